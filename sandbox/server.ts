@@ -1,0 +1,30 @@
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { ok } from './envelope';
+import { makeSandboxKeys, type SandboxKeys } from './keys';
+
+export interface Sandbox {
+  app: FastifyInstance;
+  keys: SandboxKeys;
+}
+
+export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promise<Sandbox> {
+  // No request logging: bodies and headers carry tokens, tickets and signatures.
+  const app = Fastify({ logger: false });
+  await app.register(cors, { origin: true, credentials: true, allowedHeaders: '*', exposedHeaders: '*' });
+  await app.register(websocket);
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  app.get('/__sandbox/health', async () => ok({ status: 'up' }));
+  app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>
+    reply.type('text/plain').send(keys.params.publicPem),
+  );
+  app.get('/assets/key/fl_rsa_public_key.pem', async (_req, reply) =>
+    reply.type('text/plain').send(keys.sign.publicPem),
+  );
+
+  return { app, keys };
+}

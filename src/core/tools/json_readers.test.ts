@@ -1,0 +1,30 @@
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { asBool, asDecimalText, asId, asInt, asList, asMap, asText } from './json_readers';
+
+describe('json readers', () => {
+  it.each([
+    ['asText of a missing value', asText(undefined), ''],
+    ['asText of a number', asText(12.5), '12.5'],
+    ['asText of an object', asText({}), ''],
+    ['asInt of numeric text', asInt('42'), 42],
+    ['asInt of a broken text', asInt('1.2.3'), 0],
+    ['asInt of null', asInt(null, 7), 7],
+    ['asDecimalText keeps the text', asDecimalText('0.00000001'), '0.00000001'],
+    ['asDecimalText of a tiny number has no exponent', asDecimalText(1e-7), '0.0000001'],
+    ['asDecimalText refuses ".5"', asDecimalText('.5'), ''],
+    ['asDecimalText refuses "1e5"', asDecimalText('1e5'), ''],
+    ['asBool of "true"', asBool('true'), true],
+    ['asBool of a mistyped value', asBool('yes', true), true],
+    ['asList of a non-list', asList('x', asText), []],
+    ['asMap of a list', asMap([1]), {}],
+  ])('%s', (_name, actual, expected) => {
+    expect(actual).toEqual(expected);
+  });
+
+  it('keeps ids beyond 2^53 exact', () => {
+    const body = asMap(parse('{"id": 1234567890123456789012}'));
+    expect(asId(body.id)).toBe('1234567890123456789012');
+    expect(asId(1.5)).toBe('');
+  });
+});

@@ -1,0 +1,39 @@
+import type { DeviceFacts } from './device_info';
+import { FakeKeyValueStore } from './key_value_store.fake';
+import type { Platform } from './platform';
+
+export interface FakePlatform extends Platform {
+  preferences: FakeKeyValueStore;
+  secureStore: FakeKeyValueStore;
+  device: DeviceFacts;
+  connected: boolean;
+  /** Offset per time server; a server missing here fails. */
+  timeOffsets: Map<string, number>;
+  deviceReads: number;
+}
+
+export function fakePlatform(): FakePlatform {
+  const fake: FakePlatform = {
+    preferences: new FakeKeyValueStore(),
+    secureStore: new FakeKeyValueStore(),
+    device: { manufacturer: 'Google', model: 'Pixel 8', osVersion: '14' },
+    connected: true,
+    timeOffsets: new Map(),
+    deviceReads: 0,
+    deviceInfo: {
+      read: async () => {
+        fake.deviceReads += 1;
+        return fake.device;
+      },
+    },
+    connectivity: { isConnected: async () => fake.connected },
+    networkTime: {
+      offsetFrom: async (server) => {
+        const offset = fake.timeOffsets.get(server);
+        if (offset === undefined) throw new Error(`time server ${server} unreachable`);
+        return offset;
+      },
+    },
+  };
+  return fake;
+}

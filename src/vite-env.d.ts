@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Environment name: "development", "test" or "production". */
+  readonly VITE_APP_ENV?: string;
+  /** Origin of the built-in default gateway (no trailing "/"). */
+  readonly VITE_DEFAULT_GATEWAY?: string;
+  /** URL of the gateway line-list file on object storage. */
+  readonly VITE_LINE_LIST_URL?: string;
+  /** URL of the HTTPS time source used to correct the clock. */
+  readonly VITE_TIME_SOURCES?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
