@@ -9,6 +9,11 @@ export interface Sandbox {
   keys: SandboxKeys;
 }
 
+/** What every route file receives: the key pairs (and, as features grow, the in-memory state). */
+export interface SandboxContext {
+  keys: SandboxKeys;
+}
+
 export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promise<Sandbox> {
   // No request logging: bodies and headers carry tokens, tickets and signatures.
   const app = Fastify({ logger: false });
@@ -17,6 +22,9 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+
+  const ctx: SandboxContext = { keys };
+  void ctx; // route files registered below receive it
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>
