@@ -1,0 +1,172 @@
+import { ZendeskTool } from '../../app_util/zendesk_tool';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import type { CurrencyCode } from '../../core/constants/currency_code';
+import { Environment } from '../../core/constants/environment';
+import type { HostLine } from '../models/global/host_line';
+
+/** Futures underlying kinds, as the gateway names them. */
+type FuturesUnderlyingType = 'COIN_BASED' | 'U_BASED';
+
+/** Removed at sign-out, in this order. */
+const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proToken', 'balanceKey'] as const;
+
+const notBlank = (text: string): boolean => /\S/.test(text);
+
+/** The process-wide record of hosts, sign-in, device and app facts that every request needs. */
+export class AppInfoManager {
+  private static current: AppInfoManager | null = null;
+
+  static get instance(): AppInfoManager {
+    AppInfoManager.current ??= new AppInfoManager();
+    return AppInfoManager.current;
+  }
+
+  /** A fresh process, for tests. */
+  static resetForTests(): void {
+    AppInfoManager.current = null;
+  }
+
+  /** The gateway-line list last fetched. */
+  hostLines: HostLine[] = [];
+  private apiHostField: string = Environment.defaultGateway;
+  private apiHostNameField = '';
+  private apiHostNameEnField = '';
+  private currencyCnyField = '';
+  /** User token; a user is signed in exactly when it is not empty. */
+  token = '';
+  /** PEM public key of the request signature. */
+  signKey = '';
+  /** Installation id, sent as "ASI-UUID". */
+  deviceId = '';
+  ticket = '';
+  /** App version name. */
+  version = '';
+  /** App language code as stored in "languageCode". */
+  lang = '';
+  /** While set, a 401 or 403 answer does not open the login screen; cleared once at start. */
+  holdLoginRedirect = true;
+  private appDataInitStateField = false;
+
+  private constructor() {}
+
+  /** Origin of the current gateway: the stored line, else the in-memory one, else the build's default. */
+  get apiHost(): string {
+    const stored = SharedPreferencesUtil.getString('apiHost');
+    if (notBlank(stored)) return stored;
+    return notBlank(this.apiHostField) ? this.apiHostField : Environment.defaultGateway;
+  }
+
+  set apiHost(value: string) {
+    this.apiHostField = value;
+    void SharedPreferencesUtil.setString('apiHost', value);
+  }
+
+  get apiHostName(): string {
+    return this.storedOr('apiHostName', this.apiHostNameField);
+  }
+
+  set apiHostName(value: string) {
+    this.apiHostNameField = value;
+    void SharedPreferencesUtil.setString('apiHostName', value);
+  }
+
+  get apiHostNameEn(): string {
+    return this.storedOr('apiHostNameEn', this.apiHostNameEnField);
+  }
+
+  set apiHostNameEn(value: string) {
+    this.apiHostNameEnField = value;
+    void SharedPreferencesUtil.setString('apiHostNameEn', value);
+  }
+
+  /** OTC address of the current line; stored only. */
+  set otcUrl(value: string) {
+    void SharedPreferencesUtil.setString('otcUrl', value);
+  }
+
+  /** USDT-to-CNY rate as a decimal text; empty until loaded. */
+  get currencyCny(): string {
+    return this.storedOr('currencyCny', this.currencyCnyField);
+  }
+
+  set currencyCny(value: string) {
+    this.currencyCnyField = value;
+    void SharedPreferencesUtil.setString('currencyCny', value);
+  }
+
+  get appDataInitState(): boolean {
+    return this.appDataInitStateField;
+  }
+
+  /** Conversion rate from USDT: the stored rate for cny, 1 for every other display currency. */
+  getCurrency(code: CurrencyCode): string {
+    return code === 'cny' ? this.currencyCny : '1';
+  }
+
+  /** Signed-in exchange calls. */
+  getProUUri(): string {
+    return `${this.apiHost}/attr/t`;
+  }
+
+  /** Anonymous exchange calls. */
+  getProPreUri(): string {
+    return `${this.apiHost}/attr/a`;
+  }
+
+  /** Anonymous user-centre calls. */
+  getUcWithPreUri(): string {
+    return `${this.apiHost}/mz/common/a`;
+  }
+
+  /** Signed-in user-centre calls. */
+  getUcPreUri(): string {
+    return `${this.apiHost}/mz/need/t`;
+  }
+
+  /** C2C and OTC calls. */
+  getOtcApi(): string {
+    return `${this.apiHost}/foreign`;
+  }
+
+  getFuturesApiHostByUnderType(type: FuturesUnderlyingType): string {
+    return `${this.apiHost}${type === 'COIN_BASED' ? '/next/d' : '/next/f'}`;
+  }
+
+  /** The websocket base: the current host with the websocket scheme. */
+  getWsDomain(): string {
+    // A loopback development host is plain http; it needs the plain websocket scheme.
+    return this.apiHost.replaceAll('https://', 'wss://').replace(/^http:\/\//, 'ws://');
+  }
+
+  /** True until a line other than the build's default gateway has been chosen. */
+  get needFirstLoadHost(): boolean {
+    const host = this.apiHost;
+    return host === '' || host === Environment.defaultGateway;
+  }
+
+  isLogin(): boolean {
+    return this.token !== '';
+  }
+
+  /** The storage side of signing out; the removals are not awaited. */
+  loginOut(): void {
+    this.token = '';
+    this.ticket = '';
+    for (const key of signInKeys) void SharedPreferencesUtil.remove(key);
+    void ZendeskTool.logout();
+  }
+
+  /** Keeps the version; the other package facts are not needed. */
+  updateAppVersion(_appName: string, _packageName: string, version: string, _buildNumber: string): void {
+    this.version = version;
+  }
+
+  setAppDataInitState(): void {
+    this.appDataInitStateField = true;
+  }
+
+  private storedOr(key: string, field: string): string {
+    const stored = SharedPreferencesUtil.getString(key);
+    return notBlank(stored) ? stored : field;
+  }
+}

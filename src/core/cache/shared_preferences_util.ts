@@ -1,0 +1,144 @@
+import { HostLine } from '../../biz/models/global/host_line';
+import type { KeyValueStore } from '../../platform/key_value_store';
+import { platform } from '../../platform/platform';
+import { asList } from '../tools/json_readers';
+
+/** Sign-in secrets: kept in the secure store, never in the plain preferences. */
+const secureKeys: ReadonlySet<string> = new Set(['ucToken', 'token', 'ticket']);
+
+interface Stores {
+  preferences: KeyValueStore;
+  secure: KeyValueStore;
+}
+
+let stores: Stores | null = null;
+/** Every key of both stores, so that getters answer synchronously. */
+let cache = new Map<string, string>();
+let loadGeneration = 0;
+let loading = false;
+/** Keys written or removed while `init` reads the stores: their reads are stale. */
+const touchedWhileLoading = new Set<string>();
+
+function boundStores(): Stores {
+  if (!stores) throw new Error('SharedPreferencesUtil.init has not run');
+  return stores;
+}
+
+function storeFor(key: string): KeyValueStore {
+  const s = boundStores();
+  return secureKeys.has(key) ? s.secure : s.preferences;
+}
+
+async function readAll(s: Stores): Promise<Map<string, string>> {
+  const plainKeys = (await s.preferences.keys()).filter((key) => !secureKeys.has(key));
+  const entries = await Promise.all([
+    ...plainKeys.map(async (key) => [key, await s.preferences.get(key)] as const),
+    ...[...secureKeys].map(async (key) => [key, await s.secure.get(key)] as const),
+  ]);
+  const values = new Map<string, string>();
+  for (const [key, value] of entries) if (value !== null) values.set(key, value);
+  return values;
+}
+
+function write(key: string, value: string): Promise<boolean> {
+  const store = storeFor(key);
+  cache.set(key, value);
+  if (loading) touchedWhileLoading.add(key);
+  return store.set(key, value).then(() => true);
+}
+
+function typeError(key: string, kind: string): TypeError {
+  return new TypeError(`preference "${key}" does not hold ${kind}`);
+}
+
+/** The app's key-value preference store: typed values over text, read into memory once. */
+export const SharedPreferencesUtil = Object.freeze({
+  /** Binds the platform's stores and reads every key; awaited once at start. */
+  async init(): Promise<void> {
+    const s: Stores = { preferences: platform().preferences, secure: platform().secureStore };
+    stores = s;
+    cache = new Map();
+    touchedWhileLoading.clear();
+    loading = true;
+    const generation = ++loadGeneration;
+    try {
+      const values = await readAll(s);
+      if (generation !== loadGeneration) return;
+      for (const [key, value] of values) if (!touchedWhileLoading.has(key)) cache.set(key, value);
+    } finally {
+      if (generation === loadGeneration) {
+        loading = false;
+        touchedWhileLoading.clear();
+      }
+    }
+  },
+
+  getString(key: string, defaultValue = ''): string {
+    return SharedPreferencesUtil.getStringNullable(key) ?? defaultValue;
+  },
+
+  getStringNullable(key: string): string | null {
+    boundStores();
+    return cache.get(key) ?? null;
+  },
+
+  getBool(key: string, defaultValue = false): boolean {
+    const text = SharedPreferencesUtil.getStringNullable(key);
+    if (text === null) return defaultValue;
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    throw typeError(key, 'a boolean');
+  },
+
+  getInt(key: string, defaultValue = 0): number {
+    const text = SharedPreferencesUtil.getStringNullable(key);
+    if (text === null) return defaultValue;
+    const value = Number(text);
+    if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(value)) throw typeError(key, 'an integer');
+    return value;
+  },
+
+  /** Resolves true once the store has kept the value; the cache has it at once. */
+  setString(key: string, value: string): Promise<boolean> {
+    return write(key, value);
+  },
+
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return write(key, value ? 'true' : 'false');
+  },
+
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`preference "${key}" needs an integer`));
+    return write(key, String(value));
+  },
+
+  remove(key: string): Promise<void> {
+    const store = storeFor(key);
+    cache.delete(key);
+    if (loading) touchedWhileLoading.add(key);
+    return store.remove(key);
+  },
+
+  getSymbolConfigs: (): string => SharedPreferencesUtil.getString('symbolsKey'),
+  setSymbolConfigs: (value: string): Promise<boolean> => SharedPreferencesUtil.setString('symbolsKey', value),
+  getSpotSymbolConfigs: (): string => SharedPreferencesUtil.getString('spotSymbolsKey'),
+  setSpotSymbolConfigs: (value: string): Promise<boolean> => SharedPreferencesUtil.setString('spotSymbolsKey', value),
+  getBalance: (): string => SharedPreferencesUtil.getString('balanceKey'),
+  getUbaseSymbol: (): string => SharedPreferencesUtil.getString('ubaseSymbolsKey', 'btc_usdt'),
+  setUbaseSymbol: (value: string): Promise<boolean> => SharedPreferencesUtil.setString('ubaseSymbolsKey', value),
+  getSuperUbaseSymbol: (): string => SharedPreferencesUtil.getString('uSuperSymbolsKey', 'btcsuper_usdt'),
+  setSuperUbaseSymbol: (value: string): Promise<boolean> => SharedPreferencesUtil.setString('uSuperSymbolsKey', value),
+  getSpotSymbol: (): string => SharedPreferencesUtil.getString('spotSymbolStrKey', 'BTC_USDT'),
+  setSpotSymbol: (value: string): Promise<boolean> => SharedPreferencesUtil.setString('spotSymbolStrKey', value),
+
+  /** Stores the lines as a JSON array of JSON texts, one per line, without the measured fields. */
+  setHostLine(lines: readonly HostLine[]): Promise<boolean> {
+    const items = lines.map((line) => JSON.stringify(HostLine.toMap(line)));
+    return SharedPreferencesUtil.setString('hostLine', JSON.stringify(items));
+  },
+
+  getHostLine(): HostLine[] {
+    const items: unknown = JSON.parse(SharedPreferencesUtil.getString('hostLine', '[]'));
+    return asList(items, (item) => HostLine.fromMap(typeof item === 'string' ? JSON.parse(item) : item));
+  },
+});
