@@ -1,12 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { resetAllProviders } from '../core/state/provider';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
 
-beforeEach(() => {
+// Each test starts as a fresh process after start-up has opened the (empty) preference store.
+beforeEach(async () => {
   installPlatform(fakePlatform());
+  AppInfoManager.resetForTests();
+  await SharedPreferencesUtil.init();
 });
 
 afterEach(() => {
