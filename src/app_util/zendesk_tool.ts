@@ -1,5 +1,5 @@
 /** The in-app support chat. */
-export const ZendeskTool = Object.freeze({
+export const ZendeskTool = {
   /** Signs the user out of the support chat; never fails. Nothing signs in yet, so there is no session to end. */
   async logout(): Promise<void> {},
-});
+};

@@ -52,7 +52,7 @@ function typeError(key: string, kind: string): TypeError {
 }
 
 /** The app's key-value preference store: typed values over text, read into memory once. */
-export const SharedPreferencesUtil = Object.freeze({
+export const SharedPreferencesUtil = {
   /** Binds the platform's stores and reads every key; awaited once at start. */
   async init(): Promise<void> {
     const s: Stores = { preferences: platform().preferences, secure: platform().secureStore };
@@ -141,4 +141,4 @@ export const SharedPreferencesUtil = Object.freeze({
     const items: unknown = JSON.parse(SharedPreferencesUtil.getString('hostLine', '[]'));
     return asList(items, (item) => HostLine.fromMap(typeof item === 'string' ? JSON.parse(item) : item));
   },
-});
+};

@@ -55,7 +55,7 @@ function chunks(text: string, blockBytes: number): string[] {
 }
 
 /** RSA (PKCS #1 v1.5) encryption of short texts under the gateway's public keys, base64 out. */
-export const EncryptTools = Object.freeze({
+export const EncryptTools = {
   /** One block; the key is a PEM text or a bare base64 key body. Differs on every call (random padding). */
   rsaEncrypt(text: string, key: string): string {
     return encryptWith(parseKey(key), text);
@@ -69,4 +69,4 @@ export const EncryptTools = Object.freeze({
       .map((chunk) => encryptWith(publicKey, chunk))
       .join(',');
   },
-});
+};

@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostLine } from '../../biz/models/global/host_line';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import { SharedPreferencesUtil } from './shared_preferences_util';
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = platform() as FakePlatform;
+});
+
+describe('SharedPreferencesUtil', () => {
+  it('writes through to the store and reads typed values back after a restart', async () => {
+    await Promise.all([
+      SharedPreferencesUtil.setString('currency', 'usd'),
+      SharedPreferencesUtil.setBool('futuresDv', false),
+      SharedPreferencesUtil.setInt('mainTabMidIndex', 0),
+      SharedPreferencesUtil.setInt('authType', -3),
+    ]);
+    await SharedPreferencesUtil.init();
+    expect([
+      SharedPreferencesUtil.getString('currency'),
+      SharedPreferencesUtil.getBool('futuresDv', true),
+      SharedPreferencesUtil.getInt('mainTabMidIndex', 1),
+      SharedPreferencesUtil.getInt('authType'),
+    ]).toEqual(['usd', false, 0, -3]);
+  });
+
+  it('gives the defaults for absent keys and null from getStringNullable', () => {
+    expect(SharedPreferencesUtil.getString('currency', 'cny')).toBe('cny');
+    expect(SharedPreferencesUtil.getBool('assetShow', true)).toBe(true);
+    expect(SharedPreferencesUtil.getInt('mainTabMidIndex', 1)).toBe(1);
+    expect(SharedPreferencesUtil.getStringNullable('androidUniqueId')).toBeNull();
+    expect(SharedPreferencesUtil.getUbaseSymbol()).toBe('btc_usdt');
+    expect(SharedPreferencesUtil.getSuperUbaseSymbol()).toBe('btcsuper_usdt');
+    expect(SharedPreferencesUtil.getSpotSymbol()).toBe('BTC_USDT');
+  });
+
+  it('keeps an empty text as a stored value', async () => {
+    await SharedPreferencesUtil.setString('currency', '');
+    expect(SharedPreferencesUtil.getString('currency', 'cny')).toBe('');
+  });
+
+  it.each([
+    ['getBool', 'https://gw.example', () => SharedPreferencesUtil.getBool('apiHost')],
+    ['getInt', '1.5', () => SharedPreferencesUtil.getInt('apiHost')],
+    ['getInt', '12abc', () => SharedPreferencesUtil.getInt('apiHost')],
+  ])('%s of a stored %j fails instead of guessing', async (_getter, stored, read) => {
+    await SharedPreferencesUtil.setString('apiHost', stored);
+    expect(read).toThrow(TypeError);
+  });
+
+  it('rejects a non-integer for setInt and keeps the old value', async () => {
+    await SharedPreferencesUtil.setInt('authType', 2);
+    await expect(SharedPreferencesUtil.setInt('authType', 2.5)).rejects.toThrow(RangeError);
+    expect(SharedPreferencesUtil.getInt('authType')).toBe(2);
+  });
+
+  it('returns a value written while init is still reading, not the stale stored one', async () => {
+    fake.preferences.values.set('currency', 'cny');
+    fake.preferences.values.set('languageCode', 'en');
+    // Reads take their value at once but answer only when released, as a slow disk would.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const read = fake.preferences.get.bind(fake.preferences);
+    vi.spyOn(fake.preferences, 'get').mockImplementation(async (key) => {
+      const value = await read(key);
+      await released;
+      return value;
+    });
+
+    const opening = SharedPreferencesUtil.init();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await SharedPreferencesUtil.setString('currency', 'usd');
+    await SharedPreferencesUtil.remove('languageCode');
+    expect(SharedPreferencesUtil.getString('currency')).toBe('usd');
+    release();
+    await opening;
+
+    expect(SharedPreferencesUtil.getString('currency')).toBe('usd');
+    expect(SharedPreferencesUtil.getStringNullable('languageCode')).toBeNull();
+    expect(fake.preferences.values.get('currency')).toBe('usd');
+  });
+
+  describe('sign-in secrets', () => {
+    it.each(['ucToken', 'token', 'ticket'])('keeps %s in the secure store only', async (key) => {
+      await SharedPreferencesUtil.setString(key, 'secret-1');
+      expect(fake.secureStore.values.get(key)).toBe('secret-1');
+      expect(fake.preferences.values.has(key)).toBe(false);
+      await SharedPreferencesUtil.remove(key);
+      expect(fake.secureStore.values.has(key)).toBe(false);
+      expect(SharedPreferencesUtil.getString(key)).toBe('');
+    });
+
+    it('loads them from the secure store at init and ignores a plain copy', async () => {
+      fake.secureStore.values.set('ucToken', 'from-keystore');
+      fake.preferences.values.set('ucToken', 'plain-copy');
+      fake.preferences.values.set('ticket', 'plain-ticket');
+      await SharedPreferencesUtil.init();
+      expect(SharedPreferencesUtil.getString('ucToken')).toBe('from-keystore');
+      expect(SharedPreferencesUtil.getStringNullable('ticket')).toBeNull();
+    });
+  });
+
+  describe('host lines', () => {
+    it('reads an empty list from an empty store', () => {
+      expect(SharedPreferencesUtil.getHostLine()).toEqual([]);
+    });
+
+    it('stores lines as JSON texts without the measured fields and reads them back unmeasured', async () => {
+      const line = HostLine.fromMap({
+        id: '7',
+        status: 1,
+        isDel: false,
+        lineUrl: 'https://a.example',
+        financialUrl: 'https://f.example',
+        otcUrl: 'https://o.example',
+        en: 'Line A',
+        zh: '线路A',
+      });
+      Object.assign(line, { ping: 120, pingStr: '120', active: true });
+      await SharedPreferencesUtil.setHostLine([line]);
+
+      const stored: unknown = JSON.parse(fake.preferences.values.get('hostLine')!);
+      expect(stored).toEqual([
+        '{"id":7,"status":1,"isDel":false,"lineUrl":"https://a.example","financialUrl":"https://f.example","otcUrl":"https://o.example","en":"Line A","zh":"线路A"}',
+      ]);
+      await SharedPreferencesUtil.init();
+      expect(SharedPreferencesUtil.getHostLine()).toEqual([{ ...line, ping: 0, pingStr: '', active: false }]);
+    });
+  });
+});
