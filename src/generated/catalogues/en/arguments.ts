@@ -1,0 +1,241 @@
+import type { argumentMessages as zh } from '../zh/arguments';
+
+// Messages with arguments, in key order; parameter types come from the simplified-Chinese functions.
+export const argumentMessages = {
+  // m0
+  account_cancellation_enter_password: (account) => `Enter the password for account ${account}`,
+  // m1
+  app_update_downloading: (percent) => `Downloading ${percent}%`,
+  // m2
+  avg_entrust_price: (unit) => `Avg Price/Entrust Price(${unit})`,
+  // m3
+  check_email_code: (account) => `The verification code will be sent to your email ${account}`,
+  // m4
+  copy_complete_rate_day: (days) => `${days} days orders completed`,
+  // m5
+  copy_earnings_move: (days) => `Earnings trend ${days} days`,
+  // m6
+  copy_earnings_rate_day: (days) => `${days} days earnings rate`,
+  // m7
+  copy_fixed_margin_hint: (minimum, maximum) => `Enter margin ${minimum}~${maximum}`,
+  // m8
+  copy_fixed_ratio_hint: (minimum, maximum) => `Enter ratio ${minimum}~${maximum}`,
+  // m9
+  copy_follow_persons: (followers) => `${followers} people following`,
+  // m10
+  copy_followed_number: (followers) => `${followers} people following`,
+  // m11
+  copy_joined_days: (days) => `Joined for ${days} days`,
+  // m12
+  copy_joined_platform: (days) => `Joined for ${days} days`,
+  // m13
+  copy_leverage_hint: (minimum, maximum) => `Enter leverage ${minimum}~${maximum}`,
+  // m14
+  copy_leverage_max_tip: (leverage) => `Max leverage ${leverage}X`,
+  // m15
+  copy_max_leverage_tip: (leverage) => `Up to ${leverage}X`,
+  // m16
+  copy_recent_day_follower_profit: (days) => `${days}-day follower profit`,
+  // m17
+  copy_recent_day_income_rate: (days) => `${days}-day yield`,
+  // m18
+  copy_recent_day_win_rate: (days) => `${days}-day win rate`,
+  // m19
+  copy_retracement_rate_day: (days) => `${days} day drawdown`,
+  // m20
+  copy_stop_loss_hint: (ratio) => `Enter stop-loss ratio 0~${ratio}`,
+  // m21
+  copy_tag_settings_tip: (selection) => `Tag settings (up to ${selection})`,
+  // m22
+  copy_take_profit_hint: (ratio) => `Enter take-profit ratio 0~${ratio}`,
+  // m23
+  copy_total_followed_yeid_day: (days) => `${days} days earnings`,
+  // m24
+  copy_win_rate_day: (days) => `${days} days win rate`,
+  // m25
+  current_leverage_max_tip: (amount) => `The maximum position that can be opened at the current leverage is ${amount} USDT, \n as the leverage increases, the risk of forced closing increases, please be cautious!`,
+  // m26
+  daily_withdrawal_limit: (limit) => `Daily cumulative withdrawal limit ${limit}.`,
+  // m27
+  entrust_quota: (unit) => `Amount(${unit})`,
+  // m28
+  entrust_volume: (unit) => `Volume(${unit})`,
+  // m29
+  f_funding_tip: (hours) => `Funds are charged every ${hours} hours on the hour. The funding rate is calculated from the premium of each minute within the last ${hours} hours. If the funding rate is positive, holders of long positions pay holders of short positions; if it is negative, holders of short positions pay holders of long positions.\nCapital cost = Position value x capital rate.`,
+  // m30
+  future_plan_trigger: (condition) => `Price${condition}`,
+  // m31
+  hour24_amount: (unit) => `24h Trade Amount(${unit})`,
+  // m32
+  hour24_volume: (unit) => `24h Trade Volume(${unit})`,
+  // m33
+  hour24_withdraw_process: (used, limit) => `24H withdrawal limit ${used}/${limit}`,
+  // m34
+  image_picker_tip: (size) => `Please ensure your image is in JPG, JPEG, or PNG format and does not exceed ${size} MB.`,
+  // m35
+  kline_info_bracket_level: (tier) => `Tier ${tier}`,
+  // m36
+  kline_info_funding_rate_with_value: (rate) => `Funding Rate ${rate}`,
+  // m37
+  kline_info_hours_interval: (hours) => `${hours}h`,
+  // m38
+  min_withdraw_amount_tip: (amount, coin) => `(Minimum ${amount}${coin})`,
+  // m39
+  newest_version: (version) => `Last version V${version}`,
+  // m40
+  open_order_by_amount_desc: (unit) => `The input information is the opening quantity (${unit}), and modifying the leverage will change the cost`,
+  // m41
+  open_order_by_amount_desc_sheet: (size) => `Contract quantity unit is sheets, 1 contract=${size}`,
+  // m42
+  open_order_by_margin_desc: (unit) => `Input information as position margin (${unit}), modifying the leverage will not change the cost`,
+  // m43
+  otc_buy_least: (minimum) => `Minimum amount ${minimum}`,
+  // m44
+  otc_create_order_check1: (minimum, maximum) => `Sale amount ${minimum}-${maximum}!`,
+  // m45
+  otc_create_order_check2: (minimum, maximum) => `Purchase amount ${minimum}-${maximum}!`,
+  // m46
+  otc_input_hint: (minimum, maximum) => `${minimum}-${maximum} quantity for sale`,
+  // m47
+  pnl_boost_avg_asset: (days) => `${days}-day avg assets`,
+  // m48
+  pnl_boost_avg_asset_desc: (days) => `Sum of daily asset snapshots over the last ${days} calendar days ÷ ${days}`,
+  // m49
+  pnl_boost_quota_tip: (quota) => `Max daily quota for this level: ${quota} USDT`,
+  // m50
+  pnl_boost_rate_formula: (effective, level, campaign) => `Effective rate ${effective} = level rate ${level} + campaign rate ${campaign}`,
+  // m51
+  pnl_boost_rule_level: (time, assetDays, volumeDays) => `Boost level: updated daily at ${time} based on VIP range, ${assetDays}-day average assets, and ${volumeDays}-day volume (spot and futures). Meeting any condition is enough; the highest level applies. Rewards use the level at close.`,
+  // m52
+  pnl_boost_share_poster_desc: (amount, boost) => `${amount} USDT paid in real time, up to ${boost} extra profit`,
+  // m53
+  pnl_boost_slogan_default: (boost) => `The more profit, the more boost, up to ${boost}`,
+  // m54
+  pnl_boost_trade_volume: (days) => `${days}-day volume`,
+  // m55
+  pnl_boost_trade_volume_desc: (days) => `Spot and futures traded amount over the last ${days} calendar days, including opens and closes, converted to USDT.`,
+  // m56
+  re_get_auth_code: (seconds) => `reacquire (${seconds}s)`,
+  // m57
+  recharge_currency_warning: (coin) => `Please note: Do not deposit assets other than ${coin} to the above address`,
+  // m58
+  recharge_current_coin_to_marzet: (coin) => `Deposit ${coin} to Marzet`,
+  // m59
+  recharge_label_2: (minimum, confirmations) => `Note: Please deposit only after confirming the coin and the address; assets deposited to any other address cannot be recovered!\nMinimum deposit: ${minimum}, deposits below the minimum amount will not be credited and cannot be refunded.\nNote: After you deposit to the above address, the deposit must be confirmed by the nodes of the whole network. It will arrive in your account after ${confirmations} network confirmations, and can be withdrawn once it has arrived.`,
+  // m60
+  single_day_withdraw_amount_tip: (limit) => `The single-day withdrawal amount cannot exceed the maximum withdrawal amount ${limit}`,
+  // m61
+  single_order_amount_max_tip: (limit) => `The quantity of a single order cannot be greater than ${limit}`,
+  // m62
+  single_order_amount_min_tip: (limit) => `The quantity of a single order cannot be less than ${limit}`,
+  // m63
+  task_bonus_withdrawal_threshold: (amount) => `Bonus funds reaching ${amount} USDT can be withdrawn to your contract account as your own funds`,
+  // m64
+  task_complete_all_reward_banner: (tasks, reward) => `Complete all ${tasks} to receive ${reward} USDT rewards`,
+  // m65
+  title: (name) => `I‘m ${name}`,
+  // m66
+  total_amount: (unit) => `Total(${unit})`,
+  // m67
+  traded_volume_value: (unit) => `Traded(${unit})`,
+  // m68
+  trust_margin: (unit) => `Margin${unit}`,
+  // m69
+  upload_back_id_card: (document) => `Upload back of ${document}`,
+  // m70
+  upload_front_id_card: (document) => `Upload front of ${document}`,
+  // m71
+  upload_hand_id_card: (document) => `Upload hand of ${document}`,
+  // m72
+  verification_text1: (phone) => `Please enter the 6-digit verification code of the sending cell phone number ${phone}`,
+  // m73
+  verification_text2: (email) => `Please enter the 6-digit verification code to send email ${email}`,
+  // m74
+  vip_hero_trial_left: (current, required) => `Assets reached <highlight>${current}/${required}</highlight> USDT`,
+  // m75
+  vip_hero_trial_progress: (current, required, card) => `Assets reached <highlight>${current}/${required}</highlight> USDT, unlock the ${card} experience card now`,
+  // m76
+  vip_trial_modal_receive_desc: (amount, card) => `Deposit another ${amount}USD equivalent to unlock the ${card} experience card and enjoy benefits such as trading fee discounts and VIP-exclusive wealth management. Once the deposit requirement is met, the experience card will be issued immediately. Each user can only claim it once.`,
+  // m77
+  vip_trial_modal_receive_title: (days) => `Receive ${days} day experience card`,
+  // m78
+  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Net recharge = recharges - withdrawals, counting on-chain deposits and withdrawals only\n2.A net recharge of ${amount}USD or more grants one ${days}-day ${card} trial card\n3.After the user meets the requirement and applies, the VIP trial card will be received within 1 business day\n4.The final right of interpretation of the rules belongs to marzet`,
+  // m79
+  vip_upgrade_keep_level_title: (level) => `Maintain ${level}`,
+  // m80
+  vip_upgrade_sprint_title: (level) => `Sprint ${level}`,
+  // m81
+  vip_upgrade_threshold_text: (label, amount) => `${label} Threshold: ${amount}`,
+  // m82
+  wallet_amount_ext: (amount) => `Wallet balance+unrealized gains and losses\nIncluding experience gold ${amount} USDT`,
+  // m83
+  welfare_check_in_day: (day) => `Day ${day}`,
+  // m84
+  welfare_coupon_position_days: (days) => `${days} days`,
+  // m85
+  welfare_coupon_position_hours: (hours) => `${hours} hours`,
+  // m86
+  welfare_coupon_threshold_value: (amount, coin) => `Self funds >= ${amount}${coin}`,
+  // m87
+  welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${hours} hours (max ${leverage}x leverage)`,
+  // m88
+  welfare_coupon_valid_days: (days) => `${days} days`,
+  // m89
+  welfare_cumulative_futures_trade: (volume) => `Cumulative contract volume ${volume}USDT`,
+  // m90
+  welfare_experience_coupon_available_with_count: (count) => `Available position experience coupons (${count})`,
+  // m91
+  welfare_experience_coupon_count: (count) => `${count}`,
+  // m92
+  welfare_experience_coupon_position_hours_tag: (hours) => `Position valid for ${hours} hours`,
+  // m93
+  welfare_experience_position_countdown: (time) => `Countdown ${time}`,
+  // m94
+  welfare_receive_experience_has_position_or_order_content: (reward) => `This account already has a trial fund and also has open positions or pending orders, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
+  // m95
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall}${shortfallCoin} more to claim ${amount}${coin} trial fund`,
+  // m96
+  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}.After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
+  // m97
+  welfare_receive_mutex_title: (reward) => `Claim ${reward}`,
+  // m98
+  welfare_receive_opposite_holding_content: (reward) => `Open positions or pending orders were found on this account, so you cannot claim ${reward} yet. Please close all positions or cancel all pending orders first, then claim ${reward} again.`,
+  // m99
+  welfare_receive_opposite_holding_title: (reward) => `Unable to claim ${reward}`,
+  // m100
+  welfare_receive_position_or_order_content_generic: (reward) => `Open positions or pending orders were found on this account, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
+  // m101
+  welfare_receive_position_or_order_title_generic: (reward) => `Unable to claim ${reward}`,
+  // m102
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `The current ${reward} will be recycled if you confirm. Continue?`,
+  // m103
+  welfare_receive_rate_conflict_content: (active, pending) => `Current active deduction rate is ${active}%, pending coupon rate is ${pending}%. Confirm switch?`,
+  // m104
+  welfare_receive_rate_conflict_line_active: (rate) => `Current trial fund: ${rate}% deduction rate`,
+  // m105
+  welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `Current ${reward}: deduction rate ${rate}%`,
+  // m106
+  welfare_receive_rate_conflict_line_pending: (rate) => `Pending trial fund: ${rate}% deduction rate`,
+  // m107
+  welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `Pending ${reward}: deduction rate ${rate}%`,
+  // m108
+  welfare_receive_rate_conflict_title_generic: (reward) => `Claim ${reward}`,
+  // m109
+  welfare_receive_success_content: (amount, coin) => `${amount}${coin} claimed successfully`,
+  // m110
+  welfare_today_futures_trade: (done, target) => `Today's contract volume ${done}/${target}USDT`,
+  // m111
+  welfare_vip_receive_success: (level) => `VIP${level} Trial Card claimed successfully`,
+  // m112
+  withdraw_label: (coin, minimum, confirmations) => `${coin} minimum withdrawal amount: ${minimum}, withdrawals below the minimum withdrawal amount cannot be processed.\nWithdrawals require ${confirmations} network confirmations to arrive.\nPlease confirm whether the receiving address requires a MEMO/Tag; leaving it empty or filling it in incorrectly will result in the loss of assets. Other exchanges or wallets also call the Tag a Memo, digital ID, label, note or similar names.`,
+  // m113
+  withdraw_tip02: (minimum) => `The withdrawal amount cannot be less than ${minimum}.`,
+  // m114
+  withdraw_tip03: (maximum) => `The withdrawal amount cannot be greater than ${maximum}.`,
+  // m115
+  withdraw_tip06: (maximum) => `The single withdrawal quantity cannot be greater than ${maximum}U`,
+  // m116
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${confirmations} network confirmations to arrive.\n4. Internal transfers are free of charge.`,
+  // m117
+  x_sheet: (lots) => `${lots} lots`,
+} satisfies typeof zh;

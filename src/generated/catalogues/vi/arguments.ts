@@ -1,0 +1,237 @@
+import type { argumentMessages as zh } from '../zh/arguments';
+
+// Messages with arguments, in key order; parameter types come from the simplified-Chinese functions.
+export const argumentMessages = {
+  // m0
+  account_cancellation_enter_password: (account) => `Nhập mật khẩu cho tài khoản ${account}`,
+  // m1
+  app_update_downloading: (percent) => `Đang tải xuống ${percent}%`,
+  // m2
+  avg_entrust_price: (unit) => `Giá cả/ủy nhiệm (${unit})`,
+  // m3
+  check_email_code: (account) => `Mã xác minh sẽ gửi tới email của bạn ${account}`,
+  // m4
+  copy_complete_rate_day: (days) => `Hoàn thành đơn hàng ${days} ngày`,
+  // m5
+  copy_earnings_move: (days) => `Xu hướng lợi nhuận ${days} ngày`,
+  // m6
+  copy_earnings_rate_day: (days) => `Tỷ lệ lợi nhuận ${days} ngày`,
+  // m7
+  copy_fixed_margin_hint: (minimum, maximum) => `Nhập biên độ ${minimum}~${maximum}`,
+  // m8
+  copy_fixed_ratio_hint: (minimum, maximum) => `Nhập tỷ lệ ${minimum}~${maximum}`,
+  // m9
+  copy_follow_persons: (followers) => `Số người sao chép ${followers}`,
+  // m10
+  copy_followed_number: (followers) => `Số người sao chép ${followers}`,
+  // m11
+  copy_joined_days: (days) => `Đã tham gia ${days} ngày`,
+  // m12
+  copy_joined_platform: (days) => `Đã tham gia ${days} ngày`,
+  // m13
+  copy_leverage_hint: (minimum, maximum) => `Nhập đòn bẩy ${minimum}~${maximum}`,
+  // m14
+  copy_leverage_max_tip: (leverage) => `Đòn bẩy tối đa ${leverage}X`,
+  // m15
+  copy_max_leverage_tip: (leverage) => `Tối đa ${leverage}X`,
+  // m16
+  copy_recent_day_follower_profit: (days) => `Lợi nhuận người sao chép ${days} ngày qua`,
+  // m17
+  copy_recent_day_income_rate: (days) => `Tỷ lệ lợi nhuận ${days} ngày qua`,
+  // m18
+  copy_recent_day_win_rate: (days) => `Tỷ lệ thắng ${days} ngày qua`,
+  // m19
+  copy_retracement_rate_day: (days) => `Tỷ lệ rút lui ${days} ngày`,
+  // m20
+  copy_stop_loss_hint: (ratio) => `Nhập tỷ lệ cắt lỗ 0~${ratio}`,
+  // m21
+  copy_tag_settings_tip: (selection) => `Cài đặt thẻ (tối đa ${selection})`,
+  // m22
+  copy_take_profit_hint: (ratio) => `Nhập tỷ lệ lợi nhuận 0~${ratio}`,
+  // m23
+  copy_total_followed_yeid_day: (days) => `${days} ngày lợi nhuận`,
+  // m24
+  copy_win_rate_day: (days) => `Tỷ lệ thắng ${days} ngày`,
+  // m25
+  current_leverage_max_tip: (amount) => `Đòn bẩy hiện tại tối đa có thể mở là ${amount}USDT, \n khi đòn bẩy tăng, khả năng bị mất vị thế sẽ tăng, vui lòng cân nhắc thận trọng!`,
+  // m26
+  daily_withdrawal_limit: (limit) => `Hạn mức rút tiền hàng ngày ${limit}.`,
+  // m27
+  entrust_quota: (unit) => `Đại biểu (${unit})`,
+  // m28
+  entrust_volume: (unit) => `Ủy nhiệm (${unit})`,
+  // m29
+  f_funding_tip: (hours) => `Một khoản phí quỹ cho mỗi ${hours} giờ được thu một lần vào đầu giờ, tỷ lệ funding được tính từ mức chênh lệch giá của từng phút trong gần ${hours} giờ qua.\nNếu tỷ lệ funding dương, người giữ vị thế mua trả cho người giữ vị thế bán; nếu tỷ lệ funding âm, người giữ vị thế bán trả cho người giữ vị thế mua.\nPhí funding = Giá trị vị thế x Tỷ lệ funding.`,
+  // m30
+  future_plan_trigger: (condition) => `Giá cả${condition}`,
+  // m31
+  hour24_amount: (unit) => `Số tiền giao dịch trong 24 giờ(${unit} )`,
+  // m32
+  hour24_volume: (unit) => `Khối lượng giao dịch 24h(${unit} )`,
+  // m33
+  hour24_withdraw_process: (used, limit) => `Giới hạn rút tiền 24 giờ${used} /${limit}`,
+  // m34
+  image_picker_tip: (size) => `Vui lòng đảm bảo hình ảnh bạn gửi ở định dạng JPG, JPEG, PNG và không vượt quá ${size} MB.`,
+  // m35
+  kline_info_bracket_level: (tier) => `Cấp ${tier}`,
+  // m36
+  kline_info_funding_rate_with_value: (rate) => `Phí funding ${rate}`,
+  // m37
+  kline_info_hours_interval: (hours) => `${hours} giờ`,
+  // m38
+  min_withdraw_amount_tip: (amount, coin) => `(Tối thiểu ${amount}${coin})`,
+  // m39
+  newest_version: (version) => `Phiên bản cuối cùng V.${version}`,
+  // m40
+  open_order_by_amount_desc: (unit) => `Thông tin đầu vào là số lượng mở cửa (${unit} ) và việc sửa đổi đòn bẩy sẽ thay đổi chi phí`,
+  // m41
+  open_order_by_amount_desc_sheet: (size) => `Hợp đồng số lượng đơn vị là tờ, 1 hợp đồng=${size}`,
+  // m42
+  open_order_by_margin_desc: (unit) => `Nhập thông tin dưới dạng lề vị thế (${unit} ), việc sửa đổi đòn bẩy sẽ không làm thay đổi chi phí`,
+  // m43
+  otc_buy_least: (minimum) => `Giá trị tối thiểu ${minimum}`,
+  // m44
+  otc_create_order_check1: (minimum, maximum) => `Số tiền bán là ${minimum} - ${maximum}!`,
+  // m45
+  otc_create_order_check2: (minimum, maximum) => `Số tiền mua là ${minimum} - ${maximum}!`,
+  // m46
+  otc_input_hint: (minimum, maximum) => `Số lượng ${minimum} - ${maximum} để bán`,
+  // m47
+  pnl_boost_avg_asset: (days) => `Tài sản TB ${days} ngày`,
+  // m48
+  pnl_boost_avg_asset_desc: (days) => `Tổng snapshot tài sản mỗi ngày trong ${days} ngày tự nhiên gần nhất ÷ ${days}`,
+  // m49
+  pnl_boost_quota_tip: (quota) => `Hạn mức ngày tối đa của cấp hiện tại: ${quota} USDT`,
+  // m50
+  pnl_boost_rate_formula: (effective, level, campaign) => `Tỷ lệ ${effective} = cấp độ ${level} + nhiệm vụ ${campaign}`,
+  // m51
+  pnl_boost_rule_level: (time, assetDays, volumeDays) => `Cấp độ cộng thêm: cập nhật hàng ngày lúc ${time} theo khoảng VIP, tài sản TB ${assetDays} ngày và KLGD ${volumeDays} ngày (spot và futures). Đạt một điều kiện là đủ; lấy cấp cao nhất. Thưởng theo cấp khi đóng vị thế.`,
+  // m52
+  pnl_boost_share_poster_desc: (amount, boost) => `${amount} USDT phát ngay, lợi nhuận tối đa thêm ${boost}`,
+  // m53
+  pnl_boost_slogan_default: (boost) => `Lãi càng nhiều, cộng càng nhiều, tối đa ${boost}`,
+  // m54
+  pnl_boost_trade_volume: (days) => `KLGD ${days} ngày`,
+  // m55
+  pnl_boost_trade_volume_desc: (days) => `Tổng giao dịch spot và futures trong ${days} ngày, gồm mở và đóng, quy USDT.`,
+  // m56
+  re_get_auth_code: (seconds) => `đáp lại (${seconds} S)`,
+  // m57
+  recharge_currency_warning: (coin) => `Lưu ý: Vui lòng không gửi tài sản khác ngoài "${coin}" đến địa chỉ trên`,
+  // m58
+  recharge_current_coin_to_marzet: (coin) => `Nạp "${coin}" vào Marzet`,
+  // m59
+  recharge_label_2: (minimum, confirmations) => `Lưu ý: Vui lòng chỉ nạp tiền sau khi đã xác nhận đồng tiền và địa chỉ, tài sản nạp vào địa chỉ khác sẽ không thể lấy lại! Tiền gửi tối thiểu:${minimum}, khoản nạp nhỏ hơn số tiền tối thiểu sẽ không được ghi có và không thể hoàn lại. Lưu ý: Sau khi bạn nạp tiền vào địa chỉ trên, khoản nạp cần được các nút của toàn mạng xác nhận. Nó sẽ đến tài khoản của bạn sau${confirmations} lần xác nhận mạng và có thể rút sau khi đã đến tài khoản.`,
+  // m60
+  single_day_withdraw_amount_tip: (limit) => `Số tiền rút trong ngày không được vượt quá tối đa ${limit}`,
+  // m61
+  single_order_amount_max_tip: (limit) => `Số lượng một lệnh không được lớn hơn ${limit}`,
+  // m62
+  single_order_amount_min_tip: (limit) => `Số lượng một lệnh không được nhỏ hơn ${limit}`,
+  // m63
+  task_bonus_withdrawal_threshold: (amount) => `Tiền thưởng đạt ${amount} USDT có thể rút vào tài khoản hợp đồng làm tiền của riêng bạn`,
+  // m64
+  task_complete_all_reward_banner: (tasks, reward) => `Hoàn thành tất cả ${tasks} để nhận phần thưởng trị giá ${reward} USDT`,
+  // m65
+  title: (name) => `Tôi${name}`,
+  // m66
+  total_amount: (unit) => `Tổng cộng(${unit})`,
+  // m67
+  traded_volume_value: (unit) => `Số lượng(${unit})`,
+  // m68
+  trust_margin: (unit) => `Biên${unit}`,
+  // m69
+  upload_back_id_card: (document) => `Tải mặt sau ${document}`,
+  // m70
+  upload_front_id_card: (document) => `Tải lên mặt trước ${document}`,
+  // m71
+  upload_hand_id_card: (document) => `Tải lên tay ${document}`,
+  // m72
+  verification_text1: (phone) => `Tin nhắn SMS có mã xác minh gồm 6 chữ số sẽ được gửi đến số điện thoại di động của bạn ${phone}`,
+  // m73
+  verification_text2: (email) => `Email có mã xác minh gồm 6 chữ số sẽ được gửi đến địa chỉ email của bạn ${email}`,
+  // m74
+  vip_hero_trial_left: (current, required) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT`,
+  // m75
+  vip_hero_trial_progress: (current, required, card) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT, mở khóa thẻ trải nghiệm ${card} ngay`,
+  // m76
+  vip_trial_modal_receive_desc: (amount, card) => `Nạp thêm ${amount}USD giá trị tương đương để mở khóa thẻ trải nghiệm ${card}, tận hưởng các quyền lợi như giảm phí giao dịch và quản lý tài sản dành riêng cho VIP. Khi đạt yêu cầu nạp tiền, thẻ trải nghiệm sẽ được phát ngay lập tức. Mỗi người dùng chỉ được nhận một lần.`,
+  // m77
+  vip_trial_modal_receive_title: (days) => `Nhận thẻ trải nghiệm ${days} ngày`,
+  // m78
+  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Số tiền nạp ròng = số tiền nạp - số tiền rút, chỉ tính tiền nạp và rút qua chuỗi\n2.Nạp ròng đạt hoặc vượt ${amount}USD sẽ nhận một thẻ trải nghiệm ${card} ${days} ngày\n3.Sau khi đạt yêu cầu và bấm đăng ký, người dùng sẽ nhận được thẻ trải nghiệm VIP trong vòng 1 ngày làm việc\n4.Quyền giải thích cuối cùng thuộc về marzet`,
+  // m79
+  vip_upgrade_keep_level_title: (level) => `Duy trì ${level}`,
+  // m80
+  vip_upgrade_sprint_title: (level) => `Nỗ lực đạt ${level}`,
+  // m81
+  vip_upgrade_threshold_text: (label, amount) => `Ngưỡng ${label}: ${amount}`,
+  // m82
+  wallet_amount_ext: (amount) => `Số dư trên ví+lãi và lỗ chưa thực hiện Bao gồm vàng kinh nghiệm${amount} USDT`,
+  // m83
+  welfare_check_in_day: (day) => `${day} ngày`,
+  // m84
+  welfare_coupon_position_days: (days) => `${days} ngày`,
+  // m85
+  welfare_coupon_position_hours: (hours) => `${hours} giờ`,
+  // m86
+  welfare_coupon_threshold_value: (amount, coin) => `Vốn tự có >= ${amount}${coin}`,
+  // m87
+  welfare_coupon_usage_condition_value: (hours, leverage) => `Tự động đóng vị thế sau ${hours} giờ (đòn bẩy tối đa ${leverage}x)`,
+  // m88
+  welfare_coupon_valid_days: (days) => `${days} ngày`,
+  // m89
+  welfare_cumulative_futures_trade: (volume) => `Khối lượng hợp đồng tích lũy ${volume}USDT`,
+  // m90
+  welfare_experience_coupon_available_with_count: (count) => `Phiếu vị thế khả dụng (${count})`,
+  // m91
+  welfare_experience_coupon_count: (count) => `${count} phiếu`,
+  // m92
+  welfare_experience_coupon_position_hours_tag: (hours) => `Vị thế hiệu lực ${hours} giờ`,
+  // m93
+  welfare_experience_position_countdown: (time) => `Đếm ngược ${time}`,
+  // m94
+  welfare_receive_experience_has_position_or_order_content: (reward) => `Tài khoản hiện có quỹ trải nghiệm và đang có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
+  // m95
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall}${shortfallCoin} để nhận ${amount}${coin} quỹ trải nghiệm`,
+  // m96
+  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}.Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
+  // m97
+  welfare_receive_mutex_title: (reward) => `Nhận ${reward}`,
+  // m98
+  welfare_receive_opposite_holding_content: (reward) => `Tài khoản hiện có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế hoặc hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
+  // m99
+  welfare_receive_opposite_holding_title: (reward) => `Tạm không thể nhận ${reward}`,
+  // m100
+  welfare_receive_position_or_order_content_generic: (reward) => `Tài khoản hiện có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
+  // m101
+  welfare_receive_position_or_order_title_generic: (reward) => `Tạm không thể nhận ${reward}`,
+  // m102
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Xác nhận sẽ thu hồi ${reward} hiện tại và phát phiếu mới. Tiếp tục?`,
+  // m103
+  welfare_receive_rate_conflict_content: (active, pending) => `Tỷ lệ khấu trừ hiện tại là ${active}%, tỷ lệ phiếu chờ nhận là ${pending}%. Xác nhận chuyển đổi?`,
+  // m105
+  welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `${reward} hiện tại: tỷ lệ ${rate}%`,
+  // m107
+  welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `${reward} chờ nhận: tỷ lệ ${rate}%`,
+  // m108
+  welfare_receive_rate_conflict_title_generic: (reward) => `Nhận ${reward}`,
+  // m109
+  welfare_receive_success_content: (amount, coin) => `Đã nhận ${amount}${coin} thành công`,
+  // m110
+  welfare_today_futures_trade: (done, target) => `Khối lượng hợp đồng hôm nay ${done}/${target}USDT`,
+  // m111
+  welfare_vip_receive_success: (level) => `Đã nhận Thẻ VIP${level} dùng thử thành công`,
+  // m112
+  withdraw_label: (coin, minimum, confirmations) => `Số tiền rút tối thiểu ${coin}:${minimum}, các khoản rút nhỏ hơn số tiền rút tối thiểu sẽ không thể thực hiện. Yêu cầu rút tiền${confirmations} xác nhận mạng để đến tài khoản.\nVui lòng xác nhận địa chỉ nhận có yêu cầu điền MEMO/Tag hay không, không điền hoặc điền sai sẽ dẫn đến mất tài sản. Các sàn hoặc ví khác cũng gọi Tag là Memo, ID số, nhãn, ghi chú và các tên khác.`,
+  // m113
+  withdraw_tip02: (minimum) => `Số tiền rút không được ít hơn${minimum} .`,
+  // m114
+  withdraw_tip03: (maximum) => `Số tiền rút không thể lớn hơn${maximum} .`,
+  // m115
+  withdraw_tip06: (maximum) => `Số lượng rút một lần không thể lớn hơn${maximum} bạn`,
+  // m116
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. Số lượng rút tối thiểu mỗi lần là ${minimum}, tối đa là ${maximum}.\n2. Giới hạn rút tối đa mỗi ngày là ${limit}.\n3. Cần ${confirmations} xác nhận mạng để nhận tiền.\n4. Chuyển nội bộ sẽ miễn phí.`,
+  // m117
+  x_sheet: (lots) => `${lots} tờ`,
+} satisfies Omit<typeof zh, 'welfare_receive_rate_conflict_line_active' | 'welfare_receive_rate_conflict_line_pending'>;
