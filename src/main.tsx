@@ -1,3 +1,4 @@
+import './app_util/antd_render_patch';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RootView } from './root_view';
