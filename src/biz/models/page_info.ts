@@ -1,0 +1,102 @@
+import { isLosslessNumber } from 'lossless-json';
+import { asInt, asList, asMap, asText } from '../../core/tools/json_readers';
+
+/** A number as such: a numeric text is not one here ("ps" as text falls back to "size"). */
+function wholeNumber(value: unknown): number | null {
+  return typeof value === 'number' || isLosslessNumber(value) ? asInt(value, Number.NaN) : null;
+}
+
+const isInteger = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isInteger(value)) || (isLosslessNumber(value) && /^-?\d+$/.test(value.value));
+
+const known = (n: number | null): n is number => n !== null && Number.isFinite(n);
+
+/**
+ * The items loaded so far and the paging state of a paged list, for numbered pages with a total
+ * and for cursor paging (total below zero, `hasNext` decides). The list notifier owns it and
+ * appends later pages into it.
+ */
+export class PageInfo<T> {
+  constructor(
+    public items: T[],
+    public page: number,
+    public ps: number,
+    public total: number,
+    public hasNext: boolean,
+    /** Never empty: an empty cursor is stored as none. */
+    public nextCursor: string | null,
+  ) {}
+
+  static newPage<T>(): PageInfo<T> {
+    return new PageInfo<T>([], 1, 10, 0, false, null);
+  }
+
+  static fromJson<T>(json: unknown, readItem: (item: unknown) => T): PageInfo<T> {
+    const map = asMap(json);
+    const items = asList(map.items, readItem);
+    const totalRead = wholeNumber(map.total);
+    const total = known(totalRead) ? totalRead : 0;
+    const cursor = map.nextCursor == null ? '' : asText(map.nextCursor);
+    const hasNext = typeof map.hasNext === 'boolean' ? map.hasNext : total >= 0 && items.length < total;
+    const page = wholeNumber(map.page);
+    const ps = wholeNumber(map.ps);
+    const size = wholeNumber(map.size);
+    return new PageInfo(
+      items,
+      known(page) ? page : 1,
+      known(ps) ? ps : known(size) ? size : 20,
+      total,
+      hasNext,
+      cursor === '' ? null : cursor,
+    );
+  }
+
+  /** Empties the same list and starts over; the page size becomes 12. */
+  clear(): void {
+    this.items.length = 0;
+    this.page = 1;
+    this.ps = 12;
+    this.total = 0;
+    this.hasNext = false;
+    this.nextCursor = null;
+  }
+
+  get canLoadMore(): boolean {
+    if (this.total < 0) return this.hasNext;
+    return this.hasNext || this.items.length < this.total;
+  }
+
+  /** The count to show: the total, or the items loaded when the server gives none. */
+  get displayTotal(): number {
+    return this.total < 0 ? this.items.length : this.total;
+  }
+}
+
+/** A plain numbered-page list record. */
+export class PageTotalInfo<T> {
+  constructor(
+    public items: T[],
+    public page: number,
+    public size: number,
+    public total: number,
+  ) {}
+
+  /** Keys that are missing, or are not whole numbers, read as their defaults. */
+  static fromJson<T>(json: unknown, readItem: (item: unknown) => T): PageTotalInfo<T> {
+    const map = asMap(json);
+    const integer = (value: unknown, fallback: number) => (isInteger(value) ? asInt(value) : fallback);
+    return new PageTotalInfo(
+      asList(map.items, readItem),
+      integer(map.page, 1),
+      integer(map.size, 0),
+      integer(map.total, 0),
+    );
+  }
+
+  clear(): void {
+    this.items.length = 0;
+    this.page = 1;
+    this.size = 10;
+    this.total = 0;
+  }
+}
