@@ -7,7 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_GATEWAY?: string;
   /** URL of the gateway line-list file on object storage. */
   readonly VITE_LINE_LIST_URL?: string;
-  /** URL of the HTTPS time source used to correct the clock. */
+  /** Comma-separated URLs of the HTTPS time sources that correct the clock, tried in this order. */
   readonly VITE_TIME_SOURCES?: string;
 }
 

@@ -9,6 +9,14 @@ function readAppEnv(value: string | undefined): AppEnvType {
   return appEnvTypes.find((env) => env === value) ?? 'development';
 }
 
+/** A comma-separated list of URLs, in order, without blanks or empty entries. */
+function urlList(text: string): readonly string[] {
+  return text
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
+}
+
 function withoutTrailingSlash(origin: string): string {
   return origin.replace(/\/+$/, '');
 }
@@ -20,4 +28,6 @@ export const Environment = Object.freeze({
   defaultGateway: withoutTrailingSlash(import.meta.env.VITE_DEFAULT_GATEWAY || sandboxOrigin),
   /** The gateway line-list file. */
   lineApiEntry: import.meta.env.VITE_LINE_LIST_URL || `${sandboxOrigin}/line/line-url`,
+  /** HTTPS time sources for the clock correction, tried in this order. */
+  timeSources: urlList(import.meta.env.VITE_TIME_SOURCES || `${sandboxOrigin}/__sandbox/time`),
 });
