@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
+import { registerTimeRoutes } from './routes/time';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -24,7 +25,7 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   });
 
   const ctx: SandboxContext = { keys };
-  void ctx; // route files registered below receive it
+  registerTimeRoutes(app, ctx);
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>
