@@ -1,0 +1,33 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { webNetworkTime } from '../../src/platform/network_time.web';
+import { buildSandbox, type Sandbox } from '../server';
+
+describe('/__sandbox/time', () => {
+  let sandbox: Sandbox;
+  let url: string;
+
+  beforeAll(async () => {
+    sandbox = await buildSandbox();
+    const origin = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
+    url = `${origin}/__sandbox/time`;
+  });
+
+  afterAll(async () => {
+    await sandbox.app.close();
+  });
+
+  it('serves its time uncached', async () => {
+    const before = Date.now();
+    const response = await sandbox.app.inject({ method: 'GET', url: '/__sandbox/time' });
+    expect(response.headers['cache-control']).toBe('no-store');
+    const { serverTime } = response.json<{ serverTime: number }>();
+    expect(serverTime).toBeGreaterThanOrEqual(before);
+    expect(serverTime).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('gives the web time client an offset near zero on the same machine', async () => {
+    const offset = await webNetworkTime().offsetFrom(url);
+    expect(Math.abs(offset)).toBeLessThan(1_000);
+  });
+});
