@@ -7,14 +7,16 @@ export interface AppMainPageTabChangedEvent {
 
 export type AppUtilsEvents = {
   AppMainPageTabChangedEvent: AppMainPageTabChangedEvent;
+  /** Moves the futures symbol list's contract-type tab: 0 perpetual, 1 otherwise. */
+  contractTypeIndex: number;
 };
 
-/** The app's second bus, created on first use and kept for the process. */
-export class EventBusUtils {
-  private static instance: AppEventBus<AppUtilsEvents> | null = null;
+let instance: AppEventBus<AppUtilsEvents> | null = null;
 
-  static getInstance(): AppEventBus<AppUtilsEvents> {
-    EventBusUtils.instance ??= new AppEventBus<AppUtilsEvents>();
-    return EventBusUtils.instance;
-  }
-}
+export const EventBusUtils = Object.freeze({
+  /** The app's second bus, created on first use and kept for the process. */
+  getInstance(): AppEventBus<AppUtilsEvents> {
+    instance ??= new AppEventBus<AppUtilsEvents>();
+    return instance;
+  },
+});
