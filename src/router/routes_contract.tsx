@@ -1,0 +1,16 @@
+import type { AppRoute } from './app_route';
+import { PlaceholderPage } from './placeholder_page';
+
+/** The futures trading page, the calculator, the order history and the trading preferences. */
+export const RoutesContract = {
+  routes: [
+    { path: '/contract', builder: () => <PlaceholderPage screen="FutureMainListPage" index={0} /> },
+    { path: '/contract/calculator', builder: () => <PlaceholderPage screen="FutureCalculatorPage" /> },
+    { path: '/contract/orderHistory', builder: () => <PlaceholderPage screen="FutureOrderHistoryPage" /> },
+    { path: '/contract/orderHistoryList', builder: () => <PlaceholderPage screen="FutureOrderHistoryPage" /> },
+    {
+      path: '/contract/futuresPrefer',
+      builder: ({ query }) => <PlaceholderPage screen="PreferPage" initialTab={query.get('tab') === 'spot' ? 1 : 0} />,
+    },
+  ] satisfies readonly AppRoute[] as readonly AppRoute[],
+} as const;

@@ -1,0 +1,38 @@
+import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
+import type { AppRoute } from './app_route';
+import { ErrorPage } from './error_page';
+import { PlaceholderPage } from './placeholder_page';
+import { isText, required } from './route_extra';
+
+const screen = (name: string) => () => <PlaceholderPage screen={name} />;
+
+/** The home page and its settings pages, messages, notices, the line page and the demonstration screens. */
+export const RoutesHome = {
+  routes: [
+    { path: '/home', builder: screen('HomeMainPage') },
+    { path: '/homeMore', builder: screen('HomeMorePage') },
+    { path: '/hostLine', builder: screen('HostLinePage') },
+    { path: '/langChange', builder: screen('LangChangePage') },
+    { path: '/priceType', builder: screen('PriceTypePage') },
+    { path: '/raiseFailColor', builder: screen('RaiseFailColorPage') },
+    { path: '/notice', builder: screen('HomeNoticePage') },
+    { path: '/message', builder: screen('HomeMessagePage') },
+    {
+      path: '/message/detail',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="HomeMessageDetailPage"
+          title={required(extra, 'title', isText)}
+          time={required(extra, 'time', isText)}
+          content={required(extra, 'content', isText)}
+        />
+      ),
+    },
+    { path: '/home_test', builder: () => <ErrorPage /> },
+    { path: '/theme', builder: screen('ThemeTestRoute') },
+    { path: '/page1', builder: () => <Page1Screen /> },
+    { path: '/page2', builder: () => <Page2Screen /> },
+    // Never built: the router sends "/page3" to "/home" first.
+    { path: '/page3', builder: () => <Page3Screen /> },
+  ] satisfies readonly AppRoute[] as readonly AppRoute[],
+} as const;

@@ -1,0 +1,104 @@
+import { welfareInitialTabFromExtra } from '../biz/util/welfare_initial_tab';
+import type { AppRoute } from './app_route';
+import { PlaceholderPage } from './placeholder_page';
+import { isInteger, isMap, isText, isTruth, lenient, required, textKeyedMap } from './route_extra';
+
+const screen = (name: string) => () => <PlaceholderPage screen={name} />;
+
+/** The first group of the route table: the shell, splash, charts, search, OTC, C2C, copy trading, welfare. */
+export const mainRoutes: readonly AppRoute[] = [
+  { path: '/', builder: () => <PlaceholderPage screen="AppMainPage" initialIndex={0} marketIndex={1} /> },
+  { path: '/splash', builder: screen('SplashPage') },
+  { path: '/kline', builder: screen('KlineOrientationPage') },
+  { path: '/klineFull', builder: screen('FutureKlineFullscreenPage') },
+  { path: '/search', builder: screen('SymbolSearchPage') },
+  {
+    path: '/scanPage',
+    builder: ({ extra }) => <PlaceholderPage screen="CommonScanPage" source={lenient(extra, 'source', isText) ?? ''} />,
+  },
+  {
+    path: '/shareInvite',
+    builder: ({ extra }) => <PlaceholderPage screen="ShareInviteWidget" params={textKeyedMap(extra) ?? undefined} />,
+  },
+  { path: '/otc', builder: screen('OTCHomePage') },
+  { path: '/otc/recive', builder: () => <PlaceholderPage screen="OTCRecivePage" chooseMode={false} /> },
+  { path: '/otc/addRecive', builder: screen('OTCAddRecivePage') },
+  { path: '/otc/third', builder: screen('OTCThirdPage') },
+  { path: '/otc/order', builder: screen('OTCOrderPage') },
+  { path: '/spot/orderHistory', builder: screen('SpotOrderHistoryPage') },
+  { path: '/spot/kline', builder: screen('SpotKlineOrientationPage') },
+  { path: '/home/c2c/main/order', builder: screen('HomeOtcMainOrder') },
+  { path: '/c2c/main', builder: screen('C2CMainPage') },
+  { path: '/c2c/recive', builder: () => <PlaceholderPage screen="C2cRecivePage" chooseMode={false} /> },
+  { path: '/c2c/addRecive', builder: screen('C2cAddRecivePage') },
+  {
+    path: '/c2c/addReceiveCommon',
+    builder: ({ extra }) => (
+      <PlaceholderPage screen="C2cAddReceiveCommonPage" selectedPayType={required(extra, 'selectedPayType', isMap)} />
+    ),
+  },
+  { path: '/c2c/order', builder: screen('C2cOrderMainPage') },
+  { path: '/c2c/chat', builder: screen('C2cChatPage') },
+  {
+    path: '/c2c/tradeResult',
+    builder: ({ extra }) => (
+      <PlaceholderPage screen="C2cTradeResultPage" currencyCoinAmount={required(extra, 'currencyCoinAmount', isText)} />
+    ),
+  },
+  {
+    path: '/c2c/tradeVerification',
+    builder: ({ extra }) => (
+      <PlaceholderPage screen="C2cTradeVerificationPage" orderDetail={required(extra, 'orderDetail', isMap)} />
+    ),
+  },
+  { path: '/c2c/merchantsApply', builder: screen('C2cMerchantsApplyPage') },
+  { path: '/c2c/c2cMerchantsAddAds', builder: screen('C2cMerchantsAddAdsPage') },
+  {
+    path: '/c2c/c2cMerchantsEditAds',
+    builder: ({ extra }) => (
+      <PlaceholderPage screen="C2cMerchantsEditAdsPage" ad={required(extra, 'orderData', isMap)} />
+    ),
+  },
+  { path: '/c2c/merchantsApplyPic', builder: screen('C2cMerchantsApplyPicPage') },
+  { path: '/c2c/merchantsMain', builder: screen('C2cMerchantsMainPage') },
+  { path: '/c2c/merchantsReview', builder: screen('C2cMerchantsReviewPage') },
+  { path: '/c2c/merchantsInfo', builder: screen('C2cMerchantsInfoPage') },
+  { path: '/c2c/userInfo', builder: screen('C2cUserInfoPage') },
+  { path: '/c2c/merchantsChat', builder: screen('C2cMerchantsChatPage') },
+  { path: '/copy/main', builder: screen('FollowerMainPage') },
+  { path: '/copy/apply', builder: screen('CopyApplyPage') },
+  { path: '/copy/applyStatus', builder: screen('CopyApplyStuastPage') },
+  { path: '/copy/trader', builder: screen('CopyTraderDetailPage') },
+  { path: '/copy/trader/main', builder: screen('CopyTraderMainPage') },
+  {
+    path: '/copy/trader/set',
+    builder: ({ extra }) => (
+      <PlaceholderPage
+        screen="CopyTraderSetPage"
+        leaderId={lenient(extra, 'leaderId', isInteger)}
+        edit={lenient(extra, 'edit', isTruth)}
+      />
+    ),
+  },
+  { path: '/copy/trader/set/level', builder: screen('CopyOrderLevelSettingPage') },
+  { path: '/copy/mine', builder: screen('CopyMineOrderPage') },
+  { path: '/copy/notice', builder: screen('CopyNoticePage') },
+  { path: '/copy/set', builder: screen('CopyAccountSetMainPage') },
+  { path: '/copy/set/risk', builder: screen('CopySetRiskPage') },
+  { path: '/copy/set/notice', builder: screen('CopySetNoticePage') },
+  { path: '/copy/leader/userSetting', builder: screen('CopyLeaderUserSettingPage') },
+  { path: '/copy/follower/userSetting', builder: screen('CopyFollowerUserSettingPage') },
+  { path: '/copy/bills', builder: screen('CopyBillsPage') },
+  { path: '/copy/search', builder: () => <PlaceholderPage screen="CopySearchPage" flag={false} /> },
+  {
+    path: '/welfare/welfareMainBottomNavigationPage',
+    builder: ({ extra }) => (
+      <PlaceholderPage screen="WelfareMainBottomNavigationPage" initialTab={welfareInitialTabFromExtra(extra)} />
+    ),
+  },
+  { path: '/welfare/welfareRecordMainPage', builder: screen('WelfareRecordMainPage') },
+  { path: '/welfare/welfareMainTaskPage', builder: screen('WelfareMainTaskPage') },
+  { path: '/welfare/welfareMainRewardPage', builder: screen('WelfareMainRewardPage') },
+  { path: '/welfare/welfareRulesPage', builder: screen('WelfareRulesPage') },
+  { path: '/pnl-boost/activity', builder: screen('PnlBoostActivityPage') },
+];

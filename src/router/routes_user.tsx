@@ -1,0 +1,116 @@
+import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
+import { LoginRedirect } from '../biz/util/login_redirect';
+import type { AppRoute } from './app_route';
+import { PlaceholderPage } from './placeholder_page';
+import { isInteger, isMap, isText, isTruth, optional, required } from './route_extra';
+
+const screen = (name: string) => () => <PlaceholderPage screen={name} />;
+
+const sourceTypeScreen =
+  (name: string): AppRoute['builder'] =>
+  ({ extra }) => <PlaceholderPage screen={name} sourceType={required(extra, 'sourceType', isText)} />;
+
+/** Login, registration, security, the user centre, settings, payment methods, verification and VIP. */
+export const RoutesUser = {
+  routes: [
+    { path: '/user/debugMode', builder: screen('DebugModePage') },
+    { path: '/userCenter', builder: screen('UserCenterPage') },
+    { path: '/systemSetting', builder: screen('SystemSettingPage') },
+    { path: '/user/accountCancellation', builder: screen('AccountCancellationPage') },
+    { path: '/user/info', builder: screen('UserInfoPage') },
+    {
+      path: '/user/login',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="LoginStepPage"
+          redirectLocation={LoginRedirect.locationOf(extra)}
+          redirectExtra={LoginRedirect.extraOf(extra)}
+        />
+      ),
+    },
+    { path: '/user/updateNickName', builder: screen('UpdateNickNamePage') },
+    { path: '/user/password', builder: screen('LoginStepPasswordPage') },
+    { path: '/user/register', builder: screen('RegisterPage') },
+    {
+      path: '/user/verification',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="VerificationPage"
+          account={required(extra, 'account', isText)}
+          type={required(extra, 'type', isInteger)}
+          telCode={required(extra, 'telCode', isText)}
+          password={required(extra, 'password', isText)}
+          inviteCode={required(extra, 'inviteCode', isText)}
+        />
+      ),
+    },
+    {
+      path: '/user/authCode',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="AuthCodePage"
+          judgeToken={required(extra, 'judgeToken', isText)}
+          redirectLocation={LoginRedirect.locationOf(extra)}
+          redirectExtra={LoginRedirect.extraOf(extra)}
+        />
+      ),
+    },
+    { path: '/user/settings', builder: screen('SettingsPage') },
+    { path: '/user/feedback', builder: screen('FeedbackPage') },
+    { path: '/user/payMethod', builder: screen('PayMethodPage') },
+    { path: '/user/payMethodAdd', builder: screen('PayMethodAddPage') },
+    { path: '/user/payMethodAlipay', builder: screen('PayBindAlipayPage') },
+    { path: '/user/payMethodWechat', builder: screen('PayBindWechatPage') },
+    {
+      path: '/user/payMethodBankCard',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="PayBindBankCardPage"
+          add={required(extra, 'add', isTruth)}
+          item={optional(extra, 'item', isMap)}
+        />
+      ),
+    },
+    { path: '/user/resetPassword', builder: screen('ResetPasswordPage') },
+    { path: '/user/newPassword', builder: screen('NewPasswordPage') },
+    { path: '/user/loginPassword', builder: screen('LoginPasswordPage') },
+    { path: '/user/gesturePassword', builder: screen('GesturePasswordPage') },
+    { path: '/user/fundPassword', builder: screen('FundPasswordPage') },
+    { path: '/user/safeCenter', builder: screen('SafeCenterPage') },
+    { path: '/user/bindEmail', builder: screen('BindEmailPage') },
+    { path: '/user/modifyEmail', builder: screen('ModifyEmailPage') },
+    { path: '/user/bindMobile', builder: screen('BindMobilePage') },
+    { path: '/user/modifyMobile', builder: screen('ModifyMobilePage') },
+    { path: '/user/loginDevice', builder: screen('LoginDevicePage') },
+    { path: '/user/bindGoole', builder: screen('BindGooglePage') },
+    { path: '/user/bindGoole/key', builder: screen('BindGoogleKeyPage') },
+    { path: '/user/bindGoole/code', builder: screen('BindGoogleCodePage') },
+    { path: '/user/bindGoogle/cancel', builder: screen('BindGoogleCancelPage') },
+    { path: '/user/bindGooleMegaHome', builder: screen('MegaBindGoogleHomePage') },
+    { path: '/user/bindGooleMegaAdd', builder: screen('MegaBindGoogleAddPage') },
+    { path: '/user/bindGooleMegaConfirm', builder: screen('MegaBindGoogleConfirmPage') },
+    { path: '/user/realname', builder: sourceTypeScreen('RealNamePage') },
+    { path: '/user/realname/type', builder: sourceTypeScreen('RealNameTypePage') },
+    { path: '/user/realname/upload', builder: sourceTypeScreen('RealNameUploadPage') },
+    { path: '/user/realname/approve', builder: screen('RealNameApprovePage') },
+    { path: '/user/realname/certified', builder: screen('RealNameCertifiedPage') },
+    { path: '/user/realname/notPass', builder: screen('RealNameNotPassPage') },
+    { path: '/user/loginRecord', builder: screen('LoginDevicePage') },
+    { path: '/user/kyc', builder: screen('KycCenterWidget') },
+    { path: '/user/kycType', builder: screen('KycCenterTypeWidget') },
+    { path: '/user/kyc/verification', builder: screen('KycVerificationPage') },
+    { path: '/user/kyc/verificationExample', builder: screen('KycNavigationExample') },
+    {
+      path: '/user/kyc/document-upload',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="KycDocumentUploadPage"
+          documentType={optional(extra, 'documentType', isDocumentType) ?? DocumentType.idFrontImg}
+          title={optional(extra, 'title', isText) ?? '证件上传'}
+        />
+      ),
+    },
+    { path: '/vip/center', builder: screen('VipCenterPage') },
+    { path: '/vip/apply', builder: screen('VipApplyPage') },
+  ] satisfies readonly AppRoute[] as readonly AppRoute[],
+} as const;

@@ -1,0 +1,91 @@
+import { DepositWithdrawRecord } from '../biz/models/assets/ui/deposit_withdraw_record';
+import type { AppRoute, RouteState } from './app_route';
+import { PlaceholderPage } from './placeholder_page';
+import { isMap, isText, optional, RouteExtraError, required, textKeyedMap } from './route_extra';
+
+const screen = (name: string) => () => <PlaceholderPage screen={name} />;
+
+/** The "detailData" of the extra as a record; a map with keys of other kinds is read by their text. */
+function recordOf(extra: unknown): DepositWithdrawRecord {
+  const map =
+    textKeyedMap(extra) ??
+    (extra instanceof Map ? Object.fromEntries([...extra].map(([key, value]) => [String(key), value])) : null);
+  const value = map !== null && Object.hasOwn(map, 'detailData') ? map.detailData : undefined;
+  try {
+    return DepositWithdrawRecord.fromExtra(value);
+  } catch (error) {
+    throw new RouteExtraError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+function initialTabOf({ params }: RouteState): number {
+  const index = params.get('index') ?? '';
+  if (!/^[+-]?\d+$/.test(index)) throw new RouteExtraError(`path parameter "index" is no decimal integer: ${index}`);
+  return Number.parseInt(index, 10);
+}
+
+/** Transfers, deposits and withdrawals with their records, the address book and the wallet bills. */
+export const RoutesWallet = {
+  routes: [
+    { path: '/wallet/transfer', builder: screen('AssetsTransferPage') },
+    { path: '/wallet/rechargeCoin', builder: screen('AssetsRechargeCoinPage') },
+    {
+      path: '/wallet/recharge',
+      builder: ({ extra }) => (
+        <PlaceholderPage screen="AssetsRechargePage" coin={optional(extra, 'coin', isText) ?? 'USDT'} />
+      ),
+    },
+    {
+      path: '/wallet/rechargeRecord/:index',
+      builder: (state) => <PlaceholderPage screen="AssetsDepositWithdrawRecordPage" initialTab={initialTabOf(state)} />,
+    },
+    {
+      path: '/wallet/withdraw',
+      builder: ({ extra }) => <PlaceholderPage screen="AssertWithDrawPage" coin={required(extra, 'coin', isText)} />,
+    },
+    {
+      path: '/wallet/depositRecordDetail',
+      builder: ({ extra }) => <PlaceholderPage screen="AssetsDepositRecordDetailPage" record={recordOf(extra)} />,
+    },
+    {
+      path: '/wallet/withdrawRecordDetail',
+      builder: ({ extra }) => <PlaceholderPage screen="AssetsWithdrawRecordDetialPage" record={recordOf(extra)} />,
+    },
+    {
+      path: '/wallet/addWithdrawAddress',
+      builder: ({ extra }) => (
+        <PlaceholderPage screen="AssertAddWithDrawAddressPage" coin={optional(extra, 'coin', isText)} />
+      ),
+    },
+    { path: '/wallet/editWithdrawAddress', builder: screen('AssertEditWithDrawAddressPage') },
+    {
+      path: '/wallet/editWithdrawAddressRemarks',
+      builder: ({ extra }) => (
+        <PlaceholderPage screen="AssertAddWithDrawAddressPage" addressData={optional(extra, 'addressData', isMap)} />
+      ),
+    },
+    { path: '/wallet/withdrawCoin', builder: screen('AssertWithDrawCoinPage') },
+    { path: '/wallet/transfer/record', builder: screen('AssertTransferRecordPage') },
+    { path: '/wallet/history', builder: screen('WalletHistoryRecordPage') },
+    {
+      path: '/wallet/otc/record',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="AssetsFundOtcPage"
+          coin={required(extra, 'coin', isText)}
+          coinUrl={required(extra, 'coinUrl', isText)}
+        />
+      ),
+    },
+    {
+      path: '/wallet/spot/record',
+      builder: ({ extra }) => (
+        <PlaceholderPage
+          screen="AssetsFundSpotRecordPage"
+          coin={required(extra, 'coin', isText)}
+          coinUrl={required(extra, 'coinUrl', isText)}
+        />
+      ),
+    },
+  ] satisfies readonly AppRoute[] as readonly AppRoute[],
+} as const;

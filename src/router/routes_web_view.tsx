@@ -1,0 +1,27 @@
+import type { AppRoute } from './app_route';
+import { PlaceholderPage } from './placeholder_page';
+
+const webViewPath = '/webview';
+
+/** The in-app web view, opened by a location that carries its title, address and source type. */
+export const RoutesWebView = {
+  routes: [
+    {
+      path: webViewPath,
+      builder: ({ query }) => (
+        <PlaceholderPage
+          screen="InAppWebViewPage"
+          title={query.get('title') ?? ''}
+          url={query.get('url') ?? ''}
+          pageSourceType={query.get('pageSourceType') ?? ''}
+        />
+      ),
+    },
+  ] satisfies readonly AppRoute[] as readonly AppRoute[],
+
+  /** The location of the web view route; the route reads back exactly the three texts given. */
+  routerUrl(title: string, url: string, pageSourceType: string): string {
+    const encode = encodeURIComponent;
+    return `${webViewPath}?title=${encode(title)}&url=${encode(url)}&pageSourceType=${encode(pageSourceType)}`;
+  },
+} as const;
