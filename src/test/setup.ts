@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
+import { HttpRequest } from '../core/http/http_request';
 import { resetAllProviders } from '../core/state/provider';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
@@ -11,6 +12,7 @@ import { fakePlatform } from '../platform/platform.fake';
 beforeEach(async () => {
   installPlatform(fakePlatform());
   AppInfoManager.resetForTests();
+  HttpRequest.resetForTests();
   await SharedPreferencesUtil.init();
 });
 

@@ -1,0 +1,53 @@
+import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
+import { getDeviceInfoJson } from '../../app_util/device_util';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { eventBus } from '../events/events';
+import { EncryptTools } from '../tools/encrypt_tools';
+import type { HttpFailure } from './http_failure';
+
+/** The line-list file lives on object storage: it gets no sign-in or signature headers. */
+const lineListPath = '/line/line-url';
+
+/** The "lang" header: "en" when no language is set, "hk" for traditional Chinese, else the code itself. */
+export function langHeader(lang: string): string {
+  if (lang === '') return 'en';
+  if (lang === 'zh_Hant') return 'hk';
+  return lang;
+}
+
+/** Sets a header; names are compared without case, so a request carries each name once. */
+function put(headers: AxiosHeaders, name: string, value: string): void {
+  headers.set(name, value, true);
+}
+
+function signOutAfterRefusal(): void {
+  const info = AppInfoManager.instance;
+  const wasSignedIn = info.isLogin();
+  info.loginOut();
+  if (wasSignedIn) eventBus.fire('UserLoginEvent', { isLogin: false });
+}
+
+/** The per-request headers and the sign-out on a refused sign-in. */
+export const CustomInterceptors = Object.freeze({
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const headers = config.headers;
+    put(headers, 'device-info', await getDeviceInfoJson());
+    if (config.url?.includes(lineListPath)) return config;
+    const info = AppInfoManager.instance;
+    put(headers, 'cookie', `ticket=${info.ticket}`);
+    put(headers, 'version', info.version);
+    put(headers, 'authorization', info.token);
+    put(headers, 'Authorization', info.token);
+    put(headers, 'ticket', info.ticket);
+    put(headers, 'lang', langHeader(info.lang));
+    put(headers, 'sign', EncryptTools.rsaEncrypt(String(Date.now()), info.signKey));
+    return config;
+  },
+
+  onError(failure: HttpFailure): void {
+    console.warn(`Request Error: ${failure}`);
+    const status = failure.response?.statusCode;
+    // After the caller's error handling has run, so that the login redirect still sees the user signed in.
+    if (status === 401 || status === 403) setTimeout(signOutAfterRefusal, 0);
+  },
+});

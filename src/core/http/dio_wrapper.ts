@@ -1,0 +1,85 @@
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import {
+  isWelfareOneWayOpenError,
+  isWelfareOppositeOpenConflictCode,
+} from '../../biz/util/welfare_one_way_holding_util';
+import { RouteNavigatorObserver } from '../../router/navigator_observer';
+import { AppLoading } from '../../views/widgets/app_loading';
+import { asText } from '../tools/json_readers';
+import { HttpFailure, type HttpResponse } from './http_failure';
+
+/** The gateway probe: a refusal there signs out but never opens the login screen. */
+export const probePath = '/attr/a/inspectsurvival';
+const loginPath = '/user/login';
+const redirectQuietMs = 2000;
+
+type JsonObject = Record<string, unknown>;
+
+/** When the last login redirect was made; redirects within 2 s of it are skipped. */
+let lastRedirectAt: number | null = null;
+
+const isJsonObject = (value: unknown): value is JsonObject =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The number 0 (0.0 too); the text "0" does not count. */
+const isNumberZero = (value: unknown): boolean => typeof value === 'number' && value === 0;
+
+const isSuccessCode = (code: unknown): boolean => code === 0 || code === 200 || code === '0' || code === '200';
+
+const orNothing = (value: unknown): unknown => value ?? null;
+
+function redirectMadeRecently(now: number): boolean {
+  return lastRedirectAt !== null && now - lastRedirectAt < redirectQuietMs;
+}
+
+function redirectToLogin(failure: HttpFailure): void {
+  const info = AppInfoManager.instance;
+  const status = failure.response?.statusCode;
+  if (status !== 401 && status !== 403) return;
+  if (failure.request.path.includes(probePath)) return;
+  if (info.holdLoginRedirect || !info.isLogin()) return;
+  const now = Date.now();
+  if (redirectMadeRecently(now)) return;
+  lastRedirectAt = now;
+  const navigator = RouteNavigatorObserver.getContext();
+  if (navigator && info.isLogin()) void navigator.push(loginPath);
+}
+
+/** The gateway's response envelope and the failure handling common to every request. */
+export const DioWrapper = Object.freeze({
+  /**
+   * The result inside an answer; nothing (null) for a status other than 200. A body that is not a
+   * JSON object throws a TypeError; envelope failures throw an `HttpFailure` of kind `unknown`.
+   */
+  responseWrapper(response: HttpResponse): unknown {
+    if (response.statusCode !== 200) return null;
+    const body = response.data;
+    if (!isJsonObject(body)) throw new TypeError('response body is not a JSON object');
+    if (isNumberZero(body.rc)) return orNothing(body.result);
+    if (isSuccessCode(body.code) && body.data != null) return body.data;
+    if (isNumberZero(body.returnCode)) return orNothing(body.result);
+    if (isWelfareOppositeOpenConflictCode(body)) {
+      throw new HttpFailure({ request: response.request, response, kind: 'unknown', message: asText(body.msg) });
+    }
+    if (body.code === -1) {
+      const message = typeof body.msg === 'string' ? body.msg : '';
+      throw new HttpFailure({ request: response.request, response, kind: 'unknown', message });
+    }
+    return body;
+  },
+
+  /** Run for every failed request before the caller sees it; `skip` suppresses the error toast. */
+  handlerDioError(error: unknown, skip = true): void {
+    if (AppLoading.isShowing) void AppLoading.dismissLoading();
+    if (!(error instanceof HttpFailure)) return;
+    // The welfare screens explain this refusal themselves.
+    if (isWelfareOneWayOpenError(error)) return;
+    redirectToLogin(error);
+    if (!skip && error.kind === 'unknown') void AppLoading.showError(error.message);
+  },
+
+  /** A fresh process, for tests. */
+  resetForTests(): void {
+    lastRedirectAt = null;
+  },
+});

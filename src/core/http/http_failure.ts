@@ -1,0 +1,59 @@
+/** Why a request failed. Envelope failures and the offline failure are `unknown`. */
+export type HttpFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'connectionError' | 'unknown';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+
+/** What was asked. Headers carry the token and signature: never log them. */
+export interface HttpRequestDescription {
+  readonly method: HttpMethod;
+  /** The absolute URL as the caller gave it. */
+  readonly path: string;
+  readonly queryParameters: Readonly<Record<string, unknown>> | null;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+export interface HttpResponse {
+  readonly request: HttpRequestDescription;
+  readonly statusCode: number;
+  /** The decoded body; never log it. */
+  readonly data: unknown;
+}
+
+export interface HttpFailureInit {
+  readonly request: HttpRequestDescription;
+  readonly response?: HttpResponse | null;
+  readonly kind: HttpFailureKind;
+  readonly error?: unknown;
+  /** The server's "msg"; empty when there is none. */
+  readonly message?: string;
+}
+
+/** What every failed request throws. `message` is empty when the failure carries none. */
+export class HttpFailure extends Error {
+  override readonly name = 'HttpFailure';
+  readonly request: HttpRequestDescription;
+  readonly response: HttpResponse | null;
+  readonly kind: HttpFailureKind;
+  /** The error that caused this one, if another error did. */
+  readonly error: unknown;
+
+  constructor(init: HttpFailureInit) {
+    super(init.message ?? '');
+    this.request = init.request;
+    this.response = init.response ?? null;
+    this.kind = init.kind;
+    this.error = init.error;
+  }
+
+  /** A line for the console: no headers, query or body, which may hold secrets. */
+  override toString(): string {
+    const status = this.response ? ` ${this.response.statusCode}` : '';
+    return `HttpFailure(${this.kind}${status}) ${this.request.method} ${withoutQuery(this.request.path)}`;
+  }
+}
+
+function withoutQuery(url: string): string {
+  const at = url.search(/[?#]/);
+  return at < 0 ? url : url.slice(0, at);
+}

@@ -1,0 +1,197 @@
+import { Capacitor } from '@capacitor/core';
+import axios, { AxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import { isConnected } from '../../app_util/device_util';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { dropBrowserForbiddenHeaders } from './browser_headers';
+import { CustomInterceptors } from './custom_interceptors';
+import { DioWrapper } from './dio_wrapper';
+import { HttpFailure, type HttpFailureKind, type HttpMethod, type HttpRequestDescription } from './http_failure';
+import { RequestWatchdog } from './request_watchdog';
+
+/** Connect, send and receive limits alike. */
+const timeoutMs = 15_000;
+const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
+const jsonContentType = 'application/json';
+const desktopUserAgent =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/116.0.0.0 Safari/537.36';
+/** The request path of the failure thrown while offline. */
+const offlinePath = '网络异常';
+
+export type HttpHeaders = Readonly<Record<string, string>>;
+export type HttpQuery = Readonly<Record<string, unknown>>;
+/** Bytes sent so far and the total (-1 when unknown). */
+export type SendProgress = (sent: number, total: number) => void;
+
+export interface GetOptions {
+  readonly headers?: HttpHeaders;
+  readonly queryParameters?: HttpQuery;
+  /** True (the default) shows no error toast. */
+  readonly skip?: boolean;
+}
+
+export interface PostOptions {
+  readonly headers?: HttpHeaders;
+  readonly queryParameters?: HttpQuery;
+  /** False (the default) shows the error toast of a failure of kind `unknown`. */
+  readonly skip?: boolean;
+  /** Sends the body as JSON instead of form-encoded. */
+  readonly useJson?: boolean;
+}
+
+interface Send {
+  readonly method: HttpMethod;
+  readonly url: string;
+  readonly data?: unknown;
+  readonly headers?: HttpHeaders;
+  readonly query?: HttpQuery;
+  readonly skip: boolean;
+  readonly checkConnectivity: boolean;
+  readonly onSendProgress?: SendProgress;
+}
+
+function headerTexts(headers: AxiosHeaders | undefined): Record<string, string> {
+  const texts: Record<string, string> = {};
+  if (!headers) return texts;
+  for (const [name, value] of Object.entries(headers.toJSON())) if (value != null) texts[name] = String(value);
+  return texts;
+}
+
+function failureOf(error: unknown, request: HttpRequestDescription, expired: HttpFailureKind | null): HttpFailure {
+  if (error instanceof HttpFailure) return error;
+  if (axios.isCancel(error)) return new HttpFailure({ request, kind: expired ?? 'cancelled', error });
+  if (error instanceof AxiosError) {
+    const sent: HttpRequestDescription = { ...request, headers: headerTexts(error.config?.headers) };
+    if (error.response) {
+      const response = { request: sent, statusCode: error.response.status, data: error.response.data };
+      return new HttpFailure({ request: sent, response, kind: 'badStatus', error });
+    }
+    const kind = error.code === AxiosError.ERR_NETWORK ? 'connectionError' : 'unknown';
+    return new HttpFailure({ request: sent, kind, error });
+  }
+  return new HttpFailure({ request, kind: 'unknown', error });
+}
+
+/** Images are fetched quietly: their failures need no overlay, toast or redirect. */
+const isImage = (url: string): boolean => url.endsWith('.png') || url.endsWith('.jpg');
+
+/**
+ * The one HTTP client. URLs are absolute; results are the unwrapped envelope; every failure is
+ * handled in common (overlay, login redirect, optional toast) and then thrown to the caller.
+ */
+export class HttpRequest {
+  private static current: HttpRequest | null = null;
+
+  static get instance(): HttpRequest {
+    HttpRequest.current ??= new HttpRequest(Capacitor.isNativePlatform());
+    return HttpRequest.current;
+  }
+
+  /** A fresh process, for tests. */
+  static resetForTests(): void {
+    HttpRequest.current = null;
+    DioWrapper.resetForTests();
+  }
+
+  /** The underlying client, with the fixed headers taken when it was made. */
+  readonly client: AxiosInstance;
+
+  private constructor(sendsEveryHeader: boolean) {
+    const info = AppInfoManager.instance;
+    this.client = axios.create({
+      headers: {
+        'Content-Type': formContentType,
+        'User-Agent': desktopUserAgent,
+        platform: 'android',
+        'ASI-UUID': info.deviceId,
+        Ticket: info.ticket,
+        version: info.version,
+        productName: 'MARZET',
+        tenant_id: '1',
+      },
+    });
+    this.client.interceptors.request.use(async (config) => {
+      await CustomInterceptors.onRequest(config);
+      if (!sendsEveryHeader) dropBrowserForbiddenHeaders(config.headers);
+      return config;
+    });
+  }
+
+  get(url: string, { headers, queryParameters, skip = true }: GetOptions = {}): Promise<unknown> {
+    return this.send({ method: 'GET', url, headers, query: queryParameters, skip, checkConnectivity: true });
+  }
+
+  post(
+    url: string,
+    data?: unknown,
+    { headers = {}, queryParameters, skip = false, useJson = false }: PostOptions = {},
+  ): Promise<unknown> {
+    const sent = useJson ? { ...headers, 'Content-Type': jsonContentType } : headers;
+    return this.send({
+      method: 'POST',
+      url,
+      data,
+      headers: sent,
+      query: queryParameters,
+      skip,
+      checkConnectivity: true,
+    });
+  }
+
+  put(url: string, data?: unknown, { useJson = false }: { useJson?: boolean } = {}): Promise<unknown> {
+    const headers = useJson ? { 'Content-Type': jsonContentType } : undefined;
+    return this.send({ method: 'PUT', url, data, headers, skip: false, checkConnectivity: true });
+  }
+
+  /** POSTs a multipart form; sent even when the device reports no connection, and never toasts. */
+  upload(data: FormData, url: string, onSendProgress?: SendProgress): Promise<unknown> {
+    return this.send({ method: 'POST', url, data, skip: true, checkConnectivity: false, onSendProgress });
+  }
+
+  private async send(s: Send): Promise<unknown> {
+    const request: HttpRequestDescription = {
+      method: s.method,
+      path: s.url,
+      queryParameters: s.query ?? null,
+      headers: { ...s.headers },
+    };
+    // Offline: nothing is sent and nothing is shown.
+    if (s.checkConnectivity && !(await isConnected())) {
+      throw new HttpFailure({ request: { ...request, path: offlinePath }, kind: 'unknown' });
+    }
+    const watchdog = new RequestWatchdog(timeoutMs);
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request({
+        method: s.method,
+        url: s.url,
+        data: s.data,
+        params: s.query,
+        headers: s.headers,
+        signal: watchdog.signal,
+        onUploadProgress: (event) => {
+          watchdog.sent(event.loaded, event.total);
+          s.onSendProgress?.(event.loaded, event.total ?? -1);
+        },
+        onDownloadProgress: () => watchdog.received(),
+      });
+    } catch (error) {
+      const failure = failureOf(error, request, watchdog.expiredKind);
+      CustomInterceptors.onError(failure);
+      this.handle(s, failure);
+      throw failure;
+    } finally {
+      watchdog.stop();
+    }
+    const sent: HttpRequestDescription = { ...request, headers: headerTexts(response.config.headers) };
+    try {
+      return DioWrapper.responseWrapper({ request: sent, statusCode: response.status, data: response.data });
+    } catch (error) {
+      this.handle(s, error);
+      throw error;
+    }
+  }
+
+  private handle(s: Send, error: unknown): void {
+    if (!isImage(s.url)) DioWrapper.handlerDioError(error, s.skip);
+  }
+}
