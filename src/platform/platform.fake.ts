@@ -10,6 +10,8 @@ export interface FakePlatform extends Platform {
   /** Offset per time server; a server missing here fails. */
   timeOffsets: Map<string, number>;
   deviceReads: number;
+  /** What the app put on the clipboard, latest last. */
+  clipboardTexts: string[];
 }
 
 export function fakePlatform(): FakePlatform {
@@ -20,6 +22,7 @@ export function fakePlatform(): FakePlatform {
     connected: true,
     timeOffsets: new Map(),
     deviceReads: 0,
+    clipboardTexts: [],
     deviceInfo: {
       read: async () => {
         fake.deviceReads += 1;
@@ -32,6 +35,11 @@ export function fakePlatform(): FakePlatform {
         const offset = fake.timeOffsets.get(server);
         if (offset === undefined) throw new Error(`time server ${server} unreachable`);
         return offset;
+      },
+    },
+    clipboard: {
+      writeText: async (text) => {
+        fake.clipboardTexts.push(text);
       },
     },
   };

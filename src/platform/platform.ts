@@ -1,3 +1,4 @@
+import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { KeyValueStore } from './key_value_store';
@@ -10,6 +11,7 @@ export interface Platform {
   deviceInfo: DeviceInfoSource;
   connectivity: Connectivity;
   networkTime: NetworkTimeClient;
+  clipboard: Clipboard;
 }
 
 let installed: Platform | null = null;

@@ -1,0 +1,8 @@
+import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
+import type { Clipboard } from './clipboard';
+
+export const capacitorClipboard: Clipboard = {
+  async writeText(text) {
+    await CapacitorClipboard.write({ string: text });
+  },
+};
