@@ -1,0 +1,50 @@
+/** A locale as the app holds it: a language with an optional script and country. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/** The supported locales, in the order the language lists show them. */
+export const supportedLocales: readonly AppLocale[] = [
+  { languageCode: 'zh' },
+  { languageCode: 'en' },
+  { languageCode: 'vi' },
+  { languageCode: 'zh', scriptCode: 'Hant' },
+];
+
+/** Only the language is compared: traditional Chinese counts as "zh" and "en" passes with any second part. */
+export function isSupportedLocale(locale: AppLocale): boolean {
+  return supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
+}
+
+/** The text form: language, then "_" and the script, then "_" and the country, where present ("zh_Hant"). */
+export function localeText(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined).join('_');
+}
+
+export function sameLocale(a: AppLocale, b: AppLocale): boolean {
+  return a.languageCode === b.languageCode && a.scriptCode === b.scriptCode && a.countryCode === b.countryCode;
+}
+
+/**
+ * Turns a stored or device locale name ("zh_TW", "en_US", "vi") into the app's locale; any unsupported
+ * language gives simplified Chinese. Web language tags must have their "-" turned into "_" first.
+ */
+export function handleLang(name: string): AppLocale {
+  let locale: AppLocale;
+  if (name.includes('_')) {
+    const languageCode = name.slice(0, name.indexOf('_'));
+    if (/^zh_(TW|HK|Hant)/.test(name)) locale = { languageCode, scriptCode: 'Hant' };
+    else if (name.startsWith('zh')) locale = { languageCode };
+    else locale = { languageCode, scriptCode: name.slice(name.lastIndexOf('_') + 1) };
+  } else {
+    locale = { languageCode: name };
+  }
+  return isSupportedLocale(locale) ? locale : { languageCode: 'zh' };
+}
+
+/** A web language tag ("zh-TW", "en-US") as a locale name ("zh_TW", "en_US"). */
+export function webTagToLocaleName(tag: string): string {
+  return tag.replaceAll('-', '_');
+}
