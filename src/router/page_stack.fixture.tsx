@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import type { AppRoute } from './app_route';
+import { ErrorPage } from './error_page';
+import { NavigatorKey, type NavigatorObserver } from './navigator_observer';
+import { PageStack } from './page_stack';
+import { useNavigator } from './page_stack_view';
+
+/** A screen with state of its own, to see that a covered page keeps it. */
+function CounterScreen({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  return (
+    <div>
+      <p>{`${name}: ${count}`}</p>
+      <button type="button" onClick={() => setCount(count + 1)}>{`count ${name}`}</button>
+      <button type="button" onClick={() => navigator.pop(`${name} result`)}>{`close ${name}`}</button>
+    </div>
+  );
+}
+
+export const testRoutes: readonly AppRoute[] = [
+  { path: '/', builder: () => <CounterScreen name="shell" /> },
+  { path: '/home', builder: () => <CounterScreen name="home" /> },
+  { path: '/a', builder: () => <CounterScreen name="a" /> },
+  { path: '/b', builder: () => <CounterScreen name="b" /> },
+  { path: '/item/:id', builder: ({ params }) => <CounterScreen name={`item ${params.get('id')}`} /> },
+];
+
+export function testStack(initialLocation = '/', observers: readonly NavigatorObserver[] = []): PageStack {
+  return new PageStack({
+    routes: testRoutes,
+    initialLocation,
+    errorPage: () => <ErrorPage />,
+    redirect: (path) => (path === '/old' ? '/home' : path === '/loop' ? '/loop' : null),
+    observers,
+    navigatorKey: new NavigatorKey(),
+  });
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it, vi } from 'vitest';
+import { opened } from './app_routes.fixture';
+
+const cannotBuild = (location: string, extra?: unknown) => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const page = opened(location, extra);
+  const message = String(error.mock.calls[0]?.[0] ?? '');
+  return { built: page.name !== null, message };
+};
+
+describe('main group', () => {
+  it('builds the shell on its home tab with the markets on their futures list', () => {
+    expect(opened('/').props).toMatchObject({ screen: 'AppMainPage', initialIndex: 0, marketIndex: 1 });
+  });
+
+  it.each([
+    [{ leaderId: 7, edit: true }, 7, true],
+    [{ leaderId: '7', edit: 1 }, undefined, undefined],
+    ['no map', undefined, undefined],
+  ])('/copy/trader/set with %j gives leader %s, edit %s', (extra, leaderId, edit) => {
+    expect(opened('/copy/trader/set', extra).props).toMatchObject({ leaderId, edit });
+  });
+
+  it.each([
+    [{ source: 'address' }, 'address'],
+    [{ source: 5 }, ''],
+    [undefined, ''],
+  ])('/scanPage with %j has the source %j', (extra, source) => {
+    expect(opened('/scanPage', extra).props?.source).toBe(source);
+  });
+
+  it.each([
+    [{ jumpPage: 'MY_COUPONS', tab: 0 }, 1],
+    [{ tab: '2' }, 2],
+    [{ tab: 3 }, 3],
+    [{ tab: 'two' }, undefined],
+    [undefined, undefined],
+  ])('the welfare centre with %j opens tab %s', (extra, initialTab) => {
+    expect(opened('/welfare/welfareMainBottomNavigationPage', extra).props?.initialTab).toBe(initialTab);
+  });
+
+  it('builds the C2C market with or without an extra', () => {
+    expect(opened('/c2c/main', 1).props?.screen).toBe('C2CMainPage');
+  });
+
+  it.each([
+    ['/c2c/addReceiveCommon', 'selectedPayType', { type: 'ALIPAY' }],
+    ['/c2c/tradeResult', 'currencyCoinAmount', '100 USDT'],
+    ['/c2c/tradeVerification', 'orderDetail', { id: '1' }],
+    ['/c2c/c2cMerchantsEditAds', 'orderData', { id: '2' }],
+  ])('%s needs its extra "%s"', (location, key, value) => {
+    expect(opened(location, { [key]: value }).name).toBe(location);
+    expect(cannotBuild(location).built).toBe(false);
+    expect(cannotBuild(location, { [key]: 42 }).built).toBe(false);
+  });
+});
+
+describe('home, contract and web view groups', () => {
+  it.each([
+    ['/contract/futuresPrefer?tab=spot', 1],
+    ['/contract/futuresPrefer?tab=SPOT', 0],
+    ['/contract/futuresPrefer?tab=futures', 0],
+    ['/contract/futuresPrefer', 0],
+  ])('%s opens the preferences on tab %i', (location, initialTab) => {
+    expect(opened(location).props?.initialTab).toBe(initialTab);
+  });
+
+  it('builds the web view from an empty query', () => {
+    expect(opened('/webview').props).toMatchObject({ title: '', url: '', pageSourceType: '' });
+  });
+
+  it('shows a message from the list extra, and cannot build it from a bare link', () => {
+    const message = { title: 'Notice', time: '2024-01-01 10:00:00', content: 'Body' };
+    expect(opened('/message/detail', message).props).toMatchObject(message);
+    expect(cannotBuild('/message/detail').built).toBe(false);
+  });
+
+  it('shows the home page for "/page3"', () => {
+    expect(opened('/page3').name).toBe('/home');
+  });
+
+  it.each(['/contract/orderHistory', '/contract/orderHistoryList'])(
+    '%s opens the futures order history',
+    (location) => {
+      expect(opened(location).props?.screen).toBe('FutureOrderHistoryPage');
+    },
+  );
+});
+
+describe('user group', () => {
+  it.each([
+    [undefined, undefined, undefined],
+    [{ loginRedirect: '' }, undefined, undefined],
+    [{ loginRedirect: '/wallet/transfer', loginRedirectExtra: { coin: 'BTC' } }, '/wallet/transfer', { coin: 'BTC' }],
+  ])('/user/login with %j returns to %s', (extra, redirectLocation, redirectExtra) => {
+    expect(opened('/user/login', extra).props).toMatchObject({
+      screen: 'LoginStepPage',
+      redirectLocation,
+      redirectExtra,
+    });
+  });
+
+  it('builds the second login step from any map with a judge token', () => {
+    expect(opened('/user/authCode', { judgeToken: 'j' }).props).toMatchObject({
+      judgeToken: 'j',
+      redirectLocation: undefined,
+    });
+    expect(cannotBuild('/user/authCode', 'j').built).toBe(false);
+  });
+
+  it('opens the upload of the identity card front by default', () => {
+    expect(opened('/user/kyc/document-upload').props).toMatchObject({ documentType: 'idFrontImg', title: '证件上传' });
+    expect(opened('/user/kyc/document-upload', { documentType: 'passport', title: 'Passport' }).props).toMatchObject({
+      documentType: 'passport',
+      title: 'Passport',
+    });
+  });
+
+  it.each(['/user/loginRecord', '/user/loginDevice'])('%s opens the login devices', (location) => {
+    expect(opened(location).props?.screen).toBe('LoginDevicePage');
+  });
+});
+
+describe('wallet group', () => {
+  it.each([
+    [undefined, 'USDT'],
+    [{ coin: 'BTC' }, 'BTC'],
+  ])('/wallet/recharge with %j opens the deposit of %s', (extra, coin) => {
+    expect(opened('/wallet/recharge', extra).props?.coin).toBe(coin);
+  });
+
+  it('fails /wallet/recharge on an extra that is no map', () => {
+    expect(cannotBuild('/wallet/recharge', ['BTC']).built).toBe(false);
+  });
+
+  it('reads the record tab from the path, and cannot build it from another segment', () => {
+    expect(opened('/wallet/rechargeRecord/2').props?.initialTab).toBe(2);
+    expect(cannotBuild('/wallet/rechargeRecord/first').built).toBe(false);
+  });
+
+  it.each([
+    [5, 'STATUS_W_UNDER_WAY'],
+    [6, 'STATUS_SYSTEM_ERROR'],
+    [-1, 'STATUS_D_W_FAILED'],
+    ['STATUS_W_PASS', 'STATUS_W_PASS'],
+  ])('a withdrawal detail map with status %j shows %s', (status, shown) => {
+    const record = opened('/wallet/withdrawRecordDetail', { detailData: { status, amount: 12.5, coin: 'USDT' } }).props
+      ?.record;
+    expect(record).toMatchObject({ status: shown, amount: '12.5', coin: 'USDT' });
+  });
+
+  it('takes a record again unchanged', () => {
+    const first = opened('/wallet/depositRecordDetail', { detailData: { id: '9', status: 0, amount: '3' } }).props
+      ?.record;
+    expect(opened('/wallet/depositRecordDetail', { detailData: first }).props?.record).toEqual(first);
+  });
+
+  it('refuses a detail that is a list', () => {
+    const result = cannotBuild('/wallet/depositRecordDetail', { detailData: [1] });
+    expect(result.built).toBe(false);
+    expect(result.message).toContain('Invalid detailData type: Array');
+  });
+
+  it('opens the address form with no coin for an empty extra', () => {
+    const page = opened('/wallet/addWithdrawAddress', {});
+    expect(page.props).toMatchObject({ screen: 'AssertAddWithDrawAddressPage', coin: undefined });
+  });
+
+  it.each(['/wallet/otc/record', '/wallet/spot/record'])('%s needs the coin and its logo', (location) => {
+    expect(
+      opened(location, { coin: 'BTC', coinFullName: 'Bitcoin', coinUrl: 'https://cdn/btc.png' }).props,
+    ).toMatchObject({
+      coin: 'BTC',
+      coinUrl: 'https://cdn/btc.png',
+    });
+    expect(cannotBuild(location, { coin: 'BTC' }).built).toBe(false);
+  });
+});
