@@ -1,19 +1,10 @@
-import { AppTheme } from './core/theme/app_theme';
-import { AppThemeData, appThemeStyle } from './core/theme/app_theme_data';
-import { AppThemeColor } from './core/theme/theme_color';
-import { AppLoading } from './views/widgets/app_loading';
-
-const withOverlay = AppLoading.init();
+import { AppNavigator } from './router/app_navigator';
 
 /** The root view of the app. */
 export function RootView() {
   return (
-    <AppTheme themeColor={AppThemeColor.light()}>
-      {withOverlay(
-        <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
-          Marzet
-        </main>,
-      )}
-    </AppTheme>
+    <main data-testid="root-view">
+      <AppNavigator />
+    </main>
   );
 }
