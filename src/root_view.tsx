@@ -1,10 +1,20 @@
+import { AppTheme } from './core/theme/app_theme';
+import { AppThemeData, appThemeStyle } from './core/theme/app_theme_data';
+import { AppThemeColor } from './core/theme/theme_color';
 import { AppNavigator } from './router/app_navigator';
+import { AppLoading } from './views/widgets/app_loading';
+
+const withOverlay = AppLoading.init();
 
 /** The root view of the app. */
 export function RootView() {
   return (
-    <main data-testid="root-view">
-      <AppNavigator />
-    </main>
+    <AppTheme themeColor={AppThemeColor.light()}>
+      {withOverlay(
+        <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
+          <AppNavigator />
+        </main>,
+      )}
+    </AppTheme>
   );
 }
