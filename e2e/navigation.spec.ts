@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+
+const screen = (name: string) => `[data-testid="placeholder-page"][data-screen="${name}"]`;
+
+test('a deep link opens its page and the browser back button pops it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+
+  await page.goto('/#/WALLET/recharge/');
+  await expect(page.locator(screen('AssetsRechargePage'))).toBeVisible();
+  await expect(page.locator(screen('SplashPage'))).toBeHidden();
+
+  await page.goBack();
+  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await expect(page.locator(screen('AssetsRechargePage'))).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe('#/splash');
+});
+
+test('the app launched with a deep link starts on its page', async ({ page }) => {
+  await page.goto('/#/contract/futuresPrefer?tab=spot');
+  await expect(page.locator(screen('PreferPage'))).toBeVisible();
+  await expect(page.locator(screen('SplashPage'))).toHaveCount(0);
+});
