@@ -1,0 +1,9 @@
+import type { ComputeRequest } from './compute_messages';
+import { ComputeRunner } from './compute_runner';
+
+// Task modules are imported here; each registers its tasks with defineComputeTask.
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const runner = new ComputeRunner((reply) => scope.postMessage(reply));
+scope.onmessage = (event: MessageEvent<ComputeRequest>) => runner.accept(event.data);
+runner.announce();
