@@ -60,9 +60,10 @@ const isBlank = (text: string | null | undefined): text is null | undefined | ''
 
 /**
  * The app-wide loading indicator and toasts. One loading overlay at a time; one toast slot in
- * which a new toast replaces the old at once. Completions may be awaited but rarely are.
+ * which a new toast replaces the old at once. Completions may be awaited but rarely are. Not
+ * frozen, so that tests of its callers can spy on it.
  */
-export const AppLoading = Object.freeze({
+export const AppLoading = {
   /** The app-wrapping builder that installs the overlay host; `builder` is applied inside it. */
   init({ builder }: { builder?: (child: ReactNode) => ReactNode } = {}): (child: ReactNode) => ReactElement {
     return (child) => <AppOverlayHost>{builder ? builder(child) : child}</AppOverlayHost>;
@@ -104,4 +105,4 @@ export const AppLoading = Object.freeze({
   showSuccess(text: string): Promise<void> {
     return overlay().showToast('success', text);
   },
-});
+};
