@@ -2,9 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { ComputeIsolateManager } from '../biz/worker/compute/compute_isolate_manager';
+import { FakeComputeWorker } from '../biz/worker/compute/compute_worker.fake';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { HttpRequest } from '../core/http/http_request';
 import { resetAllProviders } from '../core/state/provider';
+import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
 
@@ -13,6 +16,9 @@ beforeEach(async () => {
   installPlatform(fakePlatform());
   AppInfoManager.resetForTests();
   HttpRequest.resetForTests();
+  CurrentTimeManager.resetForTests();
+  // Compute workers run in-process: jsdom has no Worker.
+  ComputeIsolateManager.resetForTests(() => new FakeComputeWorker());
   await SharedPreferencesUtil.init();
 });
 
