@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backKeyHandlers } from '../../router/back_key_handlers';
 import { AppLoading } from './app_loading';
 
 function renderApp(onPageTap = vi.fn()) {
@@ -84,6 +85,18 @@ describe('loading overlay', () => {
     await advance(200);
     expect(loading()).toBeNull();
     expect(AppLoading.handleBack()).toBe(false);
+  });
+
+  it("answers the app's back key first while it is open, and only then", () => {
+    renderApp();
+    act(() => void AppLoading.showLoading());
+    let handled = false;
+    act(() => {
+      handled = backKeyHandlers.dispatch();
+    });
+    expect(handled).toBe(true);
+    expect(AppLoading.isShowing).toBe(false);
+    expect(backKeyHandlers.dispatch()).toBe(false);
   });
 
   it('leaves toasts in place when it is dismissed', async () => {

@@ -1,6 +1,7 @@
 import { Mask } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 import { useRead, useWatch } from '../../core/state/use_watch';
+import { useBackKeyHandler } from '../../router/back_key_handlers';
 import './app_loading.css';
 import { AppLoadingView } from './app_loading_view';
 import {
@@ -44,6 +45,8 @@ function ToastLayer({ entry }: { entry: ToastEntry }) {
 
 /** Lays the loading overlay and the toast over the app, above every page. */
 function AppOverlayHost({ children }: { children?: ReactNode }) {
+  // The overlay layer is asked first, before dialogs, sheets and pages.
+  useBackKeyHandler('overlay', () => overlay().handleBack());
   const loading = useWatch(appOverlayProvider, (s) => s.loading);
   const toast = useWatch(appOverlayProvider, (s) => s.toast);
   return (
