@@ -23,7 +23,7 @@ function own(map: JsonMap, key: string): unknown {
 }
 
 /** The extra as a map, when it may also be absent; anything else cannot build the screen. */
-export function optionalMap(extra: unknown): JsonMap | null {
+function optionalMap(extra: unknown): JsonMap | null {
   if (extra === undefined || extra === null) return null;
   const map = textKeyedMap(extra);
   if (map === null) throw new RouteExtraError(`the extra is no text-keyed map: ${typeName(extra)}`);
