@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webNetworkTime } from '../../src/platform/network_time.web';
 import { buildSandbox, type Sandbox } from '../server';
