@@ -5,8 +5,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string;
   /** Origin of the built-in default gateway (no trailing "/"). */
   readonly VITE_DEFAULT_GATEWAY?: string;
-  /** URL of the gateway line-list file on object storage. */
+  /** URL of the gateway line-list file, asked when the object-storage copy fails. */
   readonly VITE_LINE_LIST_URL?: string;
+  /** URL of the gateway line-list file on object storage, asked first (default: VITE_LINE_LIST_URL). */
+  readonly VITE_LINE_STORAGE_URL?: string;
   /** Comma-separated URLs of the HTTPS time sources that correct the clock, tried in this order. */
   readonly VITE_TIME_SOURCES?: string;
 }

@@ -26,8 +26,11 @@ export const Environment = Object.freeze({
   appEnv: readAppEnv(import.meta.env.VITE_APP_ENV),
   /** Gateway origin used until a line has been chosen. */
   defaultGateway: withoutTrailingSlash(import.meta.env.VITE_DEFAULT_GATEWAY || sandboxOrigin),
-  /** The gateway line-list file. */
+  /** The gateway line-list file; asked second, when the object-storage copy fails. */
   lineApiEntry: import.meta.env.VITE_LINE_LIST_URL || `${sandboxOrigin}/line/line-url`,
+  /** The line-list file on the environment's object storage, asked first. */
+  lineListFile:
+    import.meta.env.VITE_LINE_STORAGE_URL || import.meta.env.VITE_LINE_LIST_URL || `${sandboxOrigin}/line/line-url`,
   /** HTTPS time sources for the clock correction, tried in this order. */
   timeSources: urlList(import.meta.env.VITE_TIME_SOURCES || `${sandboxOrigin}/__sandbox/time`),
 });
