@@ -7,11 +7,11 @@ import { fixedText, parseDouble, realNumberText, unsignedZero } from './number_t
 const exactDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The exact value of a decimal text, or none when it is not one (no blanks, no grouping). */
-export function parseExactDecimal(text: string): Decimal | null {
+function parseExactDecimal(text: string): Decimal | null {
   return exactDecimalPattern.test(text) ? new Decimal(text) : null;
 }
 
-export function decimalRounding(mode: RoundingMode): DecimalRounding {
+function decimalRounding(mode: RoundingMode): DecimalRounding {
   switch (mode) {
     case RoundingMode.floor:
       return Decimal.ROUND_FLOOR;
