@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { type AppLocale, handleLang, webTagToLocaleName } from './app_locale';
+import { AppLocalizationDelegate } from './app_localization_delegate';
+
+const simplified: AppLocale = { languageCode: 'zh' };
+const traditional: AppLocale = { languageCode: 'zh', scriptCode: 'Hant' };
+
+describe('handleLang', () => {
+  it.each<[string, AppLocale]>([
+    ['zh', simplified],
+    ['zh_CN', simplified],
+    ['zh_Hans_CN', simplified],
+    ['zh_Hant', traditional],
+    ['zh_Hant_TW', traditional],
+    ['zh_TW', traditional],
+    ['zh_HK', traditional],
+    ['en', { languageCode: 'en' }],
+    ['en_US', { languageCode: 'en', scriptCode: 'US' }],
+    ['vi', { languageCode: 'vi' }],
+    ['vi_VN', { languageCode: 'vi', scriptCode: 'VN' }],
+    ['fr_FR', simplified],
+    ['ja', simplified],
+    ['', simplified],
+  ])('%j gives %o', (name, locale) => {
+    expect(handleLang(name)).toEqual(locale);
+  });
+
+  it.each<[string, AppLocale]>([
+    ['zh-TW', traditional],
+    ['zh-Hant-HK', traditional],
+    ['zh-CN', simplified],
+    ['en-US', { languageCode: 'en', scriptCode: 'US' }],
+  ])('web tag %s reaches %o once its "-" are turned into "_"', (tag, locale) => {
+    expect(handleLang(webTagToLocaleName(tag))).toEqual(locale);
+  });
+});
+
+describe('AppLocalizationDelegate.isSupported', () => {
+  it.each<[AppLocale, boolean]>([
+    [simplified, true],
+    [traditional, true],
+    [{ languageCode: 'en', countryCode: 'GB' }, true],
+    [{ languageCode: 'vi' }, true],
+    [{ languageCode: 'fr' }, false],
+    [{ languageCode: 'ZH' }, false],
+  ])('%o: %s', (locale, supported) => {
+    expect(AppLocalizationDelegate.isSupported(locale)).toBe(supported);
+  });
+});

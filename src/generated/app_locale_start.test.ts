@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
+import { appLangLocaleProvider } from './app_lang_locale_provider';
+import type { AppLocale } from './app_locale';
+import { restoreAppLocale } from './app_locale_start';
+import { currentLocaleName } from './l10n';
+
+describe('restoreAppLocale', () => {
+  it.each<[string, string | null, string, AppLocale, string]>([
+    ['zh-TW', null, 'zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],
+    ['zh-HK', null, 'zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],
+    ['zh-CN', null, 'zh', { languageCode: 'zh' }, 'zh'],
+    ['en-US', null, 'en_US', { languageCode: 'en', scriptCode: 'US' }, 'en_US'],
+    ['fr-FR', null, 'zh', { languageCode: 'zh' }, 'zh'],
+    ['zh-CN', 'vi', 'vi', { languageCode: 'vi' }, 'vi'],
+    ['en-US', 'zh_Hant', 'zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],
+  ])('device %s with the stored choice %s keeps %s', async (device, stored, kept, locale, name) => {
+    if (stored !== null) await SharedPreferencesUtil.setString('languageCode', stored);
+    expect(await restoreAppLocale(device)).toEqual(locale);
+    expect(SharedPreferencesUtil.getStringNullable('languageCode')).toBe(kept);
+    expect(AppInfoManager.instance.lang).toBe(kept);
+    expect(appLangLocaleProvider.read().state).toEqual(locale);
+    expect(currentLocaleName()).toBe(name);
+  });
+});
