@@ -8,6 +8,7 @@ import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { HttpRequest } from '../core/http/http_request';
 import { resetAllProviders } from '../core/state/provider';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
+import { S } from '../generated/l10n';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
 
@@ -20,6 +21,8 @@ beforeEach(async () => {
   // Compute workers run in-process: jsdom has no Worker.
   ComputeIsolateManager.resetForTests(() => new FakeComputeWorker());
   await SharedPreferencesUtil.init();
+  // Texts start in simplified Chinese, as after the app's first frame.
+  await S.load({ languageCode: 'zh' });
 });
 
 afterEach(() => {
