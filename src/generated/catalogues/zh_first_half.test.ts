@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keysInRange, missingKeys } from '../catalogue_coverage';
 import type { SimpleTexts } from '../catalogue_entry';
 import { keyRegistry } from '../key_registry';
 import { texts as zhFirst } from './zh/keys_a_to_copied';
@@ -21,10 +22,18 @@ const both = { zh, zh_Hant: zhHant };
 const entries = (locale: Locale) => [...both[locale]];
 
 const keysOf = (texts: SimpleTexts) => texts.map(([key]) => key);
+const argumentKeys = new Set(keyRegistry.filter(([, argumentCount]) => argumentCount > 0).map(([key]) => key));
 const simpleKeysBetween = (first: string, last: string) =>
-  keyRegistry.filter(([key, argumentCount]) => key >= first && key <= last && argumentCount === 0).map(([key]) => key);
+  keysInRange(first, last).filter((key) => !argumentKeys.has(key));
 
 describe('coverage of the two key ranges', () => {
+  it.each(locales.flatMap((locale) => ranges.map((range) => [locale, range.first, range.last] as const)))(
+    '%s holds every key from %s to %s',
+    (locale, first, last) => {
+      expect(missingKeys(locale, keysInRange(first, last))).toEqual([]);
+    },
+  );
+
   it.each(ranges)('$first to $last: simplified holds every simple key, in catalogue order', (range) => {
     expect(keysOf(range.zh)).toEqual(simpleKeysBetween(range.first, range.last));
   });
