@@ -1,6 +1,7 @@
 import { AppTheme } from './core/theme/app_theme';
 import { AppThemeData, appThemeStyle } from './core/theme/app_theme_data';
 import { AppThemeColor } from './core/theme/theme_color';
+import { LocalizationHost } from './generated/localization_host';
 import { AppNavigator } from './router/app_navigator';
 import { AppLoading } from './views/widgets/app_loading';
 
@@ -9,12 +10,14 @@ const withOverlay = AppLoading.init();
 /** The root view of the app. */
 export function RootView() {
   return (
-    <AppTheme themeColor={AppThemeColor.light()}>
-      {withOverlay(
-        <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
-          <AppNavigator />
-        </main>,
-      )}
-    </AppTheme>
+    <LocalizationHost>
+      <AppTheme themeColor={AppThemeColor.light()}>
+        {withOverlay(
+          <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
+            <AppNavigator />
+          </main>,
+        )}
+      </AppTheme>
+    </LocalizationHost>
   );
 }
