@@ -1,4 +1,5 @@
 import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
+import { HostLinePage } from '../views/pages/home/host_line_page';
 import type { AppRoute } from './app_route';
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -11,7 +12,7 @@ export const RoutesHome = {
   routes: [
     { path: '/home', builder: screen('HomeMainPage') },
     { path: '/homeMore', builder: screen('HomeMorePage') },
-    { path: '/hostLine', builder: screen('HostLinePage') },
+    { path: '/hostLine', builder: () => <HostLinePage /> },
     { path: '/langChange', builder: screen('LangChangePage') },
     { path: '/priceType', builder: screen('PriceTypePage') },
     { path: '/raiseFailColor', builder: screen('RaiseFailColorPage') },

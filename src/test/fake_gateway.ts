@@ -1,4 +1,6 @@
 import { AxiosError, type AxiosResponse, CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import { makeKeyPair, type SandboxKeyPair } from '../../sandbox/keys';
+import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { HttpRequest } from '../core/http/http_request';
 
 /** One request as the client sent it, after every interceptor. */
@@ -72,3 +74,16 @@ export class FakeGateway {
 
 /** Lets the scheduled sign-out after a refused request run. */
 export const afterPendingWork = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+let signPair: SandboxKeyPair | null = null;
+
+/** The request-signature key pair of the tests, made once per test file. */
+export function testSignPair(): SandboxKeyPair {
+  signPair ??= makeKeyPair();
+  return signPair;
+}
+
+/** Signs this test's requests, as start-up does with the key asset. */
+export function useTestSignKey(): void {
+  AppInfoManager.instance.signKey = testSignPair().publicPem;
+}

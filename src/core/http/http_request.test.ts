@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decryptBlock, makeKeyPair, type SandboxKeyPair } from '../../../sandbox/keys';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decryptBlock } from '../../../sandbox/keys';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
-import { afterPendingWork, FakeGateway, type FakeReply } from '../../test/fake_gateway';
+import { afterPendingWork, FakeGateway, type FakeReply, testSignPair, useTestSignKey } from '../../test/fake_gateway';
 import { AppLoading } from '../../views/widgets/app_loading';
 import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
@@ -16,16 +16,10 @@ import { HttpFailure } from './http_failure';
 import { HttpRequest } from './http_request';
 
 const gateway = 'https://gw.test';
-let signPair: SandboxKeyPair;
-
-beforeAll(() => {
-  signPair = makeKeyPair();
-});
-
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  useTestSignKey();
   const info = AppInfoManager.instance;
-  info.signKey = signPair.publicPem;
   info.deviceId = 'device-1';
   info.version = '2.3.0';
 });
@@ -74,7 +68,7 @@ describe('headers', () => {
       authorization: 'tok',
       lang: 'hk',
     });
-    const signedAt = Number(decryptBlock(signPair, call.headers.get('sign')!));
+    const signedAt = Number(decryptBlock(testSignPair(), call.headers.get('sign')!));
     expect(signedAt).toBeGreaterThanOrEqual(before);
     expect(signedAt).toBeLessThanOrEqual(Date.now());
   });

@@ -1,16 +1,19 @@
-import { asBool, asInt, asMap, asText } from '../../../core/tools/json_readers';
+import { asMap, asText, type JsonMap } from '../../../core/tools/json_readers';
 
-/** One gateway line; the measured fields change in place and are never stored. */
+/** One gateway line. The measured fields change in place and are never stored. */
 export interface HostLine {
   id: number;
   status: number;
   isDel: boolean;
+  /** Gateway origin of the line, without a trailing "/". */
   lineUrl: string;
+  /** Stored, not used. */
   financialUrl: string;
+  /** Stored in the preference "otcUrl" when the line becomes current. */
   otcUrl: string;
   en: string;
   zh: string;
-  /** Last latency in milliseconds. */
+  /** Last latency in milliseconds; 9999999 after a failed measurement. */
   ping: number;
   pingStr: string;
   active: boolean;
@@ -28,18 +31,47 @@ export interface HostLineMap {
   zh: string;
 }
 
+/** The latency of a failed measurement and its text. */
+export const failedPing = 9_999_999;
+export const failedPingStr = '线路异常(0)';
+
+/** A number or a numeric text, read through its decimal text; anything else is 0. */
+function decimalInt(value: unknown): number {
+  const text = asText(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** A wrong type here makes the whole list unreadable, as the gateway would never send one. */
+function text(m: JsonMap, key: string): string {
+  const value = m[key];
+  if (value == null) return '';
+  if (typeof value !== 'string') throw new TypeError(`host line "${key}" is not a text`);
+  return value;
+}
+
+function flag(m: JsonMap, key: string): boolean {
+  const value = m[key];
+  if (value == null) return false;
+  if (typeof value !== 'boolean') throw new TypeError(`host line "${key}" is not a boolean`);
+  return value;
+}
+
 export const HostLine = Object.freeze({
+  /** Throws a TypeError for a value that is not an object, or a text or flag of another type. */
   fromMap(value: unknown): HostLine {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      throw new TypeError('host line is not an object');
+    }
     const m = asMap(value);
     return {
-      id: asInt(m.id),
-      status: asInt(m.status),
-      isDel: asBool(m.isDel),
-      lineUrl: asText(m.lineUrl),
-      financialUrl: asText(m.financialUrl),
-      otcUrl: asText(m.otcUrl),
-      en: asText(m.en),
-      zh: asText(m.zh),
+      id: decimalInt(m.id),
+      status: decimalInt(m.status),
+      isDel: flag(m, 'isDel'),
+      lineUrl: text(m, 'lineUrl'),
+      financialUrl: text(m, 'financialUrl'),
+      otcUrl: text(m, 'otcUrl'),
+      en: text(m, 'en'),
+      zh: text(m, 'zh'),
       ping: 0,
       pingStr: '',
       active: false,
@@ -57,5 +89,10 @@ export const HostLine = Object.freeze({
       en: line.en,
       zh: line.zh,
     };
+  },
+
+  /** The display name: Chinese when the app language is exactly "zh", else English. */
+  nameFor(line: HostLine, lang: string): string {
+    return lang === 'zh' ? line.zh : line.en;
   },
 });

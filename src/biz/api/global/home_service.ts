@@ -1,0 +1,74 @@
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { Environment } from '../../../core/constants/environment';
+import { probePath } from '../../../core/http/dio_wrapper';
+import { HttpRequest } from '../../../core/http/http_request';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HostLine } from '../../models/global/host_line';
+import { isAdoptableHost, makeLineCurrent, raceLines } from '../../util/host_line_switch';
+
+/** Reads the unwrapped line-list file; anything but a list of line objects throws. */
+function readLines(result: unknown): HostLine[] {
+  if (!Array.isArray(result)) throw new TypeError('line list is not a list');
+  return result.map((item) => HostLine.fromMap(item));
+}
+
+/** The gateway lines: the list file, the probe and the awaited start-up race. Stateless. */
+export class HomeService {
+  /** The line list: the object-storage file, else the second address, else the stored list. Never fails. */
+  async getHost(): Promise<HostLine[]> {
+    let lines: HostLine[] = [];
+    for (const url of [Environment.lineListFile, Environment.lineApiEntry]) {
+      try {
+        lines = readLines(await HttpRequest.instance.get(url));
+        break;
+      } catch (error) {
+        console.warn(`line list unavailable from ${url}: ${String(error)}`);
+      }
+    }
+    if (lines.length === 0) return SharedPreferencesUtil.getHostLine();
+    try {
+      await SharedPreferencesUtil.setHostLine(lines);
+    } catch (error) {
+      // The list is good for this run even when it cannot be kept for the next.
+      console.warn(`line list not stored: ${String(error)}`);
+    }
+    return lines;
+  }
+
+  /** Settles when the line at origin `host` answers the probe; fails otherwise, sending nothing to a refused origin. */
+  async speedHost(host: string): Promise<void> {
+    if (host === '') throw new Error('host is null');
+    if (!isAdoptableHost(host)) throw new Error('host is not an https origin');
+    // A fresh connection per probe, so the time includes the connection set-up.
+    await HttpRequest.instance.get(`${host}${probePath}`, {
+      queryParameters: { productName: 'MARZET' },
+      headers: { Connection: 'close' },
+      skip: true,
+    });
+  }
+
+  /**
+   * The start-up race: keeps a stored line that still answers, else adopts the first line to answer.
+   * Ends with the current host unchanged when the list is empty or every probe fails.
+   */
+  async initHost(): Promise<void> {
+    const info = AppInfoManager.instance;
+    if (!info.needFirstLoadHost) {
+      try {
+        await this.speedHost(info.apiHost);
+        return;
+      } catch {
+        // The stored line is down: race the list.
+      }
+    }
+    const lines = await this.getHost();
+    console.log('启动 🚀🚀🚀🚀🚀 线路列表 ', new Date().toISOString());
+    const race = raceLines(
+      lines,
+      (host) => this.speedHost(host),
+      (line) => makeLineCurrent(line),
+    );
+    info.hostLines = lines;
+    await race;
+  }
+}

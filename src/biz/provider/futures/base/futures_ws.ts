@@ -1,0 +1,19 @@
+/**
+ * The main-thread manager of the futures websocket worker, created on first use. The worker and
+ * its three sockets come with the futures live channel; until then no socket is started.
+ */
+export class FuturesWsMeta {
+  private static current: FuturesWsMeta | null = null;
+
+  static get instance(): FuturesWsMeta {
+    FuturesWsMeta.current ??= new FuturesWsMeta();
+    return FuturesWsMeta.current;
+  }
+
+  private constructor() {}
+
+  /** Tells each started socket the new gateway address; sockets not started yet take it when they start. */
+  changeLine(): void {
+    // No socket is started yet.
+  }
+}

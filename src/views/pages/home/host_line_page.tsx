@@ -1,0 +1,105 @@
+import { PullToRefresh } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
+import { type CSSProperties, useEffect } from 'react';
+import { cssColor, withOpacity } from '../../../app_util/color_extension';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { HostLine } from '../../../biz/models/global/host_line';
+import { appHostLineProvider } from '../../../biz/provider/global/app_host_line_notifier';
+import { useRead, useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { S } from '../../../generated/l10n';
+import { useRouteAware } from '../../../router/page_stack_view';
+import { textStyleCss, useTextStyles } from '../../style/text_style_util';
+import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
+
+/** Latencies up to this show green, slower ones orange. */
+const fastLineMs = 700;
+const refreshHoldMs = 1000;
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  padding: '16px',
+  border: 'none',
+  background: 'none',
+  textAlign: 'left',
+};
+
+function LatencyBadge({ ping }: { ping: number }) {
+  const colors = useThemeColors();
+  const shown = Math.max(ping, 0);
+  const tone = shown <= fastLineMs ? colors.color52C41A : colors.flBrand;
+  return (
+    <span
+      data-tone={shown <= fastLineMs ? 'fast' : 'slow'}
+      style={{
+        padding: '2px 6px',
+        borderRadius: 4,
+        color: cssColor(tone),
+        background: cssColor(withOpacity(tone, 0.1)),
+      }}
+    >
+      {`${shown} ms`}
+    </span>
+  );
+}
+
+function HostLineRow({ line, current, onTap }: { line: HostLine; current: boolean; onTap: () => void }) {
+  const colors = useThemeColors();
+  const styles = useTextStyles();
+  return (
+    <button type="button" style={rowStyle} aria-current={current ? 'true' : undefined} onClick={onTap}>
+      <span style={{ ...textStyleCss(styles.flContextStyle), flex: 1 }}>
+        {HostLine.nameFor(line, AppInfoManager.instance.lang)}
+      </span>
+      <LatencyBadge ping={line.ping} />
+      <CheckOutline style={{ visibility: current ? 'visible' : 'hidden', color: cssColor(colors.flBrand) }} />
+    </button>
+  );
+}
+
+/** The gateway lines with their latency; a tap makes a line current at once. */
+export function HostLinePage() {
+  const notifier = useRead(appHostLineProvider);
+  // The whole record: a measurement publishes a new record around the same, changed lines.
+  const state = useWatch(appHostLineProvider, (s) => s);
+  const colors = useThemeColors();
+  const s = S.of();
+
+  useEffect(() => {
+    void notifier.initMsHost();
+    return () => notifier.stopMsTimer();
+  }, [notifier]);
+
+  useRouteAware({
+    didPush: () => notifier.startMsTimer(),
+    didPopNext: () => notifier.startMsTimer(),
+    didPushNext: () => notifier.stopMsTimer(),
+    didPop: () => notifier.stopMsTimer(),
+  });
+
+  const currentHost = AppInfoManager.instance.apiHost;
+  return (
+    <div style={{ minHeight: '100%', background: cssColor(colors.backgroundPrimary) }}>
+      <AppCustomAppBar title={s.line_change} />
+      <PullToRefresh onRefresh={() => new Promise((resolve) => setTimeout(resolve, refreshHoldMs))}>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {state.hostList.map((line, index) => (
+            <li
+              key={`${line.id}|${line.lineUrl}`}
+              style={{ borderTop: index === 0 ? 'none' : `0.5px solid ${cssColor(colors.flDivide)}` }}
+            >
+              <HostLineRow
+                line={line}
+                current={line.lineUrl === currentHost}
+                onTap={() => notifier.changeAppHostLine(line)}
+              />
+            </li>
+          ))}
+        </ul>
+      </PullToRefresh>
+    </div>
+  );
+}
