@@ -1,6 +1,6 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { asBool, asDecimalText, asId, asInt, asList, asMap, asText } from './json_readers';
+import { asBool, asDateTime, asDecimalText, asId, asInt, asList, asMap, asMember, asText } from './json_readers';
 
 describe('json readers', () => {
   it.each([
@@ -26,5 +26,27 @@ describe('json readers', () => {
     const body = asMap(parse('{"id": 1234567890123456789012}'));
     expect(asId(body.id)).toBe('1234567890123456789012');
     expect(asId(1.5)).toBe('');
+  });
+
+  it.each([
+    ['2023-11-03T12:00:00.000Z', Date.UTC(2023, 10, 3, 12)],
+    ['2024-02-29T08:30:00+08:00', Date.UTC(2024, 1, 29, 0, 30)],
+    ['2024-01-05', Date.UTC(2024, 0, 5)],
+    ['2024-13-40T00:00:00Z', -1],
+    ['yesterday', -1],
+    [1_700_000_000_000, -1],
+    [null, -1],
+  ])('asDateTime of %j', (value, expected) => {
+    expect(asDateTime(value, -1)).toBe(expected);
+  });
+
+  it.each([
+    ['LONG', 'LONG'],
+    ['long', 'BOTH'],
+    ['constructor', 'BOTH'],
+    [1, 'BOTH'],
+    [undefined, 'BOTH'],
+  ])('asMember of %j', (value, expected) => {
+    expect(asMember(value, ['BOTH', 'LONG', 'SHORT'] as const, 'BOTH')).toBe(expected);
   });
 });

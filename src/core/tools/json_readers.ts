@@ -71,3 +71,17 @@ function plainNumberText(value: number): string {
   if (!/e/i.test(text)) return text;
   return value.toFixed(20).replace(/\.?0+$/, '');
 }
+
+const isoDateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
+
+/** An ISO-8601 date-time text as epoch milliseconds; anything else gives the fallback. */
+export function asDateTime(value: unknown, fallback: number): number {
+  if (typeof value !== 'string' || !isoDateTimePattern.test(value.trim())) return fallback;
+  const ms = Date.parse(value.trim().replace(' ', 'T'));
+  return Number.isNaN(ms) ? fallback : ms;
+}
+
+/** An enum travelling as its member name; a missing or unknown name gives the fallback. */
+export function asMember<M extends string>(value: unknown, members: readonly M[], fallback: M): M {
+  return typeof value === 'string' && (members as readonly string[]).includes(value) ? (value as M) : fallback;
+}
