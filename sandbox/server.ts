@@ -3,6 +3,9 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
+import { registerCommonRoutes } from './routes/common';
+import { registerGatewayHooks } from './routes/gateway_hooks';
+import { registerLineRoutes } from './routes/line';
 import { registerTimeRoutes } from './routes/time';
 
 export interface Sandbox {
@@ -18,7 +21,8 @@ export interface SandboxContext {
 export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promise<Sandbox> {
   // No request logging: bodies and headers carry tokens, tickets and signatures.
   const app = Fastify({ logger: false });
-  await app.register(cors, { origin: true, credentials: true, allowedHeaders: '*', exposedHeaders: '*' });
+  // No fixed header list: the requested ones are reflected, as "*" would not cover "Authorization".
+  await app.register(cors, { origin: true, credentials: true, exposedHeaders: '*' });
   await app.register(websocket);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -26,6 +30,9 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
 
   const ctx: SandboxContext = { keys };
   registerTimeRoutes(app, ctx);
+  registerGatewayHooks(app, ctx);
+  registerLineRoutes(app, ctx);
+  registerCommonRoutes(app, ctx);
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>

@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../envelope';
+import type { SandboxContext } from '../server';
+
+const demoArticles = [1, 2].map((n) => ({
+  id: 1000 + n,
+  url: `https://help.marzet.example/api/v2/help_center/articles/${1000 + n}.json`,
+  html_url: `https://help.marzet.example/hc/articles/${1000 + n}`,
+  author_id: 7,
+  comments_disabled: true,
+  draft: false,
+  promoted: false,
+  position: n,
+  vote_sum: 0,
+  vote_count: 0,
+  section_id: 3,
+  created_at: '2024-05-01T08:00:00Z',
+  updated_at: '2024-05-02T08:00:00Z',
+  name: `公告 ${n}`,
+  title: `沙盒公告 ${n}`,
+  source_locale: 'zh-cn',
+  locale: 'zh-cn',
+  outdated: false,
+  outdated_locales: [],
+  edited_at: '2024-05-02T08:00:00Z',
+  user_segment_id: null,
+  permission_group_id: 1,
+  body: `<p>沙盒公告 ${n}</p>`,
+}));
+
+const coinIntroduction = (coin: string) => ({
+  id: 1,
+  coin,
+  coinName: coin === 'BTC' ? 'Bitcoin' : coin,
+  coinType: 'coin',
+  logo: '',
+  blockLink: 'https://explorer.example/',
+  projectLink: 'https://project.example/',
+  githubLink: 'https://github.example/',
+  whitePaperLink: 'https://project.example/whitepaper.pdf',
+  mechanism: 'PoW',
+  issuePrice: '0.0008',
+  issueDate: '2009-01-03T18:15:05.000Z',
+  description: `<p>${coin} demo introduction</p>`,
+  teamDescription: '',
+  totalAmount: 21000000,
+  flowAmount: 19700000,
+  circulatingSupply: '19700000',
+  issuanceTotal: '21000000',
+  marketCap: '1300000000000',
+  volume24h: '30000000000',
+  volumeMarketCapRatio: '0.023',
+});
+
+/** The app-wide reference calls: banners, app configuration, captcha set-up, codes, notices and checks. */
+export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext): void {
+  app.get('/attr/a/getBannerList', async (req) => {
+    const { subject } = req.query as { subject?: string };
+    return ok([
+      {
+        id: 1,
+        type: 5,
+        language: 0,
+        platform: 0,
+        title: subject === 'black' ? 'Dark banner' : 'Sandbox banner',
+        imageUrl: 'https://static.marzet.example/banner/1.png',
+        linkUrl: '/home',
+        createTime: '2024-05-01 08:00:00',
+        isActivated: true,
+        orderNo: 1,
+        bannerType: 'HOME',
+        params: '',
+        page: 0,
+      },
+    ]);
+  });
+
+  app.get('/attr/a/getFunctionUrl', async () =>
+    ok({
+      help_center: 'https://help.marzet.example/hc',
+      customer_service: JSON.stringify({ customer_type: 'zendesk', companyName: 'Marzet' }),
+      about_us: 'https://www.marzet.example/about',
+      user_agreemen: 'https://www.marzet.example/terms',
+      android_google_download: 'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+      spot_display: true,
+      live_auth_type: 'ali,sumsub',
+      copy_agreement: 'https://www.marzet.example/copy-agreement',
+      copy_rule: 'https://www.marzet.example/copy-rule',
+      vip_rule_explain: 'https://www.marzet.example/vip-rule',
+    }),
+  );
+
+  app.get('/mz/common/a/geetestInit', async () =>
+    ok({ type: 'geetest4', gt: 'sandbox-captcha-id', new_captcha: true }),
+  );
+
+  const sendCode = async (req: { body: unknown }) => {
+    const form = (req.body ?? {}) as Record<string, unknown>;
+    return Object.keys(form).length === 0 ? fail('empty form') : ok(true);
+  };
+  app.post('/mz/common/a/sendMsg', sendCode);
+  app.post('/mz/need/t/sendLoginMsg', sendCode);
+
+  app.get('/attr/a/coin/introduction/getDetail', async (req) => {
+    const { currency } = req.query as { currency?: string };
+    return currency ? ok(coinIntroduction(currency)) : fail('currency required');
+  });
+
+  app.get('/mz/common/a/new/coin/issuance', async () =>
+    ok({ id: '1', module: 'app', contentZh: '', contentEn: '', startTime: '', endTime: '', isOpen: true }),
+  );
+
+  app.get('/mz/common/a/check/version', async () => ok({ force: false, version: '1.0.0', content: '', url: '' }));
+
+  app.get('/mz/need/t/getKfToken', async (req) => {
+    const { userId } = req.query as { userId?: string };
+    return userId ? ok(`sandbox-support-${userId}`) : fail('userId required');
+  });
+
+  app.get('/attr/a/noticelist', async (req) => {
+    const page = Number((req.query as { page?: string }).page ?? '1') || 1;
+    return ok({
+      count: demoArticles.length,
+      next_page: null,
+      page,
+      page_count: 1,
+      per_page: 30,
+      previous_page: null,
+      articles: page === 1 ? demoArticles : [],
+      sort_by: 'position',
+      sort_order: 'asc',
+    });
+  });
+
+  app.get('/attr/a/coins/currency/allocationq', async () =>
+    ok([
+      { kycLevel: 0, quota: '10000' },
+      { kycLevel: 1, quota: '500000' },
+      { kycLevel: 2, quota: '2000000' },
+    ]),
+  );
+}

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EncryptTools } from '../../src/core/tools/encrypt_tools';
+import { makeKeyPair } from '../keys';
+import { buildSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.app.close();
+});
+
+const sign = () => EncryptTools.rsaEncrypt(String(Date.now()), sandbox.keys.sign.publicPem);
+const probe = '/attr/a/inspectsurvival';
+
+async function get(url: string, headers: Record<string, string> = { sign: sign() }) {
+  const response = await sandbox.app.inject({ method: 'GET', url, headers });
+  return { status: response.statusCode, body: response.json<{ code: number; msg: string; data: unknown }>() };
+}
+
+const hook = (path: string, payload: Record<string, unknown>) =>
+  sandbox.app.inject({ method: 'POST', url: `/__sandbox/${path}`, payload });
+
+describe('request signature', () => {
+  it('accepts a sign header, or the sign as a query parameter, that decrypts to epoch milliseconds', async () => {
+    expect((await get(probe)).body).toMatchObject({ code: 0, data: 'alive' });
+    expect((await get(`${probe}?sign=${encodeURIComponent(sign())}`, {})).body).toMatchObject({ code: 0 });
+  });
+
+  it.each([
+    ['no sign', {}],
+    ['a sign that is not a cipher', { sign: 'bm90IGEgY2lwaGVy' }],
+    ['a sign under another key', { sign: 'other key' }],
+  ])('answers %s with the envelope failure', async (_case, headers: Record<string, string>) => {
+    const sent =
+      headers.sign === 'other key'
+        ? { sign: EncryptTools.rsaEncrypt('1717000000000', makeKeyPair().publicPem) }
+        : headers;
+    const { status, body } = await get(probe, sent);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ code: -1, msg: 'sign error' });
+  });
+
+  it('serves the line-list file unsigned, listing the sandbox itself', async () => {
+    const { body } = await get('/line/line-url', { host: '127.0.0.1:18787' });
+    expect(body).toMatchObject({ code: 0, data: [{ lineUrl: 'http://127.0.0.1:18787', isDel: false }] });
+  });
+});
+
+describe('test hooks', () => {
+  it('injects a failure for the next requests to a path, then answers normally', async () => {
+    await hook('fail', { path: probe, status: 503, times: 2 });
+    expect((await get(probe)).status).toBe(503);
+    expect((await get(probe)).status).toBe(503);
+    expect((await get(probe)).body.code).toBe(0);
+    await hook('fail', { path: probe, msg: 'maintenance' });
+    expect((await get(probe)).body).toMatchObject({ code: -1, msg: 'maintenance' });
+  });
+
+  it('answers 401 to an expired token only', async () => {
+    await hook('expire-token', { token: 'old' });
+    expect((await get(probe, { sign: sign(), authorization: 'old' })).status).toBe(401);
+    expect((await get(probe, { sign: sign(), authorization: 'new' })).status).toBe(200);
+  });
+
+  it('delays the next answer of a path', async () => {
+    await hook('delay', { path: probe, ms: 120 });
+    const start = Date.now();
+    await get(probe);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(110);
+  });
+});

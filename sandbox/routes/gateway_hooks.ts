@@ -1,0 +1,106 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../envelope';
+import { handshakeValue } from '../handshake';
+import { decryptBlock } from '../keys';
+import type { SandboxContext } from '../server';
+
+/** A failure that the next requests to a path get instead of their answer. */
+interface InjectedFailure {
+  /** An HTTP status, or 200 with an envelope failure. */
+  status: number;
+  code: number;
+  msg: string;
+  times: number;
+}
+
+interface InjectedDelay {
+  ms: number;
+  times: number;
+}
+
+/** Paths outside the gateway proper: the test hooks, the key assets and the line-list file. */
+const unsignedPrefixes = ['/__sandbox/', '/assets/', '/line/line-url'];
+
+const pathOf = (req: FastifyRequest): string => req.url.split('?')[0];
+
+const needsSignature = (req: FastifyRequest): boolean =>
+  req.method !== 'OPTIONS' && !unsignedPrefixes.some((prefix) => pathOf(req).startsWith(prefix));
+
+/** Whether the sign header decrypts, under the sandbox's sign key, to epoch milliseconds. */
+function validSign(ctx: SandboxContext, sign: string): boolean {
+  if (sign === '') return false;
+  try {
+    return /^\d{10,16}$/.test(decryptBlock(ctx.keys.sign, sign));
+  } catch {
+    return false;
+  }
+}
+
+function takeOne<T extends { times: number }>(table: Map<string, T>, path: string): T | null {
+  const entry = table.get(path);
+  if (!entry) return null;
+  entry.times -= 1;
+  if (entry.times <= 0) table.delete(path);
+  return entry;
+}
+
+function positive(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * The request-signature check of every gateway path, and the test hooks that let end-to-end tests
+ * expire a token, inject a failure or a delay.
+ */
+export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext): void {
+  const failures = new Map<string, InjectedFailure>();
+  const delays = new Map<string, InjectedDelay>();
+  const expiredTokens = new Set<string>();
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (req.method === 'OPTIONS' || pathOf(req).startsWith('/__sandbox/')) return;
+    const path = pathOf(req);
+    const delay = takeOne(delays, path);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    const failure = takeOne(failures, path);
+    if (failure) return reply.code(failure.status).send(fail(failure.msg, failure.code));
+    const token = handshakeValue(req, 'authorization');
+    if (token !== '' && expiredTokens.has(token)) return reply.code(401).send(fail('token expired', 401));
+    if (needsSignature(req) && !validSign(ctx, handshakeValue(req, 'sign'))) {
+      return reply.send(fail('sign error'));
+    }
+  });
+
+  app.post('/__sandbox/expire-token', async (req) => {
+    const { token } = (req.body ?? {}) as { token?: unknown };
+    if (typeof token !== 'string' || token === '') return fail('token required');
+    expiredTokens.add(token);
+    return ok(true);
+  });
+
+  app.post('/__sandbox/fail', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.path !== 'string') return fail('path required');
+    failures.set(body.path, {
+      status: positive(body.status, 200),
+      code: typeof body.code === 'number' ? body.code : -1,
+      msg: typeof body.msg === 'string' ? body.msg : 'injected failure',
+      times: positive(body.times, 1),
+    });
+    return ok(true);
+  });
+
+  app.post('/__sandbox/delay', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.path !== 'string') return fail('path required');
+    delays.set(body.path, { ms: positive(body.ms, 0), times: positive(body.times, 1) });
+    return ok(true);
+  });
+
+  app.post('/__sandbox/reset', async () => {
+    failures.clear();
+    delays.clear();
+    expiredTokens.clear();
+    return ok(true);
+  });
+}
