@@ -1,6 +1,17 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { asBool, asDateTime, asDecimalText, asId, asInt, asList, asMap, asMember, asText } from './json_readers';
+import {
+  asBool,
+  asDateTime,
+  asDecimalText,
+  asId,
+  asInt,
+  asList,
+  asMap,
+  asMember,
+  asStrictDecimalText,
+  asText,
+} from './json_readers';
 
 describe('json readers', () => {
   it.each([
@@ -48,5 +59,22 @@ describe('json readers', () => {
     [undefined, 'BOTH'],
   ])('asMember of %j', (value, expected) => {
     expect(asMember(value, ['BOTH', 'LONG', 'SHORT'] as const, 'BOTH')).toBe(expected);
+  });
+
+  it.each([
+    ['a decimal text', '-12.50', '-12.50'],
+    ['a missing value', undefined, '0'],
+    ['null', null, '0'],
+  ])('asStrictDecimalText of %s', (_name, value, expected) => {
+    expect(asStrictDecimalText(value, 'balance')).toBe(expected);
+  });
+
+  it.each([
+    ['a number', 12.5],
+    ['a text that is no decimal', '1e5'],
+    ['a padded text', ' 1.5'],
+    ['a boolean', true],
+  ])('asStrictDecimalText refuses %s', (_name, value) => {
+    expect(() => asStrictDecimalText(value, 'balance')).toThrow(TypeError);
   });
 });

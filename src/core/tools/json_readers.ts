@@ -85,3 +85,13 @@ export function asDateTime(value: unknown, fallback: number): number {
 export function asMember<M extends string>(value: unknown, members: readonly M[], fallback: M): M {
   return typeof value === 'string' && (members as readonly string[]).includes(value) ? (value as M) : fallback;
 }
+
+/**
+ * A decimal that must travel as a decimal text: missing or null gives the fallback; a number, any
+ * other type or a text that is no decimal throws, so the whole record fails to read.
+ */
+export function asStrictDecimalText(value: unknown, key: string, fallback = '0'): string {
+  if (value == null) return fallback;
+  if (typeof value === 'string' && decimalPattern.test(value)) return value;
+  throw new TypeError(`"${key}" is not a decimal text`);
+}
