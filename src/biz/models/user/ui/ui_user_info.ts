@@ -1,0 +1,175 @@
+import {
+  AuthType,
+  HighUserAuthStatusEnum,
+  SwitchEnum,
+  UserAuthStatusEnum,
+  UserSecurityLevel,
+  UserTypeEnum,
+} from '../../../../core/constants/global';
+import { asBool, asInt, asMap, asMember, asText } from '../../../../core/tools/json_readers';
+import type { HttpUserInfo } from '../http/http_user_info';
+import { profileReviewOf } from './profile_review';
+
+/** The signed-in user as screens read it; the global user state writes into it in place. */
+export interface UiUserInfo {
+  id: string;
+  tel: string;
+  telCountryCode: string;
+  email: string;
+  vip: number;
+  inviteCode: string;
+  /** The invitation link of "/user/urllist". */
+  inviteUrl: string;
+  userRole: string;
+  userStatus: SwitchEnum;
+  wechatId: string;
+  /** Not filled from the user record: they stay 0. */
+  updateTime: number;
+  createTime: number;
+  kycLevel: HighUserAuthStatusEnum;
+  kycFailCount: number;
+  artificialKyc: boolean;
+  registerFrom: string;
+  bankAuthStatus: string;
+  username: string;
+  realName: string;
+  nickname: string;
+  headPortrait: string;
+  securityLevel: UserSecurityLevel;
+  phoneSecurityStatus: SwitchEnum;
+  emailSecurityStatus: SwitchEnum;
+  googleSecurityStatus: SwitchEnum;
+  authType: AuthType;
+  idNoStatus: UserAuthStatusEnum;
+  withDrawStatus: SwitchEnum;
+  moneyPasswordStatus: SwitchEnum;
+  udeskSignature: string;
+  timUserSig: string;
+  userType: UserTypeEnum;
+  moneyPwdSwitch: boolean;
+  isOpenLever: boolean;
+  isChannel: boolean;
+  channel: boolean;
+  openLever: boolean;
+  backReason: string;
+  /** The authenticator flag of the user's C2C profile. */
+  googleAuth: boolean;
+  /** 0 under review, 1 nothing pending, 2 rejected. */
+  siteAvatarAuditStatus: number;
+  siteNicknameAuditStatus: number;
+  auditStatusTypeText: string;
+  auditStatusText: string;
+  siteProfileAuditRejectReason: string;
+  /** The avatar to show: the submitted one while it is under review or rejected. */
+  auditHeadPortrait: string;
+  auditNickname: string;
+}
+
+/** The member names of an enum object of `core/constants/global`. */
+const namesOf = <M extends string>(members: Readonly<Record<string, unknown>>): readonly M[] =>
+  Object.values(members).filter((v): v is M => typeof v === 'string');
+
+const switchNames = namesOf<SwitchEnum>(SwitchEnum);
+const switchOf = (value: unknown): SwitchEnum => asMember(value, switchNames, 'DISABLE');
+
+export const UiUserInfo = Object.freeze({
+  /** Enums by member name; an empty object gives the signed-out user. */
+  fromJson(value: unknown): UiUserInfo {
+    const j = asMap(value);
+    return {
+      id: asText(j.id),
+      tel: asText(j.tel),
+      telCountryCode: asText(j.telCountryCode),
+      email: asText(j.email),
+      vip: asInt(j.vip),
+      inviteCode: asText(j.inviteCode),
+      inviteUrl: asText(j.inviteUrl),
+      userRole: asText(j.userRole),
+      userStatus: switchOf(j.userStatus),
+      wechatId: asText(j.wechatId),
+      updateTime: asInt(j.updateTime),
+      createTime: asInt(j.createTime),
+      kycLevel: asMember(j.kycLevel, namesOf(HighUserAuthStatusEnum), 'UN_AUTH'),
+      kycFailCount: asInt(j.kycFailCount),
+      artificialKyc: asBool(j.artificialKyc),
+      registerFrom: asText(j.registerFrom),
+      bankAuthStatus: asText(j.bankAuthStatus),
+      username: asText(j.username),
+      realName: asText(j.realName),
+      nickname: asText(j.nickname),
+      headPortrait: asText(j.headPortrait),
+      securityLevel: asMember(j.securityLevel, namesOf(UserSecurityLevel), 'LOW'),
+      phoneSecurityStatus: switchOf(j.phoneSecurityStatus),
+      emailSecurityStatus: switchOf(j.emailSecurityStatus),
+      googleSecurityStatus: switchOf(j.googleSecurityStatus),
+      authType: asMember(j.authType, namesOf(AuthType), 'EMAIL'),
+      idNoStatus: asMember(j.idNoStatus, namesOf(UserAuthStatusEnum), 'UN_AUTH'),
+      withDrawStatus: switchOf(j.withDrawStatus),
+      moneyPasswordStatus: switchOf(j.moneyPasswordStatus),
+      udeskSignature: asText(j.udeskSignature),
+      timUserSig: asText(j.timUserSig),
+      userType: asMember(j.userType, namesOf(UserTypeEnum), 'VALID_USER'),
+      moneyPwdSwitch: asBool(j.moneyPwdSwitch),
+      isOpenLever: asBool(j.isOpenLever),
+      isChannel: asBool(j.isChannel),
+      channel: asBool(j.channel),
+      openLever: asBool(j.openLever),
+      backReason: asText(j.backReason),
+      googleAuth: asBool(j.googleAuth),
+      siteAvatarAuditStatus: asInt(j.siteAvatarAuditStatus, 1),
+      siteNicknameAuditStatus: asInt(j.siteNicknameAuditStatus, 1),
+      auditStatusTypeText: asText(j.auditStatusTypeText),
+      auditStatusText: asText(j.auditStatusText),
+      siteProfileAuditRejectReason: asText(j.siteProfileAuditRejectReason),
+      auditHeadPortrait: asText(j.auditHeadPortrait),
+      auditNickname: asText(j.auditNickname),
+    };
+  },
+
+  /**
+   * The interface user of a REST user record, with the profile-review rule applied. The invitation
+   * link and the C2C authenticator flag come from other loads and stay empty here.
+   */
+  buildByHttpUserInfo(user: HttpUserInfo): UiUserInfo {
+    return {
+      ...UiUserInfo.fromJson({}),
+      id: user.id,
+      tel: user.tel,
+      telCountryCode: user.telCountryCode,
+      email: user.email,
+      vip: user.vip,
+      inviteCode: user.inviteCode,
+      userRole: user.userRole,
+      userStatus: SwitchEnum.getByCode(user.userStatus),
+      wechatId: user.wechatId,
+      kycLevel: HighUserAuthStatusEnum.getByCode(user.kycLevel),
+      kycFailCount: user.kycFailCount,
+      artificialKyc: user.artificialKyc,
+      registerFrom: user.registerFrom,
+      bankAuthStatus: user.bankAuthStatus,
+      username: user.username,
+      realName: user.realName,
+      nickname: user.nickname,
+      headPortrait: user.headPortrait,
+      securityLevel: UserSecurityLevel.getByCode(user.securityLevel),
+      phoneSecurityStatus: SwitchEnum.getByCode(user.phoneSecurityStatus),
+      emailSecurityStatus: SwitchEnum.getByCode(user.emailSecurityStatus),
+      googleSecurityStatus: SwitchEnum.getByCode(user.googleSecurityStatus),
+      authType: AuthType.getByCode(user.authType),
+      idNoStatus: UserAuthStatusEnum.getByCode(user.idNoStatus),
+      withDrawStatus: SwitchEnum.getByCode(user.withDrawStatus),
+      moneyPasswordStatus: SwitchEnum.getByCode(user.moneyPasswordStatus),
+      udeskSignature: user.udeskSignature,
+      timUserSig: user.timUserSig,
+      userType: UserTypeEnum.getByCode(user.userType),
+      moneyPwdSwitch: user.moneyPwdSwitch,
+      isOpenLever: user.isOpenLever,
+      isChannel: user.isChannel,
+      channel: user.channel,
+      openLever: user.openLever,
+      backReason: user.backReason,
+      ...profileReviewOf(user),
+      siteProfileAuditRejectReason: user.siteProfileAuditRejectReason,
+    };
+  },
+});
