@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+const probePath = '/attr/a/inspectsurvival';
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('the line page measures the sandbox line with a signed probe and switches to it', async ({ page }) => {
+  const probes: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(probePath)) probes.push(request.headers().sign ?? '');
+  });
+  await page.goto('/#/hostLine');
+
+  const row = page.getByRole('button', { name: /沙盒线路|Sandbox line/ });
+  await expect(row).toBeVisible();
+  // A signed probe the sandbox accepted: a real latency in green, not the failure value.
+  await expect(row.locator('[data-tone="fast"]')).toHaveText(/^\d+ ms$/);
+  await expect(row).not.toContainText('9999999');
+  expect(probes.length).toBeGreaterThan(0);
+  expect(probes.every((sign) => sign.length > 0)).toBe(true);
+  // The sandbox is the built-in default gateway, so its line is the current one.
+  await expect(row).toHaveAttribute('aria-current', 'true');
+
+  await row.click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.apiHost'))).toBe(sandbox);
+});
+
+test('a line whose probe the gateway refuses shows the failure value', async ({ page, request }) => {
+  await request.post(`${sandbox}/__sandbox/fail`, { data: { path: probePath, status: 503, times: 100 } });
+  await page.goto('/#/hostLine');
+  const row = page.getByRole('button', { name: /沙盒线路|Sandbox line/ });
+  await expect(row.locator('[data-tone="slow"]')).toHaveText('9999999 ms');
+});

@@ -1,0 +1,22 @@
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
+
+/** A text asset of the app; empty when it cannot be read. */
+async function readTextAsset(path: string): Promise<string> {
+  try {
+    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    return response.ok ? await response.text() : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The two public keys of the app's assets: the password and withdrawal key into the preference
+ * "rsaPublicKey" (only when the asset is not empty), the request-signature key into `AppInfoManager`.
+ */
+export async function loadKeyAssets(): Promise<void> {
+  const paramsKey = await readTextAsset('assets/key/rsa_public_key.pem');
+  if (paramsKey !== '') await SharedPreferencesUtil.setString('rsaPublicKey', paramsKey);
+  AppInfoManager.instance.signKey = await readTextAsset('assets/key/fl_rsa_public_key.pem');
+}
