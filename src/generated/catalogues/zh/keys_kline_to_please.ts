@@ -150,7 +150,7 @@ export const texts: SimpleTexts = [
   ['loss_price', '止损触发价'],
   ['loss_price_1', '止损价'],
   ['low', '最低价'],
-  ['low_1', '低'],
+  ['low_1', '最低'],
   ['machine_type', '机型'],
   ['mail_verification', '邮箱验证'],
   ['manage_quick_entrance', '管理快捷入口'],

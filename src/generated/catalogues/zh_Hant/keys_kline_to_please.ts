@@ -150,7 +150,7 @@ export const texts: SimpleTexts = [
   ['loss_price', '止損觸發價'],
   ['loss_price_1', '止損價'],
   ['low', '最低價'],
-  ['low_1', '低'],
+  ['low_1', '最低'],
   ['machine_type', '機型'],
   ['mail_verification', '郵箱驗證'],
   ['manage_quick_entrance', '管理快捷入口'],
