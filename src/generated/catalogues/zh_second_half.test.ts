@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { keysInRange, missingKeys } from '../catalogue_coverage';
 import type { SimpleTexts } from '../catalogue_entry';
 import { keyRegistry } from '../key_registry';
-import { argumentMessages as zhArguments } from './zh/arguments';
 import { texts as zhKline } from './zh/keys_kline_to_please';
 import { texts as zhPnl } from './zh/keys_pnl_to_type';
 import { texts as zhU } from './zh/keys_u_to_zh';
-import { argumentMessages as zhHantArguments } from './zh_Hant/arguments';
 import { texts as zhHantKline } from './zh_Hant/keys_kline_to_please';
 import { texts as zhHantPnl } from './zh_Hant/keys_pnl_to_type';
 import { texts as zhHantU } from './zh_Hant/keys_u_to_zh';
@@ -16,26 +15,33 @@ const files: Record<Locale, readonly SimpleTexts[]> = {
   zh: [zhKline, zhPnl, zhU],
   zh_Hant: [zhHantKline, zhHantPnl, zhHantU],
 };
-const argumentMessages: Record<Locale, object> = { zh: zhArguments, zh_Hant: zhHantArguments };
 const locales: Locale[] = ['zh', 'zh_Hant'];
-const texts = Object.fromEntries(locales.map((l) => [l, new Map(files[l].flat())])) as Record<Locale, Map<string, string>>;
+const texts: Record<Locale, Map<string, string>> = {
+  zh: new Map(files.zh.flat()),
+  zh_Hant: new Map(files.zh_Hant.flat()),
+};
 const text = (locale: Locale, key: string) => texts[locale].get(key);
 
-const registryKeys = keyRegistry.map(([key]) => key);
-const range = keyRegistry.slice(
-  registryKeys.indexOf('kline_info_base_interest_rate'),
-  registryKeys.indexOf('zh_Hant') + 1,
-);
-const simpleKeys = range.filter(([, argumentCount]) => argumentCount === 0).map(([key]) => key);
-const argumentKeys = range.filter(([, argumentCount]) => argumentCount > 0).map(([key]) => key);
+const rangeKeys = keysInRange('kline_info_base_interest_rate', 'zh_Hant');
+const argumentKeys = new Set(keyRegistry.filter(([, argumentCount]) => argumentCount > 0).map(([key]) => key));
+const simpleKeys = rangeKeys.filter((key) => !argumentKeys.has(key));
 
-// Keys whose text matches `test`, with what `describe` says of each.
-const where = <T>(locale: Locale, test: (text: string) => boolean, describe: (text: string) => T) =>
-  Object.fromEntries([...texts[locale]].filter(([, t]) => test(t)).map(([key, t]) => [key, describe(t)]));
+// The keys of whose text `describe` says something, with what it says.
+const where = <T>(locale: Locale, describe: (text: string) => T | undefined) =>
+  Object.fromEntries(
+    [...texts[locale]].flatMap(([key, t]) => {
+      const said = describe(t);
+      return said === undefined ? [] : [[key, said]];
+    }),
+  );
 
 describe('coverage of kline_info_base_interest_rate to zh_Hant', () => {
-  it.each(locales)('%s holds every simple key of the range once, in catalogue order, and nothing else', (locale) => {
-    expect(range.length).toBeGreaterThan(0);
+  it.each(locales)('%s holds every key of the range, the messages with arguments among them', (locale) => {
+    expect(rangeKeys.at(-1)).toBe('zh_Hant');
+    expect(missingKeys(locale, rangeKeys)).toEqual([]);
+  });
+
+  it.each(locales)('%s range files hold every simple key once, in catalogue order, and nothing else', (locale) => {
     expect(files[locale].flat().map(([key]) => key)).toEqual(simpleKeys);
   });
 
@@ -47,21 +53,17 @@ describe('coverage of kline_info_base_interest_rate to zh_Hant', () => {
       ['u_futures', 'zh_Hant'],
     ]);
   });
-
-  it.each(locales)('%s keeps the messages with arguments of the range among its argument messages', (locale) => {
-    expect(argumentKeys.filter((key) => !(key in argumentMessages[locale]))).toEqual([]);
-  });
 });
 
 describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
   it.each(locales)('%s has no empty text but reg_second_megabit', (locale) => {
-    expect(where(locale, (t) => t === '', () => true)).toEqual({ reg_second_megabit: true });
+    expect(where(locale, (t) => (t === '' ? true : undefined))).toEqual({ reg_second_megabit: true });
   });
 
   // [leading blanks, trailing blanks]: only the pieces that a screen joins with a value carry them.
   it.each(locales)('%s keeps blanks at the edges only where the texts are pieces of a longer line', (locale) => {
     const edges = (t: string) => [t.length - t.trimStart().length, t.length - t.trimEnd().length];
-    expect(where(locale, (t) => t !== t.trim(), edges)).toEqual({
+    expect(where(locale, (t) => (t !== t.trim() ? edges(t) : undefined))).toEqual({
       pnl_boost_slogan_prefix: [0, 1],
       pnl_boost_slogan_suffix: [1, 0],
       search_symbol_one: [2, 0],
@@ -69,7 +71,7 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
   });
 
   it.each(locales)('%s breaks lines only in the multi-line texts', (locale) => {
-    expect(where(locale, (t) => t.includes('\n'), (t) => t.split('\n').length)).toEqual({
+    expect(where(locale, (t) => (t.includes('\n') ? t.split('\n').length : undefined))).toEqual({
       otc_order_tips: 3,
       otc_third_protocol: 5,
       s_explain_content: 3,
@@ -89,11 +91,16 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
       [locale, 'otc_third_protocol', false],
       [locale, 'welfare_experience_coupon_rules_content', false],
     ]) as [Locale, string, boolean][],
-  )('%s %s numbers its lines "1. ", "2. " and so on; a blank before each break: %s', (locale, key, blankBeforeBreak) => {
-    const lines = text(locale, key)?.split('\n') ?? [];
-    expect(lines.map((line, i) => line.startsWith(`${i + 1}. `))).toEqual(lines.map(() => true));
-    expect(lines.slice(0, -1).map((line) => line.endsWith(' '))).toEqual(lines.slice(0, -1).map(() => blankBeforeBreak));
-  });
+  )(
+    '%s %s numbers its lines "1. ", "2. " and so on; a blank before each break: %s',
+    (locale, key, blankBeforeBreak) => {
+      const lines = text(locale, key)?.split('\n') ?? [];
+      expect(lines.map((line, i) => line.startsWith(`${i + 1}. `))).toEqual(lines.map(() => true));
+      expect(lines.slice(0, -1).map((line) => line.endsWith(' '))).toEqual(
+        lines.slice(0, -1).map(() => blankBeforeBreak),
+      );
+    },
+  );
 
   it.each(locales)('%s sets the two order types of s_explain_content apart by an empty line', (locale) => {
     const lines = text(locale, 's_explain_content')?.split('\n');
@@ -101,7 +108,10 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
   });
 
   it.each(locales)('%s gives the trial-card and downgrade answers their dash lists', (locale) => {
-    const dashed = (key: string) => text(locale, key)?.split('\n').map((line) => line.startsWith('- '));
+    const dashed = (key: string) =>
+      text(locale, key)
+        ?.split('\n')
+        .map((line) => line.startsWith('- '));
     expect(dashed('vip_faq_downgrade_answer')).toEqual([false, false, true, true, false, false, false, false]);
     expect(dashed('vip_faq_trial_card_coexist_answer')).toEqual([false, false, true, true, true, false]);
   });
@@ -119,21 +129,24 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
     expect(words(text('zh_Hant', 'withdraw_tip04') ?? '')).toBe('Google');
   });
 
-  it.each(locales)('%s names the product Marzet, in lower case only in the VIP application and followed by a blank', (locale) => {
-    expect(where(locale, (t) => /gharel/i.test(t), () => true)).toEqual({});
-    // The two agreement addresses aside, every lower-case name is followed by a blank.
-    expect(where(locale, (t) => /(?<![./])marzet(?! )/.test(t), () => true)).toEqual({});
-    expect(Object.keys(where(locale, (t) => /marzet /.test(t), () => true))).toEqual([
-      'vip_apply_desc',
-      'vip_apply_method_desc',
-      'vip_apply_note',
-      'vip_apply_qualification_desc',
-      'vip_apply_result_desc',
-      'vip_apply_user_uid_placeholder',
-      'vip_apply_user_uid_required',
-      'vip_apply_user_uid_tip',
-    ]);
-  });
+  it.each(locales)(
+    '%s names the product Marzet, in lower case only in the VIP application and followed by a blank',
+    (locale) => {
+      expect(where(locale, (t) => (/gharel/i.test(t) ? t : undefined))).toEqual({});
+      // The two agreement addresses aside, every lower-case name is followed by a blank.
+      expect(where(locale, (t) => (/(?<![./])marzet(?! )/.test(t) ? t : undefined))).toEqual({});
+      expect(Object.keys(where(locale, (t) => (/marzet /.test(t) ? t : undefined)))).toEqual([
+        'vip_apply_desc',
+        'vip_apply_method_desc',
+        'vip_apply_note',
+        'vip_apply_qualification_desc',
+        'vip_apply_result_desc',
+        'vip_apply_user_uid_placeholder',
+        'vip_apply_user_uid_required',
+        'vip_apply_user_uid_tip',
+      ]);
+    },
+  );
 
   it.each([
     ['u_futures', '永续合约', '永续合约'],
@@ -155,10 +168,13 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
   it.each([
     ['zh', '请输入您的姓名', '请上传您的收款二维码'],
     ['zh_Hant', '請輸入您的姓名', '請上传您的收款二維碼'],
-  ] as [Locale, string, string][])('%s joins the prompt prefixes with nothing between the pieces', (locale, name, qr) => {
-    expect(`${text(locale, 'please_enter')}${text(locale, 'name')}`).toBe(name);
-    expect(`${text(locale, 'please_upload')}${text(locale, 'receive_qr')}`).toBe(qr);
-  });
+  ] as [Locale, string, string][])(
+    '%s joins the prompt prefixes with nothing between the pieces',
+    (locale, name, qr) => {
+      expect(`${text(locale, 'please_enter')}${text(locale, 'name')}`).toBe(name);
+      expect(`${text(locale, 'please_upload')}${text(locale, 'receive_qr')}`).toBe(qr);
+    },
+  );
 
   // Distinct keys that share a text: in both scripts, or in the simplified one only.
   it.each([
