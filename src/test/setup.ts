@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { ComputeIsolateManager } from '../biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../biz/worker/compute/compute_worker.fake';
@@ -11,6 +11,9 @@ import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import { S } from '../generated/l10n';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
+
+// jsdom has no canvas, which the vector animation player touches as soon as it loads.
+vi.mock('lottie-web/build/player/lottie_light', () => import('./fake_lottie'));
 
 // Each test starts as a fresh process after start-up has opened the (empty) preference store.
 beforeEach(async () => {
