@@ -1,0 +1,84 @@
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { type CSSProperties, useEffect, useRef } from 'react';
+import type { AnimationController } from './animation_controller';
+
+let engine: Promise<LottiePlayer> | null = null;
+
+// The player is loaded on first use; its SVG renderer is all the app needs.
+function loadEngine(): Promise<LottiePlayer> {
+  engine ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  return engine;
+}
+
+export interface VectorAnimationProps {
+  /** The animation file, an app asset such as "assets/json/loading.json". */
+  readonly src: string;
+  readonly width: CSSProperties['width'];
+  readonly height: CSSProperties['height'];
+  /** contain: scaled to fit inside with its aspect kept; fill: stretched to the box. */
+  readonly fit?: 'contain' | 'fill';
+  /** Shows the frame at the controller's value; without one the animation plays by itself. */
+  readonly controller?: AnimationController;
+  /** Without a controller: play again and again. */
+  readonly loop?: boolean;
+  /** Called with the file's own duration in milliseconds once it has loaded. */
+  readonly onLoaded?: (durationMs: number) => void;
+}
+
+/** A JSON vector animation, either playing by itself or showing the frame its controller asks for. */
+export function VectorAnimation({
+  src,
+  width,
+  height,
+  fit = 'contain',
+  controller,
+  loop = false,
+  onLoaded,
+}: VectorAnimationProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const loaded = useRef(onLoaded);
+  loaded.current = onLoaded;
+
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let live = true;
+    let item: AnimationItem | null = null;
+    let unlisten: (() => void) | null = null;
+    const show = () => {
+      if (!controller) return;
+      container.dataset.progress = String(controller.value);
+      if (item?.isLoaded) item.goToAndStop(controller.value * Math.max(0, item.totalFrames - 1), true);
+    };
+    if (controller) {
+      unlisten = controller.addListener(show);
+      show();
+    }
+    loadEngine().then(
+      (lottie) => {
+        if (!live) return;
+        const current = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: !controller && loop,
+          autoplay: !controller,
+          path: src,
+          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+        });
+        item = current;
+        current.addEventListener('DOMLoaded', () => {
+          show();
+          loaded.current?.(current.getDuration(false) * 1000);
+        });
+      },
+      (error: unknown) => console.error('vector animation player failed to load', error),
+    );
+    return () => {
+      live = false;
+      unlisten?.();
+      item?.destroy();
+    };
+  }, [src, fit, controller, loop]);
+
+  return <div ref={box} data-animation={src} style={{ width, height, flex: 'none' }} />;
+}

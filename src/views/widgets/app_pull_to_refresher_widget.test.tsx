@@ -1,0 +1,232 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { SContext } from '../../generated/s_context';
+import { AppPullToRefresherWidget, type AppPullToRefresherWidgetProps } from './app_pull_to_refresher_widget';
+import { RefreshController } from './refresh/refresh_controller';
+import { drag, scrollTo, setScrollGeometry } from './refresh/scroll_geometry.fixture';
+
+type Props = Partial<AppPullToRefresherWidgetProps>;
+
+function renderList(props: Props = {}, geometry = { clientHeight: 500, scrollHeight: 500 }) {
+  const controller = props.controller ?? new RefreshController();
+  const view = render(
+    <SContext value={S.current}>
+      <AppPullToRefresherWidget
+        enablePullDown
+        enablePullUp
+        hideFooterWhenNotFull={false}
+        controller={controller}
+        {...props}
+      >
+        <div>rows</div>
+      </AppPullToRefresherWidget>
+    </SContext>,
+  );
+  const scroller = screen.getByTestId('pull-to-refresh');
+  setScrollGeometry(scroller, geometry);
+  return { controller, scroller, ...view };
+}
+
+const pending = () => {
+  const calls: Array<RefreshController> = [];
+  const fn = vi.fn((c: RefreshController) => {
+    calls.push(c);
+    return new Promise<void>(() => {});
+  });
+  return fn;
+};
+
+const progressOf = (src: string) =>
+  Number(document.querySelector<HTMLElement>(`[data-animation="${src}"]`)?.dataset.progress);
+const pullProgress = () => progressOf('assets/json/pull_refresh.json');
+const loadMoreProgress = () => progressOf('assets/json/load_more.json');
+const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pull down to refresh', () => {
+  // Pulled distance is the finger's distance × 0.7; the trigger is 68.
+  it.each([
+    { finger: 100, pulled: 70, refreshes: true },
+    { finger: 97.2, pulled: 68.04, refreshes: true },
+    { finger: 95, pulled: 66.5, refreshes: false },
+  ])('a $finger px drag (pulled $pulled) refreshes: $refreshes', async ({ finger, refreshes }) => {
+    const onRefresh = pending();
+    const { scroller } = renderList({ onRefresh });
+    await act(async () => drag(scroller, 100, 100 + finger));
+    expect(onRefresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
+    expect(screen.getByText(refreshes ? S.current.refresh_refreshing : S.current.refresh_pull_down)).toBeVisible();
+  });
+
+  it('names each status while pulling, refreshing and after the outcome, then closes after 600 ms', async () => {
+    const onRefresh = pending();
+    const { scroller, controller } = renderList({ onRefresh });
+    await act(async () => drag(scroller, 100, 200, { release: false }));
+    expect(screen.getByText(S.current.refresh_release)).toBeVisible();
+    await act(async () => drag(scroller, 200, 200, { steps: 0 }));
+    expect(onRefresh).toHaveBeenCalledWith(controller);
+    expect(screen.getByText(S.current.refresh_refreshing)).toBeVisible();
+
+    act(() => controller.refreshFailed());
+    expect(screen.getByText(S.current.refresh_failed)).toBeVisible();
+    expect(pullProgress()).toBe(1);
+    await frames(599);
+    expect(controller.headerStatus).toBe('failed');
+    await frames(1);
+    expect(controller.headerStatus).toBe('idle');
+    expect(pullProgress()).toBe(0);
+  });
+
+  it.each([
+    { pulled: 34, progress: 0.5 },
+    { pulled: 68, progress: 1 },
+    { pulled: 100, progress: 1 },
+  ])('a pull of $pulled shows the pull animation at $progress', async ({ pulled, progress }) => {
+    const { scroller } = renderList();
+    await act(async () => drag(scroller, 0, pulled / 0.7, { release: false }));
+    expect(pullProgress()).toBeCloseTo(progress, 5);
+  });
+
+  it('stays refreshing without a callback until the controller is told the outcome', async () => {
+    const { scroller, controller } = renderList({ onRefresh: undefined });
+    await act(async () => drag(scroller, 0, 200));
+    await frames(10_000);
+    expect(controller.headerStatus).toBe('refreshing');
+    act(() => controller.refreshCompleted());
+    expect(screen.getByText(S.current.refresh_completed)).toBeVisible();
+  });
+
+  it('shows failed when the loader throws instead of reporting', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { scroller, controller } = renderList({ onRefresh: () => Promise.reject(new Error('down')) });
+    await act(async () => drag(scroller, 0, 200));
+    expect(controller.headerStatus).toBe('failed');
+  });
+
+  it('does not pull the header while the list is scrolled away from its top', async () => {
+    const onRefresh = pending();
+    const { scroller } = renderList({ onRefresh }, { clientHeight: 500, scrollHeight: 2000 });
+    scroller.scrollTop = 300;
+    await act(async () => drag(scroller, 0, 200));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('pull up to load more', () => {
+  const longList = { clientHeight: 500, scrollHeight: 1068 };
+
+  it('loads when a fling reaches the end, and shows no-more alone after the last page', async () => {
+    const onLoading = vi.fn((c: RefreshController) => c.loadNoData());
+    const { scroller } = renderList({ onLoading }, longList);
+    await act(async () => scrollTo(scroller, 500));
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => scrollTo(scroller, 560));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(S.current.load_no_more)).toBeVisible();
+    expect(document.querySelector('[data-animation="assets/json/load_more.json"]')).toBeNull();
+    // No further loads once every item is shown.
+    await act(async () => scrollTo(scroller, 568));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { inView: 24, progress: 0.5 },
+    { inView: 48, progress: 1 },
+  ])('the footer animation follows $inView px of footer in view', async ({ inView, progress }) => {
+    const { scroller } = renderList({}, longList);
+    await act(async () => scrollTo(scroller, 500 + inView));
+    expect(loadMoreProgress()).toBeCloseTo(progress, 5);
+  });
+
+  it('arms while dragged and loads on release; failure and then a fresh drag loads again', async () => {
+    const onLoading = pending();
+    const { scroller, controller } = renderList({ onLoading });
+    await act(async () => drag(scroller, 300, 200, { release: false }));
+    expect(screen.getByText(S.current.load_can_loading)).toBeVisible();
+    expect(onLoading).not.toHaveBeenCalled();
+    await act(async () => drag(scroller, 200, 200, { steps: 0 }));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(S.current.load_loading)).toBeVisible();
+
+    act(() => controller.loadFailed());
+    expect(screen.getByText(S.current.load_failed)).toBeVisible();
+    await act(async () => drag(scroller, 300, 200));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides the footer of a short list where asked, and then never loads', async () => {
+    const onLoading = pending();
+    const { scroller } = renderList(
+      { onLoading, hideFooterWhenNotFull: true },
+      { clientHeight: 500, scrollHeight: 300 },
+    );
+    await act(async () => drag(scroller, 300, 100));
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(screen.queryByText(S.current.load_idle)).toBeNull();
+  });
+
+  it('keeps the footer content 68 high above a bottom padding of 34', () => {
+    renderList({ footerPadding: { bottom: 34 } });
+    const text = screen.getByText(S.current.load_idle);
+    const content = text.parentElement!;
+    expect(content).toHaveStyle({ height: '68px' });
+    expect(content.parentElement).toHaveStyle({ paddingBottom: '34px' });
+    expect(content.parentElement!.parentElement).toHaveStyle({ height: '102px' });
+  });
+});
+
+describe('refresh and load-more exclude each other', () => {
+  it('drops a refresh pulled while a load-more runs', async () => {
+    const onRefresh = pending();
+    const onLoading = pending();
+    const { scroller, controller } = renderList({ onRefresh, onLoading });
+    await act(async () => drag(scroller, 300, 200));
+    expect(controller.footerStatus).toBe('loading');
+
+    await act(async () => drag(scroller, 0, 200));
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(controller.headerStatus).toBe('idle');
+    expect(screen.queryByText(S.current.refresh_completed)).toBeNull();
+  });
+
+  it('drops a load-more pulled while a refresh runs', async () => {
+    const onRefresh = pending();
+    const onLoading = pending();
+    const { scroller, controller } = renderList({ onRefresh, onLoading });
+    await act(async () => drag(scroller, 0, 200));
+    expect(controller.headerStatus).toBe('refreshing');
+
+    await act(async () => drag(scroller, 300, 200));
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(controller.footerStatus).toBe('idle');
+  });
+
+  it('lets the footer load again after a refresh resets no-more', async () => {
+    const onLoading = vi.fn((c: RefreshController) => c.loadNoData());
+    const onRefresh = vi.fn((c: RefreshController) => {
+      c.refreshCompleted();
+      c.resetNoData();
+    });
+    const { scroller } = renderList({ onRefresh, onLoading });
+    await act(async () => drag(scroller, 300, 200));
+    expect(screen.getByText(S.current.load_no_more)).toBeVisible();
+    await act(async () => drag(scroller, 0, 200));
+    await frames(2000);
+    await act(async () => drag(scroller, 300, 200));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('leaves a controller the screen passed in alive when it goes', () => {
+  const controller = new RefreshController();
+  const { unmount } = renderList({ controller });
+  unmount();
+  expect(controller.mounted).toBe(true);
+});
