@@ -1,0 +1,25 @@
+import { type ReactNode, useState } from 'react';
+import { DebounceUtil } from '../core/tools/debounce_util';
+
+let lastIdentity = 0;
+
+export interface DebouncedInkWellProps {
+  readonly onTap: () => void;
+  /** Only the child of the first build is shown. */
+  readonly children: ReactNode;
+}
+
+/** A tap area whose action runs once, 1 second after the last tap of a burst. */
+export function DebouncedInkWell({ onTap, children }: DebouncedInkWellProps) {
+  const [key] = useState(() => `inkwell_${++lastIdentity}`);
+  const [contentChild] = useState(children);
+  return (
+    <button
+      type="button"
+      onClick={() => DebounceUtil.debounce(key, onTap, { duration: 1000 })}
+      style={{ border: 'none', background: 'transparent', padding: 0, margin: 0, font: 'inherit', cursor: 'pointer' }}
+    >
+      {contentChild}
+    </button>
+  );
+}
