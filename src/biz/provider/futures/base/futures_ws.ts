@@ -16,4 +16,9 @@ export class FuturesWsMeta {
   changeLine(): void {
     // No socket is started yet.
   }
+
+  /** Asks the market-data socket to keep 600 raw order-book levels for the symbol; nothing while no worker runs. */
+  syncFuturesOrderBookRawBudget(_symbol: string): void {
+    // No worker, so no control port yet.
+  }
 }
