@@ -2,6 +2,7 @@ import type { ComputeRequest } from './compute_messages';
 import { ComputeRunner } from './compute_runner';
 
 // Task modules are imported here; each registers its tasks with defineComputeTask.
+import '../../util/balance_totals_task';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const runner = new ComputeRunner((reply) => scope.postMessage(reply));

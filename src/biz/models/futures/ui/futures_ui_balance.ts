@@ -1,0 +1,91 @@
+import { Decimal } from '../../../../core/extension/decimal';
+import { asNumber, asText } from '../../../../core/tools/json_readers';
+import { floorText, positiveOr } from '../../../util/balance_decimal';
+import { strictDecimals, strictObject } from '../../strict_json';
+import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
+import type { WsFuturesBalance } from '../ws/ws_futures_balance';
+import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
+
+const decimalKeys = [
+  'balance',
+  'openOrderMarginFrozen',
+  'isolatedMargin',
+  'crossedMargin',
+  'availableBalance',
+  'bonus',
+  'netBalance',
+  'crossedProfit',
+  'isolatedProfit',
+  'equity',
+  'availableBalanceDisplay',
+  'estimatedTotalAmount',
+  'estimatedCurrencyCodeAmount',
+] as const;
+
+/**
+ * One coin of a futures-like account (futures, super futures, copy trading). Decimal texts; the
+ * record is also its own JSON form. The valuation fills the derived amounts.
+ */
+export interface FuturesUiBalance extends Readonly<Record<(typeof decimalKeys)[number], string>> {
+  /** Upper case. */
+  readonly coin: string;
+  /** Cross maintenance margin over equity, a plain ratio. */
+  readonly crossedRisk: number;
+}
+
+const zeros = Object.fromEntries(decimalKeys.map((key) => [key, '0'])) as Record<(typeof decimalKeys)[number], string>;
+
+export const FuturesUiBalance = Object.freeze({
+  newFuturesUiBalance(): FuturesUiBalance {
+    return { coin: '', ...zeros, crossedRisk: 0 };
+  },
+
+  /** Throws on a decimal that is not a decimal text. */
+  fromJson(value: unknown): FuturesUiBalance {
+    const m = strictObject(value, 'futures balance row');
+    return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys), crossedRisk: asNumber(m.crossedRisk) };
+  },
+
+  /** The row of a full load; records the coin's asset balance in the asset cache. */
+  buildByHttpGlobalBalance(row: FuturesUiBalance, b: HttpGlobalFuturesBalance, precision: number): FuturesUiBalance {
+    const coin = b.coin.toUpperCase();
+    const wallet = positiveOr(b.walletBalance, b.balance);
+    const bonus = positiveOr(b.bonusBalance, b.bonus);
+    const asset = new Decimal(b.assetBalance).gt(0) ? b.assetBalance : new Decimal(wallet).plus(bonus).toFixed();
+    FuturesUiBalanceAssetCache.updateFromApi(floorText(asset, precision), coin);
+    return {
+      ...row,
+      coin,
+      balance: floorText(wallet, precision),
+      openOrderMarginFrozen: b.openOrderMarginFrozen,
+      isolatedMargin: b.isolatedMargin,
+      crossedMargin: b.crossedMargin,
+      availableBalance: floorText(b.availableBalance, precision),
+      bonus: floorText(bonus, precision),
+      estimatedTotalAmount: b.estimatedTotalAmount,
+      crossedProfit: b.profit,
+      isolatedProfit: b.isolatedProfit,
+    };
+  },
+
+  /** The row after a balance push; unlike a load, a push has no profits and no fallback balance. */
+  buildByWsBalance(row: FuturesUiBalance, w: WsFuturesBalance, precision: number): FuturesUiBalance {
+    const coin = w.coin.toUpperCase();
+    const wallet = positiveOr(w.walletBalance, '0');
+    const bonus = positiveOr(positiveOr(w.bonusBalance, w.bonus), '0');
+    const asset = new Decimal(w.assetBalance).gt(0) ? w.assetBalance : new Decimal(wallet).plus(bonus).toFixed();
+    const assetFloored = floorText(asset, precision);
+    FuturesUiBalanceAssetCache.updateFromApi(assetFloored, coin);
+    return {
+      ...row,
+      coin,
+      openOrderMarginFrozen: w.openOrderMarginFrozen,
+      isolatedMargin: w.isolatedMargin,
+      crossedMargin: w.crossedMargin,
+      availableBalance: floorText(w.availableBalance, precision),
+      balance: floorText(wallet, precision),
+      bonus: floorText(bonus, precision),
+      ...(w.coin.toLowerCase() === 'usdt' ? { estimatedTotalAmount: assetFloored } : {}),
+    };
+  },
+});

@@ -1,0 +1,159 @@
+import { dequal } from 'dequal';
+import { asBool, asStrictDecimalText } from '../../../../core/tools/json_readers';
+import { FinancialUiBalance } from '../../financial/ui/financial_ui_balance';
+import { FuturesUiBalance } from '../../futures/ui/futures_ui_balance';
+import { OtcUiBalance } from '../../otc/ui/otc_ui_balance';
+import { SpotUiBalance } from '../../spot/ui/spot_ui_balance';
+import { strictList, strictObject, strictRowMap } from '../../strict_json';
+
+/** "tiger" is the USDT-margined futures account, "superTiger" the super futures account. */
+export type FuturesAccountPrefix = 'tiger' | 'superTiger' | 'copy';
+/** "otc" is the fund account of C2C and OTC. */
+export type AmountAccountPrefix = 'otc' | 'spot';
+
+const futuresTotalNames = [
+  'TotalEquity',
+  'TotalProfit',
+  'TotalMargin',
+  'TotalBalance',
+  'TotalAvailable',
+  'TotalEquityC',
+  'TotalProfitC',
+  'TotalBalanceC',
+  'TotalAvailableC',
+  'OpenOrderMarginFrozen',
+] as const;
+const amountTotalNames = [
+  'TotalAmount',
+  'TotalAmountC',
+  'TotalAvailableAmount',
+  'TotalAvailableAmountC',
+  'TotalFreezeAmount',
+  'TotalFreezeAmountC',
+] as const;
+
+export type FuturesTotalKey<P extends FuturesAccountPrefix = FuturesAccountPrefix> =
+  `${P}${(typeof futuresTotalNames)[number]}`;
+export type AmountTotalKey<P extends AmountAccountPrefix = AmountAccountPrefix> =
+  `${P}${(typeof amountTotalNames)[number]}`;
+/** Totals in USDT; a name ending in "C" holds the value in the display currency. */
+export type BalanceTotalKey = FuturesTotalKey | AmountTotalKey;
+
+const futuresTotals = <P extends FuturesAccountPrefix>(prefix: P) =>
+  futuresTotalNames.map((name) => `${prefix}${name}` as FuturesTotalKey<P>);
+const amountTotals = <P extends AmountAccountPrefix>(prefix: P) =>
+  amountTotalNames.map((name) => `${prefix}${name}` as AmountTotalKey<P>);
+
+/**
+ * Balances of every wallet account: per account its rows as a list and as a map keyed by coin
+ * holding the same row objects, and its totals as decimal texts. Replaced whole on every change.
+ */
+export interface GlobalUiBalance extends Readonly<Record<BalanceTotalKey, string>> {
+  /** A full load has completed since start or since the last clearing. */
+  readonly hasLoad: boolean;
+  readonly financialBalances: readonly FinancialUiBalance[];
+  readonly financialBalanceMap: ReadonlyMap<string, FinancialUiBalance>;
+  readonly otcBalances: readonly OtcUiBalance[];
+  readonly otcBalancesMap: ReadonlyMap<string, OtcUiBalance>;
+  readonly spotBalances: readonly SpotUiBalance[];
+  readonly spotBalancesMap: ReadonlyMap<string, SpotUiBalance>;
+  readonly tigerBalances: readonly FuturesUiBalance[];
+  readonly tigerBalancesMap: ReadonlyMap<string, FuturesUiBalance>;
+  readonly superTigerBalances: readonly FuturesUiBalance[];
+  readonly superTigerBalancesMap: ReadonlyMap<string, FuturesUiBalance>;
+  readonly copyBalances: readonly FuturesUiBalance[];
+  readonly copyBalancesMap: ReadonlyMap<string, FuturesUiBalance>;
+  /** Carried through copies and the saved copy; nothing sets it. */
+  readonly phaseRate: string;
+}
+
+/** The row lists with their maps and row readers, in the record's field order. */
+const rowFields = [
+  ['financialBalances', 'financialBalanceMap', FinancialUiBalance.fromJson],
+  ['otcBalances', 'otcBalancesMap', OtcUiBalance.fromJson],
+  ['spotBalances', 'spotBalancesMap', SpotUiBalance.fromJson],
+  ['tigerBalances', 'tigerBalancesMap', FuturesUiBalance.fromJson],
+  ['superTigerBalances', 'superTigerBalancesMap', FuturesUiBalance.fromJson],
+  ['copyBalances', 'copyBalancesMap', FuturesUiBalance.fromJson],
+] as const satisfies readonly (readonly [keyof GlobalUiBalance, keyof GlobalUiBalance, (item: unknown) => unknown])[];
+
+/** Every field in the record's order, as the saved copy writes them. */
+const fieldOrder: readonly (keyof GlobalUiBalance)[] = [
+  'hasLoad',
+  'financialBalances',
+  'financialBalanceMap',
+  'otcBalances',
+  'otcBalancesMap',
+  ...amountTotals('otc'),
+  'spotBalances',
+  'spotBalancesMap',
+  ...amountTotals('spot'),
+  'tigerBalances',
+  'tigerBalancesMap',
+  ...futuresTotals('tiger'),
+  'superTigerBalances',
+  'superTigerBalancesMap',
+  ...futuresTotals('superTiger'),
+  'copyBalances',
+  'copyBalancesMap',
+  ...futuresTotals('copy'),
+  'phaseRate',
+];
+
+const totalKeys: readonly BalanceTotalKey[] = [
+  ...amountTotals('otc'),
+  ...amountTotals('spot'),
+  ...futuresTotals('tiger'),
+  ...futuresTotals('superTiger'),
+  ...futuresTotals('copy'),
+];
+
+/** The map's rows as the list's own objects where they are equal, so that a change reaches both. */
+function relink<T>(list: readonly T[], map: Map<string, T>): Map<string, T> {
+  for (const [coin, row] of map) {
+    const same = list.find((item) => dequal(item, row));
+    if (same !== undefined) map.set(coin, same);
+  }
+  return map;
+}
+
+export const GlobalUiBalance = Object.freeze({
+  futuresTotalKeys: futuresTotals,
+  amountTotalKeys: amountTotals,
+
+  /**
+   * Reads the saved copy. Missing lists, maps and decimals read as empty and zero; a decimal that
+   * is not a decimal text, a list that is none or a row that is no object throws.
+   */
+  fromJson(value: unknown): GlobalUiBalance {
+    const m = strictObject(value, 'balance record');
+    const rows: Record<string, unknown> = {};
+    for (const [listKey, mapKey, read] of rowFields) {
+      const list = Object.freeze(strictList<unknown>(m[listKey], listKey, read));
+      rows[listKey] = list;
+      rows[mapKey] = relink(list, strictRowMap<unknown>(m[mapKey], mapKey, read));
+    }
+    const totals = Object.fromEntries(totalKeys.map((key) => [key, asStrictDecimalText(m[key], key)]));
+    return {
+      hasLoad: asBool(m.hasLoad),
+      ...(rows as Pick<GlobalUiBalance, (typeof rowFields)[number][0 | 1]>),
+      ...(totals as Record<BalanceTotalKey, string>),
+      phaseRate: asStrictDecimalText(m.phaseRate, 'phaseRate'),
+    };
+  },
+
+  /** The saved copy's form: fields in order, maps as objects keyed by coin, decimals as texts. */
+  toJson(record: GlobalUiBalance): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const key of fieldOrder) {
+      const value = record[key];
+      out[key] = value instanceof Map ? Object.fromEntries(value) : value;
+    }
+    return out;
+  },
+
+  /** No rows, every total zero, not loaded. */
+  empty(): GlobalUiBalance {
+    return GlobalUiBalance.fromJson({});
+  },
+});
