@@ -1,4 +1,5 @@
-import { asMap, asText, type JsonMap } from '../../../core/tools/json_readers';
+import { asText } from '../../../core/tools/json_readers';
+import { strictBool, strictMap, strictText } from '../../../core/tools/strict_json_readers';
 
 /** One gateway line. The measured fields change in place and are never stored. */
 export interface HostLine {
@@ -41,37 +42,22 @@ function decimalInt(value: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
 }
 
-/** A wrong type here makes the whole list unreadable, as the gateway would never send one. */
-function text(m: JsonMap, key: string): string {
-  const value = m[key];
-  if (value == null) return '';
-  if (typeof value !== 'string') throw new TypeError(`host line "${key}" is not a text`);
-  return value;
-}
-
-function flag(m: JsonMap, key: string): boolean {
-  const value = m[key];
-  if (value == null) return false;
-  if (typeof value !== 'boolean') throw new TypeError(`host line "${key}" is not a boolean`);
-  return value;
-}
-
 export const HostLine = Object.freeze({
-  /** Throws a TypeError for a value that is not an object, or a text or flag of another type. */
+  /**
+   * Throws a TypeError for a value that is not an object, or a text or flag of another type: such a
+   * line makes the whole list unreadable.
+   */
   fromMap(value: unknown): HostLine {
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new TypeError('host line is not an object');
-    }
-    const m = asMap(value);
+    const m = strictMap(value, 'host line');
     return {
       id: decimalInt(m.id),
       status: decimalInt(m.status),
-      isDel: flag(m, 'isDel'),
-      lineUrl: text(m, 'lineUrl'),
-      financialUrl: text(m, 'financialUrl'),
-      otcUrl: text(m, 'otcUrl'),
-      en: text(m, 'en'),
-      zh: text(m, 'zh'),
+      isDel: strictBool(m, 'isDel', false),
+      lineUrl: strictText(m, 'lineUrl', ''),
+      financialUrl: strictText(m, 'financialUrl', ''),
+      otcUrl: strictText(m, 'otcUrl', ''),
+      en: strictText(m, 'en', ''),
+      zh: strictText(m, 'zh', ''),
       ping: 0,
       pingStr: '',
       active: false,

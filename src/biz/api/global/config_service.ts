@@ -1,0 +1,97 @@
+import { HttpRequest } from '../../../core/http/http_request';
+import { strictMap } from '../../../core/tools/strict_json_readers';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpAppMaintenance } from '../../models/global/http/http_app_maintenance';
+import { HttpAppUpdate } from '../../models/global/http/http_app_update';
+import { HttpCoinIntroduction } from '../../models/global/http/http_coin_introduction';
+import { HttpGlobalWithdrawQuotaConfig } from '../../models/global/http/http_global_withdraw_quota_config';
+import { Article, HttpNotice } from '../../models/global/http/http_notice';
+import { KlineCoinInfoData } from '../../models/kline/kline_coin_info_data';
+import { readList } from './common_service';
+
+const isJsonObject = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A bare array of articles as one page; articles that fail to read are left out. */
+function pageOfArticles(items: readonly unknown[], page: number): HttpNotice {
+  const articles: Article[] = [];
+  for (const item of items) {
+    if (!isJsonObject(item)) continue;
+    try {
+      articles.push(Article.fromJson(item));
+    } catch {
+      // An unreadable article is left out of a bare list.
+    }
+  }
+  return {
+    count: items.length,
+    nextPage: '',
+    page,
+    pageCount: 1,
+    perPage: items.length === 0 ? 1 : items.length,
+    previousPage: '',
+    articles,
+    sortBy: '',
+    sortOrder: '',
+  };
+}
+
+/** Coin introductions, maintenance, update check, support-chat token, notices and withdrawal quotas. Stateless. */
+export class ConfigService {
+  private coinDetail(coin: string): Promise<unknown> {
+    return HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/coin/introduction/getDetail`, {
+      queryParameters: { currency: coin.toUpperCase() },
+    });
+  }
+
+  async getCoinDetail(coin: string): Promise<HttpCoinIntroduction> {
+    return HttpCoinIntroduction.fromJson(await this.coinDetail(coin));
+  }
+
+  async getCoinInfoDetail(coin: string): Promise<KlineCoinInfoData> {
+    return KlineCoinInfoData.fromJson(strictMap(await this.coinDetail(coin), 'coin information'));
+  }
+
+  /** The language is "zh" whatever the app language; the gateway picks the texts. */
+  async getMaintenance(platform: string): Promise<HttpAppMaintenance> {
+    const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getUcWithPreUri()}/new/coin/issuance`, {
+      queryParameters: { platform, language: 'zh' },
+    });
+    return HttpAppMaintenance.fromJson(result);
+  }
+
+  async getAppUpdate(platform: string): Promise<HttpAppUpdate> {
+    const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getUcWithPreUri()}/check/version`, {
+      queryParameters: { platform, language: 'zh' },
+    });
+    return HttpAppUpdate.fromJson(result);
+  }
+
+  /** The support-chat login token; "" on any failure, silently. */
+  async getKfToken(userId: string): Promise<string> {
+    try {
+      const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getUcPreUri()}/getKfToken`, {
+        queryParameters: { userId },
+      });
+      return typeof result === 'string' ? result : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** A page record, or a bare array of articles made into one; any other result is an empty page. */
+  async getNoticeList(page: number): Promise<HttpNotice> {
+    const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/noticelist`, {
+      queryParameters: { page },
+    });
+    if (Array.isArray(result)) return pageOfArticles(result, page);
+    return HttpNotice.fromJson(isJsonObject(result) ? result : {});
+  }
+
+  async getWithdrawQuota(): Promise<HttpGlobalWithdrawQuotaConfig[]> {
+    const result = await HttpRequest.instance.get(
+      `${AppInfoManager.instance.getProPreUri()}/coins/currency/allocationq`,
+      { queryParameters: {} },
+    );
+    return readList(result, (item) => HttpGlobalWithdrawQuotaConfig.fromJson(item));
+  }
+}

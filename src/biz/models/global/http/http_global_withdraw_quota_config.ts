@@ -1,0 +1,33 @@
+import { Decimal } from '../../../../core/extension/decimal';
+import type { JsonMap } from '../../../../core/tools/json_readers';
+import { strictMap } from '../../../../core/tools/strict_json_readers';
+
+/** The withdrawal quota of one identity-verification level. */
+export interface HttpGlobalWithdrawQuotaConfig {
+  /** Decimal text, from "kycLevel". */
+  readonly level: string;
+  /** Decimal text. */
+  readonly quota: string;
+}
+
+/** A JSON integer or a decimal text; a fractional number or any other value fails. */
+function decimalText(m: JsonMap, key: string): string {
+  const value = m[key];
+  if (value == null) return '0';
+  if (typeof value === 'number' && Number.isInteger(value)) return new Decimal(value).toFixed();
+  if (typeof value === 'string') {
+    try {
+      return new Decimal(value.trim()).toFixed();
+    } catch {
+      throw new TypeError(`"${key}" is not a decimal`);
+    }
+  }
+  throw new TypeError('Invalid type for Decimal conversion');
+}
+
+export const HttpGlobalWithdrawQuotaConfig = Object.freeze({
+  fromJson(value: unknown): HttpGlobalWithdrawQuotaConfig {
+    const m = strictMap(value, 'withdraw quota');
+    return { level: decimalText(m, 'kycLevel'), quota: decimalText(m, 'quota') };
+  },
+});

@@ -1,0 +1,64 @@
+import type { JsonMap } from './json_readers';
+
+/**
+ * Readers for records where a value of the wrong JSON type fails the whole reading (the lenient
+ * readers of `json_readers` read it as the default instead). A missing or null value gives the
+ * fallback; without a fallback the key is required and its absence fails too.
+ */
+
+function wrongType(key: string, kind: string): TypeError {
+  return new TypeError(`"${key}" is not ${kind}`);
+}
+
+function missing<T>(key: string, fallback: T | undefined): T {
+  if (fallback === undefined) throw new TypeError(`"${key}" is missing`);
+  return fallback;
+}
+
+/** The value itself when it is a JSON object; anything else fails. */
+export function strictMap(value: unknown, what: string): JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) throw wrongType(what, 'an object');
+  return value as JsonMap;
+}
+
+export function strictText(m: JsonMap, key: string, fallback?: string): string {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
+  return value;
+}
+
+/** Any JSON number, its fraction dropped. */
+export function strictInt(m: JsonMap, key: string, fallback?: number): number {
+  return Math.trunc(strictNumber(m, key, fallback));
+}
+
+export function strictNumber(m: JsonMap, key: string, fallback?: number): number {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
+  return value;
+}
+
+export function strictBool(m: JsonMap, key: string, fallback?: boolean): boolean {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'boolean') throw wrongType(key, 'a boolean');
+  return value;
+}
+
+export function strictList(m: JsonMap, key: string, fallback?: readonly unknown[]): readonly unknown[] {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value;
+}
+
+/** An ISO-8601 date-time text as epoch milliseconds; a text that does not parse fails. */
+export function strictDateTime(m: JsonMap, key: string, fallback?: number): number {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  const ms = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(ms)) throw wrongType(key, 'an ISO-8601 date-time');
+  return ms;
+}
