@@ -1,0 +1,136 @@
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { CurrencyCode } from '../../../core/constants/currency_code';
+import type {
+  ContractType,
+  FuturesCreateOrderType,
+  FuturesUnderlyingType,
+} from '../../../core/constants/futures_enums';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
+import { type DeepMem, UserCurrentActionMem } from '../../models/global/ui/user_current_action_mem';
+import { UserCurrentSymbolMem } from '../../models/global/ui/user_current_symbol_mem';
+import { FuturesWsMeta } from '../futures/base/futures_ws';
+
+/**
+ * The user's current selections. Every change writes into the current record and publishes a copy,
+ * so each call notifies the watchers, even when nothing changed. Preference writes are not awaited.
+ */
+export class UserCurrentDataNotifier extends StateNotifier<UiUserCurrentData> {
+  /** Outlive the record copies; shared by every reader. */
+  readonly symbolMem: UserCurrentSymbolMem;
+  readonly actionMem = new UserCurrentActionMem();
+
+  constructor() {
+    const symbolMem = new UserCurrentSymbolMem();
+    super(UserCurrentDataNotifier.createInitialState(symbolMem));
+    this.symbolMem = symbolMem;
+  }
+
+  private static createInitialState(symbolMem: UserCurrentSymbolMem): UiUserCurrentData {
+    return {
+      ...UiUserCurrentData.newUiGlobalCurrentData(symbolMem),
+      login: AppInfoManager.instance.isLogin(),
+      assetShow: SharedPreferencesUtil.getBool('assetShow', true),
+    };
+  }
+
+  private publish(): UiUserCurrentData {
+    this.state = { ...this.state };
+    return this.state;
+  }
+
+  changeFuturesSymbol(
+    underlyingType: FuturesUnderlyingType,
+    contractType: ContractType,
+    symbol: string,
+    klineType: string,
+  ): UiUserCurrentData {
+    Object.assign(this.state, { underlyingType, contractType, currentSymbol: symbol, futuresKlineType: klineType });
+    this.symbolMem.rememberFutures(underlyingType, contractType, symbol);
+    return this.publish();
+  }
+
+  /** Returns to the symbol last used on the perpetual side, or on the super side for any other type. */
+  changeFuturesContractType(contractType: ContractType): void {
+    const { underlyingType, futuresKlineType, currentSymbol } = this.state;
+    const side = contractType === 'PERPETUAL' ? 'PERPETUAL' : 'SUPER';
+    const symbol = this.symbolMem.futuresSymbol(underlyingType, side) ?? currentSymbol;
+    this.changeFuturesSymbol(underlyingType, contractType, symbol, futuresKlineType);
+  }
+
+  changeSpotSymbol(symbol: string): UiUserCurrentData {
+    this.state.spotSymbol = symbol;
+    this.symbolMem.rememberSpot(symbol);
+    return this.publish();
+  }
+
+  changeCurrencyCode(code: CurrencyCode): void {
+    const entry = CurrencyCode.getByKey(code);
+    Object.assign(this.state, { currencyCode: entry.code, currencyCodeDesc: entry.symbol });
+    this.publish();
+    void SharedPreferencesUtil.setString('currency', entry.code);
+  }
+
+  changeFuturesCreateOrderType(type: FuturesCreateOrderType): void {
+    this.state.futuresCreateOrderType = type;
+    this.publish();
+    void SharedPreferencesUtil.setString('createOrderType', type);
+  }
+
+  changeFuturesKlineType(interval: string): UiUserCurrentData {
+    this.state.futuresKlineType = interval;
+    return this.publish();
+  }
+
+  changeSpotKlineType(interval: string): UiUserCurrentData {
+    this.state.spotKlineType = interval;
+    return this.publish();
+  }
+
+  changeShowAllFuturesOrder(): void {
+    this.state.showAllFuturesOrder = !this.state.showAllFuturesOrder;
+    this.publish();
+  }
+
+  changeShowAllSpotOrder(): void {
+    this.state.showAllSpotOrder = !this.state.showAllSpotOrder;
+    this.publish();
+  }
+
+  assestShow(): void {
+    const shown = !this.state.assetShow;
+    this.state.assetShow = shown;
+    void SharedPreferencesUtil.setBool('assetShow', shown);
+    this.publish();
+  }
+
+  updLoginState(login: boolean): void {
+    this.state.login = login;
+    this.publish();
+  }
+
+  /** Signs the selections out; every selection stays. */
+  clearData(): void {
+    this.state = { ...this.state, login: false };
+  }
+
+  changeFuturesSymbolDeepMem(symbol: string, rows: number, mergeLevel?: number | null): void {
+    remember(this.actionMem.futuresDeepMem, symbol, rows, mergeLevel);
+    this.publish();
+    FuturesWsMeta.instance.syncFuturesOrderBookRawBudget(symbol);
+  }
+
+  changeSpotSymbolDeepMem(symbol: string, rows: number, mergeLevel?: number | null): void {
+    remember(this.actionMem.spotDeepMem, symbol, rows, mergeLevel);
+    this.publish();
+  }
+}
+
+function remember(mem: DeepMem, symbol: string, rows: number, mergeLevel: number | null | undefined): void {
+  mem.rows = rows;
+  if (mergeLevel != null) mem.mergeLevels.set(symbol, mergeLevel);
+}
+
+export const userCurrentDataProvider = provider(() => new UserCurrentDataNotifier());
