@@ -1,17 +1,32 @@
-import { SpinLoading } from 'antd-mobile';
 import { cssColor } from '../../app_util/color_extension';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { VectorAnimation } from './animation/vector_animation';
 
-const cardShadow = `0 4px 24px ${cssColor(0x33000000)}`;
+const cardShadow = `0 4px 24px 0 ${cssColor(0x33000000)}`;
 
-/** The loading indicator, alone or in its white floating card; sizes are unscaled. */
-export function AppLoadingView({ width = 60, height = 60, showCard = true }) {
-  const box = (
-    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <SpinLoading color={cssColor(0xffff4d13)} style={{ '--size': `${Math.min(width, height) * 0.6}px` }} />
-    </div>
-  );
-  if (!showCard) return box;
+export interface AppLoadingViewProps {
+  readonly width?: number;
+  readonly height?: number;
+  /** In a white floating card; a plain box otherwise. */
+  readonly showCard?: boolean;
+}
+
+/** The looping loading animation, centred in the space given; sizes are unscaled. */
+export function AppLoadingView({ width = 60, height = 60, showCard = true }: AppLoadingViewProps) {
+  const colors = useThemeColors();
+  const animation = <VectorAnimation src="assets/json/loading.json" width={width} height={height} fit="contain" loop />;
   return (
-    <div style={{ padding: 14, background: cssColor(0xffffffff), borderRadius: 16, boxShadow: cardShadow }}>{box}</div>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      {showCard ? (
+        <div
+          data-testid="app-loading-card"
+          style={{ padding: 14, background: cssColor(colors.whiteBlack), borderRadius: 16, boxShadow: cardShadow }}
+        >
+          {animation}
+        </div>
+      ) : (
+        <div style={{ width, height }}>{animation}</div>
+      )}
+    </div>
   );
 }

@@ -87,10 +87,9 @@ export class AnimationController {
     return () => this.statusListeners.delete(listener);
   }
 
+  /** Stops running; listeners stay, so a view mounted again goes on with the same controller. */
   dispose(): void {
     this.stop();
-    this.listeners.clear();
-    this.statusListeners.clear();
   }
 
   private setValue(value: number): void {

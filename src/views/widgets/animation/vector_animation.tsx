@@ -1,5 +1,6 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { assetUrl } from '../asset_icon';
 import type { AnimationController } from './animation_controller';
 
 let engine: Promise<LottiePlayer> | null = null;
@@ -62,7 +63,7 @@ export function VectorAnimation({
           renderer: 'svg',
           loop: !controller && loop,
           autoplay: !controller,
-          path: src,
+          path: assetUrl(src),
           rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
         });
         item = current;

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { runFrames } from '../animation/frame_ticker';
 import { springAt } from '../animation/spring_simulation';
 import { type RefreshSettings, useRefreshSettings } from './refresh_configuration';
@@ -39,8 +39,14 @@ const clamp = (v: number, max: number | null) => Math.max(0, max === null ? v : 
 export function PullToRefreshView(props: PullToRefreshViewProps) {
   const { controller, enablePullUp, children } = props;
   const settings = useRefreshSettings();
-  const header = props.header ?? settings.headerBuilder?.() ?? null;
-  const footer = props.footer ?? settings.footerBuilder?.() ?? null;
+  // A configured default indicator is made once per view: it may hold animation state.
+  const [defaults] = useState(() => ({
+    header: props.header ? null : (settings.headerBuilder?.() ?? null),
+    footer: props.footer ? null : (settings.footerBuilder?.() ?? null),
+  }));
+  useEffect(() => () => defaults.header?.dispose?.(), [defaults]);
+  const header = props.header ?? defaults.header;
+  const footer = props.footer ?? defaults.footer;
   const status = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [notFull, setNotFull] = useState(false);
   const footerShown = enablePullUp && footer !== null && !(settings.hideFooterWhenNotFull && notFull);
@@ -109,9 +115,6 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
 
     const atTop = () => scroll.scrollTop <= 0;
     const remaining = () => scroll.scrollHeight - scroll.scrollTop - scroll.clientHeight;
-    const isFull = () =>
-      scroll.scrollHeight - (latest.current.footerShown ? (latest.current.footer?.height ?? 0) : 0) >
-      scroll.clientHeight;
 
     // The footer is armed by a drag and starts loading on release, or at once when a fling reaches it.
     const checkFooter = () => {
@@ -120,7 +123,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       if (!f || !shown) return;
       const current = controller.footerStatus;
       const touching = m.touchY !== null;
-      const reached = m.up > 0 || (isFull() && remaining() <= latest.current.settings.footerTriggerDistance);
+      const reached = m.up > 0 || remaining() <= latest.current.settings.footerTriggerDistance;
       if (reached && touching && (current === 'idle' || current === 'failed')) controller.setFooter('canLoading');
       else if (reached && !touching && current === 'idle') controller.setFooter('loading');
       else if (!reached && current === 'canLoading') controller.setFooter('idle');

@@ -10,6 +10,8 @@ export interface RefreshHeaderSpec {
   /** How far the header is pulled into view, in pixels. */
   readonly onOffsetChange?: (offset: number, status: RefreshStatus) => void;
   readonly onModeChange?: (status: RefreshStatus) => void;
+  /** Stops what the indicator runs when its view goes. */
+  readonly dispose?: () => void;
 }
 
 /** The load-more indicator at the end of the content. */
