@@ -1,5 +1,5 @@
 import { defaultDateTime } from '../../../../core/constants/global';
-import { asBool, asDateTime, asInt, asMap } from '../../../../core/tools/json_readers';
+import { strictBool, strictDateTime, strictInt, strictMap } from '../../../../core/tools/strict_json_readers';
 
 /** The body of "/u/account/getinfo": the user's futures account. */
 export interface HttpFuturesAccountInfo {
@@ -14,16 +14,17 @@ export interface HttpFuturesAccountInfo {
 }
 
 export const HttpFuturesAccountInfo = Object.freeze({
+  /** A missing or null key gives its default; a mistyped value or an "openTime" that is no date fails. */
   fromJson(value: unknown): HttpFuturesAccountInfo {
-    const j = asMap(value);
+    const j = strictMap(value, 'futures account');
     return {
-      accountId: asInt(j.accountId),
-      userId: asInt(j.userId),
-      allowTransfer: asBool(j.allowTransfer),
-      allowTrade: asBool(j.allowTrade),
-      allowOpenPosition: asBool(j.allowOpenPosition),
-      openTime: asDateTime(j.openTime, defaultDateTime),
-      state: asInt(j.state),
+      accountId: strictInt(j, 'accountId', 0),
+      userId: strictInt(j, 'userId', 0),
+      allowTransfer: strictBool(j, 'allowTransfer', false),
+      allowTrade: strictBool(j, 'allowTrade', false),
+      allowOpenPosition: strictBool(j, 'allowOpenPosition', false),
+      openTime: strictDateTime(j, 'openTime', defaultDateTime),
+      state: strictInt(j, 'state', 0),
     };
   },
 

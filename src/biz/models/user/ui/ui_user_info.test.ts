@@ -16,28 +16,31 @@ const user = (fields: Record<string, unknown> = {}): HttpUserInfo =>
 
 describe('HttpUserInfo.fromJson', () => {
   it.each([
-    ['a fractional vip', { vip: 2.9 }, { vip: 2 }],
-    ['a missing key', {}, { id: '', vip: 0, moneyPwdSwitch: false, siteProfileAuditStatus: 0 }],
-    ['null values', { email: null, kycLevel: null, isChannel: null }, { email: '', kycLevel: 0, isChannel: false }],
-    ['mistyped values', { vip: 'two', channel: 'maybe', nickname: {} }, { vip: 0, channel: false, nickname: '' }],
-    ['a numeric id', { id: 1024 }, { id: '1024' }],
-  ])('reads %s as its default', (_case, json, expected) => {
+    ['a fractional vip, truncated', { vip: 2.9 }, { vip: 2 }],
+    ['missing keys, as defaults', {}, { id: '', vip: 0, moneyPwdSwitch: false, siteProfileAuditStatus: 0 }],
+    [
+      'nulls, as defaults',
+      { email: null, kycLevel: null, isChannel: null },
+      { email: '', kycLevel: 0, isChannel: false },
+    ],
+  ])('reads %s', (_case, json, expected) => {
     expect(HttpUserInfo.fromJson(json)).toMatchObject(expected);
   });
 
-  it('reads a body that is not an object as the empty record', () => {
-    expect(HttpUserInfo.fromJson('oops')).toEqual(HttpUserInfo.fromJson({}));
+  it.each([
+    ['vip as a text', { vip: '2' }],
+    ['a flag as a number', { channel: 1 }],
+    ['a text as a number', { id: 1024 }],
+    ['a body that is no object', 'oops'],
+  ])('fails the whole record on %s', (_case, json) => {
+    expect(() => HttpUserInfo.fromJson(json)).toThrow(TypeError);
   });
 });
 
 describe('HttpFuturesAccountInfo', () => {
-  const placeholder = '2023-11-03T12:00:00.000Z';
-
   it.each([
-    ['missing', undefined, placeholder],
-    ['null', null, placeholder],
-    ['not a date', 'soon', placeholder],
-    ['a number', 1_700_000_000_000, placeholder],
+    ['missing', undefined, '2023-11-03T12:00:00.000Z'],
+    ['null', null, '2023-11-03T12:00:00.000Z'],
     ['an ISO text', '2024-05-01T08:00:00+08:00', '2024-05-01T00:00:00.000Z'],
   ])('takes an openTime that is %s and writes it back as ISO-8601 text', (_case, openTime, written) => {
     const account = HttpFuturesAccountInfo.fromJson({ accountId: 7, allowTrade: true, openTime });
@@ -50,6 +53,14 @@ describe('HttpFuturesAccountInfo', () => {
       openTime: written,
       state: 0,
     });
+  });
+
+  it.each([
+    ['an openTime that is no date', { openTime: 'soon' }],
+    ['an openTime that is a number', { openTime: 1_700_000_000_000 }],
+    ['a flag as a text', { allowTrade: 'true' }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => HttpFuturesAccountInfo.fromJson(json)).toThrow(TypeError);
   });
 
   it('copies every field into the interface record in place', () => {

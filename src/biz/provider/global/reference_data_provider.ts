@@ -1,0 +1,28 @@
+import { provider } from '../../../core/state/provider';
+import { ValueNotifier } from '../../../core/state/value_notifier';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpAppConfig } from '../../models/global/http/http_app_config';
+import type { HttpBanner } from '../../models/global/http/http_banner';
+import type { HttpCountry } from '../../models/global/http/http_country';
+import type { HttpGlobalWithdrawQuotaConfig } from '../../models/global/http/http_global_withdraw_quota_config';
+
+// App-wide reference data, each replaced whole by its loaders on success and kept on failure;
+// nothing clears them, neither a sign-out nor a line switch.
+
+/** The app configuration; before the first load every address is empty and the version is the app's own. */
+export const apkConfigProvider = provider(
+  () =>
+    new ValueNotifier<HttpAppConfig>({
+      ...HttpAppConfig.fromJson({}),
+      spotDisplayVersion: AppInfoManager.instance.version,
+    }),
+);
+
+/** The home page's banners. */
+export const bannerConfigProvider = provider(() => new ValueNotifier<readonly HttpBanner[]>([]));
+
+/** The countries with their calling codes, for the country choice of login and registration. */
+export const countryListProvider = provider(() => new ValueNotifier<readonly HttpCountry[]>([]));
+
+/** The withdrawal quota per identity-verification level, in the server's order. */
+export const withdrawQuotaProvider = provider(() => new ValueNotifier<readonly HttpGlobalWithdrawQuotaConfig[]>([]));
