@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
+import type { WsFuturesBalance } from '../ws/ws_futures_balance';
+import { FuturesUiBalance } from './futures_ui_balance';
+
+const rest = (fields: Record<string, string>) =>
+  FuturesUiBalance.buildByHttpGlobalBalance(
+    FuturesUiBalance.newFuturesUiBalance(),
+    HttpGlobalFuturesBalance.fromJson({ coin: 'usdt', ...fields }),
+    4,
+  );
+
+const push = (fields: Partial<WsFuturesBalance>, row = FuturesUiBalance.newFuturesUiBalance(), precision = 4) =>
+  FuturesUiBalance.buildByWsBalance(
+    row,
+    {
+      coin: 'usdt',
+      underlyingType: 'U_BASED',
+      walletBalance: '0',
+      openOrderMarginFrozen: '0',
+      isolatedMargin: '0',
+      crossedMargin: '0',
+      availableBalance: '0',
+      bonus: '0',
+      bonusBalance: '0',
+      assetBalance: '0',
+      bonusExpireTime: '',
+      bonusDeductRate: '',
+      ...fields,
+    },
+    precision,
+  );
+
+describe('FuturesUiBalance builders', () => {
+  it.each([
+    [{ walletBalance: '0', balance: '12.3456789' }, '12.3456'],
+    [{ walletBalance: '15', balance: '12.3456789' }, '15'],
+  ])('a load takes the wallet balance when above zero, else the balance: %j', (fields, balance) => {
+    expect(rest(fields)).toMatchObject({ coin: 'USDT', balance });
+  });
+
+  it('a load keeps a negative bonus that a push clamps to zero', () => {
+    expect(rest({ bonusBalance: '0', bonus: '-1' }).bonus).toBe('-1');
+    expect(push({ bonusBalance: '0', bonus: '-1' }).bonus).toBe('0');
+  });
+
+  it('a load takes the profits and the estimate as sent', () => {
+    expect(rest({ profit: '-3.5', isolatedProfit: '2', estimatedTotalAmount: '99.123456' })).toMatchObject({
+      crossedProfit: '-3.5',
+      isolatedProfit: '2',
+      estimatedTotalAmount: '99.123456',
+    });
+  });
+
+  it.each([
+    ['usdt', '100.12'],
+    ['btc', '7'],
+  ])('a push for %s sets the estimate only for USDT', (coin, estimate) => {
+    const row = { ...FuturesUiBalance.newFuturesUiBalance(), estimatedTotalAmount: '7' };
+    expect(push({ coin, assetBalance: '100.129' }, row, 2).estimatedTotalAmount).toBe(estimate);
+  });
+
+  it('a push without a positive wallet balance has a zero balance and keeps the loaded profits', () => {
+    const row = { ...FuturesUiBalance.newFuturesUiBalance(), crossedProfit: '4', balance: '9' };
+    expect(push({ walletBalance: '-2', availableBalance: '1.23456' }, row)).toMatchObject({
+      balance: '0',
+      availableBalance: '1.2345',
+      crossedProfit: '4',
+    });
+  });
+});
