@@ -1,6 +1,5 @@
-import { PullToRefresh } from 'antd-mobile';
 import { CheckOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { cssColor, withOpacity } from '../../../app_util/color_extension';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { HostLine } from '../../../biz/models/global/host_line';
@@ -11,6 +10,8 @@ import { S } from '../../../generated/l10n';
 import { useRouteAware } from '../../../router/page_stack_view';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
+import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
 
 /** Latencies up to this show green, slower ones orange. */
 const fastLineMs = 700;
@@ -67,11 +68,14 @@ export function HostLinePage() {
   const state = useWatch(appHostLineProvider, (s) => s);
   const colors = useThemeColors();
   const s = S.of();
+  const [refresh] = useState(() => new RefreshController());
 
   useEffect(() => {
+    // The list opens with a refresh showing while the first measurement runs.
+    refresh.setHeader('refreshing');
     void notifier.initMsHost();
     return () => notifier.stopMsTimer();
-  }, [notifier]);
+  }, [notifier, refresh]);
 
   useRouteAware({
     didPush: () => notifier.startMsTimer(),
@@ -84,7 +88,22 @@ export function HostLinePage() {
   return (
     <div style={{ minHeight: '100%', background: cssColor(colors.backgroundPrimary) }}>
       <AppCustomAppBar title={s.line_change} />
-      <PullToRefresh onRefresh={() => new Promise((resolve) => setTimeout(resolve, refreshHoldMs))}>
+      <AppPullToRefresherWidget
+        controller={refresh}
+        enablePullDown
+        enablePullUp
+        hideFooterWhenNotFull
+        // Measuring runs on its own timer: a pull only shows the refresh for a moment.
+        onRefresh={(controller) =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => {
+              controller.refreshCompleted();
+              resolve();
+            }, refreshHoldMs),
+          )
+        }
+        onLoading={(controller) => controller.loadComplete()}
+      >
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {state.hostList.map((line, index) => (
             <li
@@ -99,7 +118,7 @@ export function HostLinePage() {
             </li>
           ))}
         </ul>
-      </PullToRefresh>
+      </AppPullToRefresherWidget>
     </div>
   );
 }
