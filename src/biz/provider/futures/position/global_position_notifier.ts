@@ -1,0 +1,20 @@
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import type { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
+
+/** The user's open futures positions; none are loaded yet. */
+export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> {
+  /** A full position load runs; the balance totals wait while it does. */
+  loadingAllPositions = false;
+
+  constructor() {
+    super({ uPositionSortMap: new Map(), cPositionSortMap: new Map() });
+  }
+
+  /** Reloads every position; with `updateBalance` the balance totals follow. There is no position service yet. */
+  loadAllPosition(_options: { updateBalance?: boolean } = {}): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export const futuresPositionInnerProvider = provider(() => new GlobalPositionNotifier());
