@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorAppFiles } from './app_files.capacitor';
 import { capacitorClipboard } from './clipboard.capacitor';
 import { capacitorConnectivity } from './connectivity.capacitor';
 import { capacitorDeviceInfo } from './device_info.capacitor';
@@ -14,5 +16,6 @@ export function appPlatform(): Platform {
     connectivity: capacitorConnectivity,
     networkTime: webNetworkTime(),
     clipboard: capacitorClipboard,
+    appFiles: Capacitor.isNativePlatform() ? capacitorAppFiles : null,
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAppFiles } from './app_files.fake';
 import type { DeviceFacts } from './device_info';
 import { FakeKeyValueStore } from './key_value_store.fake';
 import type { Platform } from './platform';
@@ -12,6 +13,7 @@ export interface FakePlatform extends Platform {
   deviceReads: number;
   /** What the app put on the clipboard, latest last. */
   clipboardTexts: string[];
+  appFiles: FakeAppFiles;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -23,6 +25,7 @@ export function fakePlatform(): FakePlatform {
     timeOffsets: new Map(),
     deviceReads: 0,
     clipboardTexts: [],
+    appFiles: new FakeAppFiles(),
     deviceInfo: {
       read: async () => {
         fake.deviceReads += 1;

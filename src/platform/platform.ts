@@ -1,3 +1,4 @@
+import type { AppFiles } from './app_files';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
@@ -12,6 +13,8 @@ export interface Platform {
   connectivity: Connectivity;
   networkTime: NetworkTimeClient;
   clipboard: Clipboard;
+  /** None in the browser build. */
+  appFiles: AppFiles | null;
 }
 
 let installed: Platform | null = null;
