@@ -62,3 +62,13 @@ export function strictDateTime(m: JsonMap, key: string, fallback?: number): numb
   if (Number.isNaN(ms)) throw wrongType(key, 'an ISO-8601 date-time');
   return ms;
 }
+
+/** An enum by member name; a name that is not a member fails with the value and the supported names. */
+export function strictMember<M extends string>(m: JsonMap, key: string, members: readonly M[], fallback?: M): M {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'string' || !(members as readonly string[]).includes(value)) {
+    throw new RangeError(`"${key}" is ${JSON.stringify(value)}, not one of ${members.join(', ')}`);
+  }
+  return value as M;
+}
