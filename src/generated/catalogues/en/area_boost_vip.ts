@@ -163,7 +163,7 @@ export const texts: SimpleTexts = [
   ['vip_level_normal_user', 'Regular User'],
   ['vip_login_and_apply', 'Log in and apply'],
   ['vip_messages_submit_failed', 'Submission failed'],
-  ['vip_messages_submit_success', 'Submitted successfully'],
+  ['vip_messages_submit_success', 'Submission successful'],
   ['vip_messages_upload_required', 'Please upload screenshots that show your VIP level, 30-day trading volume or asset proof on another exchange.'],
   ['vip_messages_upload_size', 'No more than 10MB per page'],
   ['vip_messages_upload_type', 'Support PNG, JPG, JPEG'],

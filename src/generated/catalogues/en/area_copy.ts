@@ -147,7 +147,7 @@ export const texts: SimpleTexts = [
   ['copy_read_and_agree_to_trader_agreement', 'Agree to trader agreement'],
   ['copy_read_and_agree_trader_agreement', 'Agree to trader agreement'],
   ['copy_realized_profit_loss', 'Realized P/L'],
-  ['copy_remove', 'Remove'],
+  ['copy_remove', 'Remove follower'],
   ['copy_remove_all_followers', 'Please remove all copiers and current leading positions before applying to cancel the trader identity.'],
   ['copy_remove_confirmation', 'Remove confirmation'],
   ['copy_review_failed', 'Review failed'],

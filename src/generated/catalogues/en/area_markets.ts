@@ -70,7 +70,7 @@ export const texts: SimpleTexts = [
   ['kline_info_cannot_open_link', 'Unable to open link'],
   ['kline_info_circulating_supply', 'Circulating Supply'],
   ['kline_info_coin_info', 'Coin Info'],
-  ['kline_info_contract', 'Contract'],
+  ['kline_info_contract', 'Contract Name'],
   ['kline_info_contract_face_value', 'Contract Size'],
   ['kline_info_contract_trading_rules', 'Contract Trading Rules'],
   ['kline_info_friendly_links', 'Related Links'],

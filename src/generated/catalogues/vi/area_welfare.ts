@@ -3,7 +3,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 // Vietnamese simple texts of the welfare centre, tasks and coupons, in key order (code units).
 // Capitalised keys stand in codes.ts and messages with arguments in arguments.ts.
 export const texts: SimpleTexts = [
-  ['common_close', 'Đóng'],
+  ['common_close', 'Đóng lại'],
   ['go_trade', 'Đi giao dịch'],
   ['order_suc', 'Đặt lệnh thành công'],
   ['task_activity_duration', 'Thời gian hoạt động'],
