@@ -138,7 +138,7 @@ export const texts: SimpleTexts = [
   ['kyc_photo_clear_requirement', 'Photo should be clear and not blurry'],
   ['kyc_real_name_last_name', 'Last Name'],
   ['kyc_real_name_last_name_short', 'Last Name'],
-  ['kyc_real_name_name', 'First Name'],
+  ['kyc_real_name_name', 'Name'],
   ['kyc_real_name_name_short', 'Name'],
   ['kyc_real_name_start', 'Start verification'],
   ['kyc_real_name_upload_sub_title', 'Up to 3 photo attachments can be uploaded, each no larger than 5M, in formats such as jpg, jpeg and png.'],
