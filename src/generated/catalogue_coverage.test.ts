@@ -56,6 +56,10 @@ describe.each(locales)('catalogue %s', (locale) => {
     expect(wrongMessages.map(([key]) => key)).toEqual([]);
   });
 
+  it('holds every key of the complete set but those it lacks by design', () => {
+    expect(missingKeys(locale, keyRegistry.map(([key]) => key))).toEqual([]);
+  });
+
   it('holds none of the keys that it lacks by design', () => {
     const held = new Set([...source.texts.map(([key]) => key), ...Object.keys(source.argumentMessages)]);
     expect(lackedKeys[locale].filter((key) => held.has(key))).toEqual([]);
