@@ -49,13 +49,15 @@ describe('HostLinePage', () => {
         'https://c.test': ['down'],
       }),
     ).install();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     openPage();
     expect(screen.getByRole('heading', { name: S.current.line_change })).toBeInTheDocument();
-    // Before the first measurement every line shows 0 ms in green.
-    expect(await screen.findAllByText('0 ms')).toHaveLength(3);
-    await act(() => vi.advanceTimersByTimeAsync(800));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     const badge = (name: string) => within(row(name)).getByText(/ ms$/);
+    // Before their first measurement lines show 0 ms in green (the unreachable one has failed at once).
+    expect(badge('线路1')).toHaveTextContent('0 ms');
+    expect(badge('线路2')).toHaveAttribute('data-tone', 'fast');
+    await act(() => vi.advanceTimersByTimeAsync(800));
     expect(badge('线路1')).toHaveTextContent('700 ms');
     expect(badge('线路1')).toHaveAttribute('data-tone', 'fast');
     expect(badge('线路2')).toHaveTextContent('701 ms');
