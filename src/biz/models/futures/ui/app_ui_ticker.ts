@@ -36,7 +36,7 @@ export const AppUiTicker = Object.freeze({
       closeC: '',
       volume: '',
       range: '',
-      coinLogo: UiCoinLogo.empty,
+      coinLogo: UiCoinLogo.fromJson({}),
     };
   },
 });

@@ -1,0 +1,166 @@
+import { type CSSProperties, useState } from 'react';
+import { cssColor } from '../../app_util/color_extension';
+import type { TickerType } from '../../biz/models/futures/ui/app_ui_ticker';
+import type { UiCoinLogo } from '../../biz/models/global/ui/ui_coin_logo';
+import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
+import { CurrencyCode } from '../../core/constants/currency_code';
+import type { Decimal } from '../../core/extension/decimal';
+import { scaleString } from '../../core/extension/decimal_extension';
+import { useWatch } from '../../core/state/use_watch';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { h, r, sp, w } from '../../core/theme/screen_size';
+import { lookupByName, S } from '../../generated/l10n';
+import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
+import { AppTickerText } from './app_ticker_text';
+import { AssetIcon } from './asset_icon';
+import './app_ticker_item_widget.css';
+
+const rowHighlight = 0xfff9f9fa;
+const tagBackground = 0x0d3b3d56;
+export const missingLogoImage = 'assets/icon/market/empty.svg';
+
+export interface AppTickerItemWidgetProps {
+  /** Handed back on tap. */
+  readonly symbol: string;
+  /** Shown upper-cased. */
+  readonly baseCoin: string;
+  readonly quoteCoin: string;
+  /** 24-hour volume, already formatted. */
+  readonly volume: string;
+  readonly lastPrice: string;
+  /** The last price in the display currency. */
+  readonly convertedPrice: string;
+  /** Change in percent, already rounded down to 2 decimals. */
+  readonly changeRate: Decimal;
+  /** A message key: the futures contract type's name. */
+  readonly contractTypeName: string;
+  readonly coinLogo: UiCoinLogo;
+  readonly scenes: MarketListPageScenes;
+  /** A CSS padding; 20 font-scaled across and 13 height-scaled down when not given. */
+  readonly padding?: string;
+  readonly tickerType: TickerType;
+  readonly onTap: (symbol: string) => void;
+}
+
+/** The change-rate text: +1.23%, 0.00%, -0.52%. */
+export function rateStr(changeRate: Decimal): string {
+  const text = `${scaleString(changeRate, 2)}%`;
+  return changeRate.greaterThan(0) ? `+${text}` : text;
+}
+
+function CoinLogo({ logo }: { logo: string }) {
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
+  const size: CSSProperties = { width: w(26), height: h(26), flex: 'none' };
+  if (logo === '' || failedLogo === logo) {
+    return <AssetIcon asset={missingLogoImage} width={w(26)} height={h(26)} />;
+  }
+  return (
+    <img
+      src={logo}
+      alt=""
+      style={{ ...size, objectFit: 'fill', display: 'block' }}
+      onError={() => setFailedLogo(logo)}
+    />
+  );
+}
+
+/** One row of a market list: logo, pair, volume, last and converted price, and the change-rate box. */
+export function AppTickerItemWidget({
+  symbol,
+  baseCoin,
+  quoteCoin,
+  volume,
+  lastPrice,
+  convertedPrice,
+  changeRate,
+  contractTypeName,
+  coinLogo,
+  scenes,
+  padding,
+  tickerType,
+  onTap,
+}: AppTickerItemWidgetProps) {
+  const colors = useThemeColors();
+  // Read for its subscription: the contract-type tag follows a language switch.
+  S.of();
+  const currencyCode = useWatch(userCurrentDataProvider, (d) => d.currencyCode);
+  const home = scenes === MarketListPageScenes.home_scenes;
+  const grey = colors.flAssist;
+  return (
+    <button
+      type="button"
+      className="app-ticker-item"
+      style={{ '--app-ticker-item-highlight': cssColor(rowHighlight) } as CSSProperties}
+      onClick={() => onTap(symbol)}
+    >
+      <div style={{ padding: padding ?? `${h(13)} ${sp(20)}`, display: 'flex', alignItems: 'center' }}>
+        <CoinLogo logo={coinLogo.logo} />
+        <div style={{ width: 12, flex: 'none' }} />
+        <div style={{ flex: 180, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ height: h(20), display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
+            <span style={{ color: cssColor(colors.blackWhite), fontSize: sp(14), fontWeight: 600, lineHeight: 1.5 }}>
+              {baseCoin.toUpperCase()}
+            </span>
+            <span style={{ color: cssColor(grey), fontSize: sp(11) }}>/{quoteCoin.toUpperCase()}</span>
+            {tickerType === 'FUTURES' && (
+              <span
+                data-testid="contract-type-tag"
+                style={{
+                  marginLeft: 2,
+                  background: cssColor(tagBackground),
+                  borderRadius: r(3),
+                  padding: '1px 3px',
+                  color: cssColor(colors.blackWhite),
+                  fontSize: sp(10),
+                  fontWeight: 300,
+                }}
+              >
+                {lookupByName(contractTypeName)}
+              </span>
+            )}
+          </div>
+          {!home && <AppTickerText value={volume} valueFontSize={11} valueColor={grey} weight="regular" />}
+        </div>
+        <div style={{ flex: 186, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          <AppTickerText
+            value={lastPrice}
+            valueFontSize={13}
+            valueColor={colors.blackWhite}
+            weight="medium"
+            textAlign="end"
+          />
+          {!home && (
+            <AppTickerText
+              value={`${CurrencyCode.getByKey(currencyCode).symbol}${convertedPrice}`}
+              valueFontSize={11}
+              valueColor={grey}
+              weight="regular"
+              textAlign="end"
+            />
+          )}
+        </div>
+        <div style={{ width: 18, flex: 'none' }} />
+        <div
+          data-testid="change-rate-box"
+          style={{
+            flex: 115,
+            minWidth: 0,
+            padding: `${h(4)} ${w(2)}`,
+            background: cssColor(changeRate.greaterThan(0) ? colors.positive : colors.negative),
+            borderRadius: r(4),
+          }}
+        >
+          <AppTickerText
+            value={rateStr(changeRate)}
+            valueFontSize={13}
+            valueColor={colors.whiteBlack}
+            weight="medium"
+            textAlign="center"
+            colorBySign
+            showPlus
+          />
+        </div>
+      </div>
+    </button>
+  );
+}
