@@ -1,9 +1,28 @@
-/** A coin's logo as downloaded to the device. */
+import { UrlType } from '../../../../core/constants/shared_enums';
+import { strictMap, strictMember, strictText } from '../../../../core/tools/strict_json_readers';
+
+/** A coin's logo as the views show it. */
 export interface UiCoinLogo {
-  /** The local path of the downloaded picture; empty when the coin has no logo. */
-  readonly logo: string;
+  /** What an image element shows: the stored file (on device), the address (in the browser), an asset, or "" for none. */
+  logo: string;
+  /** The coin code as the server sent it. */
+  coin: string;
+  coinName: string;
+  /** HTTP for logos of the server (even when `logo` is a stored file), LOCAL for the app's own assets. */
+  urlType: UrlType;
 }
 
+const urlTypes: readonly UrlType[] = Object.values(UrlType);
+
 export const UiCoinLogo = Object.freeze({
-  empty: Object.freeze({ logo: '' }) as UiCoinLogo,
+  /** A missing "urlType" is LOCAL; a name that is not a member rejects the record. */
+  fromJson(value: unknown): UiCoinLogo {
+    const m = strictMap(value, 'coin logo');
+    return {
+      logo: strictText(m, 'logo', ''),
+      coin: strictText(m, 'coin', ''),
+      coinName: strictText(m, 'coinName', ''),
+      urlType: strictMember(m, 'urlType', urlTypes, UrlType.LOCAL),
+    };
+  },
 });

@@ -1,0 +1,28 @@
+import { HttpRequest } from '../../../core/http/http_request';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpCoinConfig } from '../../models/global/http/http_coin_config';
+import { HttpCoinLogo } from '../../models/global/http/http_coin_logo';
+import { readList } from './common_service';
+
+/** Coin reference data: the per-network configuration and the logo list. */
+export class CoinService {
+  private static current: CoinService | null = null;
+
+  static get instance(): CoinService {
+    CoinService.current ??= new CoinService();
+    return CoinService.current;
+  }
+
+  private constructor() {}
+
+  async configCoins(): Promise<HttpCoinConfig> {
+    return HttpCoinConfig.fromJson(
+      await HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/coins/getCoinsConfig`),
+    );
+  }
+
+  async coinLogos(): Promise<HttpCoinLogo[]> {
+    const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/coins/pics`);
+    return readList(result, HttpCoinLogo.fromJson);
+  }
+}
