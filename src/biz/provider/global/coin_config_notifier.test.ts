@@ -111,8 +111,9 @@ describe('CoinConfigStateNotifier', () => {
   });
 
   it('checks by loading while the list is empty, also after an empty answer, and not once it holds coins', async () => {
-    const replies = [{ configs: [] }, body];
-    const net = new FakeGateway(() => ({ body: { code: 0, data: replies[net.calls.length - 1] ?? body } })).install();
+    const replies: unknown[] = [{ configs: [] }, body];
+    let asked = 0;
+    const net = new FakeGateway(() => ({ body: { code: 0, data: replies[asked++] ?? body } })).install();
     const n = coinConfigProvider.read();
     let published = 0;
     n.subscribe(() => {
