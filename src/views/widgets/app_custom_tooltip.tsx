@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { cssColor } from '../../app_util/color_extension';
 import './app_custom_tooltip.css';
 
 /** Shows and hides one tooltip's bubble; made and kept by the tooltip's owner. */
@@ -35,6 +36,8 @@ export class AppTooltipController {
 /** The controller of every tooltip built so far, each once, for the life of the app. */
 export const supertoolCtrolls: AppTooltipController[] = [];
 
+const bubbleColor = cssColor(0xff000000);
+
 function hideEveryShowingBubble(): void {
   for (const controller of supertoolCtrolls) {
     if (controller.isVisible) controller.hideTooltip();
@@ -67,7 +70,7 @@ export function AppCustomTooltip({ children, content, controller, maxWidth }: Ap
         placement="bottom"
         mode="dark"
         className="app-custom-tooltip"
-        style={{ '--app-tooltip-max-width': `${maxWidth}px` } as CSSProperties}
+        style={{ '--app-tooltip-max-width': `${maxWidth}px`, '--app-tooltip-background': bubbleColor } as CSSProperties}
         content={
           // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the bubble closes it, like the barrier
           // biome-ignore lint/a11y/useKeyWithClickEvents: as above; the bubble holds no control of its own

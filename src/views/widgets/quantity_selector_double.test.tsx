@@ -1,0 +1,103 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { cssColor } from '../../app_util/color_extension';
+import type { Decimal } from '../../core/extension/decimal';
+import { AppColors } from '../../core/theme/theme_color';
+import { type DecimalInput, QuantitySelectorDouble } from './quantity_selector_double';
+
+function renderSelector(initialValue: DecimalInput) {
+  const onChanged = vi.fn<(value: Decimal) => void>();
+  render(<QuantitySelectorDouble initialValue={initialValue} min={1} max={10} onChanged={onChanged} />);
+  const reported = () => onChanged.mock.calls.map(([v]) => v.toFixed());
+  return { reported };
+}
+
+const plus = () => screen.getByRole('button', { name: '+' });
+const minus = () => screen.getByRole('button', { name: '-' });
+const iconFill = (button: HTMLElement) => button.querySelector('path')?.getAttribute('fill');
+
+describe('QuantitySelectorDouble', () => {
+  it.each([
+    [12, '10.00'],
+    [0.5, '1.00'],
+    ['3.456', '3.46'],
+  ])('starts from %s clamped into 1 to 10: %s', (initial, shown) => {
+    renderSelector(initial);
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('steps by exactly 0.01 and reports each step', async () => {
+    const user = userEvent.setup();
+    const { reported } = renderSelector('1.23');
+    await user.click(plus());
+    expect(screen.getByText('1.24')).toBeInTheDocument();
+    await user.click(minus());
+    await user.click(minus());
+    expect(reported()).toEqual(['1.24', '1.23', '1.22']);
+  });
+
+  it('at the top end the plus is inert and drawn in flSmallTitle, the minus active in flDisable', async () => {
+    const user = userEvent.setup();
+    const { reported } = renderSelector(10);
+    expect(iconFill(plus())).toBe(cssColor(AppColors.light.flSmallTitle));
+    expect(iconFill(minus())).toBe(cssColor(AppColors.light.flDisable));
+    await user.click(plus());
+    expect(reported()).toEqual([]);
+    expect(screen.getByText('10.00')).toBeInTheDocument();
+  });
+});
+
+describe('QuantitySelectorDouble input dialog', () => {
+  async function openDialog(user: ReturnType<typeof userEvent.setup>) {
+    await user.click(screen.getByText('5.00'));
+    const input = await screen.findByPlaceholderText('请输入价格');
+    await user.clear(input);
+    return input;
+  }
+
+  it.each([
+    ['5.678', '5.67'],
+    ['.5', '5'],
+    ['12a.3', '12.3'],
+  ])('typing %s leaves %s', async (typed, kept) => {
+    const user = userEvent.setup();
+    renderSelector(5);
+    const input = await openDialog(user);
+    await user.type(input, typed);
+    expect(input).toHaveValue(kept);
+  });
+
+  it('accepts a price in range, reports it and closes', async () => {
+    const user = userEvent.setup();
+    const { reported } = renderSelector(5);
+    const input = await openDialog(user);
+    await user.type(input, '7.5');
+    await user.click(screen.getByText('确定'));
+    expect(reported()).toEqual(['7.5']);
+    expect(screen.getByText('7.50')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入价格')).not.toBeInTheDocument());
+  });
+
+  it.each(['0.50', '', '10.01'])('refuses %j with the snack bar and stays open', async (typed) => {
+    const user = userEvent.setup();
+    const { reported } = renderSelector(5);
+    const input = await openDialog(user);
+    if (typed) await user.type(input, typed);
+    await user.click(screen.getByText('确定'));
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入有效的价格 (1.00 - 10.00)');
+    expect(screen.getByPlaceholderText('请输入价格')).toBeInTheDocument();
+    expect(reported()).toEqual([]);
+  });
+
+  it('cancel closes without a change', async () => {
+    const user = userEvent.setup();
+    const { reported } = renderSelector(5);
+    const input = await openDialog(user);
+    await user.type(input, '8');
+    await user.click(screen.getByText('取消'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入价格')).not.toBeInTheDocument());
+    expect(reported()).toEqual([]);
+    expect(screen.getByText('5.00')).toBeInTheDocument();
+  });
+});
