@@ -153,7 +153,7 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
   const confirm = () => {
     const text = controller.text;
     const v = /^\d+(\.\d*)?$/.test(text) ? new Decimal(text) : null;
-    if (v && v.gte(min) && v.lte(max)) onAccept(v);
+    if (v?.gte(min) && v.lte(max)) onAccept(v);
     else setSnack(Date.now());
   };
 
