@@ -5,10 +5,17 @@ import { capacitorConnectivity } from './connectivity.capacitor';
 import { capacitorDeviceInfo } from './device_info.capacitor';
 import { capacitorPreferences, capacitorSecureStore } from './key_value_store.capacitor';
 import { webNetworkTime } from './network_time.web';
+import { capacitorPermissions } from './permissions.capacitor';
+import { webPermissions } from './permissions.web';
 import type { Platform } from './platform';
+import { capacitorVideoPicker } from './video_picker.capacitor';
+import { webVideoPicker } from './video_picker.web';
+import { capacitorWebViewHost } from './web_view_host.capacitor';
+import { webWebViewHost } from './web_view_host.web';
 
 /** The facilities of the running app: Capacitor plugins (with their browser forms) and our own layers. */
 export function appPlatform(): Platform {
+  const native = Capacitor.isNativePlatform();
   return {
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
@@ -16,6 +23,9 @@ export function appPlatform(): Platform {
     connectivity: capacitorConnectivity,
     networkTime: webNetworkTime(),
     clipboard: capacitorClipboard,
-    appFiles: Capacitor.isNativePlatform() ? capacitorAppFiles : null,
+    appFiles: native ? capacitorAppFiles : null,
+    permissions: native ? capacitorPermissions : webPermissions,
+    videoPicker: native ? capacitorVideoPicker : webVideoPicker,
+    webView: native ? capacitorWebViewHost : webWebViewHost,
   };
 }

@@ -1,7 +1,10 @@
 import { FakeAppFiles } from './app_files.fake';
 import type { DeviceFacts } from './device_info';
 import { FakeKeyValueStore } from './key_value_store.fake';
+import { FakePermissions } from './permissions.fake';
 import type { Platform } from './platform';
+import { FakeVideoPicker } from './video_picker.fake';
+import { FakeWebViewHost } from './web_view_host.fake';
 
 export interface FakePlatform extends Platform {
   preferences: FakeKeyValueStore;
@@ -14,6 +17,9 @@ export interface FakePlatform extends Platform {
   /** What the app put on the clipboard, latest last. */
   clipboardTexts: string[];
   appFiles: FakeAppFiles;
+  permissions: FakePermissions;
+  videoPicker: FakeVideoPicker;
+  webView: FakeWebViewHost;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -26,6 +32,9 @@ export function fakePlatform(): FakePlatform {
     deviceReads: 0,
     clipboardTexts: [],
     appFiles: new FakeAppFiles(),
+    permissions: new FakePermissions(),
+    videoPicker: new FakeVideoPicker(),
+    webView: new FakeWebViewHost(),
     deviceInfo: {
       read: async () => {
         fake.deviceReads += 1;

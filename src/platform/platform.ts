@@ -4,6 +4,9 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { KeyValueStore } from './key_value_store';
 import type { NetworkTimeClient } from './network_time';
+import type { Permissions } from './permissions';
+import type { VideoPicker } from './video_picker';
+import type { WebViewHost } from './web_view_host';
 
 /** The device facilities the app uses, installed once at start (fakes in tests). */
 export interface Platform {
@@ -15,6 +18,9 @@ export interface Platform {
   clipboard: Clipboard;
   /** None in the browser build. */
   appFiles: AppFiles | null;
+  permissions: Permissions;
+  videoPicker: VideoPicker;
+  webView: WebViewHost;
 }
 
 let installed: Platform | null = null;

@@ -1,0 +1,87 @@
+import { answerCall, readPageMessage } from './web_view_bridge';
+import type { WebViewHost, WebViewListener, WebViewOpenOptions, WebViewSession } from './web_view_host';
+
+/** Scripts and forms run; the framed page cannot navigate the app's own window. */
+const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+
+/** The frame's feature policy: camera and microphone for the listed origins only, else for none. */
+export function devicePolicy(origins: readonly string[]): string {
+  const list = origins.length === 0 ? "'none'" : origins.join(' ');
+  return `camera ${list}; microphone ${list}`;
+}
+
+/** The title of a document the app may read (same site), undefined when it may not. */
+function sameSiteTitle(iframe: HTMLIFrameElement): string | null | undefined {
+  try {
+    const doc = iframe.contentDocument;
+    if (!doc) return undefined;
+    return doc.querySelector('title') ? doc.title : null;
+  } catch {
+    return undefined;
+  }
+}
+
+function openFrame(
+  frame: HTMLElement,
+  url: string,
+  listener: WebViewListener,
+  options: WebViewOpenOptions,
+): WebViewSession {
+  const iframe = document.createElement('iframe');
+  iframe.src = url;
+  iframe.setAttribute('sandbox', sandbox);
+  iframe.allow = devicePolicy(options.deviceOrigins);
+  iframe.referrerPolicy = 'strict-origin-when-cross-origin';
+  iframe.style.cssText = 'border:0;display:block;width:100%;height:100%;background:transparent';
+
+  let title: string | null = null;
+  // A page of another site cannot be read: it may post its title, which counts for the next load.
+  let postedTitle: string | null = null;
+
+  const onMessage = (event: MessageEvent) => {
+    if (event.source === null || event.source !== iframe.contentWindow) return;
+    const message = readPageMessage(event.data);
+    if (message === null) return;
+    if (message.bridge === 'title') {
+      postedTitle = message.title;
+      title = message.title;
+      return;
+    }
+    const target = event.origin === 'null' ? '*' : event.origin;
+    void answerCall(message, (args) => listener.call(args)).then((answer) =>
+      iframe.contentWindow?.postMessage(answer, target),
+    );
+  };
+
+  // A frame tells only that a document has loaded, so each load reports its start and its end.
+  const onLoad = () => {
+    const readable = sameSiteTitle(iframe);
+    title = readable === undefined ? postedTitle : readable;
+    postedTitle = null;
+    listener.pageStarted(url);
+    listener.progress(100);
+    listener.pageFinished(url);
+  };
+
+  window.addEventListener('message', onMessage);
+  iframe.addEventListener('load', onLoad);
+  frame.append(iframe);
+
+  return {
+    readTitle: async () => title,
+    // The browser keeps other sites' cookies away from the app, and a framed page of the app's own
+    // site would share the app's cookies: the browser build writes none.
+    writeCookies: async () => {},
+    setVisible: async () => {},
+    close: async () => {
+      window.removeEventListener('message', onMessage);
+      iframe.removeEventListener('load', onLoad);
+      iframe.remove();
+    },
+  };
+}
+
+export const webWebViewHost: WebViewHost = {
+  open: openFrame,
+  removeCookies: async () => {},
+};
