@@ -57,7 +57,12 @@ describe.each(locales)('catalogue %s', (locale) => {
   });
 
   it('holds every key of the complete set but those it lacks by design', () => {
-    expect(missingKeys(locale, keyRegistry.map(([key]) => key))).toEqual([]);
+    expect(
+      missingKeys(
+        locale,
+        keyRegistry.map(([key]) => key),
+      ),
+    ).toEqual([]);
   });
 
   it('holds none of the keys that it lacks by design', () => {
