@@ -4,7 +4,8 @@
  */
 const assetBalanceByCoin = new Map<string, string>();
 
-export const FuturesUiBalanceAssetCache = Object.freeze({
+/** Not frozen, so that tests of its callers can spy on it. */
+export const FuturesUiBalanceAssetCache = {
   updateFromApi(assetBalance: string, coin: string): void {
     assetBalanceByCoin.set(coin.toUpperCase(), assetBalance);
   },
@@ -12,4 +13,4 @@ export const FuturesUiBalanceAssetCache = Object.freeze({
   clear(): void {
     assetBalanceByCoin.clear();
   },
-});
+};
