@@ -3,7 +3,10 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
+import { registerAccountRoutes } from './routes/account';
+import { registerCoinRoutes } from './routes/coins';
 import { registerCommonRoutes } from './routes/common';
+import { registerCountryRoutes } from './routes/countries';
 import { registerGatewayHooks } from './routes/gateway_hooks';
 import { registerLineRoutes } from './routes/line';
 import { registerTimeRoutes } from './routes/time';
@@ -33,6 +36,9 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerGatewayHooks(app, ctx);
   registerLineRoutes(app, ctx);
   registerCommonRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerCoinRoutes(app, ctx);
+  registerCountryRoutes(app, ctx);
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>

@@ -3,7 +3,7 @@ import { ok } from '../envelope';
 import type { SandboxContext } from '../server';
 
 /** The origin the client reached the sandbox at, so the listed line is the sandbox itself. */
-function ownOrigin(req: FastifyRequest): string {
+export function ownOrigin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? `${req.hostname}`}`;
 }
 
