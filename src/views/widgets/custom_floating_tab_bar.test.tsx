@@ -29,6 +29,10 @@ const items: CustomTabBarItem[] = names.map((name, i) => ({
   lottieAsset: mainTabAnimations[i],
 }));
 
+function Probe() {
+  return <output>{useBottomPadding()}</output>;
+}
+
 const metrics = (bottomInset: number, heightFactor = 1) => ({ widthFactor: 1, heightFactor, topInset: 0, bottomInset });
 
 beforeEach(() => {
@@ -50,9 +54,6 @@ describe('bottomPadding and bottomTabbarHeight', () => {
   });
 
   it('follows the screen', () => {
-    function Probe() {
-      return <output>{useBottomPadding()}</output>;
-    }
     render(<Probe />);
     expect(screen.getByRole('status')).toHaveTextContent('16');
     act(() => screenMetricsProvider.read().set(metrics(48)));

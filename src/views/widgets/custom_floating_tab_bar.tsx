@@ -67,7 +67,12 @@ const circle = w(62);
 // One controller per item; a new item count gets a fresh set.
 function useControllers(count: number): readonly AnimationController[] {
   const controllers = useMemo(() => Array.from({ length: count }, () => new AnimationController(1000)), [count]);
-  useEffect(() => () => controllers.forEach((controller) => controller.dispose()), [controllers]);
+  useEffect(
+    () => () => {
+      for (const controller of controllers) controller.dispose();
+    },
+    [controllers],
+  );
   return controllers;
 }
 
