@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { cssColor } from '../../app_util/color_extension';
 import type { TickerType } from '../../biz/models/futures/ui/app_ui_ticker';
 import type { UiCoinLogo } from '../../biz/models/global/ui/ui_coin_logo';
@@ -12,12 +12,11 @@ import { h, r, sp, w } from '../../core/theme/screen_size';
 import { lookupByName, S } from '../../generated/l10n';
 import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { AppTickerText } from './app_ticker_text';
-import { AssetIcon } from './asset_icon';
+import { CoinLogoImage } from './coin_logo_image';
 import './app_ticker_item_widget.css';
 
 const rowHighlight = 0xfff9f9fa;
 const tagBackground = 0x0d3b3d56;
-export const missingLogoImage = 'assets/icon/market/empty.svg';
 
 export interface AppTickerItemWidgetProps {
   /** Handed back on tap. */
@@ -46,22 +45,6 @@ export interface AppTickerItemWidgetProps {
 export function rateStr(changeRate: Decimal): string {
   const text = `${scaleString(changeRate, 2)}%`;
   return changeRate.greaterThan(0) ? `+${text}` : text;
-}
-
-function CoinLogo({ logo }: { logo: string }) {
-  const [failedLogo, setFailedLogo] = useState<string | null>(null);
-  const size: CSSProperties = { width: w(26), height: h(26), flex: 'none' };
-  if (logo === '' || failedLogo === logo) {
-    return <AssetIcon asset={missingLogoImage} width={w(26)} height={h(26)} />;
-  }
-  return (
-    <img
-      src={logo}
-      alt=""
-      style={{ ...size, objectFit: 'fill', display: 'block' }}
-      onError={() => setFailedLogo(logo)}
-    />
-  );
 }
 
 /** One row of a market list: logo, pair, volume, last and converted price, and the change-rate box. */
@@ -94,7 +77,7 @@ export function AppTickerItemWidget({
       onClick={() => onTap(symbol)}
     >
       <div style={{ padding: padding ?? `${h(13)} ${sp(20)}`, display: 'flex', alignItems: 'center' }}>
-        <CoinLogo logo={coinLogo.logo} />
+        <CoinLogoImage logo={coinLogo.logo} width={w(26)} height={h(26)} />
         <div style={{ width: 12, flex: 'none' }} />
         <div style={{ flex: 180, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <div style={{ height: h(20), display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
