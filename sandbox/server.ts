@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 import { registerAccountRoutes } from './routes/account';
+import { registerBillTypeRoutes } from './routes/bill_types';
 import { registerCoinRoutes } from './routes/coins';
 import { registerCommonRoutes } from './routes/common';
 import { registerCountryRoutes } from './routes/countries';
@@ -39,6 +40,7 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerAccountRoutes(app, ctx);
   registerCoinRoutes(app, ctx);
   registerCountryRoutes(app, ctx);
+  registerBillTypeRoutes(app, ctx);
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>
