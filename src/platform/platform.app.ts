@@ -1,13 +1,22 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorAppFiles } from './app_files.capacitor';
+import { capacitorAppLifecycle } from './app_lifecycle.capacitor';
 import { capacitorClipboard } from './clipboard.capacitor';
 import { capacitorConnectivity } from './connectivity.capacitor';
 import { capacitorDeviceInfo } from './device_info.capacitor';
 import { capacitorPreferences, capacitorSecureStore } from './key_value_store.capacitor';
 import { webNetworkTime } from './network_time.web';
+import { capacitorPackageInfo } from './package_info.capacitor';
+import { webPackageInfo } from './package_info.web';
 import { capacitorPermissions } from './permissions.capacitor';
 import { webPermissions } from './permissions.web';
 import type { Platform } from './platform';
+import { capacitorPushMessaging } from './push_messaging.capacitor';
+import { consolePushMessaging } from './push_messaging.console';
+import { capacitorReporting } from './reporting.capacitor';
+import { consoleReporting } from './reporting.console';
+import { capacitorScreenOrientation } from './screen_orientation.capacitor';
+import { webScreenOrientation } from './screen_orientation.web';
 import { capacitorVideoPicker } from './video_picker.capacitor';
 import { webVideoPicker } from './video_picker.web';
 import { capacitorWebViewHost } from './web_view_host.capacitor';
@@ -27,5 +36,10 @@ export function appPlatform(): Platform {
     permissions: native ? capacitorPermissions : webPermissions,
     videoPicker: native ? capacitorVideoPicker : webVideoPicker,
     webView: native ? capacitorWebViewHost : webWebViewHost,
+    packageInfo: native ? capacitorPackageInfo : webPackageInfo,
+    lifecycle: capacitorAppLifecycle,
+    orientation: native ? capacitorScreenOrientation : webScreenOrientation,
+    pushMessaging: native ? capacitorPushMessaging : consolePushMessaging,
+    reporting: native ? capacitorReporting : consoleReporting,
   };
 }

@@ -1,8 +1,12 @@
 import { FakeAppFiles } from './app_files.fake';
+import { FakeAppLifecycle } from './app_lifecycle.fake';
 import type { DeviceFacts } from './device_info';
 import { FakeKeyValueStore } from './key_value_store.fake';
+import type { PackageFacts } from './package_info';
 import { FakePermissions } from './permissions.fake';
 import type { Platform } from './platform';
+import { FakePushMessaging } from './push_messaging.fake';
+import { FakeReporting } from './reporting.fake';
 import { FakeVideoPicker } from './video_picker.fake';
 import { FakeWebViewHost } from './web_view_host.fake';
 
@@ -20,6 +24,11 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   videoPicker: FakeVideoPicker;
   webView: FakeWebViewHost;
+  packageFacts: PackageFacts;
+  lifecycle: FakeAppLifecycle;
+  portraitLocks: number;
+  pushMessaging: FakePushMessaging;
+  reporting: FakeReporting;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -35,6 +44,17 @@ export function fakePlatform(): FakePlatform {
     permissions: new FakePermissions(),
     videoPicker: new FakeVideoPicker(),
     webView: new FakeWebViewHost(),
+    packageFacts: { appName: 'Marzet', packageName: 'com.marzet.app', version: '1.2.3', buildNumber: '45' },
+    packageInfo: { read: async () => fake.packageFacts },
+    lifecycle: new FakeAppLifecycle(),
+    portraitLocks: 0,
+    orientation: {
+      lockPortrait: async () => {
+        fake.portraitLocks += 1;
+      },
+    },
+    pushMessaging: new FakePushMessaging(),
+    reporting: new FakeReporting(),
     deviceInfo: {
       read: async () => {
         fake.deviceReads += 1;

@@ -1,10 +1,15 @@
 import type { AppFiles } from './app_files';
+import type { AppLifecycle } from './app_lifecycle';
 import type { Clipboard } from './clipboard';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { KeyValueStore } from './key_value_store';
 import type { NetworkTimeClient } from './network_time';
+import type { PackageInfoSource } from './package_info';
 import type { Permissions } from './permissions';
+import type { PushMessaging } from './push_messaging';
+import type { Reporting } from './reporting';
+import type { ScreenOrientationLock } from './screen_orientation';
 import type { VideoPicker } from './video_picker';
 import type { WebViewHost } from './web_view_host';
 
@@ -21,6 +26,11 @@ export interface Platform {
   permissions: Permissions;
   videoPicker: VideoPicker;
   webView: WebViewHost;
+  packageInfo: PackageInfoSource;
+  lifecycle: AppLifecycle;
+  orientation: ScreenOrientationLock;
+  pushMessaging: PushMessaging;
+  reporting: Reporting;
 }
 
 let installed: Platform | null = null;

@@ -1,0 +1,3 @@
+export interface ScreenOrientationLock {
+  lockPortrait(): Promise<void>;
+}
