@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 import { registerAccountRoutes } from './routes/account';
+import { registerBalanceRoutes } from './routes/balances';
 import { registerBillTypeRoutes } from './routes/bill_types';
 import { registerCoinRoutes } from './routes/coins';
 import { registerCommonRoutes } from './routes/common';
@@ -38,6 +39,7 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerLineRoutes(app, ctx);
   registerCommonRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerBalanceRoutes(app, ctx);
   registerCoinRoutes(app, ctx);
   registerCountryRoutes(app, ctx);
   registerBillTypeRoutes(app, ctx);
