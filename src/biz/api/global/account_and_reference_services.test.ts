@@ -13,6 +13,8 @@ import { globalAssetPriceProvider } from '../../provider/global/global_asset_pri
 import { AssetPriceService } from '../futures/asset_price_service';
 import { AccountService } from './account_service';
 import { CoinService } from './coin_service';
+import { CommonService } from './common_service';
+import { ConfigService } from './config_service';
 import { CountryService } from './country_service';
 
 const origin = 'http://127.0.0.1:8787';
@@ -141,5 +143,31 @@ describe('reference data against the sandbox', () => {
     const countries = await new CountryService().countryList();
     expect(countries).toHaveLength(5);
     expect(countries[3]).toEqual({ id: 4, en: 'United States', zh: '美国', locale: '', code: '1', status: 0 });
+  });
+});
+
+describe('home and reference content against the sandbox', () => {
+  it('reads the banners and the app configuration with its support settings decoded', async () => {
+    const [banner] = await new CommonService().getBannerConfig('light');
+    expect(banner).toMatchObject({ id: 1, type: 5, title: 'Sandbox banner', linkUrl: '/home', page: 0 });
+    const config = await new CommonService().getAppConfig();
+    expect(config).toMatchObject({ helpCenter: 'https://help.marzet.example/hc', qrUrl: '', spotDisplay: true });
+    expect(config.csModel).toMatchObject({ customerType: 'zendesk', companyName: 'Marzet', websiteId: '' });
+  });
+
+  it('reads a notice page, a coin introduction and the withdrawal quotas', async () => {
+    const config = new ConfigService();
+    const notices = await config.getNoticeList(1);
+    expect(notices).toMatchObject({ page: 1, nextPage: '', count: 2 });
+    expect(notices.articles.map((a) => a.title)).toEqual(['沙盒公告 1', '沙盒公告 2']);
+    expect(await config.getCoinDetail('btc')).toMatchObject({
+      coin: 'BTC',
+      issueDate: Date.UTC(2009, 0, 3, 18, 15, 5),
+    });
+    expect(await config.getWithdrawQuota()).toEqual([
+      { level: '0', quota: '10000' },
+      { level: '1', quota: '500000' },
+      { level: '2', quota: '2000000' },
+    ]);
   });
 });
