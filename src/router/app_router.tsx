@@ -6,6 +6,7 @@ import { AppKeys, RouteNavigatorObserver } from './navigator_observer';
 import { PageStack } from './page_stack';
 import { routeObserver } from './route_observer';
 import { RoutesContract } from './routes_contract';
+import { devRoutes } from './routes_dev';
 import { RoutesHome } from './routes_home';
 import { mainRoutes } from './routes_main';
 import { RoutesUser } from './routes_user';
@@ -20,6 +21,7 @@ export const appRoutes: readonly AppRoute[] = [
   ...RoutesContract.routes,
   ...RoutesWebView.routes,
   ...RoutesWallet.routes,
+  ...devRoutes,
 ];
 
 /** Route paths that a signed-out user may open through `navigateTo`. "/market" is no route path. */
