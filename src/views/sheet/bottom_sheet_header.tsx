@@ -1,0 +1,61 @@
+import { cssColor } from '../../app_util/color_extension';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { h, sp, w } from '../../core/theme/screen_size';
+import { AssetIcon } from '../widgets/asset_icon';
+import './sheet.css';
+
+export interface BottomSheetHeaderProps {
+  readonly title: string;
+  /** A thin line under the header. */
+  readonly showDivider: boolean;
+  /** Without it the close icon is inert. */
+  readonly onClose?: () => void;
+  /** With it a back icon shows at the left. */
+  readonly onBack?: () => void;
+}
+
+function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
+  return (
+    <button type="button" className="app-sheet-icon-button" aria-label={label} onClick={onTap}>
+      <AssetIcon asset={asset} width={w(24)} height={h(24)} />
+    </button>
+  );
+}
+
+/** The header on top of every bottom sheet: optional back icon, centred title, close icon. */
+export function BottomSheetHeader({ title, showDivider, onClose, onBack }: BottomSheetHeaderProps) {
+  const colors = useThemeColors();
+  const box = { width: w(24), height: h(24), flex: 'none' } as const;
+  return (
+    <div>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(18)} ${w(16)}` }}>
+        <div style={box} data-testid="sheet-header-leading">
+          {onBack && <IconButton asset="assets/images/common/icon_common_back.svg" label="back" onTap={onBack} />}
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            color: cssColor(colors.blackWhite),
+            fontSize: sp(17),
+            fontWeight: 600,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {title}
+        </div>
+        <div style={box}>
+          <IconButton asset="assets/images/common/icon_common_close.svg" label="close" onTap={onClose} />
+        </div>
+      </div>
+      {showDivider && <SheetDivider />}
+    </div>
+  );
+}
+
+/** The 0.5-high line between sheet rows. */
+export function SheetDivider({ indent = '0' }: { indent?: string }) {
+  const colors = useThemeColors();
+  return <div style={{ height: 0.5, marginLeft: indent, background: cssColor(colors.flDivide) }} />;
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { appModalProvider, type ModalHandle } from './app_modal_notifier';
+
+/**
+ * Opens a bottom sheet over the app; it settles with the value the sheet is closed with (none
+ * from the back key, a tap outside or a swipe down).
+ */
+export function showModalBottomSheet<T = unknown>(
+  build: (sheet: ModalHandle<T>) => ReactNode,
+  { isDismissible = true }: { isDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  return appModalProvider.read().open<T>('sheet', build, { barrierDismissible: isDismissible });
+}
+
+/** Opens a centred dialog over the app; it settles with the value it is closed with. */
+export function showModalDialog<T = unknown>(
+  build: (dialog: ModalHandle<T>) => ReactNode,
+  { barrierDismissible, tag }: { barrierDismissible: boolean; tag?: string },
+): Promise<T | undefined> {
+  return appModalProvider.read().open<T>('dialog', build, { barrierDismissible, tag });
+}
+
+/** Closes the dialog opened under `tag`, and only that one; false when none is open. */
+export function dismissDialog(tag: string): boolean {
+  return appModalProvider.read().closeByTag(tag);
+}

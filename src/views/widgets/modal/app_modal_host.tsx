@@ -1,0 +1,73 @@
+import { Mask, Popup } from 'antd-mobile';
+import { createContext, useContext } from 'react';
+import { useRead, useWatch } from '../../../core/state/use_watch';
+import { useBackKeyHandler } from '../../../router/back_key_handlers';
+import { appModalProvider, type ModalEntry, type ModalHandle } from './app_modal_notifier';
+import './app_modal_host.css';
+
+const ModalHandleContext = createContext<ModalHandle | null>(null);
+
+/** The handle of the dialog or sheet this component is in; none outside one. */
+export function useModalHandle<T = unknown>(): ModalHandle<T> | null {
+  return useContext(ModalHandleContext) as ModalHandle<T> | null;
+}
+
+function DialogLayer({ entry }: { entry: ModalEntry }) {
+  const modals = useRead(appModalProvider);
+  const close = () => entry.handle.close();
+  return (
+    <Mask
+      visible={entry.visible}
+      destroyOnClose
+      onMaskClick={entry.barrierDismissible ? close : undefined}
+      afterClose={() => modals.remove(entry.id)}
+      data-testid="app-dialog-mask"
+    >
+      <div className="app-dialog-centre">
+        <div className="app-dialog-box">
+          <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+        </div>
+      </div>
+    </Mask>
+  );
+}
+
+function SheetLayer({ entry }: { entry: ModalEntry }) {
+  const modals = useRead(appModalProvider);
+  const close = () => entry.handle.close();
+  return (
+    <Popup
+      visible={entry.visible}
+      destroyOnClose
+      closeOnSwipe
+      onClose={close}
+      onMaskClick={entry.barrierDismissible ? close : undefined}
+      afterClose={() => modals.remove(entry.id)}
+      bodyStyle={{ background: 'transparent' }}
+      maskClassName="app-sheet-mask"
+    >
+      <div className="app-sheet-enter">
+        <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+      </div>
+    </Popup>
+  );
+}
+
+/** Lays the open dialogs and sheets over the app and closes the top one on the back key. */
+export function AppModalHost() {
+  const modals = useRead(appModalProvider);
+  const entries = useWatch(appModalProvider, (s) => s.entries);
+  useBackKeyHandler('dialog', () => modals.closeTop('dialog'));
+  useBackKeyHandler('sheet', () => modals.closeTop('sheet'));
+  return (
+    <>
+      {entries.map((entry) =>
+        entry.kind === 'dialog' ? (
+          <DialogLayer key={entry.id} entry={entry} />
+        ) : (
+          <SheetLayer key={entry.id} entry={entry} />
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+
+/** Dialogs sit centred over a dimmed screen; sheets rise from the bottom. */
+export type ModalKind = 'dialog' | 'sheet';
+
+/** What a surface's content closes it with; closing twice does nothing. */
+export interface ModalHandle<T = unknown> {
+  close(result?: T): void;
+}
+
+export interface ModalEntry {
+  readonly id: number;
+  readonly kind: ModalKind;
+  /** Dialogs opened under a tag are closed by it. */
+  readonly tag: string | null;
+  readonly element: ReactNode;
+  readonly handle: ModalHandle;
+  /** A tap on the dimmed area outside closes it. */
+  readonly barrierDismissible: boolean;
+  /** False from the close until its closing animation has run. */
+  readonly visible: boolean;
+}
+
+export interface AppModalState {
+  /** Bottom first; the last visible one is on top. */
+  readonly entries: readonly ModalEntry[];
+}
+
+export interface ModalOptions {
+  readonly tag?: string;
+  readonly barrierDismissible: boolean;
+}
+
+/** Every dialog and sheet of the app on one stack, so the back key always closes the top one. */
+export class AppModalNotifier extends StateNotifier<AppModalState> {
+  private nextId = 1;
+  private readonly settle = new Map<number, (result: unknown) => void>();
+
+  constructor() {
+    super({ entries: [] });
+    this.onDispose(() => {
+      for (const resolve of this.settle.values()) resolve(undefined);
+      this.settle.clear();
+    });
+  }
+
+  /** Opens a surface; the promise settles with the value it is closed with (none from a tap outside). */
+  open<T>(
+    kind: ModalKind,
+    build: (handle: ModalHandle<T>) => ReactNode,
+    options: ModalOptions,
+  ): Promise<T | undefined> {
+    const id = this.nextId++;
+    const handle: ModalHandle<T> = { close: (result) => this.close(id, result) };
+    const done = new Promise<T | undefined>((resolve) => {
+      this.settle.set(id, resolve as (result: unknown) => void);
+    });
+    const entry: ModalEntry = {
+      id,
+      kind,
+      tag: options.tag ?? null,
+      element: build(handle),
+      handle: handle as ModalHandle,
+      barrierDismissible: options.barrierDismissible,
+      visible: true,
+    };
+    this.state = { entries: [...this.state.entries, entry] };
+    return done;
+  }
+
+  /** A tag that no open dialog has, from the current epoch milliseconds. */
+  freeTag(nowMs: number): string {
+    const taken = new Set(this.state.entries.map((e) => e.tag));
+    let ms = Math.floor(nowMs);
+    // Two dialogs opened in the same millisecond must not share a tag, or one tag would close both.
+    while (taken.has(String(ms))) ms += 1;
+    return String(ms);
+  }
+
+  close(id: number, result?: unknown): void {
+    const resolve = this.settle.get(id);
+    if (!resolve) return;
+    this.settle.delete(id);
+    this.state = { entries: this.state.entries.map((e) => (e.id === id ? { ...e, visible: false } : e)) };
+    resolve(result);
+  }
+
+  /** Closes the open dialog of `tag`; false when there is none. */
+  closeByTag(tag: string): boolean {
+    const entry = this.state.entries.find((e) => e.visible && e.tag === tag);
+    if (!entry) return false;
+    this.close(entry.id);
+    return true;
+  }
+
+  /** The back key: closes the top surface when it is of `kind`. */
+  closeTop(kind: ModalKind): boolean {
+    const top = this.state.entries.findLast((e) => e.visible);
+    if (!top || top.kind !== kind) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  /** Drops a closed surface once its closing animation has run. */
+  remove(id: number): void {
+    if (this.settle.has(id)) return;
+    this.state = { entries: this.state.entries.filter((e) => e.id !== id) };
+  }
+}
+
+export const appModalProvider = provider(() => new AppModalNotifier());
