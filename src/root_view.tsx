@@ -4,6 +4,8 @@ import { AppThemeColor } from './core/theme/theme_color';
 import { LocalizationHost } from './generated/localization_host';
 import { AppNavigator } from './router/app_navigator';
 import { AppLoading } from './views/widgets/app_loading';
+import { AppRefreshWidget } from './views/widgets/app_refresh_widget';
+import { AppModalHost } from './views/widgets/modal/app_modal_host';
 
 const withOverlay = AppLoading.init();
 
@@ -14,7 +16,10 @@ export function RootView() {
       <AppTheme themeColor={AppThemeColor.light()}>
         {withOverlay(
           <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
-            <AppNavigator />
+            <AppRefreshWidget>
+              <AppNavigator />
+            </AppRefreshWidget>
+            <AppModalHost />
           </main>,
         )}
       </AppTheme>
