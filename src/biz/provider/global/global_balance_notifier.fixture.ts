@@ -48,7 +48,7 @@ export function marketData({
     uSymbolMap: new Map(
       Object.entries(precisions).map(([symbol, baseCoinDisplayPrecision]) => [
         symbol,
-        { symbol, baseCoinDisplayPrecision },
+        { symbol, baseCoin: symbol.split('_')[0], baseCoinDisplayPrecision },
       ]),
     ),
     cSymbolMap: new Map(),

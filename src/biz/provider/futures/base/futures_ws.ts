@@ -17,6 +17,16 @@ export class FuturesWsMeta {
     // No socket is started yet.
   }
 
+  /** Sends a `CloseSocketEvent` to each socket whose worker port is known; none is known yet. */
+  closeSocket(): void {
+    // No worker, so no port yet.
+  }
+
+  /** Sends a `RestartSocketEvent` to each socket whose worker port is known; none is known yet. */
+  restartSocket(): void {
+    // No worker, so no port yet.
+  }
+
   /** Asks the market-data socket to keep 600 raw order-book levels for the symbol; nothing while no worker runs. */
   syncFuturesOrderBookRawBudget(_symbol: string): void {
     // No worker, so no control port yet.

@@ -15,6 +15,11 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
   loadAllPosition(_options: { updateBalance?: boolean } = {}): Promise<void> {
     return Promise.resolve();
   }
+
+  /** Publishes the empty positions record. */
+  clearData(): void {
+    this.state = { uPositionSortMap: new Map(), cPositionSortMap: new Map() };
+  }
 }
 
 export const futuresPositionInnerProvider = provider(() => new GlobalPositionNotifier());

@@ -1,3 +1,4 @@
+import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import type { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
@@ -15,6 +16,11 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesAllSymbolStat
   constructor() {
     super({ uSymbolMap: new Map(), cSymbolMap: new Map() });
   }
+
+  /** Loads one underlying type's symbol list; there is no futures market service yet. */
+  reloadAllSymbol(_underlyingType: FuturesUnderlyingType): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export const futuresAllSymbolProvider = provider(() => new FuturesAllSymbolNotifier());
@@ -27,6 +33,14 @@ export const futuresSymbolMapProvider = {
   },
 };
 
+/** One symbol's configuration, of either underlying type; none while the symbol is not loaded. */
+export const futuresSymbolKeyProvider = (symbol: string) => ({
+  read(): FuturesUiSymbolConfig | undefined {
+    const { uSymbolMap, cSymbolMap } = futuresAllSymbolProvider.read().state;
+    return uSymbolMap.get(symbol) ?? cSymbolMap.get(symbol);
+  },
+});
+
 /** The latest ticker of every futures symbol, by lower-case symbol. */
 export interface FuturesUiAggQuotation {
   readonly tickerMap: ReadonlyMap<string, AppUiTicker>;
@@ -37,6 +51,14 @@ export class FuturesUiAggQuotationNotifier extends StateNotifier<FuturesUiAggQuo
   constructor() {
     super({ tickerMap: new Map() });
   }
+
+  /** Reloads the tickers of both underlying types and the favourites; there is no futures market service yet. */
+  loadAll(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Drops the favourites; none are kept yet. */
+  clearCollect(): void {}
 }
 
 export const futuresGlobalQuotationStateProvider = provider(() => new FuturesUiAggQuotationNotifier());

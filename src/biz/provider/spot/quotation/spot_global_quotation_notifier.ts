@@ -12,6 +12,14 @@ export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation
   constructor() {
     super({ tickerMap: new Map() });
   }
+
+  /** Loads the spot tickers and, when asked, the favourites; there is no spot market service yet. */
+  loadAll(_options: { loadCollect?: boolean } = {}): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Drops the favourites; none are kept yet. */
+  clearCollect(): void {}
 }
 
 export const spotGlobalQuotationStateProvider = provider(() => new SpotUiAggQuotationNotifier());
