@@ -1,0 +1,16 @@
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+
+/** The signed-in user's futures stream; the listen key and the stream come with the futures live channel. */
+export type FuturesUserDataState = Readonly<Record<string, never>>;
+
+export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState> {
+  constructor() {
+    super({});
+  }
+
+  /** Forgets the listen key and unsubscribes the user stream; no stream is subscribed yet. */
+  closeAndClearUser(): void {}
+}
+
+export const futuresUserDataProvider = provider(() => new FuturesUserDataNotifier());

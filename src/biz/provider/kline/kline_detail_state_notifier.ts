@@ -1,0 +1,18 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+
+/** The coin introduction of the futures candle page's detail tab; it comes with the candle pages. */
+export type KlineDetailState = Readonly<Record<string, never>>;
+
+export class KlineDetailStateNotifier extends StateNotifier<KlineDetailState> {
+  constructor() {
+    super({});
+  }
+
+  /** Loads the coin's introduction; the candle pages are not built yet. */
+  loadKlineDetail(_coin: string): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export const klineDetailStateProvider = provider(() => new KlineDetailStateNotifier());
