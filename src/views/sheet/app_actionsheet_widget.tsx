@@ -37,7 +37,8 @@ export function AppActionsheetWidget({ title, items, selectedIndex, onSelected }
       <BottomSheetHeader title={title} showDivider onClose={() => sheet?.close()} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {items.map((item, i) => (
-          <div key={`${i}-${item}`}>
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position; two choices may read alike
+          <div key={i}>
             {i > 0 && <SheetDivider indent={w(20)} />}
             <button
               type="button"

@@ -15,8 +15,8 @@ export interface AppConfirmBottomSheetOptions<T> {
   /** Without it only the sure button shows, over the whole width. */
   readonly cancelTitle?: string;
   /** Awaited while the sure button shows its progress; it closes the sheet (usually with true). */
-  readonly onSureTap?: (sheet: ModalHandle<T>) => Promise<unknown> | void;
-  readonly onCancelTap?: (sheet: ModalHandle<T>) => Promise<unknown> | void;
+  readonly onSureTap?: (sheet: ModalHandle<T>) => unknown;
+  readonly onCancelTap?: (sheet: ModalHandle<T>) => unknown;
   readonly subContentWidget?: ReactNode;
 }
 

@@ -153,13 +153,13 @@ describe('AppTickerRow', () => {
     const onTap = () => {};
     render(
       inS(
-        <>
+        <div>
           {['btc_usdt', 'eth_usdt'].map((symbol) => (
             <Profiler key={symbol} id={symbol} onRender={count}>
               <AppTickerRow ticker={futuresGlobalTickerKeyProvider(symbol)} scenes="main_scenes" onTap={onTap} />
             </Profiler>
           ))}
-        </>,
+        </div>,
       ),
     );
     const before = new Map(renders);
