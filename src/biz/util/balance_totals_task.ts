@@ -1,6 +1,7 @@
+import type { FuturesUiAggPosition } from '../models/futures/ui/futures_ui_position';
 import type { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import { defineComputeTask } from '../worker/compute/compute_task_registry';
-import { BalanceUtilChild, type TickerClose, type ValuedPositions } from './balance_util_child';
+import { BalanceUtilChild, type TickerClose, type ValuedPosition, type ValuedPositions } from './balance_util_child';
 
 /** What crosses to the compute worker for one valuation: rows, rate and prices as decimal texts. */
 export interface BalanceTotalsData {
@@ -9,6 +10,48 @@ export interface BalanceTotalsData {
   readonly positions: ValuedPositions;
   readonly futuresTickers: ReadonlyMap<string, TickerClose>;
   readonly spotTickers: ReadonlyMap<string, TickerClose>;
+}
+
+const closes = (tickers: ReadonlyMap<string, TickerClose>): Map<string, TickerClose> =>
+  new Map([...tickers].map(([symbol, ticker]) => [symbol, { close: ticker.close }]));
+
+const valuedPositions = (positions: ReadonlyMap<string, ValuedPosition>): Map<string, ValuedPosition> =>
+  new Map(
+    [...positions].map(([key, p]) => [
+      key,
+      {
+        positionId: p.positionId,
+        symbol: p.symbol,
+        contractType: p.contractType,
+        positionType: p.positionType,
+        balanceType: p.balanceType,
+        underlyingType: p.underlyingType,
+        isolatedMargin: p.isolatedMargin,
+        floatProfit: p.floatProfit,
+        maintMargin: p.maintMargin,
+        source: p.source,
+      },
+    ]),
+  );
+
+/** The task's data, with only what the valuation reads of tickers and positions, so that little is copied. */
+export function balanceTotalsData(
+  record: GlobalUiBalance,
+  rate: string,
+  positions: FuturesUiAggPosition,
+  futuresTickers: ReadonlyMap<string, TickerClose>,
+  spotTickers: ReadonlyMap<string, TickerClose>,
+): BalanceTotalsData {
+  return {
+    record,
+    rate,
+    positions: {
+      uPositionSortMap: valuedPositions(positions.uPositionSortMap),
+      cPositionSortMap: valuedPositions(positions.cPositionSortMap),
+    },
+    futuresTickers: closes(futuresTickers),
+    spotTickers: closes(spotTickers),
+  };
 }
 
 export const balanceTotalsTask = defineComputeTask(

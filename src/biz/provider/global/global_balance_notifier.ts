@@ -11,8 +11,7 @@ import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import type { WalletAccountType } from '../../models/otc/wallet_account_type';
 import type { HttpSpotAssetCardsResponse } from '../../models/spot/http/http_spot_asset_cards_response';
 import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
-import { type BalanceTotalsData, balanceTotalsTask } from '../../util/balance_totals_task';
-import type { TickerClose, ValuedPosition } from '../../util/balance_util_child';
+import { balanceTotalsData, balanceTotalsTask } from '../../util/balance_totals_task';
 import { buildGlobalBalanceByHttp } from '../../util/global_balance_load';
 import { GlobalBalanceMerge } from '../../util/global_balance_merge';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
@@ -52,29 +51,6 @@ function restoredBalance(): GlobalUiBalance {
     return GlobalUiBalance.empty();
   }
 }
-
-const closes = (tickers: ReadonlyMap<string, TickerClose>): Map<string, TickerClose> =>
-  new Map([...tickers].map(([symbol, ticker]) => [symbol, { close: ticker.close }]));
-
-/** What the valuation reads of each position, so that only that crosses to the worker. */
-const valuedPositions = (positions: ReadonlyMap<string, ValuedPosition>): Map<string, ValuedPosition> =>
-  new Map(
-    [...positions].map(([key, p]) => [
-      key,
-      {
-        positionId: p.positionId,
-        symbol: p.symbol,
-        contractType: p.contractType,
-        positionType: p.positionType,
-        balanceType: p.balanceType,
-        underlyingType: p.underlyingType,
-        isolatedMargin: p.isolatedMargin,
-        floatProfit: p.floatProfit,
-        maintMargin: p.maintMargin,
-        source: p.source,
-      },
-    ]),
-  );
 
 /**
  * The balances of every wallet account, kept current by full loads, balance pushes and asset-card
@@ -243,17 +219,13 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
 
   /** Values `record` on a compute worker with the rate, positions and prices of this moment. */
   private valueOnPool(record: GlobalUiBalance): Promise<GlobalUiBalance> {
-    const positions = futuresPositionInnerProvider.read().state;
-    const data: BalanceTotalsData = {
+    const data = balanceTotalsData(
       record,
-      rate: this.rate(),
-      positions: {
-        uPositionSortMap: valuedPositions(positions.uPositionSortMap),
-        cPositionSortMap: valuedPositions(positions.cPositionSortMap),
-      },
-      futuresTickers: closes(futuresGlobalTickerMapProvider.read()),
-      spotTickers: closes(spotGlobalQuotationStateProvider.read().state.tickerMap),
-    };
+      this.rate(),
+      futuresPositionInnerProvider.read().state,
+      futuresGlobalTickerMapProvider.read(),
+      spotGlobalQuotationStateProvider.read().state.tickerMap,
+    );
     return ComputeIsolateManager.instance.handTask(balanceTotalsTask, data);
   }
 
