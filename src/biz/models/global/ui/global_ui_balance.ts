@@ -75,7 +75,11 @@ const rowFields = [
   ['tigerBalances', 'tigerBalancesMap', FuturesUiBalance.fromJson],
   ['superTigerBalances', 'superTigerBalancesMap', FuturesUiBalance.fromJson],
   ['copyBalances', 'copyBalancesMap', FuturesUiBalance.fromJson],
-] as const satisfies readonly (readonly [keyof GlobalUiBalance, keyof GlobalUiBalance, (item: unknown) => unknown])[];
+] as const satisfies readonly (readonly [
+  keyof GlobalUiBalance,
+  keyof GlobalUiBalance,
+  (item: unknown) => { coin: string },
+])[];
 
 /** Every field in the record's order, as the saved copy writes them. */
 const fieldOrder: readonly (keyof GlobalUiBalance)[] = [
@@ -109,10 +113,12 @@ const totalKeys: readonly BalanceTotalKey[] = [
 ];
 
 /** The map's rows as the list's own objects where they are equal, so that a change reaches both. */
-function relink<T>(list: readonly T[], map: Map<string, T>): Map<string, T> {
-  for (const [coin, row] of map) {
-    const same = list.find((item) => dequal(item, row));
-    if (same !== undefined) map.set(coin, same);
+function relink<T extends { readonly coin: string }>(list: readonly T[], map: Map<string, T>): Map<string, T> {
+  const byCoin = new Map<string, T[]>();
+  for (const row of list) byCoin.set(row.coin, [...(byCoin.get(row.coin) ?? []), row]);
+  for (const [key, row] of map) {
+    const same = byCoin.get(row.coin)?.find((item) => dequal(item, row));
+    if (same !== undefined) map.set(key, same);
   }
   return map;
 }
@@ -129,9 +135,9 @@ export const GlobalUiBalance = Object.freeze({
     const m = strictObject(value, 'balance record');
     const rows: Record<string, unknown> = {};
     for (const [listKey, mapKey, read] of rowFields) {
-      const list = Object.freeze(strictList<unknown>(m[listKey], listKey, read));
+      const list = Object.freeze(strictList<{ coin: string }>(m[listKey], listKey, read));
       rows[listKey] = list;
-      rows[mapKey] = relink(list, strictRowMap<unknown>(m[mapKey], mapKey, read));
+      rows[mapKey] = relink(list, strictRowMap<{ coin: string }>(m[mapKey], mapKey, read));
     }
     const totals = Object.fromEntries(totalKeys.map((key) => [key, asStrictDecimalText(m[key], key)]));
     return {
