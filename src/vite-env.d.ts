@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_LINE_LIST_URL?: string;
   /** URL of the gateway line-list file on object storage, asked first (default: VITE_LINE_LIST_URL). */
   readonly VITE_LINE_STORAGE_URL?: string;
+  /** Web address of the privacy policy. */
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  /** Web address of the user agreement. */
+  readonly VITE_USER_AGREEMENT_URL?: string;
   /** Comma-separated URLs of the HTTPS time sources that correct the clock, tried in this order. */
   readonly VITE_TIME_SOURCES?: string;
 }

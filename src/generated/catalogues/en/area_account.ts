@@ -1,8 +1,5 @@
+import { privacyPolicyAddress, userAgreementAddress } from '../../../core/constants/document_links';
 import type { SimpleTexts } from '../../catalogue_entry';
-
-// The web addresses of the privacy policy and the user agreement are settings of the deployment.
-const privacyPolicyAddress: string = import.meta.env.VITE_PRIVACY_POLICY_URL || 'http://127.0.0.1:8787/privacy-policy';
-const userAgreementAddress: string = import.meta.env.VITE_USER_AGREEMENT_URL || 'http://127.0.0.1:8787/user-agreement';
 
 // Login, security, identity verification and the user centre.
 export const texts: SimpleTexts = [

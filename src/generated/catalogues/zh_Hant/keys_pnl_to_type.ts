@@ -1,3 +1,4 @@
+import { privacyPolicyAddress, userAgreementAddress } from '../../../core/constants/document_links';
 import type { SimpleTexts } from '../../catalogue_entry';
 
 // Simple texts of the keys from pnl_boost_available_quota to type; the messages with arguments of this range are in arguments.ts.
@@ -168,8 +169,8 @@ export const texts: SimpleTexts = [
   ['reg_privacy2', '隱私政策'],
   ['reg_privacy3', '和'],
   ['reg_privacy4', '服務協議'],
-  ['reg_privacy_url1', 'https://docs.marzet.com/privacy-agreement'],
-  ['reg_privacy_url2', 'https://docs.marzet.com/about-us/user-agreement'],
+  ['reg_privacy_url1', privacyPolicyAddress],
+  ['reg_privacy_url2', userAgreementAddress],
   ['reg_second_megabit', ''],
   ['register', '注册'],
   ['register_login_now', '已有賬號，立即登錄'],
