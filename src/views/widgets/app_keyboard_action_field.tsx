@@ -2,5 +2,5 @@ import type { ReactNode } from 'react';
 
 /** The input in a box of exactly `height` (a CSS length), for rows of fixed height. */
 export function AppKeyboardActionField(child: ReactNode, height: string): ReactNode {
-  return <div style={{ height, display: 'flex', alignItems: 'stretch' }}>{child}</div>;
+  return <div style={{ height, display: 'grid', alignContent: 'center' }}>{child}</div>;
 }

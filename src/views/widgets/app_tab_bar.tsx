@@ -115,7 +115,7 @@ export function AppTabBar({
 
   const justify = tabAlignment === 'center' ? 'center' : 'flex-start';
   return (
-    <div style={{ position: 'relative', height, flex: scrollable ? '1 1 auto' : undefined, minWidth: 0 }}>
+    <div style={{ position: 'relative', height, flex: '1 1 auto', minWidth: 0 }}>
       <div
         ref={scroller}
         role="tablist"

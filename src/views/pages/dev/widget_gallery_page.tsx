@@ -168,6 +168,7 @@ function SegmentsSection() {
           pagesSwipeable
           barHeight="36px"
           barMargin="0 0 8px"
+          labelPadding={`0 ${w(10)}`}
           initialIndex={1}
           actions={[<AppMiniOptionMenuWidget key="sort" options={['排序']} onTap={() => {}} />]}
         />
