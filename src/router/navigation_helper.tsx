@@ -1,20 +1,12 @@
+import { AppWebViewPage } from '../views/widgets/app_webview_page';
 import type { PageStack } from './page_stack';
 import { PageTransitions } from './page_transitions';
-import { PlaceholderPage } from './placeholder_page';
 
 export const NavigationHelper = {
   /** Pushes the web-view page directly: it has no route path and no location can open it. */
   pushToWebViewPage(context: PageStack, pageSourceType: string, title: string, url: string): void {
     void context.pushPage(
-      PageTransitions.slideFromRight(
-        <PlaceholderPage
-          screen="AppWebViewPage"
-          title={title}
-          url={url}
-          pageSourceType={pageSourceType}
-          flag={false}
-        />,
-      ),
+      PageTransitions.slideFromRight(<AppWebViewPage title={title} url={url} pageSourceType={pageSourceType} />),
     );
   },
 } as const;

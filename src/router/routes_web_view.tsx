@@ -1,5 +1,5 @@
+import { InAppWebViewPage } from '../views/widgets/app_inappwebview_page';
 import type { AppRoute } from './app_route';
-import { PlaceholderPage } from './placeholder_page';
 
 const webViewPath = '/webview';
 
@@ -9,8 +9,7 @@ export const RoutesWebView = {
     {
       path: webViewPath,
       builder: ({ query }) => (
-        <PlaceholderPage
-          screen="InAppWebViewPage"
+        <InAppWebViewPage
           title={query.get('title') ?? ''}
           url={query.get('url') ?? ''}
           pageSourceType={query.get('pageSourceType') ?? ''}

@@ -2,6 +2,7 @@ import { ZendeskTool } from '../../app_util/zendesk_tool';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
+import { removeSignInCookies } from '../../core/tools/web_page_cookies';
 import type { HostLine } from '../models/global/host_line';
 
 /** Futures underlying kinds, as the gateway names them. */
@@ -153,6 +154,7 @@ export class AppInfoManager {
     this.token = '';
     this.ticket = '';
     for (const key of signInKeys) void SharedPreferencesUtil.remove(key);
+    void removeSignInCookies([this.apiHost, ...this.hostLines.map((line) => line.lineUrl)]);
     void ZendeskTool.logout();
   }
 

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { HostLine } from '../../biz/models/global/host_line';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import { webPageCookieLifetimeMs, webPageCookies } from './web_page_cookies';
+
+const facts = { apiHost: 'https://gw.example:8443', token: 'tk', ticket: 'tc', lang: 'vi', nowMs: 1_000 };
+const names = (url: string, overrides = {}) => webPageCookies(url, { ...facts, ...overrides }).map((c) => c.name);
+
+describe('webPageCookies', () => {
+  it.each([
+    ['a page of the gateway host gets the sign-in', 'https://gw.example/help', ['token', 'ticket', 'platform', 'lang']],
+    [
+      'another port of the gateway host is the same host',
+      'https://gw.example:9000/x',
+      ['token', 'ticket', 'platform', 'lang'],
+    ],
+    ['another host gets platform and language only', 'https://help.example/a', ['platform', 'lang']],
+    ['a subdomain of the gateway is another host', 'https://cdn.gw.example/a', ['platform', 'lang']],
+    ['an unreadable address gets nothing', 'not a url', []],
+  ])('%s', (_, url, expected) => {
+    expect(names(url)).toEqual(expected);
+  });
+
+  it('gives each cookie to the page host alone, for 100 days, Secure on https only', () => {
+    const [token, , platformCookie, lang] = webPageCookies('https://gw.example/a', facts);
+    expect(token).toEqual({
+      name: 'token',
+      value: 'tk',
+      host: 'gw.example',
+      secure: true,
+      expiresAt: 1_000 + webPageCookieLifetimeMs,
+    });
+    expect(webPageCookieLifetimeMs).toBe(100 * 24 * 60 * 60 * 1000);
+    expect(platformCookie.value).toBe('Android');
+    expect(lang.value).toBe('vi');
+    expect(webPageCookies('http://127.0.0.1:8787/p', { ...facts, apiHost: 'http://127.0.0.1:8787' })[0]).toMatchObject({
+      name: 'token',
+      secure: false,
+    });
+  });
+
+  it('signed out, a gateway page gets an empty token', () => {
+    expect(webPageCookies('https://gw.example/a', { ...facts, token: '', ticket: '' })[0].value).toBe('');
+  });
+});
+
+describe('sign-out', () => {
+  it('removes what web pages were given on the gateway hosts', async () => {
+    const info = AppInfoManager.instance;
+    info.apiHost = 'https://gw.example';
+    info.hostLines = [
+      HostLine.fromMap({ lineUrl: 'https://line1.example' }),
+      HostLine.fromMap({ lineUrl: 'https://gw.example' }),
+    ];
+    info.token = 'tk';
+    info.loginOut();
+    await Promise.resolve();
+    expect((platform() as FakePlatform).webView.removedHosts).toEqual([['gw.example', 'line1.example']]);
+  });
+});

@@ -1,0 +1,131 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { cssColor } from '../../app_util/color_extension';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { w } from '../../core/theme/screen_size';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
+import { isOpenableLink } from '../../core/tools/outside_link';
+import { webPageCookies } from '../../core/tools/web_page_cookies';
+import { S } from '../../generated/l10n';
+import { platform } from '../../platform/platform';
+import type { WebViewListener, WebViewSession } from '../../platform/web_view_host';
+import { useNavigator, usePage } from '../../router/page_stack_view';
+import { AppCustomAppBar } from './app_custom_app_bar';
+import { AppLoading } from './app_loading';
+import { AssetIcon } from './asset_icon';
+
+const originOf = (link: string): string | null => {
+  try {
+    const origin = new URL(link).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+};
+
+/** Writes the cookies of the page opened at `url` into the view. Failures leave the page as it is. */
+export function writeWebPageCookies(session: WebViewSession, url: string): void {
+  const info = AppInfoManager.instance;
+  const cookies = webPageCookies(url, {
+    apiHost: info.apiHost,
+    token: info.token,
+    ticket: info.ticket,
+    lang: info.lang,
+    nowMs: CurrentTimeManager.nowTimeStamp(),
+  });
+  session.writeCookies(cookies).catch((error: unknown) => console.warn('web page cookies not written', error));
+}
+
+/**
+ * Shows `url` in the element of the returned ref while the page is mounted; hidden while another
+ * page covers it. A link that may not be loaded is refused with a toast. The listener's latest
+ * callbacks are always the ones called.
+ */
+export function useWebView(
+  url: string,
+  listener: WebViewListener,
+): { frame: RefObject<HTMLDivElement | null>; session: RefObject<WebViewSession | null> } {
+  const frame = useRef<HTMLDivElement>(null);
+  const session = useRef<WebViewSession | null>(null);
+  const latest = useRef(listener);
+  latest.current = listener;
+  const navigator = useNavigator();
+  const { page, isTop } = usePage();
+
+  useEffect(() => {
+    const element = frame.current;
+    // A page sliding out after its pop is drawn again, and must not open a second view.
+    if (!element || url === '' || !navigator.pages.includes(page)) return;
+    if (!isOpenableLink(url)) {
+      void AppLoading.showError(S.current.kline_info_cannot_open_link);
+      return;
+    }
+    const deviceOrigins = [originOf(url), originOf(AppInfoManager.instance.apiHost)].filter(
+      (origin): origin is string => origin !== null,
+    );
+    const opened = platform().webView.open(
+      element,
+      url,
+      {
+        pageStarted: (at) => latest.current.pageStarted(at),
+        pageFinished: (at) => latest.current.pageFinished(at),
+        progress: (percent) => latest.current.progress(percent),
+        call: (args) => latest.current.call(args),
+        closed: () => latest.current.closed(),
+      },
+      { deviceOrigins: [...new Set(deviceOrigins)] },
+    );
+    session.current = opened;
+    return () => {
+      session.current = null;
+      opened.close().catch((error: unknown) => console.warn('web view not closed', error));
+    };
+  }, [url, navigator, page]);
+
+  useEffect(() => {
+    session.current?.setVisible(isTop).catch((error: unknown) => console.warn('web view not hidden', error));
+  }, [isTop]);
+
+  return { frame, session };
+}
+
+/** The top bar of a web page: none for pages of the OTC provider, else the title and a close action. */
+export function WebViewTopBar({ sourceType, title }: { sourceType: string; title: string }) {
+  const navigator = useNavigator();
+  if (sourceType === 'OTC') return null;
+  const close = (
+    <button
+      key="close"
+      type="button"
+      title="关闭"
+      aria-label="关闭"
+      onClick={() => navigator.pop()}
+      style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}
+    >
+      <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(24)} height={w(24)} />
+    </button>
+  );
+  return <AppCustomAppBar title={title} showBack={navigator.canPop()} actions={[close]} />;
+}
+
+/** A thin bar over the top edge of the web view while the page loads. */
+export function WebViewProgressBar({ progress, trackColor }: { progress: number; trackColor?: number }) {
+  if (progress >= 1) return null;
+  return (
+    <div
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={progress}
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top: 0,
+        height: 4,
+        background: trackColor === undefined ? 'transparent' : cssColor(trackColor),
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ width: `${progress * 100}%`, height: '100%', background: cssColor(0xffffffff) }} />
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import type { FakeWebView } from '../../platform/web_view_host.fake';
+import { ErrorPage } from '../../router/error_page';
+import { NavigationHelper } from '../../router/navigation_helper';
+import { PageStack } from '../../router/page_stack';
+import { PageStackView } from '../../router/page_stack_view';
+import { RoutesWebView } from '../../router/routes_web_view';
+import { webViewAcknowledgement } from './app_inappwebview_page';
+import { appOverlayProvider } from './app_overlay_notifier';
+
+const gateway = 'https://gw.example';
+const helpPage = 'https://help.example/terms';
+
+function mount(initial = '/') {
+  const stack = new PageStack({
+    routes: [
+      { path: '/', builder: () => <p>shell</p> },
+      { path: '/user/login', builder: () => <p>login</p> },
+      ...RoutesWebView.routes,
+    ],
+    initialLocation: initial,
+    errorPage: () => <ErrorPage />,
+  });
+  render(<PageStackView navigator={stack} />);
+  return stack;
+}
+
+type Kind = 'InAppWebViewPage' | 'AppWebViewPage';
+
+/** Opens a web page of the kind and gives its view. */
+function open(kind: Kind, url: string, { title = 'Terms', source = 'SERVICE', only = false } = {}) {
+  const location = RoutesWebView.routerUrl(title, url, source);
+  const stack = mount(kind === 'InAppWebViewPage' && only ? location : '/');
+  act(() => {
+    if (kind === 'InAppWebViewPage') {
+      if (!only) void stack.push(location);
+    } else {
+      NavigationHelper.pushToWebViewPage(stack, source, title, url);
+    }
+  });
+  return { stack, view: device().webView.views.at(-1) as FakeWebView | undefined };
+}
+
+const device = () => platform() as FakePlatform;
+const heading = () => screen.queryByRole('heading');
+const toast = () => appOverlayProvider.read().state.toast?.text;
+
+beforeEach(() => {
+  AppInfoManager.instance.apiHost = gateway;
+  AppInfoManager.instance.token = 'tk';
+  AppInfoManager.instance.ticket = 'tc';
+  AppInfoManager.instance.lang = 'en';
+});
+
+describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
+  it.each([
+    ['the document title', 'Fees', 'Fees'],
+    ['the title given when the document has none', null, 'Terms'],
+    ['an empty title when the document title is empty', '', ''],
+  ])('shows %s', async (_, documentTitle, shown) => {
+    const { view } = open(kind, helpPage);
+    expect(heading()).toHaveTextContent(/^$/);
+    await act(async () => view!.load(documentTitle));
+    expect(heading()?.textContent).toBe(shown);
+  });
+
+  it('writes platform and language on another host, and the sign-in too on the gateway host', async () => {
+    const other = open(kind, helpPage).view!;
+    await act(async () => other.load('x'));
+    expect(other.cookieWrites.at(-1)?.map((c) => c.name)).toEqual(['platform', 'lang']);
+    const own = open(kind, `${gateway}/help`).view!;
+    await act(async () => own.load('x'));
+    await act(async () => own.load('y'));
+    expect(own.cookieWrites).toHaveLength(2);
+    expect(own.cookieWrites[1].map((c) => `${c.name}=${c.value}`)).toEqual([
+      'token=tk',
+      'ticket=tc',
+      'platform=Android',
+      'lang=en',
+    ]);
+  });
+
+  it('has no top bar for the OTC provider once a document has loaded', async () => {
+    const { view } = open(kind, helpPage, { source: 'OTC' });
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+    await act(async () => view!.load('Pay'));
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(heading()).toBeNull();
+  });
+
+  it('lets the camera be used by the opened page and the gateway only', () => {
+    expect(open(kind, helpPage).view!.options.deviceOrigins).toEqual(['https://help.example', gateway]);
+  });
+
+  it('refuses a plain-http page of another host with a toast and loads nothing', () => {
+    const { view } = open(kind, 'http://evil.example/page');
+    expect(view).toBeUndefined();
+    expect(toast()).toBe('无法打开链接');
+  });
+
+  it('opens the login above itself on "1001" and is there again when the login closes', async () => {
+    const { stack, view } = open(kind, helpPage);
+    await act(async () => view!.load('x'));
+    const command = { method: 'toPage', body: '1001' };
+    await act(async () => {
+      await view!.listener.call(kind === 'AppWebViewPage' ? [JSON.stringify(command)] : [command]);
+    });
+    expect(stack.top.location).toBe('/user/login');
+    expect(view!.visible).toBe(false);
+    act(() => void stack.pop());
+    expect(view!.visible).toBe(true);
+    expect(view!.closed).toBe(false);
+  });
+
+  it('closes itself on "1000" and its web view with it', async () => {
+    const { stack, view } = open(kind, helpPage);
+    await act(async () => view!.load('x'));
+    const command = { method: 'toPage', body: '1000' };
+    await act(async () => {
+      await view!.listener.call(kind === 'AppWebViewPage' ? [JSON.stringify(command)] : [command]);
+    });
+    expect(stack.pages).toHaveLength(1);
+    expect(view!.closed).toBe(true);
+    expect(device().webView.views).toHaveLength(1);
+  });
+
+  it('fails a call whose body is not text and changes nothing', async () => {
+    const { stack, view } = open(kind, helpPage);
+    await act(async () => view!.load('x'));
+    const command = { method: 'toPage', body: 1000 };
+    await expect(
+      view!.listener.call(kind === 'AppWebViewPage' ? [JSON.stringify(command)] : [command]),
+    ).rejects.toThrow(TypeError);
+    expect(stack.pages).toHaveLength(2);
+  });
+
+  it('closes when the user closes its native view', () => {
+    const { stack, view } = open(kind, helpPage);
+    act(() => view!.listener.closed());
+    expect(stack.pages).toHaveLength(1);
+  });
+});
+
+describe('InAppWebViewPage', () => {
+  it('"/webview" without parameters opens with an empty title and loads nothing', () => {
+    mount('/webview');
+    expect(heading()?.textContent).toBe('');
+    expect(device().webView.views).toHaveLength(0);
+    expect(toast()).toBeUndefined();
+  });
+
+  it('only acknowledges calls until its first document has loaded, then answers every command alike', async () => {
+    const { stack, view } = open('InAppWebViewPage', helpPage);
+    const login = { method: 'toPage', body: '1001' };
+    await expect(view!.listener.call([login])).resolves.toBe('Received toPage with body 1001');
+    expect(stack.pages).toHaveLength(2);
+    await act(async () => view!.load('x'));
+    await expect(view!.listener.call([{ method: 'other', body: '' }])).resolves.toBe(webViewAcknowledgement);
+  });
+
+  it('does nothing on "1000" when it is the only page', async () => {
+    const { stack, view } = open('InAppWebViewPage', helpPage, { only: true });
+    await act(async () => view!.load('x'));
+    await act(async () => {
+      await view!.listener.call([{ method: 'toPage', body: '1000' }]);
+    });
+    expect(stack.pages).toHaveLength(1);
+    expect(view!.closed).toBe(false);
+  });
+
+  it('takes the title as a document starts', async () => {
+    const { view } = open('InAppWebViewPage', helpPage);
+    view!.title = 'Starting';
+    await act(async () => view!.listener.pageStarted(helpPage));
+    expect(heading()?.textContent).toBe('Starting');
+  });
+});
+
+describe('AppWebViewPage', () => {
+  it('takes the title only once a document has loaded', async () => {
+    const { view } = open('AppWebViewPage', helpPage);
+    view!.title = 'Loading';
+    await act(async () => view!.listener.pageStarted(helpPage));
+    expect(heading()?.textContent).toBe('');
+    await act(async () => view!.listener.pageFinished(helpPage));
+    expect(heading()?.textContent).toBe('Loading');
+  });
+
+  it('ignores a channel message that is not a JSON command', async () => {
+    const { stack, view } = open('AppWebViewPage', helpPage);
+    await expect(view!.listener.call(['{not json'])).rejects.toThrow();
+    expect(stack.pages).toHaveLength(2);
+  });
+});
