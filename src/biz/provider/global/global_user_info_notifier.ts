@@ -1,0 +1,250 @@
+import { AppApns } from '../../../app_util/app_apns';
+import { reportIfFailed } from '../../../app_util/firebase_crashlytics_util';
+import type { CurrencyCode } from '../../../core/constants/currency_code';
+import type {
+  ContractType,
+  FuturesCreateOrderType,
+  FuturesUnderlyingType,
+} from '../../../core/constants/futures_enums';
+import { eventBus } from '../../../core/events/events';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
+import { CopyMainService } from '../../api/copy/copy_main_service';
+import { AccountService } from '../../api/global/account_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { GlobalUiUserInfo } from '../../models/global/ui/global_ui_user_info';
+import { FuturesUiAccountInfo } from '../../models/user/ui/futures_ui_account_info';
+import { UiUserInfo } from '../../models/user/ui/ui_user_info';
+import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
+import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
+import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
+import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
+import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
+import { futuresUiAggEntrustOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
+import { futurePageProvider } from '../futures/page/future_page_notifier';
+import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { messageViewModelProvider } from '../message/message_view_model';
+import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
+import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
+import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { globalBalanceProvider } from './global_balance_notifier';
+import { SelectionRewiring } from './selection_rewiring';
+import { userCurrentDataProvider } from './user_current_data_notifier';
+
+/**
+ * The signed-in user for the whole app: takes up a sign-in, refreshes the user records, signs out and
+ * ends an expired sign-in. Loads write into the current record and then publish a copy.
+ *
+ * Every sign-out starts a new sign-in generation: a user-record load of an earlier one stops at its next
+ * step, so the previous user's records never reach the signed-out state or the next sign-in.
+ */
+export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
+  private readonly accountService = new AccountService();
+  private readonly rewiring = new SelectionRewiring();
+  private signInGeneration = 0;
+
+  constructor() {
+    super(GlobalUiUserInfo.newGlobalUiUserInfo());
+    // Whatever the event carries, it ends the sign-in.
+    this.onDispose(eventBus.on('UserLoginEvent', () => this.handleSessionExpired()));
+  }
+
+  private publish(): void {
+    this.state = { ...this.state };
+  }
+
+  /**
+   * Takes up the sign-in whose token and ticket are in `AppInfoManager`: loads the user records, publishes,
+   * then starts the follow-up loads. The start-up hold on the login redirect ends once they have all settled.
+   */
+  async loginIn({ isStart = true }: { isStart?: boolean } = {}): Promise<void> {
+    const info = AppInfoManager.instance;
+    const generation = this.signInGeneration;
+    userCurrentDataProvider.read().updLoginState(info.isLogin());
+    await this.loadUserRecords(generation);
+    if (generation !== this.signInGeneration) {
+      // Signed out while loading: nothing of this sign-in is left to wait for.
+      info.holdLoginRedirect = false;
+      return;
+    }
+    this.publish();
+    if (info.isLogin()) void AppApns.instance.uploadPushToken();
+
+    const loads = [
+      globalBalanceProvider.read().loadBalance(),
+      futuresPositionInnerProvider.read().loadAllPosition(),
+      assertsFundOtcPageProvider.read().initData(),
+      assertsFundSpotRecordPageProvider.read().initData(),
+      assertsFundFuturesPageProvider.read().initData(),
+      copyTradeApplyStatusProvider.read().startLoadData(),
+    ];
+    if (!isStart) {
+      const spotQuotation = spotGlobalQuotationStateProvider.read();
+      loads.push(
+        futuresAllSymbolProvider.read().reloadAllSymbol(userCurrentDataProvider.read().state.underlyingType),
+        spotAllSymbolProvider
+          .read()
+          .reloadAllSymbol()
+          .then(() => void reportIfFailed(spotQuotation.loadAll())),
+      );
+    }
+    void reportIfFailed(messageViewModelProvider.read().initLoad());
+    void Promise.all(loads.map(reportIfFailed)).then(() => {
+      info.holdLoginRedirect = false;
+    });
+  }
+
+  async loadUserInfoAndAccountInfo(): Promise<void> {
+    const generation = this.signInGeneration;
+    await this.loadUserRecords(generation);
+    if (generation === this.signInGeneration) this.publish();
+  }
+
+  /** Reloads the copy-trading profile alone; its failure reaches the caller and changes nothing. */
+  async loadUserCopyUserInfo(): Promise<void> {
+    const generation = this.signInGeneration;
+    const copyTradeuser = await CopyMainService.instance.copyTradeUser();
+    if (generation !== this.signInGeneration) return;
+    this.state.copyTradeuser = copyTradeuser;
+    this.publish();
+  }
+
+  async loginOut(): Promise<void> {
+    this.signInGeneration += 1;
+    AppInfoManager.instance.loginOut();
+    userCurrentDataProvider.read().updLoginState(false);
+    this.clearData();
+    this.publish();
+  }
+
+  /** Ends a sign-in that the gateway refused; nothing happens while nobody is signed in. */
+  handleSessionExpired(): void {
+    if (!userCurrentDataProvider.read().state.login && !AppInfoManager.instance.isLogin()) return;
+    void this.loginOut();
+  }
+
+  /**
+   * The user records, one request after another, each stored as it arrives. A failure ends the load
+   * quietly with what was stored so far; a sign-out ends it before it stores anything more.
+   */
+  private async loadUserRecords(generation: number): Promise<void> {
+    const current = () => generation === this.signInGeneration;
+    try {
+      const copyTradeuser = await CopyMainService.instance.copyTradeUser();
+      if (!current()) return;
+      this.state.copyTradeuser = copyTradeuser;
+      const user = await this.accountService.userInfo();
+      if (!current()) return;
+      const otcUserInfo = await C2cServiceChild.instance.otcUserInfo();
+      if (!current()) return;
+      this.state.otcUserInfo = otcUserInfo;
+      const inviteUrl = await this.accountService.invitedUrl();
+      if (!current()) return;
+      const futuresAccount = await this.accountService.futuresAccountInfo();
+      if (!current()) return;
+      this.state.userInfo = { ...UiUserInfo.buildByHttpUserInfo(user), inviteUrl, googleAuth: otcUserInfo.googleAuth };
+      const account = FuturesUiAccountInfo.fromJson({});
+      FuturesUiAccountInfo.buildByHttpFuturesAccountInfo(account, futuresAccount);
+      this.state.accountInfoList = [account];
+      this.state.currentAccount = account;
+    } catch (error) {
+      console.log(`loadUserInfoAndAccountInfo error: ${String(error)}`);
+    }
+  }
+
+  /** Signs every feature out, in this order; copy trading, C2C and messages keep their state. */
+  private clearData(): void {
+    this.state = GlobalUiUserInfo.newGlobalUiUserInfo();
+    const selections = userCurrentDataProvider.read();
+    selections.clearData();
+    globalBalanceProvider.read().clearData();
+    futuresGlobalQuotationStateProvider.read().clearCollect();
+    futuresPositionInnerProvider.read().clearData();
+    assertsFundOtcPageProvider.read().clearData();
+    assertsFundFuturesPageProvider.read().clearData();
+    futuresUserDataProvider.read().closeAndClearUser();
+    futuresActiveOrderProvider.read().clearData();
+    futuresUiAggProfitOrderProvider.read().clearData();
+    futuresUiAggEntrustOrderProvider.read().clearData();
+    spotCurrentOrderProvider.read().clearData();
+    spotGlobalQuotationStateProvider.read().clearCollect();
+    const { underlyingType, currentSymbol } = selections.state;
+    void reportIfFailed(globalPositionConfProvider.read().clearData(underlyingType, currentSymbol));
+    futurePageProvider.read().resetOnLogout();
+  }
+
+  changeFuturesSymbol(
+    underlyingType: FuturesUnderlyingType,
+    contractType: ContractType,
+    symbol: string,
+    interval: string,
+  ): void {
+    const selections = userCurrentDataProvider
+      .read()
+      .changeFuturesSymbol(underlyingType, contractType, symbol, interval);
+    this.rewiring.changeFutures(underlyingType, symbol, interval, selections);
+  }
+
+  changeFuturesContractType(contractType: ContractType): void {
+    const notifier = userCurrentDataProvider.read();
+    notifier.changeFuturesContractType(contractType);
+    const selections = notifier.state;
+    this.rewiring.changeFutures(
+      selections.underlyingType,
+      selections.currentSymbol,
+      selections.futuresKlineType,
+      selections,
+    );
+  }
+
+  changeSpotSymbol(symbol: string): void {
+    const selections = userCurrentDataProvider.read().changeSpotSymbol(symbol);
+    this.rewiring.changeSpot(symbol, selections.spotKlineType, selections);
+    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+  }
+
+  changeFuturesKlineType(interval: string): void {
+    this.rewiring.changeFuturesInterval(interval);
+  }
+
+  changeSpotKlineType(interval: string): void {
+    this.rewiring.changeSpotInterval(interval);
+  }
+
+  /** Changes the futures row count only; the merge step stays. */
+  changeFuturesSymbolDeepMem(symbol: string, rows: number): void {
+    userCurrentDataProvider.read().changeFuturesSymbolDeepMem(symbol, rows);
+  }
+
+  changeSpotSymbolDeepMem(symbol: string, rows: number): void {
+    userCurrentDataProvider.read().changeSpotSymbolDeepMem(symbol, rows);
+  }
+
+  changeShowAllFuturesOrder(): void {
+    userCurrentDataProvider.read().changeShowAllFuturesOrder();
+  }
+
+  changeShowAllSpotOrder(): void {
+    userCurrentDataProvider.read().changeShowAllSpotOrder();
+    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+  }
+
+  changeCurrencyCode(code: CurrencyCode): void {
+    userCurrentDataProvider.read().changeCurrencyCode(code);
+  }
+
+  assetShow(): void {
+    userCurrentDataProvider.read().assestShow();
+  }
+
+  changeFuturesCreateOrderType(type: FuturesCreateOrderType): void {
+    userCurrentDataProvider.read().changeFuturesCreateOrderType(type);
+  }
+}
+
+export const globalUserInfoProvider = provider(() => new GlobalUserInfoNotifier());

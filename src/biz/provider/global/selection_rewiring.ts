@@ -1,0 +1,116 @@
+import { reportIfFailed, reportUncaughtError } from '../../../app_util/firebase_crashlytics_util';
+import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import type { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
+import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
+import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
+import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
+import { futuresSymbolKeyProvider } from '../futures/ticker/quotation_provider';
+import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
+import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
+import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolQuotationWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotSymbolKeyProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { userCurrentDataProvider } from './user_current_data_notifier';
+
+/** Runs `subscribe` once the quotation load has ended: also after a failure, which is reported, so live prices keep coming. */
+function afterQuotationLoad(load: Promise<void>, subscribe: () => void): void {
+  load.then(subscribe, (error: unknown) => {
+    reportUncaughtError(error);
+    subscribe();
+  });
+}
+
+/**
+ * Moves the market streams to a newly selected symbol and reloads what belongs to it. Each kind of
+ * change counts its runs: a load that ends after a newer change of its kind has started is ignored.
+ */
+export class SelectionRewiring {
+  private futuresChange = 0;
+  private spotChange = 0;
+  private futuresIntervalChange = 0;
+  private spotIntervalChange = 0;
+
+  changeFutures(
+    underlyingType: FuturesUnderlyingType,
+    symbol: string,
+    interval: string,
+    selections: UiUserCurrentData,
+  ): void {
+    const change = ++this.futuresChange;
+    const symbolStreams = futuresSymbolQuotationStateWsProvider.read();
+    const tickerStream = futuresWsQuotationProvider.read();
+    const quotation = futuresSymbolQuotationStateProvider.read();
+    symbolStreams.unSubKline();
+    symbolStreams.unSubSymbol();
+    tickerStream.unSubTicker();
+    quotation.prefillFromSourcePage(symbol, interval);
+    symbolStreams.subKline(symbol, interval);
+    afterQuotationLoad(quotation.load({ currentUserCurrentData: selections }), () => {
+      if (change !== this.futuresChange) return;
+      tickerStream.subTicker();
+      symbolStreams.subSymbol(symbol);
+    });
+    const baseCoin = futuresSymbolKeyProvider(symbol).read()?.baseCoin ?? '';
+    void reportIfFailed(klineDetailStateProvider.read().loadKlineDetail(baseCoin));
+    void reportIfFailed(globalPositionConfProvider.read().loadPositionConf(underlyingType, symbol));
+    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrder());
+    void reportIfFailed(futuresUiAggProfitOrderProvider.read().loadProfitOrder());
+  }
+
+  changeSpot(symbol: string, interval: string, selections: UiUserCurrentData): void {
+    const change = ++this.spotChange;
+    const streams = spotSymbolQuotationWsProvider.read();
+    const quotation = spotSymbolQuotationStateProvider.read();
+    streams.unSubKline();
+    streams.unSubSymbol();
+    streams.unSubTickers();
+    void reportIfFailed(
+      spotKlineDetailStateProvider.read().loadKlineDetail(spotSymbolKeyProvider(symbol).read().sellCoin),
+    );
+    quotation.prefillFromSourcePage(symbol, interval);
+    streams.subKline(symbol, interval);
+    afterQuotationLoad(quotation.load({ currentUserCurrentData: selections }), () => {
+      if (change !== this.spotChange) return;
+      streams.subTickers();
+      streams.subSymbol(symbol);
+    });
+  }
+
+  /** The interval is stored only once its candles have loaded; a failure leaves the candle stream off. */
+  changeFuturesInterval(interval: string): void {
+    const selectionsNotifier = userCurrentDataProvider.read();
+    const selections = selectionsNotifier.state;
+    if (interval === selections.futuresKlineType) return;
+    const change = ++this.futuresIntervalChange;
+    const streams = futuresSymbolQuotationStateWsProvider.read();
+    streams.unSubKline();
+    futuresSymbolQuotationStateProvider
+      .read()
+      .loadKline(interval, selections)
+      .then(() => {
+        if (change !== this.futuresIntervalChange) return;
+        const next = selectionsNotifier.changeFuturesKlineType(interval);
+        streams.subKline(next.currentSymbol, interval);
+      }, reportUncaughtError);
+  }
+
+  /** The interval is stored at once; the candle stream follows once the candles have loaded. */
+  changeSpotInterval(interval: string): void {
+    const selectionsNotifier = userCurrentDataProvider.read();
+    const selections = selectionsNotifier.state;
+    if (interval === selections.spotKlineType) return;
+    const change = ++this.spotIntervalChange;
+    const streams = spotSymbolQuotationWsProvider.read();
+    streams.unSubKline();
+    const load = spotSymbolQuotationStateProvider.read().loadKline(interval, selections);
+    selectionsNotifier.changeSpotKlineType(interval);
+    load.then(() => {
+      if (change !== this.spotIntervalChange) return;
+      const next = selectionsNotifier.changeSpotKlineType(interval);
+      streams.subKline(next.spotSymbol, interval);
+    }, reportUncaughtError);
+  }
+}
