@@ -14,7 +14,7 @@ test('the development gallery shows the shared controls at their design sizes', 
 
   // The busy button: a spinner while its action runs, the label back after it.
   const confirm = page.getByRole('button', { name: '确认' });
-  expect((await box(confirm)).height).toBeCloseTo(40 * (844 / 844), 0);
+  expect((await box(confirm)).height).toBeCloseTo(40, 0);
   await confirm.click();
   await expect(confirm).toHaveAttribute('aria-busy', 'true');
   await expect(confirm).toHaveAttribute('aria-busy', 'false', { timeout: 4000 });
