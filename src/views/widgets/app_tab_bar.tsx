@@ -7,7 +7,7 @@ import type { IndicatorPaint, TabIndicatorDecoration } from './tab_indicators';
 
 export type TabAlignment = 'start' | 'center' | 'fill';
 
-export const zeroInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
+const zeroInsets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
 export interface AppTabBarProps {
   readonly titles: readonly string[];
