@@ -27,11 +27,13 @@ import { globalBalanceProvider } from './global_balance_notifier';
 import { globalUserInfoProvider } from './global_user_info_notifier';
 import { userCurrentDataProvider } from './user_current_data_notifier';
 
-/** Settles after `ms` of fake time, with `value` or, when it is an Error, with that failure. */
-function after<T>(ms: number, value: T | Error): Promise<T> {
-  return new Promise((resolve, reject) =>
-    setTimeout(() => (value instanceof Error ? reject(value) : resolve(value)), ms),
-  );
+/** Answers `value` after `ms` of fake time. */
+function answerAfter<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+function failAfter(ms: number, message: string): Promise<never> {
+  return new Promise((_resolve, reject) => setTimeout(() => reject(new Error(message)), ms));
 }
 
 /** Long enough for every step below; the balance holder's own timer is not run to its end. */
@@ -46,7 +48,7 @@ function userRecordSteps(log: string[], failing?: string) {
     <T>(name: string, ms: number, value: T) =>
     () => {
       log.push(`start ${name}`);
-      return after(ms, name === failing ? new Error(`${name} failed`) : value).then((result) => {
+      return (name === failing ? failAfter(ms, `${name} failed`) : answerAfter(ms, value)).then((result) => {
         log.push(`end ${name}`);
         return result;
       });
@@ -80,10 +82,12 @@ describe('taking up a sign-in', () => {
     userRecordSteps(log);
     const upload = uploads();
     // Follow-ups settle out of order, one of them failing.
-    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockImplementation(() => after(900, undefined));
-    vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockImplementation(() => after(100, undefined));
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockImplementation(() => answerAfter(900, undefined));
+    vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockImplementation(() =>
+      answerAfter(100, undefined),
+    );
     vi.spyOn(copyTradeApplyStatusProvider.read(), 'startLoadData').mockImplementation(() =>
-      after(400, new Error('copy status down')),
+      failAfter(400, 'copy status down'),
     );
     const notifier = globalUserInfoProvider.read();
     const published = vi.fn();
@@ -136,7 +140,7 @@ describe('taking up a sign-in', () => {
       reloads.push(`futures symbols ${type}`);
     });
     vi.spyOn(spotAllSymbolProvider.read(), 'reloadAllSymbol').mockImplementation(() =>
-      after(500, undefined).then(() => void reloads.push('spot symbols')),
+      answerAfter(500, undefined).then(() => void reloads.push('spot symbols')),
     );
     vi.spyOn(spotGlobalQuotationStateProvider.read(), 'loadAll').mockImplementation(async () => {
       reloads.push('spot quotations');
