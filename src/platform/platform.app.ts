@@ -1,9 +1,16 @@
 import { Capacitor } from '@capacitor/core';
+import { apkConfigProvider } from '../biz/provider/global/reference_data_provider';
+import { capacitorApkInstaller } from './apk_installer.capacitor';
+import { webApkInstaller } from './apk_installer.web';
 import { capacitorAppFiles } from './app_files.capacitor';
 import { capacitorAppLifecycle } from './app_lifecycle.capacitor';
 import { capacitorClipboard } from './clipboard.capacitor';
+import { capacitorCodeScanner } from './code_scanner.capacitor';
+import { webCodeScanner } from './code_scanner.web';
 import { capacitorConnectivity } from './connectivity.capacitor';
 import { capacitorDeviceInfo } from './device_info.capacitor';
+import { capacitorHaptics } from './haptics.capacitor';
+import { webHaptics } from './haptics.web';
 import { capacitorPreferences, capacitorSecureStore } from './key_value_store.capacitor';
 import { webNetworkTime } from './network_time.web';
 import { capacitorPackageInfo } from './package_info.capacitor';
@@ -17,6 +24,9 @@ import { capacitorReporting } from './reporting.capacitor';
 import { consoleReporting } from './reporting.console';
 import { capacitorScreenOrientation } from './screen_orientation.capacitor';
 import { webScreenOrientation } from './screen_orientation.web';
+import { webSupportChat } from './support_chat.web';
+import { capacitorSystemUi } from './system_ui.capacitor';
+import { webSystemUi } from './system_ui.web';
 import { capacitorVideoPicker } from './video_picker.capacitor';
 import { webVideoPicker } from './video_picker.web';
 import { capacitorWebViewHost } from './web_view_host.capacitor';
@@ -41,5 +51,11 @@ export function appPlatform(): Platform {
     orientation: native ? capacitorScreenOrientation : webScreenOrientation,
     pushMessaging: native ? capacitorPushMessaging : consolePushMessaging,
     reporting: native ? capacitorReporting : consoleReporting,
+    apkInstaller: native ? capacitorApkInstaller : webApkInstaller,
+    codeScanner: native ? capacitorCodeScanner : webCodeScanner,
+    // The vendor's messaging SDK is not part of this build, on device either: the help centre stands in.
+    supportChat: webSupportChat(() => apkConfigProvider.read().state.helpCenter),
+    haptics: native ? capacitorHaptics : webHaptics,
+    systemUi: native ? capacitorSystemUi : webSystemUi,
   };
 }

@@ -1,5 +1,7 @@
+import { FakeApkInstaller } from './apk_installer.fake';
 import { FakeAppFiles } from './app_files.fake';
 import { FakeAppLifecycle } from './app_lifecycle.fake';
+import { FakeCodeScanner } from './code_scanner.fake';
 import type { DeviceFacts } from './device_info';
 import { FakeKeyValueStore } from './key_value_store.fake';
 import type { PackageFacts } from './package_info';
@@ -7,6 +9,7 @@ import { FakePermissions } from './permissions.fake';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging.fake';
 import { FakeReporting } from './reporting.fake';
+import { FakeSupportChat } from './support_chat.fake';
 import { FakeVideoPicker } from './video_picker.fake';
 import { FakeWebViewHost } from './web_view_host.fake';
 
@@ -29,6 +32,12 @@ export interface FakePlatform extends Platform {
   portraitLocks: number;
   pushMessaging: FakePushMessaging;
   reporting: FakeReporting;
+  apkInstaller: FakeApkInstaller;
+  codeScanner: FakeCodeScanner;
+  supportChat: FakeSupportChat;
+  hapticImpacts: number;
+  edgeToEdgeCalls: number;
+  exitCalls: number;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -55,6 +64,25 @@ export function fakePlatform(): FakePlatform {
     },
     pushMessaging: new FakePushMessaging(),
     reporting: new FakeReporting(),
+    apkInstaller: new FakeApkInstaller(),
+    codeScanner: new FakeCodeScanner(),
+    supportChat: new FakeSupportChat(),
+    hapticImpacts: 0,
+    haptics: {
+      lightImpact: async () => {
+        fake.hapticImpacts += 1;
+      },
+    },
+    edgeToEdgeCalls: 0,
+    exitCalls: 0,
+    systemUi: {
+      setEdgeToEdge: async () => {
+        fake.edgeToEdgeCalls += 1;
+      },
+      exitApp: async () => {
+        fake.exitCalls += 1;
+      },
+    },
     deviceInfo: {
       read: async () => {
         fake.deviceReads += 1;

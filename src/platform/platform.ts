@@ -1,8 +1,11 @@
+import type { ApkInstaller } from './apk_installer';
 import type { AppFiles } from './app_files';
 import type { AppLifecycle } from './app_lifecycle';
 import type { Clipboard } from './clipboard';
+import type { CodeScanner } from './code_scanner';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
+import type { HapticFeedback } from './haptics';
 import type { KeyValueStore } from './key_value_store';
 import type { NetworkTimeClient } from './network_time';
 import type { PackageInfoSource } from './package_info';
@@ -10,6 +13,8 @@ import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
 import type { Reporting } from './reporting';
 import type { ScreenOrientationLock } from './screen_orientation';
+import type { SupportChat } from './support_chat';
+import type { SystemUi } from './system_ui';
 import type { VideoPicker } from './video_picker';
 import type { WebViewHost } from './web_view_host';
 
@@ -31,6 +36,11 @@ export interface Platform {
   orientation: ScreenOrientationLock;
   pushMessaging: PushMessaging;
   reporting: Reporting;
+  apkInstaller: ApkInstaller;
+  codeScanner: CodeScanner;
+  supportChat: SupportChat;
+  haptics: HapticFeedback;
+  systemUi: SystemUi;
 }
 
 let installed: Platform | null = null;
