@@ -11,6 +11,7 @@ import { registerCommonRoutes } from './routes/common';
 import { registerCountryRoutes } from './routes/countries';
 import { registerGatewayHooks } from './routes/gateway_hooks';
 import { registerLineRoutes } from './routes/line';
+import { registerPageRoutes } from './routes/pages';
 import { registerTimeRoutes } from './routes/time';
 
 export interface Sandbox {
@@ -38,6 +39,7 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerGatewayHooks(app, ctx);
   registerLineRoutes(app, ctx);
   registerCommonRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerBalanceRoutes(app, ctx);
   registerCoinRoutes(app, ctx);
