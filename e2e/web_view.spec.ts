@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+const sandboxPage = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}/__sandbox/page`;
+const webView = (url: string) =>
+  `/#/webview?title=${encodeURIComponent('Fallback')}&url=${encodeURIComponent(url)}&pageSourceType=SERVICE`;
+const screen = (name: string) => `[data-testid="placeholder-page"][data-screen="${name}"]`;
+
+test('a sandbox page loads in the web view with its own title in the bar, and closes itself', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await page.goto(webView(sandboxPage));
+
+  const bar = page.getByTestId('in-app-web-view-page').getByRole('heading');
+  await expect(bar).toHaveText('Sandbox page');
+  const frame = page.frameLocator('[data-testid="in-app-web-view-page"] iframe');
+  await expect(frame.getByRole('heading', { name: 'Sandbox page' })).toBeVisible();
+
+  await frame.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.locator('[data-page="/user/login"]')).toBeVisible();
+  await page.goBack();
+  await expect(bar).toHaveText('Sandbox page');
+
+  await frame.getByRole('button', { name: 'Close' }).click();
+  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await expect(page.getByTestId('in-app-web-view-page')).toHaveCount(0);
+});
+
+test('a plain-http page of another host is refused', async ({ page }) => {
+  await page.goto(webView('http://example.com/page'));
+  await expect(page.getByRole('status')).toHaveText('无法打开链接');
+  await expect(page.getByTestId('in-app-web-view-page')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
