@@ -1,0 +1,87 @@
+import { useRef } from 'react';
+import { cssColor } from '../../app_util/color_extension';
+import { useMountedContext } from '../../app_util/mounted_context';
+import { PermissionHelper } from '../../app_util/permission_helper';
+import { sp, w } from '../../core/theme/screen_size';
+import { platform } from '../../platform/platform';
+import { AppLoading } from './app_loading';
+import { AssetIcon } from './asset_icon';
+import { showModalBottomSheet } from './modal/app_modal';
+
+function PickerRow({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        height: 56,
+        padding: `0 ${w(16)}`,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'start',
+        fontSize: sp(16),
+        color: cssColor(0xff000000),
+        cursor: 'pointer',
+      }}
+    >
+      <AssetIcon asset={icon} width={w(24)} height={w(24)} />
+      <span>{title}</span>
+    </button>
+  );
+}
+
+/** Record a video or choose one from the library; `onPicked` receives the local path. */
+function VideoPickerWidget({ onPicked }: { onPicked: (path: string) => void }) {
+  const context = useMountedContext();
+  const busy = useRef(false);
+  const picker = platform().videoPicker;
+
+  const record = async () => {
+    try {
+      if (!(await PermissionHelper.ensureVideoCameraGranted(context))) return;
+      const path = await picker.pickVideo('camera');
+      if (path !== null) onPicked(path);
+    } catch (error) {
+      void AppLoading.showError(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const choose = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const path = await picker.pickVideo('gallery');
+      if (path !== null) onPicked(path);
+    } catch (error) {
+      console.error(`选择视频出错：${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div style={{ height: 160, display: 'flex', flexDirection: 'column', background: cssColor(0xffffffff) }}>
+      <PickerRow icon="assets/images/common/icon_common_camera.svg" title="拍摄视频" onTap={() => void record()} />
+      <PickerRow
+        icon="assets/images/common/icon_common_video_collection.svg"
+        title="从相册选择"
+        onTap={() => void choose()}
+      />
+    </div>
+  );
+}
+
+/** Opens the video picker sheet and returns at once; the sheet closes before `onPicked` runs. */
+export function showVideoPicker(onPicked: (path: string) => void): void {
+  void showModalBottomSheet((sheet) => (
+    <VideoPickerWidget
+      onPicked={(path) => {
+        sheet.close();
+        onPicked(path);
+      }}
+    />
+  ));
+}
