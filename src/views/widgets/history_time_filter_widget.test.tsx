@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
+import { S } from '../../generated/l10n';
+import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from './history_time_filter_widget';
+import type { HistoryTimeRange } from './history_time_range';
+import { renderModalHost } from './modal/modal_host.fixture';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+// A Wednesday afternoon.
+const now = new Date(2024, 4, 15, 16, 30);
+
+function open(initial: HistoryTimeRange) {
+  renderModalHost();
+  let result!: Promise<HistoryTimeRange | undefined>;
+  act(() => {
+    result = showHistoryTimeFilterBottomSheet(initial);
+  });
+  return result;
+}
+
+const boxes = () => screen.getAllByRole('button').filter((b) => b.hasAttribute('aria-pressed'));
+const boxTexts = () => boxes().map((b) => b.textContent);
+
+beforeEach(() => {
+  CurrentTimeManager.resetForTests({ clock: () => now.getTime() });
+});
+
+describe('HistoryTimeFilterButton', () => {
+  it('reads the range as month and day and opens the filter on a tap', () => {
+    const onTap = vi.fn();
+    render(<HistoryTimeFilterButton range={{ start: day(2024, 3, 1), end: day(2024, 3, 7) }} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: '03/01 - 03/07' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('showHistoryTimeFilterBottomSheet', () => {
+  it('opens with the range held inside the last 90 days and today', () => {
+    void open({ start: day(2024, 1, 16), end: day(2024, 6, 1) });
+    expect(boxTexts()).toEqual(['2024/02/15', '2024/05/15']);
+    expect(boxes()[0]).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    [() => S.current.DAY_1, '2024/05/15', '2024/05/15'],
+    [() => S.current.WEEK_1, '2024/05/09', '2024/05/15'],
+    [() => S.current.MONTH_1, '2024/04/15', '2024/05/15'],
+    [() => S.current.MONTH_3, '2024/02/15', '2024/05/15'],
+  ])('a preset chip sets its range and confirm returns it', async (title, start, end) => {
+    const result = open({ start: day(2024, 5, 1), end: day(2024, 5, 2) });
+    fireEvent.click(screen.getByRole('button', { name: title() }));
+    expect(boxTexts()).toEqual([start, end]);
+    fireEvent.click(screen.getByText(S.current.confirm));
+    const range = await result;
+    expect([range?.start.toDateString(), range?.end.toDateString()]).toEqual([
+      new Date(start).toDateString(),
+      new Date(end).toDateString(),
+    ]);
+  });
+
+  it('reset gives last week and edits the start again', () => {
+    void open({ start: day(2024, 5, 1), end: day(2024, 5, 2) });
+    fireEvent.click(boxes()[1]);
+    expect(boxes()[1]).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByText(S.current.reset));
+    expect(boxTexts()).toEqual(['2024/05/06', '2024/05/12']);
+    expect(boxes()[0]).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('closed with the header returns none', async () => {
+    const result = open({ start: day(2024, 5, 1), end: day(2024, 5, 2) });
+    const header = screen.getByText(S.current.time_filter).parentElement!;
+    fireEvent.click(within(header).getByRole('button', { name: 'close' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
