@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
 import { backKeyHandlers } from '../../router/back_key_handlers';
 import { AppLoading } from '../widgets/app_loading';
 import { dismissDialog } from '../widgets/modal/app_modal';
@@ -84,6 +86,17 @@ describe('showConfirmDialog', () => {
     expect(screen.getByText('平仓?')).toBeVisible();
     await act(async () => finish());
     await gone('平仓?');
+  });
+
+  it('takes taps again after a handler that failed, whose error is recorded', async () => {
+    renderModalHost();
+    const error = new Error('order failed');
+    const onTap = vi.fn(() => Promise.reject(error));
+    open('平仓?', { onTap });
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect((platform() as FakePlatform).reporting.fatals).toEqual([error, error]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { cssColor } from '../../app_util/color_extension';
+import { reportUncaughtError } from '../../app_util/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
@@ -54,8 +55,11 @@ function DialogButton({ button, tag }: { button: ConfirmDialogButton; tag: strin
       busy.current = false;
       setBusy(false);
     };
-    // The callback reports its own failure; the button only waits for it.
-    Promise.resolve(result).then(settle, settle);
+    Promise.resolve(result).then(settle, (error: unknown) => {
+      // The callback should report its own failure; one it let through is still recorded.
+      settle();
+      reportUncaughtError(error);
+    });
   };
   return (
     <button type="button" className="app-confirm-dialog-button" style={{ padding: `${h(8)} 0` }} onClick={onClick}>

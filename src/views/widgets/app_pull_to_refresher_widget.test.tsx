@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { SContext } from '../../generated/s_context';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
 import { AppPullToRefresherWidget, type AppPullToRefresherWidgetProps } from './app_pull_to_refresher_widget';
 import { RefreshController } from './refresh/refresh_controller';
 import { drag, scrollTo, setScrollGeometry } from './refresh/scroll_geometry.fixture';
@@ -103,11 +105,12 @@ describe('pull down to refresh', () => {
     expect(screen.getByText(S.current.refresh_completed)).toBeVisible();
   });
 
-  it('shows failed when the loader throws instead of reporting', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { scroller, controller } = renderList({ onRefresh: () => Promise.reject(new Error('down')) });
+  it('shows failed when the loader throws instead of reporting, and records the error', async () => {
+    const error = new Error('down');
+    const { scroller, controller } = renderList({ onRefresh: () => Promise.reject(error) });
     await act(async () => drag(scroller, 0, 200));
     expect(controller.headerStatus).toBe('failed');
+    expect((platform() as FakePlatform).reporting.fatals).toEqual([error]);
   });
 
   it('does not pull the header while the list is scrolled away from its top', async () => {

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { cssColor } from '../../app_util/color_extension';
+import { reportUncaughtError } from '../../app_util/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { S } from '../../generated/l10n';
 import type { EdgeInsets } from '../style/text_style_util';
@@ -103,14 +104,15 @@ async function runReporting(
     await callback?.(controller);
   } catch (error) {
     // A loader that throws instead of reporting would leave its indicator spinning for ever; the
-    // failed status is what the user sees.
-    console.error('list loader threw instead of reporting:', String(error));
+    // failed status is what the user sees, and the error goes where uncaught errors go.
     onFailure();
+    reportUncaughtError(error);
   }
 }
 
 /**
- * The list wrapper with the app's animated pull-down header and pull-up footer. Refresh and
+ * The list wrapper with the app's animated pull-down header and pull-up footer; it fills its
+ * parent's height and scrolls its children. Refresh and
  * load-more never run together: each is refused while the other is armed or running.
  */
 export function AppPullToRefresherWidget({

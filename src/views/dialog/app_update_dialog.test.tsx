@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { AppUpdateManager } from '../../biz/manager/app_update_manager';
+import { S } from '../../generated/l10n';
+import type { FakeApkInstaller } from '../../platform/apk_installer.fake';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import { appStack } from '../../router/app_routes.fixture';
+import { backKeyHandlers } from '../../router/back_key_handlers';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../test/fake_gateway';
+import { appOverlayProvider } from '../widgets/app_overlay_notifier';
+import { renderModalHost } from '../widgets/modal/modal_host.fixture';
+import { formatSpeed, showAppUpdateDialog } from './app_update_dialog';
+
+const installer = (): FakeApkInstaller => (platform() as FakePlatform).apkInstaller;
+const packageUrl = 'https://download.marzet.example/marzet-2.4.0.apk';
+const toast = () => appOverlayProvider.read().state.toast?.text;
+const dialog = () => screen.queryByTestId('app-update-dialog');
+const button = (name: string) => screen.getByRole('button', { name });
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function answering(reply: FakeReply) {
+  return new FakeGateway(() => reply).install();
+}
+
+const update = (data: Record<string, unknown>) => answering({ body: { code: 0, data } });
+
+async function check(showToast = false) {
+  renderModalHost();
+  await act(() => showAppUpdateDialog(appStack('/'), showToast));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  useTestSignKey();
+  AppUpdateManager.resetForTests();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.version = '2.3';
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the check', () => {
+  it('asks for the android version in Chinese and opens the dialog for a newer one', async () => {
+    const net = update({ version: '2.4.0', content: '修复问题\\n提升速度', url: packageUrl });
+    await check();
+    expect(net.calls[0]).toMatchObject({
+      url: 'https://gw.test/mz/common/a/check/version',
+      params: { platform: 'android', language: 'zh' },
+    });
+    expect(screen.getByText(S.current.newest_version('2.4.0'))).toBeVisible();
+    expect(screen.getByText('修复问题\n提升速度', { normalizer: (text) => text })).toBeVisible();
+    expect(button(S.current.back)).toBeVisible();
+    expect(button('升级APP')).toBeVisible();
+  });
+
+  it.each([
+    ['the same version', { version: '2.3.0' }, true, S.current.newest_version_tip],
+    ['the same version, no toast asked', { version: '2.3.0' }, false, undefined],
+    ['a version with a suffix', { version: '2.4.0-beta' }, true, S.current.newest_version_tip],
+    ['no version at all', {}, false, undefined],
+  ])('opens no dialog for %s', async (_case, data, showToast, shown) => {
+    update(data);
+    await check(showToast);
+    expect(dialog()).toBeNull();
+    expect(toast()).toBe(shown);
+  });
+
+  it('opens nothing for an app without a version', async () => {
+    AppInfoManager.instance.version = '';
+    update({ version: '9.9.9' });
+    await check();
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows the message of an envelope failure and nothing for a failed connection', async () => {
+    answering({ body: { code: -1, msg: '系统繁忙' } });
+    await check(true);
+    expect(appOverlayProvider.read().state.toast).toMatchObject({ kind: 'error', text: '系统繁忙' });
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    act(() => appOverlayProvider.reset());
+    answering({ networkError: true });
+    await act(() => showAppUpdateDialog(appStack('/'), true));
+    expect(toast()).toBeUndefined();
+    expect(dialog()).toBeNull();
+  });
+
+  it('opens no dialog for a screen that has gone meanwhile', async () => {
+    update({ version: '2.4.0' });
+    renderModalHost();
+    const stack = appStack('/');
+    stack.dispose();
+    await act(() => showAppUpdateDialog(stack, false));
+    expect(dialog()).toBeNull();
+  });
+});
+
+describe('leaving the dialog', () => {
+  it('closes an optional update by the back button or a tap beside it, and the back key does nothing', async () => {
+    update({ version: '2.4.0', url: packageUrl });
+    await check();
+    expect(backKeyHandlers.dispatch()).toBe(true);
+    await settle(400);
+    expect(dialog()).not.toBeNull();
+    fireEvent.click(button(S.current.back));
+    await settle(400);
+    expect(dialog()).toBeNull();
+
+    await check();
+    fireEvent.click(screen.getByTestId('app-dialog-mask'));
+    await settle(400);
+    expect(dialog()).toBeNull();
+  });
+
+  it('keeps a mandatory update open: no back button, no tap beside it, no back key', async () => {
+    update({ version: '2.4.0', url: packageUrl, force: true });
+    await check();
+    expect(screen.queryByRole('button', { name: S.current.back })).toBeNull();
+    fireEvent.click(screen.getByTestId('app-dialog-mask'));
+    backKeyHandlers.dispatch();
+    await settle(400);
+    expect(dialog()).not.toBeNull();
+  });
+
+  it('stops a running download when an optional dialog goes away', async () => {
+    installer().statuses = [{ status: 'running', bytesDownloaded: 10, totalBytes: 100 }];
+    update({ version: '2.4.0', url: packageUrl });
+    await check();
+    fireEvent.click(button('升级APP'));
+    await settle(600);
+    fireEvent.click(screen.getByTestId('app-dialog-mask'));
+    await settle(1000);
+    expect(installer().cancelled).toContain(7);
+    expect(installer().installed).toEqual([]);
+  });
+});
+
+describe('downloading', () => {
+  async function openOptional(url = packageUrl) {
+    update({ version: '2.4.0', url, content: '说明' });
+    await check();
+  }
+
+  it('shows progress and speed, then hands the package to the installer', async () => {
+    installer().statuses = [
+      { status: 'running', bytesDownloaded: 0, totalBytes: 4_194_304 },
+      { status: 'running', bytesDownloaded: 1_048_576, totalBytes: 4_194_304 },
+      { status: 'running', bytesDownloaded: 2_097_152, totalBytes: 4_194_304 },
+      { status: 'successful', bytesDownloaded: 4_194_304, totalBytes: 4_194_304 },
+    ];
+    await openOptional();
+    fireEvent.click(button('升级APP'));
+    await settle();
+    expect(button('升级APP')).toBeDisabled();
+    expect(button(S.current.app_update_cancel_download)).toBeVisible();
+    expect(screen.getByText(S.current.app_update_downloading('0'))).toBeVisible();
+    // The first report only takes the sample.
+    expect(screen.queryByText(/\/s$/)).toBeNull();
+    await settle(500);
+    expect(screen.getByText(S.current.app_update_downloading('25'))).toBeVisible();
+    expect(screen.getByText('2.0 MB/s')).toBeVisible();
+    await settle(1000);
+    expect(screen.getByText(S.current.app_update_installing)).toBeVisible();
+    expect(installer().enqueued[0]).toMatchObject({
+      url: packageUrl,
+      title: S.current.newest_version('2.4.0'),
+      description: '说明',
+    });
+    expect(installer().installed).toEqual([7]);
+  });
+
+  it('offers a retry and the browser after a failure, and the retry starts over', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    installer().statuses = [{ status: 'invalid_apk' }];
+    await openOptional();
+    fireEvent.click(button('升级APP'));
+    await settle();
+    expect(screen.getByText(S.current.app_update_invalid_apk)).toBeVisible();
+    fireEvent.click(button(S.current.app_update_browser_download));
+    await settle();
+    expect(open).toHaveBeenCalledWith(packageUrl, '_blank', 'noopener,noreferrer');
+
+    installer().statuses = [{ status: 'successful' }];
+    installer().statusCalls = 0;
+    fireEvent.click(button(S.current.retry));
+    await settle();
+    expect(screen.queryByText(S.current.app_update_invalid_apk)).toBeNull();
+    expect(screen.getByText(S.current.app_update_installing)).toBeVisible();
+  });
+
+  it.each([
+    ['the install permission is refused', () => (installer().permissionGranted = installer().permissionAnswer = false), S.current.app_update_install_permission_denied],
+    ['the device is offline', () => ((platform() as FakePlatform).connected = false), S.current.no_networking_tips],
+    ['the enqueue is refused', () => (installer().nextId = null), S.current.app_update_download_failed],
+  ])('shows the failure when %s', async (_case, arrange, message) => {
+    await openOptional();
+    arrange();
+    fireEvent.click(button('升级APP'));
+    await settle();
+    expect(screen.getByText(message)).toBeVisible();
+    expect(button(S.current.retry)).toBeVisible();
+  });
+
+  it('returns to idle on cancel', async () => {
+    installer().statuses = [{ status: 'running', bytesDownloaded: 10, totalBytes: 100 }];
+    await openOptional();
+    fireEvent.click(button('升级APP'));
+    await settle(600);
+    fireEvent.click(button(S.current.app_update_cancel_download));
+    await settle(1000);
+    expect(button('升级APP')).toBeEnabled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(installer().cancelled).toContain(7);
+  });
+
+  it('has no cancel button for a mandatory update while downloading', async () => {
+    installer().statuses = [{ status: 'running', bytesDownloaded: 10, totalBytes: 100 }];
+    update({ version: '2.4.0', url: packageUrl, force: true });
+    await check();
+    fireEvent.click(button('升级APP'));
+    await settle(600);
+    expect(screen.queryByRole('button', { name: S.current.app_update_cancel_download })).toBeNull();
+  });
+
+  it('stays idle and shows a toast for an empty package address', async () => {
+    await openOptional('');
+    fireEvent.click(button('升级APP'));
+    await settle();
+    expect(toast()).toBe(S.current.app_update_download_failed);
+    expect(button('升级APP')).toBeEnabled();
+    expect(installer().enqueued).toEqual([]);
+  });
+});
+
+describe('formatSpeed', () => {
+  it.each([
+    [0, '0 B/s'],
+    [1023.4, '1023 B/s'],
+    [1024, '1 KB/s'],
+    [1_535, '1 KB/s'],
+    [1_536, '2 KB/s'],
+    [1_048_575, '1024 KB/s'],
+    [1_048_576, '1.0 MB/s'],
+    [2_621_440, '2.5 MB/s'],
+  ])('%d bytes per second reads %s', (speed, text) => {
+    expect(formatSpeed(speed)).toBe(text);
+  });
+});

@@ -1,0 +1,352 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { cssColor } from '../../app_util/color_extension';
+import { ConfigService } from '../../biz/api/global/config_service';
+import { type AppUpdateErrorType, AppUpdateException, AppUpdateManager } from '../../biz/manager/app_update_manager';
+import { checkForUpdate } from '../../biz/util/check_for_update';
+import { HttpFailure } from '../../core/http/http_failure';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { h, r, sp, w } from '../../core/theme/screen_size';
+import { CancelToken } from '../../core/tools/cancel_token';
+import { lookupByName, S } from '../../generated/l10n';
+import { urlLauncher } from '../../platform/url_launcher';
+import { useBackKeyHandler } from '../../router/back_key_handlers';
+import type { PageStack } from '../../router/page_stack';
+import { textStyleCss, useTextStyles } from '../style/text_style_util';
+import { AppCustomButton } from '../widgets/app_custom_button';
+import { AppLoading } from '../widgets/app_loading';
+import { showModalDialog } from '../widgets/modal/app_modal';
+import { useModalHandle } from '../widgets/modal/app_modal_host';
+import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
+import './app_update_dialog.css';
+import './dialog_scale_in.css';
+
+/** What the update dialog is opened with. */
+interface AppUpdateDialogContent {
+  readonly title: string;
+  /** A backslash followed by "n" stands for a line break. */
+  readonly content: string;
+  readonly url: string;
+  readonly force: boolean;
+  readonly upgradeLabel: string;
+  /** None for a mandatory update. */
+  readonly backLabel: string | null;
+  readonly onBack: () => void;
+}
+
+interface AppUpdateDialogState {
+  readonly progress: number | null;
+  readonly isDownloading: boolean;
+  readonly isInstalling: boolean;
+  readonly hasFailed: boolean;
+  readonly failureText: string | null;
+  readonly speedText: string | null;
+}
+
+const idle: AppUpdateDialogState = {
+  progress: null,
+  isDownloading: false,
+  isInstalling: false,
+  hasFailed: false,
+  failureText: null,
+  speedText: null,
+};
+
+const samplePeriodMs = 500;
+
+/** Bytes per second as the progress row shows them. */
+export function formatSpeed(bytesPerSecond: number): string {
+  if (bytesPerSecond >= 1024 * 1024) return `${(bytesPerSecond / 1024 / 1024).toFixed(1)} MB/s`;
+  if (bytesPerSecond >= 1024) return `${(bytesPerSecond / 1024).toFixed(0)} KB/s`;
+  return `${bytesPerSecond.toFixed(0)} B/s`;
+}
+
+function errorText(type: AppUpdateErrorType, s: S): string {
+  switch (type) {
+    case 'noNetwork':
+      return s.no_networking_tips;
+    case 'timeout':
+      return s.app_update_download_timeout;
+    case 'stalled':
+      return s.app_update_download_stalled;
+    case 'invalidApk':
+      return s.app_update_invalid_apk;
+    default:
+      return s.app_update_download_failed;
+  }
+}
+
+const isTop = (handle: ModalHandle | null) => () =>
+  handle !== null && appModalProvider.read().state.entries.findLast((entry) => entry.visible)?.handle === handle;
+
+function ProgressBlock({ state }: { state: AppUpdateDialogState }) {
+  const colors = useThemeColors();
+  const s = S.of();
+  const status = state.isInstalling
+    ? s.app_update_installing
+    : state.progress !== null
+      ? s.app_update_downloading((state.progress * 100).toFixed(0))
+      : null;
+  if (status === null || state.hasFailed) return null;
+  const bar = cssColor(colors.flBrand);
+  return (
+    <div style={{ marginTop: h(16) }}>
+      <div
+        className="app-update-bar"
+        role="progressbar"
+        aria-valuenow={state.isInstalling || state.progress === null ? undefined : Math.round(state.progress * 100)}
+        style={{ height: h(4), borderRadius: r(2), background: cssColor(colors.flInputFill) }}
+      >
+        <div
+          className={`app-update-bar-fill${state.isInstalling ? ' app-update-bar-moving' : ''}`}
+          style={{ background: bar, width: state.isInstalling ? undefined : `${(state.progress ?? 0) * 100}%` }}
+        />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          marginTop: h(8),
+          fontSize: sp(12),
+          color: cssColor(colors.textSecondary),
+        }}
+      >
+        <span>{status}</span>
+        {state.speedText !== null && <span>{state.speedText}</span>}
+      </div>
+    </div>
+  );
+}
+
+function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLabel, onBack }: AppUpdateDialogContent) {
+  const colors = useThemeColors();
+  const styles = useTextStyles();
+  const s = S.of();
+  const handle = useModalHandle();
+  const [state, setState] = useState<AppUpdateDialogState>(idle);
+  const token = useRef<CancelToken | null>(null);
+  const sample = useRef<{ bytes: number; time: number } | null>(null);
+  const shown = useRef(true);
+
+  // The system back gesture never closes this dialog.
+  useBackKeyHandler('dialog', () => true, true, isTop(handle));
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      token.current?.cancel('dispose');
+      token.current = null;
+      AppUpdateManager.instance
+        .cancelActiveDownload()
+        .catch((error: unknown) => console.warn(`update download cancel failed: ${error}`));
+    };
+  }, []);
+
+  const resetToIdle = () => {
+    token.current?.cancel('user');
+    token.current = null;
+    sample.current = null;
+    setState(idle);
+  };
+
+  const failWith = (failureText: string) =>
+    setState((current) => ({
+      ...current,
+      isDownloading: false,
+      progress: null,
+      isInstalling: false,
+      hasFailed: true,
+      failureText,
+    }));
+
+  const onProgress = (fraction: number, received: number) => {
+    const time = Date.now();
+    let speedText: string | null | undefined;
+    const last = sample.current;
+    if (last === null) {
+      sample.current = { bytes: received, time };
+    } else if (time - last.time >= samplePeriodMs && received > last.bytes) {
+      speedText = formatSpeed(((received - last.bytes) * 1000) / (time - last.time));
+      sample.current = { bytes: received, time };
+    }
+    if (shown.current) {
+      setState((current) => ({ ...current, progress: fraction, speedText: speedText ?? current.speedText }));
+    }
+  };
+
+  const startDownload = async () => {
+    if (url === '') {
+      void AppLoading.showToast(s.app_update_download_failed);
+      return;
+    }
+    token.current?.cancel('restart');
+    const attempt = new CancelToken();
+    token.current = attempt;
+    sample.current = null;
+    setState({ ...idle, isDownloading: true, progress: 0 });
+    // An attempt that another one replaced, or that outlived the dialog, changes nothing.
+    const current = () => shown.current && token.current === attempt;
+    const manager = AppUpdateManager.instance;
+    try {
+      if (!(await manager.requestInstallPermission())) {
+        if (current()) failWith(s.app_update_install_permission_denied);
+        return;
+      }
+      const downloadId = await manager.downloadApk(url, title, content, attempt, onProgress);
+      if (!current()) return;
+      setState((state) => ({ ...state, progress: 1, isInstalling: true }));
+      await manager.installApk(downloadId);
+    } catch (error) {
+      if (!current()) return;
+      if (error instanceof AppUpdateException) {
+        if (error.type === 'cancelled') resetToIdle();
+        else failWith(errorText(error.type, s));
+        return;
+      }
+      console.warn(`update download failed: ${String(error)}`);
+      failWith(s.app_update_download_failed);
+    } finally {
+      if (token.current === attempt) token.current = null;
+    }
+  };
+
+  const cancelDownload = async () => {
+    token.current?.cancel('user');
+    await AppUpdateManager.instance.cancelActiveDownload();
+    resetToIdle();
+  };
+
+  const openBrowserDownload = () => {
+    if (url === '') {
+      void AppLoading.showToast(s.app_update_download_failed);
+      return;
+    }
+    void urlLauncher.open(url);
+  };
+
+  const busy = state.isDownloading || state.progress !== null || state.isInstalling;
+  const secondary = { color: colors.flInputFill, textColor: colors.textPrimary, autoLoading: false } as const;
+  const gap = <div style={{ height: h(10) }} />;
+
+  let actions: ReactNode;
+  if (state.hasFailed) {
+    actions = (
+      <>
+        <AppCustomButton text={s.retry} onPressed={startDownload} autoLoading={false} />
+        {gap}
+        <AppCustomButton text={s.app_update_browser_download} onPressed={openBrowserDownload} {...secondary} />
+      </>
+    );
+  } else if (!busy) {
+    actions = (
+      <div style={{ display: 'flex', gap: w(12) }}>
+        {backLabel !== null && (
+          <div style={{ flex: 1 }}>
+            <AppCustomButton text={backLabel} onPressed={onBack} {...secondary} />
+          </div>
+        )}
+        <div style={{ flex: 1 }}>
+          <AppCustomButton text={upgradeLabel} onPressed={startDownload} autoLoading={false} />
+        </div>
+      </div>
+    );
+  } else {
+    actions = (
+      <>
+        <AppCustomButton text={upgradeLabel} enabled={false} autoLoading={false} />
+        {!force && (
+          <>
+            {gap}
+            <AppCustomButton text={s.app_update_cancel_download} onPressed={cancelDownload} {...secondary} />
+          </>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div className="app-dialog-scale-in" style={{ width: w(300) }} data-testid="app-update-dialog">
+      <img
+        src="/assets/images/update/3x/image_update_rocket.png"
+        alt=""
+        style={{ display: 'block', width: w(150), margin: `0 auto ${h(-60)}`, position: 'relative', zIndex: 1 }}
+      />
+      <div
+        style={{
+          background: cssColor(colors.whiteBlack),
+          borderRadius: r(16),
+          padding: `${h(72)} ${w(20)} ${h(20)}`,
+        }}
+      >
+        <div style={{ ...textStyleCss(styles.flLargeTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          {title}
+        </div>
+        <div
+          style={{
+            ...textStyleCss(styles.flContextStyle),
+            marginTop: h(12),
+            maxHeight: '32vh',
+            overflowY: 'auto',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {content.replaceAll('\\n', '\n')}
+        </div>
+        {state.failureText !== null && (
+          <div style={{ marginTop: h(12), fontSize: sp(13), color: cssColor(colors.flBrand), whiteSpace: 'pre-wrap' }}>
+            {state.failureText}
+          </div>
+        )}
+        <ProgressBlock state={state} />
+        <div style={{ marginTop: h(20) }}>{actions}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the update dialog over the app, unless the screen that asked has gone meanwhile. */
+function openAppUpdateDialog(
+  context: PageStack,
+  content: Omit<AppUpdateDialogContent, 'onBack'>,
+  dismissible: boolean,
+) {
+  if (!context.mounted) {
+    console.log('update dialog not opened: the screen has gone');
+    return;
+  }
+  console.log('update dialog opened');
+  void showModalDialog((dialog) => <AppUpdateDialogView {...content} onBack={() => dialog.close()} />, {
+    barrierDismissible: dismissible,
+  });
+}
+
+/**
+ * Asks the gateway for the newest version and offers it when it is newer than the app. Completes
+ * once the answer is in and the dialog, where due, is open; `showToast` confirms an app that is current.
+ */
+export async function showAppUpdateDialog(context: PageStack, showToast: boolean): Promise<void> {
+  const s = S.current;
+  try {
+    const update = await new ConfigService().getAppUpdate('android');
+    if (checkForUpdate(update.version) === 1) {
+      openAppUpdateDialog(
+        context,
+        {
+          title: s.newest_version(update.version),
+          content: update.content,
+          url: update.url,
+          force: update.force,
+          // The label has no accessor of its own.
+          upgradeLabel: lookupByName('upgrade_app'),
+          backLabel: update.force ? null : s.back,
+        },
+        !update.force,
+      );
+    } else if (showToast) {
+      void AppLoading.showToast(s.newest_version_tip);
+    }
+  } catch (error) {
+    if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
+    else console.warn(`update check failed: ${String(error)}`);
+  }
+}
