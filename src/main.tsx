@@ -1,20 +1,22 @@
 import './app_util/antd_render_patch';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { SharedPreferencesUtil } from './core/cache/shared_preferences_util';
-import { loadKeyAssets } from './core/tools/key_assets';
+import { preInit } from './app_start/pre_init';
+import { FirebaseCrashlyticsUtil } from './app_util/firebase_crashlytics_util';
 import { restoreAppLocale } from './generated/app_locale_start';
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { RootView } from './root_view';
 
 installPlatform(appPlatform());
-await SharedPreferencesUtil.init();
-await loadKeyAssets();
+await preInit();
 // The current language's catalogue is in place before the first paint.
 await restoreAppLocale();
 
-createRoot(document.getElementById('root')!).render(
+createRoot(document.getElementById('root')!, {
+  onUncaughtError: (error) => FirebaseCrashlyticsUtil.recordToolkitError(error),
+  onCaughtError: (error) => FirebaseCrashlyticsUtil.recordToolkitError(error),
+}).render(
   <StrictMode>
     <RootView />
   </StrictMode>,

@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+import { setUpRootView } from './app_start/root_view_set_up';
 import { AppTheme } from './core/theme/app_theme';
 import { AppThemeData, appThemeStyle } from './core/theme/app_theme_data';
 import { AppThemeColor } from './core/theme/theme_color';
@@ -6,11 +8,13 @@ import { AppNavigator } from './router/app_navigator';
 import { AppLoading } from './views/widgets/app_loading';
 import { AppRefreshWidget } from './views/widgets/app_refresh_widget';
 import { AppModalHost } from './views/widgets/modal/app_modal_host';
+import { SignedInUserMarker } from './views/widgets/signed_in_user_marker';
 
 const withOverlay = AppLoading.init();
 
-/** The root view of the app. */
+/** The root view of the app: the app frame, and the start-up work of its first frame. */
 export function RootView() {
+  useEffect(() => setUpRootView(), []);
   return (
     <LocalizationHost>
       <AppTheme themeColor={AppThemeColor.light()}>
@@ -20,6 +24,7 @@ export function RootView() {
               <AppNavigator />
             </AppRefreshWidget>
             <AppModalHost />
+            <SignedInUserMarker />
           </main>,
         )}
       </AppTheme>

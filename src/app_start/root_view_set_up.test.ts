@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeService } from '../biz/api/global/home_service';
+import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
+import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
+import { platform } from '../platform/platform';
+import type { FakePlatform } from '../platform/platform.fake';
+import { startUpDataLoad } from './pre_app_data_load';
+import { setUpRootView } from './root_view_set_up';
+
+vi.mock('./pre_app_data_load', () => ({ startUpDataLoad: vi.fn(async () => {}) }));
+
+const fake = () => platform() as FakePlatform;
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(HomeService.prototype, 'getHost').mockResolvedValue([]);
+  vi.spyOn(coinLogoProvider.read(), 'check').mockResolvedValue();
+  vi.mocked(startUpDataLoad).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the root view set-up', () => {
+  it('locks portrait and listens to the lifecycle at once, restores after the first frame, then loads once online', async () => {
+    const load = vi.mocked(startUpDataLoad);
+    setUpRootView();
+    expect(fake().portraitLocks).toBe(1);
+    expect(fake().lifecycle.listening).toBe(1);
+    expect(SharedPreferencesUtil.getStringNullable('futuresDv')).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(16);
+    expect(SharedPreferencesUtil.getBool('futuresDv')).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('undoes everything when the view goes before its first frame', async () => {
+    const load = vi.mocked(startUpDataLoad);
+    const tearDown = setUpRootView();
+    tearDown();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(fake().lifecycle.listening).toBe(0);
+    expect(SharedPreferencesUtil.getStringNullable('futuresDv')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+});
