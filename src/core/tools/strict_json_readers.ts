@@ -1,4 +1,4 @@
-import type { JsonMap } from './json_readers';
+import { asStrictDecimalText, type JsonMap } from './json_readers';
 
 /**
  * Readers for records where a value of the wrong JSON type fails the whole reading (the lenient
@@ -71,4 +71,24 @@ export function strictMember<M extends string>(m: JsonMap, key: string, members:
     throw new RangeError(`"${key}" is ${JSON.stringify(value)}, not one of ${members.join(', ')}`);
   }
   return value as M;
+}
+
+/** A list read item by item; missing or null is the empty list. */
+export function strictListOf<T>(value: unknown, key: string, read: (item: unknown) => T): T[] {
+  if (value == null) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value.map(read);
+}
+
+/** A JSON object of rows keyed by coin; the keys go into a Map, as "constructor" is a coin too. */
+export function strictRowMap<T>(value: unknown, key: string, read: (item: unknown) => T): Map<string, T> {
+  if (value == null) return new Map();
+  return new Map(Object.entries(strictMap(value, key)).map(([coin, row]) => [coin, read(row)]));
+}
+
+/** The decimal texts of `keys`, each "0" when missing. */
+export function strictDecimals<K extends string>(m: JsonMap, keys: readonly K[]): { [P in K]: string } {
+  const out = {} as { [P in K]: string };
+  for (const key of keys) out[key] = asStrictDecimalText(m[key], key);
+  return out;
 }

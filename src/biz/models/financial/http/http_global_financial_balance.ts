@@ -1,5 +1,5 @@
 import { asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictObject } from '../../strict_json';
+import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 
 export const financialDecimalKeys = [
   'balance',
@@ -17,7 +17,7 @@ export interface HttpGlobalFinancialBalance extends Readonly<Record<(typeof fina
 export const HttpGlobalFinancialBalance = Object.freeze({
   /** Throws on an element that is not an object or a decimal that is not a decimal text. */
   fromJson(value: unknown): HttpGlobalFinancialBalance {
-    const m = strictObject(value, 'earn balance');
+    const m = strictMap(value, 'earn balance');
     return { coin: asText(m.coin), ...strictDecimals(m, financialDecimalKeys) };
   },
 });

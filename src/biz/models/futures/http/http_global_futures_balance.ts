@@ -1,5 +1,5 @@
 import { asInt, asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictObject } from '../../strict_json';
+import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 
 const decimalKeys = [
   'balance',
@@ -30,7 +30,7 @@ const wholeOrNone = (value: unknown): number | null => (value == null ? null : a
 export const HttpGlobalFuturesBalance = Object.freeze({
   /** Throws on an element that is not an object or a decimal that is not a decimal text. */
   fromJson(value: unknown): HttpGlobalFuturesBalance {
-    const m = strictObject(value, 'futures balance');
+    const m = strictMap(value, 'futures balance');
     return {
       coin: asText(m.coin),
       ...strictDecimals(m, decimalKeys),

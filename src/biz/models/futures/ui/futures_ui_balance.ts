@@ -1,7 +1,7 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { asNumber, asText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 import { floorText, positiveOr } from '../../../util/balance_decimal';
-import { strictDecimals, strictObject } from '../../strict_json';
 import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';
 import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
@@ -42,7 +42,7 @@ export const FuturesUiBalance = Object.freeze({
 
   /** Throws on a decimal that is not a decimal text. */
   fromJson(value: unknown): FuturesUiBalance {
-    const m = strictObject(value, 'futures balance row');
+    const m = strictMap(value, 'futures balance row');
     return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys), crossedRisk: asNumber(m.crossedRisk) };
   },
 

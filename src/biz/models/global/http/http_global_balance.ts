@@ -1,8 +1,8 @@
 import { asText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictListOf, strictMap } from '../../../../core/tools/strict_json_readers';
 import { HttpGlobalFinancialBalance } from '../../financial/http/http_global_financial_balance';
 import { HttpGlobalFuturesBalance } from '../../futures/http/http_global_futures_balance';
 import { HttpGlobalSpotBalance } from '../../spot/http/http_global_spot_balance';
-import { strictDecimals, strictList, strictObject } from '../../strict_json';
 
 const otcDecimalKeys = [
   'balance',
@@ -21,7 +21,7 @@ export interface HttpGlobalOtcBalance extends Readonly<Record<(typeof otcDecimal
 export const HttpGlobalOtcBalance = Object.freeze({
   /** Throws on an element that is not an object or a decimal that is not a decimal text. */
   fromJson(value: unknown): HttpGlobalOtcBalance {
-    const m = strictObject(value, 'fund balance');
+    const m = strictMap(value, 'fund balance');
     return { coin: asText(m.coin), ...strictDecimals(m, otcDecimalKeys) };
   },
 });
@@ -38,7 +38,7 @@ export interface HttpGlobalBalance {
 }
 
 function frozenList<T>(m: Readonly<Record<string, unknown>>, key: string, read: (item: unknown) => T): readonly T[] {
-  return Object.freeze(strictList(m[key], key, read));
+  return Object.freeze(strictListOf(m[key], key, read));
 }
 
 export const HttpGlobalBalance = Object.freeze({
@@ -47,7 +47,7 @@ export const HttpGlobalBalance = Object.freeze({
    * a wrong type anywhere makes the whole answer unusable.
    */
   fromJson(value: unknown): HttpGlobalBalance {
-    const m = strictObject(value, 'balance list');
+    const m = strictMap(value, 'balance list');
     return {
       financialBalance: frozenList(m, 'financialBalance', HttpGlobalFinancialBalance.fromJson),
       otcBalance: frozenList(m, 'otcBalance', HttpGlobalOtcBalance.fromJson),

@@ -1,10 +1,10 @@
 import { dequal } from 'dequal';
 import { asBool, asStrictDecimalText } from '../../../../core/tools/json_readers';
+import { strictListOf, strictMap, strictRowMap } from '../../../../core/tools/strict_json_readers';
 import { FinancialUiBalance } from '../../financial/ui/financial_ui_balance';
 import { FuturesUiBalance } from '../../futures/ui/futures_ui_balance';
 import { OtcUiBalance } from '../../otc/ui/otc_ui_balance';
 import { SpotUiBalance } from '../../spot/ui/spot_ui_balance';
-import { strictList, strictObject, strictRowMap } from '../../strict_json';
 
 /** "tiger" is the USDT-margined futures account, "superTiger" the super futures account. */
 export type FuturesAccountPrefix = 'tiger' | 'superTiger' | 'copy';
@@ -132,10 +132,10 @@ export const GlobalUiBalance = Object.freeze({
    * is not a decimal text, a list that is none or a row that is no object throws.
    */
   fromJson(value: unknown): GlobalUiBalance {
-    const m = strictObject(value, 'balance record');
+    const m = strictMap(value, 'balance record');
     const rows: Record<string, unknown> = {};
     for (const [listKey, mapKey, read] of rowFields) {
-      const list = Object.freeze(strictList<{ coin: string }>(m[listKey], listKey, read));
+      const list = Object.freeze(strictListOf<{ coin: string }>(m[listKey], listKey, read));
       rows[listKey] = list;
       rows[mapKey] = relink(list, strictRowMap<{ coin: string }>(m[mapKey], mapKey, read));
     }

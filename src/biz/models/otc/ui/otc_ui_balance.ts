@@ -1,8 +1,8 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { asText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 import { floorText } from '../../../util/balance_decimal';
 import type { WsOtcBalance } from '../../futures/ws/ws_otc_balance';
-import { strictDecimals, strictObject } from '../../strict_json';
 
 const decimalKeys = [
   'balance',
@@ -31,7 +31,7 @@ export const OtcUiBalance = Object.freeze({
 
   /** Throws on a decimal that is not a decimal text. */
   fromJson(value: unknown): OtcUiBalance {
-    const m = strictObject(value, 'fund balance row');
+    const m = strictMap(value, 'fund balance row');
     return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys) };
   },
 

@@ -1,5 +1,5 @@
 import { asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictObject } from '../../strict_json';
+import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 
 const decimalKeys = [
   'balance',
@@ -20,7 +20,7 @@ export interface HttpGlobalSpotBalance extends Readonly<Record<(typeof decimalKe
 export const HttpGlobalSpotBalance = Object.freeze({
   /** Throws on an element that is not an object or a decimal that is not a decimal text. */
   fromJson(value: unknown): HttpGlobalSpotBalance {
-    const m = strictObject(value, 'spot balance');
+    const m = strictMap(value, 'spot balance');
     return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys), estimatedCoinType: asText(m.estimatedCoinType) };
   },
 });

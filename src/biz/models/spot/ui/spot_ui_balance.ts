@@ -1,5 +1,5 @@
 import { asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictObject } from '../../strict_json';
+import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 import type { WsSpotBalance } from '../ws/ws_spot_balance';
 
 const decimalKeys = [
@@ -26,7 +26,7 @@ export const SpotUiBalance = Object.freeze({
 
   /** Throws on a decimal that is not a decimal text. */
   fromJson(value: unknown): SpotUiBalance {
-    const m = strictObject(value, 'spot balance row');
+    const m = strictMap(value, 'spot balance row');
     return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys) };
   },
 
