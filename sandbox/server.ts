@@ -12,6 +12,7 @@ import { registerCountryRoutes } from './routes/countries';
 import { registerGatewayHooks } from './routes/gateway_hooks';
 import { registerLineRoutes } from './routes/line';
 import { registerPageRoutes } from './routes/pages';
+import { registerSignInProfileRoutes } from './routes/sign_in_profiles';
 import { registerTimeRoutes } from './routes/time';
 
 export interface Sandbox {
@@ -45,6 +46,7 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerCoinRoutes(app, ctx);
   registerCountryRoutes(app, ctx);
   registerBillTypeRoutes(app, ctx);
+  registerSignInProfileRoutes(app, ctx);
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>
