@@ -4,7 +4,7 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
-import { useBottomPadding } from '../widgets/custom_floating_tab_bar_extension';
+import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { BottomSheetHeader } from './bottom_sheet_header';

@@ -7,7 +7,7 @@ import { lookupByName, S } from '../../generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppTextField } from '../widgets/app_text_field';
 import { AssetIcon } from '../widgets/asset_icon';
-import { useBottomPadding } from '../widgets/custom_floating_tab_bar_extension';
+import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../widgets/text_editing_controller';

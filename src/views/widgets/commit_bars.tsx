@@ -5,7 +5,7 @@ import { type ScreenMetrics, useScreenMetrics } from '../../core/theme/screen_me
 import { h, r, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppCustomButton } from './app_custom_button';
-import { useBottomPadding } from './custom_floating_tab_bar_extension';
+import { useBottomPadding } from './custom_floating_tab_bar';
 import './commit_bars.css';
 
 /** Margins of a pill button: more space under it above a home-indicator area. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { unitScreenMetrics } from '../../core/theme/screen_metrics';
-import { bottomPaddingOf, bottomTabbarHeightOf } from './custom_floating_tab_bar_extension';
+import { bottomPadding, bottomTabbarHeight } from './custom_floating_tab_bar';
 
 describe('bottom spacing', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('bottom spacing', () => {
     { bottomInset: 120, heightFactor: 1, padding: 136, tabbar: 120 },
   ])('inset $bottomInset at height factor $heightFactor: padding $padding, tab bar room $tabbar', (m) => {
     const metrics = { ...unitScreenMetrics, bottomInset: m.bottomInset, heightFactor: m.heightFactor };
-    expect(bottomPaddingOf(metrics)).toBe(m.padding);
-    expect(bottomTabbarHeightOf(metrics)).toBe(m.tabbar);
+    expect(bottomPadding(metrics)).toBe(m.padding);
+    expect(bottomTabbarHeight(metrics)).toBe(m.tabbar);
   });
 });
