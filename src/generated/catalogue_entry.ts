@@ -33,3 +33,16 @@ export interface LocaleCatalogueSource {
   texts: SimpleTexts;
   argumentMessages: ArgumentMessages;
 }
+
+/** Joins one locale folder's range files (in file-name order) and its argument messages. */
+export function localeCatalogueSource(
+  ranges: Readonly<Record<string, { texts: SimpleTexts }>>,
+  argumentModules: Readonly<Record<string, { argumentMessages: ArgumentMessages }>>,
+): LocaleCatalogueSource {
+  return {
+    texts: Object.keys(ranges)
+      .sort()
+      .flatMap((file) => ranges[file].texts),
+    argumentMessages: Object.values(argumentModules)[0]?.argumentMessages ?? {},
+  };
+}
