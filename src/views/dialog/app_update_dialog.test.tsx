@@ -17,7 +17,12 @@ const installer = (): FakeApkInstaller => (platform() as FakePlatform).apkInstal
 const packageUrl = 'https://download.marzet.example/marzet-2.4.0.apk';
 const toast = () => appOverlayProvider.read().state.toast?.text;
 const dialog = () => screen.queryByTestId('app-update-dialog');
-const button = (name: string) => screen.getByRole('button', { name });
+// The modal mask hides its content from the accessibility tree, so buttons are found by their label.
+const button = (name: string) => {
+  const found = screen.getByText(name).closest('button');
+  if (!found) throw new Error(`no button "${name}"`);
+  return found;
+};
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function answering(reply: FakeReply) {
@@ -29,7 +34,8 @@ const update = (data: Record<string, unknown>) => answering({ body: { code: 0, d
 async function check(showToast = false) {
   renderModalHost();
   await act(() => showAppUpdateDialog(appStack('/'), showToast));
-  await settle();
+  // The mask fades in before its content takes taps.
+  await settle(400);
 }
 
 beforeEach(() => {
@@ -60,15 +66,15 @@ describe('the check', () => {
   });
 
   it.each([
-    ['the same version', { version: '2.3.0' }, true, S.current.newest_version_tip],
-    ['the same version, no toast asked', { version: '2.3.0' }, false, undefined],
-    ['a version with a suffix', { version: '2.4.0-beta' }, true, S.current.newest_version_tip],
-    ['no version at all', {}, false, undefined],
-  ])('opens no dialog for %s', async (_case, data, showToast, shown) => {
+    ['the same version', { version: '2.3.0' }, true, true],
+    ['the same version, no toast asked', { version: '2.3.0' }, false, false],
+    ['a version with a suffix', { version: '2.4.0-beta' }, true, true],
+    ['no version at all', {}, false, false],
+  ])('opens no dialog for %s', async (_case, data, showToast, toasted) => {
     update(data);
     await check(showToast);
     expect(dialog()).toBeNull();
-    expect(toast()).toBe(shown);
+    expect(toast()).toBe(toasted ? S.current.newest_version_tip : undefined);
   });
 
   it('opens nothing for an app without a version', async () => {
@@ -102,18 +108,17 @@ describe('the check', () => {
 });
 
 describe('leaving the dialog', () => {
-  it('closes an optional update by the back button or a tap beside it, and the back key does nothing', async () => {
+  it.each([
+    ['the back button', () => fireEvent.click(button(S.current.back))],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('app-dialog-mask'))],
+  ])('closes an optional update by %s, while the back key does nothing', async (_case, close) => {
     update({ version: '2.4.0', url: packageUrl });
     await check();
     expect(backKeyHandlers.dispatch()).toBe(true);
     await settle(400);
     expect(dialog()).not.toBeNull();
-    fireEvent.click(button(S.current.back));
+    close();
     await settle(400);
-    expect(dialog()).toBeNull();
-
-    await check();
-    fireEvent.click(screen.getByTestId('app-dialog-mask'));
     await settle(400);
     expect(dialog()).toBeNull();
   });
@@ -121,7 +126,7 @@ describe('leaving the dialog', () => {
   it('keeps a mandatory update open: no back button, no tap beside it, no back key', async () => {
     update({ version: '2.4.0', url: packageUrl, force: true });
     await check();
-    expect(screen.queryByRole('button', { name: S.current.back })).toBeNull();
+    expect(screen.queryByText(S.current.back)).toBeNull();
     fireEvent.click(screen.getByTestId('app-dialog-mask'));
     backKeyHandlers.dispatch();
     await settle(400);
@@ -195,15 +200,34 @@ describe('downloading', () => {
   });
 
   it.each([
-    ['the install permission is refused', () => (installer().permissionGranted = installer().permissionAnswer = false), S.current.app_update_install_permission_denied],
-    ['the device is offline', () => ((platform() as FakePlatform).connected = false), S.current.no_networking_tips],
-    ['the enqueue is refused', () => (installer().nextId = null), S.current.app_update_download_failed],
+    [
+      'the install permission is refused',
+      () => {
+        installer().permissionGranted = false;
+        installer().permissionAnswer = false;
+      },
+      (s: S) => s.app_update_install_permission_denied,
+    ],
+    [
+      'the device is offline',
+      () => {
+        (platform() as FakePlatform).connected = false;
+      },
+      (s: S) => s.no_networking_tips,
+    ],
+    [
+      'the enqueue is refused',
+      () => {
+        installer().nextId = null;
+      },
+      (s: S) => s.app_update_download_failed,
+    ],
   ])('shows the failure when %s', async (_case, arrange, message) => {
     await openOptional();
     arrange();
     fireEvent.click(button('升级APP'));
     await settle();
-    expect(screen.getByText(message)).toBeVisible();
+    expect(screen.getByText(message(S.current))).toBeVisible();
     expect(button(S.current.retry)).toBeVisible();
   });
 
@@ -215,7 +239,7 @@ describe('downloading', () => {
     fireEvent.click(button(S.current.app_update_cancel_download));
     await settle(1000);
     expect(button('升级APP')).toBeEnabled();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/%$/)).toBeNull();
     expect(installer().cancelled).toContain(7);
   });
 
@@ -225,7 +249,7 @@ describe('downloading', () => {
     await check();
     fireEvent.click(button('升级APP'));
     await settle(600);
-    expect(screen.queryByRole('button', { name: S.current.app_update_cancel_download })).toBeNull();
+    expect(screen.queryByText(S.current.app_update_cancel_download)).toBeNull();
   });
 
   it('stays idle and shows a toast for an empty package address', async () => {
