@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../../app_util/color_extension';
+import { ConfigService } from '../../biz/api/global/config_service';
+import { HttpFailure } from '../../core/http/http_failure';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { h, r, w } from '../../core/theme/screen_size';
+import { S } from '../../generated/l10n';
+import type { PageStack } from '../../router/page_stack';
+import { textStyleCss, useTextStyles } from '../style/text_style_util';
+import { AppButton } from '../widgets/app_button';
+import { AppLoading } from '../widgets/app_loading';
+import { AssetIcon } from '../widgets/asset_icon';
+import { showModalDialog } from '../widgets/modal/app_modal';
+import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import './dialog_scale_in.css';
+
+// The notice bell keeps the standard orange in every colour set.
+const bellOrange = 0xffff9800;
+
+export interface XTAlertBasicProps {
+  readonly content: ReactNode;
+  readonly alignItems?: 'center' | 'flex-start' | 'flex-end';
+  readonly buttonText: string;
+  readonly onPressed: () => void;
+  readonly shape?: 'pill';
+}
+
+/** A basic alert body: its content, scrollable when tall, and one button across the row. */
+export function XTAlertBasic({ content, alignItems = 'center', buttonText, onPressed, shape }: XTAlertBasicProps) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems, maxHeight: '60vh', padding: w(20) }}>
+      <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems }}>
+        {content}
+      </div>
+      <div style={{ height: h(20), flex: 'none' }} />
+      <div style={{ display: 'flex', alignSelf: 'stretch', flex: 'none' }}>
+        <div style={{ flex: 1 }}>
+          <AppButton
+            text={buttonText}
+            onPressed={onPressed}
+            color={colors.flInputFill}
+            textColor={colors.textPrimary}
+            shape={shape}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MaintenanceNotice() {
+  const styles = useTextStyles();
+  return (
+    <>
+      <AssetIcon
+        asset="assets/images/common/icon_notification_bell.svg"
+        width={w(60)}
+        height={w(60)}
+        tint={bellOrange}
+      />
+      <div style={{ height: h(16) }} />
+      <div style={{ ...textStyleCss(styles.flTitleStyle), textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+        {S.of().system_maintenance_txt}
+      </div>
+    </>
+  );
+}
+
+function MaintenanceDialogBox({ children }: { children: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <div
+      className="app-dialog-scale-in"
+      data-testid="maintenance-dialog"
+      style={{ width: w(300), borderRadius: r(8), background: cssColor(colors.backgroundPrimary) }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Opens the maintenance dialog; a tap beside it or the back key closes it without the action.
+ * Completes when it closes.
+ */
+export async function showMaintenanceDialog(
+  context: PageStack,
+  content: ReactNode,
+  onPressed: (dialog: ModalHandle) => void,
+  buttonText: string,
+): Promise<void> {
+  if (!context.mounted) return;
+  await showModalDialog(
+    (dialog) => (
+      <MaintenanceDialogBox>
+        <XTAlertBasic content={content} buttonText={buttonText} onPressed={() => onPressed(dialog)} shape="pill" />
+      </MaintenanceDialogBox>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** Asks whether the service is open and, while it is not, says so with a dialog that can ask again. */
+export async function checkMaintenance(context: PageStack): Promise<void> {
+  let isOpen: boolean;
+  try {
+    isOpen = (await new ConfigService().getMaintenance('android')).isOpen;
+  } catch (error) {
+    if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
+    else console.warn(`maintenance check failed: ${String(error)}`);
+    return;
+  }
+  if (isOpen) return;
+  await showMaintenanceDialog(
+    context,
+    <MaintenanceNotice />,
+    (dialog) => {
+      dialog.close();
+      void checkMaintenance(context);
+    },
+    S.current.retry,
+  );
+}
