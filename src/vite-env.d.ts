@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   /** Comma-separated URLs of the HTTPS time sources that correct the clock, tried in this order. */
   readonly VITE_TIME_SOURCES?: string;
+  /** Channel key of the support-chat SDK; there is no default. */
+  readonly VITE_SUPPORT_CHAT_CHANNEL_KEY?: string;
 }
 
 interface ImportMeta {

@@ -33,4 +33,6 @@ export const Environment = Object.freeze({
     import.meta.env.VITE_LINE_STORAGE_URL || import.meta.env.VITE_LINE_LIST_URL || `${sandboxOrigin}/line/line-url`,
   /** HTTPS time sources for the clock correction, tried in this order. */
   timeSources: urlList(import.meta.env.VITE_TIME_SOURCES || `${sandboxOrigin}/__sandbox/time`),
+  /** The support-chat SDK's channel key; empty unless the build sets it. */
+  supportChatChannelKey: import.meta.env.VITE_SUPPORT_CHAT_CHANNEL_KEY ?? '',
 });
