@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+const probePath = '/attr/a/inspectsurvival';
+const loginPage = '[data-testid="placeholder-page"][data-screen="LoginStepPage"]';
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('a saved sign-in is restored at start and an expired token ends it with one login page', async ({
+  page,
+  request,
+}) => {
+  const token = `e2e-token-${Date.now()}`;
+  // A sign-in saved by an earlier run: the browser form of the secure store.
+  await page.addInitScript((saved) => {
+    localStorage.setItem('capacitor-storage_ucToken', saved);
+    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+  }, token);
+  await page.clock.install();
+  const balances = page.waitForResponse((response) => response.url().includes('/attr/t/fund/userfund'));
+
+  await page.goto('/');
+  await expect(page.getByTestId('signed-in-user')).toHaveText('Marzet Demo');
+  await balances;
+  // The balance load then waits up to 5 s for market data the sandbox does not stream yet, values the
+  // rows and saves them; once saved, every follow-up of the sign-in has settled and the start-up hold is off.
+  await page.clock.fastForward(6_000);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.balanceKey')), { timeout: 15_000 })
+    .not.toBeNull();
+
+  // Probes fail without refusing the token, so the line check cannot end the sign-in first.
+  await request.post(`${sandbox}/__sandbox/fail`, { data: { path: probePath, status: 503, times: 1000 } });
+  await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token } });
+  // The next signed request: the asset prices, reloaded every minute.
+  const refused = page.waitForResponse((response) => response.url().includes('/attr/a/coins/mon'));
+  await page.clock.fastForward(60_000);
+  expect((await refused).status()).toBe(401);
+
+  await expect(page.locator(loginPage)).toHaveCount(1);
+  await expect(page.getByTestId('signed-in-user')).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe('#/user/login');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken'))).toBeNull();
+
+  // Later refusals find nobody signed in: no second login page.
+  await page.clock.fastForward(60_000);
+  await expect(page.locator(loginPage)).toHaveCount(1);
+});
