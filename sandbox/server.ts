@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { ok } from './envelope';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 import { registerAccountRoutes } from './routes/account';
+import { registerAppUpdateRoutes } from './routes/app_update';
 import { registerBalanceRoutes } from './routes/balances';
 import { registerBillTypeRoutes } from './routes/bill_types';
 import { registerCoinRoutes } from './routes/coins';
@@ -11,8 +12,10 @@ import { registerCommonRoutes } from './routes/common';
 import { registerCountryRoutes } from './routes/countries';
 import { registerGatewayHooks } from './routes/gateway_hooks';
 import { registerLineRoutes } from './routes/line';
+import { registerMaintenanceRoutes } from './routes/maintenance';
 import { registerPageRoutes } from './routes/pages';
 import { registerSignInProfileRoutes } from './routes/sign_in_profiles';
+import { registerSupportChatRoutes } from './routes/support_chat';
 import { registerTimeRoutes } from './routes/time';
 
 export interface Sandbox {
@@ -47,6 +50,9 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerCountryRoutes(app, ctx);
   registerBillTypeRoutes(app, ctx);
   registerSignInProfileRoutes(app, ctx);
+  registerAppUpdateRoutes(app, ctx);
+  registerMaintenanceRoutes(app, ctx);
+  registerSupportChatRoutes(app, ctx);
 
   app.get('/__sandbox/health', async () => ok({ status: 'up' }));
   app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>

@@ -106,17 +106,6 @@ export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext)
     return currency ? ok(coinIntroduction(currency)) : fail('currency required');
   });
 
-  app.get('/mz/common/a/new/coin/issuance', async () =>
-    ok({ id: '1', module: 'app', contentZh: '', contentEn: '', startTime: '', endTime: '', isOpen: true }),
-  );
-
-  app.get('/mz/common/a/check/version', async () => ok({ force: false, version: '1.0.0', content: '', url: '' }));
-
-  app.get('/mz/need/t/getKfToken', async (req) => {
-    const { userId } = req.query as { userId?: string };
-    return userId ? ok(`sandbox-support-${userId}`) : fail('userId required');
-  });
-
   app.get('/attr/a/noticelist', async (req) => {
     const page = Number((req.query as { page?: string }).page ?? '1') || 1;
     return ok({
