@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import { platform } from '../platform/platform';
@@ -24,7 +24,7 @@ function tokenGateway(...tokens: unknown[]) {
   return new FakeGateway(() => ({ body: { code: 0, data: tokens[Math.min(at++, tokens.length - 1)] } })).install();
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   useTestSignKey();
