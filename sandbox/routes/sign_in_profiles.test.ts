@@ -28,8 +28,7 @@ describe('the sign-in profiles', () => {
         payload,
         headers: { sign: sign(), authorization: 'tok' },
       });
-      expect(signed.json().code).toBe(0);
-      expect(signed.json().data).toMatchObject(data);
+      expect(signed.json()).toMatchObject({ code: 0, data });
       const anonymous = await sandbox.app.inject({ method, url, payload, headers: { sign: sign() } });
       expect(anonymous.statusCode).toBe(401);
     },
