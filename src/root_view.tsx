@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { setUpRootView } from './app_start/root_view_set_up';
 import { AppTheme } from './core/theme/app_theme';
-import { AppThemeData, appThemeStyle } from './core/theme/app_theme_data';
+import { AppThemeData, applyThemeVariables, appThemeStyle } from './core/theme/app_theme_data';
 import { AppThemeColor } from './core/theme/theme_color';
 import { LocalizationHost } from './generated/localization_host';
 import { AppNavigator } from './router/app_navigator';
@@ -11,6 +11,7 @@ import { AppModalHost } from './views/widgets/modal/app_modal_host';
 import { SignedInUserMarker } from './views/widgets/signed_in_user_marker';
 
 const withOverlay = AppLoading.init();
+applyThemeVariables(AppThemeData.light);
 
 /** The root view of the app: the app frame, and the start-up work of its first frame. */
 export function RootView() {

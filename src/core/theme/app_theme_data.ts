@@ -122,3 +122,10 @@ export function appThemeStyle(data: AppThemeData): CSSProperties {
     WebkitTapHighlightColor: cssColor(data.highlightColor),
   } as CSSProperties;
 }
+
+/** Puts the toolkit's variables on the document root, so overlays rendered outside the app frame share them. */
+export function applyThemeVariables(data: AppThemeData, root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(appThemeStyle(data))) {
+    if (name.startsWith('--')) root.style.setProperty(name, String(value));
+  }
+}
