@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../app_util/color_extension';
+import type { MountedContext } from '../../app_util/mounted_context';
 import { ConfigService } from '../../biz/api/global/config_service';
 import { type AppUpdateErrorType, AppUpdateException, AppUpdateManager } from '../../biz/manager/app_update_manager';
 import { checkForUpdate } from '../../biz/util/check_for_update';
@@ -10,7 +11,6 @@ import { CancelToken } from '../../core/tools/cancel_token';
 import { lookupByName, S } from '../../generated/l10n';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
-import type { PageStack } from '../../router/page_stack';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoading } from '../widgets/app_loading';
@@ -306,7 +306,7 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
 
 /** Opens the update dialog over the app, unless the screen that asked has gone meanwhile. */
 function openAppUpdateDialog(
-  context: PageStack,
+  context: MountedContext,
   content: Omit<AppUpdateDialogContent, 'onBack'>,
   dismissible: boolean,
 ) {
@@ -324,7 +324,7 @@ function openAppUpdateDialog(
  * Asks the gateway for the newest version and offers it when it is newer than the app. Completes
  * once the answer is in and the dialog, where due, is open; `showToast` confirms an app that is current.
  */
-export async function showAppUpdateDialog(context: PageStack, showToast: boolean): Promise<void> {
+export async function showAppUpdateDialog(context: MountedContext, showToast: boolean): Promise<void> {
   const s = S.current;
   try {
     const update = await new ConfigService().getAppUpdate('android');

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../app_util/color_extension';
+import type { MountedContext } from '../../app_util/mounted_context';
 import { ConfigService } from '../../biz/api/global/config_service';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, w } from '../../core/theme/screen_size';
 import { S } from '../../generated/l10n';
-import type { PageStack } from '../../router/page_stack';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppButton } from '../widgets/app_button';
 import { AppLoading } from '../widgets/app_loading';
@@ -85,7 +85,7 @@ function MaintenanceDialogBox({ children }: { children: ReactNode }) {
  * Completes when it closes.
  */
 export async function showMaintenanceDialog(
-  context: PageStack,
+  context: MountedContext,
   content: ReactNode,
   onPressed: (dialog: ModalHandle) => void,
   buttonText: string,
@@ -102,7 +102,7 @@ export async function showMaintenanceDialog(
 }
 
 /** Asks whether the service is open and, while it is not, says so with a dialog that can ask again. */
-export async function checkMaintenance(context: PageStack): Promise<void> {
+export async function checkMaintenance(context: MountedContext): Promise<void> {
   let isOpen: boolean;
   try {
     isOpen = (await new ConfigService().getMaintenance('android')).isOpen;
