@@ -24,6 +24,8 @@ export interface VectorAnimationProps {
   readonly loop?: boolean;
   /** Called with the file's own duration in milliseconds once it has loaded. */
   readonly onLoaded?: (durationMs: number) => void;
+  /** Called when the file or the player cannot be loaded. */
+  readonly onFailed?: (error: unknown) => void;
 }
 
 /** A JSON vector animation, either playing by itself or showing the frame its controller asks for. */
@@ -35,10 +37,13 @@ export function VectorAnimation({
   controller,
   loop = false,
   onLoaded,
+  onFailed,
 }: VectorAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
+  const failed = useRef(onFailed);
+  failed.current = onFailed;
 
   useEffect(() => {
     const container = box.current;
@@ -71,8 +76,14 @@ export function VectorAnimation({
           show();
           loaded.current?.(current.getDuration(false) * 1000);
         });
+        current.addEventListener('data_failed', () => {
+          if (live) failed.current?.(new Error(`animation ${src} failed to load`));
+        });
       },
-      (error: unknown) => console.error('vector animation player failed to load', error),
+      (error: unknown) => {
+        console.error('vector animation player failed to load', error);
+        if (live) failed.current?.(error);
+      },
     );
     return () => {
       live = false;
