@@ -1,12 +1,26 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { backKeyHandlers } from './back_key_handlers';
 import { testStack } from './page_stack.fixture';
 import { PageStackView, slideDurationMs, usePageBackHandler, useRouteAware } from './page_stack_view';
 import { PageTransitions } from './page_transitions';
 import { routeObserver } from './route_observer';
+
+/** Counts its mounts and cleanups, and keeps a count of its own. */
+function Probe({ log }: { log: string[] }) {
+  const [taps, setTaps] = useState(0);
+  useEffect(() => {
+    log.push('mounted');
+    return () => void log.push('cleaned up');
+  }, [log]);
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {`taps ${taps}`}
+    </button>
+  );
+}
 
 function Watcher({ notices }: { notices: string[] }) {
   useRouteAware({
@@ -68,6 +82,54 @@ describe('PageStackView', () => {
     act(() => vi.advanceTimersByTime(slideDurationMs));
     expect(screen.queryByText('web page')).not.toBeInTheDocument();
     expect(container.querySelectorAll('.page')).toHaveLength(1);
+    vi.useRealTimers();
+  });
+
+  it('keeps the mounted instance of a page while it slides out, and unmounts it once at the end', () => {
+    vi.useFakeTimers();
+    const stack = testStack();
+    const log: string[] = [];
+    render(<PageStackView navigator={stack} />);
+    act(() => void stack.pushPage(PageTransitions.slideFromRight(<Probe log={log} />)));
+    act(() => vi.advanceTimersByTime(slideDurationMs));
+    act(() => screen.getByRole('button', { name: 'taps 0' }).click());
+    const button = screen.getByRole('button', { name: 'taps 1' });
+
+    act(() => void stack.pop());
+    expect(button.closest('.page')).toHaveClass('page-slide-exit');
+    expect(button).toBeInTheDocument();
+    expect(screen.getByText('taps 1')).toBe(button);
+    expect(log).toEqual(['mounted']);
+
+    act(() => vi.advanceTimersByTime(slideDurationMs - 1));
+    expect(log).toEqual(['mounted']);
+    act(() => vi.advanceTimersByTime(1));
+    expect(button).not.toBeInTheDocument();
+    expect(log).toEqual(['mounted', 'cleaned up']);
+    vi.useRealTimers();
+  });
+
+  it('keeps pages popped one after another in their order while they slide out', () => {
+    vi.useFakeTimers();
+    const stack = testStack();
+    const log: string[] = [];
+    const { container } = render(<PageStackView navigator={stack} />);
+    act(() => void stack.pushPage(PageTransitions.slideFromRight(<p>lower</p>)));
+    act(() => void stack.pushPage(PageTransitions.slideFromRight(<Probe log={log} />)));
+    act(() => vi.advanceTimersByTime(slideDurationMs));
+    const upper = screen.getByRole('button', { name: 'taps 0' });
+
+    act(() => void stack.pop());
+    act(() => vi.advanceTimersByTime(slideDurationMs / 2));
+    act(() => void stack.pop());
+    const order = () => [...container.querySelectorAll('.page')].map((page) => page.textContent);
+    expect(order()).toEqual(['shell: 0count shellclose shell', 'lower', 'taps 0']);
+    expect(screen.getByText('taps 0')).toBe(upper);
+    act(() => vi.advanceTimersByTime(slideDurationMs / 2));
+    expect(order()).toEqual(['shell: 0count shellclose shell', 'lower']);
+    act(() => vi.advanceTimersByTime(slideDurationMs / 2));
+    expect(order()).toEqual(['shell: 0count shellclose shell']);
+    expect(log).toEqual(['mounted', 'cleaned up']);
     vi.useRealTimers();
   });
 

@@ -66,15 +66,49 @@ export function usePageBackHandler(handler: BackKeyHandler, enabled = true): voi
 
 type Motion = 'enter' | 'exit' | null;
 
+interface Motions {
+  /** The stack these motions were worked out for. */
+  readonly pages: readonly PageEntry[];
+  readonly entering: ReadonlySet<string>;
+  /** Popped pages still sliding out, in the order they were drawn. */
+  readonly leaving: readonly PageEntry[];
+  /** The slides the last change of the stack began, ended together one slide later. */
+  readonly started: { readonly entered: readonly string[]; readonly left: readonly string[] } | null;
+}
+
+function motionsAfter(motions: Motions, pages: readonly PageEntry[]): Motions {
+  const now = new Set(pages.map((page) => page.key));
+  const had = new Set(motions.pages.map((page) => page.key));
+  const added = pages.filter((page) => !had.has(page.key) && page.transition === 'slideFromRight');
+  const removed = motions.pages.filter((page) => !now.has(page.key) && page.transition === 'slideFromRight');
+  if (added.length === 0 && removed.length === 0) {
+    return { ...motions, pages, leaving: motions.leaving.filter((page) => !now.has(page.key)), started: null };
+  }
+  const entered = added.map((page) => page.key);
+  return {
+    pages,
+    entering: entered.length > 0 ? new Set([...motions.entering, ...entered]) : motions.entering,
+    // Pages just popped were drawn below those already leaving, and stay so.
+    leaving: [...removed, ...motions.leaving].filter((page) => !now.has(page.key)),
+    started: { entered, left: removed.map((page) => page.key) },
+  };
+}
+
 /** Pages pushed with the slide transition slide in, and slide out again after they leave the stack. */
 function usePageMotions(pages: readonly PageEntry[]): {
   shown: readonly PageEntry[];
   motionOf: (key: string) => Motion;
 } {
-  const [entering, setEntering] = useState<ReadonlySet<string>>(new Set());
-  const [leaving, setLeaving] = useState<readonly PageEntry[]>([]);
-  const previous = useRef(pages);
+  const [motions, setMotions] = useState<Motions>(() => ({ pages, entering: new Set(), leaving: [], started: null }));
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Worked out while rendering, not in an effect: a render without the popped page would unmount
+  // it, and it would be mounted afresh for its slide.
+  let current = motions;
+  if (motions.pages !== pages) {
+    current = motionsAfter(motions, pages);
+    setMotions(current);
+  }
 
   useEffect(() => {
     const running = timers.current;
@@ -84,30 +118,26 @@ function usePageMotions(pages: readonly PageEntry[]): {
     };
   }, []);
 
+  const { started } = motions;
   useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = pages;
-    if (before === pages) return;
-    const now = new Set(pages.map((page) => page.key));
-    const had = new Set(before.map((page) => page.key));
-    const added = pages.filter((page) => !had.has(page.key) && page.transition === 'slideFromRight');
-    const removed = before.filter((page) => !now.has(page.key) && page.transition === 'slideFromRight');
-    if (added.length === 0 && removed.length === 0) return;
-    if (added.length > 0) setEntering((set) => new Set([...set, ...added.map((page) => page.key)]));
-    if (removed.length > 0) setLeaving((list) => [...list, ...removed]);
+    if (!started) return;
+    const entered = new Set(started.entered);
+    const left = new Set(started.left);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      const done = new Set([...added, ...removed].map((page) => page.key));
-      setEntering((set) => new Set([...set].filter((key) => !done.has(key))));
-      setLeaving((list) => list.filter((page) => !done.has(page.key)));
+      setMotions((latest) => ({
+        ...latest,
+        entering: new Set([...latest.entering].filter((key) => !entered.has(key))),
+        leaving: latest.leaving.filter((page) => !left.has(page.key)),
+      }));
     }, slideDurationMs);
     timers.current.add(timer);
-  }, [pages]);
+  }, [started]);
 
-  const shown = useMemo(() => [...pages, ...leaving.filter((page) => !pages.includes(page))], [pages, leaving]);
+  const shown = useMemo(() => [...current.pages, ...current.leaving], [current.pages, current.leaving]);
   const motionOf = (key: string): Motion => {
-    if (leaving.some((page) => page.key === key)) return 'exit';
-    return entering.has(key) ? 'enter' : null;
+    if (current.leaving.some((page) => page.key === key)) return 'exit';
+    return current.entering.has(key) ? 'enter' : null;
   };
   return { shown, motionOf };
 }
