@@ -4,11 +4,11 @@ export const networkPollPeriodMs = 100;
 const connectedTicksNeeded = 3;
 
 /**
- * Checks the connection every 100 ms. On the third tick that finds one (they need not follow each
- * other) the poll stops and `onOnline` runs. Ticks overlap: a check still running when the poll
- * stops may count towards a new three. Returns the stop; after it nothing more runs.
+ * Checks the connection every `periodMs` (100 ms unless given). On the third tick that finds one (they
+ * need not follow each other) the poll stops and `onOnline` runs. Ticks overlap: a check still running
+ * when the poll stops may count towards a new three. Returns the stop; after it nothing more runs.
  */
-export function checkNetwork(onOnline: () => Promise<void>): () => void {
+export function checkNetwork(onOnline: () => Promise<void>, periodMs: number = networkPollPeriodMs): () => void {
   let counter = 0;
   let stopped = false;
   const tick = async () => {
@@ -23,7 +23,7 @@ export function checkNetwork(onOnline: () => Promise<void>): () => void {
     clearInterval(timer);
     await onOnline();
   };
-  const timer = setInterval(() => void tick(), networkPollPeriodMs);
+  const timer = setInterval(() => void tick(), periodMs);
   return () => {
     stopped = true;
     clearInterval(timer);

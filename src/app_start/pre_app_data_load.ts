@@ -80,12 +80,17 @@ export async function preAppDataLoad(): Promise<void> {
   void reportIfFailed(common.getBannerConfig(theme.state).then((banners) => bannerConfigProvider.read().set(banners)));
 }
 
+/** A start-up step that failed before its loads had started, with its stack trace. */
+export function showDataLoadError(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  void AppLoading.showError(`data load Error: ${String(error)}\nStack: ${stack}`);
+}
+
 /** The load as the root view's poll runs it: a failure before its loads have started is shown. */
 export async function startUpDataLoad(): Promise<void> {
   try {
     await preAppDataLoad();
   } catch (error) {
-    const stack = error instanceof Error ? (error.stack ?? '') : '';
-    void AppLoading.showError(`data load Error: ${String(error)}\nStack: ${stack}`);
+    showDataLoadError(error);
   }
 }
