@@ -48,13 +48,11 @@ export function useWebView(
   const session = useRef<WebViewSession | null>(null);
   const latest = useRef(listener);
   latest.current = listener;
-  const navigator = useNavigator();
-  const { page, isTop } = usePage();
+  const { isTop } = usePage();
 
   useEffect(() => {
     const element = frame.current;
-    // A page sliding out after its pop is drawn again, and must not open a second view.
-    if (!element || url === '' || !navigator.pages.includes(page)) return;
+    if (!element || url === '') return;
     if (!isOpenableLink(url)) {
       void AppLoading.showError(S.current.kline_info_cannot_open_link);
       return;
@@ -79,7 +77,7 @@ export function useWebView(
       session.current = null;
       opened.close().catch((error: unknown) => console.warn('web view not closed', error));
     };
-  }, [url, navigator, page]);
+  }, [url]);
 
   useEffect(() => {
     session.current?.setVisible(isTop).catch((error: unknown) => console.warn('web view not hidden', error));

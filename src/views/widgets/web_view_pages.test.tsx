@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { platform } from '../../platform/platform';
@@ -124,7 +124,8 @@ describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
       await view!.listener.call(kind === 'AppWebViewPage' ? [JSON.stringify(command)] : [command]);
     });
     expect(stack.pages).toHaveLength(1);
-    expect(view!.closed).toBe(true);
+    // The page slides out first; its view closes when it unmounts.
+    await waitFor(() => expect(view!.closed).toBe(true));
     expect(device().webView.views).toHaveLength(1);
   });
 
