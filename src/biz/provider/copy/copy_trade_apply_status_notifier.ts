@@ -12,6 +12,11 @@ export class CopyTradeApplyStatusNotifier extends StateNotifier<HttpApplyStateMo
     super({ reason: '', state: 0 });
   }
 
+  /** Loads the application status alone; there is no copy-trading service for it yet. */
+  loadData(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Loads the application status and the copy positions and traders that go with it; there is no copy-trading service for it yet. */
   startLoadData(): Promise<void> {
     return Promise.resolve();

@@ -27,6 +27,11 @@ export class FuturesWsMeta {
     // No worker, so no port yet.
   }
 
+  /** Drops the ticker subscription of the worker's ticker port; there is no port yet. */
+  unSubTicker(): void {
+    // No worker, so no ticker port yet.
+  }
+
   /** Asks the market-data socket to keep 600 raw order-book levels for the symbol; nothing while no worker runs. */
   syncFuturesOrderBookRawBudget(_symbol: string): void {
     // No worker, so no control port yet.

@@ -17,6 +17,11 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesAllSymbolStat
     super({ uSymbolMap: new Map(), cSymbolMap: new Map() });
   }
 
+  /** True while no symbol of the underlying type is loaded. */
+  checkSymbol(underlyingType: FuturesUnderlyingType): boolean {
+    return (underlyingType === 'U_BASED' ? this.state.uSymbolMap : this.state.cSymbolMap).size === 0;
+  }
+
   /** Loads one underlying type's symbol list; there is no futures market service yet. */
   reloadAllSymbol(_underlyingType: FuturesUnderlyingType): Promise<void> {
     return Promise.resolve();

@@ -9,6 +9,9 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
     super({});
   }
 
+  /** Subscribes the signed-in user's stream on the futures worker; no worker runs yet. */
+  subUser(): void {}
+
   /** Forgets the listen key and unsubscribes the user stream; no stream is subscribed yet. */
   closeAndClearUser(): void {}
 }

@@ -16,4 +16,9 @@ export class SpotWsMeta {
   changeLine(): void {
     // The worker is not started yet.
   }
+
+  /** Drops the ticker subscription of the worker; the worker is not started yet. */
+  unSubTickers(): void {
+    // No worker, so no port yet.
+  }
 }

@@ -18,6 +18,9 @@ export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuota
   /** Subscribes every spot ticker; no worker runs yet. */
   subTickers(): void {}
 
+  /** Subscribes the signed-in user's stream; no worker runs yet. */
+  subUser(): void {}
+
   unSubKline(): void {}
 
   unSubSymbol(): void {}
