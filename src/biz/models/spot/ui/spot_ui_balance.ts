@@ -1,33 +1,14 @@
-import { asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
+import { type CoinBalanceRow, emptyCoinBalanceRow, readCoinBalanceRow } from '../../global/ui/coin_balance_row';
 import type { WsSpotBalance } from '../ws/ws_spot_balance';
 
-const decimalKeys = [
-  'balance',
-  'freeze',
-  'availableBalance',
-  'estimatedTotalAmount',
-  'estimatedTotalAmountC',
-  'estimatedAvailableAmount',
-  'estimatedAvailableAmountC',
-  'estimatedFreeze',
-  'estimatedFreezeC',
-] as const;
-
-/** One coin of the spot account; names ending in "C" are display-currency values. Its own JSON form. */
-export interface SpotUiBalance extends Readonly<Record<(typeof decimalKeys)[number], string>> {
-  readonly coin: string;
-}
+/** One coin of the spot account. */
+export type SpotUiBalance = CoinBalanceRow;
 
 export const SpotUiBalance = Object.freeze({
-  empty(coin = ''): SpotUiBalance {
-    return { coin, ...(Object.fromEntries(decimalKeys.map((key) => [key, '0'])) as Omit<SpotUiBalance, 'coin'>) };
-  },
+  empty: emptyCoinBalanceRow,
 
-  /** Throws on a decimal that is not a decimal text. */
   fromJson(value: unknown): SpotUiBalance {
-    const m = strictMap(value, 'spot balance row');
-    return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys) };
+    return readCoinBalanceRow(value, 'spot balance row');
   },
 
   /** The row after a spot push: the push's amounts, unrounded. */
