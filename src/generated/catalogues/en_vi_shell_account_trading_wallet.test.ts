@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { areaTexts, argumentKeys, codePoints, combining, keysOf, words } from '../catalogue_area_kit';
 import { type CatalogueLocale, catalogueSources, lackedKeys, missingKeys } from '../catalogue_coverage';
-import type { SimpleTexts } from '../catalogue_entry';
 import { MessageLookup } from '../intl/message_lookup';
-import { keyRegistry } from '../key_registry';
 import { texts as enAccount } from './en/area_account';
 import { texts as enShell } from './en/area_shell';
 import { texts as enTrading } from './en/area_trading';
@@ -18,7 +17,6 @@ import { texts as viCodes } from './vi/codes';
 // language, each holding the simple keys of its area (capitalised keys and messages with arguments live in
 // codes.ts and arguments.ts).
 
-const words = (text: string) => text.trim().split(/\s+/);
 
 // Every key of each area, as the area lists them, and the keys of the area that Vietnamese lacks.
 const areas = [
@@ -253,18 +251,8 @@ const areas = [
 const locales = ['en', 'vi'] as const satisfies readonly CatalogueLocale[];
 type Locale = (typeof locales)[number];
 
-const keysOf = (texts: SimpleTexts) => texts.map(([key]) => key);
-const argumentKeys = new Set(keyRegistry.filter(([, count]) => count > 0).map(([key]) => key));
 const codeKeys = { en: new Set(keysOf(enCodes)), vi: new Set(keysOf(viCodes)) };
-const mine = (locale: Locale) => new Map<string, string>(areas.flatMap((area) => area[locale]));
-const tables = { en: mine('en'), vi: mine('vi') };
-const text = (locale: Locale, key: string) => {
-  const found = tables[locale].get(key);
-  if (found === undefined) throw new Error(`${locale} has no text for ${key}`);
-  return found;
-};
-const codePoints = (value: string) => [...value].map((c) => c.codePointAt(0)?.toString(16).toUpperCase());
-const combining = /\p{M}/u;
+const { tables, text } = areaTexts(areas);
 
 const areaLocales = areas.flatMap((area) => locales.map((locale) => [area.name, locale, area] as const));
 
