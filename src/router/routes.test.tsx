@@ -10,7 +10,7 @@ const cannotBuild = (location: string, extra?: unknown) => {
 
 describe('main group', () => {
   it('builds the shell on its home tab with the markets on their futures list', () => {
-    expect(opened('/').props).toMatchObject({ screen: 'AppMainPage', initialIndex: 0, marketIndex: 1 });
+    expect(opened('/').props).toMatchObject({ initialIndex: 0, marketIndex: 1 });
   });
 
   it.each([

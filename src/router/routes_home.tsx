@@ -1,5 +1,6 @@
 import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
 import { HostLinePage } from '../views/pages/home/host_line_page';
+import { ThemeTestRoute } from '../views/pages/main/theme_test_route';
 import type { AppRoute } from './app_route';
 import { ErrorPage } from './error_page';
 import { PlaceholderPage } from './placeholder_page';
@@ -30,7 +31,7 @@ export const RoutesHome = {
       ),
     },
     { path: '/home_test', builder: () => <ErrorPage /> },
-    { path: '/theme', builder: screen('ThemeTestRoute') },
+    { path: '/theme', builder: () => <ThemeTestRoute /> },
     { path: '/page1', builder: () => <Page1Screen /> },
     { path: '/page2', builder: () => <Page2Screen /> },
     // Never built: the router sends "/page3" to "/home" first.

@@ -1,4 +1,7 @@
 import { welfareInitialTabFromExtra } from '../biz/util/welfare_initial_tab';
+import { AppMainPage } from '../views/pages/main/app_main_page';
+import { CommonScanPage } from '../views/pages/scan/common_scan_page';
+import { SplashPage } from '../views/pages/splash/splash_page';
 import type { AppRoute } from './app_route';
 import { PlaceholderPage } from './placeholder_page';
 import { isInteger, isMap, isText, isTruth, lenient, required, textKeyedMap } from './route_extra';
@@ -7,14 +10,14 @@ const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The first group of the route table: the shell, splash, charts, search, OTC, C2C, copy trading, welfare. */
 export const mainRoutes: readonly AppRoute[] = [
-  { path: '/', builder: () => <PlaceholderPage screen="AppMainPage" initialIndex={0} marketIndex={1} /> },
-  { path: '/splash', builder: screen('SplashPage') },
+  { path: '/', builder: () => <AppMainPage initialIndex={0} marketIndex={1} /> },
+  { path: '/splash', builder: () => <SplashPage /> },
   { path: '/kline', builder: screen('KlineOrientationPage') },
   { path: '/klineFull', builder: screen('FutureKlineFullscreenPage') },
   { path: '/search', builder: screen('SymbolSearchPage') },
   {
     path: '/scanPage',
-    builder: ({ extra }) => <PlaceholderPage screen="CommonScanPage" source={lenient(extra, 'source', isText) ?? ''} />,
+    builder: ({ extra }) => <CommonScanPage source={lenient(extra, 'source', isText) ?? ''} />,
   },
   {
     path: '/shareInvite',

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { ZendeskTool } from '../../../app_util/zendesk_tool';
+import { HomeService } from '../../../biz/api/global/home_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { FuturesWsMeta } from '../../../biz/provider/futures/base/futures_ws';
+import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { S } from '../../../generated/l10n';
+import { SContext } from '../../../generated/s_context';
+import { platform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform.fake';
+import { appStack } from '../../../router/app_routes.fixture';
+import { backKeyHandlers } from '../../../router/back_key_handlers';
+import { PageStackView } from '../../../router/page_stack_view';
+import type { FakeGateway } from '../../../test/fake_gateway';
+import { installSandboxGateway } from '../../../test/sandbox_gateway';
+import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
+import { AppModalHost } from '../../widgets/modal/app_modal_host';
+
+const fake = () => platform() as FakePlatform;
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tab = (name: string) => screen.getByRole('button', { name });
+// Covered by another page, the shell is out of the accessibility tree but still there.
+const currentTab = () => screen.getByRole('button', { current: 'page', hidden: true }).textContent;
+const shownScreen = () =>
+  document
+    .querySelector('[data-main-tab-visible="true"] [data-testid="placeholder-page"]')
+    ?.getAttribute('data-screen');
+const toast = () => appOverlayProvider.read().state.toast?.text;
+
+let net: FakeGateway;
+const requestsTo = (path: string) => net.calls.filter((call) => call.url.endsWith(path)).length;
+
+async function openShell() {
+  const stack = appStack('/');
+  const view = render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+  await settle();
+  return { stack, view };
+}
+
+function signIn(copyAccountId: number) {
+  AppInfoManager.instance.token = 'token-1';
+  globalUserInfoProvider.read().state.copyTradeuser = {
+    ...globalUserInfoProvider.read().state.copyTradeuser,
+    id: copyAccountId,
+  };
+}
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+});
+
+afterAll(async () => {
+  await sandbox.app.close();
+});
+
+beforeEach(() => {
+  // The in-process sandbox answers on real immediates; the shell's timers and frames are faked.
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
+  });
+  ZendeskTool.resetForTests();
+  AppInfoManager.instance.signKey = sandbox.keys.sign.publicPem;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  net = installSandboxGateway(sandbox);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('tabs', () => {
+  it('opens on home, switches tabs, and gives every tap a light haptic', async () => {
+    await openShell();
+    expect(currentTab()).toBe(S.current.home);
+    expect(shownScreen()).toBe('HomeMainPage');
+    fireEvent.click(tab(S.current.tab_market));
+    expect(shownScreen()).toBe('MarketMainPage');
+    fireEvent.click(tab(S.current.tab_trade));
+    expect(currentTab()).toBe(S.current.tab_trade);
+    expect(fake().hapticImpacts).toBe(2);
+  });
+
+  it.each([
+    ['assets', () => S.current.assets],
+    ['copy trading', () => S.current.copy_order],
+  ])('sends a guest who taps %s to the login and stays on the tab', async (_case, label) => {
+    const { stack } = await openShell();
+    fireEvent.click(tab(label()));
+    await settle();
+    expect(stack.top.name).toBe('/user/login');
+    expect(currentTab()).toBe(S.current.home);
+  });
+
+  it('lets a guest reach assets through the tab-change event', async () => {
+    await openShell();
+    act(() => EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: 4 }));
+    await settle();
+    expect(shownScreen()).toBe('AssetsMainPage');
+  });
+
+  it('ignores a tab-change event for a tab that does not exist', async () => {
+    await openShell();
+    act(() => EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: 7 }));
+    await settle();
+    expect(currentTab()).toBe(S.current.home);
+  });
+
+  it('offers the open-account sheet to a signed-in user without a copy-trading account', async () => {
+    signIn(0);
+    const reload = vi.spyOn(globalUserInfoProvider.read(), 'loadUserCopyUserInfo').mockResolvedValue();
+    await openShell();
+    fireEvent.click(tab(S.current.copy_order));
+    await settle(400);
+    expect(document.querySelector('[data-screen="CopyOpenWidget"]')).not.toBeNull();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(currentTab()).toBe(S.current.home);
+  });
+
+  it.each([
+    [1, 'CopyLeaderMainPage'],
+    [0, 'FollowerMainPage'],
+  ])('shows a copy-trading user with application state %i the %s', async (state, page) => {
+    signIn(42);
+    act(() => {
+      copyTradeApplyStatusProvider.read().state = { reason: '', state };
+    });
+    await openShell();
+    fireEvent.click(tab(S.current.copy_order));
+    expect(shownScreen()).toBe(page);
+  });
+
+  it('shows futures or spot in the trade tab by the trade-page choice, switching in place', async () => {
+    await openShell();
+    fireEvent.click(tab(S.current.tab_trade));
+    expect(shownScreen()).toBe('FutureMainPage');
+    act(() => mainTabIndexProvider.read().set(0));
+    expect(shownScreen()).toBe('SpotMainPage');
+  });
+
+  it('reloads the reference data on a switch to home from another tab, not on a tap of home itself', async () => {
+    await openShell();
+    const before = requestsTo('/getFunctionUrl');
+    fireEvent.click(tab(S.current.home));
+    await settle();
+    expect(requestsTo('/getFunctionUrl')).toBe(before);
+    fireEvent.click(tab(S.current.tab_market));
+    fireEvent.click(tab(S.current.home));
+    await settle();
+    expect(requestsTo('/getFunctionUrl')).toBe(before + 1);
+  });
+});
+
+describe('the back key', () => {
+  it('goes home from another tab without a toast', async () => {
+    await openShell();
+    fireEvent.click(tab(S.current.tab_market));
+    expect(backKeyHandlers.dispatch()).toBe(true);
+    await settle();
+    expect(currentTab()).toBe(S.current.home);
+    expect(toast()).toBeUndefined();
+  });
+
+  it.each([
+    [1500, 1],
+    [2500, 0],
+  ])('on home, two backs %i ms apart close the app %i times', async (gap, exits) => {
+    await openShell();
+    backKeyHandlers.dispatch();
+    await settle();
+    expect(toast()).toBe('再按一次退出应用');
+    await settle(gap);
+    act(() => appOverlayProvider.reset());
+    backKeyHandlers.dispatch();
+    await settle();
+    expect(toast()).toBe('再按一次退出应用');
+    expect(fake().exitCalls).toBe(exits);
+  });
+});
+
+describe('start-up of the shell', () => {
+  it('runs its start-up step once, at the third poll tick that finds the network', async () => {
+    const race = vi.spyOn(HomeService.prototype, 'initHost').mockResolvedValue();
+    fake().connected = false;
+    await openShell();
+    await settle(9_900);
+    expect(race).not.toHaveBeenCalled();
+    fake().connected = true;
+    await settle(1000);
+    expect(race).not.toHaveBeenCalled();
+    await settle(500);
+    expect(race).toHaveBeenCalledTimes(1);
+    expect(fake().supportChat.named('initialize')).toHaveLength(1);
+    expect(requestsTo('/getFunctionUrl')).toBe(1);
+    await settle(5_000);
+    expect(race).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failing line race with its stack and starts neither the chat nor the reference data', async () => {
+    vi.spyOn(HomeService.prototype, 'initHost').mockRejectedValue(new Error('no line answered'));
+    await openShell();
+    await settle(1_600);
+    expect(appOverlayProvider.read().state.toast).toMatchObject({
+      kind: 'error',
+      text: expect.stringMatching(/^data load Error: Error: no line answered\nStack: /),
+    });
+    expect(fake().supportChat.calls).toEqual([]);
+    expect(requestsTo('/getFunctionUrl')).toBe(0);
+  });
+
+  it('drops the ticker streams when it goes', async () => {
+    const futures = vi.spyOn(FuturesWsMeta.instance, 'unSubTicker');
+    const spot = vi.spyOn(SpotWsMeta.instance, 'unSubTickers');
+    const { view } = await openShell();
+    view.unmount();
+    expect(futures).toHaveBeenCalledTimes(1);
+    expect(spot).toHaveBeenCalledTimes(1);
+  });
+});

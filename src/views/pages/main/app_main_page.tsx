@@ -1,0 +1,186 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { checkNetwork } from '../../../app_start/network_poll';
+import { showDataLoadError } from '../../../app_start/pre_app_data_load';
+import { reportIfFailed } from '../../../app_util/firebase_crashlytics_util';
+import { useMountedContext } from '../../../app_util/mounted_context';
+import { ZendeskTool } from '../../../app_util/zendesk_tool';
+import { HomeService } from '../../../biz/api/global/home_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { FuturesWsMeta } from '../../../biz/provider/futures/base/futures_ws';
+import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
+import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
+import { spotSymbolQuotationWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { useWatch } from '../../../core/state/use_watch';
+import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
+import { PlaceholderPage } from '../../../router/placeholder_page';
+import { AppLoading } from '../../widgets/app_loading';
+import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
+import { showModalBottomSheet } from '../../widgets/modal/app_modal';
+import { CopyOpenWidget } from '../copy/copy_open_widget';
+import { HomeMainPage } from '../home/home_main_page';
+import { MarketListPageScenes } from '../market/market_list_page_scenes';
+import { loadMainReferenceData } from './main_reference_data';
+import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
+import { MainTabPageHost } from './main_tab_visibility';
+
+export const mainReachabilityPollMs = 500;
+export const exitWindowMs = 2000;
+const exitToast = '再按一次退出应用';
+
+export interface AppMainPageProps {
+  /** The tab shown first: 0 home, 1 markets, 2 trade, 3 copy trading, 4 assets. */
+  readonly initialIndex: number;
+  /** The tab the markets page opens on. */
+  readonly marketIndex: number;
+}
+
+const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < mainTabCount;
+
+/** The shell's start: live tickers (and the user's streams), and the listener for tab requests. */
+function useShellStreams(switchTo: (index: number) => void): void {
+  const latest = useRef(switchTo);
+  latest.current = switchTo;
+  useEffect(() => {
+    futuresWsQuotationProvider.read().subTicker();
+    const spot = spotSymbolQuotationWsProvider.read();
+    spot.subTickers();
+    spot.subSymbol('BTC_USDT');
+    spot.subKline('BTC_USDT', '15m');
+    if (AppInfoManager.instance.isLogin()) {
+      futuresUserDataProvider.read().subUser();
+      spot.subUser();
+      void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+    }
+    const stopListening = EventBusUtils.getInstance().on('AppMainPageTabChangedEvent', ({ index }) => {
+      if (isTab(index)) latest.current(index);
+      else console.warn(`no main tab ${index}`);
+    });
+    return () => {
+      stopListening();
+      FuturesWsMeta.instance.unSubTicker();
+      SpotWsMeta.instance.unSubTickers();
+    };
+  }, []);
+}
+
+/**
+ * The shell's own reachability poll: on the third connected tick it races the gateway lines again,
+ * starts the support chat and loads the reference data that is still missing.
+ */
+function useShellStartUp(mounted: () => boolean): void {
+  useEffect(
+    () =>
+      checkNetwork(async () => {
+        try {
+          await new HomeService().initHost();
+          void reportIfFailed(ZendeskTool.initialize());
+          loadMainReferenceData(mounted);
+        } catch (error) {
+          showDataLoadError(error);
+        }
+      }, mainReachabilityPollMs),
+    [mounted],
+  );
+}
+
+/** Back on another tab goes home; on home a second back within 2 s closes the app. */
+function useExitRule(current: number, goHome: () => void): void {
+  const armed = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  usePageBackHandler(() => {
+    if (current !== MainTab.home) {
+      goHome();
+      return true;
+    }
+    void AppLoading.showToast(exitToast);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      armed.current = false;
+    }, exitWindowMs);
+    if (armed.current) {
+      platform()
+        .systemUi.exitApp()
+        .catch((error: unknown) => console.warn(`app did not close: ${String(error)}`));
+    } else {
+      armed.current = true;
+    }
+    return true;
+  });
+}
+
+/** The bottom page of the app: five tabs behind the floating tab bar. */
+export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
+  const navigator = useNavigator();
+  const context = useMountedContext();
+  const [mounted] = useState(() => () => context.mounted);
+  const [current, setCurrent] = useState(initialIndex);
+  // A page is built when its tab is first shown and then kept.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  const tradePage = useWatch(mainTabIndexProvider, (choice) => choice);
+  const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
+  const leads = useWatch(copyTradeApplyStatusProvider, (status) => status.state === 1);
+
+  const show = (index: number) => {
+    setCurrent(index);
+    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+  };
+
+  useShellStreams(show);
+  useShellStartUp(mounted);
+  useExitRule(current, () => show(MainTab.home));
+
+  const onTap = (index: number) => {
+    platform()
+      .haptics.lightImpact()
+      .catch((error: unknown) => console.warn(`no haptic feedback: ${String(error)}`));
+    if (index === MainTab.trade) {
+      if (current !== MainTab.trade) show(MainTab.trade);
+      return;
+    }
+    const needsAccount = index === MainTab.copy || index === MainTab.assets;
+    if (needsAccount && !AppInfoManager.instance.isLogin()) {
+      void navigator.push('/user/login');
+      return;
+    }
+    if (index === MainTab.copy && globalUserInfoProvider.read().state.copyTradeuser.id === 0) {
+      void reportIfFailed(globalUserInfoProvider.read().loadUserCopyUserInfo());
+      void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
+      return;
+    }
+    if (index !== current && index === MainTab.home) loadMainReferenceData(mounted);
+    show(index);
+  };
+
+  const pages: readonly (() => ReactNode)[] = [
+    () => <HomeMainPage />,
+    () => <PlaceholderPage screen="MarketMainPage" initialTab={marketIndex} scene={MarketListPageScenes.main_scenes} />,
+    () => <PlaceholderPage screen={tradePage === 1 ? 'FutureMainPage' : 'SpotMainPage'} />,
+    () => <PlaceholderPage screen={leads ? 'CopyLeaderMainPage' : 'FollowerMainPage'} />,
+    () => <PlaceholderPage screen="AssetsMainPage" />,
+  ];
+
+  return (
+    <div data-testid="app-main-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {pages.map((page, index) =>
+        built.has(index) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one page per tab, in tab order
+          <MainTabPageHost key={index} visible={index === current}>
+            {page()}
+          </MainTabPageHost>
+        ) : null,
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <CustomFloatingTabBar currentIndex={current} onTap={onTap} items={mainTabItems(S.of(), themeMode)} />
+      </div>
+    </div>
+  );
+}
