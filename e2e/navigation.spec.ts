@@ -4,20 +4,20 @@ const screen = (name: string) => `[data-testid="placeholder-page"][data-screen="
 
 test('a deep link opens its page and the browser back button pops it', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
 
   await page.goto('/#/WALLET/recharge/');
   await expect(page.locator(screen('AssetsRechargePage'))).toBeVisible();
-  await expect(page.locator(screen('SplashPage'))).toBeHidden();
+  await expect(page.getByTestId('app-main-page')).toBeHidden();
 
   await page.goBack();
-  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
   await expect(page.locator(screen('AssetsRechargePage'))).toHaveCount(0);
-  expect(new URL(page.url()).hash).toBe('#/splash');
+  expect(new URL(page.url()).hash).toBe('#/');
 });
 
 test('the app launched with a deep link starts on its page', async ({ page }) => {
   await page.goto('/#/contract/futuresPrefer?tab=spot');
   await expect(page.locator(screen('PreferPage'))).toBeVisible();
-  await expect(page.locator(screen('SplashPage'))).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
 });

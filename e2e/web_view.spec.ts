@@ -3,11 +3,10 @@ import { expect, test } from '@playwright/test';
 const sandboxPage = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}/__sandbox/page`;
 const webView = (url: string) =>
   `/#/webview?title=${encodeURIComponent('Fallback')}&url=${encodeURIComponent(url)}&pageSourceType=SERVICE`;
-const screen = (name: string) => `[data-testid="placeholder-page"][data-screen="${name}"]`;
 
 test('a sandbox page loads in the web view with its own title in the bar, and closes itself', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
   await page.goto(webView(sandboxPage));
 
   const bar = page.getByTestId('in-app-web-view-page').getByRole('heading');
@@ -21,7 +20,7 @@ test('a sandbox page loads in the web view with its own title in the bar, and cl
   await expect(bar).toHaveText('Sandbox page');
 
   await frame.getByRole('button', { name: 'Close' }).click();
-  await expect(page.locator(screen('SplashPage'))).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
   await expect(page.getByTestId('in-app-web-view-page')).toHaveCount(0);
 });
 

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+const screen = (name: string) => `[data-testid="placeholder-page"][data-screen="${name}"]`;
+const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation');
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/maintenance`, { data: { isOpen: true } });
+  await request.post(`${sandbox}/__sandbox/app-update`, { data: { offer: 'none' } });
+});
+
+test('the app starts on the splash, reaches the shell, switches tabs, and sends a guest from assets to login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe('#/');
+  await expect(page.locator(screen('HomeMainPage'))).toBeVisible();
+
+  await tabBar(page).getByRole('button', { name: '行情' }).click();
+  await expect(page.locator(screen('MarketMainPage'))).toBeVisible();
+  await expect(page.locator(screen('HomeMainPage'))).toBeHidden();
+  await tabBar(page).getByRole('button', { name: '交易' }).click();
+  await expect(page.locator(screen('FutureMainPage'))).toBeVisible();
+
+  await tabBar(page).getByRole('button', { name: '资产' }).click();
+  await expect(page.locator(screen('LoginStepPage'))).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/user/login');
+  await expect(page.locator(screen('AssetsMainPage'))).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator(screen('FutureMainPage'))).toBeVisible();
+});
+
+test('the maintenance switch of the gateway brings up the maintenance dialog, and a retry asks again', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${sandbox}/__sandbox/maintenance`, { data: { isOpen: false } });
+  await page.goto('/');
+  const notice = page.getByText('系统维护中，请稍后再试');
+  await expect(notice).toBeVisible();
+
+  await request.post(`${sandbox}/__sandbox/maintenance`, { data: { isOpen: true } });
+  const asked = page.waitForResponse((response) => response.url().includes('/mz/common/a/new/coin/issuance'));
+  await page.getByText('重试').click();
+  await asked;
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+});
+
+test('a forced update offers only the upgrade and cannot be left', async ({ page, request }) => {
+  await request.post(`${sandbox}/__sandbox/app-update`, { data: { offer: 'forced' } });
+  await page.goto('/');
+  const dialog = page.getByTestId('app-update-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('最新版本 V99.0.0')).toBeVisible();
+  await expect(dialog.getByText('返回')).toHaveCount(0);
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('升级APP')).toBeVisible();
+});
