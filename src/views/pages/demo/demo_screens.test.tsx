@@ -5,10 +5,11 @@ import { appStack } from '../../../router/app_routes.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { Page3Screen } from './demo_screens';
 
+// Under the home page rather than the shell, which needs the localization host and the network.
 describe('demonstration screens', () => {
   it('page 1 replaces the stack with page 2, whose page 3 link shows the home page', async () => {
     const user = userEvent.setup();
-    const stack = appStack();
+    const stack = appStack('/home');
     render(<PageStackView navigator={stack} />);
     act(() => void stack.push('/page1'));
     await user.click(screen.getByRole('button', { name: '1 Go to page 2' }));
@@ -19,7 +20,7 @@ describe('demonstration screens', () => {
 
   it('page 3 pops its page', async () => {
     const user = userEvent.setup();
-    const stack = appStack();
+    const stack = appStack('/home');
     render(<PageStackView navigator={stack} />);
     act(() => void stack.pushPage({ build: () => <Page3Screen />, transition: 'default' }));
     await user.click(screen.getByRole('button', { name: '3 Go to page 1' }));
