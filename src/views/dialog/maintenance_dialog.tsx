@@ -13,6 +13,7 @@ import { AssetIcon } from '../widgets/asset_icon';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import './dialog_scale_in.css';
+import './maintenance_dialog.css';
 
 // The notice bell keeps the standard orange in every colour set.
 const bellOrange = 0xffff9800;
@@ -35,7 +36,7 @@ export function XTAlertBasic({ content, alignItems = 'center', buttonText, onPre
       </div>
       <div style={{ height: h(20), flex: 'none' }} />
       <div style={{ display: 'flex', alignSelf: 'stretch', flex: 'none' }}>
-        <div style={{ flex: 1 }}>
+        <div className="xt-alert-basic-button" style={{ flex: 1 }}>
           <AppButton
             text={buttonText}
             onPressed={onPressed}
