@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { futuresPush } from '../../../provider/global/global_balance_notifier.fixture';
 import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';
 import { FuturesUiBalance } from './futures_ui_balance';
@@ -11,25 +12,7 @@ const rest = (fields: Record<string, string>) =>
   );
 
 const push = (fields: Partial<WsFuturesBalance>, row = FuturesUiBalance.newFuturesUiBalance(), precision = 4) =>
-  FuturesUiBalance.buildByWsBalance(
-    row,
-    {
-      coin: 'usdt',
-      underlyingType: 'U_BASED',
-      walletBalance: '0',
-      openOrderMarginFrozen: '0',
-      isolatedMargin: '0',
-      crossedMargin: '0',
-      availableBalance: '0',
-      bonus: '0',
-      bonusBalance: '0',
-      assetBalance: '0',
-      bonusExpireTime: '',
-      bonusDeductRate: '',
-      ...fields,
-    },
-    precision,
-  );
+  FuturesUiBalance.buildByWsBalance(row, futuresPush('usdt', fields), precision);
 
 describe('FuturesUiBalance builders', () => {
   it.each([
