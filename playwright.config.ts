@@ -41,6 +41,7 @@ export default defineConfig({
         SANDBOX_PORT: sandboxPort,
         VITE_DEFAULT_GATEWAY: sandboxUrl,
         VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
+        VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
       },
       reuseExistingServer: false,
     },
