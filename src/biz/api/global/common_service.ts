@@ -19,8 +19,9 @@ function decodeCustomerService(text: string): CustomerService {
   if (trimmed !== '') {
     try {
       decoded = JSON.parse(trimmed);
-    } catch (error) {
-      console.warn(`getAppConfig customer_service json parse error: ${String(error)}`);
+    } catch {
+      // The parser's message quotes the server's text, so it stays out of the log.
+      console.warn('getAppConfig customer_service json parse error');
     }
   }
   const isObject = decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded);
