@@ -43,6 +43,11 @@ const rowTexts = () =>
     .map((button) => button.firstChild?.textContent);
 
 describe('showSearchSheetSheet', () => {
+  it('opens a sheet that a swipe down does not close', () => {
+    open();
+    expect(appModalProvider.read().state.entries.at(-1)?.enableDrag).toBe(false);
+  });
+
   it('filters as the user types and hands back the position in the full list', () => {
     const onSelected = open();
     type('eth');

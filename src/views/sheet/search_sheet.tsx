@@ -180,15 +180,18 @@ export function showSearchSheetSheet(
   showContractTag: boolean,
   onSelected: (position: number) => void,
 ): void {
-  void showModalBottomSheet((sheet) => (
-    <SearchSheet
-      sheet={sheet}
-      title={title}
-      items={items}
-      selectedIndex={selectedIndex}
-      contractType={contractType}
-      showContractTag={showContractTag}
-      onSelected={onSelected}
-    />
-  ));
+  void showModalBottomSheet(
+    (sheet) => (
+      <SearchSheet
+        sheet={sheet}
+        title={title}
+        items={items}
+        selectedIndex={selectedIndex}
+        contractType={contractType}
+        showContractTag={showContractTag}
+        onSelected={onSelected}
+      />
+    ),
+    { enableDrag: false },
+  );
 }

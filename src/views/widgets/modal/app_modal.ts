@@ -3,13 +3,13 @@ import { appModalProvider, type ModalHandle } from './app_modal_notifier';
 
 /**
  * Opens a bottom sheet over the app; it settles with the value the sheet is closed with (none
- * from the back key, a tap outside or a swipe down).
+ * from the back key, a tap outside or, unless `enableDrag` is false, a swipe down).
  */
 export function showModalBottomSheet<T = unknown>(
   build: (sheet: ModalHandle<T>) => ReactNode,
-  { isDismissible = true }: { isDismissible?: boolean } = {},
+  { isDismissible = true, enableDrag = true }: { isDismissible?: boolean; enableDrag?: boolean } = {},
 ): Promise<T | undefined> {
-  return appModalProvider.read().open<T>('sheet', build, { barrierDismissible: isDismissible });
+  return appModalProvider.read().open<T>('sheet', build, { barrierDismissible: isDismissible, enableDrag });
 }
 
 /** Opens a centred dialog over the app; it settles with the value it is closed with. */

@@ -39,7 +39,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
     <Popup
       visible={entry.visible}
       destroyOnClose
-      closeOnSwipe
+      closeOnSwipe={entry.enableDrag}
       onClose={close}
       onMaskClick={entry.barrierDismissible ? close : undefined}
       afterClose={() => modals.remove(entry.id)}

@@ -19,6 +19,8 @@ export interface ModalEntry {
   readonly handle: ModalHandle;
   /** A tap on the dimmed area outside closes it. */
   readonly barrierDismissible: boolean;
+  /** A sheet that a swipe down closes. */
+  readonly enableDrag: boolean;
   /** False from the close until its closing animation has run. */
   readonly visible: boolean;
 }
@@ -31,6 +33,7 @@ export interface AppModalState {
 export interface ModalOptions {
   readonly tag?: string;
   readonly barrierDismissible: boolean;
+  readonly enableDrag?: boolean;
 }
 
 /** Every dialog and sheet of the app on one stack, so the back key always closes the top one. */
@@ -64,6 +67,7 @@ export class AppModalNotifier extends StateNotifier<AppModalState> {
       element: build(handle),
       handle: handle as ModalHandle,
       barrierDismissible: options.barrierDismissible,
+      enableDrag: options.enableDrag ?? true,
       visible: true,
     };
     this.state = { entries: [...this.state.entries, entry] };
