@@ -2,11 +2,9 @@ import { ZendeskTool } from '../../app_util/zendesk_tool';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
+import type { FuturesUnderlyingType } from '../../core/constants/futures_enums';
 import { removeSignInCookies } from '../../core/tools/web_page_cookies';
 import type { HostLine } from '../models/global/host_line';
-
-/** Futures underlying kinds, as the gateway names them. */
-type FuturesUnderlyingType = 'COIN_BASED' | 'U_BASED';
 
 /** Removed at sign-out, in this order. */
 const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proToken', 'balanceKey'] as const;
