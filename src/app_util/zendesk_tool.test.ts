@@ -152,6 +152,47 @@ describe('login', () => {
     expect(chat().named('logoutUser')).toHaveLength(1);
   });
 
+  it('neither signs in nor keeps a token that arrives after a sign-out', async () => {
+    const token = jwt(now + 3_600_000);
+    let answer: () => void = () => {};
+    const net = new FakeGateway(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: { code: 0, data: token } });
+        }),
+    ).install();
+    const login = ZendeskTool.login('10001');
+    await vi.waitFor(() => expect(net.calls).toHaveLength(1));
+    await ZendeskTool.logout();
+    answer();
+    await login;
+    expect(chat().named('loginUser')).toEqual([]);
+    const next = ZendeskTool.login('10001');
+    await vi.waitFor(() => expect(net.calls).toHaveLength(2));
+    answer();
+    await next;
+    expect(chat().named('loginUser')).toEqual([['loginUser', token]]);
+  });
+
+  it('signs the SDK out again when the sign-out came while it was signing in', async () => {
+    tokenGateway(jwt(now + 3_600_000));
+    let release: () => void = () => {};
+    const original = chat().loginUser.bind(chat());
+    vi.spyOn(chat(), 'loginUser').mockImplementation(async (token) => {
+      await original(token);
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    });
+    const login = ZendeskTool.login('10001');
+    await vi.waitFor(() => expect(chat().named('loginUser')).toHaveLength(1));
+    await ZendeskTool.logout();
+    release();
+    await login;
+    expect(chat().named('logoutUser')).toHaveLength(2);
+    expect(chat().calls.at(-1)).toEqual(['show']);
+  });
+
   it.each([
     ['a failed request', { networkError: true as const }],
     ['a result that is no text', { body: { code: 0, data: { token: 'x' } } }],

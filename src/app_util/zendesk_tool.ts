@@ -61,6 +61,8 @@ export class ZendeskTool {
   private pending: Promise<void> | null = null;
   private unsubscribe: (() => void) | null = null;
   private sdkLocale: string | null = null;
+  /** Counts sign-outs: a sign-in begun before one neither keeps its token nor stays signed in. */
+  private signOuts = 0;
 
   private constructor() {}
 
@@ -180,13 +182,16 @@ export class ZendeskTool {
       await this.initialize();
       await this.syncLocale();
       if (userId !== '') {
+        const signOuts = this.signOuts;
         const token = this.cachedToken(userId) ?? (await new ConfigService().getKfToken(userId));
-        if (token !== '') {
+        if (token !== '' && signOuts === this.signOuts) {
           this.tokens.set(userId, token);
           log('login.jwt.ready');
           try {
             log('ZendeskMessaging.loginUser');
             await withTimeout(platform().supportChat.loginUser(token), loginTimeoutMs);
+            // Signed out while the SDK signed in: the sign-out stands.
+            if (signOuts !== this.signOuts) await platform().supportChat.logoutUser();
           } catch (error) {
             logFailure('loginUser', error);
           }
@@ -205,6 +210,7 @@ export class ZendeskTool {
   }
 
   private async logout(): Promise<void> {
+    this.signOuts += 1;
     this.tokens.clear();
     try {
       log('ZendeskMessaging.logoutUser');
