@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../core/http/http_failure';
 import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';
+import { fatalErrorText } from '../platform/reporting.console';
 import { FirebaseCrashlyticsUtil, reportIfFailed } from './firebase_crashlytics_util';
 
 const reporting = () => (platform() as FakePlatform).reporting;
@@ -36,7 +38,26 @@ describe('crash reporting', () => {
   it('records errors that rendering reports, and prints them', () => {
     const failure = new Error('render failed');
     FirebaseCrashlyticsUtil.recordToolkitError(failure);
-    expect(console.error).toHaveBeenCalledWith(failure);
+    expect(console.error).toHaveBeenCalledWith(fatalErrorText(failure));
+    expect(reporting().fatals).toEqual([failure]);
+  });
+
+  it('prints a failed request that rendering reports without its headers or body', () => {
+    const request = {
+      method: 'GET' as const,
+      path: 'https://gw.test/attr/t/balance',
+      queryParameters: null,
+      headers: { authorization: 'secret-token', ticket: 'secret-ticket' },
+    };
+    const failure = new HttpFailure({
+      request,
+      response: { request, statusCode: 500, data: { secret: 'secret-body' } },
+      kind: 'badStatus',
+    });
+    FirebaseCrashlyticsUtil.recordToolkitError(failure);
+    const printed = vi.mocked(console.error).mock.calls.flat();
+    expect(printed.every((argument) => typeof argument === 'string')).toBe(true);
+    expect(printed.join('\n')).not.toContain('secret');
     expect(reporting().fatals).toEqual([failure]);
   });
 

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { fatalErrorText } from '../platform/reporting.console';
 
 /** Records an error that nothing caught, as fatal; the app goes on running. */
 export function reportUncaughtError(error: unknown): void {
@@ -32,9 +33,9 @@ export const FirebaseCrashlyticsUtil = {
     });
   },
 
-  /** An error that React reports while rendering: printed and recorded as fatal. */
+  /** An error that React reports while rendering: printed as text (never a request's headers or body) and recorded as fatal. */
   recordToolkitError(error: unknown): void {
-    console.error(error);
+    console.error(fatalErrorText(error));
     reportUncaughtError(error);
   },
 };
