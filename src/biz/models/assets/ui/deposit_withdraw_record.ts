@@ -1,4 +1,4 @@
-import { asDecimalText, asId, asInt, asMap, asNumber, asText } from '../../../../core/tools/json_readers';
+import { asDecimalText, asId, asInt, asMap, asText } from '../../../../core/tools/json_readers';
 
 /** States of a deposit or withdrawal record, travelling as their names. */
 export type DWStatus =
@@ -41,7 +41,8 @@ export interface DepositWithdrawRecord {
   readonly confirmations: number;
   /** Decimal text. */
   readonly amount: string;
-  readonly txFee: number;
+  /** Decimal text. */
+  readonly txFee: string;
 }
 
 export const DepositWithdrawRecord = {
@@ -59,7 +60,7 @@ export const DepositWithdrawRecord = {
       explorerLink: asText(map.explorerLink),
       confirmations: asInt(map.confirmations),
       amount: asDecimalText(map.amount, '0'),
-      txFee: asNumber(map.txFee),
+      txFee: asDecimalText(map.txFee, '0'),
     };
   },
 
