@@ -1,4 +1,4 @@
-import { asInt, asText } from '../../../../core/tools/json_readers';
+import { asDecimalText, asInt, asText } from '../../../../core/tools/json_readers';
 import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
 
 const decimalKeys = [
@@ -22,7 +22,8 @@ export interface HttpGlobalFuturesBalance extends Readonly<Record<(typeof decima
   readonly coin: string;
   /** Epoch milliseconds; none when the server sends none. */
   readonly bonusExpireTime: number | null;
-  readonly bonusDeductRate: number | null;
+  /** Decimal text; none when the server sends none. */
+  readonly bonusDeductRate: string | null;
 }
 
 const wholeOrNone = (value: unknown): number | null => (value == null ? null : asInt(value));
@@ -35,7 +36,7 @@ export const HttpGlobalFuturesBalance = Object.freeze({
       coin: asText(m.coin),
       ...strictDecimals(m, decimalKeys),
       bonusExpireTime: wholeOrNone(m.bonusExpireTime),
-      bonusDeductRate: wholeOrNone(m.bonusDeductRate),
+      bonusDeductRate: m.bonusDeductRate == null ? null : asDecimalText(m.bonusDeductRate, '0'),
     };
   },
 });
