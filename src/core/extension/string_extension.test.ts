@@ -120,6 +120,9 @@ describe('compact and percent texts', () => {
     ['1234567890000', '1234.57B'],
     ['-0.001', '0.00'],
     ['x', '0.00'],
+    ['1.005', '1.01'],
+    ['1005000', '1.01M'],
+    ['1005000000', '1.01B'],
   ])('formatNumber(%s) is %s', (text, expected) => {
     expect(formatNumber(text)).toBe(expected);
   });
@@ -130,6 +133,7 @@ describe('compact and percent texts', () => {
     ['25000', '2.50W'],
     ['2500000', '2.50M'],
     ['3000000000', '3.00B'],
+    ['8.00005', '8.0001'],
   ])('copyFormatNumber(%s) is %s', (text, expected) => {
     expect(copyFormatNumber(text)).toBe(expected);
   });
@@ -139,6 +143,8 @@ describe('compact and percent texts', () => {
     ['letters', '0.00%'],
     ['-1.5', '-1.50%'],
     ['-0.001', '0.00%'],
+    ['1.005', '1.01%'],
+    ['-2.675', '-2.68%'],
   ])('formatProfitRate(%s) is %s', (text, expected) => {
     expect(formatProfitRate(text)).toBe(expected);
   });

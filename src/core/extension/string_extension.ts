@@ -122,12 +122,20 @@ export function removeExcessZero(text: string): string {
   return text.includes('.') ? text.replace(/\.?0*$/, '') : text;
 }
 
+/** A decimal text rounded exactly; only NaN, the infinities and unreadable texts go through a double. */
 function compact(text: string, bands: ReadonlyArray<readonly [number, string]>, digits: number): string {
-  const value = parseDouble(text) ?? 0;
-  for (const [unit, suffix] of bands) {
-    if (value >= unit) return fixedText(value / unit, 2) + suffix;
+  const exact = parseExactDecimal(text.trim());
+  if (exact === null) {
+    const value = parseDouble(text) ?? 0;
+    for (const [unit, suffix] of bands) {
+      if (value >= unit) return fixedText(value / unit, 2) + suffix;
+    }
+    return fixedText(value, digits);
   }
-  return fixedText(value, digits);
+  for (const [unit, suffix] of bands) {
+    if (exact.gte(unit)) return unsignedZero(exact.div(unit).toFixed(2)) + suffix;
+  }
+  return unsignedZero(exact.toFixed(digits));
 }
 
 /** Market volumes: M from a million, B from a billion, else two digits. */
@@ -157,7 +165,7 @@ export function copyFormatNumber(text: string): string {
 
 /** Two digits and a percent sign, no plus sign (12.3456 → 12.35%). */
 export function formatProfitRate(text: string): string {
-  return `${fixedText(parseDouble(text) ?? 0, 2)}%`;
+  return `${compact(text, [], 2)}%`;
 }
 
 /** An icon asset of the app; ".png" is added to a name without a point. */
