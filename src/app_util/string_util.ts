@@ -1,7 +1,9 @@
+import { Decimal } from '../core/extension/decimal';
 import { fixedText, unsignedZero } from '../core/extension/number_text';
 import { stringToDouble } from '../core/extension/string_extension';
 
 const exponentPattern = /^[+-]?\d+(\.\d+)?[eE][+-]?\d+$/;
+const plainDecimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Two fraction digits, cut rather than rounded (1234.5678 → 1234.56, 1.5 → 1.50, 12 → 12.00). */
 export function formartNum(value: string): string {
@@ -9,8 +11,9 @@ export function formartNum(value: string): string {
   if (!text.includes('.')) return `${text}.00`;
   const fractionDigits = text.slice(text.lastIndexOf('.') + 1).length;
   if (fractionDigits < 2) return unsignedZero(text + '0'.repeat(2 - fractionDigits));
-  // Eight digits first so that the cut lands on digits the double really has.
-  const fixed = stringToDouble(text).toFixed(8);
+  // Rounded to eight digits first, then cut: 9.999999999 gives 10.00. A decimal text is rounded
+  // exactly; anything else is read as a double.
+  const fixed = plainDecimalPattern.test(text) ? new Decimal(text).toFixed(8) : stringToDouble(text).toFixed(8);
   return unsignedZero(fixed.slice(0, fixed.indexOf('.') + 3));
 }
 
