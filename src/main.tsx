@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preInit } from './app_start/pre_init';
 import { FirebaseCrashlyticsUtil } from './app_util/firebase_crashlytics_util';
-import { restoreAppLocale } from './generated/app_locale_start';
+import { restoreAppLocale } from './l10n/app_locale_start';
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { RootView } from './root_view';

@@ -3,7 +3,7 @@ import { setUpRootView } from './app_start/root_view_set_up';
 import { AppTheme } from './core/theme/app_theme';
 import { AppThemeData, applyThemeVariables, appThemeStyle } from './core/theme/app_theme_data';
 import { AppThemeColor } from './core/theme/theme_color';
-import { LocalizationHost } from './generated/localization_host';
+import { LocalizationHost } from './l10n/localization_host';
 import { AppNavigator } from './router/app_navigator';
 import { AppLoading } from './views/widgets/app_loading';
 import { AppRefreshWidget } from './views/widgets/app_refresh_widget';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/generated/l10n';
 import type { AppPermissionStatus } from '../platform/permissions';
 import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';

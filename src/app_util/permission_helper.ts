@@ -1,5 +1,5 @@
 import { PermissionScene } from '../core/constants/shared_enums';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/generated/l10n';
 import type { AppPermission } from '../platform/permissions';
 import { platform } from '../platform/platform';
 import { showConfirmDialog } from '../views/dialog/confirm_dialog';

@@ -3,7 +3,7 @@ import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { Environment } from '../core/constants/environment';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
-import type { AppLocale } from '../generated/app_locale';
+import type { AppLocale } from '../l10n/app_locale';
 import { platform } from '../platform/platform';
 
 const loginTimeoutMs = 15_000;

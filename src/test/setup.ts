@@ -8,7 +8,7 @@ import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { HttpRequest } from '../core/http/http_request';
 import { resetAllProviders } from '../core/state/provider';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
-import { S } from '../generated/l10n';
+import { S } from '../l10n/generated/l10n';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
 

@@ -1,5 +1,5 @@
 import { formatTimestamp } from '../../app_util/date_util';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import { AppLoading } from '../../views/widgets/app_loading';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { lookupByName } from '../../generated/l10n';
+import { lookupByName } from '../../l10n/generated/l10n';
 import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
 import { ValidUtil } from './valid_util';
 

@@ -1,4 +1,4 @@
-import { lookupByName } from '../../generated/l10n';
+import { lookupByName } from '../../l10n/generated/l10n';
 import { AppLoading } from '../../views/widgets/app_loading';
 
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;

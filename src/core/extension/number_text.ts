@@ -1,4 +1,4 @@
-import { real } from '../../generated/catalogue_entry';
+import { real } from '../../l10n/catalogue_entry';
 
 /**
  * A double written the way the product shows it: the shortest text that reads back the same,

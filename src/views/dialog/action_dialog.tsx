@@ -1,7 +1,7 @@
 import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { AppUpdateManager } from '../../biz/manager/app_update_manager';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import type { FakeApkInstaller } from '../../platform/apk_installer.fake';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';

@@ -8,7 +8,7 @@ import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { CancelToken } from '../../core/tools/cancel_token';
-import { lookupByName, S } from '../../generated/l10n';
+import { lookupByName, S } from '../../l10n/generated/l10n';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';

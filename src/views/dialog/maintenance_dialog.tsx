@@ -5,7 +5,7 @@ import { ConfigService } from '../../biz/api/global/config_service';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppButton } from '../widgets/app_button';
 import { AppLoading } from '../widgets/app_loading';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
-import { SContext } from '../../generated/s_context';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { backKeyHandlers } from '../../router/back_key_handlers';
 import { showActionDialog } from '../dialog/action_dialog';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';

@@ -3,7 +3,7 @@ import { provider } from '../../core/state/provider';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { ValueNotifier } from '../../core/state/value_notifier';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { lookupByName, S } from '../../generated/l10n';
+import { lookupByName, S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppTextField } from '../widgets/app_text_field';
 import { AssetIcon } from '../widgets/asset_icon';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../core/http/http_failure';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton, type AppCustomButtonProps } from './app_custom_button';
 import { AppLoading } from './app_loading';
 

@@ -1,7 +1,7 @@
 import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { AppCustomCheckbox } from './app_custom_checkbox';
 import { AssetIcon } from './asset_icon';
 import './app_list_address_custom_item.css';

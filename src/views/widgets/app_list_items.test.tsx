@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { cssColor } from '../../app_util/color_extension';
 import { w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
-import { S } from '../../generated/l10n';
-import { SContext } from '../../generated/s_context';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { textStyles } from '../style/text_style_util';
 import {
   AppListAddressCustomItem,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { SContext } from '../../generated/s_context';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { AppPullToRefresherWidget, type AppPullToRefresherWidgetProps } from './app_pull_to_refresher_widget';

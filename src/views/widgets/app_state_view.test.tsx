@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppStatus } from '../../core/constants/shared_enums';
-import { S } from '../../generated/l10n';
-import { SContext } from '../../generated/s_context';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { AppLoadingView } from './app_loading_view';
 import { AppStateView, type AppStateViewProps } from './app_state_view';
 

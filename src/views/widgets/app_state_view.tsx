@@ -3,7 +3,7 @@ import { cssColor } from '../../app_util/color_extension';
 import { AppStatus } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, sp, w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from './asset_icon';
 
 export const defaultStateImage = 'assets/images/default/3x/image_bill_empty.png';

@@ -9,8 +9,8 @@ import { futuresGlobalTickerKeyProvider } from '../../biz/provider/global/ticker
 import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
 import { Decimal } from '../../core/extension/decimal';
 import { AppColors } from '../../core/theme/theme_color';
-import { S } from '../../generated/l10n';
-import { SContext } from '../../generated/s_context';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { AppTickerItemWidget, type AppTickerItemWidgetProps, rateStr } from './app_ticker_item_widget';
 import { AppTickerRow, tickerItemProps } from './app_ticker_row';

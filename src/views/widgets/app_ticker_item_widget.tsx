@@ -9,7 +9,7 @@ import { scaleString } from '../../core/extension/decimal_extension';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { lookupByName, S } from '../../generated/l10n';
+import { lookupByName, S } from '../../l10n/generated/l10n';
 import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { AppTickerText } from './app_ticker_text';
 import { CoinLogoImage } from './coin_logo_image';

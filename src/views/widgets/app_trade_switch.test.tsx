@@ -6,8 +6,8 @@ import { cssColor } from '../../app_util/color_extension';
 import { TradeType } from '../../core/constants/shared_enums';
 import { UpDownColorType } from '../../core/constants/up_down_color_type';
 import { AppColors, applyUpDownColorType } from '../../core/theme/theme_color';
-import { S } from '../../generated/l10n';
-import { SContext } from '../../generated/s_context';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { AppTradeSwitch } from './app_trade_switch';
 
 const withTexts = (node: ReactNode) => <SContext value={S.current}>{node}</SContext>;

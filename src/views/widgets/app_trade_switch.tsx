@@ -2,7 +2,7 @@ import { cssColor } from '../../app_util/color_extension';
 import { TradeType } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 
 export interface AppTradeSwitchProps {
   readonly type: TradeType;

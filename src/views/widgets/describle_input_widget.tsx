@@ -2,7 +2,7 @@ import { type ChangeEvent, type CSSProperties, useRef } from 'react';
 import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
 import { type TextEditingController, useTextEditValue } from './text_editing_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from './history_time_filter_widget';
 import type { HistoryTimeRange } from './history_time_range';
 import { renderModalHost } from './modal/modal_host.fixture';

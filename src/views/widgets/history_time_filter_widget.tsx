@@ -4,7 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { cssColor } from '../../app_util/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { SheetBody, SheetButtonBar } from '../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../sheet/bottom_sheet_header';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { appModalProvider } from './modal/app_modal_notifier';

@@ -5,7 +5,7 @@ import { w } from '../../core/theme/screen_size';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { isOpenableLink } from '../../core/tools/outside_link';
 import { webPageCookies } from '../../core/tools/web_page_cookies';
-import { S } from '../../generated/l10n';
+import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { WebViewListener, WebViewSession } from '../../platform/web_view_host';
 import { useNavigator, usePage } from '../../router/page_stack_view';

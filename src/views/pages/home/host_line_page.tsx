@@ -6,7 +6,7 @@ import { HostLine } from '../../../biz/models/global/host_line';
 import { appHostLineProvider } from '../../../biz/provider/global/app_host_line_notifier';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/generated/l10n';
 import { useRouteAware } from '../../../router/page_stack_view';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';

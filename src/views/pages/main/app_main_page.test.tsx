@@ -10,8 +10,8 @@ import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trad
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
-import { S } from '../../../generated/l10n';
-import { SContext } from '../../../generated/s_context';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import { appStack } from '../../../router/app_routes.fixture';

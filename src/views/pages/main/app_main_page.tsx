@@ -17,7 +17,7 @@ import { spotSymbolQuotationWsProvider } from '../../../biz/provider/spot/quotat
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
 import { PlaceholderPage } from '../../../router/placeholder_page';

@@ -1,5 +1,5 @@
 import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
-import type { S } from '../../../generated/l10n';
+import type { S } from '../../../l10n/generated/l10n';
 import type { CustomTabBarItem } from '../../widgets/custom_floating_tab_bar';
 import { mainTabAnimations } from '../../widgets/custom_floating_tab_bar';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/generated/l10n';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { mainTabItems } from './main_tab_items';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, type ScanResultEvent } from '../../../core/events/events';
-import { S } from '../../../generated/l10n';
-import { SContext } from '../../../generated/s_context';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
 import type { FakeCodeScanner, FakeScanController } from '../../../platform/code_scanner.fake';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';

@@ -5,7 +5,7 @@ import { PermissionHelper } from '../../../app_util/permission_helper';
 import { eventBus } from '../../../core/events/events';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { sp, w } from '../../../core/theme/screen_size';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/generated/l10n';
 import type { CodeScannerController, ScanWindow } from '../../../platform/code_scanner';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';

@@ -1,5 +1,5 @@
 import { cssColor } from '../../../app_util/color_extension';
-import { S } from '../../../generated/l10n';
+import { S } from '../../../l10n/generated/l10n';
 import type { LoadStatus } from './refresh_controller';
 import type { LoadFooterSpec } from './refresh_indicator';
 import './refresh_spinner.css';

@@ -1,4 +1,4 @@
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../l10n/generated/l10n';
 import type { HttpUserInfo } from '../http/http_user_info';
 
 /** Review codes of the avatar and the nickname shown to the user. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../../../../generated/l10n';
+import { S } from '../../../../l10n/generated/l10n';
 import { HttpFuturesAccountInfo } from '../http/http_futures_account_info';
 import { HttpUserInfo } from '../http/http_user_info';
 import { FuturesUiAccountInfo } from './futures_ui_account_info';

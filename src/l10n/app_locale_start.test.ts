@@ -4,7 +4,7 @@ import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appLangLocaleProvider } from './app_lang_locale_provider';
 import type { AppLocale } from './app_locale';
 import { restoreAppLocale } from './app_locale_start';
-import { currentLocaleName } from './l10n';
+import { currentLocaleName } from './generated/l10n';
 
 describe('restoreAppLocale', () => {
   it.each<[string, string | null, string, AppLocale, string]>([

@@ -46,7 +46,7 @@ async function fixture(locale: string, argumentsModule: string) {
   return { source: { texts: fixtures.texts[locale], argumentMessages } };
 }
 
-type L10n = typeof import('./l10n');
+type L10n = typeof import('./generated/l10n');
 type MessagesAll = typeof import('./intl/messages_all');
 let S: L10n['S'];
 let lookupByName: L10n['lookupByName'];
@@ -61,7 +61,7 @@ beforeEach(async () => {
   for (const locale of ['zh', 'zh_Hant', 'en', 'vi']) {
     vi.doMock(`./catalogues/${locale}/index`, () => fixture(locale, `./catalogues/${locale}/arguments`));
   }
-  ({ S, lookupByName, currentLocaleName } = await import('./l10n'));
+  ({ S, lookupByName, currentLocaleName } = await import('./generated/l10n'));
   messagesAll = await import('./intl/messages_all');
 });
 

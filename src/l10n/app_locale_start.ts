@@ -2,7 +2,7 @@ import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appLangLocaleProvider } from './app_lang_locale_provider';
 import { type AppLocale, handleLang, webTagToLocaleName } from './app_locale';
-import { S } from './l10n';
+import { S } from './generated/l10n';
 
 /**
  * The start-up language: the preference "languageCode", by default the device's language as the app

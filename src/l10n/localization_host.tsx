@@ -3,8 +3,8 @@ import { useWatch } from '../core/state/use_watch';
 import { appLangLocaleProvider } from './app_lang_locale_provider';
 import { type AppLocale, sameLocale } from './app_locale';
 import { AppLocalizationDelegate } from './app_localization_delegate';
+import { currentLocaleName, S } from './generated/l10n';
 import { canonicalizedLocale, localeName } from './intl/locale_names';
-import { currentLocaleName, S } from './l10n';
 import { SContext } from './s_context';
 import './localized_text.css';
 

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { appLangLocaleProvider } from './app_lang_locale_provider';
-import { S } from './l10n';
+import { S } from './generated/l10n';
 import { LocalizationHost } from './localization_host';
 
 function SpotAccount() {

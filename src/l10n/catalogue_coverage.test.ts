@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type CatalogueLocale, catalogueSources, keysInRange, lackedKeys, missingKeys } from './catalogue_coverage';
+import { S } from './generated/l10n';
 import { MessageLookup } from './intl/message_lookup';
 import { keyRegistry } from './key_registry';
-import { S } from './l10n';
 
 const registryKeys = keyRegistry.map(([key]) => key);
 const argumentCount = new Map(keyRegistry.map(([key, count]) => [key, count]));

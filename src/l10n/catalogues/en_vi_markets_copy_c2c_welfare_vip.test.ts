@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { areaTexts, argumentKeys, codePoints, combining, keysOf, words } from '../catalogue_area_kit';
 import { type CatalogueLocale, catalogueSources, lackedKeys, missingKeys } from '../catalogue_coverage';
 import { MessageLookup } from '../intl/message_lookup';
-import { lookupByName, S } from '../l10n';
+import { lookupByName, S } from '../generated/l10n';
 import { texts as enBoostVip } from './en/area_boost_vip';
 import { texts as enC2cOtc } from './en/area_c2c_otc';
 import { texts as enCopy } from './en/area_copy';

@@ -1,5 +1,5 @@
 import { type AppLocale, isSupportedLocale } from './app_locale';
-import { S } from './l10n';
+import { S } from './generated/l10n';
 
 /** How the localization host loads `S` for the app's locale; it loads again only when the locale changes. */
 export const AppLocalizationDelegate = {
