@@ -4,7 +4,7 @@ import { AppTheme } from './core/theme/app_theme';
 import { AppThemeData, applyThemeVariables, appThemeStyle } from './core/theme/app_theme_data';
 import { AppThemeColor } from './core/theme/theme_color';
 import { LocalizationHost } from './l10n/localization_host';
-import { AppNavigator } from './router/app_navigator';
+import { AppNavigator } from './routes/app_navigator';
 import { AppLoading } from './views/widgets/app_loading';
 import { AppRefreshWidget } from './views/widgets/app_refresh_widget';
 import { AppModalHost } from './views/widgets/modal/app_modal_host';

@@ -1,5 +1,3 @@
-import { isConnected } from '../app_util/device_util';
-import { reportIfFailed } from '../app_util/firebase_crashlytics_util';
 import { CommonService } from '../biz/api/global/common_service';
 import { CountryService } from '../biz/api/global/country_service';
 import { HomeService } from '../biz/api/global/home_service';
@@ -23,8 +21,10 @@ import { userCurrentDataProvider } from '../biz/provider/global/user_current_dat
 import { spotGlobalQuotationStateProvider } from '../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotAllSymbolProvider } from '../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appThemeModelProvider } from '../core/theme/app_theme_model_provider';
+import { isConnected } from '../core/tools/device_util';
 import { AppLoading } from '../views/widgets/app_loading';
 
 /**

@@ -1,10 +1,10 @@
-import { AppApns } from '../app_util/app_apns';
-import { getAppDeviceId } from '../app_util/device_util';
-import { FirebaseCrashlyticsUtil } from '../app_util/firebase_crashlytics_util';
-import { FirebasePerformanceUtil } from '../app_util/firebase_performance_util';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { loadKeyAssets } from '../biz/manager/key_assets';
+import { AppApns } from '../biz/services/app_apns';
+import { FirebaseCrashlyticsUtil } from '../biz/services/firebase_crashlytics_util';
+import { FirebasePerformanceUtil } from '../biz/services/firebase_performance_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
-import { loadKeyAssets } from '../core/tools/key_assets';
+import { getAppDeviceId } from '../core/tools/device_util';
 import { platform } from '../platform/platform';
 
 /**

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeService } from '../biz/api/global/home_service';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HostLine } from '../biz/models/global/host_line';
 import {
   appDoubleVerificationCancelOrderProvider,
   appUpDownColorProvider,
@@ -14,6 +13,7 @@ import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifi
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
 import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
+import { HostLine } from '../core/http/host_line';
 import { AppColors, applyUpDownColorType } from '../core/theme/theme_color';
 import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';

@@ -1,4 +1,3 @@
-import { reportIfFailed } from '../app_util/firebase_crashlytics_util';
 import { HomeService } from '../biz/api/global/home_service';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import {
@@ -22,6 +21,7 @@ import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifi
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
+import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../core/constants/currency_code';
 import { FuturesCreateOrderType } from '../core/constants/futures_enums';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useThemeColors } from '../core/theme/app_theme';
-import { cssColor } from './color_extension';
+import { cssColor } from '../core/theme/color_extension';
 
 // The placeholder effect paints its colour into the opaque parts of its child (the tinted box and
 // the control inside it). Base and highlight are the same tint, so it stands still: the control's

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { isOpenableLink } from '../core/tools/outside_link';
+import { isOpenableLink } from './outside_link';
 import { capacitorUrlOpener } from './url_launcher.capacitor';
 import { webUrlOpener } from './url_launcher.web';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ZendeskTool } from '../../app_util/zendesk_tool';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
+import { ZendeskTool } from '../services/zendesk_tool';
 import { AppInfoManager } from './app_info_manager';
 
 const manager = () => AppInfoManager.instance;

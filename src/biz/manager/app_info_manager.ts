@@ -1,10 +1,10 @@
-import { ZendeskTool } from '../../app_util/zendesk_tool';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
 import type { FuturesUnderlyingType } from '../../core/constants/futures_enums';
+import type { HostLine } from '../../core/http/host_line';
 import { removeSignInCookies } from '../../core/tools/web_page_cookies';
-import type { HostLine } from '../models/global/host_line';
+import { ZendeskTool } from '../services/zendesk_tool';
 
 /** Removed at sign-out, in this order. */
 const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proToken', 'balanceKey'] as const;

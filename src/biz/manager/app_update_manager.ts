@@ -1,7 +1,7 @@
-import { isConnected } from '../../app_util/device_util';
 import type { CancelToken } from '../../core/tools/cancel_token';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { isOpenableLink } from '../../core/tools/outside_link';
+import { isConnected } from '../../core/tools/device_util';
+import { isOpenableLink } from '../../platform/outside_link';
 import { platform } from '../../platform/platform';
 
 /** Why an update download failed, in declaration order. */

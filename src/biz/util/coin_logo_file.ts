@@ -1,6 +1,6 @@
 import forge from 'node-forge';
-import { isOpenableLink } from '../../core/tools/outside_link';
 import type { AppFiles } from '../../platform/app_files';
+import { isOpenableLink } from '../../platform/outside_link';
 
 const imageExtensions: ReadonlySet<string> = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'svg']);
 

@@ -1,6 +1,6 @@
-import { isOpenableLink } from '../../core/tools/outside_link';
+import type { HostLine } from '../../core/http/host_line';
+import { isOpenableLink } from '../../platform/outside_link';
 import { AppInfoManager } from '../manager/app_info_manager';
-import type { HostLine } from '../models/global/host_line';
 import { FuturesWsMeta } from '../provider/futures/base/futures_ws';
 import { SpotWsMeta } from '../provider/spot/base/spot_ws';
 

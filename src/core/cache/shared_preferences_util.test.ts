@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostLine } from '../../biz/models/global/host_line';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
+import { HostLine } from '../http/host_line';
 import { SharedPreferencesUtil } from './shared_preferences_util';
 
 let fake: FakePlatform;

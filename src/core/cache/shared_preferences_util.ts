@@ -1,6 +1,6 @@
-import { HostLine } from '../../biz/models/global/host_line';
 import type { KeyValueStore } from '../../platform/key_value_store';
 import { platform } from '../../platform/platform';
+import { HostLine } from '../http/host_line';
 import { asList } from '../tools/json_readers';
 
 /** Sign-in secrets: kept in the secure store, never in the plain preferences. */

@@ -1,7 +1,7 @@
 import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
-import { getDeviceInfoJson } from '../../app_util/device_util';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { eventBus } from '../events/events';
+import { getDeviceInfoJson } from '../tools/device_util';
 import { EncryptTools } from '../tools/encrypt_tools';
 import type { HttpFailure } from './http_failure';
 

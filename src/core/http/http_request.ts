@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import axios, { AxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { isConnected } from '../../app_util/device_util';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { isConnected } from '../tools/device_util';
 import { dropBrowserForbiddenHeaders } from './browser_headers';
 import { CustomInterceptors } from './custom_interceptors';
 import { DioWrapper } from './dio_wrapper';

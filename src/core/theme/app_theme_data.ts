@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from './color_extension';
 import { AppColors } from './theme_color';
 
 /** The toolkit-wide look: fonts, bars, tabs and cursor; all sizes are unscaled. */

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { darkenColor } from '../../app_util/color_extension';
 import { UpDownColorType } from '../constants/up_down_color_type';
 import { AppTheme, useThemeColors } from './app_theme';
 import { AppThemeData } from './app_theme_data';
+import { darkenColor } from './color_extension';
 import { AppColors, AppThemeColor, applyUpDownColorType } from './theme_color';
 
 const green = 0xff28c177;

@@ -1,5 +1,5 @@
-import { withOpacity } from '../../app_util/color_extension';
 import { UpDownColorType } from '../constants/up_down_color_type';
+import { withOpacity } from './color_extension';
 
 const rise = 0xff28c177;
 const fall = 0xffff4c5d;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { HostLine } from '../../biz/models/global/host_line';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
+import { HostLine } from '../http/host_line';
 import { webPageCookieLifetimeMs, webPageCookies } from './web_page_cookies';
 
 const facts = { apiHost: 'https://gw.example:8443', token: 'tk', ticket: 'tc', lang: 'vi', nowMs: 1_000 };

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import type { MountedContext } from '../../app_util/mounted_context';
 import { ConfigService } from '../../biz/api/global/config_service';
 import { type AppUpdateErrorType, AppUpdateException, AppUpdateManager } from '../../biz/manager/app_update_manager';
 import { checkForUpdate } from '../../biz/util/check_for_update';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { CancelToken } from '../../core/tools/cancel_token';
 import { lookupByName, S } from '../../l10n/generated/l10n';

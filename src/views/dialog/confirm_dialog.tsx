@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { cssColor } from '../../app_util/color_extension';
-import { reportUncaughtError } from '../../app_util/firebase_crashlytics_util';
+import { reportUncaughtError } from '../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
 import { dismissDialog, showModalDialog } from '../widgets/modal/app_modal';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { S } from '../../l10n/generated/l10n';
-import { appStack } from '../../router/app_routes.fixture';
+import { appStack } from '../../routes/app_routes.fixture';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../test/fake_gateway';
 import { appOverlayProvider } from '../widgets/app_overlay_notifier';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';

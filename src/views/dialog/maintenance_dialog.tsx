@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import type { MountedContext } from '../../app_util/mounted_context';
 import { ConfigService } from '../../biz/api/global/config_service';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';

@@ -1,5 +1,5 @@
-import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AssetIcon } from '../widgets/asset_icon';
 import './sheet.css';

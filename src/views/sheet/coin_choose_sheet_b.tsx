@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../biz/models/assets/ui/coin_choose_model_b';
 import { coinLogoProvider } from '../../biz/provider/global/coin_logo_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';

@@ -1,7 +1,7 @@
-import { cssColor } from '../../app_util/color_extension';
 import { provider } from '../../core/state/provider';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { ValueNotifier } from '../../core/state/value_notifier';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { r, sp } from '../../core/theme/screen_size';
 import './app_button.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { r, w } from '../../core/theme/screen_size';
 
 export interface AppCardProps {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, w } from '../../core/theme/screen_size';
 import { useNavigator } from '../../router/page_stack_view';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';

@@ -1,4 +1,4 @@
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { r, w } from '../../core/theme/screen_size';
 
 /** The badge's text: none for 0, "99+" above 99. */

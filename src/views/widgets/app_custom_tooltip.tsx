@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import './app_custom_tooltip.css';
 
 /** Shows and hides one tooltip's bubble; made and kept by the tooltip's owner. */

@@ -1,4 +1,4 @@
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 
 export interface AppDividerProps {
   /** Total height in CSS pixels; the line is centred in it. */

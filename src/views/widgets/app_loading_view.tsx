@@ -1,5 +1,5 @@
-import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { VectorAnimation } from './animation/vector_animation';
 
 const cardShadow = `0 4px 24px 0 ${cssColor(0x33000000)}`;

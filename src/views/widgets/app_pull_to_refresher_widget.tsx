@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { cssColor } from '../../app_util/color_extension';
-import { reportUncaughtError } from '../../app_util/firebase_crashlytics_util';
+import { reportUncaughtError } from '../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { S } from '../../l10n/generated/l10n';
 import type { EdgeInsets } from '../style/text_style_util';
 import { AnimationController } from './animation/animation_controller';

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { type AppTextStyle, type EdgeInsets, useTextStyles } from '../style/text_style_util';
 import { AppTabBar, type TabAlignment } from './app_tab_bar';
 import { DefaultTabController, type TabController, useOwnTabController, useTabSettled } from './tab_controller';

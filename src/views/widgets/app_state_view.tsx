@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { AppStatus } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from './asset_icon';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { AppThemeData } from '../../core/theme/app_theme_data';
+import { cssColor } from '../../core/theme/color_extension';
 import { type AppTextStyle, type EdgeInsets, textStyleCss } from '../style/text_style_util';
 import { type TabController, tabAnimationMs, useTabIndex } from './tab_controller';
 import type { IndicatorPaint, TabIndicatorDecoration } from './tab_indicators';

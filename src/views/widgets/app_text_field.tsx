@@ -1,7 +1,7 @@
 import { type ChangeEvent, type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import type { TextEditValue, TextInputFormatter } from '../../app_util/number_input_formatter';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
 import type { FocusNode } from './focus_node';

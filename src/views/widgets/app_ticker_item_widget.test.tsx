@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { cssColor } from '../../app_util/color_extension';
 import { AppUiTicker, TickerType } from '../../biz/models/futures/ui/app_ui_ticker';
 import { UiCoinLogo } from '../../biz/models/global/ui/ui_coin_logo';
 import { futuresGlobalQuotationStateProvider } from '../../biz/provider/futures/ticker/quotation_provider';
 import { futuresGlobalTickerKeyProvider } from '../../biz/provider/global/ticker_key_notifier';
 import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
 import { Decimal } from '../../core/extension/decimal';
+import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';

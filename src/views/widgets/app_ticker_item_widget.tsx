@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import type { TickerType } from '../../biz/models/futures/ui/app_ui_ticker';
 import type { UiCoinLogo } from '../../biz/models/global/ui/ui_coin_logo';
 import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
@@ -8,6 +7,7 @@ import type { Decimal } from '../../core/extension/decimal';
 import { scaleString } from '../../core/extension/decimal_extension';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';

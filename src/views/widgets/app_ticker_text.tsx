@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { parseDouble } from '../../core/extension/number_text';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { sp } from '../../core/theme/screen_size';
 
 /** Weights of the market-number typeface, as values of its "wght" axis. */

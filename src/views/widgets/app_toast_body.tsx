@@ -1,4 +1,4 @@
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { w } from '../../core/theme/screen_size';
 import type { ToastKind } from './app_overlay_notifier';
 

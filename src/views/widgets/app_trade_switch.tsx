@@ -1,6 +1,6 @@
-import { cssColor } from '../../app_util/color_extension';
 import { TradeType } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 

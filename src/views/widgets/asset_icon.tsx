@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 
 /** An app asset path ("assets/...") as a URL from the site root. */
 export const assetUrl = (path: string): string => (path.startsWith('/') ? path : `/${path}`);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { type ScreenMetrics, useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, r, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';

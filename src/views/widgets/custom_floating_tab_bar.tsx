@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { type ScreenMetrics, useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { AnimationController } from './animation/animation_controller';

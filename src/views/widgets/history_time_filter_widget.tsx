@@ -1,7 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { format } from 'date-fns';
 import { type CSSProperties, useState } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { MultiSelectorTabWidget } from './multi_selector_tab_widget';
 
 const plain = { fontSize: 12, fontWeight: 400, color: 0xff7d8592 };

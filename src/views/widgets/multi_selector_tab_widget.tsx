@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
 

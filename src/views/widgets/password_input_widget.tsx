@@ -1,6 +1,6 @@
 import { type ChangeEvent, useRef } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { w } from '../../core/theme/screen_size';
 import { applyEdit, useControlledSelection } from './app_text_field';
 import { useFocusNode, useHasFocus } from './focus_node';

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { cssColor } from '../../app_util/color_extension';
 import type { Decimal } from '../../core/extension/decimal';
+import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
 import { type DecimalInput, QuantitySelectorDouble } from './quantity_selector_double';
 

@@ -1,10 +1,10 @@
 import { Dialog } from 'antd-mobile';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { cssColor } from '../../app_util/color_extension';
 import type { TextInputFormatter } from '../../app_util/number_input_formatter';
 import { Decimal } from '../../core/extension/decimal';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 import { h, r, w } from '../../core/theme/screen_size';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';

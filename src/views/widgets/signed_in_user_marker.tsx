@@ -1,7 +1,7 @@
-import { cssColor } from '../../app_util/color_extension';
 import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
 
 /** The signed-in user's name in a corner, until the user centre shows it; nothing while signed out. */
 export function SignedInUserMarker() {

@@ -1,6 +1,6 @@
 import { Slider } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../app_util/color_extension';
+import { cssColor } from '../../core/theme/color_extension';
 import {
   type SliderMode,
   sliderDisplayValue,

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { useMountedContext } from '../../app_util/mounted_context';
-import { PermissionHelper } from '../../app_util/permission_helper';
+import { cssColor } from '../../core/theme/color_extension';
 import { sp, w } from '../../core/theme/screen_size';
 import { platform } from '../../platform/platform';
+import { PermissionHelper } from '../dialog/permission_helper';
 import { AppLoading } from './app_loading';
 import { AssetIcon } from './asset_icon';
 import { showModalBottomSheet } from './modal/app_modal';

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { cssColor } from '../../app_util/color_extension';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { cssColor } from '../../core/theme/color_extension';
 import { w } from '../../core/theme/screen_size';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { isOpenableLink } from '../../core/tools/outside_link';
 import { webPageCookies } from '../../core/tools/web_page_cookies';
 import { S } from '../../l10n/generated/l10n';
+import { isOpenableLink } from '../../platform/outside_link';
 import { platform } from '../../platform/platform';
 import type { WebViewListener, WebViewSession } from '../../platform/web_view_host';
 import { useNavigator, usePage } from '../../router/page_stack_view';

@@ -5,10 +5,10 @@ import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import type { FakeWebView } from '../../platform/web_view_host.fake';
 import { ErrorPage } from '../../router/error_page';
-import { NavigationHelper } from '../../router/navigation_helper';
 import { PageStack } from '../../router/page_stack';
 import { PageStackView } from '../../router/page_stack_view';
-import { RoutesWebView } from '../../router/routes_web_view';
+import { NavigationHelper } from '../../routes/navigation_helper';
+import { RoutesWebView } from '../../routes/routes_web_view';
 import { webViewAcknowledgement } from './app_inappwebview_page';
 import { appOverlayProvider } from './app_overlay_notifier';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { Environment } from '../../../core/constants/environment';
+import { HostLine } from '../../../core/http/host_line';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { isListFile, lineGateway, lineJson, probedHost } from '../../../test/fake_lines';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { HostLine } from '../../models/global/host_line';
 import { FuturesWsMeta } from '../../provider/futures/base/futures_ws';
 import { SpotWsMeta } from '../../provider/spot/base/spot_ws';
 import { HomeService } from './home_service';

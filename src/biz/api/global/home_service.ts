@@ -1,9 +1,9 @@
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { Environment } from '../../../core/constants/environment';
 import { probePath } from '../../../core/http/dio_wrapper';
+import { HostLine } from '../../../core/http/host_line';
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { HostLine } from '../../models/global/host_line';
 import { isAdoptableHost, makeLineCurrent, raceLines } from '../../util/host_line_switch';
 
 /** Reads the unwrapped line-list file; anything but a list of line objects throws. */

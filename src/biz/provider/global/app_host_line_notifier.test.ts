@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { HostLine } from '../../../core/http/host_line';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import { type FakeCall, FakeGateway, useTestSignKey } from '../../../test/fake_gateway';
 import { isListFile, lineGateway, lineJson, probedHost } from '../../../test/fake_lines';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { HostLine } from '../../models/global/host_line';
 import { FuturesWsMeta } from '../futures/base/futures_ws';
 import { appHostLineProvider } from './app_host_line_notifier';
 

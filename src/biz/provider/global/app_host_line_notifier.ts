@@ -1,10 +1,10 @@
-import { isConnected } from '../../../app_util/device_util';
+import { failedPing, failedPingStr, type HostLine } from '../../../core/http/host_line';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
+import { isConnected } from '../../../core/tools/device_util';
 import { HomeService } from '../../api/global/home_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { failedPing, failedPingStr, type HostLine } from '../../models/global/host_line';
 import { makeLineCurrent, raceLines } from '../../util/host_line_switch';
 
 export interface AppHostLine {

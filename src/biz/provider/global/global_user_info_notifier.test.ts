@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppApns } from '../../../app_util/app_apns';
 import { eventBus } from '../../../core/events/events';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -7,6 +6,7 @@ import { AccountService } from '../../api/global/account_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpFuturesAccountInfo } from '../../models/user/http/http_futures_account_info';
 import { HttpUserInfo } from '../../models/user/http/http_user_info';
+import { AppApns } from '../../services/app_apns';
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';

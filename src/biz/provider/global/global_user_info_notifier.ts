@@ -1,5 +1,3 @@
-import { AppApns } from '../../../app_util/app_apns';
-import { reportIfFailed } from '../../../app_util/firebase_crashlytics_util';
 import type { CurrencyCode } from '../../../core/constants/currency_code';
 import type {
   ContractType,
@@ -16,6 +14,8 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { GlobalUiUserInfo } from '../../models/global/ui/global_ui_user_info';
 import { FuturesUiAccountInfo } from '../../models/user/ui/futures_ui_account_info';
 import { UiUserInfo } from '../../models/user/ui/ui_user_info';
+import { AppApns } from '../../services/app_apns';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';

@@ -1,6 +1,6 @@
-import { reportIfFailed, reportUncaughtError } from '../../../app_util/firebase_crashlytics_util';
 import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import type { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
+import { reportIfFailed, reportUncaughtError } from '../../services/firebase_crashlytics_util';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';

@@ -1,5 +1,5 @@
-import { cssColor } from '../../../app_util/color_extension';
 import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h } from '../../../core/theme/screen_size';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { useModalHandle } from '../../widgets/modal/app_modal_host';

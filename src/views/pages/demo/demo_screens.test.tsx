@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { appStack } from '../../../router/app_routes.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { appStack } from '../../../routes/app_routes.fixture';
 import { Page3Screen } from './demo_screens';
 
 // Under the home page rather than the shell, which needs the localization host and the network.

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
-import { cssColor, withOpacity } from '../../../app_util/color_extension';
 import { DebouncedInkWell } from '../../../app_util/debounce_inkwell';
 import { horizontalGap, verticalGap } from '../../../app_util/number_to_sizebox';
 import { intoShimmer } from '../../../app_util/shimmer_util';
 import { TradeType } from '../../../core/constants/shared_enums';
 import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor, withOpacity } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
-import { PlaceholderPage } from '../../../router/placeholder_page';
 import { showAppUpdateDialog } from '../../dialog/app_update_dialog';
 import { checkMaintenance } from '../../dialog/maintenance_dialog';
+import { PlaceholderPage } from '../placeholder_page';
 
 /** The home tab. Its content comes with the home page; it already asks for updates and maintenance after its first frame. */
 export function HomeMainPage() {

@@ -1,11 +1,11 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { cssColor, withOpacity } from '../../../app_util/color_extension';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { HostLine } from '../../../biz/models/global/host_line';
 import { appHostLineProvider } from '../../../biz/provider/global/app_host_line_notifier';
+import { HostLine } from '../../../core/http/host_line';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor, withOpacity } from '../../../core/theme/color_extension';
 import { S } from '../../../l10n/generated/l10n';
 import { useRouteAware } from '../../../router/page_stack_view';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';

@@ -1,4 +1,3 @@
-import { reportIfFailed } from '../../../app_util/firebase_crashlytics_util';
 import { CommonService } from '../../../biz/api/global/common_service';
 import { CountryService } from '../../../biz/api/global/country_service';
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -15,6 +14,7 @@ import {
   countryListProvider,
 } from '../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 
 /**

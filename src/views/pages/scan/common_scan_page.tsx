@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { cssColor, withOpacity } from '../../../app_util/color_extension';
 import { useMountedContext } from '../../../app_util/mounted_context';
-import { PermissionHelper } from '../../../app_util/permission_helper';
 import { eventBus } from '../../../core/events/events';
+import { cssColor, withOpacity } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import type { CodeScannerController, ScanWindow } from '../../../platform/code_scanner';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
+import { PermissionHelper } from '../../dialog/permission_helper';
 import { useTextStyles } from '../../style/text_style_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../app_util/color_extension';
+import { cssColor } from '../../../core/theme/color_extension';
 import { S } from '../../../l10n/generated/l10n';
 import type { LoadStatus } from './refresh_controller';
 import type { LoadFooterSpec } from './refresh_indicator';

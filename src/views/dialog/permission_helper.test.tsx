@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { S } from '../l10n/generated/l10n';
-import type { AppPermissionStatus } from '../platform/permissions';
-import { platform } from '../platform/platform';
-import type { FakePlatform } from '../platform/platform.fake';
-import { renderModalHost } from '../views/widgets/modal/modal_host.fixture';
+import { S } from '../../l10n/generated/l10n';
+import type { AppPermissionStatus } from '../../platform/permissions';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import { renderModalHost } from '../widgets/modal/modal_host.fixture';
 import { PermissionHelper } from './permission_helper';
 
 const device = () => platform() as FakePlatform;

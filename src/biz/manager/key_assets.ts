@@ -1,5 +1,5 @@
-import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import { AppInfoManager } from './app_info_manager';
 
 /** A text asset of the app; empty when it cannot be read. */
 async function readTextAsset(path: string): Promise<string> {

@@ -1,7 +1,7 @@
 import { DepositWithdrawRecord } from '../biz/models/assets/ui/deposit_withdraw_record';
-import type { AppRoute, RouteState } from './app_route';
-import { PlaceholderPage } from './placeholder_page';
-import { isMap, isText, optional, RouteExtraError, required, textKeyedMap } from './route_extra';
+import type { AppRoute, RouteState } from '../router/app_route';
+import { isMap, isText, optional, RouteExtraError, required, textKeyedMap } from '../router/route_extra';
+import { PlaceholderPage } from '../views/pages/placeholder_page';
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 

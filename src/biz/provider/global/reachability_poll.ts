@@ -1,14 +1,13 @@
-import { isConnected } from '../app_util/device_util';
+import { isConnected } from '../../../core/tools/device_util';
 
-export const networkPollPeriodMs = 100;
 const connectedTicksNeeded = 3;
 
 /**
- * Checks the connection every `periodMs` (100 ms unless given). On the third tick that finds one (they
- * need not follow each other) the poll stops and `onOnline` runs. Ticks overlap: a check still running
- * when the poll stops may count towards a new three. Returns the stop; after it nothing more runs.
+ * Checks the connection every `periodMs`. On the third tick that finds one (they need not follow each
+ * other) the poll stops and `onOnline` runs. Ticks overlap: a check still running when the poll stops
+ * may count towards a new three. Returns the stop; after it nothing more runs.
  */
-export function checkNetwork(onOnline: () => Promise<void>, periodMs: number = networkPollPeriodMs): () => void {
+export function checkNetwork(onOnline: () => Promise<void>, periodMs: number): () => void {
   let counter = 0;
   let stopped = false;
   const tick = async () => {

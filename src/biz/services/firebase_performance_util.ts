@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from '../../platform/platform';
 
 export const FirebasePerformanceUtil = {
   async initialize(): Promise<void> {

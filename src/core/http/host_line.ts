@@ -1,5 +1,5 @@
-import { asText } from '../../../core/tools/json_readers';
-import { strictBool, strictMap, strictText } from '../../../core/tools/strict_json_readers';
+import { asText } from '../tools/json_readers';
+import { strictBool, strictMap, strictText } from '../tools/strict_json_readers';
 
 /** One gateway line. The measured fields change in place and are never stored. */
 export interface HostLine {

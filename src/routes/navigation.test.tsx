@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest'
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { EventBusUtils } from '../core/events/event_bus_utils';
 import { type UrlLauncher, urlLauncher } from '../platform/url_launcher';
+import type { PageStack } from '../router/page_stack';
 import { appStack, topProps } from './app_routes.fixture';
 import { canNavigate, navigateTo, RouterURL, screenIsTopShow } from './navigation';
-import type { PageStack } from './page_stack';
 import { RoutesWebView } from './routes_web_view';
 
 const locations = (stack: PageStack) => stack.pages.map((page) => page.location);

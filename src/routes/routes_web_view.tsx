@@ -1,5 +1,5 @@
+import type { AppRoute } from '../router/app_route';
 import { InAppWebViewPage } from '../views/widgets/app_inappwebview_page';
-import type { AppRoute } from './app_route';
 
 const webViewPath = '/webview';
 

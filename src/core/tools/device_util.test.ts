@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
-import { platform } from '../platform/platform';
-import type { FakePlatform } from '../platform/platform.fake';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
 import { getAppDeviceId, getDeviceInfoJson, isConnected } from './device_util';
 
 const fake = () => platform() as FakePlatform;

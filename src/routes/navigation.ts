@@ -2,11 +2,11 @@ import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { LoginRedirect } from '../biz/util/login_redirect';
 import { EventBusUtils } from '../core/events/event_bus_utils';
 import { urlLauncher } from '../platform/url_launcher';
-import { matchRoute } from './app_route';
+import { matchRoute } from '../router/app_route';
+import { AppKeys } from '../router/navigator_observer';
+import type { PageStack } from '../router/page_stack';
+import { parseUri, queryParameters } from '../router/route_location';
 import { appRoutes, guestAccessiblePaths } from './app_router';
-import { AppKeys } from './navigator_observer';
-import type { PageStack } from './page_stack';
-import { parseUri, queryParameters } from './route_location';
 
 const scriptSchemes: ReadonlySet<string> = new Set(['javascript', 'data', 'about']);
 

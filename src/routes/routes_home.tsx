@@ -1,10 +1,10 @@
+import type { AppRoute } from '../router/app_route';
+import { ErrorPage } from '../router/error_page';
+import { isText, required } from '../router/route_extra';
 import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
 import { HostLinePage } from '../views/pages/home/host_line_page';
 import { ThemeTestRoute } from '../views/pages/main/theme_test_route';
-import type { AppRoute } from './app_route';
-import { ErrorPage } from './error_page';
-import { PlaceholderPage } from './placeholder_page';
-import { isText, required } from './route_extra';
+import { PlaceholderPage } from '../views/pages/placeholder_page';
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 

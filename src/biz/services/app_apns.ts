@@ -1,8 +1,8 @@
-import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { langHeader } from '../core/http/custom_interceptors';
-import { HttpRequest } from '../core/http/http_request';
-import { platform } from '../platform/platform';
-import type { NotificationChannel, PushMessage, PushPermissionStatus } from '../platform/push_messaging';
+import { langHeader } from '../../core/http/custom_interceptors';
+import { HttpRequest } from '../../core/http/http_request';
+import { platform } from '../../platform/platform';
+import type { NotificationChannel, PushMessage, PushPermissionStatus } from '../../platform/push_messaging';
+import { AppInfoManager } from '../manager/app_info_manager';
 import { reportUncaughtError } from './firebase_crashlytics_util';
 
 export const highImportanceChannel: NotificationChannel = Object.freeze({

@@ -1,6 +1,6 @@
-import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
-import type { DeviceInfoSource } from '../platform/device_info';
-import { platform } from '../platform/platform';
+import type { DeviceInfoSource } from '../../platform/device_info';
+import { platform } from '../../platform/platform';
+import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
 
 const deviceIdKey = 'androidUniqueId';
 

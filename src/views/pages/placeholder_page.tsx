@@ -1,4 +1,4 @@
-import { usePage } from './page_stack_view';
+import { usePage } from '../../router/page_stack_view';
 
 export interface PlaceholderPageProps {
   /** The name of the screen that will stand here. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { platform } from '../platform/platform';
-import type { FakePlatform } from '../platform/platform.fake';
-import { checkNetwork, networkPollPeriodMs } from './network_poll';
+import { platform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform.fake';
+import { checkNetwork } from './reachability_poll';
 
 const fake = () => platform() as FakePlatform;
 
@@ -14,26 +14,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the start-up network poll', () => {
+describe.each([100, 500])('the reachability poll every %i ms', (periodMs) => {
   it('runs its load on the third connected tick, counting ticks that need not follow each other', async () => {
     const onOnline = vi.fn(async () => {});
-    checkNetwork(onOnline);
+    checkNetwork(onOnline, periodMs);
     fake().connected = false;
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs * 5);
+    await vi.advanceTimersByTimeAsync(periodMs * 5);
     fake().connected = true;
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs * 2);
+    await vi.advanceTimersByTimeAsync(periodMs * 2);
     fake().connected = false;
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs * 3);
+    await vi.advanceTimersByTimeAsync(periodMs * 3);
     expect(onOnline).not.toHaveBeenCalled();
     fake().connected = true;
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs);
+    await vi.advanceTimersByTimeAsync(periodMs);
     expect(onOnline).toHaveBeenCalledOnce();
   });
 
   it('stops after its load, however many connected ticks would follow', async () => {
     const onOnline = vi.fn(async () => {});
-    checkNetwork(onOnline);
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs * 50);
+    checkNetwork(onOnline, periodMs);
+    await vi.advanceTimersByTimeAsync(periodMs * 50);
     expect(onOnline).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -42,11 +42,11 @@ describe('the start-up network poll', () => {
     let answer: (connected: boolean) => void = () => {};
     fake().connectivity.isConnected = () => new Promise((resolve) => (answer = resolve));
     const onOnline = vi.fn(async () => {});
-    const stop = checkNetwork(onOnline);
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs);
+    const stop = checkNetwork(onOnline, periodMs);
+    await vi.advanceTimersByTimeAsync(periodMs);
     stop();
     answer(true);
-    await vi.advanceTimersByTimeAsync(networkPollPeriodMs * 10);
+    await vi.advanceTimersByTimeAsync(periodMs * 10);
     expect(onOnline).not.toHaveBeenCalled();
     expect(console.log).not.toHaveBeenCalled();
   });

@@ -1,9 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
+import { ErrorPage } from '../router/error_page';
+import { AppKeys } from '../router/navigator_observer';
+import { PageStack } from '../router/page_stack';
+import type { PlaceholderPageProps } from '../views/pages/placeholder_page';
 import { appRedirect, appRoutes } from './app_router';
-import { ErrorPage } from './error_page';
-import { AppKeys } from './navigator_observer';
-import { PageStack } from './page_stack';
-import type { PlaceholderPageProps } from './placeholder_page';
 
 /** A stack over the app's route table, attached as the root navigator. */
 export function appStack(initialLocation = '/'): PageStack {

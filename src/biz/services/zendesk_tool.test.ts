@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { CurrentTimeManager } from '../core/tools/current_time_manager';
-import { platform } from '../platform/platform';
-import type { FakePlatform } from '../platform/platform.fake';
-import type { FakeSupportChat } from '../platform/support_chat.fake';
-import { FakeGateway, useTestSignKey } from '../test/fake_gateway';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import type { FakeSupportChat } from '../../platform/support_chat.fake';
+import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
+import { AppInfoManager } from '../manager/app_info_manager';
 import { ZendeskTool } from './zendesk_tool';
 
 const chat = (): FakeSupportChat => (platform() as FakePlatform).supportChat;

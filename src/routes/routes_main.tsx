@@ -1,10 +1,10 @@
 import { welfareInitialTabFromExtra } from '../biz/util/welfare_initial_tab';
+import type { AppRoute } from '../router/app_route';
+import { isInteger, isMap, isText, isTruth, lenient, required, textKeyedMap } from '../router/route_extra';
 import { AppMainPage } from '../views/pages/main/app_main_page';
+import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { CommonScanPage } from '../views/pages/scan/common_scan_page';
 import { SplashPage } from '../views/pages/splash/splash_page';
-import type { AppRoute } from './app_route';
-import { PlaceholderPage } from './placeholder_page';
-import { isInteger, isMap, isText, isTruth, lenient, required, textKeyedMap } from './route_extra';
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 

@@ -1,8 +1,8 @@
 import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
 import { LoginRedirect } from '../biz/util/login_redirect';
-import type { AppRoute } from './app_route';
-import { PlaceholderPage } from './placeholder_page';
-import { isInteger, isMap, isText, isTruth, optional, required } from './route_extra';
+import type { AppRoute } from '../router/app_route';
+import { isInteger, isMap, isText, isTruth, optional, required } from '../router/route_extra';
+import { PlaceholderPage } from '../views/pages/placeholder_page';
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { platform } from '../platform/platform';
-import type { FakePlatform } from '../platform/platform.fake';
-import type { PushMessage } from '../platform/push_messaging';
-import { FakeGateway, useTestSignKey } from '../test/fake_gateway';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import type { PushMessage } from '../../platform/push_messaging';
+import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
+import { AppInfoManager } from '../manager/app_info_manager';
 import { AppApns, highImportanceChannel } from './app_apns';
 
 const fake = () => platform() as FakePlatform;

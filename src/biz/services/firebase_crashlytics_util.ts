@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform';
-import { fatalErrorText } from '../platform/reporting.console';
+import { platform } from '../../platform/platform';
+import { fatalErrorText } from '../../platform/reporting.console';
 
 /** Records an error that nothing caught, as fatal; the app goes on running. */
 export function reportUncaughtError(error: unknown): void {

@@ -1,11 +1,11 @@
-import { PermissionScene } from '../core/constants/shared_enums';
-import { S } from '../l10n/generated/l10n';
-import type { AppPermission } from '../platform/permissions';
-import { platform } from '../platform/platform';
-import { showConfirmDialog } from '../views/dialog/confirm_dialog';
-import { AppLoading } from '../views/widgets/app_loading';
-import { dismissDialog } from '../views/widgets/modal/app_modal';
-import type { MountedContext } from './mounted_context';
+import type { MountedContext } from '../../app_util/mounted_context';
+import { PermissionScene } from '../../core/constants/shared_enums';
+import { S } from '../../l10n/generated/l10n';
+import type { AppPermission } from '../../platform/permissions';
+import { platform } from '../../platform/platform';
+import { AppLoading } from '../widgets/app_loading';
+import { dismissDialog } from '../widgets/modal/app_modal';
+import { showConfirmDialog } from './confirm_dialog';
 
 const sceneMessage = (scene: PermissionScene): string => {
   const s = S.current;

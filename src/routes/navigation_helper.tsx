@@ -1,6 +1,6 @@
+import type { PageStack } from '../router/page_stack';
+import { PageTransitions } from '../router/page_transitions';
 import { AppWebViewPage } from '../views/widgets/app_webview_page';
-import type { PageStack } from './page_stack';
-import { PageTransitions } from './page_transitions';
 
 export const NavigationHelper = {
   /** Pushes the web-view page directly: it has no route path and no location can open it. */

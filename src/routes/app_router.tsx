@@ -1,10 +1,10 @@
 import { provider } from '../core/state/provider';
-import type { AppRoute } from './app_route';
-import { ErrorPage } from './error_page';
-import { launchLocation } from './hash_history_mirror';
-import { AppKeys, RouteNavigatorObserver } from './navigator_observer';
-import { PageStack } from './page_stack';
-import { routeObserver } from './route_observer';
+import type { AppRoute } from '../router/app_route';
+import { ErrorPage } from '../router/error_page';
+import { launchLocation } from '../router/hash_history_mirror';
+import { AppKeys, RouteNavigatorObserver } from '../router/navigator_observer';
+import { PageStack } from '../router/page_stack';
+import { routeObserver } from '../router/route_observer';
 import { RoutesContract } from './routes_contract';
 import { devRoutes } from './routes_dev';
 import { RoutesHome } from './routes_home';

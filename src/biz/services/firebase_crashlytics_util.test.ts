@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '../core/http/http_failure';
-import { platform } from '../platform/platform';
-import type { FakePlatform } from '../platform/platform.fake';
-import { fatalErrorText } from '../platform/reporting.console';
+import { HttpFailure } from '../../core/http/http_failure';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import { fatalErrorText } from '../../platform/reporting.console';
 import { FirebaseCrashlyticsUtil, reportIfFailed } from './firebase_crashlytics_util';
 
 const reporting = () => (platform() as FakePlatform).reporting;

@@ -1,5 +1,5 @@
-import type { AppRoute } from './app_route';
-import { PlaceholderPage } from './placeholder_page';
+import type { AppRoute } from '../router/app_route';
+import { PlaceholderPage } from '../views/pages/placeholder_page';
 
 /** The futures trading page, the calculator, the order history and the trading preferences. */
 export const RoutesContract = {

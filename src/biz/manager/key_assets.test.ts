@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import { AppInfoManager } from './app_info_manager';
 import { loadKeyAssets } from './key_assets';
 
 function serving(assets: Record<string, string | null>): void {

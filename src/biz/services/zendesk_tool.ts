@@ -1,10 +1,10 @@
-import { ConfigService } from '../biz/api/global/config_service';
-import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
-import { Environment } from '../core/constants/environment';
-import { CurrentTimeManager } from '../core/tools/current_time_manager';
-import type { AppLocale } from '../l10n/app_locale';
-import { platform } from '../platform/platform';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import { Environment } from '../../core/constants/environment';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
+import type { AppLocale } from '../../l10n/app_locale';
+import { platform } from '../../platform/platform';
+import { ConfigService } from '../api/global/config_service';
+import { AppInfoManager } from '../manager/app_info_manager';
 
 const loginTimeoutMs = 15_000;
 

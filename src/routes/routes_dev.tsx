@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { AppRoute } from './app_route';
+import type { AppRoute } from '../router/app_route';
 
 function galleryRoutes(): readonly AppRoute[] {
   const WidgetGalleryPage = lazy(() => import('../views/pages/dev/widget_gallery_page'));
