@@ -1,0 +1,20 @@
+import mitt, { type Emitter } from 'mitt';
+import type { CoinRow, WalletAccount } from './wallets';
+
+/** One coin row of one account of a user, as it is after the change. */
+export interface WalletChange {
+  readonly userId: string;
+  readonly account: WalletAccount;
+  readonly row: CoinRow;
+}
+
+export type ExchangeEvents = {
+  walletChanged: WalletChange;
+  /** Everything went back to its start; adapters drop their own state. */
+  reset: undefined;
+};
+
+/** The one bus the socket adapters (and any adapter state) subscribe to. */
+export type ExchangeBus = Emitter<ExchangeEvents>;
+
+export const makeExchangeBus = (): ExchangeBus => mitt<ExchangeEvents>();

@@ -1,0 +1,36 @@
+import { SandboxClock } from './clock';
+import { type ExchangeBus, makeExchangeBus } from './events';
+import { RandomSource } from './random_source';
+import { ServiceStatus } from './service_status';
+import { Users } from './users';
+import { Wallets } from './wallets';
+
+export interface ExchangeOptions {
+  readonly clock?: SandboxClock;
+  readonly seed?: number;
+}
+
+/** The one in-memory exchange behind every gateway adapter. */
+export class Exchange {
+  readonly events: ExchangeBus = makeExchangeBus();
+  readonly clock: SandboxClock;
+  readonly random: RandomSource;
+  readonly users = new Users();
+  readonly wallets = new Wallets(this.events);
+  readonly status = new ServiceStatus();
+
+  constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
+    this.clock = clock;
+    this.random = new RandomSource(seed);
+  }
+
+  /** Back to the start: no sessions, demo wallets, real time, the first random moves. */
+  reset(): void {
+    this.clock.reset();
+    this.random.reset();
+    this.users.reset();
+    this.wallets.reset();
+    this.status.reset();
+    this.events.emit('reset');
+  }
+}
