@@ -1,8 +1,10 @@
+import { checkNetwork } from '../biz/provider/global/reachability_poll';
 import { platform } from '../platform/platform';
 import { handleAppLifecycle } from './app_lifecycle_handler';
-import { checkNetwork } from './network_poll';
 import { startUpDataLoad } from './pre_app_data_load';
 import { restoreSettings } from './restore_settings';
+
+const rootReachabilityPollMs = 100;
 
 /**
  * What the root view starts when it mounts: portrait orientation, the lifecycle reactions, and after
@@ -18,7 +20,7 @@ export function setUpRootView(): () => void {
   // The first frame shows the providers' initial values; the restored ones apply from the next.
   const frame = requestAnimationFrame(() => {
     restoreSettings();
-    stopPoll = checkNetwork(startUpDataLoad);
+    stopPoll = checkNetwork(startUpDataLoad, rootReachabilityPollMs);
   });
   return () => {
     cancelAnimationFrame(frame);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { shellStartUp } from '../../../app_start/shell_start_up';
 import { HomeService } from '../../../biz/api/global/home_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -21,6 +22,7 @@ import type { FakeGateway } from '../../../test/fake_gateway';
 import { installSandboxGateway } from '../../../test/sandbox_gateway';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
+import { setShellStartUp } from './shell_start_up_port';
 
 const fake = () => platform() as FakePlatform;
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -59,6 +61,7 @@ function signIn(copyAccountId: number) {
 let sandbox: Sandbox;
 
 beforeAll(async () => {
+  setShellStartUp(shellStartUp);
   sandbox = await buildSandbox();
 });
 

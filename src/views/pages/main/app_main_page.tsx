@@ -1,8 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { checkNetwork } from '../../../app_start/network_poll';
-import { showDataLoadError } from '../../../app_start/pre_app_data_load';
 import { useMountedContext } from '../../../app_util/mounted_context';
-import { HomeService } from '../../../biz/api/global/home_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { FuturesWsMeta } from '../../../biz/provider/futures/base/futures_ws';
@@ -10,10 +7,11 @@ import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotat
 import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { loadReferenceData } from '../../../biz/provider/global/load_reference_data';
+import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
 import { spotSymbolQuotationWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
-import { ZendeskTool } from '../../../biz/services/zendesk_tool';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
@@ -27,9 +25,9 @@ import { CopyOpenWidget } from '../copy/copy_open_widget';
 import { HomeMainPage } from '../home/home_main_page';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
 import { PlaceholderPage } from '../placeholder_page';
-import { loadMainReferenceData } from './main_reference_data';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
+import { runShellStartUp } from './shell_start_up_port';
 
 export const mainReachabilityPollMs = 500;
 export const exitWindowMs = 2000;
@@ -71,24 +69,9 @@ function useShellStreams(switchTo: (index: number) => void): void {
   }, []);
 }
 
-/**
- * The shell's own reachability poll: on the third connected tick it races the gateway lines again,
- * starts the support chat and loads the reference data that is still missing.
- */
+/** The shell's own reachability poll: on the third connected tick it runs the shell's start-up step. */
 function useShellStartUp(mounted: () => boolean): void {
-  useEffect(
-    () =>
-      checkNetwork(async () => {
-        try {
-          await new HomeService().initHost();
-          void reportIfFailed(ZendeskTool.initialize());
-          loadMainReferenceData(mounted);
-        } catch (error) {
-          showDataLoadError(error);
-        }
-      }, mainReachabilityPollMs),
-    [mounted],
-  );
+  useEffect(() => checkNetwork(() => runShellStartUp(mounted), mainReachabilityPollMs), [mounted]);
 }
 
 /** Back on another tab goes home; on home a second back within 2 s closes the app. */
@@ -156,7 +139,7 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
       return;
     }
-    if (index !== current && index === MainTab.home) loadMainReferenceData(mounted);
+    if (index !== current && index === MainTab.home) loadReferenceData({ onlyMissing: true, stillWanted: mounted });
     show(index);
   };
 

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform.fake';
+import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
+import { loadReferenceData } from './load_reference_data';
+import { type ReferenceLoad, stubCountry, stubReferenceLoads } from './reference_data_loads.fixture';
+import { apkConfigProvider, countryListProvider } from './reference_data_provider';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const fake = () => platform() as FakePlatform;
+
+function holdFuturesSymbols(): void {
+  const held = new Map([['btc_usdt', {} as FuturesUiSymbolConfig]]);
+  futuresAllSymbolProvider.read().state = { uSymbolMap: held, cSymbolMap: new Map() };
+}
+
+const always: readonly ReferenceLoad[] = ['app config', 'banners', 'coin config', 'asset prices', 'coin logos'];
+const futures: readonly ReferenceLoad[] = ['futures symbols', 'futures tickers', 'futures quotation'];
+const spot: readonly ReferenceLoad[] = ['spot symbols', 'spot tickers', 'spot quotation'];
+
+describe('the reference-data load', () => {
+  it.each([
+    ['everything', false, false, [...always, ...futures, ...spot, 'countries']],
+    ['only the missing, with nothing held', true, false, [...always, ...futures, 'countries']],
+    ['only the missing, with symbols and countries held', true, true, always],
+    ['everything, with symbols and countries held', false, true, [...always, ...futures, ...spot, 'countries']],
+  ] as const)('loading %s starts each of its loads once', async (_case, onlyMissing, held, loaded) => {
+    if (held) {
+      holdFuturesSymbols();
+      countryListProvider.read().set([stubCountry]);
+    }
+    const log = stubReferenceLoads();
+    loadReferenceData({ onlyMissing });
+    await flush();
+    expect([...log].sort()).toEqual([...loaded].sort());
+    expect(apkConfigProvider.read().state.aboutUs).toBe('x');
+  });
+
+  it('skips the futures quotations when the asking screen has gone before the symbols arrive', async () => {
+    const log = stubReferenceLoads();
+    loadReferenceData({ onlyMissing: true, stillWanted: () => false });
+    await flush();
+    expect(log).toContain('futures symbols');
+    expect(log).not.toContain('futures tickers');
+    expect(log).not.toContain('futures quotation');
+  });
+
+  it('reports failed loads, keeps what was held and goes on with the others', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    countryListProvider.read().set([stubCountry]);
+    const log = stubReferenceLoads(['futures symbols', 'spot symbols', 'countries']);
+    loadReferenceData({ onlyMissing: false });
+    await flush();
+    for (const name of ['futures tickers', 'futures quotation', 'spot tickers', 'spot quotation'] as const) {
+      expect(log).not.toContain(name);
+    }
+    expect(log).toContain('banners');
+    expect(countryListProvider.read().state).toEqual([stubCountry]);
+    expect(fake().reporting.fatals).toEqual([
+      new Error('futures symbols failed'),
+      new Error('spot symbols failed'),
+      new Error('countries failed'),
+    ]);
+  });
+});

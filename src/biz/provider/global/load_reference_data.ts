@@ -1,0 +1,100 @@
+import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { CommonService } from '../../api/global/common_service';
+import { CountryService } from '../../api/global/country_service';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
+import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
+import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
+import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { coinConfigProvider } from './coin_config_notifier';
+import { coinLogoProvider } from './coin_logo_notifier';
+import { globalAssetPriceProvider } from './global_asset_price_notifier';
+import { apkConfigProvider, bannerConfigProvider, countryListProvider } from './reference_data_provider';
+import { userCurrentDataProvider } from './user_current_data_notifier';
+
+export interface ReferenceDataLoad {
+  /**
+   * Loads only what is still missing: the futures symbols and the countries when none are held, and
+   * no spot symbols. The app configuration, the banners and the coin and price checks always run.
+   */
+  readonly onlyMissing: boolean;
+  /** The quotations that follow the futures symbols load only while this holds (the asking screen is still there). */
+  readonly stillWanted?: () => boolean;
+}
+
+type Step = (load: Required<ReferenceDataLoad>) => void;
+
+const coinLogos: Step = () => void coinLogoProvider.read().check();
+
+// Tickers and the current symbol's data load only on fresh symbol configurations.
+const futuresSymbols: Step = ({ onlyMissing, stillWanted }) => {
+  const { underlyingType } = userCurrentDataProvider.read().state;
+  const symbols = futuresAllSymbolProvider.read();
+  if (onlyMissing && !symbols.checkSymbol(underlyingType)) return;
+  void reportIfFailed(
+    symbols.reloadAllSymbol(underlyingType).then(() => {
+      if (!stillWanted()) return;
+      void reportIfFailed(futuresGlobalQuotationStateProvider.read().loadAll());
+      void reportIfFailed(futuresSymbolQuotationStateProvider.read().load());
+    }),
+  );
+};
+
+const spotSymbols: Step = () =>
+  void reportIfFailed(
+    spotAllSymbolProvider
+      .read()
+      .reloadAllSymbol()
+      .then(() => {
+        void reportIfFailed(spotGlobalQuotationStateProvider.read().loadAll());
+        void reportIfFailed(spotSymbolQuotationStateProvider.read().load());
+      }),
+  );
+
+const coinConfig: Step = () => coinConfigProvider.read().check();
+
+const assetPrices: Step = () => globalAssetPriceProvider.read().check();
+
+const countries: Step = ({ onlyMissing }) => {
+  if (onlyMissing && countryListProvider.read().state.length > 0) return;
+  void reportIfFailed(new CountryService().countryList().then((list) => countryListProvider.read().set(list)));
+};
+
+const appConfig: Step = () =>
+  void reportIfFailed(new CommonService().getAppConfig().then((config) => apkConfigProvider.read().set(config)));
+
+const banners: Step = () =>
+  void reportIfFailed(
+    new CommonService()
+      .getBannerConfig(appThemeModelProvider.read().state)
+      .then((list) => bannerConfigProvider.read().set(list)),
+  );
+
+const everyStep: readonly Step[] = [
+  coinLogos,
+  futuresSymbols,
+  spotSymbols,
+  coinConfig,
+  assetPrices,
+  countries,
+  appConfig,
+  banners,
+];
+const missingSteps: readonly Step[] = [
+  appConfig,
+  banners,
+  futuresSymbols,
+  assetPrices,
+  coinConfig,
+  coinLogos,
+  countries,
+];
+
+/**
+ * Starts the app-wide reference and market data loads, each on its own; nothing is awaited. Each
+ * result is stored when it arrives and a failure goes to the crash report, keeping what was held.
+ */
+export function loadReferenceData({ onlyMissing, stillWanted = () => true }: ReferenceDataLoad): void {
+  for (const step of onlyMissing ? missingSteps : everyStep) step({ onlyMissing, stillWanted });
+}
