@@ -1,14 +1,15 @@
 import './app_util/antd_render_patch';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { restoreAppLocale } from './app_start/app_locale_start';
 import { preInit } from './app_start/pre_init';
+import { apkConfigProvider } from './biz/provider/global/reference_data_provider';
 import { FirebaseCrashlyticsUtil } from './biz/services/firebase_crashlytics_util';
-import { restoreAppLocale } from './l10n/app_locale_start';
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { RootView } from './root_view';
 
-installPlatform(appPlatform());
+installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 await preInit();
 // The current language's catalogue is in place before the first paint.
 await restoreAppLocale();

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { apkConfigProvider } from '../biz/provider/global/reference_data_provider';
 import { capacitorApkInstaller } from './apk_installer.capacitor';
 import { webApkInstaller } from './apk_installer.web';
 import { capacitorAppFiles } from './app_files.capacitor';
@@ -32,8 +31,14 @@ import { webVideoPicker } from './video_picker.web';
 import { capacitorWebViewHost } from './web_view_host.capacitor';
 import { webWebViewHost } from './web_view_host.web';
 
+/** What the facilities read from the app's own state. */
+export interface AppPlatformSources {
+  /** The help-centre page, from the app configuration. */
+  readonly helpCenter: () => string;
+}
+
 /** The facilities of the running app: Capacitor plugins (with their browser forms) and our own layers. */
-export function appPlatform(): Platform {
+export function appPlatform({ helpCenter }: AppPlatformSources): Platform {
   const native = Capacitor.isNativePlatform();
   return {
     preferences: capacitorPreferences,
@@ -54,7 +59,7 @@ export function appPlatform(): Platform {
     apkInstaller: native ? capacitorApkInstaller : webApkInstaller,
     codeScanner: native ? capacitorCodeScanner : webCodeScanner,
     // The vendor's messaging SDK is not part of this build, on device either: the help centre stands in.
-    supportChat: webSupportChat(() => apkConfigProvider.read().state.helpCenter),
+    supportChat: webSupportChat(helpCenter),
     haptics: native ? capacitorHaptics : webHaptics,
     systemUi: native ? capacitorSystemUi : webSystemUi,
   };
