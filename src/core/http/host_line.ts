@@ -1,5 +1,4 @@
-import { asText } from '../tools/json_readers';
-import { strictBool, strictMap, strictText } from '../tools/strict_json_readers';
+import { asText, strictBool, strictMap, strictText } from '../tools/json_readers';
 
 /** One gateway line. The measured fields change in place and are never stored. */
 export interface HostLine {

@@ -11,6 +11,11 @@ import {
   asMember,
   asStrictDecimalText,
   asText,
+  strictDateTime,
+  strictList,
+  strictMember,
+  strictNumber,
+  strictText,
 } from './json_readers';
 
 describe('json readers', () => {
@@ -76,5 +81,46 @@ describe('json readers', () => {
     ['a boolean', true],
   ])('asStrictDecimalText refuses %s', (_name, value) => {
     expect(() => asStrictDecimalText(value, 'balance')).toThrow(TypeError);
+  });
+});
+
+describe('strict json readers', () => {
+  const sides = ['BOTH', 'LONG', 'SHORT'] as const;
+
+  it.each([
+    [{ side: 'SHORT' }, 'SHORT'],
+    [{}, 'LONG'],
+    [{ side: null }, 'LONG'],
+  ])('strictMember reads %j', (m, expected) => {
+    expect(strictMember(m, 'side', sides, 'LONG')).toBe(expected);
+  });
+
+  it.each([[{ side: 'short' }], [{ side: 'constructor' }], [{ side: 1 }]])(
+    'strictMember refuses %j, naming the supported names',
+    (m) => {
+      expect(() => strictMember(m, 'side', sides, 'LONG')).toThrow(/not one of BOTH, LONG, SHORT/);
+    },
+  );
+
+  it.each([
+    ['strictMember', () => strictMember({}, 'side', sides)],
+    ['strictText', () => strictText({}, 'name')],
+    ['strictList', () => strictList({ items: null }, 'items')],
+  ])('%s requires the key without a fallback', (_name, read) => {
+    expect(read).toThrow(/"(side|name|items)" is missing/);
+  });
+
+  it.each([
+    ['strictText of a number', () => strictText({ v: 1 }, 'v')],
+    ['strictNumber of a numeric text', () => strictNumber({ v: '1' }, 'v')],
+    ['strictList of an object', () => strictList({ v: {} }, 'v')],
+    ['strictDateTime of a date in words', () => strictDateTime({ v: 'March 7, 2024' }, 'v')],
+    ['strictDateTime of epoch milliseconds', () => strictDateTime({ v: 1_700_000_000_000 }, 'v')],
+  ])('%s fails', (_name, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('strictDateTime reads an ISO text as the lenient reader does', () => {
+    expect(strictDateTime({ v: '2024-02-29T08:30:00+08:00' }, 'v')).toBe(Date.UTC(2024, 1, 29, 0, 30));
   });
 });

@@ -1,23 +1,29 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { Decimal } from '../extension/decimal';
 
 /**
- * Readers for wire records. They never throw: a missing or mistyped value reads as the default.
- * Numbers that arrive as texts ("12") are accepted, as servers send both.
+ * Readers for wire records. The lenient ones (`as...`) never throw: a missing or mistyped value
+ * reads as the default. Numbers that arrive as texts ("12") are accepted, as servers send both.
+ * A JSON number too long for a double arrives as a `LosslessNumber` (see `parseJsonBody`) and
+ * keeps its digits wherever a text is read.
  */
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
 const decimalPattern = /^[+-]?\d+(\.\d+)?$/;
+const integerPattern = /^-?\d+$/;
 
 export function asMap(value: unknown): JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value)
+    ? (value as JsonMap)
+    : {};
 }
 
 export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return plainNumberText(value);
   if (typeof value === 'boolean') return String(value);
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return losslessText(value);
   return fallback;
 }
 
@@ -29,7 +35,7 @@ export function asInt(value: unknown, fallback = 0): number {
 /** A plain (not decimal-money) real number, such as a ratio used for layout. */
 export function asNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (isLosslessNumber(value)) return Number(value.value);
+  if (isLosslessNumber(value)) return asNumber(Number(value.value), fallback);
   if (typeof value === 'string' && decimalPattern.test(value.trim())) return Number(value.trim());
   return fallback;
 }
@@ -41,7 +47,7 @@ export function asDecimalText(value: unknown, fallback = ''): string {
     return decimalPattern.test(trimmed) ? trimmed : fallback;
   }
   if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return losslessText(value);
   return fallback;
 }
 
@@ -56,10 +62,10 @@ export function asList<T>(value: unknown, read: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : [];
 }
 
-/** Ids can exceed 2^53: parse such payloads with lossless-json and keep ids as text. */
+/** Ids are text: a whole JSON number of any length keeps its digits; a fraction is no id. */
 export function asId(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return value.value;
+  if (isLosslessNumber(value)) return integerPattern.test(value.value) ? value.value : fallback;
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   if (typeof value === 'bigint') return value.toString();
   return fallback;
@@ -70,6 +76,11 @@ function plainNumberText(value: number): string {
   const text = String(value);
   if (!/e/i.test(text)) return text;
   return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** The exact digits of a long JSON number, without exponent form. */
+function losslessText(value: LosslessNumber): string {
+  return decimalPattern.test(value.value) ? value.value : new Decimal(value.value).toFixed();
 }
 
 const isoDateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
@@ -86,6 +97,21 @@ export function asMember<M extends string>(value: unknown, members: readonly M[]
   return typeof value === 'string' && (members as readonly string[]).includes(value) ? (value as M) : fallback;
 }
 
+/*
+ * Strict readers, for records where a value of the wrong JSON type fails the whole reading. A
+ * missing or null value gives the fallback; without a fallback the key is required and its
+ * absence fails too.
+ */
+
+function wrongType(key: string, kind: string): TypeError {
+  return new TypeError(`"${key}" is not ${kind}`);
+}
+
+function missing<T>(key: string, fallback: T | undefined): T {
+  if (fallback === undefined) throw new TypeError(`"${key}" is missing`);
+  return fallback;
+}
+
 /**
  * A decimal that must travel as a decimal text: missing or null gives the fallback; a number, any
  * other type or a text that is no decimal throws, so the whole record fails to read.
@@ -93,5 +119,80 @@ export function asMember<M extends string>(value: unknown, members: readonly M[]
 export function asStrictDecimalText(value: unknown, key: string, fallback = '0'): string {
   if (value == null) return fallback;
   if (typeof value === 'string' && decimalPattern.test(value)) return value;
-  throw new TypeError(`"${key}" is not a decimal text`);
+  throw wrongType(key, 'a decimal text');
+}
+
+/** The value itself when it is a JSON object; anything else fails. */
+export function strictMap(value: unknown, what: string): JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {
+    throw wrongType(what, 'an object');
+  }
+  return value as JsonMap;
+}
+
+export function strictText(m: JsonMap, key: string, fallback?: string): string {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
+  return value;
+}
+
+/** Any JSON number, its fraction dropped. */
+export function strictInt(m: JsonMap, key: string, fallback?: number): number {
+  return Math.trunc(strictNumber(m, key, fallback));
+}
+
+/** Any JSON number; one beyond a double's digits reads as the nearest double. */
+export function strictNumber(m: JsonMap, key: string, fallback?: number): number {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  const n = isLosslessNumber(value) ? Number(value.value) : value;
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw wrongType(key, 'a number');
+  return n;
+}
+
+export function strictBool(m: JsonMap, key: string, fallback?: boolean): boolean {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'boolean') throw wrongType(key, 'a boolean');
+  return value;
+}
+
+export function strictList(m: JsonMap, key: string, fallback?: readonly unknown[]): readonly unknown[] {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (!Array.isArray(value)) throw wrongType(key, 'a list');
+  return value;
+}
+
+/** An ISO-8601 date-time text as epoch milliseconds; a text that does not parse fails. */
+export function strictDateTime(m: JsonMap, key: string, fallback?: number): number {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  const ms = asDateTime(value, Number.NaN);
+  if (Number.isNaN(ms)) throw wrongType(key, 'an ISO-8601 date-time');
+  return ms;
+}
+
+/** An enum by member name; a name that is not a member fails with the value and the supported names. */
+export function strictMember<M extends string>(m: JsonMap, key: string, members: readonly M[], fallback?: M): M {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (typeof value !== 'string' || !(members as readonly string[]).includes(value)) {
+    throw new RangeError(`"${key}" is ${JSON.stringify(value)}, not one of ${members.join(', ')}`);
+  }
+  return value as M;
+}
+
+/** A JSON object of rows keyed by coin; the keys go into a Map, as "constructor" is a coin too. */
+export function strictRowMap<T>(value: unknown, key: string, read: (item: unknown) => T): ReadonlyMap<string, T> {
+  if (value == null) return new Map();
+  return new Map(Object.entries(strictMap(value, key)).map(([coin, row]) => [coin, read(row)]));
+}
+
+/** The decimal texts of `keys`, each "0" when missing. */
+export function strictDecimals<K extends string>(m: JsonMap, keys: readonly K[]): { readonly [P in K]: string } {
+  const out = {} as { [P in K]: string };
+  for (const key of keys) out[key] = asStrictDecimalText(m[key], key);
+  return out;
 }

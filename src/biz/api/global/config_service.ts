@@ -1,5 +1,5 @@
 import { HttpRequest } from '../../../core/http/http_request';
-import { strictMap } from '../../../core/tools/strict_json_readers';
+import { strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpAppMaintenance } from '../../models/global/http/http_app_maintenance';
 import { HttpAppUpdate } from '../../models/global/http/http_app_update';

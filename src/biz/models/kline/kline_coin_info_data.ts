@@ -1,5 +1,4 @@
-import { asText, type JsonMap } from '../../../core/tools/json_readers';
-import { strictMap, strictNumber, strictText } from '../../../core/tools/strict_json_readers';
+import { asText, type JsonMap, strictMap, strictNumber, strictText } from '../../../core/tools/json_readers';
 
 /** Coin information of the chart information page; field names are the wire keys. */
 export interface KlineCoinInfoData {

@@ -1,5 +1,4 @@
-import { asDecimalText, asInt, asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
+import { asDecimalText, asInt, asText, strictDecimals, strictMap } from '../../../../core/tools/json_readers';
 
 const decimalKeys = [
   'balance',

@@ -1,6 +1,5 @@
 import { Decimal } from '../../../../core/extension/decimal';
-import { asNumber, asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
+import { asNumber, asText, strictDecimals, strictMap } from '../../../../core/tools/json_readers';
 import { floorText, positiveOr } from '../../../util/balance_decimal';
 import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';

@@ -3,7 +3,7 @@ import {
   FuturesPositionSide,
   FuturesPositionType,
 } from '../../../../core/constants/futures_enums';
-import { strictBool, strictInt, strictMap, strictMember } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictInt, strictMap, strictMember } from '../../../../core/tools/json_readers';
 
 /** The position settings of one symbol and side, as the "user.position.conf" push carries them. */
 export interface UiPositionConf {

@@ -1,4 +1,4 @@
-import { strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One item of a server code dictionary, such as a bill type. */
 export interface EnumValue {

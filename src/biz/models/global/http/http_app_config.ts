@@ -1,4 +1,4 @@
-import { strictBool, strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** Support-desk settings, carried; the support chat takes its settings elsewhere. */
 export interface CustomerService {

@@ -1,4 +1,4 @@
-import { strictBool, strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** The maintenance answer; only `isOpen` is read, the rest is carried. */
 export interface HttpAppMaintenance {

@@ -1,4 +1,4 @@
-import { strictBool, strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** The answer of the version check. */
 export interface HttpAppUpdate {

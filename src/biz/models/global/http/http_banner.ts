@@ -1,4 +1,4 @@
-import { strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One entry of the home banner list. */
 export interface HttpBanner {

@@ -1,13 +1,13 @@
 import { decimal } from '../../../../core/extension/decimal_extension';
-import type { JsonMap } from '../../../../core/tools/json_readers';
 import {
+  type JsonMap,
   strictBool,
   strictInt,
   strictList,
   strictMap,
   strictNumber,
   strictText,
-} from '../../../../core/tools/strict_json_readers';
+} from '../../../../core/tools/json_readers';
 
 /** A coin on one network. Amounts are decimal texts of the numbers' shortest form (0.1 is exactly "0.1"). */
 export interface CoinConfigVO {

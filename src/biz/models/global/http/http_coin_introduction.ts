@@ -1,11 +1,5 @@
 import { defaultDateTime } from '../../../../core/constants/global';
-import {
-  strictDateTime,
-  strictInt,
-  strictMap,
-  strictNumber,
-  strictText,
-} from '../../../../core/tools/strict_json_readers';
+import { strictDateTime, strictInt, strictMap, strictNumber, strictText } from '../../../../core/tools/json_readers';
 
 /** The introduction of one coin for the candle pages' coin detail. */
 export interface HttpCoinIntroduction {

@@ -1,4 +1,4 @@
-import { strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One element of "/coins/pics". */
 export interface HttpCoinLogo {

@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** A country or region with its calling code. */
 export interface HttpCountry {

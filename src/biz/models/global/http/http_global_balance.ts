@@ -1,5 +1,4 @@
-import { asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictListOf, strictMap } from '../../../../core/tools/strict_json_readers';
+import { asText, type JsonMap, strictDecimals, strictList, strictMap } from '../../../../core/tools/json_readers';
 import { HttpGlobalFinancialBalance } from '../../financial/http/http_global_financial_balance';
 import { HttpGlobalFuturesBalance } from '../../futures/http/http_global_futures_balance';
 import { HttpGlobalSpotBalance } from '../../spot/http/http_global_spot_balance';
@@ -37,8 +36,8 @@ export interface HttpGlobalBalance {
   readonly copyBalance: readonly HttpGlobalFuturesBalance[];
 }
 
-function frozenList<T>(m: Readonly<Record<string, unknown>>, key: string, read: (item: unknown) => T): readonly T[] {
-  return Object.freeze(strictListOf(m[key], key, read));
+function frozenList<T>(m: JsonMap, key: string, read: (item: unknown) => T): readonly T[] {
+  return Object.freeze(strictList(m, key, []).map(read));
 }
 
 export const HttpGlobalBalance = Object.freeze({

@@ -1,5 +1,4 @@
-import { asStrictDecimalText } from '../../../../core/tools/json_readers';
-import { strictMap } from '../../../../core/tools/strict_json_readers';
+import { asStrictDecimalText, strictMap } from '../../../../core/tools/json_readers';
 
 /** The value of one USDT in the currencies the server prices, as decimal texts. */
 export interface HttpGlobalPrice {

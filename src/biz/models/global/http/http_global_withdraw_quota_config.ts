@@ -1,6 +1,5 @@
 import { Decimal } from '../../../../core/extension/decimal';
-import type { JsonMap } from '../../../../core/tools/json_readers';
-import { strictMap } from '../../../../core/tools/strict_json_readers';
+import { type JsonMap, strictMap } from '../../../../core/tools/json_readers';
 
 /** The withdrawal quota of one identity-verification level. */
 export interface HttpGlobalWithdrawQuotaConfig {

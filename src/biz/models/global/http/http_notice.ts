@@ -5,7 +5,7 @@ import {
   strictList,
   strictMap,
   strictText,
-} from '../../../../core/tools/strict_json_readers';
+} from '../../../../core/tools/json_readers';
 
 /** One help-centre article. Every key is required; only "user_segment_id" may be null or anything. */
 export interface Article {

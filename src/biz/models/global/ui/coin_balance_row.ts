@@ -1,5 +1,4 @@
-import { asText } from '../../../../core/tools/json_readers';
-import { strictDecimals, strictMap } from '../../../../core/tools/strict_json_readers';
+import { asText, strictDecimals, strictMap } from '../../../../core/tools/json_readers';
 
 /** The amounts of one coin row of the spot and fund accounts; names ending in "C" are display-currency values. */
 export const coinBalanceDecimalKeys = [

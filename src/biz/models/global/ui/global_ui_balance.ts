@@ -1,6 +1,5 @@
 import { dequal } from 'dequal';
-import { asBool, asStrictDecimalText } from '../../../../core/tools/json_readers';
-import { strictListOf, strictMap, strictRowMap } from '../../../../core/tools/strict_json_readers';
+import { asBool, asStrictDecimalText, strictList, strictMap, strictRowMap } from '../../../../core/tools/json_readers';
 import { FinancialUiBalance } from '../../financial/ui/financial_ui_balance';
 import { FuturesUiBalance } from '../../futures/ui/futures_ui_balance';
 import { OtcUiBalance } from '../../otc/ui/otc_ui_balance';
@@ -113,14 +112,15 @@ const totalKeys: readonly BalanceTotalKey[] = [
 ];
 
 /** The map's rows as the list's own objects where they are equal, so that a change reaches both. */
-function relink<T extends { readonly coin: string }>(list: readonly T[], map: Map<string, T>): Map<string, T> {
+function relink<T extends { readonly coin: string }>(
+  list: readonly T[],
+  map: ReadonlyMap<string, T>,
+): ReadonlyMap<string, T> {
   const byCoin = new Map<string, T[]>();
   for (const row of list) byCoin.set(row.coin, [...(byCoin.get(row.coin) ?? []), row]);
-  for (const [key, row] of map) {
-    const same = byCoin.get(row.coin)?.find((item) => dequal(item, row));
-    if (same !== undefined) map.set(key, same);
-  }
-  return map;
+  return new Map(
+    [...map].map(([key, row]) => [key, byCoin.get(row.coin)?.find((item) => dequal(item, row)) ?? row] as const),
+  );
 }
 
 export const GlobalUiBalance = Object.freeze({
@@ -135,7 +135,7 @@ export const GlobalUiBalance = Object.freeze({
     const m = strictMap(value, 'balance record');
     const rows: Record<string, unknown> = {};
     for (const [listKey, mapKey, read] of rowFields) {
-      const list = Object.freeze(strictListOf<{ coin: string }>(m[listKey], listKey, read));
+      const list = Object.freeze(strictList(m, listKey, []).map<{ coin: string }>((item) => read(item)));
       rows[listKey] = list;
       rows[mapKey] = relink(list, strictRowMap<{ coin: string }>(m[mapKey], mapKey, read));
     }

@@ -1,5 +1,5 @@
 import { UrlType } from '../../../../core/constants/shared_enums';
-import { strictMap, strictMember, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictMap, strictMember, strictText } from '../../../../core/tools/json_readers';
 
 /** A coin's logo as the views show it. */
 export interface UiCoinLogo {

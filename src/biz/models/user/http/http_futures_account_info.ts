@@ -1,5 +1,5 @@
 import { defaultDateTime } from '../../../../core/constants/global';
-import { strictBool, strictDateTime, strictInt, strictMap } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictDateTime, strictInt, strictMap } from '../../../../core/tools/json_readers';
 
 /** The body of "/u/account/getinfo": the user's futures account. */
 export interface HttpFuturesAccountInfo {

@@ -1,4 +1,4 @@
-import { strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/strict_json_readers';
+import { strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** The body of "/user/getinfos". Codes stay the server's integers; `UiUserInfo` turns them into enums. */
 export interface HttpUserInfo {
