@@ -2,6 +2,7 @@ import './app_util/antd_render_patch';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { restoreAppLocale } from './app_start/app_locale_start';
+import { endSupportChatOnSignOut, installAppPorts } from './app_start/app_ports';
 import { preInit } from './app_start/pre_init';
 import { apkConfigProvider } from './biz/provider/global/reference_data_provider';
 import { FirebaseCrashlyticsUtil } from './biz/services/firebase_crashlytics_util';
@@ -10,6 +11,8 @@ import { appPlatform } from './platform/platform.app';
 import { RootView } from './root_view';
 
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
+installAppPorts();
+endSupportChatOnSignOut();
 await preInit();
 // The current language's catalogue is in place before the first paint.
 await restoreAppLocale();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
-import { appLangLocaleProvider } from './app_lang_locale_provider';
-import type { AppLocale } from './app_locale';
+import { appLangLocaleProvider } from '../l10n/app_lang_locale_provider';
+import type { AppLocale } from '../l10n/app_locale';
+import { currentLocaleName } from '../l10n/generated/l10n';
 import { restoreAppLocale } from './app_locale_start';
-import { currentLocaleName } from './generated/l10n';
 
 describe('restoreAppLocale', () => {
   it.each<[string, string | null, string, AppLocale, string]>([

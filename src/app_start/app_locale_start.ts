@@ -1,8 +1,8 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
-import { appLangLocaleProvider } from './app_lang_locale_provider';
-import { type AppLocale, handleLang, webTagToLocaleName } from './app_locale';
-import { S } from './generated/l10n';
+import { appLangLocaleProvider } from '../l10n/app_lang_locale_provider';
+import { type AppLocale, handleLang, webTagToLocaleName } from '../l10n/app_locale';
+import { S } from '../l10n/generated/l10n';
 
 /**
  * The start-up language: the preference "languageCode", by default the device's language as the app

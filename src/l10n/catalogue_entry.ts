@@ -1,3 +1,5 @@
+import { realNumberText } from '../core/extension/number_text';
+
 /**
  * The form of catalogue entries. Each locale folder under `catalogues/` holds range files that
  * export `texts` (simple messages) and one `arguments.ts` that exports `argumentMessages`.
@@ -14,8 +16,7 @@ export type SimpleTexts = ReadonlyArray<readonly [key: string, text: string]>;
 export class RealArgument {
   constructor(readonly value: number) {}
   toString(): string {
-    const text = String(this.value);
-    return Number.isInteger(this.value) && !/e/i.test(text) ? `${text}.0` : text;
+    return realNumberText(this.value);
   }
 }
 

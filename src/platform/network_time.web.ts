@@ -1,4 +1,3 @@
-import { asMap } from '../core/tools/json_readers';
 import type { NetworkTimeClient } from './network_time';
 
 /** How long a time source may take to answer. */
@@ -27,7 +26,7 @@ export function webNetworkTime(options: WebNetworkTimeOptions = {}): NetworkTime
         const response = await send(server, { cache: 'no-store', credentials: 'omit', signal: controller.signal });
         const receivedAt = now();
         if (!response.ok) throw new Error(`time source answered ${response.status}`);
-        const serverTime = asMap(await response.json()).serverTime;
+        const serverTime = serverTimeOf(await response.json());
         if (typeof serverTime !== 'number' || !Number.isFinite(serverTime)) throw new Error('time source sent no time');
         // "+ 0" turns a rounded -0 into 0.
         return Math.round(serverTime - (sentAt + receivedAt) / 2) + 0;
@@ -36,4 +35,8 @@ export function webNetworkTime(options: WebNetworkTimeOptions = {}): NetworkTime
       }
     },
   };
+}
+
+function serverTimeOf(body: unknown): unknown {
+  return body !== null && typeof body === 'object' ? (body as { serverTime?: unknown }).serverTime : undefined;
 }

@@ -24,22 +24,10 @@ export const AppKeys = {
   kNavigatorKey: new NavigatorKey(),
 } as const;
 
-/** Holds the root navigator while its view is on screen; code without a page reaches it here. */
-export class RouteNavigatorObserver implements NavigatorObserver {
-  static readonly instance = new RouteNavigatorObserver();
-
-  private navigator: PageStack | null = null;
-
+/** Code without a page reaches the root navigator here; it reads the one handle, `AppKeys.kNavigatorKey`. */
+export const RouteNavigatorObserver = {
   /** The root navigator, or none while no navigator is on screen. */
-  static getContext(): PageStack | null {
-    return RouteNavigatorObserver.instance.navigator;
-  }
-
-  attached(navigator: PageStack): void {
-    this.navigator = navigator;
-  }
-
-  detached(navigator: PageStack): void {
-    if (this.navigator === navigator) this.navigator = null;
-  }
-}
+  getContext(): PageStack | null {
+    return AppKeys.kNavigatorKey.current;
+  },
+} as const;

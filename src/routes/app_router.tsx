@@ -2,7 +2,7 @@ import { provider } from '../core/state/provider';
 import type { AppRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { launchLocation } from '../router/hash_history_mirror';
-import { AppKeys, RouteNavigatorObserver } from '../router/navigator_observer';
+import { AppKeys } from '../router/navigator_observer';
 import { PageStack } from '../router/page_stack';
 import { routeObserver } from '../router/route_observer';
 import { RoutesContract } from './routes_contract';
@@ -57,16 +57,7 @@ export const router = provider(
       errorPage: () => <ErrorPage />,
       redirect: appRedirect,
       redirectLimit: 5,
-      observers: [RouteNavigatorObserver.instance, routeObserver],
+      observers: [routeObserver],
       navigatorKey: AppKeys.kNavigatorKey,
     }),
 );
-
-/**
- * Opens a location on the root navigator from code without a page; none while no navigator is
- * on screen. Settles with the value the page pops with.
- */
-export function pushRootLocation<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> | null {
-  const navigator = RouteNavigatorObserver.getContext();
-  return navigator ? navigator.push<T>(location, extra) : null;
-}

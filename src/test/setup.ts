@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
+import { installAppPorts } from '../app_start/app_ports';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { ComputeIsolateManager } from '../biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../biz/worker/compute/compute_worker.fake';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { HttpRequest } from '../core/http/http_request';
+import { resetAppSessionForTests } from '../core/session/app_session';
 import { resetAllProviders } from '../core/state/provider';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import { S } from '../l10n/generated/l10n';
@@ -19,6 +21,8 @@ vi.mock('lottie-web/build/player/lottie_light', () => import('./fake_lottie'));
 beforeEach(async () => {
   installPlatform(fakePlatform());
   AppInfoManager.resetForTests();
+  resetAppSessionForTests();
+  installAppPorts();
   HttpRequest.resetForTests();
   CurrentTimeManager.resetForTests();
   // Compute workers run in-process: jsdom has no Worker.

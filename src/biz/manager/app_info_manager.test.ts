@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
+import { onSignedOut } from '../../core/session/app_session';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
-import { ZendeskTool } from '../services/zendesk_tool';
 import { AppInfoManager } from './app_info_manager';
 
 const manager = () => AppInfoManager.instance;
@@ -88,7 +88,8 @@ describe('AppInfoManager sign-in', () => {
 
   it('signs out at once while the removals are still pending, then clears only the sign-in keys', async () => {
     const fake = platform() as FakePlatform;
-    const logout = vi.spyOn(ZendeskTool, 'logout');
+    const signedOut = vi.fn();
+    onSignedOut(signedOut);
     await Promise.all([
       SharedPreferencesUtil.setString('ucToken', 'T'),
       SharedPreferencesUtil.setString('token', 'T'),
@@ -108,7 +109,7 @@ describe('AppInfoManager sign-in', () => {
     expect(manager().ticket).toBe('');
     expect(SharedPreferencesUtil.getString('ucToken')).toBe('');
     expect(fake.secureStore.values.get('ucToken')).toBe('T');
-    expect(logout).toHaveBeenCalledOnce();
+    expect(signedOut).toHaveBeenCalledOnce();
 
     await vi.waitFor(() => expect(fake.secureStore.values.size).toBe(0));
     await vi.waitFor(() => expect(fake.preferences.values.has('balanceKey')).toBe(false));

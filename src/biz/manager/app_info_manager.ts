@@ -3,8 +3,8 @@ import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
 import type { FuturesUnderlyingType } from '../../core/constants/futures_enums';
 import type { HostLine } from '../../core/http/host_line';
+import { type AppSession, bindAppSession, notifySignedOut } from '../../core/session/app_session';
 import { removeSignInCookies } from '../../core/tools/web_page_cookies';
-import { ZendeskTool } from '../services/zendesk_tool';
 
 /** Removed at sign-out, in this order. */
 const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proToken', 'balanceKey'] as const;
@@ -12,12 +12,17 @@ const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proTo
 const notBlank = (text: string): boolean => /\S/.test(text);
 
 /** The process-wide record of hosts, sign-in, device and app facts that every request needs. */
-export class AppInfoManager {
+export class AppInfoManager implements AppSession {
   private static current: AppInfoManager | null = null;
 
   static get instance(): AppInfoManager {
     AppInfoManager.current ??= new AppInfoManager();
     return AppInfoManager.current;
+  }
+
+  /** Makes this record the session that the HTTP core reads. */
+  static bindSession(): void {
+    bindAppSession(() => AppInfoManager.instance);
   }
 
   /** A fresh process, for tests. */
@@ -153,7 +158,7 @@ export class AppInfoManager {
     this.ticket = '';
     for (const key of signInKeys) void SharedPreferencesUtil.remove(key);
     void removeSignInCookies([this.apiHost, ...this.hostLines.map((line) => line.lineUrl)]);
-    void ZendeskTool.logout();
+    notifySignedOut();
   }
 
   /** Keeps the version; the other package facts are not needed. */

@@ -1,12 +1,12 @@
 import { HighUserAuthStatusEnum } from '../../core/constants/global';
-import type { PageStack } from '../../router/page_stack';
+import type { LocationNavigator } from '../../core/navigation/location_navigator';
 import { globalUserInfoProvider } from '../provider/global/global_user_info_notifier';
 import { AppInfoManager } from './app_info_manager';
 
 /** Guards of steps that need a signed-in or a verified user. */
 export const AppManager = {
   /** Sends a signed-out user to the login, and a user without the high verification level to identity verification. */
-  async goHighKyc(navigator: PageStack): Promise<void> {
+  async goHighKyc(navigator: LocationNavigator): Promise<void> {
     const { userInfo } = globalUserInfoProvider.read().state;
     if (!AppInfoManager.instance.isLogin()) {
       void navigator.push('/user/login');
@@ -16,7 +16,7 @@ export const AppManager = {
   },
 
   /** The outside verification service is not reached from the app: only a signed-out user is sent to the login. */
-  async goSumSubKyc(navigator: PageStack): Promise<void> {
+  async goSumSubKyc(navigator: LocationNavigator): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) void navigator.push('/user/login');
   },
 } as const;

@@ -1,5 +1,5 @@
+import type { LocationNavigator } from '../../core/navigation/location_navigator';
 import type { JsonMap } from '../../core/tools/json_readers';
-import type { PageStack } from '../../router/page_stack';
 
 /** Remembers where a signed-out user wanted to go, in the route extra of the login screens. */
 export const LoginRedirect = {
@@ -23,7 +23,7 @@ export const LoginRedirect = {
   },
 
   /** Opens the login screen; settles when it is popped. */
-  toLogin(context: PageStack, location?: string, extra?: unknown): Promise<unknown> {
+  toLogin(context: LocationNavigator, location?: string, extra?: unknown): Promise<unknown> {
     return context.push('/user/login', LoginRedirect.extraMap(extra, location));
   },
 } as const;

@@ -1,10 +1,11 @@
-import { real } from '../../l10n/catalogue_entry';
-
 /**
  * A double written the way the product shows it: the shortest text that reads back the same,
  * ".0" kept on whole values (12.0), exponent form from 1e21 up and below 1e-6.
  */
-export const realNumberText = (x: number): string => real(x).toString();
+export function realNumberText(x: number): string {
+  const text = String(x);
+  return Number.isInteger(x) && !/e/i.test(text) ? `${text}.0` : text;
+}
 
 /** A "-0", "-0.00" ... becomes unsigned: a value that rounds to zero shows no sign. */
 export function unsignedZero(text: string): string {

@@ -1,6 +1,6 @@
 import type { AxiosHeaders, InternalAxiosRequestConfig } from 'axios';
-import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { eventBus } from '../events/events';
+import { appSession } from '../session/app_session';
 import { getDeviceInfoJson } from '../tools/device_util';
 import { EncryptTools } from '../tools/encrypt_tools';
 import type { HttpFailure } from './http_failure';
@@ -21,7 +21,7 @@ function put(headers: AxiosHeaders, name: string, value: string): void {
 }
 
 function signOutAfterRefusal(): void {
-  const info = AppInfoManager.instance;
+  const info = appSession();
   const wasSignedIn = info.isLogin();
   info.loginOut();
   if (wasSignedIn) eventBus.fire('UserLoginEvent', { isLogin: false });
@@ -33,7 +33,7 @@ export const CustomInterceptors = Object.freeze({
     const headers = config.headers;
     put(headers, 'device-info', await getDeviceInfoJson());
     if (config.url?.includes(lineListPath)) return config;
-    const info = AppInfoManager.instance;
+    const info = appSession();
     put(headers, 'cookie', `ticket=${info.ticket}`);
     put(headers, 'version', info.version);
     put(headers, 'authorization', info.token);

@@ -6,7 +6,6 @@ const request: HttpRequestDescription = {
   method: 'GET',
   path: 'https://gw.test/attr/a/x',
   queryParameters: null,
-  headers: {},
 };
 const unwrap = (data: unknown, statusCode = 200) => DioWrapper.responseWrapper({ request, statusCode, data });
 

@@ -1,16 +1,11 @@
-import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import {
-  isWelfareOneWayOpenError,
-  isWelfareOppositeOpenConflictCode,
-} from '../../biz/util/welfare_one_way_holding_util';
-import { RouteNavigatorObserver } from '../../router/navigator_observer';
-import { AppLoading } from '../../views/widgets/app_loading';
+import { appSession } from '../session/app_session';
 import { asText } from '../tools/json_readers';
 import { HttpFailure, type HttpResponse } from './http_failure';
+import { httpUiPort } from './http_ui_port';
+import { isWelfareOppositeOpenConflictCode } from './welfare_conflict';
 
 /** The gateway probe: a refusal there signs out but never opens the login screen. */
 export const probePath = '/attr/a/inspectsurvival';
-const loginPath = '/user/login';
 const redirectQuietMs = 2000;
 
 type JsonObject = Record<string, unknown>;
@@ -33,7 +28,7 @@ function redirectMadeRecently(now: number): boolean {
 }
 
 function redirectToLogin(failure: HttpFailure): void {
-  const info = AppInfoManager.instance;
+  const info = appSession();
   const status = failure.response?.statusCode;
   if (status !== 401 && status !== 403) return;
   if (failure.request.path.includes(probePath)) return;
@@ -41,8 +36,7 @@ function redirectToLogin(failure: HttpFailure): void {
   const now = Date.now();
   if (redirectMadeRecently(now)) return;
   lastRedirectAt = now;
-  const navigator = RouteNavigatorObserver.getContext();
-  if (navigator && info.isLogin()) void navigator.push(loginPath);
+  httpUiPort().openLogin();
 }
 
 /** The gateway's response envelope and the failure handling common to every request. */
@@ -70,12 +64,12 @@ export const DioWrapper = Object.freeze({
 
   /** Run for every failed request before the caller sees it; `skip` suppresses the error toast. */
   handlerDioError(error: unknown, skip = true): void {
-    if (AppLoading.isShowing) void AppLoading.dismissLoading();
+    const ui = httpUiPort();
+    if (ui.isLoadingShown()) ui.dismissLoading();
     if (!(error instanceof HttpFailure)) return;
-    // The welfare screens explain this refusal themselves.
-    if (isWelfareOneWayOpenError(error)) return;
+    if (ui.isExplainedByScreen(error)) return;
     redirectToLogin(error);
-    if (!skip && error.kind === 'unknown') void AppLoading.showError(error.message);
+    if (!skip && error.kind === 'unknown') ui.showFailure(error.message);
   },
 
   /** A fresh process, for tests. */

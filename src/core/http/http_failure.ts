@@ -4,13 +4,12 @@ export type HttpFailureKind =
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
-/** What was asked. Headers carry the token and signature: never log them. */
+/** What was asked; the sent headers and body (token, signature, passwords) are not kept. */
 export interface HttpRequestDescription {
   readonly method: HttpMethod;
   /** The absolute URL as the caller gave it. */
   readonly path: string;
   readonly queryParameters: Readonly<Record<string, unknown>> | null;
-  readonly headers: Readonly<Record<string, string>>;
 }
 
 export interface HttpResponse {
@@ -35,7 +34,7 @@ export class HttpFailure extends Error {
   readonly request: HttpRequestDescription;
   readonly response: HttpResponse | null;
   readonly kind: HttpFailureKind;
-  /** The error that caused this one, if another error did. */
+  /** The error that caused this one, if another error did; a client error is reduced to its code and message. */
   readonly error: unknown;
 
   constructor(init: HttpFailureInit) {

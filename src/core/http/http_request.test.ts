@@ -4,7 +4,7 @@ import { decryptBlock } from '../../../sandbox/keys';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
-import { RouteNavigatorObserver } from '../../router/navigator_observer';
+import { AppKeys } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
 import { afterPendingWork, FakeGateway, type FakeReply, testSignPair, useTestSignKey } from '../../test/fake_gateway';
 import { AppLoading } from '../../views/widgets/app_loading';
@@ -270,13 +270,13 @@ describe('refused sign-in (401, 403)', () => {
         return Promise.resolve(undefined);
       }),
     };
-    RouteNavigatorObserver.instance.attached(navigator as unknown as PageStack);
+    AppKeys.kNavigatorKey.current = navigator as unknown as PageStack;
     stopListening = eventBus.on('UserLoginEvent', (event: UserLoginEvent) => order.push(`event ${event.isLogin}`));
   });
 
   afterEach(() => {
     stopListening();
-    RouteNavigatorObserver.instance.detached(navigator as unknown as PageStack);
+    AppKeys.kNavigatorKey.current = null;
   });
 
   const refuse = (status: number) => answering({ status, body: { msg: 'denied' } });

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import axios, { AxiosError, type AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { appSession } from '../session/app_session';
 import { isConnected } from '../tools/device_util';
 import { dropBrowserForbiddenHeaders } from './browser_headers';
 import { CustomInterceptors } from './custom_interceptors';
@@ -49,24 +49,21 @@ interface Send {
   readonly onSendProgress?: SendProgress;
 }
 
-function headerTexts(headers: AxiosHeaders | undefined): Record<string, string> {
-  const texts: Record<string, string> = {};
-  if (!headers) return texts;
-  for (const [name, value] of Object.entries(headers.toJSON())) if (value != null) texts[name] = String(value);
-  return texts;
+/** The client's error carries the sent headers and body: only its code and message are kept. */
+function causeOf(error: AxiosError): Error {
+  return new Error(error.code ? `${error.code}: ${error.message}` : error.message);
 }
 
 function failureOf(error: unknown, request: HttpRequestDescription, expired: HttpFailureKind | null): HttpFailure {
   if (error instanceof HttpFailure) return error;
-  if (axios.isCancel(error)) return new HttpFailure({ request, kind: expired ?? 'cancelled', error });
+  if (axios.isCancel(error)) return new HttpFailure({ request, kind: expired ?? 'cancelled' });
   if (error instanceof AxiosError) {
-    const sent: HttpRequestDescription = { ...request, headers: headerTexts(error.config?.headers) };
     if (error.response) {
-      const response = { request: sent, statusCode: error.response.status, data: error.response.data };
-      return new HttpFailure({ request: sent, response, kind: 'badStatus', error });
+      const response = { request, statusCode: error.response.status, data: error.response.data };
+      return new HttpFailure({ request, response, kind: 'badStatus', error: causeOf(error) });
     }
     const kind = error.code === AxiosError.ERR_NETWORK ? 'connectionError' : 'unknown';
-    return new HttpFailure({ request: sent, kind, error });
+    return new HttpFailure({ request, kind, error: causeOf(error) });
   }
   return new HttpFailure({ request, kind: 'unknown', error });
 }
@@ -96,7 +93,7 @@ export class HttpRequest {
   readonly client: AxiosInstance;
 
   private constructor(sendsEveryHeader: boolean) {
-    const info = AppInfoManager.instance;
+    const info = appSession();
     this.client = axios.create({
       headers: {
         'Content-Type': formContentType,
@@ -152,7 +149,6 @@ export class HttpRequest {
       method: s.method,
       path: s.url,
       queryParameters: s.query ?? null,
-      headers: { ...s.headers },
     };
     // Offline: nothing is sent and nothing is shown.
     if (s.checkConnectivity && !(await isConnected())) {
@@ -182,9 +178,8 @@ export class HttpRequest {
     } finally {
       watchdog.stop();
     }
-    const sent: HttpRequestDescription = { ...request, headers: headerTexts(response.config.headers) };
     try {
-      return DioWrapper.responseWrapper({ request: sent, statusCode: response.status, data: response.data });
+      return DioWrapper.responseWrapper({ request, statusCode: response.status, data: response.data });
     } catch (error) {
       this.handle(s, error);
       throw error;

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
-import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
+import { appOverlayProvider } from '../widgets/app_overlay_notifier';
 import { SystemUtils } from './system_utils';
 
 const device = () => platform() as FakePlatform;

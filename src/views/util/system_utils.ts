@@ -1,7 +1,7 @@
 import { formatTimestamp } from '../../app_util/date_util';
 import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
-import { AppLoading } from '../../views/widgets/app_loading';
+import { AppLoading } from '../widgets/app_loading';
 
 export const SystemUtils = Object.freeze({
   formatTimestamp,

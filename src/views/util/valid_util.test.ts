@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { lookupByName } from '../../l10n/generated/l10n';
-import { appOverlayProvider } from '../../views/widgets/app_overlay_notifier';
+import { appOverlayProvider } from '../widgets/app_overlay_notifier';
 import { ValidUtil } from './valid_util';
 
 /** The toast on screen, as a list so that "nothing shown" reads as []. */

@@ -1,5 +1,5 @@
 import { lookupByName } from '../../l10n/generated/l10n';
-import { AppLoading } from '../../views/widgets/app_loading';
+import { AppLoading } from '../widgets/app_loading';
 
 const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
 const specialSymbolPattern = /[^\p{L}\p{N}\p{Z}]/u;

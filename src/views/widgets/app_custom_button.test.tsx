@@ -57,7 +57,7 @@ describe('AppCustomButton with autoLoading', () => {
     [
       'a failure with a message shows that message',
       new HttpFailure({
-        request: { method: 'POST', path: 'https://gw.test/x', queryParameters: null, headers: {} },
+        request: { method: 'POST', path: 'https://gw.test/x', queryParameters: null },
         kind: 'unknown',
         message: '余额不足',
       }),

@@ -1,0 +1,30 @@
+import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { ZendeskTool } from '../biz/services/zendesk_tool';
+import { isWelfareOneWayOpenError } from '../biz/util/welfare_one_way_holding_util';
+import { installHttpUiPort } from '../core/http/http_ui_port';
+import { onSignedOut } from '../core/session/app_session';
+import { AppKeys } from '../router/navigator_observer';
+import { AppLoading } from '../views/widgets/app_loading';
+
+const loginPath = '/user/login';
+
+/** Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator. */
+export function installAppPorts(): void {
+  AppInfoManager.bindSession();
+  installHttpUiPort({
+    isLoadingShown: () => AppLoading.isShowing,
+    dismissLoading: () => void AppLoading.dismissLoading(),
+    showFailure: (message) => void AppLoading.showError(message),
+    openLogin: () => {
+      const navigator = AppKeys.kNavigatorKey.current;
+      if (navigator && AppInfoManager.instance.isLogin()) void navigator.push(loginPath);
+    },
+    // The welfare screens explain this refusal themselves.
+    isExplainedByScreen: isWelfareOneWayOpenError,
+  });
+}
+
+/** The support chat's session ends with the app's sign-in. */
+export function endSupportChatOnSignOut(): () => void {
+  return onSignedOut(() => void ZendeskTool.logout());
+}
