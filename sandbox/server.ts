@@ -1,34 +1,36 @@
 import cors from '@fastify/cors';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { ok } from './envelope';
+import { Exchange } from './exchange/exchange';
+import { registerAccountRoutes } from './gateway/account';
+import { registerAppUpdateRoutes } from './gateway/app_update';
+import { registerBalanceRoutes } from './gateway/balances';
+import { registerBillTypeRoutes } from './gateway/bill_types';
+import { registerCoinRoutes } from './gateway/coins';
+import { registerCommonRoutes } from './gateway/common';
+import { registerCountryRoutes } from './gateway/countries';
+import { registerGatewayHooks } from './gateway/gateway_hooks';
+import { registerKeyAssetRoutes } from './gateway/key_assets';
+import { registerLineRoutes } from './gateway/line';
+import { registerMaintenanceRoutes } from './gateway/maintenance';
+import { registerPageRoutes } from './gateway/pages';
+import type { SandboxContext } from './gateway/sandbox_context';
+import { registerSessionRoutes } from './gateway/sessions';
+import { registerSignInProfileRoutes } from './gateway/sign_in_profiles';
+import { registerSupportChatRoutes } from './gateway/support_chat';
+import { registerTimeRoutes } from './gateway/time';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
-import { registerAccountRoutes } from './routes/account';
-import { registerAppUpdateRoutes } from './routes/app_update';
-import { registerBalanceRoutes } from './routes/balances';
-import { registerBillTypeRoutes } from './routes/bill_types';
-import { registerCoinRoutes } from './routes/coins';
-import { registerCommonRoutes } from './routes/common';
-import { registerCountryRoutes } from './routes/countries';
-import { registerGatewayHooks } from './routes/gateway_hooks';
-import { registerLineRoutes } from './routes/line';
-import { registerMaintenanceRoutes } from './routes/maintenance';
-import { registerPageRoutes } from './routes/pages';
-import { registerSignInProfileRoutes } from './routes/sign_in_profiles';
-import { registerSupportChatRoutes } from './routes/support_chat';
-import { registerTimeRoutes } from './routes/time';
 
 export interface Sandbox {
-  app: FastifyInstance;
-  keys: SandboxKeys;
+  readonly app: FastifyInstance;
+  readonly keys: SandboxKeys;
+  readonly exchange: Exchange;
 }
 
-/** What every route file receives: the key pairs (and, as features grow, the in-memory state). */
-export interface SandboxContext {
-  keys: SandboxKeys;
-}
-
-export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promise<Sandbox> {
+export async function buildSandbox(
+  keys: SandboxKeys = makeSandboxKeys(),
+  exchange: Exchange = new Exchange(),
+): Promise<Sandbox> {
   // No request logging: bodies and headers carry tokens, tickets and signatures.
   const app = Fastify({ logger: false });
   // No fixed header list: the requested ones are reflected, as "*" would not cover "Authorization".
@@ -38,9 +40,11 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  const ctx: SandboxContext = { keys };
+  const ctx: SandboxContext = { exchange, keys };
   registerTimeRoutes(app, ctx);
   registerGatewayHooks(app, ctx);
+  registerSessionRoutes(app, ctx);
+  registerKeyAssetRoutes(app, ctx);
   registerLineRoutes(app, ctx);
   registerCommonRoutes(app, ctx);
   registerPageRoutes(app, ctx);
@@ -54,13 +58,5 @@ export async function buildSandbox(keys: SandboxKeys = makeSandboxKeys()): Promi
   registerMaintenanceRoutes(app, ctx);
   registerSupportChatRoutes(app, ctx);
 
-  app.get('/__sandbox/health', async () => ok({ status: 'up' }));
-  app.get('/assets/key/rsa_public_key.pem', async (_req, reply) =>
-    reply.type('text/plain').send(keys.params.publicPem),
-  );
-  app.get('/assets/key/fl_rsa_public_key.pem', async (_req, reply) =>
-    reply.type('text/plain').send(keys.sign.publicPem),
-  );
-
-  return { app, keys };
+  return { app, keys, exchange };
 }

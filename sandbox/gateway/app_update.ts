@@ -1,20 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, ok } from '../envelope';
-import type { SandboxContext } from '../server';
+import { isUpdateOffer } from '../exchange/service_status';
+import { fail, ok } from './envelope';
 import { ownOrigin } from './line';
-
-type UpdateOffer = 'none' | 'optional' | 'forced';
-
-const offers: ReadonlySet<string> = new Set<UpdateOffer>(['none', 'optional', 'forced']);
+import type { SandboxContext } from './sandbox_context';
 
 /**
  * The version check. It offers no update until `POST /__sandbox/app-update {offer}` asks for an
  * "optional" or a "forced" one ("none" goes back); the package is a small file of the sandbox.
  */
-export function registerAppUpdateRoutes(app: FastifyInstance, _ctx: SandboxContext): void {
-  let offer: UpdateOffer = 'none';
+export function registerAppUpdateRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { status } = ctx.exchange;
 
   app.get('/mz/common/a/check/version', async (req) => {
+    const offer = status.updateOffer;
     if (offer === 'none') return ok({ force: false, version: '1.0.0', content: '', url: '' });
     return ok({
       force: offer === 'forced',
@@ -26,8 +24,8 @@ export function registerAppUpdateRoutes(app: FastifyInstance, _ctx: SandboxConte
 
   app.post('/__sandbox/app-update', async (req) => {
     const { offer: next } = (req.body ?? {}) as { offer?: unknown };
-    if (typeof next !== 'string' || !offers.has(next)) return fail('offer must be none, optional or forced');
-    offer = next as UpdateOffer;
+    if (typeof next !== 'string' || !isUpdateOffer(next)) return fail('offer must be none, optional or forced');
+    status.updateOffer = next;
     return ok(true);
   });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../envelope';
-import type { SandboxContext } from '../server';
+import { ok } from './envelope';
+import type { SandboxContext } from './sandbox_context';
 
 // Code dictionaries of the bill pages; one item leaves "value" out.
 const futuresBillTypes = [

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../envelope';
-import type { SandboxContext } from '../server';
+import { ok } from './envelope';
 import { ownOrigin } from './line';
+import type { SandboxContext } from './sandbox_context';
 
 // Demo prices of one USDT; the cross rates are left out, so the client's defaults apply.
 const prices = { cny: '7.21', usdt: '1', usd: '1', btc: '0.0000105', eth: '0.00029' };

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { ok } from '../envelope';
-import type { SandboxContext } from '../server';
+import { ok } from './envelope';
+import type { SandboxContext } from './sandbox_context';
 
 // Calling codes without "+"; some entries leave "locale" and "status" out.
 const countries = [

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fail, ok } from '../envelope';
-import { handshakeValue } from '../handshake';
 import { decryptBlock } from '../keys';
-import type { SandboxContext } from '../server';
+import { fail, ok } from './envelope';
+import { handshakeValue } from './handshake';
+import type { SandboxContext } from './sandbox_context';
 
 /** A failure that the next requests to a path get instead of their answer. */
 interface InjectedFailure {
@@ -49,13 +49,16 @@ function positive(value: unknown, fallback: number): number {
 }
 
 /**
- * The request-signature check of every gateway path, and the test hooks that let end-to-end tests
- * expire a token, inject a failure or a delay.
+ * The request-signature check of every gateway path, the refusal of expired tokens, and the test
+ * hooks that inject a failure or a delay, or reset the exchange (which also drops the injections).
  */
 export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext): void {
   const failures = new Map<string, InjectedFailure>();
   const delays = new Map<string, InjectedDelay>();
-  const expiredTokens = new Set<string>();
+  ctx.exchange.events.on('reset', () => {
+    failures.clear();
+    delays.clear();
+  });
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     if (req.method === 'OPTIONS' || pathOf(req).startsWith('/__sandbox/')) return;
@@ -65,17 +68,10 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     const failure = takeOne(failures, path);
     if (failure) return reply.code(failure.status).send(fail(failure.msg, failure.code));
     const token = handshakeValue(req, 'authorization');
-    if (token !== '' && expiredTokens.has(token)) return reply.code(401).send(fail('token expired', 401));
+    if (token !== '' && ctx.exchange.users.isExpired(token)) return reply.code(401).send(fail('token expired', 401));
     if (needsSignature(req) && !validSign(ctx, handshakeValue(req, 'sign'))) {
       return reply.send(fail('sign error'));
     }
-  });
-
-  app.post('/__sandbox/expire-token', async (req) => {
-    const { token } = (req.body ?? {}) as { token?: unknown };
-    if (typeof token !== 'string' || token === '') return fail('token required');
-    expiredTokens.add(token);
-    return ok(true);
   });
 
   app.post('/__sandbox/fail', async (req) => {
@@ -98,9 +94,9 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
   });
 
   app.post('/__sandbox/reset', async () => {
-    failures.clear();
-    delays.clear();
-    expiredTokens.clear();
+    ctx.exchange.reset();
     return ok(true);
   });
+
+  app.get('/__sandbox/health', async () => ok({ status: 'up' }));
 }

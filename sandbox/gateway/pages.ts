@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { SandboxContext } from '../server';
+import type { SandboxContext } from './sandbox_context';
 
 // Framed by the browser build, the page cannot be reached by the app: it installs the "jsCall" bridge
 // itself and posts its title to the app's window.

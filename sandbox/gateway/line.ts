@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ok } from '../envelope';
-import type { SandboxContext } from '../server';
+import { ok } from './envelope';
+import type { SandboxContext } from './sandbox_context';
 
 /** The origin the client reached the sandbox at, so the listed line is the sandbox itself. */
 export function ownOrigin(req: FastifyRequest): string {

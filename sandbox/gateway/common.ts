@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { fail, ok } from '../envelope';
-import type { SandboxContext } from '../server';
+import { fail, ok } from './envelope';
+import type { SandboxContext } from './sandbox_context';
 
 const demoArticles = [1, 2].map((n) => ({
   id: 1000 + n,

@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from './envelope';
+import type { SandboxContext } from './sandbox_context';
+import { refused, sessionUser } from './sessions';
+
+/**
+ * What a sign-in loads besides the user-centre records: the copy-trading and C2C profiles of the demo
+ * user (no copy-trading account, no authenticator), and the push-token registration.
+ */
+export function registerSignInProfileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.get('/next/f/u/copyTrade/info', async (req, reply) => (sessionUser(ctx, req) ? ok({ id: 0 }) : refused(reply)));
+
+  app.get('/foreign/user/getinfo', async (req, reply) => {
+    const user = sessionUser(ctx, req);
+    return user ? ok({ googleAuth: false, nickName: user.nickname }) : refused(reply);
+  });
+
+  app.post('/attr/t/mail/register', async (req, reply) => {
+    if (!sessionUser(ctx, req)) return refused(reply);
+    const { registerId, platform, lang } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof registerId !== 'string' || registerId === '') return fail('registerId required');
+    if (platform !== 'ANDROID' || typeof lang !== 'string') return fail('platform and lang required');
+    return ok(true);
+  });
+}
