@@ -7,48 +7,15 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, r, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
-import { AppButton } from '../widgets/app_button';
 import { AppLoading } from '../widgets/app_loading';
 import { AssetIcon } from '../widgets/asset_icon';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { AppAlertBasic } from './app_alert_basic';
 import './dialog_scale_in.css';
-import './maintenance_dialog.css';
 
 // The notice bell keeps the standard orange in every colour set.
 const bellOrange = 0xffff9800;
-
-export interface XTAlertBasicProps {
-  readonly content: ReactNode;
-  readonly alignItems?: 'center' | 'flex-start' | 'flex-end';
-  readonly buttonText: string;
-  readonly onPressed: () => void;
-  readonly shape?: 'pill';
-}
-
-/** A basic alert body: its content, scrollable when tall, and one button across the row. */
-export function XTAlertBasic({ content, alignItems = 'center', buttonText, onPressed, shape }: XTAlertBasicProps) {
-  const colors = useThemeColors();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems, maxHeight: '60vh', padding: w(20) }}>
-      <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems }}>
-        {content}
-      </div>
-      <div style={{ height: h(20), flex: 'none' }} />
-      <div style={{ display: 'flex', alignSelf: 'stretch', flex: 'none' }}>
-        <div className="xt-alert-basic-button" style={{ flex: 1 }}>
-          <AppButton
-            text={buttonText}
-            onPressed={onPressed}
-            color={colors.flInputFill}
-            textColor={colors.textPrimary}
-            shape={shape}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
 
 function MaintenanceNotice() {
   const styles = useTextStyles();
@@ -95,7 +62,7 @@ export async function showMaintenanceDialog(
   await showModalDialog(
     (dialog) => (
       <MaintenanceDialogBox>
-        <XTAlertBasic content={content} buttonText={buttonText} onPressed={() => onPressed(dialog)} shape="pill" />
+        <AppAlertBasic content={content} buttonText={buttonText} onPressed={() => onPressed(dialog)} shape="pill" />
       </MaintenanceDialogBox>
     ),
     { barrierDismissible: true },

@@ -11,7 +11,7 @@ const pullCap = 0.5;
  * The app-wide default refresh header: an animation without text that follows the pull and then
  * loops while refreshing. Each view gets its own, kept for the view's life.
  */
-export function xtAnimationRefreshHeader(): RefreshHeaderSpec {
+export function AppAnimationRefreshHeader(): RefreshHeaderSpec {
   // No duration until the file has loaded; the loop keeps running under reduced-motion settings.
   const controller = new AnimationController(null);
   controller.addStatusListener((s) => {

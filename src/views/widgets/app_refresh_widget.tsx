@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
+import { AppAnimationRefreshHeader } from './app_animation_refresh_header';
 import { classicLoadFooter } from './refresh/classic_load_footer';
 import { RefreshConfiguration } from './refresh/refresh_configuration';
-import { xtAnimationRefreshHeader } from './xt_animation_refresh_header';
 
 /** The refresh settings of every screen: the animated header, the plain footer and a soft spring. */
 export function AppRefreshWidget({ children }: { children: ReactNode }) {
   return (
     <RefreshConfiguration
-      headerBuilder={xtAnimationRefreshHeader}
+      headerBuilder={AppAnimationRefreshHeader}
       footerBuilder={classicLoadFooter}
       headerTriggerDistance={80}
       spring={{ mass: 1.9, stiffness: 170, damping: 16 }}

@@ -49,10 +49,6 @@ export function useBottomPadding(): number {
   return bottomPadding(useScreenMetrics());
 }
 
-export function useBottomTabbarHeight(): number {
-  return bottomTabbarHeight(useScreenMetrics());
-}
-
 // The files go to the browser's cache so the first selection of a tab animates at once. A warm-up
 // that fails costs nothing: the icon's own load reports its failure.
 function preloadLotties(): void {
