@@ -11,7 +11,7 @@ import { appStack } from '../../routes/app_routes.fixture';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../test/fake_gateway';
 import { appOverlayProvider } from '../widgets/app_overlay_notifier';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';
-import { formatSpeed, showAppUpdateDialog } from './app_update_dialog';
+import { showAppUpdateDialog } from './app_update_dialog';
 
 const installer = (): FakeApkInstaller => (platform() as FakePlatform).apkInstaller;
 const packageUrl = 'https://download.marzet.example/marzet-2.4.0.apk';
@@ -259,20 +259,5 @@ describe('downloading', () => {
     expect(toast()).toBe(S.current.app_update_download_failed);
     expect(button('升级APP')).toBeEnabled();
     expect(installer().enqueued).toEqual([]);
-  });
-});
-
-describe('formatSpeed', () => {
-  it.each([
-    [0, '0 B/s'],
-    [1023.4, '1023 B/s'],
-    [1024, '1 KB/s'],
-    [1_535, '1 KB/s'],
-    [1_536, '2 KB/s'],
-    [1_048_575, '1024 KB/s'],
-    [1_048_576, '1.0 MB/s'],
-    [2_621_440, '2.5 MB/s'],
-  ])('%d bytes per second reads %s', (speed, text) => {
-    expect(formatSpeed(speed)).toBe(text);
   });
 });

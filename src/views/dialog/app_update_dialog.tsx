@@ -1,13 +1,17 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { MountedContext } from '../../app_util/mounted_context';
 import { ConfigService } from '../../biz/api/global/config_service';
-import { type AppUpdateErrorType, AppUpdateException, AppUpdateManager } from '../../biz/manager/app_update_manager';
+import {
+  type AppUpdateFailure,
+  type AppUpdateState,
+  appUpdateProvider,
+} from '../../biz/provider/global/app_update_notifier';
 import { checkForUpdate } from '../../biz/util/check_for_update';
 import { HttpFailure } from '../../core/http/http_failure';
+import { useRead, useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
-import { CancelToken } from '../../core/tools/cancel_token';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
@@ -33,35 +37,10 @@ interface AppUpdateDialogContent {
   readonly onBack: () => void;
 }
 
-interface AppUpdateDialogState {
-  readonly progress: number | null;
-  readonly isDownloading: boolean;
-  readonly isInstalling: boolean;
-  readonly hasFailed: boolean;
-  readonly failureText: string | null;
-  readonly speedText: string | null;
-}
-
-const idle: AppUpdateDialogState = {
-  progress: null,
-  isDownloading: false,
-  isInstalling: false,
-  hasFailed: false,
-  failureText: null,
-  speedText: null,
-};
-
-const samplePeriodMs = 500;
-
-/** Bytes per second as the progress row shows them. */
-export function formatSpeed(bytesPerSecond: number): string {
-  if (bytesPerSecond >= 1024 * 1024) return `${(bytesPerSecond / 1024 / 1024).toFixed(1)} MB/s`;
-  if (bytesPerSecond >= 1024) return `${(bytesPerSecond / 1024).toFixed(0)} KB/s`;
-  return `${bytesPerSecond.toFixed(0)} B/s`;
-}
-
-function errorText(type: AppUpdateErrorType, s: S): string {
-  switch (type) {
+function failureText(failure: AppUpdateFailure, s: S): string {
+  switch (failure) {
+    case 'permissionDenied':
+      return s.app_update_install_permission_denied;
     case 'noNetwork':
       return s.no_networking_tips;
     case 'timeout':
@@ -78,7 +57,7 @@ function errorText(type: AppUpdateErrorType, s: S): string {
 const isTop = (handle: ModalHandle | null) => () =>
   handle !== null && appModalProvider.read().state.entries.findLast((entry) => entry.visible)?.handle === handle;
 
-function ProgressBlock({ state }: { state: AppUpdateDialogState }) {
+function ProgressBlock({ state }: { state: AppUpdateState }) {
   const colors = useThemeColors();
   const s = S.of();
   const status = state.isInstalling
@@ -86,7 +65,7 @@ function ProgressBlock({ state }: { state: AppUpdateDialogState }) {
     : state.progress !== null
       ? s.app_update_downloading((state.progress * 100).toFixed(0))
       : null;
-  if (status === null || state.hasFailed) return null;
+  if (status === null || state.failure !== null) return null;
   const bar = cssColor(colors.flBrand);
   return (
     <div style={{ marginTop: h(16) }}>
@@ -122,98 +101,21 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
   const styles = useTextStyles();
   const s = S.of();
   const handle = useModalHandle();
-  const [state, setState] = useState<AppUpdateDialogState>(idle);
-  const token = useRef<CancelToken | null>(null);
-  const sample = useRef<{ bytes: number; time: number } | null>(null);
-  const shown = useRef(true);
+  const download = useRead(appUpdateProvider);
+  const state = useWatch(appUpdateProvider, (update) => update);
 
   // The system back gesture never closes this dialog.
   useBackKeyHandler('dialog', () => true, true, isTop(handle));
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      token.current?.cancel('dispose');
-      token.current = null;
-      AppUpdateManager.instance
-        .cancelActiveDownload()
-        .catch((error: unknown) => console.warn(`update download cancel failed: ${error}`));
-    };
-  }, []);
-
-  const resetToIdle = () => {
-    token.current?.cancel('user');
-    token.current = null;
-    sample.current = null;
-    setState(idle);
-  };
-
-  const failWith = (failureText: string) =>
-    setState((current) => ({
-      ...current,
-      isDownloading: false,
-      progress: null,
-      isInstalling: false,
-      hasFailed: true,
-      failureText,
-    }));
-
-  const onProgress = (fraction: number, received: number) => {
-    const time = Date.now();
-    let speedText: string | null | undefined;
-    const last = sample.current;
-    if (last === null) {
-      sample.current = { bytes: received, time };
-    } else if (time - last.time >= samplePeriodMs && received > last.bytes) {
-      speedText = formatSpeed(((received - last.bytes) * 1000) / (time - last.time));
-      sample.current = { bytes: received, time };
-    }
-    if (shown.current) {
-      setState((current) => ({ ...current, progress: fraction, speedText: speedText ?? current.speedText }));
-    }
-  };
+  // A download still running when the dialog goes is stopped.
+  useEffect(() => () => download.stop(), [download]);
 
   const startDownload = async () => {
     if (url === '') {
       void AppLoading.showToast(s.app_update_download_failed);
       return;
     }
-    token.current?.cancel('restart');
-    const attempt = new CancelToken();
-    token.current = attempt;
-    sample.current = null;
-    setState({ ...idle, isDownloading: true, progress: 0 });
-    // An attempt that another one replaced, or that outlived the dialog, changes nothing.
-    const current = () => shown.current && token.current === attempt;
-    const manager = AppUpdateManager.instance;
-    try {
-      if (!(await manager.requestInstallPermission())) {
-        if (current()) failWith(s.app_update_install_permission_denied);
-        return;
-      }
-      const downloadId = await manager.downloadApk(url, title, content, attempt, onProgress);
-      if (!current()) return;
-      setState((state) => ({ ...state, progress: 1, isInstalling: true }));
-      await manager.installApk(downloadId);
-    } catch (error) {
-      if (!current()) return;
-      if (error instanceof AppUpdateException) {
-        if (error.type === 'cancelled') resetToIdle();
-        else failWith(errorText(error.type, s));
-        return;
-      }
-      console.warn(`update download failed: ${String(error)}`);
-      failWith(s.app_update_download_failed);
-    } finally {
-      if (token.current === attempt) token.current = null;
-    }
-  };
-
-  const cancelDownload = async () => {
-    token.current?.cancel('user');
-    await AppUpdateManager.instance.cancelActiveDownload();
-    resetToIdle();
+    await download.startDownload({ url, title, description: content });
   };
 
   const openBrowserDownload = () => {
@@ -229,7 +131,7 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
   const gap = <div style={{ height: h(10) }} />;
 
   let actions: ReactNode;
-  if (state.hasFailed) {
+  if (state.failure !== null) {
     actions = (
       <>
         <AppCustomButton text={s.retry} onPressed={startDownload} autoLoading={false} />
@@ -257,7 +159,11 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
         {!force && (
           <>
             {gap}
-            <AppCustomButton text={s.app_update_cancel_download} onPressed={cancelDownload} {...secondary} />
+            <AppCustomButton
+              text={s.app_update_cancel_download}
+              onPressed={() => download.cancelDownload()}
+              {...secondary}
+            />
           </>
         )}
       </>
@@ -292,9 +198,9 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
         >
           {content.replaceAll('\\n', '\n')}
         </div>
-        {state.failureText !== null && (
+        {state.failure !== null && (
           <div style={{ marginTop: h(12), fontSize: sp(13), color: cssColor(colors.flBrand), whiteSpace: 'pre-wrap' }}>
-            {state.failureText}
+            {failureText(state.failure, s)}
           </div>
         )}
         <ProgressBlock state={state} />
