@@ -8,7 +8,6 @@ import { AppNavigator } from './routes/app_navigator';
 import { AppLoading } from './views/widgets/app_loading';
 import { AppRefreshWidget } from './views/widgets/app_refresh_widget';
 import { AppModalHost } from './views/widgets/modal/app_modal_host';
-import { SignedInUserMarker } from './views/widgets/signed_in_user_marker';
 
 const withOverlay = AppLoading.init();
 applyThemeVariables(AppThemeData.light);
@@ -25,7 +24,6 @@ export function RootView() {
               <AppNavigator />
             </AppRefreshWidget>
             <AppModalHost />
-            <SignedInUserMarker />
           </main>,
         )}
       </AppTheme>
