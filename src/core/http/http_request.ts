@@ -6,6 +6,7 @@ import { dropBrowserForbiddenHeaders } from './browser_headers';
 import { CustomInterceptors } from './custom_interceptors';
 import { DioWrapper } from './dio_wrapper';
 import { HttpFailure, type HttpFailureKind, type HttpMethod, type HttpRequestDescription } from './http_failure';
+import { readResponseBody } from './json_body';
 import { RequestWatchdog } from './request_watchdog';
 
 /** Connect, send and receive limits alike. */
@@ -105,6 +106,8 @@ export class HttpRequest {
         productName: 'MARZET',
         tenant_id: '1',
       },
+      // Long numbers keep their digits: ids beyond 2^53 must not round.
+      transformResponse: readResponseBody,
     });
     this.client.interceptors.request.use(async (config) => {
       await CustomInterceptors.onRequest(config);
