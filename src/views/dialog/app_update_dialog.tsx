@@ -1,12 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import type { MountedContext } from '../../app_util/mounted_context';
-import { ConfigService } from '../../biz/api/global/config_service';
 import {
   type AppUpdateFailure,
   type AppUpdateState,
   appUpdateProvider,
 } from '../../biz/provider/global/app_update_notifier';
-import { checkForUpdate } from '../../biz/util/check_for_update';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
@@ -233,8 +231,8 @@ function openAppUpdateDialog(
 export async function showAppUpdateDialog(context: MountedContext, showToast: boolean): Promise<void> {
   const s = S.current;
   try {
-    const update = await new ConfigService().getAppUpdate('android');
-    if (checkForUpdate(update.version) === 1) {
+    const update = await appUpdateProvider.read().findNewerVersion();
+    if (update !== null) {
       openAppUpdateDialog(
         context,
         {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MountedContext } from '../../app_util/mounted_context';
-import { ConfigService } from '../../biz/api/global/config_service';
+import { maintenanceProvider } from '../../biz/provider/global/maintenance_notifier';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -73,7 +73,7 @@ export async function showMaintenanceDialog(
 export async function checkMaintenance(context: MountedContext): Promise<void> {
   let isOpen: boolean;
   try {
-    isOpen = (await new ConfigService().getMaintenance('android')).isOpen;
+    isOpen = await maintenanceProvider.read().check();
   } catch (error) {
     if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
     else console.warn(`maintenance check failed: ${String(error)}`);

@@ -1,7 +1,10 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CancelToken } from '../../../core/tools/cancel_token';
+import { ConfigService } from '../../api/global/config_service';
 import { type AppUpdateErrorType, AppUpdateException, AppUpdateManager } from '../../manager/app_update_manager';
+import type { HttpAppUpdate } from '../../models/global/http/http_app_update';
+import { checkForUpdate } from '../../util/check_for_update';
 
 /** Why a download attempt ended without an installer; a cancel is no failure. */
 export type AppUpdateFailure = Exclude<AppUpdateErrorType, 'cancelled'> | 'permissionDenied';
@@ -54,6 +57,12 @@ export class AppUpdateNotifier extends StateNotifier<AppUpdateState> {
   ) {
     super(appUpdateIdle);
     this.onDispose(() => this.abandon('dispose'));
+  }
+
+  /** The gateway's newest Android version when it is newer than the app, else null; a failure reaches the caller. */
+  async findNewerVersion(): Promise<HttpAppUpdate | null> {
+    const update = await new ConfigService().getAppUpdate('android');
+    return checkForUpdate(update.version) === 1 ? update : null;
   }
 
   async startDownload({ url, title, description }: AppUpdatePackage): Promise<void> {
