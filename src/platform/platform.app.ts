@@ -26,6 +26,9 @@ import { webScreenOrientation } from './screen_orientation.web';
 import { webSupportChat } from './support_chat.web';
 import { capacitorSystemUi } from './system_ui.capacitor';
 import { webSystemUi } from './system_ui.web';
+import { guardedLauncher } from './url_launcher';
+import { capacitorUrlOpener } from './url_launcher.capacitor';
+import { webUrlOpener } from './url_launcher.web';
 import { capacitorVideoPicker } from './video_picker.capacitor';
 import { webVideoPicker } from './video_picker.web';
 import { capacitorWebViewHost } from './web_view_host.capacitor';
@@ -40,6 +43,7 @@ export interface AppPlatformSources {
 /** The facilities of the running app: Capacitor plugins (with their browser forms) and our own layers. */
 export function appPlatform({ helpCenter }: AppPlatformSources): Platform {
   const native = Capacitor.isNativePlatform();
+  const urlLauncher = guardedLauncher(native ? capacitorUrlOpener : webUrlOpener);
   return {
     preferences: capacitorPreferences,
     secureStore: capacitorSecureStore,
@@ -56,11 +60,12 @@ export function appPlatform({ helpCenter }: AppPlatformSources): Platform {
     orientation: native ? capacitorScreenOrientation : webScreenOrientation,
     pushMessaging: native ? capacitorPushMessaging : consolePushMessaging,
     reporting: native ? capacitorReporting : consoleReporting,
-    apkInstaller: native ? capacitorApkInstaller : webApkInstaller,
+    apkInstaller: native ? capacitorApkInstaller : webApkInstaller(urlLauncher),
     codeScanner: native ? capacitorCodeScanner : webCodeScanner,
     // The vendor's messaging SDK is not part of this build, on device either: the help centre stands in.
-    supportChat: webSupportChat(helpCenter),
+    supportChat: webSupportChat(helpCenter, urlLauncher),
     haptics: native ? capacitorHaptics : webHaptics,
     systemUi: native ? capacitorSystemUi : webSystemUi,
+    urlLauncher,
   };
 }

@@ -10,6 +10,7 @@ import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging.fake';
 import { FakeReporting } from './reporting.fake';
 import { FakeSupportChat } from './support_chat.fake';
+import { guardedLauncher } from './url_launcher';
 import { FakeVideoPicker } from './video_picker.fake';
 import { FakeWebViewHost } from './web_view_host.fake';
 
@@ -38,6 +39,8 @@ export interface FakePlatform extends Platform {
   hapticImpacts: number;
   edgeToEdgeCalls: number;
   exitCalls: number;
+  /** Links opened outside the app, latest last. */
+  openedLinks: string[];
 }
 
 export function fakePlatform(): FakePlatform {
@@ -102,6 +105,12 @@ export function fakePlatform(): FakePlatform {
         fake.clipboardTexts.push(text);
       },
     },
+    openedLinks: [],
+    urlLauncher: guardedLauncher({
+      open: async (url) => {
+        fake.openedLinks.push(url);
+      },
+    }),
   };
   return fake;
 }

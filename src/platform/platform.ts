@@ -15,6 +15,7 @@ import type { Reporting } from './reporting';
 import type { ScreenOrientationLock } from './screen_orientation';
 import type { SupportChat } from './support_chat';
 import type { SystemUi } from './system_ui';
+import type { UrlLauncher } from './url_launcher';
 import type { VideoPicker } from './video_picker';
 import type { WebViewHost } from './web_view_host';
 
@@ -41,6 +42,8 @@ export interface Platform {
   supportChat: SupportChat;
   haptics: HapticFeedback;
   systemUi: SystemUi;
+  /** Opens links outside the app; only links that pass the outside-link rule. */
+  urlLauncher: UrlLauncher;
 }
 
 let installed: Platform | null = null;

@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import { isOpenableLink } from './outside_link';
-import { capacitorUrlOpener } from './url_launcher.capacitor';
-import { webUrlOpener } from './url_launcher.web';
 
 /** Opens a link outside the app: the browser, or the app registered for it. */
 export interface UrlOpener {
@@ -26,7 +23,3 @@ export function guardedLauncher(opener: UrlOpener): UrlLauncher {
     },
   };
 }
-
-export const urlLauncher: UrlLauncher = guardedLauncher(
-  Capacitor.isNativePlatform() ? capacitorUrlOpener : webUrlOpener,
-);

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { EventBusUtils } from '../core/events/event_bus_utils';
-import { type UrlLauncher, urlLauncher } from '../platform/url_launcher';
+import { platform } from '../platform/platform';
+import type { UrlLauncher } from '../platform/url_launcher';
 import type { PageStack } from '../router/page_stack';
 import { appStack, topProps } from './app_routes.fixture';
 import { canNavigate, navigateTo, RouterURL, screenIsTopShow } from './navigation';
@@ -13,6 +14,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let opened: MockInstance<UrlLauncher['open']>;
 
 beforeEach(() => {
+  const { urlLauncher } = platform();
   opened = vi.spyOn(urlLauncher, 'open').mockResolvedValue(true);
   vi.spyOn(urlLauncher, 'canOpen').mockImplementation(async (url) => url.startsWith('https:'));
 });
@@ -83,7 +85,7 @@ describe('navigateTo', () => {
   });
 
   it('does not open a non-https link outside even when asked to', async () => {
-    vi.mocked(urlLauncher.open).mockRestore();
+    vi.mocked(platform().urlLauncher.open).mockRestore();
     const stack = appStack();
     await expect(navigateTo(stack, 'javascript:alert(1)//?externalApp=1')).resolves.toBe(false);
     await expect(navigateTo(stack, 'http://evil.example/?externalApp=1')).resolves.toBe(false);

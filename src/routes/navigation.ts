@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { LoginRedirect } from '../biz/util/login_redirect';
 import { EventBusUtils } from '../core/events/event_bus_utils';
-import { urlLauncher } from '../platform/url_launcher';
+import { platform } from '../platform/platform';
 import { matchRoute } from '../router/app_route';
 import { AppKeys } from '../router/navigator_observer';
 import type { PageStack } from '../router/page_stack';
@@ -16,6 +16,7 @@ export class RouterURL {
 }
 
 async function openOutsideWhenPossible(link: string): Promise<void> {
+  const { urlLauncher } = platform();
   if (await urlLauncher.canOpen(link)) await urlLauncher.open(link);
 }
 
@@ -28,7 +29,7 @@ export async function navigateTo(context: PageStack, link: string): Promise<bool
   const uri = parseUri(link);
   if (!uri) return false;
   const query = queryParameters(uri.query);
-  if (query.get('externalApp') === '1') return urlLauncher.open(link);
+  if (query.get('externalApp') === '1') return platform().urlLauncher.open(link);
   if (scriptSchemes.has(uri.scheme)) return false;
   try {
     const match = matchRoute(appRoutes, uri.path);

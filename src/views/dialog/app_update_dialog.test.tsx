@@ -181,7 +181,6 @@ describe('downloading', () => {
   });
 
   it('offers a retry and the browser after a failure, and the retry starts over', async () => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     installer().statuses = [{ status: 'invalid_apk' }];
     await openOptional();
     fireEvent.click(button('升级APP'));
@@ -189,7 +188,7 @@ describe('downloading', () => {
     expect(screen.getByText(S.current.app_update_invalid_apk)).toBeVisible();
     fireEvent.click(button(S.current.app_update_browser_download));
     await settle();
-    expect(open).toHaveBeenCalledWith(packageUrl, '_blank', 'noopener,noreferrer');
+    expect((platform() as FakePlatform).openedLinks).toEqual([packageUrl]);
 
     installer().statuses = [{ status: 'successful' }];
     installer().statusCalls = 0;

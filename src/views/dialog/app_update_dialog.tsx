@@ -11,7 +11,7 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { lookupByName, S } from '../../l10n/generated/l10n';
-import { urlLauncher } from '../../platform/url_launcher';
+import { platform } from '../../platform/platform';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppCustomButton } from '../widgets/app_custom_button';
@@ -121,7 +121,7 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
       void AppLoading.showToast(s.app_update_download_failed);
       return;
     }
-    void urlLauncher.open(url);
+    void platform().urlLauncher.open(url);
   };
 
   const busy = state.isDownloading || state.progress !== null || state.isInstalling;
