@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EncryptTools } from '../../src/core/tools/encrypt_tools';
-import { buildSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpSandbox } from '../sandbox_test_kit';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
-});
-
-const sign = () => EncryptTools.rsaEncrypt(String(Date.now()), sandbox.keys.sign.publicPem);
+const sandbox = setUpSandbox();
 const everyAccount = 'ACCOUNT_SPOT,ACCOUNT_CONTRACT,ACCOUNT_OTC,ACCOUNT_COPY,ACCOUNT_SUPER,ACCOUNT_FINANCIAL';
 
 async function balances(type: string, token = 'token-a') {
-  const response = await sandbox.app.inject({
-    method: 'GET',
-    url: `/attr/t/fund/userfund?type=${type}`,
-    headers: { sign: sign(), authorization: token },
-  });
+  const response = await sandbox.send({ url: `/attr/t/fund/userfund?type=${type}`, token });
   return {
     status: response.statusCode,
     body: response.json<{ code: number; msg: string; data: Record<string, unknown> }>(),
@@ -28,7 +13,7 @@ async function balances(type: string, token = 'token-a') {
 }
 
 const setBalance = (payload: Record<string, unknown>) =>
-  sandbox.app.inject({ method: 'POST', url: '/__sandbox/balance', payload }).then((r) => r.json<{ code: number }>());
+  sandbox.hook('balance', payload).then((r) => r.json<{ code: number }>());
 
 describe('/fund/userfund', () => {
   it('answers the accounts named, each under its response key', async () => {

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EnumValue } from '../../src/biz/models/global/http/enum_value';
-import { EncryptTools } from '../../src/core/tools/encrypt_tools';
-import { buildSandbox, type Sandbox } from '../server';
+import { setUpSandbox } from '../sandbox_test_kit';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
-});
+const sandbox = setUpSandbox();
 
 describe('bill-type dictionaries', () => {
   it.each([
@@ -19,8 +10,7 @@ describe('bill-type dictionaries', () => {
     ['/attr/a/conf/fund/spot', 'DEPOSIT'],
     ['/foreign/balance/getBillType', 'C2C_BUY'],
   ])('%s lists code dictionary items', async (path, firstCode) => {
-    const sign = EncryptTools.rsaEncrypt(String(Date.now()), sandbox.keys.sign.publicPem);
-    const response = await sandbox.app.inject({ method: 'GET', url: path, headers: { sign } });
+    const response = await sandbox.send({ url: path });
     const { code, data } = response.json<{ code: number; data: unknown[] }>();
     expect(code).toBe(0);
     const items = data.map(EnumValue.fromJson);

@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EncryptTools } from '../../src/core/tools/encrypt_tools';
 import { makeKeyPair } from '../keys';
-import { buildSandbox, type Sandbox } from '../server';
+import { setUpSandbox } from '../sandbox_test_kit';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
-});
-
-const sign = () => EncryptTools.rsaEncrypt(String(Date.now()), sandbox.keys.sign.publicPem);
+const sandbox = setUpSandbox();
+const sign = () => sandbox.sign();
 const probe = '/attr/a/inspectsurvival';
 
 async function get(url: string, headers: Record<string, string> = { sign: sign() }) {
@@ -21,8 +12,7 @@ async function get(url: string, headers: Record<string, string> = { sign: sign()
   return { status: response.statusCode, body: response.json<{ code: number; msg: string; data: unknown }>() };
 }
 
-const hook = (path: string, payload: Record<string, unknown>) =>
-  sandbox.app.inject({ method: 'POST', url: `/__sandbox/${path}`, payload });
+const hook = (path: string, payload: Record<string, unknown>) => sandbox.hook(path, payload);
 
 describe('request signature', () => {
   it('accepts a sign header, or the sign as a query parameter, that decrypts to epoch milliseconds', async () => {

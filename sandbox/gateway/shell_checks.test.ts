@@ -1,25 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { EncryptTools } from '../../src/core/tools/encrypt_tools';
-import { buildSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpSandbox } from '../sandbox_test_kit';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterEach(async () => {
-  await sandbox.app.close();
-});
-
-const sign = () => EncryptTools.rsaEncrypt(String(Date.now()), sandbox.keys.sign.publicPem);
-const get = (url: string, token?: string) =>
-  sandbox.app.inject({
-    method: 'GET',
-    url,
-    headers: token ? { sign: sign(), authorization: token } : { sign: sign() },
-  });
-const hook = (url: string, payload: Record<string, unknown>) => sandbox.app.inject({ method: 'POST', url, payload });
+const sandbox = setUpSandbox();
+const get = (url: string, token?: string) => sandbox.send({ url, token });
 
 describe('the version check', () => {
   it('offers no update until the hook asks for an optional or a forced one', async () => {
@@ -31,15 +14,15 @@ describe('the version check', () => {
       ['optional', false],
       ['forced', true],
     ] as const) {
-      expect((await hook('/__sandbox/app-update', { offer })).json().data).toBe(true);
+      expect((await sandbox.hook('app-update', { offer })).json().data).toBe(true);
       const { data } = (await get('/mz/common/a/check/version')).json();
       expect(data).toMatchObject({ force, version: '99.0.0' });
       const file = await sandbox.app.inject({ method: 'GET', url: new URL(data.url).pathname });
       expect(file.statusCode).toBe(200);
     }
-    await hook('/__sandbox/app-update', { offer: 'none' });
+    await sandbox.hook('app-update', { offer: 'none' });
     expect((await get('/mz/common/a/check/version')).json().data.version).toBe('1.0.0');
-    expect((await hook('/__sandbox/app-update', { offer: 'soon' })).json().code).toBe(-1);
+    expect((await sandbox.hook('app-update', { offer: 'soon' })).json().code).toBe(-1);
   });
 
   it('is a signed path like every other', async () => {
@@ -51,11 +34,11 @@ describe('the version check', () => {
 describe('the maintenance notice', () => {
   it('is open until the hook starts a maintenance', async () => {
     expect((await get('/mz/common/a/new/coin/issuance')).json().data.isOpen).toBe(true);
-    await hook('/__sandbox/maintenance', { isOpen: false });
+    await sandbox.hook('maintenance', { isOpen: false });
     expect((await get('/mz/common/a/new/coin/issuance')).json().data).toMatchObject({ isOpen: false });
-    await hook('/__sandbox/maintenance', { isOpen: true });
+    await sandbox.hook('maintenance', { isOpen: true });
     expect((await get('/mz/common/a/new/coin/issuance')).json().data.isOpen).toBe(true);
-    expect((await hook('/__sandbox/maintenance', { isOpen: 'no' })).json().code).toBe(-1);
+    expect((await sandbox.hook('maintenance', { isOpen: 'no' })).json().code).toBe(-1);
   });
 });
 

@@ -1,18 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EncryptTools } from '../../src/core/tools/encrypt_tools';
-import { buildSandbox, type Sandbox } from '../server';
+import { describe, expect, it } from 'vitest';
+import { setUpSandbox } from '../sandbox_test_kit';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
-});
-
-const sign = () => EncryptTools.rsaEncrypt(String(Date.now()), sandbox.keys.sign.publicPem);
+const sandbox = setUpSandbox();
 
 describe('the sign-in profiles', () => {
   it.each([
@@ -22,24 +11,19 @@ describe('the sign-in profiles', () => {
   ] as const)(
     '%s %s answers a signed-in request and refuses one without a token',
     async (method, url, payload, data) => {
-      const signed = await sandbox.app.inject({
-        method,
-        url,
-        payload,
-        headers: { sign: sign(), authorization: 'tok' },
-      });
+      const signed = await sandbox.send({ method, url, payload, token: 'tok' });
       expect(signed.json()).toMatchObject({ code: 0, data });
-      const anonymous = await sandbox.app.inject({ method, url, payload, headers: { sign: sign() } });
+      const anonymous = await sandbox.send({ method, url, payload });
       expect(anonymous.statusCode).toBe(401);
     },
   );
 
   it('refuses a push registration without a token id', async () => {
-    const response = await sandbox.app.inject({
+    const response = await sandbox.send({
       method: 'POST',
       url: '/attr/t/mail/register',
       payload: { platform: 'ANDROID', lang: 'zh' },
-      headers: { sign: sign(), authorization: 'tok' },
+      token: 'tok',
     });
     expect(response.json()).toMatchObject({ code: -1, msg: 'registerId required' });
   });

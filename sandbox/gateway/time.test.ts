@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { webNetworkTime } from '../../src/platform/network_time.web';
-import { buildSandbox, type Sandbox } from '../server';
+import { setUpSandbox } from '../sandbox_test_kit';
 
 describe('/__sandbox/time', () => {
-  let sandbox: Sandbox;
+  const sandbox = setUpSandbox();
   let url: string;
 
   beforeAll(async () => {
-    sandbox = await buildSandbox();
     const origin = await sandbox.app.listen({ host: '127.0.0.1', port: 0 });
     url = `${origin}/__sandbox/time`;
-  });
-
-  afterAll(async () => {
-    await sandbox.app.close();
   });
 
   it('serves its time uncached', async () => {
