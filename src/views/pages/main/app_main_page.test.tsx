@@ -52,10 +52,8 @@ async function openShell() {
 
 function signIn(copyAccountId: number) {
   AppInfoManager.instance.token = 'token-1';
-  globalUserInfoProvider.read().state.copyTradeuser = {
-    ...globalUserInfoProvider.read().state.copyTradeuser,
-    id: copyAccountId,
-  };
+  const user = globalUserInfoProvider.read();
+  user.state = { ...user.state, copyTradeuser: { ...user.state.copyTradeuser, id: copyAccountId } };
 }
 
 let sandbox: Sandbox;
