@@ -1,4 +1,7 @@
+import { beforeEach } from 'vitest';
+import { SandboxTestKit } from '../../sandbox/sandbox_test_kit';
 import type { Sandbox } from '../../sandbox/server';
+import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { FakeGateway } from './fake_gateway';
 
 function requestPath(url: URL, params: Readonly<Record<string, unknown>> | undefined): string {
@@ -34,3 +37,25 @@ export function sandboxFetch(sandbox: Sandbox): typeof fetch {
     return new Response(new Uint8Array(response.rawPayload), { status: response.statusCode });
   };
 }
+
+/** The file's sandbox, installed before every test as the app's gateway with its sign key. */
+export class SandboxGatewayKit extends SandboxTestKit {
+  private installed: FakeGateway | null = null;
+
+  override setUp(): this {
+    super.setUp();
+    beforeEach(() => {
+      AppInfoManager.instance.signKey = this.keys.sign.publicPem;
+      this.installed = installSandboxGateway(this);
+    });
+    return this;
+  }
+
+  /** The requests the app sent in this test. */
+  get net(): FakeGateway {
+    if (!this.installed) throw new Error('the sandbox gateway is installed in beforeEach');
+    return this.installed;
+  }
+}
+
+export const setUpSandboxGateway = (): SandboxGatewayKit => new SandboxGatewayKit().setUp();

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { EncryptTools } from '../../../core/tools/encrypt_tools';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
-import { installSandboxGateway, sandboxFetch } from '../../../test/sandbox_gateway';
+import { sandboxFetch, setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { UiUserInfo } from '../../models/user/ui/ui_user_info';
 import { coinConfigProvider } from '../../provider/global/coin_config_notifier';
@@ -18,23 +17,13 @@ import { ConfigService } from './config_service';
 import { CountryService } from './country_service';
 
 const origin = 'http://127.0.0.1:8787';
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
-});
+const sandbox = setUpSandboxGateway();
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const info = AppInfoManager.instance;
-  info.signKey = sandbox.keys.sign.publicPem;
   info.apiHost = origin;
   info.token = 'demo-token';
-  installSandboxGateway(sandbox);
 });
 
 async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {

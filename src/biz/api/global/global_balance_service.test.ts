@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
-import { installSandboxGateway } from '../../../test/sandbox_gateway';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { globalBalanceProvider } from '../../provider/global/global_balance_notifier';
 import { marketData } from '../../provider/global/global_balance_notifier.fixture';
 import { GlobalBalanceService } from './global_balance_service';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
-});
+const sandbox = setUpSandboxGateway();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   const info = AppInfoManager.instance;
-  info.signKey = sandbox.keys.sign.publicPem;
   info.apiHost = 'http://127.0.0.1:8787';
   info.token = 'balance-token';
-  installSandboxGateway(sandbox);
   marketData();
 });
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shellStartUp } from '../../../app_start/shell_start_up';
 import { HomeService } from '../../../biz/api/global/home_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
@@ -18,8 +17,7 @@ import type { FakePlatform } from '../../../platform/platform.fake';
 import { backKeyHandlers } from '../../../router/back_key_handlers';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
-import type { FakeGateway } from '../../../test/fake_gateway';
-import { installSandboxGateway } from '../../../test/sandbox_gateway';
+import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { setShellStartUp } from './shell_start_up_port';
@@ -35,8 +33,8 @@ const shownScreen = () =>
     ?.getAttribute('data-screen');
 const toast = () => appOverlayProvider.read().state.toast?.text;
 
-let net: FakeGateway;
-const requestsTo = (path: string) => net.calls.filter((call) => call.url.endsWith(path)).length;
+const sandbox = setUpSandboxGateway();
+const requestsTo = (path: string) => sandbox.net.calls.filter((call) => call.url.endsWith(path)).length;
 
 async function openShell() {
   const stack = appStack('/');
@@ -56,15 +54,8 @@ function signIn(copyAccountId: number) {
   user.state = { ...user.state, copyTradeuser: { ...user.state.copyTradeuser, id: copyAccountId } };
 }
 
-let sandbox: Sandbox;
-
 beforeAll(async () => {
   setShellStartUp(shellStartUp);
-  sandbox = await buildSandbox();
-});
-
-afterAll(async () => {
-  await sandbox.app.close();
 });
 
 beforeEach(() => {
@@ -73,10 +64,8 @@ beforeEach(() => {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
   });
   ZendeskTool.resetForTests();
-  AppInfoManager.instance.signKey = sandbox.keys.sign.publicPem;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  net = installSandboxGateway(sandbox);
 });
 
 afterEach(() => {
