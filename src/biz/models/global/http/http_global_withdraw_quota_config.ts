@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { Decimal } from '../../../../core/extension/decimal';
 import { type JsonMap, strictMap } from '../../../../core/tools/json_readers';
 
@@ -14,6 +15,10 @@ function decimalText(m: JsonMap, key: string): string {
   const value = m[key];
   if (value == null) return '0';
   if (typeof value === 'number' && Number.isInteger(value)) return new Decimal(value).toFixed();
+  if (isLosslessNumber(value)) {
+    const whole = new Decimal(value.value);
+    if (whole.isInteger()) return whole.toFixed();
+  }
   if (typeof value === 'string') {
     try {
       return new Decimal(value.trim()).toFixed();
