@@ -17,8 +17,7 @@ export class CoinConfigStateNotifier extends StateNotifier<UiCoinConfigState> {
   /** A failed request or an unreadable answer leaves the state as it was. */
   async loadCoinConfig(): Promise<void> {
     const config = await CoinService.instance.configCoins();
-    UiCoinConfigState.buildByHttpCoinConfig(this.state, config);
-    this.state = { ...this.state };
+    this.state = UiCoinConfigState.buildByHttpCoinConfig(config);
   }
 }
 

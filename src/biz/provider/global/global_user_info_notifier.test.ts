@@ -200,15 +200,16 @@ describe('a sign-out while the records load', () => {
     ['loginOut', () => void globalUserInfoProvider.read().loginOut()],
     ['an expired sign-in', () => eventBus.fire('UserLoginEvent', { isLogin: false })],
   ])('by %s leaves the signed-out state clean and starts nothing of the old sign-in', async (_name, signOut) => {
-    userRecordSteps([]);
+    const log: string[] = [];
+    userRecordSteps(log);
     const upload = uploads();
     const balance = vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
     const notifier = globalUserInfoProvider.read();
 
     const done = notifier.loginIn();
-    // The copy-trading profile has been stored; the user record is on its way.
+    // The copy-trading profile has arrived; the user record is on its way.
     await vi.advanceTimersByTimeAsync(320);
-    expect(notifier.state.copyTradeuser.id).toBe(7);
+    expect(log).toEqual(['start copy', 'end copy', 'start user']);
     signOut();
     await settle();
     await done;

@@ -38,7 +38,7 @@ import { userCurrentDataProvider } from './user_current_data_notifier';
 
 /**
  * The signed-in user for the whole app: takes up a sign-in, refreshes the user records, signs out and
- * ends an expired sign-in. Loads write into the current record and then publish a copy.
+ * ends an expired sign-in. Each load publishes a fresh record.
  *
  * Every sign-out starts a new sign-in generation: a user-record load of an earlier one stops at its next
  * step, so the previous user's records never reach the signed-out state or the next sign-in.
@@ -54,8 +54,8 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     this.onDispose(eventBus.on('UserLoginEvent', () => this.handleSessionExpired()));
   }
 
-  private publish(): void {
-    this.state = { ...this.state };
+  private publish(change: Partial<GlobalUiUserInfo> = {}): void {
+    this.state = { ...this.state, ...change };
   }
 
   /**
@@ -66,13 +66,13 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const info = AppInfoManager.instance;
     const generation = this.signInGeneration;
     userCurrentDataProvider.read().updLoginState(info.isLogin());
-    await this.loadUserRecords(generation);
+    const records = await this.loadUserRecords(generation);
     if (generation !== this.signInGeneration) {
       // Signed out while loading: nothing of this sign-in is left to wait for.
       info.holdLoginRedirect = false;
       return;
     }
-    this.publish();
+    this.publish(records);
     if (info.isLogin()) void AppApns.instance.uploadPushToken();
 
     const loads = [
@@ -101,8 +101,8 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
 
   async loadUserInfoAndAccountInfo(): Promise<void> {
     const generation = this.signInGeneration;
-    await this.loadUserRecords(generation);
-    if (generation === this.signInGeneration) this.publish();
+    const records = await this.loadUserRecords(generation);
+    if (generation === this.signInGeneration) this.publish(records);
   }
 
   /** Reloads the copy-trading profile alone; its failure reaches the caller and changes nothing. */
@@ -110,8 +110,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const generation = this.signInGeneration;
     const copyTradeuser = await CopyMainService.instance.copyTradeUser();
     if (generation !== this.signInGeneration) return;
-    this.state.copyTradeuser = copyTradeuser;
-    this.publish();
+    this.publish({ copyTradeuser });
   }
 
   async loginOut(): Promise<void> {
@@ -129,32 +128,36 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   }
 
   /**
-   * The user records, one request after another, each stored as it arrives. A failure ends the load
-   * quietly with what was stored so far; a sign-out ends it before it stores anything more.
+   * The user records, one request after another, each kept as it arrives. A failure ends the load
+   * quietly with what was kept so far; a sign-out ends it before it keeps anything more.
    */
-  private async loadUserRecords(generation: number): Promise<void> {
+  private async loadUserRecords(generation: number): Promise<Partial<GlobalUiUserInfo>> {
     const current = () => generation === this.signInGeneration;
+    let records: Partial<GlobalUiUserInfo> = {};
     try {
       const copyTradeuser = await CopyMainService.instance.copyTradeUser();
-      if (!current()) return;
-      this.state.copyTradeuser = copyTradeuser;
+      if (!current()) return records;
+      records = { copyTradeuser };
       const user = await this.accountService.userInfo();
-      if (!current()) return;
+      if (!current()) return records;
       const otcUserInfo = await C2cServiceChild.instance.otcUserInfo();
-      if (!current()) return;
-      this.state.otcUserInfo = otcUserInfo;
+      if (!current()) return records;
+      records = { ...records, otcUserInfo };
       const inviteUrl = await this.accountService.invitedUrl();
-      if (!current()) return;
+      if (!current()) return records;
       const futuresAccount = await this.accountService.futuresAccountInfo();
-      if (!current()) return;
-      this.state.userInfo = { ...UiUserInfo.buildByHttpUserInfo(user), inviteUrl, googleAuth: otcUserInfo.googleAuth };
-      const account = FuturesUiAccountInfo.fromJson({});
-      FuturesUiAccountInfo.buildByHttpFuturesAccountInfo(account, futuresAccount);
-      this.state.accountInfoList = [account];
-      this.state.currentAccount = account;
+      if (!current()) return records;
+      const account = FuturesUiAccountInfo.buildByHttpFuturesAccountInfo(futuresAccount);
+      records = {
+        ...records,
+        userInfo: { ...UiUserInfo.buildByHttpUserInfo(user), inviteUrl, googleAuth: otcUserInfo.googleAuth },
+        accountInfoList: [account],
+        currentAccount: account,
+      };
     } catch (error) {
       console.log(`loadUserInfoAndAccountInfo error: ${String(error)}`);
     }
+    return records;
   }
 
   /** Signs every feature out, in this order; copy trading, C2C and messages keep their state. */

@@ -101,7 +101,7 @@ describe('remembered symbols', () => {
 });
 
 describe('changes', () => {
-  it('publish a fresh copy every time, and a holder of the old record sees the new values', () => {
+  it('publish a fresh record every time, and a holder of the old record keeps its values', () => {
     const n = selections();
     const seen: unknown[] = [];
     n.subscribe((state) => seen.push(state));
@@ -110,7 +110,8 @@ describe('changes', () => {
     n.changeFuturesKlineType('4h');
     expect(seen).toHaveLength(2);
     expect(after).not.toBe(before);
-    expect(before.futuresKlineType).toBe('4h');
+    expect(before.futuresKlineType).not.toBe('4h');
+    expect(after.futuresKlineType).toBe('4h');
   });
 
   it('set the currency with its symbol and save its key', () => {

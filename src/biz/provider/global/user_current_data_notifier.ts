@@ -14,8 +14,8 @@ import { UserCurrentSymbolMem } from '../../models/global/ui/user_current_symbol
 import { FuturesWsMeta } from '../futures/base/futures_ws';
 
 /**
- * The user's current selections. Every change writes into the current record and publishes a copy,
- * so each call notifies the watchers, even when nothing changed. Preference writes are not awaited.
+ * The user's current selections. Every change publishes a fresh record, so each call notifies the
+ * watchers, even when nothing changed. Preference writes are not awaited.
  */
 export class UserCurrentDataNotifier extends StateNotifier<UiUserCurrentData> {
   /** Outlive the record copies; shared by every reader. */
@@ -36,8 +36,8 @@ export class UserCurrentDataNotifier extends StateNotifier<UiUserCurrentData> {
     };
   }
 
-  private publish(): UiUserCurrentData {
-    this.state = { ...this.state };
+  private publish(change: Partial<UiUserCurrentData> = {}): UiUserCurrentData {
+    this.state = { ...this.state, ...change };
     return this.state;
   }
 
@@ -47,9 +47,8 @@ export class UserCurrentDataNotifier extends StateNotifier<UiUserCurrentData> {
     symbol: string,
     klineType: string,
   ): UiUserCurrentData {
-    Object.assign(this.state, { underlyingType, contractType, currentSymbol: symbol, futuresKlineType: klineType });
     this.symbolMem.rememberFutures(underlyingType, contractType, symbol);
-    return this.publish();
+    return this.publish({ underlyingType, contractType, currentSymbol: symbol, futuresKlineType: klineType });
   }
 
   /** Returns to the symbol last used on the perpetual side, or on the super side for any other type. */
@@ -61,54 +60,45 @@ export class UserCurrentDataNotifier extends StateNotifier<UiUserCurrentData> {
   }
 
   changeSpotSymbol(symbol: string): UiUserCurrentData {
-    this.state.spotSymbol = symbol;
     this.symbolMem.rememberSpot(symbol);
-    return this.publish();
+    return this.publish({ spotSymbol: symbol });
   }
 
   changeCurrencyCode(code: CurrencyCode): void {
     const entry = CurrencyCode.getByKey(code);
-    Object.assign(this.state, { currencyCode: entry.code, currencyCodeDesc: entry.symbol });
-    this.publish();
+    this.publish({ currencyCode: entry.code, currencyCodeDesc: entry.symbol });
     void SharedPreferencesUtil.setString('currency', entry.code);
   }
 
   changeFuturesCreateOrderType(type: FuturesCreateOrderType): void {
-    this.state.futuresCreateOrderType = type;
-    this.publish();
+    this.publish({ futuresCreateOrderType: type });
     void SharedPreferencesUtil.setString('createOrderType', type);
   }
 
   changeFuturesKlineType(interval: string): UiUserCurrentData {
-    this.state.futuresKlineType = interval;
-    return this.publish();
+    return this.publish({ futuresKlineType: interval });
   }
 
   changeSpotKlineType(interval: string): UiUserCurrentData {
-    this.state.spotKlineType = interval;
-    return this.publish();
+    return this.publish({ spotKlineType: interval });
   }
 
   changeShowAllFuturesOrder(): void {
-    this.state.showAllFuturesOrder = !this.state.showAllFuturesOrder;
-    this.publish();
+    this.publish({ showAllFuturesOrder: !this.state.showAllFuturesOrder });
   }
 
   changeShowAllSpotOrder(): void {
-    this.state.showAllSpotOrder = !this.state.showAllSpotOrder;
-    this.publish();
+    this.publish({ showAllSpotOrder: !this.state.showAllSpotOrder });
   }
 
   assestShow(): void {
     const shown = !this.state.assetShow;
-    this.state.assetShow = shown;
     void SharedPreferencesUtil.setBool('assetShow', shown);
-    this.publish();
+    this.publish({ assetShow: shown });
   }
 
   updLoginState(login: boolean): void {
-    this.state.login = login;
-    this.publish();
+    this.publish({ login });
   }
 
   /** Signs the selections out; every selection stays. */

@@ -7,12 +7,12 @@ import { strictBool, strictInt, strictMap, strictMember } from '../../../../core
 
 /** The position settings of one symbol and side, as the "user.position.conf" push carries them. */
 export interface UiPositionConf {
-  autoMargin: boolean;
+  readonly autoMargin: boolean;
   /** 0 when not set. */
-  leverage: number;
-  positionModel: FuturesPositionModel;
-  positionSide: FuturesPositionSide;
-  positionType: FuturesPositionType;
+  readonly leverage: number;
+  readonly positionModel: FuturesPositionModel;
+  readonly positionSide: FuturesPositionSide;
+  readonly positionType: FuturesPositionType;
 }
 
 export const UiPositionConf = Object.freeze({

@@ -77,7 +77,7 @@ const rowFields = [
 ] as const satisfies readonly (readonly [
   keyof GlobalUiBalance,
   keyof GlobalUiBalance,
-  (item: unknown) => { coin: string },
+  (item: unknown) => { readonly coin: string },
 ])[];
 
 /** Every field in the record's order, as the saved copy writes them. */
@@ -135,9 +135,9 @@ export const GlobalUiBalance = Object.freeze({
     const m = strictMap(value, 'balance record');
     const rows: Record<string, unknown> = {};
     for (const [listKey, mapKey, read] of rowFields) {
-      const list = Object.freeze(strictList(m, listKey, []).map<{ coin: string }>((item) => read(item)));
+      const list = Object.freeze(strictList(m, listKey, []).map<{ readonly coin: string }>((item) => read(item)));
       rows[listKey] = list;
-      rows[mapKey] = relink(list, strictRowMap<{ coin: string }>(m[mapKey], mapKey, read));
+      rows[mapKey] = relink(list, strictRowMap<{ readonly coin: string }>(m[mapKey], mapKey, read));
     }
     const totals = Object.fromEntries(totalKeys.map((key) => [key, asStrictDecimalText(m[key], key)]));
     return {

@@ -3,18 +3,15 @@ import { HttpCopyTradeuser } from '../../copy/http/http_copy_tradeuser';
 import { FuturesUiAccountInfo } from '../../user/ui/futures_ui_account_info';
 import { UiUserInfo } from '../../user/ui/ui_user_info';
 
-/**
- * What the global user state publishes. Loads write into the current value and then publish a
- * copy (`{ ...info }`), so that every publication is a new object for its watchers.
- */
+/** What the global user state publishes; each load publishes a fresh record. */
 export interface GlobalUiUserInfo {
   /** The futures account loaded for this sign-in. */
-  accountInfoList: FuturesUiAccountInfo[];
-  userInfo: UiUserInfo;
+  readonly accountInfoList: readonly FuturesUiAccountInfo[];
+  readonly userInfo: UiUserInfo;
   /** The futures account in use. */
-  currentAccount: FuturesUiAccountInfo;
-  otcUserInfo: HttpGlobalC2cUserInfo;
-  copyTradeuser: HttpCopyTradeuser;
+  readonly currentAccount: FuturesUiAccountInfo;
+  readonly otcUserInfo: HttpGlobalC2cUserInfo;
+  readonly copyTradeuser: HttpCopyTradeuser;
 }
 
 export const GlobalUiUserInfo = Object.freeze({

@@ -2,54 +2,54 @@ import type { CoinAfterConfigVO, CoinChainVO, HttpCoinConfig } from '../http/htt
 
 /** A coin on one network, as the deposit and withdrawal screens read it; amounts are decimal texts. */
 export interface CoinConfigWithChainInner {
-  chain: string;
-  coinType: string;
-  coinFullName: string;
-  showCoinName: string;
-  areaType: number;
-  isSupportDeposit: boolean;
-  isSupportWithdraw: boolean;
-  isSupportTrade: boolean;
-  isSupportRedPacket: boolean;
-  maxPrecision: number;
-  memoNeeded: boolean;
-  minWithdrawSingle: string;
-  maxWithdrawSingle: string;
-  maxWithdrawOneDay: string;
-  withdrawFee: string;
-  internalWithdrawFee: string;
-  withdrawFeeRate: string;
-  minimumTradeAmount: string;
-  minimumDepositAmount: string;
-  minRedPacketAmount: string;
-  maxRedPacketAmount: string;
-  chains: string[];
-  source: string;
-  redPacketAmountPrecision: number;
-  blockConfirm: number;
-  blockTime: number;
-  orderNo: number;
-  addrRegexpExpress: string;
-  logosUrl: string;
-  communityURL: string;
-  groupId: string;
-  isFrozenTransfer: boolean;
+  readonly chain: string;
+  readonly coinType: string;
+  readonly coinFullName: string;
+  readonly showCoinName: string;
+  readonly areaType: number;
+  readonly isSupportDeposit: boolean;
+  readonly isSupportWithdraw: boolean;
+  readonly isSupportTrade: boolean;
+  readonly isSupportRedPacket: boolean;
+  readonly maxPrecision: number;
+  readonly memoNeeded: boolean;
+  readonly minWithdrawSingle: string;
+  readonly maxWithdrawSingle: string;
+  readonly maxWithdrawOneDay: string;
+  readonly withdrawFee: string;
+  readonly internalWithdrawFee: string;
+  readonly withdrawFeeRate: string;
+  readonly minimumTradeAmount: string;
+  readonly minimumDepositAmount: string;
+  readonly minRedPacketAmount: string;
+  readonly maxRedPacketAmount: string;
+  readonly chains: readonly string[];
+  readonly source: string;
+  readonly redPacketAmountPrecision: number;
+  readonly blockConfirm: number;
+  readonly blockTime: number;
+  readonly orderNo: number;
+  readonly addrRegexpExpress: string;
+  readonly logosUrl: string;
+  readonly communityURL: string;
+  readonly groupId: string;
+  readonly isFrozenTransfer: boolean;
 }
 
 /** One coin with its networks in the server's order. */
 export interface CoinConfigInner {
-  coinType: string;
-  supportDeposit: boolean;
-  supportWithdraw: boolean;
-  chainCoinConfigs: CoinConfigWithChainInner[];
+  readonly coinType: string;
+  readonly supportDeposit: boolean;
+  readonly supportWithdraw: boolean;
+  readonly chainCoinConfigs: readonly CoinConfigWithChainInner[];
 }
 
-/** The coin configuration; loads write into the current record and then publish a copy. */
+/** The coin configuration; each load publishes a fresh record. */
 export interface UiCoinConfigState {
   /** Daily withdrawal ceiling in USDT, a decimal text. */
-  maxWithdrawAmountOneDayU: string;
-  maxNoKycWithdrawAmountOneDayU: string;
-  coinConfigList: CoinConfigInner[];
+  readonly maxWithdrawAmountOneDayU: string;
+  readonly maxNoKycWithdrawAmountOneDayU: string;
+  readonly coinConfigList: readonly CoinConfigInner[];
 }
 
 export const CoinConfigWithChainInner = Object.freeze({
@@ -81,10 +81,12 @@ export const UiCoinConfigState = Object.freeze({
     return { maxWithdrawAmountOneDayU: '0', maxNoKycWithdrawAmountOneDayU: '0', coinConfigList: [] };
   },
 
-  /** Writes the answer into `state` in place; nothing is filtered or re-ordered. */
-  buildByHttpCoinConfig(state: UiCoinConfigState, config: HttpCoinConfig): void {
-    state.maxWithdrawAmountOneDayU = config.maxUsdtWithdrawAmountOneDay;
-    state.maxNoKycWithdrawAmountOneDayU = config.noKycMaxUsdtWithdrawAmountOneDay;
-    state.coinConfigList = config.configs.map(CoinConfigInner.buildByCoinAfterConfigVO);
+  /** The record of an answer; nothing is filtered or re-ordered. */
+  buildByHttpCoinConfig(config: HttpCoinConfig): UiCoinConfigState {
+    return {
+      maxWithdrawAmountOneDayU: config.maxUsdtWithdrawAmountOneDay,
+      maxNoKycWithdrawAmountOneDayU: config.noKycMaxUsdtWithdrawAmountOneDay,
+      coinConfigList: config.configs.map(CoinConfigInner.buildByCoinAfterConfigVO),
+    };
   },
 });

@@ -4,12 +4,12 @@ import { strictMap, strictMember, strictText } from '../../../../core/tools/json
 /** A coin's logo as the views show it. */
 export interface UiCoinLogo {
   /** What an image element shows: the stored file (on device), the address (in the browser), an asset, or "" for none. */
-  logo: string;
+  readonly logo: string;
   /** The coin code as the server sent it. */
-  coin: string;
-  coinName: string;
+  readonly coin: string;
+  readonly coinName: string;
   /** HTTP for logos of the server (even when `logo` is a stored file), LOCAL for the app's own assets. */
-  urlType: UrlType;
+  readonly urlType: UrlType;
 }
 
 const urlTypes: readonly UrlType[] = Object.values(UrlType);

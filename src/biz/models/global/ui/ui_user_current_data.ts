@@ -8,23 +8,23 @@ import type { UserCurrentSymbolMem } from './user_current_symbol_mem';
  * record and then publishes a copy, so a holder of an older record sees the new values too.
  */
 export interface UiUserCurrentData {
-  currencyCode: CurrencyCode;
+  readonly currencyCode: CurrencyCode;
   /** Symbol shown before amounts in the display currency. */
-  currencyCodeDesc: string;
+  readonly currencyCodeDesc: string;
   /** The futures position and order lists show every symbol, not only the current one. */
-  showAllFuturesOrder: boolean;
-  currentSymbol: string;
-  futuresCreateOrderType: FuturesCreateOrderType;
-  underlyingType: FuturesUnderlyingType;
-  contractType: ContractType;
+  readonly showAllFuturesOrder: boolean;
+  readonly currentSymbol: string;
+  readonly futuresCreateOrderType: FuturesCreateOrderType;
+  readonly underlyingType: FuturesUnderlyingType;
+  readonly contractType: ContractType;
   /** A candle interval ("1mk", "1m", ... "1M"). */
-  futuresKlineType: string;
-  spotSymbol: string;
-  spotKlineType: string;
-  showAllSpotOrder: boolean;
-  login: boolean;
+  readonly futuresKlineType: string;
+  readonly spotSymbol: string;
+  readonly spotKlineType: string;
+  readonly showAllSpotOrder: boolean;
+  readonly login: boolean;
   /** Asset amounts are shown, not masked. */
-  assetShow: boolean;
+  readonly assetShow: boolean;
 }
 
 export const UiUserCurrentData = Object.freeze({
@@ -50,15 +50,16 @@ export const UiUserCurrentData = Object.freeze({
 
   /** The starting record: the defaults, on the saved U-based perpetual symbol and the saved spot pair. */
   newUiGlobalCurrentData(mem: UserCurrentSymbolMem): UiUserCurrentData {
-    const data = UiUserCurrentData.fromJson({});
     mem.loadSaved();
-    UiUserCurrentData.initCurrentSymbol(data, mem);
-    return data;
+    return UiUserCurrentData.initCurrentSymbol(UiUserCurrentData.fromJson({}), mem);
   },
 
   /** Takes the remembered symbols of the record's market kind (perpetual or super only) and the spot pair. */
-  initCurrentSymbol(data: UiUserCurrentData, mem: UserCurrentSymbolMem): void {
-    data.currentSymbol = mem.futuresSymbol(data.underlyingType, data.contractType) ?? data.currentSymbol;
-    data.spotSymbol = mem.spotSymbol;
+  initCurrentSymbol(data: UiUserCurrentData, mem: UserCurrentSymbolMem): UiUserCurrentData {
+    return {
+      ...data,
+      currentSymbol: mem.futuresSymbol(data.underlyingType, data.contractType) ?? data.currentSymbol,
+      spotSymbol: mem.spotSymbol,
+    };
   },
 });

@@ -30,7 +30,7 @@ const rejectedChange: ReadonlyMap<string, Change> = new Map([
 ]);
 
 /** The change waiting for review (status 0) or rejected (status 2 by type, 3 avatar, 4 nickname); none otherwise. */
-function changeOf(user: HttpUserInfo): { change: Change; rejected: boolean } | null {
+function changeOf(user: HttpUserInfo): { readonly change: Change; readonly rejected: boolean } | null {
   switch (user.siteProfileAuditStatus) {
     case 0: {
       const avatar = user.siteHeadPortraitAuditChanged === 1;

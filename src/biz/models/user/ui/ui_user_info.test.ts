@@ -63,11 +63,11 @@ describe('HttpFuturesAccountInfo', () => {
     expect(() => HttpFuturesAccountInfo.fromJson(json)).toThrow(TypeError);
   });
 
-  it('copies every field into the interface record in place', () => {
-    const target = FuturesUiAccountInfo.fromJson({});
+  it('copies every field into a fresh interface record', () => {
     const account = HttpFuturesAccountInfo.fromJson({ accountId: 3, userId: 9, allowOpenPosition: true, state: 1 });
-    FuturesUiAccountInfo.buildByHttpFuturesAccountInfo(target, account);
-    expect(target).toEqual(account);
+    const built = FuturesUiAccountInfo.buildByHttpFuturesAccountInfo(account);
+    expect(built).toEqual(account);
+    expect(built).not.toBe(account);
   });
 });
 

@@ -10,59 +10,59 @@ import { asBool, asInt, asMap, asMember, asText } from '../../../../core/tools/j
 import type { HttpUserInfo } from '../http/http_user_info';
 import { profileReviewOf } from './profile_review';
 
-/** The signed-in user as screens read it; the global user state writes into it in place. */
+/** The signed-in user as screens read it. */
 export interface UiUserInfo {
-  id: string;
-  tel: string;
-  telCountryCode: string;
-  email: string;
-  vip: number;
-  inviteCode: string;
+  readonly id: string;
+  readonly tel: string;
+  readonly telCountryCode: string;
+  readonly email: string;
+  readonly vip: number;
+  readonly inviteCode: string;
   /** The invitation link of "/user/urllist". */
-  inviteUrl: string;
-  userRole: string;
-  userStatus: SwitchEnum;
-  wechatId: string;
+  readonly inviteUrl: string;
+  readonly userRole: string;
+  readonly userStatus: SwitchEnum;
+  readonly wechatId: string;
   /** Not filled from the user record: they stay 0. */
-  updateTime: number;
-  createTime: number;
-  kycLevel: HighUserAuthStatusEnum;
-  kycFailCount: number;
-  artificialKyc: boolean;
-  registerFrom: string;
-  bankAuthStatus: string;
-  username: string;
-  realName: string;
-  nickname: string;
-  headPortrait: string;
-  securityLevel: UserSecurityLevel;
-  phoneSecurityStatus: SwitchEnum;
-  emailSecurityStatus: SwitchEnum;
-  googleSecurityStatus: SwitchEnum;
-  authType: AuthType;
-  idNoStatus: UserAuthStatusEnum;
-  withDrawStatus: SwitchEnum;
-  moneyPasswordStatus: SwitchEnum;
-  udeskSignature: string;
-  timUserSig: string;
-  userType: UserTypeEnum;
-  moneyPwdSwitch: boolean;
-  isOpenLever: boolean;
-  isChannel: boolean;
-  channel: boolean;
-  openLever: boolean;
-  backReason: string;
+  readonly updateTime: number;
+  readonly createTime: number;
+  readonly kycLevel: HighUserAuthStatusEnum;
+  readonly kycFailCount: number;
+  readonly artificialKyc: boolean;
+  readonly registerFrom: string;
+  readonly bankAuthStatus: string;
+  readonly username: string;
+  readonly realName: string;
+  readonly nickname: string;
+  readonly headPortrait: string;
+  readonly securityLevel: UserSecurityLevel;
+  readonly phoneSecurityStatus: SwitchEnum;
+  readonly emailSecurityStatus: SwitchEnum;
+  readonly googleSecurityStatus: SwitchEnum;
+  readonly authType: AuthType;
+  readonly idNoStatus: UserAuthStatusEnum;
+  readonly withDrawStatus: SwitchEnum;
+  readonly moneyPasswordStatus: SwitchEnum;
+  readonly udeskSignature: string;
+  readonly timUserSig: string;
+  readonly userType: UserTypeEnum;
+  readonly moneyPwdSwitch: boolean;
+  readonly isOpenLever: boolean;
+  readonly isChannel: boolean;
+  readonly channel: boolean;
+  readonly openLever: boolean;
+  readonly backReason: string;
   /** The authenticator flag of the user's C2C profile. */
-  googleAuth: boolean;
+  readonly googleAuth: boolean;
   /** 0 under review, 1 nothing pending, 2 rejected. */
-  siteAvatarAuditStatus: number;
-  siteNicknameAuditStatus: number;
-  auditStatusTypeText: string;
-  auditStatusText: string;
-  siteProfileAuditRejectReason: string;
+  readonly siteAvatarAuditStatus: number;
+  readonly siteNicknameAuditStatus: number;
+  readonly auditStatusTypeText: string;
+  readonly auditStatusText: string;
+  readonly siteProfileAuditRejectReason: string;
   /** The avatar to show: the submitted one while it is under review or rejected. */
-  auditHeadPortrait: string;
-  auditNickname: string;
+  readonly auditHeadPortrait: string;
+  readonly auditNickname: string;
 }
 
 /** The member names of an enum object of `core/constants/global`. */
