@@ -1,0 +1,185 @@
+// Start-up benchmark: the app's test-mode build and the reference page, each served gzipped and opened
+// cold in Chromium as a phone would get it (4× CPU slowdown, 390×844). Prints medians and app/reference.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium } from './chromium_path.mjs';
+import { startChild, stopChild } from './processes.mjs';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18797';
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const cpuSlowdown = 4;
+/** After the load event: long enough for the splash's largest paint to be reported. */
+const settleMs = 4000;
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+};
+
+function build(args, env = {}) {
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+/** Every file of a build, gzipped once up front as a static host would. */
+function filesOf(root) {
+  const files = new Map();
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else {
+        const body = readFileSync(path);
+        files.set(`/${relative(root, path).split(sep).join('/')}`, { body, gzipped: gzipSync(body) });
+      }
+    }
+  };
+  walk(root);
+  return files;
+}
+
+/** Serves a build; the key assets come from the sandbox as in development. */
+function serve(root) {
+  const files = filesOf(root);
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path.startsWith('/assets/key/')) {
+      const upstream = request(`${sandboxUrl}${path}`, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      upstream.on('error', () => res.writeHead(502).end());
+      upstream.end();
+      return;
+    }
+    const name = path === '/' ? '/index.html' : path;
+    const file = files.get(name);
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[extname(name)] ?? 'application/octet-stream',
+      'content-encoding': 'gzip',
+      'cache-control': 'no-store',
+    });
+    res.end(file.gzipped);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+  });
+}
+
+async function waitForSandbox() {
+  for (let tries = 0; tries < 100; tries++) {
+    try {
+      const answer = await fetch(`${sandboxUrl}/__sandbox/health`);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the sandbox did not start');
+}
+
+/** One cold load: first and largest contentful paint, and the compressed JavaScript requested before the first. */
+async function measure(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(() => {
+    window.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForTimeout(settleMs);
+  const figures = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < fcp);
+    const navigation = performance.getEntriesByType('navigation')[0];
+    return {
+      fcp,
+      lcp: window.__lcp,
+      jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      htmlBytes: navigation?.encodedBodySize ?? 0,
+    };
+  });
+  await context.close();
+  return figures;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const out = mkdtempSync(join(tmpdir(), 'start-up-bench-'));
+const sandbox = startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort });
+let browser;
+const servers = [];
+try {
+  console.log('building the app (--mode test) and the reference page…');
+  build(['--mode', 'test', '--outDir', join(out, 'app'), '--emptyOutDir'], {
+    VITE_DEFAULT_GATEWAY: sandboxUrl,
+    VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
+    VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
+  });
+  build(['--config', 'bench/start_up/reference/vite.config.ts', '--outDir', join(out, 'reference'), '--emptyOutDir']);
+  await waitForSandbox();
+  const app = await serve(join(out, 'app'));
+  const reference = await serve(join(out, 'reference'));
+  servers.push(app.server, reference.server);
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  // A warm-up load of each, so the first measured run does not pay for the browser's own start.
+  await measure(browser, app.url);
+  await measure(browser, reference.url);
+  const samples = { app: [], reference: [] };
+  for (let run = 0; run < runs; run++) {
+    samples.app.push(await measure(browser, app.url));
+    samples.reference.push(await measure(browser, reference.url));
+    process.stdout.write(`run ${run + 1}/${runs}\r`);
+  }
+
+  const rows = [
+    ['first contentful paint', 'fcp', (v) => `${Math.round(v)} ms`],
+    ['largest contentful paint', 'lcp', (v) => `${Math.round(v)} ms`],
+    ['JavaScript before first paint (gzip)', 'jsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
+  ];
+  console.log(`\nstart-up, medians of ${runs} cold loads (${cpuSlowdown}× CPU slowdown, 390×844)\n`);
+  console.log(`${'figure'.padEnd(38)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
+  for (const [label, key, show] of rows) {
+    const a = median(samples.app.map((s) => s[key]));
+    const r = median(samples.reference.map((s) => s[key]));
+    console.log(`${label.padEnd(38)}${show(a).padStart(12)}${show(r).padStart(12)}${(a / r).toFixed(2).padStart(10)}`);
+  }
+} finally {
+  await browser?.close();
+  for (const server of servers) server.close();
+  stopChild(sandbox);
+  rmSync(out, { recursive: true, force: true });
+}
