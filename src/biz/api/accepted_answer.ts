@@ -1,4 +1,6 @@
+import { DioWrapper } from '../../core/http/dio_wrapper';
 import { HttpFailure, type HttpRequestDescription } from '../../core/http/http_failure';
+import { type HttpQuery, HttpRequest } from '../../core/http/http_request';
 import { asText } from '../../core/tools/json_readers';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -15,7 +17,8 @@ function isErrorAnswer(answer: JsonObject): boolean {
 
 /**
  * The answer of a service that reads one record or list. An error answer that carries none of the
- * record's keys is a failure with the gateway's "msg", never a record of defaults.
+ * record's keys is a failure with the gateway's "msg", never a record of defaults; it is shown like
+ * any other failure of the gateway.
  */
 export function acceptedRecord(
   answer: unknown,
@@ -24,7 +27,26 @@ export function acceptedRecord(
 ): unknown {
   if (!isJsonObject(answer) || !isErrorAnswer(answer)) return answer;
   if (recordKeys.some((key) => Object.hasOwn(answer, key))) return answer;
-  throw new HttpFailure({ request, response: null, kind: 'unknown', message: asText(answer.msg) });
+  const failure = new HttpFailure({ request, response: null, kind: 'unknown', message: asText(answer.msg) });
+  DioWrapper.handlerDioError(failure, false);
+  throw failure;
+}
+
+/** The keys a record reader fills, taken from the record it reads from an empty object. */
+function recordKeysOf(read: (value: unknown) => object): readonly string[] {
+  return Object.keys(read({}));
+}
+
+/** A record read with GET; an error answer that carries none of the reader's keys fails. */
+export async function getAcceptedRecord<T extends object>(
+  path: string,
+  read: (value: unknown) => T,
+  queryParameters?: HttpQuery,
+): Promise<T> {
+  const answer = await HttpRequest.instance.get(path, { queryParameters });
+  return read(
+    acceptedRecord(answer, recordKeysOf(read), { method: 'GET', path, queryParameters: queryParameters ?? null }),
+  );
 }
 
 /** A numeric "code" (number or numeric text) read as a whole number; none when it is not one. */

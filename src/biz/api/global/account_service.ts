@@ -3,6 +3,7 @@ import { asText } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpFuturesAccountInfo } from '../../models/user/http/http_futures_account_info';
 import { HttpUserInfo } from '../../models/user/http/http_user_info';
+import { getAcceptedRecord } from '../accepted_answer';
 
 /** The user-centre account calls. Stateless; failures of the client reach the caller unchanged. */
 export class AccountService {
@@ -11,7 +12,7 @@ export class AccountService {
   }
 
   async userInfo(): Promise<HttpUserInfo> {
-    return HttpUserInfo.fromJson(await HttpRequest.instance.get(`${this.userCentre}/user/getinfos`));
+    return getAcceptedRecord(`${this.userCentre}/user/getinfos`, HttpUserInfo.fromJson);
   }
 
   /** The user's invitation link. */
@@ -21,7 +22,7 @@ export class AccountService {
 
   async futuresAccountInfo(): Promise<HttpFuturesAccountInfo> {
     const base = AppInfoManager.instance.getFuturesApiHostByUnderType('U_BASED');
-    return HttpFuturesAccountInfo.fromJson(await HttpRequest.instance.get(`${base}/u/account/getinfo`));
+    return getAcceptedRecord(`${base}/u/account/getinfo`, HttpFuturesAccountInfo.fromJson);
   }
 
   /** Puts a new nickname under review. */

@@ -2,6 +2,7 @@ import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpCoinConfig } from '../../models/global/http/http_coin_config';
 import { HttpCoinLogo } from '../../models/global/http/http_coin_logo';
+import { getAcceptedRecord } from '../accepted_answer';
 import { readList } from './common_service';
 
 /** Coin reference data: the per-network configuration and the logo list. */
@@ -15,10 +16,8 @@ export class CoinService {
 
   private constructor() {}
 
-  async configCoins(): Promise<HttpCoinConfig> {
-    return HttpCoinConfig.fromJson(
-      await HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/coins/getCoinsConfig`),
-    );
+  configCoins(): Promise<HttpCoinConfig> {
+    return getAcceptedRecord(`${AppInfoManager.instance.getProPreUri()}/coins/getCoinsConfig`, HttpCoinConfig.fromJson);
   }
 
   async coinLogos(): Promise<HttpCoinLogo[]> {

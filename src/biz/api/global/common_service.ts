@@ -3,6 +3,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { CustomerService, HttpAppConfig } from '../../models/global/http/http_app_config';
 import { HttpBanner } from '../../models/global/http/http_banner';
 import { HttpGeetest } from '../../models/user/http/http_geetest';
+import { getAcceptedRecord } from '../accepted_answer';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -38,16 +39,15 @@ export class CommonService {
   }
 
   async getAppConfig(): Promise<HttpAppConfig> {
-    const config = HttpAppConfig.fromJson(
-      await HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/getFunctionUrl`),
+    const config = await getAcceptedRecord(
+      `${AppInfoManager.instance.getProPreUri()}/getFunctionUrl`,
+      HttpAppConfig.fromJson,
     );
     return { ...config, csModel: decodeCustomerService(config.customerService) };
   }
 
-  async getGeeInit(): Promise<HttpGeetest> {
-    return HttpGeetest.fromJson(
-      await HttpRequest.instance.get(`${AppInfoManager.instance.getUcWithPreUri()}/geetestInit`),
-    );
+  getGeeInit(): Promise<HttpGeetest> {
+    return getAcceptedRecord(`${AppInfoManager.instance.getUcWithPreUri()}/geetestInit`, HttpGeetest.fromJson);
   }
 
   /** Sends the caller's form, to the signed-in path while a user is signed in; shows the error toast. */

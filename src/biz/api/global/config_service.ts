@@ -7,6 +7,7 @@ import { HttpCoinIntroduction } from '../../models/global/http/http_coin_introdu
 import { HttpGlobalWithdrawQuotaConfig } from '../../models/global/http/http_global_withdraw_quota_config';
 import { Article, HttpNotice } from '../../models/global/http/http_notice';
 import { KlineCoinInfoData } from '../../models/kline/kline_coin_info_data';
+import { getAcceptedRecord } from '../accepted_answer';
 import { readList } from './common_service';
 
 const isJsonObject = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -37,33 +38,37 @@ function pageOfArticles(items: readonly unknown[], page: number): HttpNotice {
 
 /** Coin introductions, maintenance, update check, support-chat token, notices and withdrawal quotas. Stateless. */
 export class ConfigService {
-  private coinDetail(coin: string): Promise<unknown> {
-    return HttpRequest.instance.get(`${AppInfoManager.instance.getProPreUri()}/coin/introduction/getDetail`, {
-      queryParameters: { currency: coin.toUpperCase() },
+  private coinDetail<T extends object>(coin: string, read: (value: unknown) => T): Promise<T> {
+    return getAcceptedRecord(`${AppInfoManager.instance.getProPreUri()}/coin/introduction/getDetail`, read, {
+      currency: coin.toUpperCase(),
     });
   }
 
-  async getCoinDetail(coin: string): Promise<HttpCoinIntroduction> {
-    return HttpCoinIntroduction.fromJson(await this.coinDetail(coin));
+  getCoinDetail(coin: string): Promise<HttpCoinIntroduction> {
+    return this.coinDetail(coin, HttpCoinIntroduction.fromJson);
   }
 
-  async getCoinInfoDetail(coin: string): Promise<KlineCoinInfoData> {
-    return KlineCoinInfoData.fromJson(strictMap(await this.coinDetail(coin), 'coin information'));
+  getCoinInfoDetail(coin: string): Promise<KlineCoinInfoData> {
+    return this.coinDetail(coin, (value) => KlineCoinInfoData.fromJson(strictMap(value, 'coin information')));
   }
 
   /** The language is "zh" whatever the app language; the gateway picks the texts. */
-  async getMaintenance(platform: string): Promise<HttpAppMaintenance> {
-    const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getUcWithPreUri()}/new/coin/issuance`, {
-      queryParameters: { platform, language: 'zh' },
-    });
-    return HttpAppMaintenance.fromJson(result);
+  getMaintenance(platform: string): Promise<HttpAppMaintenance> {
+    return getAcceptedRecord(
+      `${AppInfoManager.instance.getUcWithPreUri()}/new/coin/issuance`,
+      HttpAppMaintenance.fromJson,
+      {
+        platform,
+        language: 'zh',
+      },
+    );
   }
 
-  async getAppUpdate(platform: string): Promise<HttpAppUpdate> {
-    const result = await HttpRequest.instance.get(`${AppInfoManager.instance.getUcWithPreUri()}/check/version`, {
-      queryParameters: { platform, language: 'zh' },
+  getAppUpdate(platform: string): Promise<HttpAppUpdate> {
+    return getAcceptedRecord(`${AppInfoManager.instance.getUcWithPreUri()}/check/version`, HttpAppUpdate.fromJson, {
+      platform,
+      language: 'zh',
     });
-    return HttpAppUpdate.fromJson(result);
   }
 
   /** The support-chat login token; "" on any failure, silently. */

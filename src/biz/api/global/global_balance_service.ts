@@ -1,7 +1,7 @@
-import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpGlobalBalance } from '../../models/global/http/http_global_balance';
 import type { WalletAccountType } from '../../models/otc/wallet_account_type';
+import { getAcceptedRecord } from '../accepted_answer';
 
 /** The balances of the user's wallet accounts. */
 export class GlobalBalanceService {
@@ -14,11 +14,10 @@ export class GlobalBalanceService {
 
   private constructor() {}
 
-  /** The rows of the named accounts, asked for in the given order; fails when the body does not read. */
-  async balanceList(types: readonly WalletAccountType[]): Promise<HttpGlobalBalance> {
-    const body = await HttpRequest.instance.get(`${AppInfoManager.instance.getProUUri()}/fund/userfund`, {
-      queryParameters: { type: types.join(',') },
+  /** The rows of the named accounts, asked for in the given order; fails when the body does not read or is an error answer. */
+  balanceList(types: readonly WalletAccountType[]): Promise<HttpGlobalBalance> {
+    return getAcceptedRecord(`${AppInfoManager.instance.getProUUri()}/fund/userfund`, HttpGlobalBalance.fromJson, {
+      type: types.join(','),
     });
-    return HttpGlobalBalance.fromJson(body);
   }
 }
