@@ -196,3 +196,19 @@ export function strictDecimals<K extends string>(m: JsonMap, keys: readonly K[])
   for (const key of keys) out[key] = asStrictDecimalText(m[key], key);
   return out;
 }
+
+/** A list whose every item is a text; another item type fails. */
+export function strictTexts(m: JsonMap, key: string, fallback?: readonly string[]): readonly string[] {
+  const list = strictList(m, key, fallback);
+  for (const item of list) if (typeof item !== 'string') throw wrongType(`${key}[]`, 'a text');
+  return list as readonly string[];
+}
+
+/** A list whose every item is a JSON number, each with its fraction dropped. */
+export function strictInts(m: JsonMap, key: string, fallback?: readonly number[]): readonly number[] {
+  return strictList(m, key, fallback).map((item) => {
+    const n = isLosslessNumber(item) ? Number(item.value) : item;
+    if (typeof n !== 'number' || !Number.isFinite(n)) throw wrongType(`${key}[]`, 'a number');
+    return Math.trunc(n);
+  });
+}

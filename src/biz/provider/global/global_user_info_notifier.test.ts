@@ -4,6 +4,7 @@ import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { AccountService } from '../../api/global/account_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpGlobalC2cUserInfo } from '../../models/c2c/http/http_global_c2c_user_info';
 import { HttpFuturesAccountInfo } from '../../models/user/http/http_futures_account_info';
 import { HttpUserInfo } from '../../models/user/http/http_user_info';
 import { AppApns } from '../../services/app_apns';
@@ -55,7 +56,9 @@ function userRecordSteps(log: string[], failing?: string) {
     };
   vi.spyOn(CopyMainService.instance, 'copyTradeUser').mockImplementation(step('copy', 300, { id: 7 }));
   vi.spyOn(AccountService.prototype, 'userInfo').mockImplementation(step('user', 50, user));
-  vi.spyOn(C2cServiceChild.instance, 'otcUserInfo').mockImplementation(step('c2c', 200, { googleAuth: true }));
+  vi.spyOn(C2cServiceChild.instance, 'otcUserInfo').mockImplementation(
+    step('c2c', 200, HttpGlobalC2cUserInfo.fromJson({ googleAuth: true })),
+  );
   vi.spyOn(AccountService.prototype, 'invitedUrl').mockImplementation(step('invite', 10, 'https://invite.example/x'));
   vi.spyOn(AccountService.prototype, 'futuresAccountInfo').mockImplementation(step('futures', 120, futuresAccount));
 }
