@@ -54,8 +54,8 @@ export function balanceTotalsData(
   };
 }
 
-export const balanceTotalsTask = defineComputeTask(
-  'balanceTotals',
-  (data: BalanceTotalsData): GlobalUiBalance =>
-    BalanceUtilChild.calAssert(data.record, data.rate, data.positions, data.futuresTickers, data.spotTickers),
-);
+/** The valuation itself, as the pool runs it; also run in place to re-apply an overtaken result. */
+export const valueBalanceTotals = (data: BalanceTotalsData): GlobalUiBalance =>
+  BalanceUtilChild.calAssert(data.record, data.rate, data.positions, data.futuresTickers, data.spotTickers);
+
+export const balanceTotalsTask = defineComputeTask('balanceTotals', valueBalanceTotals);

@@ -11,7 +11,7 @@ import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import type { WalletAccountType } from '../../models/otc/wallet_account_type';
 import type { HttpSpotAssetCardsResponse } from '../../models/spot/http/http_spot_asset_cards_response';
 import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
-import { balanceTotalsData, balanceTotalsTask } from '../../util/balance_totals_task';
+import { balanceTotalsData, balanceTotalsTask, valueBalanceTotals } from '../../util/balance_totals_task';
 import { buildGlobalBalanceByHttp } from '../../util/global_balance_load';
 import { GlobalBalanceMerge } from '../../util/global_balance_merge';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
@@ -34,10 +34,11 @@ const loadedAccounts: readonly WalletAccountType[] = [
   'ACCOUNT_COPY',
 ];
 
-/** A valuation in flight: the rows it was started on, and when it was started. */
+/** A valuation in flight: the rows it was started on, when it was started, and in which clearing. */
 interface Valuation {
   readonly rowsVersion: number;
   readonly order: number;
+  readonly generation: number;
 }
 
 /** The saved copy, shown until the first full load; damaged data starts from the empty record. */
@@ -54,9 +55,9 @@ function restoredBalance(): GlobalUiBalance {
 
 /**
  * The balances of every wallet account, kept current by full loads, balance pushes and asset-card
- * patches, and valued on the compute pool after each change and every 5 s. Each change of rows is
- * published at once; a valuation is published only when no change of rows has come after the one
- * it started on, so that a push is never hidden by a valuation of older rows.
+ * patches, and valued on the compute pool after each change and every 5 s. Rows are published with
+ * their totals. A valuation overtaken by a later change of rows is re-applied in place to the newest
+ * rows, so that under a stream of pushes the totals keep up and a push is never hidden.
  */
 export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
   /** A periodic valuation runs. */
@@ -69,9 +70,13 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
   private generation = 0;
   private valuationsStarted = 0;
   private publishedValuation = 0;
+  /** The newest rows, valued or not yet: what pushes merge into. */
+  private rows: GlobalUiBalance;
 
   constructor() {
-    super(restoredBalance());
+    const restored = restoredBalance();
+    super(restored);
+    this.rows = restored;
     // The timer does not wait for or catch a run: a failure reaches the handler of uncaught errors.
     const calTimer = setInterval(() => void this.calAssert(), balanceTotalsPeriodMs);
     this.onDispose(() => clearInterval(calTimer));
@@ -98,27 +103,25 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
 
   async updateByWsFuturesBalance(push: WsFuturesBalance, accountName: string): Promise<void> {
     if (this.balanceUpdatesLocked) return;
-    this.changeRows(
-      GlobalBalanceMerge.wsFuturesBalance(this.state, push, accountName, futuresSymbolMapProvider.read()),
-    );
+    this.changeRows(GlobalBalanceMerge.wsFuturesBalance(this.rows, push, accountName, futuresSymbolMapProvider.read()));
     await this.revalue();
   }
 
   async updateByWsOtcBalance(push: WsOtcBalance): Promise<void> {
     if (this.balanceUpdatesLocked) return;
-    this.changeRows(GlobalBalanceMerge.wsOtcBalance(this.state, push, futuresSymbolMapProvider.read()));
+    this.changeRows(GlobalBalanceMerge.wsOtcBalance(this.rows, push, futuresSymbolMapProvider.read()));
     await this.revalue();
   }
 
   async updateByWsSpotBalance(push: WsSpotBalance): Promise<void> {
     if (this.balanceUpdatesLocked) return;
-    this.changeRows(GlobalBalanceMerge.wsSpotBalance(this.state, push));
+    this.changeRows(GlobalBalanceMerge.wsSpotBalance(this.rows, push));
     await this.revalue();
   }
 
   /** Applies also while pushes are held back: the cards come from the gateway, not the stream. */
   async patchSpotBalancesFromAssetCards(response: HttpSpotAssetCardsResponse): Promise<void> {
-    const next = GlobalBalanceMerge.spotAssetCards(this.state, response);
+    const next = GlobalBalanceMerge.spotAssetCards(this.rows, response);
     if (next === null) return;
     this.changeRows(next);
     await this.revalue();
@@ -142,6 +145,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     this.generation += 1;
     this.runningLoad = null;
     this.changeRows(GlobalUiBalance.empty());
+    this.state = this.rows;
   }
 
   /**
@@ -161,10 +165,10 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     this.isCalculating = true;
     try {
       const valuation = this.beginValuation();
-      const valued = await this.valueOnPool(this.state);
-      if (!this.isCurrent(valuation)) return;
-      await SharedPreferencesUtil.setString('balanceKey', JSON.stringify(GlobalUiBalance.toJson(valued)));
-      if (this.isCurrent(valuation)) this.publishValued(valued, valuation);
+      const settled = this.settled(await this.valueOnPool(this.rows), valuation);
+      if (settled === null) return;
+      await SharedPreferencesUtil.setString('balanceKey', JSON.stringify(GlobalUiBalance.toJson(settled.record)));
+      if (this.isCurrent(settled.valuation)) this.publishValued(settled.record, settled.valuation);
     } finally {
       this.isCalculating = false;
     }
@@ -184,13 +188,13 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
       futuresPositionInnerProvider.read().loadAllPosition({ updateBalance: false }),
     ]);
     if (generation !== this.generation) return;
-    const loaded = buildGlobalBalanceByHttp(this.state, body, futuresSymbolMapProvider.read());
+    const loaded = buildGlobalBalanceByHttp(this.rows, body, futuresSymbolMapProvider.read());
     const valuation = this.beginValuation();
     const valued = await this.valueOnPool(loaded);
     if (generation !== this.generation) return;
     // A load supersedes every change made while it ran, as it replaces every row.
     this.rowsVersion += 1;
-    this.publishValued({ ...valued, hasLoad: true }, valuation);
+    this.publishValued({ ...valued, hasLoad: true }, { ...valuation, rowsVersion: this.rowsVersion });
     await SharedPreferencesUtil.setString('balanceKey', JSON.stringify(GlobalUiBalance.toJson(this.state)));
   }
 
@@ -217,44 +221,78 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     return price ? price.toFixed() : decimal(AppInfoManager.instance.getCurrency(code)).toFixed();
   }
 
-  /** Values `record` on a compute worker with the rate, positions and prices of this moment. */
-  private valueOnPool(record: GlobalUiBalance): Promise<GlobalUiBalance> {
-    const data = balanceTotalsData(
+  /** The valuation's data: `record` with the rate, positions and prices of this moment. */
+  private valuationData(record: GlobalUiBalance) {
+    return balanceTotalsData(
       record,
       this.rate(),
       futuresPositionInnerProvider.read().state,
       futuresGlobalTickerMapProvider.read(),
       spotGlobalQuotationStateProvider.read().state.tickerMap,
     );
-    return ComputeIsolateManager.instance.handTask(balanceTotalsTask, data);
+  }
+
+  private valueOnPool(record: GlobalUiBalance): Promise<GlobalUiBalance> {
+    return ComputeIsolateManager.instance.handTask(balanceTotalsTask, this.valuationData(record));
   }
 
   private beginValuation(): Valuation {
     this.valuationsStarted += 1;
-    return { rowsVersion: this.rowsVersion, order: this.valuationsStarted };
+    return { rowsVersion: this.rowsVersion, order: this.valuationsStarted, generation: this.generation };
   }
 
-  /** No rows changed since it started, and no later valuation has been published. */
+  /** Valued from the newest rows, in this clearing, and no later valuation has been published. */
   private isCurrent(valuation: Valuation): boolean {
-    return valuation.rowsVersion === this.rowsVersion && valuation.order > this.publishedValuation;
+    return (
+      valuation.rowsVersion === this.rowsVersion &&
+      valuation.generation === this.generation &&
+      valuation.order > this.publishedValuation
+    );
+  }
+
+  /**
+   * What a finished valuation comes to: itself while its rows are the newest; re-applied in place to
+   * the newest rows when pushes came meanwhile; nothing after a clearing or a later publish.
+   */
+  private settled(
+    valued: GlobalUiBalance,
+    valuation: Valuation,
+  ): { readonly record: GlobalUiBalance; readonly valuation: Valuation } | null {
+    if (valuation.generation !== this.generation || valuation.order <= this.publishedValuation) return null;
+    if (valuation.rowsVersion === this.rowsVersion) return { record: valued, valuation };
+    return {
+      record: valueBalanceTotals(this.valuationData(this.rows)),
+      valuation: { ...valuation, rowsVersion: this.rowsVersion },
+    };
   }
 
   private changeRows(next: GlobalUiBalance): void {
     this.rowsVersion += 1;
-    this.state = next;
+    this.rows = next;
   }
 
   private publishValued(valued: GlobalUiBalance, valuation: Valuation): void {
     this.publishedValuation = valuation.order;
+    this.rows = valued;
     this.state = valued;
     assertTransferPageProvider.read().updateCanTransfer(valued);
   }
 
-  /** Values the rows as they are now and publishes the result unless newer rows have come meanwhile. */
+  /**
+   * Values the newest rows and publishes them with their totals. When the valuation fails, the rows
+   * are still published, with the totals they had, so that no push is lost.
+   */
   private async revalue(): Promise<void> {
     const valuation = this.beginValuation();
-    const valued = await this.valueOnPool(this.state);
-    if (this.isCurrent(valuation)) this.publishValued(valued, valuation);
+    let valued: GlobalUiBalance;
+    try {
+      valued = await this.valueOnPool(this.rows);
+    } catch (error) {
+      if (valuation.generation === this.generation) this.state = this.rows;
+      throw error;
+    }
+    const settled = this.settled(valued, valuation);
+    if (settled !== null) this.publishValued(settled.record, settled.valuation);
   }
 }
 

@@ -5,6 +5,7 @@ import { useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { balanceRecord, position, positionMap, spotRow } from '../../util/balance_records.fixture';
+import { type BalanceTotalsData, valueBalanceTotals } from '../../util/balance_totals_task';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { globalAssetPriceProvider } from './global_asset_price_notifier';
@@ -110,15 +111,15 @@ describe('GlobalBalanceNotifier.calAssert every 5 s', () => {
 describe('valuations and changes of rows', () => {
   it('keeps a push that arrives while a periodic valuation runs in the published and saved record', async () => {
     await signedInAndLoaded();
-    const savedBefore = SharedPreferencesUtil.getBalance();
     const held = holdValuations();
     await tick();
     const push = notifier().updateByWsSpotBalance(spotPush('USDT', '25'));
     held.release(0);
     await settle();
-    // The periodic result was valued from the rows before the push: it is dropped, not saved.
+    // The periodic result was valued from the rows before the push: it is re-applied to the rows with the push.
     expect(notifier().state.spotBalancesMap.get('USDT')?.balance).toBe('25');
-    expect(SharedPreferencesUtil.getBalance()).toBe(savedBefore);
+    expect(notifier().state.spotTotalAmount).toBe('25');
+    expect(JSON.parse(SharedPreferencesUtil.getBalance()).spotBalances[0].balance).toBe('25');
     held.release(1);
     await push;
     expect(notifier().state.spotBalancesMap.get('USDT')?.balance).toBe('25');
@@ -142,6 +143,30 @@ describe('valuations and changes of rows', () => {
     ]);
     // 110 + 1 BTC at 100
     expect(state.tigerTotalEquity).toBe('210');
+  });
+
+  it('keeps the totals up with the rows under a push every 10 ms while each valuation takes 30 ms', async () => {
+    await signedInAndLoaded();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearInterval'] });
+    vi.spyOn(ComputeIsolateManager.instance, 'handTask').mockImplementation(async (_task, data) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return valueBalanceTotals(data as BalanceTotalsData);
+    });
+    const published: Array<[string | undefined, string]> = [];
+    notifier().subscribe((state) =>
+      published.push([state.spotBalancesMap.get('USDT')?.balance, state.spotTotalAmount]),
+    );
+    for (let i = 1; i <= 30; i += 1) {
+      void notifier().updateByWsSpotBalance(spotPush('USDT', String(i)));
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    // While the stream lasts, the published totals are at most a few pushes behind.
+    expect(Number(notifier().state.spotTotalAmount)).toBeGreaterThanOrEqual(26);
+    await vi.advanceTimersByTimeAsync(40);
+    // Every publish carries rows with their own totals.
+    expect(published.length).toBeGreaterThan(20);
+    for (const [balance, total] of published) expect(total).toBe(balance);
+    expect(notifier().state.spotTotalAmount).toBe('30');
   });
 
   it('publishes nothing of a valuation that was running when the record was cleared', async () => {
