@@ -1,0 +1,223 @@
+import { FuturesBidAskType } from '../../models/futures/ws/futures_bid_ask_type';
+import {
+  type FuturesSymbolQuotationWsModel,
+  FuturesSymbolQuotationWsModel as SymbolModel,
+} from '../../models/futures/ws/futures_symbol_quotation_ws_model';
+import { WsFuturesDeal } from '../../models/futures/ws/ws_futures_deal';
+import { WsFuturesDeep, WsFuturesDeepFull, type WsFuturesDeepLevel } from '../../models/futures/ws/ws_futures_deep';
+import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding_rate';
+import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
+import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
+import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
+import type { IsolateParam } from '../socket/isolate_param';
+import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
+import type { PortEnd } from '../socket/port_end';
+import { DepthSide } from './depth_side';
+import {
+  futuresRawBudget,
+  type KlineSubEvent,
+  type SymbolQuotationSubEvent,
+  type SymbolSnapshotMessage,
+  type SymbolSocketEvent,
+} from './futures_ws_messages';
+
+export const symbolSnapshotMs = 200;
+/** Trades held while no snapshot can be posted; the oldest go first. */
+export const heldDealsCap = 200;
+
+export const symbolSubText = (event: SymbolQuotationSubEvent): string =>
+  JSON.stringify({ req: 'sub_symbol', symbol: event.symbol, mergeStep: event.mergeStep });
+export const symbolUnSubText = JSON.stringify({ req: 'unsub_symbol' });
+export const klineSubText = (event: KlineSubEvent): string =>
+  `{req:sub_kline,symbol:${event.symbol},type:${event.interval}}`;
+export const klineUnSubText = '{req:unsub_kline}';
+
+/** The book levels that have a price and a quantity. */
+const pairs = (levels: readonly WsFuturesDeepLevel[]): [string, string][] =>
+  levels.filter((level) => level.length >= 2).map((level) => [level[0], level[1]]);
+
+/**
+ * The market data of the one symbol the user looks at: a book of at most 600 levels a side, the
+ * ticker, prices, candle, trades and funding, posted at most every 200 ms.
+ */
+export class SymbolIsolateWebSocket extends IsolateWebsocket {
+  protected readonly logPrefix = 'ws_symbol_work:';
+  private heldSymbolSub: SymbolQuotationSubEvent | null = null;
+  private heldKlineSub: KlineSubEvent | null = null;
+  private snapshotTimer: ReturnType<typeof setInterval> | null = null;
+  private changed = false;
+  private closed = false;
+  private rawBudget = futuresRawBudget;
+  private readonly asks = new DepthSide(false);
+  private readonly bids = new DepthSide(true);
+  private state: Omit<FuturesSymbolQuotationWsModel, 'asks' | 'bids' | 'deals'> =
+    SymbolModel.newFuturesSymbolQuotationWsModel();
+  private deals: WsFuturesDeal[] = [];
+
+  constructor(serverUri: string, param: IsolateParam, mainPort: PortEnd, deps: SocketDeps) {
+    super(serverUri, param, mainPort, deps);
+    this.start();
+  }
+
+  /** The state as it would be posted now. */
+  snapshot(): FuturesSymbolQuotationWsModel {
+    return { ...this.state, asks: this.asks.levels(), bids: this.bids.levels(), deals: [...this.deals] };
+  }
+
+  protected isolateEventHandle(raw: unknown): void {
+    const event = raw as SymbolSocketEvent;
+    switch (event.type) {
+      case 'SymbolQuotationSubEvent':
+        this.heldSymbolSub = event;
+        this.rawBudget = futuresRawBudget;
+        this.state = { ...this.state, full: false };
+        this.send(symbolSubText(event));
+        break;
+      case 'SymbolQuotationUnSubEvent':
+        this.send(symbolUnSubText);
+        this.heldSymbolSub = null;
+        this.rawBudget = futuresRawBudget;
+        this.asks.clear();
+        this.bids.clear();
+        this.state = { ...this.state, ticker: WsFuturesTicker.empty(), full: false };
+        break;
+      case 'KlineSubEvent':
+        this.heldKlineSub = event;
+        this.send(klineSubText(event));
+        break;
+      case 'KlineUnSubEvent':
+        this.send(klineUnSubText);
+        this.state = { ...this.state, kline: WsFuturesKline.empty() };
+        this.heldKlineSub = null;
+        break;
+      case 'FuturesOrderBookRawBudgetEvent':
+        this.rawBudget = futuresRawBudget;
+        this.trimDepth();
+        break;
+      case 'RestartSocketEvent':
+        this.restartSocket();
+        this.closed = false;
+        break;
+      case 'CloseSocketEvent':
+        this.closeSocket();
+        this.closed = true;
+        break;
+      case 'HostLineEvent':
+        this.changeLine(event.url);
+        break;
+      default:
+        break;
+    }
+  }
+
+  protected onConnected(): void {
+    if (this.heldSymbolSub) this.send(symbolSubText(this.heldSymbolSub));
+    if (this.heldKlineSub) this.send(klineSubText(this.heldKlineSub));
+    this.snapshotTimer ??= setInterval(() => this.postSnapshot(), symbolSnapshotMs);
+  }
+
+  /** Unreadable frames are dropped silently. */
+  protected onMessage(frame: string): void {
+    try {
+      const { channel, data } = decodeFrame(frame);
+      this.handleData(channel, data);
+    } catch {
+      // Dropped; the next full book or push brings the state.
+    }
+  }
+
+  private handleData(channel: string, data: unknown): void {
+    switch (channel) {
+      case 'push.deep': {
+        const record = WsFuturesDeep.fromJson(data);
+        if (this.checkCurrentSymbol(record.s)) this.cacheWsFuturesDeep(record);
+        break;
+      }
+      case 'push.deep.full': {
+        const record = WsFuturesDeepFull.fromJson(data);
+        if (this.checkCurrentSymbol(record.s)) this.cacheWsFuturesDeepFull(record);
+        break;
+      }
+      case 'push.ticker': {
+        const record = WsFuturesTicker.fromJson(data);
+        if (this.checkCurrentSymbol(record.s)) this.state = { ...this.state, ticker: record };
+        break;
+      }
+      case 'push.mark.price': {
+        const record = WsFuturesMarkPrice.fromJson(data);
+        if (this.checkCurrentSymbol(record.s)) this.state = { ...this.state, markPrice: record };
+        break;
+      }
+      case 'push.index.price': {
+        const record = WsFuturesIndexPrice.fromJson(data);
+        if (this.checkCurrentSymbol(record.s)) this.state = { ...this.state, indexPrice: record };
+        break;
+      }
+      case 'push.kline': {
+        const record = WsFuturesKline.fromJson(data);
+        if (this.heldKlineSub) {
+          this.state = { ...this.state, kline: this.checkCurrentSymbol(record.s) ? record : WsFuturesKline.empty() };
+        }
+        break;
+      }
+      case 'push.deal': {
+        const record = WsFuturesDeal.fromJson(data);
+        if (this.checkCurrentSymbol(record.s)) {
+          this.deals.push(record);
+          if (this.deals.length > heldDealsCap) this.deals.splice(0, this.deals.length - heldDealsCap);
+        }
+        break;
+      }
+      case 'push.fund.rate': {
+        const record = WsFuturesFundingRate.fromJson(data);
+        if (this.checkCurrentSymbol(record.symbol)) this.state = { ...this.state, fundingRate: record };
+        break;
+      }
+      default:
+        break;
+    }
+    this.changed = true;
+  }
+
+  /** Exact comparison; a match also names the snapshot's symbol. */
+  private checkCurrentSymbol(symbol: string): boolean {
+    if (this.heldSymbolSub === null || this.heldSymbolSub.symbol !== symbol) return false;
+    if (this.state.symbol !== symbol) this.state = { ...this.state, symbol };
+    return true;
+  }
+
+  private cacheWsFuturesDeepFull(record: WsFuturesDeepFull): void {
+    this.asks.replace(pairs(record.a), this.rawBudget);
+    this.bids.replace(pairs(record.b), this.rawBudget);
+    this.state = { ...this.state, full: true };
+  }
+
+  private cacheWsFuturesDeep(record: WsFuturesDeep): void {
+    const side = FuturesBidAskType.getByCode(record.ba) === 'ASK' ? this.asks : this.bids;
+    side.set(record.p, record.q);
+    this.trimDepth();
+  }
+
+  private trimDepth(): void {
+    this.bids.trim(this.rawBudget);
+    this.asks.trim(this.rawBudget);
+  }
+
+  private postSnapshot(): void {
+    if (this.closed) return;
+    const needHttpLoad = !this.connected && (this.heldSymbolSub !== null || this.heldKlineSub !== null);
+    this.state = { ...this.state, needHttpLoad };
+    const complete =
+      this.heldSymbolSub !== null &&
+      this.changed &&
+      this.state.full &&
+      this.asks.size > 0 &&
+      this.bids.size > 0 &&
+      this.state.ticker.s !== '';
+    if (!needHttpLoad && !complete) return;
+    const message: SymbolSnapshotMessage = { type: 'FuturesSymbolQuotationWsModel', snapshot: this.snapshot() };
+    this.mainPort.postMessage(message);
+    this.deals = [];
+    this.changed = false;
+  }
+}
