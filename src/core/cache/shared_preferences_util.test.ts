@@ -43,12 +43,23 @@ describe('SharedPreferencesUtil', () => {
   });
 
   it.each([
-    ['getBool', 'https://gw.example', () => SharedPreferencesUtil.getBool('apiHost')],
-    ['getInt', '1.5', () => SharedPreferencesUtil.getInt('apiHost')],
-    ['getInt', '12abc', () => SharedPreferencesUtil.getInt('apiHost')],
-  ])('%s of a stored %j fails instead of guessing', async (_getter, stored, read) => {
-    await SharedPreferencesUtil.setString('apiHost', stored);
-    expect(read).toThrow(TypeError);
+    ['assetShow', 'yes', () => SharedPreferencesUtil.getBool('assetShow', true), true],
+    ['mainTabMidIndex', '1.5', () => SharedPreferencesUtil.getInt('mainTabMidIndex', 1), 1],
+    ['mainTabMidIndex', '12abc', () => SharedPreferencesUtil.getInt('mainTabMidIndex', 1), 1],
+    ['hostLine', '[{"lineUrl":', () => SharedPreferencesUtil.getHostLine(), []],
+    ['hostLine', '{"lineUrl":"https://a.example"}', () => SharedPreferencesUtil.getHostLine(), []],
+    ['hostLine', '["{"]', () => SharedPreferencesUtil.getHostLine(), []],
+    ['hostLine', '[{"lineUrl":7}]', () => SharedPreferencesUtil.getHostLine(), []],
+  ])('a damaged %s (%j) is dropped with one log line and reads as the default', async (key, stored, read, value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.preferences.values.set(key, stored);
+    await SharedPreferencesUtil.init();
+    expect(read()).toEqual(value);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toContain(stored);
+    await vi.waitFor(() => expect(fake.preferences.values.has(key)).toBe(false));
+    expect(read()).toEqual(value);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('rejects a non-integer for setInt and keeps the old value', async () => {

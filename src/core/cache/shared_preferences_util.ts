@@ -47,8 +47,15 @@ function write(key: string, value: string): Promise<boolean> {
   return store.set(key, value).then(() => true);
 }
 
-function typeError(key: string, kind: string): TypeError {
-  return new TypeError(`preference "${key}" does not hold ${kind}`);
+/** A stored value that does not read is dropped, with one log line and without its text, and the default used. */
+function dropped<T>(key: string, kind: string, defaultValue: T): T {
+  console.warn(`preference "${key}" does not hold ${kind}: dropped`);
+  cache.delete(key);
+  if (loading) touchedWhileLoading.add(key);
+  storeFor(key)
+    .remove(key)
+    .catch((error: unknown) => console.warn(`preference "${key}" not removed: ${String(error)}`));
+  return defaultValue;
 }
 
 /** The app's key-value preference store: typed values over text, read into memory once. */
@@ -87,14 +94,14 @@ export const SharedPreferencesUtil = {
     if (text === null) return defaultValue;
     if (text === 'true') return true;
     if (text === 'false') return false;
-    throw typeError(key, 'a boolean');
+    return dropped(key, 'a boolean', defaultValue);
   },
 
   getInt(key: string, defaultValue = 0): number {
     const text = SharedPreferencesUtil.getStringNullable(key);
     if (text === null) return defaultValue;
     const value = Number(text);
-    if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(value)) throw typeError(key, 'an integer');
+    if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(value)) return dropped(key, 'an integer', defaultValue);
     return value;
   },
 
@@ -137,8 +144,14 @@ export const SharedPreferencesUtil = {
     return SharedPreferencesUtil.setString('hostLine', JSON.stringify(items));
   },
 
+  /** The stored lines; a damaged list is dropped and reads as none. */
   getHostLine(): HostLine[] {
-    const items: unknown = JSON.parse(SharedPreferencesUtil.getString('hostLine', '[]'));
-    return asList(items, (item) => HostLine.fromMap(typeof item === 'string' ? JSON.parse(item) : item));
+    try {
+      const items: unknown = JSON.parse(SharedPreferencesUtil.getString('hostLine', '[]'));
+      if (!Array.isArray(items)) throw new TypeError('not a list');
+      return asList(items, (item) => HostLine.fromMap(typeof item === 'string' ? JSON.parse(item) : item));
+    } catch {
+      return dropped('hostLine', 'a line list', []);
+    }
   },
 };
