@@ -11,6 +11,7 @@ import {
   asMember,
   asStrictDecimalText,
   asText,
+  klineParseInt,
   strictDateTime,
   strictList,
   strictMember,
@@ -122,5 +123,23 @@ describe('strict json readers', () => {
 
   it('strictDateTime reads an ISO text as the lenient reader does', () => {
     expect(strictDateTime({ v: '2024-02-29T08:30:00+08:00' }, 'v')).toBe(Date.UTC(2024, 1, 29, 0, 30));
+  });
+});
+
+describe('klineParseInt', () => {
+  it.each([
+    ['an integer', 12, 12],
+    ['a fraction, truncated', -7.9, -7],
+    ['a text of digits', '1700000000000', 1_700_000_000_000],
+    ['a signed text', '-3', -3],
+    ['a long lossless number', parse('1700000000000'), 1_700_000_000_000],
+    ['a text with letters', '12a', undefined],
+    ['a text with a fraction', '1.5', undefined],
+    ['digits beyond a double', '123456789012345678901', undefined],
+    ['an empty text', '', undefined],
+    ['null', null, undefined],
+    ['a truth value', true, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(klineParseInt(value)).toBe(expected);
   });
 });

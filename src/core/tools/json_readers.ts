@@ -85,6 +85,19 @@ function losslessText(value: LosslessNumber): string {
 
 const isoDateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
 
+/**
+ * A whole number of any JSON form: an integer as it is, another number truncated, a text of
+ * digits parsed; anything else (also "12a", or digits beyond a double's exact range) is none.
+ */
+export function klineParseInt(value: unknown): number | undefined {
+  const n = isLosslessNumber(value) ? Number(value.value) : value;
+  if (typeof n === 'number')
+    return Number.isFinite(n) && Number.isSafeInteger(Math.trunc(n)) ? Math.trunc(n) : undefined;
+  if (typeof n !== 'string' || !/^[+-]?\d+$/.test(n.trim())) return undefined;
+  const parsed = Number(n.trim());
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
 /** An ISO-8601 date-time text as epoch milliseconds; anything else gives the fallback. */
 export function asDateTime(value: unknown, fallback: number): number {
   if (typeof value !== 'string' || !isoDateTimePattern.test(value.trim())) return fallback;
