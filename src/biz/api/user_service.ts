@@ -1,0 +1,54 @@
+import { DioWrapper } from '../../core/http/dio_wrapper';
+import { HttpFailure } from '../../core/http/http_failure';
+import { type HttpQuery, HttpRequest } from '../../core/http/http_request';
+import { AppInfoManager } from '../manager/app_info_manager';
+import { refusalOf } from './accepted_answer';
+
+export type UserForm = Readonly<Record<string, string>>;
+
+/**
+ * Login, registration and password reset on the user-centre base for signed-out calls. Stateless and
+ * made anew at each use; each call gives the unwrapped answer or fails with the HTTP layer's failure.
+ */
+export class UserService {
+  private get _ucWithPreUri(): string {
+    return AppInfoManager.instance.getUcWithPreUri();
+  }
+
+  /** The account check: "exist" and "judgeToken"; no error toast. */
+  getJudge(query: HttpQuery): Promise<unknown> {
+    return HttpRequest.instance.get(`${this._ucWithPreUri}/have/name`, { queryParameters: query, skip: true });
+  }
+
+  /** The first login step; its answer names the second factors in "code". No error toast. */
+  postLogin(form: UserForm): Promise<unknown> {
+    return HttpRequest.instance.post(`${this._ucWithPreUri}/login/first`, form, { skip: true });
+  }
+
+  postAuthLogin(form: UserForm): Promise<unknown> {
+    return HttpRequest.instance.post(`${this._ucWithPreUri}/login/second`, form);
+  }
+
+  /** A body handed back whole with a failure code is a refusal, shown and thrown like an envelope failure. */
+  async postRegister(form: UserForm): Promise<unknown> {
+    const url = `${this._ucWithPreUri}/register`;
+    const answer = await HttpRequest.instance.post(url, form);
+    const refusal = refusalOf(answer);
+    if (refusal === null) return answer;
+    const failure = new HttpFailure({
+      request: { method: 'POST', path: url, queryParameters: null },
+      kind: 'unknown',
+      message: refusal.message,
+    });
+    DioWrapper.handlerDioError(failure, false);
+    throw failure;
+  }
+
+  postPasswordReset(form: UserForm): Promise<unknown> {
+    return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/first`, form);
+  }
+
+  postPasswordResetSuffix(form: UserForm): Promise<unknown> {
+    return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/second`, form);
+  }
+}
