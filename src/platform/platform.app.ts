@@ -3,6 +3,7 @@ import { capacitorApkInstaller } from './apk_installer.capacitor';
 import { webApkInstaller } from './apk_installer.web';
 import { capacitorAppFiles } from './app_files.capacitor';
 import { capacitorAppLifecycle } from './app_lifecycle.capacitor';
+import { webCaptchaClients } from './captcha_client.web';
 import { capacitorClipboard } from './clipboard.capacitor';
 import { capacitorCodeScanner } from './code_scanner.capacitor';
 import { webCodeScanner } from './code_scanner.web';
@@ -67,5 +68,7 @@ export function appPlatform({ helpCenter }: AppPlatformSources): Platform {
     haptics: native ? capacitorHaptics : webHaptics,
     systemUi: native ? capacitorSystemUi : webSystemUi,
     urlLauncher,
+    // The vendor's captcha SDK is not part of this build: our own challenge sheet stands in.
+    captchaClient: webCaptchaClients,
   };
 }

@@ -1,6 +1,7 @@
 import { FakeApkInstaller } from './apk_installer.fake';
 import { FakeAppFiles } from './app_files.fake';
 import { FakeAppLifecycle } from './app_lifecycle.fake';
+import { FakeCaptchaClients } from './captcha_client.fake';
 import { FakeCodeScanner } from './code_scanner.fake';
 import type { DeviceFacts } from './device_info';
 import { FakeKeyValueStore } from './key_value_store.fake';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   exitCalls: number;
   /** Links opened outside the app, latest last. */
   openedLinks: string[];
+  captchaClient: FakeCaptchaClients;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -106,6 +108,7 @@ export function fakePlatform(): FakePlatform {
       },
     },
     openedLinks: [],
+    captchaClient: new FakeCaptchaClients(),
     urlLauncher: guardedLauncher({
       open: async (url) => {
         fake.openedLinks.push(url);

@@ -1,6 +1,7 @@
 import type { ApkInstaller } from './apk_installer';
 import type { AppFiles } from './app_files';
 import type { AppLifecycle } from './app_lifecycle';
+import type { CaptchaClients } from './captcha_client';
 import type { Clipboard } from './clipboard';
 import type { CodeScanner } from './code_scanner';
 import type { Connectivity } from './connectivity';
@@ -44,6 +45,8 @@ export interface Platform {
   systemUi: SystemUi;
   /** Opens links outside the app; only links that pass the outside-link rule. */
   urlLauncher: UrlLauncher;
+  /** The captcha challenge before account checks. */
+  captchaClient: CaptchaClients;
 }
 
 let installed: Platform | null = null;
