@@ -1,23 +1,50 @@
 import type { HostLine } from '../../core/http/host_line';
+import { runBounded } from '../../core/tools/bounded_run';
 import { isOpenableLink } from '../../platform/outside_link';
 import { AppInfoManager } from '../manager/app_info_manager';
 import { FuturesWsMeta } from '../provider/futures/base/futures_ws';
 import { SpotWsMeta } from '../provider/spot/base/spot_ws';
+import { reportUncaughtError } from '../services/firebase_crashlytics_util';
+
+/** Probes of a list run at most this many at once, however long the list. */
+export const maxConcurrentProbes = 20;
 
 /** A line's origin comes from a file outside the app: only https (loopback http in development) is used. */
 export const isAdoptableHost = (host: string): boolean => isOpenableLink(host);
+
+/**
+ * The origin of a line's address (lower-case scheme and host, no credentials, path, query or
+ * fragment); none for an address that may not be adopted.
+ */
+export function lineOrigin(url: string): string | null {
+  if (!isAdoptableHost(url)) return null;
+  return new URL(url).origin;
+}
+
+/** The lines reduced to their origins; lines whose address may not be adopted are left out. */
+export function adoptableLines(lines: readonly HostLine[]): HostLine[] {
+  const kept: HostLine[] = [];
+  for (const line of lines) {
+    const origin = lineOrigin(line.lineUrl);
+    if (origin !== null) kept.push({ ...line, lineUrl: origin });
+  }
+  if (kept.length < lines.length)
+    console.warn(`gateway lines left out: ${lines.length - kept.length} not https origins`);
+  return kept;
+}
 
 /**
  * Makes a line the current gateway and tells the websocket managers. False, and nothing changes,
  * for a line whose origin may not be adopted.
  */
 export function makeLineCurrent(line: HostLine): boolean {
-  if (!isAdoptableHost(line.lineUrl)) {
+  const origin = lineOrigin(line.lineUrl);
+  if (origin === null) {
     console.warn('gateway line refused: not an https origin');
     return false;
   }
   const info = AppInfoManager.instance;
-  info.apiHost = line.lineUrl;
+  info.apiHost = origin;
   info.otcUrl = line.otcUrl;
   info.apiHostName = line.zh;
   info.apiHostNameEn = line.en;
@@ -27,9 +54,10 @@ export function makeLineCurrent(line: HostLine): boolean {
 }
 
 /**
- * Probes every line at once; the first success is adopted and ends the race. Each race has its own
- * won flag, so overlapping races may each adopt a line: the later adoption stands. Settles with the
- * winner, or none when the list is empty or every probe failed.
+ * Probes the lines concurrently, at most 20 at once; the first success is adopted and ends the race,
+ * and no further probe starts. Each race has its own won flag, so overlapping races may each adopt a
+ * line: the later adoption stands. Settles with the winner, or none when the list is empty or every
+ * probe failed.
  */
 export function raceLines(
   lines: readonly HostLine[],
@@ -37,28 +65,28 @@ export function raceLines(
   adopt: (line: HostLine) => void,
 ): Promise<HostLine | null> {
   return new Promise((resolve) => {
-    if (lines.length === 0) {
-      resolve(null);
-      return;
-    }
     let won = false;
-    let failed = 0;
-    for (const line of lines) {
-      probe(line.lineUrl).then(
-        () => {
-          if (won) return;
-          won = true;
-          try {
-            adopt(line);
-          } finally {
-            resolve(line);
-          }
-        },
-        () => {
-          failed += 1;
-          if (failed === lines.length) resolve(null);
-        },
-      );
-    }
+    const tryLine = async (line: HostLine): Promise<void> => {
+      if (won) return;
+      try {
+        await probe(line.lineUrl);
+      } catch {
+        return;
+      }
+      if (won) return;
+      won = true;
+      try {
+        adopt(line);
+      } finally {
+        resolve(line);
+      }
+    };
+    runBounded(lines, maxConcurrentProbes, tryLine).then(
+      () => resolve(null),
+      (error: unknown) => {
+        resolve(null);
+        reportUncaughtError(error);
+      },
+    );
   });
 }

@@ -4,6 +4,7 @@ import { appSession } from '../session/app_session';
 import { getDeviceInfoJson } from '../tools/device_util';
 import { EncryptTools } from '../tools/encrypt_tools';
 import type { HttpFailure } from './http_failure';
+import { requestPathOf } from './request_path';
 
 /** The line-list file lives on object storage: it gets no sign-in or signature headers. */
 const lineListPath = '/line/line-url';
@@ -32,7 +33,7 @@ export const CustomInterceptors = Object.freeze({
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = config.headers;
     put(headers, 'device-info', await getDeviceInfoJson());
-    if (config.url?.includes(lineListPath)) return config;
+    if (requestPathOf(config.url ?? '').endsWith(lineListPath)) return config;
     const info = appSession();
     put(headers, 'cookie', `ticket=${info.ticket}`);
     put(headers, 'version', info.version);

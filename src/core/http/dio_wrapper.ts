@@ -2,6 +2,7 @@ import { appSession } from '../session/app_session';
 import { asText } from '../tools/json_readers';
 import { HttpFailure, type HttpResponse } from './http_failure';
 import { httpUiPort } from './http_ui_port';
+import { requestPathOf } from './request_path';
 import { isWelfareOppositeOpenConflictCode } from './welfare_conflict';
 
 /** The gateway probe: a refusal there signs out but never opens the login screen. */
@@ -31,7 +32,7 @@ function redirectToLogin(failure: HttpFailure): void {
   const info = appSession();
   const status = failure.response?.statusCode;
   if (status !== 401 && status !== 403) return;
-  if (failure.request.path.includes(probePath)) return;
+  if (requestPathOf(failure.request.path) === probePath) return;
   if (info.holdLoginRedirect || !info.isLogin()) return;
   const now = Date.now();
   if (redirectMadeRecently(now)) return;

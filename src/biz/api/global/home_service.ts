@@ -4,12 +4,12 @@ import { probePath } from '../../../core/http/dio_wrapper';
 import { HostLine } from '../../../core/http/host_line';
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { isAdoptableHost, makeLineCurrent, raceLines } from '../../util/host_line_switch';
+import { adoptableLines, lineOrigin, makeLineCurrent, raceLines } from '../../util/host_line_switch';
 
-/** Reads the unwrapped line-list file; anything but a list of line objects throws. */
+/** Reads the unwrapped line-list file, lines reduced to their origins; anything but a list of line objects throws. */
 function readLines(result: unknown): HostLine[] {
   if (!Array.isArray(result)) throw new TypeError('line list is not a list');
-  return result.map((item) => HostLine.fromMap(item));
+  return adoptableLines(result.map((item) => HostLine.fromMap(item)));
 }
 
 /** The gateway lines: the list file, the probe and the awaited start-up race. Stateless. */
@@ -25,7 +25,7 @@ export class HomeService {
         console.warn(`line list unavailable from ${url}: ${String(error)}`);
       }
     }
-    if (lines.length === 0) return SharedPreferencesUtil.getHostLine();
+    if (lines.length === 0) return adoptableLines(SharedPreferencesUtil.getHostLine());
     try {
       await SharedPreferencesUtil.setHostLine(lines);
     } catch (error) {
@@ -38,9 +38,10 @@ export class HomeService {
   /** Settles when the line at origin `host` answers the probe; fails otherwise, sending nothing to a refused origin. */
   async speedHost(host: string): Promise<void> {
     if (host === '') throw new Error('host is null');
-    if (!isAdoptableHost(host)) throw new Error('host is not an https origin');
+    const origin = lineOrigin(host);
+    if (origin === null) throw new Error('host is not an https origin');
     // A fresh connection per probe, so the time includes the connection set-up.
-    await HttpRequest.instance.get(`${host}${probePath}`, {
+    await HttpRequest.instance.get(`${origin}${probePath}`, {
       queryParameters: { productName: 'MARZET' },
       headers: { Connection: 'close' },
       skip: true,

@@ -1,11 +1,12 @@
 import { failedPing, failedPingStr, type HostLine } from '../../../core/http/host_line';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { runBounded } from '../../../core/tools/bounded_run';
 import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import { isConnected } from '../../../core/tools/device_util';
 import { HomeService } from '../../api/global/home_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { makeLineCurrent, raceLines } from '../../util/host_line_switch';
+import { makeLineCurrent, maxConcurrentProbes, raceLines } from '../../util/host_line_switch';
 
 export interface AppHostLine {
   readonly hostList: readonly HostLine[];
@@ -111,7 +112,7 @@ export class AppHostLineNotifier extends StateNotifier<AppHostLine> {
   }
 
   private async measure(lines: readonly HostLine[]): Promise<void> {
-    await Promise.all(lines.map((line) => this.measureLine(line)));
+    await runBounded(lines, maxConcurrentProbes, (line) => this.measureLine(line));
   }
 
   /** Measures one line in place and publishes a fresh record, so watchers see the change. */
