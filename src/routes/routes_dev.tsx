@@ -1,18 +1,9 @@
-import { lazy, Suspense } from 'react';
 import type { AppRoute } from '../router/app_route';
+import { lazyPage } from './lazy_page';
 
 function galleryRoutes(): readonly AppRoute[] {
-  const WidgetGalleryPage = lazy(() => import('../views/pages/dev/widget_gallery_page'));
-  return [
-    {
-      path: '/dev/widgets',
-      builder: () => (
-        <Suspense fallback={null}>
-          <WidgetGalleryPage />
-        </Suspense>
-      ),
-    },
-  ];
+  const WidgetGalleryPage = lazyPage(() => import('../views/pages/dev/widget_gallery_page'), 'default');
+  return [{ path: '/dev/widgets', builder: () => <WidgetGalleryPage /> }];
 }
 
 /** Pages for developers only; a release build has none of them. */

@@ -3,12 +3,17 @@ import type { AppRoute } from '../router/app_route';
 import { isInteger, isMap, isText, isTruth, lenient, required, textKeyedMap } from '../router/route_extra';
 import { AppMainPage } from '../views/pages/main/app_main_page';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
-import { CommonScanPage } from '../views/pages/scan/common_scan_page';
 import { SplashPage } from '../views/pages/splash/splash_page';
+import { lazyPage } from './lazy_page';
+
+const CommonScanPage = lazyPage(() => import('../views/pages/scan/common_scan_page'), 'CommonScanPage');
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
-/** The first group of the route table: the shell, splash, charts, search, OTC, C2C, copy trading, welfare. */
+/**
+ * The first group of the route table: the shell, splash, charts, search, OTC, C2C, copy trading, welfare.
+ * The shell and the splash are the start-up screens; every other page is a `lazyPage`.
+ */
 export const mainRoutes: readonly AppRoute[] = [
   { path: '/', builder: () => <AppMainPage initialIndex={0} marketIndex={1} /> },
   { path: '/splash', builder: () => <SplashPage /> },

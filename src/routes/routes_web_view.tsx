@@ -1,5 +1,7 @@
 import type { AppRoute } from '../router/app_route';
-import { InAppWebViewPage } from '../views/widgets/app_inappwebview_page';
+import { lazyPage } from './lazy_page';
+
+const InAppWebViewPage = lazyPage(() => import('../views/widgets/app_inappwebview_page'), 'InAppWebViewPage');
 
 const webViewPath = '/webview';
 
