@@ -6,6 +6,8 @@ import { registerAccountRoutes } from './gateway/account';
 import { registerAppUpdateRoutes } from './gateway/app_update';
 import { registerBalanceRoutes } from './gateway/balances';
 import { registerBillTypeRoutes } from './gateway/bill_types';
+import { registerC2cRoutes } from './gateway/c2c';
+import { registerC2cMerchantRoutes } from './gateway/c2c_merchants';
 import { registerCoinRoutes } from './gateway/coins';
 import { registerCommonRoutes } from './gateway/common';
 import { registerCountryRoutes } from './gateway/countries';
@@ -13,12 +15,14 @@ import { registerGatewayHooks } from './gateway/gateway_hooks';
 import { registerKeyAssetRoutes } from './gateway/key_assets';
 import { registerLineRoutes } from './gateway/line';
 import { registerMaintenanceRoutes } from './gateway/maintenance';
+import { registerOtcRoutes } from './gateway/otc';
 import { registerPageRoutes } from './gateway/pages';
 import type { SandboxContext } from './gateway/sandbox_context';
 import { registerSessionRoutes } from './gateway/sessions';
 import { registerSignInProfileRoutes } from './gateway/sign_in_profiles';
 import { registerSupportChatRoutes } from './gateway/support_chat';
 import { registerTimeRoutes } from './gateway/time';
+import { registerUserAuthRoutes } from './gateway/user_auth';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 
 export interface Sandbox {
@@ -57,6 +61,10 @@ export async function buildSandbox(
   registerAppUpdateRoutes(app, ctx);
   registerMaintenanceRoutes(app, ctx);
   registerSupportChatRoutes(app, ctx);
+  registerUserAuthRoutes(app, ctx);
+  registerC2cRoutes(app, ctx);
+  registerC2cMerchantRoutes(app, ctx);
+  registerOtcRoutes(app, ctx);
 
   return { app, keys, exchange };
 }

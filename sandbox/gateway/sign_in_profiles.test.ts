@@ -6,7 +6,6 @@ const sandbox = setUpSandbox();
 describe('the sign-in profiles', () => {
   it.each([
     ['GET', '/next/f/u/copyTrade/info', undefined, { id: 0 }],
-    ['GET', '/foreign/user/getinfo', undefined, { googleAuth: false }],
     ['POST', '/attr/t/mail/register', { registerId: 'push-1', platform: 'ANDROID', lang: 'zh' }, true],
   ] as const)(
     '%s %s answers a signed-in request and refuses one without a token',

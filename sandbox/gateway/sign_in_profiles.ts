@@ -4,16 +4,11 @@ import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
 /**
- * What a sign-in loads besides the user-centre records: the copy-trading and C2C profiles of the demo
- * user (no copy-trading account, no authenticator), and the push-token registration.
+ * What a sign-in loads besides the user-centre and C2C records: the copy-trading profile of the demo
+ * user (no copy-trading account), and the push-token registration.
  */
 export function registerSignInProfileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/next/f/u/copyTrade/info', async (req, reply) => (sessionUser(ctx, req) ? ok({ id: 0 }) : refused(reply)));
-
-  app.get('/foreign/user/getinfo', async (req, reply) => {
-    const user = sessionUser(ctx, req);
-    return user ? ok({ googleAuth: false, nickName: user.nickname }) : refused(reply);
-  });
 
   app.post('/attr/t/mail/register', async (req, reply) => {
     if (!sessionUser(ctx, req)) return refused(reply);

@@ -1,0 +1,172 @@
+import type { Clock } from './clock';
+import { ExchangeRefusal } from './exchange_refusal';
+
+/** An advertiser application: the applicant's texts, its review state and the reason of a refusal. */
+export interface C2cApplication {
+  readonly id: number;
+  readonly fields: Readonly<Record<string, string>>;
+  /** 0 under review, 1 approved, 2 rejected. */
+  readonly status: 0 | 1 | 2;
+  readonly reason: string | null;
+}
+
+/** One of an advertiser's own ads. States: 1 not listed, 3 listed, 4 delisted. */
+export interface C2cOwnAd {
+  readonly id: string;
+  readonly fields: Readonly<Record<string, string>>;
+  readonly status: 1 | 3 | 4;
+  readonly createTime: number;
+  readonly updateTime: number;
+  readonly soldOutTime: number | null;
+}
+
+const applicationKeys = [
+  'address',
+  'addressImage',
+  'authImage',
+  'authVideo',
+  'email',
+  'emergencyName',
+  'emergencyTel',
+  'hkbImage',
+  'level',
+  'marginCoinType',
+  'name',
+  'nickName',
+  'relation',
+  'tel',
+  'wechat',
+] as const;
+
+export const adKeys = [
+  'coinType',
+  'currencyCoin',
+  'direction',
+  'payMethods',
+  'priceParam',
+  'priceType',
+  'singleLimitMax',
+  'singleLimitMin',
+  'totalAmount',
+  'registeredDays',
+  'remark',
+  'needKyc',
+] as const;
+
+const decimalText = /^\d+(\.\d+)?$/;
+
+function checkAd(fields: Readonly<Record<string, string>>): void {
+  for (const key of ['priceParam', 'singleLimitMax', 'singleLimitMin', 'totalAmount'] as const) {
+    if (!decimalText.test(fields[key] ?? '')) throw new ExchangeRefusal(`${key} must be a decimal`);
+  }
+  if (fields.direction !== 'B' && fields.direction !== 'S') throw new ExchangeRefusal('direction must be B or S');
+  if (Number(fields.singleLimitMin) > Number(fields.singleLimitMax)) throw new ExchangeRefusal('limits out of order');
+  if (fields.needKyc !== 'true' && fields.needKyc !== 'false')
+    throw new ExchangeRefusal('needKyc must be true or false');
+}
+
+/** The users' advertiser applications and own ads. */
+export class C2cMerchants {
+  private readonly applications = new Map<string, C2cApplication>();
+  private readonly ads = new Map<string, C2cOwnAd[]>();
+  private nextId = 1;
+
+  constructor(private readonly clock: Clock) {}
+
+  application(userId: string): C2cApplication | undefined {
+    return this.applications.get(userId);
+  }
+
+  /** A new or refiled application goes under review; every text but a previous `id` is required. */
+  apply(userId: string, body: Readonly<Record<string, unknown>>): C2cApplication {
+    const fields: Record<string, string> = {};
+    for (const key of applicationKeys) {
+      const value = body[key];
+      if (typeof value !== 'string' || value.trim() === '') throw new ExchangeRefusal(`${key} required`);
+      fields[key] = value;
+    }
+    const previous = this.applications.get(userId);
+    if (previous && previous.status !== 2) throw new ExchangeRefusal('an application is already under way');
+    const application = { id: previous?.id ?? this.takeId(), fields, status: 0 as const, reason: null };
+    this.applications.set(userId, application);
+    return application;
+  }
+
+  /** The review's outcome (a test hook). */
+  review(userId: string, status: 1 | 2, reason: string | null): C2cApplication {
+    const application = this.applications.get(userId);
+    if (!application) throw new ExchangeRefusal('no application');
+    const next = { ...application, status, reason: status === 2 ? reason : null };
+    this.applications.set(userId, next);
+    return next;
+  }
+
+  isMerchant(userId: string): boolean {
+    return this.applications.get(userId)?.status === 1;
+  }
+
+  ownAds(userId: string): readonly C2cOwnAd[] {
+    return this.ads.get(userId) ?? [];
+  }
+
+  create(userId: string, fields: Readonly<Record<string, string>>): C2cOwnAd {
+    checkAd(fields);
+    const now = this.clock.now();
+    const ad: C2cOwnAd = {
+      id: `AD${this.takeId()}`,
+      fields,
+      status: 1,
+      createTime: now,
+      updateTime: now,
+      soldOutTime: null,
+    };
+    this.ads.set(userId, [ad, ...this.ownAds(userId)]);
+    return ad;
+  }
+
+  update(userId: string, id: string, fields: Readonly<Record<string, string>>): C2cOwnAd {
+    checkAd(fields);
+    const ad = this.ownAd(userId, id);
+    if (ad.status === 3) throw new ExchangeRefusal('a listed ad cannot be edited');
+    return this.save(userId, { ...ad, fields, updateTime: this.clock.now() });
+  }
+
+  publish(userId: string, id: string): C2cOwnAd {
+    const ad = this.ownAd(userId, id);
+    if (ad.status === 3) throw new ExchangeRefusal('the ad is listed already');
+    return this.save(userId, { ...ad, status: 3, updateTime: this.clock.now() });
+  }
+
+  soldOut(userId: string, id: string): C2cOwnAd {
+    const ad = this.ownAd(userId, id);
+    if (ad.status !== 3) throw new ExchangeRefusal('the ad is not listed');
+    const now = this.clock.now();
+    return this.save(userId, { ...ad, status: 4, updateTime: now, soldOutTime: now });
+  }
+
+  reset(): void {
+    this.applications.clear();
+    this.ads.clear();
+    this.nextId = 1;
+  }
+
+  private takeId(): number {
+    const id = this.nextId;
+    this.nextId += 1;
+    return id;
+  }
+
+  private ownAd(userId: string, id: string): C2cOwnAd {
+    const ad = this.ownAds(userId).find((a) => a.id === id);
+    if (!ad) throw new ExchangeRefusal('no such ad');
+    return ad;
+  }
+
+  private save(userId: string, ad: C2cOwnAd): C2cOwnAd {
+    this.ads.set(
+      userId,
+      this.ownAds(userId).map((a) => (a.id === ad.id ? ad : a)),
+    );
+    return ad;
+  }
+}

@@ -1,0 +1,37 @@
+/** One file part of a multipart body. */
+export interface MultipartFile {
+  readonly field: string;
+  readonly filename: string;
+  readonly contentType: string;
+  readonly bytes: Buffer;
+}
+
+/** The file parts of a "multipart/form-data" body; parts without a file name are left out. */
+export function multipartFiles(body: Buffer, contentType: string): MultipartFile[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) return [];
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const files: MultipartFile[] = [];
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    // Each part: CRLF, headers, a blank line, the content, CRLF before the next delimiter.
+    const part = body.subarray(start + delimiter.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const headers = part.subarray(0, split).toString('utf8');
+      const disposition = /content-disposition:[^\r\n]*name="([^"]*)"(?:;\s*filename="([^"]*)")?/i.exec(headers);
+      if (disposition?.[2] !== undefined) {
+        files.push({
+          field: disposition[1],
+          filename: disposition[2],
+          contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1].trim() ?? 'application/octet-stream',
+          bytes: Buffer.from(part.subarray(split + 4)),
+        });
+      }
+    }
+    start = next;
+  }
+  return files;
+}
