@@ -22,6 +22,7 @@ import { registerSessionRoutes } from './gateway/sessions';
 import { registerSignInProfileRoutes } from './gateway/sign_in_profiles';
 import { registerSupportChatRoutes } from './gateway/support_chat';
 import { registerTimeRoutes } from './gateway/time';
+import { registerUserAuthRoutes } from './gateway/user_auth';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 
 export interface Sandbox {
@@ -60,6 +61,7 @@ export async function buildSandbox(
   registerAppUpdateRoutes(app, ctx);
   registerMaintenanceRoutes(app, ctx);
   registerSupportChatRoutes(app, ctx);
+  registerUserAuthRoutes(app, ctx);
   registerC2cRoutes(app, ctx);
   registerC2cMerchantRoutes(app, ctx);
   registerOtcRoutes(app, ctx);

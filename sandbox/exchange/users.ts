@@ -17,11 +17,39 @@ export interface User {
 
 export type ProfileChange = { readonly nickname: string } | { readonly headPortrait: string };
 
+/** The second factors an account has bound; a login asks for a code of each. */
+export interface Factors {
+  readonly email: boolean;
+  readonly phone: boolean;
+  readonly google: boolean;
+}
+
+/** What a user signs in with. */
+export interface Account {
+  readonly userId: string;
+  readonly email: string;
+  readonly password: string;
+  readonly factors: Factors;
+}
+
+export interface AccountChange {
+  readonly password?: string;
+  readonly factors?: Partial<Factors>;
+}
+
+export interface LoginRecord {
+  readonly time: number;
+  readonly device: string;
+}
+
+/** The account that the README names; made when it is first asked for. */
+export const demoAccount = { email: 'demo@marzet.example', password: 'Demo1234!' } as const;
+
 const firstUserId = 10001;
 
-const demoUser = (id: string): User => ({
+const demoUser = (id: string, email: string = demoAccount.email): User => ({
   id,
-  email: 'demo@marzet.example',
+  email,
   nickname: 'Marzet Demo',
   inviteCode: 'MZDEMO',
   review: { nickname: null, headPortrait: null },
@@ -36,11 +64,16 @@ export class Users {
   private readonly byId = new Map<string, User>();
   private readonly sessions = new Map<string, string>();
   private readonly expired = new Set<string>();
+  /** By the trimmed, lower-case e-mail address. */
+  private readonly accounts = new Map<string, Account>();
+  private readonly logins = new Map<string, LoginRecord[]>();
+  /** First-step tokens of logins waiting for their second factors, each good once. */
+  private readonly steps = new Map<string, string>();
   private nextId = firstUserId;
 
   /** A new demo user, with no session yet. */
-  register(): User {
-    const user = demoUser(String(this.nextId));
+  register(email?: string): User {
+    const user = demoUser(String(this.nextId), email);
     this.nextId += 1;
     this.byId.set(user.id, user);
     return user;
@@ -78,6 +111,79 @@ export class Users {
     return this.expired.has(token);
   }
 
+  /** A new user who signs in with this address and password; the e-mail is its one factor. */
+  createAccount(email: string, password: string): Account {
+    if (this.account(email)) throw new ExchangeRefusal('account exists');
+    return this.addAccount(email, password);
+  }
+
+  private addAccount(email: string, password: string): Account {
+    const user = this.register(email.trim());
+    const account: Account = {
+      userId: user.id,
+      email: user.email,
+      password,
+      factors: { email: true, phone: false, google: false },
+    };
+    this.accounts.set(accountKey(email), account);
+    return account;
+  }
+
+  account(email: string): Account | null {
+    const key = accountKey(email);
+    if (key === demoAccount.email && !this.accounts.has(key)) {
+      return this.addAccount(demoAccount.email, demoAccount.password);
+    }
+    return this.accounts.get(key) ?? null;
+  }
+
+  accountOfUser(userId: string): Account | null {
+    for (const account of this.accounts.values()) if (account.userId === userId) return account;
+    return null;
+  }
+
+  changeAccount(userId: string, change: AccountChange): Account {
+    const account = this.accountOfUser(userId);
+    if (!account) throw new ExchangeRefusal(`user ${userId} has no account`);
+    const next: Account = {
+      ...account,
+      password: change.password ?? account.password,
+      factors: { ...account.factors, ...change.factors },
+    };
+    this.accounts.set(accountKey(account.email), next);
+    return next;
+  }
+
+  /** The token of a first login step that a second step must bring back. */
+  beginLogin(userId: string): string {
+    const step = randomBytes(16).toString('hex');
+    this.steps.set(step, userId);
+    return step;
+  }
+
+  /** The user of a first-step token that is still good. */
+  peekLoginStep(step: string): string | null {
+    return this.steps.get(step) ?? null;
+  }
+
+  /** The user of a first-step token, which is used up; none for a token unknown or used. */
+  takeLoginStep(step: string): string | null {
+    const userId = this.steps.get(step) ?? null;
+    this.steps.delete(step);
+    return userId;
+  }
+
+  /** A session made by a real sign-in, recorded among the user's logins. */
+  logIn(userId: string, time: number, device: string): string {
+    const token = this.signIn(userId);
+    this.logins.set(userId, [...(this.logins.get(userId) ?? []), { time, device }]);
+    return token;
+  }
+
+  loginRecords(userId: string): readonly LoginRecord[] {
+    return this.logins.get(userId) ?? [];
+  }
+
   requestReview(userId: string, change: ProfileChange): User {
     const user = this.byId.get(userId);
     if (!user) throw new ExchangeRefusal(`unknown user ${userId}`);
@@ -90,6 +196,11 @@ export class Users {
     this.byId.clear();
     this.sessions.clear();
     this.expired.clear();
+    this.accounts.clear();
+    this.logins.clear();
+    this.steps.clear();
     this.nextId = firstUserId;
   }
 }
+
+const accountKey = (email: string): string => email.trim().toLowerCase();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
+import { sandboxCaptchaId } from './user_auth';
 
 const demoArticles = [1, 2].map((n) => ({
   id: 1000 + n,
@@ -90,9 +91,7 @@ export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext)
     }),
   );
 
-  app.get('/mz/common/a/geetestInit', async () =>
-    ok({ type: 'geetest4', gt: 'sandbox-captcha-id', new_captcha: true }),
-  );
+  app.get('/mz/common/a/geetestInit', async () => ok({ type: 'geetest4', gt: sandboxCaptchaId, new_captcha: true }));
 
   const sendCode = async (req: { body: unknown }) => {
     const form = (req.body ?? {}) as Record<string, unknown>;

@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Factors } from '../exchange/users';
+import { decryptBlock } from '../keys';
+import { answerOf, fail, ok } from './envelope';
+import { handshakeValue } from './handshake';
+import type { SandboxContext } from './sandbox_context';
+
+/** The captcha id of "/geetestInit"; an account check needs a captcha result made with it. */
+export const sandboxCaptchaId = 'sandbox-captcha-id';
+/** The one code that every code check accepts. */
+export const sandboxCode = '123456';
+
+const base = '/mz/common/a';
+
+type Form = Readonly<Record<string, unknown>>;
+const formOf = (req: FastifyRequest): Form => (req.body ?? {}) as Form;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The first-step reply code that names the factors a second step must bring. */
+function factorCode({ email, phone, google }: Factors): number {
+  if (google && email) return -10025;
+  if (google && phone) return -10024;
+  if (google) return -10023;
+  if (phone && email) return -10026;
+  if (phone) return -10022;
+  return -10021;
+}
+
+/** The code fields a second step must carry for a first-step reply code. */
+function requiredCodes(code: number): readonly string[] {
+  switch (code) {
+    case -10022:
+    case -10026:
+      return ['phoneCode'];
+    case -10023:
+    case -10024:
+      return ['googleCode'];
+    case -10025:
+      return ['emailCode', 'googleCode'];
+    default:
+      return ['emailCode'];
+  }
+}
+
+function passedCaptcha(geetest: string): boolean {
+  try {
+    const result: unknown = JSON.parse(geetest);
+    return typeof result === 'object' && result !== null && (result as Form).captcha_id === sandboxCaptchaId;
+  } catch {
+    return false;
+  }
+}
+
+/** The clear text of an encrypted password; empty when it does not decrypt. */
+function passwordOf(ctx: SandboxContext, encrypted: unknown): string {
+  try {
+    return decryptBlock(ctx.keys.params, text(encrypted));
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Account check, login in two steps and registration. A login's first step answers, outside the
+ * envelope, the code of the account's factors with a step token as "msg"; the second step turns the
+ * token into a session. The account test hook `POST /__sandbox/user {token, password?, factors?}`
+ * changes the account of the token's user.
+ */
+export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { users } = ctx.exchange;
+  /** Judge tokens of account checks, with the account they checked. */
+  const judged = new Map<string, string>();
+  ctx.exchange.events.on('reset', () => judged.clear());
+
+  const judgedFor = (form: Form): boolean => {
+    const account = judged.get(text(form.judgeToken));
+    return account !== undefined && account === text(form.username).trim().toLowerCase();
+  };
+
+  app.get(`${base}/have/name`, async (req) => {
+    const { userName, geetest } = req.query as Form;
+    if (!passedCaptcha(text(geetest))) return fail('captcha failed');
+    const account = text(userName);
+    if (account.trim() === '') return fail('userName required');
+    const judgeToken = randomBytes(16).toString('hex');
+    judged.set(judgeToken, account.trim().toLowerCase());
+    return ok({ exist: users.account(account) !== null, judgeToken });
+  });
+
+  app.post(`${base}/login/first`, async (req) => {
+    const form = formOf(req);
+    if (!judgedFor(form)) return fail('judge token error');
+    const account = users.account(text(form.username));
+    if (!account || passwordOf(ctx, form.password) !== account.password) return fail('wrong password');
+    return { code: factorCode(account.factors), msg: users.beginLogin(account.userId) };
+  });
+
+  app.post(`${base}/login/second`, async (req) => {
+    const form = formOf(req);
+    const step = text(form.prefixAuth);
+    const pending = users.peekLoginStep(step);
+    if (pending === null) return fail('login step expired');
+    const account = users.accountOfUser(pending);
+    if (!account) return fail('login step expired');
+    const wanted = requiredCodes(factorCode(account.factors));
+    if (wanted.some((field) => text(form[field]) !== sandboxCode)) return fail('wrong verification code');
+    users.takeLoginStep(step);
+    const device = handshakeValue(req, 'device-info');
+    const token = users.logIn(account.userId, ctx.exchange.clock.now(), device);
+    return ok({ token, ticket: randomBytes(12).toString('hex') });
+  });
+
+  app.post(`${base}/register`, async (req) => {
+    const form = formOf(req);
+    if (!judgedFor(form)) return fail('judge token error');
+    // A refusal outside the envelope, as the gateway sends some.
+    if (text(form.verifyCode) !== sandboxCode) return { code: 10005, msg: 'wrong verification code' };
+    const password = passwordOf(ctx, form.password);
+    if (password.length < 8) return fail('password error');
+    return answerOf(() => {
+      users.createAccount(text(form.username), password);
+      return true;
+    });
+  });
+
+  app.post('/__sandbox/user', async (req) => {
+    const { token, password, factors } = (req.body ?? {}) as Form;
+    const user = users.userOfToken(text(token));
+    if (!user) return fail('token required');
+    const change = {
+      ...(typeof password === 'string' ? { password } : {}),
+      ...(typeof factors === 'object' && factors !== null ? { factors: factors as Partial<Factors> } : {}),
+    };
+    return answerOf(() => users.changeAccount(user.id, change));
+  });
+}
