@@ -1,3 +1,4 @@
+import { clampPrecision } from '../../core/tools/json_readers';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 
 type SymbolMap = ReadonlyMap<string, FuturesUiSymbolConfig>;
@@ -7,10 +8,13 @@ const defaultPrecision = 4;
 
 function shownPlaces(symbols: SymbolMap, coin: string, symbol: string): number {
   if (coin === 'usdt') return defaultPrecision;
-  return symbols.get(symbol)?.baseCoinDisplayPrecision ?? defaultPrecision;
+  return clampPrecision(symbols.get(symbol)?.baseCoinDisplayPrecision ?? defaultPrecision);
 }
 
-/** Decimal places of a coin's balance: the base-coin display precision of the symbol it names. */
+/**
+ * Decimal places of a coin's balance: the base-coin display precision of the symbol it names, as a
+ * whole number in 0–18 whatever the configuration holds.
+ */
 export const BalancePrecision = Object.freeze({
   /** By the plain symbol ("btc_usdt"), with the coin as the gateway spells it. */
   plain: (symbols: SymbolMap, coin: string): number => shownPlaces(symbols, coin, `${coin}_usdt`),

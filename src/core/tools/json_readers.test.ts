@@ -16,6 +16,7 @@ import {
   strictList,
   strictMember,
   strictNumber,
+  strictPrecision,
   strictText,
 } from './json_readers';
 
@@ -119,6 +120,17 @@ describe('strict json readers', () => {
     ['strictDateTime of epoch milliseconds', () => strictDateTime({ v: 1_700_000_000_000 }, 'v')],
   ])('%s fails', (_name, read) => {
     expect(read).toThrow(TypeError);
+  });
+
+  it.each([
+    [-1, 0],
+    [2.5, 2],
+    [18, 18],
+    [40, 18],
+    [1e300, 18],
+    [null, 4],
+  ])('strictPrecision reads %j as %i decimal places', (v, places) => {
+    expect(strictPrecision({ v }, 'v', 4)).toBe(places);
   });
 
   it('strictDateTime reads an ISO text as the lenient reader does', () => {

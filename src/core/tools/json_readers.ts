@@ -155,6 +155,20 @@ export function strictInt(m: JsonMap, key: string, fallback?: number): number {
   return Math.trunc(strictNumber(m, key, fallback));
 }
 
+/** Most decimal places a precision may name. */
+const precisionLimit = 18;
+
+/** A number of decimal places as `toFixed` and `Decimal` take it: a whole number in 0–18; 0 when not a number. */
+export function clampPrecision(value: number): number {
+  if (Number.isNaN(value)) return 0;
+  return Math.min(precisionLimit, Math.max(0, Math.trunc(value)));
+}
+
+/** A precision from the server, clamped to a whole number in 0–18. */
+export function strictPrecision(m: JsonMap, key: string, fallback?: number): number {
+  return clampPrecision(strictNumber(m, key, fallback));
+}
+
 /** Any JSON number; one beyond a double's digits reads as the nearest double. */
 export function strictNumber(m: JsonMap, key: string, fallback?: number): number {
   const value = m[key];

@@ -6,6 +6,7 @@ import {
   strictList,
   strictMap,
   strictNumber,
+  strictPrecision,
   strictText,
 } from '../../../../core/tools/json_readers';
 
@@ -92,7 +93,7 @@ export const CoinConfigVO = Object.freeze({
       supportWithdraw: strictBool(m, 'supportWithdraw', false),
       isSupportTrade: strictBool(m, 'isSupportTrade', true),
       isSupportRedPacket: strictBool(m, 'isSupportRedPacket', true),
-      maxPrecision: int(m, 'maxPrecision'),
+      maxPrecision: strictPrecision(m, 'maxPrecision', 0),
       memoNeeded: strictBool(m, 'memoNeeded', true),
       minWithdrawSingle: amount(m, 'minWithdrawSingle'),
       maxWithdrawSingle: amount(m, 'maxWithdrawSingle'),
@@ -106,7 +107,7 @@ export const CoinConfigVO = Object.freeze({
       maxRedPacketAmount: amount(m, 'maxRedPacketAmount'),
       chains: strictList(m, 'chains', []).map(chainName),
       source: text(m, 'source'),
-      redPacketAmountPrecision: int(m, 'redPacketAmountPrecision'),
+      redPacketAmountPrecision: strictPrecision(m, 'redPacketAmountPrecision', 0),
       blockConfirm: int(m, 'blockConfirm'),
       blockTime: int(m, 'blockTime'),
       orderNo: int(m, 'orderNo'),
