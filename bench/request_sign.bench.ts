@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import { makeKeyPair } from '../sandbox/keys';
 import { EncryptTools } from '../src/core/tools/encrypt_tools';
 
-// The sign key as the app holds it: the PEM text of a 1024-bit gateway key, parsed again on each request.
+// The sign key as the app holds it: the PEM text of a 1024-bit gateway key, the same text on each request.
 const signKey = makeKeyPair().publicPem;
 
 describe('request "sign" header', () => {

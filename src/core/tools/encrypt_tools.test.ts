@@ -1,3 +1,4 @@
+import { generateKeyPairSync } from 'node:crypto';
 import forge from 'node-forge';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { decryptBlock, makeKeyPair, type SandboxKeyPair } from '../../../sandbox/keys';
@@ -43,6 +44,13 @@ describe('EncryptTools.rsaEncrypt', () => {
   it.each([
     ['a key that is not base64 of a public key', () => 'not a key'],
     ['an empty key', () => ''],
+    ['a key body cut short', () => bareBody(pair.publicPem).slice(0, 120)],
+    [
+      'an elliptic-curve public key',
+      () =>
+        generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+    ],
+    ['a PEM of another kind', () => pair.publicPem.replaceAll('PUBLIC KEY', 'CERTIFICATE')],
   ])('fails for %s', (_name, key) => {
     expect(() => EncryptTools.rsaEncrypt('x', key())).toThrow();
   });

@@ -1,26 +1,31 @@
-import forge from 'node-forge';
+import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js';
+import { parseRsaPublicKey } from './encrypt_tools_public_key';
 
 /** The most characters in one chunk of `rsaEncryptParams`. */
 const chunkChars = 115;
 /** PKCS #1 v1.5 takes 11 bytes of each block for its padding. */
 const paddingBytes = 11;
+/** The app holds two keys (signature, passwords); a few more are kept before the cache starts over. */
+const cachedKeysLimit = 8;
 
-const pemMarkers = /-----BEGIN (RSA )?PUBLIC KEY-----\r?\n[\s\S]*\r?\n-----END \1PUBLIC KEY-----/;
+// Every signed request encrypts under the same key text: it is parsed once.
+const parsedKeys = new Map<string, PublicKey>();
 
-/** A PEM text as it is, or a bare base64 body wrapped as a public-key PEM. */
-function toPem(key: string): string {
-  if (pemMarkers.test(key)) return key;
-  const body = key.replace(/\s+/g, '');
-  const lines = body.match(/.{1,64}/g) ?? [];
-  return `-----BEGIN PUBLIC KEY-----\n${lines.join('\n')}\n-----END PUBLIC KEY-----`;
+function parseKey(key: string): PublicKey {
+  let publicKey = parsedKeys.get(key);
+  if (!publicKey) {
+    publicKey = parseRsaPublicKey(key);
+    if (parsedKeys.size >= cachedKeysLimit) parsedKeys.clear();
+    parsedKeys.set(key, publicKey);
+  }
+  return publicKey;
 }
 
-function parseKey(key: string): forge.pki.rsa.PublicKey {
-  return forge.pki.publicKeyFromPem(toPem(key)) as forge.pki.rsa.PublicKey;
-}
-
-function encryptWith(publicKey: forge.pki.rsa.PublicKey, text: string): string {
-  return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+function encryptWith(publicKey: PublicKey, text: string): string {
+  const cipher = PKCS1_KEM.encrypt(publicKey, new TextEncoder().encode(text));
+  let binary = '';
+  for (const byte of cipher) binary += String.fromCharCode(byte);
+  return btoa(binary);
 }
 
 function utf8Length(codePoint: number): number {
@@ -64,7 +69,7 @@ export const EncryptTools = {
   /** Texts longer than one block: each chunk encrypted, the results joined with ",". */
   rsaEncryptParams(text: string, key: string): string {
     const publicKey = parseKey(key);
-    const blockBytes = Math.ceil(publicKey.n.bitLength() / 8) - paddingBytes;
+    const blockBytes = Math.ceil(publicKey.n.toString(16).length / 2) - paddingBytes;
     return chunks(text, blockBytes)
       .map((chunk) => encryptWith(publicKey, chunk))
       .join(',');
