@@ -26,6 +26,20 @@ describe('date formats', () => {
     expect(formatDateTime(t.getTime())).toBe('2024-03-05');
     expect(formatTimestamp(t.getTime())).toBe('2024/03/05 21:07:09');
   });
+
+  it.each([
+    ['beyond the range of dates', 8.64e15 + 1],
+    ['far before it', -1e17],
+    ['not a number', Number.NaN],
+    ['infinite', Number.POSITIVE_INFINITY],
+  ])('writes "--" for a time %s', (_case, ms) => {
+    expect([formatDate(new Date(ms)), formatDateTime(ms), formatTimestamp(ms), timeAgo(texts, new Date(ms))]).toEqual([
+      '--',
+      '--',
+      '--',
+      '--',
+    ]);
+  });
 });
 
 describe('subtractCalendarMonths', () => {

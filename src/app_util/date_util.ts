@@ -1,19 +1,28 @@
 import { format } from 'date-fns';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
 
+/** What a time outside the range of dates shows. */
+const noTime = '--';
+
+/** `pattern` of the instant, or "--" for one that is no date (not a number, or beyond ±8.64e15 ms). */
+function formatOrDashes(time: Date | number, pattern: string): string {
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? noTime : format(date, pattern);
+}
+
 /** A date-time's calendar date, "yyyy-MM-dd", in local time. */
 export function formatDate(dateTime: Date): string {
-  return format(dateTime, 'yyyy-MM-dd');
+  return formatOrDashes(dateTime, 'yyyy-MM-dd');
 }
 
 /** The local calendar date of an instant in epoch milliseconds, "yyyy-MM-dd". */
 export function formatDateTime(ms: number): string {
-  return format(ms, 'yyyy-MM-dd');
+  return formatOrDashes(ms, 'yyyy-MM-dd');
 }
 
 /** The local date and time of an instant in epoch milliseconds, "yyyy/MM/dd HH:mm:ss". */
 export function formatTimestamp(ms: number): string {
-  return format(ms, 'yyyy/MM/dd HH:mm:ss');
+  return formatOrDashes(ms, 'yyyy/MM/dd HH:mm:ss');
 }
 
 /**
@@ -42,9 +51,13 @@ const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
-/** How long ago `time` was on the corrected clock ("5" and the minute text); a future time is just now. */
+/**
+ * How long ago `time` was on the corrected clock ("5" and the minute text); a future time is just
+ * now, a time that is no date "--".
+ */
 export function timeAgo(texts: TimeAgoTexts, time: Date): string {
   const elapsed = CurrentTimeManager.nowTimeStamp() - time.getTime();
+  if (Number.isNaN(elapsed)) return noTime;
   const minutes = Math.trunc(elapsed / minuteMs);
   if (minutes < 1) return texts.just_now;
   if (minutes < 60) return `${minutes}${texts.minute_ago}`;

@@ -39,6 +39,19 @@ describe('CurrentTimeManager', () => {
     expect(CurrentTimeManager.nowDateTime()).toEqual(new Date(deviceNow + expected));
   });
 
+  it.each([
+    ['a source answering 1e17', 1e17 - deviceNow, 1_000, true],
+    ['a day and a millisecond behind', -86_400_001, 1_000, true],
+    ['not a number', Number.NaN, 1_000, true],
+    ['exactly a day ahead', 86_400_000, 86_400_000, false],
+  ])('an offset from %s: keeps %i ms (discarded: %s)', async (_case, offset, kept, discarded) => {
+    fake().timeOffsets.set(first, offset);
+    fake().timeOffsets.set(second, 1_000);
+    await expect(CurrentTimeManager.correctTime()).resolves.toBe(kept);
+    expect(CurrentTimeManager.nowDateTime()).toEqual(new Date(deviceNow + kept));
+    expect(console.warn).toHaveBeenCalledTimes(discarded ? 1 : 0);
+  });
+
   it('resets to 0 when both sources fail, after an earlier offset', async () => {
     fake().timeOffsets.set(first, 60_000);
     await CurrentTimeManager.correctTime();

@@ -6,6 +6,9 @@ export type DeviceClock = () => number;
 
 const systemClock: DeviceClock = () => Date.now();
 
+/** An offset beyond a day is a broken source, not a device clock that is off. */
+export const maxClockOffsetMs = 86_400_000;
+
 /**
  * The offset between the device clock and network time. Countdowns and request ranges read "now"
  * here, as the exchange sees it. The offset is 0 until the first measurement.
@@ -25,8 +28,8 @@ export class CurrentTimeManager {
   }
 
   /**
-   * Measures against the time sources in order and stores the first one's offset; 0 when every source
-   * fails. Never rejects. Overlapping calls are not serialised: the last to end wins.
+   * Measures against the time sources in order and stores the first plausible offset (within ±1 day);
+   * 0 when every source fails. Never rejects. Overlapping calls are not serialised: the last to end wins.
    */
   static async correctTime(): Promise<number> {
     for (const source of CurrentTimeManager.sources) {
@@ -34,6 +37,7 @@ export class CurrentTimeManager {
         // The client's offset alone: it already allows for the network delay, and adding time spent on a
         // failed source would put the clock off by that much.
         const offset = await platform().networkTime.offsetFrom(source);
+        if (!(Math.abs(offset) <= maxClockOffsetMs)) throw new RangeError(`offset ${offset} ms beyond one day`);
         CurrentTimeManager.offsetMs = offset;
         return offset;
       } catch (error) {
