@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import { asInt, asList, asMap, asText } from '../../core/tools/json_readers';
+import { asInt, asList, asMap, asText, strictBool, strictList, strictMap } from '../../core/tools/json_readers';
 
 /** A number as such: a numeric text is not one here ("ps" as text falls back to "size"). */
 function wholeNumber(value: unknown): number | null {
@@ -100,3 +100,24 @@ export class PageTotalInfo<T> {
     this.total = 0;
   }
 }
+
+/** A page of a list paged by cursor in both directions. */
+export interface ScrollPageInfo<T> {
+  readonly items: readonly T[];
+  readonly hasPrev: boolean;
+  readonly hasNext: boolean;
+}
+
+export const ScrollPageInfo = Object.freeze({
+  empty: <T>(): ScrollPageInfo<T> => ({ items: [], hasPrev: false, hasNext: false }),
+
+  /** Fails unless "items" is a list and "hasPrev" and "hasNext" are true or false. */
+  fromJson<T>(json: unknown, readItem: (item: unknown) => T): ScrollPageInfo<T> {
+    const m = strictMap(json, 'page');
+    return {
+      items: strictList(m, 'items').map(readItem),
+      hasPrev: strictBool(m, 'hasPrev'),
+      hasNext: strictBool(m, 'hasNext'),
+    };
+  },
+});

@@ -1,0 +1,31 @@
+import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import {
+  HttpFuturesLeverageBracket,
+  HttpFuturesSymbolConfig,
+} from '../../models/futures/http/http_futures_symbol_config';
+import { futuresGetList } from './futures_answers';
+
+const base = (type: FuturesUnderlyingType) => AppInfoManager.instance.getFuturesApiHostByUnderType(type);
+
+/** The futures symbol lists of one underlying type. */
+export class SymbolService {
+  private static current: SymbolService | null = null;
+
+  static get instance(): SymbolService {
+    SymbolService.current ??= new SymbolService();
+    return SymbolService.current;
+  }
+
+  private constructor() {}
+
+  /** In server order; one unreadable element fails the list. */
+  symbolList(underlyingType: FuturesUnderlyingType): Promise<HttpFuturesSymbolConfig[]> {
+    return futuresGetList(`${base(underlyingType)}/market/config/tradePairs/getList`, HttpFuturesSymbolConfig.fromJson);
+  }
+
+  /** For a signed-in user only. */
+  leverageBracketList(underlyingType: FuturesUnderlyingType): Promise<HttpFuturesLeverageBracket[]> {
+    return futuresGetList(`${base(underlyingType)}/u/leverage/getBracketList`, HttpFuturesLeverageBracket.fromJson);
+  }
+}

@@ -1,0 +1,122 @@
+import type { FuturesCreateOrderType } from '../../core/constants/futures_enums';
+import { Decimal } from '../../core/extension/decimal';
+import type { InnerFuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
+import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
+import type { DepthLevel } from '../models/futures/ws/futures_symbol_quotation_ws_model';
+import { clampPlaces } from './server_precision';
+
+/** The most levels one merge reads or writes. */
+const maxRows = 600;
+
+/** What a merge reads of the symbol's configuration. */
+export type DepthMergeConfig = Pick<
+  FuturesUiSymbolConfig,
+  'contractSize' | 'pricePrecision' | 'quoteCoinPrecision' | 'depthPrecisionMerge'
+>;
+
+/** One side's merge, as it crosses to a compute worker; decimals are texts. */
+export interface DepthMergeRequest {
+  readonly levels: readonly DepthLevel[];
+  readonly side: 'BID' | 'ASK';
+  readonly visibleCount: number;
+  /** The user's merge-step choice; none when never chosen. */
+  readonly mergeIndex: number | null;
+  readonly unit: FuturesCreateOrderType;
+  readonly config: DepthMergeConfig;
+  readonly lastPrice: string;
+}
+
+export const ten = new Decimal(10);
+
+/** One price tick: a unit of the last price decimal, 1 below one decimal. */
+export const tickOf = (pricePrecision: number): Decimal =>
+  pricePrecision < 1 ? new Decimal(1) : ten.pow(-clampPlaces(pricePrecision));
+
+/** Decimals of the price texts: the configured ones, or those of the chosen merge step. */
+function priceDecimals(pricePrecision: number, mergeIndex: number | null): number {
+  if (mergeIndex === null) return Math.min(Math.trunc(pricePrecision), 30);
+  return tickOf(pricePrecision)
+    .mul(ten.pow(clampPlaces(mergeIndex)))
+    .decimalPlaces();
+}
+
+/** Orders two prices: by double first (monotone in the exact value), exactly where the doubles tie. */
+function comparePrices(a: number, b: number, aText: string, bText: string): number {
+  if (a !== b) return a < b ? -1 : 1;
+  return new Decimal(aText).cmp(bText);
+}
+
+/** Indexes of `levels` in book order (bids descending, asks ascending); input order when it is already so. */
+function bookOrder(levels: readonly DepthLevel[], side: 'BID' | 'ASK'): number[] {
+  const sign = side === 'BID' ? -1 : 1;
+  const numbers = levels.map((level) => Number(level[0]));
+  const order = numbers.map((_, i) => i);
+  const inOrder = (i: number, j: number) => sign * comparePrices(numbers[i], numbers[j], levels[i][0], levels[j][0]);
+  for (let i = 1; i < order.length; i += 1) {
+    if (inOrder(i - 1, i) > 0) return order.sort(inOrder);
+  }
+  return order;
+}
+
+/** The share as a decimal: exact when it terminates, else cut to two places. */
+function shareOf(cumulative: Decimal, total: Decimal): number {
+  const quotient = cumulative.div(total);
+  if (quotient.mul(total).eq(cumulative)) return quotient.toNumber();
+  return cumulative.mul(100).divToInt(total).div(100).toNumber();
+}
+
+/** The merge of one side, run where it is called (on a compute worker). */
+export function mergeDeepSide(request: DepthMergeRequest): InnerFuturesUiDepth[] {
+  const { levels, side, visibleCount, mergeIndex, unit, config, lastPrice } = request;
+  const n = Math.max(visibleCount, 8);
+  const rowBudget = futuresOrderBookTargetVisibleCount(visibleCount);
+  const input = levels.length > maxRows ? levels.slice(0, maxRows) : levels;
+  const multiplier =
+    unit === 'MARGIN' || unit === 'POOSITION_U'
+      ? new Decimal(config.contractSize)
+          .mul(lastPrice)
+          .toDecimalPlaces(clampPlaces(config.quoteCoinPrecision), Decimal.ROUND_HALF_UP)
+      : new Decimal(config.contractSize);
+  const d = priceDecimals(config.pricePrecision, mergeIndex);
+  const order = bookOrder(input, side);
+
+  const prices: Decimal[] = [];
+  const amounts: Decimal[] = [];
+  for (let at = 0; at < order.length; at += 1) {
+    const [priceText, amountText] = input[order[at]];
+    const amount = new Decimal(amountText).mul(multiplier);
+    const last = prices.length - 1;
+    // Equal prices are neighbours in book order.
+    if (last >= 0 && prices[last].eq(priceText)) {
+      amounts[last] = amounts[last].plus(amount);
+      continue;
+    }
+    if (prices.length === rowBudget) break;
+    prices.push(new Decimal(priceText));
+    amounts.push(amount);
+  }
+
+  const visible = Math.min(n, prices.length);
+  let visibleTotal = new Decimal(0);
+  for (let i = 0; i < visible; i += 1) visibleTotal = visibleTotal.plus(amounts[i]);
+  const positive = visibleTotal.gt(0);
+  let cumulative = new Decimal(0);
+  return prices.map((price, i) => {
+    let process = 0;
+    if (positive && i < visible) {
+      cumulative = cumulative.plus(amounts[i]);
+      process = shareOf(cumulative, visibleTotal);
+    }
+    return {
+      price: price.toFixed(),
+      amount: amounts[i].toFixed(),
+      priceStr: d < 0 ? price.toFixed() : price.toFixed(d, Decimal.ROUND_HALF_UP),
+      amountStr: amounts[i].toFixed(),
+      process,
+    };
+  });
+}
+
+/** Rows produced per side: twice the visible count (at least 8), at most 600. */
+export const futuresOrderBookTargetVisibleCount = (visibleCount: number): number =>
+  Math.min(2 * Math.max(visibleCount, 8), maxRows);
