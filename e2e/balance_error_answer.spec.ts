@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+const balancePath = '/attr/t/fund/userfund';
+const savedBalances = () => localStorage.getItem('CapacitorStorage.balanceKey');
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('an error answer to the balance load after a good one shows the failure and keeps the held balances', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('capacitor-storage_ucToken', 'e2e-balance-token');
+    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+  });
+  await page.clock.install();
+  const good = page.waitForResponse((response) => response.url().includes(balancePath));
+  await page.goto('/');
+  expect((await (await good).json()).code).toBe(0);
+  // The load waits up to 5 s for market data, values the rows and saves them.
+  await page.clock.fastForward(6_000);
+  await expect.poll(() => page.evaluate(savedBalances), { timeout: 15_000 }).not.toBeNull();
+  const saved = await page.evaluate(savedBalances);
+  expect(JSON.parse(saved ?? '{}').tigerBalances[0]).toMatchObject({ coin: 'USDT', balance: '5000' });
+
+  await request.post(`${sandbox}/__sandbox/fail`, { data: { path: balancePath, code: 500, msg: 'busy', times: 5 } });
+  // The next start holds the saved balances until its load, which the gateway now answers with an error.
+  const busy = page.waitForResponse((response) => response.url().includes(balancePath));
+  await page.reload();
+  expect(await (await busy).json()).toMatchObject({ code: 500, msg: 'busy' });
+
+  await expect(page.getByText('busy', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('toast-error-icon')).toBeVisible();
+  await page.clock.fastForward(6_000);
+  expect(await page.evaluate(savedBalances)).toBe(saved);
+  await page.screenshot({ path: 'test-results/balance_error_answer.png' });
+});
