@@ -21,11 +21,13 @@ export function multipartFiles(body: Buffer, contentType: string): MultipartFile
     const split = part.indexOf('\r\n\r\n');
     if (split >= 0) {
       const headers = part.subarray(0, split).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*name="([^"]*)"(?:;\s*filename="([^"]*)")?/i.exec(headers);
-      if (disposition?.[2] !== undefined) {
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const field = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /;\s*filename="([^"]*)"/i.exec(disposition)?.[1];
+      if (field !== undefined && filename !== undefined) {
         files.push({
-          field: disposition[1],
-          filename: disposition[2],
+          field,
+          filename,
           contentType: /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1].trim() ?? 'application/octet-stream',
           bytes: Buffer.from(part.subarray(split + 4)),
         });
