@@ -6,33 +6,64 @@ const zeroQty = /^[+-]?0+(\.0+)?$/;
 /** Whether a decimal text is zero ("0", "0.000"). */
 export const isZeroQty = (qty: string): boolean => zeroQty.test(qty);
 
+/** The shortest text of a plain decimal text: "100.0" and "0100" are "100". */
+export function normalizePriceText(text: string): string {
+  if (isShortest(text)) return text;
+  const negative = text.startsWith('-');
+  const unsigned = text.replace(/^[+-]/, '');
+  const dot = unsigned.indexOf('.');
+  const whole = (dot < 0 ? unsigned : unsigned.slice(0, dot)).replace(/^0+(?=\d)/, '');
+  const fraction = dot < 0 ? '' : unsigned.slice(dot + 1).replace(/0+$/, '');
+  const digits = fraction === '' ? whole : `${whole}.${fraction}`;
+  return negative && /[1-9]/.test(digits) ? `-${digits}` : digits;
+}
+
+/** A text that starts with a digit 1-9 (or "0.") and has no trailing fraction zero. */
+function isShortest(text: string): boolean {
+  const first = text.charCodeAt(0);
+  const leadOk = (first > 48 && first <= 57) || (first === 48 && (text.length === 1 || text.charCodeAt(1) === 46));
+  if (!leadOk) return false;
+  const dot = text.indexOf('.');
+  return dot < 0 || (text.charCodeAt(text.length - 1) !== 48 && dot < text.length - 1);
+}
+
+/**
+ * Exact order of two normalised price texts: by their doubles (rounding keeps the order), and
+ * by their decimals only when the doubles are equal.
+ */
+function comparePrices(keyA: string, numA: number, keyB: string, numB: number): number {
+  if (numA !== numB) return numA < numB ? -1 : 1;
+  return keyA === keyB ? 0 : new Decimal(keyA).cmp(keyB);
+}
+
 /**
  * One side of a book: prices kept in the side's order (ascending asks, descending bids), keyed
  * by their normalised text so "100.0" and "100" are one level. No zero quantity is held.
  */
 export class DepthSide {
-  private prices: Decimal[] = [];
   private keys: string[] = [];
+  private nums: number[] = [];
   private qtys: string[] = [];
 
   /** `descending` for bids. */
   constructor(private readonly descending: boolean) {}
 
   get size(): number {
-    return this.prices.length;
+    return this.keys.length;
   }
 
   clear(): void {
-    this.prices = [];
     this.keys = [];
+    this.nums = [];
     this.qtys = [];
   }
 
-  /** A non-zero quantity sets the level; zero removes it. */
+  /** A non-zero quantity sets the level; zero removes it. Prices are plain decimal texts. */
   set(price: string, qty: string): void {
-    const value = new Decimal(price);
-    const index = this.search(value);
-    const found = index < this.prices.length && this.prices[index].eq(value);
+    const key = normalizePriceText(price);
+    const num = Number(key);
+    const index = this.search(key, num);
+    const found = index < this.keys.length && this.keys[index] === key;
     if (isZeroQty(qty)) {
       if (found) this.removeAt(index);
       return;
@@ -41,30 +72,31 @@ export class DepthSide {
       this.qtys[index] = qty;
       return;
     }
-    this.prices.splice(index, 0, value);
-    this.keys.splice(index, 0, value.toFixed());
+    this.keys.splice(index, 0, key);
+    this.nums.splice(index, 0, num);
     this.qtys.splice(index, 0, qty);
   }
 
   /** Replaces the side: entries with a zero quantity skipped, a later entry for a price replacing an earlier one, cut to `budget`. */
   replace(levels: ReadonlyArray<readonly [string, string]>, budget: number): void {
-    const byKey = new Map<string, { price: Decimal; qty: string }>();
+    const byKey = new Map<string, string>();
     for (const [price, qty] of levels) {
-      if (isZeroQty(qty)) continue;
-      const value = new Decimal(price);
-      byKey.set(value.toFixed(), { price: value, qty });
+      if (!isZeroQty(qty)) byKey.set(normalizePriceText(price), qty);
     }
-    const sorted = [...byKey.entries()].sort(([, a], [, b]) => this.compare(a.price, b.price)).slice(0, budget);
-    this.prices = sorted.map(([, level]) => level.price);
-    this.keys = sorted.map(([key]) => key);
-    this.qtys = sorted.map(([, level]) => level.qty);
+    const sign = this.descending ? -1 : 1;
+    const sorted = [...byKey.entries()].map(([key, qty]) => ({ key, num: Number(key), qty }));
+    sorted.sort((a, b) => sign * comparePrices(a.key, a.num, b.key, b.num));
+    const kept = sorted.length > budget ? sorted.slice(0, budget) : sorted;
+    this.keys = kept.map((level) => level.key);
+    this.nums = kept.map((level) => level.num);
+    this.qtys = kept.map((level) => level.qty);
   }
 
   /** Drops the worst levels beyond `budget`: the lowest bids, the highest asks. */
   trim(budget: number): void {
-    if (this.prices.length <= budget) return;
-    this.prices.length = budget;
+    if (this.keys.length <= budget) return;
     this.keys.length = budget;
+    this.nums.length = budget;
     this.qtys.length = budget;
   }
 
@@ -75,25 +107,22 @@ export class DepthSide {
     return out;
   }
 
-  private compare(a: Decimal, b: Decimal): number {
-    return this.descending ? b.cmp(a) : a.cmp(b);
-  }
-
-  /** The first index whose price is not before `value` in the side's order. */
-  private search(value: Decimal): number {
+  /** The first index whose price is not before the given one in the side's order. */
+  private search(key: string, num: number): number {
+    const sign = this.descending ? -1 : 1;
     let low = 0;
-    let high = this.prices.length;
+    let high = this.keys.length;
     while (low < high) {
       const mid = (low + high) >>> 1;
-      if (this.compare(this.prices[mid], value) < 0) low = mid + 1;
+      if (sign * comparePrices(this.keys[mid], this.nums[mid], key, num) < 0) low = mid + 1;
       else high = mid;
     }
     return low;
   }
 
   private removeAt(index: number): void {
-    this.prices.splice(index, 1);
     this.keys.splice(index, 1);
+    this.nums.splice(index, 1);
     this.qtys.splice(index, 1);
   }
 }

@@ -1,4 +1,4 @@
-import { strictInt, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { asStrictDecimalText, strictInt, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A book level as sent: the price, the quantity, then items that are read and ignored. */
@@ -22,7 +22,10 @@ export interface WsFuturesDeep {
   readonly t: number;
 }
 
-const decimalItem = (item: unknown, key: string): string => strictDecimal({ [key]: item }, key);
+function decimalItem(item: unknown, key: string): string {
+  if (item == null) throw new TypeError(`a level of "${key}" holds no decimal`);
+  return asStrictDecimalText(item, key);
+}
 
 function readLevel(value: unknown, key: string): WsFuturesDeepLevel {
   if (!Array.isArray(value)) throw new TypeError(`a level of "${key}" is not a list`);
