@@ -11,7 +11,7 @@ describe('restoreAppLocale', () => {
     ['zh-TW', null, 'zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],
     ['zh-HK', null, 'zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],
     ['zh-CN', null, 'zh', { languageCode: 'zh' }, 'zh'],
-    ['en-US', null, 'en_US', { languageCode: 'en', scriptCode: 'US' }, 'en_US'],
+    ['en-US', null, 'en_US', { languageCode: 'en', countryCode: 'US' }, 'en_US'],
     ['fr-FR', null, 'zh', { languageCode: 'zh' }, 'zh'],
     ['zh-CN', 'vi', 'vi', { languageCode: 'vi' }, 'vi'],
     ['en-US', 'zh_Hant', 'zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, 'zh_Hant'],

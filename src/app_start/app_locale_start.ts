@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appLangLocaleProvider } from '../l10n/app_lang_locale_provider';
-import { type AppLocale, handleLang, webTagToLocaleName } from '../l10n/app_locale';
+import { type AppLocale, handleLang, localeText, webTagToLocaleName } from '../l10n/app_locale';
 import { S } from '../l10n/generated/l10n';
 
 /**
@@ -10,9 +10,7 @@ import { S } from '../l10n/generated/l10n';
  */
 export async function restoreAppLocale(deviceTag: string = navigator.language): Promise<AppLocale> {
   const device = handleLang(webTagToLocaleName(deviceTag));
-  const deviceName =
-    device.scriptCode === undefined ? device.languageCode : `${device.languageCode}_${device.scriptCode}`;
-  const languageCode = SharedPreferencesUtil.getString('languageCode', deviceName);
+  const languageCode = SharedPreferencesUtil.getString('languageCode', localeText(device));
   void SharedPreferencesUtil.setString('languageCode', languageCode);
   AppInfoManager.instance.lang = languageCode;
   const locale = handleLang(languageCode);

@@ -29,6 +29,7 @@ export const AppNumberUtil = Object.freeze({
 
   /** A whole number as a Chinese numeral (105 → 一百零五); at most twelve digits. */
   numberToUpperCase(n: number): string {
+    if (!Number.isFinite(n)) return '';
     return chineseNumeral(Math.trunc(n));
   },
 });

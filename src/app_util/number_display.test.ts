@@ -62,6 +62,10 @@ describe('AppNumberUtil', () => {
     expect(AppNumberUtil.numberToUpperCase(n)).toBe(expected);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('numberToUpperCase(%d) gives ""', (n) => {
+    expect(AppNumberUtil.numberToUpperCase(n)).toBe('');
+  });
+
   it('refuses numbers of more than twelve digits', () => {
     expect(() => AppNumberUtil.numberToUpperCase(1e12)).toThrow(RangeError);
   });

@@ -15,9 +15,12 @@ describe('handleLang', () => {
     ['zh_TW', traditional],
     ['zh_HK', traditional],
     ['en', { languageCode: 'en' }],
-    ['en_US', { languageCode: 'en', scriptCode: 'US' }],
+    ['en_US', { languageCode: 'en', countryCode: 'US' }],
+    ['en_', { languageCode: 'en' }],
+    ['en_Latn_US', { languageCode: 'en', scriptCode: 'Latn', countryCode: 'US' }],
+    ['en_001', { languageCode: 'en', countryCode: '001' }],
     ['vi', { languageCode: 'vi' }],
-    ['vi_VN', { languageCode: 'vi', scriptCode: 'VN' }],
+    ['vi_VN', { languageCode: 'vi', countryCode: 'VN' }],
     ['fr_FR', simplified],
     ['ja', simplified],
     ['', simplified],
@@ -29,7 +32,7 @@ describe('handleLang', () => {
     ['zh-TW', traditional],
     ['zh-Hant-HK', traditional],
     ['zh-CN', simplified],
-    ['en-US', { languageCode: 'en', scriptCode: 'US' }],
+    ['en-US', { languageCode: 'en', countryCode: 'US' }],
   ])('web tag %s reaches %o once its "-" are turned into "_"', (tag, locale) => {
     expect(handleLang(webTagToLocaleName(tag))).toEqual(locale);
   });

@@ -32,14 +32,19 @@ export function sameLocale(a: AppLocale, b: AppLocale): boolean {
  * language gives simplified Chinese. Web language tags must have their "-" turned into "_" first.
  */
 export function handleLang(name: string): AppLocale {
+  const [languageCode = '', ...rest] = name.split('_');
   let locale: AppLocale;
-  if (name.includes('_')) {
-    const languageCode = name.slice(0, name.indexOf('_'));
-    if (/^zh_(TW|HK|Hant)/.test(name)) locale = { languageCode, scriptCode: 'Hant' };
-    else if (name.startsWith('zh')) locale = { languageCode };
-    else locale = { languageCode, scriptCode: name.slice(name.lastIndexOf('_') + 1) };
-  } else {
-    locale = { languageCode: name };
+  if (/^zh_(TW|HK|Hant)/.test(name)) locale = { languageCode, scriptCode: 'Hant' };
+  else if (languageCode === 'zh') locale = { languageCode };
+  else {
+    // A four-letter part is a script ("Latn"), a two-letter or three-digit one a region; blanks are none.
+    const scriptCode = rest.find((part) => /^[A-Za-z]{4}$/.test(part));
+    const countryCode = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
+    locale = {
+      languageCode,
+      ...(scriptCode === undefined ? {} : { scriptCode }),
+      ...(countryCode === undefined ? {} : { countryCode }),
+    };
   }
   return isSupportedLocale(locale) ? locale : { languageCode: 'zh' };
 }
