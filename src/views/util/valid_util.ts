@@ -1,7 +1,16 @@
 import { lookupByName } from '../../l10n/generated/l10n';
 import { AppLoading } from '../widgets/app_loading';
 
-const emailPattern = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/;
+/** Longest address a mailbox may have; longer texts are refused before any pattern runs. */
+const emailMaxLength = 254;
+/** Words joined by single separators, one "@", a dot in the domain: character classes only, so the check is linear. */
+const emailShape = /^\w[\w+.-]*@\w[\w.-]*$/;
+const emailBadSeparator = /[-+.]{2}|[-+.]@|[-+.]$/;
+
+function isEmail(text: string): boolean {
+  if (text.length > emailMaxLength || !emailShape.test(text) || emailBadSeparator.test(text)) return false;
+  return text.slice(text.indexOf('@') + 1).includes('.');
+}
 const specialSymbolPattern = /[^\p{L}\p{N}\p{Z}]/u;
 
 /** A failed check tells the user why; the message is read by its key in the current language. */
@@ -42,7 +51,7 @@ export const ValidUtil = Object.freeze({
   },
 
   validEmail(text: string): boolean {
-    if (emailPattern.test(text.trim())) return true;
+    if (isEmail(text.trim())) return true;
     return fail(text === '' ? 'please_enter_your_email' : 'enter_right_your_email');
   },
 
