@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform/platform';
 import { EventBusUtils } from './event_bus_utils';
 import { eventBus } from './events';
 
@@ -31,6 +32,25 @@ describe('app event buses', () => {
     eventBus.fire('LeverageChangedEvent', { symbol: 'btc_usdt', leverage: 10 });
     await settle();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a listener of the type', (bus: typeof eventBus, fn: () => void) => bus.on('UserLoginEvent', fn)],
+    ['a listener of every event', (bus: typeof eventBus, fn: () => void) => bus.onAny(fn)],
+  ])('reports %s that throws and still runs the later ones', async (_case, listen) => {
+    const reported = vi.spyOn(platform().reporting, 'recordFatal');
+    const failure = new Error('listener broke');
+    const offBroken = listen(eventBus, () => {
+      throw failure;
+    });
+    const later = vi.fn();
+    const offLater = eventBus.on('UserLoginEvent', later);
+    eventBus.fire('UserLoginEvent', { isLogin: true });
+    await settle();
+    expect(later).toHaveBeenCalledOnce();
+    expect(reported).toHaveBeenCalledWith(failure);
+    offBroken();
+    offLater();
   });
 
   it('keeps one shell bus for the app, separate from the first bus', async () => {
