@@ -11,6 +11,7 @@ import { registerC2cMerchantRoutes } from './gateway/c2c_merchants';
 import { registerCoinRoutes } from './gateway/coins';
 import { registerCommonRoutes } from './gateway/common';
 import { registerCountryRoutes } from './gateway/countries';
+import { registerFuturesWsRoutes } from './gateway/futures_ws';
 import { registerGatewayHooks } from './gateway/gateway_hooks';
 import { registerKeyAssetRoutes } from './gateway/key_assets';
 import { registerLineRoutes } from './gateway/line';
@@ -61,6 +62,7 @@ export async function buildSandbox(
   registerAppUpdateRoutes(app, ctx);
   registerMaintenanceRoutes(app, ctx);
   registerSupportChatRoutes(app, ctx);
+  registerFuturesWsRoutes(app, ctx);
   registerUserAuthRoutes(app, ctx);
   registerC2cRoutes(app, ctx);
   registerC2cMerchantRoutes(app, ctx);

@@ -1,4 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
+import type { FuturesDealPush, FuturesLevelChange, FuturesQuote } from './futures_market';
 import type { CoinRow, WalletAccount } from './wallets';
 
 /** One coin row of one account of a user, as it is after the change. */
@@ -10,6 +11,10 @@ export interface WalletChange {
 
 export type ExchangeEvents = {
   walletChanged: WalletChange;
+  /** A futures symbol's ticker, mark, index and funding after a move. */
+  futuresQuote: FuturesQuote;
+  futuresLevel: FuturesLevelChange;
+  futuresDeal: FuturesDealPush;
   /** Everything went back to its start; adapters drop their own state. */
   reset: undefined;
 };

@@ -1,6 +1,7 @@
 import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
 import { type ExchangeBus, makeExchangeBus } from './events';
+import { FuturesMarket } from './futures_market';
 import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
 import { ServiceStatus } from './service_status';
@@ -24,9 +25,12 @@ export class Exchange {
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
+  readonly futures: FuturesMarket;
+
   constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
     this.clock = clock;
     this.random = new RandomSource(seed);
+    this.futures = new FuturesMarket(this.clock, this.random, this.events);
   }
 
   /** Back to the start: no sessions, demo wallets, real time, the first random moves. */
@@ -36,6 +40,7 @@ export class Exchange {
     this.users.reset();
     this.wallets.reset();
     this.status.reset();
+    this.futures.reset();
     this.c2c.reset();
     this.otc.reset();
     this.events.emit('reset');
