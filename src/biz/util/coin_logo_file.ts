@@ -1,4 +1,3 @@
-import forge from 'node-forge';
 import type { AppFiles } from '../../platform/app_files';
 import { isOpenableLink } from '../../platform/outside_link';
 
@@ -19,9 +18,10 @@ function imageExtensionOf(url: string): string {
  * The stored file of a logo: the SHA-256 of its address with an image extension, so that no server
  * text ("..", a query, a folder) picks the path, and one address is fetched once across launches.
  */
-export function logoFileName(url: string): string {
-  const digest = forge.md.sha256.create().update(url, 'utf8').digest().toHex();
-  return `${digest}.${imageExtensionOf(url)}`;
+export async function logoFileName(url: string): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(url)));
+  const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex}.${imageExtensionOf(url)}`;
 }
 
 /** A plain GET of its own: none of the gateway's headers or signature go to an image host. */
@@ -39,6 +39,6 @@ export async function downloadImage(url: string): Promise<Uint8Array> {
 export async function logoSource(url: string, files: AppFiles | null): Promise<string> {
   if (url.trim() === '' || !isOpenableLink(url)) return '';
   if (files === null) return url;
-  const name = logoFileName(url);
+  const name = await logoFileName(url);
   return (await files.find(name)) ?? (await files.write(name, await downloadImage(url)));
 }
