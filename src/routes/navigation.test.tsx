@@ -44,7 +44,7 @@ describe('navigateTo', () => {
     const stack = appStack();
     await expect(navigateTo(stack, '/wallet/transfer')).resolves.toBe(false);
     expect(stack.top.name).toBe('/user/login');
-    expect(topProps(stack)).toMatchObject({ screen: 'LoginStepPage', redirectLocation: '/wallet/transfer' });
+    expect(topProps(stack)).toMatchObject({ redirectLocation: '/wallet/transfer' });
   });
 
   it.each(['/kline', '/search', '/KLINE?symbol=btc_usdt', '/pnl-boost/activity'])(

@@ -94,18 +94,17 @@ describe('user group', () => {
     [{ loginRedirect: '/wallet/transfer', loginRedirectExtra: { coin: 'BTC' } }, '/wallet/transfer', { coin: 'BTC' }],
   ])('/user/login with %j returns to %s', (extra, redirectLocation, redirectExtra) => {
     expect(opened('/user/login', extra).props).toMatchObject({
-      screen: 'LoginStepPage',
       redirectLocation,
       redirectExtra,
     });
   });
 
-  it('builds the second login step from any map with a judge token', () => {
-    expect(opened('/user/authCode', { judgeToken: 'j' }).props).toMatchObject({
-      judgeToken: 'j',
-      redirectLocation: undefined,
-    });
-    expect(cannotBuild('/user/authCode', 'j').built).toBe(false);
+  it.each([
+    [{ judgeToken: 'j' }, 'j'],
+    [{ judgeToken: 7 }, undefined],
+    [undefined, undefined],
+  ])('builds the second login step from %j with the judge token %s', (extra, judgeToken) => {
+    expect(opened('/user/authCode', extra).props).toMatchObject({ judgeToken, redirectLocation: undefined });
   });
 
   it('opens the upload of the identity card front by default', () => {

@@ -1,8 +1,21 @@
 import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
 import { LoginRedirect } from '../biz/util/login_redirect';
 import type { AppRoute } from '../router/app_route';
-import { isInteger, isMap, isText, isTruth, optional, required } from '../router/route_extra';
+import { isInteger, isMap, isText, isTruth, lenient, optional, required } from '../router/route_extra';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
+import { lazyPage } from './lazy_page';
+import { RoutesWebView } from './routes_web_view';
+
+const LoginStepPage = lazyPage(() => import('../views/pages/user/login_step_page'), 'LoginStepPage');
+const LoginStepPasswordPage = lazyPage(
+  () => import('../views/pages/user/login_step_password_page'),
+  'LoginStepPasswordPage',
+);
+const AuthCodePage = lazyPage(() => import('../views/pages/user/auth_code_page'), 'AuthCodePage');
+const RegisterPage = lazyPage(() => import('../views/pages/user/register_page'), 'RegisterPage');
+const VerificationPage = lazyPage(() => import('../views/pages/user/verification_page'), 'VerificationPage');
+
+const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
@@ -21,21 +34,19 @@ export const RoutesUser = {
     {
       path: '/user/login',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="LoginStepPage"
+        <LoginStepPage
           redirectLocation={LoginRedirect.locationOf(extra)}
           redirectExtra={LoginRedirect.extraOf(extra)}
         />
       ),
     },
     { path: '/user/updateNickName', builder: screen('UpdateNickNamePage') },
-    { path: '/user/password', builder: screen('LoginStepPasswordPage') },
-    { path: '/user/register', builder: screen('RegisterPage') },
+    { path: '/user/password', builder: () => <LoginStepPasswordPage /> },
+    { path: '/user/register', builder: () => <RegisterPage webViewLocation={termsLocation} /> },
     {
       path: '/user/verification',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="VerificationPage"
+        <VerificationPage
           account={required(extra, 'account', isText)}
           type={required(extra, 'type', isInteger)}
           telCode={required(extra, 'telCode', isText)}
@@ -47,9 +58,8 @@ export const RoutesUser = {
     {
       path: '/user/authCode',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="AuthCodePage"
-          judgeToken={required(extra, 'judgeToken', isText)}
+        <AuthCodePage
+          judgeToken={lenient(extra, 'judgeToken', isText)}
           redirectLocation={LoginRedirect.locationOf(extra)}
           redirectExtra={LoginRedirect.extraOf(extra)}
         />

@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+
+/** The white, scrolling body of the user pages. */
+export const userPageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: '#ffffff',
+};
+
+export const userFormStyle: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  overflowY: 'auto',
+  padding: `${h(16)} ${w(16)}`,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: h(16),
+};
+
+export const linkStyle = (color: number): CSSProperties => ({
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontSize: sp(14),
+  color: cssColor(color),
+  cursor: 'pointer',
+});
+
+export const dashedUnderline: CSSProperties = { textDecoration: 'underline dashed', textUnderlineOffset: 3 };

@@ -1,0 +1,123 @@
+import { useEffect, useReducer, useState } from 'react';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { FocusNode } from '../../../widgets/focus_node';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { isEmailLike, localPartOf, suggestionsFor } from './email_format';
+
+const rowHeight = 40;
+
+/** The e-mail completions of one account field: owns its focus node and decides when the list shows. */
+export class EmailSuggestHelper {
+  readonly focusNode = new FocusNode();
+  text = '';
+  emailLike = true;
+  suggestions: readonly string[] = [];
+  private stopListening: (() => void) | null = null;
+
+  constructor(
+    readonly acceptsPhone: boolean,
+    readonly onChanged: () => void,
+  ) {}
+
+  init(): void {
+    this.stopListening = this.focusNode.addListener(() => this._onFocusChanged());
+  }
+
+  private _onFocusChanged(): void {
+    this.onChanged();
+  }
+
+  onAccountChanged(text: string): void {
+    this.text = text;
+    this.emailLike = isEmailLike(text, this.acceptsPhone);
+    this.suggestions = suggestionsFor(text, this.acceptsPhone);
+    this.onChanged();
+  }
+
+  get showOverlay(): boolean {
+    return this.focusNode.hasFocus && this.emailLike && this.text !== '' && this.suggestions.length > 0;
+  }
+
+  /** Puts the completed address into the field, which loses the focus. */
+  pickSuffix(controller: TextEditingController, entry: string): void {
+    this.focusNode.unfocus();
+    this.text = `${localPartOf(this.text)}${entry}`;
+    controller.text = this.text;
+    this.suggestions = [];
+    this.onChanged();
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.focusNode.dispose();
+  }
+}
+
+/** A helper made when the screen starts, re-rendering it on every change, disposed when it ends. */
+export function useEmailSuggestHelper(acceptsPhone: boolean): EmailSuggestHelper {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [helper] = useState(() => new EmailSuggestHelper(acceptsPhone, rebuild));
+  useEffect(() => {
+    helper.init();
+    return () => helper.dispose();
+  }, [helper]);
+  return helper;
+}
+
+export interface EmailSuggestOverlayProps {
+  readonly helper: EmailSuggestHelper;
+  readonly controller: TextEditingController;
+  /** CSS lengths from the top and the sides of the form. */
+  readonly top: string;
+  readonly horizontalInset: string;
+}
+
+/** The completions under the account field, at most three rows high; taps never reach the form below. */
+export function EmailSuggestOverlay({ helper, controller, top, horizontalInset }: EmailSuggestOverlayProps) {
+  if (!helper.showOverlay) return null;
+  const local = localPartOf(helper.text);
+  return (
+    <div
+      data-testid="email-suggestions"
+      role="listbox"
+      style={{
+        position: 'absolute',
+        top,
+        left: horizontalInset,
+        right: horizontalInset,
+        maxHeight: h(rowHeight * 3),
+        overflowY: 'auto',
+        zIndex: 10,
+        background: '#ffffff',
+        borderRadius: 8,
+        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.12)',
+      }}
+      onPointerDown={(event) => event.stopPropagation()}
+    >
+      {helper.suggestions.map((entry) => (
+        <button
+          key={entry}
+          type="button"
+          role="option"
+          aria-selected={false}
+          // Keeps the field focused until the pick itself moves the focus away.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => helper.pickSuffix(controller, entry)}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: h(rowHeight),
+            border: 'none',
+            background: 'transparent',
+            textAlign: 'start',
+            padding: `0 ${w(12)}`,
+            fontSize: sp(14),
+            whiteSpace: 'pre',
+          }}
+        >
+          {`${local}${entry}`}
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { w } from '../../../../core/theme/screen_size';
+import { AssetIcon } from '../../../widgets/asset_icon';
+
+/** The trailing eye of a password field: closed while the text is hidden. */
+export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={hidden ? 'show password' : 'hide password'}
+      tabIndex={-1}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={onToggle}
+      style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}`, display: 'flex' }}
+    >
+      <AssetIcon
+        asset={hidden ? 'assets/images/home/icon_invisible.svg' : 'assets/images/home/icon_visible.svg'}
+        width={w(20)}
+        height={w(20)}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { CommonService } from '../../../../biz/api/global/common_service';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppLoading } from '../../../widgets/app_loading';
+import { logUserFailure } from './user_failure_log';
+
+export interface SendAuthCodeWidgetProps {
+  /** The e-mail address or phone number the code goes to. */
+  readonly account: string;
+  readonly telCountryCode: string;
+  /** Empty when the caller's flow holds none; sent in every case. */
+  readonly judgeToken: string;
+  readonly isPhone: boolean;
+  /** Sends once as soon as the control first shows. */
+  readonly autoSend: boolean;
+  readonly onSend?: () => void;
+}
+
+const countdownSeconds = 60;
+
+/** Asks for a code and then counts 60 seconds down, showing 0 for one second, before it can send again. */
+export function SendAuthCodeWidget({
+  account,
+  telCountryCode,
+  judgeToken,
+  isPhone,
+  autoSend,
+  onSend,
+}: SendAuthCodeWidgetProps) {
+  const colors = useThemeColors();
+  const [seconds, setSeconds] = useState(countdownSeconds);
+  const [counting, setCounting] = useState(false);
+  const countingNow = useRef(false);
+  const left = useRef(countdownSeconds);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const sendVerifyCode = (form: Readonly<Record<string, string>>) => {
+    onSend?.();
+    // The HTTP layer shows a refusal; the countdown goes on either way.
+    new CommonService().postVerifyCode(form).catch((error: unknown) => logUserFailure('code request', error));
+  };
+
+  const startCountdown = () => {
+    if (account.trim() === '') {
+      void AppLoading.showError(isPhone ? S.current.please_enter_your_phone_number : S.current.please_enter_your_email);
+      return;
+    }
+    countingNow.current = true;
+    setCounting(true);
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (left.current <= 0) {
+        clearInterval(timer.current);
+        countingNow.current = false;
+        setCounting(false);
+        return;
+      }
+      left.current -= 1;
+      setSeconds(left.current);
+    }, 1000);
+    sendVerifyCode({ username: account, ...(isPhone ? { telCountryCode } : {}), judgeToken });
+  };
+
+  const resendCode = () => {
+    if (countingNow.current) return;
+    left.current = countdownSeconds;
+    setSeconds(countdownSeconds);
+    startCountdown();
+  };
+
+  const latest = useRef(resendCode);
+  latest.current = resendCode;
+  useEffect(() => {
+    if (autoSend) latest.current();
+    return () => clearInterval(timer.current);
+  }, [autoSend]);
+
+  return (
+    <button
+      type="button"
+      tabIndex={-1}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={resendCode}
+      data-testid="send-auth-code"
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: `0 ${w(12)}`,
+        whiteSpace: 'nowrap',
+        fontVariantNumeric: 'tabular-nums',
+        fontSize: sp(14),
+        fontWeight: 500,
+        color: cssColor(counting ? 0xff999db1 : colors.flBrand),
+        cursor: 'pointer',
+      }}
+    >
+      {counting ? S.of().re_get_auth_code(seconds) : S.of().send_verification_code}
+    </button>
+  );
+}

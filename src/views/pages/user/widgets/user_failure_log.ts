@@ -1,0 +1,12 @@
+import { HttpFailure } from '../../../../core/http/http_failure';
+
+/** One console line for a failed step: its kind and message, never a password, code, token or body. */
+export function logUserFailure(step: string, error: unknown): void {
+  if (error instanceof HttpFailure) {
+    console.warn(`${step} failed: ${error.kind}${error.message === '' ? '' : ` ${error.message}`}`);
+  } else if (error instanceof Error) {
+    console.warn(`${step} failed: ${error.name}`);
+  } else {
+    console.warn(`${step} failed`);
+  }
+}

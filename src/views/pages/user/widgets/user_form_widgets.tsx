@@ -1,0 +1,217 @@
+import type { ReactNode } from 'react';
+import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppTextField, type KeyboardType } from '../../../widgets/app_text_field';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import type { FocusNode } from '../../../widgets/focus_node';
+import { showModalBottomSheet, showModalDialog } from '../../../widgets/modal/app_modal';
+import { TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { CountrySelectionDialog } from './country_selection_dialog';
+
+export interface InputWidgetOptions {
+  readonly controller?: TextEditingController;
+  readonly focusNode?: FocusNode;
+  readonly autofocus?: boolean;
+  readonly isPassword?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly onChanged?: (text: string) => void;
+  /** Shown after the clear button. */
+  readonly suffix?: ReactNode;
+}
+
+function ClearButton({
+  controller,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+}) {
+  const { text } = useTextEditValue(controller);
+  const shown = text !== '';
+  return (
+    <button
+      type="button"
+      aria-label="clear"
+      tabIndex={-1}
+      disabled={!shown}
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => {
+        controller.clear();
+        onChanged?.('');
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: `0 ${w(8)}`,
+        visibility: shown ? 'visible' : 'hidden',
+      }}
+    >
+      <AssetIcon asset="assets/icon/user/input_clear.png" width={w(16)} height={w(16)} />
+    </button>
+  );
+}
+
+/** The user pages' text input: a clear button once there is text, then the caller's suffix. */
+export function InputWidget({
+  hint,
+  prefix,
+  controller,
+  focusNode,
+  autofocus = false,
+  isPassword = false,
+  keyboardType = 'text',
+  inputFormatters,
+  onChanged,
+  suffix,
+}: InputWidgetOptions & {
+  readonly hint: string;
+  readonly prefix: ReactNode;
+  readonly controller: TextEditingController;
+}) {
+  return (
+    <AppTextField
+      controller={controller}
+      focusNode={focusNode}
+      hintText={hint}
+      prefix={prefix}
+      autofocus={autofocus}
+      isPassword={isPassword}
+      keyboardType={keyboardType}
+      inputFormatters={inputFormatters}
+      onChanged={onChanged}
+      textInputAction="next"
+      customSuffix={
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <ClearButton controller={controller} onChanged={onChanged} />
+          {suffix}
+        </span>
+      }
+    />
+  );
+}
+
+/** `InputWidget` as the kit's constructor; a controller is made when none is given. */
+export function inputWidget(hint: string, prefix: ReactNode, options: InputWidgetOptions = {}): ReactNode {
+  const controller = options.controller ?? new TextEditingController();
+  return <InputWidget hint={hint} prefix={prefix} {...options} controller={controller} />;
+}
+
+export interface InputAndArrowOptions {
+  readonly controller?: TextEditingController;
+  readonly decoration?: { readonly fillColor?: number; readonly radius?: number };
+  readonly enabled?: boolean;
+  readonly height?: number;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly isShowArrow?: boolean;
+}
+
+/** The payment-method and identity pages' input, with an optional down arrow. */
+export function inputAndArrowWidget(hint: string, options: InputAndArrowOptions = {}): ReactNode {
+  const controller = options.controller ?? new TextEditingController();
+  return (
+    <AppTextField
+      controller={controller}
+      hintText={hint}
+      fillColor={options.decoration?.fillColor}
+      radius={options.decoration?.radius}
+      enabled={options.enabled ?? true}
+      height={options.height}
+      inputFormatters={options.inputFormatters}
+      textInputAction="next"
+      customSuffix={
+        options.isShowArrow ? (
+          <span style={{ paddingRight: w(12) }}>
+            <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
+          </span>
+        ) : undefined
+      }
+    />
+  );
+}
+
+/** The phone-prefix button: the prefix, a down arrow and a divider; a tap opens the country selection. */
+export function MoibleInputPrefixWidget({
+  onSelected,
+  prefix,
+}: {
+  readonly onSelected: (selection: string) => void;
+  readonly prefix: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void showModalBottomSheet(
+          (sheet) => <CountrySelectionDialog onSelected={onSelected} close={() => sheet.close()} />,
+          {
+            enableDrag: false,
+          },
+        )
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(4),
+        border: 'none',
+        background: 'transparent',
+        padding: `0 0 0 ${w(12)}`,
+        fontSize: sp(14),
+        color: cssColor(colors.flBigTitle),
+      }}
+    >
+      {prefix}
+      <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
+      <span style={{ width: 1, height: h(14), background: cssColor(0xffd9d9d9), marginLeft: w(6) }} />
+    </button>
+  );
+}
+
+export function moibleInputPrefixWidget(onSelected: (selection: string) => void, prefix: string): ReactNode {
+  return <MoibleInputPrefixWidget onSelected={onSelected} prefix={prefix} />;
+}
+
+/** A warning card: a red dot with the title, then the message. */
+export function tipsCartWidget(message: string, title: string): ReactNode {
+  return (
+    <div style={{ background: cssColor(0xfffff4f0), borderRadius: 8, padding: `${h(12)} ${w(12)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontWeight: 600, fontSize: sp(14) }}>
+        <span style={{ width: 6, height: 6, borderRadius: 3, background: cssColor(0xfff5222d) }} />
+        {title}
+      </div>
+      <div style={{ marginTop: h(6), fontSize: sp(12), color: cssColor(0xff595959), whiteSpace: 'pre-wrap' }}>
+        {message}
+      </div>
+    </div>
+  );
+}
+
+/** Confirms a binding; the confirm callback closes the dialog and moves on, a tap outside only closes it. */
+export function showBindSuccessDialog(onConfirm: (close: () => void) => void): void {
+  void showModalDialog(
+    (dialog) => (
+      <div
+        style={{
+          background: '#ffffff',
+          borderRadius: 12,
+          padding: `${h(24)} ${w(20)}`,
+          textAlign: 'center',
+          width: w(300),
+        }}
+      >
+        <AssetIcon asset="assets/images/login/icon_register_match.svg" width={w(48)} height={w(48)} />
+        <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>{S.of().binding_success}</h2>
+        <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(0xff595959) }}>
+          {S.of().binding_google_auth_suc}
+        </p>
+        <AppCustomButton text={S.of().confirm} autoLoading={false} onPressed={() => onConfirm(() => dialog.close())} />
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+}
