@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { FuturesWsMeta } from '../biz/provider/futures/base/futures_ws';
 import { futuresSymbolQuotationStateWsProvider } from '../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
 import { spotSymbolQuotationWsProvider } from '../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { FuturesWsMeta } from '../biz/worker/futures/futures_ws_meta';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import { handleAppLifecycle } from './app_lifecycle_handler';
 

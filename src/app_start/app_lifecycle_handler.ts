@@ -1,8 +1,8 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { FuturesWsMeta } from '../biz/provider/futures/base/futures_ws';
 import { futuresSymbolQuotationStateWsProvider } from '../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
+import { FuturesWsMeta } from '../biz/worker/futures/futures_ws_meta';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import type { AppLifecycleState } from '../platform/app_lifecycle';
 

@@ -5,6 +5,7 @@ import { installAppPorts } from '../app_start/app_ports';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { ComputeIsolateManager } from '../biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../biz/worker/compute/compute_worker.fake';
+import { FuturesWsMeta } from '../biz/worker/futures/futures_ws_meta';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { HttpRequest } from '../core/http/http_request';
 import { resetAppSessionForTests } from '../core/session/app_session';
@@ -27,6 +28,8 @@ beforeEach(async () => {
   CurrentTimeManager.resetForTests();
   // Compute workers run in-process: jsdom has no Worker.
   ComputeIsolateManager.resetForTests(() => new FakeComputeWorker());
+  // The futures sockets stay closed unless a test starts them in-process.
+  FuturesWsMeta.resetForTests(async () => {});
   await SharedPreferencesUtil.init();
   // Texts start in simplified Chinese, as after the app's first frame.
   await S.load({ languageCode: 'zh' });

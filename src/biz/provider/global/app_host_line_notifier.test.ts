@@ -6,7 +6,7 @@ import type { FakePlatform } from '../../../platform/platform.fake';
 import { type FakeCall, FakeGateway, useTestSignKey } from '../../../test/fake_gateway';
 import { isListFile, lineGateway, lineJson, probedHost } from '../../../test/fake_lines';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { FuturesWsMeta } from '../futures/base/futures_ws';
+import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
 import { appHostLineProvider } from './app_host_line_notifier';
 
 const lineA = 'https://a.test';

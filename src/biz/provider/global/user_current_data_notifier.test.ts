@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import type { ContractType, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { FuturesWsMeta } from '../futures/base/futures_ws';
+import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
 import { userCurrentDataProvider } from './user_current_data_notifier';
 
 const selections = () => userCurrentDataProvider.read();

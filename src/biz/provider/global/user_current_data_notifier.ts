@@ -11,7 +11,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
 import { type DeepMem, UserCurrentActionMem } from '../../models/global/ui/user_current_action_mem';
 import { UserCurrentSymbolMem } from '../../models/global/ui/user_current_symbol_mem';
-import { FuturesWsMeta } from '../futures/base/futures_ws';
+import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
 
 /**
  * The user's current selections. Every change publishes a fresh record, so each call notifies the

@@ -22,8 +22,8 @@ export interface FuturesWsMetaDeps {
   readonly listenKey: () => Promise<string>;
 }
 
-const defaultDeps = (): FuturesWsMetaDeps => ({
-  startWorker: moduleFuturesWorker,
+const defaultDeps = (startWorker: FuturesWorkerStarter): FuturesWsMetaDeps => ({
+  startWorker,
   channel: messageChannel,
   listenKey: () => FuturesGlobalService.instance.listenKey(),
 });
@@ -43,10 +43,17 @@ const noop = (): void => {};
  */
 export class FuturesWsMeta {
   private static current: FuturesWsMeta | null = null;
+  private static workerStarter: FuturesWorkerStarter = moduleFuturesWorker;
 
   static get instance(): FuturesWsMeta {
-    FuturesWsMeta.current ??= new FuturesWsMeta(defaultDeps());
+    FuturesWsMeta.current ??= new FuturesWsMeta(defaultDeps(FuturesWsMeta.workerStarter));
     return FuturesWsMeta.current;
+  }
+
+  /** A fresh process for tests, whose worker is started by `startWorker` (jsdom has no Worker). */
+  static resetForTests(startWorker: FuturesWorkerStarter): void {
+    FuturesWsMeta.current = null;
+    FuturesWsMeta.workerStarter = startWorker;
   }
 
   /** A manager of its own, started with in-process parts. */
