@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
@@ -10,12 +10,13 @@ const names = (url: string, overrides = {}) => webPageCookies(url, { ...facts, .
 
 describe('webPageCookies', () => {
   it.each([
-    ['a page of the gateway host gets the sign-in', 'https://gw.example/help', ['token', 'ticket', 'platform', 'lang']],
     [
-      'another port of the gateway host is the same host',
-      'https://gw.example:9000/x',
+      'a page of the gateway host and port gets the sign-in',
+      'https://GW.example:8443/help',
       ['token', 'ticket', 'platform', 'lang'],
     ],
+    ['another port of the gateway host is another host', 'https://gw.example:9000/x', ['platform', 'lang']],
+    ['the default port of the gateway host is another host', 'https://gw.example/x', ['platform', 'lang']],
     ['another host gets platform and language only', 'https://help.example/a', ['platform', 'lang']],
     ['a subdomain of the gateway is another host', 'https://cdn.gw.example/a', ['platform', 'lang']],
     ['an unreadable address gets nothing', 'not a url', []],
@@ -24,7 +25,7 @@ describe('webPageCookies', () => {
   });
 
   it('gives each cookie to the page host alone, for 100 days, Secure on https only', () => {
-    const [token, , platformCookie, lang] = webPageCookies('https://gw.example/a', facts);
+    const [token, , platformCookie, lang] = webPageCookies('https://gw.example:8443/a', facts);
     expect(token).toEqual({
       name: 'token',
       value: 'tk',
@@ -42,7 +43,7 @@ describe('webPageCookies', () => {
   });
 
   it('signed out, a gateway page gets an empty token', () => {
-    expect(webPageCookies('https://gw.example/a', { ...facts, token: '', ticket: '' })[0].value).toBe('');
+    expect(webPageCookies('https://gw.example:8443/a', { ...facts, token: '', ticket: '' })[0].value).toBe('');
   });
 });
 
@@ -58,5 +59,20 @@ describe('sign-out', () => {
     info.loginOut();
     await Promise.resolve();
     expect((platform() as FakePlatform).webView.removedHosts).toEqual([['gw.example', 'line1.example']]);
+  });
+
+  it('also clears a host that got the sign-in before the line changed, and then forgets it', async () => {
+    const info = AppInfoManager.instance;
+    info.apiHost = 'https://old.example';
+    webPageCookies('https://old.example/help', { ...facts, apiHost: info.apiHost });
+    info.apiHost = 'https://gw.example';
+    info.hostLines = [];
+    info.token = 'tk';
+    info.loginOut();
+    const removed = (platform() as FakePlatform).webView.removedHosts;
+    await vi.waitFor(() => expect(removed).toEqual([['gw.example', 'old.example']]));
+    info.token = 'tk';
+    info.loginOut();
+    await vi.waitFor(() => expect(removed.at(-1)).toEqual(['gw.example']));
   });
 });

@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import type { WebPageCookie } from '../../platform/web_view_host';
+import { SharedPreferencesUtil } from '../cache/shared_preferences_util';
 
 /** What the cookies of a web page are made from. */
 export interface WebPageCookieFacts {
@@ -15,6 +16,9 @@ export interface WebPageCookieFacts {
 /** 100 days. */
 export const webPageCookieLifetimeMs = 8_640_000 * 1000;
 
+/** The preference holding every host that was given the sign-in cookies, as a JSON list. */
+const signInCookieHostsKey = 'signInCookieHosts';
+
 const hostnameOf = (link: string): string | null => {
   try {
     return new URL(link).hostname;
@@ -23,9 +27,40 @@ const hostnameOf = (link: string): string | null => {
   }
 };
 
+/** Host and port, as the gateway's origin names them. */
+const hostAndPortOf = (link: string): string | null => {
+  try {
+    return new URL(link).host;
+  } catch {
+    return null;
+  }
+};
+
+/** The hosts given the sign-in so far; a damaged list is dropped with one log line. */
+function signInCookieHosts(): string[] {
+  const text = SharedPreferencesUtil.getString(signInCookieHostsKey, '[]');
+  try {
+    const hosts: unknown = JSON.parse(text);
+    if (Array.isArray(hosts) && hosts.every((host) => typeof host === 'string')) return hosts;
+  } catch {
+    // Logged below.
+  }
+  console.warn(`preference "${signInCookieHostsKey}" unreadable: dropped`);
+  return [];
+}
+
+function rememberSignInCookieHost(host: string): void {
+  const hosts = signInCookieHosts();
+  if (hosts.includes(host)) return;
+  SharedPreferencesUtil.setString(signInCookieHostsKey, JSON.stringify([...hosts, host])).catch((error: unknown) =>
+    console.warn(`sign-in cookie host not kept: ${String(error)}`),
+  );
+}
+
 /**
- * The cookies a page opened in the app receives: the sign-in only on the gateway's own host, the
- * platform and language everywhere. Each is for the page's host alone, and Secure on https.
+ * The cookies a page opened in the app receives: the sign-in only on the gateway's own host and
+ * port, the platform and language everywhere. Each is for the page's host alone, and Secure on
+ * https. A host given the sign-in is remembered, so that sign-out clears it even after a line change.
  */
 export function webPageCookies(pageUrl: string, facts: WebPageCookieFacts): WebPageCookie[] {
   let page: URL;
@@ -43,16 +78,19 @@ export function webPageCookies(pageUrl: string, facts: WebPageCookieFacts): WebP
     secure: page.protocol === 'https:',
     expiresAt: facts.nowMs + webPageCookieLifetimeMs,
   });
-  const signIn =
-    host === hostnameOf(facts.apiHost) ? [cookie('token', facts.token), cookie('ticket', facts.ticket)] : [];
+  const isGateway = page.host === hostAndPortOf(facts.apiHost);
+  if (isGateway) rememberSignInCookieHost(host);
+  const signIn = isGateway ? [cookie('token', facts.token), cookie('ticket', facts.ticket)] : [];
   return [...signIn, cookie('platform', 'Android'), cookie('lang', facts.lang)];
 }
 
-/** At sign-out: the gateway hosts lose what web pages were given. */
+/** At sign-out: the gateway hosts, and every host that was ever given the sign-in, lose what web pages were given. */
 export async function removeSignInCookies(gatewayOrigins: readonly string[]): Promise<void> {
-  const hosts = [...new Set(gatewayOrigins.map(hostnameOf).filter((host): host is string => !!host))];
+  const current = gatewayOrigins.map(hostnameOf).filter((host): host is string => !!host);
+  const hosts = [...new Set([...current, ...signInCookieHosts()])];
   try {
     await platform().webView.removeCookies(hosts);
+    await SharedPreferencesUtil.remove(signInCookieHostsKey);
   } catch (error) {
     console.warn(`web page cookies not removed: ${error instanceof Error ? error.message : String(error)}`);
   }
