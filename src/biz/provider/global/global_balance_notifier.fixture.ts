@@ -2,10 +2,15 @@ import { vi } from 'vitest';
 import { type FakeCall, FakeGateway, type FakeReply } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { AppUiTicker } from '../../models/futures/ui/app_ui_ticker';
+import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import type { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balance';
 import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
-import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import {
+  FuturesSymbolAggModel,
+  futuresAllSymbolProvider,
+  futuresGlobalQuotationStateProvider,
+} from '../futures/ticker/quotation_provider';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 
 /** Test harness of the balance notifier: the gateway, market data and a compute pool that can be held. */
@@ -42,16 +47,22 @@ export function marketData({
 } = {}): void {
   const tickers = (closes: Record<string, string>) =>
     new Map(Object.entries(closes).map(([symbol, close]) => [symbol, { ...AppUiTicker.empty(symbol), close }]));
-  futuresGlobalQuotationStateProvider.read().state = { tickerMap: tickers(futures) };
+  futuresGlobalQuotationStateProvider.read().state = {
+    markPriceMap: new Map(),
+    tickerMap: tickers(futures),
+    collectList: [],
+  };
   spotGlobalQuotationStateProvider.read().state = { tickerMap: tickers(spot) };
+  const configs = Object.entries(precisions).map(([symbol, baseCoinDisplayPrecision]) => ({
+    ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(),
+    symbol,
+    baseCoin: symbol.split('_')[0],
+    baseCoinDisplayPrecision,
+  }));
   futuresAllSymbolProvider.read().state = {
-    uSymbolMap: new Map(
-      Object.entries(precisions).map(([symbol, baseCoinDisplayPrecision]) => [
-        symbol,
-        { symbol, baseCoin: symbol.split('_')[0], baseCoinDisplayPrecision },
-      ]),
-    ),
-    cSymbolMap: new Map(),
+    ...FuturesSymbolAggModel.empty(),
+    uSymbolMap: new Map(configs.map((c) => [c.symbol, c])),
+    uBaseSymbols: configs,
   };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
-import { futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
+import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
 import { loadReferenceData } from './load_reference_data';
 import { type ReferenceLoad, stubCountry, stubReferenceLoads } from './reference_data_loads.fixture';
 import { apkConfigProvider, countryListProvider } from './reference_data_provider';
@@ -12,7 +12,7 @@ const fake = () => platform() as FakePlatform;
 
 function holdFuturesSymbols(): void {
   const held = new Map([['btc_usdt', {} as FuturesUiSymbolConfig]]);
-  futuresAllSymbolProvider.read().state = { uSymbolMap: held, cSymbolMap: new Map() };
+  futuresAllSymbolProvider.read().state = { ...FuturesSymbolAggModel.empty(), uSymbolMap: held };
 }
 
 const always: readonly ReferenceLoad[] = ['app config', 'banners', 'coin config', 'asset prices', 'coin logos'];

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
+import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
-import { futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
+import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
 import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
 import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
@@ -80,11 +82,15 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const fatals = () => (platform() as FakePlatform).reporting.fatals;
 
 beforeEach(() => {
+  const eth = { ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(), symbol: 'eth_usdt', baseCoin: 'eth' };
   futuresAllSymbolProvider.read().state = {
-    uSymbolMap: new Map([['eth_usdt', { symbol: 'eth_usdt', baseCoin: 'eth', baseCoinDisplayPrecision: 4 }]]),
-    cSymbolMap: new Map(),
+    ...FuturesSymbolAggModel.empty(),
+    uSymbolMap: new Map([['eth_usdt', eth]]),
+    uBaseSymbols: [eth],
   };
-  spotAllSymbolProvider.read().state = { symbolMap: new Map([['ETH_USDT', { symbol: 'ETH_USDT', sellCoin: 'ETH' }]]) };
+  spotAllSymbolProvider.read().state = {
+    symbolMap: new Map([['ETH_USDT', { ...SpotUiSymbolConfig.empty('ETH_USDT'), sellCoin: 'ETH' }]]),
+  };
 });
 
 describe('a futures symbol change', () => {

@@ -24,7 +24,10 @@ export const FuturesUiLeverageBracketItem = Object.freeze({
 });
 
 /** A futures symbol's configuration as every futures screen and calculation reads it. */
-export type FuturesUiSymbolConfig = Omit<HttpFuturesSymbolConfig, 'contractType' | 'underlyingType' | 'superLeverage'> & {
+export type FuturesUiSymbolConfig = Omit<
+  HttpFuturesSymbolConfig,
+  'contractType' | 'underlyingType' | 'superLeverage'
+> & {
   readonly contractType: ContractType;
   readonly underlyingType: FuturesUnderlyingType;
   /** The leverages offered for the super contract. */
