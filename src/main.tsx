@@ -9,19 +9,25 @@ import { FirebaseCrashlyticsUtil } from './biz/services/firebase_crashlytics_uti
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { RootView } from './root_view';
+import { startApp } from './start_app';
 
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 installAppPorts();
 endSupportChatOnSignOut();
-await preInit();
-// The current language's catalogue is in place before the first paint.
-await restoreAppLocale();
-
-createRoot(document.getElementById('root')!, {
+const root = createRoot(document.getElementById('root')!, {
   onUncaughtError: (error) => FirebaseCrashlyticsUtil.recordToolkitError(error),
   onCaughtError: (error) => FirebaseCrashlyticsUtil.recordToolkitError(error),
-}).render(
-  <StrictMode>
-    <RootView />
-  </StrictMode>,
+});
+await startApp(
+  root,
+  async () => {
+    await preInit();
+    // The current language's catalogue is in place before the first paint.
+    await restoreAppLocale();
+  },
+  () => (
+    <StrictMode>
+      <RootView />
+    </StrictMode>
+  ),
 );
