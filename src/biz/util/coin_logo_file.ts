@@ -24,11 +24,50 @@ export async function logoFileName(url: string): Promise<string> {
   return `${hex}.${imageExtensionOf(url)}`;
 }
 
-/** A plain GET of its own: none of the gateway's headers or signature go to an image host. */
+/** A logo download is given up after this long. */
+export const logoDownloadTimeoutMs = 15_000;
+/** The largest logo kept; a larger body is not read to its end. */
+export const logoMaxBytes = 1_048_576;
+
+/** The body, read until it ends or passes `limit` bytes, which fails. */
+async function bodyOfAtMost(response: Response, limit: number): Promise<Uint8Array> {
+  const tooLarge = () => new Error(`logo larger than ${limit} bytes`);
+  if (Number(response.headers.get('content-length')) > limit) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    size += read.value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(read.value);
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
+}
+
+/**
+ * A plain GET of its own: none of the gateway's headers or signature go to an image host. Fails
+ * after 15 s, or when the body passes 1 MB.
+ */
 export async function downloadImage(url: string): Promise<Uint8Array> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`logo download answered ${response.status}: ${url}`);
-  return new Uint8Array(await response.arrayBuffer());
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error('logo download timed out')), logoDownloadTimeoutMs);
+  try {
+    const response = await fetch(url, { signal: controller.signal });
+    if (!response.ok) throw new Error(`logo download answered ${response.status}: ${url}`);
+    return await bodyOfAtMost(response, logoMaxBytes);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
