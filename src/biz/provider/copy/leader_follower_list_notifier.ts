@@ -1,0 +1,16 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+
+/** The lead trader's open lead positions; they come with copy trading. */
+export type LeaderFollowerListState = Readonly<Record<string, never>>;
+
+export class LeaderFollowerListNotifier extends StateNotifier<LeaderFollowerListState> {
+  constructor() {
+    super({});
+  }
+
+  /** Re-reads the lead positions after a push; there are none yet. */
+  updateByWsFuturesLeaderOrder(): void {}
+}
+
+export const leaderFollowerListProvider = provider(() => new LeaderFollowerListNotifier());
