@@ -1,0 +1,78 @@
+import { AssertServiceTool } from '../../../../biz/api/assets/assets_service_tool';
+import type { HttpWithdrawProgress } from '../../../../biz/models/assets/withdraw_progress_model';
+import { family } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+
+export interface WithdrawRecordDetailState {
+  readonly withdrawId: string;
+  /** None until the first load succeeds. */
+  readonly progress?: HttpWithdrawProgress;
+  readonly isLoading: boolean;
+}
+
+const fallbackPollMs = 5000;
+
+export type ProgressLoader = (id: string) => Promise<HttpWithdrawProgress>;
+
+const loadFromGateway: ProgressLoader = (id) => new AssertServiceTool().getWithdrawProgress(id);
+
+/**
+ * The progress of one withdrawal, polled while the server asks for it: one load at a time, at most
+ * one pending timer, no poll after a failure or once the page has gone.
+ */
+export class WithdrawRecordDetailNotifier extends StateNotifier<WithdrawRecordDetailState> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private disposed = false;
+  private inFlight = false;
+
+  constructor(
+    private readonly withdrawId: string,
+    private readonly load: ProgressLoader = loadFromGateway,
+  ) {
+    super({ withdrawId, isLoading: true });
+    void this.loadProgress();
+  }
+
+  /** Never fails: a failed load keeps the last progress and stops polling. */
+  async loadProgress(): Promise<void> {
+    if (this.disposed || this.inFlight) return;
+    this.inFlight = true;
+    this.state = { ...this.state, isLoading: this.state.progress === undefined };
+    try {
+      const progress = await this.load(this.withdrawId);
+      if (this.disposed) return;
+      this.state = { ...this.state, isLoading: false, progress };
+      this.schedulePoll(progress);
+    } catch {
+      // The page keeps what it shows; the user reopens it to try again.
+      if (this.disposed) return;
+      this.state = { ...this.state, isLoading: false };
+      this.cancelTimer();
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private schedulePoll(progress: HttpWithdrawProgress): void {
+    this.cancelTimer();
+    if (!progress.shouldPoll || progress.terminal) return;
+    const delay = progress.pollAfterMs > 0 ? progress.pollAfterMs : fallbackPollMs;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (!this.disposed) void this.loadProgress();
+    }, delay);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+    super.dispose();
+  }
+}
+
+export const withdrawRecordDetailProvider = family.autoDispose((id: string) => new WithdrawRecordDetailNotifier(id));
