@@ -6,6 +6,8 @@ import { capacitorClipboard } from './clipboard.capacitor';
 import { webCodeScanner } from './code_scanner.web';
 import { capacitorConnectivity } from './connectivity.capacitor';
 import { capacitorDeviceInfo } from './device_info.capacitor';
+import { capacitorGallerySaver } from './gallery_saver.capacitor';
+import { webGallerySaver } from './gallery_saver.web';
 import { webHaptics } from './haptics.web';
 import { capacitorPreferences, capacitorSecureStore } from './key_value_store.capacitor';
 import { webNetworkTime } from './network_time.web';
@@ -15,6 +17,8 @@ import type { Platform } from './platform';
 import { consolePushMessaging } from './push_messaging.console';
 import { consoleReporting } from './reporting.console';
 import { webScreenOrientation } from './screen_orientation.web';
+import { capacitorShareSheet } from './share_sheet.capacitor';
+import { webShareSheet } from './share_sheet.web';
 import { webSupportChat } from './support_chat.web';
 import { webSystemUi } from './system_ui.web';
 import { guardedLauncher } from './url_launcher';
@@ -59,5 +63,8 @@ export function appPlatform({ helpCenter }: AppPlatformSources): Platform {
     urlLauncher,
     // The vendor's captcha SDK is not part of this build: our own challenge sheet stands in.
     captchaClient: webCaptchaClients,
+    // Both device forms load their plugins on first use.
+    shareSheet: device ? capacitorShareSheet : webShareSheet,
+    gallerySaver: device ? capacitorGallerySaver : webGallerySaver,
   };
 }

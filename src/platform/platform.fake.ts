@@ -4,12 +4,14 @@ import { FakeAppLifecycle } from './app_lifecycle.fake';
 import { FakeCaptchaClients } from './captcha_client.fake';
 import { FakeCodeScanner } from './code_scanner.fake';
 import type { DeviceFacts } from './device_info';
+import { FakeGallerySaver } from './gallery_saver.fake';
 import { FakeKeyValueStore } from './key_value_store.fake';
 import type { PackageFacts } from './package_info';
 import { FakePermissions } from './permissions.fake';
 import type { Platform } from './platform';
 import { FakePushMessaging } from './push_messaging.fake';
 import { FakeReporting } from './reporting.fake';
+import { FakeShareSheet } from './share_sheet.fake';
 import { FakeSupportChat } from './support_chat.fake';
 import { guardedLauncher } from './url_launcher';
 import { FakeVideoPicker } from './video_picker.fake';
@@ -43,6 +45,8 @@ export interface FakePlatform extends Platform {
   /** Links opened outside the app, latest last. */
   openedLinks: string[];
   captchaClient: FakeCaptchaClients;
+  shareSheet: FakeShareSheet;
+  gallerySaver: FakeGallerySaver;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -109,6 +113,8 @@ export function fakePlatform(): FakePlatform {
     },
     openedLinks: [],
     captchaClient: new FakeCaptchaClients(),
+    shareSheet: new FakeShareSheet(),
+    gallerySaver: new FakeGallerySaver(),
     urlLauncher: guardedLauncher({
       open: async (url) => {
         fake.openedLinks.push(url);

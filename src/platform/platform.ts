@@ -6,6 +6,7 @@ import type { Clipboard } from './clipboard';
 import type { CodeScanner } from './code_scanner';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
+import type { GallerySaver } from './gallery_saver';
 import type { HapticFeedback } from './haptics';
 import type { KeyValueStore } from './key_value_store';
 import type { NetworkTimeClient } from './network_time';
@@ -14,6 +15,7 @@ import type { Permissions } from './permissions';
 import type { PushMessaging } from './push_messaging';
 import type { Reporting } from './reporting';
 import type { ScreenOrientationLock } from './screen_orientation';
+import type { ShareSheet } from './share_sheet';
 import type { SupportChat } from './support_chat';
 import type { SystemUi } from './system_ui';
 import type { UrlLauncher } from './url_launcher';
@@ -47,6 +49,10 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   /** The captcha challenge before account checks. */
   captchaClient: CaptchaClients;
+  /** The system share sheet for files. */
+  shareSheet: ShareSheet;
+  /** The device's photo gallery. */
+  gallerySaver: GallerySaver;
 }
 
 let installed: Platform | null = null;
