@@ -4,6 +4,7 @@ import { startChild, stopChild } from './processes.mjs';
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const appUrl = `http://127.0.0.1:${appPort}/`;
 const children = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
   startChild('npx', ['vite', '--port', appPort], {
@@ -15,8 +16,6 @@ const children = [
   }),
 ];
 
-console.log(`\nOpen http://127.0.0.1:${appPort}/ (sandbox gateway on ${sandboxUrl})\n`);
-
 const stopAll = () => {
   for (const child of children) stopChild(child);
   process.exit(0);
@@ -24,3 +23,20 @@ const stopAll = () => {
 process.on('SIGINT', stopAll);
 process.on('SIGTERM', stopAll);
 for (const child of children) child.on('exit', stopAll);
+
+/** True once the address answers; any HTTP answer counts, a refused connection does not. */
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The address is worth opening only once both servers answer.
+const checks = [`${sandboxUrl}/__sandbox/health`, appUrl];
+while (!(await Promise.all(checks.map(answers))).every(Boolean)) {
+  await new Promise((resolve) => setTimeout(resolve, 200));
+}
+console.log(`\nOpen ${appUrl} (sandbox gateway on ${sandboxUrl})\n`);
