@@ -26,7 +26,7 @@ test('the app starts on the splash, reaches the shell, switches tabs, and sends 
   await expect(page.locator(screen('FutureMainPage'))).toBeVisible();
 
   await tabBar(page).getByRole('button', { name: '资产' }).click();
-  await expect(page.locator(screen('LoginStepPage'))).toBeVisible();
+  await expect(page.getByTestId('login-step-page')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/user/login');
   await expect(page.locator(screen('AssetsMainPage'))).toHaveCount(0);
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const probePath = '/attr/a/inspectsurvival';
-const loginPage = '[data-testid="placeholder-page"][data-screen="LoginStepPage"]';
+const loginPage = '[data-testid="login-step-page"]';
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
