@@ -1,0 +1,118 @@
+import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
+import { Decimal } from '../../../../core/extension/decimal';
+import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
+import type { HttpFuturesDeal } from '../http/http_futures_deal';
+import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
+import type { WsFuturesDeal } from '../ws/ws_futures_deal';
+import { AppUiTicker } from './app_ui_ticker';
+import { FuturesUiDeal } from './futures_ui_deal';
+import { FuturesUiDepth } from './futures_ui_depth';
+import { FuturesUiFundingRate } from './futures_ui_funding_rate';
+import { FuturesUiKline } from './futures_ui_kline';
+import { FuturesUiIndexPrice, FuturesUiMarkPrice } from './futures_ui_price';
+import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
+
+/** The most recent trades kept. */
+const dealLimit = 30;
+
+/** Everything the trading and chart pages show of the current futures symbol. */
+export interface FuturesSymbolQuotationModel {
+  readonly depth: FuturesUiDepth;
+  readonly ticker: AppUiTicker;
+  readonly marketPrice: FuturesUiMarkPrice;
+  readonly indexPrice: FuturesUiIndexPrice;
+  /** Oldest first. */
+  readonly klines: readonly FuturesUiKline[];
+  /** Oldest first, at most 30. */
+  readonly deal: readonly FuturesUiDeal[];
+  readonly fundingRate: FuturesUiFundingRate;
+  /** A REST load runs. */
+  readonly isLoading: boolean;
+  /** Candles are being fetched and none are held for the symbol. */
+  readonly isKLineLoading: boolean;
+}
+
+/** What a live merge needs besides the snapshot. */
+export interface SnapshotInputs {
+  readonly unit: FuturesCreateOrderType;
+  readonly config: FuturesUiSymbolConfig;
+  readonly underlyingType: FuturesUnderlyingType;
+  readonly rate: string;
+  readonly logos: ReadonlyMap<string, UiCoinLogo>;
+}
+
+const lastThirty = <T>(items: readonly T[]): readonly T[] =>
+  items.length > dealLimit ? items.slice(items.length - dealLimit) : items;
+
+/** The snapshot candle joins the list: first of an empty list, else it replaces or follows the newest. */
+function withCandle(klines: readonly FuturesUiKline[], candle: FuturesUiKline): readonly FuturesUiKline[] {
+  if (klines.length === 0) return [candle];
+  if (new Decimal(candle.open).isZero() || new Decimal(candle.close).isZero()) return klines;
+  const newest = klines[klines.length - 1];
+  if (candle.time === newest.time) return [...klines.slice(0, -1), candle];
+  return candle.time > newest.time ? [...klines, candle] : klines;
+}
+
+export const FuturesSymbolQuotationModel = Object.freeze({
+  newFuturesSymbolQuotationModel: (): FuturesSymbolQuotationModel => ({
+    depth: FuturesUiDepth.newFuturesUiDepth(),
+    ticker: AppUiTicker.newAppUiTicker(),
+    marketPrice: FuturesUiMarkPrice.newFuturesUiMarketPrice(),
+    indexPrice: FuturesUiIndexPrice.newFuturesUiIndexPrice(),
+    klines: [],
+    deal: [],
+    fundingRate: FuturesUiFundingRate.newFuturesUiFundingRate(),
+    isLoading: false,
+    isKLineLoading: false,
+  }),
+
+  /** The REST trades replace the queue. */
+  addHttpDeals: (
+    model: FuturesSymbolQuotationModel,
+    deals: readonly HttpFuturesDeal[],
+    config: FuturesUiSymbolConfig,
+  ): FuturesSymbolQuotationModel => ({
+    ...model,
+    deal: lastThirty(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
+  }),
+
+  /** Pushed trades join the end of the queue. */
+  _addWsDeals: (
+    model: FuturesSymbolQuotationModel,
+    deals: readonly WsFuturesDeal[],
+    { unit, config, underlyingType }: SnapshotInputs,
+    lastPrice: string,
+  ): FuturesSymbolQuotationModel => ({
+    ...model,
+    deal: lastThirty([
+      ...model.deal,
+      ...deals.map((d) => FuturesUiDeal.buildByWsFuturesDeal(d, unit, config, lastPrice, underlyingType)),
+    ]),
+  }),
+
+  /** Everything of a snapshot but the book, which is merged on the compute pool. */
+  buildBySymbolQuotationWsModel(
+    model: FuturesSymbolQuotationModel,
+    snapshot: FuturesSymbolQuotationWsModel,
+    inputs: SnapshotInputs,
+  ): FuturesSymbolQuotationModel {
+    const { config, rate, logos } = inputs;
+    let next: FuturesSymbolQuotationModel = {
+      ...model,
+      ticker: AppUiTicker.buildByWsFuturesTicker(model.ticker, snapshot.ticker, rate, config, logos),
+      indexPrice: FuturesUiIndexPrice.buildByWsFuturesIndexPrice(snapshot.indexPrice),
+      marketPrice: FuturesUiMarkPrice.buildByWsFuturesMarkPrice(snapshot.markPrice),
+      klines: withCandle(model.klines, FuturesUiKline.buildByWsFuturesKline(snapshot.kline, config)),
+    };
+    if (snapshot.deals.length > 0) {
+      next = FuturesSymbolQuotationModel._addWsDeals(next, snapshot.deals, inputs, snapshot.ticker.c);
+    }
+    if (snapshot.fundingRate.symbol !== '') {
+      next = {
+        ...next,
+        fundingRate: FuturesUiFundingRate.buildByWsFuturesFundingRate(next.fundingRate, snapshot.fundingRate),
+      };
+    }
+    return next;
+  },
+});
