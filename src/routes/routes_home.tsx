@@ -1,13 +1,10 @@
 import type { AppRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { isText, required } from '../router/route_extra';
+import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { lazyPage } from './lazy_page';
 
-const demoScreens = () => import('../views/pages/demo/demo_screens');
-const Page1Screen = lazyPage(demoScreens, 'Page1Screen');
-const Page2Screen = lazyPage(demoScreens, 'Page2Screen');
-const Page3Screen = lazyPage(demoScreens, 'Page3Screen');
 const HostLinePage = lazyPage(() => import('../views/pages/home/host_line_page'), 'HostLinePage');
 const ThemeTestRoute = lazyPage(() => import('../views/pages/main/theme_test_route'), 'ThemeTestRoute');
 
