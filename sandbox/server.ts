@@ -11,6 +11,7 @@ import { registerC2cMerchantRoutes } from './gateway/c2c_merchants';
 import { registerCoinRoutes } from './gateway/coins';
 import { registerCommonRoutes } from './gateway/common';
 import { registerCountryRoutes } from './gateway/countries';
+import { registerDepositRoutes } from './gateway/deposit';
 import { registerFuturesWsRoutes } from './gateway/futures_ws';
 import { registerGatewayHooks } from './gateway/gateway_hooks';
 import { registerKeyAssetRoutes } from './gateway/key_assets';
@@ -67,6 +68,7 @@ export async function buildSandbox(
   registerC2cRoutes(app, ctx);
   registerC2cMerchantRoutes(app, ctx);
   registerOtcRoutes(app, ctx);
+  registerDepositRoutes(app, ctx);
 
   return { app, keys, exchange };
 }

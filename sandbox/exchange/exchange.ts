@@ -6,6 +6,7 @@ import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
 import { ServiceStatus } from './service_status';
 import { Users } from './users';
+import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
 
 export interface ExchangeOptions {
@@ -23,6 +24,7 @@ export class Exchange {
   readonly status = new ServiceStatus();
   // The clock is read late: it is set in the constructor, after these fields.
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
+  readonly walletRecords = new WalletRecords({ now: () => this.clock.now() });
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
   readonly futures: FuturesMarket;
@@ -43,6 +45,7 @@ export class Exchange {
     this.futures.reset();
     this.c2c.reset();
     this.otc.reset();
+    this.walletRecords.reset();
     this.events.emit('reset');
   }
 }

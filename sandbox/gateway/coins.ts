@@ -6,7 +6,7 @@ import type { SandboxContext } from './sandbox_context';
 // Demo prices of one USDT; the cross rates are left out, so the client's defaults apply.
 const prices = { cny: '7.21', usdt: '1', usd: '1', btc: '0.0000105', eth: '0.00029' };
 
-/** A network of a coin. "isSupportTrade", "isSupportRedPacket" and, where a memo is needed, "memoNeeded" are left out. */
+/** A network of a coin. "isSupportTrade" and "isSupportRedPacket" are left out. */
 function network(coin: string, chain: string, fields: Record<string, unknown>) {
   return {
     chain,
@@ -36,7 +36,8 @@ function network(coin: string, chain: string, fields: Record<string, unknown>) {
   };
 }
 
-const coinsConfig = {
+/** Also the deposit adapter's list of depositable coins and networks. */
+export const coinsConfig = {
   maxUsdtWithdrawAmountOneDay: 1000000,
   noKycMaxUsdtWithdrawAmountOneDay: 10000,
   configs: [
@@ -75,7 +76,7 @@ const coinsConfig = {
       coinType: 'XRP',
       supportDeposit: true,
       supportWithdraw: true,
-      config: [network('XRP', 'XRP', { coinFullName: 'Ripple' })],
+      config: [network('XRP', 'XRP', { coinFullName: 'Ripple', memoNeeded: true })],
     },
   ],
 };
