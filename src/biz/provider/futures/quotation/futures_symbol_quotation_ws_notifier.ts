@@ -1,23 +1,118 @@
+import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
+import type { WsFuturesDeal } from '../../../models/futures/ws/ws_futures_deal';
+import { KlineInterval } from '../../../models/kline/kline_interval';
+import { DeepUtil } from '../../../util/deep_util';
+import type { SymbolPortMessage } from '../../../worker/futures/futures_ws_messages';
+import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresSymbolMapProvider } from '../ticker/futures_symbol_readers';
+import { futuresGlobalQuotationStateProvider } from '../ticker/futures_ui_agg_quotation_notifier';
+import { futuresSymbolQuotationStateProvider } from './futures_symbol_quotation_notifier';
 
-/** The current futures symbol's live streams; they come with the futures websocket worker. */
-export type FuturesSymbolQuotationWsState = Readonly<Record<string, never>>;
+/** Snapshots closer than this are dropped. */
+const applyGapMs = 100;
+/** The current symbol's ticker reaches the ticker lists at most this often. */
+const tickerGapMs = 200;
+/** Flagged snapshots in a row before the REST refresh: about 12 s of a dropped connection. */
+const flaggedLimit = 60;
+/** The trades of dropped snapshots that wait for the next applied one. */
+const heldDealLimit = 30;
 
+export type FuturesSymbolQuotationWsState = '';
+
+/**
+ * Receives the symbol socket's snapshots: applies them at most every 100 ms, hands the ticker to the
+ * ticker lists at most every 200 ms, and replaces the socket by a REST refresh while it stays down.
+ */
 export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbolQuotationWsState> {
-  constructor() {
-    super({});
+  needHttpLoadCount = 0;
+  lastApplyTime = 0;
+  lastTickerTime = 0;
+  /** One REST refresh at a time. */
+  private refreshing = false;
+  private heldDeals: WsFuturesDeal[] = [];
+
+  constructor(
+    private readonly meta: FuturesWsMeta = FuturesWsMeta.instance,
+    private readonly now: () => number = Date.now,
+  ) {
+    super('');
+    meta.onSymbolMessage = (message) => this.handleWsMessage(message);
   }
 
-  /** Subscribes the symbol's candles of one interval; no worker runs yet. */
-  subKline(_symbol: string, _interval: string): void {}
+  subSymbol(symbol: string): void {
+    const config = futuresSymbolMapProvider.read().get(symbol) ?? FuturesUiSymbolConfig.newFuturesUiSymbolConfig();
+    const choice = userCurrentDataProvider.read().actionMem.futuresDeepMem.mergeLevels.get(symbol) ?? null;
+    this.meta.subSymbol(symbol, DeepUtil.mergeStepQueryString(config, choice));
+  }
 
-  /** Subscribes the symbol's depth, deals and ticker; no worker runs yet. */
-  subSymbol(_symbol: string): void {}
+  unSubSymbol(): void {
+    this.meta.unSubSymbol();
+  }
 
-  unSubKline(): void {}
+  /** The line chart's "1mk" is subscribed as "1m". */
+  subKline(symbol: string, interval: string): void {
+    this.meta.subKline(symbol, KlineInterval.fetchValue(interval));
+  }
 
-  unSubSymbol(): void {}
+  unSubKline(): void {
+    this.meta.unSubKline();
+  }
+
+  /** Another merge step was picked. */
+  resubscribeSymbolForMergeStep(symbol: string): void {
+    this.unSubSymbol();
+    this.subSymbol(symbol);
+  }
+
+  handleWsMessage(message: Exclude<SymbolPortMessage, { type: 'eventPort' }>): void {
+    if (message.type === 'FuturesSymbolQuotationWsModel') this.mergeWsModel(message.snapshot);
+  }
+
+  mergeWsModel(model: FuturesSymbolQuotationWsModel): void {
+    if (model.needHttpLoad) {
+      this.needHttpLoadCount += 1;
+      if (this.needHttpLoadCount > flaggedLimit && !this.refreshing) this.startRefresh();
+      return;
+    }
+    this.needHttpLoadCount = 0;
+    const now = this.now();
+    if (now - this.lastApplyTime >= applyGapMs) {
+      this.lastApplyTime = now;
+      const deals = this.heldDeals.filter((d) => d.s === model.symbol);
+      this.heldDeals = [];
+      const applied = deals.length > 0 ? { ...model, deals: [...deals, ...model.deals] } : model;
+      futuresSymbolQuotationStateProvider
+        .read()
+        .updateByFuturesSymbolQuotationWsModel(applied)
+        .catch((error: unknown) => console.warn('futures snapshot not applied', error));
+    } else {
+      // A dropped snapshot's trades are not in the next one: they go with it.
+      this.heldDeals = [...this.heldDeals, ...model.deals].slice(-heldDealLimit);
+    }
+    const { c, o } = model.ticker;
+    if (!new Decimal(c).isZero() && !new Decimal(o).isZero() && now - this.lastTickerTime >= tickerGapMs) {
+      this.lastTickerTime = now;
+      futuresGlobalQuotationStateProvider.read().updateTicker(model.ticker);
+    }
+  }
+
+  private startRefresh(): void {
+    this.needHttpLoadCount = 0;
+    this.refreshing = true;
+    futuresSymbolQuotationStateProvider
+      .read()
+      .refreshSymbolHttpRefresh()
+      .catch((error: unknown) => console.warn('futures symbol REST refresh failed', error))
+      .finally(() => {
+        this.needHttpLoadCount = 0;
+        this.refreshing = false;
+      });
+  }
 }
 
 export const futuresSymbolQuotationStateWsProvider = provider(() => new FuturesSymbolQuotationWsNotifier());

@@ -1,19 +1,76 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import type { UserPortMessage } from '../../../worker/futures/futures_ws_messages';
+import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
+import { copyMyFollowProvider } from '../../copy/copy_my_follow_notifier';
+import { leaderFollowerListProvider } from '../../copy/leader_follower_list_notifier';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { globalPositionConfProvider } from '../position/global_position_conf_notifier';
+import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 
-/** The signed-in user's futures stream; the listen key and the stream come with the futures live channel. */
-export type FuturesUserDataState = Readonly<Record<string, never>>;
+export type FuturesUserDataState = '';
 
+/** Hands the signed-in user's pushed records to the balance, position and copy-trading state. */
 export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState> {
-  constructor() {
-    super({});
+  constructor(private readonly meta: FuturesWsMeta = FuturesWsMeta.instance) {
+    super('');
+    meta.onUserMessage = (message) => {
+      this.handleWsMessage(message).catch((error: unknown) => console.warn('futures user record not applied', error));
+    };
   }
 
-  /** Subscribes the signed-in user's stream on the futures worker; no worker runs yet. */
-  subUser(): void {}
+  subUser(): Promise<void> {
+    return this.meta.subUser();
+  }
 
-  /** Forgets the listen key and unsubscribes the user stream; no stream is subscribed yet. */
-  closeAndClearUser(): void {}
+  unSubUser(): void {
+    this.meta.unSubUser();
+  }
+
+  /** Sign-out: the listen key is forgotten and the stream unsubscribed. */
+  closeAndClearUser(): void {
+    this.meta.closeAndClearUser();
+  }
+
+  /** A record that arrives while nobody is signed in (late, after a sign-out) is dropped. */
+  async handleWsMessage(message: Exclude<UserPortMessage, { type: 'eventPort' }>): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return;
+    switch (message.type) {
+      case 'WsFuturesBalance':
+        await globalBalanceProvider.read().updateByWsFuturesBalance(message.record, message.balanceType);
+        return;
+      case 'WsOtcBalance':
+        await globalBalanceProvider.read().updateByWsOtcBalance(message.record);
+        return;
+      case 'WsFuturesPosition':
+        futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
+        return;
+      case 'UiPositionConf':
+        await globalPositionConfProvider
+          .read()
+          .updateByWsFuturesPositionConf(message.record, userCurrentDataProvider.read().state.currentSymbol);
+        return;
+      case 'WsExperiencePositionEvent':
+        futuresPositionInnerProvider.read().updateByWsExperiencePosition(message.record);
+        return;
+      case 'WsFuturesFollowerOrder':
+        copyMyFollowProvider.read().updateByWsFuturesFollowerOrder(message.record);
+        return;
+      case 'WsFuturesLeaderOrder':
+        leaderFollowerListProvider.read().updateByWsFuturesLeaderOrder();
+        return;
+      case 'UserExpiredEvent':
+        await this.meta.reloadListenKey();
+        return;
+      default:
+        // Orders and trades change no state here.
+        return;
+    }
+  }
 }
 
-export const futuresUserDataProvider = provider(() => new FuturesUserDataNotifier());
+export const futuresUserDataStateProvider = provider(() => new FuturesUserDataNotifier());
+/** The main page, the sign-in and the sign-out still read the receiver under this name. */
+export const futuresUserDataProvider = futuresUserDataStateProvider;
