@@ -49,6 +49,8 @@ export interface FuturesDealPush {
 }
 
 const bookDepth = 600;
+/** Trades kept per symbol for the REST trade list. */
+const recentDealCount = 50;
 const fundingIntervalMs = 8 * 3_600_000;
 
 interface SymbolSpec {
@@ -88,6 +90,9 @@ interface GroupedBook {
 export class FuturesMarket {
   private readonly symbols = new Map<string, SymbolState>();
   private readonly books = new Map<string, GroupedBook>();
+  private readonly deals = new Map<string, FuturesDealPush[]>();
+  /** Favourite symbols per user id, in the order they were added. */
+  private readonly favourites = new Map<string, string[]>();
   private pulses = 0;
 
   constructor(
@@ -109,6 +114,8 @@ export class FuturesMarket {
   reset(): void {
     this.symbols.clear();
     this.books.clear();
+    this.deals.clear();
+    this.favourites.clear();
     this.pulses = 0;
     for (const spec of specs) {
       const start = new Decimal(spec.start);
@@ -154,6 +161,35 @@ export class FuturesMarket {
     };
   }
 
+  /** A symbol's price tick. */
+  tick(symbol: string): string {
+    return this.state(symbol).spec.tick;
+  }
+
+  /** The latest trades of a symbol, oldest first. */
+  recentDeals(symbol: string): readonly FuturesDealPush[] {
+    this.state(symbol);
+    return this.deals.get(symbol) ?? [];
+  }
+
+  favouritesOf(userId: string): readonly string[] {
+    return this.favourites.get(userId) ?? [];
+  }
+
+  /** Adds the symbols not yet held, in the given order. */
+  addFavourites(userId: string, symbols: readonly string[]): void {
+    const held = [...this.favouritesOf(userId)];
+    for (const symbol of symbols) if (!held.includes(symbol)) held.push(symbol);
+    this.favourites.set(userId, held);
+  }
+
+  removeFavourites(userId: string, symbols: readonly string[]): void {
+    this.favourites.set(
+      userId,
+      this.favouritesOf(userId).filter((symbol) => !symbols.includes(symbol)),
+    );
+  }
+
   /** Sets a symbol's last price; its books are built afresh around it. */
   setPrice(symbol: string, price: string): void {
     const state = this.state(symbol);
@@ -185,6 +221,8 @@ export class FuturesMarket {
         side: this.random.next() < 0.5 ? 'BID' : 'ASK',
         time: this.clock.now(),
       };
+      const kept = this.deals.get(deal.symbol) ?? [];
+      this.deals.set(deal.symbol, [...kept, deal].slice(-recentDealCount));
       this.bus.emit('futuresDeal', deal);
       this.bus.emit('futuresQuote', this.quote(state.spec.symbol));
     }
