@@ -12,6 +12,7 @@ import { registerCoinRoutes } from './gateway/coins';
 import { registerCommonRoutes } from './gateway/common';
 import { registerCountryRoutes } from './gateway/countries';
 import { registerDepositRoutes } from './gateway/deposit';
+import { registerFuturesRestRoutes } from './gateway/futures_rest';
 import { registerFuturesWsRoutes } from './gateway/futures_ws';
 import { registerGatewayHooks } from './gateway/gateway_hooks';
 import { registerKeyAssetRoutes } from './gateway/key_assets';
@@ -64,6 +65,7 @@ export async function buildSandbox(
   registerMaintenanceRoutes(app, ctx);
   registerSupportChatRoutes(app, ctx);
   registerFuturesWsRoutes(app, ctx);
+  registerFuturesRestRoutes(app, ctx);
   registerUserAuthRoutes(app, ctx);
   registerC2cRoutes(app, ctx);
   registerC2cMerchantRoutes(app, ctx);
