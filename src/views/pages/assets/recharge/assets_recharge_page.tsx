@@ -1,0 +1,234 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
+import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { showRwNetWorkBottomSheet } from '../../../sheet/recharge_withdraw_bottom_sheet';
+import { SystemUtils } from '../../../util/system_utils';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { CoinLogoImage } from '../../../widgets/coin_logo_image';
+import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { showMemoQrDialog } from './assets_recharge_memo_qr_widget';
+import { assetsRechargePageProvider } from './assets_recharge_page_provider';
+import { showQRPreviewDialog } from './qr_preview_dialog';
+import { rechargeValues } from './recharge_values';
+import { useThemedAsset } from './themed_asset';
+
+/** Shown where the coin has no configuration: no minimum or confirmation count is known. */
+const unknownValue = '--';
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ marginTop: h(20) }}>
+      <div style={{ fontSize: sp(14), color: '#676c7b', marginBottom: h(8), whiteSpace: 'pre-wrap' }}>{label}</div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          minHeight: h(48),
+          padding: `${h(8)} ${w(12)}`,
+          borderRadius: r(8),
+          background: '#f5f5f7',
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function IconTap({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      disabled={!onTap}
+      style={{ border: 'none', background: 'transparent', padding: 0, flex: 'none', display: 'flex' }}
+    >
+      <AssetIcon asset={asset} width={w(20)} height={w(20)} />
+    </button>
+  );
+}
+
+const valueText = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: sp(14),
+  fontWeight: 600,
+  color: '#000',
+  wordBreak: 'break-all',
+} as const;
+
+/** The deposit address of one coin with its QR code, the network choice, the memo and the share card. */
+export function AssetsRechargePage({ coin }: { coin: string }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const notifier = useRead(assetsRechargePageProvider);
+  const state = useWatch(assetsRechargePageProvider, (st) => st);
+  const logo = useWatch(coinLogoProvider, (logos) => logos.get(coin.toUpperCase())?.logo ?? '');
+  const [isPageLoading, setPageLoading] = useState(true);
+  const context = useMountedContext();
+  const bottom = useBottomPadding();
+  const memoQrIcon = useThemedAsset('/otc/icon_c2c_qr.png');
+  const memoCopyIcon = useThemedAsset('/otc/icon_c2c_copy.png');
+
+  useEffect(() => {
+    void notifier.changeCoin(coin).finally(() => {
+      if (context.mounted) setPageLoading(false);
+    });
+  }, [notifier, coin, context]);
+
+  const v = rechargeValues(state, coin, isPageLoading, coinConfigProvider.read().state.coinConfigList);
+  const canPickNetwork = v.ownCoin && state.canSelectNetwork.length > 0;
+  const pickNetwork = () =>
+    showRwNetWorkBottomSheet(state.canSelectNetwork, state.networkIndex, (index, close) => {
+      void notifier.changeNetworkIndex(index);
+      close();
+    });
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+      }}
+    >
+      <AppCustomAppBar
+        title={`${s.recharge}${coin}`}
+        actions={[
+          <IconTap
+            key="record"
+            asset="assets/images/assets/icon_assets_record.svg"
+            label="records"
+            onTap={() => void navigator.push('/wallet/rechargeRecord/0')}
+          />,
+        ]}
+      />
+      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div
+            data-testid="recharge-qr-box"
+            style={{
+              width: w(124),
+              height: w(124),
+              background: '#fff',
+              borderRadius: r(8),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxShadow: '0 0 0 0.5px #e4e4ec',
+            }}
+          >
+            {v.busy ? (
+              <span data-testid="recharge-busy">
+                <AppLoadingView width={28} height={28} showCard={false} />
+              </span>
+            ) : v.shownAddress !== '' ? (
+              <QrCodeView
+                data={v.shownAddress}
+                size={116}
+                center={<CoinLogoImage logo={logo} width={w(24)} height={w(24)} />}
+              />
+            ) : null}
+          </div>
+        </div>
+        <Field label={s.recharge_address}>
+          <span
+            data-testid="recharge-address"
+            style={{
+              ...valueText,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {v.shownAddress}
+          </span>
+          <IconTap
+            asset="assets/images/common/icon_common_copy.svg"
+            label="copy address"
+            onTap={v.shownAddress === '' ? undefined : () => void SystemUtils.copyToClipboard(v.shownAddress)}
+          />
+        </Field>
+        <Field label={s.select_network}>
+          <button
+            type="button"
+            data-testid="recharge-network"
+            disabled={!canPickNetwork}
+            onClick={pickNetwork}
+            style={{
+              ...valueText,
+              display: 'flex',
+              alignItems: 'center',
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              textAlign: 'start',
+            }}
+          >
+            <span style={{ flex: 1 }}>{v.selectedNetwork}</span>
+            {canPickNetwork && (
+              <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
+            )}
+          </button>
+        </Field>
+        <Field label={s.to_account}>
+          <span style={valueText}>{s.spot}</span>
+        </Field>
+        {v.shownMemo !== '' && (
+          <Field label="MEMO">
+            <span style={valueText} data-testid="recharge-memo">
+              {v.shownMemo}
+            </span>
+            <IconTap asset={memoQrIcon} label="memo code" onTap={showMemoQrDialog} />
+            <IconTap
+              asset={memoCopyIcon}
+              label="copy memo"
+              onTap={() => void SystemUtils.copyToClipboard(v.shownMemo)}
+            />
+          </Field>
+        )}
+        <div style={{ marginTop: h(24), fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+          {s.recharge_know}
+        </div>
+        <div style={{ marginTop: h(8), fontSize: sp(12), color: '#676c7b', whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>
+          {s.recharge_label_2(v.minimumDeposit ?? unknownValue, v.confirmations ?? unknownValue)}
+        </div>
+      </div>
+      <div style={{ padding: `${h(12)} ${w(16)} ${bottom + 12}px`, background: '#fff' }}>
+        <AppCustomButton
+          text={s.share}
+          enabled={v.ready && v.shownAddress !== ''}
+          isLoading={false}
+          autoLoading={false}
+          fullWidth
+          onPressed={() =>
+            showQRPreviewDialog({
+              address: v.shownAddress,
+              coin,
+              memo: v.shownMemo,
+              minimumDeposit: v.minimumDeposit ?? unknownValue,
+              network: v.selectedNetwork,
+            })
+          }
+        />
+      </div>
+    </div>
+  );
+}
