@@ -38,13 +38,13 @@ describe('logoFileName', () => {
     ['https://static.test/eth.webp#x', 'webp'],
     ['https://static.test/sol.exe', 'png'],
     ['no-slash-at-all', 'png'],
-  ])('names %s by its digest with an image extension', (url, extension) => {
-    expect(logoFileName(url)).toMatch(new RegExp(`^[0-9a-f]{64}\\.${extension}$`));
+  ])('names %s by its digest with an image extension', async (url, extension) => {
+    expect(await logoFileName(url)).toMatch(new RegExp(`^[0-9a-f]{64}\\.${extension}$`));
   });
 
-  it('gives one address one file and two addresses ending alike two files', () => {
-    expect(logoFileName(btcUrl)).toBe(logoFileName(btcUrl));
-    expect(logoFileName('https://a.test/logo.png')).not.toBe(logoFileName('https://b.test/logo.png'));
+  it('gives one address one file and two addresses ending alike two files', async () => {
+    expect(await logoFileName(btcUrl)).toBe(await logoFileName(btcUrl));
+    expect(await logoFileName('https://a.test/logo.png')).not.toBe(await logoFileName('https://b.test/logo.png'));
   });
 });
 
@@ -52,10 +52,10 @@ describe('CoinLogoStateNotifier', () => {
   it('fetches an image once and shows the stored file on the next start', async () => {
     const net = listing([{ coin: 'btc', coinName: 'Bitcoin', logo: btcUrl }]);
     await coinLogoProvider.read().check();
-    const stored = device().appFiles.files.get(logoFileName(btcUrl));
+    const stored = device().appFiles.files.get(await logoFileName(btcUrl));
     expect(stored).toEqual(new Uint8Array([137, 80, 78, 71]));
     expect(coinLogoProvider.read().state.get('BTC')).toEqual({
-      logo: `file:///data/${logoFileName(btcUrl)}`,
+      logo: `file:///data/${await logoFileName(btcUrl)}`,
       coin: 'btc',
       coinName: 'Bitcoin',
       urlType: 'HTTP',
@@ -66,7 +66,7 @@ describe('CoinLogoStateNotifier', () => {
     expect(net.calls).toHaveLength(2);
     expect(fetched).toEqual([btcUrl]);
     expect(device().appFiles.writes).toBe(1);
-    expect(coinLogoProvider.read().state.get('BTC')?.logo).toBe(`file:///data/${logoFileName(btcUrl)}`);
+    expect(coinLogoProvider.read().state.get('BTC')?.logo).toBe(`file:///data/${await logoFileName(btcUrl)}`);
   });
 
   it('keeps a coin without a usable address, one entry per code in any case, the later one winning', async () => {
@@ -102,7 +102,7 @@ describe('CoinLogoStateNotifier', () => {
     await n.check();
     expect(n.state.size).toBe(0);
     expect(n.isLoading).toBe(false);
-    expect(device().appFiles.files.has(logoFileName(btcUrl))).toBe(true);
+    expect(device().appFiles.files.has(await logoFileName(btcUrl))).toBe(true);
     await n.check();
     expect(net.calls).toHaveLength(2);
     expect(fetched).toEqual([btcUrl, 'https://static.test/missing.png', 'https://static.test/missing.png']);
