@@ -40,18 +40,58 @@ function priceDecimals(pricePrecision: number, mergeIndex: number | null): numbe
     .decimalPlaces();
 }
 
-/** Orders two prices: by double first (monotone in the exact value), exactly where the doubles tie. */
-function comparePrices(a: number, b: number, aText: string, bText: string): number {
-  if (a !== b) return a < b ? -1 : 1;
-  return new Decimal(aText).cmp(bText);
+const zero = 48;
+
+/** Where the digits of an unsigned decimal text start, past leading zeros of the whole part. */
+function digitsStart(text: string, from: number, wholeEnd: number): number {
+  let at = from;
+  while (at < wholeEnd - 1 && text.charCodeAt(at) === zero) at += 1;
+  return at;
+}
+
+/** Compares two unsigned decimal texts by value ("100.0" equals "100") without parsing them. */
+function compareUnsigned(a: string, b: string, aFrom: number, bFrom: number): number {
+  const aDot = a.indexOf('.', aFrom);
+  const bDot = b.indexOf('.', bFrom);
+  const aWholeEnd = aDot < 0 ? a.length : aDot;
+  const bWholeEnd = bDot < 0 ? b.length : bDot;
+  const aStart = digitsStart(a, aFrom, aWholeEnd);
+  const bStart = digitsStart(b, bFrom, bWholeEnd);
+  const lengths = aWholeEnd - aStart - (bWholeEnd - bStart);
+  if (lengths !== 0) return lengths;
+  for (let i = 0; i < aWholeEnd - aStart; i += 1) {
+    const d = a.charCodeAt(aStart + i) - b.charCodeAt(bStart + i);
+    if (d !== 0) return d;
+  }
+  const aFraction = aDot < 0 ? a.length : aDot + 1;
+  const bFraction = bDot < 0 ? b.length : bDot + 1;
+  const longest = Math.max(a.length - aFraction, b.length - bFraction);
+  for (let i = 0; i < longest; i += 1) {
+    const ac = aFraction + i < a.length ? a.charCodeAt(aFraction + i) : zero;
+    const bc = bFraction + i < b.length ? b.charCodeAt(bFraction + i) : zero;
+    if (ac !== bc) return ac - bc;
+  }
+  return 0;
+}
+
+const isZeroText = (text: string, from: number) => /^0*(\.0*)?$/.test(text.slice(from));
+
+/** Orders two decimal texts by value; the sign of the result is what counts. */
+export function comparePrices(a: string, b: string): number {
+  const aNegative = a.charCodeAt(0) === 45 && !isZeroText(a, 1);
+  const bNegative = b.charCodeAt(0) === 45 && !isZeroText(b, 1);
+  if (aNegative !== bNegative) return aNegative ? -1 : 1;
+  const aFrom = a.charCodeAt(0) === 45 || a.charCodeAt(0) === 43 ? 1 : 0;
+  const bFrom = b.charCodeAt(0) === 45 || b.charCodeAt(0) === 43 ? 1 : 0;
+  const unsigned = compareUnsigned(a, b, aFrom, bFrom);
+  return aNegative ? -unsigned : unsigned;
 }
 
 /** Indexes of `levels` in book order (bids descending, asks ascending); input order when it is already so. */
 function bookOrder(levels: readonly DepthLevel[], side: 'BID' | 'ASK'): number[] {
   const sign = side === 'BID' ? -1 : 1;
-  const numbers = levels.map((level) => Number(level[0]));
-  const order = numbers.map((_, i) => i);
-  const inOrder = (i: number, j: number) => sign * comparePrices(numbers[i], numbers[j], levels[i][0], levels[j][0]);
+  const order = levels.map((_, i) => i);
+  const inOrder = (i: number, j: number) => sign * comparePrices(levels[i][0], levels[j][0]);
   for (let i = 1; i < order.length; i += 1) {
     if (inOrder(i - 1, i) > 0) return order.sort(inOrder);
   }
@@ -81,18 +121,20 @@ export function mergeDeepSide(request: DepthMergeRequest): InnerFuturesUiDepth[]
   const order = bookOrder(input, side);
 
   const prices: Decimal[] = [];
+  const priceTexts: string[] = [];
   const amounts: Decimal[] = [];
   for (let at = 0; at < order.length; at += 1) {
     const [priceText, amountText] = input[order[at]];
     const amount = new Decimal(amountText).mul(multiplier);
     const last = prices.length - 1;
     // Equal prices are neighbours in book order.
-    if (last >= 0 && prices[last].eq(priceText)) {
+    if (last >= 0 && comparePrices(priceTexts[last], priceText) === 0) {
       amounts[last] = amounts[last].plus(amount);
       continue;
     }
     if (prices.length === rowBudget) break;
     prices.push(new Decimal(priceText));
+    priceTexts.push(priceText);
     amounts.push(amount);
   }
 
