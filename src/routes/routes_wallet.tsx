@@ -2,6 +2,28 @@ import { DepositWithdrawRecord } from '../biz/models/assets/ui/deposit_withdraw_
 import type { AppRoute, RouteState } from '../router/app_route';
 import { isMap, isText, optional, RouteExtraError, required, textKeyedMap } from '../router/route_extra';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
+import { lazyPage } from './lazy_page';
+
+const AssetsRechargeCoinPage = lazyPage(
+  () => import('../views/pages/assets/recharge/assets_recharge_coin_page'),
+  'AssetsRechargeCoinPage',
+);
+const AssetsRechargePage = lazyPage(
+  () => import('../views/pages/assets/recharge/assets_recharge_page'),
+  'AssetsRechargePage',
+);
+const AssetsDepositWithdrawRecordPage = lazyPage(
+  () => import('../views/pages/assets/recharge/assets_recharge_record_page'),
+  'AssetsDepositWithdrawRecordPage',
+);
+const AssetsDepositRecordDetailPage = lazyPage(
+  () => import('../views/pages/assets/recharge/assets_deposit_record_detail_page'),
+  'AssetsDepositRecordDetailPage',
+);
+const AssetsWithdrawRecordDetialPage = lazyPage(
+  () => import('../views/pages/assets/withdraw/assets_withdraw_record_detail_page'),
+  'AssetsWithdrawRecordDetialPage',
+);
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
@@ -28,16 +50,14 @@ function initialTabOf({ params }: RouteState): number {
 export const RoutesWallet = {
   routes: [
     { path: '/wallet/transfer', builder: screen('AssetsTransferPage') },
-    { path: '/wallet/rechargeCoin', builder: screen('AssetsRechargeCoinPage') },
+    { path: '/wallet/rechargeCoin', builder: () => <AssetsRechargeCoinPage /> },
     {
       path: '/wallet/recharge',
-      builder: ({ extra }) => (
-        <PlaceholderPage screen="AssetsRechargePage" coin={optional(extra, 'coin', isText) ?? 'USDT'} />
-      ),
+      builder: ({ extra }) => <AssetsRechargePage coin={optional(extra, 'coin', isText) ?? 'USDT'} />,
     },
     {
       path: '/wallet/rechargeRecord/:index',
-      builder: (state) => <PlaceholderPage screen="AssetsDepositWithdrawRecordPage" initialTab={initialTabOf(state)} />,
+      builder: (state) => <AssetsDepositWithdrawRecordPage initialTab={initialTabOf(state)} />,
     },
     {
       path: '/wallet/withdraw',
@@ -45,11 +65,11 @@ export const RoutesWallet = {
     },
     {
       path: '/wallet/depositRecordDetail',
-      builder: ({ extra }) => <PlaceholderPage screen="AssetsDepositRecordDetailPage" record={recordOf(extra)} />,
+      builder: ({ extra }) => <AssetsDepositRecordDetailPage record={recordOf(extra)} />,
     },
     {
       path: '/wallet/withdrawRecordDetail',
-      builder: ({ extra }) => <PlaceholderPage screen="AssetsWithdrawRecordDetialPage" record={recordOf(extra)} />,
+      builder: ({ extra }) => <AssetsWithdrawRecordDetialPage record={recordOf(extra)} />,
     },
     {
       path: '/wallet/addWithdrawAddress',
