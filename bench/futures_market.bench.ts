@@ -47,6 +47,7 @@ describe('order book', () => {
       unit: 'MARGIN',
       config,
       lastPrice: '65000.5',
+      inBookOrder: true,
     });
   });
 });

@@ -3,6 +3,16 @@ import { Decimal } from '../../core/extension/decimal';
 import type { InnerFuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import type { DepthLevel } from '../models/futures/ws/futures_symbol_quotation_ws_model';
+import {
+  type FixedDecimal,
+  fixedAdd,
+  fixedMul,
+  fixedRound,
+  fixedShare,
+  fixedText,
+  fixedToFixed,
+  parseFixed,
+} from './fixed_decimal';
 import { clampPlaces } from './server_precision';
 
 /** The most levels one merge reads or writes. */
@@ -24,6 +34,8 @@ export interface DepthMergeRequest {
   readonly unit: FuturesCreateOrderType;
   readonly config: DepthMergeConfig;
   readonly lastPrice: string;
+  /** The levels come best first, as the websocket worker keeps them: only the rows shown are read. */
+  readonly inBookOrder?: boolean;
 }
 
 export const ten = new Decimal(10);
@@ -32,12 +44,11 @@ export const ten = new Decimal(10);
 export const tickOf = (pricePrecision: number): Decimal =>
   pricePrecision < 1 ? new Decimal(1) : ten.pow(-clampPlaces(pricePrecision));
 
-/** Decimals of the price texts: the configured ones, or those of the chosen merge step. */
+/** Decimals of the price texts: the configured ones, or those of the chosen merge step (tick × 10^index). */
 function priceDecimals(pricePrecision: number, mergeIndex: number | null): number {
   if (mergeIndex === null) return Math.min(Math.trunc(pricePrecision), 30);
-  return tickOf(pricePrecision)
-    .mul(ten.pow(clampPlaces(mergeIndex)))
-    .decimalPlaces();
+  const tickPlaces = pricePrecision < 1 ? 0 : clampPlaces(pricePrecision);
+  return Math.max(tickPlaces - clampPlaces(mergeIndex), 0);
 }
 
 const zero = 48;
@@ -98,13 +109,6 @@ function bookOrder(levels: readonly DepthLevel[], side: 'BID' | 'ASK'): number[]
   return order;
 }
 
-/** The share as a decimal: exact when it terminates, else cut to two places. */
-function shareOf(cumulative: Decimal, total: Decimal): number {
-  const quotient = cumulative.div(total);
-  if (quotient.mul(total).eq(cumulative)) return quotient.toNumber();
-  return cumulative.mul(100).divToInt(total).div(100).toNumber();
-}
-
 /** The merge of one side, run where it is called (on a compute worker). */
 export function mergeDeepSide(request: DepthMergeRequest): InnerFuturesUiDepth[] {
   const { levels, side, visibleCount, mergeIndex, unit, config, lastPrice } = request;
@@ -113,47 +117,52 @@ export function mergeDeepSide(request: DepthMergeRequest): InnerFuturesUiDepth[]
   const input = levels.length > maxRows ? levels.slice(0, maxRows) : levels;
   const multiplier =
     unit === 'MARGIN' || unit === 'POOSITION_U'
-      ? new Decimal(config.contractSize)
-          .mul(lastPrice)
-          .toDecimalPlaces(clampPlaces(config.quoteCoinPrecision), Decimal.ROUND_HALF_UP)
-      : new Decimal(config.contractSize);
+      ? fixedRound(
+          fixedMul(parseFixed(config.contractSize), parseFixed(lastPrice)),
+          clampPlaces(config.quoteCoinPrecision),
+        )
+      : parseFixed(config.contractSize);
   const d = priceDecimals(config.pricePrecision, mergeIndex);
-  const order = bookOrder(input, side);
+  const order = request.inBookOrder ? null : bookOrder(input, side);
+  const sign = side === 'BID' ? -1 : 1;
 
-  const prices: Decimal[] = [];
   const priceTexts: string[] = [];
-  const amounts: Decimal[] = [];
-  for (let at = 0; at < order.length; at += 1) {
-    const [priceText, amountText] = input[order[at]];
-    const amount = new Decimal(amountText).mul(multiplier);
-    const last = prices.length - 1;
+  const amounts: FixedDecimal[] = [];
+  for (let at = 0; at < input.length; at += 1) {
+    const [priceText, amountText] = input[order === null ? at : order[at]];
+    const amount = fixedMul(parseFixed(amountText), multiplier);
+    const last = priceTexts.length - 1;
+    const step = last >= 0 ? sign * comparePrices(priceTexts[last], priceText) : -1;
+    // Levels said to be in book order that are not: sort them after all.
+    if (step > 0 && order === null) return mergeDeepSide({ ...request, inBookOrder: false });
     // Equal prices are neighbours in book order.
-    if (last >= 0 && comparePrices(priceTexts[last], priceText) === 0) {
-      amounts[last] = amounts[last].plus(amount);
+    if (step === 0) {
+      amounts[last] = fixedAdd(amounts[last], amount);
       continue;
     }
-    if (prices.length === rowBudget) break;
-    prices.push(new Decimal(priceText));
+    if (priceTexts.length === rowBudget) break;
     priceTexts.push(priceText);
     amounts.push(amount);
   }
 
-  const visible = Math.min(n, prices.length);
-  let visibleTotal = new Decimal(0);
-  for (let i = 0; i < visible; i += 1) visibleTotal = visibleTotal.plus(amounts[i]);
-  const positive = visibleTotal.gt(0);
-  let cumulative = new Decimal(0);
-  return prices.map((price, i) => {
+  const visible = Math.min(n, priceTexts.length);
+  let visibleTotal: FixedDecimal = { units: 0n, scale: 0 };
+  for (let i = 0; i < visible; i += 1) visibleTotal = fixedAdd(visibleTotal, amounts[i]);
+  const positive = visibleTotal.units > 0n;
+  let cumulative: FixedDecimal = { units: 0n, scale: 0 };
+  return priceTexts.map((priceText, i) => {
     let process = 0;
     if (positive && i < visible) {
-      cumulative = cumulative.plus(amounts[i]);
-      process = shareOf(cumulative, visibleTotal);
+      cumulative = fixedAdd(cumulative, amounts[i]);
+      process = fixedShare(cumulative, visibleTotal);
     }
+    const price = parseFixed(priceText);
+    const amountStr = fixedText(amounts[i]);
     return {
-      price: price.toFixed(),
-      amount: amounts[i].toFixed(),
-      priceStr: d < 0 ? price.toFixed() : price.toFixed(d, Decimal.ROUND_HALF_UP),
-      amountStr: amounts[i].toFixed(),
+      price: fixedText(price),
+      amount: amountStr,
+      priceStr: d < 0 ? fixedText(price) : fixedToFixed(price, d),
+      amountStr,
       process,
     };
   });

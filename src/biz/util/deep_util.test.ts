@@ -66,6 +66,16 @@ describe('DeepUtil._mergeDeep', () => {
     ]);
   });
 
+  it('levels said to be best first that are not are sorted after all', () => {
+    const levels: DepthLevel[] = [
+      ['99', '1'],
+      ['101', '1'],
+      ['100', '1'],
+    ];
+    const rows = DeepUtil._mergeDeep(request(levels, { side: 'BID', inBookOrder: true }));
+    expect(rows.map((r) => r.price)).toEqual(['101', '100', '99']);
+  });
+
   it('MARGIN at last price 0 lists the rows with amount 0 and no bars; an empty side is empty', () => {
     const rows = DeepUtil._mergeDeep(request(asks(3), { unit: 'MARGIN', lastPrice: '0' }));
     expect(rows.map((r) => [r.amountStr, r.process])).toEqual([

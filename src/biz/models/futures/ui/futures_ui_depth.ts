@@ -58,6 +58,7 @@ async function mergeSides(
   bids: readonly DepthLevel[],
   asks: readonly DepthLevel[],
   { unit, config, lastPrice, mem }: DepthBuildInputs,
+  inBookOrder: boolean,
 ): Promise<Pick<FuturesUiDepth, 'bids' | 'asks'>> {
   const side = (levels: readonly DepthLevel[], bidAskType: 'BID' | 'ASK') =>
     DeepUtil.mergeDeep({
@@ -68,6 +69,7 @@ async function mergeSides(
       unit,
       config: DeepUtil.mergeConfigOf(config),
       lastPrice,
+      inBookOrder,
     });
   const mergedBids = await side(bids, 'BID');
   const mergedAsks = await side(asks, 'ASK');
@@ -88,10 +90,10 @@ export const FuturesUiDepth = Object.freeze({
 
   /** The REST book; it names the symbol whose merge step the live merges use. */
   async buildByHttpFuturesDepth(depth: HttpFuturesDepth, inputs: DepthBuildInputs): Promise<FuturesUiDepth> {
-    return { symbol: depth.s, time: depth.t, ...(await mergeSides(depth.s, depth.b, depth.a, inputs)) };
+    return { symbol: depth.s, time: depth.t, ...(await mergeSides(depth.s, depth.b, depth.a, inputs, false)) };
   },
 
-  /** A live snapshot's sides; symbol and time stay those of `current`. */
+  /** A live snapshot's sides, best first as the worker keeps them; symbol and time stay those of `current`. */
   async buildByAskBid(
     current: FuturesUiDepth,
     bids: readonly DepthLevel[],
@@ -100,6 +102,6 @@ export const FuturesUiDepth = Object.freeze({
   ): Promise<FuturesUiDepth> {
     const cut = (levels: readonly DepthLevel[]) =>
       levels.length > futuresRawBudget ? levels.slice(0, futuresRawBudget) : levels;
-    return { ...current, ...(await mergeSides(current.symbol, cut(bids), cut(asks), inputs)) };
+    return { ...current, ...(await mergeSides(current.symbol, cut(bids), cut(asks), inputs, true)) };
   },
 });
