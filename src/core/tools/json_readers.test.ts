@@ -154,4 +154,16 @@ describe('klineParseInt', () => {
   ])('%s', (_name, value, expected) => {
     expect(klineParseInt(value)).toBe(expected);
   });
+
+  it.each([
+    ['digits beyond a double', parse('9007199254740993'), '9007199254740993'],
+    ['a long text of digits', ' 12345678901234567890 ', '12345678901234567890'],
+    ['a fraction, truncated', 12.9, '12'],
+    ['a long fraction, truncated', parse('-9007199254740993.7'), '-9007199254740993'],
+    ['a signed text', '+007', '7'],
+    ['a text with a fraction', '12.5', undefined],
+    ['a truth value', true, undefined],
+  ])('with digits, %s', (_name, value, expected) => {
+    expect(klineParseInt(value, { digits: true })).toBe(expected);
+  });
 });

@@ -88,14 +88,28 @@ const isoDateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})
 /**
  * A whole number of any JSON form: an integer as it is, another number truncated, a text of
  * digits parsed; anything else (also "12a", or digits beyond a double's exact range) is none.
+ * With `digits`, the same rule gives the number's digits as text, of any length (ids beyond 2^53).
  */
-export function klineParseInt(value: unknown): number | undefined {
+export function klineParseInt(value: unknown): number | undefined;
+export function klineParseInt(value: unknown, options: { readonly digits: true }): string | undefined;
+export function klineParseInt(value: unknown, options?: { readonly digits: true }): number | string | undefined {
+  if (options?.digits) return wholeDigits(value);
   const n = isLosslessNumber(value) ? Number(value.value) : value;
   if (typeof n === 'number')
     return Number.isFinite(n) && Number.isSafeInteger(Math.trunc(n)) ? Math.trunc(n) : undefined;
   if (typeof n !== 'string' || !/^[+-]?\d+$/.test(n.trim())) return undefined;
   const parsed = Number(n.trim());
   return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+function wholeDigits(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
+  }
+  if (isLosslessNumber(value)) return new Decimal(value.value).trunc().toFixed();
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).trunc().toFixed();
+  return undefined;
 }
 
 /** An ISO-8601 date-time text as epoch milliseconds; anything else gives the fallback. */
