@@ -1,3 +1,5 @@
+import { lookupByName } from '../../../l10n/generated/l10n';
+
 const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
@@ -39,4 +41,52 @@ export const KlineInterval = Object.freeze({
   millisecondsRefreshTime: (interval: KlineInterval): number => intervals[interval].ms,
   /** What candle requests, the cache and the subscription use: the line chart's "1mk" as "1m". */
   fetchValue: (value: string): string => (value === intervals.minute1k.value ? intervals.minute1.value : value),
+  /** The label in the current language; the member's name when the catalogue has none. */
+  getValueL10n: (interval: KlineInterval): string => lookupByName(interval),
+  /** The text form for logs ("KlineInterval.minute15"). */
+  text: (interval: KlineInterval): string => `KlineInterval.${interval}`,
+  // Each list is fresh, in the order of the tabs; callers only read it.
+  spotDefaultSortedCases: (): KlineInterval[] => [
+    'minute1k',
+    'minute15',
+    'hour1',
+    'hour4',
+    'day1',
+    'minute1',
+    'minute3',
+    'minute5',
+    'minute30',
+    'hour2',
+    'hour6',
+    'hour8',
+    'hour12',
+    'day3',
+    'week1',
+    'month1',
+  ],
+  futuresDefaultSortedCases: (): KlineInterval[] => [
+    'minute1k',
+    'minute15',
+    'hour1',
+    'hour4',
+    'day1',
+    'minute1',
+    'minute5',
+    'minute30',
+    'week1',
+    'month1',
+  ],
+  futuresMainDefaultSortedCases: (): KlineInterval[] => [
+    'minute1k',
+    'minute1',
+    'minute3',
+    'minute5',
+    'minute15',
+    'minute30',
+    'hour1',
+    'hour4',
+    'day1',
+    'week1',
+    'month1',
+  ],
 });
