@@ -9,6 +9,8 @@ import { capacitorDeviceInfo } from './device_info.capacitor';
 import { capacitorGallerySaver } from './gallery_saver.capacitor';
 import { webGallerySaver } from './gallery_saver.web';
 import { webHaptics } from './haptics.web';
+import { webImageCompressor } from './image_compressor.web';
+import { webImagePicker } from './image_picker.web';
 import { capacitorPreferences, capacitorSecureStore } from './key_value_store.capacitor';
 import { webNetworkTime } from './network_time.web';
 import { webPackageInfo } from './package_info.web';
@@ -66,5 +68,8 @@ export function appPlatform({ helpCenter }: AppPlatformSources): Platform {
     // Both device forms load their plugins on first use.
     shareSheet: device ? capacitorShareSheet : webShareSheet,
     gallerySaver: device ? capacitorGallerySaver : webGallerySaver,
+    imagePicker: device?.imagePicker ?? webImagePicker,
+    // The canvas encoder runs in the device's web view as well.
+    imageCompressor: webImageCompressor,
   };
 }

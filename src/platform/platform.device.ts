@@ -2,6 +2,7 @@ import { capacitorApkInstaller } from './apk_installer.capacitor';
 import { capacitorAppFiles } from './app_files.capacitor';
 import { capacitorCodeScanner } from './code_scanner.capacitor';
 import { capacitorHaptics } from './haptics.capacitor';
+import { capacitorImagePicker } from './image_picker.capacitor';
 import { capacitorPackageInfo } from './package_info.capacitor';
 import { capacitorPermissions } from './permissions.capacitor';
 import { capacitorPushMessaging } from './push_messaging.capacitor';
@@ -18,6 +19,7 @@ export const deviceForms = {
   appFiles: capacitorAppFiles,
   codeScanner: capacitorCodeScanner,
   haptics: capacitorHaptics,
+  imagePicker: capacitorImagePicker,
   packageInfo: capacitorPackageInfo,
   permissions: capacitorPermissions,
   pushMessaging: capacitorPushMessaging,

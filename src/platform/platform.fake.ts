@@ -5,6 +5,8 @@ import { FakeCaptchaClients } from './captcha_client.fake';
 import { FakeCodeScanner } from './code_scanner.fake';
 import type { DeviceFacts } from './device_info';
 import { FakeGallerySaver } from './gallery_saver.fake';
+import { FakeImageCompressor } from './image_compressor.fake';
+import { FakeImagePicker } from './image_picker.fake';
 import { FakeKeyValueStore } from './key_value_store.fake';
 import type { PackageFacts } from './package_info';
 import { FakePermissions } from './permissions.fake';
@@ -47,6 +49,8 @@ export interface FakePlatform extends Platform {
   captchaClient: FakeCaptchaClients;
   shareSheet: FakeShareSheet;
   gallerySaver: FakeGallerySaver;
+  imagePicker: FakeImagePicker;
+  imageCompressor: FakeImageCompressor;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -115,6 +119,8 @@ export function fakePlatform(): FakePlatform {
     captchaClient: new FakeCaptchaClients(),
     shareSheet: new FakeShareSheet(),
     gallerySaver: new FakeGallerySaver(),
+    imagePicker: new FakeImagePicker(),
+    imageCompressor: new FakeImageCompressor(),
     urlLauncher: guardedLauncher({
       open: async (url) => {
         fake.openedLinks.push(url);

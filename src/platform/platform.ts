@@ -8,6 +8,8 @@ import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { GallerySaver } from './gallery_saver';
 import type { HapticFeedback } from './haptics';
+import type { ImageCompressor } from './image_compressor';
+import type { ImagePicker } from './image_picker';
 import type { KeyValueStore } from './key_value_store';
 import type { NetworkTimeClient } from './network_time';
 import type { PackageInfoSource } from './package_info';
@@ -53,6 +55,10 @@ export interface Platform {
   shareSheet: ShareSheet;
   /** The device's photo gallery. */
   gallerySaver: GallerySaver;
+  /** One still picture from the camera or the photo library. */
+  imagePicker: ImagePicker;
+  /** JPEG re-encoding of picked pictures before upload. */
+  imageCompressor: ImageCompressor;
 }
 
 let installed: Platform | null = null;
