@@ -1,6 +1,7 @@
 import type { ContractType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { CoinUtil } from '../../../util/coin_util';
+import { fixedMul, fixedText, parseFixed } from '../../../util/fixed_decimal';
 import { clampPlaces } from '../../../util/server_precision';
 import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
 import type { SpotUiSymbolConfig } from '../../spot/ui/spot_ui_symbol_config';
@@ -58,11 +59,14 @@ type CoinLogos = ReadonlyMap<string, UiCoinLogo>;
 
 const logoOf = (logos: CoinLogos, coin: string) => CoinUtil.getCoinLogo(logos.get(coin.toUpperCase()));
 
+/** The exact product of two decimal texts; the live merges run it for every symbol. */
+const product = (a: string, b: string): string => fixedText(fixedMul(parseFixed(a), parseFixed(b)));
+
 /** The wire's prices and volumes, the last price also in the display currency at `rate`. */
 const prices = (wire: WireTicker, rate: string) => ({
   open: wire.o,
   close: wire.c,
-  closeC: new Decimal(wire.c).mul(rate).toFixed(),
+  closeC: product(wire.c, rate),
   high: wire.h,
   low: wire.l,
   amount: wire.a,
@@ -91,7 +95,7 @@ function buildFutures(
     underlyingType: config.underlyingType,
     pricePrecision: config.pricePrecision,
     collected,
-    volumeC: new Decimal(wire.a).mul(config.contractSize).toFixed(),
+    volumeC: product(wire.a, config.contractSize),
     coinLogo: logoOf(logos, config.baseCoin),
   };
 }
