@@ -19,6 +19,7 @@ import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
+import { clearC2cState } from '../c2c/clear_c2c_state';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresUiAggEntrustOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
@@ -160,7 +161,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     return records;
   }
 
-  /** Signs every feature out, in this order; copy trading, C2C and messages keep their state. */
+  /** Signs every feature out, in this order; copy trading and messages keep their state. */
   private clearData(): void {
     this.state = GlobalUiUserInfo.newGlobalUiUserInfo();
     const selections = userCurrentDataProvider.read();
@@ -179,6 +180,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const { underlyingType, currentSymbol } = selections.state;
     void reportIfFailed(globalPositionConfProvider.read().clearData(underlyingType, currentSymbol));
     futurePageProvider.read().resetOnLogout();
+    clearC2cState();
   }
 
   changeFuturesSymbol(

@@ -1,0 +1,81 @@
+import { family, type Provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
+import { HttpGlobalC2cOrder, HttpGlobalC2cOrderDetail } from '../../models/c2c/http/http_global_c2c_order';
+
+export interface C2COrderCountdownState {
+  /** mm:ss, hh:mm:ss from one hour up, "00:00" once the deadline has passed, empty without a deadline. */
+  readonly text: string;
+}
+
+/** What the screens compare with to tell a passed deadline. */
+export const countdownPassed = '00:00';
+
+const tickMs = 1000;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The time left as mm:ss, or hh:mm:ss once it reaches an hour; "00:00" when nothing is left. */
+export function formatCountdown(remainingMs: number): string {
+  if (!(remainingMs > 0)) return countdownPassed;
+  const seconds = Math.floor(remainingMs / 1000);
+  const hours = Math.floor(seconds / 3600);
+  const rest = `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+  return hours > 0 ? `${two(hours)}:${rest}` : rest;
+}
+
+/** A deadline in epoch milliseconds as a row carries it: an integer number or integer text; none otherwise. */
+export function deadlineOf(validTime: unknown): number | null {
+  if (typeof validTime === 'number') return Number.isSafeInteger(validTime) ? validTime : null;
+  if (typeof validTime === 'string' && /^-?\d{1,16}$/.test(validTime)) return Number(validTime);
+  return null;
+}
+
+/** Counts down to one deadline on the corrected clock, once a second, and stops once it has passed. */
+export class C2COrderCountdownNotifier extends StateNotifier<C2COrderCountdownState> {
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(deadline: number | null) {
+    // The first text is the real one: a fresh order must not read as timed out for a second.
+    super({ text: deadline === null ? '' : formatCountdown(deadline - CurrentTimeManager.nowTimeStamp()) });
+    if (deadline !== null && this.state.text !== countdownPassed) this.startTimer(deadline);
+    this.onDispose(() => clearInterval(this.timer));
+  }
+
+  private startTimer(deadline: number): void {
+    this.timer = setInterval(() => {
+      const remaining = deadline - CurrentTimeManager.nowTimeStamp();
+      if (remaining <= 0) clearInterval(this.timer);
+      const text = formatCountdown(remaining);
+      if (text !== this.state.text) this.state = { text };
+    }, tickMs);
+  }
+}
+
+type Countdowns = (key: string) => Provider<C2COrderCountdownNotifier>;
+
+/** The countdowns read so far, so that a sign-out can drop every one. */
+const live = new Set<Provider<C2COrderCountdownNotifier>>();
+
+function keyed(countdowns: Countdowns, key: string): Provider<C2COrderCountdownNotifier> {
+  const member = countdowns(key);
+  live.add(member);
+  return member;
+}
+
+// The key is the record's written form, so the deadline is read back from it.
+const detailCountdowns = family((key: string) => new C2COrderCountdownNotifier(deadlineOf(JSON.parse(key).validTime)));
+const rowCountdowns = family((key: string) => new C2COrderCountdownNotifier(deadlineOf(JSON.parse(key).validTime)));
+
+/** One countdown per order detail by value: a reload that changes any field gets a new one. */
+export const orderDetailCountdownProvider = (detail: HttpGlobalC2cOrderDetail): Provider<C2COrderCountdownNotifier> =>
+  keyed(detailCountdowns, HttpGlobalC2cOrderDetail.valueKey(detail));
+
+/** One countdown per order row by value. */
+export const orderCountdownProvider = (order: HttpGlobalC2cOrder): Provider<C2COrderCountdownNotifier> =>
+  keyed(rowCountdowns, HttpGlobalC2cOrder.valueKey(order));
+
+/** Stops and drops every countdown; the next read starts afresh. */
+export function clearOrderCountdowns(): void {
+  for (const member of live) member.reset();
+  live.clear();
+}

@@ -1,0 +1,87 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { C2cService } from '../../api/c2c/c2c_service';
+import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
+import { HttpGlobalC2cOrderDetail, type HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+
+export interface C2cOrderDetailDataState {
+  readonly orderDetail: HttpGlobalC2cOrderDetail;
+  /** The accounts the buyer may pay into, in server order. */
+  readonly payInfos: readonly HttpGlobalC2cPayInfo[];
+  /** An order action (cancel, paid, release) is running; a second one is not sent. */
+  readonly busy: boolean;
+}
+
+const initialState = (): C2cOrderDetailDataState => ({
+  orderDetail: HttpGlobalC2cOrderDetail.fromJson({}),
+  payInfos: [],
+  busy: false,
+});
+
+/** What an action did: it ran, or it was not sent because another one was running. */
+export type C2cOrderAction = 'done' | 'skipped';
+
+/**
+ * The order on screen and the accounts to pay into. Each load writes only its own field; an action is
+ * its call, then a reload of the detail. A sign-out starts a new generation: what an earlier one loads
+ * is dropped.
+ */
+export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataState> {
+  private generation = 0;
+
+  constructor() {
+    super(initialState());
+  }
+
+  async loadData(id: string): Promise<void> {
+    const generation = this.generation;
+    const orderDetail = await C2cServiceChild.instance.getOrderInfo(id);
+    if (generation === this.generation) this.state = { ...this.state, orderDetail };
+  }
+
+  async loadReceipt(id: string): Promise<void> {
+    const generation = this.generation;
+    const payInfos = await C2cServiceChild.instance.getC2cReceipt(id);
+    if (generation === this.generation) this.state = { ...this.state, payInfos };
+  }
+
+  cancelOrder(id: string): Promise<C2cOrderAction> {
+    return this.act(id, () => C2cService.instance.cancelC2cOrder(id));
+  }
+
+  /** The buyer has paid into the account `receiptId`; `payEeRealName` is the detail's, passed through. */
+  confirmOrder(id: string, receiptId: number, payEeRealName: string): Promise<C2cOrderAction> {
+    return this.act(id, () => C2cService.instance.confirmC2cOrder({ id, receiptId, payEeRealName }));
+  }
+
+  /** The seller's release behind one code; the other one is empty. */
+  confirmReceiveOrder(id: string, googleCode: string, verifyCode: string): Promise<C2cOrderAction> {
+    return this.act(id, () => C2cService.instance.confirmReceiveC2cOrder({ id, googleCode, verifyCode }));
+  }
+
+  /** Back to the empty record, for the next user. */
+  clearData(): void {
+    this.generation += 1;
+    this.state = initialState();
+  }
+
+  /**
+   * The call's failure is the action's; once the call succeeded the action took effect, so a failed
+   * reload is reported and the screen keeps the detail it had.
+   */
+  private async act(id: string, call: () => Promise<void>): Promise<C2cOrderAction> {
+    if (this.state.busy) return 'skipped';
+    const generation = this.generation;
+    this.state = { ...this.state, busy: true };
+    try {
+      await call();
+    } finally {
+      if (generation === this.generation) this.state = { ...this.state, busy: false };
+    }
+    await reportIfFailed(this.loadData(id));
+    return 'done';
+  }
+}
+
+export const c2cOrderDetailProvider = provider(() => new C2cOrderDetailNotifier());

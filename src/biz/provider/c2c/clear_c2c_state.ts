@@ -1,0 +1,15 @@
+import { c2cChatProvider } from './c2c_chat_notifier';
+import { clearReleaseCodes } from './c2c_code_notifiers';
+import { clearOrderCountdowns } from './c2c_order_countdown_notifier';
+import { c2cOrderDetailProvider } from './c2c_order_detail_notifier';
+import { c2cOrderHistoryProvider, c2cOrderProvider } from './c2c_order_list_notifier';
+
+/** Drops what the signed-out user's C2C screens held, so the next user sees none of it. */
+export function clearC2cState(): void {
+  c2cOrderDetailProvider.read().clearData();
+  c2cOrderProvider.read().clearData();
+  c2cOrderHistoryProvider.read().clearData();
+  c2cChatProvider.read().clearData();
+  clearOrderCountdowns();
+  clearReleaseCodes();
+}
