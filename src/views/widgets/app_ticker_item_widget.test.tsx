@@ -141,7 +141,8 @@ describe('AppTickerItemWidget', () => {
 describe('AppTickerRow', () => {
   const publish = (...tickers: AppUiTicker[]) =>
     act(() => {
-      futuresGlobalQuotationStateProvider.read().state = { tickerMap: new Map(tickers.map((t) => [t.symbol, t])) };
+      const notifier = futuresGlobalQuotationStateProvider.read();
+      notifier.state = { ...notifier.state, tickerMap: new Map(tickers.map((t) => [t.symbol, t])) };
     });
 
   it('rebuilds when its own ticker changes and not for another symbol', () => {
