@@ -1,5 +1,5 @@
 import { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
-import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
+import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
@@ -56,6 +56,7 @@ let nextPositionId = 1;
 export function position(fields: Partial<FuturesUiPosition> = {}): FuturesUiPosition {
   nextPositionId += 1;
   return {
+    ...FuturesUiPosition.newFuturesUiPosition(),
     symbol: 'btc_usdt',
     positionId: String(nextPositionId),
     contractType: 'PERPETUAL',

@@ -1,3 +1,7 @@
+import {
+  FuturesUiBalanceAssetCache,
+  type FuturesUiBalanceAssetData,
+} from '../models/futures/ui/futures_ui_balance_asset_cache';
 import type { FuturesUiAggPosition } from '../models/futures/ui/futures_ui_position';
 import type { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import { defineComputeTask } from '../worker/compute/compute_task_registry';
@@ -10,6 +14,8 @@ export interface BalanceTotalsData {
   readonly positions: ValuedPositions;
   readonly futuresTickers: ReadonlyMap<string, TickerClose>;
   readonly spotTickers: ReadonlyMap<string, TickerClose>;
+  /** The asset balances of the latest balance updates, as the worker has none of its own. */
+  readonly assets: FuturesUiBalanceAssetData;
 }
 
 const closes = (tickers: ReadonlyMap<string, TickerClose>): Map<string, TickerClose> =>
@@ -38,7 +44,7 @@ const valuedPositions = (positions: ReadonlyMap<string, ValuedPosition>): Map<st
 export function balanceTotalsData(
   record: GlobalUiBalance,
   rate: string,
-  positions: FuturesUiAggPosition,
+  positions: Pick<FuturesUiAggPosition, 'uPositionSortMap' | 'cPositionSortMap'>,
   futuresTickers: ReadonlyMap<string, TickerClose>,
   spotTickers: ReadonlyMap<string, TickerClose>,
 ): BalanceTotalsData {
@@ -51,11 +57,19 @@ export function balanceTotalsData(
     },
     futuresTickers: closes(futuresTickers),
     spotTickers: closes(spotTickers),
+    assets: FuturesUiBalanceAssetCache.snapshot(),
   };
 }
 
 /** The valuation itself, as the pool runs it; also run in place to re-apply an overtaken result. */
 export const valueBalanceTotals = (data: BalanceTotalsData): GlobalUiBalance =>
-  BalanceUtilChild.calAssert(data.record, data.rate, data.positions, data.futuresTickers, data.spotTickers);
+  BalanceUtilChild.calAssert(
+    data.record,
+    data.rate,
+    data.positions,
+    data.futuresTickers,
+    data.spotTickers,
+    data.assets,
+  );
 
 export const balanceTotalsTask = defineComputeTask('balanceTotals', valueBalanceTotals);

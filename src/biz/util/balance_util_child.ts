@@ -3,6 +3,8 @@ import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
+import type { FuturesUiBalanceAssetData } from '../models/futures/ui/futures_ui_balance_asset_cache';
+import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { AmountAccountPrefix, FuturesAccountPrefix, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import type { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
@@ -123,20 +125,21 @@ function preFillPositionAttr(
   return sums;
 }
 
-/** Asset balance plus unrealized profit; the server's asset balance is not known here, so balance + bonus. */
-const assetValue = (row: FuturesUiBalance): Decimal =>
-  decimal(row.balance).plus(row.bonus).plus(row.crossedProfit).plus(row.isolatedProfit);
+/** Asset balance (the latest update's, else balance + bonus) plus unrealized profit. */
+const assetValue = (row: FuturesUiBalance, assets: FuturesUiBalanceAssetData): Decimal =>
+  decimal(FuturesUiBalanceAssetExt.assetBalance(row, assets)).plus(row.crossedProfit).plus(row.isolatedProfit);
 
 /** The futures total valued by asset balances: USDT at par, other coins at their ticker, unpriced ones left out. */
 function sumTigerDisplayTotalUsdt(
   rows: readonly FuturesUiBalance[],
   tickers: ReadonlyMap<string, TickerClose>,
+  assets: FuturesUiBalanceAssetData,
 ): Decimal {
   let total = zero;
   for (const row of rows) {
     const lower = row.coin.toLowerCase();
     const price = lower === 'usdt' ? one : priceOf(tickers, plainSymbol(lower));
-    if (price) total = total.plus(assetValue(row).times(price));
+    if (price) total = total.plus(assetValue(row, assets).times(price));
   }
   return total;
 }
@@ -148,6 +151,7 @@ function calFuturesAccount(
   rate: Decimal,
   positions: readonly PositionMap[],
   tickers: ReadonlyMap<string, TickerClose>,
+  assets: FuturesUiBalanceAssetData,
 ): Partial<GlobalUiBalance> {
   const rule = futuresRules[prefix];
   const sums = preFillPositionAttr(positions, rule.contractTypes);
@@ -173,7 +177,7 @@ function calFuturesAccount(
     const equity = balance.plus(crossedProfit);
     const crossedRisk = sum?.crossedMaint && equity.gt(0) ? sum.crossedMaint.div(equity).toNumber() : 0;
     const availableBalanceDisplay = notBelowZero(availableBalance.plus(crossedProfit));
-    const assetPriced = rule.assetPricing && bonus.gt(0);
+    const assetPriced = rule.assetPricing && FuturesUiBalanceAssetExt.hasApiAssetFields(row, assets);
     anyAssetPriced ||= assetPriced;
     const estimatedTotalAmount = assetPriced
       ? row.estimatedTotalAmount
@@ -196,7 +200,7 @@ function calFuturesAccount(
       netBalance: notBelowZero(availableBalance.minus(crossedProfit.abs())).toFixed(),
       estimatedTotalAmount,
     };
-    const estimate = assetPriced ? assetValue(valued) : decimal(estimatedTotalAmount);
+    const estimate = assetPriced ? assetValue(valued, assets) : decimal(estimatedTotalAmount);
 
     const lower = row.coin.toLowerCase();
     const price = lower === 'usdt' ? one : priceOf(tickers, rule.symbolOf(lower));
@@ -219,7 +223,7 @@ function calFuturesAccount(
   const rows = record[`${prefix}Balances`].map((row) => byOld.get(row) ?? row);
   const balanceTotal =
     prefix === 'tiger' && anyAssetPriced
-      ? sumTigerDisplayTotalUsdt(rows, tickers)
+      ? sumTigerDisplayTotalUsdt(rows, tickers, assets)
       : available.plus(profitTotal).plus(marginTotal).plus(frozenTotal);
   return {
     [`${prefix}Balances`]: rows,
@@ -309,6 +313,9 @@ function calAmountAccount(
   };
 }
 
+/** What a valuation knows when no balance update carried an asset balance. */
+const noAssets: FuturesUiBalanceAssetData = new Map();
+
 export const BalanceUtilChild = Object.freeze({
   /**
    * Values the balances: every row's derived amounts and every account's totals in USDT and, at
@@ -321,15 +328,16 @@ export const BalanceUtilChild = Object.freeze({
     positions: ValuedPositions,
     futuresTickers: ReadonlyMap<string, TickerClose>,
     spotTickers: ReadonlyMap<string, TickerClose>,
+    assets: FuturesUiBalanceAssetData = noAssets,
   ): GlobalUiBalance {
     const r = decimal(rate);
     const u = preFillPositionMap(positions.uPositionSortMap);
     const c = preFillPositionMap(positions.cPositionSortMap);
     return {
       ...record,
-      ...calFuturesAccount(record, 'tiger', r, [u.futures, c.futures], futuresTickers),
-      ...calFuturesAccount(record, 'superTiger', r, [u.super, c.super], futuresTickers),
-      ...calFuturesAccount(record, 'copy', r, [u.copy, c.copy], futuresTickers),
+      ...calFuturesAccount(record, 'tiger', r, [u.futures, c.futures], futuresTickers, assets),
+      ...calFuturesAccount(record, 'superTiger', r, [u.super, c.super], futuresTickers, assets),
+      ...calFuturesAccount(record, 'copy', r, [u.copy, c.copy], futuresTickers, assets),
       ...calAmountAccount(record, 'spot', r, spotTickers),
       ...calAmountAccount(record, 'otc', r, futuresTickers),
     };

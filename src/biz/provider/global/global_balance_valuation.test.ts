@@ -3,8 +3,9 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { Decimal } from '../../../core/extension/decimal';
 import { useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { FuturesUiAggPosition } from '../../models/futures/ui/futures_ui_position';
 import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
-import { balanceRecord, position, positionMap, spotRow } from '../../util/balance_records.fixture';
+import { balanceRecord, position, spotRow } from '../../util/balance_records.fixture';
 import { type BalanceTotalsData, valueBalanceTotals } from '../../util/balance_totals_task';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
@@ -73,10 +74,10 @@ describe('GlobalBalanceNotifier.calAssert every 5 s', () => {
 
   it('values the prices and positions of the moment, saves the result and then publishes it', async () => {
     await signedInAndLoaded();
-    futuresPositionInnerProvider.read().state = {
-      uPositionSortMap: positionMap([position({ symbol: 'btc_usdt', floatProfit: '-40' })]),
-      cPositionSortMap: new Map(),
-    };
+    futuresPositionInnerProvider.read().state = FuturesUiAggPosition.fromPositions(
+      [position({ symbol: 'btc_usdt', floatProfit: '-40' })],
+      [],
+    );
     const order: string[] = [];
     vi.spyOn(SharedPreferencesUtil, 'setString').mockImplementation(async (key) => {
       order.push(`save ${key}`);

@@ -1,6 +1,6 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
-import type { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
+import { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
 import type { WsExperiencePositionEvent } from '../../../models/futures/ws/ws_experience_position_event';
 import type { WsFuturesPosition } from '../../../models/futures/ws/ws_futures_position';
 
@@ -10,7 +10,7 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
   loadingAllPositions = false;
 
   constructor() {
-    super({ uPositionSortMap: new Map(), cPositionSortMap: new Map() });
+    super(FuturesUiAggPosition.newFuturesUiAggPosition());
   }
 
   /** Reloads every position; with `updateBalance` the balance totals follow. There is no position service yet. */
@@ -26,7 +26,7 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
 
   /** Publishes the empty positions record. */
   clearData(): void {
-    this.state = { uPositionSortMap: new Map(), cPositionSortMap: new Map() };
+    this.state = FuturesUiAggPosition.newFuturesUiAggPosition();
   }
 }
 

@@ -1,0 +1,25 @@
+import { Decimal } from '../../../../core/extension/decimal';
+import type { FuturesUiBalance } from './futures_ui_balance';
+import { FuturesUiBalanceAssetCache, type FuturesUiBalanceAssetData } from './futures_ui_balance_asset_cache';
+
+type Row = Pick<FuturesUiBalance, 'coin' | 'balance' | 'bonus' | 'availableBalance' | 'crossedProfit'>;
+
+/** Values derived from a futures balance row; decimal texts in and out. */
+export const FuturesUiBalanceAssetExt = Object.freeze({
+  /** What order entry treats as available: available + cross profit + bonus, not below 0. */
+  displayAvailableMargin(row: Row): string {
+    const sum = new Decimal(row.availableBalance).plus(row.crossedProfit).plus(row.bonus);
+    return sum.gt(0) ? sum.toFixed() : '0';
+  },
+
+  hasApiAssetFields: (row: Row, data?: FuturesUiBalanceAssetData): boolean =>
+    FuturesUiBalanceAssetCache.hasApiFields(row.coin, data) || new Decimal(row.bonus).gt(0),
+
+  /** The cached asset balance, else balance + bonus. */
+  assetBalance: (row: Row, data?: FuturesUiBalanceAssetData): string =>
+    FuturesUiBalanceAssetCache.assetBalanceFor(row.coin, new Decimal(row.balance).plus(row.bonus).toFixed(), data),
+
+  /** The balance cross liquidation prices start from. */
+  liquidationAccountBalance: (row: Row, includeBonus: boolean): string =>
+    includeBonus ? new Decimal(row.balance).plus(row.bonus).toFixed() : row.balance,
+});
