@@ -6,8 +6,18 @@ import { ExchangeRefusal } from './exchange_refusal';
 import { moveFundUsdt } from './fund_usdt';
 import type { Wallets } from './wallets';
 
-/** -1 cancelled, 2 awaiting payment, 3 paid and awaiting release, 4 completed. */
-export type C2cOrderStatus = -1 | 2 | 3 | 4;
+/** -1 cancelled, 1 created, 2 awaiting payment, 3 paid and awaiting release, 4 completed, 5 under review. */
+export type C2cOrderStatus = -1 | 1 | 2 | 3 | 4 | 5;
+
+const orderStatuses: ReadonlySet<number> = new Set([-1, 1, 2, 3, 4, 5]);
+
+/** What a test asks for: an order of the user's side, paid with one pay type, at a status. */
+export interface C2cOrderPlacement {
+  readonly direction: 'B' | 'S';
+  /** 0 bank card, 1 Alipay, 2 WeChat. */
+  readonly payMethod: number;
+  readonly status: number;
+}
 
 /** A payment account of the advertiser or of the user. */
 export type C2cPayAccount = Omit<C2cReceipt, 'status'> & { readonly status: number };
@@ -210,6 +220,58 @@ export class C2cOrders {
     }
     if (order.direction === 'B' && order.status === 3) return this.complete(order);
     throw new ExchangeRefusal('the advertiser has nothing to do');
+  }
+
+  /**
+   * A test's order: 100 USDT against the first CNY ad of the side that takes the pay type (for a
+   * purchase, one that also takes another type, so the buyer has two accounts to choose from), moved
+   * on to the status asked for. A sale pays into the user's own account of that type.
+   */
+  place(userId: string, { direction, payMethod, status }: C2cOrderPlacement): C2cOrder {
+    if (!orderStatuses.has(status)) throw new ExchangeRefusal(`unknown order status ${status}`);
+    const ad = this.market
+      .list(direction, 'CNY', null)
+      .find(
+        (a) => a.refusal === null && a.payMethods.includes(payMethod) && (direction === 'S' || a.payMethods.length > 1),
+      );
+    if (!ad) throw new ExchangeRefusal('no ad takes that pay type');
+    const receipt =
+      direction === 'S'
+        ? (this.receipts.list(userId).find((r) => r.type === payMethod) ??
+          this.receipts.add(userId, {
+            name: 'Marzet Demo',
+            account: `demo${payMethod}@sandbox.example`,
+            depositBank: '',
+            subbranch: '',
+            receiptImage: '/assets/icon/otc/icon_c2c_qr.png',
+            type: payMethod,
+          }))
+        : undefined;
+    const price = new Decimal(ad.priceParam);
+    const order = this.create(userId, {
+      advertisingId: ad.id,
+      amount: '100',
+      price: String(ad.priceParam),
+      currencyAmount: price.times(100).toFixed(),
+      receiptId: receipt === undefined ? undefined : String(receipt.id),
+    });
+    if (status === 2) return order;
+    if (status === 3) {
+      const account = advertiserAccounts(ad).find((a) => a.type === payMethod);
+      return direction === 'S'
+        ? this.advance(userId, order.id)
+        : this.paid(order, account ?? advertiserAccounts(ad)[0]);
+    }
+    return this.setStatus(userId, order.id, status);
+  }
+
+  /** A test moves an order to any status, and its deadline to `validInMs` from now when given. */
+  setStatus(userId: string, id: string, status: number, validInMs?: number): C2cOrder {
+    if (!orderStatuses.has(status)) throw new ExchangeRefusal(`unknown order status ${status}`);
+    const order = this.order(userId, id);
+    const now = this.clock.now();
+    const validTime = validInMs === undefined ? order.validTime : now + validInMs;
+    return this.save({ ...order, status: status as C2cOrderStatus, validTime, updateTime: now });
   }
 
   messages(userId: string, id: string): C2cChatMessage[] {

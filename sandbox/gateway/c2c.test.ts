@@ -98,6 +98,48 @@ describe('the C2C order machine', () => {
   });
 });
 
+describe('the C2C order hooks', () => {
+  const placed = async (body: Record<string, unknown>) => {
+    await call('GET', '/user/getinfo');
+    return (await sandbox.hook('c2c/order', { token, ...body })).json<{ code: number; data: { id: string } }>();
+  };
+  const detail = async (id: string) =>
+    (await call('GET', '/order/getOrderInfo', { id })).data as {
+      status: number;
+      direction: string;
+      validTime: number;
+      receiptInfo: { type: number } | null;
+    };
+
+  it.each([
+    ['a purchase awaiting payment', { direction: 'B' }, 2, null],
+    ['a paid sale by Alipay', { direction: 'S', payMethod: 1, status: 3 }, 3, 1],
+    ['a paid purchase by WeChat', { direction: 'B', payMethod: 2, status: 3 }, 3, 2],
+    ['a purchase under review', { direction: 'B', status: 5 }, 5, null],
+  ])('places %s for the user', async (_case, body, status, paidType) => {
+    const answer = await placed(body);
+    expect(answer.code).toBe(0);
+    const order = await detail(answer.data.id);
+    expect(order).toMatchObject({ status, direction: body.direction });
+    expect(order.receiptInfo?.type ?? null).toBe(paidType);
+  });
+
+  it('gives a purchase two accounts to pay into and refuses an unknown status', async () => {
+    const { data } = await placed({ direction: 'B' });
+    expect(((await call('GET', '/order/getMerchantReceipt', { id: data.id })).data as unknown[]).length).toBe(2);
+    expect(await placed({ direction: 'B', status: 7 })).toMatchObject({ code: -1 });
+  });
+
+  it('sets a status and a deadline from now', async () => {
+    const { data } = await placed({ direction: 'S', status: 3 });
+    const now = sandbox.exchange.clock.now();
+    await sandbox.hook('c2c/status', { token, orderId: data.id, status: 3, validInMs: 3_605_000 });
+    expect((await detail(data.id)).validTime - now).toBeGreaterThanOrEqual(3_605_000);
+    await sandbox.hook('c2c/status', { token, orderId: data.id, status: 5 });
+    expect((await detail(data.id)).status).toBe(5);
+  });
+});
+
 describe('the C2C market', () => {
   it('pages 45 and more ads per side and fiat and filters by amount', async () => {
     const page = (await call('GET', '/advert/getList', { page: '3', size: '20', direction: 'S', currency: 'USD' }))

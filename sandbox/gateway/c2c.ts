@@ -22,8 +22,13 @@ const picturePath = '/assets/c2c/chat/';
 
 /**
  * The C2C market, orders, payment methods, chat and profile under "/foreign", over the exchange's
- * C2C desk. `POST /__sandbox/c2c/advance {token, orderId}` takes the demo advertiser's step of an
- * order: it pays a sale, or releases a paid purchase.
+ * C2C desk. Test hooks:
+ * - `POST /__sandbox/c2c/advance {token, orderId}` takes the demo advertiser's step of an order: it pays
+ *   a sale, or releases a paid purchase;
+ * - `POST /__sandbox/c2c/order {token, direction, payMethod?, status?}` places an order for the token's
+ *   user (pay type 0 and status 2 by default);
+ * - `POST /__sandbox/c2c/status {token, orderId, status, validInMs?}` sets an order's status, and its
+ *   deadline that many milliseconds from now.
  */
 export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { c2c, users, wallets } = ctx.exchange;
@@ -204,6 +209,31 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     '/foreign/user/deleteReceipt',
     signed((user, req) => actionOf(() => c2c.receipts.remove(user.id, Number(queryText(req, 'receiptId'))))),
   );
+
+  const hookUser = (body: Record<string, unknown>): User | string => {
+    if (typeof body.token !== 'string') return 'token required';
+    return users.userOfToken(body.token) ?? 'token expired';
+  };
+
+  app.post('/__sandbox/c2c/order', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = hookUser(body);
+    if (typeof user === 'string') return fail(user);
+    const { direction, payMethod = 0, status = 2 } = body;
+    if (direction !== 'B' && direction !== 'S') return fail('direction must be "B" or "S"');
+    if (typeof payMethod !== 'number' || typeof status !== 'number') return fail('payMethod and status are numbers');
+    return answerOf(() => orderRowJson(c2c.orders.place(user.id, { direction, payMethod, status })));
+  });
+
+  app.post('/__sandbox/c2c/status', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = hookUser(body);
+    if (typeof user === 'string') return fail(user);
+    const { orderId, status, validInMs } = body;
+    if (typeof orderId !== 'string' || typeof status !== 'number') return fail('orderId and status required');
+    if (validInMs !== undefined && typeof validInMs !== 'number') return fail('validInMs is a number');
+    return answerOf(() => orderRowJson(c2c.orders.setStatus(user.id, orderId, status, validInMs)));
+  });
 
   app.post('/__sandbox/c2c/advance', async (req) => {
     const { token, orderId } = (req.body ?? {}) as Record<string, unknown>;
