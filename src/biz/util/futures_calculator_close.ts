@@ -1,0 +1,46 @@
+import { RoundingMode } from '../../core/constants/shared_enums';
+import { Decimal } from '../../core/extension/decimal';
+import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
+import { calculatorInputDecimal } from './futures_calculator_input';
+import { calculatorQuoteUnit, calculatorResultText } from './futures_calculator_values';
+
+export interface CloseInputs {
+  readonly openPrice: string;
+  /** A base-coin quantity, or the position value in the quote coin. */
+  readonly volume: string;
+  /** The wanted return on the margin, in percent. */
+  readonly yieldRate: string;
+  readonly long: boolean;
+  readonly leverage: number;
+  readonly volumeInQuote: boolean;
+}
+
+export interface CloseResult {
+  readonly targetPriceText: string;
+  readonly marginText: string;
+  readonly profitText: string;
+}
+
+/**
+ * The price at which a position earns the wanted return, with its margin and profit, exactly; none
+ * when a text is empty, the price or quantity is zero or the leverage is below 1. A return of 0 counts.
+ */
+export function calculateClose(config: FuturesUiSymbolConfig, inputs: CloseInputs): CloseResult | null {
+  const { openPrice, volume, yieldRate, leverage } = inputs;
+  if (openPrice === '' || volume === '' || yieldRate === '' || leverage < 1) return null;
+  const p = calculatorInputDecimal(openPrice);
+  const v = calculatorInputDecimal(volume);
+  const r = calculatorInputDecimal(yieldRate);
+  if (p.isZero() || v.isZero()) return null;
+  const hundredL = new Decimal(leverage).mul(100);
+  // The notional N; the margin is N / L, the profit N × R / 100L, the target P × (100L ± R) / 100L.
+  const notional = inputs.volumeInQuote ? v : v.mul(p);
+  const target = p.mul(inputs.long ? hundredL.add(r) : hundredL.sub(r)).div(hundredL);
+  const places = config.quoteCoinDisplayPrecision;
+  const unit = ` ${calculatorQuoteUnit(config)}`;
+  return {
+    targetPriceText: calculatorResultText(target, config.pricePrecision, RoundingMode.ceil, unit),
+    marginText: calculatorResultText(notional.mul(100).div(hundredL), places, RoundingMode.ceil, unit),
+    profitText: calculatorResultText(notional.mul(r).div(hundredL), places, RoundingMode.floor, unit),
+  };
+}

@@ -1,0 +1,38 @@
+import { Decimal } from '../../core/extension/decimal';
+import type {
+  FuturesUiLeverageBracketItem,
+  FuturesUiSymbolConfig,
+} from '../models/futures/ui/futures_ui_symbol_config';
+
+/** The symbol's highest bracket leverage (the later of equal ones), truncated; `initLeverage` without brackets. */
+export function calculatorInitialLeverage(config: FuturesUiSymbolConfig): number {
+  const brackets = config.leverageBrackets;
+  if (brackets.length === 0) return config.initLeverage;
+  let highest = brackets[0];
+  for (const item of brackets) {
+    if (new Decimal(item.maxLeverage).gte(highest.maxLeverage)) highest = item;
+  }
+  return new Decimal(highest.maxLeverage).trunc().toNumber();
+}
+
+/** The bracket of a leverage: walking from the last, the first whose `maxLeverage` reaches it. */
+export function bracketOfLeverage(
+  brackets: readonly FuturesUiLeverageBracketItem[],
+  leverage: number,
+): FuturesUiLeverageBracketItem | undefined {
+  for (let i = brackets.length - 1; i >= 0; i -= 1) {
+    if (new Decimal(brackets[i].maxLeverage).gte(leverage)) return brackets[i];
+  }
+  return undefined;
+}
+
+/** The maintenance-margin rate of a leverage; 0 when no bracket allows it. */
+export function maintMarginRateOf(brackets: readonly FuturesUiLeverageBracketItem[], leverage: number): Decimal {
+  return new Decimal(bracketOfLeverage(brackets, leverage)?.maintMarginRate ?? '0');
+}
+
+/** The largest nominal value a leverage allows, without trailing zeros (500.0 → 500); "0" when none. */
+export function maxNominalText(brackets: readonly FuturesUiLeverageBracketItem[], leverage: number): string {
+  const value = new Decimal(bracketOfLeverage(brackets, leverage)?.maxNominalValue ?? '0');
+  return value.toFixed();
+}
