@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { w } from '../../../../core/theme/screen_size';
@@ -28,15 +28,9 @@ export function AssetsDepositWithdrawRecordPage({ initialTab }: { initialTab: nu
     () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, 0xffff4d13),
     [widthFactor, heightFactor],
   );
+  // Made once for the page; they hold no timer or subscription, so nothing is left to dispose.
   const [withdrawRefresh] = useState(() => new RefreshController());
   const [transferRefresh] = useState(() => new RefreshController());
-  useEffect(
-    () => () => {
-      withdrawRefresh.dispose();
-      transferRefresh.dispose();
-    },
-    [withdrawRefresh, transferRefresh],
-  );
   const withdrawSearch = useRead(withdrawSearchInfoProvider);
   const transferSearch = useRead(internalTransferSearchInfoProvider);
   const withdrawText = useWatch(withdrawSearchInfoProvider, (t) => t);

@@ -4,7 +4,7 @@ import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/ass
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure } from '../../../../core/http/http_failure';
-import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -15,6 +15,7 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useRenderAfterMount } from '../use_render_after_mount';
 import { assetRecordListProvider } from './assets_record_list_page_provider';
 
 const green = 0xff28c177;
@@ -60,18 +61,20 @@ export function AssetsRecordListPage() {
   const s = S.of();
   const colors = useThemeColors();
   const navigator = useNavigator();
-  const notifier = useRead(assetRecordListProvider);
   const items = useWatch(assetRecordListProvider, (state) => state.depositPage.items);
+  useRenderAfterMount();
   const [controller] = useState(() => new RefreshController());
 
+  // The list opens refreshing. The controller holds no timer or subscription: nothing to dispose.
   useEffect(() => {
     controller.setHeader('refreshing');
-    return () => controller.dispose();
+    return () => controller.refreshToIdle();
   }, [controller]);
 
   const refresh = async (c: RefreshController) => {
     try {
-      await notifier.initData();
+      // The live instance at the time of the call: a remount may have replaced the one rendered.
+      await assetRecordListProvider.read().initData();
       c.refreshCompleted();
     } catch (error) {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
@@ -82,7 +85,7 @@ export function AssetsRecordListPage() {
 
   const loadMore = async (c: RefreshController) => {
     try {
-      if (await notifier.loadMore()) c.loadComplete();
+      if (await assetRecordListProvider.read().loadMore()) c.loadComplete();
       else c.loadNoData();
     } catch {
       c.loadFailed();

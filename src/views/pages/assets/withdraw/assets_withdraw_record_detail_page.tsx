@@ -9,6 +9,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { useRenderAfterMount } from '../use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
 import { WithdrawDetailDisplayHelper as Show } from './withdraw_detail_display_helper';
 import { withdrawRecordDetailProvider } from './withdraw_record_detail_provider';
@@ -93,6 +94,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWithdrawRecord }) {
   const s = S.of();
   const { progress, isLoading } = useWatch(withdrawRecordDetailProvider(record.id), (state) => state);
+  useRenderAfterMount();
   const bottom = useBottomPadding();
   const coin = Show.resolveCoin(progress, record);
   const address = Show.resolveFullAddress(progress, record);
