@@ -39,6 +39,7 @@ describe('countDownProvider', () => {
   it('stops ticking once nothing watches it, and starts afresh for the next watcher', async () => {
     const first = render(<Clock />);
     first.unmount();
+    await Promise.resolve();
     expect(countDownProvider.exists).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
 

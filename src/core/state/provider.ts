@@ -49,7 +49,9 @@ function makeProvider<T extends Disposable>(create: () => T, autoDispose: boolea
         if (released) return;
         released = true;
         watchers -= 1;
-        dropIfIdle();
+        // A watcher that leaves and comes back in one pass (React's strict-mode remount) keeps the
+        // same instance: the drop waits until the pass is over.
+        queueMicrotask(dropIfIdle);
       };
     },
     get exists() {

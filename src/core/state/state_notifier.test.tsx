@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { family, type Provider, provider } from './provider';
 import { StateNotifier } from './state_notifier';
@@ -72,5 +73,23 @@ describe('StateNotifier and providers', () => {
     expect(renders).toBe(before);
     act(() => p.read().increment());
     expect(screen.getByText('count 1')).toBeInTheDocument();
+  });
+
+  it('keeps the watched auto-disposed instance through a strict-mode remount, and drops it after the unmount', async () => {
+    const p = provider.autoDispose(() => new CounterNotifier());
+    const view = render(
+      <StrictMode>
+        <CountView source={p} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const live = p.read();
+    expect(live.cleanup).not.toHaveBeenCalled();
+    act(() => live.increment());
+    expect(screen.getByText('count 1')).toBeInTheDocument();
+    view.unmount();
+    await Promise.resolve();
+    expect(p.exists).toBe(false);
+    expect(live.cleanup).toHaveBeenCalledOnce();
   });
 });
