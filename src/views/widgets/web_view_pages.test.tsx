@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { platform } from '../../platform/platform';
@@ -49,11 +49,19 @@ const device = () => platform() as FakePlatform;
 const heading = () => screen.queryByRole('heading');
 const toast = () => appOverlayProvider.read().state.toast?.text;
 
-beforeEach(() => {
+let pageCodeLoaded = false;
+
+beforeEach(async () => {
   AppInfoManager.instance.apiHost = gateway;
   AppInfoManager.instance.token = 'tk';
   AppInfoManager.instance.ticket = 'tc';
   AppInfoManager.instance.lang = 'en';
+  // The in-app web page's code loads on its first push; the cases below open it synchronously.
+  if (pageCodeLoaded) return;
+  mount(RoutesWebView.routerUrl('Terms', helpPage, 'SERVICE'));
+  await screen.findByRole('heading');
+  cleanup();
+  pageCodeLoaded = true;
 });
 
 describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
