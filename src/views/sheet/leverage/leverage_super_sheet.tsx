@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { LeverageSheetFrame } from './leverage_sheet_frame';
+
+export interface LeverageSuperSheetProps {
+  /** Selected at start even when it is not among the options; then no chip is marked. */
+  readonly leverage: number;
+  readonly leverageOptions: readonly number[];
+  readonly onConfirm: (leverage: number) => void;
+  readonly onClose: () => void;
+}
+
+/** Chooses one of a super contract's fixed leverages. */
+export function LeverageSuperSheet({ leverage, leverageOptions, onConfirm, onClose }: LeverageSuperSheetProps) {
+  const colors = useThemeColors();
+  const [selected, setSelected] = useState(leverage);
+  const [options] = useState(leverageOptions);
+  return (
+    <LeverageSheetFrame
+      onClose={onClose}
+      onConfirm={() => {
+        onClose();
+        onConfirm(selected);
+      }}
+    >
+      <div style={{ height: h(56), display: 'flex', alignItems: 'center', gap: w(12) }}>
+        {options.map((option) => {
+          const on = option === selected;
+          return (
+            <button
+              key={option}
+              type="button"
+              aria-pressed={on}
+              onClick={() => setSelected(option)}
+              style={{
+                flex: '1 1 0',
+                minWidth: 0,
+                height: h(40),
+                borderRadius: r(22),
+                background: cssColor(colors.flButtonBg),
+                border: `1px solid ${on ? cssColor(0xffff4d13) : 'transparent'}`,
+                fontSize: sp(14),
+                fontWeight: on ? 500 : 400,
+                color: cssColor(on ? colors.flBigTitle : colors.flAssist),
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {`${option}${S.of().leverage_x}`}
+            </button>
+          );
+        })}
+      </div>
+      <div style={{ height: h(70) }} />
+    </LeverageSheetFrame>
+  );
+}
