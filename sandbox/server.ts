@@ -26,6 +26,7 @@ import { registerSignInProfileRoutes } from './gateway/sign_in_profiles';
 import { registerSupportChatRoutes } from './gateway/support_chat';
 import { registerTimeRoutes } from './gateway/time';
 import { registerUserAuthRoutes } from './gateway/user_auth';
+import { registerWelfareRoutes } from './gateway/welfare';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 
 export interface Sandbox {
@@ -71,6 +72,7 @@ export async function buildSandbox(
   registerC2cMerchantRoutes(app, ctx);
   registerOtcRoutes(app, ctx);
   registerDepositRoutes(app, ctx);
+  registerWelfareRoutes(app, ctx);
 
   return { app, keys, exchange };
 }

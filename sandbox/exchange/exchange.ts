@@ -8,6 +8,7 @@ import { ServiceStatus } from './service_status';
 import { Users } from './users';
 import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
+import { WelfareDesk } from './welfare';
 
 export interface ExchangeOptions {
   readonly clock?: SandboxClock;
@@ -28,6 +29,7 @@ export class Exchange {
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
   readonly futures: FuturesMarket;
+  readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
 
   constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
     this.clock = clock;
