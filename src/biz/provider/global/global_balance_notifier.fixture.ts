@@ -110,6 +110,6 @@ export const spotPush = (coin: string, balance: string): WsSpotBalance => ({
   estimatedTotalAmount: balance,
   estimatedCynAmount: '0',
   estimatedAvailableAmount: balance,
-  balanceType: 'SPOT',
+  balanceType: 1,
   estimatedCoinType: 'USDT',
 });

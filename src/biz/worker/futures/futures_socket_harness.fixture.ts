@@ -14,7 +14,7 @@ export const testParam = (mainPorts: RecordingPort[] = []): IsolateParam => ({
 });
 
 /** One socket on a fake transport: what it posted, and a way to send it events. */
-export function socketHarness<S>(
+export function socketHarness<S, E = FuturesSocketEvent>(
   make: (url: string, param: IsolateParam, port: RecordingPort, deps: SocketDeps) => S,
   url = 'ws://gateway.test/ws/market',
 ) {
@@ -37,7 +37,7 @@ export function socketHarness<S>(
     /** Everything posted after the event port. */
     posted: () => port.messages.slice(1),
     clearPosted: () => port.messages.splice(1),
-    event: (event: FuturesSocketEvent) => eventPort.postMessage(event),
+    event: (event: E) => eventPort.postMessage(event),
     frame: (value: unknown) => transport.last.receive(typeof value === 'string' ? value : JSON.stringify(value)),
   };
 }

@@ -13,7 +13,7 @@ describe('SpotUiBalance.buildByWsSpotBalance', () => {
         estimatedTotalAmount: '0.123456789',
         estimatedCynAmount: '700',
         estimatedAvailableAmount: '0.023456789',
-        balanceType: 'SPOT',
+        balanceType: 1,
         estimatedCoinType: 'USDT',
       },
     );

@@ -1,0 +1,233 @@
+import { SpotBidAskType } from '../../models/spot/ws/spot_bid_ask_type';
+import { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
+import { WsSpotDeal } from '../../models/spot/ws/ws_spot_deal';
+import { WsSpotDepth, type WsSpotDepthLevel, WsSpotDepthUpdate } from '../../models/spot/ws/ws_spot_depth';
+import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
+import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
+import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
+import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
+import { DepthSide } from '../futures/depth_side';
+import type { IsolateParam } from '../socket/isolate_param';
+import { IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
+import type { PortEnd } from '../socket/port_end';
+import {
+  type SpotDataMessage,
+  type SpotKlineSubEvent,
+  type SpotSocketEvent,
+  type SpotSymbolSubEvent,
+  type SpotTickerSubEvent,
+  type SpotUserSubEvent,
+  spotCommandText,
+} from './spot_ws_messages';
+
+export const spotPairSnapshotMs = 500;
+export const spotTickersSnapshotMs = 1_000;
+
+/** A data frame is a JSON object with a text "resType"; "data" is checked by the kind that reads it. */
+function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
+  const value: unknown = JSON.parse(frame);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError('frame is not an object');
+  const { resType, data } = value as Record<string, unknown>;
+  if (typeof resType !== 'string') throw new TypeError('frame has no resType');
+  return { resType, data };
+}
+
+/** Levels with a price and a quantity; further elements are ignored. */
+const pricedLevels = (levels: readonly WsSpotDepthLevel[]): [string, string][] =>
+  levels.filter((level) => level.length >= 2).map((level) => [level[0], level[1]]);
+
+/**
+ * The one spot socket: the held pair's book, trades, ticker and candle, every pair's ticker, and
+ * the user's order and balance pushes. Pair snapshots go out every 500 ms, tickers every second,
+ * user records at once.
+ */
+export class SpotIsolateWebSocket extends IsolateWebsocket {
+  protected readonly logPrefix = 'ws_spot_work:';
+  private heldPair: SpotSymbolSubEvent | null = null;
+  private heldKline: SpotKlineSubEvent | null = null;
+  private heldTickers: SpotTickerSubEvent | null = null;
+  private heldUser: SpotUserSubEvent | null = null;
+  private dataSeen = false;
+  private symbol = '';
+  private kline: WsSpotKline | null = null;
+  private deals: WsSpotDeal[] = [];
+  private readonly asks = new DepthSide(false);
+  private readonly bids = new DepthSide(true);
+  private ticker: WsSpotTicker | null = null;
+  private full = false;
+  private readonly tickerMap = new Map<string, WsSpotTicker>();
+  private pairTimer: ReturnType<typeof setInterval> | null = null;
+  private tickersTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(serverUri: string, param: IsolateParam, mainPort: PortEnd, deps: SocketDeps) {
+    super(serverUri, param, mainPort, deps);
+    this.start();
+  }
+
+  /** The pair snapshot as it would be posted now. */
+  pairSnapshot(needHttpLoad: boolean): WsSpotSymbolModel {
+    return {
+      symbol: this.symbol,
+      kline: this.kline,
+      deals: [...this.deals],
+      asks: this.asks.levels(),
+      bids: this.bids.levels(),
+      ticker: this.ticker,
+      full: this.full,
+      needHttpLoad,
+    };
+  }
+
+  protected isolateEventHandle(raw: unknown): void {
+    const event = raw as SpotSocketEvent;
+    switch (event.type) {
+      case 'SpotSymbolSubEvent':
+        this.heldPair = event;
+        this.asks.clear();
+        this.bids.clear();
+        this.symbol = event.symbol;
+        this.full = false;
+        break;
+      case 'SpotSymbolUnSubEvent':
+        this.heldPair = null;
+        this.asks.clear();
+        this.bids.clear();
+        this.ticker = null;
+        this.full = false;
+        break;
+      case 'SpotTickerSubEvent':
+        this.heldTickers = event;
+        break;
+      case 'SpotTickerUnSubEvent':
+        this.heldTickers = null;
+        this.tickerMap.clear();
+        break;
+      case 'SpotKlineSubEvent':
+        this.heldKline = event;
+        break;
+      case 'SpotKlineUnSubEvent':
+        this.kline = null;
+        this.heldKline = null;
+        break;
+      case 'SpotUserSubEvent':
+        this.heldUser = event;
+        break;
+      case 'SpotUserUnSubEvent':
+        this.heldUser = null;
+        break;
+      case 'HostLineEvent':
+        this.changeLine(event.url);
+        return;
+      default:
+        return;
+    }
+    this.send(spotCommandText(event));
+  }
+
+  protected onConnected(): void {
+    for (const held of [this.heldTickers, this.heldKline, this.heldPair, this.heldUser]) {
+      if (held) this.send(spotCommandText(held));
+    }
+    this.pairTimer ??= setInterval(() => this.postPair(), spotPairSnapshotMs);
+    this.tickersTimer ??= setInterval(() => this.postTickers(), spotTickersSnapshotMs);
+  }
+
+  protected onMessage(frame: string): void {
+    if (frame === 'invalid_listen_key') {
+      this.post({ type: 'UserExpiredEvent' });
+      return;
+    }
+    try {
+      const { resType, data } = decodeSpotFrame(frame);
+      this.handleData(resType, data);
+      this.dataSeen = true;
+    } catch (error) {
+      // The frame itself is not logged: user frames carry the user's records.
+      console.error(`${this.logPrefix} frame dropped: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private handleData(resType: string, data: unknown): void {
+    switch (resType) {
+      case 'qDepth': {
+        const update = WsSpotDepthUpdate.fromJson(data);
+        if (this.checkCurrentSymbol(update.s)) this.cacheWsSpotDepthUpdate(update);
+        break;
+      }
+      case 'qAllDepth': {
+        const depth = WsSpotDepth.fromJson(data);
+        if (this.checkCurrentSymbol(depth.s)) this.cacheWsSpotDepth(depth);
+        break;
+      }
+      case 'qStats':
+        this.cacheWsSpotTicker(WsSpotTicker.fromJson(data));
+        break;
+      case 'qKLine': {
+        if (this.heldKline === null) break;
+        const kline = WsSpotKline.fromJson(data);
+        if (this.checkCurrentSymbol(kline.s)) this.kline = kline;
+        break;
+      }
+      case 'qDeal': {
+        const deal = WsSpotDeal.fromJson(data);
+        if (this.checkCurrentSymbol(deal.s)) this.deals.push(deal);
+        break;
+      }
+      case 'uOrder': {
+        const record = WsSpotOrder.fromJson(data);
+        // A push that outlived its subscription (a sign-out) is not the current user's.
+        if (this.heldUser) this.post({ type: 'WsSpotOrder', record });
+        break;
+      }
+      case 'uBalance': {
+        const record = WsSpotBalance.fromJson(data);
+        if (this.heldUser) this.post({ type: 'WsSpotBalance', record });
+        break;
+      }
+      default:
+        break;
+    }
+  }
+
+  /** Exact comparison with the held pair subscription; false while none is held. */
+  private checkCurrentSymbol(pair: string): boolean {
+    return this.heldPair !== null && this.heldPair.symbol === pair;
+  }
+
+  private cacheWsSpotTicker(ticker: WsSpotTicker): void {
+    if (ticker.s === this.symbol) this.ticker = ticker;
+    this.tickerMap.set(ticker.s, ticker);
+  }
+
+  private cacheWsSpotDepth(depth: WsSpotDepth): void {
+    if (depth.s !== this.symbol) return;
+    this.asks.replace(pricedLevels(depth.a), Number.POSITIVE_INFINITY);
+    this.bids.replace(pricedLevels(depth.b), Number.POSITIVE_INFINITY);
+    this.full = true;
+  }
+
+  private cacheWsSpotDepthUpdate(update: WsSpotDepthUpdate): void {
+    if (update.s !== this.symbol) return;
+    const side = SpotBidAskType.getByCode(update.m) === 'ASK' ? this.asks : this.bids;
+    side.set(update.p, update.q);
+  }
+
+  private postPair(): void {
+    const needHttpLoad = !this.connected && this.heldPair !== null;
+    const complete = this.dataSeen && this.full && this.asks.size > 0 && this.bids.size > 0;
+    if (!needHttpLoad && !complete) return;
+    this.post({ type: 'WsSpotSymbolModel', snapshot: this.pairSnapshot(needHttpLoad) });
+    this.deals = [];
+  }
+
+  private postTickers(): void {
+    const needHttpLoad = !this.connected && this.heldTickers !== null;
+    if (!needHttpLoad && !(this.dataSeen && this.tickerMap.size > 0)) return;
+    this.post({ type: 'WsSpotModel', snapshot: { tickerMap: new Map(this.tickerMap), needHttpLoad } });
+  }
+
+  private post(message: SpotDataMessage): void {
+    this.mainPort.postMessage(message);
+  }
+}
