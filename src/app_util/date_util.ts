@@ -10,6 +10,11 @@ function formatOrDashes(time: Date | number, pattern: string): string {
   return Number.isNaN(date.getTime()) ? noTime : format(date, pattern);
 }
 
+/** The local date and time of an instant in epoch milliseconds, "yyyy-MM-dd HH:mm:ss". */
+export function formatDateTimeSeconds(ms: number): string {
+  return formatOrDashes(ms, 'yyyy-MM-dd HH:mm:ss');
+}
+
 /** A date-time's calendar date, "yyyy-MM-dd", in local time. */
 export function formatDate(dateTime: Date): string {
   return formatOrDashes(dateTime, 'yyyy-MM-dd');

@@ -5,4 +5,8 @@ export const capacitorClipboard: Clipboard = {
   async writeText(text) {
     await CapacitorClipboard.write({ string: text });
   },
+  async readText() {
+    const { type, value } = await CapacitorClipboard.read();
+    return type.startsWith('text/') ? value : '';
+  },
 };

@@ -27,7 +27,7 @@ export interface FakePlatform extends Platform {
   /** Offset per time server; a server missing here fails. */
   timeOffsets: Map<string, number>;
   deviceReads: number;
-  /** What the app put on the clipboard, latest last. */
+  /** What the app put on the clipboard, latest last; the last one is what a paste reads. */
   clipboardTexts: string[];
   appFiles: FakeAppFiles;
   permissions: FakePermissions;
@@ -114,6 +114,7 @@ export function fakePlatform(): FakePlatform {
       writeText: async (text) => {
         fake.clipboardTexts.push(text);
       },
+      readText: async () => fake.clipboardTexts.at(-1) ?? '',
     },
     openedLinks: [],
     captchaClient: new FakeCaptchaClients(),

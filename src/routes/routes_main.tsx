@@ -1,6 +1,17 @@
+import { HttpGlobalC2cOrderDetail } from '../biz/models/c2c/http/http_global_c2c_order';
 import { welfareInitialTabFromExtra } from '../biz/util/welfare_initial_tab';
+import type { JsonMap } from '../core/tools/json_readers';
 import type { AppRoute } from '../router/app_route';
-import { isInteger, isMap, isText, isTruth, lenient, required, textKeyedMap } from '../router/route_extra';
+import {
+  isInteger,
+  isMap,
+  isText,
+  isTruth,
+  lenient,
+  RouteExtraError,
+  required,
+  textKeyedMap,
+} from '../router/route_extra';
 import { AppMainPage } from '../views/pages/main/app_main_page';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { SplashPage } from '../views/pages/splash/splash_page';
@@ -8,7 +19,26 @@ import { lazyPage } from './lazy_page';
 
 const CommonScanPage = lazyPage(() => import('../views/pages/scan/common_scan_page'), 'CommonScanPage');
 
+const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
+const C2cTradeVerificationPage = lazyPage(
+  () => import('../views/pages/c2c/verification/c2c_trade_verification_page'),
+  'C2cTradeVerificationPage',
+);
+const C2cTradeResultPage = lazyPage(
+  () => import('../views/pages/c2c/verification/c2c_trade_result_page'),
+  'C2cTradeResultPage',
+);
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
+
+/** The order detail of an extra, read as a record; a map that does not read is a wrong extra. */
+function orderDetailOf(map: JsonMap): HttpGlobalC2cOrderDetail {
+  try {
+    return HttpGlobalC2cOrderDetail.fromJson(map);
+  } catch (error) {
+    throw new RouteExtraError(`"orderDetail" is no order: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
 
 /**
  * The first group of the route table: the shell, splash, charts, search, OTC, C2C, copy trading, welfare.
@@ -45,18 +75,21 @@ export const mainRoutes: readonly AppRoute[] = [
       <PlaceholderPage screen="C2cAddReceiveCommonPage" selectedPayType={required(extra, 'selectedPayType', isMap)} />
     ),
   },
-  { path: '/c2c/order', builder: screen('C2cOrderMainPage') },
+  { path: '/c2c/order', builder: () => <C2cOrderMainPage /> },
   { path: '/c2c/chat', builder: screen('C2cChatPage') },
   {
     path: '/c2c/tradeResult',
     builder: ({ extra }) => (
-      <PlaceholderPage screen="C2cTradeResultPage" currencyCoinAmount={required(extra, 'currencyCoinAmount', isText)} />
+      <C2cTradeResultPage
+        currencyCoinAmount={required(extra, 'currencyCoinAmount', isText)}
+        currencyCoin={lenient(extra, 'currencyCoin', isText) ?? ''}
+      />
     ),
   },
   {
     path: '/c2c/tradeVerification',
     builder: ({ extra }) => (
-      <PlaceholderPage screen="C2cTradeVerificationPage" orderDetail={required(extra, 'orderDetail', isMap)} />
+      <C2cTradeVerificationPage orderDetail={orderDetailOf(required(extra, 'orderDetail', isMap))} />
     ),
   },
   { path: '/c2c/merchantsApply', builder: screen('C2cMerchantsApplyPage') },

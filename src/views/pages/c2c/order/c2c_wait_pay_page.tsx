@@ -1,0 +1,199 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
+import { orderDetailCountdownProvider } from '../../../../biz/provider/c2c/c2c_order_countdown_notifier';
+import { c2cOrderDetailProvider } from '../../../../biz/provider/c2c/c2c_order_detail_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { showFailure } from '../widget/c2c_failure';
+import { brandOrange, buyGreen, grey, sellRed } from '../widget/c2c_order_parts';
+import { C2cOrderFigures } from './c2c_order_figures';
+import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c_order_status_view';
+
+const secondaryButton = 0xfff4f5f7;
+const verificationDelayMs = 1000;
+
+function Notice({ notice }: { notice: C2cOrderNotice }) {
+  const colors = useThemeColors();
+  return (
+    <p
+      data-testid="order-notice"
+      style={{ margin: `${h(8)} 0 0`, fontSize: sp(13), color: cssColor(grey), whiteSpace: 'pre-wrap' }}
+    >
+      {notice.before}
+      <span data-testid="order-notice-time" style={{ color: cssColor(colors.blackWhite), fontWeight: 600 }}>
+        {notice.time}
+      </span>
+      {notice.after}
+    </p>
+  );
+}
+
+interface BarActions {
+  readonly busy: boolean;
+  readonly onCancel: () => void;
+  readonly onPaid: () => void;
+  readonly onConfirmReceipt: () => void;
+  readonly onReorder: () => void;
+}
+
+function ActionBar({ bar, actions }: { bar: C2cOrderBar; actions: BarActions }) {
+  const s = S.of();
+  const pill = { fullWidth: true, height: 44, radius: 22, autoLoading: false } as const;
+  const secondary = { ...pill, color: secondaryButton, textColor: 0xff000000 } as const;
+  let content: ReactNode;
+  switch (bar.kind) {
+    case 'cancelAndPaid':
+      content = (
+        <div style={{ display: 'flex', gap: w(12) }}>
+          <div style={{ flex: 4 }}>
+            <AppCustomButton
+              {...secondary}
+              text={s.otc_order_cancel_title}
+              enabled={!actions.busy}
+              onPressed={actions.onCancel}
+            />
+          </div>
+          <div style={{ flex: 7 }}>
+            <AppCustomButton
+              {...pill}
+              color={brandOrange}
+              text={s.c2c_i_have_paid_notify_other_party}
+              isLoading={actions.busy}
+              enabled={!actions.busy}
+              onPressed={actions.onPaid}
+            />
+          </div>
+        </div>
+      );
+      break;
+    case 'confirmReceipt':
+      content = (
+        <AppCustomButton
+          {...pill}
+          color={brandOrange}
+          text={s.c2c_i_have_confirmed_receipt}
+          onPressed={actions.onConfirmReceipt}
+        />
+      );
+      break;
+    case 'reorder':
+      content = <AppCustomButton {...secondary} text={s.c2c_reorder} onPressed={actions.onReorder} />;
+      break;
+    case 'inert':
+      content = <AppCustomButton {...secondary} textColor={grey} text={bar.text} />;
+      break;
+  }
+  return (
+    <div data-testid="order-bar" style={{ padding: `${h(12)} ${w(16)} calc(${h(24)} + env(safe-area-inset-bottom))` }}>
+      {content}
+    </div>
+  );
+}
+
+/** One C2C order for either side, from payment to release; pushed with the order id. */
+export function C2cWaitPayPage({ orderId }: { orderId: string }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const notifier = useRead(c2cOrderDetailProvider);
+  const detail = useWatch(c2cOrderDetailProvider, (st) => st.orderDetail);
+  const payInfos = useWatch(c2cOrderDetailProvider, (st) => st.payInfos);
+  const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
+  const merchant = useWatch(globalUserInfoProvider, (st) => st.otcUserInfo.merchant);
+  const countdown = useWatch(orderDetailCountdownProvider(detail), (st) => st.text);
+  const selectedTab = useRef(0);
+  const chatIcon = useThemedAsset('/otc/icon_c2c_msg.png');
+
+  useEffect(() => {
+    notifier.loadData(orderId).catch(showFailure);
+    notifier.loadReceipt(orderId).catch(showFailure);
+  }, [notifier, orderId]);
+
+  // Another account list starts again on its first tab.
+  useEffect(() => {
+    if (payInfos) selectedTab.current = 0;
+  }, [payInfos]);
+
+  const view = c2cOrderStatusView(s, detail.status, detail.direction, countdown, merchant);
+
+  const actions: BarActions = {
+    busy,
+    onCancel: () => void notifier.cancelOrder(detail.id).catch(showFailure),
+    onPaid: () => {
+      const account = payInfos[selectedTab.current] ?? payInfos[0];
+      if (account === undefined) return;
+      void notifier.confirmOrder(detail.id, account.id, detail.payEeRealName).catch(showFailure);
+    },
+    onConfirmReceipt: () => {
+      const orderDetail = detail;
+      void showAppBottomSheet(
+        s.c2c_have_you_confirmed_receipt_of_funds,
+        s.c2c_i_confirm_receipt_correctly_release_digital_currency,
+        (sheet) => {
+          sheet.close();
+          setTimeout(() => void navigator.push('/c2c/tradeVerification', { orderDetail }), verificationDelayMs);
+        },
+      );
+    },
+    onReorder: () => navigator.popUntil('/c2c/main'),
+  };
+
+  const openChat = () => {
+    c2cChatProvider.read().initOrder(detail);
+    void navigator.push('/c2c/chat');
+  };
+
+  return (
+    <div
+      data-testid="c2c-wait-pay-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+        color: cssColor(colors.blackWhite),
+      }}
+    >
+      <AppCustomAppBar
+        actions={[
+          <button
+            key="chat"
+            type="button"
+            aria-label="chat"
+            onClick={openChat}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}` }}
+          >
+            <AssetIcon asset={chatIcon} width={w(22)} height={w(22)} />
+          </button>,
+        ]}
+      />
+      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(8)} ${w(16)}` }}>
+        <h1 data-testid="order-title" style={{ margin: 0, fontSize: sp(22), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
+          {view.title}
+          <span style={{ marginLeft: w(8), color: cssColor(view.isBuy ? buyGreen : sellRed) }}>
+            {view.isBuy ? s.otc_direct_buy : s.otc_direct_sell}
+          </span>
+        </h1>
+        {view.notice && <Notice notice={view.notice} />}
+        <C2cOrderFigures
+          detail={detail}
+          payInfos={payInfos}
+          onTab={(index) => {
+            selectedTab.current = index;
+          }}
+        />
+      </div>
+      {view.bar && <ActionBar bar={view.bar} actions={actions} />}
+    </div>
+  );
+}

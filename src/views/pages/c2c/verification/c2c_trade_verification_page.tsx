@@ -1,0 +1,122 @@
+import { useEffect } from 'react';
+import type { HttpGlobalC2cOrderDetail } from '../../../../biz/models/c2c/http/http_global_c2c_order';
+import type { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
+import {
+  clearReleaseCodes,
+  emailCodeProvider,
+  googleCodeProvider,
+  phoneCodeProvider,
+} from '../../../../biz/provider/c2c/c2c_code_notifiers';
+import { c2cOrderDetailProvider } from '../../../../biz/provider/c2c/c2c_order_detail_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, w } from '../../../../core/theme/screen_size';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppLoading } from '../../../widgets/app_loading';
+import { showFailure } from '../widget/c2c_failure';
+import { brandOrange } from '../widget/c2c_order_parts';
+import {
+  C2cTradeVerificationEmailWidget,
+  C2cTradeVerificationGoogleWidget,
+  C2cTradeVerificationPhoneWidget,
+  releaseCodePattern,
+} from './c2c_trade_verification_inputs';
+
+export type ReleaseFactor = 'google' | 'email' | 'phone';
+
+/** The one factor the release asks for: the authenticator, else the e-mail, else the phone. */
+export function releaseFactorOf(user: Pick<UiUserInfo, 'googleAuth' | 'email'>): ReleaseFactor {
+  if (user.googleAuth) return 'google';
+  return user.email !== '' ? 'email' : 'phone';
+}
+
+const resultDelayMs = 1000;
+
+/** The seller's second factor before the coins of `orderDetail` are released. */
+export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlobalC2cOrderDetail }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const notifier = useRead(c2cOrderDetailProvider);
+  const user = useWatch(globalUserInfoProvider, (st) => st.userInfo);
+  const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
+  const factor = releaseFactorOf(user);
+  const code = useWatch(
+    factor === 'google' ? googleCodeProvider : factor === 'email' ? emailCodeProvider : phoneCodeProvider,
+    (text) => text,
+  );
+
+  useEffect(() => {
+    // A code typed for another order is not sent again.
+    clearReleaseCodes();
+    void globalUserInfoProvider.read().loadUserInfoAndAccountInfo();
+  }, []);
+
+  const confirm = async () => {
+    if (!releaseCodePattern.test(code)) {
+      void AppLoading.showToast(
+        lookupByName(code === '' ? 'input_auth_code' : 'please_enter_6_digit_verification_code'),
+      );
+      return;
+    }
+    const googleCode = factor === 'google' ? code : '';
+    const verifyCode = factor === 'google' ? '' : code;
+    try {
+      if ((await notifier.confirmReceiveOrder(orderDetail.id, googleCode, verifyCode)) === 'skipped') return;
+    } catch (error) {
+      showFailure(error);
+      return;
+    }
+    clearReleaseCodes();
+    setTimeout(
+      () =>
+        void navigator.push('/c2c/tradeResult', {
+          currencyCoinAmount: orderDetail.currencyCoinAmount,
+          currencyCoin: orderDetail.currencyCoin,
+        }),
+      resultDelayMs,
+    );
+  };
+
+  return (
+    <div
+      data-testid="c2c-trade-verification-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+        color: cssColor(colors.blackWhite),
+      }}
+    >
+      <AppCustomAppBar title={s.safe_auth_1} />
+      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(24)} ${w(16)}` }}>
+        {factor === 'google' ? (
+          <C2cTradeVerificationGoogleWidget />
+        ) : factor === 'email' ? (
+          <C2cTradeVerificationEmailWidget />
+        ) : (
+          <C2cTradeVerificationPhoneWidget />
+        )}
+      </div>
+      <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
+        <AppCustomButton
+          text={s.confirm}
+          color={brandOrange}
+          fullWidth
+          height={44}
+          radius={22}
+          autoLoading={false}
+          isLoading={busy}
+          enabled={!busy}
+          onPressed={() => void confirm()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { cssColor } from '../../../../core/theme/color_extension';
+import { sp, w } from '../../../../core/theme/screen_size';
+
+/** Fixed side colours of the C2C screens; they do not follow the rise and fall setting. */
+export const buyGreen = 0xff28c177;
+export const sellRed = 0xffff4c5d;
+export const grey = 0xff676c7b;
+export const brandOrange = 0xffff4d13;
+const avatarGreen = 0xff0e5e15;
+
+const payChannelNames = new Map<number, string>([
+  [0, 'icon_c2c_card'],
+  [1, 'icon_c2c_ali'],
+  [2, 'icon_c2c_wx'],
+]);
+
+/** The icon of a pay type (0 bank card, 1 Alipay, 2 WeChat); none for any other. */
+export function payChannelIcon(type: number): string | null {
+  const name = payChannelNames.get(type);
+  return name === undefined ? null : `assets/icon/otc/${name}.png`;
+}
+
+/** A round badge with the first character of the name upper-cased. */
+export function C2cAvatar({ name, size }: { name: string; size: number }) {
+  return (
+    <span
+      style={{
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        background: cssColor(avatarGreen),
+        color: '#fff',
+        fontSize: sp(size / 2),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {Array.from(name)[0]?.toUpperCase() ?? ''}
+    </span>
+  );
+}
