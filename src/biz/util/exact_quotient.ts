@@ -4,15 +4,21 @@ import { clampPlaces } from './server_precision';
 /** What a decimal is made from: a decimal text or another decimal. */
 export type DecimalValue = string | Decimal;
 
-/** Wide enough that a quotient carried to 20 places is cut only once, at the end. */
-const Wide = Decimal.clone({ precision: 120, rounding: Decimal.ROUND_DOWN });
+/** Quotients cut toward zero, with room for 25 whole digits and 20 places before the only cut. */
+const Cut = Decimal.clone({ precision: 50, rounding: Decimal.ROUND_DOWN });
+/** For quotients with more whole digits than `Cut` leaves room for. */
+const Wide = Decimal.clone({ precision: 200, rounding: Decimal.ROUND_DOWN });
 
 /**
  * a / b exactly where the quotient terminates, else truncated to `places` (toward zero). Money
  * never goes through a double: where a formula divides, this is the division.
  */
 export function exactOrTruncated(a: DecimalValue, b: DecimalValue, places = 20): Decimal {
-  const q = new Wide(a).div(b);
-  const exact = q.times(b).eq(a);
-  return new Decimal((exact ? q : q.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_DOWN)).toFixed());
+  const x = new Cut(a);
+  const y = new Cut(b);
+  const Ctor = x.e - y.e > 25 ? Wide : Cut;
+  const q = (Ctor === Cut ? x : new Wide(x)).div(y);
+  // Fewer digits than the precision holds means nothing was cut.
+  const exact = q.sd() < Ctor.precision || q.times(y).eq(x);
+  return new Decimal(exact ? q : q.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_DOWN));
 }

@@ -25,6 +25,20 @@ type Bucket = 'super' | 'copy' | 'normal';
 
 const zero = new Decimal(0);
 
+/** Parsed decimals by text: a pass reads the same texts (sizes, rates, prices) many times. */
+const parsed = new Map<string, Decimal>();
+
+function num(value: DecimalValue | number): Decimal {
+  if (typeof value !== 'string') return new Decimal(value);
+  let d = parsed.get(value);
+  if (d === undefined) {
+    if (parsed.size >= 10_000) parsed.clear();
+    d = new Decimal(value);
+    parsed.set(value, d);
+  }
+  return d;
+}
+
 const emptyBracket: FuturesUiLeverageBracketItem = {
   bracket: 0,
   maxNominalValue: '0',
@@ -70,15 +84,15 @@ const roundHalf = (value: Decimal, places: number): Decimal =>
   places < 0 ? value : value.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
 
 const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: FuturesUiSymbolConfig): Decimal =>
-  new Decimal(p.positionSize).times(config.contractSize);
+  num(p.positionSize).times(num(config.contractSize));
 
 /** A margin formula that divides by zero (leverage 0, coin-margined entry 0) has no value. */
 function initialMargin(p: PositionCore, config: FuturesUiSymbolConfig): Decimal | null {
   const q = contractsInCoin(p, config);
-  const entry = new Decimal(p.entryPrice);
+  const entry = num(p.entryPrice);
   if (p.leverage === 0) return null;
   if (config.underlyingType === 'U_BASED')
-    return exactOrTruncated(entry.times(q), new Decimal(p.leverage), config.quoteCoinDisplayPrecision);
+    return exactOrTruncated(entry.times(q), num(p.leverage), config.quoteCoinDisplayPrecision);
   if (entry.isZero()) return null;
   return exactOrTruncated(q, entry.times(p.leverage), config.baseCoinDisplayPrecision);
 }
@@ -89,15 +103,15 @@ function maintMargin(
   config: FuturesUiSymbolConfig,
 ): Decimal | null {
   const q = contractsInCoin(p, config);
-  const entry = new Decimal(p.entryPrice);
+  const entry = num(p.entryPrice);
   if (config.underlyingType === 'U_BASED') {
     return entry
       .times(q)
-      .times(bracket.maintMarginRate)
+      .times(num(bracket.maintMarginRate))
       .toDecimalPlaces(clampPlaces(config.quoteCoinDisplayPrecision), Decimal.ROUND_HALF_UP);
   }
   if (entry.isZero()) return null;
-  return exactOrTruncated(q.times(bracket.maintMarginRate), entry, config.baseCoinDisplayPrecision);
+  return exactOrTruncated(q.times(num(bracket.maintMarginRate)), entry, config.baseCoinDisplayPrecision);
 }
 
 const sideSign = (side: FuturesPositionSide): number => (side === 'LONG' ? 1 : side === 'SHORT' ? -1 : 0);
@@ -108,10 +122,10 @@ export function calUnrealizedPnl(
   config: FuturesUiSymbolConfig,
   position: Pick<FuturesUiPosition, 'positionSize' | 'entryPrice' | 'positionSide' | 'contractSize'>,
 ): Decimal {
-  const cs = new Decimal(config.contractSize).gt(0) ? config.contractSize : position.contractSize;
-  const q = new Decimal(position.positionSize).times(cs);
-  const p = new Decimal(price);
-  const entry = new Decimal(position.entryPrice);
+  const cs = num(config.contractSize).gt(0) ? config.contractSize : position.contractSize;
+  const q = num(position.positionSize).times(num(cs));
+  const p = num(price);
+  const entry = num(position.entryPrice);
   const sign = sideSign(position.positionSide);
   if (config.underlyingType === 'U_BASED') {
     return roundHalf(p.minus(entry).times(q).times(sign), config.quoteCoinDisplayPrecision);
@@ -124,9 +138,9 @@ export function calUnrealizedPnl(
 
 /** Return on equity in per cent, two places; 0 on a zero margin. */
 export function calProfitRate(pnl: DecimalValue, margin: DecimalValue): Decimal {
-  const m = new Decimal(margin);
+  const m = num(margin);
   if (m.isZero()) return zero;
-  return exactOrTruncated(new Decimal(pnl).times(100), m).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return exactOrTruncated(num(pnl).times(100), m).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
 }
 
 interface LiquidationInputs {
@@ -163,19 +177,19 @@ function liquidationPrice({
 }: LiquidationInputs): Decimal {
   if (p.positionSide === 'BOTH') return zero;
   const q = contractsInCoin(p, config);
-  const e = new Decimal(p.entryPrice);
+  const e = num(p.entryPrice);
   let available: Decimal;
   if (p.positionType === 'CROSSED' && config.underlyingType === 'U_BASED') {
     const account = balances?.get('USDT');
     if (!account) return zero;
     const others = (sums?.pnl ?? zero).minus(sideProfit?.get(sideKey(p.symbol, p.positionSide)) ?? zero);
-    available = new Decimal(FuturesUiBalanceAssetExt.liquidationAccountBalance(account, true))
-      .minus(account.isolatedMargin)
+    available = num(FuturesUiBalanceAssetExt.liquidationAccountBalance(account, true))
+      .minus(num(account.isolatedMargin))
       .minus(sums?.maint ?? zero)
       .minus(sums?.unsettled ?? zero)
       .plus(others);
   } else {
-    available = new Decimal(p.isolatedMargin).minus(p.maintMargin).minus(p.unsettledProfit);
+    available = num(p.isolatedMargin).minus(num(p.maintMargin)).minus(num(p.unsettledProfit));
   }
   available = available.plus(extra);
   const long = p.positionSide === 'LONG';
@@ -211,7 +225,7 @@ function reset(p: WorkingPosition): void {
 }
 
 const sizeValue = (size: string, contractSize: string, price: Decimal, places: number) => {
-  const coins = new Decimal(size).times(contractSize);
+  const coins = num(size).times(num(contractSize));
   return [coins.toFixed(), roundHalf(coins.times(price), places).toFixed()] as const;
 };
 
@@ -227,7 +241,7 @@ export function unifyCrossSameSideLiquidationPrice(cross: readonly Mutable<Futur
   }
   for (const group of groups.values()) {
     if (group.length < 2) continue;
-    const prices = group.map((p) => new Decimal(p.liquidationPrice)).filter((d) => d.gt(0));
+    const prices = group.map((p) => num(p.liquidationPrice)).filter((d) => d.gt(0));
     if (prices.length === 0) continue;
     const shared = group[0].positionSide === 'LONG' ? Decimal.max(...prices) : Decimal.min(...prices);
     for (const p of group) p.liquidationPrice = shared.toFixed();
@@ -248,7 +262,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     all.push(p);
     const ticker = inputs.tickers.get(p.symbol);
     const config = inputs.configs.get(p.symbol);
-    if (!ticker || !config || !new Decimal(p.positionSize).gt(0)) {
+    if (!ticker || !config || !num(p.positionSize).gt(0)) {
       reset(p);
       continue;
     }
@@ -261,18 +275,18 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     }
     p.maintMargin = mm.toFixed();
     const mark = inputs.markPrices.get(p.symbol);
-    const price = new Decimal(mark && new Decimal(mark).gt(0) ? mark : ticker.close);
+    const price = num(mark && num(mark).gt(0) ? mark : ticker.close);
     const pnl = calUnrealizedPnl(price, config, p);
     const bucket = p.positionType === 'CROSSED' ? bucketOf(p, config) : null;
     if (bucket && p.underlyingType === 'U_BASED') {
       const s = sums[bucket];
-      s.unsettled = s.unsettled.plus(p.unsettledProfit);
+      s.unsettled = s.unsettled.plus(num(p.unsettledProfit));
       s.maint = s.maint.plus(mm);
       s.pnl = s.pnl.plus(pnl);
     }
     p.floatProfit = pnl.toFixed();
     p.lastPrice = price.toFixed();
-    p.floatProfitRate = calProfitRate(pnl, new Decimal(p.isolatedMargin).gt(0) ? p.isolatedMargin : im).toFixed();
+    p.floatProfitRate = calProfitRate(pnl, num(p.isolatedMargin).gt(0) ? p.isolatedMargin : im).toFixed();
     const places = config.quoteCoinDisplayPrecision;
     [p.positionSizeC, p.positionSizeU] = sizeValue(p.positionSize, p.contractSize, price, places);
     [p.availableCloseSizeC, p.availableCloseSizeU] = sizeValue(p.availableCloseSize, p.contractSize, price, places);
@@ -295,7 +309,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     else if (config.underlyingType === 'U_BASED') {
       const table = p.balanceType === 'COPY' && config.contractType !== 'SUPER' ? copySide : sharedSide;
       const key = sideKey(p.symbol, p.positionSide);
-      table.set(key, (table.get(key) ?? zero).plus(p.floatProfit));
+      table.set(key, (table.get(key) ?? zero).plus(num(p.floatProfit)));
       cross.push(entry);
     }
     // A coin-margined cross position keeps the liquidation price it has.
@@ -393,11 +407,11 @@ export const PositionCal = Object.freeze({
         p.balanceType !== 'COPY' &&
         !FuturesUiPosition.isExperience(p);
       if (!normal) continue;
-      sums.unsettled = sums.unsettled.plus(p.unsettledProfit);
-      sums.maint = sums.maint.plus(p.maintMargin);
-      sums.pnl = sums.pnl.plus(p.floatProfit);
+      sums.unsettled = sums.unsettled.plus(num(p.unsettledProfit));
+      sums.maint = sums.maint.plus(num(p.maintMargin));
+      sums.pnl = sums.pnl.plus(num(p.floatProfit));
       const key = sideKey(p.symbol, p.positionSide);
-      sideProfit.set(key, (sideProfit.get(key) ?? zero).plus(p.floatProfit));
+      sideProfit.set(key, (sideProfit.get(key) ?? zero).plus(num(p.floatProfit)));
     }
     return liquidationPrice({
       position: { ...position, maintMargin: maint.toFixed() },
@@ -405,7 +419,7 @@ export const PositionCal = Object.freeze({
       balances: o.balances,
       sums,
       sideProfit,
-      extra: new Decimal(o.extra),
+      extra: num(o.extra),
     });
   },
 

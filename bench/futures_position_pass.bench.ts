@@ -1,0 +1,48 @@
+import { bench, describe } from 'vitest';
+import { futuresRow } from '../src/biz/util/balance_records.fixture';
+import { PositionCal } from '../src/biz/util/futures_position_calc';
+import { bracket, keyed, openPosition, symbolConfig } from '../src/biz/util/futures_position_calc.fixture';
+import type { FuturesPositionSide, FuturesPositionType } from '../src/core/constants/futures_enums';
+
+// 200 open positions on 50 symbols: cross and isolated, long and short, some held separately.
+const symbols = Array.from({ length: 50 }, (_, i) => `c${i}_usdt`);
+const brackets = ['125', '100', '50', '20'].map((m, i) => bracket(m, `0.00${i + 4}`));
+const configs = new Map(
+  symbols.map((s, i) => [s, symbolConfig(s, { contractSize: '0.001', pricePrecision: 1 + (i % 4) }, brackets)]),
+);
+const tickers = new Map(symbols.map((s, i) => [s, { close: `${1000 + i * 37}.${i % 10}5` }]));
+const marks = new Map(symbols.filter((_, i) => i % 3 === 0).map((s, i) => [s, `${1000 + i * 111}.25`]));
+const positions = keyed(
+  Array.from({ length: 200 }, (_, i) =>
+    openPosition({
+      symbol: symbols[i % 50],
+      positionId: String(9007199254740993n + BigInt(i)),
+      positionSide: (i % 2 === 0 ? 'LONG' : 'SHORT') as FuturesPositionSide,
+      positionType: (i % 5 === 0 ? 'ISOLATED' : 'CROSSED') as FuturesPositionType,
+      positionModel: i % 7 === 0 ? 'DISAGGREGATION' : 'AGGREGATION',
+      positionSize: String(10 + i),
+      availableCloseSize: String(10 + i),
+      entryPrice: `${990 + i}.${i % 9}`,
+      leverage: [5, 10, 20, 60, 120][i % 5],
+      isolatedMargin: i % 5 === 0 ? `${3 + i}.5` : '0',
+      unsettledProfit: `${(i % 3) - 1}.25`,
+      contractSize: '0.001',
+    }),
+  ),
+);
+const balances = new Map([['USDT', futuresRow('USDT', { balance: '125000.5', bonus: '20' })]]);
+
+describe('position pass of 200 positions on 50 symbols: interface thread', () => {
+  bench('computeAllPositionItems', async () => {
+    await PositionCal.computeAllPositionItems(
+      tickers,
+      configs,
+      positions,
+      new Map(),
+      balances,
+      new Map(),
+      new Map(),
+      marks,
+    );
+  });
+});
