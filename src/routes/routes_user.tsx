@@ -14,6 +14,18 @@ const LoginStepPasswordPage = lazyPage(
 const AuthCodePage = lazyPage(() => import('../views/pages/user/auth_code_page'), 'AuthCodePage');
 const RegisterPage = lazyPage(() => import('../views/pages/user/register_page'), 'RegisterPage');
 const VerificationPage = lazyPage(() => import('../views/pages/user/verification_page'), 'VerificationPage');
+const UserInfoPage = lazyPage(() => import('../views/pages/user/user_info_page'), 'UserInfoPage');
+const UpdateNickNamePage = lazyPage(() => import('../views/pages/user/update_nick_name_page'), 'UpdateNickNamePage');
+const KycCenterWidget = lazyPage(() => import('../views/pages/user/kyc/kyc_center_widget'), 'KycCenterWidget');
+const RealNamePage = lazyPage(() => import('../views/pages/user/realname/real_name_page'), 'RealNamePage');
+const KycVerificationPage = lazyPage(
+  () => import('../views/pages/user/kyc/kyc_verification_page'),
+  'KycVerificationPage',
+);
+const KycDocumentUploadPage = lazyPage(
+  () => import('../views/pages/user/kyc/kyc_document_upload_page'),
+  'KycDocumentUploadPage',
+);
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
@@ -30,7 +42,7 @@ export const RoutesUser = {
     { path: '/userCenter', builder: screen('UserCenterPage') },
     { path: '/systemSetting', builder: screen('SystemSettingPage') },
     { path: '/user/accountCancellation', builder: screen('AccountCancellationPage') },
-    { path: '/user/info', builder: screen('UserInfoPage') },
+    { path: '/user/info', builder: () => <UserInfoPage /> },
     {
       path: '/user/login',
       builder: ({ extra }) => (
@@ -40,7 +52,7 @@ export const RoutesUser = {
         />
       ),
     },
-    { path: '/user/updateNickName', builder: screen('UpdateNickNamePage') },
+    { path: '/user/updateNickName', builder: () => <UpdateNickNamePage /> },
     { path: '/user/password', builder: () => <LoginStepPasswordPage /> },
     { path: '/user/register', builder: () => <RegisterPage webViewLocation={termsLocation} /> },
     {
@@ -99,22 +111,24 @@ export const RoutesUser = {
     { path: '/user/bindGooleMegaHome', builder: screen('MegaBindGoogleHomePage') },
     { path: '/user/bindGooleMegaAdd', builder: screen('MegaBindGoogleAddPage') },
     { path: '/user/bindGooleMegaConfirm', builder: screen('MegaBindGoogleConfirmPage') },
-    { path: '/user/realname', builder: sourceTypeScreen('RealNamePage') },
+    {
+      path: '/user/realname',
+      builder: ({ extra }) => <RealNamePage sourceType={required(extra, 'sourceType', isText)} />,
+    },
     { path: '/user/realname/type', builder: sourceTypeScreen('RealNameTypePage') },
     { path: '/user/realname/upload', builder: sourceTypeScreen('RealNameUploadPage') },
     { path: '/user/realname/approve', builder: screen('RealNameApprovePage') },
     { path: '/user/realname/certified', builder: screen('RealNameCertifiedPage') },
     { path: '/user/realname/notPass', builder: screen('RealNameNotPassPage') },
     { path: '/user/loginRecord', builder: screen('LoginDevicePage') },
-    { path: '/user/kyc', builder: screen('KycCenterWidget') },
+    { path: '/user/kyc', builder: () => <KycCenterWidget /> },
     { path: '/user/kycType', builder: screen('KycCenterTypeWidget') },
-    { path: '/user/kyc/verification', builder: screen('KycVerificationPage') },
+    { path: '/user/kyc/verification', builder: () => <KycVerificationPage /> },
     { path: '/user/kyc/verificationExample', builder: screen('KycNavigationExample') },
     {
       path: '/user/kyc/document-upload',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="KycDocumentUploadPage"
+        <KycDocumentUploadPage
           documentType={optional(extra, 'documentType', isDocumentType) ?? DocumentType.idFrontImg}
           title={optional(extra, 'title', isText) ?? '证件上传'}
         />

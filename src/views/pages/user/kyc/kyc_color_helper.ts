@@ -1,0 +1,9 @@
+import type { AppColors } from '../../../../core/theme/theme_color';
+
+/** The colours of the verification pages, from the screen's colour set. */
+export const KycColorHelper = {
+  getBrandColor: (colors: AppColors): number => colors.flBrand,
+  getSuccessColor: (colors: AppColors): number => colors.positive,
+  getBackgroundColor: (colors: AppColors): number => colors.backgroundPrimary,
+  getBorderColor: (): number => 0xffe0e0e0,
+} as const;
