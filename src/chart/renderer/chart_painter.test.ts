@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { canvasColor } from '../canvas/chart_canvas';
+import { RecordingCanvas } from '../canvas/chart_canvas.fake';
+import { ChartResources } from '../canvas/chart_resources';
+import { ChartColors } from '../chart_colors';
+import { SecondaryState } from '../chart_enums';
+import { ChartStyle } from '../chart_style';
+import type { InfoWindowEntity } from '../entity/info_window_entity';
+import { KLineEntity } from '../entity/k_line_entity';
+import type { ChartPainterInputs } from './base_chart_painter';
+import { ChartPainter } from './chart_painter';
+
+const candle = (high: number, low: number, fields: Partial<KLineEntity> = {}): KLineEntity =>
+  Object.assign(new KLineEntity(low, high, low, high, 10, null, 0), fields);
+const flat = (count: number) => Array.from({ length: count }, () => candle(2, 1));
+
+const colors = Object.assign(new ChartColors(), {
+  nowPriceUpColor: 0xff0000aa,
+  nowPriceDownColor: 0xff0000bb,
+  minValueColor: 0xff00aa00,
+  maxValueColor: 0xff00bb00,
+});
+
+function paint(candles: KLineEntity[], inputs: Partial<ChartPainterInputs> = {}, width = 375, height = 400) {
+  const canvas = new RecordingCanvas();
+  const events: InfoWindowEntity[] = [];
+  const painter = new ChartPainter(
+    {
+      candles,
+      chartStyle: new ChartStyle(),
+      chartColors: colors,
+      scaleX: 1,
+      scrollX: 0,
+      selectX: 0,
+      selectY: 0,
+      showCrossLine: false,
+      isLongPress: false,
+      isTapSelect: false,
+      isLine: false,
+      mainStateList: [],
+      secondaryStateList: [],
+      secondaryHeight: 60,
+      priceFormatter: String,
+      numberFormatter: (value, digits) => value.toFixed(digits),
+      infoWindowSink: (e) => events.push(e),
+      showCountDown: false,
+      countDownText: '',
+      timePeriodMilliseconds: 60_000,
+      ...inputs,
+    },
+    new ChartResources(),
+    canvas,
+  );
+  const maxScrollX = painter.paint({ width, height });
+  return { canvas, painter, events, maxScrollX };
+}
+
+const firstPoint = (canvas: RecordingCanvas, style: string) => canvas.paths('stroke', style)[0].path[0];
+
+describe('ChartPainter last-price line', () => {
+  const lineColor = canvasColor(colors.nowPriceUpColor);
+
+  it('starts 2.3 px right of the newest candle centre when it is on screen', () => {
+    // 1,000 candles at 375 px: the newest centre at box x 58.4.
+    const { canvas } = paint(flat(1000));
+    const [, x, y] = firstPoint(canvas, lineColor);
+    expect(x).toBeCloseTo(60.7, 9);
+    // Close 2 is the top of the range: the content rect's top.
+    expect(y).toBeCloseTo(35, 9);
+  });
+
+  it('a close above every visible price sticks to the top, from x 0, with the label centred at the right edge', () => {
+    const candles = [...flat(999), candle(50, 1)];
+    const { canvas } = paint(candles, { scrollX: 500 });
+    const dashes = canvas.paths('stroke', lineColor)[0].path;
+    expect(dashes[0]).toEqual(['moveTo', 0, 35]);
+    expect(dashes[1]).toEqual(['lineTo', 3, 35]);
+    expect(dashes[2]).toEqual(['moveTo', 5, 35]);
+    // "50" is 12 px wide and 10 px high: label box from 356 to 372, 28 to 42.
+    const price = canvas.texts().find((t) => t.text === '50');
+    expect(price).toMatchObject({ x: 358, y: 30, style: lineColor });
+    expect(canvas.paths('stroke', lineColor)[1].path[0]).toEqual(['roundRect', 356, 28, 16, 14]);
+  });
+
+  it('a close equal to the open takes the up colour; the count-down is right-aligned under the price', () => {
+    const last = candle(2, 1, { open: 1.5, close: 1.5 });
+    const { canvas } = paint([...flat(9), last], { showCountDown: true, countDownText: '01:02:05' });
+    const price = canvas.texts().find((t) => t.text === '1.5');
+    const countDown = canvas.texts().find((t) => t.text === '01:02:05');
+    expect(price?.style).toBe(lineColor);
+    // The count-down (48 px) is wider than the price (18 px): both end at the label's right edge.
+    expect((countDown?.x ?? 0) + 48).toBeCloseTo((price?.x ?? 0) + 48, 9);
+    expect((countDown?.y ?? 0) - (price?.y ?? 0)).toBe(12);
+  });
+});
+
+describe('ChartPainter marks, clip and crosshair', () => {
+  const lowAt5 = () => flat(10).map((c, i) => (i === 5 ? candle(2, 0.5) : c));
+
+  it.each([
+    ['left half: line and label to the right', 0, 32, 52, 52],
+    ['right half: line and label to the left, the label ending 20 px left', 250, 282, 262, 262 - 24],
+  ])('lowest low in the %s', (_, scrollX, x, lineEnd, textX) => {
+    const { canvas } = paint(lowAt5(), { scrollX });
+    const line = canvas.paths('stroke', canvasColor(colors.minValueColor))[0].path;
+    expect(line[0][1]).toBeCloseTo(x, 9);
+    expect(line[1][1]).toBeCloseTo(lineEnd, 9);
+    const label = canvas.texts().find((t) => t.style === canvasColor(colors.minValueColor));
+    expect(label?.text).toBe(scrollX === 0 ? ' 0.5' : '0.5 ');
+    expect(label?.x).toBeCloseTo(textX, 9);
+  });
+
+  it('line mode draws no highest or lowest mark', () => {
+    const { canvas } = paint(lowAt5(), { isLine: true });
+    const marks = [colors.minValueColor, colors.maxValueColor].map(canvasColor);
+    expect(canvas.texts().filter((t) => marks.includes(t.style))).toEqual([]);
+    expect(canvas.paths('stroke', marks[0])).toEqual([]);
+  });
+
+  it('clips to the box, so the row-0 price label above it is cut away', () => {
+    const { canvas } = paint(flat(10), { priceFormatter: (v) => v.toFixed(2) });
+    expect(canvas.shapes[0]).toEqual({ kind: 'clip', style: '', lineWidth: 0, path: [['rect', 0, 0, 375, 400]] });
+    // Rows 95 px apart; row 0's bottom edge lies 5 px above y 0, row 4's 5 px above the main bottom.
+    const rows = canvas
+      .texts()
+      .filter(
+        (t) => /^\d\.\d\d$/.test(t.text) && t.x === 375 - 24 - 5 && t.style === canvasColor(colors.defaultTextColor),
+      );
+    expect(rows.map((t) => t.y)).toEqual([-15, 80, 175, 270, 365]);
+  });
+
+  it.each([
+    ['exactly the middle counts as the right half', 175.5, true, 375 - 11],
+    ['just left of the middle is the left half', 175.4, false, 1],
+  ])('crosshair: %s', (_, scrollX, placeLeft, boxLeft) => {
+    const style = new ChartStyle();
+    style.mainStyle.pointWidth = 4;
+    // One 4 px candle whose centre lies at box x 2 + scrollX + 10.
+    const { canvas, events } = paint([candle(2, 1)], {
+      chartStyle: style,
+      scrollX,
+      showCrossLine: true,
+      selectX: 187.5,
+      selectY: 100,
+    });
+    expect(events.map((e) => e.placeLeft)).toEqual([placeLeft]);
+    const priceBox = canvas.paths('fill', canvasColor(colors.selectFillColor))[0].path[0];
+    const priceWidth = canvas.texts().find((t) => t.style === canvasColor(colors.crossTextColor))?.text.length ?? 0;
+    expect(priceBox[1]).toBeCloseTo(placeLeft ? boxLeft - priceWidth * 6 : boxLeft, 9);
+  });
+
+  it('an empty VOL or MACD range sends no non-finite number to the canvas', () => {
+    const candles = flat(40).map((c) => Object.assign(c, { vol: 0, volMa5: 0, volMa10: 0 }));
+    const { canvas } = paint(candles, {
+      secondaryStateList: [SecondaryState.VOL, SecondaryState.MACD],
+      showCrossLine: true,
+      selectX: 100,
+      selectY: 100,
+    });
+    expect(canvas.numbers().every(Number.isFinite)).toBe(true);
+  });
+
+  it('without candles only the grid is drawn and there is no scroll limit', () => {
+    const { canvas, maxScrollX } = paint([]);
+    expect(maxScrollX).toBeNull();
+    expect(canvas.texts()).toEqual([]);
+  });
+});

@@ -1,0 +1,141 @@
+import { type ChartCanvas, canvasColor } from '../canvas/chart_canvas';
+import { paintParagraph } from '../canvas/paragraph';
+import { SecondaryState } from '../chart_enums';
+import type { ChartTextStyle } from '../chart_style';
+import type { MACDEntity } from '../entity/k_entity';
+import {
+  type IIndicatorSetting,
+  KDJIndicatorSetting,
+  MACDIndicatorSetting,
+  OBVIndicatorSetting,
+  RSIIndicatorSetting,
+  StochRSIIndicatorSetting,
+  WRIndicatorSetting,
+} from '../indicator_setting';
+import { BaseChartRenderer, type RendererSurface } from './base_chart_renderer';
+import type { ChartRect } from './chart_rect';
+import { secondaryLegend } from './secondary_legend';
+import { type PaneRendererOptions, paneChartRect } from './vol_renderer';
+
+export interface SecondaryRendererOptions extends PaneRendererOptions {
+  readonly priceFormatter: (value: number) => string;
+}
+
+/** An indicator pane (MACD, KDJ, RSI, WR, OBV or StochRSI): its lines, bars, two labels and legend. */
+export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
+  readonly mMACDWidth: number;
+
+  constructor(
+    readonly paneRect: ChartRect,
+    maxValue: number,
+    minValue: number,
+    readonly state: SecondaryState,
+    readonly settings: readonly IIndicatorSetting[],
+    readonly options: SecondaryRendererOptions,
+  ) {
+    const { chartStyle, chartColors } = options;
+    super(
+      paneChartRect(paneRect, chartStyle),
+      chartColors.gridColor,
+      maxValue,
+      minValue,
+      chartStyle.secondaryStyle.topPadding,
+    );
+    this.mMACDWidth = chartStyle.secondaryStyle.macdBarWidth;
+  }
+
+  drawChart(lastPoint: MACDEntity, curPoint: MACDEntity, lastX: number, curX: number, surface: RendererSurface): void {
+    if (!this.hasScale) return;
+    const first = this.settings[0];
+    const lines = surface.lines;
+    switch (this.state) {
+      case SecondaryState.MACD:
+        if (first instanceof MACDIndicatorSetting) this.drawMACD(lastPoint, curPoint, lastX, curX, surface, first);
+        break;
+      case SecondaryState.KDJ:
+        if (first instanceof KDJIndicatorSetting) {
+          this.drawLine(lastPoint.kdjK, curPoint.kdjK, lines, lastX, curX, first.color1);
+          this.drawLine(lastPoint.kdjD, curPoint.kdjD, lines, lastX, curX, first.color2);
+          this.drawLine(lastPoint.kdjJ, curPoint.kdjJ, lines, lastX, curX, first.color3);
+        }
+        break;
+      case SecondaryState.RSI:
+        this.settings.forEach((setting, i) => {
+          if (setting instanceof RSIIndicatorSetting) {
+            this.drawLine(lastPoint.rsiValues?.[i], curPoint.rsiValues?.[i], lines, lastX, curX, setting.color);
+          }
+        });
+        break;
+      case SecondaryState.WR:
+        this.settings.forEach((setting, i) => {
+          if (setting instanceof WRIndicatorSetting) {
+            this.drawLine(lastPoint.wrValues?.[i], curPoint.wrValues?.[i], lines, lastX, curX, setting.color);
+          }
+        });
+        break;
+      case SecondaryState.OBV:
+        if (first instanceof OBVIndicatorSetting) {
+          this.drawLine(lastPoint.obv, curPoint.obv, lines, lastX, curX, first.color);
+        }
+        break;
+      case SecondaryState.StochRSI:
+        if (first instanceof StochRSIIndicatorSetting) {
+          this.drawLine(lastPoint.stochRsi, curPoint.stochRsi, lines, lastX, curX, first.color1);
+          this.drawLine(lastPoint.stochRsiMa, curPoint.stochRsiMa, lines, lastX, curX, first.color2);
+        }
+        break;
+    }
+  }
+
+  private drawMACD(
+    lastPoint: MACDEntity,
+    curPoint: MACDEntity,
+    lastX: number,
+    curX: number,
+    surface: RendererSurface,
+    setting: MACDIndicatorSetting,
+  ): void {
+    const { upColor, downColor } = this.options.chartColors;
+    const value = curPoint.macdBar ?? 0;
+    const y = this.getY(value);
+    const zero = this.getY(0);
+    const half = (this.mMACDWidth * this.options.scaleX) / 2;
+    if (value > 0) surface.bars.rect(upColor, curX - half, y, curX + half, zero);
+    else surface.bars.rect(downColor, curX - half, zero, curX + half, y);
+    if (lastPoint.macdDif !== 0) {
+      this.drawLine(lastPoint.macdDif, curPoint.macdDif, surface.lines, lastX, curX, setting.color1);
+    }
+    if (lastPoint.macdDea !== 0) {
+      this.drawLine(lastPoint.macdDea, curPoint.macdDea, surface.lines, lastX, curX, setting.color2);
+    }
+  }
+
+  drawGrid(canvas: ChartCanvas): void {
+    canvas.beginPath();
+    canvas.moveTo(0, this.chartRect.bottom);
+    canvas.lineTo(this.chartRect.right - this.chartRect.left, this.chartRect.bottom);
+    canvas.lineWidth = 1;
+    canvas.strokeStyle = canvasColor(this.gridColor);
+    canvas.stroke();
+  }
+
+  drawVerticalText(canvas: ChartCanvas, textStyle: ChartTextStyle): void {
+    if (!this.hasScale) return;
+    const { priceFormatter, numberFormatter, chartColors, resources } = this.options;
+    const format = (value: number) =>
+      this.state === SecondaryState.MACD ? priceFormatter(value) : numberFormatter(value, 1);
+    const color = textStyle.color ?? chartColors.defaultTextColor;
+    const width = this.chartRect.right - this.chartRect.left;
+    const top = resources.text.layout(canvas, format(this.maxValue), textStyle, color);
+    resources.text.paint(canvas, top, width - top.width, this.chartRect.top + 3);
+    const bottom = resources.text.layout(canvas, format(this.minValue), textStyle, color);
+    resources.text.paint(canvas, bottom, width - bottom.width, this.chartRect.bottom - bottom.height - 3);
+  }
+
+  drawText(canvas: ChartCanvas, data: MACDEntity, x: number): void {
+    const { priceFormatter, chartColors, chartStyle, resources } = this.options;
+    const runs = secondaryLegend(this.state, this.settings, data, priceFormatter, chartStyle.secondaryStyle.textStyle);
+    const maxWidth = this.chartRect.right - this.chartRect.left;
+    paintParagraph(canvas, resources.text, runs, x, this.paneRect.top + 5, maxWidth, chartColors.defaultTextColor);
+  }
+}
