@@ -1,0 +1,281 @@
+import type { FuturesCreateOrderType, FuturesMarginMode, StopPnlType } from '../../core/constants/futures_enums';
+import { Decimal } from '../../core/extension/decimal';
+import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
+import type { FuturePageState } from '../provider/futures/page/future_page_state';
+import { type DecimalValue, exactOrTruncated } from './exact_quotient';
+import { clampPlaces } from './server_precision';
+import { readInput } from './stop_pnl_condition_util';
+
+/** The order or position a take-profit or stop-loss belongs to; exact decimals. */
+export interface StopPnlOrderContext {
+  readonly longEntryPrice: Decimal;
+  readonly shortEntryPrice: Decimal;
+  /** Contracts of the long side. */
+  readonly longSheets: Decimal;
+  readonly shortSheets: Decimal;
+  readonly leverage: Decimal;
+  /** Coin per contract. */
+  readonly contractSize: Decimal;
+}
+
+/** Trigger prices if the order is long and if it is short. */
+export interface StopPnlTriggerPrices {
+  readonly longPrice: string;
+  readonly shortPrice: string;
+}
+
+export const emptyStopPnlTriggerPrices: StopPnlTriggerPrices = Object.freeze({ longPrice: '', shortPrice: '' });
+
+type OrderForm = Pick<
+  FuturePageState,
+  | 'price'
+  | 'trigger'
+  | 'entrustType'
+  | 'planMarket'
+  | 'openModel'
+  | 'marginMode'
+  | 'buyMargin'
+  | 'sellMargin'
+  | 'buyAmount'
+  | 'sellAmount'
+  | 'rate'
+>;
+
+const zero = new Decimal(0);
+const hundred = new Decimal(100);
+
+const entryOf = (c: StopPnlOrderContext, isLong: boolean) => (isLong ? c.longEntryPrice : c.shortEntryPrice);
+const sheetsOf = (c: StopPnlOrderContext, isLong: boolean) => (isLong ? c.longSheets : c.shortSheets);
+
+/** The secondary value moves the price up for a long take-profit and a short stop-loss. */
+const movesUp = (isLong: boolean, isProfit: boolean): boolean => isLong === isProfit;
+
+/** Floored to `precision` places and padded to exactly that many; empty for none or a value not above 0. */
+function _formatPrice(value: Decimal | null, precision: number): string {
+  if (value === null || !value.gt(0)) return '';
+  return value.toFixed(clampPlaces(precision), Decimal.ROUND_FLOOR);
+}
+
+/** |value| floored to exactly `precision` places. */
+const _formatFixedDecimal = (value: Decimal, precision: number): string =>
+  value.abs().toFixed(clampPlaces(precision), Decimal.ROUND_FLOOR);
+
+function _calcTriggerPrice(
+  c: StopPnlOrderContext,
+  isLong: boolean,
+  isProfit: boolean,
+  unit: StopPnlType,
+  x: Decimal,
+): Decimal | null {
+  const e = entryOf(c, isLong);
+  if (!e.gt(0)) return null;
+  const sign = movesUp(isLong, isProfit) ? 1 : -1;
+  if (unit === 'pnlAmount') {
+    const coins = sheetsOf(c, isLong).times(c.contractSize);
+    if (!coins.gt(0)) return null;
+    return e.plus(exactOrTruncated(x, coins).times(sign));
+  }
+  const share = unit === 'yieldRate' ? exactOrTruncated(x, hundred.times(c.leverage)) : exactOrTruncated(x, hundred);
+  return e.times(share.times(sign).plus(1));
+}
+
+/** The price an order is counted at: the base moved by the market-take bound, for either order type. */
+function _resolvePBase(state: OrderForm, priceText: string, triggerText: string, lastPrice: Decimal): Decimal {
+  if (state.entrustType === 'market' || (state.entrustType === 'plan' && state.planMarket)) return lastPrice;
+  if (state.entrustType === 'plan' && priceText.trim() === '' && triggerText.trim() !== '')
+    return readInput(triggerText);
+  return readInput(priceText);
+}
+
+function _priceForSheetCalc(
+  isLong: boolean,
+  state: OrderForm,
+  priceText: string,
+  triggerText: string,
+  lastPrice: Decimal,
+  marketTakeBound: DecimalValue,
+): Decimal {
+  const base = _resolvePBase(state, priceText, triggerText, lastPrice);
+  if (!base.gt(0)) return zero;
+  const bound = new Decimal(marketTakeBound);
+  return base.times(isLong ? bound.plus(1) : new Decimal(1).minus(bound));
+}
+
+/** The entry price of the order being placed: the last price at market, else the limit or trigger price. */
+function _entryPrice(state: OrderForm, priceText: string, triggerText: string, fallback: Decimal): Decimal {
+  let entry: Decimal;
+  if (state.entrustType === 'market') entry = fallback;
+  else if (state.entrustType === 'limit') entry = readInput(priceText);
+  else entry = readInput(state.planMarket ? triggerText : priceText);
+  return entry.gt(0) ? entry : zero;
+}
+
+export const StopPnlTriggerCalc = Object.freeze({
+  /** An existing position or order, or the order being placed, on one side. */
+  fromPlacingOrder(
+    isLong: boolean,
+    contractSize: DecimalValue,
+    entryPrice: DecimalValue,
+    leverage: DecimalValue | number,
+    sheets: DecimalValue,
+  ): StopPnlOrderContext {
+    const e = new Decimal(entryPrice);
+    const s = new Decimal(sheets);
+    return {
+      longEntryPrice: e,
+      shortEntryPrice: e,
+      longSheets: isLong ? s : zero,
+      shortSheets: isLong ? zero : s,
+      leverage: new Decimal(leverage),
+      contractSize: new Decimal(contractSize),
+    };
+  },
+
+  /** Contracts of one side of the order in the form, floored to whole contracts. */
+  resolvePlacingSheetCount(
+    isLong: boolean,
+    marginMode: FuturesMarginMode | undefined,
+    amountText: string,
+    unit: FuturesCreateOrderType | undefined,
+    state: OrderForm,
+    contractSize: DecimalValue,
+    leverage: DecimalValue | number,
+    price: Decimal,
+  ): Decimal {
+    const c = new Decimal(contractSize);
+    if (!price.gt(0) || !c.gt(0)) return zero;
+    const model = unit ?? state.openModel;
+    const mode = marginMode ?? state.marginMode;
+    const l = new Decimal(leverage);
+    const floorOf = (n: Decimal, d: Decimal) => exactOrTruncated(n, d).floor();
+    if (amountText.includes('%')) {
+      const share = readInput(isLong ? state.buyAmount : state.sellAmount).times(state.rate);
+      if (model === 'MARGIN')
+        return floorOf(readInput(isLong ? state.buyMargin : state.sellMargin).times(l), price.times(c));
+      if (model === 'SHEET_MODE') return floorOf(share, hundred);
+      return floorOf(share, hundred.times(c));
+    }
+    const amount = readInput(amountText);
+    if (model === 'MARGIN') {
+      if (!amount.gt(0)) return zero;
+      return floorOf(mode === 'ORDER_AMOUNT' ? amount : amount.times(l), price.times(c));
+    }
+    if (model === 'SHEET_MODE') return amount.floor();
+    return floorOf(amount, c);
+  },
+
+  /** The context of the order in the form: entries at the entry price, contracts at the bound-moved price. */
+  resolveContext(
+    config: Pick<FuturesUiSymbolConfig, 'contractSize'>,
+    amountText: string,
+    state: OrderForm,
+    priceText: string,
+    triggerText: string,
+    leverage: DecimalValue | number,
+    lastPrice: DecimalValue,
+    marketTakeBound: DecimalValue,
+    { marginMode, orderModel }: { marginMode?: FuturesMarginMode; orderModel?: FuturesCreateOrderType } = {},
+  ): StopPnlOrderContext {
+    const price = priceText.trim() === '' ? state.price : priceText;
+    const trigger = triggerText.trim() === '' ? state.trigger : triggerText;
+    const last = new Decimal(lastPrice);
+    const pLong = _priceForSheetCalc(true, state, price, trigger, last, marketTakeBound);
+    const pShort = _priceForSheetCalc(false, state, price, trigger, last, marketTakeBound);
+    // A market order enters near the bound-moved price; a limit or plan order at its own price.
+    const entry = (p: Decimal) => (state.entrustType === 'market' ? p : _entryPrice(state, price, trigger, last));
+    const sheets = (isLong: boolean, p: Decimal) =>
+      StopPnlTriggerCalc.resolvePlacingSheetCount(
+        isLong,
+        marginMode,
+        amountText,
+        orderModel,
+        state,
+        config.contractSize,
+        leverage,
+        p,
+      );
+    return {
+      longEntryPrice: entry(pLong),
+      shortEntryPrice: entry(pShort),
+      longSheets: sheets(true, pLong),
+      shortSheets: sheets(false, pShort),
+      leverage: new Decimal(leverage),
+      contractSize: new Decimal(config.contractSize),
+    };
+  },
+
+  calcTriggerPrices(
+    c: StopPnlOrderContext,
+    input: string,
+    isProfit: boolean,
+    precision: number,
+    unit: StopPnlType,
+  ): StopPnlTriggerPrices {
+    const x = readInput(input);
+    if (!x.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0)) return emptyStopPnlTriggerPrices;
+    return {
+      longPrice: _formatPrice(_calcTriggerPrice(c, true, isProfit, unit, x), precision),
+      shortPrice: _formatPrice(_calcTriggerPrice(c, false, isProfit, unit, x), precision),
+    };
+  },
+
+  convertInputToTriggerPrice(
+    c: StopPnlOrderContext,
+    input: string,
+    isLong: boolean,
+    isProfit: boolean,
+    precision: number,
+    unit: StopPnlType,
+  ): string {
+    if (input.trim() === '') return '';
+    const prices = StopPnlTriggerCalc.calcTriggerPrices(c, input, isProfit, precision, unit);
+    return isLong ? prices.longPrice : prices.shortPrice;
+  },
+
+  /** The secondary value of a typed trigger price, always shown unsigned. */
+  calcInputFromTriggerPrice(
+    c: StopPnlOrderContext,
+    precision: number,
+    isLong: boolean,
+    isProfit: boolean,
+    unit: StopPnlType,
+    triggerPrice: string,
+  ): string {
+    const p = readInput(triggerPrice);
+    const e = entryOf(c, isLong);
+    if (!p.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0) || !e.gt(0)) return '';
+    const sign = movesUp(isLong, isProfit) ? 1 : -1;
+    if (unit === 'pnlAmount') {
+      const coins = sheetsOf(c, isLong).times(c.contractSize);
+      if (!coins.gt(0)) return '';
+      return _formatFixedDecimal(p.minus(e).times(coins).times(sign), precision);
+    }
+    const change = exactOrTruncated(p, e).minus(1).times(hundred).times(sign);
+    return _formatFixedDecimal(unit === 'yieldRate' ? change.times(c.leverage) : change, precision);
+  },
+
+  /** Signed profit at the trigger price; "0.0" when there is none to compute. */
+  calcExpectedPnlAmount(c: StopPnlOrderContext, isLong: boolean, precision: number, triggerPrice: string): string {
+    const p = readInput(triggerPrice);
+    const e = entryOf(c, isLong);
+    const coins = sheetsOf(c, isLong).times(c.contractSize);
+    if (!p.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0) || !e.gt(0) || !coins.gt(0)) return '0.0';
+    const v = p
+      .minus(e)
+      .times(coins)
+      .times(isLong ? 1 : -1);
+    const text = _formatFixedDecimal(v, precision);
+    // A loss that floors to zero shows no sign.
+    return v.isNeg() && !new Decimal(text).isZero() ? `-${text}` : text;
+  },
+
+  /** A profit text with its sign: "+5", "-5.2"; zero unsigned; a bare sign as "-0" or "0". */
+  signedPnlDisplay(text: string): string {
+    const trimmed = text.trim();
+    const negative = trimmed.startsWith('-');
+    const rest = trimmed.replace(/[+-]/g, '').trim();
+    if (rest === '' || rest === '.') return negative ? '-0' : '0';
+    if (readInput(rest).isZero()) return rest;
+    return `${negative ? '-' : '+'}${rest}`;
+  },
+});
