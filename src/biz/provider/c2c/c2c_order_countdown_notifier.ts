@@ -34,20 +34,20 @@ export function deadlineOf(validTime: unknown): number | null {
 export class C2COrderCountdownNotifier extends StateNotifier<C2COrderCountdownState> {
   private timer: ReturnType<typeof setInterval> | undefined;
 
-  constructor(deadline: number | null) {
+  constructor(private readonly deadline: number | null) {
     // The first text is the real one: a fresh order must not read as timed out for a second.
     super({ text: deadline === null ? '' : formatCountdown(deadline - CurrentTimeManager.nowTimeStamp()) });
-    if (deadline !== null && this.state.text !== countdownPassed) this.startTimer(deadline);
+    if (deadline !== null && this.state.text !== countdownPassed) this.timer = setInterval(() => this.tick(), tickMs);
     this.onDispose(() => clearInterval(this.timer));
   }
 
-  private startTimer(deadline: number): void {
-    this.timer = setInterval(() => {
-      const remaining = deadline - CurrentTimeManager.nowTimeStamp();
-      if (remaining <= 0) clearInterval(this.timer);
-      const text = formatCountdown(remaining);
-      if (text !== this.state.text) this.state = { text };
-    }, tickMs);
+  /** Brings the text to the corrected clock's now; the timer calls it every second until the deadline. */
+  tick(): void {
+    if (this.deadline === null) return;
+    const remaining = this.deadline - CurrentTimeManager.nowTimeStamp();
+    if (remaining <= 0) clearInterval(this.timer);
+    const text = formatCountdown(remaining);
+    if (text !== this.state.text) this.state = { text };
   }
 }
 
@@ -66,13 +66,27 @@ function keyed(countdowns: Countdowns, key: string): Provider<C2COrderCountdownN
 const detailCountdowns = family((key: string) => new C2COrderCountdownNotifier(deadlineOf(JSON.parse(key).validTime)));
 const rowCountdowns = family((key: string) => new C2COrderCountdownNotifier(deadlineOf(JSON.parse(key).validTime)));
 
+// Records are frozen, so a record's written form is worked out once: a row that rebuilds every second
+// finds its countdown without writing itself out again.
+const detailKeys = new WeakMap<HttpGlobalC2cOrderDetail, string>();
+const rowKeys = new WeakMap<HttpGlobalC2cOrder, string>();
+
+function keyOf<R extends object>(keys: WeakMap<R, string>, record: R, write: (record: R) => string): string {
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = write(record);
+    keys.set(record, key);
+  }
+  return key;
+}
+
 /** One countdown per order detail by value: a reload that changes any field gets a new one. */
 export const orderDetailCountdownProvider = (detail: HttpGlobalC2cOrderDetail): Provider<C2COrderCountdownNotifier> =>
-  keyed(detailCountdowns, HttpGlobalC2cOrderDetail.valueKey(detail));
+  keyed(detailCountdowns, keyOf(detailKeys, detail, HttpGlobalC2cOrderDetail.valueKey));
 
 /** One countdown per order row by value. */
 export const orderCountdownProvider = (order: HttpGlobalC2cOrder): Provider<C2COrderCountdownNotifier> =>
-  keyed(rowCountdowns, HttpGlobalC2cOrder.valueKey(order));
+  keyed(rowCountdowns, keyOf(rowKeys, order, HttpGlobalC2cOrder.valueKey));
 
 /** Stops and drops every countdown; the next read starts afresh. */
 export function clearOrderCountdowns(): void {

@@ -231,10 +231,21 @@ export interface C2cOrderFiguresProps {
 export function C2cOrderFigures({ detail, payInfos, onTab }: C2cOrderFiguresProps) {
   const colors = useThemeColors();
   return (
-    <div style={{ color: cssColor(colors.blackWhite) }}>
+    <div
+      style={{
+        color: cssColor(colors.blackWhite),
+        flex: '1 1 0',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <CounterpartyRow detail={detail} />
       <OrderFigures detail={detail} payInfos={payInfos} />
-      <PaymentSection detail={detail} payInfos={payInfos} onTab={onTab} />
+      {/* The tabs fill the rest of the page; each tab's page scrolls on its own. */}
+      <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
+        <PaymentSection detail={detail} payInfos={payInfos} onTab={onTab} />
+      </div>
     </div>
   );
 }

@@ -177,7 +177,15 @@ export function C2cWaitPayPage({ orderId }: { orderId: string }) {
           </button>,
         ]}
       />
-      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `${h(8)} ${w(16)}` }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: `${h(8)} ${w(16)} 0`,
+        }}
+      >
         <h1 data-testid="order-title" style={{ margin: 0, fontSize: sp(22), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
           {view.title}
           <span style={{ marginLeft: w(8), color: cssColor(view.isBuy ? buyGreen : sellRed) }}>

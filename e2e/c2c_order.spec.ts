@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+/** After the page's 300 ms slide has settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `e2e/screenshots/c2c_order/${name}.png` });
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+type Request = Parameters<Parameters<typeof test>[2]>[0]['request'];
+
+/** A user signed in by the sandbox, saved as an earlier run would have left it. */
+async function signedIn(page: Page, request: Request): Promise<string> {
+  const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
+  await page.addInitScript((saved) => {
+    localStorage.setItem('capacitor-storage_ucToken', saved);
+    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+  }, data.token);
+  return data.token;
+}
+
+async function placeOrder(request: Request, token: string, body: Record<string, unknown>): Promise<string> {
+  const answer = await (await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, ...body } })).json();
+  expect(answer.code).toBe(0);
+  return answer.data.id;
+}
+
+test('a buyer opens an order from the list, picks the second account and marks it paid', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const token = await signedIn(page, request);
+  const id = await placeOrder(request, token, { direction: 'B' });
+
+  await page.goto('/#/c2c/order');
+  const row = page.getByTestId('c2c-order-row').filter({ hasText: id });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  const tips = row.getByTestId('c2c-order-tips');
+  await expect(tips).toHaveText(/^剩余付款时间1[45]:\d\d$/);
+  const first = await tips.textContent();
+  await expect(tips).not.toHaveText(first ?? '');
+
+  const receipts = page.waitForResponse((r) => r.url().includes('/foreign/order/getMerchantReceipt'));
+  await row.click();
+  const accounts = (await (await receipts).json()).data as { id: number }[];
+  await expect(page.getByTestId('order-title')).toHaveText('待我支付购买');
+  await expect(page.getByTestId('order-notice-time')).toHaveText(/^1[45]:\d\d$/);
+  await page.getByRole('tab', { name: '方式二' }).click();
+  await shot(page, '1_buyer_status_2');
+  const paid = page.waitForRequest((r) => r.url().includes('/foreign/order/confirmPayment'));
+  await page.getByRole('button', { name: '我已完成付款，通知对方' }).click();
+  const receiptId = new URL((await paid).url()).searchParams.get('receiptId');
+  await expect(page.getByTestId('order-title')).toHaveText('等待卖家确认收款并放币购买');
+  await expect(page.getByTestId('order-bar')).toHaveText('等待卖家放币');
+  expect(receiptId).toBe(String(accounts[1].id));
+  await shot(page, '2_buyer_status_3');
+});
+
+test('a seller whose buyer paid confirms receipt and releases with the e-mail code', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const token = await signedIn(page, request);
+  const id = await placeOrder(request, token, { direction: 'S' });
+  await request.post(`${sandbox}/__sandbox/c2c/advance`, { data: { token, orderId: id } });
+
+  await page.goto('/#/c2c/order');
+  const row = page.getByTestId('c2c-order-row').filter({ hasText: id });
+  await expect(row.getByTestId('c2c-order-tips')).toHaveText('已付款', { timeout: 15_000 });
+  await row.click();
+  await expect(page.getByTestId('order-title')).toHaveText('请确认已收到付款出售');
+  await expect(page.getByTestId('pay-account')).toContainText('6222020000000001');
+  await shot(page, '3_seller_status_3');
+
+  await page.getByRole('button', { name: '我已确认收款' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('verify-email')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('verify-email')).toContainText('d***@marzet.example');
+  const field = page.getByTestId('verify-email').locator('input');
+  await field.fill('12345');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入6位验证码')).toBeVisible();
+  await field.fill('123456');
+  await shot(page, '4_verification');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByTestId('trade-result-amount')).toHaveText(/^\d+(\.\d+)? CNY$/, { timeout: 5_000 });
+  await shot(page, '5_result');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('c2c-trade-result-page')).toHaveCount(0);
+});
