@@ -15,6 +15,7 @@ import { registerDepositRoutes } from './gateway/deposit';
 import { registerFuturesRestRoutes } from './gateway/futures_rest';
 import { registerFuturesWsRoutes } from './gateway/futures_ws';
 import { registerGatewayHooks } from './gateway/gateway_hooks';
+import { registerIdentityRoutes } from './gateway/identity';
 import { registerKeyAssetRoutes } from './gateway/key_assets';
 import { registerLineRoutes } from './gateway/line';
 import { registerMaintenanceRoutes } from './gateway/maintenance';
@@ -57,6 +58,7 @@ export async function buildSandbox(
   registerCommonRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerIdentityRoutes(app, ctx);
   registerBalanceRoutes(app, ctx);
   registerCoinRoutes(app, ctx);
   registerCountryRoutes(app, ctx);

@@ -2,6 +2,7 @@ import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
 import { type ExchangeBus, makeExchangeBus } from './events';
 import { FuturesMarket } from './futures_market';
+import { Identity } from './identity';
 import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
 import { ServiceStatus } from './service_status';
@@ -21,6 +22,7 @@ export class Exchange {
   readonly clock: SandboxClock;
   readonly random: RandomSource;
   readonly users = new Users();
+  readonly identity = new Identity();
   readonly wallets = new Wallets(this.events);
   readonly status = new ServiceStatus();
   // The clock is read late: it is set in the constructor, after these fields.
@@ -42,6 +44,7 @@ export class Exchange {
     this.clock.reset();
     this.random.reset();
     this.users.reset();
+    this.identity.reset();
     this.wallets.reset();
     this.status.reset();
     this.futures.reset();

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { IdentityState } from '../exchange/identity';
 import type { User } from '../exchange/users';
 import { decryptBlock } from '../keys';
 import { fail, ok } from './envelope';
+import { uploadedName } from './identity';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
 /** A user's record as "/user/getinfos" sends it; some keys are left out so the client's defaults apply. */
-function userRecord(user: User): Record<string, unknown> {
+function userRecord(user: User, identity: IdentityState): Record<string, unknown> {
   const { review } = user;
   return {
     id: user.id,
@@ -28,13 +30,14 @@ function userRecord(user: User): Record<string, unknown> {
     emailSecurityStatus: 1,
     googleSecurityStatus: 0,
     authType: -10021,
-    idNoStatus: 1,
+    idNoStatus: identity.idNoStatus,
     withDrawStatus: 1,
     moneyPasswordStatus: 0,
     userType: 2,
     moneyPwdSwitch: false,
-    kycLevel: 1,
-    artificialKyc: false,
+    kycLevel: identity.kycLevel,
+    artificialKyc: identity.artificialKyc,
+    backReason: identity.backReason,
     siteProfileAuditStatus: review.nickname === null && review.headPortrait === null ? 1 : 0,
     siteHeadPortraitAuditChanged: review.headPortrait === null ? 0 : 1,
     siteNicknameAuditChanged: review.nickname === null ? 0 : 1,
@@ -57,7 +60,7 @@ const futuresAccount = (user: User) => ({
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/mz/need/t/user/getinfos', async (req, reply) => {
     const user = sessionUser(ctx, req);
-    return user ? ok(userRecord(user)) : refused(reply);
+    return user ? ok(userRecord(user, ctx.exchange.identity.state(user.id))) : refused(reply);
   });
 
   app.get('/mz/need/t/user/urllist', async (req, reply) => {
@@ -77,7 +80,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
     const { nickname, headPortrait } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof nickname === 'string' && nickname.trim() !== '') {
       ctx.exchange.users.requestReview(user.id, { nickname: nickname.trim() });
-    } else if (typeof headPortrait === 'string' && headPortrait.startsWith('https://')) {
+    } else if (
+      typeof headPortrait === 'string' &&
+      (headPortrait.startsWith('https://') || ctx.exchange.identity.owns(user.id, uploadedName(headPortrait) ?? ''))
+    ) {
       ctx.exchange.users.requestReview(user.id, { headPortrait });
     } else {
       return fail('nickname or headPortrait required');

@@ -8,10 +8,28 @@ export interface MultipartFile {
 
 /** The file parts of a "multipart/form-data" body; parts without a file name are left out. */
 export function multipartFiles(body: Buffer, contentType: string): MultipartFile[] {
+  return multipartParts(body, contentType).flatMap(({ filename, ...part }) =>
+    filename === undefined ? [] : [{ ...part, filename }],
+  );
+}
+
+/** The plain text fields of a "multipart/form-data" body (parts without a file name). */
+export function multipartTexts(body: Buffer, contentType: string): ReadonlyMap<string, string> {
+  const texts = new Map<string, string>();
+  for (const part of multipartParts(body, contentType)) {
+    if (part.filename === undefined) texts.set(part.field, part.bytes.toString('utf8'));
+  }
+  return texts;
+}
+
+/** A part as sent; `filename` is there only for a file part. */
+type MultipartPart = Omit<MultipartFile, 'filename'> & { readonly filename: string | undefined };
+
+function multipartParts(body: Buffer, contentType: string): MultipartPart[] {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!boundary) return [];
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
-  const files: MultipartFile[] = [];
+  const files: MultipartPart[] = [];
   let start = body.indexOf(delimiter);
   while (start >= 0) {
     const next = body.indexOf(delimiter, start + delimiter.length);
@@ -24,7 +42,7 @@ export function multipartFiles(body: Buffer, contentType: string): MultipartFile
       const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
       const field = /;\s*name="([^"]*)"/i.exec(disposition)?.[1];
       const filename = /;\s*filename="([^"]*)"/i.exec(disposition)?.[1];
-      if (field !== undefined && filename !== undefined) {
+      if (field !== undefined) {
         files.push({
           field,
           filename,

@@ -125,13 +125,21 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
   });
 
   app.post('/__sandbox/user', async (req) => {
-    const { token, password, factors } = (req.body ?? {}) as Form;
+    const { token, password, factors, idNoStatus, kycLevel, artificialKyc, backReason } = (req.body ?? {}) as Form;
     const user = users.userOfToken(text(token));
     if (!user) return fail('token required');
     const change = {
       ...(typeof password === 'string' ? { password } : {}),
       ...(typeof factors === 'object' && factors !== null ? { factors: factors as Partial<Factors> } : {}),
     };
-    return answerOf(() => users.changeAccount(user.id, change));
+    const kyc = {
+      ...(typeof idNoStatus === 'number' ? { idNoStatus } : {}),
+      ...(typeof kycLevel === 'number' ? { kycLevel } : {}),
+      ...(typeof artificialKyc === 'boolean' ? { artificialKyc } : {}),
+      ...(typeof backReason === 'string' ? { backReason } : {}),
+    };
+    const identity = ctx.exchange.identity.change(user.id, kyc);
+    if (Object.keys(change).length === 0) return ok(identity);
+    return answerOf(() => ({ ...users.changeAccount(user.id, change), identity }));
   });
 }
