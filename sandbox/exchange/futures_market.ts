@@ -57,6 +57,13 @@ interface SymbolSpec {
   readonly symbol: string;
   readonly start: string;
   readonly tick: string;
+  /** Contract terms that differ from the gateway's usual ones. */
+  readonly terms?: FuturesContractTerms;
+}
+
+export interface FuturesContractTerms {
+  readonly contractSize?: string;
+  readonly takerFee?: string;
 }
 
 const specs: readonly SymbolSpec[] = [
@@ -65,6 +72,8 @@ const specs: readonly SymbolSpec[] = [
   { symbol: 'sol_usdt', start: '150', tick: '0.001' },
   { symbol: 'btcsuper_usdt', start: '65000', tick: '0.1' },
   { symbol: 'btc_usd', start: '65000', tick: '0.1' },
+  // The calculators' worked examples: 0.01 a contract, taker fee 0.0005, price precision 2.
+  { symbol: 'ltc_usdt', start: '100', tick: '0.01', terms: { contractSize: '0.01', takerFee: '0.0005' } },
 ];
 
 interface SymbolState {
@@ -164,6 +173,11 @@ export class FuturesMarket {
   /** A symbol's price tick. */
   tick(symbol: string): string {
     return this.state(symbol).spec.tick;
+  }
+
+  /** A symbol's own contract terms; empty where the usual ones hold. */
+  contractTerms(symbol: string): FuturesContractTerms {
+    return this.state(symbol).spec.terms ?? {};
   }
 
   /** The latest trades of a symbol, oldest first. */

@@ -45,12 +45,13 @@ function symbolConfig(market: FuturesMarket, symbol: string, sequence: number) {
   const tick = market.tick(symbol);
   const coinMargined = underlyingOf(symbol) === 'COIN_BASED';
   const superContract = symbol.includes('super');
+  const terms = market.contractTerms(symbol);
   return {
     id: sequence + 1,
     symbol,
     contractType: superContract ? 'SUPER' : 'PERPETUAL',
     underlyingType: underlyingOf(symbol),
-    contractSize: coinMargined ? '100' : '0.001',
+    contractSize: terms.contractSize ?? (coinMargined ? '100' : '0.001'),
     tradeSwitch: true,
     state: 0,
     initLeverage: 20,
@@ -78,7 +79,7 @@ function symbolConfig(market: FuturesMarket, symbol: string, sequence: number) {
     maxOpenOrders: 200,
     maxEntrusts: 100,
     makerFee: '0.0002',
-    takerFee: '0.0006',
+    takerFee: terms.takerFee ?? '0.0006',
     liquidationFee: '0.01',
     marketTakeBound: '0.05',
     depthPrecisionMerge: 3,
