@@ -103,6 +103,7 @@ describe('KChartGesture', () => {
         ['down', 2, 240],
         ['move', 2, 340],
         ['up', 2, 340],
+        ['wait', 50],
         ['up', 1, 140],
       ],
       ['dragDown', 'dragUpdate 22', 'pinchStart', 'pinchUpdate 2', 'pinchEnd', 'dragEnd 0'],
