@@ -29,7 +29,7 @@ export function showKYCBottomSheet(
 ) {
   void showModalBottomSheet((sheet) => (
     <div style={{ background: '#ffffff', borderRadius: `${r(16)} ${r(16)} 0 0`, paddingBottom: h(20) }}>
-      <BottomSheetHeader title={S.of().verify_your_identity} showDivider={false} onClose={() => sheet.close()} />
+      <BottomSheetHeader title={S.current.verify_your_identity} showDivider={false} onClose={() => sheet.close()} />
       {items.map((item, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: entries are positions; two may read alike
