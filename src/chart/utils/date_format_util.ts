@@ -123,3 +123,16 @@ export function dateFormat(date: ChartDate, pattern: readonly string[]): string 
   for (const element of pattern) text += tokens.get(element)?.(fields) ?? element;
   return text;
 }
+
+const two = (value: number): string => pad(value, 2);
+
+/** Time left to a candle's close: "1d 05h" from a day on, "HH:mm:ss" from an hour on, else "mm:ss". */
+export function countDownFormatDuration(ms: number): string {
+  const days = Math.trunc(ms / 86_400_000);
+  const hours = Math.trunc(ms / 3_600_000);
+  const minutes = Math.trunc(ms / 60_000) - hours * 60;
+  const seconds = Math.trunc(ms / 1_000) - Math.trunc(ms / 60_000) * 60;
+  if (days > 0) return `${days}d ${two(hours - days * 24)}h`;
+  if (hours < 1) return `${two(minutes)}:${two(seconds)}`;
+  return `${two(hours)}:${two(minutes)}:${two(seconds)}`;
+}
