@@ -3,7 +3,7 @@ import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { futuresSymbolQuotationStateWsProvider } from '../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
-import { spotSymbolQuotationWsProvider } from '../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { FuturesWsMeta } from '../biz/worker/futures/futures_ws_meta';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
 import { handleAppLifecycle } from './app_lifecycle_handler';
@@ -24,7 +24,7 @@ function tracked(): string[] {
   track(futuresSymbolQuotationStateWsProvider.read(), 'unSubSymbol', 'unsubscribe');
   track(CurrentTimeManager, 'correctTime', 'clock');
   for (const method of ['unSubKline', 'unSubSymbol', 'unSubTickers'] as const) {
-    track(spotSymbolQuotationWsProvider.read(), method, `spot ${method}`);
+    track(spotSymbolQuotationStateWsProvider.read(), method, `spot ${method}`);
   }
   return calls;
 }

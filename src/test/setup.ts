@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installAppPorts } from '../app_start/app_ports';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { KlineCacheManager } from '../biz/manager/kline_cache_manager';
 import { SpotWsMeta } from '../biz/provider/spot/base/spot_ws';
 import { ComputeIsolateManager } from '../biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../biz/worker/compute/compute_worker.fake';
@@ -32,6 +33,7 @@ beforeEach(async () => {
   // The futures sockets stay closed unless a test starts them in-process.
   FuturesWsMeta.resetForTests(async () => {});
   SpotWsMeta.resetForTests(async () => {});
+  KlineCacheManager.resetForTests();
   await SharedPreferencesUtil.init();
   // Texts start in simplified Chinese, as after the app's first frame.
   await S.load({ languageCode: 'zh' });

@@ -5,7 +5,7 @@ import { AppInfoManager } from '../manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../provider/copy/copy_trade_apply_status_notifier';
 import { mainTabIndexProvider } from '../provider/futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../provider/futures/user/futures_user_data_notifier';
-import { spotSymbolQuotationWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { type AfterLoginNavigator, installRoutePathCheck, LoginRedirect } from './login_redirect';
 
 const routePaths = new Set(['/', '/wallet/recharge', '/user/login', '/user/register', '/user/authCode']);
@@ -103,7 +103,7 @@ describe('LoginRedirect.goAfterLogin', () => {
   it('subscribes the user streams and reloads the lead-trader state while signed in, not otherwise', async () => {
     const streams = [
       vi.spyOn(futuresUserDataProvider.read(), 'subUser'),
-      vi.spyOn(spotSymbolQuotationWsProvider.read(), 'subUser'),
+      vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'subUser'),
       vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData'),
     ];
     await loginEndsWith(undefined);

@@ -6,7 +6,7 @@ import { AppInfoManager } from '../manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../provider/copy/copy_trade_apply_status_notifier';
 import { mainTabIndexProvider } from '../provider/futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../provider/futures/user/futures_user_data_notifier';
-import { spotSymbolQuotationWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { reportIfFailed } from '../services/firebase_crashlytics_util';
 
 /** What the navigation after a login needs of the navigator of the screen that ends the login. */
@@ -54,7 +54,7 @@ const wholeNumber = (text: string | null): number | null =>
 function _ensureLoggedInSubscriptions(): void {
   if (!AppInfoManager.instance.isLogin()) return;
   futuresUserDataProvider.read().subUser();
-  spotSymbolQuotationWsProvider.read().subUser();
+  spotSymbolQuotationStateWsProvider.read().subUser();
   void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
 }
 

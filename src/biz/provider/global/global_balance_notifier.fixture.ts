@@ -52,7 +52,7 @@ export function marketData({
     tickerMap: tickers(futures),
     collectList: [],
   };
-  spotGlobalQuotationStateProvider.read().state = { tickerMap: tickers(spot) };
+  spotGlobalQuotationStateProvider.read().state = { tickerMap: tickers(spot), collectList: [] };
   const configs = Object.entries(precisions).map(([symbol, baseCoinDisplayPrecision]) => ({
     ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(),
     symbol,

@@ -32,6 +32,7 @@ import { futuresUserDataProvider } from '../futures/user/futures_user_data_notif
 import { messageViewModelProvider } from '../message/message_view_model';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { globalBalanceProvider } from './global_balance_notifier';
 import { SelectionRewiring } from './selection_rewiring';
@@ -172,6 +173,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     assertsFundOtcPageProvider.read().clearData();
     assertsFundFuturesPageProvider.read().clearData();
     futuresUserDataProvider.read().closeAndClearUser();
+    spotSymbolQuotationStateWsProvider.read().closeAndClearUser();
     futuresActiveOrderProvider.read().clearData();
     futuresUiAggProfitOrderProvider.read().clearData();
     futuresUiAggEntrustOrderProvider.read().clearData();

@@ -14,8 +14,8 @@ import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
 import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
-import { spotSymbolQuotationWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
-import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
+import { SpotSymbolAggModel, spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { globalUserInfoProvider } from './global_user_info_notifier';
 import { userCurrentDataProvider } from './user_current_data_notifier';
 
@@ -59,7 +59,7 @@ function harness() {
   spy(futuresActiveOrderProvider.read(), 'loadActiveOrder', 'activeOrders');
   spy(futuresUiAggProfitOrderProvider.read(), 'loadProfitOrder', 'profitOrders');
 
-  const spotStreams = spotSymbolQuotationWsProvider.read();
+  const spotStreams = spotSymbolQuotationStateWsProvider.read();
   spy(spotStreams, 'unSubKline', 's.unSubKline');
   spy(spotStreams, 'unSubSymbol', 's.unSubSymbol');
   spy(spotStreams, 'unSubTickers', 's.unSubTickers');
@@ -88,9 +88,9 @@ beforeEach(() => {
     uSymbolMap: new Map([['eth_usdt', eth]]),
     uBaseSymbols: [eth],
   };
-  spotAllSymbolProvider.read().state = {
-    symbolMap: new Map([['ETH_USDT', { ...SpotUiSymbolConfig.empty('ETH_USDT'), sellCoin: 'ETH' }]]),
-  };
+  spotAllSymbolProvider.read().state = SpotSymbolAggModel.of([
+    { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), symbol: 'ETH_USDT', sellCoin: 'ETH' },
+  ]);
 });
 
 describe('a futures symbol change', () => {

@@ -11,7 +11,7 @@ import { futuresSymbolKeyProvider } from '../futures/ticker/quotation_provider';
 import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
 import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
-import { spotSymbolQuotationWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotSymbolKeyProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { userCurrentDataProvider } from './user_current_data_notifier';
 
@@ -62,7 +62,7 @@ export class SelectionRewiring {
 
   changeSpot(symbol: string, interval: string, selections: UiUserCurrentData): void {
     const change = ++this.spotChange;
-    const streams = spotSymbolQuotationWsProvider.read();
+    const streams = spotSymbolQuotationStateWsProvider.read();
     const quotation = spotSymbolQuotationStateProvider.read();
     streams.unSubKline();
     streams.unSubSymbol();
@@ -103,7 +103,7 @@ export class SelectionRewiring {
     const selections = selectionsNotifier.state;
     if (interval === selections.spotKlineType) return;
     const change = ++this.spotIntervalChange;
-    const streams = spotSymbolQuotationWsProvider.read();
+    const streams = spotSymbolQuotationStateWsProvider.read();
     streams.unSubKline();
     const load = spotSymbolQuotationStateProvider.read().loadKline(interval, selections);
     selectionsNotifier.changeSpotKlineType(interval);

@@ -9,7 +9,7 @@ import { globalUserInfoProvider } from '../../../biz/provider/global/global_user
 import { loadReferenceData } from '../../../biz/provider/global/load_reference_data';
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
-import { spotSymbolQuotationWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { FuturesWsMeta } from '../../../biz/worker/futures/futures_ws_meta';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
@@ -48,7 +48,7 @@ function useShellStreams(switchTo: (index: number) => void): void {
   latest.current = switchTo;
   useEffect(() => {
     futuresWsQuotationProvider.read().subTicker();
-    const spot = spotSymbolQuotationWsProvider.read();
+    const spot = spotSymbolQuotationStateWsProvider.read();
     spot.subTickers();
     spot.subSymbol('BTC_USDT');
     spot.subKline('BTC_USDT', '15m');

@@ -1,25 +1,140 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
-import type { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
+import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
+import type { WsSpotModel } from '../../../models/spot/ws/ws_spot_symbol_model';
+import { derivedReader } from '../../derived_reader';
+import { displayCurrencyRate } from '../../futures/ticker/display_currency_rate';
+import { coinLogoProvider } from '../../global/coin_logo_notifier';
+import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 
-/** The latest ticker of every spot pair, by upper-case pair ("BTC_USDT"). */
+/** Every listed spot pair's ticker by pair key, and the user's favourites in their order. */
 export interface SpotUiAggQuotation {
   readonly tickerMap: ReadonlyMap<string, AppUiTicker>;
+  readonly collectList: readonly string[];
 }
 
-/** The app-wide spot quotation; empty until tickers arrive. */
+/** What each merge reads once: the display rate, the logos, the pairs and the favourites. */
+const mergeInputs = (collectList: readonly string[]) => ({
+  rate: displayCurrencyRate(),
+  logos: coinLogoProvider.read().state,
+  pairs: spotAllSymbolProvider.read().state.symbolMap,
+  favourites: new Set(collectList),
+});
+
+/**
+ * The app-wide spot tickers and favourites. Records are never changed: each merge or favourites
+ * change publishes a new map and list, so a reader of one pair can tell whether that pair changed.
+ */
 export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation> {
   constructor() {
-    super({ tickerMap: new Map() });
+    super({ tickerMap: new Map(), collectList: [] });
   }
 
-  /** Loads the spot tickers and, when asked, the favourites; there is no spot market service yet. */
-  loadAll(_options: { loadCollect?: boolean } = {}): Promise<void> {
-    return Promise.resolve();
+  /** REST tickers, then (signed in, `loadCollect`) the favourites; a failure is passed on. */
+  async loadAll({ loadCollect = true }: { loadCollect?: boolean } = {}): Promise<void> {
+    this.mergeHttpTickers(await SpotTickerService.instance.tickers());
+    if (AppInfoManager.instance.isLogin() && loadCollect) await this.loadCollectionList();
   }
 
-  /** Drops the favourites; none are kept yet. */
-  clearCollect(): void {}
+  /** A ticker of a pair that is not listed is left out; the others are built afresh. */
+  private mergeHttpTickers(tickers: readonly HttpSpotTicker[]): void {
+    const { rate, logos, pairs, favourites } = mergeInputs(this.state.collectList);
+    const tickerMap = new Map(this.state.tickerMap);
+    for (const ticker of tickers) {
+      const config = pairs.get(ticker.s);
+      if (config === undefined) continue;
+      const isCollected = favourites.has(ticker.s);
+      tickerMap.set(
+        ticker.s,
+        AppUiTicker.buildByHttpSpotTicker(AppUiTicker.newAppUiTicker(), ticker, rate, config, logos, { isCollected }),
+      );
+    }
+    this.state = { ...this.state, tickerMap };
+  }
+
+  /** The socket's snapshot; a pair that is not listed is skipped. */
+  updateByWsSpotModel(model: WsSpotModel): void {
+    const { rate, logos, pairs, favourites } = mergeInputs(this.state.collectList);
+    const tickerMap = new Map(this.state.tickerMap);
+    for (const [pair, ticker] of model.tickerMap) {
+      const config = pairs.get(pair);
+      if (config === undefined) continue;
+      const current = tickerMap.get(pair) ?? AppUiTicker.newAppUiTicker();
+      const built = AppUiTicker.buildByWsSpotTicker(current, ticker, rate, config, logos);
+      tickerMap.set(pair, { ...built, collected: favourites.has(pair) });
+    }
+    this.state = { ...this.state, tickerMap };
+  }
+
+  /** The server's favourites, without unlisted pairs while pairs are known; marks are only set here. */
+  private async loadCollectionList(): Promise<void> {
+    const server = await SpotSymbolService.instance.getCollectionList();
+    const pairs = spotAllSymbolProvider.read().state.symbolMap;
+    const collectList = pairs.size === 0 ? server : server.filter((pair) => pairs.has(pair));
+    this.state = { collectList, tickerMap: this.marked(server, true) };
+  }
+
+  /** The given ordered list becomes the favourites once the server has taken it; an empty list does nothing. */
+  async replaceCollection(symbols: readonly string[]): Promise<void> {
+    if (symbols.length === 0) return;
+    await SpotSymbolService.instance.addCollection(symbols.join(','));
+    const cleared = this.marked(this.state.collectList, false);
+    this.state = { collectList: [...symbols], tickerMap: this.marked(symbols, true, cleared) };
+  }
+
+  /** Appends the pairs not yet held; the list changes only once the request has succeeded. */
+  async addCollection(symbols: readonly string[]): Promise<void> {
+    if (symbols.length === 0) return;
+    const next = [...this.state.collectList];
+    for (const pair of symbols) if (!next.includes(pair)) next.push(pair);
+    await this.replaceCollection(next);
+  }
+
+  /** Removes the first occurrence of each pair once the server has taken the request. */
+  async cancelCollection(symbols: readonly string[]): Promise<void> {
+    await SpotSymbolService.instance.cancelCollection(symbols.join(','));
+    const collectList = [...this.state.collectList];
+    for (const pair of symbols) {
+      const index = collectList.indexOf(pair);
+      if (index >= 0) collectList.splice(index, 1);
+    }
+    this.state = { collectList, tickerMap: this.marked(symbols, false) };
+  }
+
+  /** Sign-out: the favourites are forgotten locally, no request is sent. */
+  clearCollect(): void {
+    this.state = { collectList: [], tickerMap: this.marked([...this.state.tickerMap.keys()], false) };
+  }
+
+  /** The ticker map with the favourite mark of `pairs` set to `collected`. */
+  private marked(
+    pairs: readonly string[],
+    collected: boolean,
+    from: ReadonlyMap<string, AppUiTicker> = this.state.tickerMap,
+  ): ReadonlyMap<string, AppUiTicker> {
+    const tickerMap = new Map(from);
+    for (const pair of pairs) {
+      const ticker = tickerMap.get(pair);
+      if (ticker && ticker.collected !== collected) tickerMap.set(pair, { ...ticker, collected });
+    }
+    return tickerMap;
+  }
 }
 
 export const spotGlobalQuotationStateProvider = provider(() => new SpotUiAggQuotationNotifier());
+
+/** The favourites' tickers in the favourites' order; favourites without a ticker are left out. */
+export const spotCollectAllTickerProvider = derivedReader(
+  () => [spotGlobalQuotationStateProvider.read().state],
+  (): readonly AppUiTicker[] => {
+    const { tickerMap, collectList } = spotGlobalQuotationStateProvider.read().state;
+    return collectList.flatMap((pair) => {
+      const ticker = tickerMap.get(pair);
+      return ticker ? [ticker] : [];
+    });
+  },
+);

@@ -1,31 +1,151 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { KlineInterval } from '../../../models/kline/kline_interval';
+import type { WsSpotBalance } from '../../../models/spot/ws/ws_spot_balance';
+import type { WsSpotOrder } from '../../../models/spot/ws/ws_spot_order';
+import type { WsSpotModel, WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
+import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import type { SpotDataMessage } from '../../../worker/spot/spot_ws_messages';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
+import { SpotWsMeta } from '../base/spot_ws';
+import { spotCurrentOrderProvider } from '../order/spot_current_order_notifier';
+import { spotGlobalQuotationStateProvider } from './spot_global_quotation_notifier';
+import { spotSymbolQuotationStateProvider } from './spot_symbol_quotation_notifier';
 
-/** The spot worker's market streams; they come with the spot websocket worker. */
-export type SpotSymbolQuotationWsState = Readonly<Record<string, never>>;
+/** Flagged pair snapshots in a row before the REST refresh: about 30 s of a dropped socket. */
+const pairFlaggedLimit = 60;
+/** Flagged ticker snapshots in a row before the REST reload. */
+const tickersFlaggedLimit = 1;
 
+export type SpotSymbolQuotationWsState = '';
+
+/**
+ * The spot live channel for the rest of the app: it forwards subscriptions to the manager and hands
+ * what the worker posts to the state that owns it, falling back to REST while the socket is down.
+ */
 export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuotationWsState> {
-  constructor() {
-    super({});
+  tickersNeedHttpLoadCount = 0;
+  pairNeedHttpLoadCount = 0;
+  /** One fall-back load of each kind at a time. */
+  private tickersLoading = false;
+  private pairRefreshing = false;
+
+  constructor(private readonly meta: SpotWsMeta = SpotWsMeta.instance) {
+    super('');
+    meta.onMessage = (message) => this.handleWsMessage(message);
   }
 
-  /** Subscribes the pair's candles of one interval; no worker runs yet. */
-  subKline(_symbol: string, _interval: string): void {}
+  subSymbol(symbol: string): void {
+    this.meta.subSymbol(symbol);
+  }
 
-  /** Subscribes the pair's market data; no worker runs yet. */
-  subSymbol(_symbol: string): void {}
+  unSubSymbol(): void {
+    this.meta.unSubSymbol();
+  }
 
-  /** Subscribes every spot ticker; no worker runs yet. */
-  subTickers(): void {}
+  subTickers(): void {
+    this.meta.subTickers();
+  }
 
-  /** Subscribes the signed-in user's stream; no worker runs yet. */
-  subUser(): void {}
+  unSubTickers(): void {
+    this.meta.unSubTickers();
+  }
 
-  unSubKline(): void {}
+  /** The line chart's "1mk" is subscribed as "1m". */
+  subKline(symbol: string, interval: string): void {
+    this.meta.subKline(symbol, KlineInterval.fetchValue(interval));
+  }
 
-  unSubSymbol(): void {}
+  unSubKline(): void {
+    this.meta.unSubKline();
+  }
 
-  unSubTickers(): void {}
+  subUser(): void {
+    void this.meta.subUser();
+  }
+
+  unSubUser(): void {
+    this.meta.unSubUser();
+  }
+
+  /** Sign-out: the user channel and its key go. */
+  closeAndClearUser(): void {
+    this.meta.closeAndClearUser();
+  }
+
+  handleWsMessage(message: SpotDataMessage): void {
+    switch (message.type) {
+      case 'UserExpiredEvent':
+        void this.meta.reloadToken();
+        break;
+      case 'WsSpotModel':
+        this.mergeWsSpotModel(message.snapshot);
+        break;
+      case 'WsSpotSymbolModel':
+        this.mergeWsSpotSymbolModel(message.snapshot);
+        break;
+      case 'WsSpotBalance':
+        this.handleSpotBalance(message.record);
+        break;
+      case 'WsSpotOrder':
+        this.handleSpotOrder(message.record);
+        break;
+      default:
+        break;
+    }
+  }
+
+  mergeWsSpotModel(snapshot: WsSpotModel): void {
+    const quotation = spotGlobalQuotationStateProvider.read();
+    if (!snapshot.needHttpLoad) {
+      quotation.updateByWsSpotModel(snapshot);
+      this.tickersNeedHttpLoadCount = 0;
+      return;
+    }
+    this.tickersNeedHttpLoadCount += 1;
+    if (this.tickersNeedHttpLoadCount <= tickersFlaggedLimit || this.tickersLoading) return;
+    this.tickersLoading = true;
+    quotation
+      .loadAll({ loadCollect: false })
+      .catch((error: unknown) => console.warn('spot tickers REST reload failed', error))
+      .finally(() => {
+        this.tickersNeedHttpLoadCount = 0;
+        this.tickersLoading = false;
+      });
+  }
+
+  mergeWsSpotSymbolModel(snapshot: WsSpotSymbolModel): void {
+    const quotation = spotSymbolQuotationStateProvider.read();
+    if (!snapshot.needHttpLoad) {
+      this.pairNeedHttpLoadCount = 0;
+      quotation.updateByWsSpotSymbolModel(snapshot);
+      return;
+    }
+    this.pairNeedHttpLoadCount += 1;
+    if (this.pairNeedHttpLoadCount <= pairFlaggedLimit || this.pairRefreshing) return;
+    this.pairNeedHttpLoadCount = 0;
+    this.pairRefreshing = true;
+    quotation
+      .refreshSymbolHttpRefresh()
+      .catch((error: unknown) => console.warn('spot pair REST refresh failed', error))
+      .finally(() => {
+        this.pairNeedHttpLoadCount = 0;
+        this.pairRefreshing = false;
+      });
+  }
+
+  private handleSpotBalance(balance: WsSpotBalance): void {
+    void reportIfFailed(globalBalanceProvider.read().updateByWsSpotBalance(balance));
+    void reportIfFailed(spotAssetCardProvider.read().load());
+  }
+
+  /** Only the pushed order's pair is used: the orders, balances and its cards reload. */
+  private handleSpotOrder(order: WsSpotOrder): void {
+    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+    void reportIfFailed(globalBalanceProvider.read().loadBalance());
+    void reportIfFailed(spotAssetCardProvider.read().load({ symbol: order.symbol }));
+  }
 }
 
-export const spotSymbolQuotationWsProvider = provider(() => new SpotSymbolQuotationWsNotifier());
+export const spotSymbolQuotationStateWsProvider = provider(() => new SpotSymbolQuotationWsNotifier());

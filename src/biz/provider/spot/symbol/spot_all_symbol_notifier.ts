@@ -1,28 +1,76 @@
+import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { strictList, strictMap } from '../../../../core/tools/json_readers';
+import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
+import { AppInfoManager } from '../../../manager/app_info_manager';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 
-/** Spot pair configurations by upper-case pair. */
-export interface SpotAllSymbolState {
+/** Every spot pair: by pair key in the list's order, and the list itself (duplicates kept). */
+export interface SpotSymbolAggModel {
   readonly symbolMap: ReadonlyMap<string, SpotUiSymbolConfig>;
+  readonly symbols: readonly SpotUiSymbolConfig[];
 }
 
-/** Holds every spot pair; empty until the pair list is loaded. */
-export class SpotAllSymbolNotifier extends StateNotifier<SpotAllSymbolState> {
+export const SpotSymbolAggModel = Object.freeze({
+  empty: (): SpotSymbolAggModel => ({ symbolMap: new Map(), symbols: [] }),
+
+  /** A later pair with the same key replaces the value and keeps the first position. */
+  of: (symbols: readonly SpotUiSymbolConfig[]): SpotSymbolAggModel => ({
+    symbolMap: new Map(symbols.map((config) => [config.symbol, config])),
+    symbols,
+  }),
+
+  /** Both keys are required. */
+  fromJson(value: unknown): SpotSymbolAggModel {
+    const m = strictMap(value, 'spot pairs');
+    const entries = Object.entries(strictMap(m.symbolMap, 'symbolMap'));
+    return {
+      symbolMap: new Map(entries.map(([pair, config]) => [pair, SpotUiSymbolConfig.fromJson(config)])),
+      symbols: strictList(m, 'symbols').map(SpotUiSymbolConfig.fromJson),
+    };
+  },
+
+  toJson: (model: SpotSymbolAggModel) => ({
+    symbolMap: Object.fromEntries(
+      [...model.symbolMap].map(([pair, config]) => [pair, SpotUiSymbolConfig.toJson(config)]),
+    ),
+    symbols: model.symbols.map(SpotUiSymbolConfig.toJson),
+  }),
+
+  /** The pairs of the last load while signed in; an absent, blank or unreadable copy starts empty. */
+  newSpotSymbolAggModel(): SpotSymbolAggModel {
+    const text = SharedPreferencesUtil.getSpotSymbolConfigs();
+    if (text.trim() === '') return SpotSymbolAggModel.empty();
+    try {
+      return SpotSymbolAggModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      console.warn(`cached spot pairs dropped: ${error instanceof Error ? error.message : String(error)}`);
+      return SpotSymbolAggModel.empty();
+    }
+  },
+});
+
+/** Every spot pair; a reload replaces the state as a whole. */
+export class SpotAllSymbolNotifier extends StateNotifier<SpotSymbolAggModel> {
   constructor() {
-    super({ symbolMap: new Map() });
+    super(SpotSymbolAggModel.newSpotSymbolAggModel());
   }
 
-  /** Loads the pair list and configurations; there is no spot market service yet. */
-  reloadAllSymbol(): Promise<void> {
-    return Promise.resolve();
+  /** A failed or malformed list leaves the state and the stored copy as they were, and is passed on. */
+  async reloadAllSymbol(): Promise<void> {
+    const wire = await SpotSymbolService.instance.symbolList();
+    this.state = SpotSymbolAggModel.of(wire.map(SpotUiSymbolConfig.buildByHttpSpotSymbolConfig));
+    if (!AppInfoManager.instance.isLogin()) return;
+    console.log(`spot pairs: ${[...this.state.symbolMap.keys()].join(',')}`);
+    void SharedPreferencesUtil.setSpotSymbolConfigs(JSON.stringify(SpotSymbolAggModel.toJson(this.state)));
   }
 }
 
 export const spotAllSymbolProvider = provider(() => new SpotAllSymbolNotifier());
 
-/** One pair's configuration; the empty one while the pair is not loaded. */
+/** One pair's configuration; a new empty one (precisions 8) while the pair is not listed. */
 export const spotSymbolKeyProvider = (symbol: string) => ({
   read: (): SpotUiSymbolConfig =>
-    spotAllSymbolProvider.read().state.symbolMap.get(symbol) ?? SpotUiSymbolConfig.empty(symbol),
+    spotAllSymbolProvider.read().state.symbolMap.get(symbol) ?? SpotUiSymbolConfig.newSpotUiSymbolConfig(),
 });

@@ -1,0 +1,76 @@
+import type { HttpRequestDescription } from '../../../core/http/http_failure';
+import { HttpRequest } from '../../../core/http/http_request';
+import { asText } from '../../../core/tools/json_readers';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpSpotDeal } from '../../models/spot/http/http_spot_deal';
+import { HttpSpotDepth } from '../../models/spot/http/http_spot_depth';
+import { HttpSpotKline } from '../../models/spot/http/http_spot_kline';
+import { SpotHttpSymbolConfig } from '../../models/spot/http/spot_http_symbol_config';
+import { acceptedRecord } from '../accepted_answer';
+import { futuresGet, futuresGetList } from '../futures/futures_answers';
+
+const market = (path: string) => `${AppInfoManager.instance.getProPreUri()}${path}`;
+const trading = (path: string) => `${AppInfoManager.instance.getProUUri()}${path}`;
+
+function pairKey(item: unknown): string {
+  if (typeof item !== 'string') throw new TypeError('a favourite is no pair key');
+  return item;
+}
+
+/** The spot pairs, their books, deals and candles, and the user's favourites; nothing is caught here. */
+export class SpotSymbolService {
+  private static current: SpotSymbolService | null = null;
+
+  static get instance(): SpotSymbolService {
+    SpotSymbolService.current ??= new SpotSymbolService();
+    return SpotSymbolService.current;
+  }
+
+  private constructor() {}
+
+  symbolList(): Promise<SpotHttpSymbolConfig[]> {
+    return futuresGetList(market('/tradepairs/getList'), SpotHttpSymbolConfig.fromJson);
+  }
+
+  /** Any answer but a list is no pair. */
+  async getAllSymbols(): Promise<string[]> {
+    const value = await futuresGet(market('/tradepairs/getAllSymbols'));
+    return Array.isArray(value) ? value.map((item) => asText(item)).filter((text) => text !== '') : [];
+  }
+
+  async symbolDepth(symbol: string): Promise<HttpSpotDepth> {
+    return HttpSpotDepth.fromJson(await futuresGet(market('/marketcondition/getDepth'), { symbol, level: 30 }));
+  }
+
+  symbolDeals(symbol: string): Promise<HttpSpotDeal[]> {
+    return futuresGetList(market('/marketcondition/getDeals'), HttpSpotDeal.fromJson, { symbol, num: 30 });
+  }
+
+  symbolKline(symbol: string, endTime: number, interval: string, limit = 150): Promise<HttpSpotKline[]> {
+    const query = { symbol, endTime, limit, interval };
+    return futuresGetList(market('/marketcondition/getKline'), HttpSpotKline.fromJson, query);
+  }
+
+  getCollectionList(): Promise<string[]> {
+    return futuresGetList(trading('/collection/getCollectionList'), pairKey);
+  }
+
+  /** `symbols`: pair keys joined by ",". */
+  addCollection(symbols: string): Promise<boolean> {
+    return this.postCollection('/collection/addCollect', symbols);
+  }
+
+  cancelCollection(symbols: string): Promise<boolean> {
+    return this.postCollection('/collection/cancelCollect', symbols);
+  }
+
+  /** Form-encoded; the answer must be a truth value. */
+  private async postCollection(path: string, symbols: string): Promise<boolean> {
+    const url = trading(path);
+    const data = { symbol: symbols };
+    const request: HttpRequestDescription = { method: 'POST', path: url, queryParameters: null };
+    const answer = acceptedRecord(await HttpRequest.instance.post(url, data), [], request);
+    if (typeof answer !== 'boolean') throw new TypeError(`${path} answered no truth value`);
+    return answer;
+  }
+}
