@@ -25,7 +25,8 @@ export function installSandboxGateway(sandbox: Sandbox): FakeGateway {
       payload: call.data as string | undefined,
     });
     const text = response.body;
-    return { status: response.statusCode, body: text === '' ? undefined : JSON.parse(text) };
+    // The text goes to the client as the network would hand it over, so its own body parse applies.
+    return { status: response.statusCode, body: text === '' ? undefined : text };
   }).install();
 }
 
