@@ -36,6 +36,7 @@ describe('the futures market against the sandbox', () => {
       'eth_usdt',
       'sol_usdt',
       'btcsuper_usdt',
+      'ltc_usdt',
     ]);
     expect(restarted.state.cSymbolMap.get('btc_usd')?.contractSize).toBe('100');
     expect(restarted.state.uSymbolMap.get('btcsuper_usdt')?.superLeverage).toEqual([100, 200, 500]);
@@ -93,7 +94,7 @@ describe('the futures market against the sandbox', () => {
     tickers.mergeQuotationWsModel(flaggedTickers);
     expect(sandbox.net.calls.filter((c) => c.url.endsWith('getTickers'))).toHaveLength(0);
     tickers.mergeQuotationWsModel(flaggedTickers);
-    await vi.waitFor(() => expect(futuresGlobalQuotationStateProvider.read().state.tickerMap.size).toBe(5));
+    await vi.waitFor(() => expect(futuresGlobalQuotationStateProvider.read().state.tickerMap.size).toBe(6));
 
     const symbols = new FuturesSymbolQuotationWsNotifier(FuturesWsMeta.instance);
     const flagged = { ...FuturesSymbolQuotationWsModel.newFuturesSymbolQuotationWsModel(), needHttpLoad: true };
