@@ -33,6 +33,7 @@ export function FutureCalculatorClosePage() {
 
   return (
     <CalculatorLayout
+      testId="calculator-close"
       onCalculate={() =>
         notifier.calculator({ openPrice: openPrice.text, volume: volume.text, yieldRate: yieldRate.text })
       }

@@ -79,6 +79,7 @@ export function FutureCalculatorLiqPage() {
 
   return (
     <CalculatorLayout
+      testId="calculator-liq"
       onCalculate={() => {
         const outcome = notifier.calculator({
           openPrice: openPrice.text,

@@ -39,6 +39,7 @@ export function FutureCalculatorYieldPage() {
 
   return (
     <CalculatorLayout
+      testId="calculator-yield"
       onCalculate={() =>
         notifier.calculator({ openPrice: openPrice.text, closePrice: closePrice.text, volume: volume.text })
       }

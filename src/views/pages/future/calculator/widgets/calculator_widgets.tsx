@@ -231,9 +231,17 @@ export function CalculatorBottomBar({ onCalculate }: { onCalculate: () => void }
 }
 
 /** The scrolling content over the fixed bottom bar. */
-export function CalculatorLayout({ children, onCalculate }: { children: ReactNode; onCalculate: () => void }) {
+export function CalculatorLayout({
+  children,
+  onCalculate,
+  testId,
+}: {
+  children: ReactNode;
+  onCalculate: () => void;
+  testId: string;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>{children}</div>
       <CalculatorBottomBar onCalculate={onCalculate} />
     </div>

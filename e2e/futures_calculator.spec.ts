@@ -1,0 +1,131 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_calculator_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** Signed in (so the brackets load) on a saved current symbol, then the calculator. */
+async function openCalculator(page: Page, symbol: string): Promise<void> {
+  await page.addInitScript(
+    ({ token, saved }) => {
+      localStorage.setItem('capacitor-storage_ucToken', token);
+      localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+      localStorage.setItem('CapacitorStorage.ubaseSymbolsKey', saved);
+    },
+    { token: `e2e-calculator-${Date.now()}`, saved: symbol },
+  );
+  const brackets = page.waitForResponse((response) => response.url().includes('/next/f/u/leverage/getBracketList'));
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await brackets;
+  await page.evaluate(() => {
+    window.location.hash = '#/contract/calculator';
+  });
+}
+
+let tab = 'calculator-close';
+const visiblePage = (page: Page) => page.getByTestId(tab);
+const field = (page: Page, title: string) =>
+  visiblePage(page).getByText(title, { exact: true }).locator('xpath=..').locator('input');
+const calculate = (page: Page) => visiblePage(page).getByRole('button', { name: '计算', exact: true }).click();
+const leverageBox = (page: Page) => visiblePage(page).getByRole('button', { name: 'leverage box' });
+/** The sheet has slid all the way up once its confirm button is wholly on screen. */
+const sheetSettled = (page: Page) => expect(page.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
+
+async function chooseLeverage(page: Page, leverage: string): Promise<void> {
+  await leverageBox(page).click();
+  const input = page.getByLabel('leverage', { exact: true });
+  await input.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(leverage);
+  await expect(input).toHaveValue(`${leverage}X`);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(leverageBox(page)).toHaveText(`${leverage}X`);
+  await expect(input).toHaveCount(0);
+}
+
+test('calculators on ltc_usdt: target price, liquidation price, profit, the held leverage step and the contract tab on leaving', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openCalculator(page, 'ltc_usdt');
+  await expect(page.getByRole('tab', { name: '目标价格', selected: true })).toBeVisible({ timeout: 15_000 });
+  await expect(leverageBox(page)).toHaveText('125X');
+
+  await leverageBox(page).click();
+  await expect(page.getByText(/当前杠杆最大可开50000USDT/)).toBeVisible();
+  await sheetSettled(page);
+  await shot(page, 'leverage_sheet');
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByLabel('leverage', { exact: true })).toHaveCount(0);
+  await chooseLeverage(page, '10');
+  await field(page, '开仓价格').fill('100');
+  await field(page, '开仓数量').fill('1');
+  await field(page, '收益率').fill('10');
+  await calculate(page);
+  await expect(visiblePage(page).getByText('101.00 USDT')).toBeVisible();
+  await expect(visiblePage(page).getByText('10.00 USDT')).toBeVisible();
+  await shot(page, 'target_price');
+
+  await page.getByRole('tab', { name: '强平价格' }).click();
+  tab = 'calculator-liq';
+  await expect(page.getByRole('tab', { name: '强平价格', selected: true })).toBeVisible();
+  await chooseLeverage(page, '10');
+  await field(page, '开仓价格').fill('100');
+  await field(page, '数量').fill('1');
+  await calculate(page);
+  await expect(visiblePage(page).getByText('90.55 USDT')).toBeVisible();
+  await shot(page, 'liquidation_price');
+
+  await page.getByRole('tab', { name: '盈亏计算' }).click();
+  tab = 'calculator-yield';
+  await expect(page.getByRole('tab', { name: '盈亏计算', selected: true })).toBeVisible();
+  await field(page, '开仓价格').fill('100');
+  await field(page, '平仓价格').fill('110');
+  await visiblePage(page).getByPlaceholder('数量').fill('2');
+  await calculate(page);
+  await expect(visiblePage(page).getByText('1250.00%')).toBeVisible();
+  await shot(page, 'profit');
+
+  // Held: one step at once, then every 80 ms from 400 ms.
+  await leverageBox(page).click();
+  const minus = page.getByRole('button', { name: 'minus' });
+  // Hovering waits until the sheet has stopped moving.
+  await minus.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+  const held = Number((await page.getByLabel('leverage', { exact: true }).inputValue()).replace('X', ''));
+  expect(held).toBeLessThan(120);
+  expect(held).toBeGreaterThan(100);
+  await shot(page, 'leverage_sheet_held');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(leverageBox(page)).toHaveText(`${held}X`);
+
+  // The dev server hands out the app's own module instance, so this listens on the app's bus.
+  await page.evaluate(async (path) => {
+    type Bus = { on(event: string, listener: (index: number) => void): unknown };
+    const module = (await import(path)) as { EventBusUtils: { getInstance(): Bus } };
+    module.EventBusUtils.getInstance().on('contractTypeIndex', (index) => {
+      (window as unknown as { firedTab?: number }).firedTab = index;
+    });
+  }, '/src/core/events/event_bus_utils.ts');
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { firedTab?: number }).firedTab)).toBe(0);
+});
+
+test('a super contract offers its fixed leverages and is always cross', async ({ page }) => {
+  tab = 'calculator-close';
+  await openCalculator(page, 'btcsuper_usdt');
+  await expect(page.getByRole('tab', { name: '目标价格', selected: true })).toBeVisible({ timeout: 15_000 });
+  await leverageBox(page).click();
+  await expect(page.getByRole('button', { name: '200倍' })).toBeVisible();
+  await sheetSettled(page);
+  await shot(page, 'super_leverage_sheet');
+  await page.getByRole('button', { name: '500倍' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(leverageBox(page)).toHaveText('500X');
+});
