@@ -1,5 +1,6 @@
 import mitt, { type Emitter } from 'mitt';
 import type { FuturesDealPush, FuturesLevelChange, FuturesQuote } from './futures_market';
+import type { SpotDeal, SpotLevelChange, SpotQuote } from './spot_market';
 import type { CoinRow, WalletAccount } from './wallets';
 
 /** One coin row of one account of a user, as it is after the change. */
@@ -15,6 +16,10 @@ export type ExchangeEvents = {
   futuresQuote: FuturesQuote;
   futuresLevel: FuturesLevelChange;
   futuresDeal: FuturesDealPush;
+  /** A spot pair's ticker after a move. */
+  spotQuote: SpotQuote;
+  spotLevel: SpotLevelChange;
+  spotDeal: SpotDeal;
   /** Everything went back to its start; adapters drop their own state. */
   reset: undefined;
 };

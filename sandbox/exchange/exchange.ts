@@ -6,6 +6,7 @@ import { Identity } from './identity';
 import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
 import { ServiceStatus } from './service_status';
+import { SpotMarket } from './spot_market';
 import { Users } from './users';
 import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
@@ -31,12 +32,14 @@ export class Exchange {
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
   readonly futures: FuturesMarket;
+  readonly spot: SpotMarket;
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
 
   constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
     this.clock = clock;
     this.random = new RandomSource(seed);
     this.futures = new FuturesMarket(this.clock, this.random, this.events);
+    this.spot = new SpotMarket(this.clock, this.random, this.events);
   }
 
   /** Back to the start: no sessions, demo wallets, real time, the first random moves. */
@@ -48,6 +51,7 @@ export class Exchange {
     this.wallets.reset();
     this.status.reset();
     this.futures.reset();
+    this.spot.reset();
     this.c2c.reset();
     this.otc.reset();
     this.walletRecords.reset();

@@ -14,7 +14,7 @@ const bases: ReadonlyArray<readonly [string, Underlying]> = [
 
 const minuteMs = 60_000;
 /** Candle lengths by wire interval. */
-const intervals = new Map<string, number>([
+export const intervals = new Map<string, number>([
   ['1m', minuteMs],
   ['3m', 3 * minuteMs],
   ['5m', 5 * minuteMs],

@@ -21,16 +21,34 @@ import { refused, sessionUser } from './sessions';
 const handshakeNames = ['version', 'sign', 'platform', 'ASI-UUID', 'productName'] as const;
 const pulseMs = 50;
 
-interface Connection {
+/** One socket connection of any market; the spot socket keeps its subscriptions in `details`. */
+export interface Connection {
   readonly id: number;
-  readonly path: '/ws/market' | '/ws/user';
+  readonly path: '/ws/market' | '/ws/user' | '/ws/socket';
   readonly socket: WebSocket;
   readonly handshake: Readonly<Record<string, string>>;
   symbol: { symbol: string; mergeStep: string } | null;
   kline: { symbol: string; interval: string } | null;
   ticker: boolean;
   listenKey: string | null;
+  /** Listed with the connection by `/__sandbox/ws/connections`. */
+  readonly details: Record<string, unknown>;
 }
+
+/** The one connection registry that every socket adapter accepts its connections into. */
+export interface WsConnectionRegistry {
+  accept(
+    path: Connection['path'],
+    socket: WebSocket,
+    req: FastifyRequest,
+    onText: (c: Connection, text: string) => void,
+  ): Connection;
+  send(connection: Connection, text: string): void;
+  /** Listen key to user id, for every socket's user channel. */
+  readonly listenKeys: Map<string, string>;
+}
+
+const socketPaths: ReadonlySet<string> = new Set(['/ws/market', '/ws/user', '/ws/socket']);
 
 const futuresBalanceTypes: ReadonlyMap<string, string> = new Map([
   ['ACCOUNT_CONTRACT', 'CONTRACT'],
@@ -45,7 +63,7 @@ const bodyOf = (req: FastifyRequest): Record<string, unknown> => (req.body ?? {}
  * every ticker) and "/ws/user" (balances by listen key), the listen-key call, and the socket and
  * price hooks under "/__sandbox/".
  */
-export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContext): WsConnectionRegistry {
   const { exchange } = ctx;
   const connections = new Map<number, Connection>();
   const listenKeys = new Map<string, string>();
@@ -90,7 +108,8 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     const pushed = userPush(change);
     if (!pushed) return;
     for (const c of connections.values()) {
-      if (c.listenKey !== null && listenKeys.get(c.listenKey) === change.userId) send(c, pushed);
+      if (c.path === '/ws/user' && c.listenKey !== null && listenKeys.get(c.listenKey) === change.userId)
+        send(c, pushed);
     }
   });
   exchange.events.on('reset', () => {
@@ -164,7 +183,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     send(c, 'succeed');
   };
 
-  const accept = (path: Connection['path'], socket: WebSocket, req: FastifyRequest): void => {
+  const accept: WsConnectionRegistry['accept'] = (path, socket, req, onText) => {
     const handshake = Object.fromEntries(handshakeNames.map((name) => [name, handshakeValue(req, name)]));
     const c: Connection = {
       id: nextId++,
@@ -175,6 +194,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
       kline: null,
       ticker: false,
       listenKey: null,
+      details: {},
     };
     connections.set(c.id, c);
     startPulse();
@@ -185,21 +205,25 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
         if (pongs) send(c, 'pong');
         return;
       }
-      const request = parseRequest(text);
-      if (!request) return;
-      if (path === '/ws/market') onMarketRequest(c, request);
-      else onUserRequest(c, request);
+      onText(c, text);
     });
     socket.on('close', () => {
       connections.delete(c.id);
       stopPulseWhenIdle();
     });
+    return c;
+  };
+  const onFuturesText = (c: Connection, text: string): void => {
+    const request = parseRequest(text);
+    if (!request) return;
+    if (c.path === '/ws/market') onMarketRequest(c, request);
+    else onUserRequest(c, request);
   };
 
   // Refused connections get a plain answer instead of the upgrade; the sign is checked by the gateway hooks.
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if ((path === '/ws/market' || path === '/ws/user') && exchange.clock.now() < refuseUntil) {
+    if (socketPaths.has(path) && exchange.clock.now() < refuseUntil) {
       return reply.code(503).send(fail('refused'));
     }
   });
@@ -208,8 +232,12 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     pulse = null;
   });
 
-  app.get('/ws/market', { websocket: true }, (socket, req) => accept('/ws/market', socket, req));
-  app.get('/ws/user', { websocket: true }, (socket, req) => accept('/ws/user', socket, req));
+  app.get('/ws/market', { websocket: true }, (socket, req) => {
+    accept('/ws/market', socket, req, onFuturesText);
+  });
+  app.get('/ws/user', { websocket: true }, (socket, req) => {
+    accept('/ws/user', socket, req, onFuturesText);
+  });
 
   app.get('/next/f/u/inspectsrec', async (req, reply) => {
     const user = sessionUser(ctx, req);
@@ -273,6 +301,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
         kline: c.kline,
         ticker: c.ticker,
         listenKey: c.listenKey,
+        ...c.details,
       })),
     ),
   );
@@ -281,10 +310,13 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     const { symbol, price } = bodyOf(req);
     if (typeof symbol !== 'string' || typeof price !== 'string') return fail('symbol and price must be texts');
     return answerOf(() => {
-      exchange.futures.setPrice(symbol, price);
+      if (exchange.spot.has(symbol)) exchange.spot.setPrice(symbol, price);
+      else exchange.futures.setPrice(symbol, price);
       return true;
     });
   });
+
+  return { accept, send, listenKeys };
 }
 
 /** The user push of a wallet change; none for accounts the futures user channel does not carry. */

@@ -1,0 +1,190 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { WalletChange } from '../exchange/events';
+import type { SpotQuote } from '../exchange/spot_market';
+import { ok } from './envelope';
+import type { Connection, WsConnectionRegistry } from './futures_ws';
+import { parseRequest } from './futures_ws_frames';
+import type { SandboxContext } from './sandbox_context';
+import { refused, sessionUser } from './sessions';
+
+const pulseMs = 50;
+
+/** What one "/ws/socket" connection is subscribed to; listed with the connection. */
+interface SpotSubscriptions {
+  symbol: string | null;
+  kline: { symbol: string; interval: string } | null;
+  ticker: boolean;
+}
+
+const frame = (resType: string, data: unknown): string => JSON.stringify({ resType, data });
+
+const statsFrame = (q: SpotQuote): string =>
+  frame('qStats', {
+    t: q.time,
+    s: q.symbol,
+    c: q.last,
+    h: q.high,
+    l: q.low,
+    a: q.amount,
+    v: q.volume,
+    o: q.open,
+    r: q.rate,
+  });
+
+const klineFrame = (q: SpotQuote, interval: string, intervalMs: number): string =>
+  frame('qKLine', {
+    s: q.symbol,
+    o: q.open,
+    c: q.last,
+    h: q.high,
+    l: q.low,
+    a: q.amount,
+    v: q.volume,
+    i: interval,
+    t: Math.floor(q.time / intervalMs) * intervalMs,
+  });
+
+const minuteMs = 60_000;
+const klineMs: Readonly<Record<string, number>> = { '1m': minuteMs, '15m': 15 * minuteMs, '1h': 60 * minuteMs };
+
+/**
+ * The spot socket "/ws/socket": unquoted commands answered with "succeed", the pair's whole depth
+ * on subscribe and its level changes, trades and candle after, every ticker, and the user's spot
+ * balances by listen key. Connections live in the futures adapter's registry, so its hooks cover them.
+ */
+export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, registry: WsConnectionRegistry): void {
+  const { exchange } = ctx;
+  const subscriptions = new Map<Connection, SpotSubscriptions>();
+  let pulse: ReturnType<typeof setInterval> | null = null;
+  let nextDepthId = 1;
+  const send = registry.send;
+
+  exchange.events.on('spotLevel', (change) => {
+    for (const [c, subs] of subscriptions) {
+      if (subs.symbol === change.symbol) {
+        send(
+          c,
+          frame('qDepth', {
+            id: String(nextDepthId++),
+            s: change.symbol,
+            m: change.side,
+            p: change.price,
+            q: change.qty,
+            t: change.time,
+          }),
+        );
+      }
+    }
+  });
+  exchange.events.on('spotDeal', (deal) => {
+    for (const [c, subs] of subscriptions) {
+      if (subs.symbol === deal.symbol) {
+        send(
+          c,
+          frame('qDeal', { s: deal.symbol, p: deal.price, a: deal.qty, m: deal.side === 'ASK' ? 2 : 1, t: deal.time }),
+        );
+      }
+    }
+  });
+  exchange.events.on('spotQuote', (quote) => {
+    for (const [c, subs] of subscriptions) {
+      if (subs.ticker || subs.symbol === quote.symbol) send(c, statsFrame(quote));
+      if (subs.kline?.symbol === quote.symbol) {
+        send(c, klineFrame(quote, subs.kline.interval, klineMs[subs.kline.interval] ?? minuteMs));
+      }
+    }
+  });
+  exchange.events.on('walletChanged', (change: WalletChange) => {
+    if (change.account !== 'ACCOUNT_SPOT') return;
+    const { row } = change;
+    const text = frame('uBalance', {
+      coin: row.coin,
+      balance: row.balance ?? '0',
+      freeze: row.freeze ?? '0',
+      availableBalance: row.availableBalance ?? '0',
+      balanceType: 1,
+    });
+    for (const c of subscriptions.keys()) {
+      if (c.listenKey !== null && registry.listenKeys.get(c.listenKey) === change.userId) send(c, text);
+    }
+  });
+  exchange.events.on('reset', () => subscriptions.clear());
+
+  const onText = (c: Connection, text: string): void => {
+    const subs = subscriptions.get(c);
+    const request = parseRequest(text);
+    if (!subs || !request) return;
+    switch (request.sub) {
+      case 'subSymbol': {
+        const symbol = request.symbol ?? '';
+        subs.symbol = symbol;
+        send(c, 'succeed');
+        if (!exchange.spot.has(symbol)) return;
+        const { asks, bids } = exchange.spot.book(symbol);
+        send(c, frame('qAllDepth', { id: String(nextDepthId++), s: symbol, a: asks, b: bids }));
+        send(c, statsFrame(exchange.spot.quote(symbol)));
+        return;
+      }
+      case 'unsubSymbol':
+        subs.symbol = null;
+        break;
+      case 'subStats':
+        subs.ticker = true;
+        send(c, 'succeed');
+        for (const spec of exchange.spot.specs) send(c, statsFrame(exchange.spot.quote(spec.symbol)));
+        return;
+      case 'unsubStats':
+        subs.ticker = false;
+        break;
+      case 'subKline':
+        subs.kline = { symbol: request.symbol ?? '', interval: request.type ?? '1m' };
+        break;
+      case 'unsubKline':
+        subs.kline = null;
+        break;
+      case 'subUser': {
+        const token = request.token ?? '';
+        if (!registry.listenKeys.has(token)) {
+          c.listenKey = null;
+          send(c, 'invalid_listen_key');
+          return;
+        }
+        c.listenKey = token;
+        break;
+      }
+      case 'unsubUser':
+        c.listenKey = null;
+        break;
+      default:
+        return;
+    }
+    send(c, 'succeed');
+  };
+
+  app.get('/ws/socket', { websocket: true }, (socket, req) => {
+    const c = registry.accept('/ws/socket', socket, req, onText);
+    const subs: SpotSubscriptions = { symbol: null, kline: null, ticker: false };
+    subscriptions.set(c, subs);
+    c.details.spot = subs;
+    pulse ??= setInterval(() => exchange.spot.pulse(), pulseMs);
+    socket.on('close', () => {
+      subscriptions.delete(c);
+      if (subscriptions.size > 0 || pulse === null) return;
+      clearInterval(pulse);
+      pulse = null;
+    });
+  });
+  app.addHook('onClose', async () => {
+    if (pulse !== null) clearInterval(pulse);
+    pulse = null;
+  });
+
+  app.get('/attr/t/listenkey', async (req, reply) => {
+    const user = sessionUser(ctx, req);
+    if (!user) return refused(reply);
+    const key = randomBytes(16).toString('hex');
+    registry.listenKeys.set(key, user.id);
+    return ok(key);
+  });
+}
