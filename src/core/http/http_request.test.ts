@@ -348,3 +348,23 @@ describe('refused sign-in (401, 403)', () => {
     }
   });
 });
+
+describe('query values', () => {
+  it.each([
+    ['null is the bare key', { symbol: null, page: 1 }, 'symbol&page=1'],
+    ['an empty text is the key with an empty value', { id: '', limit: 10 }, 'id=&limit=10'],
+    ['undefined is not sent', { coin: undefined, type: 'FEE' }, 'type=FEE'],
+    ['texts are encoded as before', { symbol: 'btc_usdt', q: 'a b&c:d,e' }, 'symbol=btc_usdt&q=a+b%26c:d,e'],
+    ['numbers and truth values are their texts', { size: 100, ok: true }, 'size=100&ok=true'],
+  ])('%s', async (_case, queryParameters, sent) => {
+    const net = answering({ body: { code: 0, data: 1 } });
+    await HttpRequest.instance.get(`${gateway}/next/f/x`, { queryParameters });
+    expect(HttpRequest.instance.client.getUri(net.calls[0].config)).toBe(`${gateway}/next/f/x?${sent}`);
+  });
+
+  it('sends no question mark for an empty query', async () => {
+    const net = answering({ body: { code: 0, data: 1 } });
+    await HttpRequest.instance.get(`${gateway}/next/f/x`, { queryParameters: { a: undefined } });
+    expect(HttpRequest.instance.client.getUri(net.calls[0].config)).toBe(`${gateway}/next/f/x`);
+  });
+});

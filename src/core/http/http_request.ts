@@ -69,6 +69,30 @@ function failureOf(error: unknown, request: HttpRequestDescription, expired: Htt
   return new HttpFailure({ request, kind: 'unknown', error });
 }
 
+/** As axios writes query texts: a few separators stay readable, a blank is "+". */
+const encodeQueryText = (text: string): string =>
+  encodeURIComponent(text)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']');
+
+/**
+ * The query string: an undefined value is not sent, null is sent as the bare key, any other
+ * value as its text ("" as the key with an empty value).
+ */
+export function encodeQuery(query: HttpQuery): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue;
+    const name = encodeQueryText(key);
+    parts.push(value === null ? name : `${name}=${encodeQueryText(String(value))}`);
+  }
+  return parts.join('&');
+}
+
 /** Images are fetched quietly: their failures need no overlay, toast or redirect. */
 const isImage = (url: string): boolean => url.endsWith('.png') || url.endsWith('.jpg');
 
@@ -108,6 +132,7 @@ export class HttpRequest {
       },
       // Long numbers keep their digits: ids beyond 2^53 must not round.
       transformResponse: readResponseBody,
+      paramsSerializer: { serialize: (params) => encodeQuery(params as HttpQuery) },
     });
     this.client.interceptors.request.use(async (config) => {
       await CustomInterceptors.onRequest(config);
