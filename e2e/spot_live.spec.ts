@@ -1,0 +1,55 @@
+import { type APIRequestContext, expect, test } from '@playwright/test';
+
+const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+
+interface SpotConnection {
+  readonly id: number;
+  readonly path: string;
+  readonly handshake: Readonly<Record<string, string | null>>;
+  readonly spot?: {
+    readonly symbol: string | null;
+    readonly ticker: boolean;
+    readonly kline: { symbol: string } | null;
+  };
+}
+
+async function spotSockets(request: APIRequestContext): Promise<SpotConnection[]> {
+  const answer = await request.get(`${sandbox}/__sandbox/ws/connections`);
+  return ((await answer.json()) as { data: SpotConnection[] }).data.filter((c) => c.path === '/ws/socket');
+}
+
+const subscribed = (c: SpotConnection) => c.spot?.ticker === true && c.spot.symbol === 'BTC_USDT';
+
+test('the shell subscribes the spot socket from the worker; while it is down REST takes over, then it renews', async ({
+  page,
+  request,
+}) => {
+  const isTickers = (url: string) => url.includes('/attr/a/marketcondition/getTickers');
+  const startUpTickers = page.waitForResponse((r) => isTickers(r.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  // The start-up load's tickers come first, so the one awaited below is the fall-back's.
+  expect((await startUpTickers).ok()).toBe(true);
+
+  await expect.poll(async () => (await spotSockets(request)).filter(subscribed).length, { timeout: 15_000 }).toBe(1);
+  const [first] = await spotSockets(request);
+  expect(first.spot?.kline?.symbol).toBe('BTC_USDT');
+  expect(first.handshake.platform).toBe('iphone');
+  expect(first.handshake.productName).toBe('MARZET');
+  expect(first.handshake.sign).toBeTruthy();
+  expect(first.handshake['ASI-UUID']).toBeTruthy();
+
+  // Refused reconnections keep the socket down long enough for two flagged ticker snapshots.
+  await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 4_000 } });
+  const restTickers = page.waitForRequest((r) => isTickers(r.url()), {
+    timeout: 15_000,
+  });
+  await request.post(`${sandbox}/__sandbox/ws/drop`, { data: { path: '/ws/socket' } });
+  await restTickers;
+
+  await expect
+    .poll(async () => (await spotSockets(request)).filter((c) => c.id !== first.id && subscribed(c)).length, {
+      timeout: 30_000,
+    })
+    .toBe(1);
+});
