@@ -1157,6 +1157,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['onekey_buy_coin', 0, true],
   ['online_custom_service', 0, true],
   ['only_see_buy', 0, false],
+  ['op_fail', 0, true],
   ['op_suc', 0, true],
   ['open', 0, false],
   ['open_1', 0, false],

@@ -173,7 +173,7 @@ const areas = [
      input_amount input_price invitation_content last_price_empty lastest_price leverage_adjust_tip leverage_multiple
      leverage_multiple_label_1 leverage_multiple_setting leverage_x limit_commision limit_order
      limit_order_description loading long loss_price low margin_mode_initial_margin margin_mode_order_amount
-     margin_model max_amount max_hold_position modify_order no_entrust occupied_margin one_key_revoke_order op_suc
+     margin_model max_amount max_hold_position modify_order no_entrust occupied_margin one_key_revoke_order op_fail op_suc
      open open_1 open_amount open_avg_price open_avg_price_description open_close_price_usdt open_long open_margin
      open_mark_price_usdt open_min_tips open_order_by_amount open_order_by_amount_desc
      open_order_by_amount_desc_sheet open_order_by_margin open_order_by_margin_desc open_order_prefer_setting

@@ -827,6 +827,7 @@ export interface S {
   readonly one_key_revoke_order: string;
   readonly onekey_buy_coin: string;
   readonly online_custom_service: string;
+  readonly op_fail: string;
   readonly op_suc: string;
   readonly open_amount: string;
   readonly open_avg_price: string;
@@ -2464,6 +2465,7 @@ const textKeys: readonly string[] = [
   'one_key_revoke_order',
   'onekey_buy_coin',
   'online_custom_service',
+  'op_fail',
   'op_suc',
   'open_amount',
   'open_avg_price',

@@ -130,6 +130,7 @@ export const texts: SimpleTexts = [
   ['no_entrust', 'No orders'],
   ['occupied_margin', 'Occupied margin'],
   ['one_key_revoke_order', 'One-click order cancel'],
+  ['op_fail', 'Operation failed'],
   ['op_suc', 'Operation successful'],
   ['open', 'Open'],
   ['open_1', 'Open'],

@@ -130,6 +130,7 @@ export const texts: SimpleTexts = [
   ['no_entrust', 'Không có lệnh'],
   ['occupied_margin', 'Ký quỹ đã dùng'],
   ['one_key_revoke_order', 'Hủy lệnh một chạm'],
+  ['op_fail', 'Thao tác thất bại'],
   ['op_suc', 'Thao tác thành công'],
   ['open', 'Mở'],
   ['open_1', 'Mở'],

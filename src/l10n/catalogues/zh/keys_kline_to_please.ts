@@ -248,6 +248,7 @@ export const texts: SimpleTexts = [
   ['onekey_buy_coin', '一键买币'],
   ['online_custom_service', '在线客服'],
   ['only_see_buy', '只看买入'],
+  ['op_fail', '操作失败'],
   ['op_suc', '操作成功'],
   ['open', '开仓'],
   ['open_1', '开'],

@@ -248,6 +248,7 @@ export const texts: SimpleTexts = [
   ['onekey_buy_coin', '一鍵買幣'],
   ['online_custom_service', '在線客服'],
   ['only_see_buy', '只看買入'],
+  ['op_fail', '操作失敗'],
   ['op_suc', '操作成功'],
   ['open', '開倉'],
   ['open_1', '開'],
