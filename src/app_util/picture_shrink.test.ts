@@ -4,6 +4,7 @@ import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';
 import {
   avatarShrink,
+  c2cPictureShrink,
   documentShrink,
   realNamePickShrink,
   realNameUploadShrink,
@@ -29,6 +30,21 @@ describe('shrinkPicture', () => {
     ],
     ['an older picture at the limit', realNamePickShrink, 419_430, null],
     ['an older picture past it', realNamePickShrink, 419_431, { quality: 99, minWidth: 1920, minHeight: 1080 }],
+    ['a C2C picture at the limit', c2cPictureShrink, 419_430, null],
+    ['a C2C picture past it', c2cPictureShrink, 419_431, { quality: 99, minWidth: 1920, minHeight: 1080 }],
+    ['a C2C picture of 1 MiB', c2cPictureShrink, 1_048_576, { quality: 40, minWidth: 1920, minHeight: 1080 }],
+    [
+      'a C2C picture of 4 MiB, kept at 30',
+      c2cPictureShrink,
+      4 * 1_048_576,
+      { quality: 30, minWidth: 1920, minHeight: 1080 },
+    ],
+    [
+      'a C2C picture of 50 MB, kept at 30',
+      c2cPictureShrink,
+      50_000_000,
+      { quality: 30, minWidth: 1920, minHeight: 1080 },
+    ],
     ['an older upload of any size', realNameUploadShrink, 10, { quality: 70, minWidth: 1920, minHeight: 1080 }],
   ])('%s', async (_case, rule, length, options) => {
     const before = compressor().calls.length;

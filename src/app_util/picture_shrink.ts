@@ -26,6 +26,15 @@ export const realNamePickShrink: ShrinkRule = {
   quality: (length) => Math.floor((40 * mib) / length),
 };
 
+/**
+ * C2C uploads (payment QR codes, chat pictures, advertiser photos): above 0.4 MiB, at
+ * ⌊40 MiB / length⌋ but never below 30, so a large photo of a QR code stays scannable.
+ */
+export const c2cPictureShrink: ShrinkRule = {
+  above: 0.4 * mib,
+  quality: (length) => Math.max(30, Math.floor((40 * mib) / length)),
+};
+
 /** Older real-name pictures before upload: always, at 70. */
 export const realNameUploadShrink: ShrinkRule = { above: -1, quality: () => 70 };
 

@@ -1,8 +1,11 @@
+import { c2cAdListBuyProvider, c2cAdListSellProvider } from './c2c_ad_list_notifier';
 import { c2cChatProvider } from './c2c_chat_notifier';
 import { clearReleaseCodes } from './c2c_code_notifiers';
+import { c2cCreateOrderProvider } from './c2c_create_order_notifier';
 import { clearOrderCountdowns } from './c2c_order_countdown_notifier';
 import { c2cOrderDetailProvider } from './c2c_order_detail_notifier';
 import { c2cOrderHistoryProvider, c2cOrderProvider } from './c2c_order_list_notifier';
+import { c2cReciveProvider } from './c2c_recive_notifier';
 
 /** Drops what the signed-out user's C2C screens held, so the next user sees none of it. */
 export function clearC2cState(): void {
@@ -10,6 +13,10 @@ export function clearC2cState(): void {
   c2cOrderProvider.read().clearData();
   c2cOrderHistoryProvider.read().clearData();
   c2cChatProvider.read().clearData();
+  c2cAdListBuyProvider.read().clearData();
+  c2cAdListSellProvider.read().clearData();
+  c2cCreateOrderProvider.read().clean();
+  c2cReciveProvider.read().clearData();
   clearOrderCountdowns();
   clearReleaseCodes();
 }
