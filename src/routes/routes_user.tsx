@@ -22,6 +22,23 @@ const KycVerificationPage = lazyPage(
   () => import('../views/pages/user/kyc/kyc_verification_page'),
   'KycVerificationPage',
 );
+const RealNameTypePage = lazyPage(() => import('../views/pages/user/realname/real_name_type_page'), 'RealNameTypePage');
+const RealNameUploadPage = lazyPage(
+  () => import('../views/pages/user/realname/real_name_upload_page'),
+  'RealNameUploadPage',
+);
+const realNameStatusPages = () => import('../views/pages/user/realname/real_name_status_pages');
+const RealNameApprovePage = lazyPage(realNameStatusPages, 'RealNameApprovePage');
+const RealNameCertifiedPage = lazyPage(realNameStatusPages, 'RealNameCertifiedPage');
+const RealNameNotPassPage = lazyPage(realNameStatusPages, 'RealNameNotPassPage');
+const KycCenterTypeWidget = lazyPage(
+  () => import('../views/pages/user/kyc/kyc_center_type_widget'),
+  'KycCenterTypeWidget',
+);
+const KycNavigationExample = lazyPage(
+  () => import('../views/pages/user/kyc/kyc_navigation_example'),
+  'KycNavigationExample',
+);
 const KycDocumentUploadPage = lazyPage(
   () => import('../views/pages/user/kyc/kyc_document_upload_page'),
   'KycDocumentUploadPage',
@@ -30,10 +47,6 @@ const KycDocumentUploadPage = lazyPage(
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
-
-const sourceTypeScreen =
-  (name: string): AppRoute['builder'] =>
-  ({ extra }) => <PlaceholderPage screen={name} sourceType={required(extra, 'sourceType', isText)} />;
 
 /** Login, registration, security, the user centre, settings, payment methods, verification and VIP. */
 export const RoutesUser = {
@@ -115,16 +128,20 @@ export const RoutesUser = {
       path: '/user/realname',
       builder: ({ extra }) => <RealNamePage sourceType={required(extra, 'sourceType', isText)} />,
     },
-    { path: '/user/realname/type', builder: sourceTypeScreen('RealNameTypePage') },
-    { path: '/user/realname/upload', builder: sourceTypeScreen('RealNameUploadPage') },
-    { path: '/user/realname/approve', builder: screen('RealNameApprovePage') },
-    { path: '/user/realname/certified', builder: screen('RealNameCertifiedPage') },
-    { path: '/user/realname/notPass', builder: screen('RealNameNotPassPage') },
+    {
+      // Reached by path alone (a banner link carries no extra).
+      path: '/user/realname/type',
+      builder: ({ extra }) => <RealNameTypePage sourceType={optional(extra, 'sourceType', isText) ?? ''} />,
+    },
+    { path: '/user/realname/upload', builder: () => <RealNameUploadPage /> },
+    { path: '/user/realname/approve', builder: () => <RealNameApprovePage /> },
+    { path: '/user/realname/certified', builder: () => <RealNameCertifiedPage /> },
+    { path: '/user/realname/notPass', builder: () => <RealNameNotPassPage /> },
     { path: '/user/loginRecord', builder: screen('LoginDevicePage') },
     { path: '/user/kyc', builder: () => <KycCenterWidget /> },
-    { path: '/user/kycType', builder: screen('KycCenterTypeWidget') },
+    { path: '/user/kycType', builder: () => <KycCenterTypeWidget /> },
     { path: '/user/kyc/verification', builder: () => <KycVerificationPage /> },
-    { path: '/user/kyc/verificationExample', builder: screen('KycNavigationExample') },
+    { path: '/user/kyc/verificationExample', builder: () => <KycNavigationExample /> },
     {
       path: '/user/kyc/document-upload',
       builder: ({ extra }) => (

@@ -1,0 +1,35 @@
+import { DocumentType } from '../../../../biz/models/user/document_type';
+import type { PageStack } from '../../../../router/page_stack';
+
+const verification = '/user/kyc/verification';
+
+/** Named steps to the verification page and the document upload. */
+export const KycNavigationHelper = Object.freeze({
+  goToKycVerification(navigator: PageStack): void {
+    void navigator.push(verification);
+  },
+
+  goToKycVerificationAndClearStack(navigator: PageStack): void {
+    navigator.go(verification);
+  },
+
+  replaceWithKycVerification(navigator: PageStack): void {
+    void navigator.replace(verification);
+  },
+
+  goToDocumentUpload(navigator: PageStack, documentType: DocumentType, title: string): void {
+    void navigator.push('/user/kyc/document-upload', { documentType, title });
+  },
+
+  goToIdCardFrontUpload(navigator: PageStack): void {
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idFrontImg, '身份证正面');
+  },
+
+  goToIdCardBackUpload(navigator: PageStack): void {
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idBackImg, '身份证反面');
+  },
+
+  goToPassportUpload(navigator: PageStack): void {
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.passport, '护照');
+  },
+});
