@@ -3,7 +3,11 @@ import { lazyPage } from './lazy_page';
 
 function galleryRoutes(): readonly AppRoute[] {
   const WidgetGalleryPage = lazyPage(() => import('../views/pages/dev/widget_gallery_page'), 'default');
-  return [{ path: '/dev/widgets', builder: () => <WidgetGalleryPage /> }];
+  const ChartDevPage = lazyPage(() => import('../views/pages/dev/chart_dev_page'), 'default');
+  return [
+    { path: '/dev/widgets', builder: () => <WidgetGalleryPage /> },
+    { path: '/dev/chart', builder: () => <ChartDevPage /> },
+  ];
 }
 
 /** Pages for developers only; a release build has none of them. */

@@ -138,6 +138,12 @@ export class KChartWidgetState {
     this.frame = null;
   }
 
+  /** Draws now instead of in the next animation frame. */
+  flushFrame(): void {
+    if (this.frame !== null) this.scheduler.cancelFrame(this.frame);
+    this.drawFrame();
+  }
+
   get isFlinging(): boolean {
     return this.fling !== null;
   }

@@ -1,0 +1,115 @@
+import { expect, type Page, test } from '@playwright/test';
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/chart_${name}.png` });
+
+const chartState = (page: Page) =>
+  page.evaluate(() => {
+    const state = window.chartDev?.state;
+    return state
+      ? {
+          scrollX: state.scrollX,
+          scaleX: state.scaleX,
+          maxScrollX: state.maxScrollX,
+          showCrossLine: state.showCrossLine,
+          zoomedToLine: state.zoomedToLine,
+          flinging: state.isFlinging,
+        }
+      : null;
+  });
+
+async function openChart(page: Page) {
+  await page.goto('/#/dev/chart');
+  const chart = page.getByTestId('k-chart');
+  await expect(chart).toBeVisible();
+  await expect.poll(async () => (await chartState(page))?.maxScrollX ?? 0).toBeGreaterThan(0);
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('the chart is not laid out');
+  return box;
+}
+
+test('the development chart drags, shows the crosshair on a long press and pinches into a line', async ({ page }) => {
+  const box = await openChart(page);
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([390, 420]);
+  await shot(page, 'start');
+
+  // A slow drag to the left moves towards the newest candles.
+  await page.mouse.move(box.x + 300, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 150, { steps: 10 });
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  await expect.poll(async () => (await chartState(page))?.flinging).toBe(false);
+  expect((await chartState(page))?.scrollX).toBeCloseTo(240 - 82, 0);
+
+  // A long press shows the crosshair and the information window, which stay after the lift.
+  await page.mouse.move(box.x + 120, box.y + 160);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.move(box.x + 130, box.y + 170);
+  await page.mouse.up();
+  await expect(page.getByTestId('k-chart-info-window')).toBeVisible();
+  expect((await chartState(page))?.showCrossLine).toBe(true);
+  await shot(page, 'crosshair');
+
+  // Two fingers closing from 200 px to 30 px apart: scale 0.15, a line.
+  const cdp = await page.context().newCDPSession(page);
+  const cx = box.x + 195;
+  const cy = box.y + 150;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        spread === null
+          ? []
+          : [
+              { id: 1, x: cx - spread / 2, y: cy },
+              { id: 2, x: cx + spread / 2, y: cy },
+            ],
+    });
+  await touch('touchStart', 200);
+  for (let spread = 190; spread >= 30; spread -= 10) await touch('touchMove', spread);
+  await touch('touchEnd', null);
+  await expect.poll(async () => (await chartState(page))?.zoomedToLine).toBe(true);
+  const pinched = await chartState(page);
+  expect(pinched?.scaleX).toBeCloseTo(0.15, 2);
+  await expect(page.getByTestId('k-chart-info-window')).toHaveCount(0);
+  await shot(page, 'line');
+});
+
+test('a fling to the oldest end loads 500 older candles once', async ({ page }) => {
+  const box = await openChart(page);
+  // Zoomed out, one fast fling reaches the oldest candle.
+  const cdp = await page.context().newCDPSession(page);
+  const cy = box.y + 150;
+  const pinch = async (from: number, to: number) => {
+    const points = (s: number) => [
+      { id: 1, x: box.x + 195 - s / 2, y: cy },
+      { id: 2, x: box.x + 195 + s / 2, y: cy },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+    const step = (to - from) / 10;
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + step * i) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await pinch(200, 30);
+  await expect.poll(async () => (await chartState(page))?.scaleX).toBeCloseTo(0.15, 2);
+
+  // A quick swipe to the right, towards older candles.
+  const finger = (x: number) => [{ id: 1, x: box.x + x, y: cy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(40) });
+  for (let x = 100; x <= 340; x += 60) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('chart-loads')).toHaveText('1');
+  await expect(page.getByTestId('chart-candle-count')).toHaveText('2000');
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('chart-loads')).toHaveText('1');
+  const state = await chartState(page);
+  expect(state?.flinging).toBe(false);
+  await shot(page, 'oldest_end');
+});
