@@ -62,10 +62,14 @@ const quote = (
   currencyMinAmount: fiatMin,
 });
 
-const quotes: ReadonlyMap<string, OtcQuote> = new Map([
-  ['CNY', quote('CNY', '7.25', '7.08', 100, 50000)],
-  ['USD', quote('USD', '1.02', '0.99', 15, 7000)],
-]);
+const startQuotes = (): Map<string, OtcQuote> =>
+  new Map([
+    ['CNY', quote('CNY', '7.25', '7.08', 100, 50000)],
+    ['USD', quote('USD', '1.02', '0.99', 15, 7000)],
+  ]);
+
+/** What a test may change of a fiat's quote. */
+export type OtcQuoteChange = Partial<Omit<OtcQuote, 'coinType' | 'currencyCoin'>>;
 
 const decimalText = /^\d+(\.\d+)?$/;
 
@@ -75,6 +79,7 @@ const decimalText = /^\d+(\.\d+)?$/;
  */
 export class OtcDesk {
   private readonly orders: OtcOrder[] = [];
+  private quotes = startQuotes();
   private nextId = 1;
 
   constructor(
@@ -84,13 +89,22 @@ export class OtcDesk {
   ) {}
 
   coins(): { coinTypes: string[]; currencyCoins: string[] } {
-    return { coinTypes: ['USDT'], currencyCoins: [...quotes.keys()] };
+    return { coinTypes: ['USDT'], currencyCoins: [...this.quotes.keys()] };
   }
 
   price(coinType: string, currencyCoin: string): OtcQuote {
-    const found = quotes.get(currencyCoin);
+    const found = this.quotes.get(currencyCoin);
     if (!found || coinType !== found.coinType) throw new ExchangeRefusal('no quote');
     return found;
+  }
+
+  /** Changes a served fiat's quote; the other fiats keep theirs. */
+  setQuote(currencyCoin: string, change: OtcQuoteChange): OtcQuote {
+    const found = this.quotes.get(currencyCoin);
+    if (!found) throw new ExchangeRefusal('no quote');
+    const next = { ...found, ...change };
+    this.quotes.set(currencyCoin, next);
+    return next;
   }
 
   /** The new order; `linkOf` gives a purchase's provider page from its id. */
@@ -172,6 +186,7 @@ export class OtcDesk {
 
   reset(): void {
     this.orders.length = 0;
+    this.quotes = startQuotes();
     this.nextId = 1;
   }
 }

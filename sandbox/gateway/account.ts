@@ -22,7 +22,8 @@ function userRecord(user: User, identity: IdentityState): Record<string, unknown
     createTime: '2024-01-02 10:00:00',
     updateTime: '2024-05-01 08:00:00',
     username: user.email,
-    realName: '',
+    // A verified user has a full name, which the OTC bank cards carry.
+    realName: identity.idNoStatus === 1 ? 'Marzet Demo' : '',
     nickname: user.nickname,
     headPortrait: '',
     securityLevel: 2,

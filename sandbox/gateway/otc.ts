@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { OtcOrder } from '../exchange/otc_desk';
+import type { OtcOrder, OtcQuoteChange } from '../exchange/otc_desk';
 import type { User } from '../exchange/users';
 import { actionOf, originOf, queryText, signedRoute } from './c2c_wire';
 import { answerOf, fail, ok } from './envelope';
@@ -9,10 +9,38 @@ const providerPath = '/assets/otc/provider/';
 
 const orderJson = ({ userId: _userId, ...order }: OtcOrder) => order;
 
+const priceKeys = ['buyPrice', 'sellPrice'] as const;
+const limitKeys = ['coinMaxAmount', 'coinMinAmount', 'currencyMaxAmount', 'currencyMinAmount'] as const;
+const priceText = /^\d+(\.\d+)?$/;
+
+/** The quote change of a hook body, or what is wrong with it. */
+function quoteChangeOf(body: Record<string, unknown>): OtcQuoteChange | string {
+  const change: Record<string, unknown> = {};
+  for (const key of priceKeys) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'string' || !priceText.test(value)) return `${key} must be a decimal text`;
+    change[key] = value;
+  }
+  for (const key of limitKeys) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) return `${key} must be a whole number`;
+    change[key] = value;
+  }
+  const { channels } = body;
+  if (channels !== undefined) {
+    if (!Array.isArray(channels) || !channels.every((c) => typeof c === 'string')) return 'channels must be texts';
+    change.channels = [...channels];
+  }
+  return change as OtcQuoteChange;
+}
+
 /**
  * The OTC quick trade: coins and quotes under "/attr/a", orders and bank cards under "/attr/t". The
  * bank cards are the type-0 payment methods of the user centre. A purchase answers a page of the
- * sandbox's provider.
+ * sandbox's provider. `POST /__sandbox/otc/quote {currencyCoin?, buyPrice?, sellPrice?, channels?, ...limits}`
+ * changes the quote of one fiat (CNY when none is named); prices are decimal texts, limits whole numbers.
  */
 export function registerOtcRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { otc, c2c } = ctx.exchange;
@@ -99,6 +127,14 @@ export function registerOtcRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     '/attr/t/otc/deleteReceipt',
     signed((user, req) => actionOf(() => c2c.receipts.remove(user.id, Number(queryText(req, 'receiptId'))))),
   );
+
+  app.post('/__sandbox/otc/quote', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const currencyCoin = typeof body.currencyCoin === 'string' ? body.currencyCoin : 'CNY';
+    const change = quoteChangeOf(body);
+    if (typeof change === 'string') return fail(change);
+    return answerOf(() => otc.setQuote(currencyCoin, change));
+  });
 
   app.get<{ Params: { id: string } }>(`${providerPath}:id`, async (req, reply) =>
     reply
