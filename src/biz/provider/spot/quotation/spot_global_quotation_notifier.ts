@@ -6,6 +6,7 @@ import { AppInfoManager } from '../../../manager/app_info_manager';
 import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
 import type { WsSpotModel } from '../../../models/spot/ws/ws_spot_symbol_model';
+import type { WsSpotTicker } from '../../../models/spot/ws/ws_spot_ticker';
 import { derivedReader } from '../../derived_reader';
 import { displayCurrencyRate } from '../../futures/ticker/display_currency_rate';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
@@ -25,11 +26,23 @@ const mergeInputs = (collectList: readonly string[]) => ({
   favourites: new Set(collectList),
 });
 
+type MergeInputs = ReturnType<typeof mergeInputs>;
+
+const sameMergeInputs = (a: MergeInputs, b: MergeInputs): boolean =>
+  a.rate === b.rate && a.logos === b.logos && a.pairs === b.pairs;
+
+const sameWire = (a: WsSpotTicker, b: WsSpotTicker): boolean =>
+  a.t === b.t && a.c === b.c && a.o === b.o && a.h === b.h && a.l === b.l && a.a === b.a && a.v === b.v && a.r === b.r;
+
 /**
  * The app-wide spot tickers and favourites. Records are never changed: each merge or favourites
  * change publishes a new map and list, so a reader of one pair can tell whether that pair changed.
  */
 export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation> {
+  /** The socket ticker each pair's record was last built from, valid while the merge inputs stay the same. */
+  private readonly lastWs = new Map<string, WsSpotTicker>();
+  private lastWsInputs: MergeInputs | null = null;
+
   constructor() {
     super({ tickerMap: new Map(), collectList: [] });
   }
@@ -43,6 +56,7 @@ export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation
   /** A ticker of a pair that is not listed is left out; the others are built afresh. */
   private mergeHttpTickers(tickers: readonly HttpSpotTicker[]): void {
     const { rate, logos, pairs, favourites } = mergeInputs(this.state.collectList);
+    this.lastWs.clear();
     const tickerMap = new Map(this.state.tickerMap);
     for (const ticker of tickers) {
       const config = pairs.get(ticker.s);
@@ -56,16 +70,31 @@ export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation
     this.state = { ...this.state, tickerMap };
   }
 
-  /** The socket's snapshot; a pair that is not listed is skipped. */
+  /** The socket's snapshot; a pair that is not listed is skipped, one whose ticker did not change keeps its record. */
   updateByWsSpotModel(model: WsSpotModel): void {
-    const { rate, logos, pairs, favourites } = mergeInputs(this.state.collectList);
+    const inputs = mergeInputs(this.state.collectList);
+    const { rate, logos, pairs, favourites } = inputs;
+    const sameInputs = this.lastWsInputs !== null && sameMergeInputs(this.lastWsInputs, inputs);
+    if (!sameInputs) this.lastWs.clear();
+    this.lastWsInputs = inputs;
     const tickerMap = new Map(this.state.tickerMap);
     for (const [pair, ticker] of model.tickerMap) {
       const config = pairs.get(pair);
       if (config === undefined) continue;
-      const current = tickerMap.get(pair) ?? AppUiTicker.newAppUiTicker();
-      const built = AppUiTicker.buildByWsSpotTicker(current, ticker, rate, config, logos);
-      tickerMap.set(pair, { ...built, collected: favourites.has(pair) });
+      const collected = favourites.has(pair);
+      const current = tickerMap.get(pair);
+      const last = this.lastWs.get(pair);
+      // Every snapshot carries every pair's last ticker: most have not moved since the previous one.
+      if (current?.collected === collected && last !== undefined && sameWire(last, ticker)) continue;
+      const built = AppUiTicker.buildByWsSpotTicker(
+        current ?? AppUiTicker.newAppUiTicker(),
+        ticker,
+        rate,
+        config,
+        logos,
+      );
+      tickerMap.set(pair, built.collected === collected ? built : { ...built, collected });
+      this.lastWs.set(pair, ticker);
     }
     this.state = { ...this.state, tickerMap };
   }
