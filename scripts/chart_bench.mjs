@@ -1,0 +1,110 @@
+// Chart benchmark: the development chart page in the end-to-end tests' Chromium (same flags), 10,000 candles
+// with MA, VOL and MACD on a 390×420 canvas at device pixel ratio 3, panned over 600 frames at scale 1.0
+// and 0.25. Prints median, p95 and max of main-thread time per frame: the chart's own work, and with the
+// canvas raster forced by a one-pixel read.
+import { chromium } from '@playwright/test';
+import { startChild, stopChild } from './processes.mjs';
+
+process.env.E2E_SANDBOX_PORT ??= '18807';
+process.env.E2E_APP_PORT ??= '15183';
+const { default: config } = await import('../playwright.config.ts');
+
+const frames = 600;
+const warmUpFrames = 60;
+const candleCount = 10_000;
+const scales = [1.0, 0.25];
+// Unscaled pixels per frame, towards older candles.
+const panPerFrame = 4;
+
+async function waitForUrl(url) {
+  for (let tries = 0; tries < 300; tries++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const figures = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted[sorted.length - 1] };
+};
+
+const servers = config.webServer.map((server) => startChild('sh', ['-c', server.command], server.env));
+let browser;
+try {
+  for (const server of config.webServer) await waitForUrl(server.url);
+  browser = await chromium.launch(config.use.launchOptions);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.goto(`${config.use.baseURL}/#/dev/chart`);
+  await page.waitForFunction(() => (window.chartDev?.state?.maxScrollX ?? 0) > 0, null, { timeout: 60_000 });
+  await page.evaluate((count) => window.chartDev?.setCandleCount(count), candleCount);
+  await page.waitForFunction((count) => window.chartDev?.state?.painterInputs().candles.length === count, candleCount);
+
+  const rows = [];
+  for (const scale of scales) {
+    const samples = await page.evaluate(
+      ({ scale, frames, warmUpFrames, panPerFrame }) =>
+        new Promise((resolve) => {
+          const state = window.chartDev?.state;
+          const canvas = document.querySelector('[data-testid="k-chart"] canvas');
+          if (!state || !(canvas instanceof HTMLCanvasElement)) throw new Error('no chart on the page');
+          const context = canvas.getContext('2d');
+          if (!context) throw new Error('no 2D context');
+          state.handlers.pinchStart?.();
+          state.handlers.pinchUpdate?.(scale / state.lastScale);
+          state.handlers.pinchEnd?.();
+          state.handlers.dragDown?.();
+          const draw = [];
+          const raster = [];
+          let frame = 0;
+          const step = () => {
+            const start = performance.now();
+            state.handlers.dragUpdate?.(panPerFrame * state.scaleX);
+            state.flushFrame();
+            const drawn = performance.now();
+            context.getImageData(0, 0, 1, 1);
+            const end = performance.now();
+            if (frame >= warmUpFrames) {
+              draw.push(drawn - start);
+              raster.push(end - start);
+            }
+            frame++;
+            if (frame < frames + warmUpFrames) requestAnimationFrame(step);
+            else resolve({ draw, raster, canvas: [canvas.width, canvas.height], scrollX: state.scrollX });
+          };
+          requestAnimationFrame(step);
+        }),
+      { scale, frames, warmUpFrames, panPerFrame },
+    );
+    rows.push({ scale, ...samples });
+  }
+
+  console.log(
+    `\nchart frames: ${candleCount} candles, MA + VOL + MACD, 390×420 CSS px at ratio 3 (canvas ${rows[0].canvas.join('×')}), ${frames} panned frames\n`,
+  );
+  console.log(
+    `${'scale'.padEnd(8)}${'figure'.padEnd(22)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}`,
+  );
+  for (const row of rows) {
+    for (const [label, values] of [
+      ['chart work', row.draw],
+      ['with canvas raster', row.raster],
+    ]) {
+      const f = figures(values);
+      const ms = (v) => `${v.toFixed(2)} ms`;
+      console.log(
+        `${row.scale.toFixed(2).padEnd(8)}${label.padEnd(22)}${ms(f.median).padStart(10)}${ms(f.p95).padStart(10)}${ms(f.max).padStart(10)}`,
+      );
+    }
+  }
+  console.log('\ngoal: p95 of 5.0 ms or less at both scales');
+} finally {
+  await browser?.close();
+  for (const server of servers) stopChild(server);
+}
