@@ -23,6 +23,7 @@ import {
   recordCompositeKey,
   recordSourceOf,
 } from '../../../util/entrust_record_source';
+import { integerIdOf } from '../../../util/integer_id';
 import type { HttpFuturesPosition } from '../http/http_futures_position';
 import type { WsFuturesPosition } from '../ws/ws_futures_position';
 import { strictDecimal } from '../ws/ws_strict_readers';
@@ -169,13 +170,7 @@ function readField(m: JsonMap, key: string, kind: Kind, blank: unknown): unknown
   return strictMember(m, key, kind, blank as string);
 }
 
-const idPattern = /^[+-]?\d+$/;
-
-/** An id text as its integer's digits; anything that is not an integer fails. */
-function positionIdOf(text: string): string {
-  if (!idPattern.test(text)) throw new TypeError(`position id ${JSON.stringify(text)} is not an integer`);
-  return BigInt(text).toString();
-}
+const positionIdOf = (text: string): string => integerIdOf(text, 'position id');
 
 /** contracts × size × price, halves away from zero to `places`, in its shortest form. */
 const valueText = (coins: Decimal, price: string, places: number): string =>
