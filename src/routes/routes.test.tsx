@@ -39,12 +39,20 @@ describe('main group', () => {
     expect(opened('/welfare/welfareMainBottomNavigationPage', extra).props?.initialTab).toBe(initialTab);
   });
 
-  it('builds the C2C market with or without an extra', () => {
-    expect(opened('/c2c/main', 1).props?.screen).toBe('C2CMainPage');
+  it.each([
+    [1, 1],
+    [undefined, 0],
+    ['1', 0],
+  ])('builds the C2C market with the extra %j on side %i', (extra, initialSide) => {
+    expect(opened('/c2c/main', extra).props).toMatchObject({ initialSide });
+  });
+
+  it('takes only an Alipay or WeChat row for a new account', () => {
+    expect(cannotBuild('/c2c/addReceiveCommon', { selectedPayType: { name: '银行卡', type: 0 } }).built).toBe(false);
   });
 
   it.each([
-    ['/c2c/addReceiveCommon', 'selectedPayType', { type: 'ALIPAY' }],
+    ['/c2c/addReceiveCommon', 'selectedPayType', { name: '支付宝', icon: '', type: 1 }],
     ['/c2c/tradeResult', 'currencyCoinAmount', '100 USDT'],
     ['/c2c/tradeVerification', 'orderDetail', { id: '1' }],
     ['/c2c/c2cMerchantsEditAds', 'orderData', { id: '2' }],

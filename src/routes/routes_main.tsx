@@ -29,6 +29,14 @@ const C2cTradeResultPage = lazyPage(
   'C2cTradeResultPage',
 );
 
+const C2CMainPage = lazyPage(() => import('../views/pages/c2c/market/c2c_main_page'), 'C2CMainPage');
+const C2cRecivePage = lazyPage(() => import('../views/pages/c2c/receipt/c2c_recive_page'), 'C2cRecivePage');
+const C2cAddRecivePage = lazyPage(() => import('../views/pages/c2c/receipt/c2c_add_recive_page'), 'C2cAddRecivePage');
+const C2cAddReceiveCommonPage = lazyPage(
+  () => import('../views/pages/c2c/receipt/c2c_add_receive_common_page'),
+  'C2cAddReceiveCommonPage',
+);
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The order detail of an extra, read as a record; a map that does not read is a wrong extra. */
@@ -38,6 +46,13 @@ function orderDetailOf(map: JsonMap): HttpGlobalC2cOrderDetail {
   } catch (error) {
     throw new RouteExtraError(`"orderDetail" is no order: ${error instanceof Error ? error.message : String(error)}`);
   }
+}
+
+/** The picker row of an extra: an Alipay (1) or WeChat (2) row with its name and icon. */
+function payTypeRowOf(map: JsonMap): { name: string; icon: string; type: 1 | 2 } {
+  const { name, icon, type } = map;
+  if (type !== 1 && type !== 2) throw new RouteExtraError('"selectedPayType" is no Alipay or WeChat row');
+  return { name: typeof name === 'string' ? name : '', icon: typeof icon === 'string' ? icon : '', type };
 }
 
 /**
@@ -66,13 +81,14 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/spot/orderHistory', builder: screen('SpotOrderHistoryPage') },
   { path: '/spot/kline', builder: screen('SpotKlineOrientationPage') },
   { path: '/home/c2c/main/order', builder: screen('HomeOtcMainOrder') },
-  { path: '/c2c/main', builder: screen('C2CMainPage') },
-  { path: '/c2c/recive', builder: () => <PlaceholderPage screen="C2cRecivePage" chooseMode={false} /> },
-  { path: '/c2c/addRecive', builder: screen('C2cAddRecivePage') },
+  // The home's sell shortcut passes 1 and opens on the sell side.
+  { path: '/c2c/main', builder: ({ extra }) => <C2CMainPage initialSide={extra === 1 ? 1 : 0} /> },
+  { path: '/c2c/recive', builder: () => <C2cRecivePage selectMode={false} /> },
+  { path: '/c2c/addRecive', builder: () => <C2cAddRecivePage /> },
   {
     path: '/c2c/addReceiveCommon',
     builder: ({ extra }) => (
-      <PlaceholderPage screen="C2cAddReceiveCommonPage" selectedPayType={required(extra, 'selectedPayType', isMap)} />
+      <C2cAddReceiveCommonPage selectedPayType={payTypeRowOf(required(extra, 'selectedPayType', isMap))} />
     ),
   },
   { path: '/c2c/order', builder: () => <C2cOrderMainPage /> },

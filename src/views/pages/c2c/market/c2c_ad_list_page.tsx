@@ -1,0 +1,210 @@
+import { useEffect, useState } from 'react';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
+import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
+import { AppStatus } from '../../../../core/constants/shared_enums';
+import { useThrottle } from '../../../../core/extension/tap_extension';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
+import { AppStateView } from '../../../widgets/app_state_view';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { useFocusNode } from '../../../widgets/focus_node';
+import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { AdPrice, AdQuantity, AdvertiserLine, adColor, limitText, PayMethodIcons } from '../widget/c2c_ad_parts';
+import { showC2cOpenOrderSheet } from '../widget/c2c_open_order_widget';
+import { grey } from '../widget/c2c_order_parts';
+import { showC2cAmountSheet } from './c2c_amount_sheet';
+
+const unmetGrey = 0xffb5b9c4;
+
+const blurActive = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+function AdRow({
+  ad,
+  isBuy,
+  onOrder,
+}: {
+  ad: HttpC2cAdvListModel;
+  isBuy: boolean;
+  onOrder: (ad: HttpC2cAdvListModel) => void;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const tap = useThrottle(() => {
+    if (ad.canCreateOrderForQueryUser) onOrder(ad);
+    else void AppLoading.showToast(ad.notCanCreateOrderReasonMsg);
+  });
+  const text = ad.canCreateOrderForQueryUser
+    ? isBuy
+      ? s.otc_direct_buy
+      : s.otc_direct_sell
+    : s.otc_not_meet_requirements;
+  return (
+    <div
+      data-testid="c2c-ad-row"
+      data-ad-id={ad.id}
+      style={{
+        padding: `${h(14)} ${w(16)}`,
+        borderBottom: `1px solid ${cssColor(colors.flDivide)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(8),
+      }}
+    >
+      <AdvertiserLine ad={ad} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+          <AdQuantity ad={ad} />
+          <span data-testid="c2c-ad-limit" style={{ fontSize: sp(12), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>
+            {s.limit} {limitText(ad)}
+          </span>
+        </div>
+        <AdPrice ad={ad} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <PayMethodIcons payMethods={ad.payMethods} />
+        <button
+          type="button"
+          data-testid="c2c-ad-action"
+          onClick={tap}
+          style={{
+            height: h(28),
+            padding: `0 ${w(14)}`,
+            border: 'none',
+            borderRadius: r(4),
+            background: cssColor(ad.canCreateOrderForQueryUser ? adColor(ad) : unmetGrey),
+            color: '#fff',
+            fontSize: sp(12),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The ads of one side of the market in one fiat, with an amount filter. */
+export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const holder = isBuy ? c2cAdListBuyProvider : c2cAdListSellProvider;
+  const ads = useWatch(holder, (st) => st.advs.items);
+  const [controller] = useState(() => new RefreshController());
+  const amount = useTextEditingController();
+  const amountFocus = useFocusNode();
+
+  useEffect(() => {
+    controller.setHeader('refreshing');
+    return () => controller.refreshToIdle();
+  }, [controller]);
+
+  const onRefresh = async (c: RefreshController) => {
+    try {
+      await holder.read().loadAdvList(fiat);
+    } finally {
+      // A failure leaves the rows as they were, without a message.
+      c.refreshCompleted();
+      c.resetNoData();
+    }
+  };
+
+  const onLoading = async (c: RefreshController) => {
+    try {
+      if (await holder.read().loadMore(fiat)) c.loadComplete();
+      else c.loadNoData();
+    } catch {
+      c.loadFailed();
+    }
+  };
+
+  const openAmountSheet = useThrottle(() => {
+    blurActive();
+    showC2cAmountSheet({
+      controller: amount,
+      focusNode: amountFocus,
+      fiat,
+      // Ad loads fail quietly: the rows stay as they were.
+      onConfirm: (text) =>
+        void holder
+          .read()
+          .loadAdvList(fiat, { gteSingleLimitMin: text })
+          .catch(() => {}),
+      onReset: () =>
+        void holder
+          .read()
+          .loadAdvList(fiat)
+          .catch(() => {}),
+    });
+  });
+
+  const openOrder = (ad: HttpC2cAdvListModel) => {
+    blurActive();
+    if (!AppInfoManager.instance.isLogin()) {
+      void RouteNavigatorObserver.getContext()?.push('/user/login');
+      return;
+    }
+    showC2cOpenOrderSheet(isBuy, ad);
+  };
+
+  return (
+    <div
+      data-testid={isBuy ? 'c2c-ad-list-buy' : 'c2c-ad-list-sell'}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ height: 1, background: cssColor(colors.flDivide) }} />
+      <div style={{ padding: `${h(10)} ${w(16)}` }}>
+        <button
+          type="button"
+          data-testid="c2c-amount-filter"
+          onClick={openAmountSheet}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(4),
+            height: h(26),
+            padding: `0 ${w(8)}`,
+            border: 'none',
+            borderRadius: r(4),
+            background: cssColor(colors.flBottomSheetItem),
+            color: cssColor(colors.blackWhite),
+            fontSize: sp(12),
+          }}
+        >
+          {s.money}
+          <AssetIcon asset="assets/icon/otc/icon_c2c_xl.png" width={w(8)} height={w(8)} />
+        </button>
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppPullToRefresherWidget
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          hideFooterWhenNotFull
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+        >
+          {ads.length === 0 ? (
+            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
+          ) : (
+            <div>
+              {ads.map((ad) => (
+                <AdRow key={ad.id} ad={ad} isBuy={isBuy} onOrder={openOrder} />
+              ))}
+            </div>
+          )}
+        </AppPullToRefresherWidget>
+      </div>
+    </div>
+  );
+}

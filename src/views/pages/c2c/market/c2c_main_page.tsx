@@ -1,0 +1,282 @@
+import { useEffect, useState } from 'react';
+import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/provider/c2c/c2c_ad_list_notifier';
+import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
+import { c2cProvider } from '../../../../biz/provider/c2c/c2c_notifier';
+import { c2cOrderProvider } from '../../../../biz/provider/c2c/c2c_order_list_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
+import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { showFailure } from '../widget/c2c_failure';
+import { C2cAdListPage } from './c2c_ad_list_page';
+
+/** The entries of the C2C pop-up menus, in this order. */
+export const MenuItem = Object.freeze({
+  postAd: 'postAd',
+  paymentMethods: 'paymentMethods',
+  orders: 'orders',
+  apply: 'apply',
+} as const);
+
+const reviewStatuses: ReadonlySet<number> = new Set([0, 1, 2]);
+
+/** Loads started on opening and return are not awaited; a failed one leaves the lists as they were. */
+function reload(): void {
+  // The supported lists fail quietly: the spinner stays until one arrives.
+  c2cProvider
+    .read()
+    .loadData()
+    .catch(() => {});
+  c2cOrderProvider.read().loadData().catch(showFailure);
+}
+
+/** Unverified users are told to finish KYC; others go to the application, or its review. */
+async function applyForAdvertiser(push: (path: string) => void): Promise<void> {
+  if (globalUserInfoProvider.read().state.userInfo.idNoStatus !== 'AUTH_ED') {
+    void AppLoading.showToast('需要完成KYC才能申请广告商');
+    return;
+  }
+  const merchants = c2cMyMerchantsDetailProvider.read();
+  await merchants.getMyMerchantsDetail();
+  const { detail } = merchants.state;
+  push(detail !== null && reviewStatuses.has(detail.status) ? '/c2c/merchantsReview' : '/c2c/merchantsApply');
+}
+
+function FiatPicker({
+  fiats,
+  selected,
+  onPicked,
+  sheet,
+}: {
+  fiats: readonly string[];
+  selected: number;
+  onPicked: (index: number) => void;
+  sheet: ModalHandle;
+}) {
+  const colors = useThemeColors();
+  return (
+    <div
+      data-testid="c2c-fiat-picker"
+      style={{
+        background: cssColor(colors.flBottomSheet),
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        padding: `${h(16)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom))`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(6),
+      }}
+    >
+      {fiats.map((fiat, index) => (
+        <button
+          type="button"
+          key={fiat}
+          data-testid="c2c-fiat-row"
+          aria-pressed={index === selected}
+          onClick={() => {
+            onPicked(index);
+            sheet.close();
+          }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: h(44),
+            padding: `0 ${w(14)}`,
+            border: 'none',
+            borderRadius: r(8),
+            background: index === selected ? cssColor(colors.flBottomSheetItem) : 'transparent',
+            color: cssColor(colors.blackWhite),
+            fontSize: sp(14),
+          }}
+        >
+          <span>{fiat}</span>
+          {index === selected && <span aria-hidden="true">✓</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeof MenuItem]) => void }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const [open, setOpen] = useState(false);
+  const entries = [
+    [MenuItem.paymentMethods, s.icon_payment_way],
+    [MenuItem.apply, s.apply_for_advertiser],
+  ] as const;
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex' }}>
+      <button
+        type="button"
+        aria-label="more"
+        data-testid="c2c-more"
+        onClick={() => setOpen((v) => !v)}
+        style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}`, fontSize: sp(20), color: 'inherit' }}
+      >
+        ⋯
+      </button>
+      {open && (
+        <div
+          data-testid="c2c-more-menu"
+          style={{
+            position: 'absolute',
+            top: '100%',
+            right: 0,
+            zIndex: 10,
+            minWidth: w(140),
+            padding: `${h(4)} 0`,
+            borderRadius: r(8),
+            background: cssColor(colors.backgroundPrimary),
+            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+          }}
+        >
+          {entries.map(([item, text]) => (
+            <button
+              type="button"
+              key={item}
+              onClick={() => {
+                setOpen(false);
+                onChosen(item);
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                padding: `${h(10)} ${w(14)}`,
+                border: 'none',
+                background: 'transparent',
+                textAlign: 'start',
+                color: cssColor(colors.blackWhite),
+                fontSize: sp(14),
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {text}
+            </button>
+          ))}
+        </div>
+      )}
+    </span>
+  );
+}
+
+/** The peer-to-peer market: buy and sell ads in one fiat. `initialSide` 1 opens on the sell side. */
+export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const fiats = useWatch(c2cProvider, (st) => st.supportCoin.currencyCoins);
+  const [fiatIndex, setFiatIndex] = useState(0);
+  const [side, setSide] = useState(initialSide);
+
+  useEffect(reload, []);
+  useRouteAware({ didPopNext: reload });
+
+  if (fiatIndex >= fiats.length) {
+    return (
+      <div
+        data-testid="c2c-main-loading"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <AppLoadingView showCard={false} />
+      </div>
+    );
+  }
+  const fiat = fiats[fiatIndex];
+
+  const pickFiat = (index: number) => {
+    setFiatIndex(index);
+    const holder = side === 0 ? c2cAdListBuyProvider : c2cAdListSellProvider;
+    holder
+      .read()
+      .loadAdvList(fiats[index])
+      .catch(() => {});
+  };
+
+  const openPicker = () =>
+    void showModalBottomSheet((sheet) => (
+      <FiatPicker fiats={fiats} selected={fiatIndex} onPicked={pickFiat} sheet={sheet} />
+    ));
+
+  const onMenu = (item: (typeof MenuItem)[keyof typeof MenuItem]) => {
+    if (item === MenuItem.paymentMethods) void navigator.push('/c2c/recive');
+    else if (item === MenuItem.apply) void applyForAdvertiser((path) => void navigator.push(path));
+  };
+
+  return (
+    <div
+      data-testid="c2c-main-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+        color: cssColor(colors.blackWhite),
+      }}
+    >
+      <AppCustomAppBar
+        title="P2P"
+        actions={[
+          <button
+            type="button"
+            key="orders"
+            aria-label={s.otc_home_title}
+            data-testid="c2c-orders"
+            onClick={() => void navigator.push('/c2c/order')}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}` }}
+          >
+            <AssetIcon asset="assets/icon/otc/icon_c2c_order.png" width={w(20)} height={w(20)} />
+          </button>,
+          <MoreMenu key="more" onChosen={onMenu} />,
+        ]}
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppSegmentWidget
+          titles={[s.otc_direct_buy, s.otc_direct_sell]}
+          pages={[
+            <C2cAdListPage key="buy" isBuy fiat={fiat} />,
+            <C2cAdListPage key="sell" isBuy={false} fiat={fiat} />,
+          ]}
+          initialIndex={initialSide}
+          onTabChanged={setSide}
+          pagesSwipeable
+          barHeight={h(40)}
+          isScrollable
+          tabAlignment="start"
+          actions={[
+            <button
+              type="button"
+              key="fiat"
+              data-testid="c2c-fiat"
+              onClick={openPicker}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(4),
+                border: 'none',
+                background: 'transparent',
+                color: 'inherit',
+                fontSize: sp(14),
+                fontWeight: 600,
+                padding: `0 ${w(16)}`,
+              }}
+            >
+              {fiat.toUpperCase()}
+              <AssetIcon asset="assets/icon/otc/icon_c2c_xl.png" width={w(8)} height={w(8)} />
+            </button>,
+          ]}
+        />
+      </div>
+    </div>
+  );
+}

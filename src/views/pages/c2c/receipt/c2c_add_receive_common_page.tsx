@@ -1,0 +1,118 @@
+import { useState } from 'react';
+import { c2cPictureShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
+import { C2cService } from '../../../../biz/api/c2c/c2c_service';
+import { FileService } from '../../../../biz/api/global/file_service';
+import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { r, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import type { PickedFile } from '../../../../platform/image_picker';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { useFocusNode } from '../../../widgets/focus_node';
+import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
+import { showFailure } from '../widget/c2c_failure';
+import type { PayTypeRow } from '../widget/c2c_pay_type_widget';
+import { FormField, FormLabel, HolderName, ReceiptForm, toastFailure } from './receipt_form_parts';
+import { accountFormatter } from './receipt_input_formatters';
+
+/** Adds an Alipay (type 1) or WeChat (type 2) account with the QR picture a buyer scans. */
+export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: PayTypeRow }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
+  const name = useTextEditingController();
+  const account = useTextEditingController();
+  const nameFocus = useFocusNode();
+  const accountFocus = useFocusNode();
+  const [picture, setPicture] = useState<PickedFile | null>(null);
+  const pictureUrl = useLocalPictureUrl(picture);
+  const title = selectedPayType.name;
+
+  const pick = () =>
+    showImagePicker(async (picked) => {
+      try {
+        setPicture(await shrinkPicture(picked, c2cPictureShrink));
+      } catch {
+        void AppLoading.showToast('图片异常');
+      }
+    });
+
+  const submit = async () => {
+    if (account.text === '') return void AppLoading.showToast(`${S.current.please_enter}${title}${S.current.acc}`);
+    if (picture === null) return void AppLoading.showToast(`${S.current.please_upload}${S.current.receive_qr}`);
+    void AppLoading.showLoading();
+    try {
+      let receiptImage = '';
+      await new FileService().uploadImage(
+        picture,
+        'pay_qr.png',
+        () => void AppLoading.dismissLoading(),
+        (url) => {
+          receiptImage = url;
+        },
+      );
+      await C2cService.instance.addReceipt({
+        name: realName === '' ? name.text : realName,
+        account: account.text,
+        receiptImage,
+        type: selectedPayType.type === 2 ? 2 : 1,
+      });
+      c2cReciveProvider.read().loadData().catch(showFailure);
+      void AppLoading.dismissLoading();
+      void AppLoading.showToast(S.current.add_success);
+      navigator.pop();
+    } catch (error) {
+      void AppLoading.dismissLoading();
+      toastFailure(error);
+    }
+  };
+
+  return (
+    <ReceiptForm testId="c2c-add-receive-common-page" title={`${s.add}${title}`} onSubmit={() => void submit()}>
+      <HolderName realName={realName} controller={name} focusNode={nameFocus} next={accountFocus} />
+      <FormLabel>
+        {title}
+        {s.acc}
+      </FormLabel>
+      <FormField
+        testId="receipt-account"
+        controller={account}
+        focusNode={accountFocus}
+        hint={`${s.please_enter}${title}${s.acc}`}
+        formatters={[accountFormatter]}
+      />
+      <FormLabel>{s.receive_qr}</FormLabel>
+      <button
+        type="button"
+        data-testid="receipt-qr-tile"
+        onClick={pick}
+        style={{
+          width: w(120),
+          height: w(120),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          border: 'none',
+          borderRadius: r(8),
+          background: cssColor(colors.flBottomSheetItem),
+          padding: 0,
+          overflow: 'hidden',
+        }}
+      >
+        {pictureUrl === null ? (
+          <AssetIcon asset="assets/icon/user/icon_add.png" width={w(28)} height={w(28)} />
+        ) : (
+          <img src={pictureUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        )}
+      </button>
+    </ReceiptForm>
+  );
+}

@@ -1,0 +1,75 @@
+import { C2cService } from '../../../../biz/api/c2c/c2c_service';
+import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { useWatch } from '../../../../core/state/use_watch';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { AppLoading } from '../../../widgets/app_loading';
+import { useFocusNode } from '../../../widgets/focus_node';
+import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { showFailure } from '../widget/c2c_failure';
+import { FormField, FormLabel, HolderName, ReceiptForm, toastFailure } from './receipt_form_parts';
+import { cardNumberFormatter } from './receipt_input_formatters';
+
+/** Adds a bank card to the user's payment methods. */
+export function C2cAddRecivePage() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
+  const name = useTextEditingController();
+  const bank = useTextEditingController();
+  const card = useTextEditingController();
+  const branch = useTextEditingController();
+  const nameFocus = useFocusNode();
+  const bankFocus = useFocusNode();
+  const cardFocus = useFocusNode();
+  const branchFocus = useFocusNode();
+
+  const submit = async () => {
+    if (bank.text === '') return void AppLoading.showToast(S.current.otc_add_bank_hint);
+    if (card.text === '') return void AppLoading.showToast(S.current.otc_add_card_hint);
+    void AppLoading.showLoading();
+    try {
+      await C2cService.instance.addReceipt({
+        name: realName === '' ? name.text : realName,
+        depositBank: bank.text,
+        account: card.text,
+        subbranch: branch.text,
+        type: 0,
+      });
+      c2cReciveProvider.read().loadData().catch(showFailure);
+      void AppLoading.dismissLoading();
+      void AppLoading.showToast(S.current.add_success);
+      navigator.pop();
+    } catch (error) {
+      void AppLoading.dismissLoading();
+      toastFailure(error);
+    }
+  };
+
+  return (
+    <ReceiptForm testId="c2c-add-recive-page" title={`${s.add}${s.BANKCARD}`} onSubmit={() => void submit()}>
+      <HolderName realName={realName} controller={name} focusNode={nameFocus} next={bankFocus} />
+      <FormLabel>{s.otc_add_bank_title}</FormLabel>
+      <FormField
+        testId="receipt-bank"
+        controller={bank}
+        focusNode={bankFocus}
+        hint={s.otc_add_bank_hint}
+        next={cardFocus}
+      />
+      <FormLabel>{s.otc_add_card_title}</FormLabel>
+      <FormField
+        testId="receipt-card"
+        controller={card}
+        focusNode={cardFocus}
+        hint={s.otc_add_card_hint}
+        formatters={[cardNumberFormatter]}
+        keyboardType="decimal"
+        next={branchFocus}
+      />
+      <FormLabel>{s.otc_add_sub_title}</FormLabel>
+      <FormField testId="receipt-branch" controller={branch} focusNode={branchFocus} hint={s.otc_add_sub_hint} />
+    </ReceiptForm>
+  );
+}
