@@ -19,6 +19,8 @@ export class C2cDesk {
   readonly orders: C2cOrders;
   readonly merchants: C2cMerchants;
   private readonly pictures = new Map<string, C2cPicture>();
+  /** Test-set keys of a user's C2C profile, laid over what "/foreign/user/getinfo" works out. */
+  private readonly profiles = new Map<string, Readonly<Record<string, unknown>>>();
 
   constructor(clock: Clock, wallets: Wallets) {
     this.orders = new C2cOrders(clock, this.market, this.receipts, wallets);
@@ -36,7 +38,16 @@ export class C2cDesk {
     return this.pictures.get(name);
   }
 
+  profile(userId: string): Readonly<Record<string, unknown>> {
+    return this.profiles.get(userId) ?? {};
+  }
+
+  setProfile(userId: string, change: Readonly<Record<string, unknown>>): void {
+    this.profiles.set(userId, { ...this.profile(userId), ...change });
+  }
+
   reset(): void {
+    this.profiles.clear();
     this.receipts.reset();
     this.orders.reset();
     this.merchants.reset();

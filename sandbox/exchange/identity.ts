@@ -8,6 +8,8 @@ export interface IdentityState {
   readonly kycLevel: number;
   readonly artificialKyc: boolean;
   readonly backReason: string;
+  /** A test-set verified name for the user record; null keeps the record's own rule. */
+  readonly realName: string | null;
   /** The last submission's form, as sent. */
   readonly submission: Readonly<Record<string, string>> | null;
 }
@@ -18,7 +20,14 @@ export interface StoredFile {
 }
 
 /** Demo users start verified, as the user record always said. */
-const start: IdentityState = { idNoStatus: 1, kycLevel: 1, artificialKyc: false, backReason: '', submission: null };
+const start: IdentityState = {
+  idNoStatus: 1,
+  kycLevel: 1,
+  artificialKyc: false,
+  backReason: '',
+  realName: null,
+  submission: null,
+};
 
 const kycFields = ['idFrontImg', 'idBackImg', 'idFaceImg'] as const;
 

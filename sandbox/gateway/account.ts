@@ -23,7 +23,7 @@ function userRecord(user: User, identity: IdentityState): Record<string, unknown
     updateTime: '2024-05-01 08:00:00',
     username: user.email,
     // A verified user has a full name, which the OTC bank cards carry.
-    realName: identity.idNoStatus === 1 ? 'Marzet Demo' : '',
+    realName: identity.realName ?? (identity.idNoStatus === 1 ? 'Marzet Demo' : ''),
     nickname: user.nickname,
     headPortrait: '',
     securityLevel: 2,

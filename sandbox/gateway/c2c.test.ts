@@ -158,3 +158,18 @@ describe('the C2C market', () => {
     expect(filtered.data.every((ad) => ad.singleLimitMin <= 150)).toBe(true);
   });
 });
+
+describe('the C2C profile hook', () => {
+  it('lays keys over the C2C profile and sets the verified name and status of the user record', async () => {
+    await call('GET', '/user/getinfo');
+    await sandbox.hook('user', {
+      token,
+      realName: '张三',
+      idNoStatus: 0,
+      c2cProfile: { googleAuth: true, merchant: true },
+    });
+    expect((await call('GET', '/user/getinfo')).data).toMatchObject({ googleAuth: true, merchant: true, kyc: true });
+    const user = (await (await sandbox.send({ url: '/mz/need/t/user/getinfos', token })).json()).data;
+    expect(user).toMatchObject({ realName: '张三', idNoStatus: 0 });
+  });
+});

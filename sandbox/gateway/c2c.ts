@@ -64,6 +64,7 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
         telCountryCode: '86',
         googleAuth: false,
         email: user.email,
+        ...c2c.profile(user.id),
       });
     }),
   );

@@ -64,8 +64,9 @@ function passwordOf(ctx: SandboxContext, encrypted: unknown): string {
 /**
  * Account check, login in two steps and registration. A login's first step answers, outside the
  * envelope, the code of the account's factors with a step token as "msg"; the second step turns the
- * token into a session. The account test hook `POST /__sandbox/user {token, password?, factors?}`
- * changes the account of the token's user.
+ * token into a session. The account test hook `POST /__sandbox/user {token, password?, factors?,
+ * idNoStatus?, kycLevel?, artificialKyc?, backReason?, realName?, c2cProfile?}` changes the account of
+ * the token's user, its identity check and the keys of its C2C profile.
  */
 export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { users } = ctx.exchange;
@@ -125,7 +126,8 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
   });
 
   app.post('/__sandbox/user', async (req) => {
-    const { token, password, factors, idNoStatus, kycLevel, artificialKyc, backReason } = (req.body ?? {}) as Form;
+    const { token, password, factors, idNoStatus, kycLevel, artificialKyc, backReason, realName, c2cProfile } =
+      (req.body ?? {}) as Form;
     const user = users.userOfToken(text(token));
     if (!user) return fail('token required');
     const change = {
@@ -137,7 +139,11 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
       ...(typeof kycLevel === 'number' ? { kycLevel } : {}),
       ...(typeof artificialKyc === 'boolean' ? { artificialKyc } : {}),
       ...(typeof backReason === 'string' ? { backReason } : {}),
+      ...(typeof realName === 'string' ? { realName } : {}),
     };
+    if (typeof c2cProfile === 'object' && c2cProfile !== null) {
+      ctx.exchange.c2c.setProfile(user.id, c2cProfile as Record<string, unknown>);
+    }
     const identity = ctx.exchange.identity.change(user.id, kyc);
     if (Object.keys(change).length === 0) return ok(identity);
     return answerOf(() => ({ ...users.changeAccount(user.id, change), identity }));
