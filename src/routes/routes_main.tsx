@@ -37,6 +37,10 @@ const C2cAddReceiveCommonPage = lazyPage(
   'C2cAddReceiveCommonPage',
 );
 
+const OTCHomePage = lazyPage(() => import('../views/pages/otc/otc_home_page'), 'OTCHomePage');
+const OTCRecivePage = lazyPage(() => import('../views/pages/otc/otc_recive_page'), 'OTCRecivePage');
+const OTCAddRecivePage = lazyPage(() => import('../views/pages/otc/otc_add_recive_page'), 'OTCAddRecivePage');
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The order detail of an extra, read as a record; a map that does not read is a wrong extra. */
@@ -73,9 +77,9 @@ export const mainRoutes: readonly AppRoute[] = [
     path: '/shareInvite',
     builder: ({ extra }) => <PlaceholderPage screen="ShareInviteWidget" params={textKeyedMap(extra) ?? undefined} />,
   },
-  { path: '/otc', builder: screen('OTCHomePage') },
-  { path: '/otc/recive', builder: () => <PlaceholderPage screen="OTCRecivePage" chooseMode={false} /> },
-  { path: '/otc/addRecive', builder: screen('OTCAddRecivePage') },
+  { path: '/otc', builder: () => <OTCHomePage /> },
+  { path: '/otc/recive', builder: () => <OTCRecivePage selectMode={false} /> },
+  { path: '/otc/addRecive', builder: () => <OTCAddRecivePage /> },
   { path: '/otc/third', builder: screen('OTCThirdPage') },
   { path: '/otc/order', builder: screen('OTCOrderPage') },
   { path: '/spot/orderHistory', builder: screen('SpotOrderHistoryPage') },

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { OtcServiceChild } from '../../../biz/api/otc/otc_service_child';
+import { HttpGlobalOtcCoins, HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
+import { otcBuyProvider } from '../../../biz/provider/otc/otc_buy_notifier';
+import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { useNavigator } from '../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../widgets/app_custom_button';
+import { AppLoading } from '../../widgets/app_loading';
+import { AppSegmentWidget } from '../../widgets/app_segment_widget';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { useFocusNode } from '../../widgets/focus_node';
+import { showModalBottomSheet } from '../../widgets/modal/app_modal';
+import { AppTabIndicator } from '../../widgets/tab_indicators';
+import { useThemedAsset, useThemeModel } from '../assets/recharge/themed_asset';
+import { OTCBuyPage } from './otc_buy_page';
+import { checkOtcNext } from './otc_next_check';
+import { OTCSellPage } from './otc_sell_page';
+import { OTCOrderConfirmWidget } from './widget/otc_confirm_alert';
+import { otcBrandOrange } from './widget/otc_form_parts';
+import { OtcLoadSheen } from './widget/otc_load_sheen';
+
+const noUnderline = new AppTabIndicator(0, 0, 0);
+
+/**
+ * The coins, then the quote of the first coin and fiat, then both forms: each step waits for the
+ * one before and a failure ends the load there. The page's copy of the quote is the new one as
+ * soon as it arrives, also when a form then refuses it.
+ */
+async function loadQuote(setCoins: (c: HttpGlobalOtcCoins) => void, setQuote: (q: HttpGlobalOtcPrice) => void) {
+  const coins = await OtcServiceChild.instance.getOtcCoins();
+  setCoins(coins);
+  const coin = coins.coinTypes[0];
+  const fiat = coins.currencyCoins[0];
+  if (coin === undefined || fiat === undefined) return;
+  const quote = await OtcServiceChild.instance.getOtcPrice(coin, fiat);
+  setQuote(quote);
+  otcBuyProvider.read().initOtcPrice(quote);
+  otcSellProvider.read().initOtcPrice(quote);
+}
+
+/** The quick-trade screen: buy and sell through the outside provider. */
+export function OTCHomePage() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const theme = useThemeModel();
+  const navigator = useNavigator();
+  const [, setOtcCoins] = useState(() => HttpGlobalOtcCoins.fromJson({}));
+  const [otcPrice, setOtcPrice] = useState(() => HttpGlobalOtcPrice.fromJson({}));
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState(0);
+  const generation = useRef(0);
+  const buyFocus = useFocusNode();
+  const sellFocus = useFocusNode();
+  const bankIcon = useThemedAsset('/otc/icon_otc_bank_d.png');
+  const ordersIcon = useThemedAsset('/otc/icon_otc_ls.png');
+  const topPicture = useThemedAsset('/otc/icon_otc_top.png');
+
+  // A new language or theme builds the screen anew: it loads again and so clears the forms.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the language and theme stand for a rebuild of the page
+  useEffect(() => {
+    generation.current += 1;
+    const current = generation.current;
+    setLoading(true);
+    loadQuote(setOtcCoins, setOtcPrice)
+      // A failed load shows nothing: the page keeps what the state held.
+      .catch(() => undefined)
+      .finally(() => {
+        if (current === generation.current) setLoading(false);
+      });
+  }, [s, theme]);
+
+  const showOrderConfirmBottomSheet = () => {
+    buyFocus.unfocus();
+    sellFocus.unfocus();
+    const sell = otcSellProvider.read();
+    const check = checkOtcNext(
+      s,
+      tab === 0
+        ? { tab: 'buy', buy: otcBuyProvider.read().state }
+        : { tab: 'sell', sell: sell.state, noReceipt: sell.checkReceipt() },
+      otcPrice,
+    );
+    if (!check.open) {
+      void AppLoading.showToast(check.toast);
+      return;
+    }
+    void showModalBottomSheet(
+      (sheet) => <OTCOrderConfirmWidget isBuy={tab === 0} sheet={sheet} navigator={navigator} />,
+      { isDismissible: false },
+    );
+  };
+
+  const iconButton = (asset: string, label: string, location: string) => (
+    <button
+      key={label}
+      type="button"
+      aria-label={label}
+      onClick={() => void navigator.push(location)}
+      style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}` }}
+    >
+      <AssetIcon asset={asset} width={w(22)} height={w(22)} />
+    </button>
+  );
+
+  const tabLabel = { fontSize: 20, fontWeight: 600 } as const;
+  const body = (
+    <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(8)} ${w(16)}`, gap: w(12) }}>
+        <div style={{ flex: '1 1 0', minWidth: 0 }}>
+          <div style={{ fontSize: sp(24), fontWeight: 700, color: cssColor(colors.blackWhite) }}>
+            {s.legal_currency_trading}
+          </div>
+          <div
+            style={{
+              fontSize: sp(12),
+              color: cssColor(colors.flAssist),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              marginTop: h(6),
+            }}
+          >
+            {s.otc_tips}
+          </div>
+        </div>
+        <AssetIcon asset={topPicture} width={w(80)} height={w(64)} />
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppSegmentWidget
+          titles={[s.otc_direct_buy, s.otc_direct_sell]}
+          pages={[<OTCBuyPage key="buy" focusNode={buyFocus} />, <OTCSellPage key="sell" focusNode={sellFocus} />]}
+          pagesSwipeable={false}
+          barHeight={h(44)}
+          isScrollable
+          tabAlignment="start"
+          onTabChanged={setTab}
+          indicator={noUnderline}
+          labelColor={colors.blackWhite}
+          unselectedLabelColor={colors.flAssist}
+          labelStyle={{ ...tabLabel, color: colors.blackWhite }}
+          unselectedLabelStyle={{ ...tabLabel, color: colors.flAssist }}
+          barPadding={`0 ${w(8)}`}
+          dividerHeight={0}
+        />
+      </div>
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="otc-home-page"
+      data-loading={loading ? 'true' : 'false'}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+      }}
+    >
+      <AppCustomAppBar
+        title="OTC"
+        actions={[iconButton(bankIcon, 'bank cards', '/otc/recive'), iconButton(ordersIcon, 'orders', '/otc/order')]}
+      />
+      <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+        {loading && <OtcLoadSheen />}
+      </div>
+      <div style={{ padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))` }}>
+        <AppCustomButton
+          text={s.next}
+          color={otcBrandOrange}
+          height={44}
+          radius={22}
+          fullWidth
+          autoLoading={false}
+          onPressed={showOrderConfirmBottomSheet}
+        />
+      </div>
+    </div>
+  );
+}
