@@ -1,23 +1,140 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import type { MyMerchantDetailModel } from '../../models/c2c/http/http_c2c_merchant';
+import { C2cService, type MyAdvertisingQuery } from '../../api/c2c/c2c_service';
+import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { C2cPageInfo } from '../../models/c2c/http/c2c_page_info';
+import { type C2cAdvMyModel, MerchantInfoModel, MyMerchantDetailModel } from '../../models/c2c/http/http_c2c_merchant';
+import { c2cChatProvider } from './c2c_chat_notifier';
 
-/** The user's own advertiser application; null while none is held. */
+export interface C2cMerchantsInfoState {
+  /** The statistics of the advertiser of the chat's order. */
+  readonly info: MerchantInfoModel;
+}
+
+/**
+ * The statistics of the chat order's advertiser. Every load publishes, so an open profile shows it at
+ * once; a sign-out starts a new generation and an earlier load is dropped.
+ */
+export class C2cMerchantsInfoNotifier extends StateNotifier<C2cMerchantsInfoState> {
+  private generation = 0;
+
+  constructor() {
+    super({ info: MerchantInfoModel.fromJson({}) });
+  }
+
+  /** Rejects on failure, keeping the previous statistics. */
+  async getMerchantsInfo(): Promise<void> {
+    const generation = this.generation;
+    const { merchantId } = c2cChatProvider.read().state.orderDetail;
+    const info = await C2cService.instance.getMerchantsInfo(merchantId);
+    if (generation === this.generation) this.state = { info };
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.state = { info: MerchantInfoModel.fromJson({}) };
+  }
+}
+
+/** The user's own advertiser application; null when the last load found none. */
 export interface C2cMyMerchantsDetailState {
   readonly detail: MyMerchantDetailModel | null;
 }
 
-/**
- * Stand-in until the advertiser screens land: it holds no application, so the market's apply
- * entry always leads to the application form.
- */
+const noApplicationYet = (): C2cMyMerchantsDetailState => ({ detail: MyMerchantDetailModel.fromJson({}) });
+
 export class C2cMyMerchantsDetailNotifier extends StateNotifier<C2cMyMerchantsDetailState> {
+  private generation = 0;
+
   constructor() {
-    super({ detail: null });
+    super(noApplicationYet());
   }
 
-  /** Never fails. */
-  async getMyMerchantsDetail(): Promise<void> {}
+  /** Never fails: any failure (network, refusal, an unreadable record) means no application. */
+  async getMyMerchantsDetail(): Promise<void> {
+    const generation = this.generation;
+    let detail: MyMerchantDetailModel | null;
+    try {
+      detail = await C2cService.instance.getMyMerchantsDetail();
+    } catch (error) {
+      console.warn(`advertiser application not loaded: ${String(error)}`);
+      detail = null;
+    }
+    if (generation === this.generation) this.state = { detail };
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.state = noApplicationYet();
+  }
 }
 
+export interface C2cAdvMyModelState {
+  readonly page: C2cPageInfo<C2cAdvMyModel>;
+}
+
+/** The filters of the own-ads page: "ALL" and "0" mean no filter. */
+export interface MyAdsFilter {
+  readonly direction?: string;
+  readonly status?: string;
+}
+
+const myAdsPageSize = 50;
+
+/** The own-ads query: one page of up to 50, the direction unless "ALL", the status unless "0", in CNY. */
+export function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQuery {
+  return {
+    page: 1,
+    size: myAdsPageSize,
+    direction: direction === undefined || direction === 'ALL' ? undefined : direction,
+    status: status === undefined || status === '0' ? undefined : Number(status),
+    currencyCoinType: 'CNY',
+  };
+}
+
+/** The signed-in advertiser's own ads: always the first page only, under the server's total. */
+export class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
+  private generation = 0;
+
+  constructor() {
+    super({ page: C2cPageInfo.newPage() });
+  }
+
+  /** Signed out it asks nothing and keeps the list; rejects on failure, keeping the list. */
+  async loadAdvMyList(filter: MyAdsFilter = {}): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return;
+    const generation = this.generation;
+    const page = await C2cService.instance.getMyAdvertisingList(myAdsQuery(filter));
+    if (generation === this.generation) this.state = { page };
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.state = { page: C2cPageInfo.newPage() };
+  }
+}
+
+export const c2cMerchantsInfoProvider = provider(() => new C2cMerchantsInfoNotifier());
 export const c2cMyMerchantsDetailProvider = provider(() => new C2cMyMerchantsDetailNotifier());
+export const c2cAdMyListProvider = provider(() => new C2cAdvMyListNotifier());
+
+/** What the own-ads refresh ends: the pull-to-refresh control of the list. */
+export interface MyAdsRefreshControl {
+  refreshCompleted(): void;
+  resetNoData(): void;
+}
+
+/**
+ * The own-ads page's refresh: the list with the page's filters, then the count of unfinished orders
+ * for the menu badge. The control is ended whatever happens; a failure of either load propagates.
+ */
+export async function refreshMyAds(filter: MyAdsFilter, control: MyAdsRefreshControl): Promise<number> {
+  try {
+    await c2cAdMyListProvider.read().loadAdvMyList(filter);
+    return await C2cServiceChild.instance.getUnfinishOrder();
+  } finally {
+    control.refreshCompleted();
+    control.resetNoData();
+  }
+}

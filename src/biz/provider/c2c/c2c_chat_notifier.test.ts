@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bytesFile } from '../../../platform/image_picker';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpGlobalC2cOrderDetail } from '../../models/c2c/http/http_global_c2c_order';
+import { c2cChatProvider } from './c2c_chat_notifier';
+import { clearC2cState } from './clear_c2c_state';
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
+const path = (url: string) => new URL(url).pathname.replace('/foreign/order/reply', '');
+const at = (hhmm: string) => Date.parse(`2026-01-05T${hhmm}:00Z`);
+const message = (id: number, createTime: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  orderId: 'o1',
+  source: 0,
+  type: 1,
+  note: `m${id}`,
+  createTime,
+  ...extra,
+});
+
+/** Answers by path; an answer may wait for the test. */
+function gateway(answers: Record<string, () => FakeReply | Promise<FakeReply>>): FakeGateway {
+  return new FakeGateway((call) => answers[path(call.url)]?.() ?? { status: 404 }).install();
+}
+
+/** A promise the test settles, for answers that arrive out of order. */
+function gate<T>(): { promise: Promise<T>; open: (value: T) => void } {
+  let open: (value: T) => void = () => {};
+  const promise = new Promise<T>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+beforeEach(() => {
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.token = 'chat-token';
+  clearC2cState();
+  c2cChatProvider.read().initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: 'o1', status: 2, direction: 'B' }));
+});
+
+describe('chat reloads', () => {
+  it.each([
+    ['in order', ['10:00', '10:20', '10:31', '10:50']],
+    ['shuffled', ['10:31', '10:00', '10:50', '10:20']],
+  ])('hold messages newest first with stamps on 10:00 and 10:31 (%s)', async (_case, times) => {
+    gateway({ '/orderReplyList': () => ok(times.map((t, i) => message(i, at(t)))) });
+    const notifier = c2cChatProvider.read();
+    await notifier.getReplyList();
+    expect(notifier.state.messages.map((m) => [m.createTime, m.visiable])).toEqual([
+      [at('10:50'), false],
+      [at('10:31'), true],
+      [at('10:20'), false],
+      [at('10:00'), true],
+    ]);
+  });
+
+  it('stamps only the older of two messages exactly 30 minutes apart, and an empty answer empties', async () => {
+    let answer: unknown[] = [message(1, at('10:00')), message(2, at('10:00') + 1_800_000)];
+    const net = gateway({ '/orderReplyList': () => ok(answer) });
+    const notifier = c2cChatProvider.read();
+    await notifier.getReplyList();
+    expect(notifier.state.messages.map((m) => m.visiable)).toEqual([false, true]);
+    expect(net.calls[0].params).toEqual({ id: 'o1' });
+    answer = [];
+    await notifier.getReplyList();
+    expect(notifier.state.messages).toEqual([]);
+  });
+
+  it('lets the answer that arrives last win when two reloads overlap', async () => {
+    const first = gate<FakeReply>();
+    const second = gate<FakeReply>();
+    const answers = [first.promise, second.promise];
+    gateway({ '/orderReplyList': () => answers.shift() ?? ok([]) });
+    const notifier = c2cChatProvider.read();
+    const older = notifier.getReplyList();
+    const newer = notifier.getReplyList();
+    second.open(ok([message(2, at('10:05'))]));
+    await newer;
+    first.open(ok([message(1, at('10:00'))]));
+    await older;
+    expect(notifier.state.messages.map((m) => m.id)).toEqual([1]);
+  });
+
+  it('keeps the list on a failed reload and drops an answer that arrives after a sign-out', async () => {
+    const late = gate<FakeReply>();
+    let reply: () => FakeReply | Promise<FakeReply> = () => ok([message(1, at('10:00'))]);
+    gateway({ '/orderReplyList': () => reply() });
+    const notifier = c2cChatProvider.read();
+    await notifier.getReplyList();
+    reply = () => ({ body: { code: 500, msg: 'busy' } });
+    await expect(notifier.getReplyList()).rejects.toThrow();
+    expect(notifier.state.messages.map((m) => m.id)).toEqual([1]);
+    reply = () => late.promise;
+    const loading = notifier.getReplyList();
+    clearC2cState();
+    late.open(ok([message(9, at('11:00'))]));
+    await loading;
+    expect(notifier.state).toMatchObject({ messages: [], orderId: '' });
+  });
+});
+
+describe('chat sends', () => {
+  it('shows a text sent during a reload at once without a stamp; the reload then replaces the list', async () => {
+    const reload = gate<FakeReply>();
+    const net = gateway({
+      '/orderReplyList': () => reload.promise,
+      '/userCreateReplyTxt': () => ok(message(5, at('10:40'), { note: ' hi ' })),
+    });
+    const notifier = c2cChatProvider.read();
+    const loading = notifier.getReplyList();
+    await notifier.sendMsg(' hi ');
+    expect(notifier.state.messages.map((m) => [m.note, m.visiable])).toEqual([[' hi ', false]]);
+    expect(net.calls.find((c) => path(c.url) === '/userCreateReplyTxt')?.params).toEqual({ id: 'o1', content: ' hi ' });
+    reload.open(ok([message(5, at('10:40'), { note: ' hi ' }), message(4, at('10:39'))]));
+    await loading;
+    expect(notifier.state.messages.map((m) => [m.id, m.visiable])).toEqual([
+      [5, false],
+      [4, true],
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { body: { code: -1, msg: 'content required' } }],
+    ['an answer that is no message', ok({ code: 0 })],
+  ])('a text refused with %s rejects and adds nothing', async (_case, reply) => {
+    gateway({ '/userCreateReplyTxt': () => reply });
+    const notifier = c2cChatProvider.read();
+    await expect(notifier.sendMsg('x')).rejects.toThrow();
+    expect(notifier.state.messages).toEqual([]);
+  });
+
+  it('uploads a picture as the part "file" named "chatImg" behind the overlay, also when it fails', async () => {
+    const overlay: string[] = [];
+    const recording = { showLoading: () => overlay.push('show'), dismissLoading: () => overlay.push('dismiss') };
+    let reply: FakeReply = ok(message(7, at('10:00'), { type: 2, note: 'https://gw.test/p.jpg' }));
+    const net = gateway({ '/userCreateReplyImage': () => reply });
+    const notifier = c2cChatProvider.read();
+    await notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1, 2, 3])), recording);
+    const call = net.calls[0];
+    expect(new URL(call.url).searchParams.get('id')).toBe('o1');
+    const part = (call.data as FormData).get('file') as File;
+    expect([part.name, part.size]).toEqual(['chatImg', 3]);
+    expect(notifier.state.messages.map((m) => m.id)).toEqual([7]);
+    reply = { networkError: true };
+    await expect(notifier.sendImg(bytesFile('a.jpg', new Uint8Array([1])), recording)).rejects.toThrow();
+    expect(overlay).toEqual(['show', 'dismiss', 'show', 'dismiss']);
+    expect(notifier.state.messages.map((m) => m.id)).toEqual([7]);
+  });
+});
