@@ -4,6 +4,7 @@ import { ComputeRunner } from './compute_runner';
 // Task modules are imported here; each registers its tasks with defineComputeTask.
 import '../../util/balance_totals_task';
 import '../../util/deep_merge_task';
+import '../../util/deep_util_spot_task';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const runner = new ComputeRunner((reply) => scope.postMessage(reply));

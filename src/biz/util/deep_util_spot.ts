@@ -1,0 +1,12 @@
+import type { InnerSpotUiDepth } from '../models/spot/ui/spot_ui_depth';
+import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
+import { mergeSpotDeepSide, type SpotDepthMergeRequest } from './deep_util_spot_merge';
+import { mergeSpotDeepTask } from './deep_util_spot_task';
+
+export const DeepUtilSpot = Object.freeze({
+  _mergeSpotDeep: mergeSpotDeepSide,
+
+  /** One side grouped on the compute pool. */
+  mergeSpotDeep: (request: SpotDepthMergeRequest): Promise<InnerSpotUiDepth[]> =>
+    ComputeIsolateManager.instance.handTask(mergeSpotDeepTask, request),
+});
