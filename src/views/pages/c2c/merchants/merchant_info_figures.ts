@@ -1,0 +1,21 @@
+import { Decimal } from 'decimal.js';
+import { parseDouble, realNumberText } from '../../../../core/extension/number_text';
+
+const wholeHalfUp = (value: Decimal) => value.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed();
+
+/** A completion fraction as a whole percentage, halves up: "0.95" reads 95%; a text that is no number 0%. */
+export function completionPercentText(rate: string): string {
+  const n = parseDouble(rate);
+  if (n === null || !Number.isFinite(n)) return '0%';
+  return `${wholeHalfUp(new Decimal(rate.trim()).times(100))}%`;
+}
+
+/** Seconds as whole minutes, halves up: 30 s reads 1, 29 s 0. */
+export function wholeMinutesText(seconds: number): string {
+  return wholeHalfUp(new Decimal(seconds).div(60));
+}
+
+/** The security deposit as the product prints a real, the coin right after it: "1000.0USDT". */
+export function depositText(amount: number, coin: string): string {
+  return `${realNumberText(amount)}${coin}`;
+}
