@@ -31,9 +31,11 @@ describe('main group', () => {
 
   it.each([
     [{ jumpPage: 'MY_COUPONS', tab: 0 }, 1],
-    [{ tab: '2' }, 2],
-    [{ tab: 3 }, 3],
-    [{ tab: 'two' }, undefined],
+    [{ tab: '1' }, 1],
+    [{ tab: 0 }, 0],
+    [{ tab: 'x' }, undefined],
+    [{ tab: 5 }, undefined],
+    [{ tab: '-1' }, undefined],
     [undefined, undefined],
   ])('the welfare centre with %j opens tab %s', (extra, initialTab) => {
     expect(opened('/welfare/welfareMainBottomNavigationPage', extra).props?.initialTab).toBe(initialTab);

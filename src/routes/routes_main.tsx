@@ -41,6 +41,16 @@ const OTCHomePage = lazyPage(() => import('../views/pages/otc/otc_home_page'), '
 const OTCRecivePage = lazyPage(() => import('../views/pages/otc/otc_recive_page'), 'OTCRecivePage');
 const OTCAddRecivePage = lazyPage(() => import('../views/pages/otc/otc_add_recive_page'), 'OTCAddRecivePage');
 
+const WelfareMainBottomNavigationPage = lazyPage(
+  () => import('../views/pages/welfare/welfare_main_bottom_navigation_page'),
+  'WelfareMainBottomNavigationPage',
+);
+const WelfareMainTaskPage = lazyPage(
+  () => import('../views/pages/welfare/welfare_main_task_page'),
+  'WelfareMainTaskPage',
+);
+const WelfareRulesPage = lazyPage(() => import('../views/pages/welfare/welfare_rules_page'), 'WelfareRulesPage');
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The order detail of an extra, read as a record; a map that does not read is a wrong extra. */
@@ -153,13 +163,11 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/copy/search', builder: () => <PlaceholderPage screen="CopySearchPage" flag={false} /> },
   {
     path: '/welfare/welfareMainBottomNavigationPage',
-    builder: ({ extra }) => (
-      <PlaceholderPage screen="WelfareMainBottomNavigationPage" initialTab={welfareInitialTabFromExtra(extra)} />
-    ),
+    builder: ({ extra }) => <WelfareMainBottomNavigationPage initialTab={welfareInitialTabFromExtra(extra)} />,
   },
   { path: '/welfare/welfareRecordMainPage', builder: screen('WelfareRecordMainPage') },
-  { path: '/welfare/welfareMainTaskPage', builder: screen('WelfareMainTaskPage') },
+  { path: '/welfare/welfareMainTaskPage', builder: () => <WelfareMainTaskPage standalone /> },
   { path: '/welfare/welfareMainRewardPage', builder: screen('WelfareMainRewardPage') },
-  { path: '/welfare/welfareRulesPage', builder: screen('WelfareRulesPage') },
+  { path: '/welfare/welfareRulesPage', builder: () => <WelfareRulesPage /> },
   { path: '/pnl-boost/activity', builder: screen('PnlBoostActivityPage') },
 ];

@@ -1,0 +1,249 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { formatWelfareRewardAmount } from '../welfare_task_functions';
+import { type TextMeasure, welfareTextMeasure } from '../welfare_text_measure';
+import {
+  type MilestoneTimelineColumn,
+  type RewardBubbleData,
+  type TrackSegment,
+  timelineGeometry,
+  timelineSizes,
+} from './milestone_timeline_layout';
+
+const accent = '#FF5011';
+const { bubbleRowHeight, nodeSize, gap, trackHeight } = timelineSizes;
+
+export type TrackBuilder = (
+  widths: readonly number[],
+  gap: number,
+  columns: readonly MilestoneTimelineColumn[],
+) => TrackSegment[];
+
+export function PartialTrackSegment({ width, fill }: TrackSegment) {
+  const share = Math.min(1, Math.max(0, fill));
+  return (
+    <div
+      data-testid="welfare-track-segment"
+      data-fill={share}
+      style={{ position: 'relative', width: w(width), height: h(trackHeight), background: '#EEEEEE', flex: 'none' }}
+    >
+      {share > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            width: `max(${w(share * width)}, ${w(3)})`,
+            background: accent,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+export function RewardBubble({ amount, coin, typeLabel }: RewardBubbleData) {
+  const line = {
+    margin: 0,
+    lineHeight: 1.2,
+    textAlign: 'center',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
+  return (
+    <div
+      style={{
+        width: w(76),
+        height: h(64),
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: r(8),
+        boxShadow: '0 4px 14px rgba(0,0,0,0.09)',
+        padding: `0 ${w(6)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
+      <p
+        style={{
+          ...line,
+          fontSize: sp(16),
+          fontWeight: 600,
+          color: accent,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {`+${formatWelfareRewardAmount(amount)}`}
+      </p>
+      <p style={{ ...line, fontSize: sp(10), color: '#000000', marginTop: h(2), whiteSpace: 'nowrap' }}>{coin}</p>
+      <p style={{ ...line, fontSize: sp(10), color: accent, marginTop: h(4), whiteSpace: 'nowrap' }}>{typeLabel}</p>
+    </div>
+  );
+}
+
+function DayNode({ reached }: { reached: boolean }) {
+  return (
+    <div
+      data-testid="welfare-day-node"
+      data-reached={reached}
+      style={{
+        width: w(nodeSize),
+        height: w(nodeSize),
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: '1px solid #FFFFFF',
+        background: reached ? accent : '#CAD0DB',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img
+        src="/assets/images/welfare/icon_welfare_progress_check.svg"
+        alt=""
+        style={{ width: w(10), height: w(10) }}
+      />
+    </div>
+  );
+}
+
+function LabelColumn({ column }: { column: MilestoneTimelineColumn }) {
+  const nowrap = { margin: 0, textAlign: 'center', whiteSpace: 'nowrap' } as const;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <p style={{ ...nowrap, fontSize: sp(13), fontWeight: 600, color: '#000000' }}>{column.label}</p>
+      {column.statusLabel && (
+        <p style={{ ...nowrap, fontSize: sp(10), color: '#676C7B', marginTop: h(2) }}>{column.statusLabel}</p>
+      )}
+    </div>
+  );
+}
+
+/** A label wider than its bubble-less node stays centred under it and overhangs both sides. */
+function MilestoneLabelCell({ column, width }: { column: MilestoneTimelineColumn; width: number }) {
+  return (
+    <div style={{ width: w(width), flex: 'none', display: 'flex', justifyContent: 'center', overflow: 'visible' }}>
+      <LabelColumn column={column} />
+    </div>
+  );
+}
+
+export interface HorizontalMilestoneTimelineProps {
+  readonly timelineId: number;
+  readonly columns: readonly MilestoneTimelineColumn[];
+  readonly scrollKey: string;
+  readonly trackBuilder: TrackBuilder;
+  readonly measure?: TextMeasure;
+}
+
+/**
+ * The milestones as a horizontal strip. Until the user drags it, every rebuild puts it back at the
+ * start after the frame; a timeline of another task starts there again.
+ */
+export function HorizontalMilestoneTimeline({
+  timelineId,
+  columns,
+  scrollKey,
+  trackBuilder,
+  measure = welfareTextMeasure,
+}: HorizontalMilestoneTimelineProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const userScrolled = useRef(false);
+  const dragging = useRef(false);
+  const shownId = useRef(timelineId);
+  if (shownId.current !== timelineId) {
+    shownId.current = timelineId;
+    userScrolled.current = false;
+  }
+
+  // Runs after every render: the cards rebuild each second for their countdown.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const el = strip.current;
+      if (el && !userScrolled.current && el.scrollLeft !== 0) el.scrollLeft = 0;
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  if (columns.length === 0) return null;
+  const { widths, total, track } = timelineGeometry(columns, measure);
+  const spacer = (i: number) => (i > 0 ? <div key={`gap${i}`} style={{ width: w(gap), flex: 'none' }} /> : null);
+  const row = (height: number | null, align: 'flex-end' | 'center' | 'flex-start', cell: (i: number) => ReactNode) => (
+    <div style={{ display: 'flex', alignItems: align, height: height === null ? undefined : h(height) }}>
+      {columns.map((_, i) => [
+        spacer(i),
+        // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column, in column order
+        <div key={`cell${i}`} style={{ width: w(widths[i]), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+          {cell(i)}
+        </div>,
+      ])}
+    </div>
+  );
+
+  return (
+    <div
+      ref={strip}
+      data-testid="welfare-timeline"
+      data-scroll-key={scrollKey}
+      onPointerDown={() => {
+        dragging.current = true;
+      }}
+      onPointerUp={() => {
+        dragging.current = false;
+      }}
+      onTouchStart={() => {
+        dragging.current = true;
+      }}
+      onTouchEnd={() => {
+        dragging.current = false;
+      }}
+      onScroll={() => {
+        if (dragging.current) userScrolled.current = true;
+      }}
+      style={{ overflowX: 'auto', overflowY: 'visible', overscrollBehaviorX: 'contain', scrollbarWidth: 'none' }}
+    >
+      <div style={{ padding: `${h(14)} ${w(14)} ${h(18)} 0`, width: 'max-content' }}>
+        <div style={{ position: 'relative', width: w(total) }}>
+          {track && (
+            <div
+              style={{
+                position: 'absolute',
+                left: w(track.left),
+                top: h(track.top),
+                width: w(track.width),
+                display: 'flex',
+              }}
+            >
+              {trackBuilder(widths, gap, columns).map((segment, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: segments in track order
+                <PartialTrackSegment key={i} width={segment.width} fill={segment.fill} />
+              ))}
+            </div>
+          )}
+          <div style={{ position: 'relative' }}>
+            {row(bubbleRowHeight, 'flex-end', (i) => {
+              const bubble = columns[i].bubble;
+              return bubble ? <RewardBubble {...bubble} /> : null;
+            })}
+            <div style={{ height: h(4) }} />
+            {row(nodeSize, 'center', (i) => (
+              <DayNode reached={columns[i].reached} />
+            ))}
+            <div style={{ height: h(6) }} />
+            <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+              {columns.map((column, i) => [
+                spacer(i),
+                // biome-ignore lint/suspicious/noArrayIndexKey: one cell per column, in column order
+                <MilestoneLabelCell key={`label${i}`} column={column} width={widths[i]} />,
+              ])}
+            </div>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { Fragment } from 'react';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { parseWelfareCountdown } from '../welfare_countdown';
+
+function CountdownBox({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        fontSize: sp(12),
+        lineHeight: 1.2,
+        color: '#000000',
+        background: '#F5F5F5',
+        borderRadius: r(3),
+        padding: w(2),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** Days, hours, minutes and seconds in boxes; nothing once the countdown has ended. */
+export function WelfareCountdownWidget({ countdownText }: { countdownText: string }) {
+  const parts = parseWelfareCountdown(countdownText, S.of());
+  if (parts.isEnded) return null;
+  const boxes = [`${parts.days}天`, parts.hours, parts.minutes, parts.seconds];
+  return (
+    <span
+      data-testid="welfare-countdown"
+      style={{ display: 'inline-flex', alignItems: 'center', flex: 'none', height: h(20) }}
+    >
+      {boxes.map((text, i) => (
+        <Fragment key={i === 0 ? 'days' : `part${i}`}>
+          {i > 0 && <span style={{ fontSize: sp(12), fontWeight: 500, color: '#7D8592', margin: `0 ${w(4)}` }}>:</span>}
+          <CountdownBox text={text} />
+        </Fragment>
+      ))}
+    </span>
+  );
+}
