@@ -18,7 +18,6 @@ export class GlobalQuotationIsolateWebSocket extends IsolateWebsocket {
   protected readonly logPrefix = 'ws_global_work:';
   private heldTickerSub: TickerSubEvent | null = null;
   private snapshotTimer: ReturnType<typeof setInterval> | null = null;
-  private closed = false;
   private readonly tickerMap = new Map<string, WsFuturesTicker>();
   private readonly markPriceMap = new Map<string, WsFuturesMarkPrice>();
   private readonly indexPriceMap = new Map<string, WsFuturesIndexPrice>();
@@ -41,18 +40,8 @@ export class GlobalQuotationIsolateWebSocket extends IsolateWebsocket {
         this.heldTickerSub = null;
         this.tickerMap.clear();
         break;
-      case 'RestartSocketEvent':
-        this.restartSocket();
-        this.closed = false;
-        break;
-      case 'CloseSocketEvent':
-        this.closeSocket();
-        this.closed = true;
-        break;
-      case 'HostLineEvent':
-        this.changeLine(event.url);
-        break;
       default:
+        this.handleControlEvent(event);
         break;
     }
   }

@@ -46,7 +46,6 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   private heldKlineSub: KlineSubEvent | null = null;
   private snapshotTimer: ReturnType<typeof setInterval> | null = null;
   private changed = false;
-  private closed = false;
   private rawBudget = futuresRawBudget;
   private readonly asks = new DepthSide(false);
   private readonly bids = new DepthSide(true);
@@ -94,18 +93,8 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
         this.rawBudget = futuresRawBudget;
         this.trimDepth();
         break;
-      case 'RestartSocketEvent':
-        this.restartSocket();
-        this.closed = false;
-        break;
-      case 'CloseSocketEvent':
-        this.closeSocket();
-        this.closed = true;
-        break;
-      case 'HostLineEvent':
-        this.changeLine(event.url);
-        break;
       default:
+        this.handleControlEvent(event);
         break;
     }
   }

@@ -72,16 +72,8 @@ export class UserIsolateWebSocket extends IsolateWebsocket {
         this.send(userUnSubText);
         this.heldUserSub = null;
         break;
-      case 'RestartSocketEvent':
-        this.restartSocket();
-        break;
-      case 'CloseSocketEvent':
-        this.closeSocket();
-        break;
-      case 'HostLineEvent':
-        this.changeLine(event.url);
-        break;
       default:
+        this.handleControlEvent(event);
         break;
     }
   }

@@ -49,6 +49,8 @@ export abstract class IsolateWebsocket {
   private lastPongTime: number | null = null;
   private _connectionState: ConnectionState = 'Connecting';
   private readonly remotePort: PortEnd;
+  /** Set by a close event and cleared only by a restart: after a change of line it reconnects but posts nothing. */
+  protected closed = false;
 
   protected constructor(
     protected serverUri: string,
@@ -93,6 +95,25 @@ export abstract class IsolateWebsocket {
   changeLine(url: string): void {
     this.serverUri = url;
     this.restartSocket();
+  }
+
+  /** The restart, close and change-of-line events that every socket takes alike; false for any other event. */
+  protected handleControlEvent(event: { readonly type: string; readonly url?: string }): boolean {
+    switch (event.type) {
+      case 'RestartSocketEvent':
+        this.restartSocket();
+        this.closed = false;
+        return true;
+      case 'CloseSocketEvent':
+        this.closeSocket();
+        this.closed = true;
+        return true;
+      case 'HostLineEvent':
+        this.changeLine(event.url ?? this.serverUri);
+        return true;
+      default:
+        return false;
+    }
   }
 
   updatePongTime(): void {

@@ -116,10 +116,8 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       case 'SpotUserUnSubEvent':
         this.heldUser = null;
         break;
-      case 'HostLineEvent':
-        this.changeLine(event.url);
-        return;
       default:
+        this.handleControlEvent(event);
         return;
     }
     this.send(spotCommandText(event));
