@@ -1,0 +1,138 @@
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { type SpotEntrustType, type SpotLastEdited, SpotPageState } from './spot_page_state';
+
+const baseDepthRows = 6;
+/** Extra book levels while take-profit and stop-loss are on for a buy. */
+const stopPnlDepthGrade = 3;
+
+/** Shared by every holder: the extra levels the TP/SL panel asks for. */
+let depthGrade = 0;
+
+const emptiedInputs = {
+  num: '',
+  volumeU: '',
+  volumeC: '',
+  lastEdited: '',
+  profit: '',
+  loss: '',
+  rate: 0,
+  stopPnlEnabled: false,
+} as const;
+
+/** The spot order form; every operation publishes a fresh copy, so each call notifies. */
+export class SpotPageNotifier extends StateNotifier<SpotPageState> {
+  constructor() {
+    super(SpotPageState.initial());
+  }
+
+  private publish(change: Partial<SpotPageState> = {}): void {
+    this.state = { ...this.state, ...change };
+  }
+
+  private _syncDepthGradeForStopPnl(on: boolean, isBuy: boolean): void {
+    if (!isBuy) {
+      depthGrade = 0;
+      return;
+    }
+    depthGrade = on ? stopPnlDepthGrade : 0;
+    this.writeDepthRows();
+  }
+
+  private writeDepthRows(): void {
+    const user = userCurrentDataProvider.read();
+    user.changeSpotSymbolDeepMem(user.state.spotSymbol, baseDepthRows + depthGrade);
+  }
+
+  /** The inputs emptied; a grade left by a buy with TP/SL on is taken back on either side. */
+  private resetInputs(isBuy: boolean): void {
+    const hadGrade = depthGrade > 0;
+    if (this.state.stopPnlEnabled || hadGrade) this._syncDepthGradeForStopPnl(false, isBuy);
+    // A switch to sell with TP/SL on would otherwise leave 9 levels counted while 6 are shown.
+    if (!isBuy && hadGrade) this.writeDepthRows();
+  }
+
+  clear(price: string): void {
+    this.resetInputs(this.state.isBuy);
+    this.publish({ ...emptiedInputs, price });
+  }
+
+  clearEditor(): void {
+    this.resetInputs(this.state.isBuy);
+    this.publish(emptiedInputs);
+  }
+
+  /** The buy/sell switch: the side, then the inputs emptied. */
+  changeIsBuy(isBuy: boolean): void {
+    this.state = { ...this.state, isBuy };
+    this.clearEditor();
+  }
+
+  changePrice(price: string): void {
+    this.publish({ price });
+  }
+
+  changeNum(num: string): void {
+    this.publish({ num, lastEdited: 'num' });
+  }
+
+  changeVolumeU(volumeU: string): void {
+    this.publish({ volumeU, lastEdited: 'volumeU' });
+  }
+
+  changeVolumeC(volumeC: string): void {
+    this.publish({ volumeC });
+  }
+
+  syncVolumeNormalize(num: string, volumeU: string, volumeC: string, lastEdited: SpotLastEdited): void {
+    this.publish({ num, volumeU, volumeC, lastEdited });
+  }
+
+  changeRate(rate: number): void {
+    this.publish({ rate });
+  }
+
+  changeRateFromSlider(rate: number): void {
+    this.publish({ rate, lastEdited: 'rate' });
+  }
+
+  changeEntrustType(entrustType: SpotEntrustType): void {
+    this.publish({ entrustType });
+  }
+
+  changeOpenMode(): void {
+    this.publish({ openMode: 'coin' });
+  }
+
+  changeStopPnlEnabled(stopPnlEnabled: boolean): void {
+    this.state = stopPnlEnabled
+      ? { ...this.state, stopPnlEnabled }
+      : { ...this.state, stopPnlEnabled, profit: '', loss: '' };
+    this._syncDepthGradeForStopPnl(stopPnlEnabled, this.state.isBuy);
+    this.publish();
+  }
+
+  changeProfit(profit: string): void {
+    this.publish({ profit });
+  }
+
+  changeLoss(loss: string): void {
+    this.publish({ loss });
+  }
+
+  changeProfitPnlType(profitPnlType: SpotStopPnlType): void {
+    this.publish({ profitPnlType });
+  }
+
+  changeLossPnlType(lossPnlType: SpotStopPnlType): void {
+    this.publish({ lossPnlType });
+  }
+
+  changeShowTop(showTopTitles: boolean): void {
+    this.publish({ showTopTitles });
+  }
+}
+
+export const spotPageProvider = provider(() => new SpotPageNotifier());

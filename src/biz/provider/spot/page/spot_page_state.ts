@@ -1,0 +1,57 @@
+import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+
+export type SpotEntrustType = 'limit' | 'market' | 'plan';
+export type SpotMarketOpenMode = 'coin' | 'usdt';
+
+/** Which input drives the derived fields of the spot order form. */
+export type SpotLastEdited = '' | 'num' | 'volumeU' | 'rate';
+
+/** What the spot order form has entered or derived; texts as typed. */
+export interface SpotPageState {
+  readonly price: string;
+  /** Quantity in the base coin. */
+  readonly num: string;
+  /** Percentage of the available balance, 0–100. */
+  readonly rate: number;
+  /** Amount in the quote coin. */
+  readonly volumeU: string;
+  /** The quantity an order is placed with. */
+  readonly volumeC: string;
+  readonly isBuy: boolean;
+  readonly entrustType: SpotEntrustType;
+  readonly openMode: SpotMarketOpenMode;
+  readonly entrustTypes: readonly SpotEntrustType[];
+  readonly openModes: readonly SpotMarketOpenMode[];
+  readonly lastEdited: SpotLastEdited;
+  readonly stopPnlEnabled: boolean;
+  readonly profit: string;
+  /** With one leading minus for the rate and amount types. */
+  readonly loss: string;
+  readonly profitPnlType: SpotStopPnlType;
+  readonly lossPnlType: SpotStopPnlType;
+  readonly showTopTitles: boolean;
+}
+
+export const SpotPageState = Object.freeze({
+  initial: (): SpotPageState => ({
+    price: '',
+    num: '',
+    rate: 0,
+    volumeU: '',
+    volumeC: '',
+    isBuy: true,
+    entrustType: 'market',
+    openMode: 'usdt',
+    entrustTypes: ['market', 'limit'],
+    openModes: ['usdt', 'coin'],
+    lastEdited: '',
+    stopPnlEnabled: false,
+    profit: '',
+    loss: '',
+    profitPnlType: 'yieldRate',
+    lossPnlType: 'yieldRate',
+    showTopTitles: true,
+  }),
+  /** Upper-cased for the order request. */
+  tradeType: (type: SpotEntrustType): string => type.toUpperCase(),
+});
