@@ -5,6 +5,7 @@ import { FuturesUiBalanceAssetCache } from '../../models/futures/ui/futures_ui_b
 import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { balanceRecord, spotRow } from '../../util/balance_records.fixture';
 import { assertTransferPageProvider } from '../assets/assert_transfer_page_notifier';
+import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { globalBalanceProvider } from './global_balance_notifier';
 import {
   balanceGateway,
@@ -31,6 +32,8 @@ beforeEach(() => {
   useTestSignKey();
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   marketData();
+  // The position reload inside a balance load has its own tests.
+  vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -36,6 +36,8 @@ beforeEach(() => {
   useTestSignKey();
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   marketData();
+  // The position reload inside a balance load has its own tests.
+  vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
 });
 
 afterEach(() => {

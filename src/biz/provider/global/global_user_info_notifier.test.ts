@@ -13,10 +13,10 @@ import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_noti
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
-import { futuresUiAggEntrustOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
-import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
@@ -262,10 +262,10 @@ describe('signing out', () => {
     track(futuresUserDataProvider.read(), 'closeAndClearUser', 'futures user stream');
     track(futuresActiveOrderProvider.read(), 'clearData', 'open orders');
     track(futuresUiAggProfitOrderProvider.read(), 'clearData', 'profit orders');
-    track(futuresUiAggEntrustOrderProvider.read(), 'clearData', 'plan orders');
+    track(futuresPlanOrderProvider.read(), 'clearData', 'plan orders');
     track(spotCurrentOrderProvider.read(), 'clearData', 'spot orders');
     track(spotGlobalQuotationStateProvider.read(), 'clearCollect', 'spot favourites');
-    track(globalPositionConfProvider.read(), 'clearData', 'position settings');
+    track(futuresPositionConfProvider.read(), 'clearData', 'position settings');
     track(futurePageProvider.read(), 'resetOnLogout', 'futures page');
     return calls;
   }
@@ -303,7 +303,7 @@ describe('signing out', () => {
   });
 
   it('passes the current underlying type and symbol to the reload of the position settings', async () => {
-    const reload = vi.spyOn(globalPositionConfProvider.read(), 'clearData');
+    const reload = vi.spyOn(futuresPositionConfProvider.read(), 'clearData');
     userCurrentDataProvider.read().changeFuturesSymbol('U_BASED', 'PERPETUAL', 'eth_usdt', '15m');
     await globalUserInfoProvider.read().loginOut();
     expect(reload).toHaveBeenCalledWith('U_BASED', 'eth_usdt');

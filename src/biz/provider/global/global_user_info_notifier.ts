@@ -22,10 +22,10 @@ import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_r
 import { clearC2cState } from '../c2c/clear_c2c_state';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
-import { futuresUiAggEntrustOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
-import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
@@ -176,11 +176,11 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     spotSymbolQuotationStateWsProvider.read().closeAndClearUser();
     futuresActiveOrderProvider.read().clearData();
     futuresUiAggProfitOrderProvider.read().clearData();
-    futuresUiAggEntrustOrderProvider.read().clearData();
+    futuresPlanOrderProvider.read().clearData();
     spotCurrentOrderProvider.read().clearData();
     spotGlobalQuotationStateProvider.read().clearCollect();
     const { underlyingType, currentSymbol } = selections.state;
-    void reportIfFailed(globalPositionConfProvider.read().clearData(underlyingType, currentSymbol));
+    void reportIfFailed(futuresPositionConfProvider.read().clearData(underlyingType, currentSymbol));
     futurePageProvider.read().resetOnLogout();
     clearC2cState();
   }

@@ -5,7 +5,7 @@ import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol
 import { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
-import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
@@ -55,7 +55,7 @@ function harness() {
   spy(futuresQuotation, 'load', 'f.load', held);
   spy(futuresQuotation, 'loadKline', 'f.loadKline', held);
   spy(klineDetailStateProvider.read(), 'loadKlineDetail', 'f.detail');
-  spy(globalPositionConfProvider.read(), 'loadPositionConf', 'positionConf');
+  spy(futuresPositionConfProvider.read(), 'loadPositionConf', 'positionConf');
   spy(futuresActiveOrderProvider.read(), 'loadActiveOrder', 'activeOrders');
   spy(futuresUiAggProfitOrderProvider.read(), 'loadProfitOrder', 'profitOrders');
 

@@ -3,7 +3,7 @@ import type { UiUserCurrentData } from '../../models/global/ui/ui_user_current_d
 import { reportIfFailed, reportUncaughtError } from '../../services/firebase_crashlytics_util';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
-import { globalPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
@@ -55,7 +55,7 @@ export class SelectionRewiring {
     });
     const baseCoin = futuresSymbolKeyProvider(symbol).read()?.baseCoin ?? '';
     void reportIfFailed(klineDetailStateProvider.read().loadKlineDetail(baseCoin));
-    void reportIfFailed(globalPositionConfProvider.read().loadPositionConf(underlyingType, symbol));
+    void reportIfFailed(futuresPositionConfProvider.read().loadPositionConf(underlyingType, symbol));
     void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrder());
     void reportIfFailed(futuresUiAggProfitOrderProvider.read().loadProfitOrder());
   }

@@ -1,22 +1,197 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { OrderService } from '../../../api/futures/order_service';
+import { OrderServiceChild } from '../../../api/futures/order_service_child';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
+import { PageInfo } from '../../../models/page_info';
+import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
+import { actionFeedback } from '../../action_feedback';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import {
+  futuresGlobalQuotationStateProvider,
+  futuresGlobalTickerMapProvider,
+  futuresSymbolMapProvider,
+} from '../ticker/quotation_provider';
+import { ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
 
-/** The user's open futures orders; they come with the futures order service. */
-export type FuturesActiveOrderState = Readonly<Record<string, never>>;
+const pageWith = <T>(page: PageInfo<T>, items: T[]): PageInfo<T> =>
+  new PageInfo(items, page.page, page.ps, page.total, page.hasNext, page.nextCursor);
 
-export class FuturesActiveOrderNotifier extends StateNotifier<FuturesActiveOrderState> {
+/**
+ * The user's open orders of the current underlying: the first 100, their quote values following
+ * the tickers. Actions reload on the 200/500/1000 ms schedule, one schedule at a time.
+ */
+export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActiveOrder> {
+  isDelayLoading = false;
+  readonly delayMillis = orderReloadDelaysMs;
+  private readonly loads = new ListLoadOrder();
+
   constructor() {
-    super({});
+    super(FuturesUiAggActiveOrder.newFuturesUiAggActiveOrder());
+    const quotation = futuresGlobalQuotationStateProvider.read();
+    this.onDispose(quotation.subscribe(() => this.refreshByTicker()));
   }
 
-  /** Loads the open orders; there is no order service yet. */
-  loadActiveOrder(): Promise<void> {
-    return Promise.resolve();
+  private get page(): PageInfo<FuturesUiOrder> {
+    return this.state.activeOrderPageInfo;
   }
 
-  /** Publishes the empty open-order record. */
+  private publish(page: PageInfo<FuturesUiOrder>): void {
+    this.state = { activeOrderPageInfo: page };
+  }
+
+  /** Signed out it fetches nothing and publishes the list it holds. */
+  async loadActiveOrder(): Promise<void> {
+    const load = this.loads.begin();
+    if (!AppInfoManager.instance.isLogin()) {
+      this.publish(this.page);
+      return;
+    }
+    const { underlyingType, contractType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
+    const answer = await OrderService.instance.orderList(
+      underlyingType,
+      contractType,
+      showAllFuturesOrder ? {} : { symbol: currentSymbol },
+    );
+    const tickers = futuresGlobalTickerMapProvider.read();
+    const configs = futuresSymbolMapProvider.read();
+    const items: FuturesUiOrder[] = [];
+    for (const { order, rawJson } of answer.items) {
+      const ticker = tickers.get(order.symbol);
+      const config = configs.get(order.symbol);
+      if (ticker && config) items.push(FuturesUiOrder.buildByHttpFuturesOrder(order, ticker, config, rawJson));
+    }
+    if (!this.loads.accept(load)) return;
+    this.publish(new PageInfo(items, answer.page, answer.ps, answer.total, false, null));
+  }
+
+  /** The quote values at the new prices; tickers never add or remove orders. */
+  private refreshByTicker(): void {
+    const tickers = futuresGlobalTickerMapProvider.read();
+    const configs = futuresSymbolMapProvider.read();
+    let changed = false;
+    const items = this.page.items.map((order) => {
+      const ticker = tickers.get(order.symbol);
+      const config = configs.get(order.symbol);
+      const next = ticker && config ? FuturesUiOrder.updateByTicker(order, ticker, config) : order;
+      changed ||= next !== order;
+      return next;
+    });
+    if (changed) this.publish(pageWith(this.page, items));
+  }
+
+  /** Three loads after 200, 500 and 1000 ms; a request while one runs is dropped. */
+  async loadActiveOrderDelay(): Promise<void> {
+    if (this.isDelayLoading) return;
+    this.isDelayLoading = true;
+    const generation = this.loads.current;
+    try {
+      for (const wait of this.delayMillis) {
+        await sleep(wait);
+        if (!this.loads.isCurrent(generation)) return;
+        await this.loadActiveOrder();
+      }
+    } finally {
+      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
+    }
+  }
+
+  private removeLocally(keep: (order: FuturesUiOrder) => boolean): void {
+    this.publish(pageWith(this.page, this.page.items.filter(keep)));
+  }
+
+  /** A refused cancel still leaves the list at once; the reload brings the order back. */
+  async cancelOrder(order: FuturesUiOrder): Promise<void> {
+    const config = futuresSymbolMapProvider.read().get(order.symbol);
+    if (!config) return;
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    try {
+      await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
+      feedback.dismissLoading();
+      feedback.showSuccess(S.current.op_suc);
+    } catch {
+      feedback.dismissLoading();
+    }
+    this.removeLocally((o) => o !== order);
+    await this.loadActiveOrderDelay();
+  }
+
+  /** One after the other, before a whole position is closed; no toast of its own. */
+  async cancelOrders(orders: readonly FuturesUiOrder[], symbol: string): Promise<void> {
+    const config = futuresSymbolMapProvider.read().get(symbol);
+    if (!config) return;
+    for (const order of orders) {
+      try {
+        await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
+      } catch {
+        actionFeedback().dismissLoading();
+      }
+      this.removeLocally((o) => o !== order);
+    }
+    await this.loadActiveOrderDelay();
+  }
+
+  /** The current symbol's orders, or every symbol's in show-all mode; a failure passes on. */
+  async cancelAll(): Promise<void> {
+    const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
+    const symbol = showAllFuturesOrder ? '' : currentSymbol;
+    await OrderServiceChild.instance.cancelAll(underlyingType, symbol);
+    actionFeedback().showSuccess(S.current.op_suc);
+    this.cancelAllBySymbol(symbol);
+    await this.loadActiveOrderDelay();
+  }
+
+  /** The local removal after a cancel-all: one symbol's orders, or the whole list for "". */
+  cancelAllBySymbol(symbol: string): void {
+    if (symbol === '') this.publish(new PageInfo<FuturesUiOrder>([], 1, 12, 0, false, null));
+    else this.removeLocally((o) => o.symbol !== symbol);
+  }
+
+  /** Checks the prices against the last price first (none when it is 0); a failed edit leaves the list. */
+  async updateOrderStopPnl(
+    order: FuturesUiOrder,
+    takeProfitPrice: string,
+    stopLossPrice: string,
+    conditionFields: StopPnlConditionFields,
+    triggerPriceType: string,
+  ): Promise<void> {
+    const config = futuresSymbolMapProvider.read().get(order.symbol);
+    if (!config) return;
+    const close = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '0';
+    const isLong = order.positionSide === 'LONG';
+    const refusal = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, stopLossPrice, takeProfitPrice, close);
+    const feedback = actionFeedback();
+    if (refusal !== null) {
+      feedback.showToast(lookupByName(refusal));
+      return;
+    }
+    feedback.showLoading();
+    try {
+      await OrderServiceChild.instance.updateOrderStopPnl(config.underlyingType, {
+        orderId: order.orderId,
+        triggerProfitPrice: takeProfitPrice,
+        triggerStopPrice: stopLossPrice,
+        triggerPriceType,
+        ...conditionFields,
+      });
+    } catch {
+      feedback.dismissLoading();
+      return;
+    }
+    void this.loadActiveOrderDelay().catch((error: unknown) => console.warn('open order reload failed', error));
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.op_suc);
+  }
+
+  /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */
   clearData(): void {
-    this.state = {};
+    this.loads.nextGeneration();
+    this.isDelayLoading = false;
+    this.state = FuturesUiAggActiveOrder.newFuturesUiAggActiveOrder();
   }
 }
 

@@ -1,18 +1,171 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { OrderService } from '../../../api/futures/order_service';
+import { OrderServiceChild } from '../../../api/futures/order_service_child';
+import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
+import { PageInfo } from '../../../models/page_info';
+import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
+import { actionFeedback } from '../../action_feedback';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
+import { failureMessage, ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
 
-/** The user's plan orders; they come with the futures order service. */
-export type FuturesUiAggEntrustOrderState = Readonly<Record<string, never>>;
+/** The server's refusal of an edit of a plan order that changed since it was loaded. */
+const changedOnServer = 'CONTRACT_PLAN_ENTRUST_CHANGED';
 
-export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrustOrderState> {
+/**
+ * The user's open plan orders of the current underlying: the first 100, with the quote values of
+ * their load (they do not follow tickers). Actions reload on the 200/500/1000 ms schedule.
+ */
+export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAggEntrustOrder> {
+  isDelayLoading = false;
+  readonly delayMillis = orderReloadDelaysMs;
+  private readonly loads = new ListLoadOrder();
+
   constructor() {
-    super({});
+    super(FuturesUiAggEntrustOrder.newFuturesUiAggEntrustOrder());
   }
 
-  /** Publishes the empty plan-order record. */
+  private get page(): PageInfo<FuturesUiPlanOrder> {
+    return this.state.entrustOrders;
+  }
+
+  private publish(page: PageInfo<FuturesUiPlanOrder>): void {
+    this.state = { entrustOrders: page };
+  }
+
+  /** Loads the open plan orders (the name is the list's own); callers check the sign-in. */
+  async loadProfitOrder(): Promise<void> {
+    const load = this.loads.begin();
+    const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
+    const answer = await OrderService.instance.entrustList(
+      underlyingType,
+      'UNFINISHED',
+      1,
+      100,
+      showAllFuturesOrder ? {} : { symbol: currentSymbol },
+    );
+    const tickers = futuresGlobalTickerMapProvider.read();
+    const configs = futuresSymbolMapProvider.read();
+    const items: FuturesUiPlanOrder[] = [];
+    for (const { order, rawJson } of answer.items) {
+      const ticker = tickers.get(order.symbol);
+      const config = configs.get(order.symbol);
+      if (ticker && config)
+        items.push(FuturesUiPlanOrder.buildByHttpFuturesUiPlanOrder(order, ticker, config, rawJson));
+    }
+    if (!this.loads.accept(load)) return;
+    this.publish(new PageInfo(items, answer.page, answer.ps, answer.total, false, null));
+  }
+
+  /** Three loads after 200, 500 and 1000 ms; a request while one runs is dropped. */
+  async loadProfitOrderDelay(): Promise<void> {
+    if (this.isDelayLoading) return;
+    this.isDelayLoading = true;
+    const generation = this.loads.current;
+    try {
+      for (const wait of this.delayMillis) {
+        await sleep(wait);
+        if (!this.loads.isCurrent(generation)) return;
+        await this.loadProfitOrder();
+      }
+    } finally {
+      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
+    }
+  }
+
+  private removeLocally(keep: (order: FuturesUiPlanOrder) => boolean): void {
+    const page = this.page;
+    this.publish(new PageInfo(page.items.filter(keep), page.page, page.ps, page.total, page.hasNext, page.nextCursor));
+  }
+
+  /** A refused cancel still leaves the list at once; the reload brings the plan order back. */
+  async cancelPlanOrder(order: FuturesUiPlanOrder): Promise<void> {
+    const config = futuresSymbolMapProvider.read().get(order.symbol);
+    if (!config) return;
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    try {
+      await OrderServiceChild.instance.cancelPlanOrder(config.underlyingType, order.entrustId);
+      feedback.dismissLoading();
+      feedback.showSuccess(S.current.op_suc);
+    } catch {
+      feedback.dismissLoading();
+    }
+    this.removeLocally((o) => o !== order);
+    await this.loadProfitOrderDelay();
+  }
+
+  /** The current symbol's plan orders, or every symbol's in show-all mode; a failure passes on. */
+  async cancelAllPlan(): Promise<void> {
+    const { underlyingType, showAllFuturesOrder, currentSymbol } = userCurrentDataProvider.read().state;
+    const symbol = showAllFuturesOrder ? '' : currentSymbol;
+    await OrderServiceChild.instance.cancelAllPlan(underlyingType, symbol);
+    actionFeedback().showSuccess(S.current.op_suc);
+    this.cancelAllBySymbol(symbol);
+    await this.loadProfitOrderDelay();
+  }
+
+  /** The local removal after a cancel-all: one symbol's plan orders, or the whole list for "". */
+  cancelAllBySymbol(symbol: string): void {
+    if (symbol === '') this.publish(new PageInfo<FuturesUiPlanOrder>([], 1, 12, 0, false, null));
+    else this.removeLocally((o) => o.symbol !== symbol);
+  }
+
+  /**
+   * Changes the trigger price and the attached take-profit and stop-loss. A record without a last
+   * change, or one the server says has changed since, gets "op_fail" and one immediate load.
+   */
+  async updatePlanEntrust(
+    order: FuturesUiPlanOrder,
+    stopPrice: string,
+    conditionFields: StopPnlConditionFields,
+    profitTriggerPriceType: string | null,
+    takeProfitPrice: string,
+    stopLossPrice: string,
+  ): Promise<void> {
+    const config = futuresSymbolMapProvider.read().get(order.symbol);
+    if (!config) return;
+    const feedback = actionFeedback();
+    if (order.updatedTime <= 0) {
+      feedback.showToast(S.current.op_fail);
+      await this.loadProfitOrder();
+      return;
+    }
+    feedback.showLoading();
+    try {
+      await OrderServiceChild.instance.updatePlanEntrust(config.underlyingType, {
+        entrustId: order.entrustId,
+        updatedTime: order.updatedTime,
+        stopPrice,
+        profitTriggerPriceType: profitTriggerPriceType ?? order.profitTriggerPriceType,
+        profitConditionType: conditionFields.profitConditionType,
+        profitConditionValue: conditionFields.profitConditionValue,
+        triggerProfitPrice: takeProfitPrice,
+        lossConditionType: conditionFields.lossConditionType,
+        lossConditionValue: conditionFields.lossConditionValue,
+        triggerStopPrice: stopLossPrice,
+      });
+    } catch (error) {
+      feedback.dismissLoading();
+      if (failureMessage(error).includes(changedOnServer)) {
+        feedback.showToast(S.current.op_fail);
+        await this.loadProfitOrder();
+      } else await this.loadProfitOrderDelay();
+      return;
+    }
+    void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.op_suc);
+  }
+
+  /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */
   clearData(): void {
-    this.state = {};
+    this.loads.nextGeneration();
+    this.isDelayLoading = false;
+    this.state = FuturesUiAggEntrustOrder.newFuturesUiAggEntrustOrder();
   }
 }
 
-export const futuresUiAggEntrustOrderProvider = provider(() => new FuturesUiAggEntrustOrderNotifier());
+export const futuresPlanOrderProvider = provider(() => new FuturesUiAggEntrustOrderNotifier());

@@ -7,7 +7,7 @@ import { copyMyFollowProvider } from '../../copy/copy_my_follow_notifier';
 import { leaderFollowerListProvider } from '../../copy/leader_follower_list_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { globalPositionConfProvider } from '../position/global_position_conf_notifier';
+import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 
 export type FuturesUserDataState = '';
@@ -48,7 +48,7 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
         futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
         return;
       case 'UiPositionConf':
-        await globalPositionConfProvider
+        await futuresPositionConfProvider
           .read()
           .updateByWsFuturesPositionConf(message.record, userCurrentDataProvider.read().state.currentSymbol);
         return;

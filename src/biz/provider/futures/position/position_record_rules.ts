@@ -1,0 +1,80 @@
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { toSafeDouble } from '../../../../core/extension/string_extension';
+import { asText, type JsonMap } from '../../../../core/tools/json_readers';
+import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import { canOperateOf, isExperienceSource, recordSourceOf } from '../../../util/entrust_record_source';
+
+/** An experience position keeps the experience source; a record without one is own funds. */
+export function syncComputedPositionSource(p: FuturesUiPosition): FuturesUiPosition {
+  if (p.balanceType === 'EXPERIENCE' || isExperienceSource(p.source)) {
+    return p.source === 'POSITION_EXPERIENCE' ? p : { ...p, source: 'POSITION_EXPERIENCE' };
+  }
+  return p.source === '' ? { ...p, source: 'NORMAL' } : p;
+}
+
+/** An empty own-funds position that can be operated is not shown. */
+export const shouldSkipEmptyPosition = (http: HttpFuturesPosition): boolean =>
+  !decimal(http.positionSize).gt(0) && !isExperienceSource(recordSourceOf(http)) && canOperateOf(http);
+
+/**
+ * What an experience record keeps of the one filed before it (the pushed version, the entrust ids
+ * and trigger prices it lacks); without one, the version remembered for its key.
+ */
+export function restoreExperienceWsMeta(
+  p: FuturesUiPosition,
+  previous: FuturesUiPosition | undefined,
+  remembered: number | undefined,
+): FuturesUiPosition {
+  if (!previous) return remembered !== undefined && p.wsVersion < remembered ? { ...p, wsVersion: remembered } : p;
+  const missingPrice = (own: string, prev: string) => toSafeDouble(own) <= 0 && toSafeDouble(prev) > 0;
+  return {
+    ...p,
+    wsVersion: Math.max(p.wsVersion, previous.wsVersion),
+    experienceTakeProfitEntrustId: p.experienceTakeProfitEntrustId || previous.experienceTakeProfitEntrustId,
+    experienceStopLossEntrustId: p.experienceStopLossEntrustId || previous.experienceStopLossEntrustId,
+    triggerProfitPrice: missingPrice(p.triggerProfitPrice, previous.triggerProfitPrice)
+      ? previous.triggerProfitPrice
+      : p.triggerProfitPrice,
+    triggerStopPrice: missingPrice(p.triggerStopPrice, previous.triggerStopPrice)
+      ? previous.triggerStopPrice
+      : p.triggerStopPrice,
+  };
+}
+
+const filledText = (m: JsonMap, key: string): string | null => {
+  const value = m[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+
+/** The take-profit and stop-loss entrusts an experience event carries; a missing one changes nothing. */
+export function applyExperienceEntrustSnapshot(
+  p: FuturesUiPosition,
+  takeProfit: JsonMap | null,
+  stopLoss: JsonMap | null,
+): FuturesUiPosition {
+  let out = p;
+  if (takeProfit) {
+    const id = takeProfit.entrustId == null ? '' : asText(takeProfit.entrustId);
+    out = {
+      ...out,
+      experienceTakeProfitEntrustId: id,
+      ...(takeProfit.triggerPrice == null ? {} : { triggerProfitPrice: asText(takeProfit.triggerPrice) }),
+      triggerProfitConditionType:
+        filledText(takeProfit, 'triggerProfitConditionType') ?? out.triggerProfitConditionType,
+      triggerProfitConditionValue:
+        filledText(takeProfit, 'triggerProfitConditionValue') ?? out.triggerProfitConditionValue,
+      ...(id === '' ? {} : { profitId: id }),
+    };
+  }
+  if (stopLoss) {
+    out = {
+      ...out,
+      experienceStopLossEntrustId: stopLoss.entrustId == null ? '' : asText(stopLoss.entrustId),
+      ...(stopLoss.triggerPrice == null ? {} : { triggerStopPrice: asText(stopLoss.triggerPrice) }),
+      triggerStopConditionType: filledText(stopLoss, 'triggerStopConditionType') ?? out.triggerStopConditionType,
+      triggerStopConditionValue: filledText(stopLoss, 'triggerStopConditionValue') ?? out.triggerStopConditionValue,
+    };
+  }
+  return out;
+}
