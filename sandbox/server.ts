@@ -13,6 +13,7 @@ import { registerCommonRoutes } from './gateway/common';
 import { registerCountryRoutes } from './gateway/countries';
 import { registerDepositRoutes } from './gateway/deposit';
 import { registerFuturesRestRoutes } from './gateway/futures_rest';
+import { registerFuturesTradingRoutes } from './gateway/futures_trading';
 import { registerFuturesWsRoutes } from './gateway/futures_ws';
 import { registerGatewayHooks } from './gateway/gateway_hooks';
 import { registerIdentityRoutes } from './gateway/identity';
@@ -73,6 +74,7 @@ export async function buildSandbox(
   registerSpotWsRoutes(app, ctx, sockets);
   registerSpotRestRoutes(app, ctx);
   registerFuturesRestRoutes(app, ctx);
+  registerFuturesTradingRoutes(app, ctx);
   registerUserAuthRoutes(app, ctx);
   registerC2cRoutes(app, ctx);
   registerC2cMerchantRoutes(app, ctx);

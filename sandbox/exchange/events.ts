@@ -10,12 +10,20 @@ export interface WalletChange {
   readonly row: CoinRow;
 }
 
+/** A record for one user's futures user channel ("user.position", "user.position.conf"). */
+export interface FuturesUserPush {
+  readonly userId: string;
+  readonly channel: string;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
 export type ExchangeEvents = {
   walletChanged: WalletChange;
   /** A futures symbol's ticker, mark, index and funding after a move. */
   futuresQuote: FuturesQuote;
   futuresLevel: FuturesLevelChange;
   futuresDeal: FuturesDealPush;
+  futuresUserPush: FuturesUserPush;
   /** A spot pair's ticker after a move. */
   spotQuote: SpotQuote;
   spotLevel: SpotLevelChange;

@@ -2,6 +2,7 @@ import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
 import { type ExchangeBus, makeExchangeBus } from './events';
 import { FuturesMarket } from './futures_market';
+import { FuturesTrading } from './futures_trading';
 import { Identity } from './identity';
 import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
@@ -33,6 +34,7 @@ export class Exchange {
 
   readonly futures: FuturesMarket;
   readonly spot: SpotMarket;
+  readonly futuresTrading = new FuturesTrading({ now: () => this.clock.now() }, () => this.futures, this.events);
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
 
   constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
@@ -51,6 +53,7 @@ export class Exchange {
     this.wallets.reset();
     this.status.reset();
     this.futures.reset();
+    this.futuresTrading.reset();
     this.spot.reset();
     this.c2c.reset();
     this.otc.reset();

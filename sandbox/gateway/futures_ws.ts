@@ -112,6 +112,12 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
         send(c, pushed);
     }
   });
+  exchange.events.on('futuresUserPush', (push) => {
+    for (const c of connections.values()) {
+      if (c.path === '/ws/user' && c.listenKey !== null && listenKeys.get(c.listenKey) === push.userId)
+        send(c, frame(push.channel, push.data));
+    }
+  });
   exchange.events.on('reset', () => {
     for (const c of connections.values()) c.socket.terminate();
     connections.clear();

@@ -1,0 +1,299 @@
+import { Decimal } from 'decimal.js';
+import type { Clock } from './clock';
+import type { ExchangeBus } from './events';
+import { ExchangeRefusal } from './exchange_refusal';
+import type { FuturesMarket } from './futures_market';
+
+export type Underlying = 'U_BASED' | 'COIN_BASED';
+export type WireRecord = Record<string, unknown>;
+
+/** One open position as the position list and the "user.position" push write it. */
+export interface SandboxPosition extends WireRecord {
+  positionId: string;
+  symbol: string;
+  underlyingType: Underlying;
+  positionSize: string;
+}
+
+export interface PositionChange {
+  readonly symbol: string;
+  readonly positionSide: string;
+  readonly positionType: string;
+  readonly positionModel: string;
+  readonly qty: string;
+  readonly source?: string;
+  readonly balanceType?: string;
+  readonly isLeaderPosition?: boolean;
+}
+
+interface UserBook {
+  readonly positions: SandboxPosition[];
+  readonly orders: WireRecord[];
+  readonly planOrders: WireRecord[];
+  readonly confs: Map<string, WireRecord[]>;
+}
+
+/** Ids above 2^53: a client that reads them through a JavaScript number loses digits. */
+const firstId = 2n ** 53n + 1n;
+
+const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_usd') ? 'COIN_BASED' : 'U_BASED');
+
+/**
+ * Open positions, open orders, plan orders and position settings per user, with a demo set made
+ * on first use. Every position change and setting change is published for the user socket.
+ */
+export class FuturesTrading {
+  private readonly books = new Map<string, UserBook>();
+  private nextId = firstId;
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly market: () => FuturesMarket,
+    private readonly bus: ExchangeBus,
+  ) {}
+
+  reset(): void {
+    this.books.clear();
+    this.nextId = firstId;
+  }
+
+  private id(): string {
+    const id = this.nextId;
+    this.nextId += 1n;
+    return id.toString();
+  }
+
+  private last(symbol: string): string {
+    return this.market().quote(symbol).last;
+  }
+
+  private position(change: PositionChange): SandboxPosition {
+    const experience = change.source === 'POSITION_EXPERIENCE';
+    const entry = this.last(change.symbol);
+    return {
+      positionId: this.id(),
+      symbol: change.symbol,
+      contractType: 'PERPETUAL',
+      balanceType: change.balanceType ?? (experience ? 'EXPERIENCE' : 'CONTRACT'),
+      positionType: change.positionType,
+      positionSide: change.positionSide,
+      positionModel: change.positionModel,
+      positionSize: change.qty,
+      closeOrderSize: '0',
+      availableCloseSize: change.qty,
+      realizedProfit: '0',
+      entryPrice: entry,
+      isLeaderPosition: change.isLeaderPosition ?? false,
+      isolatedMargin: change.positionType === 'ISOLATED' ? '50' : '0',
+      openOrderMarginFrozen: '0',
+      underlyingType: underlyingOf(change.symbol),
+      autoMargin: false,
+      leverage: 20,
+      unsettledProfit: '0',
+      source: experience ? 'POSITION_EXPERIENCE' : 'NORMAL',
+      ...(experience
+        ? {
+            liquidationPrice: new Decimal(entry).times('0.9').toDecimalPlaces(2).toFixed(),
+            expireTime: this.clock.now() + 86_400_000,
+          }
+        : {}),
+    };
+  }
+
+  private demo(userId: string): UserBook {
+    const now = this.clock.now();
+    const book: UserBook = { positions: [], orders: [], planOrders: [], confs: new Map() };
+    const changes: PositionChange[] = [
+      { symbol: 'btc_usdt', positionSide: 'LONG', positionType: 'CROSSED', positionModel: 'AGGREGATION', qty: '100' },
+      { symbol: 'eth_usdt', positionSide: 'SHORT', positionType: 'ISOLATED', positionModel: 'AGGREGATION', qty: '20' },
+      { symbol: 'sol_usdt', positionSide: 'LONG', positionType: 'CROSSED', positionModel: 'DISAGGREGATION', qty: '10' },
+      { symbol: 'sol_usdt', positionSide: 'LONG', positionType: 'CROSSED', positionModel: 'DISAGGREGATION', qty: '5' },
+      { symbol: 'btc_usd', positionSide: 'LONG', positionType: 'CROSSED', positionModel: 'AGGREGATION', qty: '3' },
+      {
+        symbol: 'ltc_usdt',
+        positionSide: 'LONG',
+        positionType: 'ISOLATED',
+        positionModel: 'DISAGGREGATION',
+        qty: '10',
+        source: 'POSITION_EXPERIENCE',
+      },
+    ];
+    for (const change of changes) book.positions.push(this.position(change));
+    for (const [symbol, side, qty] of [
+      ['btc_usdt', 'BUY', '12'],
+      ['eth_usdt', 'SELL', '4'],
+    ] as const) {
+      const price = this.last(symbol);
+      book.orders.push({
+        orderId: this.id(),
+        symbol,
+        contractType: 'PERPETUAL',
+        orderType: 'LIMIT',
+        orderSide: side,
+        leverage: 20,
+        positionSide: side === 'BUY' ? 'LONG' : 'SHORT',
+        positionType: 'CROSSED',
+        positionModel: 'AGGREGATION',
+        timeInForce: 'GTC',
+        closePosition: false,
+        price: new Decimal(price)
+          .times(side === 'BUY' ? '0.95' : '1.05')
+          .toDecimalPlaces(2)
+          .toFixed(),
+        origQty: qty,
+        avgPrice: '0',
+        executedQty: '0',
+        marginFrozen: '10',
+        triggerProfitPrice: '0',
+        triggerStopPrice: '0',
+        state: 'NEW',
+        createdTime: now,
+        updatedTime: now,
+      });
+    }
+    book.planOrders.push({
+      entrustId: this.id(),
+      symbol: 'btc_usdt',
+      entrustType: 'STOP',
+      orderSide: 'BUY',
+      positionSide: 'LONG',
+      timeInForce: 'GTC',
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      leverage: 20,
+      closePosition: false,
+      price: '0',
+      origQty: '8',
+      stopPrice: new Decimal(this.last('btc_usdt')).times('1.1').toDecimalPlaces(1).toFixed(),
+      triggerPriceType: 'LATEST_PRICE',
+      state: 'NOT_TRIGGERED',
+      marketOrderLevel: 1,
+      createdTime: now,
+      updatedTime: now,
+      ordinary: true,
+    });
+    this.books.set(userId, book);
+    return book;
+  }
+
+  private book(userId: string): UserBook {
+    return this.books.get(userId) ?? this.demo(userId);
+  }
+
+  positions(userId: string, underlying: Underlying, symbol: string): SandboxPosition[] {
+    return this.book(userId).positions.filter(
+      (p) => p.underlyingType === underlying && (symbol === '' || p.symbol === symbol),
+    );
+  }
+
+  /** Sets the position of a symbol, side and source (a size of 0 closes it), and pushes it. */
+  setPosition(userId: string, change: PositionChange): SandboxPosition {
+    const { positions } = this.book(userId);
+    const source = change.source === 'POSITION_EXPERIENCE' ? 'POSITION_EXPERIENCE' : 'NORMAL';
+    const at = positions.findIndex(
+      (p) => p.symbol === change.symbol && p.positionSide === change.positionSide && p.source === source,
+    );
+    const made = this.position(change);
+    const position = at >= 0 ? { ...made, positionId: positions[at].positionId } : made;
+    if (new Decimal(change.qty).isZero()) {
+      if (at >= 0) positions.splice(at, 1);
+    } else if (at >= 0) positions[at] = position;
+    else positions.push(position);
+    this.push(userId, position);
+    return position;
+  }
+
+  /** `count` pushes of the user's first position, its size moving by one each time. */
+  pushBurst(userId: string, count: number): number {
+    const [first] = this.book(userId).positions;
+    if (!first) return 0;
+    for (let i = 0; i < count; i += 1) {
+      first.positionSize = new Decimal(first.positionSize).plus(1).toFixed();
+      first.availableCloseSize = first.positionSize;
+      this.push(userId, first);
+    }
+    return count;
+  }
+
+  private push(userId: string, position: SandboxPosition): void {
+    this.bus.emit('futuresUserPush', { userId, channel: 'user.position', data: { ...position } });
+  }
+
+  positionConfs(userId: string, symbol: string): WireRecord[] {
+    const { confs } = this.book(userId);
+    const existing = confs.get(symbol);
+    if (existing) return existing;
+    const made = ['LONG', 'SHORT'].map((positionSide) => ({
+      symbol,
+      positionSide,
+      leverage: 20,
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      autoMargin: false,
+    }));
+    confs.set(symbol, made);
+    return made;
+  }
+
+  /** Changes one side's setting and pushes it. */
+  setPositionConf(userId: string, symbol: string, change: WireRecord): void {
+    const confs = this.positionConfs(userId, symbol);
+    const side = change.positionSide === 'SHORT' ? 'SHORT' : 'LONG';
+    const at = confs.findIndex((c) => c.positionSide === side);
+    confs[at] = { ...confs[at], ...change, positionSide: side };
+    this.bus.emit('futuresUserPush', { userId, channel: 'user.position.conf', data: { ...confs[at] } });
+  }
+
+  openOrders(userId: string, underlying: Underlying, symbol: string): WireRecord[] {
+    return this.book(userId).orders.filter(
+      (o) => underlyingOf(String(o.symbol)) === underlying && (symbol === '' || o.symbol === symbol),
+    );
+  }
+
+  planOrders(userId: string, underlying: Underlying, symbol: string): WireRecord[] {
+    return this.book(userId).planOrders.filter(
+      (o) => underlyingOf(String(o.symbol)) === underlying && (symbol === '' || o.symbol === symbol),
+    );
+  }
+
+  cancelOrder(userId: string, orderId: string): void {
+    const { orders } = this.book(userId);
+    const at = orders.findIndex((o) => o.orderId === orderId);
+    if (at < 0) throw new ExchangeRefusal('order not found');
+    orders.splice(at, 1);
+  }
+
+  /** Every open order of the underlying, or of one symbol. */
+  cancelAll(userId: string, underlying: Underlying, symbol: string): void {
+    const book = this.book(userId);
+    const gone = new Set(this.openOrders(userId, underlying, symbol));
+    book.orders.splice(0, book.orders.length, ...book.orders.filter((o) => !gone.has(o)));
+  }
+
+  updateOrderProfit(userId: string, orderId: string, change: WireRecord): void {
+    const order = this.book(userId).orders.find((o) => o.orderId === orderId);
+    if (!order) throw new ExchangeRefusal('order not found');
+    Object.assign(order, change, { updatedTime: this.clock.now() });
+  }
+
+  cancelPlanOrder(userId: string, entrustId: string): void {
+    const { planOrders } = this.book(userId);
+    const at = planOrders.findIndex((o) => o.entrustId === entrustId);
+    if (at < 0) throw new ExchangeRefusal('plan order not found');
+    planOrders.splice(at, 1);
+  }
+
+  cancelAllPlan(userId: string, underlying: Underlying, symbol: string): void {
+    const book = this.book(userId);
+    const gone = new Set(this.planOrders(userId, underlying, symbol));
+    book.planOrders.splice(0, book.planOrders.length, ...book.planOrders.filter((o) => !gone.has(o)));
+  }
+
+  /** Refuses an edit whose last-change time is not the plan order's own. */
+  updatePlanOrder(userId: string, entrustId: string, updatedTime: number, change: WireRecord): void {
+    const order = this.book(userId).planOrders.find((o) => o.entrustId === entrustId);
+    if (!order) throw new ExchangeRefusal('plan order not found');
+    if (order.updatedTime !== updatedTime) throw new ExchangeRefusal('CONTRACT_PLAN_ENTRUST_CHANGED');
+    Object.assign(order, change, { updatedTime: Math.max(this.clock.now(), updatedTime + 1) });
+  }
+}
