@@ -1,4 +1,5 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { installActionFeedback } from '../biz/provider/action_feedback';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { isWelfareOneWayOpenError } from '../biz/util/welfare_one_way_holding_util';
 import { installHttpUiPort } from '../core/http/http_ui_port';
@@ -21,6 +22,12 @@ export function installAppPorts(): void {
     },
     // The welfare screens explain this refusal themselves.
     isExplainedByScreen: isWelfareOneWayOpenError,
+  });
+  installActionFeedback({
+    showLoading: () => void AppLoading.showLoading(),
+    dismissLoading: () => void AppLoading.dismissLoading(),
+    showSuccess: (text) => void AppLoading.showSuccess(text),
+    showToast: (text) => void AppLoading.showToast(text),
   });
 }
 
