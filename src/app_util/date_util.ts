@@ -30,6 +30,11 @@ export function formatTimestamp(ms: number): string {
   return formatOrDashes(ms, 'yyyy/MM/dd HH:mm:ss');
 }
 
+/** The local date and time of an instant in epoch milliseconds to the minute, "yyyy/MM/dd HH:mm". */
+export function formatMinuteTimestamp(ms: number): string {
+  return formatOrDashes(ms, 'yyyy/MM/dd HH:mm');
+}
+
 /**
  * The same day number `months` calendar months earlier, a day past that month's end carrying
  * into the next month: from 31 March one month back is 2 or 3 March, not the end of February.

@@ -22,7 +22,7 @@ import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c
 const secondaryButton = 0xfff4f5f7;
 const verificationDelayMs = 1000;
 
-function Notice({ notice }: { notice: C2cOrderNotice }) {
+export function Notice({ notice }: { notice: C2cOrderNotice }) {
   const colors = useThemeColors();
   return (
     <p
@@ -38,7 +38,7 @@ function Notice({ notice }: { notice: C2cOrderNotice }) {
   );
 }
 
-interface BarActions {
+export interface BarActions {
   readonly busy: boolean;
   readonly onCancel: () => void;
   readonly onPaid: () => void;
@@ -46,7 +46,16 @@ interface BarActions {
   readonly onReorder: () => void;
 }
 
-function ActionBar({ bar, actions }: { bar: C2cOrderBar; actions: BarActions }) {
+/** `compact` drops the bottom margin for a bar inside a page, as on the chats. */
+export function ActionBar({
+  bar,
+  actions,
+  compact = false,
+}: {
+  bar: C2cOrderBar;
+  actions: BarActions;
+  compact?: boolean;
+}) {
   const s = S.of();
   const pill = { fullWidth: true, height: 44, radius: 22, autoLoading: false } as const;
   const secondary = { ...pill, color: secondaryButton, textColor: 0xff000000 } as const;
@@ -94,7 +103,10 @@ function ActionBar({ bar, actions }: { bar: C2cOrderBar; actions: BarActions }) 
       break;
   }
   return (
-    <div data-testid="order-bar" style={{ padding: `${h(12)} ${w(16)} calc(${h(24)} + env(safe-area-inset-bottom))` }}>
+    <div
+      data-testid="order-bar"
+      style={{ padding: `${h(12)} ${w(16)} ${compact ? '0' : `calc(${h(24)} + env(safe-area-inset-bottom))`}` }}
+    >
       {content}
     </div>
   );

@@ -20,15 +20,15 @@ export function payChannelIcon(type: number): string | null {
   return name === undefined ? null : `assets/icon/otc/${name}.png`;
 }
 
-/** A round badge with the first character of the name upper-cased. */
-export function C2cAvatar({ name, size }: { name: string; size: number }) {
+/** A round badge with the first character of the name upper-cased; dark green unless told. */
+export function C2cAvatar({ name, size, color = avatarGreen }: { name: string; size: number; color?: number }) {
   return (
     <span
       style={{
         width: w(size),
         height: w(size),
         borderRadius: '50%',
-        background: cssColor(avatarGreen),
+        background: cssColor(color),
         color: '#fff',
         fontSize: sp(size / 2),
         display: 'inline-flex',

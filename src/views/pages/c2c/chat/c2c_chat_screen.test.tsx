@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { HttpGlobalC2cOrderDetail } from '../../../../biz/models/c2c/http/http_global_c2c_order';
+import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
+import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import type { PageStack } from '../../../../router/page_stack';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { AppLoading } from '../../../widgets/app_loading';
+import { C2cMerchantsInfoPage } from '../merchants/c2c_merchants_info_page';
+import { C2cChatPage } from './c2c_chat_page';
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
+const order = { id: 'o1', status: 2, direction: 'B', merchantId: 5, otherSideRealName: 'lucy' };
+const messages = [
+  { id: 1, orderId: 'o1', source: -1, type: 1, note: '订单已创建', createTime: Date.parse('2026-01-05T10:00:00') },
+  { id: 2, orderId: 'o1', source: 1, type: 3, note: 'unknown kind', createTime: Date.parse('2026-01-05T10:01:00') },
+  { id: 3, orderId: 'o1', source: 1, type: 1, note: '你好', createTime: Date.parse('2026-01-05T10:02:00') },
+];
+let sendReply: FakeReply;
+let infoReply: FakeReply;
+
+beforeEach(() => {
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.token = 'chat-token';
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.useFakeTimers();
+  clearC2cState();
+  sendReply = { body: { code: -1, msg: '发送失败' } };
+  infoReply = ok({ merchantCompletedTotal: 12, completionRate: '0.955' });
+  new FakeGateway((call) => {
+    const path = new URL(call.url).pathname;
+    if (path.endsWith('/orderReplyList')) return ok(messages);
+    if (path.endsWith('/userCreateReplyTxt')) return sendReply;
+    if (path.endsWith('/merchantPage')) return infoReply;
+    return { status: 500 };
+  }).install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+async function open(page: () => ReactNode, detail: Record<string, unknown> = order): Promise<PageStack> {
+  c2cChatProvider.read().initOrder(HttpGlobalC2cOrderDetail.fromJson(detail));
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => {
+    void stack.pushPage({ build: page, transition: 'default' });
+  });
+  await tick(20);
+  return stack;
+}
+
+describe('the order chat', () => {
+  it("draws a system line centred with its time, skips an unknown kind, and shows the order's coin and fiat", async () => {
+    await open(() => <C2cChatPage />, { ...order, coinType: 'BTC', currencyCoin: 'USD', price: '7.1', amount: '2' });
+    const drawn = screen.getAllByTestId('chat-message');
+    expect(drawn.map((m) => m.dataset.kind)).toEqual(['text', 'system']);
+    expect(drawn[1]).toHaveTextContent('2026/01/05 10:00订单已创建');
+    const panel = screen.getByTestId('chat-order-panel');
+    expect(panel).toHaveTextContent('2 BTC');
+    expect(panel).toHaveTextContent('7.1 USD');
+    expect(panel).toHaveTextContent('96%');
+  });
+
+  it('keeps a text whose send failed in the field and shows the failure; an empty field sends nothing', async () => {
+    const shown = vi.spyOn(AppLoading, 'showError').mockResolvedValue();
+    await open(() => <C2cChatPage />);
+    const field = screen.getByTestId<HTMLInputElement>('chat-input');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    await tick(600);
+    expect(shown).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: ' hi ' } });
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(field.value).toBe('');
+    await tick(20);
+    expect(field.value).toBe(' hi ');
+    expect(shown).toHaveBeenCalledWith('发送失败');
+  });
+});
+
+describe('the advertiser profile', () => {
+  it.each([
+    [false, null],
+    [true, '认证广告商'],
+  ])('with certification %s shows the tag %s', async (merchantAuthentication, tag) => {
+    infoReply = ok({ merchantAuthentication, avgReleaseTime: 30, freezeAmount: 1000, freezeCoin: 'USDT' });
+    const stack = await open(() => <C2cChatPage />);
+    // The statistics came with the chat's first load.
+    act(() => {
+      void stack.pushPage({ build: () => <C2cMerchantsInfoPage />, transition: 'default' });
+    });
+    await tick(20);
+    const page = screen.getByTestId('c2c-merchants-info-page');
+    expect(screen.queryByTestId('profile-tag')?.textContent ?? null).toBe(tag);
+    expect(page).toHaveTextContent('1000.0USDT');
+    expect(page).toHaveTextContent('1 分钟');
+    expect(screen.getAllByTestId('profile-name').at(-1)).toHaveTextContent('lucy');
+  });
+});
