@@ -41,7 +41,7 @@ export function setAndStoreSwitch(
   switchProvider: Provider<ValueNotifier<boolean>>,
   key: string,
   value: boolean,
-): Promise<void> {
+): Promise<boolean> {
   switchProvider.read().set(value);
   return SharedPreferencesUtil.setBool(key, value);
 }
