@@ -47,11 +47,24 @@ export interface C2cOrder {
 export interface C2cChatMessage {
   readonly id: number;
   readonly orderId: string;
-  readonly source: -1 | 0 | 1;
-  readonly type: 1 | 2;
+  /** 0 the user, 1 the advertiser, -1 the system; a test may add any other. */
+  readonly source: number;
+  /** 1 text, 2 picture; a test may add any other. */
+  readonly type: number;
   readonly note: string;
   readonly createTime: number;
 }
+
+/** A message a test adds. */
+export interface C2cChatInput {
+  readonly source: number;
+  readonly type: number;
+  readonly note: string;
+  readonly createTime?: number;
+}
+
+const replyDelayMs = 1000;
+const advertiserReply = '收到：';
 
 export interface C2cOrderInput {
   readonly advertisingId: string;
@@ -274,16 +287,26 @@ export class C2cOrders {
     return this.save({ ...order, status: status as C2cOrderStatus, validTime, updateTime: now });
   }
 
+  /** The messages of the order up to now, latest added first; a reply still to come is left out. */
   messages(userId: string, id: string): C2cChatMessage[] {
     this.order(userId, id);
-    return [...(this.chats.get(id) ?? [])].reverse();
+    const now = this.clock.now();
+    return (this.chats.get(id) ?? []).filter((m) => m.createTime <= now).reverse();
   }
 
-  /** The user's message; a picture's note is its address. */
+  /** The user's message; a picture's note is its address. The advertiser answers a text a second later. */
   send(userId: string, id: string, type: 1 | 2, note: string): C2cChatMessage {
     this.order(userId, id);
     if (note === '') throw new ExchangeRefusal('content required');
-    return this.say(id, 0, note, type);
+    const message = this.say(id, 0, note, type);
+    if (type === 1) this.say(id, 1, `${advertiserReply}${note}`, 1, message.createTime + replyDelayMs);
+    return message;
+  }
+
+  /** A test's message of any source and type at any time (now when none is given). */
+  addMessage(userId: string, id: string, input: C2cChatInput): C2cChatMessage {
+    this.order(userId, id);
+    return this.say(id, input.source, input.note, input.type, input.createTime);
   }
 
   reset(): void {
@@ -293,8 +316,8 @@ export class C2cOrders {
     this.nextMessage = 1;
   }
 
-  private say(orderId: string, source: -1 | 0 | 1, note: string, type: 1 | 2 = 1): C2cChatMessage {
-    const message = { id: this.nextMessage, orderId, source, type, note, createTime: this.clock.now() };
+  private say(orderId: string, source: number, note: string, type = 1, createTime = this.clock.now()): C2cChatMessage {
+    const message = { id: this.nextMessage, orderId, source, type, note, createTime };
     this.nextMessage += 1;
     this.chats.set(orderId, [...(this.chats.get(orderId) ?? []), message]);
     return message;

@@ -173,3 +173,25 @@ describe('the C2C profile hook', () => {
     expect(user).toMatchObject({ realName: '张三', idNoStatus: 0 });
   });
 });
+
+describe('the C2C chat', () => {
+  it('opens with a system line, answers a text a second later and takes a message at a given time', async () => {
+    const id = await order('B');
+    const replies = async () =>
+      ((await call('GET', '/order/reply/orderReplyList', { id })).data as { source: number; note: string }[]).map(
+        (m) => `${m.source}:${m.note}`,
+      );
+    expect(await replies()).toEqual(['-1:订单已创建，请在15分钟内完成付款']);
+    expect(await call('POST', '/order/reply/userCreateReplyTxt', { id, content: '你好' })).toMatchObject({
+      code: 0,
+      data: { source: 0, type: 1, note: '你好' },
+    });
+    expect(await replies()).toHaveLength(2);
+    sandbox.exchange.clock.advance(1000);
+    expect((await replies())[0]).toBe('1:收到：你好');
+    const createTime = Date.parse('2026-01-05T10:00:00Z');
+    const added = await sandbox.hook('c2c/message', { token, orderId: id, source: 2, note: 'old', createTime });
+    expect(added.json()).toMatchObject({ code: 0, data: { source: 2, type: 1, createTime } });
+    expect(await replies()).toContain('2:old');
+  });
+});

@@ -236,6 +236,17 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     return answerOf(() => orderRowJson(c2c.orders.setStatus(user.id, orderId, status, validInMs)));
   });
 
+  app.post('/__sandbox/c2c/message', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = hookUser(body);
+    if (typeof user === 'string') return fail(user);
+    const { orderId, source = 1, type = 1, note, createTime } = body;
+    if (typeof orderId !== 'string' || typeof note !== 'string') return fail('orderId and note required');
+    if (typeof source !== 'number' || typeof type !== 'number') return fail('source and type are numbers');
+    if (createTime !== undefined && typeof createTime !== 'number') return fail('createTime is a number');
+    return answerOf(() => chatJson(c2c.orders.addMessage(user.id, orderId, { source, type, note, createTime })));
+  });
+
   app.post('/__sandbox/c2c/advance', async (req) => {
     const { token, orderId } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof token !== 'string' || typeof orderId !== 'string') return fail('token and orderId required');
