@@ -45,7 +45,7 @@ const wire = (fields: Record<string, unknown> = {}) => ({
 const listed = (fields: Record<string, unknown> = {}): HttpFuturesPosition => readMarkedPosition(wire(fields));
 const push = (fields: Record<string, unknown> = {}) => WsFuturesPosition.fromJson(wire(fields));
 
-let computations: ReturnType<typeof vi.fn>;
+let computations: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let listCalls: ReturnType<typeof vi.spyOn>;
 let answers: Map<string, () => Promise<HttpFuturesPosition[]>>;
 
@@ -59,7 +59,7 @@ beforeEach(() => {
   listCalls = vi
     .spyOn(PositionService.instance, 'positionList')
     .mockImplementation((type, symbol) => (answers.get(`${type}:${symbol ?? ''}`) ?? (async () => []))());
-  computations = vi.fn(async () => {});
+  computations = vi.fn<() => Promise<void>>(async () => {});
   vi.spyOn(globalBalanceProvider.read(), 'calAssertWithPosition').mockImplementation(computations);
   vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
   vi.spyOn(futuresActiveOrderProvider.read(), 'loadActiveOrder').mockResolvedValue();
