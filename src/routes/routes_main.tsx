@@ -17,6 +17,7 @@ import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { SplashPage } from '../views/pages/splash/splash_page';
 import { lazyPage } from './lazy_page';
 
+const SymbolSearchPage = lazyPage(() => import('../views/pages/search/symbol_search_page'), 'SymbolSearchPage');
 const CommonScanPage = lazyPage(() => import('../views/pages/scan/common_scan_page'), 'CommonScanPage');
 
 const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
@@ -51,6 +52,17 @@ const WelfareMainTaskPage = lazyPage(
 );
 const WelfareRulesPage = lazyPage(() => import('../views/pages/welfare/welfare_rules_page'), 'WelfareRulesPage');
 
+const C2cChatPage = lazyPage(() => import('../views/pages/c2c/chat/c2c_chat_page'), 'C2cChatPage');
+const C2cMerchantsChatPage = lazyPage(
+  () => import('../views/pages/c2c/chat/c2c_merchants_chat_page'),
+  'C2cMerchantsChatPage',
+);
+const C2cMerchantsInfoPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_info_page'),
+  'C2cMerchantsInfoPage',
+);
+const C2cUserInfoPage = lazyPage(() => import('../views/pages/c2c/c2c_user_info_page'), 'C2cUserInfoPage');
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The order detail of an extra, read as a record; a map that does not read is a wrong extra. */
@@ -78,7 +90,7 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/splash', builder: () => <SplashPage /> },
   { path: '/kline', builder: screen('KlineOrientationPage') },
   { path: '/klineFull', builder: screen('FutureKlineFullscreenPage') },
-  { path: '/search', builder: screen('SymbolSearchPage') },
+  { path: '/search', builder: () => <SymbolSearchPage /> },
   {
     path: '/scanPage',
     builder: ({ extra }) => <CommonScanPage source={lenient(extra, 'source', isText) ?? ''} />,
@@ -106,7 +118,7 @@ export const mainRoutes: readonly AppRoute[] = [
     ),
   },
   { path: '/c2c/order', builder: () => <C2cOrderMainPage /> },
-  { path: '/c2c/chat', builder: screen('C2cChatPage') },
+  { path: '/c2c/chat', builder: () => <C2cChatPage /> },
   {
     path: '/c2c/tradeResult',
     builder: ({ extra }) => (
@@ -133,9 +145,9 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/c2c/merchantsApplyPic', builder: screen('C2cMerchantsApplyPicPage') },
   { path: '/c2c/merchantsMain', builder: screen('C2cMerchantsMainPage') },
   { path: '/c2c/merchantsReview', builder: screen('C2cMerchantsReviewPage') },
-  { path: '/c2c/merchantsInfo', builder: screen('C2cMerchantsInfoPage') },
-  { path: '/c2c/userInfo', builder: screen('C2cUserInfoPage') },
-  { path: '/c2c/merchantsChat', builder: screen('C2cMerchantsChatPage') },
+  { path: '/c2c/merchantsInfo', builder: () => <C2cMerchantsInfoPage /> },
+  { path: '/c2c/userInfo', builder: () => <C2cUserInfoPage /> },
+  { path: '/c2c/merchantsChat', builder: () => <C2cMerchantsChatPage /> },
   { path: '/copy/main', builder: screen('FollowerMainPage') },
   { path: '/copy/apply', builder: screen('CopyApplyPage') },
   { path: '/copy/applyStatus', builder: screen('CopyApplyStuastPage') },

@@ -3,6 +3,9 @@ import { afterPendingWork, FakeGateway, useTestSignKey } from '../../../test/fak
 import { marketEditFuturesWidgetProvider } from './market_edit_futures_widget_notifier';
 import { futuresTicker, setFutures, setSpot, spotTicker } from './market_state.fixture';
 
+const fail = (error: unknown) => {
+  throw error;
+};
 const edit = () => marketEditFuturesWidgetProvider.read();
 const shown = () => edit().currentState.collected.map((row) => row.symbol);
 
@@ -84,7 +87,7 @@ describe('collectionSymbol', () => {
     edit().goTop(2);
     edit().loadData('SPOT');
     edit().deleteItem(0);
-    await edit().collectionSymbol();
+    await edit().collectionSymbol(fail);
     await afterPendingWork();
     expect(sent).toEqual([
       'cancelCollect ETH_USDT',
@@ -100,7 +103,7 @@ describe('collectionSymbol', () => {
     edit().loadData('SPOT');
     edit().updCheckAll(true);
     edit().updateCheck(0, false);
-    await edit().collectionSymbol();
+    await edit().collectionSymbol(fail);
     await afterPendingWork();
     expect(sent).toEqual([]);
   });
@@ -110,7 +113,7 @@ describe('collectionSymbol', () => {
     edit().loadData('FUTURES');
     edit().updCheckAll(true);
     edit().deleteCollectItem();
-    await edit().collectionSymbol();
+    await edit().collectionSymbol(fail);
     await afterPendingWork();
     expect(sent).toEqual(['cancelCollection btc_usdt,eth_usdt,sol_usdt,ltc_usdt']);
   });
@@ -120,7 +123,7 @@ describe('collectionSymbol', () => {
     edit().loadData('FUTURES');
     edit().deleteItem(0);
     edit().restoreOriginalStates();
-    await edit().collectionSymbol();
+    await edit().collectionSymbol(fail);
     await afterPendingWork();
     expect(sent).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import type { AppUiTicker, TickerType } from '../../models/futures/ui/app_ui_ticker';
-import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { futuresCollectUBasePerpetualTickerProvider } from '../futures/ticker/futures_ticker_lists';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import {
@@ -144,9 +143,9 @@ export class MarketEditFuturesWidgetNotifier extends StateNotifier<MarketEditFut
 
   /**
    * Sends every edited list, spot first: the shown favourites that were removed are cancelled, then the
-   * shown order replaces the list. The requests are started, not awaited; the HTTP layer reports failures.
+   * shown order replaces the list. The requests are started, not awaited; a failure goes to `onFailure`.
    */
-  async collectionSymbol(): Promise<void> {
+  async collectionSymbol(onFailure: (error: unknown) => void): Promise<void> {
     for (const [type, edited] of this.state.typeStates) {
       if (!edited.isEdit) continue;
       const symbols = edited.collected.map((row) => row.symbol);
@@ -155,8 +154,8 @@ export class MarketEditFuturesWidgetNotifier extends StateNotifier<MarketEditFut
       const removed = loaded.map((row) => row.symbol).filter((symbol) => !kept.has(symbol));
       const quotation =
         type === 'SPOT' ? spotGlobalQuotationStateProvider.read() : futuresGlobalQuotationStateProvider.read();
-      if (removed.length > 0) void reportIfFailed(quotation.cancelCollection(removed));
-      void reportIfFailed(quotation.replaceCollection(symbols));
+      if (removed.length > 0) quotation.cancelCollection(removed).catch(onFailure);
+      quotation.replaceCollection(symbols).catch(onFailure);
     }
     this.restoreOriginalStates();
   }

@@ -7,6 +7,9 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor, withOpacity } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
+import { useNavigator } from '../../../router/page_stack_view';
+import { showBottomSpotTickerSheet } from '../../drawer/show_bottom_spot_ticker_sheet';
+import { showBottomTickerSheet } from '../../drawer/show_bottom_ticker_sheet';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { AppButton } from '../../widgets/app_button';
 import { AppCard } from '../../widgets/app_card';
@@ -32,6 +35,8 @@ import { QuantitySelectorDouble } from '../../widgets/quantity_selector_double';
 import { SliderWidget } from '../../widgets/slider_widget';
 import { SliverAppBarDelegate } from '../../widgets/sliver_app_bar_delegate';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { HomeTickerTabWidget } from '../home/widget/home_ticker_tab/home_ticker_tab_widget';
+import { MarketListPageScenes } from '../market/market_list_page_scenes';
 
 // A development page that shows every shared control, for looking at them in a browser.
 
@@ -317,6 +322,35 @@ function TabBarSection() {
   );
 }
 
+function TickerDrawersSection() {
+  const navigator = useNavigator();
+  const scenes = [
+    MarketListPageScenes.futures_scenes,
+    MarketListPageScenes.futures_second_scenes,
+    MarketListPageScenes.spot_scenes,
+  ];
+  return (
+    <Section name="showBottomTickerSheet · showBottomSpotTickerSheet · HomeTickerTabWidget">
+      <Row>
+        {scenes.map((scene) => (
+          <AppCustomButton
+            key={scene}
+            text={scene}
+            autoLoading={false}
+            onPressed={() => showBottomTickerSheet(scene, navigator)}
+          />
+        ))}
+        <AppCustomButton
+          text="spot drawer"
+          autoLoading={false}
+          onPressed={() => showBottomSpotTickerSheet(navigator)}
+        />
+      </Row>
+      <HomeTickerTabWidget onTabChanged={(index) => console.log(`home ticker tab ${index}`)} />
+    </Section>
+  );
+}
+
 /** Every shared control on one page; only in development builds. */
 export default function WidgetGalleryPage() {
   return (
@@ -329,6 +363,7 @@ export default function WidgetGalleryPage() {
       <TextFieldsSection />
       <PickersSection />
       <TabBarSection />
+      <TickerDrawersSection />
     </div>
   );
 }

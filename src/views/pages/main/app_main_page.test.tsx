@@ -78,7 +78,10 @@ describe('tabs', () => {
     expect(currentTab()).toBe(S.current.home);
     expect(shownScreen()).toBe('HomeMainPage');
     fireEvent.click(tab(S.current.tab_market));
-    expect(shownScreen()).toBe('MarketMainPage');
+    // The markets tab's code loads when the tab is first shown.
+    await act(() => import('../market/market_main_page'));
+    await settle();
+    expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="market-main-page"]')).not.toBeNull();
     fireEvent.click(tab(S.current.tab_trade));
     expect(currentTab()).toBe(S.current.tab_trade);
     expect(fake().hapticImpacts).toBe(2);

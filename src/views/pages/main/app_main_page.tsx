@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -17,6 +17,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
+import { PageLoader } from '../../../router/page_loader';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
 import { AppLoading } from '../../widgets/app_loading';
 import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
@@ -39,6 +40,11 @@ export interface AppMainPageProps {
   /** The tab the markets page opens on. */
   readonly marketIndex: number;
 }
+
+// The markets tab's code (lists, editor, drag and drop) loads when the tab is first shown.
+const marketMainPage = new PageLoader(() =>
+  import('../market/market_main_page').then((module) => module.MarketMainPage),
+);
 
 const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < mainTabCount;
 
@@ -145,7 +151,14 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
 
   const pages: readonly (() => ReactNode)[] = [
     () => <HomeMainPage />,
-    () => <PlaceholderPage screen="MarketMainPage" initialTab={marketIndex} scene={MarketListPageScenes.main_scenes} />,
+    () => {
+      const MarketMainPage = marketMainPage.component;
+      return (
+        <Suspense fallback={null}>
+          <MarketMainPage initialIndex={marketIndex} scenes={MarketListPageScenes.main_scenes} />
+        </Suspense>
+      );
+    },
     () => <PlaceholderPage screen={tradePage === 1 ? 'FutureMainPage' : 'SpotMainPage'} />,
     () => <PlaceholderPage screen={leads ? 'CopyLeaderMainPage' : 'FollowerMainPage'} />,
     () => <PlaceholderPage screen="AssetsMainPage" />,

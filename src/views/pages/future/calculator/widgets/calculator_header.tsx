@@ -8,13 +8,13 @@ import { useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
+import { showBottomTickerSheet } from '../../../../drawer/show_bottom_ticker_sheet';
 import { showLeverageSheet } from '../../../../sheet/leverage/show_leverage_sheet';
 import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../../widgets/coin_logo_image';
 import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
 import { downArrow } from './calculator_widgets';
-import { showBottomTickerSheet } from './show_bottom_ticker_sheet';
 
 /** The current futures symbol and its configuration as it is held now, followed as both change. */
 export function useCalculatorSymbol(): { symbol: string; config: FuturesUiSymbolConfig; isSuper: boolean } {

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { spotGlobalQuotationStateProvider } from '../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotAllSymbolProvider } from '../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { useWatch } from '../../core/state/use_watch';
+import { S } from '../../l10n/generated/l10n';
+import { RouteNavigatorObserver } from '../../router/navigator_observer';
+import type { PageStack } from '../../router/page_stack';
+import { showFailure } from '../pages/c2c/widget/c2c_failure';
+import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
+import { MarketListPageType } from '../pages/market/market_list_page_type';
+import { spotFavourites } from '../pages/market/market_list_rows';
+import { MarketNavigatorContext } from '../pages/market/market_navigator';
+import { pickSpotInDrawer } from '../pages/market/market_row_taps';
+import { searchTickerProvider } from '../pages/market/search_ticker_provider';
+import { MarketAddCoinWidget } from '../pages/market/widgets/market_add_coin_widget';
+import { MarketListWidget } from '../pages/market/widgets/market_list_widget';
+import { showModalBottomSheet } from '../widgets/modal/app_modal';
+import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { SnappingSheet } from './snapping_sheet';
+import { spotDrawerRows } from './spot_drawer_rows';
+import { TickerSheetHeader } from './ticker_sheet_header';
+
+type Tap = (pair: string) => void;
+
+function SpotRows({ rows, onTap }: { rows: Parameters<typeof MarketListWidget>[0]['tickers']; onTap: Tap }) {
+  return (
+    <MarketListWidget
+      tickers={rows}
+      onTap={onTap}
+      scenes={MarketListPageScenes.main_scenes}
+      scrollable
+      isSpot={false}
+    />
+  );
+}
+
+function SpotMarketListWidget({ onTap }: { onTap: Tap }) {
+  const quotation = useWatch(spotGlobalQuotationStateProvider, (st) => st.tickerMap);
+  const pairs = useWatch(spotAllSymbolProvider, (st) => st.symbols);
+  const search = useWatch(searchTickerProvider, (t) => t);
+  const rows = useMemo(() => spotDrawerRows(pairs, quotation, search), [pairs, quotation, search]);
+  return <SpotRows rows={rows} onTap={onTap} />;
+}
+
+/** Reloads the spot tickers with the favourites when first shown. */
+function SpotCollectionMarketListWidget({ onTap }: { onTap: Tap }) {
+  const quotation = useWatch(spotGlobalQuotationStateProvider, (st) => st);
+  const search = useWatch(searchTickerProvider, (t) => t);
+  useEffect(() => {
+    spotGlobalQuotationStateProvider.read().loadAll({ loadCollect: true }).catch(showFailure);
+  }, []);
+  const rows = useMemo(
+    () => spotFavourites({ spotTickerMap: quotation.tickerMap, spotCollectList: quotation.collectList }, search),
+    [quotation, search],
+  );
+  // No favourites: the panel; none matching the search: the empty list.
+  if (rows.length > 0 || search !== '') return <SpotRows rows={rows} onTap={onTap} />;
+  return (
+    <MarketAddCoinWidget
+      scenes={MarketListPageScenes.spot_scenes}
+      type={MarketListPageType.spot}
+      showMore={false}
+      count={6}
+    />
+  );
+}
+
+export function SpotTickerButtonSheet({ handle }: { handle: ModalHandle }) {
+  const s = S.of();
+  const [index, setIndex] = useState(1);
+  const onTap = useCallback((pair: string) => pickSpotInDrawer(pair, () => handle.close()), [handle]);
+  return (
+    <SnappingSheet handle={handle}>
+      <TickerSheetHeader titles={[s.collect, s.spot]} index={index} onChanged={setIndex} />
+      <div data-testid="spot-ticker-drawer" style={{ flex: '1 1 0', minHeight: 0 }}>
+        {index === 0 ? <SpotCollectionMarketListWidget onTap={onTap} /> : <SpotMarketListWidget onTap={onTap} />}
+      </div>
+    </SnappingSheet>
+  );
+}
+
+/** The spot ticker drawer over the spot trading page; returns at once. */
+export function showBottomSpotTickerSheet(navigator: PageStack | null = RouteNavigatorObserver.getContext()): void {
+  void showModalBottomSheet(
+    (handle) => (
+      <MarketNavigatorContext value={navigator}>
+        <SpotTickerButtonSheet handle={handle} />
+      </MarketNavigatorContext>
+    ),
+    { enableDrag: false },
+  );
+}

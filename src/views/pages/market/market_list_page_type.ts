@@ -1,0 +1,4 @@
+/** What a market list page shows. */
+export type MarketListPageType = 'collect' | 'spot' | 'futures';
+
+export const MarketListPageType = Object.freeze({ collect: 'collect', spot: 'spot', futures: 'futures' } as const);

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { h, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { useNavigator } from '../../../router/page_stack_view';
+import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { TabController } from '../../widgets/tab_controller';
+import { showFailure } from '../c2c/widget/c2c_failure';
+import { MarketListPage } from './market_list_page';
+import { MarketListPageScenes } from './market_list_page_scenes';
+import { MarketListPageType } from './market_list_page_type';
+import { MarketNavigatorContext } from './market_navigator';
+
+export interface MarketMainPageProps {
+  /** 0 favourites, 1 futures, 2 spot. */
+  readonly initialIndex: number;
+  readonly scenes: MarketListPageScenes;
+}
+
+const tabCount = 3;
+/** Room for the shell's floating tab bar under the last row. */
+const floatingBarInset = h(90);
+
+const typeOfTab = (index: number): MarketListPageType =>
+  index === 0 ? MarketListPageType.collect : index === 1 ? MarketListPageType.futures : MarketListPageType.spot;
+
+/** Each mount subscribes both ticker channels and reloads the futures tickers; nothing is unsubscribed. */
+function useMarketStart(): void {
+  useEffect(() => {
+    futuresWsQuotationProvider.read().subTicker();
+    spotSymbolQuotationStateWsProvider.read().subTickers();
+    futuresGlobalQuotationStateProvider.read().loadAll().catch(showFailure);
+  }, []);
+}
+
+/** The markets tab: favourites, USDT-margined perpetual contracts and spot pairs under one tab bar. */
+export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
+  const s = S.of();
+  const navigator = useNavigator();
+  useMarketStart();
+  const [controller] = useState(() => new TabController(tabCount, initialIndex));
+  useEffect(() => () => controller.dispose(), [controller]);
+  const pages = Array.from({ length: tabCount }, (_, i) => (
+    <MarketListPage
+      // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab
+      key={`${i}-MarketListPageScenes.${MarketListPageScenes.main_scenes}`}
+      type={typeOfTab(i)}
+      scenes={MarketListPageScenes.main_scenes}
+      showMore
+      onMoreCoins={() => controller.animateTo(1)}
+      bottomInset={floatingBarInset}
+    />
+  ));
+  return (
+    <MarketNavigatorContext value={navigator}>
+      <div data-testid="market-main-page" data-scene={scenes} style={{ height: '100%' }}>
+        <AppRadiusSegmentWidget
+          titles={[s.collect, s.u_futures, s.spot]}
+          pages={pages}
+          pagesSwipeable={false}
+          barHeight={h(44)}
+          barMargin={`0 ${w(8)}`}
+          tabController={controller}
+          actions={[
+            <button
+              key="search"
+              type="button"
+              data-testid="market-search"
+              aria-label={s.search}
+              onClick={() => void navigator.push('/search')}
+              style={{ border: 'none', background: 'none', padding: `0 ${w(16)}` }}
+            >
+              <AssetIcon asset="assets/images/market/icon_market_search.svg" width={w(20)} height={w(20)} />
+            </button>,
+          ]}
+        />
+      </div>
+    </MarketNavigatorContext>
+  );
+}
