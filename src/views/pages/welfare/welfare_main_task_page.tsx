@@ -191,7 +191,7 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
                 }}
               >
                 {entries.map(([belong], i) => (
-                  <div key={belong} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+                  <div key={belong} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' }}>
                     <WelfareTaskListPage title={titles[i]} taskBelong={belong} isActive={i === currentTabIndex} />
                   </div>
                 ))}

@@ -1,6 +1,6 @@
 import type { AppLocale } from '../../../l10n/app_locale';
 
-// Built into the app: the same 58 lines in each language, "# " and "## " marking the two heading levels.
+// Built into the app: the same 58 lines in each language, “# ” and “## ” marking the two heading levels.
 
 const en = [
   '# I. What benefits does the Welfare Center include?',
@@ -67,7 +67,7 @@ const zh = [
   '# 一、福利中心包含哪些福利？',
   '福利中心提供体验金、手续费抵扣券、盈亏抵扣券、代币券和仓位体验券，可通过完成任务获得，也可由Marzet直接发放。',
   '## 1、任务奖励',
-  '完成任务后，奖励将自动发放至"我的卡券"，无需再次领取。',
+  '完成任务后，奖励将自动发放至“我的卡券”，无需再次领取。',
   '## 2、系统发放',
   '当您满足页面展示的条件时，Marzet可直接向您发放卡券。',
   '# 二、福利中心支持哪些卡券？',
@@ -100,8 +100,8 @@ const zh = [
   '仅计算已成交的交易量，异常交易不计入。',
   '## 3、卡券有效期和状态如何计算？',
   '未使用的卡券在到账时间加有效期后过期；使用中的卡券从使用时起计算有效期。',
-  '到期仍未使用的卡券显示为"已过期"。',
-  '已用尽或被回收的生效卡券显示为"已使用"或"已回收"。',
+  '到期仍未使用的卡券显示为“已过期”。',
+  '已用尽或被回收的生效卡券显示为“已使用”或“已回收”。',
   '同类型同比例的卡券一起使用时，可能共用更新后的有效期；仓位体验券逐张到期。',
   '## 4、哪些卡券会互斥或替换？',
   '领取卡券时可能触发互斥校验。',

@@ -72,18 +72,12 @@ export function WelfareTaskListPage({ title, taskBelong, isActive }: WelfareTask
 
   const scrolls = isActive && (nested?.collapsed ?? true);
   const empty = tasks.length === 0;
-  const style = {
-    height: '100%',
-    overflowY: scrolls ? 'auto' : 'hidden',
-    overscrollBehaviorY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-  } as const;
+  const style = { height: '100%', overflowY: scrolls ? 'auto' : 'hidden', overflowX: 'hidden' } as const;
 
   if (empty)
     return (
       <div ref={inner} data-storage-key={`welfare_tab_empty_${taskBelong}`} style={style}>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <AppStateView
             status={AppStatus.noData}
             text={s.task_no_tasks}
