@@ -1,0 +1,117 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
+import { futuresTicker, setFutures, setSpot, spotTicker } from '../../biz/provider/ui/market_state.fixture';
+import { EventBusUtils } from '../../core/events/event_bus_utils';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
+import { appStack } from '../../routes/app_routes.fixture';
+import { MarketListPage } from '../pages/market/market_list_page';
+import { MarketNavigatorContext } from '../pages/market/market_navigator';
+import { pickSpotInDrawer } from '../pages/market/market_row_taps';
+import { AppModalHost } from '../widgets/modal/app_modal_host';
+import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { showBottomSpotTickerSheet } from './show_bottom_spot_ticker_sheet';
+import { showBottomTickerSheet } from './show_bottom_ticker_sheet';
+
+const openSurfaces = () => appModalProvider.read().state.entries.filter((e) => e.visible).length;
+const row = (base: string, quote = 'USDT') =>
+  screen
+    .getAllByRole('button')
+    .find((b) => b.classList.contains('app-ticker-item') && b.textContent?.startsWith(`${base}/${quote}`));
+const tap = async (base: string, quote?: string) => {
+  const button = row(base, quote);
+  if (!button) throw new Error(`no row ${base}`);
+  fireEvent.click(button);
+  await act(async () => {});
+};
+
+function host() {
+  return render(
+    <SContext value={S.current}>
+      <AppModalHost />
+    </SContext>,
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setFutures({ tickers: [futuresTicker('btc_usdt'), futuresTicker('eth_usdt')] });
+  setSpot({ tickers: [spotTicker('BTC_USDT'), spotTicker('ETH_USDT')] });
+  const selections = userCurrentDataProvider.read();
+  selections.state = { ...selections.state, currentSymbol: 'btc_usdt', spotSymbol: 'BTC_USDT' };
+});
+
+describe('futures drawer', () => {
+  it('closes on the current symbol without a switch or a tab event', async () => {
+    const events: number[] = [];
+    EventBusUtils.getInstance().on('contractTypeIndex', (i) => events.push(i));
+    host();
+    act(() => showBottomTickerSheet('futures_scenes', appStack()));
+    await tap('BTC');
+    expect(openSurfaces()).toBe(0);
+    expect(events).toEqual([]);
+  });
+
+  it('switches to another contract, closes and publishes tab 0', async () => {
+    const events: number[] = [];
+    EventBusUtils.getInstance().on('contractTypeIndex', (i) => events.push(i));
+    host();
+    act(() => showBottomTickerSheet('futures_second_scenes', appStack()));
+    await tap('ETH');
+    expect(userCurrentDataProvider.read().state.currentSymbol).toBe('eth_usdt');
+    expect(openSurfaces()).toBe(0);
+    expect(events).toEqual([0]);
+  });
+
+  it('filters by the typed text and keeps it across tabs; with no favourite matching it shows no_data', async () => {
+    host();
+    act(() => showBottomTickerSheet('futures_scenes', appStack()));
+    fireEvent.change(screen.getByPlaceholderText(S.current.search), { target: { value: 'ET' } });
+    await act(async () => {});
+    expect(row('BTC')).toBeUndefined();
+    expect(row('ETH')).toBeDefined();
+    fireEvent.click(screen.getByText(S.current.collect));
+    await act(async () => {});
+    expect(screen.getByText(S.current.no_data)).toBeDefined();
+  });
+});
+
+describe('spot drawer', () => {
+  it.each([
+    ['the current pair closes', 'BTC', 'BTC_USDT', 0],
+    ['a listed pair becomes current and closes', 'ETH', 'ETH_USDT', 0],
+  ])('%s', async (_case, base, current, open) => {
+    host();
+    act(() => showBottomSpotTickerSheet(appStack()));
+    await tap(base);
+    expect(userCurrentDataProvider.read().state.spotSymbol).toBe(current);
+    expect(openSurfaces()).toBe(open);
+  });
+
+  it('an unlisted pair changes nothing and leaves it open', () => {
+    const close = vi.fn();
+    pickSpotInDrawer('XRP_USDT', close);
+    expect(close).not.toHaveBeenCalled();
+    expect(userCurrentDataProvider.read().state.spotSymbol).toBe('BTC_USDT');
+  });
+});
+
+describe('the markets tab under a drawer', () => {
+  it('keeps a drawer search in force: empty favourites show no_data instead of the add-coin panel', async () => {
+    const stack = appStack();
+    host();
+    render(
+      <SContext value={S.current}>
+        <MarketNavigatorContext value={stack}>
+          <MarketListPage type="collect" scenes="main_scenes" showMore />
+        </MarketNavigatorContext>
+      </SContext>,
+    );
+    expect(screen.getAllByTestId('market-add-coin')).toHaveLength(2);
+    act(() => showBottomTickerSheet('futures_scenes', stack));
+    fireEvent.change(screen.getByPlaceholderText(S.current.search), { target: { value: 'xrp' } });
+    await act(async () => {});
+    expect(screen.queryAllByTestId('market-add-coin')).toHaveLength(0);
+  });
+});
