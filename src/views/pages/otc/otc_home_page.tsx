@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { OtcServiceChild } from '../../../biz/api/otc/otc_service_child';
-import { HttpGlobalOtcCoins, HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
+import { HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
 import { otcBuyProvider } from '../../../biz/provider/otc/otc_buy_notifier';
 import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
@@ -18,6 +17,7 @@ import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { useThemedAsset, useThemeModel } from '../assets/recharge/themed_asset';
 import { OTCBuyPage } from './otc_buy_page';
+import { loadOtcHome } from './otc_home_load';
 import { checkOtcNext } from './otc_next_check';
 import { OTCSellPage } from './otc_sell_page';
 import { OTCOrderConfirmWidget } from './widget/otc_confirm_alert';
@@ -26,30 +26,12 @@ import { OtcLoadSheen } from './widget/otc_load_sheen';
 
 const noUnderline = new AppTabIndicator(0, 0, 0);
 
-/**
- * The coins, then the quote of the first coin and fiat, then both forms: each step waits for the
- * one before and a failure ends the load there. The page's copy of the quote is the new one as
- * soon as it arrives, also when a form then refuses it.
- */
-async function loadQuote(setCoins: (c: HttpGlobalOtcCoins) => void, setQuote: (q: HttpGlobalOtcPrice) => void) {
-  const coins = await OtcServiceChild.instance.getOtcCoins();
-  setCoins(coins);
-  const coin = coins.coinTypes[0];
-  const fiat = coins.currencyCoins[0];
-  if (coin === undefined || fiat === undefined) return;
-  const quote = await OtcServiceChild.instance.getOtcPrice(coin, fiat);
-  setQuote(quote);
-  otcBuyProvider.read().initOtcPrice(quote);
-  otcSellProvider.read().initOtcPrice(quote);
-}
-
 /** The quick-trade screen: buy and sell through the outside provider. */
 export function OTCHomePage() {
   const s = S.of();
   const colors = useThemeColors();
   const theme = useThemeModel();
   const navigator = useNavigator();
-  const [, setOtcCoins] = useState(() => HttpGlobalOtcCoins.fromJson({}));
   const [otcPrice, setOtcPrice] = useState(() => HttpGlobalOtcPrice.fromJson({}));
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
@@ -66,7 +48,7 @@ export function OTCHomePage() {
     generation.current += 1;
     const current = generation.current;
     setLoading(true);
-    loadQuote(setOtcCoins, setOtcPrice)
+    loadOtcHome(setOtcPrice)
       // A failed load shows nothing: the page keeps what the state held.
       .catch(() => undefined)
       .finally(() => {

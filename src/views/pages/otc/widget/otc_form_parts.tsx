@@ -80,18 +80,22 @@ export function OtcAmountField({
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         {AppKeyboardActionField(
-          <AppTextField
-            controller={controller}
-            focusNode={focusNode}
-            hintText={hint}
-            hintStyle={{ color: 0xffa3a3a6, fontSize: 16, fontWeight: 400 }}
-            style={{ color: colors.blackWhite, fontSize: 24, fontWeight: 600 }}
-            keyboardType="decimal"
-            textInputAction="next"
-            inputFormatters={amountFormatters}
-            fillColor={0x00000000}
-            onChanged={onChanged}
-          />,
+          // A grid item may not shrink below its input's own width without this.
+          <div style={{ minWidth: 0 }}>
+            <AppTextField
+              controller={controller}
+              focusNode={focusNode}
+              hintText={hint}
+              hintStyle={{ color: 0xffa3a3a6, fontSize: 16, fontWeight: 400 }}
+              style={{ color: colors.blackWhite, fontSize: 24, fontWeight: 600 }}
+              keyboardType="decimal"
+              textInputAction="next"
+              inputFormatters={amountFormatters}
+              fillColor={0x00000000}
+              onChanged={onChanged}
+              focusedBorderWidth={0}
+            />
+          </div>,
           h(56),
         )}
       </div>
