@@ -1,3 +1,4 @@
+import { clearOtcState } from '../otc/clear_otc_state';
 import { c2cAdListBuyProvider, c2cAdListSellProvider } from './c2c_ad_list_notifier';
 import { c2cChatProvider } from './c2c_chat_notifier';
 import { clearReleaseCodes } from './c2c_code_notifiers';
@@ -8,7 +9,7 @@ import { c2cOrderDetailProvider } from './c2c_order_detail_notifier';
 import { c2cOrderHistoryProvider, c2cOrderProvider } from './c2c_order_list_notifier';
 import { c2cReciveProvider } from './c2c_recive_notifier';
 
-/** Drops what the signed-out user's C2C screens held, so the next user sees none of it. */
+/** Drops what the signed-out user's C2C and OTC screens held, so the next user sees none of it. */
 export function clearC2cState(): void {
   c2cOrderDetailProvider.read().clearData();
   c2cOrderProvider.read().clearData();
@@ -23,4 +24,5 @@ export function clearC2cState(): void {
   c2cReciveProvider.read().clearData();
   clearOrderCountdowns();
   clearReleaseCodes();
+  clearOtcState();
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpGlobalOtcPrice, HttpGlobalOtcReceipt } from '../../models/otc/http/http_global_otc';
-import { clearOtcState } from './clear_otc_state';
+import { clearC2cState } from '../c2c/clear_c2c_state';
 import { otcBuyProvider } from './otc_buy_notifier';
 import { otcReciveProvider } from './otc_recive_notifier';
 import { otcSellProvider } from './otc_sell_notifier';
@@ -127,14 +127,14 @@ describe('createOrder', () => {
 });
 
 describe('sign-out', () => {
-  it('resets both forms and the cards', async () => {
+  it('resets both forms and the cards through the C2C clearing', async () => {
     new FakeGateway(() => ok([{ id: 7, name: '张三', account: '6222', depositBank: '工商银行' }])).install();
     await otcReciveProvider.read().loadData();
     otcBuyProvider.read().initOtcPrice(quote());
     otcBuyProvider.read().calculatorAmount('100');
     otcSellProvider.read().initOtcPrice(quote());
     otcSellProvider.read().chooseReceipt(card);
-    clearOtcState();
+    clearC2cState();
     expect(otcBuyProvider.read().state).toMatchObject({ amount: '', channel: '', otcPrice: { buyPrice: '' } });
     expect(otcSellProvider.read().checkReceipt()).toBe(true);
     expect(otcReciveProvider.read().state.receipts).toEqual([]);
