@@ -28,6 +28,8 @@ export async function settle(): Promise<void> {
 export function balanceGateway(...bodies: Array<unknown | FakeReply>) {
   let next = 0;
   return new FakeGateway((call: FakeCall) => {
+    // The balance load reloads the positions too: this account holds none.
+    if (call.url.endsWith('/u/position/getPositionList')) return { body: { code: 0, msg: 'success', data: [] } };
     if (!call.url.endsWith('/fund/userfund')) return { status: 404 };
     const body = bodies[Math.min(next++, bodies.length - 1)];
     return body instanceof Reply ? body.reply : { body: { code: 0, msg: 'success', data: body } };
