@@ -190,11 +190,17 @@ export class FuturesMarket {
     return this.favourites.get(userId) ?? [];
   }
 
-  /** Adds the symbols not yet held, in the given order. */
+  /**
+   * Puts the symbols at the end in the given order, moving those already held: the client saves a
+   * reordered list by adding it whole, and favourites it did not send keep their places in front.
+   */
   addFavourites(userId: string, symbols: readonly string[]): void {
-    const held = [...this.favouritesOf(userId)];
-    for (const symbol of symbols) if (!held.includes(symbol)) held.push(symbol);
-    this.favourites.set(userId, held);
+    const added = [...new Set(symbols)];
+    this.favourites.set(userId, [...this.favouritesOf(userId).filter((s) => !added.includes(s)), ...added]);
+  }
+
+  setFavourites(userId: string, symbols: readonly string[]): void {
+    this.favourites.set(userId, [...new Set(symbols)]);
   }
 
   removeFavourites(userId: string, symbols: readonly string[]): void {

@@ -36,18 +36,27 @@ const maxCandles = 1500;
 const fundingIntervalMs = 8 * 60 * minuteMs;
 /** The newest funding record's id; older records count down from it. */
 const newestFundingId = 1000;
-const hot = new Set(['btc_usdt', 'eth_usdt']);
+/** Symbols labelled "HOT" and their display order, which differs from the list order. */
+const hotSequences = new Map([
+  ['eth_usdt', 0],
+  ['ltc_usdt', 1],
+  ['btc_usdt', 2],
+  ['sol_usdt', 3],
+  ['btc_usd', 4],
+  ['btcsuper_usdt', 5],
+]);
 
 const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_usd') ? 'COIN_BASED' : 'U_BASED');
 
-function symbolConfig(market: FuturesMarket, symbol: string, sequence: number) {
+function symbolConfig(market: FuturesMarket, symbol: string, index: number) {
+  const sequence = hotSequences.get(symbol) ?? hotSequences.size + index;
   const [baseCoin, quoteCoin] = symbol.split('_');
   const tick = market.tick(symbol);
   const coinMargined = underlyingOf(symbol) === 'COIN_BASED';
   const superContract = symbol.includes('super');
   const terms = market.contractTerms(symbol);
   return {
-    id: sequence + 1,
+    id: index + 1,
     symbol,
     contractType: superContract ? 'SUPER' : 'PERPETUAL',
     underlyingType: underlyingOf(symbol),
@@ -83,7 +92,7 @@ function symbolConfig(market: FuturesMarket, symbol: string, sequence: number) {
     liquidationFee: '0.01',
     marketTakeBound: '0.05',
     depthPrecisionMerge: 3,
-    labels: hot.has(symbol) ? ['HOT'] : [],
+    labels: hotSequences.has(symbol) ? ['HOT'] : [],
     onboardDate: 1_700_000_000_000,
     enName: symbol.toUpperCase().replace('_', ''),
     cnName: symbol.toUpperCase().replace('_', ''),
@@ -276,5 +285,29 @@ export function registerFuturesRestRoutes(app: FastifyInstance, ctx: SandboxCont
     if (!user) return refused(reply);
     market.removeFavourites(user.id, symbolsOfBody(req.body));
     return ok(true);
+  });
+
+  /** Test hook: sets the token's user's favourites of either market (each list given replaces that one). */
+  app.post('/__sandbox/favourites', async (req) => {
+    const { token, futures, spot } = (req.body ?? {}) as { token?: unknown; futures?: unknown; spot?: unknown };
+    if (typeof token !== 'string' || token === '') return fail('token required');
+    const user = ctx.exchange.users.userOfToken(token);
+    if (!user) return fail('token expired');
+    const texts = (list: unknown): string[] | null =>
+      Array.isArray(list) && list.every((s) => typeof s === 'string') ? list : null;
+    const futuresList = futures === undefined ? undefined : texts(futures);
+    const spotList = spot === undefined ? undefined : texts(spot);
+    if (futuresList === null || spotList === null) return fail('lists of symbols required');
+    if (futuresList)
+      market.setFavourites(
+        user.id,
+        futuresList.filter((s) => market.has(s)),
+      );
+    if (spotList)
+      ctx.exchange.spot.replaceFavourites(
+        user.id,
+        spotList.filter((s) => ctx.exchange.spot.has(s)),
+      );
+    return ok({ futures: market.favouritesOf(user.id), spot: ctx.exchange.spot.favouritesOf(user.id) });
   });
 }
