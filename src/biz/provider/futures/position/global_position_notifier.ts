@@ -336,7 +336,7 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     record = applyBackendExperienceLiquidation(syncComputedPositionSource(record), http);
     record = applyExperienceEntrustSnapshot(record, event.takeProfitEntrust, event.stopLossEntrust);
     const expire = experienceExpireMsOf(http);
-    record = { ...record, wsVersion: event.version, expireTime: expire > 0 ? expire : 0 };
+    record = { ...record, wsVersion: event.version, expireTime: Math.max(expire, 0) };
     // An existing record is the one being updated: only a new one takes the remembered version.
     if (!previous) record = restoreExperienceWsMeta(record, undefined, this._experienceWsVersions.get(key));
     const type: FuturesUnderlyingType = event.position.underlyingType === 'COIN_BASED' ? 'COIN_BASED' : 'U_BASED';
