@@ -101,23 +101,30 @@ export class PageTotalInfo<T> {
   }
 }
 
-/** A page of a list paged by cursor in both directions. */
-export interface ScrollPageInfo<T> {
-  readonly items: readonly T[];
-  readonly hasPrev: boolean;
-  readonly hasNext: boolean;
-}
+/**
+ * One page of a list paged by cursor. The list's owner keeps one page as the list loaded so far:
+ * a next page appends to `items` and overwrites both flags in place; a refresh replaces the page.
+ */
+export class ScrollPageInfo<T> {
+  constructor(
+    public hasPrev: boolean,
+    public hasNext: boolean,
+    public items: T[],
+  ) {}
 
-export const ScrollPageInfo = Object.freeze({
-  empty: <T>(): ScrollPageInfo<T> => ({ items: [], hasPrev: false, hasNext: false }),
+  /** No items and no further page. */
+  static newPage<T>(): ScrollPageInfo<T> {
+    return new ScrollPageInfo<T>(false, false, []);
+  }
 
-  /** Fails unless "items" is a list and "hasPrev" and "hasNext" are true or false. */
-  fromJson<T>(json: unknown, readItem: (item: unknown) => T): ScrollPageInfo<T> {
+  static empty<T>(): ScrollPageInfo<T> {
+    return ScrollPageInfo.newPage<T>();
+  }
+
+  /** Fails unless "items" is a list and "hasPrev" and "hasNext" are true or false; none is defaulted. */
+  static fromJson<T>(json: unknown, readItem: (item: unknown) => T): ScrollPageInfo<T> {
     const m = strictMap(json, 'page');
-    return {
-      items: strictList(m, 'items').map(readItem),
-      hasPrev: strictBool(m, 'hasPrev'),
-      hasNext: strictBool(m, 'hasNext'),
-    };
-  },
-});
+    const items = strictList(m, 'items').map(readItem);
+    return new ScrollPageInfo(strictBool(m, 'hasPrev'), strictBool(m, 'hasNext'), items);
+  }
+}

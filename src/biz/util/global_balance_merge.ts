@@ -6,7 +6,7 @@ import type { WsOtcBalance } from '../models/futures/ws/ws_otc_balance';
 import type { FuturesAccountPrefix, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import { WalletAccountType } from '../models/otc/wallet_account_type';
-import type { HttpSpotAssetCardsResponse } from '../models/spot/http/http_spot_asset_cards_response';
+import type { SpotAssetCardBalances } from '../models/spot/http/http_spot_asset_cards_response';
 import { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
 import type { WsSpotBalance } from '../models/spot/ws/ws_spot_balance';
 import { BalancePrecision } from './balance_precision';
@@ -74,7 +74,7 @@ export const GlobalBalanceMerge = Object.freeze({
    * The spot rows overwritten with the asset cards' amounts (an unreadable amount is zero); none
    * when there are no cards. Cards without a coin are skipped.
    */
-  spotAssetCards(record: GlobalUiBalance, response: HttpSpotAssetCardsResponse): GlobalUiBalance | null {
+  spotAssetCards(record: GlobalUiBalance, response: SpotAssetCardBalances): GlobalUiBalance | null {
     if (response.assets.length === 0) return null;
     let rows: AccountRows<SpotUiBalance> = { list: record.spotBalances, map: record.spotBalancesMap };
     for (const card of response.assets) {

@@ -9,7 +9,7 @@ import type { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balanc
 import type { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
 import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import type { WalletAccountType } from '../../models/otc/wallet_account_type';
-import type { HttpSpotAssetCardsResponse } from '../../models/spot/http/http_spot_asset_cards_response';
+import type { SpotAssetCardBalances } from '../../models/spot/http/http_spot_asset_cards_response';
 import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { balanceTotalsData, balanceTotalsTask, valueBalanceTotals } from '../../util/balance_totals_task';
 import { buildGlobalBalanceByHttp } from '../../util/global_balance_load';
@@ -120,7 +120,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
   }
 
   /** Applies also while pushes are held back: the cards come from the gateway, not the stream. */
-  async patchSpotBalancesFromAssetCards(response: HttpSpotAssetCardsResponse): Promise<void> {
+  async patchSpotBalancesFromAssetCards(response: SpotAssetCardBalances): Promise<void> {
     const next = GlobalBalanceMerge.spotAssetCards(this.rows, response);
     if (next === null) return;
     this.changeRows(next);

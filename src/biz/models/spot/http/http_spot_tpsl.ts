@@ -40,7 +40,8 @@ export interface HttpSpotTpslPage {
   readonly items: readonly HttpSpotTpslEntrust[];
 }
 
-const isObject = (value: unknown): value is JsonMap =>
+/** A JSON object, not a list or a long number. */
+export const isObject = (value: unknown): value is JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
 
 /** Absent gives "", anything else its text form. */
