@@ -61,7 +61,7 @@ describe('SpotOrderService', () => {
         endTime: '2',
       },
     ],
-  ] as const)('historyOrders: %s', async (_name, args, params) => {
+  ])('historyOrders: %s', async (_name, args, params) => {
     const net = gateway(ok({ items: [], hasPrev: false, hasNext: true }));
     const result = await SpotOrderService.instance.historyOrders(...args);
     expect(net.calls[0].params).toEqual(params);
