@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { ScrollPageInfo } from '../../models/page_info';
 import { _parseAttachedTpslByOrderId, SpotOrderService } from './spot_order_service';
@@ -8,8 +8,9 @@ const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
 const form = (call: FakeCall) => Object.fromEntries(new URLSearchParams(String(call.data)));
 const json = (call: FakeCall) => JSON.parse(String(call.data)) as Record<string, unknown>;
 
+beforeEach(() => useTestSignKey());
+
 function gateway(reply: FakeReply = ok(null)) {
-  useTestSignKey();
   return new FakeGateway(() => reply).install();
 }
 
@@ -63,7 +64,8 @@ describe('SpotOrderService', () => {
     ],
   ])('historyOrders: %s', async (_name, args, params) => {
     const net = gateway(ok({ items: [], hasPrev: false, hasNext: true }));
-    const result = await SpotOrderService.instance.historyOrders(...args);
+    const [start, end, status, symbol, cursor] = args;
+    const result = await SpotOrderService.instance.historyOrders(start, end, status, symbol, cursor);
     expect(net.calls[0].params).toEqual(params);
     expect(result.page.hasNext).toBe(true);
   });
