@@ -15,6 +15,7 @@ import { welfareBottomNavIndexProvider } from './provider/welfare_bottom_nav_ind
 import { welfareCouponProvider } from './provider/welfare_coupon_notifier';
 import { welfareTaskProvider } from './provider/welfare_task_notifier';
 import { WelfareMainTaskPage } from './welfare_main_task_page';
+import { loadWelfareCouponTab } from './welfare_navigation';
 
 const items = [
   {
@@ -28,16 +29,6 @@ const items = [
     normal: 'assets/images/welfare/icon_welfare_reward_tab_nor.svg',
   },
 ] as const;
-
-function loadCouponTab(): void {
-  if (!AppInfoManager.instance.isLogin()) return;
-  const coupons = welfareCouponProvider.read();
-  void coupons.loadSummary();
-  // A failed list keeps its state and is shown by the coupon page.
-  coupons.loadCouponList(true, 'WAIT_USE').catch((error: unknown) => {
-    console.warn(`coupons not loaded: ${error instanceof Error ? error.name : 'error'}`);
-  });
-}
 
 /** The welfare centre: tasks and coupons under two bottom tabs. */
 export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: number }) {
@@ -61,7 +52,7 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void tasks.getTaskList();
-      if (firstTab.current === 1) loadCouponTab();
+      if (firstTab.current === 1) loadWelfareCouponTab();
     });
     return () => cancelAnimationFrame(frame);
   }, [tasks]);
@@ -77,7 +68,7 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
     if (selected === page) return;
     const frame = requestAnimationFrame(() => {
       setPage(selected);
-      if (selected === 1) loadCouponTab();
+      if (selected === 1) loadWelfareCouponTab();
     });
     return () => cancelAnimationFrame(frame);
   }, [selected, page]);

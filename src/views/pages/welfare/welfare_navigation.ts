@@ -50,13 +50,19 @@ const signedInPaths: ReadonlyMap<string, string> = new Map([
   ['DEPOSIT', '/wallet/recharge'],
 ]);
 
-function _openWelfareCouponTab(): void {
-  switchToWelfareCouponTab();
+/** The coupon summary and the "WAIT_USE" list, for a signed-in user. */
+export function loadWelfareCouponTab(): void {
+  if (!AppInfoManager.instance.isLogin()) return;
   const coupons = welfareCouponProvider.read();
   void coupons.loadSummary();
   coupons.loadCouponList(true, 'WAIT_USE').catch((error: unknown) => {
     void AppLoading.showToast(error instanceof HttpFailure ? error.message : String(error));
   });
+}
+
+function _openWelfareCouponTab(): void {
+  switchToWelfareCouponTab();
+  loadWelfareCouponTab();
 }
 
 /** The action button of a single-rule task card. */
