@@ -64,8 +64,7 @@ describe('SpotOrderService', () => {
     ],
   ])('historyOrders: %s', async (_name, args, params) => {
     const net = gateway(ok({ items: [], hasPrev: false, hasNext: true }));
-    const [start, end, status, symbol, cursor] = args;
-    const result = await SpotOrderService.instance.historyOrders(start, end, status, symbol, cursor);
+    const result = await SpotOrderService.instance.historyOrders(...(args as HistoryArgs));
     expect(net.calls[0].params).toEqual(params);
     expect(result.page.hasNext).toBe(true);
   });
