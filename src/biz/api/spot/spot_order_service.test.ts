@@ -8,6 +8,8 @@ const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
 const form = (call: FakeCall) => Object.fromEntries(new URLSearchParams(String(call.data)));
 const json = (call: FakeCall) => JSON.parse(String(call.data)) as Record<string, unknown>;
 
+type HistoryArgs = Parameters<SpotOrderService['historyOrders']>;
+
 beforeEach(() => useTestSignKey());
 
 function gateway(reply: FakeReply = ok(null)) {
