@@ -99,7 +99,8 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
   const s = S.of();
   const colors = useThemeColors();
   const holder = isBuy ? c2cAdListBuyProvider : c2cAdListSellProvider;
-  const ads = useWatch(holder, (st) => st.advs.items);
+  const advs = useWatch(holder, (st) => st.advs);
+  const ads = advs.items;
   const [controller] = useState(() => new RefreshController());
   const amount = useTextEditingController();
   const amountFocus = useFocusNode();
@@ -108,6 +109,11 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
     controller.setHeader('refreshing');
     return () => controller.refreshToIdle();
   }, [controller]);
+
+  // A first page loaded from the amount sheet or the fiat picker can page on again.
+  useEffect(() => {
+    if (advs.page === 1) controller.resetNoData();
+  }, [controller, advs]);
 
   const onRefresh = async (c: RefreshController) => {
     try {
