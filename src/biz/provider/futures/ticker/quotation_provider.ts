@@ -4,7 +4,11 @@ export {
   FuturesSymbolAggModel,
   futuresAllSymbolProvider,
 } from './futures_all_symbol_notifier';
-export { futuresSymbolKeyProvider, futuresSymbolListProvider, futuresSymbolMapProvider } from './futures_symbol_readers';
+export {
+  futuresSymbolKeyProvider,
+  futuresSymbolListProvider,
+  futuresSymbolMapProvider,
+} from './futures_symbol_readers';
 export {
   futuresCollectTickerProvider,
   futuresCollectUBasePerpetualTickerProvider,
