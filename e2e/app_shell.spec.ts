@@ -20,7 +20,7 @@ test('the app starts on the splash, reaches the shell, switches tabs, and sends 
   await expect(page.locator(screen('HomeMainPage'))).toBeVisible();
 
   await tabBar(page).getByRole('button', { name: '行情' }).click();
-  await expect(page.locator(screen('MarketMainPage'))).toBeVisible();
+  await expect(page.getByTestId('market-main-page')).toBeVisible();
   await expect(page.locator(screen('HomeMainPage'))).toBeHidden();
   await tabBar(page).getByRole('button', { name: '交易' }).click();
   await expect(page.locator(screen('FutureMainPage'))).toBeVisible();

@@ -44,15 +44,18 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
   const [controller] = useState(() => new TabController(tabCount, initialIndex));
   useEffect(() => () => controller.dispose(), [controller]);
   const pages = Array.from({ length: tabCount }, (_, i) => (
-    <MarketListPage
-      // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab
-      key={`${i}-MarketListPageScenes.${MarketListPageScenes.main_scenes}`}
-      type={typeOfTab(i)}
-      scenes={MarketListPageScenes.main_scenes}
-      showMore
-      onMoreCoins={() => controller.animateTo(1)}
-      bottomInset={floatingBarInset}
-    />
+    // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab
+    <div key={i} data-testid={`market-tab-${typeOfTab(i)}`} style={{ height: '100%' }}>
+      <MarketListPage
+        // biome-ignore lint/suspicious/noArrayIndexKey: one fixed page per tab
+        key={`${i}-MarketListPageScenes.${MarketListPageScenes.main_scenes}`}
+        type={typeOfTab(i)}
+        scenes={MarketListPageScenes.main_scenes}
+        showMore
+        onMoreCoins={() => controller.animateTo(1)}
+        bottomInset={floatingBarInset}
+      />
+    </div>
   ));
   return (
     <MarketNavigatorContext value={navigator}>
