@@ -5,6 +5,9 @@ import { readInput } from './stop_pnl_condition_util';
 /** One side's condition group: "conditionType", "conditionValue" and, when known, "triggerPrice". */
 export type SpotStopPnlCondition = Readonly<Record<string, string>>;
 
+/** Message keys of a trigger on the wrong side of the latest price. */
+export type SpotTriggerPriceError = 'trade_pnl_price_tip' | 'trade_stop_price_tip';
+
 export interface SpotStopPnlConditionFields {
   readonly takeProfit: SpotStopPnlCondition | null;
   readonly stopLoss: SpotStopPnlCondition | null;
@@ -119,20 +122,24 @@ export const SpotStopPnlConditionUtil = Object.freeze({
     });
   },
 
-  profitTriggerPriceError(profitTrigger: string, latestPrice: string): string | null {
+  profitTriggerPriceError(profitTrigger: string, latestPrice: string): SpotTriggerPriceError | null {
     const latest = readInput(latestPrice);
     const trigger = readInput(profitTrigger);
     return latest.gt(0) && trigger.gt(0) && latest.gt(trigger) ? 'trade_pnl_price_tip' : null;
   },
 
-  lossTriggerPriceError(lossTrigger: string, latestPrice: string): string | null {
+  lossTriggerPriceError(lossTrigger: string, latestPrice: string): SpotTriggerPriceError | null {
     const latest = readInput(latestPrice);
     const trigger = readInput(lossTrigger);
     return latest.gt(0) && trigger.gt(0) && latest.lt(trigger) ? 'trade_stop_price_tip' : null;
   },
 
   /** The take-profit check first; a trigger equal to the latest price passes. */
-  latestPriceValidationMessageKey(lossTrigger: string, profitTrigger: string, latestPrice: string): string | null {
+  latestPriceValidationMessageKey(
+    lossTrigger: string,
+    profitTrigger: string,
+    latestPrice: string,
+  ): SpotTriggerPriceError | null {
     if (!readInput(latestPrice).gt(0)) return null;
     return (
       SpotStopPnlConditionUtil.profitTriggerPriceError(profitTrigger, latestPrice) ??

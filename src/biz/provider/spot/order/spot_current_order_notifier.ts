@@ -1,22 +1,277 @@
+import { Decimal } from '../../../../core/extension/decimal';
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { HttpFailure } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SpotOrderService } from '../../../api/spot/spot_order_service';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import { PageInfo } from '../../../models/page_info';
+import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
+import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
+import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { clampPlaces } from '../../../util/server_precision';
+import {
+  type SpotStopPnlCondition,
+  type SpotStopPnlConditionFields,
+  SpotStopPnlConditionUtil,
+  type SpotTriggerPriceError,
+} from '../../../util/spot_stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc } from '../../../util/spot_stop_pnl_trigger_calc';
+import { actionFeedback } from '../../action_feedback';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
+import { spotPageProvider } from '../page/spot_page_notifier';
+import { SpotPageState } from '../page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
+import { spotAllSymbolProvider, spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
+import { spotTpslProvider } from '../tpsl/spot_tpsl_notifier';
+import { spotOrderPairFilter } from './spot_order_pair_filter';
 
-/** The first page of the user's current spot orders; they come with the spot order service. */
-export type SpotCurrentOrderState = Readonly<Record<string, never>>;
+export interface SpotCurrentOrderState {
+  readonly currentOrders: PageInfo<SpotUiOrder>;
+  readonly attachedTpslByOrderId: ReadonlyMap<string, SpotOrderAttachedTpsl>;
+}
 
+export const SpotCurrentOrderState = Object.freeze({
+  initial: (): SpotCurrentOrderState => ({
+    currentOrders: new PageInfo<SpotUiOrder>([], 1, 10, 0, false, null),
+    attachedTpslByOrderId: new Map(),
+  }),
+  copyWith: (state: SpotCurrentOrderState, change: Partial<SpotCurrentOrderState>): SpotCurrentOrderState => ({
+    ...state,
+    ...change,
+  }),
+});
+
+/** What the order form hands over besides its state. */
+export interface SpotCreateOrderInputs {
+  /** Called from the confirmation sheet: it is closed first. */
+  readonly closeSheetFirst: boolean;
+  readonly closeTopRoute?: () => void;
+  /** Trimmed texts of the form's stop-loss and take-profit inputs. */
+  readonly lossInput: string;
+  readonly profitInput: string;
+}
+
+const outsideSize = 50;
+const ownFollowUpSize = 20;
+const cancelFollowUpMs = 2000;
+
+/** Floored to the pair's quantity places, no grouping; fewer places stay as they are. */
+const orderAmount = (volumeC: string, quantityPrecision: number): string =>
+  decimal(volumeC.trim()).toDecimalPlaces(clampPlaces(quantityPrecision), Decimal.ROUND_FLOOR).toFixed();
+
+const failureMessage = (error: unknown): string => (error instanceof HttpFailure ? error.message.trim() : '');
+
+function dropKeyboardFocus(): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/**
+ * The user's open ordinary spot orders with their attached take-profit and stop-loss, and the
+ * order actions. A reload asked for while one runs runs once after it, with the size last asked.
+ */
 export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderState> {
+  private running: Promise<void> | null = null;
+  private trailing: { size: number; readonly done: Promise<void> } | null = null;
+  /** A load that was running at sign-out writes nothing. */
+  private session = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
   constructor() {
-    super({});
+    super(SpotCurrentOrderState.initial());
+    this.onDispose(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+    });
   }
 
-  /** Loads the current orders with the given page size; there is no spot order service yet. */
-  loadCurrentOrder(_options: { size?: number } = {}): Promise<void> {
-    return Promise.resolve();
+  loadCurrentOrder({ size = ownFollowUpSize }: { size?: number } = {}): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return Promise.resolve();
+    if (this.running !== null) {
+      if (this.trailing !== null) {
+        this.trailing.size = size;
+        return this.trailing.done;
+      }
+      const trailing: { size: number; done: Promise<void> } = {
+        size,
+        done: this.running
+          .catch(() => {})
+          .then(() => {
+            this.trailing = null;
+            return this.loadCurrentOrder({ size: trailing.size });
+          }),
+      };
+      this.trailing = trailing;
+      return trailing.done;
+    }
+    const run = this.load(size).finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
   }
 
-  /** Publishes an empty first page. */
+  private async load(size: number): Promise<void> {
+    const session = this.session;
+    const { page, attachedTpslByOrderId } = await SpotOrderService.instance.currentOrders(size, spotOrderPairFilter());
+    if (session !== this.session) return;
+    const pairs = spotAllSymbolProvider.read().state.symbolMap;
+    const items: SpotUiOrder[] = [];
+    for (const order of page.items) {
+      const config = pairs.get(order.symbol);
+      if (config !== undefined) items.push(SpotUiOrder.buildByHttpSpotOrder(order, config));
+    }
+    this.state = {
+      currentOrders: new PageInfo(items, page.page, page.ps, page.total, false, null),
+      attachedTpslByOrderId,
+    };
+  }
+
   clearData(): void {
-    this.state = {};
+    this.session += 1;
+    this.state = {
+      currentOrders: new PageInfo<SpotUiOrder>([], 0, 0, 0, false, null),
+      attachedTpslByOrderId: new Map(),
+    };
+  }
+
+  private _refreshBalancesAndAssets(): void {
+    void reportIfFailed(globalBalanceProvider.read().loadBalance());
+    void reportIfFailed(spotAssetCardProvider.read().load());
+  }
+
+  /** The take-profit and stop-loss a buy carries, or a message key that stops the order. */
+  private stopPnlOf(
+    form: SpotPageState,
+    amount: string,
+    lastPrice: string,
+    pricePrecision: number,
+    { lossInput, profitInput }: SpotCreateOrderInputs,
+  ): SpotStopPnlConditionFields | SpotTriggerPriceError {
+    const none = { takeProfit: null, stopLoss: null };
+    const u = SpotStopPnlConditionUtil;
+    if (!form.isBuy || !form.stopPnlEnabled || !u.hasAnyStopPnlInput(lossInput, profitInput)) return none;
+    const context = SpotStopPnlTriggerCalc.resolveContext(amount, form, form.price, lastPrice);
+    const fields = u.buildFromInputs(
+      lossInput,
+      form.lossPnlType,
+      context,
+      pricePrecision,
+      profitInput,
+      form.profitPnlType,
+    );
+    const trigger = (group: SpotStopPnlCondition | null, type: SpotPageState['profitPnlType']) =>
+      group === null ? '' : u.displayTriggerPrice(group.conditionValue ?? '', group.triggerPrice ?? '', type);
+    const message = u.latestPriceValidationMessageKey(
+      trigger(fields.stopLoss, form.lossPnlType),
+      trigger(fields.takeProfit, form.profitPnlType),
+      lastPrice,
+    );
+    return message ?? fields;
+  }
+
+  /** Never fails: the outcome is shown here. */
+  async createOrder(inputs: SpotCreateOrderInputs): Promise<void> {
+    const feedback = actionFeedback();
+    const form = spotPageProvider.read().state;
+    const pair = userCurrentDataProvider.read().state.spotSymbol;
+    const { ticker } = spotSymbolQuotationStateProvider.read().state;
+    // The last price of another pair must not check or price this pair's order.
+    if (ticker.symbol !== '' && ticker.symbol !== pair) {
+      feedback.showToast(S.current.order_failure);
+      return;
+    }
+    const config = spotSymbolKeyProvider(pair).read();
+    const amount = orderAmount(form.volumeC, config.quantityPrecision);
+    const stopPnl = this.stopPnlOf(form, amount, ticker.close, config.pricePrecision, inputs);
+    if (typeof stopPnl === 'string') {
+      feedback.showToast(S.current[stopPnl]);
+      return;
+    }
+    if (inputs.closeSheetFirst) inputs.closeTopRoute?.();
+    feedback.showLoading();
+    try {
+      await SpotOrderService.instance.createOrder(
+        pair,
+        form.isBuy ? 'BUY' : 'SELL',
+        SpotPageState.tradeType(form.entrustType),
+        amount,
+        form.price,
+        stopPnl.takeProfit,
+        stopPnl.stopLoss,
+      );
+    } catch (error) {
+      feedback.dismissLoading();
+      void reportIfFailed(this.loadCurrentOrder());
+      const message = failureMessage(error);
+      feedback.showToast(message !== '' ? message : S.current.order_failure);
+      return;
+    }
+    dropKeyboardFocus();
+    spotPageProvider.read().clearEditor();
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.op_suc);
+    void reportIfFailed(
+      Promise.resolve().then(async () => {
+        await this.loadCurrentOrder();
+        await spotTpslProvider.read().loadCurrent();
+        this._refreshBalancesAndAssets();
+      }),
+    );
+  }
+
+  /** The row leaves at once; the list is reloaded 2 s later. */
+  async cancelOrder(order: SpotUiOrder): Promise<void> {
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    try {
+      await SpotOrderService.instance.cancelOrder(order.orderId);
+    } catch (error) {
+      // The HTTP layer has shown the server's message.
+      console.warn('spot order not cancelled', error);
+      feedback.dismissLoading();
+      void reportIfFailed(this.loadCurrentOrder());
+      return;
+    }
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.op_suc);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void reportIfFailed(this.loadCurrentOrder().then(() => this._refreshBalancesAndAssets()));
+    }, cancelFollowUpMs);
+    this.timers.add(timer);
+    const { currentOrders } = this.state;
+    const items = currentOrders.items.filter((item) => item !== order);
+    this.state = SpotCurrentOrderState.copyWith(this.state, {
+      currentOrders: new PageInfo(items, currentOrders.page, currentOrders.ps, currentOrders.total, false, null),
+    });
+  }
+
+  async modifyOrder(
+    order: SpotUiOrder,
+    price: string,
+    quantity: string,
+    takeProfit?: SpotStopPnlCondition | null,
+    stopLoss?: SpotStopPnlCondition | null,
+  ): Promise<void> {
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    try {
+      await SpotOrderService.instance.updateOrder(order.orderId, price, quantity, takeProfit, stopLoss);
+    } catch (error) {
+      console.warn('spot order not changed', error);
+      feedback.dismissLoading();
+      await reportIfFailed(this.loadCurrentOrder({ size: outsideSize }));
+      return;
+    }
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.op_suc);
+    await reportIfFailed(this.loadCurrentOrder({ size: outsideSize }));
+    void reportIfFailed(spotTpslProvider.read().loadCurrent());
   }
 }
 

@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../l10n/generated/l10n';
+import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { installActionFeedback } from '../../action_feedback';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { spotPageProvider } from '../page/spot_page_notifier';
+import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
+import { SpotSymbolAggModel, spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
+import { spotCurrentOrderProvider } from './spot_current_order_notifier';
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
+const order = (orderId: string, symbol = 'BTC_USDT') => ({
+  orderId,
+  symbol,
+  orderSide: 'BUY',
+  orderType: 'LIMIT',
+  price: '100',
+  origQty: '1',
+});
+const path = (c: FakeCall) => new URL(c.url).pathname;
+const form = (c: FakeCall) => Object.fromEntries(new URLSearchParams(String(c.data)));
+
+const toasts: string[] = [];
+let route: (call: FakeCall) => FakeReply | Promise<FakeReply>;
+let net: FakeGateway;
+const posts = () => net.calls.filter((c) => c.method === 'POST');
+const sizes = () => net.calls.filter((c) => path(c).endsWith('getOrders')).map((c) => c.params?.size);
+
+function setLastPrice(symbol: string, close: string): void {
+  const quotation = spotSymbolQuotationStateProvider.read();
+  quotation.state = { ...quotation.state, ticker: { ...AppUiTicker.empty(symbol), close } };
+}
+
+const notifier = () => spotCurrentOrderProvider.read();
+const inputs = (over = {}) => ({ closeSheetFirst: false, lossInput: '', profitInput: '', ...over });
+
+beforeEach(() => {
+  toasts.length = 0;
+  installActionFeedback({
+    showLoading: () => toasts.push('loading'),
+    dismissLoading: () => toasts.push('dismiss'),
+    showSuccess: (text) => toasts.push(`success:${text}`),
+    showToast: (text) => toasts.push(`toast:${text}`),
+  });
+  useTestSignKey();
+  AppInfoManager.instance.token = 'tok';
+  const config = {
+    ...SpotUiSymbolConfig.newSpotUiSymbolConfig(),
+    symbol: 'BTC_USDT',
+    quantityPrecision: 4,
+    pricePrecision: 2,
+  };
+  spotAllSymbolProvider.read().state = SpotSymbolAggModel.of([config]);
+  userCurrentDataProvider.read().changeSpotSymbol('BTC_USDT');
+  setLastPrice('BTC_USDT', '100');
+  route = (call) => {
+    if (path(call).endsWith('getOrders'))
+      return ok({ items: [order('1'), order('2', 'XYZ_USDT')], total: 2, page: 1, size: 50 });
+    if (path(call).endsWith('/spot/tpsl/current')) return ok({ items: [] });
+    return ok(null);
+  };
+  net = new FakeGateway((call) => route(call)).install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loadCurrentOrder', () => {
+  it('lists only listed pairs, yet the total counts every order', async () => {
+    await notifier().loadCurrentOrder({ size: 50 });
+    const page = notifier().state.currentOrders;
+    expect([page.items.map((o) => o.orderId), page.total, page.hasNext]).toEqual([['1'], 2, false]);
+  });
+
+  it('calls during a reload give one trailing reload with the size asked last', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const base = route;
+    route = async (call) => {
+      if (path(call).endsWith('getOrders') && sizes().length === 1) await held;
+      return base(call);
+    };
+    const first = notifier().loadCurrentOrder({ size: 50 });
+    const pushes = [notifier().loadCurrentOrder({ size: 50 }), notifier().loadCurrentOrder()];
+    release();
+    await Promise.all([first, ...pushes]);
+    expect(sizes()).toEqual(['50', '20']);
+  });
+
+  it('a load running at sign-out writes nothing afterwards', async () => {
+    const load = notifier().loadCurrentOrder({ size: 50 });
+    notifier().clearData();
+    await load;
+    expect(notifier().state.currentOrders.items).toEqual([]);
+  });
+});
+
+describe('createOrder', () => {
+  it('a market buy floors the amount and sends the selected pair, then reloads 20 orders, TP/SL, balances and cards', async () => {
+    const page = spotPageProvider.read();
+    page.changeVolumeC('0.123456');
+    await notifier().createOrder(inputs());
+    await vi.waitFor(() => expect(net.calls.some((c) => path(c).endsWith('/spot/asset/cards'))).toBe(true));
+    expect(form(posts()[0])).toEqual({
+      direction: 'BUY',
+      symbol: 'BTC_USDT',
+      tradeType: 'MARKET',
+      totalAmount: '0.1234',
+      price: '',
+      balanceType: '1',
+    });
+    expect(toasts).toEqual(['loading', 'dismiss', `success:${S.current.op_suc}`]);
+    expect(sizes()).toEqual(['20']);
+    const order = net.calls.map(path).filter((p) => /getOrders|tpsl\/current|asset\/cards/.test(p));
+    expect(order.map((p) => p.split('/').pop())).toEqual(['getOrders', 'current', 'cards']);
+    expect(page.state.volumeC).toBe('');
+  });
+
+  it.each([
+    [
+      'a take-profit trigger below the last price stops before any request',
+      true,
+      { profitInput: '90' },
+      'triggerPrice',
+      'tip',
+      0,
+    ],
+    [
+      'a sell with TP/SL on sends no TP/SL field',
+      false,
+      { profitInput: '10', lossInput: '-5' },
+      'yieldRate',
+      'done',
+      6,
+    ],
+    ['a buy with only "-" in the loss input sends no TP/SL', true, { lossInput: '-' }, 'yieldRate', 'done', 6],
+    ['a buy by rate sends the flattened take-profit', true, { profitInput: '10' }, 'yieldRate', 'done', 9],
+  ])('%s', async (_name, isBuy, typed, profitType, toast, fields) => {
+    const page = spotPageProvider.read();
+    page.changeIsBuy(isBuy);
+    page.changeEntrustType('limit');
+    page.changePrice('100');
+    page.changeVolumeC('1');
+    page.changeStopPnlEnabled(true);
+    page.changeProfitPnlType(profitType as 'yieldRate');
+    await notifier().createOrder(inputs(typed));
+    expect(toasts).toContain(
+      toast === 'tip' ? `toast:${S.current.trade_pnl_price_tip}` : `success:${S.current.op_suc}`,
+    );
+    expect(posts().map((c) => Object.keys(form(c)).length)).toEqual(fields === 0 ? [] : [fields]);
+  });
+
+  it('while the quotation still shows another pair nothing is sent and "order_failure" shows', async () => {
+    setLastPrice('ETH_USDT', '2000');
+    await notifier().createOrder(inputs());
+    expect([posts().length, toasts]).toEqual([0, [`toast:${S.current.order_failure}`]]);
+  });
+
+  it.each([
+    ['a refusal shows its trimmed message', { body: { code: 500, msg: '  no funds  ' } }, 'no funds'],
+    ['a refusal without a message shows "order_failure"', { body: { code: 500, msg: '   ' } }, ''],
+  ])('%s', async (_name, reply, toast) => {
+    const base = route;
+    route = (call) => (path(call).endsWith('createOrder') ? reply : base(call));
+    await notifier().createOrder(inputs());
+    expect(toasts.slice(-1)).toEqual([`toast:${toast || S.current.order_failure}`]);
+    await vi.waitFor(() => expect(sizes()).toEqual(['20']));
+  });
+});
+
+describe('cancelOrder', () => {
+  it('the row leaves at once; 2 s later 20 orders are reloaded', async () => {
+    await notifier().loadCurrentOrder({ size: 50 });
+    vi.useFakeTimers();
+    const [row] = notifier().state.currentOrders.items;
+    await notifier().cancelOrder(row);
+    expect(notifier().state.currentOrders.items).toEqual([]);
+    expect(sizes()).toEqual(['50']);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(sizes()).toEqual(['50']);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(sizes()).toEqual(['50', '20']));
+  });
+});
