@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const picture = {
   name: 'picture.png',
   mimeType: 'image/png',
@@ -17,17 +17,6 @@ async function shot(page: Page, name: string): Promise<void> {
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-type Request = Parameters<Parameters<typeof test>[2]>[0]['request'];
-
-async function signedIn(page: Page, request: Request): Promise<string> {
-  const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
-  await page.addInitScript((saved) => {
-    localStorage.setItem('capacitor-storage_ucToken', saved);
-    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
-  }, data.token);
-  return data.token;
-}
 
 /** Opens a route path in the running app, as a link would, keeping the app's state. */
 async function openPath(page: Page, path: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const qrPicture = {
   name: 'qr.png',
   mimeType: 'image/png',
@@ -16,17 +16,6 @@ async function shot(page: Page, name: string): Promise<void> {
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-type Request = Parameters<Parameters<typeof test>[2]>[0]['request'];
-
-async function signedIn(page: Page, request: Request): Promise<string> {
-  const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
-  await page.addInitScript((saved) => {
-    localStorage.setItem('capacitor-storage_ucToken', saved);
-    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
-  }, data.token);
-  return data.token;
-}
 
 /** Scrolls the list to its end until the second page has been asked for. */
 async function scrollToPage2(page: Page, list: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 /** After the page's 300 ms slide has settled. */
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -11,17 +11,7 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-type Request = Parameters<Parameters<typeof test>[2]>[0]['request'];
-
-/** A user signed in by the sandbox, saved as an earlier run would have left it. */
-async function signedIn(page: Page, request: Request): Promise<string> {
-  const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
-  await page.addInitScript((saved) => {
-    localStorage.setItem('capacitor-storage_ucToken', saved);
-    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
-  }, data.token);
-  return data.token;
-}
+type Request = APIRequestContext;
 
 async function placeOrder(request: Request, token: string, body: Record<string, unknown>): Promise<string> {
   const answer = await (await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, ...body } })).json();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
 
-const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const centre = '/#/welfare/welfareMainBottomNavigationPage';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -11,17 +11,6 @@ async function shot(page: Page, name: string): Promise<void> {
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-type Request = Parameters<Parameters<typeof test>[2]>[0]['request'];
-
-async function signedIn(page: Page, request: Request): Promise<string> {
-  const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
-  await page.addInitScript((saved) => {
-    localStorage.setItem('capacitor-storage_ucToken', saved);
-    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
-  }, data.token);
-  return data.token;
-}
 
 test('a guest reads the tasks, a task rule and the rules, and is sent to log in for the coupons', async ({ page }) => {
   test.setTimeout(60_000);

@@ -1,0 +1,14 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** The sandbox gateway the end-to-end run starts. */
+export const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
+
+/** A user signed in by the sandbox, saved as an earlier run would have left it; gives the user's token. */
+export async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const { data } = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
+  await page.addInitScript((saved) => {
+    localStorage.setItem('capacitor-storage_ucToken', saved);
+    localStorage.setItem('capacitor-storage_ticket', 'e2e-ticket');
+  }, data.token);
+  return data.token;
+}
