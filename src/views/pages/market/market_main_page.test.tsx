@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { futuresTicker, setFutures, setSpot, spotTicker } from '../../../biz/provider/ui/market_state.fixture';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { PageStackView } from '../../../router/page_stack_view';
+import { appStack } from '../../../routes/app_routes.fixture';
+import { MarketMainPage } from './market_main_page';
+
+function openMarkets() {
+  const stack = appStack('/dev/widgets');
+  void stack.pushPage({ build: () => <MarketMainPage initialIndex={1} scenes="main_scenes" />, transition: 'default' });
+  const view = render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  return { stack, view };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setFutures({ tickers: [futuresTicker('btc_usdt'), futuresTicker('eth_usdt')] });
+  setSpot({ tickers: [spotTicker('BTC_USDT')] });
+});
+
+describe('MarketMainPage', () => {
+  it('subscribes both ticker channels and reloads once per mount, not per rebuild, and never unsubscribes', async () => {
+    const loadAll = vi.spyOn(futuresGlobalQuotationStateProvider.read(), 'loadAll').mockResolvedValue();
+    const futures = vi.spyOn(futuresWsQuotationProvider.read(), 'subTicker');
+    const spot = vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'subTickers');
+    const unsubscribe = vi.spyOn(spotSymbolQuotationStateWsProvider.read(), 'unSubTickers');
+    const { stack } = openMarkets();
+    await act(async () => {});
+    act(() => setFutures({ tickers: [futuresTicker('btc_usdt', { close: '1' })] }));
+    expect([loadAll.mock.calls.length, futures.mock.calls.length, spot.mock.calls.length]).toEqual([1, 1, 1]);
+    act(() => stack.pop());
+    expect(unsubscribe).not.toHaveBeenCalled();
+  });
+
+  it('opens on the futures list and a row opens its chart', async () => {
+    vi.spyOn(futuresGlobalQuotationStateProvider.read(), 'loadAll').mockResolvedValue();
+    const { stack } = openMarkets();
+    await act(async () => {});
+    const row = screen.getByTestId('market-tab-futures').querySelectorAll<HTMLButtonElement>('.app-ticker-item')[1];
+    fireEvent.click(row);
+    expect(stack.top.name).toBe('/kline');
+  });
+});
