@@ -26,6 +26,7 @@ import type { SandboxContext } from './gateway/sandbox_context';
 import { registerSessionRoutes } from './gateway/sessions';
 import { registerSignInProfileRoutes } from './gateway/sign_in_profiles';
 import { registerSpotRestRoutes } from './gateway/spot_rest';
+import { registerSpotTradingRoutes } from './gateway/spot_trading';
 import { registerSpotWsRoutes } from './gateway/spot_ws';
 import { registerSupportChatRoutes } from './gateway/support_chat';
 import { registerTimeRoutes } from './gateway/time';
@@ -73,6 +74,7 @@ export async function buildSandbox(
   const sockets = registerFuturesWsRoutes(app, ctx);
   registerSpotWsRoutes(app, ctx, sockets);
   registerSpotRestRoutes(app, ctx);
+  registerSpotTradingRoutes(app, ctx);
   registerFuturesRestRoutes(app, ctx);
   registerFuturesTradingRoutes(app, ctx);
   registerUserAuthRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import mitt, { type Emitter } from 'mitt';
 import type { FuturesDealPush, FuturesLevelChange, FuturesQuote } from './futures_market';
 import type { SpotDeal, SpotLevelChange, SpotQuote } from './spot_market';
+import type { SpotOrderPush } from './spot_trading';
 import type { CoinRow, WalletAccount } from './wallets';
 
 /** One coin row of one account of a user, as it is after the change. */
@@ -28,6 +29,8 @@ export type ExchangeEvents = {
   spotQuote: SpotQuote;
   spotLevel: SpotLevelChange;
   spotDeal: SpotDeal;
+  /** One of a user's spot orders changed. */
+  spotUserOrder: SpotOrderPush;
   /** Everything went back to its start; adapters drop their own state. */
   reset: undefined;
 };

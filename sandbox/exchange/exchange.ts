@@ -8,6 +8,7 @@ import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
 import { ServiceStatus } from './service_status';
 import { SpotMarket } from './spot_market';
+import { SpotTrading } from './spot_trading';
 import { Users } from './users';
 import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
@@ -34,6 +35,7 @@ export class Exchange {
 
   readonly futures: FuturesMarket;
   readonly spot: SpotMarket;
+  readonly spotTrading = new SpotTrading({ now: () => this.clock.now() }, () => this.spot, this.wallets, this.events);
   readonly futuresTrading = new FuturesTrading({ now: () => this.clock.now() }, () => this.futures, this.events);
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
 
@@ -55,6 +57,7 @@ export class Exchange {
     this.futures.reset();
     this.futuresTrading.reset();
     this.spot.reset();
+    this.spotTrading.reset();
     this.c2c.reset();
     this.otc.reset();
     this.walletRecords.reset();

@@ -109,6 +109,20 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
       if (c.listenKey !== null && registry.listenKeys.get(c.listenKey) === change.userId) send(c, text);
     }
   });
+  const orderCodes = { LIMIT: 1, MARKET: 2, BUY: 1, SELL: 2 } as const;
+  const stateCodes: Readonly<Record<string, number>> = { NEW: 1, FILLED: 3, CANCELED: 4 };
+  exchange.events.on('spotUserOrder', ({ userId, order }) => {
+    const text = frame('uOrder', {
+      ...order,
+      orderType: orderCodes[order.orderType],
+      orderSide: orderCodes[order.orderSide],
+      dealQty: order.executedQty,
+      state: stateCodes[order.state] ?? 5,
+    });
+    for (const c of subscriptions.keys()) {
+      if (c.listenKey !== null && registry.listenKeys.get(c.listenKey) === userId) send(c, text);
+    }
+  });
   exchange.events.on('reset', () => subscriptions.clear());
 
   const onText = (c: Connection, text: string): void => {
