@@ -1,7 +1,6 @@
-import { Decimal } from '../../core/extension/decimal';
 import type { InnerSpotUiDepth } from '../models/spot/ui/spot_ui_depth';
 import type { SpotBidAskType } from '../models/spot/ws/spot_bid_ask_type';
-import { exactOrTruncated } from './exact_quotient';
+import { type FixedDecimal, fixedAdd, fixedShare, fixedText, fixedToFixed, parseFixed } from './fixed_decimal';
 import { clampPlaces } from './server_precision';
 
 /** One raw level: price and quantity as decimal texts. */
@@ -18,15 +17,35 @@ export interface SpotDepthMergeRequest {
   readonly pricePrecision: number;
 }
 
-const ten = new Decimal(10);
-
-/** The bucket step and the places of the price texts. */
-function stepOf(pricePrecision: number, mergeIndex: number | null): { step: Decimal | null; places: number } {
-  if (mergeIndex === null) return { step: null, places: clampPlaces(pricePrecision) };
-  const tick = pricePrecision < 1 ? new Decimal(1) : ten.pow(-clampPlaces(pricePrecision));
-  const step = mergeIndex <= 0 ? tick : tick.mul(ten.pow(clampPlaces(mergeIndex)));
-  return { step, places: step.decimalPlaces() };
+/** Decimals of the price texts and, with a merge index, the step as a power of ten. */
+function stepOf(pricePrecision: number, mergeIndex: number | null): { exponent: number | null; places: number } {
+  if (mergeIndex === null) return { exponent: null, places: clampPlaces(pricePrecision) };
+  const tickExponent = pricePrecision < 1 ? 0 : -clampPlaces(pricePrecision);
+  const exponent = tickExponent + (mergeIndex <= 0 ? 0 : clampPlaces(mergeIndex));
+  return { exponent, places: Math.max(-exponent, 0) };
 }
+
+const pow10 = (n: number): bigint => 10n ** BigInt(n);
+
+/** The price moved to a multiple of 10^exponent, down for bids and up for asks, at `places` decimals. */
+function bucketOf(price: FixedDecimal, exponent: number, places: number, up: boolean): FixedDecimal {
+  const shift = price.scale + exponent;
+  let steps: bigint;
+  if (shift <= 0) steps = price.units * pow10(-shift);
+  else {
+    const divisor = pow10(shift);
+    steps = price.units / divisor;
+    if (up && price.units % divisor !== 0n) steps += 1n;
+  }
+  return { units: steps * pow10(exponent + places), scale: places };
+}
+
+const compareFixed = (a: FixedDecimal, b: FixedDecimal): number => {
+  const scale = Math.max(a.scale, b.scale);
+  const x = a.units * pow10(scale - a.scale);
+  const y = b.units * pow10(scale - b.scale);
+  return x < y ? -1 : x > y ? 1 : 0;
+};
 
 /**
  * Buckets one side to the merge step (bids down, asks up, exactly: 0.3 on a step of 0.1 stays
@@ -34,36 +53,32 @@ function stepOf(pricePrecision: number, mergeIndex: number | null): { step: Deci
  * share, exact where it terminates and else cut to 2 places; the last counted level is 1.
  */
 export function mergeSpotDeepSide(request: SpotDepthMergeRequest): InnerSpotUiDepth[] {
-  const { step, places } = stepOf(request.pricePrecision, request.mergeIndex);
+  const { exponent, places } = stepOf(request.pricePrecision, request.mergeIndex);
   const isBid = request.side === 'BID';
-  const rounding = isBid ? Decimal.ROUND_FLOOR : Decimal.ROUND_CEIL;
-  const buckets = new Map<string, { price: Decimal; qty: Decimal }>();
+  const buckets = new Map<string, { price: FixedDecimal; qty: FixedDecimal }>();
   for (const [priceText, qtyText] of request.levels) {
-    let price = new Decimal(priceText);
-    if (step !== null) price = price.div(step).toDecimalPlaces(0, rounding).mul(step);
-    const key = price.toFixed(places);
+    const raw = parseFixed(priceText);
+    const price = exponent === null ? raw : bucketOf(raw, exponent, places, !isBid);
+    const key = fixedText(price);
+    const qty = parseFixed(qtyText);
     const bucket = buckets.get(key);
-    const qty = new Decimal(qtyText);
     if (bucket === undefined) buckets.set(key, { price, qty });
-    else bucket.qty = bucket.qty.plus(qty);
+    else bucket.qty = fixedAdd(bucket.qty, qty);
   }
-  const sorted = [...buckets.entries()].sort(([, a], [, b]) => (isBid ? b.price.cmp(a.price) : a.price.cmp(b.price)));
+  const sorted = [...buckets.values()].sort((a, b) =>
+    isBid ? compareFixed(b.price, a.price) : compareFixed(a.price, b.price),
+  );
   const counted = Math.min(Math.max(request.rows, 0), sorted.length);
-  let rowsTotal = new Decimal(0);
-  for (let i = 0; i < counted; i += 1) rowsTotal = rowsTotal.plus(sorted[i][1].qty);
-  let running = new Decimal(0);
-  return sorted.map(([priceStr, { qty }], i) => {
+  let rowsTotal: FixedDecimal = { units: 0n, scale: 0 };
+  for (let i = 0; i < counted; i += 1) rowsTotal = fixedAdd(rowsTotal, sorted[i].qty);
+  let running: FixedDecimal = { units: 0n, scale: 0 };
+  return sorted.map(({ price, qty }, i) => {
     let process = 0;
-    if (i < counted && rowsTotal.gt(0)) {
-      running = running.plus(qty);
-      process = i === counted - 1 ? 1 : exactOrTruncated(running, rowsTotal, 2).toNumber();
+    if (i < counted && rowsTotal.units > 0n) {
+      running = fixedAdd(running, qty);
+      process = i === counted - 1 ? 1 : fixedShare(running, rowsTotal);
     }
-    return {
-      price: new Decimal(priceStr).toFixed(),
-      amount: qty.toFixed(),
-      priceStr,
-      amountStr: qty.toFixed(),
-      process,
-    };
+    const amount = fixedText(qty);
+    return { price: fixedText(price), amount, priceStr: fixedToFixed(price, places), amountStr: amount, process };
   });
 }
