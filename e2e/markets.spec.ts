@@ -77,6 +77,8 @@ test('editing the futures favourites: drag, swipe delete and complete change the
   const editor = page.getByTestId('market-edit-collection-page');
   const rows = editor.getByTestId('edit-row');
   await expect(rows).toHaveCount(4);
+  // The editor slides in over 300 ms: measure the rows once it stands still.
+  await page.waitForTimeout(400);
   // Drag btc_usdt below sol_usdt.
   const handle = rows.nth(0).getByTestId('edit-row-drag');
   const target = await rows.nth(2).boundingBox();

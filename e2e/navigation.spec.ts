@@ -6,13 +6,13 @@ test('a deep link opens its page and the browser back button pops it', async ({ 
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible();
 
-  await page.goto('/#/WALLET/recharge/');
-  await expect(page.locator(screen('AssetsRechargePage'))).toBeVisible();
+  await page.goto('/#/WALLET/Transfer/');
+  await expect(page.locator(screen('AssetsTransferPage'))).toBeVisible();
   await expect(page.getByTestId('app-main-page')).toBeHidden();
 
   await page.goBack();
   await expect(page.getByTestId('app-main-page')).toBeVisible();
-  await expect(page.locator(screen('AssetsRechargePage'))).toHaveCount(0);
+  await expect(page.locator(screen('AssetsTransferPage'))).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');
 });
 
