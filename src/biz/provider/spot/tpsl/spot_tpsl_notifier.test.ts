@@ -44,7 +44,7 @@ describe('SpotTpslNotifier', () => {
     '%s reloads the list and then the cards; a refusal reaches the caller and reloads nothing',
     async (_name, act, sent) => {
       await act();
-      expect(net.calls.map(path)).toEqual([sent, '/spot/tpsl/current', '/spot/asset/cards']);
+      await vi.waitFor(() => expect(net.calls.map(path)).toEqual([sent, '/spot/tpsl/current', '/spot/asset/cards']));
       net.calls.length = 0;
       replies[sent] = { body: { code: 500, msg: 'refused' } };
       await expect(act()).rejects.toThrow('refused');
