@@ -1,5 +1,5 @@
 import { HttpSpotAssetCardsResponse } from '../../models/spot/http/http_spot_asset_cards_response';
-import { spotGet, spotPost } from './spot_post';
+import { spotGet, spotPost } from './spot_requests';
 
 /** The spot asset cards of a pair and the manual cost price. */
 export class SpotAssetCardService {

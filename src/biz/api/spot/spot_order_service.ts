@@ -3,7 +3,7 @@ import { PageInfo, ScrollPageInfo } from '../../models/page_info';
 import { HttpSpotOrder, HttpSpotOrderDeal } from '../../models/spot/http/http_spot_order';
 import { HttpSpotTpslCondition, isObject, type SpotOrderAttachedTpsl } from '../../models/spot/http/http_spot_tpsl';
 import { type SpotStopPnlCondition, SpotStopPnlConditionUtil } from '../../util/spot_stop_pnl_condition_util';
-import { spotQuery as query, spotGet, spotPost } from './spot_post';
+import { spotQuery as query, spotGet, spotPost } from './spot_requests';
 
 export interface SpotCurrentOrdersLoadResult {
   readonly page: PageInfo<HttpSpotOrder>;

@@ -1,7 +1,7 @@
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { HttpSpotTpslPage, isObject } from '../../models/spot/http/http_spot_tpsl';
 import { type SpotStopPnlCondition, SpotStopPnlConditionUtil } from '../../util/spot_stop_pnl_condition_util';
-import { spotQuery as query, spotGet, spotPost } from './spot_post';
+import { spotQuery as query, spotGet, spotPost } from './spot_requests';
 
 /** The object that carries the page: the reply itself or its "data". */
 export function _unwrapPayload(reply: unknown): JsonMap {

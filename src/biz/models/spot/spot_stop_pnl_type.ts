@@ -14,11 +14,8 @@ const byWireName: ReadonlyMap<string, SpotStopPnlType> = new Map(
 
 export const SpotStopPnlType = Object.freeze({
   values: Object.freeze(['yieldRate', 'priceChange', 'pnlAmount', 'triggerPrice'] as const),
-  /** What the type pickers offer, in order. */
-  pickable: Object.freeze(['yieldRate', 'priceChange', 'pnlAmount'] as const),
   wireName: (type: SpotStopPnlType): string => wireNames[type],
   /** Exact match; any other text is a yield rate. */
   fromWireName: (name: string): SpotStopPnlType => byWireName.get(name) ?? 'yieldRate',
-  isPercent: (type: SpotStopPnlType): boolean => type === 'yieldRate' || type === 'priceChange',
   text: (type: SpotStopPnlType): string => `SpotStopPnlType.${type}`,
 });
