@@ -15,7 +15,7 @@ export interface FuturesUiAggPositionConf {
 
 /**
  * Leverage, margin type, position model and automatic margin per symbol and side: loaded while
- * signed in, else (and when the server has none) taken from the symbol's contract specification.
+ * signed in, else (and when the server has none) taken from the symbol's configuration.
  */
 export class GlobalPositionConfNotifier extends StateNotifier<FuturesUiAggPositionConf> {
   private generation = 0;
@@ -50,7 +50,7 @@ export class GlobalPositionConfNotifier extends StateNotifier<FuturesUiAggPositi
     this.withSideMap(symbol, sides);
   }
 
-  /** Both sides from the symbol's specification; a symbol without one gets nothing. */
+  /** Both sides from the symbol's configuration; a symbol without one gets nothing. */
   private loadDefaults(underlyingType: FuturesUnderlyingType, symbol: string): void {
     const all = futuresAllSymbolProvider.read().state;
     const config = (underlyingType === 'U_BASED' ? all.uSymbolMap : all.cSymbolMap).get(symbol);
