@@ -30,7 +30,7 @@ describe('position settings', () => {
   it.each([
     ['signed out', false, [] as Record<string, unknown>[]],
     ['signed in, no settings on the server', true, []],
-  ])('%s: both sides from the symbol's configuration', async (_case, signedIn, list) => {
+  ])('%s: both sides from the symbol configuration', async (_case, signedIn, list) => {
     AppInfoManager.instance.token = signedIn ? 'tok' : '';
     answer(list);
     await confs().loadPositionConf('U_BASED', 'btc_usdt');
