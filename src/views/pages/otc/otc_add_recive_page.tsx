@@ -8,6 +8,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { logFailure } from '../../util/failure_log';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
@@ -90,7 +91,7 @@ export function OTCAddRecivePage() {
     otcReciveProvider
       .read()
       .loadData()
-      .catch(() => undefined);
+      .catch((error: unknown) => logFailure('bank card list load', error));
     void AppLoading.dismissLoading();
     void AppLoading.showToast(s.add_success);
     navigator.pop();

@@ -12,13 +12,13 @@ import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { logFailure } from '../../util/failure_log';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
 import { dashedUnderline, linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
 import { SendAuthCodeWidget } from './widgets/send_auth_code_widget';
-import { logUserFailure } from './widgets/user_failure_log';
 import { InputWidget } from './widgets/user_form_widgets';
 
 export interface AuthCodePageProps {
@@ -36,7 +36,7 @@ function storedAuthType(): AuthType {
   try {
     return AuthType.getByCode(SharedPreferencesUtil.getInt('authType'));
   } catch (error) {
-    logUserFailure('stored factor set', error);
+    logFailure('stored factor set', error);
     return AuthType.getByCode(0);
   }
 }
@@ -76,7 +76,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
     try {
       answer = await new UserService().postAuthLogin(secondStepForm(type, first.text, second.text));
     } catch (error) {
-      logUserFailure('second login step', error);
+      logFailure('second login step', error);
       void AppLoading.showError(error instanceof HttpFailure ? error.message : S.current.network_error);
       return;
     }

@@ -8,8 +8,8 @@ import type { LocationNavigator } from '../../../core/navigation/location_naviga
 import { EncryptTools } from '../../../core/tools/encrypt_tools';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { S } from '../../../l10n/generated/l10n';
+import { logFailure } from '../../util/failure_log';
 import { AppLoading } from '../../widgets/app_loading';
-import { logUserFailure } from './widgets/user_failure_log';
 
 /** E-mail accounts are checked under this dialling code. */
 export const emailCountryCode = '852';
@@ -72,7 +72,7 @@ export async function toLoginAuth(
   try {
     answer = await new UserService().postLogin({ ...account, password: encryptedPassword(password) });
   } catch (error) {
-    logUserFailure('login', error);
+    logFailure('login', error);
     if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showToast(error.message);
     else if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
     return;
@@ -95,7 +95,7 @@ export async function toPasswordPage(
   try {
     answer = await new UserService().getJudge(query);
   } catch (error) {
-    logUserFailure('account check', error);
+    logFailure('account check', error);
     if (isShownFailure(error)) void AppLoading.showError(error.message);
     return;
   }

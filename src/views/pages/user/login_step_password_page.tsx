@@ -6,6 +6,7 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { logFailure } from '../../util/failure_log';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
@@ -15,7 +16,6 @@ import { useTextEditingController } from '../../widgets/text_editing_controller'
 import { encryptedPassword, takeFirstStepAnswer } from './login_flow';
 import { linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
 import { passwordInputFormatters } from './widgets/password_rules';
-import { logUserFailure } from './widgets/user_failure_log';
 import { InputWidget } from './widgets/user_form_widgets';
 
 /** The first login request again, for the account of the last account check, with a new password. */
@@ -37,7 +37,7 @@ export function LoginStepPasswordPage() {
     try {
       answer = await new UserService().postLogin({ ...form, password: encryptedPassword(password.text) });
     } catch (error) {
-      logUserFailure('login', error);
+      logFailure('login', error);
       if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
       else if (!(error instanceof HttpFailure)) void AppLoading.showError(S.current.network_error);
       return;

@@ -10,6 +10,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { currentLocaleName } from '../../../l10n/intl/intl_runtime';
 import { useNavigator } from '../../../router/page_stack_view';
+import { logFailure } from '../../util/failure_log';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
@@ -23,7 +24,6 @@ import { EmailSuggestOverlay, useEmailSuggestHelper } from './widgets/email_sugg
 import { PasswordEye } from './widgets/password_eye';
 import { passwordFormatWidget } from './widgets/password_format_widget';
 import { allRulesMet, passwordInputFormatters, passwordRulesOf } from './widgets/password_rules';
-import { logUserFailure } from './widgets/user_failure_log';
 
 export interface RegisterPageProps {
   /** The in-app web-view location of a document: its title and address. */
@@ -51,7 +51,7 @@ async function _getJudge(account: string, inviteCode: string, geetest: string): 
   try {
     answer = await new UserService().getJudge(query);
   } catch (error) {
-    logUserFailure('account check', error);
+    logFailure('account check', error);
     if (error instanceof HttpFailure && error.kind === 'unknown') void AppLoading.showError(error.message);
     return false;
   }

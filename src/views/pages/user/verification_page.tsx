@@ -8,13 +8,13 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { logFailure } from '../../util/failure_log';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { PasswordInputWidget } from '../../widgets/password_input_widget';
 import { encryptedPassword } from './login_flow';
 import { linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
-import { logUserFailure } from './widgets/user_failure_log';
 
 export interface VerificationPageProps {
   readonly account: string;
@@ -86,7 +86,7 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
       await new CommonService().postVerifyCode(form);
     } catch (error) {
       // The HTTP layer has shown the gateway's message; no countdown starts.
-      logUserFailure('code request', error);
+      logFailure('code request', error);
       return;
     }
     then();
@@ -117,7 +117,7 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
       await new UserService().postRegister(form);
     } catch (error) {
       // The gateway's message is on screen already; the code stays for another try.
-      logUserFailure('registration', error);
+      logFailure('registration', error);
       return;
     }
     void AppLoading.showSuccess(S.current.register_suc);

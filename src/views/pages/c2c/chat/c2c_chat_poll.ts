@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
 import { c2cMerchantsInfoProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
+import { logFailure } from '../../../util/failure_log';
 
 export const chatPollMs = 5000;
 
 // Poll failures stay off the screen: the next tick asks again.
-const quietly = (what: string) => (error: unknown) => console.warn(`${what} failed: ${String(error)}`);
+const quietly = (what: string) => (error: unknown) => logFailure(what, error);
 
 /**
  * While a chat page is mounted: the messages at once, then the advertiser's statistics (skipped when

@@ -10,6 +10,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { logFailure } from '../../../util/failure_log';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
@@ -140,17 +141,17 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
       controller: amount,
       focusNode: amountFocus,
       fiat,
-      // Ad loads fail quietly: the rows stay as they were.
+      // Ad loads fail off screen: the rows stay as they were.
       onConfirm: (text) =>
         void holder
           .read()
           .loadAdvList(fiat, { gteSingleLimitMin: text })
-          .catch(() => {}),
+          .catch((error: unknown) => logFailure('ad list load', error)),
       onReset: () =>
         void holder
           .read()
           .loadAdvList(fiat)
-          .catch(() => {}),
+          .catch((error: unknown) => logFailure('ad list load', error)),
     });
   });
 

@@ -10,6 +10,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
+import { logFailure } from '../../../util/failure_log';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -32,11 +33,11 @@ const reviewStatuses: ReadonlySet<number> = new Set([0, 1, 2]);
 
 /** Loads started on opening and return are not awaited; a failed one leaves the lists as they were. */
 function reload(): void {
-  // The supported lists fail quietly: the spinner stays until one arrives.
+  // The supported lists fail off screen: the spinner stays until one arrives.
   c2cProvider
     .read()
     .loadData()
-    .catch(() => {});
+    .catch((error: unknown) => logFailure('supported list load', error));
   c2cOrderProvider.read().loadData().catch(showFailure);
 }
 
@@ -200,7 +201,7 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
     holder
       .read()
       .loadAdvList(fiats[index])
-      .catch(() => {});
+      .catch((error: unknown) => logFailure('ad list load', error));
   };
 
   const openPicker = () =>

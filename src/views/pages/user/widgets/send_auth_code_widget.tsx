@@ -4,8 +4,8 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { logFailure } from '../../../util/failure_log';
 import { AppLoading } from '../../../widgets/app_loading';
-import { logUserFailure } from './user_failure_log';
 
 export interface SendAuthCodeWidgetProps {
   /** The e-mail address or phone number the code goes to. */
@@ -40,7 +40,7 @@ export function SendAuthCodeWidget({
   const sendVerifyCode = (form: Readonly<Record<string, string>>) => {
     onSend?.();
     // The HTTP layer shows a refusal; the countdown goes on either way.
-    new CommonService().postVerifyCode(form).catch((error: unknown) => logUserFailure('code request', error));
+    new CommonService().postVerifyCode(form).catch((error: unknown) => logFailure('code request', error));
   };
 
   const startCountdown = () => {
