@@ -1,5 +1,4 @@
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
-import { decimal } from '../../../core/extension/decimal_extension';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { GlobalBalanceService } from '../../api/global/global_balance_service';
@@ -19,8 +18,7 @@ import { assertTransferPageProvider } from '../assets/assert_transfer_page_notif
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../futures/ticker/quotation_provider';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
-import { globalAssetPriceProvider } from './global_asset_price_notifier';
-import { userCurrentDataProvider } from './user_current_data_notifier';
+import { displayCurrencyRate } from './display_currency_rate';
 
 export const balanceTotalsPeriodMs = 5_000;
 const dataReadyWaitMs = 5_000;
@@ -214,18 +212,11 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     );
   }
 
-  /** The display currency's rate: its loaded price, else the app's stored conversion (0 when unreadable). */
-  private rate(): string {
-    const code = userCurrentDataProvider.read().state.currencyCode;
-    const price = globalAssetPriceProvider.read().state.get(code);
-    return price ? price.toFixed() : decimal(AppInfoManager.instance.getCurrency(code)).toFixed();
-  }
-
   /** The valuation's data: `record` with the rate, positions and prices of this moment. */
   private valuationData(record: GlobalUiBalance) {
     return balanceTotalsData(
       record,
-      this.rate(),
+      displayCurrencyRate(),
       futuresPositionInnerProvider.read().state,
       futuresGlobalTickerMapProvider.read(),
       spotGlobalQuotationStateProvider.read().state.tickerMap,

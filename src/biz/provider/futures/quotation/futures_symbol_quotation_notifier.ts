@@ -20,9 +20,9 @@ import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_curren
 import { KlineInterval } from '../../../models/kline/kline_interval';
 import { DeepUtil } from '../../../util/deep_util';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
+import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futurePageProvider } from '../page/future_page_notifier';
-import { displayCurrencyRate } from '../ticker/display_currency_rate';
 import { futuresSymbolKeyProvider } from '../ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../ticker/futures_ticker_lists';
 

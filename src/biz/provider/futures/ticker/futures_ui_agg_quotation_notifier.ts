@@ -11,7 +11,7 @@ import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_u
 import type { FuturesGlobalQuotationWsModel } from '../../../models/futures/ws/futures_global_quotation_ws_model';
 import type { WsFuturesTicker } from '../../../models/futures/ws/ws_futures_ticker';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
-import { displayCurrencyRate } from './display_currency_rate';
+import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { futuresAllSymbolProvider } from './futures_all_symbol_notifier';
 import { futuresSymbolMapProvider } from './futures_symbol_readers';
 

@@ -8,8 +8,8 @@ import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker'
 import type { WsSpotModel } from '../../../models/spot/ws/ws_spot_symbol_model';
 import type { WsSpotTicker } from '../../../models/spot/ws/ws_spot_ticker';
 import { derivedReader } from '../../derived_reader';
-import { displayCurrencyRate } from '../../futures/ticker/display_currency_rate';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
+import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 
 /** Every listed spot pair's ticker by pair key, and the user's favourites in their order. */
