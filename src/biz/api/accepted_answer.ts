@@ -49,6 +49,13 @@ export async function getAcceptedRecord<T extends object>(
   );
 }
 
+/** The items of a list answer, in server order: an error answer fails as above, and so does an answer that is no list. */
+export function acceptedList<T>(answer: unknown, request: HttpRequestDescription, read: (item: unknown) => T): T[] {
+  const value = acceptedRecord(answer, [], request);
+  if (!Array.isArray(value)) throw new TypeError(`${new URL(request.path).pathname} answered no list`);
+  return value.map(read);
+}
+
 /** A numeric "code" (number or numeric text) read as a whole number; none when it is not one. */
 function numericCode(code: unknown): number | null {
   if (typeof code === 'number') return Number.isFinite(code) ? code : null;

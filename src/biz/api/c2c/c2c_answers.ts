@@ -1,6 +1,6 @@
 import type { HttpMethod, HttpRequestDescription } from '../../../core/http/http_failure';
 import type { HttpQuery } from '../../../core/http/http_request';
-import { acceptedRecord } from '../accepted_answer';
+import { acceptedList, acceptedRecord } from '../accepted_answer';
 
 /** What was asked, for the failure of an answer that does not read. */
 export const requestOf = (method: HttpMethod, path: string, query?: HttpQuery): HttpRequestDescription => ({
@@ -17,8 +17,4 @@ export const accepted = (answer: unknown, request: HttpRequestDescription): unkn
   acceptedRecord(answer, [], request);
 
 /** The items of a list answer, in server order; an answer that is no list fails. */
-export function listOf<T>(answer: unknown, request: HttpRequestDescription, read: (item: unknown) => T): T[] {
-  const value = accepted(answer, request);
-  if (!Array.isArray(value)) throw new TypeError(`${request.path} answered no list`);
-  return value.map(read);
-}
+export const listOf = acceptedList;
