@@ -10,6 +10,11 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyMyFollowState> {
     super({});
   }
 
+  /** Reloads the copy positions and totals; there are none to load yet. */
+  initLoad(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Merges a pushed copy position; there are no copy positions yet. */
   updateByWsFuturesFollowerOrder(_order: WsFuturesFollowerOrder): void {}
 }
