@@ -1,10 +1,13 @@
 import { otcBuyProvider } from './otc_buy_notifier';
+import { otcOrderDoneProvider, otcOrderProvider } from './otc_order_notifier';
 import { otcReciveProvider } from './otc_recive_notifier';
 import { otcSellProvider } from './otc_sell_notifier';
 
-/** Drops the signed-out user's quick-trade forms, chosen card and card list. */
+/** Drops the signed-out user's quick-trade forms, chosen card, card list and order lists. */
 export function clearOtcState(): void {
   otcBuyProvider.read().clearData();
   otcSellProvider.read().clearData();
   otcReciveProvider.read().clearData();
+  otcOrderProvider.read().clean();
+  otcOrderDoneProvider.read().clean();
 }

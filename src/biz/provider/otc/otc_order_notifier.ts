@@ -1,0 +1,81 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { OtcApiChild } from '../../api/otc/otc_api_child';
+import { OtcServiceChild } from '../../api/otc/otc_service_child';
+import type { HttpGlobalOtcOrder } from '../../models/otc/http/http_global_otc';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+
+export interface OTCOrderDataState {
+  readonly orders: readonly HttpGlobalOtcOrder[];
+  /** The last page that arrived, from 1. */
+  readonly page: number;
+}
+export type OTCOrderDoneDataState = OTCOrderDataState;
+
+/** The list code of the orders in progress and of the fulfilled ones. */
+export const otcInProgressState = -1;
+export const otcFulfilledState = 1;
+const pageSize = 20;
+
+const initialState = (): OTCOrderDataState => ({ orders: [], page: 1 });
+
+/**
+ * One paged list of quick-trade orders. The page number moves on only when a page with orders
+ * arrives, so an empty or failed page is asked again. A refresh or a clean starts a new generation:
+ * a page of an older one is dropped, and so is a page that an earlier pull of the same number has
+ * already added.
+ */
+abstract class OtcOrderPagedNotifier extends StateNotifier<OTCOrderDataState> {
+  private generation = 0;
+
+  protected constructor(private readonly listState: number) {
+    super(initialState());
+  }
+
+  async loadData(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    const orders = await this.fetch(1);
+    if (generation === this.generation) this.state = { orders, page: 1 };
+  }
+
+  async loadMore(): Promise<void> {
+    const generation = this.generation;
+    const page = this.state.page + 1;
+    const orders = await this.fetch(page);
+    if (generation !== this.generation || page !== this.state.page + 1) return;
+    this.state = orders.length === 0 ? { ...this.state } : { orders: [...this.state.orders, ...orders], page };
+  }
+
+  clean(): void {
+    this.generation += 1;
+    this.state = initialState();
+  }
+
+  private fetch(page: number): Promise<HttpGlobalOtcOrder[]> {
+    return OtcServiceChild.instance.getOrder({ state: this.listState, size: pageSize, page });
+  }
+}
+
+/** The orders in progress. */
+export class OTCOrderNotifier extends OtcOrderPagedNotifier {
+  constructor() {
+    super(otcInProgressState);
+  }
+
+  /** A refusal is thrown and reloads nothing; once accepted, the list's first page is loaded again. */
+  async cancelOrder(id: string): Promise<void> {
+    await OtcApiChild.instance.cancelOrder(id);
+    await reportIfFailed(this.loadData());
+  }
+}
+
+/** The fulfilled orders. */
+export class OTCOrderDoneNotifier extends OtcOrderPagedNotifier {
+  constructor() {
+    super(otcFulfilledState);
+  }
+}
+
+export const otcOrderProvider = provider(() => new OTCOrderNotifier());
+export const otcOrderDoneProvider = provider(() => new OTCOrderDoneNotifier());
