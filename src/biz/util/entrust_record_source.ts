@@ -2,6 +2,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { PositionBalanceType } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { asDecimalText, asMap, asText, type JsonMap } from '../../core/tools/json_readers';
+import { FutureProfitsHistory } from '../models/futures/history/future_profits_history';
 
 /** The source of a futures record: own funds, an experience position, or a request for both. */
 export type RecordSource = 'NORMAL' | 'POSITION_EXPERIENCE' | 'ALL';
@@ -310,3 +311,23 @@ export function normalizeFloatProfitOrderJson(json: JsonMap): MutableJson {
   numbersToText(m, floatProfitNumberKeys);
   return m;
 }
+
+/**
+ * Reads a raw take-profit and stop-loss row after rewriting it, and marks the record with the raw
+ * row's source; it is experience when that source is, or when the raw or the rewritten row says so.
+ */
+export function parseProfitRecord<T extends object>(json: JsonMap, read: (normalized: JsonMap) => T): T {
+  const normalized = normalizeProfitOrderJson(json);
+  const record = read(normalized);
+  const source = parseRecordSource(json);
+  markRecordSource(record, source);
+  markRecordExperience(
+    record,
+    isExperienceSource(source) || isExperienceMarginJson(json) || isExperienceMarginJson(normalized),
+  );
+  return record;
+}
+
+/** One finished take-profit and stop-loss order from the history. */
+export const parseFutureProfitsHistory = (json: JsonMap): FutureProfitsHistory =>
+  parseProfitRecord(json, FutureProfitsHistory.fromJson);

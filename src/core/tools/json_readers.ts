@@ -253,3 +253,8 @@ export function strictInts(m: JsonMap, key: string, fallback?: readonly number[]
     return Math.trunc(n);
   });
 }
+
+/** A field without a default: none when missing or null, else read by the strict reader given. */
+export function strictOptional<T>(m: JsonMap, key: string, read: (m: JsonMap, key: string) => T): T | null {
+  return m[key] == null ? null : read(m, key);
+}
