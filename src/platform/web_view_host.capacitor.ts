@@ -6,6 +6,7 @@ import {
   type WebPageCookie,
   type WebViewHost,
   type WebViewListener,
+  type WebViewOpenOptions,
   type WebViewSession,
 } from './web_view_host';
 
@@ -58,7 +59,12 @@ interface PendingTitle {
   timer: ReturnType<typeof setTimeout>;
 }
 
-function openNative(frame: HTMLElement, url: string, listener: WebViewListener): WebViewSession {
+function openNative(
+  frame: HTMLElement,
+  url: string,
+  listener: WebViewListener,
+  options: WebViewOpenOptions,
+): WebViewSession {
   let id: string | null = null;
   let closed = false;
   let title: string | null | undefined;
@@ -73,8 +79,8 @@ function openNative(frame: HTMLElement, url: string, listener: WebViewListener):
       y: Math.round(box.top),
       width: Math.round(box.width),
       height: Math.round(box.height),
-      // The back key closes the page; it never walks the page's own history.
-      activeNativeNavigationForWebview: false,
+      // Unless asked, the back key closes the page and never walks the page's own history.
+      activeNativeNavigationForWebview: options.historyBack === true,
     });
     id = opened.id;
     return opened.id;
@@ -162,6 +168,11 @@ function openNative(frame: HTMLElement, url: string, listener: WebViewListener):
       const webViewId = await ready;
       await (visible ? InAppBrowser.show({ id: webViewId }) : InAppBrowser.hide({ id: webViewId }));
     },
+    goBack: async () => {
+      if (closed) return false;
+      const { canGoBack } = await InAppBrowser.goBack({ id: await ready });
+      return canGoBack;
+    },
     close: async () => {
       resize.disconnect();
       for (const handle of handles) void handle.then((h) => h.remove());
@@ -174,9 +185,9 @@ function openNative(frame: HTMLElement, url: string, listener: WebViewListener):
 }
 
 export const capacitorWebViewHost: WebViewHost = {
-  // The plugin answers a page's camera request natively for every page; the allowed origins of the
-  // options cannot be handed to it.
-  open: (frame, url, listener) => openNative(frame, url, listener),
+  // The plugin asks the system for the camera or microphone for every page; the allowed origins of
+  // the options cannot be handed to it.
+  open: openNative,
   async removeCookies(hosts) {
     for (const host of hosts) await InAppBrowser.clearCookies({ url: `https://${host}/` });
   },

@@ -6,13 +6,17 @@ export class FakeWebView implements WebViewSession {
   readonly cookieWrites: WebPageCookie[][] = [];
   visible = true;
   closed = false;
+  /** The documents of the page's history with their titles, the current one last. */
+  readonly history: { url: string; title: string | null }[];
 
   constructor(
     readonly frame: HTMLElement,
     readonly url: string,
     readonly listener: WebViewListener,
     readonly options: WebViewOpenOptions,
-  ) {}
+  ) {
+    this.history = [{ url, title: null }];
+  }
 
   async readTitle(): Promise<string | null> {
     return this.title;
@@ -26,16 +30,31 @@ export class FakeWebView implements WebViewSession {
     this.visible = visible;
   }
 
+  async goBack(): Promise<boolean> {
+    if (this.history.length < 2) return false;
+    this.history.pop();
+    this.load(this.history.at(-1)?.title ?? null);
+    return true;
+  }
+
   async close(): Promise<void> {
     this.closed = true;
   }
 
   /** A document load with this title, from its start to its end. */
   load(title: string | null): void {
+    const current = this.history.at(-1) ?? { url: this.url, title };
+    current.title = title;
     this.title = title;
-    this.listener.pageStarted(this.url);
+    this.listener.pageStarted(current.url);
     this.listener.progress(100);
-    this.listener.pageFinished(this.url);
+    this.listener.pageFinished(current.url);
+  }
+
+  /** The page followed a link of its own to `url`. */
+  follow(url: string, title: string | null): void {
+    this.history.push({ url, title });
+    this.load(title);
   }
 }
 

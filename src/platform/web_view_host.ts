@@ -39,12 +39,16 @@ export interface WebViewSession {
   writeCookies(cookies: readonly WebPageCookie[]): Promise<void>;
   /** Hides the view while another page covers this one. */
   setVisible(visible: boolean): Promise<void>;
+  /** Steps back one document in the page's own history; false, and nothing happens, when it has none. */
+  goBack(): Promise<boolean>;
   close(): Promise<void>;
 }
 
 export interface WebViewOpenOptions {
   /** Origins whose pages may use the camera and microphone. */
   readonly deviceOrigins: readonly string[];
+  /** The system back key steps back in the page's history while it can, instead of closing the view. */
+  readonly historyBack?: boolean;
 }
 
 /** The in-app web view: a native view over the page's area on device, an iframe in the browser build. */

@@ -103,4 +103,25 @@ describe('the browser web view', () => {
     await Promise.resolve();
     expect(events.calls).toEqual([]);
   });
+
+  it('steps back through the documents the frame went to, then answers false', async () => {
+    let length = 2;
+    vi.spyOn(window.history, 'length', 'get').mockImplementation(() => length);
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const { iframe, session } = openFrame();
+    const load = (grown: number) => {
+      length += grown;
+      iframe.dispatchEvent(new Event('load'));
+    };
+    load(0);
+    expect(await session.goBack()).toBe(false);
+    load(1);
+    load(1);
+    expect(await session.goBack()).toBe(true);
+    load(0);
+    expect(await session.goBack()).toBe(true);
+    load(0);
+    expect(await session.goBack()).toBe(false);
+    expect(back).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,5 @@
 import { answerCall, readPageMessage } from './web_view_bridge';
+import { FrameHistory } from './web_view_frame_history';
 import type { WebViewHost, WebViewListener, WebViewOpenOptions, WebViewSession } from './web_view_host';
 
 /** Scripts and forms run; the framed page cannot navigate the app's own window. */
@@ -35,6 +36,7 @@ function openFrame(
   iframe.style.cssText = 'border:0;display:block;width:100%;height:100%;background:transparent';
 
   let title: string | null = null;
+  const frameHistory = new FrameHistory();
   // A page of another site cannot be read: it may post its title, which counts for the next load.
   let postedTitle: string | null = null;
 
@@ -58,6 +60,7 @@ function openFrame(
     const readable = sameSiteTitle(iframe);
     title = readable === undefined ? postedTitle : readable;
     postedTitle = null;
+    frameHistory.loaded(window.history.length);
     listener.pageStarted(url);
     listener.progress(100);
     listener.pageFinished(url);
@@ -73,6 +76,12 @@ function openFrame(
     // site would share the app's cookies: the browser build writes none.
     writeCookies: async () => {},
     setVisible: async () => {},
+    // The frame's documents are entries of the window's own history: a step back there is the frame's.
+    goBack: async () => {
+      if (!frameHistory.stepBack()) return false;
+      window.history.back();
+      return true;
+    },
     close: async () => {
       window.removeEventListener('message', onMessage);
       iframe.removeEventListener('load', onLoad);

@@ -35,6 +35,19 @@ export function writeWebPageCookies(session: WebViewSession, url: string): void 
   session.writeCookies(cookies).catch((error: unknown) => console.warn('web page cookies not written', error));
 }
 
+export interface WebViewFrameOptions {
+  /** Camera and microphone for the opened link's origin alone, not for the gateway's too. */
+  readonly linkOriginDevices?: boolean;
+  /** The system back key steps back in the page's history while it can. */
+  readonly historyBack?: boolean;
+}
+
+/** The origins whose pages may use the camera and microphone in a view opened at `url`. */
+export function webViewDeviceOrigins(url: string, { linkOriginDevices = false }: WebViewFrameOptions = {}): string[] {
+  const origins = [originOf(url), linkOriginDevices ? null : originOf(AppInfoManager.instance.apiHost)];
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
 /**
  * Shows `url` in the element of the returned ref while the page is mounted; hidden while another
  * page covers it. A link that may not be loaded is refused with a toast. The listener's latest
@@ -43,6 +56,7 @@ export function writeWebPageCookies(session: WebViewSession, url: string): void 
 export function useWebView(
   url: string,
   listener: WebViewListener,
+  { linkOriginDevices = false, historyBack = false }: WebViewFrameOptions = {},
 ): { frame: RefObject<HTMLDivElement | null>; session: RefObject<WebViewSession | null> } {
   const frame = useRef<HTMLDivElement>(null);
   const session = useRef<WebViewSession | null>(null);
@@ -57,9 +71,6 @@ export function useWebView(
       void AppLoading.showError(S.current.kline_info_cannot_open_link);
       return;
     }
-    const deviceOrigins = [originOf(url), originOf(AppInfoManager.instance.apiHost)].filter(
-      (origin): origin is string => origin !== null,
-    );
     const opened = platform().webView.open(
       element,
       url,
@@ -70,14 +81,14 @@ export function useWebView(
         call: (args) => latest.current.call(args),
         closed: () => latest.current.closed(),
       },
-      { deviceOrigins: [...new Set(deviceOrigins)] },
+      { deviceOrigins: webViewDeviceOrigins(url, { linkOriginDevices }), historyBack },
     );
     session.current = opened;
     return () => {
       session.current = null;
       opened.close().catch((error: unknown) => console.warn('web view not closed', error));
     };
-  }, [url]);
+  }, [url, linkOriginDevices, historyBack]);
 
   useEffect(() => {
     session.current?.setVisible(isTop).catch((error: unknown) => console.warn('web view not hidden', error));
