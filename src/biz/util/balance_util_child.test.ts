@@ -208,6 +208,13 @@ describe('BalanceUtilChild.calAssert: spot and fund accounts', () => {
     });
   });
 
+  it("values a spot row's frozen amount from its freeze, which the load leaves without an estimate", () => {
+    const record = balanceRecord({ spot: [spotRow('BTC', { balance: '2', freeze: '0.5', estimatedFreeze: '0' })] });
+    const valued = value(record, { rate: '7', spot: { BTC_USDT: '10' } });
+    expect(valued).toMatchObject({ spotTotalFreezeAmount: '5', spotTotalFreezeAmountC: '35' });
+    expect(valued.spotBalances[0]).toMatchObject({ estimatedFreeze: '0.5', estimatedFreezeC: '35' });
+  });
+
   it.each([
     ['spot', 'usdt', '0'],
     ['spot', 'USDT', '4'],

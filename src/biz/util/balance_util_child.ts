@@ -251,11 +251,17 @@ type AmountRow = SpotUiBalance | OtcUiBalance;
 interface AmountAccountRule {
   readonly isUsdt: (coin: string) => boolean;
   readonly symbolOf: (coin: string) => string;
+  /** The frozen amount valued: spot rows are loaded without an estimate of it, fund rows with one. */
+  readonly frozenOf: (row: AmountRow) => string;
 }
 
 const amountRules: Readonly<Record<AmountAccountPrefix, AmountAccountRule>> = {
-  spot: { isUsdt: (coin) => coin === 'USDT', symbolOf: (coin) => `${coin}_USDT` },
-  otc: { isUsdt: (coin) => coin.toLowerCase() === 'usdt', symbolOf: (coin) => plainSymbol(coin.toLowerCase()) },
+  spot: { isUsdt: (coin) => coin === 'USDT', symbolOf: (coin) => `${coin}_USDT`, frozenOf: (row) => row.freeze },
+  otc: {
+    isUsdt: (coin) => coin.toLowerCase() === 'usdt',
+    symbolOf: (coin) => plainSymbol(coin.toLowerCase()),
+    frozenOf: (row) => row.estimatedFreeze,
+  },
 };
 
 /** Values the spot or the fund account: the rows' estimates and the six totals. */
@@ -278,6 +284,7 @@ function calAmountAccount(
       ...row,
       estimatedTotalAmount: row.balance,
       estimatedAvailableAmount: row.availableBalance,
+      estimatedFreeze: rule.frozenOf(row),
     };
     const price = rule.isUsdt(row.coin) ? one : priceOf(tickers, rule.symbolOf(row.coin));
     if (price) {

@@ -1,0 +1,132 @@
+import { RoundingMode } from '../../core/constants/shared_enums';
+import { Decimal } from '../../core/extension/decimal';
+import { decimal } from '../../core/extension/decimal_extension';
+import { toDecimalString } from '../../core/extension/string_extension';
+import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
+import type { HttpSpotAssetCard } from '../models/spot/http/http_spot_asset_cards_response';
+import { BalanceUtil } from './balance_util';
+import { exactOrTruncated } from './exact_quotient';
+import { clampPlaces } from './server_precision';
+
+/** The live profit of a spot holding against its cost price. */
+export interface SpotAssetLiveMetrics {
+  /** 0 when no price is known. */
+  readonly latestPrice: Decimal;
+  /** In the pair's quote coin; none without a cost, a price or an amount. */
+  readonly profitAmount: Decimal | null;
+  /** Percent of the cost value. */
+  readonly profitRate: Decimal | null;
+  readonly hasCostPrice: boolean;
+}
+
+/** What the metrics read of a card. */
+export type SpotMetricsCard = Pick<
+  HttpSpotAssetCard,
+  'coin' | 'totalAmount' | 'estimatedAmount' | 'costPrice' | 'latestPrice'
+>;
+
+type TickerClose = Pick<AppUiTicker, 'close'>;
+
+const zero = new Decimal(0);
+
+/** A display number: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
+function safeDecimal(text: string | null | undefined): Decimal {
+  if (text == null) return zero;
+  const trimmed = text.trim();
+  return trimmed === '--' ? zero : decimal(trimmed);
+}
+
+const sign = (value: Decimal): string => (value.isNegative() && !value.isZero() ? '-' : '+');
+
+const rateText = (rate: Decimal): string => rate.abs().toFixed(2, Decimal.ROUND_HALF_UP);
+
+export function hasProfit(metrics: SpotAssetLiveMetrics): boolean {
+  return metrics.hasCostPrice && metrics.latestPrice.gt(0) && metrics.profitAmount !== null;
+}
+
+export function computeSpotAssetLiveMetrics(card: SpotMetricsCard, ticker: TickerClose): SpotAssetLiveMetrics {
+  const close = safeDecimal(ticker.close);
+  const latestPrice = close.gt(0) ? close : safeDecimal(card.latestPrice);
+  const cost = safeDecimal(card.costPrice);
+  const hasCostPrice = cost.gt(0);
+  const none = { latestPrice, profitAmount: null, profitRate: null, hasCostPrice };
+  if (!hasCostPrice || !latestPrice.gt(0)) return none;
+  const quantity = safeDecimal(card.totalAmount);
+  const costValue = cost.times(quantity);
+  if (!quantity.gt(0) || !costValue.gt(0)) return none;
+  const profitAmount = latestPrice.minus(cost).times(quantity);
+  return { ...none, profitAmount, profitRate: exactOrTruncated(profitAmount, costValue).times(100) };
+}
+
+/** The metrics of a wallet row: the coin's amount against its cost price, in USDT. */
+export function computeSpotWalletLiveMetrics(
+  coin: string,
+  costPrice: string | null,
+  ticker: TickerClose,
+  amount: Decimal,
+): SpotAssetLiveMetrics {
+  return computeSpotAssetLiveMetrics(
+    { coin, totalAmount: amount.toFixed(), estimatedAmount: '0', costPrice, latestPrice: null },
+    ticker,
+  );
+}
+
+/** Sign and the magnitude floored to 2 decimals: −0.004 gives "-0.00", 0 gives "+0.00". */
+export function formatSpotProfitAmount(amount: Decimal | null): string {
+  if (amount === null) return '--';
+  return sign(amount) + BalanceUtil.formatDisplayFiat(amount.abs());
+}
+
+/** "+" for 0 and up, 2 decimals to the nearest, "%". */
+export function formatSpotProfitRate(rate: Decimal | null): string {
+  if (rate === null) return '--';
+  return `${sign(rate)}${rateText(rate)}%`;
+}
+
+/** "+20.00(+10.00%)", or "--" without a profit. */
+export function formatSpotFloatingPnlValueText(metrics: SpotAssetLiveMetrics): string {
+  const { profitAmount, profitRate } = metrics;
+  if (!hasProfit(metrics) || profitAmount === null || profitRate === null) return '--';
+  return `${formatSpotProfitAmount(profitAmount)}(${sign(profitRate)}${rateText(profitRate)}%)`;
+}
+
+/** The price floored to the pair's decimals, ungrouped; "--" for none. */
+export function formatSpotLatestPrice(precision: number, price: Decimal): string {
+  if (!price.gt(0)) return '--';
+  return (
+    toDecimalString(price.toFixed(), clampPlaces(precision), {
+      isNeedGroupSeparator: false,
+      mode: RoundingMode.floor,
+    }) ?? '--'
+  );
+}
+
+export function hasValidApiEstimatedAmount(text: string): boolean {
+  return text.trim() !== '' && safeDecimal(text).gt(0);
+}
+
+/** A card's value in the display currency: USDT at par, else the live price, else the server's estimate. */
+export function formatSpotEstimatedFiatAmount(card: SpotMetricsCard, rate: Decimal, latest: Decimal): string {
+  const amount = safeDecimal(card.totalAmount);
+  if (!amount.gt(0)) return '0.00';
+  if (card.coin.toUpperCase() === 'USDT') return BalanceUtil.formatDisplayFiat(amount.times(rate));
+  if (latest.gt(0)) return BalanceUtil.formatDisplayFiat(amount.times(latest).times(rate));
+  if (hasValidApiEstimatedAmount(card.estimatedAmount)) {
+    return BalanceUtil.formatDisplayFiat(safeDecimal(card.estimatedAmount).times(rate));
+  }
+  return '--';
+}
+
+/** A wallet row's value in the display currency; `fallback` is already in that currency. */
+export function formatSpotWalletFiatAmount(
+  coin: string,
+  rate: Decimal,
+  amount: Decimal,
+  fallback: Decimal,
+  latest: Decimal,
+): string {
+  if (!amount.gt(0)) return '0.00';
+  if (coin.toUpperCase() === 'USDT') return BalanceUtil.formatDisplayFiat(amount.times(rate));
+  if (latest.gt(0)) return BalanceUtil.formatDisplayFiat(amount.times(latest).times(rate));
+  return BalanceUtil.formatDisplayFiat(fallback);
+}
