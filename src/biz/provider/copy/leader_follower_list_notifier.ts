@@ -11,6 +11,11 @@ export class LeaderFollowerListNotifier extends StateNotifier<LeaderFollowerList
 
   /** Re-reads the lead positions after a push; there are none yet. */
   updateByWsFuturesLeaderOrder(): void {}
+
+  /** Reloads the lead positions from their first page; there is no copy-trading service for them yet. */
+  initLoadList(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export const leaderFollowerListProvider = provider(() => new LeaderFollowerListNotifier());
