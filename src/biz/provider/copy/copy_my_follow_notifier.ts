@@ -1,22 +1,201 @@
+import { decimal } from '../../../core/extension/decimal_extension';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { DebounceUtil } from '../../../core/tools/debounce_util';
+import { lookupByName, S } from '../../../l10n/generated/l10n';
+import { CopyMainService } from '../../api/copy/copy_main_service';
+import { FollowDetailModel, type FollowOrder } from '../../models/copy/copy_model';
+import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { computeAllPositionItems } from '../../util/copy_positions_task';
+import { computedColumns } from '../../util/copy_util';
+import { actionFeedback } from '../action_feedback';
+import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { copyCalcMarket, withLiquidationPrices } from './copy_calc_inputs';
+import { CopyDelayedReload } from './copy_delayed_reload';
+import { copyMyFollowCollectProvider } from './copy_my_follow_collect_notifier';
+import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
 
-/** The follower's copy positions; they come with copy trading. */
-export type CopyMyFollowState = Readonly<Record<string, never>>;
+/** The debounce tag of the reload after follower-order pushes. */
+export const followerOrderNoticeTag = 'futures_ws_follower_order_notice';
+const followerOrderReloadMs = 300;
 
-export class CopyMyFollowNotifier extends StateNotifier<CopyMyFollowState> {
+/** The held row with only the computed columns and the liquidation price taken over. */
+function mergedRow(held: FollowUiPosition, computed: FollowUiPosition): FollowUiPosition {
+  const next: Record<string, unknown> = { ...held, liquidationPrice: computed.liquidationPrice };
+  for (const column of computedColumns) next[column] = computed[column];
+  return next as FollowUiPosition;
+}
+
+/** The signed-in copier's open copy positions with live profit, and the copier's totals. */
+export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
+  private computing = false;
+  /** Bumped at sign-out: a load or computation of an older generation writes nothing. */
+  private generation = 0;
+  private lastComputation = 0;
+  private lastMerged = 0;
+  private readonly delayed = new CopyDelayedReload(() => this.initLoad());
+
   constructor() {
-    super({});
+    super(CopyTradeUiAggPosition.newCopyTradeUiAggPosition());
+    const unsubscribe = futuresGlobalQuotationStateProvider.read().subscribe(() => void this._computePosition());
+    this.onDispose(unsubscribe);
   }
 
-  /** Reloads the copy positions and totals; there are none to load yet. */
-  initLoad(): Promise<void> {
-    return Promise.resolve();
+  async initLoad(): Promise<void> {
+    await Promise.all([this._loadFollowDeati(), this._loadAllUPosition()]);
+    await this._innerComputePosition();
   }
 
-  /** Merges a pushed copy position; there are no copy positions yet. */
-  updateByWsFuturesFollowerOrder(_order: WsFuturesFollowerOrder): void {}
+  loadFollowDetail(): Promise<void> {
+    return this._loadFollowDeati();
+  }
+
+  private async _loadFollowDeati(): Promise<void> {
+    const generation = this.generation;
+    const detail = await CopyMainService.instance.followDetail();
+    if (generation === this.generation) this.state = { ...this.state, detail };
+  }
+
+  private async _loadAllUPosition(): Promise<void> {
+    const generation = this.generation;
+    const { tickers, configs } = copyCalcMarket();
+    const orders = await CopyMainService.instance.followOrderList(1);
+    if (generation !== this.generation) return;
+    this.state = CopyTradeUiAggPosition.withRows(this.state, this._buildUPositions(orders, configs, tickers));
+  }
+
+  private _buildUPositions(
+    orders: readonly FollowOrder[],
+    configs: ReturnType<typeof copyCalcMarket>['configs'],
+    tickers: ReturnType<typeof copyCalcMarket>['tickers'],
+  ): FollowUiPosition[] {
+    return orders
+      .filter((order) => !decimal(order.positionSize).isZero())
+      .map((order) =>
+        FollowUiPosition.buildByHttpFollowOrder(
+          FollowUiPosition.newFuturesUiPosition(),
+          order,
+          configs.get(order.symbolName),
+          tickers.get(order.symbolName),
+        ),
+      );
+  }
+
+  /** One computation per quotation change; a change that arrives while one runs is dropped. */
+  private async _computePosition(): Promise<void> {
+    if (this.computing) return;
+    this.computing = true;
+    try {
+      await this._innerComputePosition();
+    } finally {
+      this.computing = false;
+    }
+  }
+
+  private async _innerComputePosition(): Promise<void> {
+    const { tickers, configs } = copyCalcMarket();
+    if (tickers.size === 0 || configs.size === 0) return;
+    const generation = this.generation;
+    const computation = ++this.lastComputation;
+    const computed = await computeAllPositionItems({ tickers, configs, rows: this.state.uPositionSortMap });
+    // A newer computation has already merged, or the user signed out meanwhile.
+    if (generation !== this.generation || computation < this.lastMerged) return;
+    this.lastMerged = computation;
+    const held = this.state.uPositionSortMap;
+    const rows = [...held.values()];
+    const byId = new Map(withLiquidationPrices(computed).map((row) => [row.positionId, row]));
+    const next = rows.map((row) => {
+      const fresh = byId.get(row.positionId);
+      return fresh ? mergedRow(row, fresh) : row;
+    });
+    this.state = CopyTradeUiAggPosition.withRows(this.state, next);
+    await globalBalanceProvider.read().calAssert();
+  }
+
+  /** A pushed change of one copy position, then a computation and, 300 ms after the last push, a reload. */
+  updateByWsFuturesFollowerOrder(push: WsFuturesFollowerOrder): void {
+    const rows = new Map(this.state.uPositionSortMap);
+    if (push.working) {
+      const { tickers, configs } = copyCalcMarket();
+      const held = rows.get(push.positionId) ?? FollowUiPosition.newFuturesUiPosition();
+      rows.set(
+        push.positionId,
+        FollowUiPosition.buildByWsFuturesFollowerOrder(held, push, configs.get(push.symbol), tickers.get(push.symbol)),
+      );
+    } else {
+      rows.delete(push.positionId);
+    }
+    this.state = CopyTradeUiAggPosition.withRows(this.state, rows.values());
+    void reportIfFailed(this._innerComputePosition());
+    DebounceUtil.debounce(followerOrderNoticeTag, () => void reportIfFailed(this.initLoad()), {
+      duration: followerOrderReloadMs,
+    });
+  }
+
+  async closeTrade(row: FollowUiPosition, leaderOrder: boolean): Promise<boolean> {
+    return this.act(() => CopyMainService.instance.copyTradeClose(row.positionId, leaderOrder), [this]);
+  }
+
+  async closeAllTrade(): Promise<boolean> {
+    return this.act(() => CopyMainService.instance.copyTradeCloseAll(), [this, copyMyFollowCollectProvider.read()]);
+  }
+
+  /** Checks both triggers against the row's last price before anything is sent. */
+  async profitAndLossOrder(
+    row: FollowUiPosition,
+    takeProfit: string,
+    stopLoss: string,
+    leaderOrder: boolean,
+  ): Promise<boolean> {
+    const refusal = copyTakeProfitStopLossRefusal(row, takeProfit, stopLoss);
+    if (refusal !== null) {
+      actionFeedback().showToast(lookupByName(refusal));
+      return false;
+    }
+    return this.act(async () => {
+      await CopyMainService.instance.updateProfitStop(row.positionId, leaderOrder, takeProfit, stopLoss);
+      return true;
+    }, [this]);
+  }
+
+  /** An action under the overlay; only an accepted one reloads and shows "op_suc". */
+  private async act(
+    send: () => Promise<boolean>,
+    reloads: readonly { loadAllPositionDelay(): Promise<void> }[],
+  ): Promise<boolean> {
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    let accepted: boolean;
+    try {
+      accepted = await send();
+    } catch {
+      // The HTTP layer has shown the gateway's message.
+      feedback.dismissLoading();
+      return false;
+    }
+    feedback.dismissLoading();
+    if (!accepted) {
+      feedback.showToast(S.current.op_fail);
+      return false;
+    }
+    for (const notifier of reloads) void reportIfFailed(notifier.loadAllPositionDelay());
+    feedback.showSuccess(S.current.op_suc);
+    return true;
+  }
+
+  loadAllPositionDelay(): Promise<void> {
+    return this.delayed.run();
+  }
+
+  /** Empties the rows and totals at sign-out; loads still running write nothing. */
+  clearData(): void {
+    this.generation += 1;
+    DebounceUtil.cancel(followerOrderNoticeTag);
+    this.state = { ...CopyTradeUiAggPosition.newCopyTradeUiAggPosition(), detail: FollowDetailModel.fromJson({}) };
+  }
 }
 
 export const copyMyFollowProvider = provider(() => new CopyMyFollowNotifier());

@@ -5,6 +5,7 @@ import { ComputeRunner } from './compute_runner';
 import '../../util/balance_totals_task';
 import '../../util/deep_merge_task';
 import '../../util/deep_util_spot_task';
+import '../../util/copy_positions_task';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const runner = new ComputeRunner((reply) => scope.postMessage(reply));

@@ -57,22 +57,22 @@ export const HttpCopyTradeuserExtension = Object.freeze({
     return u.auditAvatarChanged === 1 ? u.auditAvatar : u.avatar;
   },
 
-  auditStatusText(u: HttpCopyTradeuser, s: S = S.current): string {
-    if (u.auditStatus === 0 && (u.auditNickNameChanged === 1 || u.auditAvatarChanged === 1)) return s.audit_ing;
-    return u.auditStatus === 2 ? s.audit_reject : '';
+  auditStatusText(u: HttpCopyTradeuser): string {
+    if (u.auditStatus === 0 && (u.auditNickNameChanged === 1 || u.auditAvatarChanged === 1)) return S.current.audit_ing;
+    return u.auditStatus === 2 ? S.current.audit_reject : '';
   },
 
-  auditStatusTypeText(u: HttpCopyTradeuser, s: S = S.current): string {
+  auditStatusTypeText(u: HttpCopyTradeuser): string {
     const nick = u.auditNickNameChanged === 1;
     const avatar = u.auditAvatarChanged === 1;
-    if (nick && avatar) return s.modify_avatar_nickname;
-    if (nick) return s.modify_nickname;
-    if (avatar) return s.modify_avatar;
+    if (nick && avatar) return S.current.modify_avatar_nickname;
+    if (nick) return S.current.modify_nickname;
+    if (avatar) return S.current.modify_avatar;
     if (u.auditStatus !== 2) return '';
     const rejectedNick = hasRejectedNickNameChange(u);
     const rejectedAvatar = hasRejectedAvatarChange(u);
-    if (rejectedNick && rejectedAvatar) return s.modify_avatar_nickname;
-    if (rejectedNick) return s.modify_nickname;
-    return rejectedAvatar ? s.modify_avatar : '';
+    if (rejectedNick && rejectedAvatar) return S.current.modify_avatar_nickname;
+    if (rejectedNick) return S.current.modify_nickname;
+    return rejectedAvatar ? S.current.modify_avatar : '';
   },
 });

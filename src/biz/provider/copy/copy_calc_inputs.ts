@@ -1,0 +1,48 @@
+import { decimal } from '../../../core/extension/decimal_extension';
+import type { FollowTicker, FollowUiPosition } from '../../models/copy/ui/follow_position';
+import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import type { CopyCalcConfig } from '../../util/copy_util';
+import { PositionCal } from '../../util/futures_position_calc';
+import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
+import { futuresGlobalTickerMapProvider } from '../futures/ticker/futures_ticker_lists';
+
+/**
+ * What the computation needs of the USDT-margined configurations and the tickers; copy trading
+ * runs on that base whichever margin currency the user has chosen.
+ */
+export function copyCalcMarket(): {
+  readonly tickers: ReadonlyMap<string, FollowTicker>;
+  readonly configs: ReadonlyMap<string, CopyCalcConfig>;
+} {
+  const tickers = new Map<string, FollowTicker>();
+  for (const [symbol, t] of futuresGlobalTickerMapProvider.read()) tickers.set(symbol, { close: t.close });
+  const configs = new Map<string, CopyCalcConfig>();
+  for (const [symbol, c] of futuresAllSymbolProvider.read().state.uSymbolMap) {
+    configs.set(symbol, {
+      contractSize: c.contractSize,
+      enName: c.enName,
+      pricePrecision: c.pricePrecision,
+      quantityPrecision: c.quantityPrecision,
+      quoteCoinDisplayPrecision: c.quoteCoinDisplayPrecision,
+      baseCoinDisplayPrecision: c.baseCoinDisplayPrecision,
+      underlyingType: c.underlyingType,
+    });
+  }
+  return { tickers, configs };
+}
+
+/**
+ * Each row's liquidation price from the user's futures position of the same id ("--" when it has
+ * none above 0), then one price per cross-margin symbol and side.
+ */
+export function withLiquidationPrices(rows: readonly FollowUiPosition[]): FollowUiPosition[] {
+  const positions = futuresPositionInnerProvider.read().state.uPositionSortMap;
+  const priced = rows.map((row) => {
+    const position = positions.get(FuturesUiPosition.recordKey({ source: 'NORMAL', positionId: row.positionId }));
+    if (!position) return row;
+    const price = decimal(position.liquidationPrice);
+    return { ...row, liquidationPrice: price.gt(0) ? price.toFixed() : '--' };
+  });
+  return PositionCal.unifyFollowCrossSameSideLiquidationPrice(priced);
+}
