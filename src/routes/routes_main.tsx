@@ -1,3 +1,4 @@
+import { C2cAdvMyModel } from '../biz/models/c2c/http/http_c2c_merchant';
 import { HttpGlobalC2cOrderDetail } from '../biz/models/c2c/http/http_global_c2c_order';
 import { welfareInitialTabFromExtra } from '../biz/util/welfare_initial_tab';
 import type { JsonMap } from '../core/tools/json_readers';
@@ -62,6 +63,30 @@ const C2cMerchantsInfoPage = lazyPage(
   'C2cMerchantsInfoPage',
 );
 const C2cUserInfoPage = lazyPage(() => import('../views/pages/c2c/c2c_user_info_page'), 'C2cUserInfoPage');
+const C2cMerchantsApplyPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_apply_page'),
+  'C2cMerchantsApplyPage',
+);
+const C2cMerchantsApplyPicPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_apply_pic_page'),
+  'C2cMerchantsApplyPicPage',
+);
+const C2cMerchantsReviewPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_review_page'),
+  'C2cMerchantsReviewPage',
+);
+const C2cMerchantsMainPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_main_page'),
+  'C2cMerchantsMainPage',
+);
+const C2cMerchantsAddAdsPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_add_ads_page'),
+  'C2cMerchantsAddAdsPage',
+);
+const C2cMerchantsEditAdsPage = lazyPage(
+  () => import('../views/pages/c2c/merchants/c2c_merchants_add_ads_page'),
+  'C2cMerchantsEditAdsPage',
+);
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
@@ -71,6 +96,15 @@ function orderDetailOf(map: JsonMap): HttpGlobalC2cOrderDetail {
     return HttpGlobalC2cOrderDetail.fromJson(map);
   } catch (error) {
     throw new RouteExtraError(`"orderDetail" is no order: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The own ad of an extra, read as a record; a map that does not read is a wrong extra. */
+function ownAdOf(map: JsonMap): C2cAdvMyModel {
+  try {
+    return C2cAdvMyModel.fromJson(map);
+  } catch (error) {
+    throw new RouteExtraError(`"orderData" is no own ad: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 
@@ -134,17 +168,15 @@ export const mainRoutes: readonly AppRoute[] = [
       <C2cTradeVerificationPage orderDetail={orderDetailOf(required(extra, 'orderDetail', isMap))} />
     ),
   },
-  { path: '/c2c/merchantsApply', builder: screen('C2cMerchantsApplyPage') },
-  { path: '/c2c/c2cMerchantsAddAds', builder: screen('C2cMerchantsAddAdsPage') },
+  { path: '/c2c/merchantsApply', builder: () => <C2cMerchantsApplyPage /> },
+  { path: '/c2c/c2cMerchantsAddAds', builder: () => <C2cMerchantsAddAdsPage /> },
   {
     path: '/c2c/c2cMerchantsEditAds',
-    builder: ({ extra }) => (
-      <PlaceholderPage screen="C2cMerchantsEditAdsPage" ad={required(extra, 'orderData', isMap)} />
-    ),
+    builder: ({ extra }) => <C2cMerchantsEditAdsPage orderData={ownAdOf(required(extra, 'orderData', isMap))} />,
   },
-  { path: '/c2c/merchantsApplyPic', builder: screen('C2cMerchantsApplyPicPage') },
-  { path: '/c2c/merchantsMain', builder: screen('C2cMerchantsMainPage') },
-  { path: '/c2c/merchantsReview', builder: screen('C2cMerchantsReviewPage') },
+  { path: '/c2c/merchantsApplyPic', builder: () => <C2cMerchantsApplyPicPage /> },
+  { path: '/c2c/merchantsMain', builder: () => <C2cMerchantsMainPage /> },
+  { path: '/c2c/merchantsReview', builder: () => <C2cMerchantsReviewPage /> },
   { path: '/c2c/merchantsInfo', builder: () => <C2cMerchantsInfoPage /> },
   { path: '/c2c/userInfo', builder: () => <C2cUserInfoPage /> },
   { path: '/c2c/merchantsChat', builder: () => <C2cMerchantsChatPage /> },

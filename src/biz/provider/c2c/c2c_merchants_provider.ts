@@ -1,10 +1,12 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { lookupByName } from '../../../l10n/generated/l10n';
 import { C2cService, type MyAdvertisingQuery } from '../../api/c2c/c2c_service';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { C2cPageInfo } from '../../models/c2c/http/c2c_page_info';
 import { type C2cAdvMyModel, MerchantInfoModel, MyMerchantDetailModel } from '../../models/c2c/http/http_c2c_merchant';
+import { actionFeedback } from '../action_feedback';
 import { c2cChatProvider } from './c2c_chat_notifier';
 
 export interface C2cMerchantsInfoState {
@@ -93,9 +95,13 @@ export function myAdsQuery({ direction, status }: MyAdsFilter): MyAdvertisingQue
   };
 }
 
-/** The signed-in advertiser's own ads: always the first page only, under the server's total. */
+/**
+ * The signed-in advertiser's own ads: the first page of the last filter, then further pages of the
+ * same filter; a new first page drops a later page still on its way.
+ */
 export class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
   private generation = 0;
+  private filter: MyAdsFilter = {};
 
   constructor() {
     super({ page: C2cPageInfo.newPage() });
@@ -104,13 +110,51 @@ export class C2cAdvMyListNotifier extends StateNotifier<C2cAdvMyModelState> {
   /** Signed out it asks nothing and keeps the list; rejects on failure, keeping the list. */
   async loadAdvMyList(filter: MyAdsFilter = {}): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
+    this.generation += 1;
     const generation = this.generation;
     const page = await C2cService.instance.getMyAdvertisingList(myAdsQuery(filter));
-    if (generation === this.generation) this.state = { page };
+    if (generation !== this.generation) return;
+    this.filter = filter;
+    this.state = { page };
+  }
+
+  /** The next 50 of the last filter; true while more may follow. Rejects on failure, keeping the list. */
+  async loadMoreAdvMyList(): Promise<boolean> {
+    if (!AppInfoManager.instance.isLogin()) return false;
+    const generation = this.generation;
+    const held = this.state.page;
+    const next = await C2cService.instance.getMyAdvertisingList({ ...myAdsQuery(this.filter), page: held.page + 1 });
+    if (generation === this.generation) {
+      this.state = {
+        page: { items: [...held.items, ...next.items], page: next.page, size: next.size, total: next.total },
+      };
+    }
+    return this.state.page.items.length < this.state.page.total;
+  }
+
+  /** Lists an own ad; shows the outcome and never rejects. Signed out it does nothing. */
+  publishAd(id: string): Promise<void> {
+    return this.act(() => C2cService.instance.publishAd(id), 'c2c_advertisement_successfully_listed');
+  }
+
+  /** Takes an own ad down; shows the outcome and never rejects. Signed out it does nothing. */
+  removedAd(id: string): Promise<void> {
+    return this.act(() => C2cService.instance.removedAd(id), 'op_suc');
+  }
+
+  private async act(request: () => Promise<void>, successKey: string): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return;
+    try {
+      await request();
+      actionFeedback().showToast(lookupByName(successKey));
+    } catch (error) {
+      actionFeedback().showToast(error instanceof Error ? error.message : String(error));
+    }
   }
 
   clearData(): void {
     this.generation += 1;
+    this.filter = {};
     this.state = { page: C2cPageInfo.newPage() };
   }
 }

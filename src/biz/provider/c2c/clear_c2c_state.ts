@@ -1,4 +1,5 @@
 import { clearOtcState } from '../otc/clear_otc_state';
+import { adCreateProvider } from './add_create_notifier';
 import { c2cAdListBuyProvider, c2cAdListSellProvider } from './c2c_ad_list_notifier';
 import { c2cChatProvider } from './c2c_chat_notifier';
 import { clearReleaseCodes } from './c2c_code_notifiers';
@@ -8,6 +9,7 @@ import { clearOrderCountdowns } from './c2c_order_countdown_notifier';
 import { c2cOrderDetailProvider } from './c2c_order_detail_notifier';
 import { c2cOrderHistoryProvider, c2cOrderProvider } from './c2c_order_list_notifier';
 import { c2cReciveProvider } from './c2c_recive_notifier';
+import { formProvider } from './form_apply_notifier';
 
 /** Drops what the signed-out user's C2C and OTC screens held, so the next user sees none of it. */
 export function clearC2cState(): void {
@@ -18,6 +20,8 @@ export function clearC2cState(): void {
   c2cMerchantsInfoProvider.read().clearData();
   c2cMyMerchantsDetailProvider.read().clearData();
   c2cAdMyListProvider.read().clearData();
+  formProvider.read().clearData();
+  adCreateProvider.read().clearData();
   c2cAdListBuyProvider.read().clearData();
   c2cAdListSellProvider.read().clearData();
   c2cCreateOrderProvider.read().clean();
