@@ -258,3 +258,12 @@ export function strictInts(m: JsonMap, key: string, fallback?: readonly number[]
 export function strictOptional<T>(m: JsonMap, key: string, read: (m: JsonMap, key: string) => T): T | null {
   return m[key] == null ? null : read(m, key);
 }
+
+/** An integer id as its digits, of any length, from a JSON number (a fraction is dropped); any other value fails. */
+export function strictIntDigits(m: JsonMap, key: string, fallback?: string): string {
+  const value = m[key];
+  if (value == null) return missing(key, fallback);
+  if (isLosslessNumber(value)) return new Decimal(value.value).trunc().toFixed();
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).trunc().toFixed();
+  throw wrongType(key, 'a number');
+}

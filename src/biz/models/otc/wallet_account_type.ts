@@ -26,6 +26,8 @@ const byTransferName: ReadonlyMap<string, WalletAccountType> = new Map(
 
 export const WalletAccountType = Object.freeze({
   ...members,
+  /** The account's wire name, such as "CONTRACT". */
+  transferName: (type: WalletAccountType): string => transferNames.get(type) ?? type,
   /** Exact, case-sensitive; any other name (also "contract" or "") is the fund account. */
   transferNameToAccountType: (name: string): WalletAccountType => byTransferName.get(name) ?? members.ACCOUNT_OTC,
 });
