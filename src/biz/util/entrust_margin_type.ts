@@ -25,3 +25,12 @@ export function entrustMarginTypeButtonText(texts: S, type: EntrustMarginType): 
   if (type === 'all') return texts.welfare_entrust_margin_type;
   return entrustMarginTypeLabels(texts).get(type) ?? texts.welfare_entrust_margin_type;
 }
+
+const cancelAllSources: Readonly<Record<EntrustMarginType, string>> = {
+  all: 'ALL',
+  ownFunds: 'SELF',
+  experience: 'EXPERIENCE',
+};
+
+/** The position source a cancel-all of a filtered entrust list names. */
+export const entrustMarginTypePositionSource = (type: EntrustMarginType): string => cancelAllSources[type];

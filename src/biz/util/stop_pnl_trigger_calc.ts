@@ -111,6 +111,8 @@ function _entryPrice(state: OrderForm, priceText: string, triggerText: string, f
 }
 
 export const StopPnlTriggerCalc = Object.freeze({
+  entryPrice: _entryPrice,
+
   /** An existing position or order, or the order being placed, on one side. */
   fromPlacingOrder(
     isLong: boolean,

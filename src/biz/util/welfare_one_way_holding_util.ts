@@ -1,7 +1,20 @@
+import type { FuturesPositionSide } from '../../core/constants/futures_enums';
+import { Decimal } from '../../core/extension/decimal';
 import { HttpFailure } from '../../core/http/http_failure';
 import { isWelfareOppositeOpenConflictCode } from '../../core/http/welfare_conflict';
+import { S } from '../../l10n/generated/l10n';
+import type { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
+import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
+import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
+import { actionFeedback } from '../provider/action_feedback';
+import { futuresTradingSheets, type ScreenContext } from '../provider/futures/futures_trading_sheets';
+import { futuresActiveOrderProvider } from '../provider/futures/order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from '../provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresPositionInnerProvider } from '../provider/futures/position/global_position_notifier';
 
 export { isWelfareOppositeOpenConflictCode };
+
+const conflictReason = 'WELFARE_OPPOSITE_OPEN_CONFLICT';
 
 /** A failure whose answer body, or else its inner error, is a welfare conflict; other values are tested themselves. */
 export function isWelfareOneWayOpenError(error: unknown): boolean {
@@ -11,3 +24,108 @@ export function isWelfareOneWayOpenError(error: unknown): boolean {
   }
   return isWelfareOppositeOpenConflictCode(error);
 }
+
+export const isWelfareOppositeOpenConflict = (value: unknown): boolean =>
+  isWelfareOppositeOpenConflictCode(value) || isWelfareOneWayOpenError(value);
+
+export const isWelfareOppositeOpenFailReason = (reason: string | null | undefined): boolean =>
+  (reason ?? '').trim().toUpperCase() === conflictReason;
+
+/** The one-way-holding explanation of a failed plan order, or none. */
+export const welfareOppositeOpenFailReasonText = (reason: string | null | undefined): string | null =>
+  isWelfareOppositeOpenFailReason(reason) ? S.current.futures_welfare_open_one_way_content : null;
+
+let dialogShowing = false;
+
+/**
+ * Tells the user once: while the dialog shows, further requests answer true without a second one.
+ * False when there was no screen to tell the user on.
+ */
+export async function presentWelfareOneWayOpenDialog(context?: ScreenContext): Promise<boolean> {
+  if (dialogShowing) return true;
+  dialogShowing = true;
+  try {
+    return await futuresTradingSheets().welfareOneWayDialog();
+  } catch {
+    if (context !== undefined && !context.mounted()) return false;
+    actionFeedback().showToast(S.current.futures_welfare_open_one_way_content);
+    return true;
+  } finally {
+    dialogShowing = false;
+  }
+}
+
+const claimPhrases = [
+  '同一币种不同方向',
+  '同一幣種不同方向',
+  '账户存在持仓或挂单',
+  '賬戶存在持倉或掛單',
+  'has_opposite_position_or_order',
+  'opposite-direction positions',
+  'opposite direction positions',
+  'open positions or pending orders',
+  'cùng loại tiền nhưng khác hướng',
+];
+
+/** A refused coupon claim that names opposite-direction holdings. */
+export function isWelfareOppositeHoldingClaimErrorMessage(message: string | null | undefined): boolean {
+  const text = (message ?? '').trim().toLowerCase();
+  return text !== '' && claimPhrases.some((phrase) => text.includes(phrase));
+}
+
+export interface WelfareOneWayHolding {
+  readonly side: FuturesPositionSide;
+  readonly symbol: string;
+}
+
+/** The states the holdings are read from. */
+export interface WelfareOneWayStateReader {
+  readonly positions: () => readonly FuturesUiPosition[];
+  readonly openOrders: () => readonly FuturesUiOrder[];
+  readonly planOrders: () => readonly FuturesUiPlanOrder[];
+}
+
+export const appStateReader: WelfareOneWayStateReader = {
+  positions: () => {
+    const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+    return [...uPositionSortMap.values(), ...cPositionSortMap.values()];
+  },
+  openOrders: () => futuresActiveOrderProvider.read().state.activeOrderPageInfo.items,
+  planOrders: () => futuresPlanOrderProvider.read().state.entrustOrders.items,
+};
+
+const above0 = (value: string | Decimal): boolean => new Decimal(value).gt(0);
+
+/** Own-funds positions, opening open orders with something left, and opening plan orders. */
+export function collectWelfareOneWayHoldings(read: WelfareOneWayStateReader = appStateReader): WelfareOneWayHolding[] {
+  const holdings: WelfareOneWayHolding[] = [];
+  for (const p of read.positions()) {
+    if (!FuturesUiPosition.isExperience(p) && above0(p.positionSize))
+      holdings.push({ side: p.positionSide, symbol: p.symbol });
+  }
+  for (const o of read.openOrders()) {
+    if (!o.isExperience && !o.closePosition && above0(new Decimal(o.origQty).minus(o.executedQty)))
+      holdings.push({ side: o.positionSide, symbol: o.symbol });
+  }
+  for (const o of read.planOrders()) {
+    if (!o.closePosition && above0(o.origQtyC)) holdings.push({ side: o.positionSide, symbol: o.symbol });
+  }
+  return holdings;
+}
+
+/** Some symbol (trimmed, any case) is held both LONG and SHORT. */
+export function hasWelfareOppositeDirectionHoldings(holdings: readonly WelfareOneWayHolding[]): boolean {
+  const sides = new Map<string, Set<FuturesPositionSide>>();
+  for (const { side, symbol } of holdings) {
+    const key = symbol.trim().toLowerCase();
+    if (key === '' || side === 'BOTH') continue;
+    const held = sides.get(key) ?? new Set();
+    held.add(side);
+    sides.set(key, held);
+    if (held.has('LONG') && held.has('SHORT')) return true;
+  }
+  return false;
+}
+
+export const hasWelfareOppositeDirectionHoldingsFrom = (read: WelfareOneWayStateReader = appStateReader): boolean =>
+  hasWelfareOppositeDirectionHoldings(collectWelfareOneWayHoldings(read));

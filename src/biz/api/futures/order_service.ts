@@ -5,13 +5,30 @@ import type {
 } from '../../../core/constants/futures_enums';
 import { strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import {
+  type HttpFuturesFloatProfitOrder,
+  parseHttpFuturesFloatProfitOrder,
+} from '../../models/futures/http/http_futures_float_profit_order';
 import { HttpFuturesOrderListItem } from '../../models/futures/http/http_futures_order';
 import { HttpFuturesPlanOrderListItem } from '../../models/futures/http/http_futures_plan_order';
+import {
+  type HttpFuturesProfitOrder,
+  parseHttpFuturesProfitOrder,
+} from '../../models/futures/http/http_futures_profit_order';
 import { PageInfo } from '../../models/page_info';
+import { applyRecordSourceQuery, usesCursorPaging } from '../../util/entrust_record_source';
 import { futuresGet } from './futures_answers';
 
 const url = (underlyingType: FuturesUnderlyingType, path: string): string =>
   `${AppInfoManager.instance.getFuturesApiHostByUnderType(underlyingType)}${path}`;
+
+/** The first 100 unfinished entrusts of a list by source; own funds page by number, the others by cursor. */
+function entrustQuery(contractType: ContractType, source: string, symbol: string | undefined) {
+  const query: Record<string, unknown> = { size: 100, state: 'UNFINISHED', contractType };
+  if (symbol !== undefined) query.symbol = symbol;
+  if (!usesCursorPaging(source)) query.page = 1;
+  return applyRecordSourceQuery(query, null, source);
+}
 
 export interface PlanOrderQuery {
   readonly symbol?: string;
@@ -52,5 +69,29 @@ export class OrderService {
     const query = { page, size, state: status, symbol, startTime, endTime };
     const data = await futuresGet(url(underlyingType, '/lm/entrust/getPlanEntrusts'), query);
     return PageInfo.fromJson(strictMap(data, 'plan order page'), HttpFuturesPlanOrderListItem.fromJson);
+  }
+
+  /** Open take-profit and stop-loss orders; an item that cannot be read fails the load. */
+  async profitList(
+    underlyingType: FuturesUnderlyingType,
+    contractType: ContractType,
+    source: string,
+    { symbol }: { symbol?: string } = {},
+  ): Promise<PageInfo<HttpFuturesProfitOrder>> {
+    const query = entrustQuery(contractType, source, symbol);
+    const data = await futuresGet(url(underlyingType, '/lm/entrust/getProfitEntrusts'), query);
+    return PageInfo.fromJson(strictMap(data, 'profit order page'), parseHttpFuturesProfitOrder);
+  }
+
+  /** Open trailing stops; an item that cannot be read fails the load. */
+  async floatProfitList(
+    underlyingType: FuturesUnderlyingType,
+    contractType: ContractType,
+    source: string,
+    symbol: string | undefined,
+  ): Promise<PageInfo<HttpFuturesFloatProfitOrder>> {
+    const query = entrustQuery(contractType, source, symbol);
+    const data = await futuresGet(url(underlyingType, '/lm/entrust/getMoveProfitList'), query);
+    return PageInfo.fromJson(strictMap(data, 'trailing stop page'), parseHttpFuturesFloatProfitOrder);
   }
 }

@@ -1,4 +1,5 @@
-import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import type { ContractType, FuturesPositionSide, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import { HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpFuturesPosition } from '../../models/futures/http/http_futures_position';
@@ -17,7 +18,9 @@ import {
   parseBackendLiquidationPrice,
   parseExperienceExpireTimeMs,
 } from '../../util/experience_position_util';
+import { refusalOf } from '../accepted_answer';
 import { futuresGet } from './futures_answers';
+import { OrderServiceChild } from './order_service_child';
 
 /** A raw position read and marked as the position list marks it; fails when any step fails. */
 export function readMarkedPosition(json: JsonMap): HttpFuturesPosition {
@@ -30,7 +33,7 @@ export function readMarkedPosition(json: JsonMap): HttpFuturesPosition {
   return position;
 }
 
-/** The positions REST service: the list and the settings of the signed-in user. */
+/** The positions REST service: the list, the settings and the position actions of the signed-in user. */
 export class PositionService {
   private static current: PositionService | null = null;
 
@@ -65,5 +68,70 @@ export class PositionService {
     if (data == null) return [];
     if (!Array.isArray(data)) throw new TypeError('the position settings are no list');
     return data.map(HttpPositionConf.fromJson);
+  }
+
+  /** A form-encoded POST; a whole body with a failure code is a refusal, as for the order actions. */
+  private async post(underlyingType: FuturesUnderlyingType, path: string, body: Record<string, string>) {
+    const url = this.url(underlyingType, path);
+    const answer = await HttpRequest.instance.post(url, body);
+    if (refusalOf(answer) !== null) OrderServiceChild.throwRefusal(url, answer);
+    return answer;
+  }
+
+  /** Every position of the filter ("" for all symbols) of a contract type; source "ALL" or "EXPERIENCE". */
+  closeAll(
+    underlyingType: FuturesUnderlyingType,
+    symbol: string,
+    contractType: ContractType,
+    positionSource: string,
+  ): Promise<unknown> {
+    const body: Record<string, string> = { positionSource };
+    if (symbol !== '') body.symbol = symbol;
+    body.contractType = contractType;
+    return this.post(underlyingType, '/u/position/closeAllPosition', body);
+  }
+
+  editMargin(
+    underlyingType: FuturesUnderlyingType,
+    margin: string,
+    position: { readonly positionSide: FuturesPositionSide; readonly positionId: string; readonly symbol: string },
+    type: 'ADD' | 'SUB',
+  ): Promise<unknown> {
+    return this.post(underlyingType, '/u/position/adjustPositionMargin', {
+      margin,
+      positionSide: position.positionSide,
+      positionId: position.positionId,
+      symbol: position.symbol,
+      type,
+    });
+  }
+
+  autoMargin(
+    symbol: string,
+    positionId: string,
+    underlyingType: FuturesUnderlyingType,
+    autoMargin: boolean,
+    positionSide: FuturesPositionSide,
+  ): Promise<unknown> {
+    return this.post(underlyingType, '/u/position/adjustPositionAutoMargin', {
+      autoMargin: String(autoMargin),
+      positionId,
+      positionSide,
+      symbol,
+    });
+  }
+
+  /** Always on the USDT-margined base, whatever the symbol's margin currency. */
+  changeLeverage(leverage: string, symbol: string): Promise<unknown> {
+    return this.post('U_BASED', '/u/position/adjustLeverage', { leverage, symbol });
+  }
+
+  changePositionType(
+    underlyingType: FuturesUnderlyingType,
+    positionType: string,
+    positionModel: string,
+    symbol: string,
+  ): Promise<unknown> {
+    return this.post(underlyingType, '/u/position/updatePositionType', { positionType, positionModel, symbol });
   }
 }

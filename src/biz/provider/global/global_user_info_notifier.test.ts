@@ -14,7 +14,7 @@ import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_r
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
-import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
@@ -261,7 +261,7 @@ describe('signing out', () => {
     track(assertsFundFuturesPageProvider.read(), 'clearData', 'futures bills');
     track(futuresUserDataProvider.read(), 'closeAndClearUser', 'futures user stream');
     track(futuresActiveOrderProvider.read(), 'clearData', 'open orders');
-    track(futuresUiAggProfitOrderProvider.read(), 'clearData', 'profit orders');
+    track(futuresProfitProvider.read(), 'clearData', 'profit orders');
     track(futuresPlanOrderProvider.read(), 'clearData', 'plan orders');
     track(spotCurrentOrderProvider.read(), 'clearData', 'spot orders');
     track(spotGlobalQuotationStateProvider.read(), 'clearCollect', 'spot favourites');

@@ -4,7 +4,7 @@ import type { FakePlatform } from '../../../platform/platform.fake';
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
-import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
@@ -57,7 +57,7 @@ function harness() {
   spy(klineDetailStateProvider.read(), 'loadKlineDetail', 'f.detail');
   spy(futuresPositionConfProvider.read(), 'loadPositionConf', 'positionConf');
   spy(futuresActiveOrderProvider.read(), 'loadActiveOrder', 'activeOrders');
-  spy(futuresUiAggProfitOrderProvider.read(), 'loadProfitOrder', 'profitOrders');
+  spy(futuresProfitProvider.read(), 'loadProfitOrder', 'profitOrders');
 
   const spotStreams = spotSymbolQuotationStateWsProvider.read();
   spy(spotStreams, 'unSubKline', 's.unSubKline');

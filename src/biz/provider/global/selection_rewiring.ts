@@ -2,7 +2,7 @@ import type { FuturesUnderlyingType } from '../../../core/constants/futures_enum
 import type { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
 import { reportIfFailed, reportUncaughtError } from '../../services/firebase_crashlytics_util';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
-import { futuresUiAggProfitOrderProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
@@ -57,7 +57,7 @@ export class SelectionRewiring {
     void reportIfFailed(klineDetailStateProvider.read().loadKlineDetail(baseCoin));
     void reportIfFailed(futuresPositionConfProvider.read().loadPositionConf(underlyingType, symbol));
     void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrder());
-    void reportIfFailed(futuresUiAggProfitOrderProvider.read().loadProfitOrder());
+    void reportIfFailed(futuresProfitProvider.read().loadProfitOrder());
   }
 
   changeSpot(symbol: string, interval: string, selections: UiUserCurrentData): void {

@@ -9,7 +9,7 @@ import { symbolConfig } from '../../../util/futures_position_calc.fixture';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
-import { futuresUiAggProfitOrderProvider } from '../order/futures_ui_agg_profit_order_notifier';
+import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../ticker/quotation_provider';
 import { futuresPositionKeyProvider } from './futures_position_views';
 import { futuresPositionInnerProvider } from './global_position_notifier';
@@ -64,7 +64,7 @@ beforeEach(() => {
   vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
   vi.spyOn(futuresActiveOrderProvider.read(), 'loadActiveOrder').mockResolvedValue();
   vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockResolvedValue();
-  vi.spyOn(futuresUiAggProfitOrderProvider.read(), 'loadProfitOrder').mockResolvedValue();
+  vi.spyOn(futuresProfitProvider.read(), 'loadProfitOrder').mockResolvedValue();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   notifier();
 });
@@ -90,7 +90,7 @@ describe('position pushes and the settling reload', () => {
     expect(listCalls.mock.calls).toEqual([['U_BASED']]);
     expect(futuresActiveOrderProvider.read().loadActiveOrder).toHaveBeenCalledTimes(1);
     expect(futuresPlanOrderProvider.read().loadProfitOrder).toHaveBeenCalledTimes(1);
-    expect(futuresUiAggProfitOrderProvider.read().loadProfitOrder).toHaveBeenCalledTimes(1);
+    expect(futuresProfitProvider.read().loadProfitOrder).toHaveBeenCalledTimes(1);
   });
 
   it('drops ticker changes while pushes settle; the first after computes', async () => {

@@ -1,4 +1,4 @@
-import type { ContractType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
+import type { ContractType, FuturesOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -24,13 +24,16 @@ import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
-import { futuresUiAggProfitOrderProvider } from '../order/futures_ui_agg_profit_order_notifier';
+import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
   futuresSymbolKeyProvider,
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
+import { getPrecisionNum } from './futures_order_amounts';
+import { type CreateOrderArgs, FuturesOrderCreation } from './futures_order_creation';
+import { FuturesPositionActions } from './futures_position_actions';
 import {
   fileRecord,
   type PositionSide,
@@ -91,6 +94,8 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
   private readonly _reloadDelaysMs: readonly number[] = [1000, 1000, 1000];
   private _experienceWsVersions = new Map<string, number>();
   private generation = 0;
+  private readonly creation = new FuturesOrderCreation(this);
+  private readonly actions = new FuturesPositionActions(this, this.creation);
 
   constructor() {
     super(FuturesUiAggPosition.newFuturesUiAggPosition());
@@ -280,7 +285,7 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     if (!this.isCurrent(generation)) return;
     void this.loadAllPositionWithUnderlying(userCurrentDataProvider.read().state.underlyingType);
     void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrder());
-    void reportIfFailed(futuresUiAggProfitOrderProvider.read().loadProfitOrder());
+    void reportIfFailed(futuresProfitProvider.read().loadProfitOrder());
     void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrder());
   }
 
@@ -403,6 +408,46 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
   /** The positions of a contract type and symbol ("" for all) of a margin currency, without watching. */
   _positionsFromState(contractType: ContractType, symbol: string, underlyingType: FuturesUnderlyingType) {
     return positionsOf(this.state, underlyingType, contractType, symbol);
+  }
+
+  /** Places the order of the form; every outcome is shown here. */
+  createOrder(args: CreateOrderArgs): Promise<void> {
+    return this.creation.createOrder(args);
+  }
+
+  /** The form's balance check before it confirms; false when the order may not go on (a sheet is open). */
+  validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<boolean> {
+    return this.creation.validateInsufficientBalanceBeforeOrder(args);
+  }
+
+  /** Floored to `places` decimals and padded to exactly that many; "" for no number. */
+  getPrecisionNum(text: string, places: number): string {
+    return getPrecisionNum(text, places);
+  }
+
+  closeOrder(position: FuturesUiPosition, quantity: string, price: string, market: boolean): Promise<void> {
+    return this.actions.closeOrder(position, quantity, price, market);
+  }
+
+  reverseCloseOrder(position: FuturesUiPosition): Promise<void> {
+    return this.actions.reverseCloseOrder(position);
+  }
+
+  /** `amount` is margin in the quote coin; the price is ignored at market. */
+  addPositionOrder(position: FuturesUiPosition, amount: string, orderType: FuturesOrderType, price: string) {
+    return this.actions.addPositionOrder(position, amount, orderType, price);
+  }
+
+  editMargin(position: FuturesUiPosition, margin: string, add: boolean): Promise<void> {
+    return this.actions.editMargin(position, margin, add);
+  }
+
+  autoMargin(position: FuturesUiPosition, value: boolean): Promise<void> {
+    return this.actions.autoMargin(position, value);
+  }
+
+  oneKeyCloseAll(): Promise<void> {
+    return this.actions.oneKeyCloseAll();
   }
 
   /** Sign-out: the empty aggregate, and a new generation in which nothing of the previous one publishes. */

@@ -1,0 +1,384 @@
+import type {
+  FuturesEntrustType,
+  FuturesOrderType,
+  FuturesPositionSide,
+  FuturesUnderlyingType,
+  TimeInForceType,
+} from '../../../../core/constants/futures_enums';
+import { Decimal } from '../../../../core/extension/decimal';
+import { S } from '../../../../l10n/generated/l10n';
+import { OrderServiceChild } from '../../../api/futures/order_service_child';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
+import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { WalletAccountType } from '../../../models/otc/wallet_account_type';
+import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { exactOrTruncated } from '../../../util/exact_quotient';
+import { readInput, StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
+import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
+import { StopPnlTriggerCalc } from '../../../util/stop_pnl_trigger_calc';
+import {
+  isWelfareOppositeOpenConflict,
+  presentWelfareOneWayOpenDialog,
+} from '../../../util/welfare_one_way_holding_util';
+import { actionFeedback } from '../../action_feedback';
+import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresTradingSheets, type ScreenContext } from '../futures_trading_sheets';
+import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
+import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
+import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_notifier';
+import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
+import { tabSwitchServiceProvider } from '../setting/trade_setting_providers';
+import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier';
+import {
+  basePriceOf,
+  boundPrice,
+  type CreateOrderBalanceContext,
+  contractsOf,
+  formatMaxOpenAmount,
+  getPrecisionNum,
+  maxOpenAmount,
+  orderValueOf,
+} from './futures_order_amounts';
+import { futuresPositionConfProvider } from './global_position_conf_notifier';
+
+/** The position reload the actions start; the position state holder gives it. */
+export interface PositionReloads {
+  loadCurrentSymbolPositionDelay(symbol: string, underlyingType: FuturesUnderlyingType): Promise<void>;
+}
+
+/** What the order form hands over; texts that are absent are the form state's. */
+export interface CreateOrderArgs {
+  readonly context?: ScreenContext;
+  /** Called from the confirmation sheet, which is closed once the size checks pass. */
+  readonly closeSheetFirst?: boolean;
+  readonly isBuy: boolean;
+  readonly amount?: string;
+  readonly price?: string;
+  readonly profit?: string;
+  readonly loss?: string;
+  readonly trigger?: string;
+}
+
+interface Texts {
+  readonly amount: string;
+  readonly price: string;
+  readonly profit: string;
+  readonly loss: string;
+  readonly trigger: string;
+}
+
+const nearTriggerShare = new Decimal('0.003');
+
+function textsOf(args: CreateOrderArgs): Texts {
+  const form = futurePageProvider.read().state;
+  return {
+    amount: args.amount ?? form.num,
+    price: args.price ?? form.price,
+    profit: args.profit ?? form.profit,
+    loss: args.loss ?? form.loss,
+    trigger: args.trigger ?? form.trigger,
+  };
+}
+
+/** A symbol's configuration of either margin currency; all defaults while it has none. */
+export function symbolConfigOf(symbol: string): FuturesUiSymbolConfig {
+  const all = futuresAllSymbolProvider.read().state;
+  return all.uSymbolMap.get(symbol) ?? all.cSymbolMap.get(symbol) ?? FuturesUiSymbolConfig.newFuturesUiSymbolConfig();
+}
+
+/** The current quotation's symbol (else the selected one) and its last price. */
+function quotation(): { readonly symbol: string; readonly last: Decimal } {
+  const { ticker } = futuresSymbolQuotationStateProvider.read().state;
+  const symbol = ticker.symbol !== '' ? ticker.symbol : userCurrentDataProvider.read().state.currentSymbol;
+  return { symbol, last: readInput(ticker.close) };
+}
+
+/** The leverage of one side's setting; 0 while the symbol's settings are not loaded. */
+function leverageOf(symbol: string, side: FuturesPositionSide): number {
+  return futuresPositionConfProvider.read().state.positionConfMap.get(symbol)?.get(side)?.leverage ?? 0;
+}
+
+/** The USDT margin order entry may use. */
+function availableMarginUsdt(): Decimal {
+  const row = globalBalanceProvider.read().state.tigerBalancesMap.get('USDT');
+  return row ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(row)) : new Decimal(0);
+}
+
+export function buildCreateOrderBalanceContext(isBuy: boolean, texts: Pick<Texts, 'amount' | 'price' | 'trigger'>) {
+  const form = futurePageProvider.read().state;
+  const { symbol, last } = quotation();
+  const config = symbolConfigOf(symbol);
+  const leverage = leverageOf(symbol, isBuy ? 'LONG' : 'SHORT');
+  const base = basePriceOf(form, texts.price, texts.trigger, last, config.pricePrecision);
+  const price = boundPrice(base, isBuy, config);
+  const quantity = contractsOf(form, texts.amount, isBuy, price, config, leverage);
+  const context: CreateOrderBalanceContext = { quantity, price, form, config, leverage, lastPrice: last };
+  return { symbol, context };
+}
+
+export class FuturesOrderCreation {
+  constructor(private readonly positions: PositionReloads) {}
+
+  /** A zero order price (no last price yet) or a leverage below 1 stops before anything is sent. */
+  private unusable(b: CreateOrderBalanceContext): boolean {
+    if (b.price.gt(0) && b.leverage >= 1) return false;
+    actionFeedback().showToast(S.current.order_failure);
+    return true;
+  }
+
+  /** Both sides' maxima for the form; answers the one of the order's side. */
+  private syncMaxima(
+    b: CreateOrderBalanceContext,
+    symbol: string,
+    isBuy: boolean,
+    t: Pick<Texts, 'price' | 'trigger'>,
+  ) {
+    const page = futurePageProvider.read();
+    const margin = availableMarginUsdt();
+    const side = (buy: boolean) =>
+      maxOpenAmount(
+        buy,
+        b.config,
+        leverageOf(symbol, buy ? 'LONG' : 'SHORT'),
+        page.state,
+        t.price,
+        margin,
+        b.lastPrice,
+        t.trigger,
+      );
+    const buy = side(true);
+    const sell = side(false);
+    page.changeBuyAmount(formatMaxOpenAmount(buy, page.state.openModel, b.config));
+    page.changeSellAmount(formatMaxOpenAmount(sell, page.state.openModel, b.config));
+    return isBuy ? buy : sell;
+  }
+
+  /** Reloads the balances first; a welfare conflict of that reload ends the check with it. */
+  private async checkInsufficientBalance(
+    isBuy: boolean,
+    symbol: string,
+    b: CreateOrderBalanceContext,
+    t: Pick<Texts, 'price' | 'trigger'>,
+  ): Promise<boolean> {
+    try {
+      await globalBalanceProvider.read().loadBalance();
+    } catch (error) {
+      if (isWelfareOppositeOpenConflict(error)) throw error;
+    }
+    const max = this.syncMaxima(b, symbol, isBuy, t);
+    const size = b.config.contractSize;
+    const available = orderValueOf(max, b.form.openModel, size, b.price);
+    const need = b.quantity.floor().times(size).times(b.price);
+    if (!available.lt(need)) return true;
+    void reportIfFailed(this.insufficientBalanceSheet(symbol, b));
+    return false;
+  }
+
+  private async insufficientBalanceSheet(symbol: string, b: CreateOrderBalanceContext): Promise<void> {
+    const sheets = futuresTradingSheets();
+    const choice = await sheets.insufficientBalance();
+    if (choice === null) return;
+    if (!AppInfoManager.instance.isLogin()) {
+      sheets.open('/user/login');
+      return;
+    }
+    if (choice === 'recharge') {
+      sheets.open('/wallet/rechargeCoin');
+      return;
+    }
+    await assertTransferPageProvider
+      .read()
+      .initData(WalletAccountType.ACCOUNT_SPOT, WalletAccountType.ACCOUNT_CONTRACT);
+    await sheets.openAndWait('/wallet/transfer');
+    await globalBalanceProvider
+      .read()
+      .loadBalance()
+      .catch((error: unknown) => {
+        console.warn('balances not reloaded after the transfer', error);
+      });
+    const form = futurePageProvider.read().state;
+    this.syncMaxima(b, symbol, true, form);
+  }
+
+  /** The form's check before its confirmation: true when the order may go on. */
+  async validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<boolean> {
+    const texts = textsOf(args);
+    const { symbol, context: b } = buildCreateOrderBalanceContext(args.isBuy, texts);
+    if (this.unusable(b)) return false;
+    return this.checkInsufficientBalance(args.isBuy, symbol, b, texts);
+  }
+
+  /** One dialog at a time, then positions, open orders and plan orders reload; true when it was a conflict. */
+  async handleWelfareOpenConflictIfNeeded(
+    value: unknown,
+    symbol: string,
+    underlyingType: FuturesUnderlyingType,
+    context?: ScreenContext,
+  ): Promise<boolean> {
+    if (!isWelfareOppositeOpenConflict(value)) return false;
+    actionFeedback().dismissLoading();
+    const told = await presentWelfareOneWayOpenDialog(context);
+    if (!told && context?.mounted()) actionFeedback().showToast(S.current.futures_welfare_open_one_way_content);
+    void reportIfFailed(this.positions.loadCurrentSymbolPositionDelay(symbol, underlyingType));
+    void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
+    void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrderDelay());
+    return true;
+  }
+
+  /** The size toasts; true when the order may go on. */
+  private sizeAllowed(b: CreateOrderBalanceContext, qty: Decimal, closeSheetFirst: boolean): boolean {
+    const { config, form, price, leverage } = b;
+    const size = new Decimal(config.contractSize);
+    const base = config.baseCoin.toUpperCase();
+    const perLeverage = (v: Decimal) =>
+      form.marginMode === 'INITIAL_MARGIN' ? exactOrTruncated(v, String(leverage)) : v;
+    const usdt = (v: Decimal) => `${v.toFixed(4, Decimal.ROUND_FLOOR)}USDT`;
+    const maxQty = exactOrTruncated(config.maxNotional, price.times(size)).floor();
+    if (maxQty.lt(qty)) {
+      const limit =
+        form.openModel === 'MARGIN'
+          ? usdt(perLeverage(maxQty.times(size).times(price)))
+          : form.openModel === 'SHEET_MODE'
+            ? S.current.x_sheet(maxQty.toNumber())
+            : `${new Decimal(maxQty.times(size).toFixed(4, Decimal.ROUND_FLOOR)).toFixed()}${base}`;
+      actionFeedback().showToast(S.current.single_order_amount_max_tip(limit));
+      return false;
+    }
+    if (closeSheetFirst) futuresTradingSheets().closeConfirmationSheet();
+    if (!qty.isZero()) return true;
+    const least =
+      form.openModel === 'MARGIN'
+        ? usdt(form.marginMode === 'ORDER_AMOUNT' ? size.times(price) : perLeverage(size.times(price)))
+        : form.openModel === 'SHEET_MODE'
+          ? S.current.x_sheet(1)
+          : `${size.toFixed()}${base}`;
+    actionFeedback().showToast(S.current.single_order_amount_min_tip(least));
+    return false;
+  }
+
+  /** The order of the form: checks, the request, the outcome and the reloads; failures are shown here. */
+  async createOrder(args: CreateOrderArgs): Promise<void> {
+    const texts = textsOf(args);
+    const { isBuy } = args;
+    const { symbol, context: b } = buildCreateOrderBalanceContext(isBuy, texts);
+    const { form, config, leverage } = b;
+    const orderSide = isBuy ? 'BUY' : 'SELL';
+    const positionSide: FuturesPositionSide = isBuy ? 'LONG' : 'SHORT';
+    const isPlan = form.entrustType === 'plan';
+    const price = form.entrustType === 'market' ? '' : getPrecisionNum(texts.price, config.pricePrecision);
+    const orderType: FuturesOrderType = form.entrustType === 'market' ? 'MARKET' : 'LIMIT';
+    let timeInForce: TimeInForceType = form.entrustType === 'market' ? 'IOC' : 'GTC';
+    const expanded = futureOrderBookDepth.stopProfitExpanded;
+    const profit = expanded ? texts.profit.trim() : '';
+    const loss = expanded ? StopPnlConditionUtil.conditionValueForApi(texts.loss) : '';
+    if (this.unusable(b)) return;
+    try {
+      if (!(await this.checkInsufficientBalance(isBuy, symbol, b, texts))) return;
+    } catch (error) {
+      await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context);
+      return;
+    }
+    const qty = b.quantity.floor();
+    if (!this.sizeAllowed(b, qty, args.closeSheetFirst ?? false)) return;
+    const trigger = isPlan ? getPrecisionNum(texts.trigger, config.pricePrecision) : '';
+    let entrustType: FuturesEntrustType = 'STOP';
+    if (isPlan) {
+      if (form.planMarket) {
+        timeInForce = 'IOC';
+        entrustType = 'STOP_MARKET';
+      }
+      const t = readInput(trigger);
+      const last = b.lastPrice;
+      // Cancelling the tip, or closing it, keeps the order back.
+      if (last.gt(0) && exactOrTruncated(t.minus(last).abs(), last).lt(nearTriggerShare)) {
+        if (!(await futuresTradingSheets().confirmNearTrigger())) return;
+      }
+    }
+    const withStops = profit !== '' || loss !== '';
+    let profitPrice = '';
+    let lossPrice = '';
+    if (withStops) {
+      const entry = isPlan
+        ? StopPnlTriggerCalc.entryPrice(form, price, trigger, b.lastPrice)
+        : StopPnlTriggerCalc.entryPrice(form, texts.price, texts.trigger, b.price);
+      const c = StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, qty);
+      const places = config.pricePrecision;
+      if (profit !== '')
+        profitPrice = StopPnlTriggerCalc.convertInputToTriggerPrice(c, profit, isBuy, true, places, form.profitPnlType);
+      if (loss !== '')
+        lossPrice = StopPnlTriggerCalc.convertInputToTriggerPrice(c, loss, isBuy, false, places, form.lossPnlType);
+    }
+    const conditions = StopPnlConditionUtil.buildFromInputs(
+      loss,
+      form.lossPnlType,
+      lossPrice,
+      profit,
+      form.profitPnlType,
+      profitPrice,
+    );
+    const conditionFields = {
+      triggerProfitConditionType: conditions.profitConditionType,
+      triggerProfitConditionValue: conditions.profitConditionValue,
+      triggerStopConditionType: conditions.lossConditionType,
+      triggerStopConditionValue: conditions.lossConditionValue,
+    };
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    let answer: unknown;
+    try {
+      answer = isPlan
+        ? await OrderServiceChild.instance.createPlanOrder({
+            symbol,
+            underlyingType: config.underlyingType,
+            orderSide,
+            entrustType,
+            origQty: qty.toFixed(0),
+            positionSide,
+            price: form.planMarket ? '' : price,
+            stopPrice: trigger,
+            timeInForce,
+            triggerPriceType: 'LATEST_PRICE',
+            profitTriggerPriceType: withStops ? 'LATEST_PRICE' : null,
+            triggerProfitPrice: profitPrice,
+            triggerStopPrice: lossPrice,
+            ...conditionFields,
+          })
+        : await OrderServiceChild.instance.createOrder({
+            symbol,
+            underlyingType: config.underlyingType,
+            orderSide,
+            orderType,
+            origQty: qty.toFixed(0),
+            positionSide,
+            positionId: '',
+            price,
+            timeInForce,
+            triggerProfitPrice: profitPrice,
+            triggerStopPrice: lossPrice,
+            reverse: false,
+            leverage,
+            ...conditionFields,
+          });
+    } catch (error) {
+      feedback.dismissLoading();
+      await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context);
+      return;
+    }
+    if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;
+    futurePageProvider.read().clearEditor();
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.order_suc);
+    if (withStops) void StopPnlPreferences.saveLastUsedUnits(form.lossPnlType, form.profitPnlType);
+    if (isPlan) {
+      void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrderDelay());
+      tabSwitchServiceProvider.read().switchToPlanOrder();
+    }
+    if (orderType === 'LIMIT') void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
+    if (withStops) void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
+    void reportIfFailed(this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType));
+  }
+}
