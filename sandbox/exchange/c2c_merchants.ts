@@ -10,11 +10,14 @@ export interface C2cApplication {
   readonly reason: string | null;
 }
 
-/** One of an advertiser's own ads. States: 1 not listed, 3 listed, 4 delisted. */
+/** An own ad's state: 1 not listed, 2 under review, 3 listed, 4 delisted, 5 refused. */
+export type C2cOwnAdStatus = 1 | 2 | 3 | 4 | 5;
+
+/** One of an advertiser's own ads. */
 export interface C2cOwnAd {
   readonly id: string;
   readonly fields: Readonly<Record<string, string>>;
-  readonly status: 1 | 3 | 4;
+  readonly status: C2cOwnAdStatus;
   readonly createTime: number;
   readonly updateTime: number;
   readonly soldOutTime: number | null;
@@ -109,7 +112,9 @@ export class C2cMerchants {
     return this.ads.get(userId) ?? [];
   }
 
+  /** Only an approved advertiser posts ads. */
   create(userId: string, fields: Readonly<Record<string, string>>): C2cOwnAd {
+    if (!this.isMerchant(userId)) throw new ExchangeRefusal('not an approved advertiser');
     checkAd(fields);
     const now = this.clock.now();
     const ad: C2cOwnAd = {
@@ -134,6 +139,7 @@ export class C2cMerchants {
   publish(userId: string, id: string): C2cOwnAd {
     const ad = this.ownAd(userId, id);
     if (ad.status === 3) throw new ExchangeRefusal('the ad is listed already');
+    if (ad.status === 2) throw new ExchangeRefusal('the ad is under review');
     return this.save(userId, { ...ad, status: 3, updateTime: this.clock.now() });
   }
 
@@ -142,6 +148,48 @@ export class C2cMerchants {
     if (ad.status !== 3) throw new ExchangeRefusal('the ad is not listed');
     const now = this.clock.now();
     return this.save(userId, { ...ad, status: 4, updateTime: now, soldOutTime: now });
+  }
+
+  /** Any state of an own ad (a test hook: the platform's review sets 2 and 5). */
+  setStatus(userId: string, id: string, status: C2cOwnAdStatus): C2cOwnAd {
+    return this.save(userId, { ...this.ownAd(userId, id), status, updateTime: this.clock.now() });
+  }
+
+  /**
+   * `count` not-listed ads for an approved advertiser (a test hook), the newest first, alternating
+   * buy and sell, each created a minute after the one before.
+   */
+  seedAds(userId: string, count: number): readonly C2cOwnAd[] {
+    if (!this.isMerchant(userId)) throw new ExchangeRefusal('not an approved advertiser');
+    const start = this.clock.now() - count * 60_000;
+    const made: C2cOwnAd[] = [];
+    for (let i = 0; i < count; i++) {
+      const time = start + i * 60_000;
+      const fields = {
+        coinType: 'USDT',
+        currencyCoin: 'CNY',
+        direction: i % 2 === 0 ? 'B' : 'S',
+        payMethods: i % 2 === 0 ? '[0,1,2]' : '[0]',
+        priceParam: '7.1',
+        priceType: '1',
+        singleLimitMax: '5000',
+        singleLimitMin: '100',
+        totalAmount: String(100 + i),
+        registeredDays: '0',
+        remark: '',
+        needKyc: 'true',
+      };
+      made.unshift({
+        id: `AD${this.takeId()}`,
+        fields,
+        status: 1,
+        createTime: time,
+        updateTime: time,
+        soldOutTime: null,
+      });
+    }
+    this.ads.set(userId, [...made, ...this.ownAds(userId)]);
+    return made;
   }
 
   reset(): void {

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { adKeys, type C2cApplication, type C2cOwnAd } from '../exchange/c2c_merchants';
+import { adKeys, type C2cApplication, type C2cOwnAd, type C2cOwnAdStatus } from '../exchange/c2c_merchants';
 import { ExchangeRefusal } from '../exchange/exchange_refusal';
 import type { User } from '../exchange/users';
 import { actionOf, pageOf, paging, queryText, signedRoute } from './c2c_wire';
@@ -76,7 +76,9 @@ function adFields(req: FastifyRequest): Record<string, string> {
 
 /**
  * The advertiser side under "/foreign": the application and its review, public statistics and own
- * ads. `POST /__sandbox/c2c/review {token, status, reason?}` decides the token's user's application.
+ * ads. `POST /__sandbox/c2c/review {token, status, reason?}` decides the token's user's application,
+ * `POST /__sandbox/c2c/adStatus {token, adId, status}` sets an own ad's state and
+ * `POST /__sandbox/c2c/ads {token, count}` gives an approved advertiser that many ads.
  */
 export function registerC2cMerchantRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { c2c, users } = ctx.exchange;
@@ -164,6 +166,26 @@ export function registerC2cMerchantRoutes(app: FastifyInstance, ctx: SandboxCont
     '/foreign/advert/soldOut',
     signed((user, req) => actionOf(() => merchants.soldOut(user.id, queryText(req, 'id') ?? ''))),
   );
+
+  app.post('/__sandbox/c2c/adStatus', async (req) => {
+    const { token, adId, status } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof token !== 'string' || typeof adId !== 'string' || ![1, 2, 3, 4, 5].includes(status as number)) {
+      return fail('token, adId and status 1 to 5 required');
+    }
+    const user = users.userOfToken(token);
+    if (!user) return fail('token expired');
+    return answerOf(() => ownAdJson(Number(user.id), merchants.setStatus(user.id, adId, status as C2cOwnAdStatus)));
+  });
+
+  app.post('/__sandbox/c2c/ads', async (req) => {
+    const { token, count } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof token !== 'string' || !Number.isInteger(count) || (count as number) < 1 || (count as number) > 500) {
+      return fail('token and a count of 1 to 500 required');
+    }
+    const user = users.userOfToken(token);
+    if (!user) return fail('token expired');
+    return answerOf(() => merchants.seedAds(user.id, count as number).length);
+  });
 
   app.post('/__sandbox/c2c/review', async (req) => {
     const { token, status, reason } = (req.body ?? {}) as Record<string, unknown>;

@@ -22,6 +22,11 @@ function pictureKind(bytes: Buffer): string | null {
   return null;
 }
 
+/** An MP4 or MOV video by its "ftyp" box; accepted on the plain file uploads only. */
+function videoKind(bytes: Buffer): string | null {
+  return bytes.length > 12 && bytes.subarray(4, 8).toString('latin1') === 'ftyp' ? 'video/mp4' : null;
+}
+
 const maxBytes = 10 * 1024 * 1024;
 
 /** The served name of an address this sandbox gave out; none for any other address. */
@@ -51,9 +56,9 @@ export function registerIdentityRoutes(app: FastifyInstance, ctx: SandboxContext
     if (!file || file.bytes.length === 0) return fail('file required');
     if (file.bytes.length > maxBytes) return fail('file too large');
     if (needsType && !imgTypes.has(multipartTexts(body, type).get('imgType') ?? '')) return fail('imgType required');
-    const kind = pictureKind(file.bytes);
+    const kind = pictureKind(file.bytes) ?? (needsType ? null : videoKind(file.bytes));
     if (!kind) return fail('only JPG and PNG pictures');
-    const name = identity.keepFile(user.id, { bytes: file.bytes, contentType: kind }, pictureTypes.get(kind) ?? 'bin');
+    const name = identity.keepFile(user.id, { bytes: file.bytes, contentType: kind }, pictureTypes.get(kind) ?? 'mp4');
     return ok(`${originOf(req)}${uploadPath}${name}`);
   };
 
