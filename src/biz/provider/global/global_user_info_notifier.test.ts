@@ -14,6 +14,7 @@ import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_r
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresFloatProfitProvider } from '../futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
@@ -262,6 +263,7 @@ describe('signing out', () => {
     track(futuresUserDataProvider.read(), 'closeAndClearUser', 'futures user stream');
     track(futuresActiveOrderProvider.read(), 'clearData', 'open orders');
     track(futuresProfitProvider.read(), 'clearData', 'profit orders');
+    track(futuresFloatProfitProvider.read(), 'clearData', 'trailing stops');
     track(futuresPlanOrderProvider.read(), 'clearData', 'plan orders');
     track(spotCurrentOrderProvider.read(), 'clearData', 'spot orders');
     track(spotGlobalQuotationStateProvider.read(), 'clearCollect', 'spot favourites');
@@ -280,6 +282,7 @@ describe('signing out', () => {
     'futures user stream',
     'open orders',
     'profit orders',
+    'trailing stops',
     'plan orders',
     'spot orders',
     'spot favourites',

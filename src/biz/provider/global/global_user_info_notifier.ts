@@ -23,6 +23,7 @@ import { clearC2cState } from '../c2c/clear_c2c_state';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresFloatProfitProvider } from '../futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
@@ -176,6 +177,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     spotSymbolQuotationStateWsProvider.read().closeAndClearUser();
     futuresActiveOrderProvider.read().clearData();
     futuresProfitProvider.read().clearData();
+    futuresFloatProfitProvider.read().clearData();
     futuresPlanOrderProvider.read().clearData();
     spotCurrentOrderProvider.read().clearData();
     spotGlobalQuotationStateProvider.read().clearCollect();

@@ -6,6 +6,7 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../../../models/page_info';
+import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
 import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
 import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { actionFeedback } from '../../action_feedback';
@@ -15,6 +16,8 @@ import {
   futuresGlobalTickerMapProvider,
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
+import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { futuresProfitProvider } from './futures_ui_agg_profit_order_notifier';
 import { ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
 
 const pageWith = <T>(page: PageInfo<T>, items: T[]): PageInfo<T> =>
@@ -143,6 +146,26 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
     actionFeedback().showSuccess(S.current.op_suc);
     this.cancelAllBySymbol(symbol);
     await this.loadActiveOrderDelay();
+  }
+
+  /**
+   * Every take-profit and stop-loss in scope; under "ALL" the experience ones are cancelled in the
+   * welfare centre too. A failure passes on once both have ended, with nothing changed.
+   */
+  async cancelAllProfitStop(): Promise<void> {
+    const { underlyingType, showAllFuturesOrder, currentSymbol, contractType } = userCurrentDataProvider.read().state;
+    const symbol = showAllFuturesOrder ? '' : currentSymbol;
+    const positionSource = entrustMarginTypePositionSource(entrustMarginTypeProvider.read().state);
+    const stops = futuresProfitProvider.read();
+    const calls: Promise<unknown>[] = [
+      OrderServiceChild.instance.cancelAllProfitStop({ underlyingType, symbol, contractType, positionSource }),
+    ];
+    if (positionSource === 'ALL') calls.push(stops.cancelExperienceProfitStops(symbol));
+    const failed = (await Promise.allSettled(calls)).find((o) => o.status === 'rejected');
+    if (failed) throw failed.reason;
+    actionFeedback().showSuccess(S.current.op_suc);
+    stops.cancelAllBySymbol(symbol);
+    await stops.loadProfitOrderDelay();
   }
 
   /** The local removal after a cancel-all: one symbol's orders, or the whole list for "". */

@@ -1,0 +1,259 @@
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { OrderService } from '../../../api/futures/order_service';
+import { OrderServiceChild } from '../../../api/futures/order_service_child';
+import { WelfareCenterService } from '../../../api/welfare/welfare_center_service';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import type { HttpFuturesFloatProfitOrder } from '../../../models/futures/http/http_futures_float_profit_order';
+import {
+  FuturesUiAggFloatProfitOrder,
+  FuturesUiFloatProfitOrder,
+} from '../../../models/futures/ui/futures_ui_float_profit_order';
+import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import { PageInfo } from '../../../models/page_info';
+import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
+import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { entrustMarginTypePositionSource, entrustMarginTypeSource } from '../../../util/entrust_margin_type';
+import {
+  isRecordExperience,
+  markRecordExperience,
+  markRecordSource,
+  recordKeyOf,
+  recordSourceOf,
+} from '../../../util/entrust_record_source';
+import { exactOrTruncated } from '../../../util/exact_quotient';
+import { readInput } from '../../../util/stop_pnl_condition_util';
+import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
+import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
+import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
+import { actionFeedback } from '../../action_feedback';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresPositionInnerProvider } from '../position/global_position_notifier';
+import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
+import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
+import { ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
+
+const blankToNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
+/** An integer text of the position id; 0 when it is not one. */
+const positionIdText = (id: string): string => (/^\d+$/.test(id.trim()) ? id.trim() : '0');
+
+/** The position a trailing stop belongs to: by record key, else by id, USDT-margined first. */
+function positionOf(http: HttpFuturesFloatProfitOrder): FuturesUiPosition | undefined {
+  const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+  const key = recordKeyOf(http, http.positionId);
+  const byKey = uPositionSortMap.get(key) ?? cPositionSortMap.get(key);
+  if (byKey) return byKey;
+  const byId = (map: ReadonlyMap<string, FuturesUiPosition>) =>
+    [...map.values()].find((p) => p.positionId === http.positionId);
+  return byId(uPositionSortMap) ?? byId(cPositionSortMap);
+}
+
+export interface CreateFloatProfitArgs {
+  readonly position: FuturesUiPosition;
+  /** Base coin; "," grouping allowed. */
+  readonly quantity: string;
+  readonly activatePrice: string;
+  readonly distancePrice: string;
+  readonly distanceRate: string;
+}
+
+/** The open trailing stops of the current filter; an experience position's live in the welfare centre. */
+export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesUiAggFloatProfitOrder> {
+  isDelayLoading = false;
+  readonly delayMillis = orderReloadDelaysMs;
+  private readonly loads = new ListLoadOrder();
+
+  constructor() {
+    super(FuturesUiAggFloatProfitOrder.newFuturesUiAggFloatProfitOrder());
+  }
+
+  private get page(): PageInfo<FuturesUiFloatProfitOrder> {
+    return this.state.floatProfitOrders;
+  }
+
+  /** Signed out it does nothing; an answer older than the last applied, or of an earlier sign-in, is dropped. */
+  async loadFloatProfitOrder(): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return;
+    const load = this.loads.begin();
+    const answer = await this._fetchFloatProfitOrders();
+    const { items, dropped } = this._mapFloatProfitOrders(answer.items);
+    if (!this.loads.accept(load)) return;
+    const total = answer.total < 0 ? answer.total : Math.max(answer.total - dropped, 0);
+    this.state = {
+      floatProfitOrders: new PageInfo(items, answer.page, answer.ps, total, answer.hasNext, answer.nextCursor),
+    };
+  }
+
+  private _fetchFloatProfitOrders(): Promise<PageInfo<HttpFuturesFloatProfitOrder>> {
+    const { underlyingType, contractType, currentSymbol, showAllFuturesOrder } = userCurrentDataProvider.read().state;
+    const source = entrustMarginTypeSource(entrustMarginTypeProvider.read().state);
+    return OrderService.instance.floatProfitList(
+      underlyingType,
+      contractType,
+      source,
+      showAllFuturesOrder ? undefined : currentSymbol,
+    );
+  }
+
+  /** Records without a ticker, a configuration or a held position are left out and counted. */
+  private _mapFloatProfitOrders(list: readonly HttpFuturesFloatProfitOrder[]) {
+    const tickers = futuresGlobalTickerMapProvider.read();
+    const configs = futuresSymbolMapProvider.read();
+    const items: FuturesUiFloatProfitOrder[] = [];
+    let dropped = 0;
+    for (const http of list) {
+      const ticker = tickers.get(http.symbol);
+      const config = configs.get(http.symbol);
+      const position = positionOf(http);
+      if (!ticker || !config || !position) {
+        dropped += 1;
+        continue;
+      }
+      const order = FuturesUiFloatProfitOrder.buildByHttpFuturesProfitOrder(http, ticker, config, position);
+      markRecordSource(order, recordSourceOf(http));
+      markRecordExperience(order, isRecordExperience(http) || FuturesUiPosition.isExperience(position));
+      items.push(order);
+    }
+    return { items, dropped };
+  }
+
+  /** Loads after waits of 200, 500 and 1000 ms; a call while one runs is dropped, a failing load ends it. */
+  async loadProfitOrderDelay(): Promise<void> {
+    if (this.isDelayLoading) return;
+    this.isDelayLoading = true;
+    const generation = this.loads.current;
+    try {
+      for (const wait of this.delayMillis) {
+        await sleep(wait);
+        if (!this.loads.isCurrent(generation)) return;
+        await this.loadFloatProfitOrder();
+      }
+    } finally {
+      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
+    }
+  }
+
+  /** True on success; the editor closes itself then. No overlay. */
+  async creatFloatProfitAndLossOrder(a: CreateFloatProfitArgs): Promise<boolean> {
+    const { position } = a;
+    if (!position.canOperate) return false;
+    const experience = FuturesUiPosition.isExperience(position);
+    const quantity = experience ? position.positionSizeC : a.quantity.replaceAll(',', '');
+    const size = readInput(position.contractSize);
+    const contracts = size.gt(0) ? exactOrTruncated(readInput(quantity), size).floor().toFixed(0) : '0';
+    try {
+      if (experience) {
+        if (!(await this._createExperienceMoveProfit(a))) return false;
+      } else {
+        await OrderServiceChild.instance.createFloatProfitEntrust({
+          origQty: contracts,
+          positionId: position.positionId,
+          positionSide: position.positionSide,
+          symbol: position.symbol,
+          activatePrice: a.activatePrice,
+          distancePrice: a.distancePrice,
+          distanceRate: a.distanceRate,
+        });
+      }
+    } catch (error) {
+      console.warn('trailing stop not created', error);
+      return false;
+    }
+    actionFeedback().showSuccess(S.current.op_suc);
+    void reportIfFailed(futuresPositionInnerProvider.read().loadAllPosition());
+    void reportIfFailed(this.loadProfitOrderDelay());
+    return true;
+  }
+
+  /** One request id for every attempt. */
+  private async _createExperienceMoveProfit(a: CreateFloatProfitArgs): Promise<boolean> {
+    const requestId = experienceRequestId('ep-move-create');
+    const result = await retryUncertainExperienceOpen(() =>
+      new WelfareCenterService().createExperienceEntrust({
+        entrustType: 'MOVE_PROFIT',
+        positionId: a.position.positionId,
+        requestId,
+        activatePrice: blankToNull(a.activatePrice),
+        distanceRate: blankToNull(a.distanceRate),
+        distancePrice: blankToNull(a.distancePrice),
+      }),
+    );
+    if (ResultCode.isSuccess(result.resultCode)) return true;
+    actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
+    return false;
+  }
+
+  /** Gone from the list at once, then the back-off reload. */
+  async cancelFloatProfitStop(order: FuturesUiFloatProfitOrder): Promise<void> {
+    const key = recordKeyOf(order, order.positionId);
+    const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+    const position = uPositionSortMap.get(key) ?? cPositionSortMap.get(key);
+    if (position && !position.canOperate) return;
+    const config = futuresSymbolMapProvider.read().get(order.symbol);
+    if (!config) return;
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    try {
+      if (isRecordExperience(order)) {
+        const result = await new WelfareCenterService().cancelExperienceEntrust(
+          order.profitId,
+          positionIdText(order.positionId),
+        );
+        if (!ResultCode.isSuccess(result.resultCode)) {
+          feedback.dismissLoading();
+          feedback.showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
+          return;
+        }
+      } else await OrderServiceChild.instance.cancelFloatProfitOrder(config.underlyingType, order.profitId);
+    } catch (error) {
+      console.warn('trailing stop not cancelled', error);
+      feedback.dismissLoading();
+      return;
+    }
+    feedback.dismissLoading();
+    feedback.showSuccess(S.current.op_suc);
+    const p = this.page;
+    const kept = p.items.filter((o) => o !== order);
+    this.state = { floatProfitOrders: new PageInfo(kept, p.page, p.ps, p.total, p.hasNext, p.nextCursor) };
+    await this.loadProfitOrderDelay();
+  }
+
+  /** Every trailing stop in scope; under "ALL" the experience ones are cancelled in the welfare centre too. */
+  async cancelAllFloatProfitStop(): Promise<void> {
+    const { showAllFuturesOrder, currentSymbol, underlyingType, contractType } = userCurrentDataProvider.read().state;
+    const symbol = showAllFuturesOrder ? '' : currentSymbol;
+    const positionSource = entrustMarginTypePositionSource(entrustMarginTypeProvider.read().state);
+    const calls: Promise<unknown>[] = [
+      OrderServiceChild.instance.cancelAllFloatProfitStop({ underlyingType, symbol, contractType, positionSource }),
+    ];
+    if (positionSource === 'ALL') calls.push(this._cancelExperienceFloatProfits(symbol));
+    const outcomes = await Promise.allSettled(calls);
+    const failed = outcomes.find((o) => o.status === 'rejected');
+    if (failed) throw failed.reason;
+    actionFeedback().showSuccess(S.current.op_suc);
+    await this.loadProfitOrderDelay();
+  }
+
+  /** A refused cancel is told and the walk goes on; a transport failure ends it. */
+  private async _cancelExperienceFloatProfits(symbol: string): Promise<void> {
+    const orders = this.page.items.filter((o) => isRecordExperience(o) && (symbol === '' || o.symbol === symbol));
+    for (const order of orders) {
+      const result = await new WelfareCenterService().cancelExperienceEntrust(
+        order.profitId,
+        positionIdText(order.positionId),
+      );
+      if (!ResultCode.isSuccess(result.resultCode))
+        actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
+    }
+  }
+
+  /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */
+  clearData(): void {
+    this.loads.nextGeneration();
+    this.isDelayLoading = false;
+    this.state = FuturesUiAggFloatProfitOrder.newFuturesUiAggFloatProfitOrder();
+  }
+}
+
+export const futuresFloatProfitProvider = provider(() => new FuturesUiAggFloatProfitOrderNotifier());
