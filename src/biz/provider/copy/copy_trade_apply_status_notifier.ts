@@ -1,25 +1,46 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { CopyMainService } from '../../api/copy/copy_main_service';
+import { HttpApplyStateModel } from '../../models/copy/copy_model';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';
+import { copyMyFollowProvider } from './copy_my_follow_notifier';
+import { copyMyFollowerProvider } from './copy_my_follower_notifier';
+import { copyTradeProvider } from './copy_trade_provider';
 
 /** The user's lead-trader application; `state` 1 means the user leads traders. */
-export interface HttpApplyStateModel {
-  readonly reason: string;
-  readonly state: number;
-}
-
 export class CopyTradeApplyStatusNotifier extends StateNotifier<HttpApplyStateModel> {
+  private generation = 0;
+
   constructor() {
-    super({ reason: '', state: 0 });
+    super(HttpApplyStateModel.fromJson({}));
   }
 
-  /** Loads the application status alone; there is no copy-trading service for it yet. */
-  loadData(): Promise<void> {
-    return Promise.resolve();
+  async loadData(): Promise<void> {
+    const generation = this.generation;
+    const status = await CopyMainService.instance.copyApplyStatus();
+    if (generation === this.generation) this.state = status;
   }
 
-  /** Loads the application status and the copy positions and traders that go with it; there is no copy-trading service for it yet. */
-  startLoadData(): Promise<void> {
-    return Promise.resolve();
+  /** The status, then what goes with it: a lead trader's symbols, ranking and followers, or a copier's ranking and positions. */
+  async startLoadData(): Promise<void> {
+    const generation = this.generation;
+    const status = await CopyMainService.instance.copyApplyStatus();
+    if (generation !== this.generation) return;
+    if (status.state === 1) {
+      void reportIfFailed(copyLeaderSymbolProvider.read().loadLeaderSymbols());
+      void reportIfFailed(copyTradeProvider.read().initLoad());
+      void reportIfFailed(copyMyFollowerProvider.read().initLoad());
+    } else {
+      void reportIfFailed(copyTradeProvider.read().initLoad());
+      void reportIfFailed(copyMyFollowProvider.read().initLoad());
+    }
+    this.state = status;
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.state = HttpApplyStateModel.fromJson({});
   }
 }
 

@@ -5,6 +5,7 @@ import { CopyMainService } from '../../api/copy/copy_main_service';
 import { AccountService } from '../../api/global/account_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpGlobalC2cUserInfo } from '../../models/c2c/http/http_global_c2c_user_info';
+import { HttpCopyTradeuser } from '../../models/copy/http/http_copy_tradeuser';
 import { HttpFuturesAccountInfo } from '../../models/user/http/http_futures_account_info';
 import { HttpUserInfo } from '../../models/user/http/http_user_info';
 import { AppApns } from '../../services/app_apns';
@@ -55,7 +56,9 @@ function userRecordSteps(log: string[], failing?: string) {
         return result;
       });
     };
-  vi.spyOn(CopyMainService.instance, 'copyTradeUser').mockImplementation(step('copy', 300, { id: 7 }));
+  vi.spyOn(CopyMainService.instance, 'copyTradeUser').mockImplementation(
+    step('copy', 300, HttpCopyTradeuser.fromJson({ id: 7 })),
+  );
   vi.spyOn(AccountService.prototype, 'userInfo').mockImplementation(step('user', 50, user));
   vi.spyOn(C2cServiceChild.instance, 'otcUserInfo').mockImplementation(
     step('c2c', 200, HttpGlobalC2cUserInfo.fromJson({ googleAuth: true })),
@@ -292,7 +295,7 @@ describe('signing out', () => {
 
   it('clears the user record first, then every feature in its order, and publishes the signed-out state', async () => {
     const notifier = globalUserInfoProvider.read();
-    notifier.state = { ...notifier.state, copyTradeuser: { id: 7 } };
+    notifier.state = { ...notifier.state, copyTradeuser: HttpCopyTradeuser.fromJson({ id: 7 }) };
     const calls = clearingOrder();
     const seen: number[] = [];
     notifier.subscribe((state) => seen.push(state.copyTradeuser.id));

@@ -20,6 +20,7 @@ import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_p
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
 import { clearC2cState } from '../c2c/clear_c2c_state';
+import { clearCopyState } from '../copy/clear_copy_state';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
@@ -163,7 +164,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     return records;
   }
 
-  /** Signs every feature out, in this order; copy trading and messages keep their state. */
+  /** Signs every feature out, in this order; messages keep their state. */
   private clearData(): void {
     this.state = GlobalUiUserInfo.newGlobalUiUserInfo();
     const selections = userCurrentDataProvider.read();
@@ -185,6 +186,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     void reportIfFailed(futuresPositionConfProvider.read().clearData(underlyingType, currentSymbol));
     futurePageProvider.read().resetOnLogout();
     clearC2cState();
+    clearCopyState();
   }
 
   changeFuturesSymbol(

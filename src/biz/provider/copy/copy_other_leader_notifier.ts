@@ -1,0 +1,198 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { S } from '../../../l10n/generated/l10n';
+import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
+import {
+  type CopyTradeModel,
+  CopyTradeModelLeaderDetailPreview,
+  CopyTradeUiLeader,
+  HttpLeaderConfig,
+  type HttpLeaderRelation,
+  LeaderStatsModel,
+} from '../../models/copy/copy_model';
+import { actionFeedback } from '../action_feedback';
+import { guardedCall } from './copy_guarded_call';
+import { type CopyPageState, copyPageProvider } from './copy_page_notifier';
+import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
+
+const owner = 'CopyOtherLeaderNotifier';
+
+/** Whether a trader's detail is loading. */
+export class CopyOtherLeaderLoadingNotifier extends StateNotifier<boolean> {
+  constructor() {
+    super(false);
+  }
+
+  set(loading: boolean): void {
+    this.state = loading;
+  }
+}
+
+export const copyOtherLeaderLoadingProvider = provider(() => new CopyOtherLeaderLoadingNotifier());
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** What one detail load brought; the form is filled only once the load is known to be current. */
+interface LoadedLeader {
+  readonly record: CopyTradeUiLeader;
+  readonly relation: HttpLeaderRelation | null;
+}
+
+/** The detail of any trader, opened from a card, from the copier's traders or from the follow form. */
+export class CopyOtherLeaderNotifier extends StateNotifier<CopyTradeUiLeader> {
+  /** Bumped by each `loadData` and at sign-out: an overtaken load writes neither record nor form. */
+  private load = 0;
+
+  constructor() {
+    super(CopyTradeUiLeader.newUiLeaderModel());
+  }
+
+  async loadData(
+    leaderId: number,
+    { edit = false, preview }: { readonly edit?: boolean; readonly preview?: CopyTradeModel } = {},
+  ): Promise<void> {
+    const load = ++this.load;
+    const loading = copyOtherLeaderLoadingProvider.read();
+    const form = copyPageProvider.read();
+    loading.set(true);
+    const kept = this.state;
+    const keptForm = form.state;
+    this.clearRecord();
+    form.clear();
+    const fresh: CopyTradeUiLeader = {
+      ...this.state,
+      leaderId,
+      edit,
+      ...(preview ? { detail: CopyTradeModelLeaderDetailPreview.toLeaderDetailPreview(preview) } : {}),
+    };
+    this.state = fresh;
+    try {
+      const loaded = await this._loadData(fresh);
+      if (load !== this.load) return;
+      this.fillForm(loaded);
+      this.state = loaded.record;
+      form.changeLeaderId(leaderId);
+    } catch (error) {
+      console.log(`${owner}.loadData error: ${errorText(error)}`);
+      if (load === this.load && kept.leaderId !== 0 && kept.leaderId === leaderId) {
+        this.state = { ...kept };
+        this._restorePageState(keptForm);
+      }
+    } finally {
+      if (load === this.load) loading.set(false);
+    }
+  }
+
+  private async _loadData(record: CopyTradeUiLeader): Promise<LoadedLeader> {
+    const { leaderId, day, edit } = record;
+    const service = CopyMainService.instance;
+    const leads = copyTradeApplyStatusProvider.read().state.state === 1;
+    const [detail, chart, stats, config, remindList, relation] = await Promise.all([
+      guardedCall(owner, 'getLeaderInfo', null, () => service.leaderDetail(leaderId)),
+      guardedCall(owner, 'getLeaderIncomeRate', [], () => service.leaderIncome(leaderId, day)),
+      guardedCall(owner, 'getLeaderStats', LeaderStatsModel.fromJson({}), () => service.leaderStats(leaderId, day)),
+      guardedCall(owner, 'getLeaderConfig', HttpLeaderConfig.fromJson({}), () => service.leaderRelConfig(leaderId)),
+      leads ? Promise.resolve(null) : service.leaderRemindInfo(),
+      edit ? service.leaderRelation(leaderId) : Promise.resolve(null),
+    ]);
+    return {
+      record: {
+        ...record,
+        detail: detail ?? record.detail,
+        chart,
+        stats,
+        config,
+        ...(remindList ? { remindList } : {}),
+        ...(relation ? { relation } : {}),
+      },
+      relation,
+    };
+  }
+
+  private fillForm({ record, relation }: LoadedLeader): void {
+    const form = copyPageProvider.read();
+    if (!relation) {
+      form.changeSymbols(record.config.symbols);
+      return;
+    }
+    const fund = relation.followType === CopyFollowType.FUND;
+    form.changeLeverage(String(relation.leverage));
+    form.changeSymbols(relation.symbols === '' ? [] : relation.symbols.split(','));
+    form.changeAutoLeverage(relation.leverage === 0);
+    form.changeFollowType(fund ? CopyFollowType.FUND : CopyFollowType.RATE);
+    if (fund) form.changeMargin(relation.followVal);
+    else form.changeMarginRate(relation.followVal);
+    form.changeProfitRate(relation.triggerProfitRate);
+    form.changeLossRate(relation.triggerStopRate);
+  }
+
+  private _restorePageState(kept: CopyPageState): void {
+    const form = copyPageProvider.read();
+    form.changeLeaderId(kept.leaderId);
+    form.changeSymbols([...kept.symbols]);
+    form.changeAutoLeverage(kept.autoLeverage);
+    form.changeLeverage(kept.leverage);
+    form.changeFollowType(kept.followType);
+    form.changeMargin(kept.margin);
+    form.changeMarginRate(kept.marginRate);
+    form.changeProfitRate(kept.triggerProfitRate);
+    form.changeLossRate(kept.triggerStopRate);
+    form.changeMaxFollow();
+  }
+
+  private clearRecord(): void {
+    this.state = CopyTradeUiLeader.newUiLeaderModel();
+  }
+
+  clearData(): void {
+    this.clearRecord();
+  }
+
+  /** The yield curve and statistics for another period; a failure passes on and keeps the new period. */
+  async changRecentDays(days: number): Promise<void> {
+    const load = this.load;
+    const { leaderId } = this.state;
+    this.state = { ...this.state, day: days };
+    const service = CopyMainService.instance;
+    const [chart, stats] = await Promise.all([
+      service.leaderIncome(leaderId, days),
+      service.leaderStats(leaderId, days),
+    ]);
+    if (load === this.load && this.state.leaderId === leaderId) this.state = { ...this.state, chart, stats };
+  }
+
+  /** Sets or cancels the vacancy reminder for the shown trader. */
+  async vacancyRemind(): Promise<void> {
+    const { leaderId, remindList } = this.state;
+    const active = remindList.includes(leaderId);
+    const feedback = actionFeedback();
+    let accepted: boolean;
+    try {
+      accepted = await CopyMainService.instance.leaderRemind(leaderId, !active);
+    } catch (error) {
+      feedback.showToast(errorText(error));
+      return;
+    }
+    if (!accepted) {
+      feedback.showToast(S.current.op_fail);
+      return;
+    }
+    feedback.showToast(active ? S.current.cancel_remind_success : S.current.followed_vacancy_remind);
+    await this.reloadRemindList();
+  }
+
+  async reloadRemindList(): Promise<void> {
+    const load = this.load;
+    const remindList = await CopyMainService.instance.leaderRemindInfo();
+    if (load === this.load) this.state = { ...this.state, remindList };
+  }
+
+  /** At sign-out: a load then running writes nothing. */
+  resetOnSignOut(): void {
+    this.load += 1;
+    this.clearRecord();
+    copyOtherLeaderLoadingProvider.read().set(false);
+  }
+}
+
+export const copyOtherLeaderProvider = provider(() => new CopyOtherLeaderNotifier());

@@ -1,0 +1,97 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { S } from '../../../l10n/generated/l10n';
+import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
+import { actionFeedback } from '../action_feedback';
+import { copyTradeProvider } from './copy_trade_provider';
+
+/** The follow-settings form. */
+export interface CopyPageState {
+  readonly leaderId: number;
+  readonly leverage: string;
+  readonly autoLeverage: boolean;
+  readonly margin: string;
+  readonly marginRate: string;
+  readonly followType: CopyFollowType;
+  readonly triggerProfitRate: string;
+  readonly triggerStopRate: string;
+  /** Always empty. */
+  readonly maxFollow: string;
+  readonly symbols: readonly string[];
+}
+
+export const CopyPageState = Object.freeze({
+  newCopyPageState: (): CopyPageState => ({
+    leaderId: 0,
+    leverage: '',
+    autoLeverage: false,
+    margin: '',
+    marginRate: '',
+    followType: CopyFollowType.FUND,
+    triggerProfitRate: '',
+    triggerStopRate: '',
+    maxFollow: '',
+    symbols: [],
+  }),
+});
+
+/** The one follow-settings form of the app; every setter publishes a new record. */
+export class CopyPageNotifier extends StateNotifier<CopyPageState> {
+  constructor() {
+    super(CopyPageState.newCopyPageState());
+  }
+
+  private set(change: Partial<CopyPageState>): void {
+    this.state = { ...this.state, ...change, maxFollow: '' };
+  }
+
+  changeLeaderId = (leaderId: number): void => this.set({ leaderId });
+  changeLeverage = (leverage: string): void => this.set({ leverage });
+  changeAutoLeverage = (autoLeverage: boolean): void => this.set({ autoLeverage });
+  changeMargin = (margin: string): void => this.set({ margin });
+  changeMarginRate = (marginRate: string): void => this.set({ marginRate });
+  changeFollowType = (followType: CopyFollowType): void => this.set({ followType });
+  changeProfitRate = (triggerProfitRate: string): void => this.set({ triggerProfitRate });
+  changeLossRate = (triggerStopRate: string): void => this.set({ triggerStopRate });
+  changeMaxFollow = (): void => this.set({});
+
+  changeSymbols = (symbols: readonly string[]): void => {
+    console.log(`page.symbols ${symbols.join(', ')}`);
+    this.set({ symbols: [...symbols] });
+  };
+
+  clear(): void {
+    this.state = CopyPageState.newCopyPageState();
+  }
+
+  /**
+   * Sends the form, then reloads the ranking so the trader shows as followed, shows "op_suc" and
+   * closes the page with `close`. A failure or a refusal leaves the page open and the form as it is.
+   */
+  async followLeader(close: () => void): Promise<void> {
+    const form = this.state;
+    try {
+      const accepted = await CopyMainService.instance.chooseLeader({
+        leaderId: form.leaderId,
+        symbols: form.symbols,
+        followType: form.followType,
+        followVal: form.followType === CopyFollowType.FUND ? form.margin : form.marginRate,
+        leverage: form.autoLeverage ? '' : form.leverage,
+        triggerProfitRate: form.triggerProfitRate,
+        triggerStopRate: form.triggerStopRate,
+      });
+      if (!accepted) {
+        actionFeedback().showToast(S.current.op_fail);
+        return;
+      }
+      await copyTradeProvider.read().initLoad();
+    } catch {
+      // The HTTP layer has shown the gateway's message.
+      return;
+    }
+    actionFeedback().showToast(S.current.op_suc);
+    close();
+  }
+}
+
+export const copyPageProvider = provider(() => new CopyPageNotifier());

@@ -1,0 +1,212 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { CopyMainService } from '../../api/copy/copy_main_service';
+import { type CopyTradeModel, PageInfoNextPre } from '../../models/copy/copy_model';
+import { actionFeedback } from '../action_feedback';
+
+/** The ranking's page, its followed rows, the search text and the chosen filters. */
+export interface CopyTradeDataState {
+  readonly list: PageInfoNextPre<CopyTradeModel>;
+  readonly followedList: readonly CopyTradeModel[];
+  /** The search text; the ranking's stays empty. */
+  readonly searchText: string;
+  readonly sortSelected: number;
+  readonly daysSelected: number;
+}
+
+export const CopyTradeDataState = Object.freeze({
+  initial: (): CopyTradeDataState => ({
+    list: PageInfoNextPre.empty(),
+    followedList: [],
+    searchText: '',
+    sortSelected: 0,
+    daysSelected: 0,
+  }),
+});
+
+/** Period options by index. */
+export const copyTradeDays = [7, 14, 30] as const;
+/** Sort options by index; an index past the end sends no sort type. */
+export const copyTradeSortTypes = ['INCOME_RATE', 'WIN_RATE', 'FOLLOWER_PROFIT', 'FOLLOWER_TRADE'] as const;
+
+const rankingPageSize = 20;
+const searchPageSize = 50;
+const searchDays = 14;
+
+const daysOf = (index: number): number => copyTradeDays[index] ?? copyTradeDays[0];
+const sortTypeOf = (index: number): string | undefined => copyTradeSortTypes[index];
+
+/** The page's rows marked from the followed ids, and the followed rows in page order. */
+function applyFollow(
+  list: PageInfoNextPre<CopyTradeModel>,
+  followed: ReadonlySet<number>,
+): Pick<CopyTradeDataState, 'list' | 'followedList'> {
+  const items = list.items.map((row) => ({ ...row, isFollow: followed.has(row.leaderId) }));
+  return { list: { ...list, items }, followedList: items.filter((row) => row.isFollow) };
+}
+
+/** The page with another reply's rows and flags; the cursor stays. */
+const replaced = <T>(page: PageInfoNextPre<T>, reply: PageInfoNextPre<T>): PageInfoNextPre<T> => ({
+  ...page,
+  items: reply.items,
+  hasNext: reply.hasNext,
+  hasPrev: reply.hasPrev,
+});
+
+/** The lead-trader ranking in pages of 20, with its period and sort filters and the followed marks. */
+export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
+  private busy = false;
+  private followed: ReadonlySet<number> = new Set();
+  /** Bumped by each full load and at sign-out: a load-more begun before it is dropped. */
+  private generation = 0;
+
+  constructor() {
+    super(CopyTradeDataState.initial());
+  }
+
+  private _fetchTraderListForCurrentFilters(sortType = sortTypeOf(this.state.sortSelected)) {
+    return CopyMainService.instance.taderList({
+      days: daysOf(this.state.daysSelected),
+      limit: rankingPageSize,
+      sortType,
+    });
+  }
+
+  /** A full load; a newer full load or a sign-out meanwhile drops it. */
+  private async _initLoad(sortType?: string): Promise<boolean> {
+    const generation = ++this.generation;
+    const [page, ids] = await Promise.all([
+      sortType === undefined
+        ? this._fetchTraderListForCurrentFilters()
+        : this._fetchTraderListForCurrentFilters(sortType),
+      CopyMainService.instance.followList(),
+    ]);
+    if (generation !== this.generation) return false;
+    this.followed = new Set(ids);
+    this.state = { ...this.state, ...applyFollow(replaced(this.state.list, page), this.followed) };
+    return true;
+  }
+
+  async initLoad(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this._initLoad();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async refreshList(): Promise<void> {
+    await this._initLoad();
+  }
+
+  /** The chosen sort is kept only once its first page has arrived. */
+  async sortInitLoad(sortType: string, index: number): Promise<void> {
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    try {
+      if (await this._initLoad(sortType)) this.state = { ...this.state, sortSelected: index };
+    } finally {
+      feedback.dismissLoading();
+    }
+  }
+
+  /** The chosen period is kept at once, before its first page arrives. */
+  async timeFilterInitLoad(index: number): Promise<void> {
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    this.state = { ...this.state, daysSelected: index };
+    try {
+      await this._initLoad();
+    } finally {
+      feedback.dismissLoading();
+    }
+  }
+
+  async loadMore(): Promise<boolean> {
+    const { list, daysSelected, sortSelected } = this.state;
+    const last = list.items.at(-1);
+    if (!list.hasNext || !last) return false;
+    const generation = this.generation;
+    const reply = await CopyMainService.instance.taderList({
+      days: daysOf(daysSelected),
+      limit: rankingPageSize,
+      id: last.leaderId,
+      sortType: sortTypeOf(sortSelected),
+    });
+    // A refresh replaced the page meanwhile: this page belonged to the old one.
+    if (generation !== this.generation) return this.state.list.hasNext;
+    const grown = {
+      ...this.state.list,
+      items: [...this.state.list.items, ...reply.items],
+      hasNext: reply.hasNext,
+      hasPrev: reply.hasPrev,
+    };
+    this.state = { ...this.state, ...applyFollow(grown, this.followed) };
+    return reply.hasNext;
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.followed = new Set();
+    this.state = CopyTradeDataState.initial();
+  }
+}
+
+export const copyTradeProvider = provider(() => new CopyTradeProviderNotifier());
+
+/** The trader search: up to 50 traders by nickname; a blank text mirrors the ranking. */
+export class CopySearchTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
+  private generation = 0;
+
+  constructor() {
+    super(CopyTradeDataState.initial());
+  }
+
+  async updateSearch(text: string): Promise<void> {
+    if (text.trim() === '') {
+      this.syncFromList();
+      return;
+    }
+    this.state = { ...this.state, searchText: text };
+    await this._initLoad();
+  }
+
+  private async _initLoad(): Promise<void> {
+    const generation = ++this.generation;
+    const nickName = this.state.searchText.trim() === '' ? undefined : this.state.searchText;
+    const page = await CopyMainService.instance.taderList({ days: searchDays, limit: searchPageSize, nickName });
+    if (generation !== this.generation) return;
+    this.state = { ...this.state, list: replaced(this.state.list, page) };
+    this._applyFollowFromListProvider();
+  }
+
+  private _applyFollowFromListProvider(): void {
+    const followed = new Set(copyTradeProvider.read().state.followedList.map((row) => row.leaderId));
+    this.state = { ...this.state, ...applyFollow(this.state.list, followed) };
+  }
+
+  syncFromList(): void {
+    this.generation += 1;
+    const ranking = copyTradeProvider.read().state;
+    this.state = {
+      ...this.state,
+      searchText: '',
+      list: {
+        ...this.state.list,
+        items: [...ranking.list.items],
+        hasNext: ranking.list.hasNext,
+        hasPrev: ranking.list.hasPrev,
+      },
+      followedList: [...ranking.followedList],
+    };
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.state = CopyTradeDataState.initial();
+  }
+}
+
+export const copySearchTradeProvider = provider(() => new CopySearchTradeProviderNotifier());
