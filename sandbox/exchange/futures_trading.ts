@@ -203,6 +203,29 @@ export class FuturesTrading {
     return position;
   }
 
+  /** Files a position made elsewhere (a copy position) by its id, replacing one of the same id, and pushes it. */
+  putPosition(userId: string, position: SandboxPosition): void {
+    const { positions } = this.book(userId);
+    const at = positions.findIndex((p) => p.positionId === position.positionId);
+    if (at >= 0) positions[at] = position;
+    else positions.push(position);
+    this.push(userId, position);
+  }
+
+  /** Drops a position by its id and pushes it with size 0. */
+  removePosition(userId: string, positionId: string): void {
+    const { positions } = this.book(userId);
+    const at = positions.findIndex((p) => p.positionId === positionId);
+    if (at < 0) return;
+    const [gone] = positions.splice(at, 1);
+    this.push(userId, { ...gone, positionSize: '0', availableCloseSize: '0' });
+  }
+
+  /** A fresh position id, above 2^53 like every other. */
+  newPositionId(): string {
+    return this.id();
+  }
+
   /** `count` pushes of the user's first position, its size moving by one each time. */
   pushBurst(userId: string, count: number): number {
     const [first] = this.book(userId).positions;
