@@ -12,6 +12,7 @@ import { registerCoinRoutes } from './gateway/coins';
 import { registerCommonRoutes } from './gateway/common';
 import { registerCountryRoutes } from './gateway/countries';
 import { registerDepositRoutes } from './gateway/deposit';
+import { registerFuturesHistoryRoutes } from './gateway/futures_history';
 import { registerFuturesRestRoutes } from './gateway/futures_rest';
 import { registerFuturesTradingRoutes } from './gateway/futures_trading';
 import { registerFuturesWsRoutes } from './gateway/futures_ws';
@@ -77,6 +78,7 @@ export async function buildSandbox(
   registerSpotTradingRoutes(app, ctx);
   registerFuturesRestRoutes(app, ctx);
   registerFuturesTradingRoutes(app, ctx);
+  registerFuturesHistoryRoutes(app, ctx);
   registerUserAuthRoutes(app, ctx);
   registerC2cRoutes(app, ctx);
   registerC2cMerchantRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
 import { type ExchangeBus, makeExchangeBus } from './events';
+import { FuturesHistory } from './futures_history';
 import { FuturesMarket } from './futures_market';
 import { FuturesTrading } from './futures_trading';
 import { Identity } from './identity';
@@ -37,6 +38,7 @@ export class Exchange {
   readonly spot: SpotMarket;
   readonly spotTrading = new SpotTrading({ now: () => this.clock.now() }, () => this.spot, this.wallets, this.events);
   readonly futuresTrading = new FuturesTrading({ now: () => this.clock.now() }, () => this.futures, this.events);
+  readonly futuresHistory = new FuturesHistory({ now: () => this.clock.now() }, () => this.futures);
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
 
   constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
@@ -56,6 +58,7 @@ export class Exchange {
     this.status.reset();
     this.futures.reset();
     this.futuresTrading.reset();
+    this.futuresHistory.reset();
     this.spot.reset();
     this.spotTrading.reset();
     this.c2c.reset();
