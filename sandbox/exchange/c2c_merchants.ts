@@ -150,6 +150,19 @@ export class C2cMerchants {
     return this.save(userId, { ...ad, status: 4, updateTime: now, soldOutTime: now });
   }
 
+  /** Files a complete demo application and approves it (a test hook). */
+  approveDemo(userId: string): C2cApplication {
+    const fields = Object.fromEntries(applicationKeys.map((key) => [key, key === 'level' ? 'V1' : `demo ${key}`]));
+    const application = {
+      id: this.applications.get(userId)?.id ?? this.takeId(),
+      fields,
+      status: 1 as const,
+      reason: null,
+    };
+    this.applications.set(userId, application);
+    return application;
+  }
+
   /** Any state of an own ad (a test hook: the platform's review sets 2 and 5). */
   setStatus(userId: string, id: string, status: C2cOwnAdStatus): C2cOwnAd {
     return this.save(userId, { ...this.ownAd(userId, id), status, updateTime: this.clock.now() });

@@ -95,7 +95,8 @@ describe('the advertiser desk', () => {
   });
 
   it('gives an advertiser sixty ads, fifty to a page', async () => {
-    await approvedAdvertiser();
+    expect(await hook('c2c/ads', { count: 60 })).toMatchObject({ code: -1 });
+    expect(await hook('c2c/advertiser', {})).toMatchObject({ data: { status: 1 } });
     expect(await hook('c2c/ads', { count: 60 })).toMatchObject({ data: 60 });
     const first = await myAds();
     const second = await myAds({ page: '2' });

@@ -77,6 +77,7 @@ function adFields(req: FastifyRequest): Record<string, string> {
 /**
  * The advertiser side under "/foreign": the application and its review, public statistics and own
  * ads. `POST /__sandbox/c2c/review {token, status, reason?}` decides the token's user's application,
+ * `POST /__sandbox/c2c/advertiser {token}` makes the user an approved advertiser at once,
  * `POST /__sandbox/c2c/adStatus {token, adId, status}` sets an own ad's state and
  * `POST /__sandbox/c2c/ads {token, count}` gives an approved advertiser that many ads.
  */
@@ -175,6 +176,13 @@ export function registerC2cMerchantRoutes(app: FastifyInstance, ctx: SandboxCont
     const user = users.userOfToken(token);
     if (!user) return fail('token expired');
     return answerOf(() => ownAdJson(Number(user.id), merchants.setStatus(user.id, adId, status as C2cOwnAdStatus)));
+  });
+
+  app.post('/__sandbox/c2c/advertiser', async (req) => {
+    const { token } = (req.body ?? {}) as Record<string, unknown>;
+    const user = typeof token === 'string' ? users.userOfToken(token) : undefined;
+    if (!user) return fail('a signed-in token required');
+    return ok(applicationJson(user.id, merchants.approveDemo(user.id)));
   });
 
   app.post('/__sandbox/c2c/ads', async (req) => {
