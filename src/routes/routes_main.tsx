@@ -42,6 +42,12 @@ const C2cAddReceiveCommonPage = lazyPage(
 const OTCHomePage = lazyPage(() => import('../views/pages/otc/otc_home_page'), 'OTCHomePage');
 const OTCRecivePage = lazyPage(() => import('../views/pages/otc/otc_recive_page'), 'OTCRecivePage');
 const OTCAddRecivePage = lazyPage(() => import('../views/pages/otc/otc_add_recive_page'), 'OTCAddRecivePage');
+const OTCThirdPage = lazyPage(() => import('../views/pages/otc/otc_third_page'), 'OTCThirdPage');
+const OTCOrderPage = lazyPage(() => import('../views/pages/otc/otc_order_page'), 'OTCOrderPage');
+const HomeOtcMainOrder = lazyPage(
+  () => import('../views/pages/home/widget/home_otc/home_otc_main_order'),
+  'HomeOtcMainOrder',
+);
 
 const WelfareMainBottomNavigationPage = lazyPage(
   () => import('../views/pages/welfare/welfare_main_bottom_navigation_page'),
@@ -136,11 +142,11 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/otc', builder: () => <OTCHomePage /> },
   { path: '/otc/recive', builder: () => <OTCRecivePage selectMode={false} /> },
   { path: '/otc/addRecive', builder: () => <OTCAddRecivePage /> },
-  { path: '/otc/third', builder: screen('OTCThirdPage') },
-  { path: '/otc/order', builder: screen('OTCOrderPage') },
+  { path: '/otc/third', builder: () => <OTCThirdPage /> },
+  { path: '/otc/order', builder: () => <OTCOrderPage /> },
   { path: '/spot/orderHistory', builder: screen('SpotOrderHistoryPage') },
   { path: '/spot/kline', builder: screen('SpotKlineOrientationPage') },
-  { path: '/home/c2c/main/order', builder: screen('HomeOtcMainOrder') },
+  { path: '/home/c2c/main/order', builder: () => <HomeOtcMainOrder /> },
   // The home's sell shortcut passes 1 and opens on the sell side.
   { path: '/c2c/main', builder: ({ extra }) => <C2CMainPage initialSide={extra === 1 ? 1 : 0} /> },
   { path: '/c2c/recive', builder: () => <C2cRecivePage selectMode={false} /> },

@@ -25,7 +25,7 @@ const initialState = (): OTCOrderDataState => ({ orders: [], page: 1 });
  * a page of an older one is dropped, and so is a page that an earlier pull of the same number has
  * already added.
  */
-abstract class OtcOrderPagedNotifier extends StateNotifier<OTCOrderDataState> {
+export abstract class OtcOrderPagedNotifier extends StateNotifier<OTCOrderDataState> {
   private generation = 0;
 
   protected constructor(private readonly listState: number) {

@@ -1,0 +1,103 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import type { HttpGlobalOtcOrder } from '../../../../biz/models/otc/http/http_global_otc';
+import type { OtcOrderPagedNotifier } from '../../../../biz/provider/otc/otc_order_notifier';
+import { AppStatus } from '../../../../core/constants/shared_enums';
+import type { Provider } from '../../../../core/state/provider';
+import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../util/failure_log';
+import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
+import { AppStateView } from '../../../widgets/app_state_view';
+import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { otcDivider } from './otc_form_parts';
+
+/**
+ * Whether the lists may load their first page: the orders screen holds them until it has emptied
+ * both lists after its first frame, so that the emptying cannot drop the fresh page.
+ */
+export const OtcOrderListsStarted = createContext(true);
+
+/** A tab of the orders screen: its rows refresh when it is shown, and page on without waiting. */
+export function OtcOrderListView({
+  orders: ordersProvider,
+  step,
+  renderRow,
+}: {
+  orders: Provider<OtcOrderPagedNotifier>;
+  /** The name of the list in failure lines. */
+  step: string;
+  renderRow: (order: HttpGlobalOtcOrder) => ReactNode;
+}) {
+  const started = useContext(OtcOrderListsStarted);
+  const orders = useWatch(ordersProvider, (st) => st.orders);
+  const [controller] = useState(() => new RefreshController());
+
+  useEffect(() => {
+    if (!started) return;
+    controller.setHeader('refreshing');
+    return () => controller.refreshToIdle();
+  }, [controller, started]);
+
+  const onRefresh = async (c: RefreshController) => {
+    try {
+      await ordersProvider.read().loadData();
+      c.refreshCompleted();
+    } catch (error) {
+      logFailure(`${step} refresh`, error);
+      c.refreshFailed();
+    }
+    c.resetNoData();
+  };
+
+  // The page lands when it lands; the footer is free again at once and never says there is no more.
+  const onLoading = (c: RefreshController) => {
+    ordersProvider
+      .read()
+      .loadMore()
+      .catch((error: unknown) => logFailure(`${step} load more`, error));
+    c.loadComplete();
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppPullToRefresherWidget
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          hideFooterWhenNotFull={false}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+        >
+          {orders.length === 0 ? (
+            <div data-testid="otc-order-empty" style={{ paddingTop: h(120) }}>
+              <AppStateView
+                status={AppStatus.noData}
+                scrollable={false}
+                mainAxisSize="min"
+                mainAxisAlignment="center"
+              />
+            </div>
+          ) : (
+            <div data-testid="otc-order-list" style={{ padding: `0 ${w(16)}` }}>
+              {orders.map((order, index) => (
+                <div
+                  key={order.id}
+                  data-testid="otc-order-row"
+                  style={{
+                    borderTop: index === 0 ? 'none' : `${h(1)} solid ${cssColor(otcDivider)}`,
+                    paddingTop: h(16),
+                  }}
+                >
+                  {renderRow(order)}
+                </div>
+              ))}
+            </div>
+          )}
+          <div style={{ height: `calc(${h(12)} + env(safe-area-inset-bottom, 0px))` }} />
+        </AppPullToRefresherWidget>
+      </div>
+    </div>
+  );
+}
