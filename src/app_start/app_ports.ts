@@ -1,10 +1,12 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
+import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { isWelfareOneWayOpenError } from '../biz/util/welfare_one_way_holding_util';
 import { installHttpUiPort } from '../core/http/http_ui_port';
 import { onSignedOut } from '../core/session/app_session';
 import { AppKeys } from '../router/navigator_observer';
+import { futuresTradingPrompts } from '../views/sheet/futures_trading_prompts';
 import { AppLoading } from '../views/widgets/app_loading';
 
 const loginPath = '/user/login';
@@ -29,6 +31,7 @@ export function installAppPorts(): void {
     showSuccess: (text) => void AppLoading.showSuccess(text),
     showToast: (text) => void AppLoading.showToast(text),
   });
+  installFuturesTradingSheets(futuresTradingPrompts);
 }
 
 /** The support chat's session ends with the app's sign-in. */

@@ -1,9 +1,10 @@
 import { Mask, Popup } from 'antd-mobile';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { appModalProvider, type ModalEntry, type ModalHandle } from './app_modal_notifier';
 import './app_modal_host.css';
+import { SheetEntrance, SheetEntranceContext } from './sheet_entrance';
 
 const ModalHandleContext = createContext<ModalHandle | null>(null);
 
@@ -35,6 +36,7 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
 function SheetLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
+  const [entrance] = useState(() => new SheetEntrance());
   return (
     <Popup
       visible={entry.visible}
@@ -46,8 +48,10 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
       bodyStyle={{ background: 'transparent' }}
       maskClassName="app-sheet-mask"
     >
-      <div className="app-sheet-enter">
-        <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+      <div className="app-sheet-enter" onAnimationEnd={() => entrance.complete()}>
+        <SheetEntranceContext value={entrance}>
+          <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+        </SheetEntranceContext>
       </div>
     </Popup>
   );

@@ -1,0 +1,60 @@
+import type {
+  FuturesTradingSheets,
+  InsufficientBalanceChoice,
+} from '../../biz/provider/futures/futures_trading_sheets';
+import { S } from '../../l10n/generated/l10n';
+import { RouteNavigatorObserver } from '../../router/navigator_observer';
+import { showModalBottomSheet } from '../widgets/modal/app_modal';
+import { appModalProvider } from '../widgets/modal/app_modal_notifier';
+import { showAppConfirmBottomSheet } from './app_confirm_bottom_sheet';
+import { TransferResultBottomSheet, warningAnimation } from './transfer_result_bottom_sheet';
+
+const topUpIcon = 'assets/images/trade/icon_trade_top_up.svg';
+const transferIcon = 'assets/images/trade/icon_trade_transfer.svg';
+
+async function insufficientBalance(): Promise<InsufficientBalanceChoice> {
+  const s = S.current;
+  const choice = await showModalBottomSheet<InsufficientBalanceChoice>((sheet) => (
+    <TransferResultBottomSheet
+      title={s.future_insufficient_balance_title}
+      lottieAsset={warningAnimation}
+      content={s.future_insufficient_balance_content}
+      actionItems={[
+        { icon: topUpIcon, title: s.go_to_recharge, onTap: () => sheet.close('recharge') },
+        { icon: transferIcon, title: s.copy_go_transfer, onTap: () => sheet.close('transfer') },
+      ]}
+    />
+  ));
+  return choice ?? null;
+}
+
+/** The sheets of the futures trading actions, on the app's modal stack and root navigator. */
+export const futuresTradingPrompts: FuturesTradingSheets = {
+  insufficientBalance,
+  async confirmNearTrigger() {
+    const s = S.current;
+    const answer = await showAppConfirmBottomSheet<boolean>(s.plan_order_stop_price_near_tip, s.confirm, s.tips, {
+      cancelTitle: s.cancel,
+      onSureTap: (sheet) => sheet.close(true),
+      onCancelTap: (sheet) => sheet.close(false),
+    });
+    return answer === true;
+  },
+  async welfareOneWayDialog() {
+    if (RouteNavigatorObserver.getContext() === null) return false;
+    const s = S.current;
+    await showAppConfirmBottomSheet(s.futures_welfare_open_one_way_content, s.tasks_i_know, s.tip, {
+      subTitle: s.futures_welfare_open_unsupported_title,
+    });
+    return true;
+  },
+  closeConfirmationSheet() {
+    appModalProvider.read().closeTop('sheet');
+  },
+  open(path) {
+    void RouteNavigatorObserver.getContext()?.push(path);
+  },
+  async openAndWait(path) {
+    await RouteNavigatorObserver.getContext()?.push(path);
+  },
+};
