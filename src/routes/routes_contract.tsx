@@ -2,6 +2,7 @@ import type { AppRoute } from '../router/app_route';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { lazyPage } from './lazy_page';
 
+const FutureMainListPage = lazyPage(() => import('../views/pages/future/future_main_list_page'), 'FutureMainListPage');
 const FutureCalculatorPage = lazyPage(
   () => import('../views/pages/future/calculator/future_calculator_page'),
   'FutureCalculatorPage',
@@ -10,7 +11,7 @@ const FutureCalculatorPage = lazyPage(
 /** The futures trading page, the calculator, the order history and the trading preferences. */
 export const RoutesContract = {
   routes: [
-    { path: '/contract', builder: () => <PlaceholderPage screen="FutureMainListPage" index={0} /> },
+    { path: '/contract', builder: () => <FutureMainListPage index={0} /> },
     { path: '/contract/calculator', builder: () => <FutureCalculatorPage /> },
     { path: '/contract/orderHistory', builder: () => <PlaceholderPage screen="FutureOrderHistoryPage" /> },
     { path: '/contract/orderHistoryList', builder: () => <PlaceholderPage screen="FutureOrderHistoryPage" /> },

@@ -1,0 +1,201 @@
+import { type ReactNode, useEffect } from 'react';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import {
+  appDoubleVerificationClosePositionProvider,
+  onlyExperiencePositionProvider,
+} from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { AppStatus } from '../../../../core/constants/shared_enums';
+import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
+import { logFailure } from '../../../util/failure_log';
+import { AppStateView } from '../../../widgets/app_state_view';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { closeAllFuturePositions } from '../future_order_sources';
+import { FutureListBottomFade } from '../widgets/future_list_bottom_fade';
+import { closeAllGoesAhead, positionListKey, shownPositions } from './future_position_selection';
+import { NestedInnerList } from './mixin/nested_inner_list';
+import { useNestedOuterScrollAtTop } from './mixin/nested_outer_scroll_at_top_mixin';
+import { _listItemWidget } from './widgets/future_position_item';
+
+const checkIcon = (on: boolean) =>
+  on ? 'assets/images/functions/icon_edit_check_checked.svg' : 'assets/images/functions/icon_edit_check_normal.svg';
+
+function CheckGroup({ on, text, onTap, testId }: { on: boolean; text: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(4),
+        fontSize: sp(12),
+        color: '#000',
+        fontFamily: 'inherit',
+      }}
+    >
+      <AssetIcon asset={checkIcon(on)} width={w(14)} height={w(14)} />
+      <span style={{ whiteSpace: 'pre' }}>{text}</span>
+    </button>
+  );
+}
+
+/** Close all goes ahead only while the list on screen holds a position; the switch decides whether it asks first. */
+function _showCloseAllDialog(shown: readonly FuturesUiPosition[]): void {
+  if (!closeAllGoesAhead(AppInfoManager.instance.isLogin(), shown)) return;
+  const close = () => closeAllFuturePositions().catch((error: unknown) => logFailure('close all positions', error));
+  if (!appDoubleVerificationClosePositionProvider.read().state) {
+    void close();
+    return;
+  }
+  const s = S.of();
+  void showAppBottomSheet(s.close_all_position, s.all_position_close_ask, (sheet) => {
+    sheet.close();
+    void close();
+  });
+}
+
+function FilterBar({
+  showAll,
+  onlyExperience,
+  shown,
+}: {
+  showAll: boolean;
+  onlyExperience: boolean;
+  shown: readonly FuturesUiPosition[];
+}) {
+  const s = S.of();
+  return (
+    <div style={{ height: h(44), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(20) }}>
+      <CheckGroup
+        testId="position-current-pair"
+        on={!showAll}
+        text={s.current_pair}
+        onTap={() => globalUserInfoProvider.read().changeShowAllFuturesOrder()}
+      />
+      <CheckGroup
+        testId="position-only-experience"
+        on={onlyExperience}
+        text={s.welfare_only_experience_position}
+        onTap={() => onlyExperiencePositionProvider.read().set(!onlyExperiencePositionProvider.read().state)}
+      />
+      <button
+        type="button"
+        data-testid="position-close-all"
+        onClick={() => _showCloseAllDialog(shown)}
+        style={{
+          marginLeft: 'auto',
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(4),
+          fontSize: sp(12),
+          color: '#000',
+          fontFamily: 'inherit',
+        }}
+      >
+        <AssetIcon asset="assets/images/trade/icon_close_position.svg" width={w(14)} height={w(14)} />
+        <span style={{ whiteSpace: 'pre' }}>{s.position_all_close}</span>
+      </button>
+    </div>
+  );
+}
+
+function LoginPrompt() {
+  const s = S.of();
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(40), gap: h(10) }}>
+      <span style={{ fontSize: sp(14), color: cssColor(0xff676c7b), whiteSpace: 'pre-wrap' }}>{s.login_tip}</span>
+      <button
+        type="button"
+        data-testid="position-login"
+        onClick={() => void navigator.push('/user/login')}
+        style={{
+          minWidth: w(132),
+          height: h(36),
+          borderRadius: r(18),
+          border: `1px solid ${cssColor(0xffeeeeee)}`,
+          background: '#fff',
+          fontSize: sp(14),
+          color: '#000',
+          fontFamily: 'inherit',
+        }}
+      >
+        {s.login}
+      </button>
+    </div>
+  );
+}
+
+/** The positions tab: the two filters and close all over the user's positions. */
+export function FuturePositionPage() {
+  const s = S.of();
+  const outerAtTop = useNestedOuterScrollAtTop();
+  const metrics = useScreenMetrics();
+  const { showAllFuturesOrder, currentSymbol } = useWatch(userCurrentDataProvider, (d) => d);
+  const key = positionListKey(showAllFuturesOrder, currentSymbol);
+  const positions = useWatch(futuresPositionKeyProvider(key), (list) => list);
+  const onlyExperience = useWatch(onlyExperiencePositionProvider, (on) => on);
+  const signedIn = AppInfoManager.instance.isLogin();
+  const shown = shownPositions(positions, onlyExperience);
+
+  useEffect(() => {
+    if (!AppInfoManager.instance.isLogin()) return;
+    futuresPositionInnerProvider
+      .read()
+      .loadAllPosition()
+      .catch((error: unknown) => logFailure('positions', error));
+    pnlBoostProvider
+      .read()
+      .load(true)
+      .catch((error: unknown) => logFailure('profit bonus', error));
+  }, []);
+
+  let body: ReactNode;
+  if (!signedIn) body = <LoginPrompt />;
+  else if (shown.length === 0)
+    body = (
+      <AppStateView
+        status={AppStatus.noData}
+        text={s.no_position}
+        scrollable={false}
+        mainAxisSize="min"
+        mainAxisAlignment="flex-start"
+      />
+    );
+  else
+    body = (
+      <NestedInnerList outerAtTop={outerAtTop} testId="future-position-list">
+        {shown.map((position, i) => _listItemWidget(position, i === 0))}
+        <FutureListBottomFade />
+        <div style={{ height: bottomTabbarHeight(metrics) }} />
+      </NestedInnerList>
+    );
+
+  return (
+    <div data-testid="future-position-page">
+      {signedIn ? <FilterBar showAll={showAllFuturesOrder} onlyExperience={onlyExperience} shown={shown} /> : null}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ExperiencePositionCountdown } from './experience_position_countdown';
+
+describe('ExperiencePositionCountdown', () => {
+  it.each([
+    [0, '00:00:00'],
+    [-5, '00:00:00'],
+    [59, '00:00:59'],
+    [3600, '01:00:00'],
+    [90061, '25:01:01'],
+  ])('formatTime(%i) is %s', (seconds, text) => {
+    expect(ExperiencePositionCountdown.formatTime(seconds)).toBe(text);
+  });
+
+  describe('on screen', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('counts down each second and shows nothing once the expiry has passed', () => {
+      render(<ExperiencePositionCountdown expireTime={Date.now() + 2_500} />);
+      expect(screen.getByTestId('experience-countdown').textContent).toContain('00:00:02');
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(screen.getByTestId('experience-countdown').textContent).toContain('00:00:01');
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(screen.queryByTestId('experience-countdown')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,92 @@
+import { AppNumberUtil } from '../../../../app_util/app_number_util';
+import { Decimal } from '../../../../core/extension/decimal';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor, withOpacity } from '../../../../core/theme/color_extension';
+import { sp, w } from '../../../../core/theme/screen_size';
+import { rowBarPercent } from './future_depth_book';
+
+export interface FutureDepthItemProps {
+  /** Decimal text in the display unit. */
+  readonly amount: string;
+  readonly isBid: boolean;
+  readonly priceStr: string;
+  readonly percent: number;
+  readonly placeholder: boolean;
+  readonly rowHeight: string;
+  /** None for a placeholder. */
+  readonly onTap?: () => void;
+}
+
+/** One book row: the price, the amount at the right, and a bar of the row's share anchored at the right edge. */
+export function FutureDepthItem({
+  amount,
+  isBid,
+  priceStr,
+  percent,
+  placeholder,
+  rowHeight,
+  onTap,
+}: FutureDepthItemProps) {
+  const colors = useThemeColors();
+  const side = isBid ? colors.positive : colors.negative;
+  const bar = rowBarPercent(percent, placeholder);
+  return (
+    <button
+      type="button"
+      disabled={placeholder}
+      data-testid={placeholder ? 'depth-placeholder' : isBid ? 'depth-bid' : 'depth-ask'}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'block',
+        height: rowHeight,
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        fontFamily: 'inherit',
+        cursor: placeholder ? 'default' : 'pointer',
+      }}
+    >
+      <div
+        data-bar={bar}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 0,
+          width: `${Math.max(0, bar)}%`,
+          background: cssColor(withOpacity(side, 0.1)),
+          transition: 'width 300ms ease-in-out',
+        }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: w(2),
+          fontSize: sp(11),
+          lineHeight: 1,
+        }}
+      >
+        <span
+          style={{
+            color: cssColor(side),
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            flex: 'none',
+            maxWidth: '55%',
+          }}
+        >
+          {priceStr}
+        </span>
+        <span style={{ flex: 1, textAlign: 'right', color: cssColor(colors.flBigTitle), whiteSpace: 'pre' }}>
+          {placeholder ? '--' : AppNumberUtil.formatNumber(new Decimal(amount).toNumber())}
+        </span>
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
+import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
+import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { CurrencyCode } from '../../../../core/constants/currency_code';
+import { Decimal } from '../../../../core/extension/decimal';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { DepthPriceTrend, type PriceTrend } from './depth_price_trend';
+import {
+  buySellShares,
+  type DepthDisplayMode,
+  depthBarPercent,
+  depthPrecisionLabels,
+  depthRowsPerSide,
+  largestAmount,
+  normalizeDepthIndex,
+  shownAsks,
+  shownBids,
+} from './future_depth_book';
+import { FutureDepthItem } from './future_depth_item';
+import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
+
+const rowHeight = h(22);
+
+interface SideListProps {
+  readonly levels: readonly InnerFuturesUiDepth[];
+  readonly rows: number;
+  readonly isBid: boolean;
+  readonly mode: DepthDisplayMode;
+  /** Asks fill from the bottom, next to the last price; bids from the top. */
+  readonly placeholdersFirst: boolean;
+}
+
+/** One row; a placeholder (no level) keeps the book's height and has no tap. */
+function _listItemWidget(level: InnerFuturesUiDepth | null, isBid: boolean, percent: number, key: number) {
+  return (
+    <FutureDepthItem
+      key={key}
+      amount={level?.amount ?? '0'}
+      isBid={isBid}
+      priceStr={level?.priceStr ?? '--'}
+      percent={percent}
+      placeholder={level === null}
+      rowHeight={rowHeight}
+      onTap={level === null ? undefined : () => futurePageProvider.read().changePrice(level.priceStr)}
+    />
+  );
+}
+
+function SideList({ levels, rows, isBid, mode, placeholdersFirst }: SideListProps) {
+  const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
+  const blanks: null[] = Array.from({ length: Math.max(0, rows - levels.length) }, () => null);
+  const slots = placeholdersFirst ? [...blanks, ...levels] : [...levels, ...blanks];
+  return (
+    <div
+      data-testid={isBid ? 'depth-bids' : 'depth-asks'}
+      style={{ height: `calc(${rowHeight} * ${rows})`, overflow: 'hidden' }}
+    >
+      {slots.map((level, i) =>
+        _listItemWidget(level, isBid, level === null ? 0 : depthBarPercent(mode, level, largest), i),
+      )}
+    </div>
+  );
+}
+
+function priceColor(trend: PriceTrend, range: string, colors: ReturnType<typeof useThemeColors>): number {
+  if (trend === null) return new Decimal(range === '' ? 0 : range).gt(0) ? colors.positive : colors.negative;
+  if (trend === 1) return colors.positive;
+  if (trend < 0) return colors.negative;
+  return colors.flBigTitle;
+}
+
+function useLastPriceTrend(): PriceTrend {
+  const mounted = useRef(true);
+  const [trend, setTrend] = useState<PriceTrend>(null);
+  const [tracker] = useState(
+    () =>
+      new DepthPriceTrend(
+        futuresSymbolQuotationStateProvider.read().state.ticker.close,
+        setTrend,
+        () => mounted.current,
+      ),
+  );
+  useEffect(() => {
+    mounted.current = true;
+    const quotation = futuresSymbolQuotationStateProvider.read();
+    const stop = quotation.subscribe((next, previous) => tracker.update(previous.ticker.close, next.ticker.close));
+    return () => {
+      mounted.current = false;
+      stop();
+      tracker.dispose();
+    };
+  }, [tracker]);
+  return trend;
+}
+
+/** The order book beside the order form: asks over bids around the last price, the share line, steps and modes. */
+export function FutureMainDepthWidget() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const depth = useWatch(futuresSymbolQuotationStateProvider, (q) => q.depth);
+  const ticker = useWatch(futuresSymbolQuotationStateProvider, (q) => q.ticker);
+  const selections = useWatch(userCurrentDataProvider, (d) => d);
+  const [mode, setMode] = useState<DepthDisplayMode>(0);
+  const [precision, setPrecision] = useState<{ symbol: string; index: number } | null>(null);
+  const trend = useLastPriceTrend();
+
+  const symbol = selections.currentSymbol;
+  const config = futuresSymbolKeyProvider(symbol).read();
+  const mem = userCurrentDataProvider.read().actionMem.futuresDeepMem;
+  const rows = depthRowsPerSide(futureOrderBookDepth.stopProfitDepthRows, futureOrderBookDepth.planDepthRows, mem.rows);
+  const precisionIndex =
+    precision !== null && precision.symbol === symbol
+      ? precision.index
+      : normalizeDepthIndex(mem.mergeLevels.get(symbol), config);
+
+  const choose = (index: number) => {
+    if (index === precisionIndex) return;
+    userCurrentDataProvider.read().changeFuturesSymbolDeepMem(symbol, mem.rows, index);
+    futuresSymbolQuotationStateWsProvider.read().resubscribeSymbolForMergeStep(symbol);
+    setPrecision({ symbol, index });
+  };
+
+  const unit = (
+    selections.futuresCreateOrderType === 'MARGIN' || selections.futuresCreateOrderType === 'POOSITION_U'
+      ? config.quoteCoin
+      : config.baseCoin
+  ).toUpperCase();
+  const shares = buySellShares(depth.bids, depth.asks);
+  const lastColor = priceColor(trend, ticker.range, colors);
+  const currency = CurrencyCode.getByKey(selections.currencyCode).symbol;
+
+  const asks =
+    mode === 2 ? null : (
+      <SideList
+        levels={shownAsks(depth.asks, mode, rows)}
+        rows={mode === 1 ? 2 * rows : rows}
+        isBid={false}
+        mode={mode}
+        placeholdersFirst
+      />
+    );
+  const bids =
+    mode === 1 ? null : (
+      <SideList
+        levels={shownBids(depth.bids, mode, rows)}
+        rows={mode === 2 ? 2 * rows : rows}
+        isBid
+        mode={mode}
+        placeholdersFirst={false}
+      />
+    );
+  const grey = cssColor(colors.flNewSecondText);
+
+  return (
+    <div data-testid="future-main-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: sp(11),
+          color: grey,
+          height: h(20),
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
+        <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${unit})`}</span>
+      </div>
+      {asks}
+      <button
+        type="button"
+        data-testid="depth-last-price"
+        onClick={() => futurePageProvider.read().changePrice(ticker.close)}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: `${h(15)} 0`,
+          textAlign: 'center',
+          fontFamily: 'inherit',
+        }}
+      >
+        <div style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(lastColor), whiteSpace: 'pre' }}>
+          {AppUiTicker.closeStr(ticker)}
+        </div>
+        <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>{`≈${currency}${ticker.closeC}`}</div>
+      </button>
+      {bids}
+      <div style={{ height: h(10) }} />
+      <div
+        data-testid="depth-shares"
+        style={{ height: h(13), display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
+      >
+        <span style={{ color: cssColor(colors.positive) }}>{`${shares.bid}%`}</span>
+        <div style={{ flex: 1, display: 'flex', gap: w(3), height: h(5) }}>
+          <div
+            style={{
+              flex: shares.bid || 1,
+              background: cssColor(colors.positive),
+              borderRadius: `${r(3)} 0 0 ${r(3)}`,
+            }}
+          />
+          <div
+            style={{
+              flex: shares.ask || 1,
+              background: cssColor(colors.negative),
+              borderRadius: `0 ${r(3)} ${r(3)} 0`,
+            }}
+          />
+        </div>
+        <span style={{ color: cssColor(colors.negative) }}>{`${shares.ask}%`}</span>
+      </div>
+      <div style={{ height: h(8) }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FutureDepthPrecisionDropdown
+            labels={depthPrecisionLabels(config)}
+            selectedIndex={precisionIndex}
+            onSelected={choose}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="depth-mode"
+          data-mode={mode}
+          aria-label="mode"
+          onClick={() => setMode(((mode + 1) % 3) as DepthDisplayMode)}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
+          <AssetIcon
+            asset={`assets/images/trade/icon_future_depth_direction_${mode}.svg`}
+            width={w(20)}
+            height={w(20)}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}

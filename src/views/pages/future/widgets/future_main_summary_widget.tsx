@@ -1,0 +1,68 @@
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppTickerText } from '../../../widgets/app_ticker_text';
+import { summaryValue } from './future_main_summary_values';
+
+const grey = 0xff999999;
+const black = 0xff000000;
+
+function Column({
+  label,
+  value,
+  align,
+  signed,
+}: {
+  label: string;
+  value: string;
+  align: 'left' | 'center' | 'right';
+  signed?: boolean;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: align, gap: h(2) }}>
+      <span style={{ fontSize: sp(11), color: cssColor(grey), whiteSpace: 'pre' }}>{label}</span>
+      <AppTickerText
+        value={value}
+        valueFontSize={14}
+        weight="medium"
+        valueColor={black}
+        colorBySign={signed}
+        showPlus={signed}
+        textAlign={align}
+      />
+    </div>
+  );
+}
+
+/** The futures account in one line: unrealized profit, available margin and total assets. */
+export function FutureMainSummaryWidget() {
+  const s = S.of();
+  const balance = useWatch(globalBalanceProvider, (b) => b);
+  const signedIn = AppInfoManager.instance.isLogin();
+  return (
+    <div
+      data-testid="future-main-summary"
+      style={{
+        display: 'flex',
+        padding: `${h(4)} ${w(16)} ${h(16)}`,
+        borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+      }}
+    >
+      <Column
+        label={`${s.un_real_profit}(USDT)`}
+        value={summaryValue(balance.tigerTotalProfit, signedIn)}
+        align="left"
+        signed
+      />
+      <Column label={s.f_avi_margin} value={summaryValue(balance.tigerTotalAvailable, signedIn)} align="center" />
+      <Column
+        label={`${s.total_assets}(USDT)`}
+        value={summaryValue(balance.tigerTotalBalance, signedIn)}
+        align="right"
+      />
+    </div>
+  );
+}
