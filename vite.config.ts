@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
+import { startChunkGroups } from './scripts/start_chunks.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 
@@ -16,6 +17,15 @@ export default defineConfig({
     },
   },
   worker: { format: 'es' },
+  build: {
+    // The interface chunk holds React DOM, the shell and the first screens, on purpose in one file.
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: startChunkGroups(import.meta.dirname, 'src/main.tsx', 'src/app_interface.tsx') },
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],

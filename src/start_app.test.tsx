@@ -1,23 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from './l10n/generated/l10n';
+import { launchScreenId } from './platform/launch_screen';
 import { platform } from './platform/platform';
-import { startApp } from './start_app';
-
-let root: Root | null = null;
+import { type AppInterface, startApp } from './start_app';
+import { StartFailureView } from './views/pages/error/start_failure_view';
 
 afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
   document.body.innerHTML = '';
 });
 
-async function started(steps: () => Promise<void>, retry = vi.fn()) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(() => startApp(root!, steps, () => <p>the app</p>, retry));
+/** An interface that renders into the test's document, as the real one renders into the root. */
+const testInterface: AppInterface = {
+  showApp: () => void render(<p>the app</p>),
+  showStartFailure: (onRetry) => void render(<StartFailureView onRetry={onRetry} />),
+};
+
+function launchScreen(): HTMLElement {
+  const screen = document.createElement('div');
+  screen.id = launchScreenId;
+  document.body.append(screen);
+  return screen;
+}
+
+async function started(steps: () => Promise<void>, appInterface = Promise.resolve(testInterface), retry = vi.fn()) {
+  await act(() => startApp(appInterface, steps, retry));
   return retry;
 }
 
@@ -33,16 +40,47 @@ describe('startApp', () => {
   ])('shows the failure view with a retry, not a blank screen, when %s', async (_case, steps) => {
     const reported = vi.spyOn(platform().reporting, 'recordFatal');
     await S.load({ languageCode: 'zh' });
+    const picture = launchScreen();
     const retry = await started(steps);
     expect(await screen.findByTestId('start-failure')).toBeVisible();
     expect(screen.queryByText('the app')).toBeNull();
+    expect(picture.style.opacity).toBe('0');
     expect(reported).toHaveBeenCalledOnce();
     fireEvent.click(screen.getByText(S.current.retry));
     expect(retry).toHaveBeenCalledOnce();
   });
 
-  it('shows the app once the steps have run', async () => {
-    await started(() => Promise.resolve());
+  it('shows the app once the steps have run and the interface has arrived, in either order', async () => {
+    let arrive: (shown: AppInterface) => void = () => {};
+    const late = new Promise<AppInterface>((resolve) => {
+      arrive = resolve;
+    });
+    const done = startApp(late, () => Promise.resolve());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByText('the app')).toBeNull();
+    arrive(testInterface);
+    await act(() => done);
     expect(screen.getByText('the app')).toBeVisible();
+  });
+
+  it('reports an interface that cannot be loaded, even while the steps still run, and leaves the launch picture', async () => {
+    const reported = vi.spyOn(platform().reporting, 'recordFatal');
+    const unhandled = vi.fn();
+    window.addEventListener('unhandledrejection', unhandled);
+    const picture = launchScreen();
+    let finish: () => void = () => {};
+    const steps = () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    const done = started(steps, Promise.reject(new Error('chunk failed')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finish();
+    await done;
+    window.removeEventListener('unhandledrejection', unhandled);
+    expect(reported).toHaveBeenCalledOnce();
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(picture.style.opacity).toBe('');
+    expect(screen.queryByText('the app')).toBeNull();
   });
 });

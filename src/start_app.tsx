@@ -1,24 +1,43 @@
-import type { ReactNode } from 'react';
-import type { Root } from 'react-dom/client';
 import { reportUncaughtError } from './biz/services/firebase_crashlytics_util';
-import { StartFailureView } from './views/pages/error/start_failure_view';
+import { hideLaunchScreen } from './platform/launch_screen';
+
+/** The interface's side of the start: its code arrives while the start-up steps run. */
+export interface AppInterface {
+  showApp(): void;
+  showStartFailure(onRetry: () => void): void;
+}
 
 /**
  * Runs the start-up steps, then shows the app. When a step fails the failure is reported and the
- * start failure view is shown instead of a blank screen; its retry starts the app afresh.
+ * start failure view is shown instead of a blank screen; its retry starts the app afresh. An
+ * interface whose code cannot be loaded is reported too: the launch picture is all there is then.
  */
 export async function startApp(
-  root: Root,
+  appInterface: Promise<AppInterface>,
   steps: () => Promise<void>,
-  app: () => ReactNode,
   retry: () => void = () => window.location.reload(),
 ): Promise<void> {
+  // Settled at once, so that a load failing while the steps run is not taken for an unhandled one.
+  const loaded = appInterface.then(
+    (shown) => ({ shown }),
+    (error: unknown) => ({ error }),
+  );
+  let stepsFailed = false;
   try {
     await steps();
   } catch (error) {
     reportUncaughtError(error);
-    root.render(<StartFailureView onRetry={retry} />);
+    stepsFailed = true;
+  }
+  const got = await loaded;
+  if (!('shown' in got)) {
+    reportUncaughtError(got.error);
     return;
   }
-  root.render(app());
+  if (stepsFailed) {
+    hideLaunchScreen();
+    got.shown.showStartFailure(retry);
+  } else {
+    got.shown.showApp();
+  }
 }

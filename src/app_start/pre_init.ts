@@ -6,16 +6,13 @@ import { FirebasePerformanceUtil } from '../biz/services/firebase_performance_ut
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { getAppDeviceId } from '../core/tools/device_util';
 import { platform } from '../platform/platform';
-import { setShellStartUp } from '../views/pages/main/shell_start_up_port';
-import { shellStartUp } from './shell_start_up';
 
 /**
  * What the process needs before the interface starts, in this order; each awaited step ends before
  * the next begins. The platform must be installed. Afterwards `AppInfoManager.isLogin` tells whether
- * a saved sign-in exists, and the main shell has its start-up step.
+ * a saved sign-in exists.
  */
 export async function preInit(): Promise<void> {
-  setShellStartUp(shellStartUp);
   const info = AppInfoManager.instance;
   const facts = await platform().packageInfo.read();
   info.updateAppVersion(facts.appName, facts.packageName, facts.version, facts.buildNumber);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeService } from '../biz/api/global/home_service';
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
+import { launchScreenId } from '../platform/launch_screen';
 import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';
 import { startUpDataLoad } from './pre_app_data_load';
@@ -56,5 +57,20 @@ describe('the root view set-up', () => {
     expect(fake().lifecycle.listening).toBe(0);
     expect(SharedPreferencesUtil.getStringNullable('futuresDv')).toBeNull();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['on the splash, which takes the launch picture over', '', ''],
+    ['on another page, which shows at once', '#/home', '0'],
+  ])('starting %s', (_case, hash, opacity) => {
+    window.location.hash = hash;
+    const picture = document.createElement('div');
+    picture.id = launchScreenId;
+    document.body.append(picture);
+    const tearDown = setUpRootView();
+    expect(picture.style.opacity).toBe(opacity);
+    tearDown();
+    picture.remove();
+    window.location.hash = '';
   });
 });

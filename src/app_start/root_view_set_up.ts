@@ -1,5 +1,7 @@
 import { checkNetwork } from '../biz/provider/global/reachability_poll';
+import { hideLaunchScreen } from '../platform/launch_screen';
 import { platform } from '../platform/platform';
+import { router } from '../routes/app_router';
 import { handleAppLifecycle } from './app_lifecycle_handler';
 import { startUpDataLoad } from './pre_app_data_load';
 import { restoreSettings } from './restore_settings';
@@ -12,6 +14,8 @@ const rootReachabilityPollMs = 100;
  * what undoes it.
  */
 export function setUpRootView(): () => void {
+  // The splash takes the launch picture over; a start on another page shows that page at once.
+  if (router.read().topMatchedName !== '/splash') hideLaunchScreen();
   platform()
     .orientation.lockPortrait()
     .catch((error: unknown) => console.warn(`portrait not locked: ${String(error)}`));

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { AnimationItem } from 'lottie-web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launchScreenId } from '../../../platform/launch_screen';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import type { AppRoute } from '../../../router/app_route';
@@ -50,12 +51,26 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  document.getElementById(launchScreenId)?.remove();
 });
+
+/** The picture index.html paints before any script runs. */
+function launchScreen(): HTMLElement {
+  const picture = document.createElement('div');
+  picture.id = launchScreenId;
+  document.body.append(picture);
+  return picture;
+}
 
 describe('SplashPage', () => {
   it('opens the shell once the one-second animation reaches 95 %, exactly once', async () => {
+    const picture = launchScreen();
     const { go, stack } = launch();
+    await frames(0);
+    // The launch picture fades into the animation once it has loaded.
+    expect(picture.style.opacity).toBe('0');
     await frames(900);
+    expect(picture.isConnected).toBe(false);
     expect(go).not.toHaveBeenCalled();
     await frames(100);
     expect(go).toHaveBeenCalledTimes(1);
@@ -88,12 +103,17 @@ describe('SplashPage', () => {
   it.each([
     ['fails to load', true, 0],
     ['never loads', false, splashLoadFallbackMs],
-  ])('opens the shell anyway when the animation %s', async (_case, fails, wait) => {
+  ])('opens the shell anyway when the animation %s, without the launch picture', async (_case, fails, wait) => {
     vi.spyOn(fakeLottie, 'loadAnimation').mockImplementation(() => brokenFile(fails));
+    const picture = launchScreen();
     const { go } = launch();
     await frames(Math.max(wait - 10, 0));
-    if (wait > 0) expect(go).not.toHaveBeenCalled();
+    if (wait > 0) {
+      expect(go).not.toHaveBeenCalled();
+      expect(picture.style.opacity).toBe('');
+    }
     await frames(20);
     expect(go).toHaveBeenCalledTimes(1);
+    expect(picture.style.opacity).toBe('0');
   });
 });

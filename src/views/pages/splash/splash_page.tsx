@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { w } from '../../../core/theme/screen_size';
+import { hideLaunchScreen } from '../../../platform/launch_screen';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AnimationController } from '../../widgets/animation/animation_controller';
@@ -46,6 +47,7 @@ export function SplashPage() {
       }
       left = true;
       stopListening();
+      hideLaunchScreen();
       navigator.go('/');
     }
     leave.current = go;
@@ -78,6 +80,8 @@ export function SplashPage() {
         onLoaded={(durationMs) => {
           // From here only the animation's progress opens the shell.
           clearTimeout(fallback.current);
+          // The launch picture fades into the animation's first frames.
+          hideLaunchScreen();
           controller.duration = durationMs;
           controller.value = 0;
           controller.forward();

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { type ModuleGraph, startChunkGroups, staticClosure } from './start_chunks';
+
+// main imports a and the interface lazily; the interface imports a, b; b imports c; c imports b.
+const imports: Record<string, string[]> = {
+  '/app/src/main.tsx': ['/app/src/a.ts'],
+  '/app/src/a.ts': [],
+  '/app/src/ui.tsx': ['/app/src/a.ts', '/app/src/b.ts'],
+  '/app/src/b.ts': ['/app/src/c.ts'],
+  '/app/src/c.ts': ['/app/src/b.ts'],
+  '/app/src/page.tsx': ['/app/src/b.ts'],
+};
+const graph: ModuleGraph = { getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : null) };
+
+describe('start chunks', () => {
+  it('follows static imports through cycles, and not into modules it does not know', () => {
+    expect([...staticClosure('/app/src/ui.tsx', graph)].sort()).toEqual([
+      '/app/src/a.ts',
+      '/app/src/b.ts',
+      '/app/src/c.ts',
+      '/app/src/ui.tsx',
+    ]);
+    expect(staticClosure('/app/src/none.ts', graph).size).toBe(0);
+  });
+
+  it('puts the entry closure before the interface closure, and leaves the entry and lazy pages alone', () => {
+    const [start, ui] = startChunkGroups('/app', 'src/main.tsx', 'src/ui.tsx');
+    expect(start.priority).toBeGreaterThan(ui.priority);
+    const names = (id: string) => [start.name(id, graph), ui.name(id, graph)];
+    expect(names('/app/src/main.tsx')).toEqual([null, null]);
+    expect(names('/app/src/a.ts')).toEqual(['start', 'interface']);
+    expect(names('/app/src/c.ts')).toEqual([null, 'interface']);
+    expect(names('/app/src/page.tsx')).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { hideLaunchScreen, launchScreenFadeMs, launchScreenId } from './launch_screen';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('hideLaunchScreen', () => {
+  it('fades the launch picture out, then removes it; asking again changes nothing', () => {
+    const picture = document.createElement('div');
+    picture.id = launchScreenId;
+    document.body.append(picture);
+    hideLaunchScreen();
+    expect(picture.style.opacity).toBe('0');
+    expect(picture.style.transition).toBe(`opacity ${launchScreenFadeMs}ms`);
+    vi.advanceTimersByTime(launchScreenFadeMs - 1);
+    hideLaunchScreen();
+    expect(picture.isConnected).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(picture.isConnected).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('does nothing when there is no launch picture', () => {
+    expect(() => hideLaunchScreen()).not.toThrow();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
