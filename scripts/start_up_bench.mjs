@@ -109,19 +109,31 @@ async function measure(browser, url) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // When the splash's launch animation first draws (the app only; the reference has none).
+    window.__animated = Number.NaN;
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid=splash-page] svg')) return;
+      window.__animated = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(settleMs);
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < fcp);
+    const scriptBytesBefore = (time) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < time)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
     const navigation = performance.getEntriesByType('navigation')[0];
     return {
       fcp,
       lcp: window.__lcp,
-      jsBytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      animated: window.__animated,
+      jsBytes: scriptBytesBefore(fcp),
+      jsBytesAnimated: Number.isNaN(window.__animated) ? Number.NaN : scriptBytesBefore(window.__animated),
       htmlBytes: navigation?.encodedBodySize ?? 0,
     };
   });
@@ -165,10 +177,17 @@ try {
     process.stdout.write(`run ${run + 1}/${runs}\r`);
   }
 
+  const ms = (v) => `${Math.round(v)} ms`;
+  const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
   const rows = [
-    ['first contentful paint', 'fcp', (v) => `${Math.round(v)} ms`],
-    ['largest contentful paint', 'lcp', (v) => `${Math.round(v)} ms`],
-    ['JavaScript before first paint (gzip)', 'jsBytes', (v) => `${(v / 1024).toFixed(1)} KB`],
+    ['first contentful paint', 'fcp', ms],
+    ['largest contentful paint', 'lcp', ms],
+    ['JavaScript before first paint (gzip)', 'jsBytes', kb],
+  ];
+  // The first paint is the launch picture of index.html; these show when the app itself is on screen.
+  const appRows = [
+    ['launch animation on screen', 'animated', ms],
+    ['JavaScript before it (gzip)', 'jsBytesAnimated', kb],
   ];
   console.log(`\nstart-up, medians of ${runs} cold loads (${cpuSlowdown}× CPU slowdown, 390×844)\n`);
   console.log(`${'figure'.padEnd(38)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
@@ -176,6 +195,9 @@ try {
     const a = median(samples.app.map((s) => s[key]));
     const r = median(samples.reference.map((s) => s[key]));
     console.log(`${label.padEnd(38)}${show(a).padStart(12)}${show(r).padStart(12)}${(a / r).toFixed(2).padStart(10)}`);
+  }
+  for (const [label, key, show] of appRows) {
+    console.log(`${label.padEnd(38)}${show(median(samples.app.map((s) => s[key]))).padStart(12)}`);
   }
 } finally {
   await browser?.close();
