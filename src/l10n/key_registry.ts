@@ -1755,7 +1755,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['total_equity', 0, false],
   ['total_fee', 0, false],
   ['total_issuance_amount', 0, true],
-  ['total_overview', 0, false],
+  ['total_overview', 0, true],
   ['total_total_assets', 0, true],
   ['total_trading_times', 0, true],
   ['trade', 0, false],

@@ -1264,6 +1264,7 @@ export interface S {
   readonly total_assets: string;
   readonly total_assets_title: string;
   readonly total_issuance_amount: string;
+  readonly total_overview: string;
   readonly total_total_assets: string;
   readonly total_trading_times: string;
   readonly trade_amount: string;
@@ -2880,6 +2881,7 @@ const textKeys: readonly string[] = [
   'total_assets',
   'total_assets_title',
   'total_issuance_amount',
+  'total_overview',
   'total_total_assets',
   'total_trading_times',
   'trade_amount',
