@@ -30,7 +30,13 @@ function host() {
     (atTop) => flips.push(atTop),
     (run) => frames.push(run),
   );
-  return { mixin, flips, runFrames: () => frames.splice(0).forEach((run) => run()) };
+  return {
+    mixin,
+    flips,
+    runFrames: () => {
+      for (const run of frames.splice(0)) run();
+    },
+  };
 }
 
 afterEach(() => {
