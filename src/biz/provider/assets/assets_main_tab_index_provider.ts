@@ -1,5 +1,2 @@
-import { provider } from '../../../core/state/provider';
-import { ValueNotifier } from '../../../core/state/value_notifier';
-
-/** The selected sub-tab of the assets tab; 1 is the spot account. */
-export const assetsMainTabIndexProvider = provider(() => new ValueNotifier<number>(0));
+// The assets tab's selected sub-tab lives with the trading switches.
+export { assetsMainTabIndexProvider } from '../futures/setting/trade_setting_providers';

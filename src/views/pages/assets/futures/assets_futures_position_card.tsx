@@ -1,0 +1,294 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { formatTimestamp } from '../../../../app_util/date_util';
+import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { platform } from '../../../../platform/platform';
+import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { logFailure } from '../../../util/failure_log';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { ExperiencePositionCountdown } from '../../future/entrust/widgets/experience_position_countdown';
+import { FuturePositionShareWidget } from '../../future/entrust/widgets/future_position_share_widget';
+import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
+import { positionStopPrices } from './position_stop_prices';
+
+type Align = 'start' | 'end' | 'center';
+
+interface StatCellProps {
+  readonly label: string;
+  readonly value: ReactNode;
+  readonly crossAxisAlignment?: Align;
+  readonly labelDottedUnderline?: boolean;
+  readonly onLabelTap?: () => void;
+}
+
+function StatCell({ label, value, crossAxisAlignment = 'start', labelDottedUnderline, onLabelTap }: StatCellProps) {
+  const colors = useThemeColors();
+  const labelStyle: CSSProperties = {
+    fontSize: sp(11),
+    color: cssColor(colors.flAssist),
+    whiteSpace: 'pre-wrap',
+    textDecoration: labelDottedUnderline ? 'underline dotted' : undefined,
+    border: 'none',
+    background: 'transparent',
+    padding: 0,
+    textAlign: crossAxisAlignment,
+  };
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(4),
+        alignItems: `flex-${crossAxisAlignment}`.replace('flex-center', 'center'),
+      }}
+    >
+      {onLabelTap ? (
+        <button type="button" onClick={onLabelTap} style={labelStyle}>
+          {label}
+        </button>
+      ) : (
+        <span style={labelStyle}>{label}</span>
+      )}
+      <span style={{ fontSize: sp(13), fontWeight: 500, color: cssColor(colors.flBigTitle), wordBreak: 'break-all' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function showOpenAvgPriceBottomSheet(): void {
+  const s = S.current;
+  void showAppConfirmBottomSheet(s.open_avg_price_description, s.confirm, s.open_avg_price, {
+    onSureTap: (sheet) => sheet.close(),
+  });
+}
+
+function showShareSheet(position: FuturesUiPosition): void {
+  void showModalBottomSheet(() => <FuturePositionShareWidget position={position} />, { isDismissible: true });
+}
+
+async function copyId(positionId: string): Promise<void> {
+  try {
+    await platform().clipboard.writeText(positionId);
+    await AppLoading.showSuccess(S.current.copy_suc);
+  } catch (error) {
+    logFailure('position id copy', error);
+  }
+}
+
+/** Grey for 0, else the rise or fall colour. */
+const signColor = (value: string, colors: ReturnType<typeof useThemeColors>): number => {
+  const number = decimal(value);
+  if (number.isZero()) return colors.font59Color;
+  return number.gt(0) ? colors.positive : colors.negative;
+};
+
+/** One open position in brief, read-only: figures, stops, the id to copy and the share sheet. */
+export function AssetsFuturesPositionCard({
+  position,
+  first,
+}: {
+  readonly position: FuturesUiPosition;
+  readonly first: boolean;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const long = position.positionSide === 'LONG';
+  const experience = FuturesUiPosition.isExperience(position);
+  const baseCoin = futuresSymbolKeyProvider(position.symbol).read().baseCoin.toUpperCase();
+  const updated = position.updatedTime === 0 ? '' : formatTimestamp(position.updatedTime);
+  const profitSign = decimal(position.floatProfit).isNegative() ? '' : '+';
+  const profitColor = cssColor(signColor(position.floatProfit, colors));
+  const realized = decimal(position.realizedProfit);
+  const stops = positionStopPrices(position);
+  const tag = (text: string, color: string, background: string) => (
+    <span
+      style={{
+        fontSize: sp(10),
+        padding: `${h(1)} ${w(4)}`,
+        borderRadius: 2,
+        color,
+        background,
+        whiteSpace: 'pre',
+      }}
+    >
+      {text}
+    </span>
+  );
+  const usdt = (key: string) => `${key}(USDT)`;
+  return (
+    <article
+      data-testid="assets-futures-position-card"
+      style={{
+        margin: `${h(12)} ${w(16)} 0`,
+        padding: `${h(14)} ${w(14)}`,
+        borderRadius: 12,
+        border: `0.5px solid ${cssColor(colors.flDivide)}`,
+        background: first ? 'linear-gradient(180deg, #FFF4EF 0%, #FFFFFF 40%)' : cssColor(colors.whiteBlack),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(10),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <span
+          style={{
+            fontSize: sp(15),
+            fontWeight: 700,
+            color: cssColor(colors.flBigTitle),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            minWidth: 0,
+          }}
+        >
+          {position.symbolDisplayName.toUpperCase()}
+        </span>
+        {tag(
+          long ? s.long : s.short,
+          cssColor(long ? colors.positive : colors.negative),
+          cssColor(long ? colors.bgTagGreen : colors.bgTagRed),
+        )}
+        {tag(
+          `${lookupByName(position.positionType)}/${lookupByName(position.positionModel)}`,
+          cssColor(colors.flContext),
+          cssColor(colors.bgTagGrey),
+        )}
+        {tag(`${position.leverage}X`, cssColor(colors.flContext), cssColor(colors.bgTagGrey))}
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          data-testid="assets-position-share"
+          onClick={() => showShareSheet(position)}
+          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+        >
+          <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
+        </button>
+      </div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11), color: cssColor(colors.flAssist) }}
+      >
+        <button
+          type="button"
+          data-testid="assets-position-id"
+          onClick={() => void copyId(position.positionId)}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            gap: w(4),
+            color: 'inherit',
+            fontSize: 'inherit',
+          }}
+        >
+          <span>{`ID: ${position.positionId}`}</span>
+          <AssetIcon asset="assets/images/common/icon_common_copy.svg" width={w(12)} height={w(12)} />
+        </button>
+        <span style={{ flex: 1 }} />
+        {!experience && <span>{updated}</span>}
+      </div>
+      {experience && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            fontSize: sp(11),
+            color: cssColor(colors.flAssist),
+          }}
+        >
+          {tag(s.welfare_experience_position_tag, '#FF8A00', '#FFF3E5')}
+          {position.expireTime > 0 && <ExperiencePositionCountdown expireTime={position.expireTime} />}
+          <span style={{ flex: 1 }} />
+          {updated !== '' && <span>{updated}</span>}
+        </div>
+      )}
+      <div style={{ display: 'flex' }}>
+        <StatCell
+          label={usdt(s.unrealized_profit_loss)}
+          value={
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
+              <span
+                data-testid="assets-position-profit"
+                style={{ color: profitColor, fontSize: sp(16), fontWeight: 600 }}
+              >
+                {profitSign + position.floatProfit}
+              </span>
+              <PnlBoostBadge
+                amount={decimal(position.floatProfit)}
+                symbol={position.symbol}
+                isExperience={experience}
+              />
+            </span>
+          }
+        />
+        <StatCell
+          label={s.yield_rate}
+          crossAxisAlignment="end"
+          value={
+            <span data-testid="assets-position-rate" style={{ color: profitColor, fontSize: sp(16), fontWeight: 600 }}>
+              {`${profitSign}${position.floatProfitRate}%`}
+            </span>
+          }
+        />
+      </div>
+      <div style={{ display: 'flex' }}>
+        <StatCell label={usdt(s.security_deposit)} value={position.isolatedMargin} />
+        <StatCell
+          label={usdt(s.open_avg_price)}
+          value={position.entryPrice}
+          crossAxisAlignment="center"
+          labelDottedUnderline
+          onLabelTap={showOpenAvgPriceBottomSheet}
+        />
+        <StatCell label={usdt(s.current_price)} value={position.lastPrice} crossAxisAlignment="end" />
+      </div>
+      <div style={{ display: 'flex' }}>
+        <StatCell label={`${s.position_amount}(${baseCoin})`} value={position.positionSizeC} />
+        <StatCell
+          label={`${s.can_close_amount}(${baseCoin})`}
+          value={position.availableCloseSizeC}
+          crossAxisAlignment="center"
+        />
+        <StatCell
+          label={usdt(s.forecast_strong_price)}
+          value={FuturesUiPosition.liquidationPriceStr(position)}
+          crossAxisAlignment="end"
+        />
+      </div>
+      <div style={{ display: 'flex', fontSize: sp(12), color: cssColor(colors.flAssist) }}>
+        <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
+          {`${s.copy_realized_profit_loss} `}
+          <span
+            data-testid="assets-position-realized"
+            style={{ color: cssColor(signColor(position.realizedProfit, colors)) }}
+          >
+            {(realized.gt(0) ? '+' : '') + position.realizedProfit}
+          </span>
+        </span>
+        <span data-testid="assets-position-stops" style={{ whiteSpace: 'pre-wrap' }}>
+          {`${s.copy_stop_profit_loss} `}
+          {stops.hasStops ? (
+            <>
+              <span style={{ color: cssColor(colors.positive) }}>{stops.profit}</span>
+              <span style={{ color: cssColor(colors.font59Color) }}>/</span>
+              <span style={{ color: cssColor(colors.negative) }}>{stops.stop}</span>
+            </>
+          ) : (
+            <span style={{ color: cssColor(colors.font59Color) }}>--/--</span>
+          )}
+        </span>
+      </div>
+    </article>
+  );
+}
