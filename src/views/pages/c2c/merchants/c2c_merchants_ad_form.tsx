@@ -87,6 +87,7 @@ function SelectionTile({
     padding: `0 ${w(12)}`,
     flex: '1 1 0',
     minWidth: 0,
+    overflow: 'hidden',
   };
   if (onTap !== undefined || controller === undefined) {
     return (
@@ -216,7 +217,9 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
         <section>
           <SectionTitle>{s.price}</SectionTitle>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-            <SelectionTile title={s.c2c_fixed_price} onTap={() => {}} />
+            <div style={{ display: 'flex' }}>
+              <SelectionTile title={s.c2c_fixed_price} onTap={() => {}} />
+            </div>
             <div data-testid="ad-price-stepper" data-price={price}>
               <QuantitySelectorDouble
                 initialValue={parseDouble(price) ?? 0}
