@@ -36,8 +36,6 @@ interface SideListProps {
   readonly rows: number;
   readonly isBid: boolean;
   readonly mode: DepthDisplayMode;
-  /** Asks fill from the bottom, next to the last price; bids from the top. */
-  readonly placeholdersFirst: boolean;
 }
 
 /** One row; a placeholder (no level) keeps the book's height and has no tap. */
@@ -56,10 +54,11 @@ function _listItemWidget(level: InnerFuturesUiDepth | null, isBid: boolean, perc
   );
 }
 
-function SideList({ levels, rows, isBid, mode, placeholdersFirst }: SideListProps) {
+/** Positions past the end of the data are placeholders, on either side. */
+function SideList({ levels, rows, isBid, mode }: SideListProps) {
   const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
   const blanks: null[] = Array.from({ length: Math.max(0, rows - levels.length) }, () => null);
-  const slots = placeholdersFirst ? [...blanks, ...levels] : [...levels, ...blanks];
+  const slots = [...levels, ...blanks];
   return (
     <div
       data-testid={isBid ? 'depth-bids' : 'depth-asks'}
@@ -146,18 +145,11 @@ export function FutureMainDepthWidget() {
         rows={mode === 1 ? 2 * rows : rows}
         isBid={false}
         mode={mode}
-        placeholdersFirst
       />
     );
   const bids =
     mode === 1 ? null : (
-      <SideList
-        levels={shownBids(depth.bids, mode, rows)}
-        rows={mode === 2 ? 2 * rows : rows}
-        isBid
-        mode={mode}
-        placeholdersFirst={false}
-      />
+      <SideList levels={shownBids(depth.bids, mode, rows)} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} />
     );
   const grey = cssColor(colors.flNewSecondText);
 
