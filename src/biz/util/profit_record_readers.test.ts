@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FutureProfitsHistory } from '../models/futures/history/future_profits_history';
+import { parseHttpFuturesProfitOrder } from '../models/futures/http/http_futures_profit_order';
 import { isRecordExperience, parseFutureProfitsHistory, recordSourceOf } from './entrust_record_source';
 
 // A finished stop-loss as the server lists it: its id as "entrustId", its price as "profitPrice".
@@ -58,5 +59,51 @@ describe('parseFutureProfitsHistory', () => {
     ['a time that is no number', { createdTime: '1700000000000' }],
   ])('fails on %s', (_case, fields) => {
     expect(() => parseFutureProfitsHistory(serverStop(fields))).toThrow(TypeError);
+  });
+});
+
+// The open order adds what the list requires of it: its position, trigger type and position type.
+const serverOpenStop = (fields: Record<string, unknown> = {}) =>
+  serverStop({ positionId: '9007199254740993', triggerPriceType: 'LATEST_PRICE', positionType: 'CROSSED', ...fields });
+
+describe('parseHttpFuturesProfitOrder', () => {
+  it('reads the rewritten item with its defaults and leaves the input alone', () => {
+    const raw = serverOpenStop({ state: 'NOT_TRIGGERED' });
+    const copy = structuredClone(raw);
+    expect(parseHttpFuturesProfitOrder(raw)).toMatchObject({
+      profitId: '9007199254740995',
+      triggerStopPrice: '61000.5',
+      triggerProfitPrice: '0',
+      entryPrice: '0',
+      positionModel: 'AGGREGATION',
+      leverage: 0,
+      updatedTime: 1_700_000_000_500,
+      profitType: '',
+    });
+    expect(raw).toEqual(copy);
+  });
+
+  it.each([
+    ['no source', {}, 'NORMAL', false],
+    [
+      'the experience source, padded and in lower case',
+      { source: ' position_experience ' },
+      'POSITION_EXPERIENCE',
+      true,
+    ],
+    ['a coupon on an own-funds item', { couponId: '3' }, 'NORMAL', true],
+    ['"all"', { source: 'all' }, 'ALL', false],
+  ])('%s: source %s, experience %s', (_case, fields, source, experience) => {
+    const order = parseHttpFuturesProfitOrder(serverOpenStop(fields));
+    expect([recordSourceOf(order), isRecordExperience(order)]).toEqual([source, experience]);
+  });
+
+  it.each([
+    ['without a position id', { positionId: null }],
+    ['without "updatedTime"', { updatedTime: null }],
+    ['with a size as a number', { origQty: 12 }],
+    ['with a size that is no decimal', { origQty: '1e3' }],
+  ])('fails %s', (_case, fields) => {
+    expect(() => parseHttpFuturesProfitOrder(serverOpenStop(fields))).toThrow(TypeError);
   });
 });

@@ -1,16 +1,5 @@
-import {
-  asStrictDecimalText,
-  type JsonMap,
-  strictInt,
-  strictMap,
-  strictText,
-} from '../../../../core/tools/json_readers';
-import {
-  markExperienceFromJson,
-  markRecordSource,
-  normalizeProfitOrderJson,
-  parseRecordSource,
-} from '../../../util/entrust_record_source';
+import { asStrictDecimalText, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { parseProfitRecord } from '../../../util/entrust_record_source';
 
 /** One open take-profit and stop-loss order as the list returns it; decimals stay texts. */
 export interface HttpFuturesProfitOrder {
@@ -88,10 +77,9 @@ export const HttpFuturesProfitOrder = Object.freeze({
   },
 });
 
-/** A list item: normalised on a copy, read, and marked with its source and experience flag. */
-export function parseHttpFuturesProfitOrder(item: unknown): HttpFuturesProfitOrder {
-  const normalized: JsonMap = normalizeProfitOrderJson(strictMap(item, 'profit order'));
-  const order = HttpFuturesProfitOrder.fromJson(normalized);
-  markRecordSource(order, parseRecordSource(normalized));
-  return markExperienceFromJson(order, normalized);
-}
+/**
+ * A list item: read from its rewritten copy, marked with the raw item's source, and experience when
+ * that source (trimmed) is, or when the raw or the rewritten item says so.
+ */
+export const parseHttpFuturesProfitOrder = (item: unknown): HttpFuturesProfitOrder =>
+  parseProfitRecord(strictMap(item, 'profit order'), HttpFuturesProfitOrder.fromJson);
