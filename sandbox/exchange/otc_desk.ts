@@ -169,12 +169,60 @@ export class OtcDesk {
       .sort((a, b) => b.time - a.time);
   }
 
+  /** An order of any user, for the provider's own page. */
+  find(id: string): OtcOrder | undefined {
+    return this.orders.find((o) => o.id === id);
+  }
+
+  /**
+   * The provider's answer on an order in progress: 1 paid (a purchase's coins reach the fund
+   * account), 0 failed (a sale's coins go back to it).
+   */
+  settle(userId: string, id: string, status: 0 | 1): OtcOrder {
+    const index = this.indexInProgress(userId, id);
+    const order = this.orders[index];
+    const coins = new Decimal(order.coinAmount).toFixed();
+    if ((order.orderSide === 1 && status === 1) || (order.orderSide === 2 && status === 0)) {
+      moveFundUsdt(this.wallets, userId, { balance: coins, available: coins });
+    }
+    const next = { ...order, status };
+    this.orders[index] = next;
+    return next;
+  }
+
+  /** `count` purchases still at the provider, a minute apart, the newest first; CNY and USD in turn. */
+  placeInProgress(userId: string, count: number, linkOf: (id: string) => string): OtcOrder[] {
+    const placed: OtcOrder[] = [];
+    for (let i = 0; i < count; i++) {
+      const q = this.price('USDT', i % 2 === 0 ? 'CNY' : 'USD');
+      const amount = new Decimal(q.currencyMinAmount).plus(i * 10);
+      const time = this.clock.now() - i * 60_000;
+      const id = `OTC${String(time)}${String(this.nextId).padStart(4, '0')}`;
+      this.nextId += 1;
+      const order: OtcOrder = {
+        id,
+        userId,
+        amount: amount.toNumber(),
+        coinAmount: amount.div(q.buyPrice).toDecimalPlaces(6, Decimal.ROUND_DOWN).toNumber(),
+        channel: q.channels[0] ?? 'ChipPay',
+        coinType: q.coinType,
+        currencyCoin: q.currencyCoin,
+        linkUrl: linkOf(id),
+        orderSide: 1,
+        price: Number(q.buyPrice),
+        status: 2,
+        time,
+      };
+      this.orders.push(order);
+      placed.push(order);
+    }
+    return placed;
+  }
+
   /** Cancels an order in progress; a sale's coins go back to the fund account. */
   cancel(userId: string, id: string): OtcOrder {
-    const index = this.orders.findIndex((o) => o.id === id && o.userId === userId);
+    const index = this.indexInProgress(userId, id);
     const order = this.orders[index];
-    if (!order) throw new ExchangeRefusal('no such order');
-    if (order.status !== 2) throw new ExchangeRefusal('the order is finished');
     if (order.orderSide === 2) {
       const coins = new Decimal(order.coinAmount).toFixed();
       moveFundUsdt(this.wallets, userId, { balance: coins, available: coins });
@@ -182,6 +230,14 @@ export class OtcDesk {
     const next = { ...order, status: 0 as const };
     this.orders[index] = next;
     return next;
+  }
+
+  private indexInProgress(userId: string, id: string): number {
+    const index = this.orders.findIndex((o) => o.id === id && o.userId === userId);
+    const order = this.orders[index];
+    if (!order) throw new ExchangeRefusal('no such order');
+    if (order.status !== 2) throw new ExchangeRefusal('the order is finished');
+    return index;
   }
 
   reset(): void {

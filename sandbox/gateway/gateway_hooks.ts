@@ -18,8 +18,8 @@ interface InjectedDelay {
   times: number;
 }
 
-/** Paths outside the gateway proper: the test hooks, the key assets and the line-list file. */
-const unsignedPrefixes = ['/__sandbox/', '/assets/', '/line/line-url'];
+/** Paths outside the gateway proper: the test hooks, the key assets, the line-list file and the OTC provider's page. */
+const unsignedPrefixes = ['/__sandbox/', '/assets/', '/line/line-url', '/provider/'];
 
 const pathOf = (req: FastifyRequest): string => req.url.split('?')[0];
 

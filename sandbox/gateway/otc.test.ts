@@ -69,3 +69,69 @@ describe('an OTC sale', () => {
     expect(fundUsdt()).toBe('30');
   });
 });
+
+describe('OTC orders at the provider', () => {
+  const list = async (state: string, page?: number) =>
+    (await call('GET', '/t/otc/getOtcOrder', { state, size: '20', ...(page ? { page: String(page) } : {}) })).data as {
+      items: { id: string; status: number; linkUrl: string }[];
+    };
+  const purchase = async () =>
+    (
+      await call('POST', '/t/otc/createOtcOrder', {
+        amount: '100',
+        channel: 'ChipPay',
+        coinType: 'USDT',
+        currencyCoin: 'CNY',
+        orderSide: '1',
+        price: '7.25',
+      })
+    ).data as string;
+
+  it('places 45 purchases in progress for one user, paged by 20, each with its provider page', async () => {
+    await call('GET', '/t/otc/getReceipt');
+    expect((await sandbox.hook('otc/orders', { token })).json()).toMatchObject({ code: 0 });
+    const pages = [await list('-1'), await list('-1', 2), await list('-1', 3), await list('-1', 4)];
+    expect(pages.map((p) => p.items.length)).toEqual([20, 20, 5, 0]);
+    expect(new Set(pages.flatMap((p) => p.items.map((o) => o.id))).size).toBe(45);
+    expect(pages[0].items[0].linkUrl).toMatch(/\/provider\/pay\?order=OTC\d+$/);
+    expect((await list('1')).items).toEqual([]);
+    expect((await sandbox.hook('otc/orders', { token, count: 0 })).json()).toMatchObject({ code: -1 });
+  });
+
+  it('completes or fails an order in progress, which then lists as fulfilled; a purchase paid credits the fund', async () => {
+    const link = await purchase();
+    const [first] = (await list('-1')).items;
+    expect(link).toBe(first.linkUrl);
+    const settle = (orderId: string, status: number) => sandbox.hook('otc/status', { token, orderId, status });
+    expect((await settle(first.id, 1)).json()).toMatchObject({ code: 0, data: { status: 1 } });
+    // The demo fund account holds 300 USDT; 100 CNY at 7.25 bought 13.793103.
+    expect(fundUsdt()).toBe('313.793103');
+    expect((await settle(first.id, 0)).json()).toMatchObject({ msg: 'the order is finished' });
+    expect((await list('1')).items.map((o) => o.id)).toEqual([first.id]);
+    await purchase();
+    const [second] = (await list('-1')).items;
+    expect((await settle(second.id, 0)).json()).toMatchObject({ data: { status: 0 } });
+    expect((await list('-1')).items).toEqual([]);
+    expect((await settle(second.id, 2)).json()).toMatchObject({ msg: 'orderId and a status of 0 or 1 required' });
+  });
+
+  it('serves the provider page unsigned, three steps each linked to the next, with its title and the camera', async () => {
+    await purchase();
+    const [order] = (await list('-1')).items;
+    const page = (step: string) =>
+      sandbox.app.inject({ method: 'GET', url: `/provider/pay?order=${encodeURIComponent(order.id)}&step=${step}` });
+    const first = await page('1');
+    expect(first.headers['content-type']).toContain('text/html');
+    expect(first.body).toContain('<title>ChipPay · Checkout</title>');
+    expect(first.body).toContain(`href="?order=${order.id}&#38;step=2"`);
+    expect((await page('2')).body).toContain('&#38;step=3"');
+    const last = await page('3');
+    expect(last.body).toContain('<title>ChipPay · Confirm payment</title>');
+    expect(last.body).not.toContain('id="next"');
+    expect(last.body).toContain('getUserMedia');
+    const hostile = await sandbox.app.inject({ method: 'GET', url: '/provider/pay?order=%3Cscript%3E&step=9' });
+    expect(hostile.body).not.toContain('<script>alert');
+    expect(hostile.body).toContain('&#60;script&#62;');
+    expect(hostile.body).toContain('Step 1 of 3');
+  });
+});
