@@ -65,7 +65,7 @@ function _showCloseAllDialog(shown: readonly FuturesUiPosition[]): void {
     void close();
     return;
   }
-  const s = S.of();
+  const s = S.current;
   void showAppBottomSheet(s.close_all_position, s.all_position_close_ask, (sheet) => {
     sheet.close();
     void close();

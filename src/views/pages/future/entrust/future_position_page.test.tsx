@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PositionService } from '../../../../biz/api/futures/position_service';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { FuturesUiAggPosition, FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import {
+  appDoubleVerificationClosePositionProvider,
+  onlyExperiencePositionProvider,
+} from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { FuturePositionPage } from './future_position_page';
+
+const position = (symbol: string, positionId: string, extra: Record<string, unknown> = {}) =>
+  FuturesUiPosition.fromJson({
+    symbol,
+    positionId,
+    positionSide: 'LONG',
+    positionSize: '3',
+    balanceType: 'CONTRACT',
+    underlyingType: 'U_BASED',
+    contractType: 'PERPETUAL',
+    ...extra,
+  });
+
+function hold(...positions: FuturesUiPosition[]) {
+  const notifier = futuresPositionInnerProvider.read();
+  act(() => {
+    notifier.state = FuturesUiAggPosition.fromPositions(positions, []);
+  });
+}
+
+function openPage() {
+  const stack = new PageStack({
+    routes: [
+      { path: '/', builder: () => <FuturePositionPage /> },
+      { path: '/user/login', builder: () => <p>login</p> },
+    ],
+    initialLocation: '/',
+    errorPage: () => <ErrorPage />,
+  });
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+  return stack;
+}
+
+const shownKeys = () => screen.queryAllByTestId('future-position-item').map((item) => item.dataset.recordKey);
+let closeAll: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'token-1';
+  vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
+  closeAll = vi.spyOn(PositionService.instance, 'closeAll').mockResolvedValue({});
+  act(() => {
+    const current = userCurrentDataProvider.read();
+    if (!current.state.showAllFuturesOrder) current.changeShowAllFuturesOrder();
+  });
+});
+
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+  vi.restoreAllMocks();
+});
+
+describe('the position list', () => {
+  it('signed out shows the login prompt, no filters, and loads nothing', () => {
+    AppInfoManager.instance.token = '';
+    const load = futuresPositionInnerProvider.read().loadAllPosition;
+    const stack = openPage();
+    expect(screen.queryByTestId('position-close-all')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('position-login'));
+    expect(stack.top.name).toBe('/user/login');
+  });
+
+  it('lists own positions newest first, leaving out lead, copy and super positions, and ends with the fade', () => {
+    hold(
+      position('btc_usdt', '5'),
+      position('eth_usdt', '9'),
+      position('btc_usdt', '7', { isLeaderPosition: true }),
+      position('btc_usdt', '8', { balanceType: 'COPY' }),
+      position('btc_usdt', '6', { source: 'POSITION_EXPERIENCE', balanceType: 'EXPERIENCE' }),
+    );
+    openPage();
+    expect(shownKeys()).toEqual(['NORMAL:9', 'POSITION_EXPERIENCE:6', 'NORMAL:5']);
+    expect(screen.getByTestId('future-list-bottom-fade')).toBeInTheDocument();
+  });
+
+  it('the current-pair box shows only the current symbol; without a position there it says so', () => {
+    hold(position('eth_usdt', '9'));
+    openPage();
+    fireEvent.click(screen.getByTestId('position-current-pair'));
+    expect(shownKeys()).toEqual([]);
+    expect(screen.getByText(S.current.no_position)).toBeInTheDocument();
+  });
+});
+
+describe('close all', () => {
+  it.each([
+    ['all symbols, every source', false, false, [''], 'ALL'],
+    ['the current pair ticked', true, false, ['btc_usdt'], 'ALL'],
+    ['experience positions only', false, true, [''], 'EXPERIENCE'],
+  ])('%s asks first, then closes its scope', async (_name, currentPair, onlyExperience, [symbol], source) => {
+    hold(position('btc_usdt', '5'), position('btc_usdt', '6', { source: 'POSITION_EXPERIENCE', canOperate: false }));
+    openPage();
+    if (currentPair) fireEvent.click(screen.getByTestId('position-current-pair'));
+    if (onlyExperience) fireEvent.click(screen.getByTestId('position-only-experience'));
+    fireEvent.click(screen.getByTestId('position-close-all'));
+    expect(screen.getByText(S.current.all_position_close_ask)).toBeInTheDocument();
+    expect(closeAll).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.confirm })));
+    expect(closeAll).toHaveBeenCalledWith('U_BASED', symbol, 'PERPETUAL', source);
+  });
+
+  it('with the switch off closes at once, without a sheet', async () => {
+    appDoubleVerificationClosePositionProvider.read().set(false);
+    hold(position('btc_usdt', '5'));
+    openPage();
+    await act(async () => fireEvent.click(screen.getByTestId('position-close-all')));
+    expect(screen.queryByText(S.current.all_position_close_ask)).toBeNull();
+    expect(closeAll).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no position at all', []],
+    ['only a lead position, hidden from the list', [position('btc_usdt', '7', { isLeaderPosition: true })]],
+    ['experience only on, with none held', [position('btc_usdt', '5')]],
+  ])('does nothing with %s on screen', (_name, held) => {
+    hold(...held);
+    if (_name.startsWith('experience')) onlyExperiencePositionProvider.read().set(true);
+    openPage();
+    fireEvent.click(screen.getByTestId('position-close-all'));
+    expect(screen.queryByText(S.current.all_position_close_ask)).toBeNull();
+    expect(closeAll).not.toHaveBeenCalled();
+  });
+});
