@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
+import { HttpGlobalC2cUserInfo } from '../../../../biz/models/c2c/http/http_global_c2c_user_info';
+import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import type { PageStack } from '../../../../router/page_stack';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { C2cMerchantsAddAdsPage, C2cMerchantsEditAdsPage } from './c2c_merchants_add_ads_page';
+
+let createReply: FakeReply;
+let net: FakeGateway;
+
+const path = (url: string) => new URL(url).pathname.replace('/foreign', '');
+const sent = (to: string) => net.calls.filter((c) => path(c.url) === to);
+
+beforeEach(() => {
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.token = 'advertiser-token';
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  clearC2cState();
+  createReply = { body: { code: 0, data: { id: 'AD9' } } };
+  net = new FakeGateway((call) => {
+    const to = path(call.url);
+    if (to === '/advert/createAdvertising' || to === '/advert/updateAdvertising') return createReply;
+    if (to === '/advert/getMyList')
+      return { body: { code: 0, data: { data: [], pageRequest: { page: 1, size: 50 }, total: 0 } } };
+    return { status: 500 };
+  }).install();
+  const user = globalUserInfoProvider.read();
+  user.state = { ...user.state, otcUserInfo: HttpGlobalC2cUserInfo.fromJson({ payMethods: [2, 0] }) };
+});
+
+async function open(page: () => ReactElement): Promise<PageStack> {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+  act(() => {
+    void stack.pushPage({ build: page, transition: 'default' });
+  });
+  await screen.findAllByTestId('ad-form-buy');
+  return stack;
+}
+
+const ad = (fields: Record<string, unknown>) =>
+  C2cAdvMyModel.fromJson({
+    id: 'AD7',
+    direction: 'B',
+    priceParam: 7,
+    totalAmount: 1000,
+    payMethods: '[0,2]',
+    ...fields,
+  });
+const form = (side: 'buy' | 'sell') => screen.getByTestId(`ad-form-${side}`);
+const stepper = (side: 'buy' | 'sell') => within(form(side)).getByTestId('ad-price-stepper');
+const typeInto = (side: 'buy' | 'sell', testId: string, text: string) =>
+  fireEvent.change(within(form(side)).getByTestId(testId).querySelector('input') as HTMLInputElement, {
+    target: { value: text },
+  });
+
+describe('ad forms started from an ad', () => {
+  it('a price of 7 shows 7.00, keeps 7.0 and stores 7.01 after one plus; the label follows the ad', async () => {
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({})} />);
+    expect(within(stepper('buy')).getByText('7.00')).toBeInTheDocument();
+    expect(stepper('buy').dataset.price).toBe('7.0');
+    fireEvent.click(within(stepper('buy')).getByRole('button', { name: '+' }));
+    expect(stepper('buy').dataset.price).toBe('7.01');
+    expect(within(form('buy')).getByTestId('ad-pay-type')).toHaveTextContent('银行卡，微信');
+  });
+
+  it('a price of 0.5 shows 1.00 while the price stays 0.5', async () => {
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ priceParam: 0.5, payMethods: '[1,5]' })} />);
+    expect(within(stepper('buy')).getByText('1.00')).toBeInTheDocument();
+    expect(stepper('buy').dataset.price).toBe('0.5');
+    expect(within(form('buy')).getByTestId('ad-pay-type')).toHaveTextContent('支付宝，');
+  });
+
+  it("a sell ad opens the sell tab, whose sheet offers the profile's types in its order", async () => {
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ direction: 'S' })} />);
+    expect(screen.getByRole('tab', { name: '出售' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(within(form('sell')).getByTestId('ad-pay-type'));
+    const rows = await screen.findAllByTestId('c2c-pay-type-row');
+    expect(rows.map((row) => row.textContent)).toEqual(['微信', '银行卡']);
+  });
+});
+
+describe('posting an ad', () => {
+  it('sends the buy example, shows the success, reloads all own ads and closes', async () => {
+    const user = userEvent.setup();
+    const success = vi.spyOn(AppLoading, 'showSuccess');
+    const stack = await open(() => <C2cMerchantsAddAdsPage />);
+    await user.click(within(stepper('buy')).getByText('1.00'));
+    const price = await screen.findByPlaceholderText('请输入价格');
+    await user.clear(price);
+    await user.type(price, '7.25');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    typeInto('buy', 'ad-quantity', '1000');
+    typeInto('buy', 'ad-min', '100');
+    typeInto('buy', 'ad-max', '5000');
+    fireEvent.click(within(form('buy')).getByTestId('ad-pay-type'));
+    const rows = await screen.findAllByTestId('c2c-pay-type-row');
+    fireEvent.click(rows[1]);
+    fireEvent.click(rows[2]);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(within(form('buy')).getByTestId('ad-pay-type')).toHaveTextContent('支付宝,微信');
+    await user.click(within(form('buy')).getByRole('button', { name: '发布广告' }));
+    await waitFor(() => expect(stack.pages).toHaveLength(1));
+    expect(sent('/advert/createAdvertising').map((c) => c.params)).toEqual([
+      {
+        coinType: 'USDT',
+        currencyCoin: 'CNY',
+        direction: 'B',
+        payMethods: '[1,2]',
+        priceParam: '7.25',
+        priceType: '1',
+        singleLimitMax: '5000',
+        singleLimitMin: '100',
+        totalAmount: '1000',
+        registeredDays: '0',
+        remark: '',
+        needKyc: 'true',
+      },
+    ]);
+    expect(success).toHaveBeenCalledWith('新建广告成功');
+    expect(sent('/advert/getMyList').map((c) => c.params)).toEqual([
+      { page: '1', size: '50', currencyCoinType: 'CNY' },
+    ]);
+  });
+
+  it('only the first failing check is shown, and nothing is sent', async () => {
+    const error = vi.spyOn(AppLoading, 'showError');
+    await open(() => <C2cMerchantsAddAdsPage />);
+    fireEvent.click(within(form('buy')).getByRole('button', { name: '发布广告' }));
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(error).toHaveBeenCalledWith('请选择支付方式');
+    expect(net.calls).toHaveLength(0);
+  });
+
+  it('an update sends the id first; a refused one shows both toasts and stays open', async () => {
+    createReply = { body: { code: -1, msg: '广告已上架' } };
+    const toast = vi.spyOn(AppLoading, 'showToast');
+    const error = vi.spyOn(AppLoading, 'showError');
+    const stack = await open(() => (
+      <C2cMerchantsEditAdsPage orderData={ad({ singleLimitMin: 100, singleLimitMax: 500 })} />
+    ));
+    fireEvent.click(within(form('sell')).getByRole('button', { name: '发布广告' }));
+    await waitFor(() => expect(error).toHaveBeenCalledWith('更新广告失败'));
+    const [update] = sent('/advert/updateAdvertising');
+    expect(Object.keys(update.params ?? {})[0]).toBe('id');
+    expect(update.params).toMatchObject({ id: 'AD7', direction: 'S', payMethods: '[0,2]', priceParam: '7.0' });
+    expect(toast).toHaveBeenCalledWith('广告已上架');
+    expect(stack.pages).toHaveLength(2);
+  });
+});
