@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { asText } from '../../core/tools/json_readers';
-import { PageInfo, PageInfoNextPre, PageTotalInfo } from './page_info';
+import { PageInfo, PageTotalInfo } from './page_info';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `id${i}`);
 
@@ -98,21 +98,5 @@ describe('PageTotalInfo', () => {
     page.clear();
     expect(page.items).toBe(list);
     expect(page).toMatchObject({ items: [], page: 1, size: 10, total: 0 });
-  });
-});
-
-describe('PageInfoNextPre.fromJson', () => {
-  it.each([
-    ['flags only from the value true', { hasPrev: true, hasNext: 'true', items: [1] }, [true, false, null, 1]],
-    ['an empty cursor is none', { nextCursor: '' }, [false, false, null, 0]],
-    ['a numeric cursor is its text', { nextCursor: 12, hasNext: true }, [false, true, '12', 0]],
-    ['no "items" is no items', { items: null }, [false, false, null, 0]],
-  ])('%s', (_case, json, [hasPrev, hasNext, cursor, count]) => {
-    const page = PageInfoNextPre.fromJson(json, asText);
-    expect([page.hasPrev, page.hasNext, page.nextCursor, page.items.length]).toEqual([hasPrev, hasNext, cursor, count]);
-  });
-
-  it('reads every item with the reader given', () => {
-    expect(PageInfoNextPre.fromJson({ items: [1, 'b'] }, (x) => `<${asText(x)}>`).items).toEqual(['<1>', '<b>']);
   });
 });

@@ -128,21 +128,3 @@ export class ScrollPageInfo<T> {
     return new ScrollPageInfo(strictBool(m, 'hasPrev'), strictBool(m, 'hasNext'), items);
   }
 }
-
-/** One page of a list paged by cursor or by the last item, with both flags as the server gave them. */
-export class PageInfoNextPre<T> {
-  constructor(
-    readonly hasPrev: boolean,
-    readonly hasNext: boolean,
-    readonly items: readonly T[],
-    /** Never empty: an empty cursor is none. */
-    readonly nextCursor: string | null = null,
-  ) {}
-
-  /** Only the JSON value true sets a flag; any cursor value is taken as its text; no "items" is no items. */
-  static fromJson<T>(json: unknown, readItem: (item: unknown) => T): PageInfoNextPre<T> {
-    const m = asMap(json);
-    const cursor = m.nextCursor == null ? '' : asText(m.nextCursor);
-    return new PageInfoNextPre(m.hasPrev === true, m.hasNext === true, asList(m.items, readItem), cursor || null);
-  }
-}

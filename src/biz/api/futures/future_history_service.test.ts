@@ -134,6 +134,15 @@ describe('FutureHistoryService rows', () => {
     expect([result.hasNext, result.nextCursor]).toEqual([true, null]);
   });
 
+  it.each([
+    ['a flag as the text true is no flag', { hasNext: 'true', hasPrev: true }, [true, false, null]],
+    ['a numeric cursor is its text', { hasNext: true, nextCursor: 12 }, [false, true, '12']],
+  ])('reads the page: %s', async (_case, fields, expected) => {
+    reply = { body: { code: 0, data: { items: [], ...fields } } };
+    const result = await history.futureProfitsRecords({ ...u, source: 'ALL' });
+    expect([result.hasPrev, result.hasNext, result.nextCursor]).toEqual(expected);
+  });
+
   it('marks a finished order of an experience position', async () => {
     reply = page([
       { orderId: '1', source: 'POSITION_EXPERIENCE' },

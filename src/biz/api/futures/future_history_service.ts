@@ -1,13 +1,14 @@
 import type { ContractType, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import { type JsonMap, strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { PageInfoNextPre } from '../../models/copy/copy_model';
 import { FutureFloatProfitsHistory } from '../../models/futures/history/future_float_profits_history';
 import { FutureHistory } from '../../models/futures/history/future_history';
 import { FutureHistoryDetail } from '../../models/futures/history/future_history_detail';
 import { FutureHoldHistory } from '../../models/futures/history/future_hold_history';
 import type { FutureProfitsHistory } from '../../models/futures/history/future_profits_history';
 import { FutureTransationHistory } from '../../models/futures/history/future_transation_history';
-import { PageInfo, PageInfoNextPre } from '../../models/page_info';
+import { PageInfo } from '../../models/page_info';
 import { PnlBoostHistoryAmount } from '../../models/pnl_boost/pnl_boost_model';
 import {
   applyRecordSourceQuery,
