@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { AppColors } from '../../../../core/theme/theme_color';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AssetsCopyPage, reloadCopyAssets } from './assets_copy_page';
+
+function leadState(state: number): void {
+  const status = copyTradeApplyStatusProvider.read();
+  status.state = { ...status.state, state };
+}
+
+async function open(balance: Partial<GlobalUiBalance> = {}) {
+  globalBalanceProvider.read().state = { ...GlobalUiBalance.empty(), hasLoad: true, ...balance };
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: () => <AssetsCopyPage />, transition: 'default' }));
+  await act(() => vi.advanceTimersByTimeAsync(400));
+}
+
+const figures = () => screen.getByTestId('assets-copy-figures').textContent;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('AssetsCopyPage figures', () => {
+  it('shows a lead trader 0.0000 for profit shares not loaded yet', async () => {
+    leadState(1);
+    await open();
+    const s = S.current;
+    expect(figures()).toBe(
+      `${s.copy_expected_settlement_earnings}(USDT)0.0000${s.copy_total_profit_sharing_earnings}(USDT)0.0000`,
+    );
+  });
+
+  it.each([
+    ['-1.23456', '-1.2346', AppColors.light.negative],
+    ['0', '0.0000', AppColors.light.flContext],
+    ['3.5', '3.5000', AppColors.light.positive],
+  ])('colours margin and profit of %s alike', async (profit, text, color) => {
+    leadState(0);
+    await open({ copyTotalProfit: profit, copyTotalMargin: '10', copyTotalAvailable: '5' });
+    expect(screen.getByTestId('assets-copy-profit').textContent).toBe(text);
+    expect(screen.getByTestId('assets-copy-profit').style.color).toBe(cssColor(color));
+    expect(screen.getByTestId('assets-copy-margin').style.color).toBe(cssColor(color));
+  });
+});
+
+describe('reloadCopyAssets', () => {
+  it('loads the lead trader data when the reloaded state turns to 1 during the same refresh', async () => {
+    leadState(0);
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+    vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockImplementation(async () => leadState(1));
+    const leader = vi.spyOn(copyLeaderProvider.read(), 'loadData').mockResolvedValue();
+    const follows = vi.spyOn(copyMyFollowProvider.read(), 'initLoad').mockResolvedValue();
+    await expect(reloadCopyAssets(() => true)).resolves.toBe(true);
+    expect([leader.mock.calls.length, follows.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('loads the follow data for anyone else and stops once the tab has gone', async () => {
+    leadState(0);
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+    vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockResolvedValue();
+    const follows = vi.spyOn(copyMyFollowProvider.read(), 'initLoad').mockResolvedValue();
+    await expect(reloadCopyAssets(() => true)).resolves.toBe(true);
+    await expect(reloadCopyAssets(() => false)).resolves.toBe(false);
+    expect(follows).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails when a load fails', async () => {
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockRejectedValue(new Error('down'));
+    vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockResolvedValue();
+    await expect(reloadCopyAssets(() => true)).rejects.toThrow('down');
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { spotWalletCostProvider } from '../../../../biz/provider/spot/asset/spot_wallet_cost_notifier';
+import { spotRow } from '../../../../biz/util/balance_records.fixture';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AssetsSpotPage } from './assets_spot_page';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+async function open(rows: ReturnType<typeof spotRow>[]) {
+  globalBalanceProvider.read().state = {
+    ...GlobalUiBalance.empty(),
+    hasLoad: true,
+    spotBalances: rows,
+    spotBalancesMap: new Map(rows.map((row) => [row.coin, row])),
+  };
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: () => <AssetsSpotPage />, transition: 'default' }));
+  await act(() => vi.advanceTimersByTimeAsync(400));
+  return stack;
+}
+
+describe('AssetsSpotPage', () => {
+  it('reloads the cost cards of the held coins after its first frame, and a row opens the coin bills', async () => {
+    AppInfoManager.instance.token = 'token-1';
+    const costs = vi.spyOn(spotWalletCostProvider.read(), 'loadForCoins').mockResolvedValue();
+    const stack = await open([spotRow('USDT', { balance: '10' }), spotRow('BTC', { balance: '0.5' })]);
+    expect(costs).toHaveBeenCalledWith(['USDT', 'BTC']);
+    const rows = screen.getAllByTestId('assets-spot-row');
+    expect(rows.map((row) => row.textContent?.includes(S.current.yield))).toEqual([false, true]);
+    const push = vi.spyOn(stack, 'push');
+    fireEvent.click(rows[1]);
+    expect(push).toHaveBeenCalledWith('/wallet/spot/record', { coin: 'BTC', coinFullName: '', coinUrl: '' });
+  });
+
+  it('shows the empty picture before any spot balance is known and asks a guest for no cost cards', async () => {
+    const costs = vi.spyOn(spotWalletCostProvider.read(), 'loadForCoins');
+    await open([]);
+    expect(screen.queryAllByTestId('assets-spot-row')).toHaveLength(0);
+    expect(document.querySelector('img[src$="image_bill_empty.png"]')).not.toBeNull();
+    expect(costs).not.toHaveBeenCalled();
+  });
+});
