@@ -5,8 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import { HttpGlobalC2cUserInfo } from '../../../../biz/models/c2c/http/http_global_c2c_user_info';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { balanceRecord, otcRow } from '../../../../biz/util/balance_records.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
@@ -95,6 +98,34 @@ describe('ad forms started from an ad', () => {
     fireEvent.click(within(form('sell')).getByTestId('ad-pay-type'));
     const rows = await screen.findAllByTestId('c2c-pay-type-row');
     expect(rows.map((row) => row.textContent)).toEqual(['微信', '银行卡']);
+  });
+});
+
+describe('ad form parts', () => {
+  it.each([
+    [[otcRow('USDT', { availableBalance: '280.50' })], '可用余额 280.5 USDT'],
+    [[otcRow('BTC', { availableBalance: '1' })], '可用余额 0 USDT'],
+  ])('the fund account %j shows %s; the transfer icon presets spot to the fund account', async (otc, shown) => {
+    globalBalanceProvider.read().state = balanceRecord({ otc });
+    const stack = await open(() => <C2cMerchantsAddAdsPage />);
+    const push = vi.spyOn(stack, 'push');
+    expect(within(form('buy')).getByTestId('ad-available')).toHaveTextContent(shown);
+    fireEvent.click(within(form('buy')).getByTestId('ad-transfer'));
+    expect(push).toHaveBeenCalledWith('/wallet/transfer');
+    expect(assertTransferPageProvider.read().state).toMatchObject({ from: 'ACCOUNT_SPOT', to: 'ACCOUNT_OTC' });
+  });
+
+  it('the price dialog refuses a price above 10 with its snack bar and keeps the price', async () => {
+    const user = userEvent.setup();
+    await open(() => <C2cMerchantsEditAdsPage orderData={ad({ priceParam: 12 })} />);
+    expect(within(stepper('buy')).getByText('10.00')).toBeInTheDocument();
+    await user.click(within(stepper('buy')).getByText('10.00'));
+    const price = await screen.findByPlaceholderText('请输入价格');
+    await user.clear(price);
+    await user.type(price, '12');
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('请输入有效的价格 (1.00 - 10.00)');
+    expect(stepper('buy').dataset.price).toBe('12.0');
   });
 });
 
