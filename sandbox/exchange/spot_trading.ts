@@ -459,7 +459,14 @@ export class SpotTrading {
 
   /** 26 closed orders with their fills and 26 finished TP/SL orders over the last 26 days. */
   private seed(): UserBook {
-    const book: UserBook = { open: [], history: [], fills: [], tpsl: [], costs: new Map() };
+    // The demo BNB holding was bought below the start price; BTC has no known cost until it trades.
+    const book: UserBook = {
+      open: [],
+      history: [],
+      fills: [],
+      tpsl: [],
+      costs: new Map([['BNB', { price: '560', manual: false }]]),
+    };
     const now = this.clock.now();
     const states = ['FILLED', 'CANCELED', 'PARTIALLY_CANCELED', 'FILLED', 'EXPIRED', 'REJECTED'] as const;
     const finished = ['COMPLETED', 'CANCELED', 'COMPLETED'] as const;

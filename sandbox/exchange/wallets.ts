@@ -62,7 +62,12 @@ function demoWallet(): Map<WalletAccount, CoinRow[]> {
     ['ACCOUNT_OTC', [amountRow('USDT', '300', '280', '20'), amountRow('BTC', '0.01', '0.01', '0')]],
     [
       'ACCOUNT_SPOT',
-      [amountRow('USDT', '1000', '900', '100'), amountRow('BTC', '0.5', '0.5', '0'), amountRow('ETH', '0', '0', '0')],
+      [
+        amountRow('USDT', '1000', '900', '100'),
+        amountRow('BTC', '0.5', '0.5', '0'),
+        amountRow('ETH', '0', '0', '0'),
+        amountRow('BNB', '3', '2.5', '0.5'),
+      ],
     ],
     [
       'ACCOUNT_CONTRACT',
