@@ -118,3 +118,30 @@ test('the fiat orders home switches between the C2C and the ChipPay orders', asy
   await home.getByRole('tab', { name: 'C2C' }).click();
   await expect(page.getByTestId('c2c-order-main-page')).toBeVisible();
 });
+
+test("an order's link opens the provider page; its bar back closes it at once and leaves the history to the app", async ({
+  page,
+  request,
+}) => {
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/otc/orders`, { data: { token, count: 1 } });
+  await page.goto('/#/otc/order');
+  const rows = page.getByTestId('otc-order-page').getByTestId('otc-order-row');
+  await expect(rows).toHaveCount(1, { timeout: 20_000 });
+  await rows.first().getByTestId('otc-order-link').click();
+  const webView = page.getByTestId('otc-web-view-page');
+  await expect(webView.getByRole('heading')).toHaveText('ChipPay · Checkout', { timeout: 10_000 });
+  const frame = page.frameLocator('[data-testid="otc-web-view-page"] iframe');
+  await frame.getByRole('link', { name: 'Payment method' }).click();
+  await expect(webView.getByRole('heading')).toHaveText('ChipPay · Payment method');
+  await webView.getByRole('button', { name: 'back' }).click();
+  await expect(webView).toHaveCount(0);
+
+  // The app's own back still closes what it opens next.
+  await rows.first().getByTestId('otc-order-open').click();
+  const detail = page.getByTestId('otc-order-detail-page');
+  await expect(detail).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(detail).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/otc\/order$/);
+});

@@ -34,4 +34,16 @@ describe('FrameHistory', () => {
     history.loaded(5);
     expect(history.stepBack()).toBe(true);
   });
+
+  it('counts the documents ahead less a step under way, and none once rewound', () => {
+    const history = new FrameHistory();
+    for (const length of [3, 4, 5]) history.loaded(length);
+    expect(history.ahead).toBe(2);
+    history.stepBack();
+    expect(history.ahead).toBe(1);
+    history.rewinding();
+    history.loaded(5);
+    expect(history.ahead).toBe(0);
+    expect(history.stepBack()).toBe(false);
+  });
 });

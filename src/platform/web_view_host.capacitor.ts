@@ -173,6 +173,8 @@ function openNative(
       const { canGoBack } = await InAppBrowser.goBack({ id: await ready });
       return canGoBack;
     },
+    // The native view keeps its history apart from the app's.
+    rewind: async () => {},
     close: async () => {
       resize.disconnect();
       for (const handle of handles) void handle.then((h) => h.remove());

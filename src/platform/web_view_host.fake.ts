@@ -37,6 +37,12 @@ export class FakeWebView implements WebViewSession {
     return true;
   }
 
+  rewinds = 0;
+
+  async rewind(): Promise<void> {
+    this.rewinds += 1;
+  }
+
   async close(): Promise<void> {
     this.closed = true;
   }

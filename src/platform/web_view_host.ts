@@ -41,6 +41,12 @@ export interface WebViewSession {
   setVisible(visible: boolean): Promise<void>;
   /** Steps back one document in the page's own history; false, and nothing happens, when it has none. */
   goBack(): Promise<boolean>;
+  /**
+   * Takes the page back to its first document before the view is closed where the page's documents
+   * are entries of the app window's own history (the browser build), so that closing the view leaves
+   * that history as the app wrote it; resolves at once elsewhere.
+   */
+  rewind(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -124,4 +124,30 @@ describe('the browser web view', () => {
     expect(await session.goBack()).toBe(false);
     expect(back).toHaveBeenCalledTimes(2);
   });
+
+  it('rewinds to the first document before closing, at once when it is there', async () => {
+    let length = 2;
+    vi.spyOn(window.history, 'length', 'get').mockImplementation(() => length);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    const { iframe, session } = openFrame();
+    const load = (grown: number) => {
+      length += grown;
+      iframe.dispatchEvent(new Event('load'));
+    };
+    load(0);
+    await session.rewind();
+    expect(go).not.toHaveBeenCalled();
+    load(1);
+    load(1);
+    let rewound = false;
+    const rewinding = session.rewind().then(() => {
+      rewound = true;
+    });
+    expect(go).toHaveBeenCalledWith(-2);
+    await Promise.resolve();
+    expect(rewound).toBe(false);
+    load(0);
+    await rewinding;
+    expect(await session.goBack()).toBe(false);
+  });
 });

@@ -2,6 +2,9 @@ import { answerCall, readPageMessage } from './web_view_bridge';
 import { FrameHistory } from './web_view_frame_history';
 import type { WebViewHost, WebViewListener, WebViewOpenOptions, WebViewSession } from './web_view_host';
 
+/** How long closing waits for the frame to load its first document again. */
+const rewindWaitMs = 1000;
+
 /** Scripts and forms run; the framed page cannot navigate the app's own window. */
 const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
 
@@ -81,6 +84,22 @@ function openFrame(
       if (!frameHistory.stepBack()) return false;
       window.history.back();
       return true;
+    },
+    rewind: () => {
+      const steps = frameHistory.ahead;
+      if (steps === 0) return Promise.resolve();
+      frameHistory.rewinding();
+      return new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(timer);
+          iframe.removeEventListener('load', done);
+          resolve();
+        };
+        // A frame that does not load again within the wait is closed as it is.
+        const timer = setTimeout(done, rewindWaitMs);
+        iframe.addEventListener('load', done);
+        window.history.go(-steps);
+      });
     },
     close: async () => {
       window.removeEventListener('message', onMessage);

@@ -41,7 +41,21 @@ export function OtcWebViewPage({ url }: { url: string }) {
     { linkOriginDevices: true, historyBack: true },
   );
 
-  // The system back steps back in the provider's pages while it can; the bar's back closes at once.
+  // The bar's back closes without stepping through the provider's pages (in the browser build the
+  // frame first hands back the window history entries its pages took).
+  const closeNow = () => {
+    const current = view.current;
+    if (!current) {
+      closeIfOnTop();
+      return;
+    }
+    current
+      .rewind()
+      .catch((error: unknown) => console.warn('provider page not rewound', error))
+      .finally(closeIfOnTop);
+  };
+
+  // The system back steps back in the provider's pages while it can, then closes.
   usePageBackHandler(() => {
     const current = view.current;
     if (!current) return false;
@@ -62,7 +76,7 @@ export function OtcWebViewPage({ url }: { url: string }) {
       data-testid="otc-web-view-page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(colors.whiteBlack) }}
     >
-      <AppCustomAppBar title={title} />
+      <AppCustomAppBar title={title} onBack={closeNow} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div ref={frame} style={{ width: '100%', height: '100%' }} />
         <WebViewProgressBar progress={progress} />
