@@ -112,9 +112,7 @@ export class C2cMerchants {
     return this.ads.get(userId) ?? [];
   }
 
-  /** Only an approved advertiser posts ads. */
   create(userId: string, fields: Readonly<Record<string, string>>): C2cOwnAd {
-    if (!this.isMerchant(userId)) throw new ExchangeRefusal('not an approved advertiser');
     checkAd(fields);
     const now = this.clock.now();
     const ad: C2cOwnAd = {

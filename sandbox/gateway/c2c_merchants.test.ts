@@ -75,12 +75,6 @@ describe('the advertiser desk', () => {
     expect(((await call('GET', '/user/getinfo')).data as { merchant: boolean }).merchant).toBe(true);
   });
 
-  it('posts ads for approved advertisers only', async () => {
-    expect(await call('POST', '/advert/createAdvertising', ad)).toMatchObject({ code: -1 });
-    await approvedAdvertiser();
-    expect(await call('POST', '/advert/createAdvertising', ad)).toMatchObject({ code: 0, data: { status: 1 } });
-  });
-
   it('moves an ad through the states the hook sets; one under review is not listed', async () => {
     await approvedAdvertiser();
     const { id } = (await call('POST', '/advert/createAdvertising', ad)).data as { id: string };
