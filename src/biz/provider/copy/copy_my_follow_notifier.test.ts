@@ -56,7 +56,7 @@ const push = (fields: Record<string, unknown> = {}) =>
   });
 
 let orders: FollowOrder[];
-let listCalls: ReturnType<typeof vi.fn>;
+let listCalls: ReturnType<typeof vi.fn<(type: 1 | 2) => Promise<FollowOrder[]>>>;
 let toasts: string[];
 
 beforeEach(() => {
@@ -71,7 +71,7 @@ beforeEach(() => {
   };
   setTicker('110');
   orders = [order()];
-  listCalls = vi.fn(async () => orders);
+  listCalls = vi.fn(async (_type: 1 | 2) => orders);
   vi.spyOn(CopyMainService.instance, 'followOrderList').mockImplementation(listCalls);
   vi.spyOn(CopyMainService.instance, 'followDetail').mockResolvedValue(FollowDetailModel.fromJson({ profit: '4' }));
   vi.spyOn(globalBalanceProvider.read(), 'calAssert').mockResolvedValue();
