@@ -30,16 +30,23 @@ export interface Account {
   readonly email: string;
   readonly password: string;
   readonly factors: Factors;
+  /** The bound phone and its dialling code (without "+"); empty while none is bound. */
+  readonly phone: string;
+  readonly telCountryCode: string;
 }
 
 export interface AccountChange {
   readonly password?: string;
   readonly factors?: Partial<Factors>;
+  readonly phone?: { readonly number: string; readonly telCountryCode: string };
 }
 
 export interface LoginRecord {
+  /** Counted per user from 1. */
+  readonly id: string;
   readonly time: number;
   readonly device: string;
+  readonly ip: string;
 }
 
 /** The account that the README names; made when it is first asked for. */
@@ -124,6 +131,8 @@ export class Users {
       email: user.email,
       password,
       factors: { email: true, phone: false, google: false },
+      phone: '',
+      telCountryCode: '',
     };
     this.accounts.set(accountKey(email), account);
     return account;
@@ -149,8 +158,24 @@ export class Users {
       ...account,
       password: change.password ?? account.password,
       factors: { ...account.factors, ...change.factors },
+      phone: change.phone?.number ?? account.phone,
+      telCountryCode: change.phone?.telCountryCode ?? account.telCountryCode,
     };
     this.accounts.set(accountKey(account.email), next);
+    return next;
+  }
+
+  /** Moves the account to a new sign-in address, which becomes a bound factor. */
+  changeEmail(userId: string, email: string): Account {
+    const account = this.accountOfUser(userId);
+    const user = this.byId.get(userId);
+    if (!account || !user) throw new ExchangeRefusal(`user ${userId} has no account`);
+    const taken = this.accounts.get(accountKey(email));
+    if (taken && taken.userId !== userId) throw new ExchangeRefusal('email already bound');
+    const next: Account = { ...account, email: email.trim(), factors: { ...account.factors, email: true } };
+    this.accounts.delete(accountKey(account.email));
+    this.accounts.set(accountKey(email), next);
+    this.byId.set(userId, { ...user, email: next.email });
     return next;
   }
 
@@ -174,10 +199,16 @@ export class Users {
   }
 
   /** A session made by a real sign-in, recorded among the user's logins. */
-  logIn(userId: string, time: number, device: string): string {
+  logIn(userId: string, time: number, device: string, ip = '127.0.0.1'): string {
     const token = this.signIn(userId);
-    this.logins.set(userId, [...(this.logins.get(userId) ?? []), { time, device }]);
+    this.recordLogin(userId, time, device, ip);
     return token;
+  }
+
+  /** A login record without a session (the records hook). */
+  recordLogin(userId: string, time: number, device: string, ip: string): void {
+    const records = this.logins.get(userId) ?? [];
+    this.logins.set(userId, [...records, { id: String(records.length + 1), time, device, ip }]);
   }
 
   loginRecords(userId: string): readonly LoginRecord[] {

@@ -1,19 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import type { IdentityState } from '../exchange/identity';
-import type { User } from '../exchange/users';
+import type { Account, User } from '../exchange/users';
 import { decryptBlock } from '../keys';
+import { registerAccountSecurityRoutes } from './account_security';
 import { fail, ok } from './envelope';
 import { uploadedName } from './identity';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
 /** A user's record as "/user/getinfos" sends it; some keys are left out so the client's defaults apply. */
-function userRecord(user: User, identity: IdentityState): Record<string, unknown> {
+function userRecord(user: User, identity: IdentityState, account: Account | null): Record<string, unknown> {
   const { review } = user;
+  // A user signed in through an account shows its bound factors; token-only demo users keep the defaults.
+  const factors = account?.factors ?? { email: true, phone: true, google: false };
+  const status = (bound: boolean) => (bound ? 1 : 0);
   return {
     id: user.id,
-    tel: '138****8888',
-    telCountryCode: '86',
+    tel: account ? account.phone : '138****8888',
+    telCountryCode: account ? account.telCountryCode : '86',
     email: user.email,
     vip: 1,
     inviteCode: user.inviteCode,
@@ -27,9 +31,9 @@ function userRecord(user: User, identity: IdentityState): Record<string, unknown
     nickname: user.nickname,
     headPortrait: '',
     securityLevel: 2,
-    phoneSecurityStatus: 1,
-    emailSecurityStatus: 1,
-    googleSecurityStatus: 0,
+    phoneSecurityStatus: status(factors.phone),
+    emailSecurityStatus: status(factors.email),
+    googleSecurityStatus: status(factors.google),
     authType: -10021,
     idNoStatus: identity.idNoStatus,
     withDrawStatus: 1,
@@ -59,9 +63,11 @@ const futuresAccount = (user: User) => ({
 
 /** The user-centre account paths; a request without a live sign-in is refused with 401. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  registerAccountSecurityRoutes(app, ctx);
   app.get('/mz/need/t/user/getinfos', async (req, reply) => {
     const user = sessionUser(ctx, req);
-    return user ? ok(userRecord(user, ctx.exchange.identity.state(user.id))) : refused(reply);
+    if (!user) return refused(reply);
+    return ok(userRecord(user, ctx.exchange.identity.state(user.id), ctx.exchange.users.accountOfUser(user.id)));
   });
 
   app.get('/mz/need/t/user/urllist', async (req, reply) => {

@@ -43,6 +43,18 @@ function requiredCodes(code: number): readonly string[] {
   }
 }
 
+/** The code fields a reset's second step must carry: every factor that the first-step code names. */
+function resetCodes(code: number): readonly string[] {
+  const named: Readonly<Record<number, readonly string[]>> = {
+    [-10022]: ['phoneCode'],
+    [-10023]: ['googleCode'],
+    [-10024]: ['phoneCode', 'googleCode'],
+    [-10025]: ['emailCode', 'googleCode'],
+    [-10026]: ['emailCode', 'phoneCode'],
+  };
+  return named[code] ?? ['emailCode'];
+}
+
 function passedCaptcha(geetest: string): boolean {
   try {
     const result: unknown = JSON.parse(geetest);
@@ -72,7 +84,12 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
   const { users } = ctx.exchange;
   /** Judge tokens of account checks, with the account they checked. */
   const judged = new Map<string, string>();
-  ctx.exchange.events.on('reset', () => judged.clear());
+  /** Step tokens of password resets waiting for their second step, each good once. */
+  const resets = new Map<string, string>();
+  ctx.exchange.events.on('reset', () => {
+    judged.clear();
+    resets.clear();
+  });
 
   const judgedFor = (form: Form): boolean => {
     const account = judged.get(text(form.judgeToken));
@@ -107,8 +124,8 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
     const wanted = requiredCodes(factorCode(account.factors));
     if (wanted.some((field) => text(form[field]) !== sandboxCode)) return fail('wrong verification code');
     users.takeLoginStep(step);
-    const device = handshakeValue(req, 'device-info');
-    const token = users.logIn(account.userId, ctx.exchange.clock.now(), device);
+    const device = handshakeValue(req, 'platform') || 'web';
+    const token = users.logIn(account.userId, ctx.exchange.clock.now(), device, req.ip);
     return ok({ token, ticket: randomBytes(12).toString('hex') });
   });
 
@@ -121,6 +138,34 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
     if (password.length < 8) return fail('password error');
     return answerOf(() => {
       users.createAccount(text(form.username), password);
+      return true;
+    });
+  });
+
+  // Like the login's first step, answered outside the envelope with the factor code and a step token.
+  app.post(`${base}/reset/first`, async (req) => {
+    const form = formOf(req);
+    if (!judgedFor(form)) return fail('judge token error');
+    const account = users.account(text(form.username));
+    if (!account) return fail('account not exist');
+    const step = randomBytes(16).toString('hex');
+    resets.set(step, account.userId);
+    return { code: factorCode(account.factors), msg: step };
+  });
+
+  app.post(`${base}/reset/second`, async (req) => {
+    const form = formOf(req);
+    const step = text(form.prefixAuth);
+    const userId = resets.get(step);
+    const account = userId === undefined ? null : users.accountOfUser(userId);
+    if (!account) return fail('reset step expired');
+    if (resetCodes(factorCode(account.factors)).some((field) => text(form[field]) !== sandboxCode))
+      return fail('wrong verification code');
+    const password = passwordOf(ctx, form.newPassword);
+    if (password.length < 8 || password !== passwordOf(ctx, form.repeatPassword)) return fail('password error');
+    resets.delete(step);
+    return answerOf(() => {
+      users.changeAccount(account.userId, { password });
       return true;
     });
   });
