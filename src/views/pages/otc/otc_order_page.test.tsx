@@ -4,12 +4,15 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { otcOrderDoneProvider, otcOrderProvider } from '../../../biz/provider/otc/otc_order_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
+import { platform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform.fake';
 import type { PageStack } from '../../../router/page_stack';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
+import { setScrollGeometry } from '../../widgets/refresh/scroll_geometry.fixture';
 import { OTCOrderPage } from './otc_order_page';
 
 const order = (id: string, over: Record<string, unknown> = {}) => ({
@@ -30,6 +33,7 @@ const order = (id: string, over: Record<string, unknown> = {}) => ({
 type Order = ReturnType<typeof order>;
 let lists: Record<string, Order[]>;
 let cancelReply: FakeReply;
+let pageTwo: FakeReply;
 let net: FakeGateway;
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
@@ -55,10 +59,11 @@ beforeEach(() => {
     '1': [order('OTC9', { status: 1 })],
   };
   cancelReply = ok(true);
+  pageTwo = ok({ items: [] });
   net = new FakeGateway((call) => {
     const path = new URL(call.url).pathname;
     if (path.endsWith('/otc/cancel')) return cancelReply;
-    if (call.params?.page !== undefined) return ok({ items: [] });
+    if (call.params?.page !== undefined) return pageTwo;
     return ok({ items: lists[String(call.params?.state)] ?? [] });
   }).install();
 });
@@ -106,6 +111,34 @@ describe('opening the orders', () => {
   });
 });
 
+describe('paging on', () => {
+  it('asks the next page without waiting: the footer is free while it is on its way', async () => {
+    pageTwo = { hang: true };
+    await openOrders();
+    // The refresh's completed header stays a moment, and a load-more waits for it.
+    await settle(700);
+    const scroller = screen.getByTestId('pull-to-refresh');
+    setScrollGeometry(scroller, { clientHeight: 500, scrollHeight: 500 });
+    const at = (clientY: number) => {
+      const touch = { clientY, clientX: 100, identifier: 0 };
+      return { touches: [touch], changedTouches: [touch], targetTouches: [touch] };
+    };
+    const pullUp = () => {
+      fireEvent.touchStart(scroller, at(300));
+      for (const y of [280, 260, 240, 220, 200]) fireEvent.touchMove(scroller, at(y));
+      fireEvent.touchEnd(scroller, { touches: [], changedTouches: [{ clientY: 200, clientX: 100, identifier: 0 }] });
+    };
+    for (let pull = 1; pull <= 2; pull++) {
+      await act(async () => pullUp());
+      expect(screen.getByText(S.current.load_idle)).toBeVisible();
+      await settle();
+    }
+    expect(net.calls.filter((c) => c.params?.page !== undefined).map((c) => c.params?.page)).toEqual(['2', '2']);
+    expect(screen.queryByText(S.current.load_no_more)).toBeNull();
+    expect(rowIds()).toEqual(['ID：OTC1', 'ID：OTC2']);
+  });
+});
+
 describe('a row', () => {
   it('has the link line only with a link, and the cancel button only in progress', async () => {
     await openOrders();
@@ -116,6 +149,19 @@ describe('a row', () => {
     fireEvent.click(screen.getByRole('tab', { name: '已完成' }));
     await slide();
     expect(screen.queryAllByTestId('otc-order-cancel')).toHaveLength(0);
+  });
+});
+
+describe('copying', () => {
+  it.each([
+    ['the id', 'otc-order-copy-id', 'OTC2'],
+    ['the link', 'otc-order-copy-link', 'https://pay.example/p/2'],
+  ])('puts %s on the clipboard, then says so', async (_, testId, copied) => {
+    await openOrders();
+    fireEvent.click(within(screen.getAllByTestId('otc-order-row')[1]).getByTestId(testId));
+    await settle();
+    expect((platform() as FakePlatform).clipboardTexts.at(-1)).toBe(copied);
+    expect(toast()).toBe('复制成功');
   });
 });
 
