@@ -50,23 +50,20 @@ describe('the copy desk', () => {
       payload: { id, nickName: 'New' },
       token,
     });
-    expect((await get('/u/copyTrade/info')).data).toMatchObject({ auditStatus: 0, auditNickNameChanged: 1, auditNickName: 'New', nickName });
-    await sandbox.hook('copy/audit', { token, approve: false, reason: 'rude' });
-    expect((await get('/u/copyTrade/info')).data).toMatchObject({ auditStatus: 2, auditRejectReason: 'rude', auditNickName: 'New', nickName });
-  });
     expect((await get('/u/copyTrade/info')).data).toMatchObject({
       auditStatus: 0,
       auditNickNameChanged: 1,
       auditNickName: 'New',
+      nickName,
     });
     await sandbox.hook('copy/audit', { token, approve: false, reason: 'rude' });
     expect((await get('/u/copyTrade/info')).data).toMatchObject({
       auditStatus: 2,
       auditRejectReason: 'rude',
-      nickName: `Copier ${id === 0 ? '' : (await get('/u/copyTrade/info')).data.nickName.slice(7)}`,
+      auditNickName: 'New',
+      nickName,
     });
   });
-
   it('makes an approved applicant a lead trader', async () => {
     await post('/u/copyTrade/userCreateCopyTrade');
     expect(await post('/u/copyTrade/getApplyTrader')).toMatchObject({ data: true });
