@@ -98,6 +98,7 @@ test('a verified user applies, is refused, applies again, is approved, then post
   await step2.getByText('提交申请').click();
   await expect(page.getByText('请同意用户协议')).toBeVisible();
   await step2.locator('label:has(input[aria-label="《广告发布方协议》"])').click();
+  await expect(page.getByText('请同意用户协议')).toBeHidden();
   await shot(page, 'apply_step2');
   await step2.getByText('提交申请').click();
 
@@ -157,6 +158,7 @@ test('a verified user applies, is refused, applies again, is approved, then post
   await sheet.getByTestId('c2c-pay-type-row').first().click();
   await sheet.getByText('确定').click();
   await expect(sell.getByTestId('ad-pay-type')).toHaveText('银行卡');
+  await expect(page.getByTestId('toast-error-icon')).toBeHidden();
   await shot(page, 'sell_form');
   const created = page.waitForRequest((r) => r.url().includes('/advert/createAdvertising'));
   await sell.getByText('发布广告').click();
@@ -180,6 +182,7 @@ test('a verified user applies, is refused, applies again, is approved, then post
   await item.getByTestId('own-ad-action').click();
   await expect(item.getByTestId('own-ad-status')).toHaveText('已上架');
   await expect(item.getByTestId('own-ad-action')).toHaveText('下架');
+  await expect(page.getByText('广告上架成功')).toBeHidden();
   await shot(page, 'own_ads');
   await item.getByTestId('own-ad-edit').click();
   await expect(page.getByText('当前广告状态无法编辑')).toBeVisible();
