@@ -1,8 +1,10 @@
 import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
+import { CopyTrading } from './copy_trading';
 import { type ExchangeBus, makeExchangeBus } from './events';
 import { FuturesHistory } from './futures_history';
 import { FuturesMarket } from './futures_market';
+import { FuturesMatching } from './futures_matching';
 import { FuturesTrading } from './futures_trading';
 import { Identity } from './identity';
 import { OtcDesk } from './otc_desk';
@@ -38,14 +40,28 @@ export class Exchange {
   readonly spot: SpotMarket;
   readonly spotTrading = new SpotTrading({ now: () => this.clock.now() }, () => this.spot, this.wallets, this.events);
   readonly futuresTrading = new FuturesTrading({ now: () => this.clock.now() }, () => this.futures, this.events);
+  readonly futuresMatching = new FuturesMatching(
+    { now: () => this.clock.now() },
+    () => this.futures,
+    this.futuresTrading,
+    this.wallets,
+  );
   readonly futuresHistory = new FuturesHistory({ now: () => this.clock.now() }, () => this.futures);
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
+  readonly copyTrading = new CopyTrading(
+    { now: () => this.clock.now() },
+    () => this.futures,
+    () => this.futuresTrading,
+    this.events,
+  );
 
   constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
     this.clock = clock;
     this.random = new RandomSource(seed);
     this.futures = new FuturesMarket(this.clock, this.random, this.events);
     this.spot = new SpotMarket(this.clock, this.random, this.events);
+    this.events.on('futuresQuote', (quote) => this.futuresMatching.onPrice(quote.symbol, quote.last));
+    this.welfare.closeFallback = (userId, positionId) => this.futuresMatching.closeExperience(userId, positionId);
   }
 
   /** Back to the start: no sessions, demo wallets, real time, the first random moves. */
@@ -58,6 +74,8 @@ export class Exchange {
     this.status.reset();
     this.futures.reset();
     this.futuresTrading.reset();
+    this.futuresMatching.reset();
+    this.copyTrading.reset();
     this.futuresHistory.reset();
     this.spot.reset();
     this.spotTrading.reset();

@@ -26,24 +26,31 @@ export interface PositionChange {
   readonly isLeaderPosition?: boolean;
 }
 
-interface UserBook {
+/** One user's futures: what the lists show, and the entrusts each position carries. */
+export interface UserBook {
   readonly positions: SandboxPosition[];
   readonly orders: WireRecord[];
   readonly planOrders: WireRecord[];
   readonly confs: Map<string, WireRecord[]>;
+  /** Take-profit and stop-loss entrusts, oldest first. */
+  readonly profitEntrusts: WireRecord[];
+  /** Trailing stops, oldest first. */
+  readonly moveProfits: WireRecord[];
+  /** Welfare funds are held: an opening order against a held direction is refused. */
+  oneWay: boolean;
 }
 
 /** Ids above 2^53: a client that reads them through a JavaScript number loses digits. */
 const firstId = 2n ** 53n + 1n;
 
-const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_usd') ? 'COIN_BASED' : 'U_BASED');
+export const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_usd') ? 'COIN_BASED' : 'U_BASED');
 
 /**
  * Open positions, open orders, plan orders and position settings per user, with a demo set made
  * on first use. Every position change and setting change is published for the user socket.
  */
 export class FuturesTrading {
-  private readonly books = new Map<string, UserBook>();
+  private readonly booksByUser = new Map<string, UserBook>();
   private nextId = firstId;
 
   constructor(
@@ -53,11 +60,11 @@ export class FuturesTrading {
   ) {}
 
   reset(): void {
-    this.books.clear();
+    this.booksByUser.clear();
     this.nextId = firstId;
   }
 
-  private id(): string {
+  id(): string {
     const id = this.nextId;
     this.nextId += 1n;
     return id.toString();
@@ -67,7 +74,7 @@ export class FuturesTrading {
     return this.market().quote(symbol).last;
   }
 
-  private position(change: PositionChange): SandboxPosition {
+  position(change: PositionChange): SandboxPosition {
     const experience = change.source === 'POSITION_EXPERIENCE';
     const entry = this.last(change.symbol);
     return {
@@ -102,7 +109,15 @@ export class FuturesTrading {
 
   private demo(userId: string): UserBook {
     const now = this.clock.now();
-    const book: UserBook = { positions: [], orders: [], planOrders: [], confs: new Map() };
+    const book: UserBook = {
+      positions: [],
+      orders: [],
+      planOrders: [],
+      confs: new Map(),
+      profitEntrusts: [],
+      moveProfits: [],
+      oneWay: false,
+    };
     const changes: PositionChange[] = [
       { symbol: 'btc_usdt', positionSide: 'LONG', positionType: 'CROSSED', positionModel: 'AGGREGATION', qty: '100' },
       { symbol: 'eth_usdt', positionSide: 'SHORT', positionType: 'ISOLATED', positionModel: 'AGGREGATION', qty: '20' },
@@ -172,12 +187,12 @@ export class FuturesTrading {
       updatedTime: now,
       ordinary: true,
     });
-    this.books.set(userId, book);
+    this.booksByUser.set(userId, book);
     return book;
   }
 
-  private book(userId: string): UserBook {
-    return this.books.get(userId) ?? this.demo(userId);
+  book(userId: string): UserBook {
+    return this.booksByUser.get(userId) ?? this.demo(userId);
   }
 
   positions(userId: string, underlying: Underlying, symbol: string): SandboxPosition[] {
@@ -238,8 +253,18 @@ export class FuturesTrading {
     return count;
   }
 
-  private push(userId: string, position: SandboxPosition): void {
-    this.bus.emit('futuresUserPush', { userId, channel: 'user.position', data: { ...position } });
+  push(userId: string, position: SandboxPosition): void {
+    this.emit(userId, 'user.position', position);
+  }
+
+  /** One record on the user's futures channel. */
+  emit(userId: string, channel: string, data: WireRecord): void {
+    this.bus.emit('futuresUserPush', { userId, channel, data: { ...data } });
+  }
+
+  /** Every user whose book exists, with it. */
+  books(): ReadonlyMap<string, UserBook> {
+    return this.booksByUser;
   }
 
   positionConfs(userId: string, symbol: string): WireRecord[] {

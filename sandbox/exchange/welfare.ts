@@ -374,10 +374,13 @@ export class WelfareDesk {
     return [...this.of(userId).positions.keys()];
   }
 
+  /** Closes an experience position the futures book holds, when the desk has none of that id. */
+  closeFallback: ((userId: string, positionId: string) => boolean) | null = null;
+
   /** False when there is no such position. */
   close(userId: string, positionId: string): boolean {
     const position = this.of(userId).positions.get(positionId);
-    if (!position) return false;
+    if (!position) return this.closeFallback?.(userId, positionId) ?? false;
     this.of(userId).positions.delete(positionId);
     this.setCoupon(userId, position.userCouponId, { status: 'USED' });
     return true;

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { OneWayConflict, type OrderRequest } from '../exchange/futures_matching';
 import type { PositionChange, Underlying, WireRecord } from '../exchange/futures_trading';
 import type { User } from '../exchange/users';
 import { answerOf, fail, ok } from './envelope';
@@ -41,18 +42,75 @@ const orderProfitKeys = [
   'triggerStopConditionValue',
 ] as const;
 
+const conditionKeys = [
+  'triggerProfitConditionType',
+  'triggerProfitConditionValue',
+  'triggerStopConditionType',
+  'triggerStopConditionValue',
+] as const;
+
+const side = (value: unknown, first: string, second: string): string => (text(value) === second ? second : first);
+
+/** An order body as the matching reads it; enums outside their names read as the first member. */
+function orderRequest(body: Fields): OrderRequest {
+  return {
+    symbol: text(body.symbol),
+    orderSide: side(body.orderSide, 'BUY', 'SELL') as OrderRequest['orderSide'],
+    orderType: side(body.orderType, 'LIMIT', 'MARKET') as OrderRequest['orderType'],
+    origQty: text(body.origQty),
+    positionSide: side(body.positionSide, 'LONG', 'SHORT') as OrderRequest['positionSide'],
+    timeInForce: text(body.timeInForce) || 'GTC',
+    positionId: text(body.positionId),
+    price: text(body.price),
+    leverage: whole(body.leverage, 0),
+    reverse: text(body.sourceType) === '4',
+    triggerProfitPrice: text(body.triggerProfitPrice),
+    triggerStopPrice: text(body.triggerStopPrice),
+    conditions: pick(body, conditionKeys),
+  };
+}
+
+/** The newest-first entrusts as a page: numbered for own funds, by cursor (the last id) for the other sources. */
+function entrustPage(items: readonly WireRecord[], q: Fields) {
+  const size = whole(q.size, 10);
+  const source = text(q.source);
+  if (source === '' || source === 'NORMAL') return pageOf(items, whole(q.page, 1), size);
+  const cursor = text(q.cursor);
+  const start = cursor === '' ? 0 : items.findIndex((e) => String(e.profitId) === cursor) + 1;
+  const slice = items.slice(start, start + size);
+  const hasNext = start + slice.length < items.length;
+  return { items: slice, total: -1, hasNext, nextCursor: hasNext ? String(slice.at(-1)?.profitId) : '' };
+}
+
 /**
- * Positions, position settings, open orders and plan orders of the signed-in user on both futures
- * bases, and the hooks `POST /__sandbox/futures/position` and `POST /__sandbox/futures/position-burst`.
+ * Positions, position settings, open orders, plan orders, take-profit and stop-loss entrusts and
+ * trailing stops of the signed-in user on both futures bases, every order and position action
+ * matched by `FuturesMatching`, and the hooks `POST /__sandbox/futures/position`,
+ * `/position-burst`, `/fill` and `/one-way`.
  */
 export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const trading = ctx.exchange.futuresTrading;
+  const matching = ctx.exchange.futuresMatching;
 
   const signedIn =
     (handle: (user: User, req: FastifyRequest) => unknown) => async (req: FastifyRequest, reply: FastifyReply) => {
       const user = sessionUser(ctx, req);
       if (!user) return refused(reply);
       return answerOf(() => handle(user, req));
+    };
+
+  // A one-way refusal is the whole body {"code": 46001, "msg"}, outside the envelope.
+  const ordering =
+    (handle: (user: User, body: Fields, req: FastifyRequest) => unknown) =>
+    async (req: FastifyRequest, reply: FastifyReply) => {
+      const user = sessionUser(ctx, req);
+      if (!user) return refused(reply);
+      try {
+        return answerOf(() => handle(user, bodyOf(req), req));
+      } catch (error) {
+        if (error instanceof OneWayConflict) return { code: 46001, msg: error.message };
+        throw error;
+      }
     };
 
   for (const [base, underlying] of bases) {
@@ -74,11 +132,11 @@ export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxC
     );
     app.post(
       `${base}/lm/commission/cancelOrder`,
-      signedIn((user, req) => trading.cancelOrder(user.id, text(bodyOf(req).orderId)) ?? true),
+      signedIn((user, req) => matching.cancelOrder(user.id, text(bodyOf(req).orderId)) ?? true),
     );
     app.post(
       `${base}/lm/commission/cancelAllBySymbol`,
-      signedIn((user, req) => trading.cancelAll(user.id, underlying, text(bodyOf(req).symbol)) ?? true),
+      signedIn((user, req) => matching.cancelAll(user.id, underlying, text(bodyOf(req).symbol)) ?? true),
     );
     app.post(
       `${base}/lm/commission/updateOrderProfit`,
@@ -112,7 +170,156 @@ export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxC
         return trading.updatePlanOrder(user.id, text(body.entrustId), updatedTime, change) ?? true;
       }),
     );
+    app.post(
+      `${base}/lm/commission/createOrder`,
+      ordering((user, body) => matching.createOrder(user.id, orderRequest(body))),
+    );
+    app.post(
+      `${base}/lm/entrust/createPlanEntrust`,
+      ordering((user, body) => {
+        const r = orderRequest(body);
+        return matching.createPlanOrder(user.id, {
+          ...r,
+          entrustType: text(body.entrustType) === 'STOP_MARKET' ? 'STOP_MARKET' : 'STOP',
+          stopPrice: text(body.stopPrice),
+          triggerPriceType: text(body.triggerPriceType),
+        });
+      }),
+    );
+    app.post(
+      `${base}/u/position/:positionId/scale`,
+      // The one JSON body of these paths.
+      ordering((user, body, req) => {
+        const positionId = text((req.params as Fields).positionId);
+        return matching.scale(user.id, positionId, text(body.priceType), text(body.price), text(body.qty));
+      }),
+    );
+    app.post(
+      `${base}/u/position/closeAllPosition`,
+      signedIn((user, req) => {
+        const body = bodyOf(req);
+        return matching.closeAll(user.id, underlying, text(body.symbol), text(body.positionSource) || 'ALL') ?? true;
+      }),
+    );
+    app.post(
+      `${base}/u/position/adjustPositionMargin`,
+      signedIn((user, req) => {
+        const body = bodyOf(req);
+        return matching.adjustMargin(user.id, text(body.positionId), text(body.margin), text(body.type)) ?? true;
+      }),
+    );
+    app.post(
+      `${base}/u/position/adjustPositionAutoMargin`,
+      signedIn((user, req) => {
+        const body = bodyOf(req);
+        return matching.setAutoMargin(user.id, text(body.positionId), text(body.autoMargin) === 'true') ?? true;
+      }),
+    );
+    app.post(
+      `${base}/u/position/updatePositionType`,
+      signedIn((user, req) => {
+        const body = bodyOf(req);
+        const change = { positionType: text(body.positionType), positionModel: text(body.positionModel) };
+        return matching.changeSettings(user.id, text(body.symbol), change) ?? true;
+      }),
+    );
+    app.get(
+      `${base}/lm/entrust/getProfitEntrusts`,
+      signedIn((user, req) => {
+        const q = queryOf(req);
+        const items = matching.entrusts(user.id, 'profitEntrusts', underlying, text(q.symbol), text(q.source));
+        return entrustPage(items, q);
+      }),
+    );
+    app.get(
+      `${base}/lm/entrust/getMoveProfitList`,
+      signedIn((user, req) => {
+        const q = queryOf(req);
+        const items = matching.entrusts(user.id, 'moveProfits', underlying, text(q.symbol), text(q.source));
+        return entrustPage(items, q);
+      }),
+    );
+    app.post(
+      `${base}/lm/entrust/cancelProfitEntrust`,
+      signedIn((user, req) => matching.cancelProfitEntrust(user.id, text(bodyOf(req).profitId)) ?? true),
+    );
+    app.post(
+      `${base}/lm/entrust/cancelKMoveProfit`,
+      signedIn((user, req) => matching.cancelMoveProfit(user.id, text(bodyOf(req).profitId)) ?? true),
+    );
+    for (const [path, list] of [
+      ['cancelAllProfitEntrust', 'profitEntrusts'],
+      ['cancelAllMoveProfit', 'moveProfits'],
+    ] as const) {
+      app.post(
+        `${base}/lm/entrust/${path}`,
+        signedIn((user, req) => {
+          const body = bodyOf(req);
+          const source = text(body.positionSource) || 'ALL';
+          return matching.cancelAllEntrusts(user.id, list, underlying, text(body.symbol), source) ?? true;
+        }),
+      );
+    }
   }
+
+  // Creating and editing stops and changing leverage use the USDT-margined base only.
+  app.post(
+    '/next/f/u/position/adjustLeverage',
+    signedIn((user, req) => {
+      const body = bodyOf(req);
+      const leverage = whole(body.leverage, 0);
+      if (leverage === 0) return fail('leverage must be a whole number above 0');
+      return matching.changeSettings(user.id, text(body.symbol), { leverage }) ?? true;
+    }),
+  );
+  app.post(
+    '/next/f/lm/entrust/createProfitEntrust',
+    signedIn((user, req) => {
+      const body = bodyOf(req);
+      return matching.addProfitEntrust(user.id, {
+        symbol: text(body.symbol),
+        positionId: text(body.positionId),
+        positionSide: text(body.positionSide),
+        origQty: text(body.origQty) || '0',
+        triggerProfitPrice: text(body.triggerProfitPrice),
+        triggerStopPrice: text(body.triggerStopPrice),
+        profitType: text(body.profitType) === 'NORMAL' ? 'NORMAL' : 'ALL',
+        conditions: pick(body, conditionKeys),
+      });
+    }),
+  );
+  app.post(
+    '/next/f/lm/entrust/updateProfitEntrust',
+    signedIn((user, req) => {
+      const body = bodyOf(req);
+      const change = pick(body, ['triggerProfitPrice', 'triggerStopPrice', 'origQty', ...conditionKeys]);
+      return matching.updateProfitEntrust(user.id, text(body.profitId), change) ?? true;
+    }),
+  );
+  app.post(
+    '/next/f/lm/entrust/createMoveProfit',
+    signedIn((user, req) => {
+      const body = bodyOf(req);
+      const fields = pick(body, ['origQty', 'positionId', 'activatePrice', 'distancePrice', 'distanceRate']);
+      return matching.addMoveProfit(user.id, fields);
+    }),
+  );
+
+  app.post('/__sandbox/futures/fill', async (req) => {
+    const body = bodyOf(req);
+    const user = ctx.exchange.users.userOfToken(text(body.token));
+    if (!user) return fail('unknown token');
+    const price = text(body.price) || undefined;
+    return answerOf(() => matching.fillResting(user.id, text(body.id), price) ?? true);
+  });
+
+  app.post('/__sandbox/futures/one-way', async (req) => {
+    const body = bodyOf(req);
+    const user = ctx.exchange.users.userOfToken(text(body.token));
+    if (!user) return fail('unknown token');
+    matching.setOneWay(user.id, body.on !== false);
+    return ok(true);
+  });
 
   app.post('/__sandbox/futures/position', async (req) => {
     const body = bodyOf(req);
