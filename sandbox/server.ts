@@ -10,6 +10,7 @@ import { registerC2cRoutes } from './gateway/c2c';
 import { registerC2cMerchantRoutes } from './gateway/c2c_merchants';
 import { registerCoinRoutes } from './gateway/coins';
 import { registerCommonRoutes } from './gateway/common';
+import { registerCopyTradingRoutes } from './gateway/copy_trading';
 import { registerCountryRoutes } from './gateway/countries';
 import { registerDepositRoutes } from './gateway/deposit';
 import { registerFuturesHistoryRoutes } from './gateway/futures_history';
@@ -78,6 +79,7 @@ export async function buildSandbox(
   registerSpotTradingRoutes(app, ctx);
   registerFuturesRestRoutes(app, ctx);
   registerFuturesTradingRoutes(app, ctx);
+  registerCopyTradingRoutes(app, ctx);
   registerFuturesHistoryRoutes(app, ctx);
   registerUserAuthRoutes(app, ctx);
   registerC2cRoutes(app, ctx);

@@ -4,12 +4,10 @@ import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
 /**
- * What a sign-in loads besides the user-centre and C2C records: the copy-trading profile of the demo
- * user (no copy-trading account), and the push-token registration.
+ * What a sign-in registers besides the user-centre and C2C records: the push token. The copy-trading
+ * profile is the copy desk's (`copy_trading.ts`).
  */
 export function registerSignInProfileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get('/next/f/u/copyTrade/info', async (req, reply) => (sessionUser(ctx, req) ? ok({ id: 0 }) : refused(reply)));
-
   app.post('/attr/t/mail/register', async (req, reply) => {
     if (!sessionUser(ctx, req)) return refused(reply);
     const { registerId, platform, lang } = (req.body ?? {}) as Record<string, unknown>;
