@@ -215,7 +215,7 @@ describe('what the C2C services read', () => {
     expect(stats.completionRate).toBe('0.975');
     const quote = await OtcServiceChild.instance.getOtcPrice('USDT', 'CNY');
     expect(await OtcApiChild.instance.createOtcOrder(quote, { side: 'buy', amount: '700' })).toMatch(
-      /^http:\/\/127\.0\.0\.1:8787\/assets\/otc\/provider\/OTC/,
+      /^http:\/\/127\.0\.0\.1:8787\/provider\/pay\?order=/,
     );
   });
 
