@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppStatus } from '../../../core/constants/shared_enums';
 import { AppStateView } from '../../widgets/app_state_view';
 import { futuresOuterScrollController } from '../future/entrust/mixin/futures_outer_scroll_controller';
-import { NestedInnerList } from '../future/entrust/mixin/nested_inner_list';
+import { hostStyle, NestedInnerList } from '../future/entrust/mixin/nested_inner_list';
 import {
   alignNestedInnerOffsetWithHeader,
   useNestedOuterScrollAtTop,
@@ -23,7 +23,7 @@ export function CopyEmbeddedEmptyList({ embedded, testId }: { embedded: boolean;
     <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="flex-start" />
   );
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} style={hostStyle}>
       {embedded ? (
         <NestedInnerList outerAtTop={outerAtTop} listRef={list}>
           {empty}

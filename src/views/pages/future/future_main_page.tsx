@@ -18,13 +18,14 @@ import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../widgets/app_tab_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useScrollContainer } from '../../widgets/refresh/scroll_container';
 import { TabController } from '../../widgets/tab_controller';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
 import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scroll_controller';
-import { NestedBodyHeightContext } from './entrust/mixin/nested_inner_list';
+import { NestedBody, NestedBodyHeightContext } from './entrust/mixin/nested_inner_list';
 import { OuterScrollController } from './entrust/mixin/outer_scroll_controller';
 import { marketBarWanted } from './future_market_bar';
 import { futureTrailingStops, useStopOrderCounts } from './future_order_sources';
@@ -172,6 +173,9 @@ export function FutureMainPage() {
   const [outer] = useState(() => new OuterScrollController());
   const [tabController] = useState(() => new TabController(3, 0));
   const [topTabController] = useState(() => new TabController(2, 1));
+  // Held by the page, not the refresh view: the view disposes a controller of its own when it
+  // unmounts, which a strict-mode remount would then find dead.
+  const [refreshController] = useState(() => new RefreshController());
   const [barShown, setBarShown] = useState(true);
   const barShownRef = useRef(true);
   const [viewport, setViewport] = useState<number | null>(null);
@@ -214,6 +218,7 @@ export function FutureMainPage() {
           enablePullDown
           enablePullUp={false}
           hideFooterWhenNotFull
+          controller={refreshController}
           onRefresh={async (controller) => {
             if (await _onFuturePullRefresh()) controller.refreshCompleted();
             else controller.refreshFailed();
@@ -245,7 +250,9 @@ export function FutureMainPage() {
             <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
           </div>
           <NestedBodyHeightContext value={bodyHeight}>
-            <FutureListPage key={tabController.index} index={tabController.index} />
+            <NestedBody>
+              <FutureListPage key={tabController.index} index={tabController.index} />
+            </NestedBody>
           </NestedBodyHeightContext>
         </AppPullToRefresherWidget>
       </div>

@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { lookupByName } from '../../../../l10n/generated/l10n';
 import { FutureListBottomFade } from '../widgets/future_list_bottom_fade';
 import { FutureEntrustMarginTypeFilter } from './future_entrust_margin_type_filter';
-import { NestedInnerList } from './mixin/nested_inner_list';
+import { hostStyle, NestedInnerList } from './mixin/nested_inner_list';
 import { useNestedOuterScrollAtTop } from './mixin/nested_outer_scroll_at_top_mixin';
 
 /** The open orders in brief (symbol, side, price, size) under the margin-type filter; the four full lists come with their own screens. */
@@ -13,7 +13,7 @@ export function FutureEntrustListPage() {
   const outerAtTop = useNestedOuterScrollAtTop();
   const orders = useWatch(futuresActiveOrderProvider, (state) => state.activeOrderPageInfo.items);
   return (
-    <div data-testid="future-entrust-list">
+    <div data-testid="future-entrust-list" style={hostStyle}>
       <div style={{ height: h(44), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
         <FutureEntrustMarginTypeFilter />
       </div>

@@ -25,7 +25,7 @@ import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { closeAllFuturePositions } from '../future_order_sources';
 import { FutureListBottomFade } from '../widgets/future_list_bottom_fade';
 import { closeAllGoesAhead, positionListKey, shownPositions } from './future_position_selection';
-import { NestedInnerList } from './mixin/nested_inner_list';
+import { hostStyle, NestedInnerList } from './mixin/nested_inner_list';
 import { useNestedOuterScrollAtTop } from './mixin/nested_outer_scroll_at_top_mixin';
 import { _listItemWidget } from './widgets/future_position_item';
 
@@ -193,7 +193,7 @@ export function FuturePositionPage() {
     );
 
   return (
-    <div data-testid="future-position-page">
+    <div data-testid="future-position-page" style={hostStyle}>
       {signedIn ? <FilterBar showAll={showAllFuturesOrder} onlyExperience={onlyExperience} shown={shown} /> : null}
       {body}
     </div>

@@ -1,11 +1,22 @@
-import { createContext, type ReactNode, type Ref, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, type Ref, useContext } from 'react';
 
-/** The height a list under the pinned tabs gets (the outer view less the tabs); none outside such a page. */
+/** The height the bodies under the pinned tabs get (the outer view less the tabs); none outside such a page. */
 export const NestedBodyHeightContext = createContext<number | null>(null);
 
+/** A list host fills its tab body as a column. */
+export const hostStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
+/** A tab body under the pinned tabs: exactly the height left, its filter bar on top and its list below. */
+export function NestedBody({ children }: { children: ReactNode }) {
+  const height = useContext(NestedBodyHeightContext);
+  return (
+    <div style={height === null ? undefined : { height, display: 'flex', flexDirection: 'column' }}>{children}</div>
+  );
+}
+
 /**
- * A list inside a page's outer scroll view: it scrolls on its own only once the outer view has
- * left its top, so that a drag at the top moves the page first.
+ * A list inside a page's outer scroll view: it fills what its body leaves and scrolls on its own
+ * only once the outer view has left its top, so that a drag at the top moves the page first.
  */
 export function NestedInnerList({
   outerAtTop,
@@ -24,11 +35,7 @@ export function NestedInnerList({
       ref={listRef}
       data-testid={testId}
       data-outer-at-top={outerAtTop}
-      style={{
-        height: height ?? undefined,
-        overflowY: height === null ? 'visible' : outerAtTop ? 'hidden' : 'auto',
-        overscrollBehaviorY: 'auto',
-      }}
+      style={height === null ? undefined : { flex: 1, minHeight: 0, overflowY: outerAtTop ? 'hidden' : 'auto' }}
     >
       {children}
     </div>

@@ -1,0 +1,130 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_page_${name}.png` });
+const futures = (page: Page) => page.getByTestId('future-main-page');
+const bids = (page: Page) => page.getByTestId('depth-bids').getByTestId('depth-bid');
+const bidPrices = (page: Page) =>
+  bids(page).evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.textContent ?? ''));
+const positions = (page: Page) => page.getByTestId('future-position-item');
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+async function openTrade(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(futures(page)).toBeVisible();
+  await expect(bids(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** A finger pulling the page down by `distance` pixels from an element, then lifting (touches as the page's script sees them). */
+async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (target, pull) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
+    const send = (type: string, touches: Touch[]) =>
+      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
+    send('touchstart', [touchAt(0)]);
+    for (let i = 1; i <= 12; i += 1) {
+      send('touchmove', [touchAt((pull * i) / 12)]);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    send('touchend', []);
+  }, distance);
+}
+
+test('the trade tab shows the live book and summary; modes, a coarser step, the chart panel and the more sheet', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await openTrade(page);
+  const book = page.getByTestId('future-main-depth');
+  const first = await book.textContent();
+  await expect.poll(() => book.textContent(), { timeout: 15_000 }).not.toBe(first);
+  await expect(page.getByTestId('future-main-summary')).toContainText(/\d+\.\d{2}/);
+  await expect(page.getByTestId('future-bottom-tabs')).toContainText(/持仓\(\d+\)/);
+  await shot(page, 'book');
+
+  // Both sides → asks only → bids only → both.
+  const mode = page.getByTestId('depth-mode');
+  await mode.click();
+  await expect(page.getByTestId('depth-bids')).toHaveCount(0);
+  await expect(page.getByTestId('depth-asks').locator('button')).toHaveCount(16);
+  await mode.click();
+  await expect(page.getByTestId('depth-asks')).toHaveCount(0);
+  await mode.click();
+  await expect(page.getByTestId('depth-bids')).toHaveCount(1);
+
+  // A coarser step regroups the book: every price is a whole multiple of 1.
+  await page.getByTestId('depth-precision').click();
+  await page.getByRole('option', { name: '1', exact: true }).click();
+  await expect(page.getByTestId('depth-precision')).toHaveText('1');
+  await expect
+    .poll(async () => (await bidPrices(page)).every((price) => /^\d+$/.test(price)), { timeout: 15_000 })
+    .toBe(true);
+  await shot(page, 'coarser_step');
+
+  // The chart panel opens from the header and closes from its own arrow.
+  await page.getByTestId('future-kline-toggle').click();
+  const panel = page.getByTestId('future-main-kline');
+  await expect(panel).toHaveAttribute('data-shown', 'true');
+  await expect(panel.getByRole('tab', { name: '15分' })).toHaveAttribute('aria-selected', 'true');
+  await expect(panel.locator('canvas')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'chart_panel');
+  await panel.getByTestId('future-kline-collapse').click();
+  await expect(panel).toHaveAttribute('data-shown', 'false');
+
+  await page.getByTestId('future-more').click();
+  const sheet = page.getByTestId('future-more-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('充值');
+  await page.waitForTimeout(400);
+  await shot(page, 'more_sheet');
+  await sheet.getByRole('button', { name: '计算器' }).click();
+  await expect(page.getByTestId('future-more-sheet')).toHaveCount(0);
+});
+
+test('pull to refresh reloads the page; a seeded position shows; close all empties the list through its sheet', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/futures/position`, {
+    data: {
+      token,
+      symbol: 'eth_usdt',
+      positionSide: 'SHORT',
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      qty: '42',
+    },
+  });
+  await openTrade(page);
+  await expect(positions(page).filter({ hasText: 'ETHUSDT' }).filter({ hasText: '42' })).toHaveCount(1, {
+    timeout: 15_000,
+  });
+  await shot(page, 'positions');
+
+  const reloads = page.waitForResponse((r) => r.url().includes('/u/position/getPositionList'));
+  await pullDown(page, 'future-main-summary', 200);
+  await expect(page.getByText('刷新完成')).toBeVisible({ timeout: 10_000 });
+  expect((await reloads).ok()).toBe(true);
+
+  await page.getByTestId('position-close-all').click();
+  await expect(page.getByText('是否确认将永续合约仓位市价全平？')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'close_all_sheet');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(positions(page).filter({ hasText: 'ETHUSDT' })).toHaveCount(0, { timeout: 15_000 });
+  await shot(page, 'closed');
+});
