@@ -139,7 +139,10 @@ describe('tabs', () => {
   it('shows futures or spot in the trade tab by the trade-page choice, switching in place', async () => {
     await openShell();
     fireEvent.click(tab(S.current.tab_trade));
-    expect(shownScreen()).toBe('FutureMainPage');
+    // The futures page's code loads when the trade tab first shows it.
+    await act(() => import('../future/future_main_page'));
+    await settle();
+    expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="future-main-page"]')).not.toBeNull();
     act(() => mainTabIndexProvider.read().set(0));
     expect(shownScreen()).toBe('SpotMainPage');
   });

@@ -46,6 +46,11 @@ const marketMainPage = new PageLoader(() =>
   import('../market/market_main_page').then((module) => module.MarketMainPage),
 );
 
+// The futures trading page (book, chart, lists) loads when the trade tab first shows it.
+const futureMainPage = new PageLoader(() =>
+  import('../future/future_main_page').then((module) => module.FutureMainPage),
+);
+
 const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < mainTabCount;
 
 /** The shell's start: live tickers (and the user's streams), and the listener for tab requests. */
@@ -159,7 +164,15 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
         </Suspense>
       );
     },
-    () => <PlaceholderPage screen={tradePage === 1 ? 'FutureMainPage' : 'SpotMainPage'} />,
+    () => {
+      if (tradePage !== 1) return <PlaceholderPage screen="SpotMainPage" />;
+      const FutureMainPage = futureMainPage.component;
+      return (
+        <Suspense fallback={null}>
+          <FutureMainPage />
+        </Suspense>
+      );
+    },
     () => <PlaceholderPage screen={leads ? 'CopyLeaderMainPage' : 'FollowerMainPage'} />,
     () => <PlaceholderPage screen="AssetsMainPage" />,
   ];
