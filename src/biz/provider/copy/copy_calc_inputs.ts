@@ -1,7 +1,7 @@
 import { decimal } from '../../../core/extension/decimal_extension';
-import type { FollowTicker, FollowUiPosition } from '../../models/copy/ui/follow_position';
+import { CopyTradeUiAggPosition, type FollowTicker, type FollowUiPosition } from '../../models/copy/ui/follow_position';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
-import type { CopyCalcConfig } from '../../util/copy_util';
+import { type CopyCalcConfig, computedColumns } from '../../util/copy_util';
 import { PositionCal } from '../../util/futures_position_calc';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
@@ -36,8 +36,10 @@ export function copyCalcMarket(): {
  * Each row's liquidation price from the user's futures position of the same id ("--" when it has
  * none above 0), then one price per cross-margin symbol and side.
  */
-export function withLiquidationPrices(rows: readonly FollowUiPosition[]): FollowUiPosition[] {
-  const positions = futuresPositionInnerProvider.read().state.uPositionSortMap;
+export function withLiquidationPrices(
+  rows: readonly FollowUiPosition[],
+  positions: ReadonlyMap<string, FuturesUiPosition> = futuresPositionInnerProvider.read().state.uPositionSortMap,
+): FollowUiPosition[] {
   const priced = rows.map((row) => {
     const position = positions.get(FuturesUiPosition.recordKey({ source: 'NORMAL', positionId: row.positionId }));
     if (!position) return row;
@@ -45,4 +47,28 @@ export function withLiquidationPrices(rows: readonly FollowUiPosition[]): Follow
     return { ...row, liquidationPrice: price.gt(0) ? price.toFixed() : '--' };
   });
   return PositionCal.unifyFollowCrossSameSideLiquidationPrice(priced);
+}
+
+/**
+ * The held rows with a computation's columns and liquidation prices merged in: only rows still
+ * held take them, each as a new row; a row added meanwhile waits for the next computation.
+ */
+export function mergeComputedRows(
+  agg: CopyTradeUiAggPosition,
+  computed: readonly FollowUiPosition[],
+  positions?: ReadonlyMap<string, FuturesUiPosition>,
+): CopyTradeUiAggPosition {
+  const byId = new Map(withLiquidationPrices(computed, positions).map((row) => [row.positionId, row]));
+  const next = [...agg.uPositionSortMap.values()].map((row) => {
+    const fresh = byId.get(row.positionId);
+    return fresh ? mergedRow(row, fresh) : row;
+  });
+  return CopyTradeUiAggPosition.withRows(agg, next);
+}
+
+/** The held row with only the computed columns and the liquidation price taken over. */
+function mergedRow(held: FollowUiPosition, computed: FollowUiPosition): FollowUiPosition {
+  const next: Record<string, unknown> = { ...held, liquidationPrice: computed.liquidationPrice };
+  for (const column of computedColumns) next[column] = computed[column];
+  return next as FollowUiPosition;
 }

@@ -9,11 +9,10 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { computeAllPositionItems } from '../../util/copy_positions_task';
-import { computedColumns } from '../../util/copy_util';
 import { actionFeedback } from '../action_feedback';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
-import { copyCalcMarket, withLiquidationPrices } from './copy_calc_inputs';
+import { copyCalcMarket, mergeComputedRows } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';
 import { copyMyFollowCollectProvider } from './copy_my_follow_collect_notifier';
 import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
@@ -21,13 +20,6 @@ import { copyTakeProfitStopLossRefusal } from './copy_tpsl_check';
 /** The debounce tag of the reload after follower-order pushes. */
 export const followerOrderNoticeTag = 'futures_ws_follower_order_notice';
 const followerOrderReloadMs = 300;
-
-/** The held row with only the computed columns and the liquidation price taken over. */
-function mergedRow(held: FollowUiPosition, computed: FollowUiPosition): FollowUiPosition {
-  const next: Record<string, unknown> = { ...held, liquidationPrice: computed.liquidationPrice };
-  for (const column of computedColumns) next[column] = computed[column];
-  return next as FollowUiPosition;
-}
 
 /** The signed-in copier's open copy positions with live profit, and the copier's totals. */
 export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> {
@@ -104,14 +96,7 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
     // A newer computation has already merged, or the user signed out meanwhile.
     if (generation !== this.generation || computation < this.lastMerged) return;
     this.lastMerged = computation;
-    const held = this.state.uPositionSortMap;
-    const rows = [...held.values()];
-    const byId = new Map(withLiquidationPrices(computed).map((row) => [row.positionId, row]));
-    const next = rows.map((row) => {
-      const fresh = byId.get(row.positionId);
-      return fresh ? mergedRow(row, fresh) : row;
-    });
-    this.state = CopyTradeUiAggPosition.withRows(this.state, next);
+    this.state = mergeComputedRows(this.state, computed);
     await globalBalanceProvider.read().calAssert();
   }
 
