@@ -303,7 +303,8 @@ export class FuturesOrderCreation {
     let lossPrice = '';
     if (withStops) {
       const entry = isPlan
-        ? StopPnlTriggerCalc.entryPrice(form, price, trigger, b.lastPrice)
+        ? // A plan at a price without one enters at its trigger, as its size is counted.
+          StopPnlTriggerCalc.entryPrice(form, price === '' ? trigger : price, trigger, b.lastPrice)
         : StopPnlTriggerCalc.entryPrice(form, texts.price, texts.trigger, b.price);
       const c = StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, qty);
       const places = config.pricePrecision;
