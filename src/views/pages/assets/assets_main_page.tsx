@@ -43,6 +43,7 @@ export function AssetsMainPage() {
         pagesSwipeable
         barHeight={h(44)}
         barMargin={`0 ${w(16)}`}
+        labelPadding={`0 ${w(10)}`}
         onTabChanged={(index) => assetsMainTabIndexProvider.read().set(index)}
         pages={[
           <AssetsOverviewPage key="overview" tabController={controller} />,

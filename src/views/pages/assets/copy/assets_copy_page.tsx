@@ -97,7 +97,7 @@ export function AssetsCopyPage() {
 
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
-      <div data-testid="assets-copy-page">
+      <div data-testid="assets-copy-page" style={{ display: 'flow-root' }}>
         <AssetsOverviewCard view="COPY" />
         <AssetsLinkRow label={s.copy_fund_bill} onTap={() => void navigator.push('/copy/bills')} />
         <AssetsCopyEquityWidget />

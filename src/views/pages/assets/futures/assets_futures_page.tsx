@@ -117,7 +117,7 @@ export function AssetsFuturesPage() {
 
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
-      <div data-testid="assets-futures-page">
+      <div data-testid="assets-futures-page" style={{ display: 'flow-root' }}>
         <AssetsOverviewCard view="FUTURES" />
         <AssetsLinkRow
           label={s.futures_order}

@@ -33,6 +33,10 @@ describe('assetArcGeometry', () => {
     expect(assetArcGeometry(width, 150, segments)).toBeNull();
   });
 
+  it.each([0, 12])('paints nothing in a box %i wide, which leaves the ring no radius', (narrow) => {
+    expect(assetArcGeometry(narrow, 150, [segment(50)])).toBeNull();
+  });
+
   it('draws 51 ticks over the half ring from r − 20 to r − 14', () => {
     const ticks = assetArcGeometry(width, 150, [segment(10)])?.ticks ?? [];
     expect(ticks).toHaveLength(51);

@@ -42,7 +42,8 @@ const tickLength = 6;
 
 /**
  * The half ring over the bottom edge's middle: the visible slices fill it from the left over the
- * top in proportion to each other, with a gap between neighbours. None when no slice is visible.
+ * top in proportion to each other, with a gap between neighbours. None when no slice is visible
+ * or the box has no room for the ring.
  */
 export function assetArcGeometry(
   width: number,
@@ -52,9 +53,10 @@ export function assetArcGeometry(
 ): AssetArcGeometry | null {
   const visible = segments.filter((segment) => segment.percent > visibleAbove);
   const sum = visible.reduce((total, segment) => total + segment.percent, 0);
-  if (visible.length === 0 || !(sum > 0)) return null;
   const radius = width / 2 - strokeWidth / 2;
-  const gap = radius > 0 ? segmentGap / radius : 0;
+  // A box too narrow for the stroke (not laid out yet) has no ring to paint.
+  if (visible.length === 0 || !(sum > 0) || !(radius > 0)) return null;
+  const gap = segmentGap / radius;
   const available = visible.length >= 2 ? Math.PI - gap * (visible.length - 1) : Math.PI;
   const arcs: ArcStroke[] = [];
   let angle = Math.PI;

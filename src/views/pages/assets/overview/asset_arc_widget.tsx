@@ -6,10 +6,14 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { type AssetArcGeometry, type AssetSegment, assetArcConstants, assetArcGeometry } from './asset_arc_geometry';
 import { legendLabelKey } from './assets_overview_segments';
 
-const ringHeight = 150;
+const minRingHeight = 150;
+
+/** At least 150 high, and high enough that a wide box's half ring is not cut at the top. */
+const ringHeightFor = (width: number): number =>
+  Math.max(minRingHeight, Math.ceil(width / 2 + assetArcConstants.strokeWidth / 2));
 const tickColor = '#E0E0E0';
 
-function paint(canvas: HTMLCanvasElement, width: number, geometry: AssetArcGeometry | null): void {
+function paint(canvas: HTMLCanvasElement, width: number, ringHeight: number, geometry: AssetArcGeometry | null): void {
   const ratio = window.devicePixelRatio || 1;
   canvas.width = Math.round(width * ratio);
   canvas.height = Math.round(ringHeight * ratio);
@@ -64,8 +68,11 @@ export function AssetArcWidget({ segments, centerText }: AssetArcWidgetProps) {
   }, []);
 
   useLayoutEffect(() => {
-    if (canvas.current) paint(canvas.current, width, assetArcGeometry(width, ringHeight, segments));
+    const ringHeight = ringHeightFor(width);
+    if (canvas.current) paint(canvas.current, width, ringHeight, assetArcGeometry(width, ringHeight, segments));
   }, [width, segments]);
+
+  const ringHeight = ringHeightFor(width);
 
   const entryWidth = (width - 12) / 2;
   return (

@@ -116,7 +116,7 @@ export function AssetsOverviewPage({ tabController }: { readonly tabController: 
   if (BalanceUtil.totalBalance(balance, 'TOTAL').isZero()) return <EmptyWallet />;
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
-      <div data-testid="assets-overview-page">
+      <div data-testid="assets-overview-page" style={{ display: 'flow-root' }}>
         <AssetsOverviewCard view="TOTAL" />
         <AssetsLinkRow label={s.wallet_history_record} onTap={() => void navigator.push('/wallet/history')} />
         <div style={{ padding: `${h(8)} ${w(16)}` }}>

@@ -134,7 +134,7 @@ export function AssetsSpotPage() {
   const rows = buildSpotWalletRows(balances, tickers, costs, rate);
   return (
     <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
-      <div data-testid="assets-spot-page">
+      <div data-testid="assets-spot-page" style={{ display: 'flow-root' }}>
         <AssetsOverviewCard view="SPOT" />
         <AssetsLinkRow
           label={s.spot_order}

@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/assets_tab_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** A finger pulling the page down by `distance` pixels from an element, then lifting. */
+async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (target, pull) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
+    const send = (type: string, touches: Touch[], changedTouches = touches) =>
+      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches, bubbles: true, cancelable: true }));
+    send('touchstart', [touchAt(0)]);
+    for (let i = 1; i <= 12; i += 1) {
+      send('touchmove', [touchAt((pull * i) / 12)]);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    send('touchend', [], [touchAt(pull)]);
+  }, distance);
+}
+
+/** The tab's page has slid fully into view. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+async function openAssets(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '资产' }).click();
+
+  await expect(page.getByTestId('assets-main-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('the assets tab: overview ring and rows, the eye across a reload, live spot rows, a futures position card, pull-down', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await openAssets(page);
+
+  const overview = page.getByTestId('assets-overview-page');
+  await expect(overview).toBeVisible();
+  const usdt = overview.getByTestId('assets-card-usdt');
+  await expect(usdt).toHaveText(/^\d{1,3}(,\d{3})*\.\d{4}$/, { timeout: 20_000 });
+  await expect(overview.getByTestId('asset-legend')).toHaveCount(3);
+  await expect(overview.getByTestId('asset-legend').first()).toContainText(/\d+\.\d{2}%/);
+  await expect(overview.getByTestId('assets-account-row')).toHaveCount(3);
+  await shot(page, 'overview');
+
+  // The eye hides the card's figures, and the choice outlives a reload.
+  await overview.getByTestId('assets-eye').click();
+  await expect(usdt).toHaveText('******');
+  await expect(overview.getByTestId('asset-arc-center')).not.toHaveText('******');
+  await page.reload();
+  await openAssets(page);
+  await expect(page.getByTestId('assets-overview-page').getByTestId('assets-card-usdt')).toHaveText('******');
+  await page.getByTestId('assets-overview-page').getByTestId('assets-eye').click();
+  await expect(page.getByTestId('assets-overview-page').getByTestId('assets-card-usdt')).toHaveText(/\d\.\d{4}$/);
+
+  // The spot row opens the spot tab, whose BNB row shows its live profit against the cost price.
+  await page.getByTestId('assets-overview-page').getByTestId('assets-account-row').first().click();
+  const spot = page.getByTestId('assets-spot-page');
+  await settled(page, 'assets-spot-page');
+  const bnb = spot.getByTestId('assets-spot-row').filter({ hasText: 'BNB' });
+  await expect(bnb.getByTestId('assets-spot-pnl')).toHaveText(/^[+-]\d+\.\d{2}\([+-]\d+\.\d{2}%\) USDT$/, {
+    timeout: 20_000,
+  });
+  await expect(spot.getByTestId('assets-spot-row').filter({ hasText: 'USDT' }).first()).not.toContainText('USDT)');
+  await shot(page, 'spot');
+
+  // The futures tab shows the demo positions as cards.
+  await page.getByRole('tab', { name: '合约' }).click();
+  const futures = page.getByTestId('assets-futures-page');
+  await settled(page, 'assets-futures-page');
+  await expect(futures.getByTestId('assets-futures-position-card').first()).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'futures');
+
+  // A balance changed on the exchange shows after a pull-down.
+  await page.getByRole('tab', { name: '跟单' }).click();
+  const copy = page.getByTestId('assets-copy-page');
+  await settled(page, 'assets-copy-page');
+  await expect(copy.getByTestId('assets-copy-figures')).toContainText(/\d\.\d{4}/);
+  await shot(page, 'copy');
+  const token = await page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken'));
+  await request.post(`${sandbox}/__sandbox/balance`, {
+    data: {
+      token,
+      account: 'ACCOUNT_COPY',
+      coin: 'usdt',
+      balance: '4321',
+      walletBalance: '4321',
+      availableBalance: '4321',
+    },
+  });
+  await pullDown(page, 'assets-copy-page', 160);
+  await expect(copy.getByTestId('assets-card-usdt')).toContainText('4,321', { timeout: 20_000 });
+  await expect(page.getByText('刷新完成')).toHaveCount(0, { timeout: 10_000 });
+  await shot(page, 'copy_refreshed');
+});
