@@ -8,8 +8,9 @@ import {
   HttpLeaderRelation,
   IncomeChartModel,
   LeaderDetailModel,
+  LeaderFollowModel,
   LeaderStatsModel,
-  type PageInfoNextPre,
+  PageInfoNextPre,
 } from '../../models/copy/copy_model';
 import { HttpCopyTradeuser } from '../../models/copy/http/http_copy_tradeuser';
 import { globalUserInfoProvider } from '../global/global_user_info_notifier';
@@ -198,12 +199,42 @@ describe('the application status load', () => {
     expect(copyTradeApplyStatusProvider.read().state.state).toBe(state);
   });
 
-  it('is empty again after sign-out', async () => {
+  it('leaves every copy store as new after sign-out', async () => {
+    const stores = [
+      copyTradeApplyStatusProvider,
+      copyLeaderProvider,
+      copyOtherLeaderProvider,
+      copyMyFollowProvider,
+      copyMyFollowerProvider,
+      copyMyLeaderProvider,
+      copyLeaderSymbolProvider,
+      copyTradeProvider,
+      copyPageProvider,
+    ] as const;
+    const fresh = stores.map((p) => p.read().state);
     vi.spyOn(service, 'copyApplyStatus').mockResolvedValue(HttpApplyStateModel.fromJson({ state: 1 }));
+    vi.spyOn(service, 'effectiveSymbolList').mockResolvedValue(['btc_usdt']);
+    vi.spyOn(service, 'leaderSymbol').mockResolvedValue(['btc_usdt']);
+    vi.spyOn(service, 'leaderFollow').mockResolvedValue(
+      PageInfoNextPre.fromJson({ items: [{ id: '3' }] }, LeaderFollowModel.fromJson),
+    );
+    vi.spyOn(service, 'followLeader').mockResolvedValue(
+      PageInfoNextPre.fromJson({ items: [{ id: '4' }] }, CopyFollowModel.fromJson),
+    );
+    vi.spyOn(service, 'taderList').mockResolvedValue(
+      PageInfoNextPre.fromJson({ items: [{ leaderId: 4 }] }, CopyTradeModel.fromJson),
+    );
+    vi.spyOn(service, 'followList').mockResolvedValue([4]);
     await copyTradeApplyStatusProvider.read().loadData();
-    await other().loadData(5);
+    await Promise.all([
+      other().loadData(5),
+      copyMyFollowerProvider.read().initLoad(),
+      copyMyLeaderProvider.read().initLoad(),
+      copyLeaderSymbolProvider.read().loadLeaderSymbols(),
+      copyTradeProvider.read().initLoad(),
+    ]);
+    expect(stores.map((p) => p.read().state)).not.toEqual(fresh);
     clearCopyState();
-    expect(copyTradeApplyStatusProvider.read().state.state).toBe(0);
-    expect(other().state.leaderId).toBe(0);
+    expect(stores.map((p) => p.read().state)).toEqual(fresh);
   });
 });

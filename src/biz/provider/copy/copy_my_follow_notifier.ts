@@ -88,6 +88,8 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
   }
 
   private async _innerComputePosition(): Promise<void> {
+    // With no rows there is nothing to compute or merge on this quotation change.
+    if (this.state.uPositionSortMap.size === 0) return;
     const { tickers, configs } = copyCalcMarket();
     if (tickers.size === 0 || configs.size === 0) return;
     const generation = this.generation;
