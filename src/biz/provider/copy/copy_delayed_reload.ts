@@ -24,6 +24,8 @@ export class CopyDelayedReload {
       if (!AppInfoManager.instance.isLogin()) return;
       for (const ms of reloadDelaysMs) {
         await wait(ms);
+        // A sign-out during the schedule ends it.
+        if (!AppInfoManager.instance.isLogin()) return;
         await this.reload();
       }
     } finally {

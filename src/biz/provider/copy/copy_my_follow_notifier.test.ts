@@ -178,6 +178,15 @@ describe("the copier's copy positions", () => {
     expect(listCalls).toHaveBeenCalledTimes(4);
   });
 
+  it('ends the schedule at a sign-out', async () => {
+    const schedule = notifier().loadAllPositionDelay();
+    await vi.advanceTimersByTimeAsync(150);
+    AppInfoManager.instance.token = '';
+    await vi.advanceTimersByTimeAsync(1000);
+    await schedule;
+    expect(listCalls).toHaveBeenCalledTimes(1);
+  });
+
   it('schedules nothing while signed out', async () => {
     AppInfoManager.instance.token = '';
     await notifier().loadAllPositionDelay();
