@@ -97,7 +97,13 @@ describe("the copier's copy positions", () => {
   });
 
   it('takes the liquidation price of the futures position of the same id and shares it across cross rows', async () => {
-    orders = [order(), order({ positionId: '2' }), order({ positionId: '3', positionType: 'ISOLATED' })];
+    orders = [
+      order(),
+      order({ positionId: '2' }),
+      order({ positionId: '3', positionType: 'ISOLATED' }),
+      order({ positionId: '4', positionSide: 'SHORT' }),
+      order({ positionId: '5', positionSide: 'SHORT' }),
+    ];
     const futures = futuresPositionInnerProvider.read();
     futures.state = {
       ...futures.state,
@@ -105,6 +111,8 @@ describe("the copier's copy positions", () => {
         openPosition({ positionId: '1', liquidationPrice: '90' }),
         openPosition({ positionId: '2', liquidationPrice: '95' }),
         openPosition({ positionId: '3', liquidationPrice: '80' }),
+        openPosition({ positionId: '4', liquidationPrice: '120' }),
+        openPosition({ positionId: '5', liquidationPrice: '125' }),
       ]),
     };
     await notifier().initLoad();
