@@ -120,6 +120,8 @@ describe("the copier's copy positions", () => {
       1: '95',
       2: '95',
       3: '80',
+      4: '120',
+      5: '120',
     });
   });
 
