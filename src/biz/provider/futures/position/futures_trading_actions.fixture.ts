@@ -8,6 +8,7 @@ import { UiPositionConf } from '../../../models/futures/ui/ui_position_conf';
 import { symbolConfig } from '../../../util/futures_position_calc.fixture';
 import { installActionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { type FuturesTradingSheets, installFuturesTradingSheets } from '../futures_trading_sheets';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
@@ -124,6 +125,8 @@ export function setUpTradingActions(): void {
   answer = () => ({ body: { code: 0, data: true } });
   net = new FakeGateway((call) => answer(call)).install();
   vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+  const selections = userCurrentDataProvider.read();
+  if (selections.state.showAllFuturesOrder) selections.changeShowAllFuturesOrder();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 }
 
