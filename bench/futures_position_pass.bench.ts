@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import type { FuturesUiPosition } from '../src/biz/models/futures/ui/futures_ui_position';
 import { futuresRow } from '../src/biz/util/balance_records.fixture';
 import { PositionCal } from '../src/biz/util/futures_position_calc';
 import { bracket, keyed, openPosition, symbolConfig } from '../src/biz/util/futures_position_calc.fixture';
@@ -10,39 +11,50 @@ const brackets = ['125', '100', '50', '20'].map((m, i) => bracket(m, `0.00${i + 
 const configs = new Map(
   symbols.map((s, i) => [s, symbolConfig(s, { contractSize: '0.001', pricePrecision: 1 + (i % 4) }, brackets)]),
 );
-const tickers = new Map(symbols.map((s, i) => [s, { close: `${1000 + i * 37}.${i % 10}5` }]));
-const marks = new Map(symbols.filter((_, i) => i % 3 === 0).map((s, i) => [s, `${1000 + i * 111}.25`]));
-const positions = keyed(
-  Array.from({ length: 200 }, (_, i) =>
-    openPosition({
-      symbol: symbols[i % 50],
-      positionId: String(9007199254740993n + BigInt(i)),
-      positionSide: (i % 2 === 0 ? 'LONG' : 'SHORT') as FuturesPositionSide,
-      positionType: (i % 5 === 0 ? 'ISOLATED' : 'CROSSED') as FuturesPositionType,
-      positionModel: i % 7 === 0 ? 'DISAGGREGATION' : 'AGGREGATION',
-      positionSize: String(10 + i),
-      availableCloseSize: String(10 + i),
-      entryPrice: `${990 + i}.${i % 9}`,
-      leverage: [5, 10, 20, 60, 120][i % 5],
-      isolatedMargin: i % 5 === 0 ? `${3 + i}.5` : '0',
-      unsettledProfit: `${(i % 3) - 1}.25`,
-      contractSize: '0.001',
-    }),
-  ),
+/** Two sets of last prices, every one different from the other set's. */
+const tickerSets = [0, 1].map(
+  (set) => new Map(symbols.map((s, i) => [s, { close: `${1000 + i * 37 + set * 3}.${(i + set) % 10}5` }])),
 );
+const marks = new Map(symbols.filter((_, i) => i % 3 === 0).map((s, i) => [s, `${1000 + i * 111}.25`]));
+const records = Array.from({ length: 200 }, (_, i) =>
+  openPosition({
+    symbol: symbols[i % 50],
+    positionId: String(9007199254740993n + BigInt(i)),
+    positionSide: (i % 2 === 0 ? 'LONG' : 'SHORT') as FuturesPositionSide,
+    positionType: (i % 5 === 0 ? 'ISOLATED' : 'CROSSED') as FuturesPositionType,
+    positionModel: i % 7 === 0 ? 'DISAGGREGATION' : 'AGGREGATION',
+    positionSize: String(10 + i),
+    availableCloseSize: String(10 + i),
+    entryPrice: `${990 + i}.${i % 9}`,
+    leverage: [5, 10, 20, 60, 120][i % 5],
+    isolatedMargin: i % 5 === 0 ? `${3 + i}.5` : '0',
+    unsettledProfit: `${(i % 3) - 1}.25`,
+    contractSize: '0.001',
+  }),
+);
+const positions = keyed(records);
 const balances = new Map([['USDT', futuresRow('USDT', { balance: '125000.5', bonus: '20' })]]);
 
+const pass = (tickers: (typeof tickerSets)[number], uPositions: ReadonlyMap<string, FuturesUiPosition>) =>
+  PositionCal.computeAllPositionItems(tickers, configs, uPositions, new Map(), balances, new Map(), new Map(), marks);
+
+let turn = 0;
+/** The current symbol's ticker moved: one symbol's price differs from the last pass. */
+const oneMoved = tickerSets.map((set) => new Map([...tickerSets[0], [symbols[0], set.get(symbols[0])!]]));
+
 describe('position pass of 200 positions on 50 symbols: interface thread', () => {
-  bench('computeAllPositionItems', async () => {
-    await PositionCal.computeAllPositionItems(
-      tickers,
-      configs,
-      positions,
-      new Map(),
-      balances,
-      new Map(),
-      new Map(),
-      marks,
-    );
+  bench('computeAllPositionItems, every price moved since the last pass', async () => {
+    turn += 1;
+    await pass(tickerSets[turn % 2], positions);
+  });
+
+  bench('computeAllPositionItems, one symbol moved (the current symbol ticking)', async () => {
+    turn += 1;
+    await pass(oneMoved[turn % 2], positions);
+  });
+
+  bench('computeAllPositionItems, every record new (after a full reload)', async () => {
+    turn += 1;
+    await pass(tickerSets[turn % 2], keyed(records.map((p) => ({ ...p }))));
   });
 });

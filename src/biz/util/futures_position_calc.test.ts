@@ -3,9 +3,11 @@ import { Decimal } from '../../core/extension/decimal';
 import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { futuresRow } from './balance_records.fixture';
+import { exactOrTruncated } from './exact_quotient';
 import {
   getLeverageBracketItemByLever,
   PositionCal,
+  roundedQuotient,
   unifyCrossSameSideLiquidationPrice,
 } from './futures_position_calc';
 import { bracket, keyed, openPosition, symbolConfig } from './futures_position_calc.fixture';
@@ -268,5 +270,89 @@ describe('copy-trading unification', () => {
       '90',
     ]);
     expect(rows[0].liquidationPrice).toBe('--');
+  });
+});
+
+describe('rounded quotients', () => {
+  const d = (text: string) => new Decimal(text);
+  const { ROUND_CEIL: ceil, ROUND_FLOOR: floor, ROUND_HALF_UP: half } = Decimal;
+
+  it.each([
+    [
+      'a quotient that ends after 23 places rounds up from its exact value',
+      '1.00000000000000000000005',
+      '1',
+      2,
+      ceil,
+      '1.01',
+    ],
+    [
+      'one that never ends is cut at 20 places first, which lands on the grid',
+      '3000000000000000000001',
+      '3000000000000000000000',
+      2,
+      ceil,
+      '1',
+    ],
+    ['the same downwards', '-3000000000000000000001', '3000000000000000000000', 2, floor, '-1'],
+    ['an exact tie goes away from zero', '1.005', '1', 2, half, '1.01'],
+    ['a negative exact tie too', '-100.5', '100', 2, half, '-1.01'],
+    ['two thirds', '2', '3', 2, half, '0.67'],
+    ['a quotient too wide for the cut at 50 digits', '1e40', '3', 0, floor, '3333333333333333333333333333333333333333'],
+  ] as const)('%s', (_case, a, b, places, rounding, expected) => {
+    const got = roundedQuotient(d(a), d(b), places, rounding);
+    expect(got.toFixed()).toBe(expected);
+    expect(got.eq(exactOrTruncated(a, b).toDecimalPlaces(places, rounding))).toBe(true);
+  });
+
+  it('agrees with the exact division and its rounding on many small operands', () => {
+    // A seeded sweep: operands of up to 6 digits and 4 places, every rounding the pass uses.
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed;
+    };
+    const operand = () => {
+      const digits = String(next() % 1_000_000);
+      const places = next() % 5;
+      const text =
+        places === 0 ? digits : `${digits.slice(0, -places) || '0'}.${digits.slice(-places).padStart(places, '0')}`;
+      return next() % 4 === 0 ? `-${text}` : text;
+    };
+    for (let i = 0; i < 3000; i++) {
+      const [a, b] = [operand(), operand()];
+      if (d(b).isZero()) continue;
+      const places = next() % 4;
+      for (const rounding of [ceil, floor, half]) {
+        const expected = exactOrTruncated(a, b).toDecimalPlaces(places, rounding);
+        expect(roundedQuotient(d(a), d(b), places, rounding).toFixed(), `${a} / ${b} at ${places}`).toBe(
+          expected.toFixed(),
+        );
+      }
+    }
+  });
+});
+
+describe('passes over records seen before', () => {
+  it('give what a pass over fresh copies gives, after the price, the records or the configuration change', async () => {
+    const positions = [
+      openPosition({ leverage: 3, unsettledProfit: '0.5' }),
+      isolated({ positionSide: 'SHORT', entryPrice: '101.3', leverage: 7 }),
+      openPosition({ positionSide: 'SHORT', positionSize: '2', availableCloseSize: '1', leverage: 60 }),
+    ];
+    const fresh = () => positions.map((p) => ({ ...p }));
+    const wider = symbolConfig('btc_usdt', { quoteCoinDisplayPrecision: 6 }, [bracket('125', '0.007')]);
+    const steps: Pass[] = [
+      { prices: { btc_usdt: '100.37' } },
+      { prices: { btc_usdt: '99.1' } },
+      { prices: { btc_usdt: '99.1' }, marks: { btc_usdt: '98.77' } },
+      { prices: { btc_usdt: '100.37' }, configs: [wider] },
+      { prices: { btc_usdt: '100.37' } },
+    ];
+    for (const step of steps) {
+      const seen = await pass({ ...step, u: positions, tiger: { balance: '500' } });
+      const copies = await pass({ ...step, u: fresh(), tiger: { balance: '500' } });
+      expect(seen.u).toEqual(copies.u);
+    }
   });
 });

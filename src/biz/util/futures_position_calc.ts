@@ -3,7 +3,7 @@ import type {
   FuturesPositionType,
   FuturesUnderlyingType,
 } from '../../core/constants/futures_enums';
-import { Decimal } from '../../core/extension/decimal';
+import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
@@ -29,7 +29,9 @@ const zero = new Decimal(0);
 const parsed = new Map<string, Decimal>();
 
 function num(value: DecimalValue | number): Decimal {
-  if (typeof value !== 'string') return new Decimal(value);
+  // Decimals never change: one of the app's own is used as it is.
+  if (typeof value !== 'string')
+    return value instanceof Decimal && value.constructor === Decimal ? value : new Decimal(value);
   let d = parsed.get(value);
   if (d === undefined) {
     if (parsed.size >= 10_000) parsed.clear();
@@ -75,11 +77,6 @@ interface CrossSums {
   pnl: Decimal;
 }
 
-type PositionCore = Pick<
-  FuturesUiPosition,
-  'positionSize' | 'entryPrice' | 'leverage' | 'positionSide' | 'contractSize'
->;
-
 const roundHalf = (value: Decimal, places: number): Decimal =>
   places < 0 ? value : value.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
 
@@ -87,26 +84,29 @@ const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: Fut
   num(p.positionSize).times(num(config.contractSize));
 
 /** A margin formula that divides by zero (leverage 0, coin-margined entry 0) has no value. */
-function initialMargin(p: PositionCore, config: FuturesUiSymbolConfig): Decimal | null {
-  const q = contractsInCoin(p, config);
-  const entry = num(p.entryPrice);
-  if (p.leverage === 0) return null;
+function initialMargin(
+  q: Decimal,
+  entry: Decimal,
+  leverage: number,
+  config: FuturesUiSymbolConfig,
+  entryTimesQ: Decimal = entry.times(q),
+): Decimal | null {
+  if (leverage === 0) return null;
   if (config.underlyingType === 'U_BASED')
-    return exactOrTruncated(entry.times(q), num(p.leverage), config.quoteCoinDisplayPrecision);
+    return exactOrTruncated(entryTimesQ, num(leverage), config.quoteCoinDisplayPrecision);
   if (entry.isZero()) return null;
-  return exactOrTruncated(q, entry.times(p.leverage), config.baseCoinDisplayPrecision);
+  return exactOrTruncated(q, entry.times(leverage), config.baseCoinDisplayPrecision);
 }
 
 function maintMargin(
-  p: PositionCore,
+  q: Decimal,
+  entry: Decimal,
   bracket: FuturesUiLeverageBracketItem,
   config: FuturesUiSymbolConfig,
+  entryTimesQ: Decimal = entry.times(q),
 ): Decimal | null {
-  const q = contractsInCoin(p, config);
-  const entry = num(p.entryPrice);
   if (config.underlyingType === 'U_BASED') {
-    return entry
-      .times(q)
+    return entryTimesQ
       .times(num(bracket.maintMarginRate))
       .toDecimalPlaces(clampPlaces(config.quoteCoinDisplayPrecision), Decimal.ROUND_HALF_UP);
   }
@@ -114,7 +114,62 @@ function maintMargin(
   return exactOrTruncated(q.times(num(bracket.maintMarginRate)), entry, config.baseCoinDisplayPrecision);
 }
 
-const sideSign = (side: FuturesPositionSide): number => (side === 'LONG' ? 1 : side === 'SHORT' ? -1 : 0);
+/** `value` times the side's sign: +1 long, −1 short, 0 for a position held both ways. */
+const signed = (value: Decimal, side: FuturesPositionSide): Decimal =>
+  side === 'LONG' ? value : side === 'SHORT' ? value.neg() : value.times(0);
+
+/** Decimals that cut toward zero at a given number of significant digits, made once per count. */
+const cuts = new Map<number, typeof Decimal>();
+const cutAt = (digits: number): typeof Decimal => {
+  let Cut = cuts.get(digits);
+  if (!Cut) {
+    Cut = Decimal.clone({ precision: digits, rounding: Decimal.ROUND_DOWN });
+    cuts.set(digits, Cut);
+  }
+  return Cut;
+};
+
+/**
+ * `exactOrTruncated(a, b).toDecimalPlaces(places, rounding)`, mostly without its exactness test.
+ * That division gives the exact quotient x or x cut at 20 places. Here x is cut further out (past
+ * the 20th place and one place past `places`): when that cut has digits beyond the 20th place and
+ * rounds as the 20-place cut does, x rounds the same too, since no rounding step lies between them,
+ * and so does either answer. Otherwise the exact division decides.
+ */
+export function roundedQuotient(a: Decimal, b: Decimal, places: number, rounding: DecimalRounding): Decimal {
+  const exactWay = () => exactOrTruncated(a, b).toDecimalPlaces(places, rounding);
+  // Quotients this wide take the exact division's wider path.
+  if (a.e - b.e > 25) return exactWay();
+  const wholeDigits = Math.max(a.e - b.e + 1, 0);
+  const far = new (cutAt(wholeDigits + Math.max(21, places + 1) + 1))(a).div(b);
+  const at20 = far.toDecimalPlaces(20, Decimal.ROUND_DOWN);
+  if (at20.eq(far)) return exactWay();
+  const rounded = at20.toDecimalPlaces(places, rounding);
+  return far.toDecimalPlaces(places, rounding).eq(rounded) ? new Decimal(rounded) : exactWay();
+}
+
+/** The coins that unrealized profit counts: at the configuration's contract size, else the record's. */
+const pnlContracts = (
+  config: FuturesUiSymbolConfig,
+  position: Pick<FuturesUiPosition, 'positionSize' | 'contractSize'>,
+): Decimal =>
+  num(position.positionSize).times(num(num(config.contractSize).gt(0) ? config.contractSize : position.contractSize));
+
+function unrealizedPnl(
+  price: Decimal,
+  config: FuturesUiSymbolConfig,
+  q: Decimal,
+  entry: Decimal,
+  side: FuturesPositionSide,
+): Decimal {
+  if (config.underlyingType === 'U_BASED') {
+    return roundHalf(signed(price.minus(entry).times(q), side), config.quoteCoinDisplayPrecision);
+  }
+  if (entry.isZero() || price.isZero()) return zero;
+  // 1/entry − 1/price as one fraction, cut at 18 places before it is multiplied by q.
+  const reciprocalDiff = exactOrTruncated(price.minus(entry), entry.times(price), 18);
+  return roundHalf(signed(reciprocalDiff.times(q), side), config.baseCoinDisplayPrecision);
+}
 
 /** Unrealized profit at `price`; halves away from zero to the display precision. */
 export function calUnrealizedPnl(
@@ -122,83 +177,89 @@ export function calUnrealizedPnl(
   config: FuturesUiSymbolConfig,
   position: Pick<FuturesUiPosition, 'positionSize' | 'entryPrice' | 'positionSide' | 'contractSize'>,
 ): Decimal {
-  const cs = num(config.contractSize).gt(0) ? config.contractSize : position.contractSize;
-  const q = num(position.positionSize).times(num(cs));
-  const p = num(price);
-  const entry = num(position.entryPrice);
-  const sign = sideSign(position.positionSide);
-  if (config.underlyingType === 'U_BASED') {
-    return roundHalf(p.minus(entry).times(q).times(sign), config.quoteCoinDisplayPrecision);
-  }
-  if (entry.isZero() || p.isZero()) return zero;
-  // 1/entry − 1/price as one fraction, cut at 18 places before it is multiplied by q.
-  const reciprocalDiff = exactOrTruncated(p.minus(entry), entry.times(p), 18);
-  return roundHalf(reciprocalDiff.times(q).times(sign), config.baseCoinDisplayPrecision);
+  return unrealizedPnl(
+    num(price),
+    config,
+    pnlContracts(config, position),
+    num(position.entryPrice),
+    position.positionSide,
+  );
 }
 
 /** Return on equity in per cent, two places; 0 on a zero margin. */
 export function calProfitRate(pnl: DecimalValue, margin: DecimalValue): Decimal {
   const m = num(margin);
   if (m.isZero()) return zero;
-  return exactOrTruncated(num(pnl).times(100), m).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return roundedQuotient(num(pnl).times(100), m, 2, Decimal.ROUND_HALF_UP);
 }
 
-interface LiquidationInputs {
-  readonly position: Pick<
-    FuturesUiPosition,
-    | 'positionSize'
-    | 'entryPrice'
-    | 'positionSide'
-    | 'positionType'
-    | 'isolatedMargin'
-    | 'maintMargin'
-    | 'unsettledProfit'
-    | 'symbol'
-  >;
-  readonly config: FuturesUiSymbolConfig;
-  /** The bucket's balances; cross positions only. */
-  readonly balances?: BalanceMap;
-  readonly sums?: CrossSums;
-  readonly sideProfit?: ReadonlyMap<string, Decimal>;
-  /** Added to the available amount. */
-  readonly extra?: Decimal;
+/** What a cross position of a bucket can lose before liquidation, less what its own side holds. */
+interface CrossAccount {
+  /** Balance with bonus, less the isolated margin and the bucket's maintenance margins and unsettled profit. */
+  readonly base: Decimal;
+  readonly pnl: Decimal;
+  readonly sideProfit: ReadonlyMap<string, Decimal>;
+  /** What the positions of one symbol and side can lose, worked out once per pass. */
+  readonly bySide: Map<string, Decimal>;
 }
 
 const sideKey = (symbol: string, side: FuturesPositionSide): string => `${symbol}|${side}`;
 
-/** Where the position is wiped out: long rounded up, short down, to the price precision; 0 when there is none. */
-function liquidationPrice({
-  position: p,
-  config,
-  balances,
-  sums,
-  sideProfit,
-  extra = zero,
-}: LiquidationInputs): Decimal {
-  if (p.positionSide === 'BOTH') return zero;
-  const q = contractsInCoin(p, config);
-  const e = num(p.entryPrice);
-  let available: Decimal;
+function crossAccount(
+  balances: BalanceMap,
+  sums: CrossSums,
+  sideProfit: ReadonlyMap<string, Decimal>,
+): CrossAccount | null {
+  const account = balances.get('USDT');
+  if (!account) return null;
+  const base = num(FuturesUiBalanceAssetExt.liquidationAccountBalance(account, true))
+    .minus(num(account.isolatedMargin))
+    .minus(sums.maint)
+    .minus(sums.unsettled);
+  return { base, pnl: sums.pnl, sideProfit, bySide: new Map() };
+}
+
+/** The amount a position can lose: a cross one from its account, an isolated one from its own margin. */
+function availableAmount(
+  p: Pick<
+    FuturesUiPosition,
+    'positionType' | 'isolatedMargin' | 'maintMargin' | 'unsettledProfit' | 'symbol' | 'positionSide'
+  >,
+  config: FuturesUiSymbolConfig,
+  cross: CrossAccount | null,
+): Decimal | null {
   if (p.positionType === 'CROSSED' && config.underlyingType === 'U_BASED') {
-    const account = balances?.get('USDT');
-    if (!account) return zero;
-    const others = (sums?.pnl ?? zero).minus(sideProfit?.get(sideKey(p.symbol, p.positionSide)) ?? zero);
-    available = num(FuturesUiBalanceAssetExt.liquidationAccountBalance(account, true))
-      .minus(num(account.isolatedMargin))
-      .minus(sums?.maint ?? zero)
-      .minus(sums?.unsettled ?? zero)
-      .plus(others);
-  } else {
-    available = num(p.isolatedMargin).minus(num(p.maintMargin)).minus(num(p.unsettledProfit));
+    if (!cross) return null;
+    const key = sideKey(p.symbol, p.positionSide);
+    let available = cross.bySide.get(key);
+    if (available === undefined) {
+      available = cross.base.plus(cross.pnl.minus(cross.sideProfit.get(key) ?? zero));
+      cross.bySide.set(key, available);
+    }
+    return available;
   }
-  available = available.plus(extra);
-  const long = p.positionSide === 'LONG';
+  return num(p.isolatedMargin).minus(num(p.maintMargin)).minus(num(p.unsettledProfit));
+}
+
+/** Where a position of q coins from entry e is wiped out: long rounded up, short down, to the price precision; 0 when there is none. */
+function liquidationPrice(
+  side: FuturesPositionSide,
+  q: Decimal,
+  e: Decimal,
+  available: Decimal | null,
+  config: FuturesUiSymbolConfig,
+  entryTimesQ: Decimal = e.times(q),
+): Decimal {
+  if (side === 'BOTH' || available === null) return zero;
+  const long = side === 'LONG';
   const [numerator, denominator] =
     config.underlyingType === 'U_BASED'
-      ? [long ? e.times(q).minus(available) : e.times(q).plus(available), q]
-      : [q.times(e), long ? q.plus(e.times(available)) : q.minus(e.times(available))];
+      ? [long ? entryTimesQ.minus(available) : entryTimesQ.plus(available), q]
+      : [entryTimesQ, long ? q.plus(e.times(available)) : q.minus(e.times(available))];
   if (denominator.isZero()) return zero;
-  const price = exactOrTruncated(numerator, denominator).toDecimalPlaces(
+  const price = roundedQuotient(
+    numerator,
+    denominator,
     clampPlaces(config.pricePrecision),
     long ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR,
   );
@@ -224,10 +285,125 @@ function reset(p: WorkingPosition): void {
   p.quoteCoinDisplayPrecision = 0;
 }
 
-const sizeValue = (size: string, contractSize: string, price: Decimal, places: number) => {
-  const coins = num(size).times(num(contractSize));
-  return [coins.toFixed(), roundHalf(coins.times(price), places).toFixed()] as const;
+/** Coins of a size at a contract size, as a decimal and as its text. */
+interface Coins {
+  readonly value: Decimal;
+  readonly text: string;
+}
+
+const coinsOf = (size: string, contractSize: string): Coins => {
+  const value = num(size).times(num(contractSize));
+  return { value, text: value.toFixed() };
 };
+
+/**
+ * What a pass takes from a record and its symbol's configuration alone, none of it priced: fixed as
+ * long as both stay the same objects (records and configurations are never changed once built).
+ * Null where a margin formula has no value.
+ */
+interface PositionTerms {
+  readonly bracket: FuturesUiLeverageBracketItem;
+  /** Contracts in coins at the configuration's contract size. */
+  readonly q: Decimal;
+  readonly entry: Decimal;
+  readonly entryTimesQ: Decimal;
+  /** The coins unrealized profit counts. */
+  readonly pnlQ: Decimal;
+  readonly initialMargin: Decimal;
+  readonly initialMarginText: string;
+  readonly maintMargin: Decimal;
+  readonly maintMarginText: string;
+  /** The size and the closable size in coins at the record's own contract size. */
+  readonly size: Coins;
+  readonly closable: Coins;
+}
+
+/** A record's values at one price: the last price a pass valued it at is kept with its terms. */
+interface PricedValues {
+  readonly price: string;
+  readonly pnl: Decimal;
+  readonly floatProfit: string;
+  readonly lastPrice: string;
+  readonly floatProfitRate: string;
+  readonly positionSizeU: string;
+  readonly availableCloseSizeU: string;
+}
+
+interface KnownRecord {
+  readonly config: FuturesUiSymbolConfig;
+  readonly terms: PositionTerms | null;
+  priced: PricedValues | null;
+  /** An isolated position's liquidation price: nothing in it depends on the price or on other positions. */
+  isolatedLiquidation: string | null;
+}
+
+const knownRecords = new WeakMap<FuturesUiPosition, KnownRecord>();
+
+function knownRecord(record: FuturesUiPosition, config: FuturesUiSymbolConfig): KnownRecord {
+  const known = knownRecords.get(record);
+  if (known?.config === config) return known;
+  const fresh: KnownRecord = { config, terms: positionTerms(record, config), priced: null, isolatedLiquidation: null };
+  knownRecords.set(record, fresh);
+  return fresh;
+}
+
+function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig): PositionTerms | null {
+  const bracket = getLeverageBracketItemByLever(config, record.leverage);
+  const q = contractsInCoin(record, config);
+  const entry = num(record.entryPrice);
+  const entryTimesQ = entry.times(q);
+  const im = initialMargin(q, entry, record.leverage, config, entryTimesQ);
+  const mm = maintMargin(q, entry, bracket, config, entryTimesQ);
+  if (im === null || mm === null) return null;
+  const size = coinsOf(record.positionSize, record.contractSize);
+  return {
+    bracket,
+    q,
+    entry,
+    entryTimesQ,
+    pnlQ: num(config.contractSize).gt(0) ? q : pnlContracts(config, record),
+    initialMargin: im,
+    initialMarginText: im.toFixed(),
+    maintMargin: mm,
+    maintMarginText: mm.toFixed(),
+    size,
+    closable:
+      record.availableCloseSize === record.positionSize
+        ? size
+        : coinsOf(record.availableCloseSize, record.contractSize),
+  };
+}
+
+const quoteValue = (coins: Coins, price: Decimal, places: number): string =>
+  roundHalf(coins.value.times(price), places).toFixed();
+
+/** The record's values at `price` (a text read from the ticker or the mark), worked out once per price. */
+function pricedValues(
+  known: KnownRecord,
+  terms: PositionTerms,
+  record: FuturesUiPosition,
+  price: string,
+): PricedValues {
+  if (known.priced?.price === price) return known.priced;
+  const { config } = known;
+  const at = num(price);
+  const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, record.positionSide);
+  const places = config.quoteCoinDisplayPrecision;
+  const positionSizeU = quoteValue(terms.size, at, places);
+  known.priced = {
+    price,
+    pnl,
+    floatProfit: pnl.toFixed(),
+    lastPrice: at.toFixed(),
+    floatProfitRate: calProfitRate(
+      pnl,
+      num(record.isolatedMargin).gt(0) ? record.isolatedMargin : terms.initialMargin,
+    ).toFixed(),
+    positionSizeU,
+    availableCloseSizeU: terms.closable === terms.size ? positionSizeU : quoteValue(terms.closable, at, places),
+  };
+  return known.priced;
+}
 
 /** Same-side cross positions held separately share the most cautious liquidation price of their group. */
 export function unifyCrossSameSideLiquidationPrice(cross: readonly Mutable<FuturesUiPosition>[]): void {
@@ -248,10 +424,19 @@ export function unifyCrossSameSideLiquidationPrice(cross: readonly Mutable<Futur
   }
 }
 
+/** A position that takes part in a pass, with what the pass worked out for it. */
+interface Taking {
+  readonly p: WorkingPosition;
+  readonly config: FuturesUiSymbolConfig;
+  readonly terms: PositionTerms;
+  readonly known: KnownRecord;
+  readonly pnl: Decimal;
+}
+
 /** One pass over one record map: fresh records in key order; the inputs stay unchanged. */
 function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): FuturesUiPosition[] {
   const all: WorkingPosition[] = [];
-  const taking: [WorkingPosition, FuturesUiSymbolConfig][] = [];
+  const taking: Taking[] = [];
   const sums: Record<Bucket, CrossSums> = {
     super: { unsettled: zero, maint: zero, pnl: zero },
     copy: { unsettled: zero, maint: zero, pnl: zero },
@@ -262,54 +447,49 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     all.push(p);
     const ticker = inputs.tickers.get(p.symbol);
     const config = inputs.configs.get(p.symbol);
-    if (!ticker || !config || !num(p.positionSize).gt(0)) {
+    const known = ticker && config && num(p.positionSize).gt(0) ? knownRecord(record, config) : null;
+    const terms = known?.terms;
+    if (!ticker || !config || !known || !terms) {
       reset(p);
       continue;
     }
-    const bracket = getLeverageBracketItemByLever(config, p.leverage);
-    const im = initialMargin(p, config);
-    const mm = maintMargin(p, bracket, config);
-    if (im === null || mm === null) {
-      reset(p);
-      continue;
-    }
-    p.maintMargin = mm.toFixed();
+    p.maintMargin = terms.maintMarginText;
     const mark = inputs.markPrices.get(p.symbol);
-    const price = num(mark && num(mark).gt(0) ? mark : ticker.close);
-    const pnl = calUnrealizedPnl(price, config, p);
+    const priced = pricedValues(known, terms, record, mark && num(mark).gt(0) ? mark : ticker.close);
     const bucket = p.positionType === 'CROSSED' ? bucketOf(p, config) : null;
     if (bucket && p.underlyingType === 'U_BASED') {
       const s = sums[bucket];
       s.unsettled = s.unsettled.plus(num(p.unsettledProfit));
-      s.maint = s.maint.plus(mm);
-      s.pnl = s.pnl.plus(pnl);
+      s.maint = s.maint.plus(terms.maintMargin);
+      s.pnl = s.pnl.plus(priced.pnl);
     }
-    p.floatProfit = pnl.toFixed();
-    p.lastPrice = price.toFixed();
-    p.floatProfitRate = calProfitRate(pnl, num(p.isolatedMargin).gt(0) ? p.isolatedMargin : im).toFixed();
-    const places = config.quoteCoinDisplayPrecision;
-    [p.positionSizeC, p.positionSizeU] = sizeValue(p.positionSize, p.contractSize, price, places);
-    [p.availableCloseSizeC, p.availableCloseSizeU] = sizeValue(p.availableCloseSize, p.contractSize, price, places);
+    p.floatProfit = priced.floatProfit;
+    p.lastPrice = priced.lastPrice;
+    p.floatProfitRate = priced.floatProfitRate;
+    p.positionSizeC = terms.size.text;
+    p.positionSizeU = priced.positionSizeU;
+    p.availableCloseSizeC = terms.closable.text;
+    p.availableCloseSizeU = priced.availableCloseSizeU;
     p.adl = 0;
-    p.initialMargin = im.toFixed();
+    p.initialMargin = terms.initialMarginText;
     p.contractSize = config.contractSize;
     p.quantityPrecision = config.quantityPrecision;
     p.pricePrecision = config.pricePrecision;
     p.quoteCoinDisplayPrecision = config.quoteCoinDisplayPrecision;
-    taking.push([p, config]);
+    taking.push({ p, config, terms, known, pnl: priced.pnl });
   }
 
   const sharedSide = new Map<string, Decimal>();
   const copySide = new Map<string, Decimal>();
-  const cross: [WorkingPosition, FuturesUiSymbolConfig][] = [];
-  const isolated: [WorkingPosition, FuturesUiSymbolConfig][] = [];
+  const cross: Taking[] = [];
+  const isolated: Taking[] = [];
   for (const entry of taking) {
-    const [p, config] = entry;
+    const { p, config, pnl } = entry;
     if (p.positionType === 'ISOLATED') isolated.push(entry);
     else if (config.underlyingType === 'U_BASED') {
       const table = p.balanceType === 'COPY' && config.contractType !== 'SUPER' ? copySide : sharedSide;
       const key = sideKey(p.symbol, p.positionSide);
-      table.set(key, (table.get(key) ?? zero).plus(num(p.floatProfit)));
+      table.set(key, (table.get(key) ?? zero).plus(pnl));
       cross.push(entry);
     }
     // A coin-margined cross position keeps the liquidation price it has.
@@ -319,20 +499,37 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     copy: inputs.copyBalancesMap,
     normal: inputs.tigerBalancesMap,
   };
-  for (const [p, config] of cross) {
+  const accounts = new Map<Bucket, CrossAccount | null>();
+  const accountOf = (bucket: Bucket): CrossAccount | null => {
+    if (!accounts.has(bucket))
+      accounts.set(bucket, crossAccount(balancesOf[bucket], sums[bucket], bucket === 'copy' ? copySide : sharedSide));
+    return accounts.get(bucket) ?? null;
+  };
+  for (const { p, config, terms } of cross) {
     const bucket = bucketOf(p, config);
     if (bucket === null || FuturesUiPosition.isExperience(p)) continue;
-    p.liquidationPrice = liquidationPrice({
-      position: p,
+    const available = availableAmount(p, config, accountOf(bucket));
+    p.liquidationPrice = liquidationPrice(
+      p.positionSide,
+      terms.q,
+      terms.entry,
+      available,
       config,
-      balances: balancesOf[bucket],
-      sums: sums[bucket],
-      sideProfit: bucket === 'copy' ? copySide : sharedSide,
-    }).toFixed();
+      terms.entryTimesQ,
+    ).toFixed();
   }
-  unifyCrossSameSideLiquidationPrice(cross.map(([p]) => p));
-  for (const [p, config] of isolated) {
-    if (!FuturesUiPosition.isExperience(p)) p.liquidationPrice = liquidationPrice({ position: p, config }).toFixed();
+  unifyCrossSameSideLiquidationPrice(cross.map(({ p }) => p));
+  for (const { p, config, terms, known } of isolated) {
+    if (FuturesUiPosition.isExperience(p)) continue;
+    known.isolatedLiquidation ??= liquidationPrice(
+      p.positionSide,
+      terms.q,
+      terms.entry,
+      availableAmount(p, config, null),
+      config,
+      terms.entryTimesQ,
+    ).toFixed();
+    p.liquidationPrice = known.isolatedLiquidation;
   }
   return all;
 }
@@ -395,7 +592,9 @@ export const PositionCal = Object.freeze({
       positionType: o.positionType,
       unsettledProfit: '0',
     };
-    const maint = maintMargin(position, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
+    const q = contractsInCoin(position, o.config);
+    const entry = num(o.entryPrice);
+    const maint = maintMargin(q, entry, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
     if (maint === null) throw new RangeError('no maintenance margin at an entry price of 0');
     const sums: CrossSums = { unsettled: zero, maint, pnl: zero };
     const sideProfit = new Map<string, Decimal>();
@@ -413,14 +612,12 @@ export const PositionCal = Object.freeze({
       const key = sideKey(p.symbol, p.positionSide);
       sideProfit.set(key, (sideProfit.get(key) ?? zero).plus(num(p.floatProfit)));
     }
-    return liquidationPrice({
-      position: { ...position, maintMargin: maint.toFixed() },
-      config: o.config,
-      balances: o.balances,
-      sums,
-      sideProfit,
-      extra: num(o.extra),
-    });
+    const available = availableAmount(
+      { ...position, maintMargin: maint.toFixed() },
+      o.config,
+      crossAccount(o.balances, sums, sideProfit),
+    );
+    return liquidationPrice(o.positionSide, q, entry, available?.plus(num(o.extra)) ?? null, o.config);
   },
 
   /** Copy-trading rows: cross rows of one symbol and side share the most cautious liquidation price text. */
