@@ -43,6 +43,31 @@ const KycDocumentUploadPage = lazyPage(
   () => import('../views/pages/user/kyc/kyc_document_upload_page'),
   'KycDocumentUploadPage',
 );
+const ResetPasswordPage = lazyPage(() => import('../views/pages/user/reset_password_page'), 'ResetPasswordPage');
+const NewPasswordPage = lazyPage(() => import('../views/pages/user/new_password_page'), 'NewPasswordPage');
+const SafeCenterPage = lazyPage(() => import('../views/pages/user/safe_center/safe_center_page'), 'SafeCenterPage');
+const bindAccountPages = () => import('../views/pages/user/safe_center/bind_account_pages');
+const BindEmailPage = lazyPage(bindAccountPages, 'BindEmailPage');
+const ModifyEmailPage = lazyPage(bindAccountPages, 'ModifyEmailPage');
+const BindMobilePage = lazyPage(bindAccountPages, 'BindMobilePage');
+const ModifyMobilePage = lazyPage(bindAccountPages, 'ModifyMobilePage');
+const LoginDevicePage = lazyPage(() => import('../views/pages/user/safe_center/login_device_page'), 'LoginDevicePage');
+const bindGooglePages = () => import('../views/pages/user/google/bind_google_pages');
+const BindGooglePage = lazyPage(bindGooglePages, 'BindGooglePage');
+const BindGoogleKeyPage = lazyPage(bindGooglePages, 'BindGoogleKeyPage');
+const BindGoogleCodePage = lazyPage(bindGooglePages, 'BindGoogleCodePage');
+const BindGoogleCancelPage = lazyPage(bindGooglePages, 'BindGoogleCancelPage');
+const megaBindGooglePages = () => import('../views/pages/user/google/mega_bind_google_pages');
+const MegaBindGoogleHomePage = lazyPage(megaBindGooglePages, 'MegaBindGoogleHomePage');
+const MegaBindGoogleAddPage = lazyPage(megaBindGooglePages, 'MegaBindGoogleAddPage');
+const MegaBindGoogleConfirmPage = lazyPage(megaBindGooglePages, 'MegaBindGoogleConfirmPage');
+const LoginPasswordPage = lazyPage(
+  () => import('../views/pages/user/password/login_password_page'),
+  'LoginPasswordPage',
+);
+const fundPasswordPages = () => import('../views/pages/user/password/fund_password_pages');
+const FundPasswordPage = lazyPage(fundPasswordPages, 'FundPasswordPage');
+const GesturePasswordPage = lazyPage(fundPasswordPages, 'GesturePasswordPage');
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
@@ -106,24 +131,24 @@ export const RoutesUser = {
         />
       ),
     },
-    { path: '/user/resetPassword', builder: screen('ResetPasswordPage') },
-    { path: '/user/newPassword', builder: screen('NewPasswordPage') },
-    { path: '/user/loginPassword', builder: screen('LoginPasswordPage') },
-    { path: '/user/gesturePassword', builder: screen('GesturePasswordPage') },
-    { path: '/user/fundPassword', builder: screen('FundPasswordPage') },
-    { path: '/user/safeCenter', builder: screen('SafeCenterPage') },
-    { path: '/user/bindEmail', builder: screen('BindEmailPage') },
-    { path: '/user/modifyEmail', builder: screen('ModifyEmailPage') },
-    { path: '/user/bindMobile', builder: screen('BindMobilePage') },
-    { path: '/user/modifyMobile', builder: screen('ModifyMobilePage') },
-    { path: '/user/loginDevice', builder: screen('LoginDevicePage') },
-    { path: '/user/bindGoole', builder: screen('BindGooglePage') },
-    { path: '/user/bindGoole/key', builder: screen('BindGoogleKeyPage') },
-    { path: '/user/bindGoole/code', builder: screen('BindGoogleCodePage') },
-    { path: '/user/bindGoogle/cancel', builder: screen('BindGoogleCancelPage') },
-    { path: '/user/bindGooleMegaHome', builder: screen('MegaBindGoogleHomePage') },
-    { path: '/user/bindGooleMegaAdd', builder: screen('MegaBindGoogleAddPage') },
-    { path: '/user/bindGooleMegaConfirm', builder: screen('MegaBindGoogleConfirmPage') },
+    { path: '/user/resetPassword', builder: () => <ResetPasswordPage /> },
+    { path: '/user/newPassword', builder: () => <NewPasswordPage /> },
+    { path: '/user/loginPassword', builder: () => <LoginPasswordPage /> },
+    { path: '/user/gesturePassword', builder: () => <GesturePasswordPage /> },
+    { path: '/user/fundPassword', builder: () => <FundPasswordPage /> },
+    { path: '/user/safeCenter', builder: () => <SafeCenterPage /> },
+    { path: '/user/bindEmail', builder: () => <BindEmailPage /> },
+    { path: '/user/modifyEmail', builder: () => <ModifyEmailPage /> },
+    { path: '/user/bindMobile', builder: () => <BindMobilePage /> },
+    { path: '/user/modifyMobile', builder: () => <ModifyMobilePage /> },
+    { path: '/user/loginDevice', builder: () => <LoginDevicePage /> },
+    { path: '/user/bindGoole', builder: () => <BindGooglePage /> },
+    { path: '/user/bindGoole/key', builder: () => <BindGoogleKeyPage /> },
+    { path: '/user/bindGoole/code', builder: () => <BindGoogleCodePage /> },
+    { path: '/user/bindGoogle/cancel', builder: () => <BindGoogleCancelPage /> },
+    { path: '/user/bindGooleMegaHome', builder: () => <MegaBindGoogleHomePage /> },
+    { path: '/user/bindGooleMegaAdd', builder: () => <MegaBindGoogleAddPage /> },
+    { path: '/user/bindGooleMegaConfirm', builder: () => <MegaBindGoogleConfirmPage /> },
     {
       path: '/user/realname',
       builder: ({ extra }) => <RealNamePage sourceType={required(extra, 'sourceType', isText)} />,
@@ -137,7 +162,7 @@ export const RoutesUser = {
     { path: '/user/realname/approve', builder: () => <RealNameApprovePage /> },
     { path: '/user/realname/certified', builder: () => <RealNameCertifiedPage /> },
     { path: '/user/realname/notPass', builder: () => <RealNameNotPassPage /> },
-    { path: '/user/loginRecord', builder: screen('LoginDevicePage') },
+    { path: '/user/loginRecord', builder: () => <LoginDevicePage /> },
     { path: '/user/kyc', builder: () => <KycCenterWidget /> },
     { path: '/user/kycType', builder: () => <KycCenterTypeWidget /> },
     { path: '/user/kyc/verification', builder: () => <KycVerificationPage /> },

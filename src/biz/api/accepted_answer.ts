@@ -73,3 +73,15 @@ export function refusalOf(body: unknown): { readonly message: string } | null {
   if (code === null || code === 0 || code === 200) return null;
   return { message: asText(body.msg) };
 }
+
+/**
+ * The answer of an action, passed on unless it is a refusal body: that fails as the HTTP layer's
+ * general failure with its "msg", shown as the layer shows one unless `skip`.
+ */
+export function acceptedAction(answer: unknown, request: HttpRequestDescription, skip: boolean): unknown {
+  const refusal = refusalOf(answer);
+  if (refusal === null) return answer;
+  const failure = new HttpFailure({ request, response: null, kind: 'unknown', message: refusal.message });
+  DioWrapper.handlerDioError(failure, skip);
+  throw failure;
+}

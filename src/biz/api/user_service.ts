@@ -2,7 +2,7 @@ import { DioWrapper } from '../../core/http/dio_wrapper';
 import { HttpFailure } from '../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../core/http/http_request';
 import { AppInfoManager } from '../manager/app_info_manager';
-import { refusalOf } from './accepted_answer';
+import { acceptedAction, refusalOf } from './accepted_answer';
 
 export type UserForm = Readonly<Record<string, string>>;
 
@@ -44,11 +44,15 @@ export class UserService {
     throw failure;
   }
 
+  /** The reset's first step; like the login's, its answer names the second factors in "code". */
   postPasswordReset(form: UserForm): Promise<unknown> {
     return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/first`, form);
   }
 
-  postPasswordResetSuffix(form: UserForm): Promise<unknown> {
-    return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/second`, form);
+  /** The reset's second step; codes not asked go as null. A body with a failure code is a refusal. */
+  async postPasswordResetSuffix(form: Readonly<Record<string, string | null>>): Promise<unknown> {
+    const path = `${this._ucWithPreUri}/reset/second`;
+    const answer = await HttpRequest.instance.post(path, form);
+    return acceptedAction(answer, { method: 'POST', path, queryParameters: null }, false);
   }
 }

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { intoShimmer } from '../../../../app_util/shimmer_util';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { platform } from '../../../../platform/platform';
+import { logFailure } from '../../../util/failure_log';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import type { GoogleKeyState } from './use_google_key';
+
+export const userCenterPath = '/userCenter';
+
+/** Puts the shown key on the clipboard ("--" before it has loaded). */
+export async function copyKey(key: string): Promise<void> {
+  try {
+    await platform().clipboard.writeText(key);
+  } catch (error) {
+    logFailure('copy key', error);
+    return;
+  }
+  void AppLoading.showToast(S.current.copied_to_clipboard);
+}
+
+/** The QR code of the whole key URI, or a shimmering placeholder while the key loads. */
+export function KeyQrCode({ state, size }: { readonly state: GoogleKeyState; readonly size: number }) {
+  if (state.loading) {
+    return intoShimmer(<div style={{ width: size, height: size, background: '#e8e8e8', borderRadius: 8 }} />);
+  }
+  return <QrCodeView data={state.uri} size={size} padding={8} />;
+}
+
+/** The key in a box with its copy control. */
+export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readonly copyIcon: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        background: cssColor(0xfff5f5f7),
+        borderRadius: r(8),
+        padding: `${h(12)} ${w(12)}`,
+      }}
+    >
+      <span
+        data-testid="google-key"
+        style={{
+          flex: 1,
+          fontSize: sp(14),
+          fontWeight: 600,
+          wordBreak: 'break-all',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {keyText}
+      </span>
+      <button
+        type="button"
+        aria-label="copy key"
+        onClick={() => void copyKey(keyText)}
+        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+      >
+        <AssetIcon asset={copyIcon} width={w(20)} height={w(20)} />
+      </button>
+    </div>
+  );
+}
+
+export function Caption({ children, center = false }: { readonly children: ReactNode; readonly center?: boolean }) {
+  const colors = useThemeColors();
+  return (
+    <div
+      style={{
+        fontSize: sp(13),
+        color: cssColor(colors.flSmallTitle),
+        whiteSpace: 'pre-wrap',
+        textAlign: center ? 'center' : 'start',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
