@@ -87,6 +87,11 @@ describe('BalanceUtil number formats', () => {
     ['1.15', '1.15'],
     ['0.999', '0.99'],
     ['72', '72.00'],
+    ['1234567.891', '1,234,567.89'],
+    ['-1234.561', '-1,234.57'],
+    ['-0.004', '-0.01'],
+    ['-0', '0.00'],
+    ['123', '123.00'],
   ])('formatDisplayFiat of %s is %s', (amount, text) => {
     expect(BalanceUtil.formatDisplayFiat(new Decimal(amount))).toBe(text);
   });

@@ -72,6 +72,15 @@ export const BalanceUtil = Object.freeze({
 
   formatDisplayAmount,
 
-  /** Exactly 2 decimals, floored, grouped. */
-  formatDisplayFiat: (amount: Decimal): string => formatDisplayAmount(amount.toFixed(), { minDigits: 2, scale: 2 }),
+  /** Exactly 2 decimals, floored, grouped; a value that floors to zero has no sign. */
+  formatDisplayFiat(amount: Decimal): string {
+    // Rows of live lists format on every ticker: straight from the decimal, without reparsing a text.
+    const text = amount.toFixed(2, Decimal.ROUND_FLOOR);
+    const negative = text.startsWith('-');
+    const digits = negative ? text.slice(1) : text;
+    const point = digits.length - 3;
+    let whole = digits.slice(0, point);
+    for (let at = whole.length - 3; at > 0; at -= 3) whole = `${whole.slice(0, at)},${whole.slice(at)}`;
+    return `${negative && digits !== '0.00' ? '-' : ''}${whole}${digits.slice(point)}`;
+  },
 });

@@ -5,7 +5,6 @@ import { toDecimalString } from '../../core/extension/string_extension';
 import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
 import type { HttpSpotAssetCard } from '../models/spot/http/http_spot_asset_cards_response';
 import { BalanceUtil } from './balance_util';
-import { exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
 
 /** The live profit of a spot holding against its cost price. */
@@ -28,6 +27,7 @@ export type SpotMetricsCard = Pick<
 type TickerClose = Pick<AppUiTicker, 'close'>;
 
 const zero = new Decimal(0);
+const RateDecimal = Decimal.clone({ precision: 24 });
 
 /** A display number: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
 function safeDecimal(text: string | null | undefined): Decimal {
@@ -44,31 +44,33 @@ export function hasProfit(metrics: SpotAssetLiveMetrics): boolean {
   return metrics.hasCostPrice && metrics.latestPrice.gt(0) && metrics.profitAmount !== null;
 }
 
+/** The figures of a holding of `quantity` bought at `cost`, at `latestPrice`. */
+function liveMetrics(latestPrice: Decimal, cost: Decimal, quantity: Decimal): SpotAssetLiveMetrics {
+  const hasCostPrice = cost.gt(0);
+  const none = { latestPrice, profitAmount: null, profitRate: null, hasCostPrice };
+  // A positive cost and a positive quantity make a positive cost value.
+  if (!hasCostPrice || !latestPrice.gt(0) || !quantity.gt(0)) return none;
+  const change = latestPrice.minus(cost);
+  // The rate is (P − K) × Q ÷ (K × Q) × 100, shown to 2 places: 24 significant digits are plenty.
+  const rate = new RateDecimal(change).div(cost).times(100);
+  return { ...none, profitAmount: change.times(quantity), profitRate: new Decimal(rate) };
+}
+
 export function computeSpotAssetLiveMetrics(card: SpotMetricsCard, ticker: TickerClose): SpotAssetLiveMetrics {
   const close = safeDecimal(ticker.close);
   const latestPrice = close.gt(0) ? close : safeDecimal(card.latestPrice);
-  const cost = safeDecimal(card.costPrice);
-  const hasCostPrice = cost.gt(0);
-  const none = { latestPrice, profitAmount: null, profitRate: null, hasCostPrice };
-  if (!hasCostPrice || !latestPrice.gt(0)) return none;
-  const quantity = safeDecimal(card.totalAmount);
-  const costValue = cost.times(quantity);
-  if (!quantity.gt(0) || !costValue.gt(0)) return none;
-  const profitAmount = latestPrice.minus(cost).times(quantity);
-  return { ...none, profitAmount, profitRate: exactOrTruncated(profitAmount, costValue).times(100) };
+  return liveMetrics(latestPrice, safeDecimal(card.costPrice), safeDecimal(card.totalAmount));
 }
 
-/** The metrics of a wallet row: the coin's amount against its cost price, in USDT. */
+/** The metrics of a wallet row: the coin's amount against its cost price, in USDT, with no price but the ticker's. */
 export function computeSpotWalletLiveMetrics(
-  coin: string,
+  _coin: string,
   costPrice: string | null,
   ticker: TickerClose,
   amount: Decimal,
 ): SpotAssetLiveMetrics {
-  return computeSpotAssetLiveMetrics(
-    { coin, totalAmount: amount.toFixed(), estimatedAmount: '0', costPrice, latestPrice: null },
-    ticker,
-  );
+  const close = safeDecimal(ticker.close);
+  return liveMetrics(close.gt(0) ? close : zero, safeDecimal(costPrice), amount);
 }
 
 /** Sign and the magnitude floored to 2 decimals: −0.004 gives "-0.00", 0 gives "+0.00". */

@@ -29,6 +29,28 @@ type TickerClose = { readonly close: string };
 
 const noTicker: TickerClose = { close: '0' };
 
+/** What a row needs of its balance that no ticker changes, worked out once per balance record. */
+interface HeldAmount {
+  readonly amount: Decimal;
+  readonly amountText: string;
+  readonly fallback: Decimal;
+}
+
+const held = new WeakMap<SpotUiBalance, HeldAmount>();
+
+function heldAmount(balance: SpotUiBalance): HeldAmount {
+  let known = held.get(balance);
+  if (known === undefined) {
+    known = {
+      amount: decimal(balance.balance),
+      amountText: toDecimalString(balance.balance, 8, { mode: RoundingMode.floor }) ?? balance.balance,
+      fallback: decimal(balance.estimatedTotalAmountC),
+    };
+    held.set(balance, known);
+  }
+  return known;
+}
+
 /** One row per balance in the map's own order, valued at the live prices and measured against the cost cards. */
 export function buildSpotWalletRows(
   balances: ReadonlyMap<string, SpotUiBalance>,
@@ -39,27 +61,16 @@ export function buildSpotWalletRows(
   const rows: SpotWalletRow[] = [];
   for (const balance of balances.values()) {
     const { coin } = balance;
-    const amount = decimal(balance.balance);
+    const { amount, amountText, fallback } = heldAmount(balance);
     const ticker = tickers.get(`${coin}_USDT`) ?? noTicker;
-    const fiatText = formatSpotWalletFiatAmount(
-      coin,
-      rate,
-      amount,
-      decimal(balance.estimatedTotalAmountC),
-      decimal(ticker.close),
-    );
+    const fiatText = formatSpotWalletFiatAmount(coin, rate, amount, fallback, decimal(ticker.close));
     let pnl: SpotRowPnl | null = null;
     if (coin.toUpperCase() !== 'USDT') {
       const metrics = computeSpotWalletLiveMetrics(coin, costs.get(coin)?.costPrice ?? null, ticker, amount);
       const text = formatSpotFloatingPnlValueText(metrics);
       pnl = { text, rise: text === '--' ? null : !(metrics.profitAmount?.isNegative() ?? false) };
     }
-    rows.push({
-      coin,
-      amountText: toDecimalString(balance.balance, 8, { mode: RoundingMode.floor }) ?? balance.balance,
-      fiatText,
-      pnl,
-    });
+    rows.push({ coin, amountText, fiatText, pnl });
   }
   return rows;
 }
