@@ -10,5 +10,14 @@ function galleryRoutes(): readonly AppRoute[] {
   ];
 }
 
+/** The trading page over made-up snapshots, for its benchmark, which measures a sandbox build. */
+function benchRoutes(): readonly AppRoute[] {
+  const FuturesPageBenchPage = lazyPage(() => import('../views/pages/dev/futures_page_bench_page'), 'default');
+  return [{ path: '/dev/futures-page', builder: () => <FuturesPageBenchPage /> }];
+}
+
 /** Pages for developers only; a release build has none of them. */
-export const devRoutes: readonly AppRoute[] = import.meta.env.DEV ? galleryRoutes() : [];
+export const devRoutes: readonly AppRoute[] = [
+  ...(import.meta.env.DEV ? galleryRoutes() : []),
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'test' ? benchRoutes() : []),
+];

@@ -1,0 +1,135 @@
+// Trading-page benchmark: the futures page (book, summary, tabs and the candlestick panel shown) of a
+// sandbox build (--mode test, production React) in the end-to-end tests' Chromium (same flags), fed
+// 600 made-up snapshots of 20 levels a side, a moving ticker and 500 candles, one per frame. Per
+// snapshot it counts the main-thread time of publishing it (React's render and commit run then) plus
+// the frame's callbacks before ours (the chart's draw).
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startChild, stopChild } from './processes.mjs';
+
+const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18817';
+const appPort = process.env.BENCH_APP_PORT ?? '15193';
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+process.env.E2E_SANDBOX_PORT = sandboxPort;
+const { default: config } = await import('../playwright.config.ts');
+
+const snapshots = 600;
+const warmUp = 60;
+const goalMs = 8;
+
+async function waitForUrl(url) {
+  for (let tries = 0; tries < 300; tries++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const figures = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted[sorted.length - 1] };
+};
+
+const out = mkdtempSync(join(tmpdir(), 'futures-page-bench-'));
+console.log('building the app (--mode test)…');
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_DEFAULT_GATEWAY: sandboxUrl,
+      VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
+      VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
+    },
+  },
+);
+if (built.status !== 0) throw new Error('vite build failed');
+const servers = [
+  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
+  startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {}),
+];
+let browser;
+try {
+  await waitForUrl(`${sandboxUrl}/__sandbox/health`);
+  await waitForUrl(`${appUrl}/`);
+  browser = await chromium.launch(config.use.launchOptions);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/#/dev/futures-page`);
+  await page.waitForFunction(() => window.futuresPageBench !== undefined, null, { timeout: 60_000 });
+  await page.getByTestId('future-main-kline').locator('canvas').waitFor({ timeout: 30_000 });
+  // The page has subscribed the live stream after its first frame; the made-up snapshots replace it.
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => window.futuresPageBench?.stopLive());
+  await page.waitForTimeout(500);
+
+  const samples = await page.evaluate(
+    ({ snapshots, warmUp }) =>
+      new Promise((resolve) => {
+        const bench = window.futuresPageBench;
+        if (!bench) throw new Error('no benchmark page');
+        const publish = [];
+        const total = [];
+        const idle = [];
+        let n = 0;
+        let published = 0;
+        const step = (frameStart) => {
+          if (n > 0 && n > warmUp) {
+            // Callbacks of this frame that ran before this one: the chart's draw of the last snapshot.
+            const before = performance.now() - frameStart;
+            publish.push(published);
+            total.push(published + before);
+          }
+          if (n === snapshots + warmUp) {
+            // Frames without a snapshot: what the page spends when nothing changes.
+            let quiet = 0;
+            const rest = (frame) => {
+              if (quiet > 0) idle.push(performance.now() - frame);
+              if (++quiet < 60) requestAnimationFrame(rest);
+              else
+                resolve({ publish, total, idle, bids: document.querySelectorAll('[data-testid="depth-bid"]').length });
+            };
+            requestAnimationFrame(rest);
+            return;
+          }
+          const start = performance.now();
+          bench.feed(n);
+          published = performance.now() - start;
+          n++;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { snapshots, warmUp },
+  );
+
+  console.log(
+    `\nfutures page: ${snapshots} snapshots, 20 levels a side, 500 candles, chart panel shown, 390×844 at ratio 3 (${samples.bids} bid rows drawn)\n`,
+  );
+  console.log(`${'figure'.padEnd(34)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}`);
+  const ms = (v) => `${v.toFixed(2)} ms`;
+  for (const [label, values] of [
+    ['publish (render and commit)', samples.publish],
+    ['publish and the chart draw', samples.total],
+    ['a frame without a snapshot', samples.idle],
+  ]) {
+    const f = figures(values);
+    console.log(`${label.padEnd(34)}${ms(f.median).padStart(10)}${ms(f.p95).padStart(10)}${ms(f.max).padStart(10)}`);
+  }
+  console.log(`\ngoal: p95 of ${goalMs.toFixed(1)} ms or less per snapshot`);
+} finally {
+  await browser?.close();
+  for (const server of servers) stopChild(server);
+  rmSync(out, { recursive: true, force: true });
+}

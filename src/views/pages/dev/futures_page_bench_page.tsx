@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { flushSync } from 'react-dom';
+import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { showFutureKlineProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
+import { FutureMainPage } from '../future/future_main_page';
+import { benchSnapshot } from './futures_page_bench_snapshots';
+
+// A development page for the trading page's benchmark: the page over made-up snapshots, fed by the script.
+
+declare global {
+  interface Window {
+    /** Publishes the n-th made-up snapshot of the current symbol; the live stream is stopped first. */
+    futuresPageBench?: { feed: (n: number) => void; stopLive: () => void };
+  }
+}
+
+export default function FuturesPageBenchPage() {
+  useEffect(() => {
+    showFutureKlineProvider.read().set(true);
+    const quotation = futuresSymbolQuotationStateProvider.read();
+    window.futuresPageBench = {
+      // Rendered and committed before it returns, so that its time is the page's.
+      feed: (n) =>
+        flushSync(() => {
+          quotation.state = benchSnapshot(quotation.state, n);
+        }),
+      stopLive: () => futuresSymbolQuotationStateWsProvider.read().unSubSymbol(),
+    };
+    return () => {
+      window.futuresPageBench = undefined;
+    };
+  }, []);
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <FutureMainPage />
+    </div>
+  );
+}
