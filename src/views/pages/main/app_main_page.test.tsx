@@ -101,8 +101,10 @@ describe('tabs', () => {
   it('lets a guest reach assets through the tab-change event', async () => {
     await openShell();
     act(() => EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: 4 }));
+    // The assets tab's code loads when the tab is first shown.
+    await act(() => import('../assets/assets_main_page'));
     await settle();
-    expect(shownScreen()).toBe('AssetsMainPage');
+    expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="assets-main-page"]')).not.toBeNull();
   });
 
   it('ignores a tab-change event for a tab that does not exist', async () => {

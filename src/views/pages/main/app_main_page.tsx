@@ -45,6 +45,10 @@ export interface AppMainPageProps {
 const marketMainPage = new PageLoader(() =>
   import('../market/market_main_page').then((module) => module.MarketMainPage),
 );
+// The assets tab's code loads when the tab is first shown.
+const assetsMainPage = new PageLoader(() =>
+  import('../assets/assets_main_page').then((module) => module.AssetsMainPage),
+);
 
 // The futures trading page (book, chart, lists) loads when the trade tab first shows it.
 const futureMainPage = new PageLoader(() =>
@@ -174,7 +178,14 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       );
     },
     () => <PlaceholderPage screen={leads ? 'CopyLeaderMainPage' : 'FollowerMainPage'} />,
-    () => <PlaceholderPage screen="AssetsMainPage" />,
+    () => {
+      const AssetsMainPage = assetsMainPage.component;
+      return (
+        <Suspense fallback={null}>
+          <AssetsMainPage />
+        </Suspense>
+      );
+    },
   ];
 
   return (
