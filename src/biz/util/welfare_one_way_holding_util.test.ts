@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '../../core/http/http_failure';
+import { HttpFailure, type HttpRequestDescription } from '../../core/http/http_failure';
 import { S } from '../../l10n/generated/l10n';
 import type { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
@@ -15,7 +15,11 @@ import {
   type WelfareOneWayStateReader,
 } from './welfare_one_way_holding_util';
 
-const request = { method: 'POST', path: 'https://api.test/next/f/lm/commission/createOrder', queryParameters: null };
+const request: HttpRequestDescription = {
+  method: 'POST',
+  path: 'https://api.test/next/f/lm/commission/createOrder',
+  queryParameters: null,
+};
 const failure = (data: unknown) =>
   new HttpFailure({
     request,
