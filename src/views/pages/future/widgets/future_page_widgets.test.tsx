@@ -1,0 +1,155 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
+import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { showFutureKlineProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { AppColors } from '../../../../core/theme/theme_color';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FutureEntrustMarginTypeFilter } from '../entrust/future_entrust_margin_type_filter';
+import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
+import { FutureMainSummaryWidget } from './future_main_summary_widget';
+import { FutureMainTopWidget } from './future_main_top_widget';
+
+const withTexts = (node: ReactNode) => <SContext value={S.current}>{node}</SContext>;
+const colourOf = (testId: string) => (screen.getByTestId(testId).querySelector('span') as HTMLElement).style.color;
+
+function inPage(node: ReactNode) {
+  const stack = new PageStack({
+    routes: [{ path: '/', builder: () => node }],
+    initialLocation: '/',
+    errorPage: () => <ErrorPage />,
+  });
+  return render(withTexts(<PageStackView navigator={stack} />));
+}
+
+function holdTicker(range: string) {
+  const quotation = futuresGlobalQuotationStateProvider.read();
+  act(() => {
+    quotation.state = {
+      ...quotation.state,
+      tickerMap: new Map([['btc_usdt', { ...AppUiTicker.empty('btc_usdt'), range }]]),
+    };
+  });
+}
+
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+  vi.useRealTimers();
+});
+
+describe('the header', () => {
+  it.each([
+    ['0.012345', '+1.23%', 0xff28c177],
+    ['-0.00999', '-1.0%', 0xffff4c5d],
+    ['0', '0.0%', 0xffff4c5d],
+  ])('a change rate of %s shows %s in its fixed colour', (range, text, colour) => {
+    inPage(<FutureMainTopWidget />);
+    holdTicker(range);
+    expect(screen.getByTestId('future-change')).toHaveTextContent(text);
+    expect(colourOf('future-change')).toBe(cssColor(colour));
+  });
+
+  it('the chart switch flips the panel and its preference, twice back to the start', () => {
+    inPage(<FutureMainTopWidget />);
+    const toggle = screen.getByTestId('future-kline-toggle');
+    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(toggle);
+    expect(showFutureKlineProvider.read().state).toBe(true);
+    expect(SharedPreferencesUtil.getBool('showFutureKline')).toBe(true);
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(toggle);
+    expect(showFutureKlineProvider.read().state).toBe(false);
+    expect(SharedPreferencesUtil.getBool('showFutureKline', true)).toBe(false);
+  });
+});
+
+describe('the summary line', () => {
+  const colours = AppColors.light;
+  it.each([
+    ['12.345', '+12.35', colours.positive],
+    ['-0.006', '-0.01', colours.negative],
+    ['-0.004', '0.00', 0xff000000],
+  ])('an unrealized profit of %s shows %s', (profit, text, colour) => {
+    AppInfoManager.instance.token = 'token-1';
+    const balance = globalBalanceProvider.read();
+    balance.state = {
+      ...balance.state,
+      tigerTotalProfit: profit,
+      tigerTotalAvailable: '3',
+      tigerTotalBalance: '9.999',
+    };
+    render(withTexts(<FutureMainSummaryWidget />));
+    const values = screen.getByTestId('future-main-summary').querySelectorAll('span[style*="font-family"]');
+    expect([...values].map((v) => v.textContent)).toEqual([text, '3.00', '10.00']);
+    expect((values[0] as HTMLElement).style.color).toBe(cssColor(colour));
+  });
+
+  it('signed out shows 0 three times', () => {
+    render(withTexts(<FutureMainSummaryWidget />));
+    const values = screen.getByTestId('future-main-summary').querySelectorAll('span[style*="font-family"]');
+    expect([...values].map((v) => v.textContent)).toEqual(['0', '0', '0']);
+  });
+});
+
+describe('the merge-step dropdown', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] }));
+  const closeAfterAnimation = () => act(() => vi.advanceTimersByTimeAsync(220));
+
+  it.each([
+    ['an index outside the labels shows the first', ['0.1', '1'], 5, '0.1'],
+    ['no labels show nothing', [], 0, ''],
+  ])('%s', (_name, labels, selectedIndex, shown) => {
+    render(<FutureDepthPrecisionDropdown labels={labels} selectedIndex={selectedIndex} onSelected={() => {}} />);
+    expect(screen.getByTestId('depth-precision').textContent).toBe(shown);
+  });
+
+  it('the selected row, a tap outside and the trigger itself only close the list', async () => {
+    const picked = vi.fn();
+    render(<FutureDepthPrecisionDropdown labels={['0.1', '1', '10']} selectedIndex={1} onSelected={picked} />);
+    const trigger = screen.getByTestId('depth-precision');
+    fireEvent.click(trigger);
+    fireEvent.click(screen.getByRole('option', { name: '1' }));
+    await closeAfterAnimation();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(trigger);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await closeAfterAnimation();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(trigger);
+    fireEvent.click(trigger);
+    await closeAfterAnimation();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    fireEvent.click(trigger);
+    fireEvent.click(screen.getByRole('option', { name: '10' }));
+    await closeAfterAnimation();
+    expect(picked.mock.calls).toEqual([[2]]);
+  });
+});
+
+describe('the margin-type filter', () => {
+  it('shows the generic caption for all, and a picked source by its label', () => {
+    render(withTexts(<FutureEntrustMarginTypeFilter />));
+    const button = screen.getByTestId('entrust-margin-type');
+    expect(button).toHaveTextContent(S.current.welfare_entrust_margin_type);
+    fireEvent.click(button);
+    expect(screen.getAllByRole('menuitemradio').map((item) => item.textContent)).toEqual([
+      S.current.all,
+      S.current.welfare_entrust_margin_type_own,
+      S.current.welfare_coupon_type_position,
+    ]);
+    fireEvent.click(screen.getByRole('menuitemradio', { name: S.current.welfare_coupon_type_position }));
+    expect(entrustMarginTypeProvider.read().state).toBe('experience');
+    expect(button).toHaveTextContent(S.current.welfare_coupon_type_position);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
