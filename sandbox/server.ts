@@ -18,6 +18,7 @@ import { registerFuturesRestRoutes } from './gateway/futures_rest';
 import { registerFuturesTradingRoutes } from './gateway/futures_trading';
 import { registerFuturesWsRoutes } from './gateway/futures_ws';
 import { registerGatewayHooks } from './gateway/gateway_hooks';
+import { registerHomeContentRoutes } from './gateway/home_content';
 import { registerIdentityRoutes } from './gateway/identity';
 import { registerKeyAssetRoutes } from './gateway/key_assets';
 import { registerLineRoutes } from './gateway/line';
@@ -62,6 +63,7 @@ export async function buildSandbox(
   registerKeyAssetRoutes(app, ctx);
   registerLineRoutes(app, ctx);
   registerCommonRoutes(app, ctx);
+  registerHomeContentRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerIdentityRoutes(app, ctx);

@@ -6,6 +6,7 @@ import { FuturesHistory } from './futures_history';
 import { FuturesMarket } from './futures_market';
 import { FuturesMatching } from './futures_matching';
 import { FuturesTrading } from './futures_trading';
+import { HomeContent } from './home_content';
 import { Identity } from './identity';
 import { OtcDesk } from './otc_desk';
 import { RandomSource } from './random_source';
@@ -34,6 +35,7 @@ export class Exchange {
   // The clock is read late: it is set in the constructor, after these fields.
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
   readonly walletRecords = new WalletRecords({ now: () => this.clock.now() });
+  readonly homeContent = new HomeContent({ now: () => this.clock.now() });
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
   readonly futures: FuturesMarket;
@@ -82,6 +84,7 @@ export class Exchange {
     this.c2c.reset();
     this.otc.reset();
     this.walletRecords.reset();
+    this.homeContent.reset();
     this.events.emit('reset');
   }
 }

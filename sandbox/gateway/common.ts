@@ -3,32 +3,6 @@ import { fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { sandboxCaptchaId } from './user_auth';
 
-const demoArticles = [1, 2].map((n) => ({
-  id: 1000 + n,
-  url: `https://help.marzet.example/api/v2/help_center/articles/${1000 + n}.json`,
-  html_url: `https://help.marzet.example/hc/articles/${1000 + n}`,
-  author_id: 7,
-  comments_disabled: true,
-  draft: false,
-  promoted: false,
-  position: n,
-  vote_sum: 0,
-  vote_count: 0,
-  section_id: 3,
-  created_at: '2024-05-01T08:00:00Z',
-  updated_at: '2024-05-02T08:00:00Z',
-  name: `公告 ${n}`,
-  title: `沙盒公告 ${n}`,
-  source_locale: 'zh-cn',
-  locale: 'zh-cn',
-  outdated: false,
-  outdated_locales: [],
-  edited_at: '2024-05-02T08:00:00Z',
-  user_segment_id: null,
-  permission_group_id: 1,
-  body: `<p>沙盒公告 ${n}</p>`,
-}));
-
 const coinIntroduction = (coin: string) => ({
   id: 1,
   coin,
@@ -53,29 +27,8 @@ const coinIntroduction = (coin: string) => ({
   volumeMarketCapRatio: '0.023',
 });
 
-/** The app-wide reference calls: banners, app configuration, captcha set-up, codes, notices and checks. */
+/** The app-wide reference calls: app configuration, captcha set-up, codes and checks. */
 export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext): void {
-  app.get('/attr/a/getBannerList', async (req) => {
-    const { subject } = req.query as { subject?: string };
-    return ok([
-      {
-        id: 1,
-        type: 5,
-        language: 0,
-        platform: 0,
-        title: subject === 'black' ? 'Dark banner' : 'Sandbox banner',
-        imageUrl: 'https://static.marzet.example/banner/1.png',
-        linkUrl: '/home',
-        createTime: '2024-05-01 08:00:00',
-        isActivated: true,
-        orderNo: 1,
-        bannerType: 'HOME',
-        params: '',
-        page: 0,
-      },
-    ]);
-  });
-
   app.get('/attr/a/getFunctionUrl', async () =>
     ok({
       help_center: 'https://help.marzet.example/hc',
@@ -103,21 +56,6 @@ export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext)
   app.get('/attr/a/coin/introduction/getDetail', async (req) => {
     const { currency } = req.query as { currency?: string };
     return currency ? ok(coinIntroduction(currency)) : fail('currency required');
-  });
-
-  app.get('/attr/a/noticelist', async (req) => {
-    const page = Number((req.query as { page?: string }).page ?? '1') || 1;
-    return ok({
-      count: demoArticles.length,
-      next_page: null,
-      page,
-      page_count: 1,
-      per_page: 30,
-      previous_page: null,
-      articles: page === 1 ? demoArticles : [],
-      sort_by: 'position',
-      sort_order: 'asc',
-    });
   });
 
   app.get('/attr/a/coins/currency/allocationq', async () =>

@@ -5,6 +5,7 @@ import type { FuturesUnderlyingType } from '../../core/constants/futures_enums';
 import type { HostLine } from '../../core/http/host_line';
 import { type AppSession, bindAppSession, notifySignedOut } from '../../core/session/app_session';
 import { removeSignInCookies } from '../../core/tools/web_page_cookies';
+import type { Article } from '../models/global/http/http_notice';
 
 /** Removed at sign-out, in this order. */
 const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proToken', 'balanceKey'] as const;
@@ -32,6 +33,8 @@ export class AppInfoManager implements AppSession {
 
   /** The gateway-line list last fetched. */
   hostLines: HostLine[] = [];
+  /** The notices last loaded, for screens that show them without loading. */
+  noticeList: readonly Article[] = [];
   private apiHostField: string = Environment.defaultGateway;
   private apiHostNameField = '';
   private apiHostNameEnField = '';
