@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../../l10n/generated/l10n';
+import { SContext } from '../../../../../l10n/s_context';
 import { ExperiencePositionCountdown } from './experience_position_countdown';
 
 describe('ExperiencePositionCountdown', () => {
@@ -21,7 +23,11 @@ describe('ExperiencePositionCountdown', () => {
     afterEach(() => vi.useRealTimers());
 
     it('counts down each second and shows nothing once the expiry has passed', () => {
-      render(<ExperiencePositionCountdown expireTime={Date.now() + 2_500} />);
+      render(
+        <SContext value={S.current}>
+          <ExperiencePositionCountdown expireTime={Date.now() + 2_500} />
+        </SContext>,
+      );
       expect(screen.getByTestId('experience-countdown').textContent).toContain('00:00:02');
       act(() => vi.advanceTimersByTime(1_000));
       expect(screen.getByTestId('experience-countdown').textContent).toContain('00:00:01');
