@@ -1,0 +1,173 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+const demo = { email: 'demo@marzet.example', password: 'Demo1234!' };
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/account_security_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+async function passCaptcha(page: Page) {
+  const challenge = page.getByTestId('captcha-challenge');
+  await expect(challenge).toBeVisible();
+  await challenge.getByRole('button', { name: '验证' }).click();
+  await expect(challenge).toHaveCount(0);
+}
+
+/** Opens a route path in the running app, as a link would, keeping the app's state. */
+async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${path}`);
+}
+
+/** Logs the demo account in through the login screens (code 123456) and lands on the shell. */
+async function logInDemo(page: Page, password = demo.password) {
+  await page.goto('/#/user/login');
+  const login = page.getByTestId('login-step-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByPlaceholder('请输入邮箱地址').fill(demo.email);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('button', { name: '登录' }).click();
+  await passCaptcha(page);
+  const authCode = page.getByTestId('auth-code-page');
+  await expect(authCode).toBeVisible();
+  await authCode.getByPlaceholder('请输入6位验证码').fill('123456');
+  await authCode.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await expect(authCode).toHaveCount(0);
+}
+
+test('a guest resets the password from the login with code 123456 and is back at the login', async ({ page }) => {
+  await page.goto('/#/user/login');
+  const login = page.getByTestId('login-step-page');
+  await expect(login).toBeVisible({ timeout: 15_000 });
+  await login.getByRole('button', { name: '忘记密码？' }).click();
+
+  const reset = page.getByTestId('reset-password-page');
+  await expect(reset).toBeVisible();
+  const next = reset.getByRole('button', { name: '下一步' });
+  await expect(next).toBeDisabled();
+  await reset.getByPlaceholder('请输入邮箱地址').fill(demo.email);
+  await next.click();
+  await passCaptcha(page);
+
+  const form = page.getByTestId('new-password-page');
+  await expect(form).toBeVisible();
+  const confirm = form.getByRole('button', { name: '确认修改' });
+  await form.getByPlaceholder('请输入密码').fill('Renewed12!');
+  await form.getByPlaceholder('请再次输入密码').fill('Renewed12!');
+  await expect(form.locator('[data-testid="password-rule"][data-satisfied="true"]')).toHaveCount(5);
+  await expect(confirm).toBeDisabled();
+  const sent = page.waitForResponse((r) => r.url().includes('/mz/common/a/sendMsg'));
+  await form.getByTestId('send-auth-code').click();
+  await sent;
+  await form.getByPlaceholder('请输入6位验证码').fill('123456');
+  await expect(confirm).toBeEnabled();
+  await shot(page, 'new_password');
+  await confirm.click();
+
+  await expect(page.getByText('设置成功,请重新登录')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(reset).toHaveCount(0);
+  await expect(login).toBeVisible();
+
+  // The new password is the one that signs in now.
+  await login.getByPlaceholder('请输入邮箱地址').fill(demo.email);
+  await login.getByPlaceholder('请输入密码').fill('Renewed12!');
+  await login.getByRole('button', { name: '登录' }).click();
+  await passCaptcha(page);
+  await expect(page.getByTestId('auth-code-page')).toBeVisible();
+});
+
+test('the security centre over the user centre binds the authenticator through the key and QR screen', async ({
+  page,
+}) => {
+  await logInDemo(page);
+  await openPath(page, '/userCenter');
+  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await openPath(page, '/user/safeCenter');
+  const centre = page.getByTestId('safe-center-page');
+  await expect(centre).toBeVisible();
+  await expect(centre.getByRole('button', { name: '更换邮箱验证' })).toBeVisible();
+  await shot(page, 'security_centre');
+
+  await centre.getByRole('button', { name: '谷歌认证' }).click();
+  const hint = page.getByTestId('bind-google-page');
+  await expect(hint).toBeVisible();
+  await hint.getByRole('button', { name: '下一步' }).click();
+
+  const keyPage = page.getByTestId('bind-google-key-page');
+  await expect(keyPage).toBeVisible();
+  await expect(keyPage.getByTestId('google-key')).toHaveText(/^[A-Z2-7]{32}$/);
+  const qr = keyPage.getByTestId('qr-code');
+  await expect(qr).toHaveAttribute('data-qr', /^otpauth:\/\/totp\/.*secret=[A-Z2-7]{32}/);
+  await expect(qr.locator('img')).toBeVisible();
+  await shot(page, 'key');
+  await keyPage.getByRole('button', { name: '下一步' }).click();
+
+  const codePage = page.getByTestId('bind-google-code-page');
+  await expect(codePage).toBeVisible();
+  await codePage.getByPlaceholder('请输入6位验证码').fill('123456');
+  await codePage.getByRole('button', { name: '绑定' }).click();
+
+  const sheet = page.getByTestId('transfer-result-upper');
+  await expect(sheet.getByText('绑定成功')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('safe-center-page')).toHaveCount(0);
+  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+
+  // The phone binding screen of the same account.
+  await openPath(page, '/user/bindMobile');
+  const bind = page.getByTestId('bindMobile-page');
+  await expect(bind).toBeVisible();
+  await bind.getByPlaceholder('请输入手机').fill('13800001111');
+  await shot(page, 'binding');
+});
+
+test('the login devices page pages on pull-up', async ({ page, request }) => {
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/login-records`, { data: { token, count: 15 } });
+  await page.goto('/#/user/loginDevice');
+  const list = page.getByTestId('login-device-list');
+  await expect(list.getByTestId('login-device-card')).toHaveCount(10, { timeout: 15_000 });
+  await expect(list.getByTestId('login-device-card').first()).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  await shot(page, 'login_devices');
+
+  const second = page.waitForResponse((r) => r.url().includes('/user/loginLog') && r.url().includes('page=2'));
+  await page.mouse.move(195, 420);
+  let arrived = false;
+  void second.then(() => {
+    arrived = true;
+  });
+  for (let i = 0; i < 20 && !arrived; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(250);
+  }
+  await second;
+  await expect(list.getByTestId('login-device-card')).toHaveCount(15);
+});
+
+test('the password change closes with its toast and keeps the sign-in', async ({ page }) => {
+  await logInDemo(page);
+  await openPath(page, '/userCenter');
+  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await openPath(page, '/user/loginPassword');
+  const form = page.getByTestId('login-password-page');
+  await expect(form).toBeVisible();
+  await form.getByPlaceholder('请输入原登录密码').fill(demo.password);
+  const [fresh, again] = await form.getByPlaceholder('密码长度为8-22个字符').all();
+  await fresh.fill('Changed12!');
+  await again.fill('Changed12!');
+  const confirm = form.getByRole('button', { name: '确认修改' });
+  await expect(confirm).toBeDisabled();
+  await form.getByPlaceholder('邮箱验证码').fill('123456');
+  await expect(confirm).toBeEnabled();
+  await confirm.click();
+  await expect(page.getByText('密码修改成功')).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken'))).not.toBeNull();
+});
