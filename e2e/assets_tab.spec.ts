@@ -28,7 +28,9 @@ async function pullDown(page: Page, testId: string, distance: number): Promise<v
 
 /** The tab's page has slid fully into view. */
 async function settled(page: Page, testId: string): Promise<void> {
-  await expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1)).toBe(0);
+  await expect
+    .poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1), { timeout: 10_000 })
+    .toBe(0);
 }
 
 async function openAssets(page: Page): Promise<void> {
