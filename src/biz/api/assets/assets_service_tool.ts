@@ -4,9 +4,22 @@ import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { AssetsRechargeAddress } from '../../models/assets/http/assets_recharge_address';
 import { HttpWithdrawRecord } from '../../models/assets/http/http_withdraw_record';
+import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import { HttpWithdrawProgress } from '../../models/assets/withdraw_progress_model';
+import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { refusalOf } from '../accepted_answer';
+import { transferOutcomeOf } from './transfer_outcome';
+
+/** One transfer between the user's own accounts; the amount goes out exactly as typed. */
+export interface TransferRequest {
+  readonly amount: string;
+  readonly coin: string;
+  readonly from: WalletAccountType;
+  readonly to: WalletAccountType;
+  /** The user agrees that welfare trial funds in the source account are recycled. */
+  readonly confirmRecycleWelfare: boolean;
+}
 
 /** Deposit, withdrawal and internal-transfer records. */
 export type RecordType = 0 | 1 | 3;
@@ -52,5 +65,22 @@ export class AssertServiceTool {
 
   async getWithdrawProgress(id: string): Promise<HttpWithdrawProgress> {
     return HttpWithdrawProgress.fromJson(await this.getObject('/deposit/withdraw/progress', { id }));
+  }
+
+  /** Never throws: every failure is a refused result, with the failure's message or none. */
+  async transfer({ amount, coin, from, to, confirmRecycleWelfare }: TransferRequest): Promise<UserTransferResult> {
+    const url = `${AppInfoManager.instance.getProUUri()}/wallet/userTransfer`;
+    const body = JSON.stringify({
+      fromWalletType: WalletAccountType.transferName(from).toLowerCase(),
+      toWalletType: WalletAccountType.transferName(to).toLowerCase(),
+      amount,
+      coin: coin.toUpperCase(),
+      confirmRecycleWelfare,
+    });
+    try {
+      return transferOutcomeOf(await HttpRequest.instance.post(url, body, { useJson: true, skip: true }));
+    } catch (error) {
+      return error instanceof HttpFailure ? UserTransferResult.refused(error.message) : UserTransferResult.failure;
+    }
   }
 }

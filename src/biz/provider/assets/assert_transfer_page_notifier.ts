@@ -1,39 +1,238 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { AssertService } from '../../api/assets/assert_service';
+import { AssertServiceTool } from '../../api/assets/assets_service_tool';
+import type { CoinChooseItemB, CoinChooseModelB } from '../../models/assets/ui/coin_choose_model_b';
+import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { logQuietFailure } from '../../util/quiet_failure_log';
+import {
+  offeredTransferAccounts,
+  sideChoices,
+  type TransferPosition,
+  transferableAmount,
+  transferCoinModel,
+  transferCoinRows,
+} from '../../util/transfer_rules';
+import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { coinLogoProvider } from '../global/coin_logo_notifier';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
 
-/** The transfer in progress, as far as the balances and the screens that open it feed it. */
+/** The transfer being prepared: the pair with each side's choices, the coins both accept, the chosen coin. */
 export interface AssertTransferPageState {
   /** The account the coins leave. */
   readonly from: WalletAccountType;
   /** The account they go to. */
   readonly to: WalletAccountType;
-  /** The chosen coin; empty while none is chosen. */
-  readonly selectCoin: string;
-  /** Transferable amount of the chosen coin in the source account. */
+  /** The source picker's choices: the source first, never the destination. */
+  readonly fromAccountList: readonly WalletAccountType[];
+  /** The destination picker's choices: the destination first, never the source. */
+  readonly toAccountList: readonly WalletAccountType[];
+  /** Transferable amount of the chosen coin in the source account, a decimal text. */
   readonly canTransfer: string;
+  /** The picker's rows, filtered by the search text as it was last applied. */
+  readonly coinModel: CoinChooseModelB;
+  /** Empty while none is chosen. */
+  readonly selectCoin: string;
+  /** The coin picker's search text; it outlives the picker. */
+  readonly searchText: string;
+  /** Every coin the pair accepts, unfiltered, in the server's order. */
+  readonly coinList: readonly CoinChooseItemB[];
 }
 
-/** The transfer page's state; no coin can be chosen until the transfer page exists. */
+const initialState = (): AssertTransferPageState => ({
+  from: WalletAccountType.ACCOUNT_SPOT,
+  to: WalletAccountType.ACCOUNT_CONTRACT,
+  fromAccountList: [],
+  toAccountList: [],
+  canTransfer: '0',
+  coinModel: { list: [] },
+  selectCoin: '',
+  searchText: '',
+  coinList: [],
+});
+
+export interface TransferServices {
+  readonly lists: () => AssertService;
+  readonly tool: () => AssertServiceTool;
+}
+
+const defaultServices: TransferServices = { lists: () => new AssertService(), tool: () => new AssertServiceTool() };
+
+/** The user's positions, U-based first, then coin-based, each in their sorted order. */
+function* currentPositions(): Iterable<TransferPosition> {
+  const agg = futuresPositionInnerProvider.read().state;
+  yield* agg.uPositionSortMap.values();
+  yield* agg.cPositionSortMap.values();
+}
+
+/**
+ * The transfer state for the whole run of the app (cleared at sign-out): openers preset the pair,
+ * the page loads the lists, the balance valuation keeps the transferable amount current. Failed
+ * loads leave the state as it was. Of overlapping coin loads the latest started one applies.
+ */
 export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPageState> {
-  constructor() {
-    super({
-      from: WalletAccountType.ACCOUNT_SPOT,
-      to: WalletAccountType.ACCOUNT_CONTRACT,
-      selectCoin: '',
-      canTransfer: '0',
-    });
+  private coinLoads = 0;
+  private accountLoads = 0;
+
+  constructor(private readonly services: TransferServices = defaultServices) {
+    super(initialState());
   }
 
-  /** Presets the two accounts; the same pair again changes nothing. */
+  /** Presets the pair and reloads its coins; the same pair again changes nothing. */
   async initData(from: WalletAccountType, to: WalletAccountType): Promise<void> {
     if (from === this.state.from && to === this.state.to) return;
     this.state = { ...this.state, from, to };
+    await this.loadCoins();
   }
 
-  /** Recomputes the transferable amount from `balance`; with no coin chosen there is nothing to recompute. */
-  updateCanTransfer(_balance: GlobalUiBalance): void {}
+  async loadSupportAccount(): Promise<void> {
+    const load = ++this.accountLoads;
+    let names: string[];
+    try {
+      names = await this.services.lists().getSupportTransferAccount();
+    } catch (error) {
+      logQuietFailure('transfer accounts', error);
+      return;
+    }
+    if (load !== this.accountLoads || names.length === 0) return;
+    const offered = offeredTransferAccounts(names);
+    const { from, to } = this.state;
+    this.state = {
+      ...this.state,
+      fromAccountList: sideChoices(from, to, offered),
+      toAccountList: sideChoices(to, from, offered),
+    };
+  }
+
+  loadSupportCoinsNew(): Promise<void> {
+    return this.loadCoins();
+  }
+
+  updateCanTransfer(balance: GlobalUiBalance): void {
+    const canTransfer = this.amountOf(balance, this.state.selectCoin);
+    if (canTransfer !== this.state.canTransfer) this.state = { ...this.state, canTransfer };
+  }
+
+  updateSelectCoin(coin: string): void {
+    this.state = {
+      ...this.state,
+      selectCoin: coin,
+      canTransfer: this.amountOf(globalBalanceProvider.read().state, coin),
+    };
+  }
+
+  /** Typing alone does not filter: the rows follow on focus loss or a clear. */
+  setSearchText(searchText: string): void {
+    if (searchText !== this.state.searchText) this.state = { ...this.state, searchText };
+  }
+
+  clearSearch(): void {
+    this.state = { ...this.state, searchText: '', coinModel: transferCoinModel(this.state.coinList, '') };
+  }
+
+  onFocusChanged(): void {
+    this.state = { ...this.state, coinModel: transferCoinModel(this.state.coinList, this.state.searchText) };
+  }
+
+  /** Ignores the current source and the destination. */
+  async onFromSelect(account: WalletAccountType): Promise<void> {
+    const { from, to, toAccountList } = this.state;
+    if (account === from || account === to) return;
+    this.state = {
+      ...this.state,
+      from: account,
+      toAccountList: [...toAccountList, from].filter((a) => a !== account),
+    };
+    await this.loadCoins();
+  }
+
+  async onToSelect(account: WalletAccountType): Promise<void> {
+    const { from, to, fromAccountList } = this.state;
+    if (account === to || account === from) return;
+    this.state = {
+      ...this.state,
+      to: account,
+      fromAccountList: [...fromAccountList, to].filter((a) => a !== account),
+    };
+    await this.loadCoins();
+  }
+
+  /** The new sides lead both choice lists. */
+  async changeSide(): Promise<void> {
+    const { from, to, fromAccountList, toAccountList } = this.state;
+    this.state = {
+      ...this.state,
+      from: to,
+      to: from,
+      fromAccountList: [to, ...fromAccountList.filter((a) => a !== from && a !== to)],
+      toAccountList: [from, ...toAccountList.filter((a) => a !== to && a !== from)],
+    };
+    await this.loadCoins();
+  }
+
+  /** Sends the transfer and hands its result to `present`; nothing is sent without an amount or a coin. */
+  async submitTransfer(amount: string, present: (result: UserTransferResult) => Promise<void>): Promise<void> {
+    const result = await this.requestTransfer(amount, false);
+    if (result !== null) await present(result);
+  }
+
+  /**
+   * One transfer request while the balance pushes are held back. A success, or a failure after
+   * which the funds may have moved, reloads the balances (which releases the hold); any other
+   * failure releases it at once. Never rejects.
+   */
+  async requestTransfer(amount: string, confirmRecycleWelfare: boolean): Promise<UserTransferResult | null> {
+    const { selectCoin, from, to } = this.state;
+    if (amount === '' || selectCoin === '') return null;
+    const balances = globalBalanceProvider.read();
+    balances.lockBalanceUpdates();
+    let result: UserTransferResult;
+    try {
+      result = await this.services.tool().transfer({ amount, coin: selectCoin, from, to, confirmRecycleWelfare });
+    } catch {
+      balances.unlockBalanceUpdates();
+      return UserTransferResult.failure;
+    }
+    if (result.success || result.unconfirmed === true) void reportIfFailed(balances.loadBalance());
+    else balances.unlockBalanceUpdates();
+    return result;
+  }
+
+  /** Sign-out: nothing of this user's transfer is left for the next one; loads under way apply nothing. */
+  clearData(): void {
+    this.coinLoads += 1;
+    this.accountLoads += 1;
+    this.state = initialState();
+  }
+
+  private amountOf(balance: GlobalUiBalance, coin: string): string {
+    return transferableAmount(balance, this.state.from, coin, currentPositions);
+  }
+
+  private async loadCoins(): Promise<void> {
+    const load = ++this.coinLoads;
+    try {
+      const entries = await this.services.lists().getSupportCoinNew();
+      if (load !== this.coinLoads) return;
+      // The pair as it is now: it may have changed while the request ran.
+      const { from, to, searchText } = this.state;
+      const coinList = transferCoinRows(entries, from, to, coinLogoProvider.read().state);
+      if (coinList === null) return;
+      const coinModel = transferCoinModel(coinList, searchText);
+      const next = { ...this.state, coinList, coinModel };
+      if (coinModel.list.length === 0) {
+        this.state = { ...next, selectCoin: '' };
+        return;
+      }
+      const selectCoin = coinModel.list.some((row) => !row.isLetter && row.coin === 'USDT') ? 'USDT' : '';
+      this.state = { ...next, selectCoin, canTransfer: this.amountOf(globalBalanceProvider.read().state, selectCoin) };
+    } catch (error) {
+      if (load === this.coinLoads) logQuietFailure('transfer coins', error);
+    }
+  }
 }
 
 export const assertTransferPageProvider = provider(() => new AssertTransferPageNotifier());

@@ -16,6 +16,8 @@ import { FuturesUiAccountInfo } from '../../models/user/ui/futures_ui_account_in
 import { UiUserInfo } from '../../models/user/ui/ui_user_info';
 import { AppApns } from '../../services/app_apns';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { assertTransferPageProvider } from '../assets/assert_transfer_page_notifier';
+import { assertTransferRecordRecordProvider } from '../assets/assert_transfer_record_notifier';
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
@@ -185,6 +187,8 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const { underlyingType, currentSymbol } = selections.state;
     void reportIfFailed(futuresPositionConfProvider.read().clearData(underlyingType, currentSymbol));
     futurePageProvider.read().resetOnLogout();
+    assertTransferPageProvider.read().clearData();
+    assertTransferRecordRecordProvider.read().clearData();
     clearC2cState();
     clearCopyState();
   }

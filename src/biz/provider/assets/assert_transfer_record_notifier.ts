@@ -1,0 +1,73 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { OtcService } from '../../api/otc/otc_service';
+import { UiTransferRecord } from '../../models/otc/ui/ui_transfer_record';
+import { logQuietFailure } from '../../util/quiet_failure_log';
+
+/** The transfer records loaded so far; `hasNext` as the last page said. */
+export interface AssertTransferRecordDataState {
+  readonly transferOrders: {
+    readonly items: readonly UiTransferRecord[];
+    readonly hasPrev: boolean;
+    readonly hasNext: boolean;
+  };
+}
+
+export const AssertTransferRecordDataState = Object.freeze({
+  newState: (): AssertTransferRecordDataState => ({ transferOrders: { items: [], hasPrev: true, hasNext: true } }),
+});
+
+/** The user's transfers between own accounts, page by page; kept for the run, cleared at sign-out. */
+export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertTransferRecordDataState> {
+  /** A sign-out or a fresh first load makes every answer still under way stale. */
+  private generation = 0;
+
+  constructor(private readonly service: () => OtcService = () => new OtcService()) {
+    super(AssertTransferRecordDataState.newState());
+  }
+
+  /** The first page replaces the list; failures are thrown. */
+  async initLoad(): Promise<void> {
+    const generation = ++this.generation;
+    const page = await this.service().transferOrdersV2();
+    if (generation !== this.generation) return;
+    this.state = {
+      transferOrders: {
+        items: page.items.map(UiTransferRecord.buildByHttp),
+        hasPrev: page.hasPrev,
+        hasNext: page.hasNext,
+      },
+    };
+  }
+
+  /** Whether the list may offer another page: "more" while the page just added said it has a next one. */
+  async loadMore(): Promise<boolean> {
+    const { items, hasNext } = this.state.transferOrders;
+    const last = items.at(-1);
+    if (!hasNext || last === undefined) return false;
+    const generation = this.generation;
+    try {
+      const page = await this.service().transferOrdersV2(last.id);
+      if (generation !== this.generation) return false;
+      this.state = {
+        transferOrders: {
+          items: [...this.state.transferOrders.items, ...page.items.map(UiTransferRecord.buildByHttp)],
+          hasPrev: page.hasPrev,
+          hasNext: page.hasNext,
+        },
+      };
+      return page.items.length > 0 && page.hasNext;
+    } catch (error) {
+      // The footer shows that no more came; a pull-down starts over.
+      logQuietFailure('transfer records page', error);
+      return false;
+    }
+  }
+
+  clearData(): void {
+    this.generation += 1;
+    this.state = AssertTransferRecordDataState.newState();
+  }
+}
+
+export const assertTransferRecordRecordProvider = provider(() => new AssertTransferRecordDataStateNotifier());
