@@ -25,6 +25,15 @@ const AssetsWithdrawRecordDetialPage = lazyPage(
   'AssetsWithdrawRecordDetialPage',
 );
 
+const AssetsTransferPage = lazyPage(
+  () => import('../views/pages/assets/transfer/assets_transfer_page'),
+  'AssetsTransferPage',
+);
+const AssertTransferRecordPage = lazyPage(
+  () => import('../views/pages/assets/transfer/assert_transfer_record_page'),
+  'AssertTransferRecordPage',
+);
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The "detailData" of the extra as a record; a map with keys of other kinds is read by their text. */
@@ -49,7 +58,7 @@ function initialTabOf({ params }: RouteState): number {
 /** Transfers, deposits and withdrawals with their records, the address book and the wallet bills. */
 export const RoutesWallet = {
   routes: [
-    { path: '/wallet/transfer', builder: screen('AssetsTransferPage') },
+    { path: '/wallet/transfer', builder: () => <AssetsTransferPage /> },
     { path: '/wallet/rechargeCoin', builder: () => <AssetsRechargeCoinPage /> },
     {
       path: '/wallet/recharge',
@@ -85,7 +94,7 @@ export const RoutesWallet = {
       ),
     },
     { path: '/wallet/withdrawCoin', builder: screen('AssertWithDrawCoinPage') },
-    { path: '/wallet/transfer/record', builder: screen('AssertTransferRecordPage') },
+    { path: '/wallet/transfer/record', builder: () => <AssertTransferRecordPage /> },
     { path: '/wallet/history', builder: screen('WalletHistoryRecordPage') },
     {
       path: '/wallet/otc/record',
