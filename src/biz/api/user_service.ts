@@ -49,8 +49,8 @@ export class UserService {
     return HttpRequest.instance.post(`${this._ucWithPreUri}/reset/first`, form);
   }
 
-  /** The reset's second step; codes not asked go as null. A body with a failure code is a refusal. */
-  async postPasswordResetSuffix(form: Readonly<Record<string, string | null>>): Promise<unknown> {
+  /** The reset's second step. A body with a failure code is a refusal. */
+  async postPasswordResetSuffix(form: UserForm): Promise<unknown> {
     const path = `${this._ucWithPreUri}/reset/second`;
     const answer = await HttpRequest.instance.post(path, form);
     return acceptedAction(answer, { method: 'POST', path, queryParameters: null }, false);

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { UserService } from '../../../biz/api/user_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { FakeGateway, useTestSignKey } from '../../../test/fake_gateway';
 import { noResetFactors, resetButtonEnabled, resetFactorsOf, resetSecondForm } from './reset_flow';
 
 describe('resetFactorsOf', () => {
@@ -44,7 +47,7 @@ describe('resetButtonEnabled', () => {
 });
 
 describe('resetSecondForm', () => {
-  it('always carries its six keys in order, codes not asked without a value, both passwords encrypted', () => {
+  it('always carries its six keys in order, codes not asked with an empty value, both passwords encrypted', () => {
     const form = resetSecondForm(
       'step-1',
       { email: true, phone: false, google: false },
@@ -55,9 +58,27 @@ describe('resetSecondForm', () => {
       ['prefixAuth', 'step-1'],
       ['repeatPassword', 'rsa(NewPass2!)'],
       ['newPassword', 'rsa(NewPass1!)'],
-      ['googleCode', null],
+      ['googleCode', ''],
       ['emailCode', '111111'],
-      ['phoneCode', null],
+      ['phoneCode', ''],
+    ]);
+  });
+
+  it('reaches the gateway with all six keys, the codes not asked with empty values', async () => {
+    useTestSignKey();
+    AppInfoManager.instance.apiHost = 'https://gw.test';
+    const net = new FakeGateway(() => ({ body: { code: 0, data: true } })).install();
+    const asked = { email: false, phone: true, google: false };
+    await new UserService().postPasswordResetSuffix(
+      resetSecondForm('step-1', asked, { ...filled, phoneCode: '123456' }, (password) => password),
+    );
+    expect([...new URLSearchParams(String(net.calls[0].data)).entries()]).toEqual([
+      ['prefixAuth', 'step-1'],
+      ['repeatPassword', 'abcdefgh'],
+      ['newPassword', 'abcdefgh'],
+      ['googleCode', ''],
+      ['emailCode', ''],
+      ['phoneCode', '123456'],
     ]);
   });
 });

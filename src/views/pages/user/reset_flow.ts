@@ -48,19 +48,22 @@ export function resetButtonEnabled(asked: ResetFactors, inputs: ResetInputs): bo
   );
 }
 
-/** The second step's body: all six keys, in order; a code not asked goes without a value. */
+/**
+ * The second step's body: all six keys, in order. A code not asked goes without a value: an empty
+ * one, since a form drops a null key altogether.
+ */
 export function resetSecondForm(
   prefixAuth: string,
   asked: ResetFactors,
   inputs: ResetInputs,
   encrypt: (password: string) => string,
-): Readonly<Record<string, string | null>> {
+): Readonly<Record<string, string>> {
   return {
     prefixAuth,
     repeatPassword: encrypt(inputs.repeatPassword),
     newPassword: encrypt(inputs.newPassword),
-    googleCode: asked.google ? inputs.googleCode : null,
-    emailCode: asked.email ? inputs.emailCode : null,
-    phoneCode: asked.phone ? inputs.phoneCode : null,
+    googleCode: asked.google ? inputs.googleCode : '',
+    emailCode: asked.email ? inputs.emailCode : '',
+    phoneCode: asked.phone ? inputs.phoneCode : '',
   };
 }
