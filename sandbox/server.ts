@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Exchange } from './exchange/exchange';
 import { registerAccountRoutes } from './gateway/account';
+import { registerAccountTransferRoutes } from './gateway/account_transfers';
 import { registerAppUpdateRoutes } from './gateway/app_update';
 import { registerBalanceRoutes } from './gateway/balances';
 import { registerBillTypeRoutes } from './gateway/bill_types';
@@ -88,6 +89,7 @@ export async function buildSandbox(
   registerC2cMerchantRoutes(app, ctx);
   registerOtcRoutes(app, ctx);
   registerDepositRoutes(app, ctx);
+  registerAccountTransferRoutes(app, ctx);
   registerWelfareRoutes(app, ctx);
 
   return { app, keys, exchange };

@@ -1,3 +1,4 @@
+import { AccountTransfers } from './account_transfers';
 import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
 import { CopyTrading } from './copy_trading';
@@ -35,6 +36,7 @@ export class Exchange {
   // The clock is read late: it is set in the constructor, after these fields.
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
   readonly walletRecords = new WalletRecords({ now: () => this.clock.now() });
+  readonly accountTransfers = new AccountTransfers({ now: () => this.clock.now() }, this.wallets);
   readonly homeContent = new HomeContent({ now: () => this.clock.now() });
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
@@ -84,6 +86,7 @@ export class Exchange {
     this.c2c.reset();
     this.otc.reset();
     this.walletRecords.reset();
+    this.accountTransfers.reset();
     this.homeContent.reset();
     this.events.emit('reset');
   }
