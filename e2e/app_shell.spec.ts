@@ -23,7 +23,7 @@ test('the app starts on the splash, reaches the shell, switches tabs, and sends 
   await expect(page.getByTestId('market-main-page')).toBeVisible();
   await expect(page.locator(screen('HomeMainPage'))).toBeHidden();
   await tabBar(page).getByRole('button', { name: '交易' }).click();
-  await expect(page.locator(screen('FutureMainPage'))).toBeVisible();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
 
   await tabBar(page).getByRole('button', { name: '资产' }).click();
   await expect(page.getByTestId('login-step-page')).toBeVisible();
@@ -31,7 +31,7 @@ test('the app starts on the splash, reaches the shell, switches tabs, and sends 
   await expect(page.locator(screen('AssetsMainPage'))).toHaveCount(0);
 
   await page.goBack();
-  await expect(page.locator(screen('FutureMainPage'))).toBeVisible();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
 });
 
 test('the maintenance switch of the gateway brings up the maintenance dialog, and a retry asks again', async ({
