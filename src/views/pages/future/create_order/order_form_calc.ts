@@ -1,0 +1,375 @@
+import type { FuturesUiBalance } from '../../../../biz/models/futures/ui/futures_ui_balance';
+import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
+import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
+import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
+import { clampPlaces } from '../../../../biz/util/server_precision';
+import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import type {
+  ContractType,
+  FuturesCreateOrderType,
+  FuturesMarginMode,
+  FuturesPositionType,
+  FuturesUnderlyingType,
+} from '../../../../core/constants/futures_enums';
+import { Decimal } from '../../../../core/extension/decimal';
+
+const zero = new Decimal(0);
+const hundred = new Decimal(100);
+
+export type OrderCalcConfig = Pick<
+  FuturesUiSymbolConfig,
+  | 'contractSize'
+  | 'marketTakeBound'
+  | 'quoteCoinDisplayPrecision'
+  | 'pricePrecision'
+  | 'quoteCoin'
+  | 'takerFee'
+  | 'leverageBrackets'
+>;
+
+export type OrderCalcForm = Pick<
+  FuturePageState,
+  'openModel' | 'marginMode' | 'entrustType' | 'planMarket' | 'rate' | 'price' | 'trigger' | 'buyAmount' | 'sellAmount'
+>;
+
+export type OrderCalcPosition = Pick<
+  FuturesUiPosition,
+  | 'symbol'
+  | 'positionSide'
+  | 'positionType'
+  | 'positionSize'
+  | 'contractType'
+  | 'isolatedMargin'
+  | 'unsettledProfit'
+  | 'floatProfit'
+  | 'maintMargin'
+>;
+
+type BalanceRow = Pick<
+  FuturesUiBalance,
+  'coin' | 'balance' | 'bonus' | 'availableBalance' | 'crossedProfit' | 'isolatedMargin'
+>;
+
+/** What the coupon in use contributes: its amount (a decimal text) and leverage. */
+export interface OrderCalcCoupon {
+  readonly userCouponId: string;
+  readonly amount: string;
+  readonly leverage: number;
+}
+
+/** Everything one run of the order form's figures reads. */
+export interface OrderCalcInputs {
+  readonly symbol: string;
+  readonly config: OrderCalcConfig;
+  readonly coupon: OrderCalcCoupon | null;
+  /** The symbol's long position setting; none while its settings are not loaded. */
+  readonly longSetting: { readonly leverage: number; readonly positionType: FuturesPositionType } | null;
+  readonly currentLeverage?: number;
+  /** The USDT row of the futures balances, when there is one. */
+  readonly usdtBalance: BalanceRow | null;
+  readonly lastPrice: string;
+  readonly contractType: ContractType;
+  readonly underlyingType: FuturesUnderlyingType;
+  readonly form: OrderCalcForm;
+  readonly priceText: string;
+  readonly amountText: string;
+  readonly triggerText: string;
+  readonly uPositions: readonly OrderCalcPosition[];
+  readonly cPositions: readonly OrderCalcPosition[];
+}
+
+export type OrderFigures = Pick<
+  FuturePageState,
+  'buyAmount' | 'buyMargin' | 'sellAmount' | 'sellMargin' | 'buyClose' | 'sellClose'
+>;
+
+/** A run's key, and the figures when it got that far. */
+export interface OrderCalcResult {
+  readonly key: string | null;
+  readonly figures: OrderFigures | null;
+}
+
+/** Floored to at most `places` decimals, no zeros appended. */
+const floorText = (v: Decimal, places: number): string =>
+  v.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_FLOOR).toFixed();
+
+const atMarket = (form: Pick<OrderCalcForm, 'entrustType' | 'planMarket'>): boolean =>
+  form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
+
+/** Decimals written in the contract size (0.010 counts as 2). */
+export function sizePlaces(contractSize: string): number {
+  return readInput(contractSize).decimalPlaces();
+}
+
+/** Decimals an amount is written with in a unit. */
+export function amountPlaces(
+  unit: FuturesCreateOrderType,
+  config: Pick<OrderCalcConfig, 'quoteCoinDisplayPrecision' | 'contractSize'>,
+): number {
+  if (unit === 'MARGIN') return config.quoteCoinDisplayPrecision;
+  if (unit === 'SHEET_MODE') return 0;
+  return sizePlaces(config.contractSize);
+}
+
+/** Maintenance rate and notional cap of the last bracket (walked backwards) allowing the leverage. */
+export function bracketFor(brackets: OrderCalcConfig['leverageBrackets'], leverage: Decimal) {
+  for (let i = brackets.length - 1; i >= 0; i--) {
+    if (readInput(brackets[i].maxLeverage).gte(leverage)) {
+      return { m: readInput(brackets[i].maintMarginRate), cap: readInput(brackets[i].maxNominalValue) };
+    }
+  }
+  return { m: zero, cap: zero };
+}
+
+interface Side {
+  readonly max: Decimal;
+  readonly cost: Decimal;
+  readonly contracts: Decimal;
+  readonly notional: Decimal;
+}
+
+function sideOf(
+  price: Decimal,
+  unit: FuturesCreateOrderType,
+  mode: FuturesMarginMode,
+  amountText: string,
+  rate: number,
+  w: Decimal,
+  cap: Decimal,
+  l: Decimal,
+  q: Decimal,
+): Side {
+  let max = zero;
+  if (!price.isZero()) {
+    const x = cap.gt(0) && cap.lt(w) ? cap : w;
+    const n = exactOrTruncated(x, price.times(q)).floor();
+    max = unit === 'MARGIN' ? n.times(price).times(q) : unit === 'SHEET_MODE' ? n : n.times(q);
+  }
+  const g = amountText.includes('%')
+    ? exactOrTruncated(max.times(rate), hundred)
+    : unit !== 'MARGIN' || mode === 'ORDER_AMOUNT'
+      ? readInput(amountText)
+      : readInput(amountText).times(l);
+  const cost =
+    unit === 'MARGIN'
+      ? exactOrTruncated(g, l)
+      : unit === 'SHEET_MODE'
+        ? exactOrTruncated(price.times(g).times(q), l)
+        : exactOrTruncated(price.times(g), l);
+  let contracts = zero;
+  if (!price.isZero() && q.gt(0)) {
+    contracts =
+      unit === 'MARGIN'
+        ? exactOrTruncated(exactOrTruncated(cost.times(l), price), q)
+        : unit === 'SHEET_MODE'
+          ? g
+          : exactOrTruncated(g, q);
+  }
+  return { max, cost, contracts, notional: contracts.times(price).times(q) };
+}
+
+function closeText(o: Decimal, config: OrderCalcConfig): string {
+  if (o.lt(0)) return '--';
+  const places = clampPlaces(config.pricePrecision);
+  return `${o.toFixed(places, Decimal.ROUND_FLOOR)} ${config.quoteCoin.toUpperCase()}`;
+}
+
+/**
+ * The form's six figures for both sides: the largest amount that can be opened, the cost of the
+ * typed amount and the estimated liquidation price. Exact decimals; a division that does not
+ * terminate is cut at 20 places before the display floors.
+ */
+export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
+  const { coupon, config, form } = input;
+  if (coupon === null && input.longSetting === null) return { key: null, figures: null };
+  const l =
+    coupon !== null && coupon.leverage >= 1
+      ? new Decimal(coupon.leverage)
+      : new Decimal(input.currentLeverage ?? input.longSetting?.leverage ?? 0);
+  const a =
+    coupon !== null
+      ? readInput(coupon.amount)
+      : input.usdtBalance
+        ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance))
+        : zero;
+  const unit: FuturesCreateOrderType = coupon !== null ? 'MARGIN' : form.openModel;
+  const mode: FuturesMarginMode = coupon !== null ? 'INITIAL_MARGIN' : form.marginMode;
+  const amountText = coupon !== null ? coupon.amount : input.amountText === '' ? '0' : input.amountText;
+  const positionType: FuturesPositionType =
+    coupon !== null ? 'ISOLATED' : (input.longSetting?.positionType ?? 'CROSSED');
+  const last = readInput(input.lastPrice);
+
+  const key = [
+    input.symbol,
+    last.isZero() ? 'px0' : 'px1',
+    String(config.leverageBrackets.length),
+    form.openModel,
+    form.marginMode,
+    form.entrustType,
+    form.planMarket ? '1' : '0',
+    input.priceText,
+    input.amountText,
+    ...(form.entrustType === 'plan' ? [input.triggerText] : []),
+    l.toFixed(),
+    a.toFixed(),
+    ...input.uPositions.map((p) => p.floatProfit),
+    ...input.cPositions.map((p) => p.floatProfit),
+    coupon?.userCouponId ?? '0',
+    coupon?.amount ?? '0',
+  ].join('|');
+
+  if (input.contractType !== 'PERPETUAL' || !l.gt(0)) return { key, figures: null };
+
+  const q = readInput(config.contractSize);
+  const { m, cap } = bracketFor(config.leverageBrackets, l);
+  const isU = input.underlyingType === 'U_BASED';
+
+  let b = zero;
+  let c = zero;
+  let isolatedSum = zero;
+  let floatSum = zero;
+  if (isU) {
+    if (input.usdtBalance) {
+      let maint = zero;
+      let unsettled = zero;
+      let pLong = zero;
+      let pShort = zero;
+      for (const p of input.uPositions) {
+        if (p.positionType !== 'CROSSED' || !readInput(p.positionSize).gt(0)) continue;
+        maint = maint.plus(readInput(p.maintMargin));
+        unsettled = unsettled.plus(readInput(p.unsettledProfit));
+        const profit = readInput(p.floatProfit);
+        const own = p.symbol === input.symbol;
+        if (!(own && p.positionSide === 'LONG')) pLong = pLong.plus(profit);
+        if (!(own && p.positionSide === 'SHORT')) pShort = pShort.plus(profit);
+      }
+      const base = readInput(FuturesUiBalanceAssetExt.liquidationAccountBalance(input.usdtBalance, coupon === null))
+        .minus(readInput(input.usdtBalance.isolatedMargin))
+        .minus(maint)
+        .minus(unsettled);
+      b = base.plus(pLong);
+      c = base.plus(pShort);
+    }
+  } else {
+    for (const p of input.cPositions) {
+      if (p.contractType !== input.contractType) continue;
+      if (p.positionType === 'ISOLATED') isolatedSum = isolatedSum.plus(readInput(p.isolatedMargin));
+      floatSum = floatSum.plus(readInput(p.floatProfit));
+    }
+  }
+
+  let p0 = readInput(input.priceText !== '' ? input.priceText : form.price);
+  if (form.entrustType === 'plan' && p0.isZero()) {
+    const trigger = input.triggerText !== '' ? input.triggerText : form.trigger;
+    if (trigger !== '') p0 = readInput(trigger);
+  }
+  const bound = readInput(config.marketTakeBound);
+  const [e, f] = atMarket(form) ? [last.times(bound.plus(1)), last.times(new Decimal(1).minus(bound))] : [p0, p0];
+  if (e.isZero() && f.isZero()) return { key, figures: null };
+
+  const w = a.times(l);
+  const long = sideOf(e, unit, mode, amountText, form.rate, w, cap, l, q);
+  const short = sideOf(f, unit, mode, amountText, form.rate, w, cap, l, q);
+  const pa = amountPlaces(unit, config);
+  const pq = config.quoteCoinDisplayPrecision;
+  const fee = readInput(config.takerFee);
+
+  const liquidation = (s: Side, isLong: boolean): Decimal => {
+    const k = s.contracts;
+    const v = s.notional;
+    if (!k.gt(0)) return zero;
+    const sign = isLong ? -1 : 1;
+    if (isU) {
+      if (positionType === 'CROSSED') {
+        const base = isLong ? b : c;
+        return base.gte(0) ? exactOrTruncated(v.plus(base.times(sign)), k.times(q)) : zero;
+      }
+      // Isolated: the margin paid in, less what maintenance keeps back.
+      const kept = isLong ? v.plus(v.times(m)).minus(s.cost) : v.minus(v.times(m)).plus(s.cost);
+      return exactOrTruncated(kept, k.times(q));
+    }
+    const t =
+      positionType === 'CROSSED'
+        ? a.minus(isolatedSum).minus(v.times(m)).minus(v.times(fee)).plus(floatSum)
+        : s.cost.minus(v.times(m)).minus(v.times(fee));
+    return t.gte(0) ? exactOrTruncated(v.plus(t.times(sign)), k.times(q)) : zero;
+  };
+
+  return {
+    key,
+    figures: {
+      buyAmount: e.isZero() ? form.buyAmount : floorText(long.max, pa),
+      buyMargin: floorText(long.cost, pq),
+      buyClose: closeText(liquidation(long, true), config),
+      sellAmount: f.isZero() ? form.sellAmount : floorText(short.max, pa),
+      sellMargin: floorText(short.cost, pq),
+      sellClose: closeText(liquidation(short, false), config),
+    },
+  };
+}
+
+/** What the slider and the typed amount convert between. */
+export interface RateInputs {
+  readonly config: Pick<OrderCalcConfig, 'contractSize' | 'marketTakeBound' | 'quoteCoinDisplayPrecision'>;
+  readonly longLeverage: number | null;
+  readonly usdtBalance: BalanceRow | null;
+  readonly lastPrice: string;
+  readonly contractType: ContractType;
+  readonly form: Pick<OrderCalcForm, 'openModel' | 'marginMode' | 'entrustType'>;
+  readonly priceText: string;
+}
+
+/** Available funds, leverage and the order price of the conversions; none when they cannot be made. */
+function rateBasis(input: RateInputs) {
+  if (input.contractType !== 'PERPETUAL' || input.longLeverage === null || !(input.longLeverage > 0)) return null;
+  const l = new Decimal(input.longLeverage);
+  const a = input.usdtBalance ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance)) : zero;
+  const q = readInput(input.config.contractSize);
+  const price =
+    input.form.entrustType === 'market'
+      ? readInput(input.lastPrice).times(readInput(input.config.marketTakeBound).plus(1))
+      : readInput(input.priceText);
+  if (!price.gt(0) || !q.gt(0)) return null;
+  return { l, a, q, price, contracts: exactOrTruncated(a.times(l), q.times(price)) };
+}
+
+/** The amount text for a slider percentage; the percentage itself ("30%") when no amount can be worked out. */
+export function getNumDisplayForRate(x: number, input: RateInputs): string {
+  if (x <= 0) return '';
+  const fallback = `${Math.trunc(x)}%`;
+  const basis = rateBasis(input);
+  if (basis === null) return fallback;
+  const { l, a, q, contracts } = basis;
+  const unit = input.form.openModel;
+  const full = unit === 'MARGIN' ? a.times(l) : unit === 'SHEET_MODE' ? contracts : contracts.times(q);
+  const share = exactOrTruncated(full.times(x), hundred);
+  if (share.isNeg()) return fallback;
+  const whole = x >= 99.99;
+  if (unit === 'MARGIN' && input.form.marginMode === 'INITIAL_MARGIN') {
+    return floorText(whole ? a : exactOrTruncated(share, l), input.config.quoteCoinDisplayPrecision);
+  }
+  return floorText(whole ? full : share, amountPlaces(unit, input.config));
+}
+
+/** The slider percentage, 0 to 100, of a typed amount; none for an unreadable or negative one. */
+export function getRateForNum(text: string, input: RateInputs): number | null {
+  const trimmed = text.trim();
+  if (!/^\d+(\.\d*)?$/.test(trimmed)) return null;
+  const basis = rateBasis(input);
+  if (basis === null) return null;
+  const { l, a, q, contracts } = basis;
+  const unit = input.form.openModel;
+  const max =
+    unit === 'MARGIN'
+      ? input.form.marginMode === 'INITIAL_MARGIN'
+        ? a
+        : a.times(l)
+      : unit === 'SHEET_MODE'
+        ? contracts
+        : contracts.times(q);
+  if (!max.gt(0)) return 0;
+  const rate = exactOrTruncated(new Decimal(trimmed).times(hundred), max);
+  return Decimal.min(Decimal.max(rate, 0), 100).toNumber();
+}
