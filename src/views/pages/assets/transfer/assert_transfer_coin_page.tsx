@@ -87,7 +87,7 @@ export function AssertTransferCoinPage() {
           }
         />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
         <CoinChooseSheetB model={coinModel} onSelected={choose} showIndex />
       </div>
     </div>
