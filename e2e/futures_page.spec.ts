@@ -128,3 +128,13 @@ test('pull to refresh reloads the page; a seeded position shows; close all empti
   await expect(positions(page).filter({ hasText: 'ETHUSDT' })).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'closed');
 });
+
+test('"/contract" opens the trading page by link, with its live book', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.goto('/#/contract');
+  await expect(page.getByTestId('future-main-list-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('future-main-list-page').getByTestId('depth-bid').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await shot(page, 'contract_route');
+});
