@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../l10n/generated/l10n';
+import { type FakePlatform, platform } from '../../platform/platform';
+import { AppLoading } from './app_loading';
+import { appModalProvider } from './modal/app_modal_notifier';
+import { renderModalHost } from './modal/modal_host.fixture';
+import { showSafeAuthSheet } from './safe_auth_sheet';
+
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
+});
+
+function open(email: string, phone: string) {
+  const commit = vi.fn(async () => {});
+  renderModalHost();
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = showSafeAuthSheet(email, commit, phone, '86');
+  });
+  return { commit, result: () => result };
+}
+
+const texts = () => S.current;
+const type = (hint: string, text: string) =>
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
+const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: texts().confirm })));
+
+describe('showSafeAuthSheet', () => {
+  it('asks in the order password, phone, e-mail, authenticator, and commits the texts as typed', async () => {
+    const s = texts();
+    const { commit } = open('ab@marzet.example', '13800001111');
+    const steps: [string, string, string][] = [
+      [s.input_password, s.input_password, 'pass word'],
+      [s.input_phone_auth_code, s.verification_code, '111111'],
+      [s.input_email_auth_code, s.email_verification_code, '222222'],
+      [s.please_input_google_code, s.please_enter_6_digit_verification_code, '33'],
+    ];
+    for (const [toast, hint, text] of steps) {
+      await confirm();
+      expect(toasts.at(-1)).toBe(toast);
+      type(hint, text);
+    }
+    expect(commit).not.toHaveBeenCalled();
+    await confirm();
+    expect(commit).toHaveBeenCalledWith('pass word', '111111', '222222', '33', expect.any(Function));
+  });
+
+  it('leaves out the sections of factors not bound, whose codes then go empty', async () => {
+    const s = texts();
+    const { commit } = open('', '');
+    expect(screen.queryByPlaceholderText(s.verification_code)).toBeNull();
+    expect(screen.queryByPlaceholderText(s.email_verification_code)).toBeNull();
+    expect(screen.getByPlaceholderText(s.please_enter_6_digit_verification_code)).toBeInTheDocument();
+    type(s.input_password, 'secret12');
+    type(s.please_enter_6_digit_verification_code, '123456');
+    await confirm();
+    expect(commit).toHaveBeenCalledWith('secret12', '', '', '123456', expect.any(Function));
+  });
+
+  it('pastes the clipboard text unchanged into the authenticator input', async () => {
+    const s = texts();
+    open('', '');
+    (platform() as FakePlatform).clipboardTexts.push('12 ab');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: s.paste })));
+    expect(screen.getByPlaceholderText(s.please_enter_6_digit_verification_code)).toHaveValue('12 ab');
+  });
+
+  it('is neither dragged down nor closed by a tap outside, and answers true when closed by its close button', async () => {
+    const { result } = open('', '');
+    expect(appModalProvider.read().state.entries.at(-1)).toMatchObject({
+      barrierDismissible: false,
+      enableDrag: false,
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    await expect(result()).resolves.toBe(true);
+  });
+
+  it('answers nothing when the caller closes it from the commit', async () => {
+    const s = texts();
+    const commit = vi.fn(async (...args: unknown[]) => (args[4] as () => void)());
+    renderModalHost();
+    let result: Promise<boolean | undefined> = Promise.resolve(true);
+    act(() => {
+      result = showSafeAuthSheet('', commit, '', '');
+    });
+    type(s.input_password, 'secret12');
+    type(s.please_enter_6_digit_verification_code, '123456');
+    await confirm();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('hides the password at first; the eye shows and hides it again', () => {
+    const s = texts();
+    open('', '');
+    const field = screen.getByPlaceholderText(s.input_password);
+    const hidden = () =>
+      field.getAttribute('type') === 'password' || field.style.getPropertyValue('-webkit-text-security') !== '';
+    expect(hidden()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    expect(hidden()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    expect(hidden()).toBe(true);
+  });
+});
