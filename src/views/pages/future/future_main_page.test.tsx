@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { futuresFloatProfitProvider } from '../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresPositionConfProvider } from '../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
@@ -111,6 +113,35 @@ describe('the futures trading page', () => {
     await settle(400);
     expect(s.unSubSymbol).not.toHaveBeenCalled();
     expect(futuresOuterScrollController.current).toBe(tradeTab);
+  });
+
+  it('the market bar hides from 56 px of page scroll and shows again at 6; choosing spot turns the trade tab', async () => {
+    spies();
+    openStack();
+    await settle(20);
+    const outer = futuresOuterScrollController.current;
+    const bar = screen.getByTestId('future-market-bar');
+    // The refresh view's scroll element: the nearest scrolling box around the page's head.
+    let scroller = screen.getByTestId('future-main-summary').parentElement;
+    while (scroller !== null && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller === null) throw new Error('no scroll view');
+    const view = scroller;
+    const scrollTo = (offset: number) => {
+      view.scrollTop = offset;
+      act(() => void view.dispatchEvent(new Event('scroll')));
+    };
+    expect(outer?.hasClients).toBe(true);
+    const seen: string[] = [];
+    for (const offset of [30, 56, 30, 7, 6]) {
+      scrollTo(offset);
+      seen.push(bar.dataset.shown ?? '');
+    }
+    expect(seen).toEqual(['true', 'false', 'false', 'false', 'true']);
+    fireEvent.click(screen.getByRole('tab', { name: S.current.trade_spot }));
+    expect(mainTabIndexProvider.read().state).toBe(0);
+    expect(SharedPreferencesUtil.getInt('mainTabMidIndex', 1)).toBe(0);
   });
 
   it('"/contract" moves its contract tab by the integers of the app bus', async () => {
