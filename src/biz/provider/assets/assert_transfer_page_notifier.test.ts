@@ -1,0 +1,232 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AssertService } from '../../api/assets/assert_service';
+import type { AssertServiceTool, TransferRequest } from '../../api/assets/assets_service_tool';
+import type { HttpTransferSupportCoinNew } from '../../models/assets/http/http_transfer_support_coin_new';
+import { UserTransferResult } from '../../models/assets/user_transfer_result';
+import { balanceRecord, spotRow } from '../../util/balance_records.fixture';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { AssertTransferPageNotifier } from './assert_transfer_page_notifier';
+
+const everyCoin: HttpTransferSupportCoinNew[] = ['SPOT', 'CONTRACT', 'OTC', 'COPY', 'FINANCIAL'].map((type) => ({
+  userWalletType: type,
+  coins: ['BTC', 'USDT'],
+}));
+
+interface Fakes {
+  coins: () => Promise<HttpTransferSupportCoinNew[]>;
+  accounts: () => Promise<string[]>;
+  transfer: (request: TransferRequest) => Promise<UserTransferResult>;
+}
+
+function notifierWith(fakes: Partial<Fakes> = {}) {
+  const coins = vi.fn(fakes.coins ?? (async () => everyCoin));
+  const accounts = vi.fn(fakes.accounts ?? (async () => ['SPOT', 'SUPER', 'CONTRACT', 'OTC', 'COPY']));
+  const transfer = vi.fn(fakes.transfer ?? (async () => UserTransferResult.success));
+  const notifier = new AssertTransferPageNotifier({
+    lists: () => ({ getSupportCoinNew: coins, getSupportTransferAccount: accounts }) as unknown as AssertService,
+    tool: () => ({ transfer }) as unknown as AssertServiceTool,
+  });
+  return { notifier, coins, accounts, transfer };
+}
+
+const pair = (n: AssertTransferPageNotifier) => {
+  const { from, to, fromAccountList, toAccountList } = n.state;
+  return { from, to, fromAccountList, toAccountList };
+};
+
+let balances: ReturnType<typeof globalBalanceProvider.read>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  balances = globalBalanceProvider.read();
+  balances.state = balanceRecord({
+    spot: [spotRow('USDT', { availableBalance: '900' }), spotRow('BTC', { availableBalance: '1' })],
+  });
+  return () => vi.useRealTimers();
+});
+
+describe('the account pair', () => {
+  it('offers no "SUPER" and leads each list with its side', async () => {
+    const { notifier } = notifierWith();
+    await notifier.loadSupportAccount();
+    expect(pair(notifier)).toEqual({
+      from: 'ACCOUNT_SPOT',
+      to: 'ACCOUNT_CONTRACT',
+      fromAccountList: ['ACCOUNT_SPOT', 'ACCOUNT_OTC', 'ACCOUNT_COPY'],
+      toAccountList: ['ACCOUNT_CONTRACT', 'ACCOUNT_OTC', 'ACCOUNT_COPY'],
+    });
+  });
+
+  it.each<[string, (n: AssertTransferPageNotifier) => Promise<void>, Partial<ReturnType<typeof pair>>, number]>([
+    ['picking the destination as source changes nothing', (n) => n.onFromSelect('ACCOUNT_CONTRACT'), {}, 0],
+    ['picking the source as destination changes nothing', (n) => n.onToSelect('ACCOUNT_SPOT'), {}, 0],
+    [
+      "a new source goes to the destination list's end",
+      (n) => n.onFromSelect('ACCOUNT_OTC'),
+      { from: 'ACCOUNT_OTC', toAccountList: ['ACCOUNT_CONTRACT', 'ACCOUNT_COPY', 'ACCOUNT_SPOT'] },
+      1,
+    ],
+    [
+      'a swap leads both lists with the new sides',
+      (n) => n.changeSide(),
+      {
+        from: 'ACCOUNT_CONTRACT',
+        to: 'ACCOUNT_SPOT',
+        fromAccountList: ['ACCOUNT_CONTRACT', 'ACCOUNT_OTC', 'ACCOUNT_COPY'],
+        toAccountList: ['ACCOUNT_SPOT', 'ACCOUNT_OTC', 'ACCOUNT_COPY'],
+      },
+      1,
+    ],
+    ['initData with the same pair loads nothing', (n) => n.initData('ACCOUNT_SPOT', 'ACCOUNT_CONTRACT'), {}, 0],
+    [
+      'initData with another pair loads its coins',
+      (n) => n.initData('ACCOUNT_OTC', 'ACCOUNT_SPOT'),
+      { from: 'ACCOUNT_OTC', to: 'ACCOUNT_SPOT' },
+      1,
+    ],
+  ])('%s', async (_case, act, changed, loads) => {
+    const { notifier, coins } = notifierWith();
+    await notifier.loadSupportAccount();
+    const before = pair(notifier);
+    await act(notifier);
+    expect(pair(notifier)).toEqual({ ...before, ...changed });
+    expect(coins).toHaveBeenCalledTimes(loads);
+  });
+});
+
+describe('the coins of the pair', () => {
+  it.each<[string, string, HttpTransferSupportCoinNew[], string, string]>([
+    ['USDT chosen when the rows hold it', '', everyCoin, 'USDT', '900'],
+    ['none when the search leaves USDT out', 'bt', everyCoin, '', '0'],
+    [
+      'none when the pair lacks USDT',
+      '',
+      [
+        { userWalletType: 'SPOT', coins: ['BTC'] },
+        { userWalletType: 'CONTRACT', coins: ['BTC'] },
+      ],
+      '',
+      '0',
+    ],
+  ])('%s', async (_case, search, entries, coin, amount) => {
+    const { notifier } = notifierWith({ coins: async () => entries });
+    notifier.setSearchText(search);
+    notifier.updateSelectCoin('BTC');
+    await notifier.loadSupportCoinsNew();
+    expect(notifier.state.selectCoin).toBe(coin);
+    if (coin !== '') expect(notifier.state.canTransfer).toBe(amount);
+  });
+
+  it('lets the latest started load decide when two overlap, and a failed one keeps the state', async () => {
+    let releaseFirst: (entries: HttpTransferSupportCoinNew[]) => void = () => {};
+    const answers = [
+      new Promise<HttpTransferSupportCoinNew[]>((resolve) => {
+        releaseFirst = resolve;
+      }),
+      Promise.resolve([
+        { userWalletType: 'SPOT', coins: ['BTC'] },
+        { userWalletType: 'CONTRACT', coins: ['BTC'] },
+      ]),
+    ];
+    const { notifier } = notifierWith({ coins: () => answers.shift() ?? Promise.reject(new Error('down')) });
+    const first = notifier.loadSupportCoinsNew();
+    await notifier.loadSupportCoinsNew();
+    releaseFirst(everyCoin);
+    await first;
+    expect(notifier.state.coinList.map((c) => c.coin)).toEqual(['BTC']);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await notifier.loadSupportCoinsNew();
+    expect(notifier.state.coinList.map((c) => c.coin)).toEqual(['BTC']);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('filters only on focus loss or a clear, never while typing', async () => {
+    const { notifier } = notifierWith();
+    await notifier.loadSupportCoinsNew();
+    notifier.setSearchText('us');
+    expect(notifier.state.coinModel.list.filter((r) => !r.isLetter)).toHaveLength(2);
+    notifier.onFocusChanged();
+    expect(notifier.state.coinModel.list.filter((r) => !r.isLetter).map((r) => r.coin)).toEqual(['USDT']);
+    notifier.clearSearch();
+    expect([notifier.state.searchText, notifier.state.coinModel.list.length]).toEqual(['', 4]);
+  });
+});
+
+describe('sending a transfer', () => {
+  const outcomes: [string, Partial<Fakes>['transfer'], UserTransferResult, 'reload' | 'unlock'][] = [
+    ['a success reloads the balances', async () => UserTransferResult.success, UserTransferResult.success, 'reload'],
+    [
+      'a refusal releases the hold at once',
+      async () => UserTransferResult.refused('no'),
+      UserTransferResult.refused('no'),
+      'unlock',
+    ],
+    [
+      'no answer at all reloads what really moved',
+      async () => UserTransferResult.unconfirmed,
+      UserTransferResult.unconfirmed,
+      'reload',
+    ],
+    [
+      'a thrown failure releases the hold',
+      () => Promise.reject(new Error('boom')),
+      UserTransferResult.failure,
+      'unlock',
+    ],
+  ];
+
+  it.each(outcomes)('%s', async (_case, transfer, expected, release) => {
+    const { notifier } = notifierWith({ transfer });
+    await notifier.loadSupportCoinsNew();
+    const lock = vi.spyOn(balances, 'lockBalanceUpdates');
+    const unlock = vi.spyOn(balances, 'unlockBalanceUpdates');
+    const reload = vi.spyOn(balances, 'loadBalance').mockResolvedValue();
+    const presented: UserTransferResult[] = [];
+    await notifier.submitTransfer('10', async (result) => {
+      presented.push(result);
+    });
+    expect(presented).toEqual([expected]);
+    expect(lock).toHaveBeenCalledOnce();
+    expect([reload.mock.calls.length, unlock.mock.calls.length]).toEqual(release === 'reload' ? [1, 0] : [0, 1]);
+  });
+
+  it.each<[string, string, string]>([
+    ['an empty amount', '', 'USDT'],
+    ['no chosen coin', '5', ''],
+  ])('sends and shows nothing with %s', async (_case, amount, coin) => {
+    const { notifier, transfer } = notifierWith();
+    notifier.updateSelectCoin(coin);
+    const present = vi.fn(async () => {});
+    await notifier.submitTransfer(amount, present);
+    expect(transfer).not.toHaveBeenCalled();
+    expect(present).not.toHaveBeenCalled();
+  });
+
+  it('sends the amount as typed with the pair, the coin and the consent', async () => {
+    const { notifier, transfer } = notifierWith();
+    await notifier.loadSupportCoinsNew();
+    vi.spyOn(balances, 'loadBalance').mockResolvedValue();
+    await notifier.requestTransfer('1.50', true);
+    expect(transfer).toHaveBeenCalledWith({
+      amount: '1.50',
+      coin: 'USDT',
+      from: 'ACCOUNT_SPOT',
+      to: 'ACCOUNT_CONTRACT',
+      confirmRecycleWelfare: true,
+    });
+  });
+
+  it('forgets everything at sign-out', async () => {
+    const { notifier } = notifierWith();
+    await notifier.initData('ACCOUNT_OTC', 'ACCOUNT_SPOT');
+    notifier.setSearchText('b');
+    notifier.clearData();
+    expect(notifier.state).toMatchObject({
+      from: 'ACCOUNT_SPOT',
+      to: 'ACCOUNT_CONTRACT',
+      selectCoin: '',
+      searchText: '',
+      coinList: [],
+    });
+  });
+});
