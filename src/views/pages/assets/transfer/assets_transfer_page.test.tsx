@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { balanceRecord, spotRow } from '../../../../biz/util/balance_records.fixture';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { AssetsTransferPage } from './assets_transfer_page';
+import { showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';
+
+const coins = ['SPOT', 'CONTRACT', 'OTC'].map((userWalletType) => ({ userWalletType, coins: ['USDT', 'BTC'] }));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  new FakeGateway((call) =>
+    call.url.endsWith('/getWalletType')
+      ? { body: { code: 0, data: ['SPOT', 'CONTRACT', 'OTC'] } }
+      : { body: { code: 0, data: coins } },
+  ).install();
+  globalBalanceProvider.read().state = balanceRecord({
+    spot: [spotRow('USDT', { availableBalance: '12345678901.5' })],
+  });
+  return () => vi.useRealTimers();
+});
+
+function renderPage() {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: () => <AssetsTransferPage />, transition: 'default' }));
+  return stack;
+}
+
+const input = () => within(screen.getByTestId('transfer-amount')).getByRole('textbox') as HTMLInputElement;
+
+describe('AssetsTransferPage', () => {
+  it('enables the button with an amount; "all" fills the whole transferable amount past the digit limit', async () => {
+    const s = S.current;
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('transfer-available').textContent).toContain('12345678901.5 USDT'));
+    const button = screen.getByRole('button', { name: s.transfer_im });
+    expect(button).toHaveProperty('disabled', true);
+    fireEvent.change(input(), { target: { value: '12345678901' } });
+    expect(input().value).toBe('');
+    fireEvent.change(input(), { target: { value: '1' } });
+    expect(button).toHaveProperty('disabled', false);
+    fireEvent.click(screen.getByRole('button', { name: s.all }));
+    expect(input().value).toBe('12345678901.5');
+  });
+
+  it('after a swap both pickers mark their first row', async () => {
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('transfer-from').textContent).toBe('现货账户'));
+    await waitFor(() => expect(screen.getByTestId('transfer-to').textContent).toBe('合约账户'));
+    fireEvent.click(screen.getByTestId('transfer-to'));
+    const sheet = await screen.findByTestId('transfer-account-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: '资金账户' }));
+    await waitFor(() => expect(screen.getByTestId('transfer-to').textContent).toBe('资金账户'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('transfer-swap'));
+    });
+    expect(screen.getByTestId('transfer-from').textContent).toBe('资金账户');
+    fireEvent.click(screen.getByTestId('transfer-from'));
+    const rows = within((await screen.findAllByTestId('transfer-account-sheet')).at(-1)!).getAllByRole('button');
+    const marked = rows.filter((row) =>
+      row.querySelector('[data-asset$="icon_common_check.svg"], img[src$="icon_common_check.svg"]'),
+    );
+    expect(marked.map((row) => row.textContent)).toEqual(['资金账户']);
+  });
+});
+
+describe('the account picker sheet', () => {
+  it('marks no row for an index outside the list, and still reports a tap on the marked row', async () => {
+    render(
+      <SContext value={S.current}>
+        <AppModalHost />
+      </SContext>,
+    );
+    const picks: number[] = [];
+    act(() => showTransferAccountBottomSheet(5, ['ACCOUNT_SPOT', 'ACCOUNT_OTC'], (index) => picks.push(index)));
+    const sheet = await screen.findByTestId('transfer-account-sheet');
+    expect(sheet.innerHTML).not.toContain('icon_common_check');
+    act(() => showTransferAccountBottomSheet(0, ['ACCOUNT_SPOT'], (index) => picks.push(index)));
+    const second = (await screen.findAllByTestId('transfer-account-sheet')).at(-1)!;
+    expect(second.innerHTML).toContain('icon_common_check');
+    fireEvent.click(within(second).getByRole('button', { name: '现货账户' }));
+    expect(picks).toEqual([0]);
+  });
+});
