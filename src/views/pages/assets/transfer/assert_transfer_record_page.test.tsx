@@ -1,0 +1,49 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
+import { AssertTransferRecordPage } from './assert_transfer_record_page';
+
+beforeEach(() => {
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+});
+
+function renderWith(data: unknown) {
+  new FakeGateway(() => ({ body: { code: 0, data } })).install();
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: () => <AssertTransferRecordPage />, transition: 'default' }));
+}
+
+describe('AssertTransferRecordPage', () => {
+  it('shows each transfer with both account names, an unknown one as the fund account, a missing amount as 0', async () => {
+    renderWith({
+      hasPrev: false,
+      hasNext: false,
+      items: [
+        { id: '2', fromWalletType: 'CONTRACT', toWalletType: 'SPOT', coin: 'USDT', amount: '12.500', createdTime: 1 },
+        { id: '1', fromWalletType: 'XYZ', toWalletType: 'COPY', coin: 'BTC' },
+      ],
+    });
+    const rows = await screen.findAllByTestId('transfer-record');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringMatching(/^USDT.*合约账户现货账户12\.500$/),
+      expect.stringMatching(/^BTC.*资金账户跟单账户0$/),
+    ]);
+  });
+
+  it('shows the empty view for an answer without items', async () => {
+    renderWith({ hasPrev: false, hasNext: false });
+    await waitFor(() => expect(screen.getByText(S.current.no_data)).toBeTruthy());
+    expect(screen.queryByTestId('transfer-record')).toBeNull();
+  });
+});
