@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../core/extension/decimal';
 import { SandboxGatewayKit } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -7,6 +7,7 @@ import { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
 import { WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
 import { WsFuturesTrade } from '../../models/futures/ws/ws_futures_trade';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
+import { installActionFeedback } from '../action_feedback';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
@@ -83,6 +84,16 @@ const available = () =>
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const page = () => futurePageProvider.read();
 
+const toasts: string[] = [];
+beforeEach(() => {
+  toasts.length = 0;
+  installActionFeedback({
+    showLoading: () => {},
+    dismissLoading: () => {},
+    showSuccess: () => {},
+    showToast: (text) => toasts.push(text),
+  });
+});
 afterEach(() => installFuturesTradingSheets({ ...quietSheets }));
 
 const quietSheets: FuturesTradingSheets = {
@@ -186,6 +197,7 @@ describe('futures trading actions against the sandbox', () => {
     const calls = () => sandbox.net.calls.map((c) => new URL(c.url).pathname);
     const before = calls().length;
     await futuresPositionInnerProvider.read().createOrder({ isBuy: false, amount: '1' });
+    expect(toasts).toEqual([]);
     expect(dialog).toHaveBeenCalledTimes(1);
     await settle(1_900);
     const after = calls().slice(before);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeCall } from '../../../../test/fake_gateway';
+import type { FakeCall, FakeReply } from '../../../../test/fake_gateway';
 import { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
 import {
   answerWith,
@@ -183,17 +183,19 @@ describe('cancelling', () => {
 
 describe('sign-out', () => {
   it('empties the list; a load begun before it publishes nothing', async () => {
-    let release: () => void = () => {};
-    answerWith(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(ok({ items: [item({})], total: 1 }));
-        }) as never,
+    // Only the list load waits; the first one is the load begun before the sign-out.
+    const held: Array<() => void> = [];
+    answerWith((call) =>
+      path(call).endsWith('getMoveProfitList')
+        ? new Promise<FakeReply>((resolve) => {
+            held.push(() => resolve(ok({ items: [item({})], total: 1 })));
+          })
+        : ok(true),
     );
     const load = trailing().loadFloatProfitOrder();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
     trailing().clearData();
-    release();
+    for (const release of held) release();
     await load;
     expect(trailing().state.floatProfitOrders.items).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntrustMarginType } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeCall } from '../../../../test/fake_gateway';
+import type { FakeCall, FakeReply } from '../../../../test/fake_gateway';
 import { FuturesUiProfitOrder } from '../../../models/futures/ui/futures_ui_profit_order';
 import { PageInfo } from '../../../models/page_info';
 import {
@@ -261,17 +261,19 @@ describe('cancelAllProfitStop', () => {
 
 describe('sign-out', () => {
   it('empties the list, and a load begun before it publishes nothing', async () => {
-    let release: () => void = () => {};
-    answerWith(
-      () =>
-        new Promise((resolve) => {
-          release = () => resolve(ok({ items: [listItem({ profitId: '3', source: 'NORMAL' })] }));
-        }) as never,
+    // Only the list load waits; the first one is the load begun before the sign-out.
+    const held: Array<() => void> = [];
+    answerWith((call) =>
+      path(call).endsWith('getProfitEntrusts')
+        ? new Promise<FakeReply>((resolve) => {
+            held.push(() => resolve(ok({ items: [listItem({ profitId: '3', source: 'NORMAL' })] })));
+          })
+        : ok(true),
     );
     const load = stops().loadProfitOrder();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
     stops().clearData();
-    release();
+    for (const release of held) release();
     await load;
     expect(stops().state.profitOrders.items).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { type FakeCall, FakeGateway, type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
@@ -90,8 +90,8 @@ export const sheets = {
 };
 
 export let net: FakeGateway;
-export let answer: (call: FakeCall) => FakeReply = () => ({ body: { code: 0, data: true } });
-export const answerWith = (next: (call: FakeCall) => FakeReply): void => {
+export let answer: FakeRoute = () => ({ body: { code: 0, data: true } });
+export const answerWith = (next: FakeRoute): void => {
   answer = next;
 };
 /** The action requests sent (GETs and the balance load left out). */
