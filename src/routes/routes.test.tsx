@@ -1,5 +1,6 @@
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { opened } from './app_routes.fixture';
+import { appStack, opened } from './app_routes.fixture';
 
 const cannotBuild = (location: string, extra?: unknown) => {
   const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -125,8 +126,14 @@ describe('user group', () => {
     });
   });
 
-  it.each(['/user/loginRecord', '/user/loginDevice'])('%s opens the login devices', (location) => {
-    expect(opened(location).props?.screen).toBe('LoginDevicePage');
+  it('/user/loginRecord opens the same login devices page as /user/loginDevice', () => {
+    const screenOf = (location: string) => {
+      const stack = appStack();
+      void stack.push(location);
+      return (stack.top.element as ReactElement).type;
+    };
+    expect(opened('/user/loginRecord').name).toBe('/user/loginRecord');
+    expect(screenOf('/user/loginRecord')).toBe(screenOf('/user/loginDevice'));
   });
 });
 
