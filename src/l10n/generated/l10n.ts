@@ -742,6 +742,8 @@ export interface S {
   readonly leverage_x: string;
   readonly limit: string;
   readonly limit_commision: string;
+  readonly limit_order: string;
+  readonly limit_order_description: string;
   readonly line_change: string;
   readonly link: string;
   readonly load_can_loading: string;
@@ -770,6 +772,8 @@ export interface S {
   readonly margin_model: string;
   readonly mark_device_app_version: string;
   readonly mark_price: string;
+  readonly market_order: string;
+  readonly market_order_description: string;
   readonly market_price_1: string;
   readonly max_amount: string;
   readonly max_retraction_rate: string;
@@ -842,6 +846,7 @@ export interface S {
   readonly opening_price: string;
   readonly optional: string;
   readonly order: string;
+  readonly order_amount: string;
   readonly order_calculation_tip: string;
   readonly order_confirm_2: string;
   readonly order_failure: string;
@@ -926,6 +931,7 @@ export interface S {
   readonly photo_album: string;
   readonly plan_modify_confirm_title: string;
   readonly plan_order: string;
+  readonly plan_order_description: string;
   readonly plan_order_stop_price_near_tip: string;
   readonly please_complete_photos: string;
   readonly please_enter: string;
@@ -1216,11 +1222,14 @@ export interface S {
   readonly stop_pnl_loss_close_qty: string;
   readonly stop_pnl_loss_condition: string;
   readonly stop_pnl_loss_trigger_condition: string;
+  readonly stop_pnl_pnl_amount_desc: string;
+  readonly stop_pnl_price_limit_desc: string;
   readonly stop_pnl_profit_close_qty: string;
   readonly stop_pnl_profit_condition: string;
   readonly stop_pnl_profit_trigger_condition: string;
   readonly stop_pnl_short_trigger: string;
   readonly stop_pnl_trigger_sort_desc: string;
+  readonly stop_pnl_yield_rate_desc: string;
   readonly stop_profit: string;
   readonly stop_profit_and_loss: string;
   readonly stop_profit_loss: string;
@@ -2383,6 +2392,8 @@ const textKeys: readonly string[] = [
   'leverage_x',
   'limit',
   'limit_commision',
+  'limit_order',
+  'limit_order_description',
   'line_change',
   'link',
   'load_can_loading',
@@ -2411,6 +2422,8 @@ const textKeys: readonly string[] = [
   'margin_model',
   'mark_device_app_version',
   'mark_price',
+  'market_order',
+  'market_order_description',
   'market_price_1',
   'max_amount',
   'max_retraction_rate',
@@ -2479,6 +2492,7 @@ const textKeys: readonly string[] = [
   'opening_price',
   'optional',
   'order',
+  'order_amount',
   'order_calculation_tip',
   'order_confirm_2',
   'order_failure',
@@ -2559,6 +2573,7 @@ const textKeys: readonly string[] = [
   'photo_album',
   'plan_modify_confirm_title',
   'plan_order',
+  'plan_order_description',
   'plan_order_stop_price_near_tip',
   'please_complete_photos',
   'please_enter',
@@ -2835,11 +2850,14 @@ const textKeys: readonly string[] = [
   'stop_pnl_loss_close_qty',
   'stop_pnl_loss_condition',
   'stop_pnl_loss_trigger_condition',
+  'stop_pnl_pnl_amount_desc',
+  'stop_pnl_price_limit_desc',
   'stop_pnl_profit_close_qty',
   'stop_pnl_profit_condition',
   'stop_pnl_profit_trigger_condition',
   'stop_pnl_short_trigger',
   'stop_pnl_trigger_sort_desc',
+  'stop_pnl_yield_rate_desc',
   'stop_profit',
   'stop_profit_and_loss',
   'stop_profit_loss',
