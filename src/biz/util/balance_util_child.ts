@@ -126,8 +126,10 @@ function preFillPositionAttr(
 }
 
 /** Asset balance (the latest update's, else balance + bonus) plus unrealized profit. */
-const assetValue = (row: FuturesUiBalance, assets: FuturesUiBalanceAssetData): Decimal =>
-  decimal(FuturesUiBalanceAssetExt.assetBalance(row, assets)).plus(row.crossedProfit).plus(row.isolatedProfit);
+const assetValue = (prefix: FuturesAccountPrefix, row: FuturesUiBalance, assets: FuturesUiBalanceAssetData): Decimal =>
+  decimal(FuturesUiBalanceAssetExt.assetBalance(prefix, row, assets))
+    .plus(row.crossedProfit)
+    .plus(row.isolatedProfit);
 
 /** The futures total valued by asset balances: USDT at par, other coins at their ticker, unpriced ones left out. */
 function sumTigerDisplayTotalUsdt(
@@ -139,7 +141,7 @@ function sumTigerDisplayTotalUsdt(
   for (const row of rows) {
     const lower = row.coin.toLowerCase();
     const price = lower === 'usdt' ? one : priceOf(tickers, plainSymbol(lower));
-    if (price) total = total.plus(assetValue(row, assets).times(price));
+    if (price) total = total.plus(assetValue('tiger', row, assets).times(price));
   }
   return total;
 }
@@ -177,7 +179,7 @@ function calFuturesAccount(
     const equity = balance.plus(crossedProfit);
     const crossedRisk = sum?.crossedMaint && equity.gt(0) ? sum.crossedMaint.div(equity).toNumber() : 0;
     const availableBalanceDisplay = notBelowZero(availableBalance.plus(crossedProfit));
-    const assetPriced = rule.assetPricing && FuturesUiBalanceAssetExt.hasApiAssetFields(row, assets);
+    const assetPriced = rule.assetPricing && FuturesUiBalanceAssetExt.hasApiAssetFields(prefix, row, assets);
     anyAssetPriced ||= assetPriced;
     const estimatedTotalAmount = assetPriced
       ? row.estimatedTotalAmount
@@ -200,7 +202,7 @@ function calFuturesAccount(
       netBalance: notBelowZero(availableBalance.minus(crossedProfit.abs())).toFixed(),
       estimatedTotalAmount,
     };
-    const estimate = assetPriced ? assetValue(valued, assets) : decimal(estimatedTotalAmount);
+    const estimate = assetPriced ? assetValue(prefix, valued, assets) : decimal(estimatedTotalAmount);
 
     const lower = row.coin.toLowerCase();
     const price = lower === 'usdt' ? one : priceOf(tickers, rule.symbolOf(lower));

@@ -3,7 +3,7 @@ import { FinancialUiBalance } from '../models/financial/ui/financial_ui_balance'
 import { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import type { HttpGlobalBalance } from '../models/global/http/http_global_balance';
-import type { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
+import type { FuturesAccountPrefix, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 import { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
 import { BalancePrecision } from './balance_precision';
@@ -27,9 +27,18 @@ export function buildGlobalBalanceByHttp(
   symbols: ReadonlyMap<string, FuturesUiSymbolConfig>,
 ): GlobalUiBalance {
   const empty = () => ({ ...FuturesUiBalance.newFuturesUiBalance(), coin: 'USDT' });
-  const futuresRows = (rows: HttpGlobalBalance['tigerBalance'], placesOf: typeof BalancePrecision.plain) =>
+  const futuresRows = (
+    rows: HttpGlobalBalance['tigerBalance'],
+    placesOf: typeof BalancePrecision.plain,
+    account: FuturesAccountPrefix,
+  ) =>
     rows.map((b) =>
-      FuturesUiBalance.buildByHttpGlobalBalance(FuturesUiBalance.newFuturesUiBalance(), b, placesOf(symbols, b.coin)),
+      FuturesUiBalance.buildByHttpGlobalBalance(
+        FuturesUiBalance.newFuturesUiBalance(),
+        b,
+        placesOf(symbols, b.coin),
+        account,
+      ),
     );
   const otc = body.otcBalance.map((b) => ({
     ...OtcUiBalance.empty(b.coin),
@@ -51,9 +60,12 @@ export function buildGlobalBalanceByHttp(
     }));
   const financial = body.financialBalance.map((b) => ({ ...b }));
 
-  const tigerBalances = orUsdt(futuresRows(body.tigerBalance, BalancePrecision.plain), empty);
-  const superTigerBalances = orUsdt(futuresRows(body.tigerSpuerBalance, BalancePrecision.superContract), empty);
-  const copyBalances = orUsdt(futuresRows(body.copyBalance, BalancePrecision.superContract), empty);
+  const tigerBalances = orUsdt(futuresRows(body.tigerBalance, BalancePrecision.plain, 'tiger'), empty);
+  const superTigerBalances = orUsdt(
+    futuresRows(body.tigerSpuerBalance, BalancePrecision.superContract, 'superTiger'),
+    empty,
+  );
+  const copyBalances = orUsdt(futuresRows(body.copyBalance, BalancePrecision.superContract, 'copy'), empty);
   const otcBalances = orUsdt(otc, () => OtcUiBalance.empty('USDT'));
   const spotBalances = orUsdt(spot, () => SpotUiBalance.empty('USDT'));
   const financialBalances = orUsdt(financial, () => FinancialUiBalance.empty('USDT'));

@@ -57,7 +57,7 @@ export const GlobalBalanceMerge = Object.freeze({
     const rows = upsert(
       { list: record[`${prefix}Balances`], map: record[`${prefix}BalancesMap`] },
       push.coin.toUpperCase(),
-      (row) => FuturesUiBalance.buildByWsBalance(row ?? FuturesUiBalance.newFuturesUiBalance(), push, places),
+      (row) => FuturesUiBalance.buildByWsBalance(row ?? FuturesUiBalance.newFuturesUiBalance(), push, places, prefix),
     );
     return { ...record, [`${prefix}Balances`]: rows.list, [`${prefix}BalancesMap`]: rows.map };
   },

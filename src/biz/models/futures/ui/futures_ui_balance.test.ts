@@ -9,10 +9,11 @@ const rest = (fields: Record<string, string>) =>
     FuturesUiBalance.newFuturesUiBalance(),
     HttpGlobalFuturesBalance.fromJson({ coin: 'usdt', ...fields }),
     4,
+    'tiger',
   );
 
 const push = (fields: Partial<WsFuturesBalance>, row = FuturesUiBalance.newFuturesUiBalance(), precision = 4) =>
-  FuturesUiBalance.buildByWsBalance(row, futuresPush('usdt', fields), precision);
+  FuturesUiBalance.buildByWsBalance(row, futuresPush('usdt', fields), precision, 'tiger');
 
 describe('FuturesUiBalance builders', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { asNumber, asText, strictDecimals, strictMap } from '../../../../core/tools/json_readers';
 import { floorText, positiveOr } from '../../../util/balance_decimal';
+import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';
 import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
@@ -45,13 +46,18 @@ export const FuturesUiBalance = Object.freeze({
     return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys), crossedRisk: asNumber(m.crossedRisk) };
   },
 
-  /** The row of a full load; records the coin's asset balance in the asset cache. */
-  buildByHttpGlobalBalance(row: FuturesUiBalance, b: HttpGlobalFuturesBalance, precision: number): FuturesUiBalance {
+  /** The row of a full load of `account`; records the coin's asset balance in the asset cache. */
+  buildByHttpGlobalBalance(
+    row: FuturesUiBalance,
+    b: HttpGlobalFuturesBalance,
+    precision: number,
+    account: FuturesAccountPrefix,
+  ): FuturesUiBalance {
     const coin = b.coin.toUpperCase();
     const wallet = positiveOr(b.walletBalance, b.balance);
     const bonus = positiveOr(b.bonusBalance, b.bonus);
     const asset = new Decimal(b.assetBalance).gt(0) ? b.assetBalance : new Decimal(wallet).plus(bonus).toFixed();
-    FuturesUiBalanceAssetCache.updateFromApi(floorText(asset, precision), coin);
+    FuturesUiBalanceAssetCache.updateFromApi(floorText(asset, precision), coin, account);
     return {
       ...row,
       coin,
@@ -68,13 +74,18 @@ export const FuturesUiBalance = Object.freeze({
   },
 
   /** The row after a balance push; unlike a load, a push has no profits and no fallback balance. */
-  buildByWsBalance(row: FuturesUiBalance, w: WsFuturesBalance, precision: number): FuturesUiBalance {
+  buildByWsBalance(
+    row: FuturesUiBalance,
+    w: WsFuturesBalance,
+    precision: number,
+    account: FuturesAccountPrefix,
+  ): FuturesUiBalance {
     const coin = w.coin.toUpperCase();
     const wallet = positiveOr(w.walletBalance, '0');
     const bonus = positiveOr(positiveOr(w.bonusBalance, w.bonus), '0');
     const asset = new Decimal(w.assetBalance).gt(0) ? w.assetBalance : new Decimal(wallet).plus(bonus).toFixed();
     const assetFloored = floorText(asset, precision);
-    FuturesUiBalanceAssetCache.updateFromApi(assetFloored, coin);
+    FuturesUiBalanceAssetCache.updateFromApi(assetFloored, coin, account);
     return {
       ...row,
       coin,

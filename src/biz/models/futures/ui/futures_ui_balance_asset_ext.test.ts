@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { balanceRecord, futuresRow } from '../../../util/balance_records.fixture';
 import { balanceTotalsData, valueBalanceTotals } from '../../../util/balance_totals_task';
+import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import { FuturesUiBalance } from './futures_ui_balance';
 import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
@@ -8,11 +9,12 @@ import { FuturesUiBalanceAssetExt } from './futures_ui_balance_asset_ext';
 
 afterEach(() => FuturesUiBalanceAssetCache.clear());
 
-const loaded = (coin: string, fields: Record<string, string>) =>
+const loaded = (coin: string, fields: Record<string, string>, account: FuturesAccountPrefix = 'tiger') =>
   FuturesUiBalance.buildByHttpGlobalBalance(
     FuturesUiBalance.newFuturesUiBalance(),
     HttpGlobalFuturesBalance.fromJson({ coin, ...fields }),
     4,
+    account,
   );
 
 describe('FuturesUiBalanceAssetExt', () => {
@@ -26,19 +28,27 @@ describe('FuturesUiBalanceAssetExt', () => {
 
   it('caches balance + bonus when the server sends no asset balance, and falls back for unknown coins', () => {
     const row = loaded('usdt', { assetBalance: '0', walletBalance: '10', bonusBalance: '2.5' });
-    expect(FuturesUiBalanceAssetExt.assetBalance(row)).toBe('12.5');
+    expect(FuturesUiBalanceAssetExt.assetBalance('tiger', row)).toBe('12.5');
     const other = futuresRow('ETH', { balance: '3', bonus: '1' });
-    expect(FuturesUiBalanceAssetExt.assetBalance(other)).toBe('4');
+    expect(FuturesUiBalanceAssetExt.assetBalance('tiger', other)).toBe('4');
   });
 
   it('answers case-insensitively and forgets everything on clear', () => {
     loaded('usdt', { assetBalance: '40' });
-    expect(FuturesUiBalanceAssetCache.hasApiFields('USDT')).toBe(true);
-    expect(FuturesUiBalanceAssetExt.hasApiAssetFields(futuresRow('Usdt'))).toBe(true);
+    expect(FuturesUiBalanceAssetCache.hasApiFields('tiger', 'USDT')).toBe(true);
+    expect(FuturesUiBalanceAssetExt.hasApiAssetFields('tiger', futuresRow('Usdt'))).toBe(true);
     FuturesUiBalanceAssetCache.clear();
-    expect(FuturesUiBalanceAssetCache.assetBalanceFor('usdt', '9')).toBe('9');
-    expect(FuturesUiBalanceAssetExt.hasApiAssetFields(futuresRow('USDT', { bonus: '1' }))).toBe(true);
-    expect(FuturesUiBalanceAssetExt.hasApiAssetFields(futuresRow('USDT'))).toBe(false);
+    expect(FuturesUiBalanceAssetCache.assetBalanceFor('tiger', 'usdt', '9')).toBe('9');
+    expect(FuturesUiBalanceAssetExt.hasApiAssetFields('tiger', futuresRow('USDT', { bonus: '1' }))).toBe(true);
+    expect(FuturesUiBalanceAssetExt.hasApiAssetFields('tiger', futuresRow('USDT'))).toBe(false);
+  });
+
+  it("keeps each account's asset balance of one coin apart", () => {
+    const futures = loaded('usdt', { assetBalance: '5000' }, 'tiger');
+    loaded('usdt', { assetBalance: '1200' }, 'copy');
+    expect(FuturesUiBalanceAssetExt.assetBalance('tiger', futures)).toBe('5000');
+    expect(FuturesUiBalanceAssetExt.assetBalance('copy', futures)).toBe('1200');
+    expect(FuturesUiBalanceAssetCache.hasApiFields('superTiger', 'USDT')).toBe(false);
   });
 
   it.each([
@@ -62,5 +72,18 @@ describe('FuturesUiBalanceAssetExt', () => {
     const copied = structuredClone(data);
     // Priced by the asset balance of the update, not by balance + bonus.
     expect(valueBalanceTotals(copied).tigerTotalBalance).toBe('150');
+  });
+
+  it('values the futures account by its own asset balance when the copy account also holds USDT', () => {
+    const futures = loaded('usdt', { assetBalance: '5000', walletBalance: '5000', availableBalance: '5000' });
+    const copy = loaded('usdt', { assetBalance: '1200', walletBalance: '1200', availableBalance: '1200' }, 'copy');
+    const data = balanceTotalsData(
+      balanceRecord({ tiger: [futures], copy: [copy] }),
+      '1',
+      { uPositionSortMap: new Map(), cPositionSortMap: new Map() },
+      new Map(),
+      new Map(),
+    );
+    expect(valueBalanceTotals(structuredClone(data)).tigerTotalBalance).toBe('5000');
   });
 });

@@ -1,4 +1,5 @@
 import { Decimal } from '../../../../core/extension/decimal';
+import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import type { FuturesUiBalance } from './futures_ui_balance';
 import { FuturesUiBalanceAssetCache, type FuturesUiBalanceAssetData } from './futures_ui_balance_asset_cache';
 
@@ -12,12 +13,17 @@ export const FuturesUiBalanceAssetExt = Object.freeze({
     return sum.gt(0) ? sum.toFixed() : '0';
   },
 
-  hasApiAssetFields: (row: Row, data?: FuturesUiBalanceAssetData): boolean =>
-    FuturesUiBalanceAssetCache.hasApiFields(row.coin, data) || new Decimal(row.bonus).gt(0),
+  hasApiAssetFields: (account: FuturesAccountPrefix, row: Row, data?: FuturesUiBalanceAssetData): boolean =>
+    FuturesUiBalanceAssetCache.hasApiFields(account, row.coin, data) || new Decimal(row.bonus).gt(0),
 
-  /** The cached asset balance, else balance + bonus. */
-  assetBalance: (row: Row, data?: FuturesUiBalanceAssetData): string =>
-    FuturesUiBalanceAssetCache.assetBalanceFor(row.coin, new Decimal(row.balance).plus(row.bonus).toFixed(), data),
+  /** The cached asset balance of the row's account, else balance + bonus. */
+  assetBalance: (account: FuturesAccountPrefix, row: Row, data?: FuturesUiBalanceAssetData): string =>
+    FuturesUiBalanceAssetCache.assetBalanceFor(
+      account,
+      row.coin,
+      new Decimal(row.balance).plus(row.bonus).toFixed(),
+      data,
+    ),
 
   /** The balance cross liquidation prices start from. */
   liquidationAccountBalance: (row: Row, includeBonus: boolean): string =>
