@@ -223,12 +223,14 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
   }
 
-  changeFuturesKlineType(interval: string): void {
-    this.rewiring.changeFuturesInterval(interval);
+  /** False when the reload failed; the shown interval's candles are then subscribed again. */
+  changeFuturesKlineType(interval: string): Promise<boolean> {
+    return this.rewiring.changeFuturesInterval(interval);
   }
 
-  changeSpotKlineType(interval: string): void {
-    this.rewiring.changeSpotInterval(interval);
+  /** False when the reload failed; the interval shown before is then stored and subscribed again. */
+  changeSpotKlineType(interval: string): Promise<boolean> {
+    return this.rewiring.changeSpotInterval(interval);
   }
 
   /** Changes the futures row count only; the merge step stays. */

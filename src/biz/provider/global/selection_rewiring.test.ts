@@ -201,15 +201,31 @@ describe('an interval change', () => {
     expect(calls.slice(2)).toEqual(['f.subKline(btc_usdt, 1h)']);
   });
 
-  it('keeps the old futures interval and the candle stream off when the candles fail', async () => {
-    const { calls, pending } = harness();
-    globalUserInfoProvider.read().changeFuturesKlineType('1h');
-    pending[0].reject(new Error('candles down'));
-    await flush();
-    expect(userCurrentDataProvider.read().state.futuresKlineType).toBe('15m');
-    expect(calls).toEqual(['f.unSubKline()', 'f.loadKline(1h)']);
-    expect(fatals()).toEqual([new Error('candles down')]);
-  });
+  it.each([
+    [
+      'futures',
+      (i: string) => globalUserInfoProvider.read().changeFuturesKlineType(i),
+      ['f.unSubKline()', 'f.loadKline(1h)', 'f.subKline(btc_usdt, 15m)'],
+      'futuresKlineType',
+    ],
+    [
+      'spot',
+      (i: string) => globalUserInfoProvider.read().changeSpotKlineType(i),
+      ['s.unSubKline()', 's.loadKline(1h)', 's.subKline(BTC_USDT, 15m)'],
+      'spotKlineType',
+    ],
+  ] as const)(
+    'after a failed %s reload subscribes the shown interval again and answers false',
+    async (_kind, change, expected, field) => {
+      const { calls, pending } = harness();
+      const answer = change('1h');
+      pending[0].reject(new Error('candles down'));
+      await expect(answer).resolves.toBe(false);
+      expect(userCurrentDataProvider.read().state[field]).toBe('15m');
+      expect(calls).toEqual(expected);
+      expect(fatals()).toEqual([new Error('candles down')]);
+    },
+  );
 
   it('stores the spot interval at once and subscribes the current pair once the candles have loaded', async () => {
     const { calls, pending } = harness();

@@ -79,38 +79,65 @@ export class SelectionRewiring {
     });
   }
 
-  /** The interval is stored only once its candles have loaded; a failure leaves the candle stream off. */
-  changeFuturesInterval(interval: string): void {
+  /**
+   * The interval is stored only once its candles have loaded; after a failed reload the shown
+   * interval's candles are subscribed again. Resolves false when the reload failed.
+   */
+  changeFuturesInterval(interval: string): Promise<boolean> {
     const selectionsNotifier = userCurrentDataProvider.read();
     const selections = selectionsNotifier.state;
-    if (interval === selections.futuresKlineType) return;
+    if (interval === selections.futuresKlineType) return Promise.resolve(true);
     const change = ++this.futuresIntervalChange;
     const streams = futuresSymbolQuotationStateWsProvider.read();
     streams.unSubKline();
-    futuresSymbolQuotationStateProvider
+    return futuresSymbolQuotationStateProvider
       .read()
       .loadKline(interval, selections)
-      .then(() => {
-        if (change !== this.futuresIntervalChange) return;
-        const next = selectionsNotifier.changeFuturesKlineType(interval);
-        streams.subKline(next.currentSymbol, interval);
-      }, reportUncaughtError);
+      .then(
+        () => {
+          if (change !== this.futuresIntervalChange) return true;
+          const next = selectionsNotifier.changeFuturesKlineType(interval);
+          streams.subKline(next.currentSymbol, interval);
+          return true;
+        },
+        (error: unknown) => {
+          reportUncaughtError(error);
+          if (change !== this.futuresIntervalChange) return false;
+          const shown = selectionsNotifier.state;
+          streams.subKline(shown.currentSymbol, shown.futuresKlineType);
+          return false;
+        },
+      );
   }
 
-  /** The interval is stored at once; the candle stream follows once the candles have loaded. */
-  changeSpotInterval(interval: string): void {
+  /**
+   * The interval is stored at once; the candle stream follows once the candles have loaded. A failed
+   * reload puts the interval shown before back and subscribes it again. Resolves false then.
+   */
+  changeSpotInterval(interval: string): Promise<boolean> {
     const selectionsNotifier = userCurrentDataProvider.read();
     const selections = selectionsNotifier.state;
-    if (interval === selections.spotKlineType) return;
+    if (interval === selections.spotKlineType) return Promise.resolve(true);
+    const previous = selections.spotKlineType;
     const change = ++this.spotIntervalChange;
     const streams = spotSymbolQuotationStateWsProvider.read();
     streams.unSubKline();
     const load = spotSymbolQuotationStateProvider.read().loadKline(interval, selections);
     selectionsNotifier.changeSpotKlineType(interval);
-    load.then(() => {
-      if (change !== this.spotIntervalChange) return;
-      const next = selectionsNotifier.changeSpotKlineType(interval);
-      streams.subKline(next.spotSymbol, interval);
-    }, reportUncaughtError);
+    return load.then(
+      () => {
+        if (change !== this.spotIntervalChange) return true;
+        const next = selectionsNotifier.changeSpotKlineType(interval);
+        streams.subKline(next.spotSymbol, interval);
+        return true;
+      },
+      (error: unknown) => {
+        reportUncaughtError(error);
+        if (change !== this.spotIntervalChange) return false;
+        const next = selectionsNotifier.changeSpotKlineType(previous);
+        streams.subKline(next.spotSymbol, previous);
+        return false;
+      },
+    );
   }
 }
