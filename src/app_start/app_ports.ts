@@ -6,6 +6,8 @@ import { isWelfareOneWayOpenError } from '../biz/util/welfare_one_way_holding_ut
 import { installHttpUiPort } from '../core/http/http_ui_port';
 import { onSignedOut } from '../core/session/app_session';
 import { AppKeys } from '../router/navigator_observer';
+import { canNavigate, navigateTo } from '../routes/navigation';
+import { setBannerLinkOpener } from '../views/pages/home/banner_link_port';
 import { futuresTradingPrompts } from '../views/sheet/futures_trading_prompts';
 import { AppLoading } from '../views/widgets/app_loading';
 
@@ -32,6 +34,7 @@ export function installAppPorts(): void {
     showToast: (text) => void AppLoading.showToast(text),
   });
   installFuturesTradingSheets(futuresTradingPrompts);
+  setBannerLinkOpener({ canNavigate, navigateTo });
 }
 
 /** The support chat's session ends with the app's sign-in. */

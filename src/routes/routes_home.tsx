@@ -7,25 +7,35 @@ import { lazyPage } from './lazy_page';
 
 const HostLinePage = lazyPage(() => import('../views/pages/home/host_line_page'), 'HostLinePage');
 const ThemeTestRoute = lazyPage(() => import('../views/pages/main/theme_test_route'), 'ThemeTestRoute');
+const HomeMainPage = lazyPage(() => import('../views/pages/home/home_main_page'), 'HomeMainPage');
+const HomeMorePage = lazyPage(() => import('../views/pages/home/widget/home_more/home_more_page'), 'HomeMorePage');
+const HomeNoticePage = lazyPage(
+  () => import('../views/pages/home/widget/home_notice/home_notice_page'),
+  'HomeNoticePage',
+);
+const HomeMessagePage = lazyPage(() => import('../views/pages/message/home_message_page'), 'HomeMessagePage');
+const HomeMessageDetailPage = lazyPage(
+  () => import('../views/pages/message/home_message_detail_page'),
+  'HomeMessageDetailPage',
+);
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The home page and its settings pages, messages, notices, the line page and the demonstration screens. */
 export const RoutesHome = {
   routes: [
-    { path: '/home', builder: screen('HomeMainPage') },
-    { path: '/homeMore', builder: screen('HomeMorePage') },
+    { path: '/home', builder: () => <HomeMainPage /> },
+    { path: '/homeMore', builder: () => <HomeMorePage /> },
     { path: '/hostLine', builder: () => <HostLinePage /> },
     { path: '/langChange', builder: screen('LangChangePage') },
     { path: '/priceType', builder: screen('PriceTypePage') },
     { path: '/raiseFailColor', builder: screen('RaiseFailColorPage') },
-    { path: '/notice', builder: screen('HomeNoticePage') },
-    { path: '/message', builder: screen('HomeMessagePage') },
+    { path: '/notice', builder: () => <HomeNoticePage /> },
+    { path: '/message', builder: () => <HomeMessagePage /> },
     {
       path: '/message/detail',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="HomeMessageDetailPage"
+        <HomeMessageDetailPage
           title={required(extra, 'title', isText)}
           time={required(extra, 'time', isText)}
           content={required(extra, 'content', isText)}

@@ -19,6 +19,7 @@ import { SplashPage } from '../views/pages/splash/splash_page';
 import { lazyPage } from './lazy_page';
 
 const SymbolSearchPage = lazyPage(() => import('../views/pages/search/symbol_search_page'), 'SymbolSearchPage');
+const ShareInviteWidget = lazyPage(() => import('../views/pages/share/share_invite_widget'), 'ShareInviteWidget');
 const CommonScanPage = lazyPage(() => import('../views/pages/scan/common_scan_page'), 'CommonScanPage');
 
 const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
@@ -137,7 +138,7 @@ export const mainRoutes: readonly AppRoute[] = [
   },
   {
     path: '/shareInvite',
-    builder: ({ extra }) => <PlaceholderPage screen="ShareInviteWidget" params={textKeyedMap(extra) ?? undefined} />,
+    builder: ({ extra }) => <ShareInviteWidget params={textKeyedMap(extra) ?? undefined} />,
   },
   { path: '/otc', builder: () => <OTCHomePage /> },
   { path: '/otc/recive', builder: () => <OTCRecivePage selectMode={false} /> },

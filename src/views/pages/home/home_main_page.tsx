@@ -1,12 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h } from '../../../core/theme/screen_size';
 import { showAppUpdateDialog } from '../../dialog/app_update_dialog';
 import { checkMaintenance } from '../../dialog/maintenance_dialog';
-import { PlaceholderPage } from '../placeholder_page';
+import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import type { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { HomeBodyPage } from './home_body_page';
+import { HomeHeaderPage } from './home_header_page';
+import { _onHomeRefresh } from './home_refresh';
+import { homeTickerIsFavoriteProvider } from './home_ticker_is_favorite_provider';
+import { HomeNoticeWidget } from './widget/home_notice/home_notice_widget';
+import { HomeTickerTabWidget } from './widget/home_ticker_tab/home_ticker_tab_widget';
 
-/** The home tab. Its content comes with the home page; it already asks for updates and maintenance after its first frame. */
+/** The home tab: top bar over the scrolling body, ticker block and notices, with pull-down refresh. */
 export function HomeMainPage() {
   const context = useMountedContext();
+  const metrics = useScreenMetrics();
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
@@ -14,5 +25,32 @@ export function HomeMainPage() {
     void showAppUpdateDialog(context, false);
     void checkMaintenance(context);
   }, [context]);
-  return <PlaceholderPage screen="HomeMainPage" />;
+
+  const refresh = async (controller: RefreshController) => {
+    const done = await _onHomeRefresh();
+    if (!context.mounted) return;
+    if (done) controller.refreshCompleted();
+    else controller.refreshFailed();
+  };
+
+  return (
+    <div
+      data-testid="home-main-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <HomeHeaderPage />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
+          <HomeBodyPage />
+          <div style={{ height: h(400), marginTop: h(35), overflow: 'auto' }}>
+            <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
+          </div>
+          <div style={{ marginTop: h(16) }}>
+            <HomeNoticeWidget />
+          </div>
+          <div style={{ height: bottomTabbarHeight(metrics) }} />
+        </AppPullToRefresherWidget>
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shellStartUp } from '../../../app_start/shell_start_up';
 import { HomeService } from '../../../biz/api/global/home_service';
@@ -24,7 +24,8 @@ import { setShellStartUp } from './shell_start_up_port';
 
 const fake = () => platform() as FakePlatform;
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const tab = (name: string) => screen.getByRole('button', { name });
+// The home tab has shortcut buttons of the same names: tabs are looked up in the tab bar.
+const tab = (name: string) => within(screen.getByRole('navigation')).getByRole('button', { name });
 // Covered by another page, the shell is out of the accessibility tree but still there.
 const currentTab = () => screen.getByRole('button', { current: 'page', hidden: true }).textContent;
 const shownScreen = () =>
@@ -76,7 +77,7 @@ describe('tabs', () => {
   it('opens on home, switches tabs, and gives every tap a light haptic', async () => {
     await openShell();
     expect(currentTab()).toBe(S.current.home);
-    expect(shownScreen()).toBe('HomeMainPage');
+    expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="home-main-page"]')).not.toBeNull();
     fireEvent.click(tab(S.current.tab_market));
     // The markets tab's code loads when the tab is first shown.
     await act(() => import('../market/market_main_page'));

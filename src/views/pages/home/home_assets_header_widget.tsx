@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { AssertType } from '../../../biz/models/assets/assert_type';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { BalanceUtil } from '../../../biz/util/balance_util';
+import { useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { AssetIcon } from '../../widgets/asset_icon';
+
+export const hiddenAmount = '******';
+
+/** The total of the wallet accounts, hidden behind the eye, with a control under it. */
+export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: AssertType; bottom: ReactNode }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const balance = useWatch(globalBalanceProvider, (state) => state);
+  const assetShow = useWatch(userCurrentDataProvider, (state) => state.assetShow);
+  const amount = assetShow ? BalanceUtil.totalBalanceStr(balance, assertType) : hiddenAmount;
+  return (
+    <section
+      data-testid="home-asset-card"
+      style={{ margin: `${h(8)} ${w(16)} 0`, padding: `${h(16)} ${w(16)}`, borderRadius: r(16), background: '#f5f5f7' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <span style={{ fontSize: sp(13), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' }}>
+          {`${s.total_total_assets}(USDT)`}
+        </span>
+        <button
+          type="button"
+          data-testid="home-asset-eye"
+          aria-pressed={assetShow}
+          onClick={() => globalUserInfoProvider.read().assetShow()}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          <AssetIcon
+            asset={assetShow ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg'}
+            width={w(16)}
+            height={w(16)}
+          />
+        </button>
+      </div>
+      <div
+        data-testid="home-asset-amount"
+        style={{ marginTop: h(8), fontSize: sp(28), fontWeight: 700, color: cssColor(colors.flBigTitle) }}
+      >
+        {amount}
+      </div>
+      <div style={{ marginTop: h(16) }}>{bottom}</div>
+    </section>
+  );
+}

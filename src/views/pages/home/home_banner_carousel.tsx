@@ -1,0 +1,109 @@
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
+import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { useNavigator } from '../../../router/page_stack_view';
+import { openBanner } from './open_banner';
+
+const autoplayMs = 3000;
+const swipeThreshold = 40;
+
+/** One banner per view at 3.35 : 1; with two or more it moves every 3 s in a loop, and waits while dragged. */
+export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[] }) {
+  const navigator = useNavigator();
+  const [index, setIndex] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const start = useRef<number | null>(null);
+  const moved = useRef(false);
+  const count = banners.length;
+  const moving = count >= 2;
+  const current = count === 0 ? 0 : Math.min(index, count - 1);
+
+  useEffect(() => {
+    if (!moving || dragging) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % count), autoplayMs);
+    return () => clearInterval(timer);
+  }, [moving, dragging, count]);
+
+  if (count === 0) return null;
+
+  const onDown = (event: PointerEvent) => {
+    start.current = event.clientX;
+    moved.current = false;
+    setDragging(true);
+  };
+  const onUp = (event: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    setDragging(false);
+    if (from === null) return;
+    const dx = event.clientX - from;
+    if (Math.abs(dx) < swipeThreshold) return;
+    moved.current = true;
+    if (dx < 0) setIndex((i) => (moving ? (i + 1) % count : Math.min(count - 1, i + 1)));
+    else setIndex((i) => (moving ? (i - 1 + count) % count : Math.max(0, i - 1)));
+  };
+
+  return (
+    <section
+      data-testid="home-banner"
+      onPointerDown={onDown}
+      onPointerUp={onUp}
+      onPointerCancel={() => setDragging(false)}
+      style={{
+        margin: `${h(16)} ${w(16)} 0`,
+        aspectRatio: '3.35 / 1',
+        position: 'relative',
+        overflow: 'hidden',
+        borderTop: '0.5px solid #eeeeee',
+        borderBottom: '0.5px solid #eeeeee',
+        touchAction: 'pan-y',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(-${current * 100}%)`,
+          transition: 'transform 300ms ease',
+        }}
+      >
+        {banners.map((banner, at) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the server's order and may repeat
+            key={at}
+            type="button"
+            data-testid="home-banner-item"
+            onClick={() => {
+              if (moved.current) return;
+              void reportIfFailed(openBanner(navigator, banner));
+            }}
+            style={{ flex: '0 0 100%', height: '100%', border: 'none', padding: 0, background: 'none' }}
+          >
+            <img
+              src={banner.imageUrl}
+              alt=""
+              draggable={false}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(8), display: 'block' }}
+            />
+          </button>
+        ))}
+      </div>
+      <span
+        data-testid="home-banner-counter"
+        style={{
+          position: 'absolute',
+          right: w(8),
+          bottom: h(6),
+          padding: `0 ${w(6)}`,
+          borderRadius: r(8),
+          background: 'rgba(0,0,0,0.35)',
+          color: '#fff',
+          fontSize: sp(10),
+        }}
+      >
+        {`${current + 1}/${count}`}
+      </span>
+    </section>
+  );
+}

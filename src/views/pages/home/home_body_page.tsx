@@ -1,0 +1,122 @@
+import { AssertType } from '../../../biz/models/assets/assert_type';
+import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
+import { bannerConfigProvider } from '../../../biz/provider/global/reference_data_provider';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { useNavigator } from '../../../router/page_stack_view';
+import { VectorAnimation } from '../../widgets/animation/vector_animation';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
+import { HomeBannerCarousel } from './home_banner_carousel';
+import { HomeShortcutGrid } from './home_shortcut_grid';
+
+export const homeHeaderAnimation = 'assets/json/home_header_animation.json';
+
+const button = {
+  flex: 1,
+  height: h(40),
+  borderRadius: r(20),
+  fontSize: sp(14),
+  fontWeight: 600,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: w(6),
+} as const;
+
+function SignedOutHero() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  return (
+    <section data-testid="home-hero" style={{ padding: `${h(8)} ${w(16)} 0`, textAlign: 'center' }}>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <VectorAnimation src={homeHeaderAnimation} width={220} height={140} loop />
+      </div>
+      <div style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(colors.flBigTitle), whiteSpace: 'pre-wrap' }}>
+        {s.new_user_register_gift}
+      </div>
+      <div style={{ marginTop: h(6), fontSize: sp(14), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' }}>
+        {s.new_user_register_gift_desc}
+      </div>
+      <div style={{ display: 'flex', gap: w(12), marginTop: h(16) }}>
+        <button
+          type="button"
+          data-testid="home-register"
+          onClick={() => void navigator.push('/user/register')}
+          style={{ ...button, border: 'none', background: cssColor(colors.flBrand), color: '#fff' }}
+        >
+          {s.register}
+        </button>
+        <button
+          type="button"
+          data-testid="home-login"
+          onClick={() => void navigator.push('/user/login')}
+          style={{ ...button, border: '1px solid #e5e5e5', background: '#fff', color: '#000' }}
+        >
+          {s.login}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function QuickActions() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const signedIn = () => userCurrentDataProvider.read().state.login;
+  return (
+    <div style={{ display: 'flex', gap: w(12) }}>
+      <button
+        type="button"
+        data-testid="home-deposit"
+        onClick={() => void navigator.push(signedIn() ? '/wallet/rechargeCoin' : '/user/login')}
+        style={{ ...button, border: 'none', background: cssColor(colors.flBrand), color: '#fff' }}
+      >
+        <AssetIcon asset="assets/images/home/icon_recharge.svg" width={w(16)} height={w(16)} />
+        {s.recharge}
+      </button>
+      <button
+        type="button"
+        data-testid="home-transfer"
+        onClick={() => {
+          if (!signedIn()) {
+            void navigator.push('/user/login');
+            return;
+          }
+          void navigator.push('/wallet/transfer');
+          void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_CONTRACT', 'ACCOUNT_SPOT'));
+        }}
+        style={{
+          ...button,
+          border: 'none',
+          background: 'rgba(255,255,255,0.7)',
+          backdropFilter: 'blur(8px)',
+          color: '#000',
+        }}
+      >
+        <AssetIcon asset="assets/images/home/icon_transfer.svg" width={w(16)} height={w(16)} />
+        {s.transfer}
+      </button>
+    </div>
+  );
+}
+
+/** Hero or asset card, the shortcuts and the banners. */
+export function HomeBodyPage() {
+  const login = useWatch(userCurrentDataProvider, (state) => state.login);
+  const banners = useWatch(bannerConfigProvider, (list) => list);
+  return (
+    <div data-testid="home-body">
+      {login ? <HomeAssetsHeaderWidget assertType={AssertType.TOTAL} bottom={<QuickActions />} /> : <SignedOutHero />}
+      <HomeShortcutGrid />
+      <HomeBannerCarousel banners={banners} />
+    </div>
+  );
+}

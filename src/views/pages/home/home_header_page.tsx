@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { HttpMessageState, messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
+import { ZendeskTool } from '../../../biz/services/zendesk_tool';
+import { useWatch } from '../../../core/state/use_watch';
+import { h, w } from '../../../core/theme/screen_size';
+import { useNavigator } from '../../../router/page_stack_view';
+import { AppCustomBadge } from '../../widgets/app_custom_badge';
+import { AppLoadingView } from '../../widgets/app_loading_view';
+import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
+
+export const defaultAvatar = 'assets/images/home/default_avatar.png';
+
+const iconButton = {
+  position: 'relative',
+  width: w(36),
+  height: w(36),
+  border: 'none',
+  background: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 0,
+} as const;
+
+/** Avatar, unread badge on the message icon, support chat. */
+export function HomeHeaderPage() {
+  const navigator = useNavigator();
+  const login = useWatch(userCurrentDataProvider, (state) => state.login);
+  const headPortrait = useWatch(globalUserInfoProvider, (state) => state.userInfo.headPortrait);
+  const unread = useWatch(messageViewModelProvider, HttpMessageState.totalUnreadAllTabs);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    void messageViewModelProvider.read().refreshUnreadBadgesAfterListLoaded();
+  }, []);
+
+  const signedIn = AppInfoManager.instance.isLogin();
+  const avatar = signedIn && /\S/.test(headPortrait) ? headPortrait : assetUrl(defaultAvatar);
+
+  const openSupport = async () => {
+    if (busy) return;
+    if (!AppInfoManager.instance.isLogin()) {
+      void navigator.push('/user/login');
+      return;
+    }
+    setBusy(true);
+    try {
+      await ZendeskTool.login(globalUserInfoProvider.read().state.userInfo.id);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <header
+      data-testid="home-header"
+      style={{ height: h(44), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(8), flex: 'none' }}
+    >
+      <button
+        type="button"
+        data-testid="home-avatar"
+        onClick={() => void navigator.push(userCurrentDataProvider.read().state.login ? '/userCenter' : '/user/login')}
+        style={{ ...iconButton, width: w(32), height: w(32) }}
+      >
+        <img src={avatar} alt="" style={{ width: w(32), height: w(32), borderRadius: '50%', objectFit: 'cover' }} />
+      </button>
+      <span style={{ flex: 1 }} />
+      <button
+        type="button"
+        data-testid="home-message"
+        onClick={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/message' : '/user/login')}
+        style={iconButton}
+      >
+        <AssetIcon asset="assets/images/home/icon_home_message.svg" width={w(24)} height={w(24)} />
+        {login && unread > 0 && (
+          <span style={{ position: 'absolute', top: 0, right: 0, transform: 'translate(30%, -10%)' }}>
+            <AppCustomBadge unreadCount={unread} />
+          </span>
+        )}
+      </button>
+      <button type="button" data-testid="home-support" onClick={() => void openSupport()} style={iconButton}>
+        {busy ? (
+          <span data-testid="home-support-busy">
+            <AppLoadingView width={20} height={20} showCard={false} />
+          </span>
+        ) : (
+          <AssetIcon asset="assets/images/home/icon_home_support.svg" width={w(24)} height={w(24)} />
+        )}
+      </button>
+    </header>
+  );
+}

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { homeNoticeViewModelProvider } from '../../../../../biz/provider/notice/home_notice_view_model';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useScreenMetrics } from '../../../../../core/theme/screen_metrics';
+import { h, r, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
+import { AppLoading } from '../../../../widgets/app_loading';
+import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
+import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
+import { useRenderAfterMount } from '../../../assets/use_render_after_mount';
+import { NoticeTitleBlock, openNotice } from './home_notice_row';
+
+/** Every notice, page by page; a tap opens it at once. */
+export function HomeNoticePage() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const list = useWatch(homeNoticeViewModelProvider, (state) => state.list);
+  const [controller] = useState(() => new RefreshController());
+  useRenderAfterMount();
+  const metrics = useScreenMetrics();
+
+  useEffect(() => {
+    void (async () => {
+      void AppLoading.showLoading();
+      await homeNoticeViewModelProvider.read().refreshNoticeList();
+      await AppLoading.dismissLoading();
+    })();
+  }, []);
+
+  return (
+    <div
+      data-testid="home-notice-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <AppCustomAppBar title={s.events} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AppPullToRefresherWidget
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          hideFooterWhenNotFull
+          onRefresh={(c) => homeNoticeViewModelProvider.read().refreshNoticeList({ controller: c })}
+          onLoading={(c) => homeNoticeViewModelProvider.read().loadMoreNoticeList(c)}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h(14),
+              padding: `${h(12)} ${w(16)} ${bottomTabbarHeight(metrics)}px`,
+            }}
+          >
+            {list.map((notice) => (
+              <button
+                key={notice.id}
+                type="button"
+                data-testid="notice-card"
+                onClick={() => openNotice(navigator, notice)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: 'none',
+                  borderRadius: r(12),
+                  background: '#f5f5f7',
+                  padding: `${h(14)} ${w(12)}`,
+                }}
+              >
+                <NoticeTitleBlock notice={notice} />
+                <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
+              </button>
+            ))}
+          </div>
+        </AppPullToRefresherWidget>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { formatMinuteTimestamp } from '../../../app_util/date_util';
+import { useMountedContext } from '../../../app_util/mounted_context';
+import type { HttpMessageModel } from '../../../biz/models/message/http_message_model';
+import { messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
+import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { AppStatus } from '../../../core/constants/shared_enums';
+import { useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { useNavigator } from '../../../router/page_stack_view';
+import { AppLoadingView } from '../../widgets/app_loading_view';
+import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { AppStateView } from '../../widgets/app_state_view';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { openMessageJumpPage } from './message_jump';
+
+function MessageCard({ message, onTap }: { message: HttpMessageModel; onTap: (time: string) => void }) {
+  const colors = useThemeColors();
+  const time = formatMinuteTimestamp(message.createdTime);
+  return (
+    <div>
+      <div style={{ textAlign: 'center', fontSize: sp(12), color: cssColor(colors.flAssist), marginBottom: h(8) }}>
+        {time}
+      </div>
+      <button
+        type="button"
+        data-testid="message-card"
+        data-read={message.read}
+        onClick={() => onTap(time)}
+        style={{
+          display: 'block',
+          width: '100%',
+          border: 'none',
+          borderRadius: r(12),
+          background: '#fff',
+          padding: `${h(14)} ${w(14)}`,
+          textAlign: 'start',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span
+            style={{
+              fontSize: sp(15),
+              fontWeight: 600,
+              color: cssColor(colors.flBigTitle),
+              whiteSpace: 'pre-wrap',
+              minWidth: 0,
+            }}
+          >
+            {message.title}
+          </span>
+          {!message.read && (
+            <span
+              data-testid="message-unread-dot"
+              style={{ width: 6, height: 6, borderRadius: 3, background: '#ff4743', flex: 'none' }}
+            />
+          )}
+          <span style={{ flex: 1 }} />
+          <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
+        </span>
+        <span
+          style={{
+            marginTop: h(8),
+            fontSize: sp(13),
+            color: cssColor(colors.flAssist),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {message.content}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** One category's messages with pull-down refresh and pull-up paging. */
+export function HomeMessageTabPage({ aggType }: { aggType: string }) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const context = useMountedContext();
+  const page = useWatch(messageViewModelProvider, (state) => state.recordsByAgg.get(aggType));
+  const isCurrent = useWatch(messageViewModelProvider, (state) => state.currentAggType === aggType);
+  const loading = useWatch(messageViewModelProvider, (state) => state.isLoading);
+  const [controller] = useState(() => new RefreshController());
+
+  if (page === undefined && !isCurrent) return <div data-testid="message-tab-blank" style={{ height: '100%' }} />;
+  if (page === undefined && loading) {
+    return (
+      <div data-testid="message-tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
+        <AppLoadingView />
+      </div>
+    );
+  }
+
+  const refresh = async (c: RefreshController) => {
+    try {
+      await messageViewModelProvider.read().refreshData();
+    } finally {
+      c.refreshCompleted();
+      c.resetNoData();
+    }
+  };
+  const loadMore = async (c: RefreshController) => {
+    try {
+      if (await messageViewModelProvider.read().loadMore(aggType)) c.loadComplete();
+      else c.loadNoData();
+    } catch {
+      c.loadNoData();
+    }
+  };
+  const open = async (message: HttpMessageModel, time: string) => {
+    const jumped = await openMessageJumpPage(navigator, message);
+    if (!jumped && context.mounted) {
+      void navigator.push('/message/detail', { title: message.title, time, content: message.content });
+    }
+    void reportIfFailed(messageViewModelProvider.read().readMessage(message.id));
+  };
+
+  const items = page?.items ?? [];
+  return (
+    <AppPullToRefresherWidget
+      controller={controller}
+      enablePullDown
+      enablePullUp
+      hideFooterWhenNotFull={false}
+      onRefresh={refresh}
+      onLoading={loadMore}
+    >
+      {items.length === 0 ? (
+        <AppStateView
+          status={AppStatus.noData}
+          text={s.no_data}
+          scrollable={false}
+          mainAxisSize="min"
+          mainAxisAlignment="center"
+        />
+      ) : (
+        <div
+          data-testid="message-list"
+          data-type={aggType}
+          style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(16)} ${w(16)}` }}
+        >
+          {items.map((message, at) => (
+            <MessageCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages are not de-duplicated, an id may repeat
+              key={`${message.id}-${at}`}
+              message={message}
+              onTap={(time) => void open(message, time)}
+            />
+          ))}
+        </div>
+      )}
+    </AppPullToRefresherWidget>
+  );
+}
