@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ModuleGraph, startChunkGroups, staticClosure } from './start_chunks';
+import { interfaceWithPageInDevelopment, type ModuleGraph, startChunkGroups, staticClosure } from './start_chunks';
 
 // main imports a and the interface lazily; the interface imports a, b; b imports c; c imports b.
 const imports: Record<string, string[]> = {
@@ -31,5 +31,12 @@ describe('start chunks', () => {
     expect(names('/app/src/a.ts')).toEqual(['start', 'interface']);
     expect(names('/app/src/c.ts')).toEqual([null, 'interface']);
     expect(names('/app/src/page.tsx')).toEqual([null, null]);
+  });
+
+  it('adds the interface as a second module script to the development page only', () => {
+    const plugin = interfaceWithPageInDevelopment('src/ui.tsx');
+    expect(plugin.apply).toBe('serve');
+    const transform = plugin.transformIndexHtml as () => unknown;
+    expect(transform()).toEqual([{ tag: 'script', attrs: { type: 'module', src: '/src/ui.tsx' }, injectTo: 'body' }]);
   });
 });

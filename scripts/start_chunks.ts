@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 
 /** What the chunking asks of the module graph. */
 export interface ModuleGraph {
@@ -43,4 +44,17 @@ export function startChunkGroups(root: string, entry: string, appInterface: stri
     },
   });
   return [group('start', 2), group('interface', 1)];
+}
+
+/**
+ * In development the interface's modules are fetched with the page, as a second module script:
+ * the page's load event then waits for them as it did for one module graph, which the end-to-end
+ * tests' waits assume. The build leaves the page alone.
+ */
+export function interfaceWithPageInDevelopment(appInterface: string): Plugin {
+  return {
+    name: 'marzet-interface-with-page',
+    apply: 'serve',
+    transformIndexHtml: () => [{ tag: 'script', attrs: { type: 'module', src: `/${appInterface}` }, injectTo: 'body' }],
+  };
 }
