@@ -1,0 +1,77 @@
+import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { Decimal } from '../../../../core/extension/decimal';
+import { decimal } from '../../../../core/extension/decimal_extension';
+
+/** Rounded to the nearest whole number and kept within 0..100. */
+export function _normalizePercent(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(100, Math.max(0, Math.round(value)));
+}
+
+/** Quantity decimals of a symbol: the places of its contract size text, none for a whole size. */
+export function quantityPlaces(contractSize: string): number {
+  const point = contractSize.indexOf('.');
+  return point < 0 ? 0 : contractSize.length - point - 1;
+}
+
+/** The coin amount at a slider percent, half away from zero at the contract size's places. */
+export function closeAmountAtPercent(closable: string, percent: number, contractSize: string): string {
+  const p = _normalizePercent(percent);
+  if (p === 0) return '0';
+  return decimal(closable)
+    .times(p)
+    .div(100)
+    .toDecimalPlaces(quantityPlaces(contractSize), Decimal.ROUND_HALF_UP)
+    .toFixed();
+}
+
+/** The slider percent of a typed amount; never corrects the amount itself. */
+export function _syncPercentFromAmountInput(text: string, closable: string): number {
+  const whole = decimal(closable);
+  if (!whole.gt(0)) return 0;
+  const typed = decimal(text.trim());
+  if (!typed.gt(0)) return 0;
+  return _normalizePercent(Decimal.min(typed.div(whole).times(100), 100).toNumber());
+}
+
+/** Whole contracts of a coin amount; none when the contract size is not above 0. */
+export function closeQuantity(amount: string, contractSize: string): string | null {
+  const size = decimal(contractSize);
+  if (!size.gt(0)) return null;
+  return decimal(amount).div(size).floor().toFixed(0);
+}
+
+export interface CloseInputs {
+  readonly experience: boolean;
+  readonly market: boolean;
+  readonly amountText: string;
+  readonly priceText: string;
+}
+
+/** A positive amount, and for a limit close a positive price; an experience close is always ready. */
+export function closeConfirmEnabled({ experience, market, amountText, priceText }: CloseInputs): boolean {
+  if (experience) return true;
+  return decimal(amountText.trim()).gt(0) && (market || decimal(priceText.trim()).gt(0));
+}
+
+export interface CloseOrderValues {
+  readonly quantity: string;
+  readonly price: string;
+  readonly market: boolean;
+}
+
+/**
+ * What the close sends: an experience position whole at market; a market close without the price
+ * that may still stand in the hidden limit field. Null when the contract size gives no quantity.
+ */
+export function closeOrderValues(
+  position: Pick<FuturesUiPosition, 'availableCloseSizeC' | 'contractSize'>,
+  experience: boolean,
+  inputs: Omit<CloseInputs, 'experience'>,
+): CloseOrderValues | null {
+  const market = experience || inputs.market;
+  const amount = experience ? position.availableCloseSizeC : inputs.amountText;
+  const quantity = closeQuantity(amount, position.contractSize);
+  if (quantity === null) return null;
+  return { quantity, price: market ? '' : inputs.priceText, market };
+}

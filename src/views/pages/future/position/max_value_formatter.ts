@@ -1,0 +1,31 @@
+import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import { Decimal } from '../../../../core/extension/decimal';
+
+const number = /^[0-9]+(\.[0-9]*)?$/;
+
+const readNumber = (text: string): Decimal | null => (number.test(text) ? new Decimal(text) : null);
+
+/**
+ * Keeps a margin field within `maximum` (a decimal text): a number above it becomes the maximum,
+ * anything above 0 is refused while the maximum is 0. Accepted text stays as typed.
+ */
+export function MaxValueFormatter(maximum: string): TextInputFormatter {
+  const max = readNumber(maximum) ?? new Decimal(0);
+  return (oldValue, newValue) => {
+    if (newValue.text === '') return newValue;
+    const text = newValue.text.replaceAll(',', '');
+    if (text.endsWith('.')) {
+      const whole = readNumber(text.slice(0, -1));
+      if (whole === null) return newValue;
+      return (max.gt(0) && whole.gt(max)) || (!max.gt(0) && whole.gt(0)) ? oldValue : newValue;
+    }
+    const value = readNumber(text);
+    if (value === null) return newValue;
+    if (!max.gt(0)) return value.gt(0) ? oldValue : newValue;
+    if (value.gt(max)) {
+      const capped = max.toFixed();
+      return { text: capped, selectionStart: capped.length, selectionEnd: capped.length };
+    }
+    return newValue;
+  };
+}
