@@ -299,10 +299,8 @@ const coinsOf = (size: string, contractSize: string): Coins => {
 /**
  * What a pass takes from a record and its symbol's configuration alone, none of it priced: fixed as
  * long as both stay the same objects (records and configurations are never changed once built).
- * Null where a margin formula has no value.
  */
 interface PositionTerms {
-  readonly bracket: FuturesUiLeverageBracketItem;
   /** Contracts in coins at the configuration's contract size. */
   readonly q: Decimal;
   readonly entry: Decimal;
@@ -331,6 +329,7 @@ interface PricedValues {
 
 interface KnownRecord {
   readonly config: FuturesUiSymbolConfig;
+  /** None where a margin formula has no value. */
   readonly terms: PositionTerms | null;
   priced: PricedValues | null;
   /** An isolated position's liquidation price: nothing in it depends on the price or on other positions. */
@@ -357,7 +356,6 @@ function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig)
   if (im === null || mm === null) return null;
   const size = coinsOf(record.positionSize, record.contractSize);
   return {
-    bracket,
     q,
     entry,
     entryTimesQ,
