@@ -36,6 +36,7 @@ export interface FakePlatform extends Platform {
   packageFacts: PackageFacts;
   lifecycle: FakeAppLifecycle;
   portraitLocks: number;
+  landscapeLocks: number;
   pushMessaging: FakePushMessaging;
   reporting: FakeReporting;
   apkInstaller: FakeApkInstaller;
@@ -70,9 +71,13 @@ export function fakePlatform(): FakePlatform {
     packageInfo: { read: async () => fake.packageFacts },
     lifecycle: new FakeAppLifecycle(),
     portraitLocks: 0,
+    landscapeLocks: 0,
     orientation: {
       lockPortrait: async () => {
         fake.portraitLocks += 1;
+      },
+      lockLandscapeRight: async () => {
+        fake.landscapeLocks += 1;
       },
     },
     pushMessaging: new FakePushMessaging(),

@@ -5,4 +5,7 @@ export const capacitorScreenOrientation: ScreenOrientationLock = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait-primary' });
   },
+  async lockLandscapeRight() {
+    await ScreenOrientation.lock({ orientation: 'landscape-secondary' });
+  },
 };
