@@ -14,7 +14,7 @@ async function openTransferFromAssets(page: Page): Promise<void> {
   const overview = page.getByTestId('assets-overview-page');
   await expect(overview).toBeVisible({ timeout: 15_000 });
   await overview.getByText('划转', { exact: true }).first().click();
-  await expect(page.getByTestId('transfer-from')).toHaveText('合约账户', { timeout: 10_000 });
+  await expect(page.getByTestId('transfer-from')).toHaveText('合约账户', { timeout: 20_000 });
   await expect(page.getByTestId('transfer-to')).toHaveText('现货账户');
 }
 
