@@ -4,6 +4,7 @@ import { UserTransferResult } from '../../../../biz/models/assets/user_transfer_
 import type { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { mainTabIndexProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -100,6 +101,21 @@ describe('a refused transfer', () => {
     await waitFor(() => expect(screen.getByText(s.transfer_success)).toBeTruthy());
     await waitFor(() => expect(done).toBe(true));
     expect(resend).toHaveBeenCalledTimes(2);
+  });
+
+  it('explains a transfer blocked by positions or orders and leads to the futures trade tab', async () => {
+    const s = S.current;
+    const { context } = pageContext();
+    const finished = presentTransferResult(
+      context,
+      '1',
+      UserTransferResult.refused('TRANSFER_WELFARE_HAS_POSITION_OR_ORDER'),
+    );
+    expect(await screen.findByText(s.welfare_transfer_blocked_title)).toBeTruthy();
+    expect(screen.queryByText(s.go_to_recharge)).toBeNull();
+    fireEvent.click(screen.getByText(s.welfare_go_trade));
+    await act(() => finished);
+    expect(mainTabIndexProvider.read().state).toBe(1);
   });
 
   it('declining ends quietly, and a page that has gone presents nothing', async () => {
