@@ -10,6 +10,8 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showBottomSpotTickerSheet } from '../../drawer/show_bottom_spot_ticker_sheet';
 import { showBottomTickerSheet } from '../../drawer/show_bottom_ticker_sheet';
+import { futuresTradingPrompts } from '../../sheet/futures_trading_prompts';
+import { successAnimation, TransferResultBottomSheet } from '../../sheet/transfer_result_bottom_sheet';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { AppButton } from '../../widgets/app_button';
 import { AppCard } from '../../widgets/app_card';
@@ -29,6 +31,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { AppTradeSwitch } from '../../widgets/app_trade_switch';
 import { CustomFloatingTabBar, type CustomTabBarItem, mainTabAnimations } from '../../widgets/custom_floating_tab_bar';
 import { DescribleInputWidget } from '../../widgets/describle_input_widget';
+import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
 import { PasswordInputWidget } from '../../widgets/password_input_widget';
 import { QuantitySelectorDouble } from '../../widgets/quantity_selector_double';
@@ -351,6 +354,38 @@ function TickerDrawersSection() {
   );
 }
 
+function ResultSheetsSection() {
+  return (
+    <Section name="TransferResultBottomSheet">
+      <Row>
+        <AppCustomButton
+          text="insufficient balance"
+          autoLoading={false}
+          onPressed={() =>
+            void futuresTradingPrompts.insufficientBalance().then((choice) => console.log(`chose ${choice}`))
+          }
+        />
+        <AppCustomButton
+          text="transfer result"
+          autoLoading={false}
+          onPressed={() =>
+            void showModalBottomSheet((sheet) => (
+              <TransferResultBottomSheet
+                title="划转成功"
+                lottieAsset={successAnimation}
+                cancelButtonText="完成"
+                confirmButtonText="去交易"
+                onCancelTap={() => sheet.close()}
+                onConfirmTap={() => sheet.close()}
+              />
+            ))
+          }
+        />
+      </Row>
+    </Section>
+  );
+}
+
 /** Every shared control on one page; only in development builds. */
 export default function WidgetGalleryPage() {
   return (
@@ -364,6 +399,7 @@ export default function WidgetGalleryPage() {
       <PickersSection />
       <TabBarSection />
       <TickerDrawersSection />
+      <ResultSheetsSection />
     </div>
   );
 }
