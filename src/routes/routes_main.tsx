@@ -19,6 +19,18 @@ import { SplashPage } from '../views/pages/splash/splash_page';
 import { lazyPage } from './lazy_page';
 
 const SymbolSearchPage = lazyPage(() => import('../views/pages/search/symbol_search_page'), 'SymbolSearchPage');
+const KlineOrientationPage = lazyPage(
+  () => import('../views/pages/kline/kline_orientation_page'),
+  'KlineOrientationPage',
+);
+const SpotKlineOrientationPage = lazyPage(
+  () => import('../views/pages/kline/kline_orientation_page'),
+  'SpotKlineOrientationPage',
+);
+const FutureKlineFullscreenPage = lazyPage(
+  () => import('../views/pages/kline/kline_fullscreen_page'),
+  'FutureKlineFullscreenPage',
+);
 const ShareInviteWidget = lazyPage(() => import('../views/pages/share/share_invite_widget'), 'ShareInviteWidget');
 const CommonScanPage = lazyPage(() => import('../views/pages/scan/common_scan_page'), 'CommonScanPage');
 
@@ -129,8 +141,8 @@ function payTypeRowOf(map: JsonMap): { name: string; icon: string; type: 1 | 2 }
 export const mainRoutes: readonly AppRoute[] = [
   { path: '/', builder: () => <AppMainPage initialIndex={0} marketIndex={1} /> },
   { path: '/splash', builder: () => <SplashPage /> },
-  { path: '/kline', builder: screen('KlineOrientationPage') },
-  { path: '/klineFull', builder: screen('FutureKlineFullscreenPage') },
+  { path: '/kline', builder: () => <KlineOrientationPage /> },
+  { path: '/klineFull', builder: () => <FutureKlineFullscreenPage /> },
   { path: '/search', builder: () => <SymbolSearchPage /> },
   {
     path: '/scanPage',
@@ -146,7 +158,7 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/otc/third', builder: () => <OTCThirdPage /> },
   { path: '/otc/order', builder: () => <OTCOrderPage /> },
   { path: '/spot/orderHistory', builder: screen('SpotOrderHistoryPage') },
-  { path: '/spot/kline', builder: screen('SpotKlineOrientationPage') },
+  { path: '/spot/kline', builder: () => <SpotKlineOrientationPage /> },
   { path: '/home/c2c/main/order', builder: () => <HomeOtcMainOrder /> },
   // The home's sell shortcut passes 1 and opens on the sell side.
   { path: '/c2c/main', builder: ({ extra }) => <C2CMainPage initialSide={extra === 1 ? 1 : 0} /> },

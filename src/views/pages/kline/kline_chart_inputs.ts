@@ -1,0 +1,118 @@
+import Decimal from 'decimal.js';
+import type { UiCandle } from '../../../biz/models/kline/ui_candle';
+import { ChartColors } from '../../../chart/chart_colors';
+import { MainState, SecondaryState } from '../../../chart/chart_enums';
+import { MainChartStyle, SecondaryChartStyle } from '../../../chart/chart_style';
+import type { ChartTranslations } from '../../../chart/chart_translations';
+import { DepthEntity } from '../../../chart/depth/depth_entity';
+import { KLineEntity } from '../../../chart/entity/k_line_entity';
+import { DataUtil } from '../../../chart/utils/data_util';
+import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
+import type { S } from '../../../l10n/generated/l10n';
+
+/** The candles as chart entries, oldest first, with every indicator computed over fresh default styles. */
+export function klineEntitiesOf(klines: readonly UiCandle[]): KLineEntity[] {
+  if (klines.length === 0) return [];
+  const entries = klines.map((k) =>
+    KLineEntity.fromMap({
+      open: Number(k.open),
+      close: Number(k.close),
+      high: Number(k.high),
+      low: Number(k.low),
+      volume: Number(k.volume),
+      amount: Number(k.amount),
+      time: k.time,
+    }),
+  );
+  return DataUtil.calculate(entries, new MainChartStyle(), new SecondaryChartStyle());
+}
+
+interface BookSide {
+  readonly price: string;
+  readonly amount: string;
+}
+
+/** Each level with the amount summed from the best level out to it. */
+function runningSums(levels: readonly BookSide[]): DepthEntity[] {
+  let sum = new Decimal(0);
+  return levels.map((level) => {
+    sum = sum.plus(level.amount);
+    return new DepthEntity(Number(level.price), sum.toNumber());
+  });
+}
+
+/**
+ * The depth chart's two curves from a book held best first on both sides: the asks as they come,
+ * the bids reversed so prices rise, each point carrying the sum from the best level outward.
+ */
+export function klineDepthPoints(depth: { readonly bids: readonly BookSide[]; readonly asks: readonly BookSide[] }): {
+  bids: DepthEntity[];
+  asks: DepthEntity[];
+} {
+  return { bids: runningSums(depth.bids).reverse(), asks: runningSums(depth.asks) };
+}
+
+/** Chart colours of the theme with the app's rise and fall colours and page background. */
+export function klineChartColors(
+  mode: AppThemeModel,
+  app: { readonly positive: number; readonly negative: number; readonly flPrimaryBg: number },
+): ChartColors {
+  return Object.assign(mode === 'light' ? ChartColors.light() : ChartColors.dark(), {
+    upColor: app.positive,
+    nowPriceUpColor: app.positive,
+    downColor: app.negative,
+    nowPriceDownColor: app.negative,
+    backgroundColor: app.flPrimaryBg,
+  } satisfies Partial<ChartColors>);
+}
+
+export function klineTranslations(s: S): ChartTranslations {
+  return {
+    dateLabel: s.date,
+    openLabel: s.chart_open_price,
+    highLabel: s.high,
+    lowLabel: s.low,
+    closeLabel: s.chart_close_price,
+    changeAmountLabel: s.changeAmount,
+    changeLabel: s.change,
+    amountLabel: s.amount_1,
+    volLabel: s.hour24_volume_1,
+  };
+}
+
+/** Two fraction digits, whatever the chart asks for. */
+export const twoPlaces = (value: number): string => value.toFixed(2);
+
+export const pricePlaces =
+  (precision: number) =>
+  (value: number): string =>
+    value.toFixed(Math.min(20, Math.max(0, precision)));
+
+export const mainIndicatorOptions = ['MA', 'BOLL'] as const;
+export const secondaryIndicatorOptions = ['VOL', 'MACD', 'KDJ', 'RSI', 'WR'] as const;
+const mainMembers: readonly MainState[] = [MainState.MA, MainState.BOLL];
+const secondaryMembers: readonly SecondaryState[] = [
+  SecondaryState.VOL,
+  SecondaryState.MACD,
+  SecondaryState.KDJ,
+  SecondaryState.RSI,
+  SecondaryState.WR,
+];
+
+/** The options that are on, by their positions in the row; so always in the row's order. */
+export const mainStatesAt = (positions: readonly number[]): MainState[] =>
+  [...positions].sort((a, b) => a - b).flatMap((i) => (mainMembers[i] ? [mainMembers[i]] : []));
+export const secondaryStatesAt = (positions: readonly number[]): SecondaryState[] =>
+  [...positions].sort((a, b) => a - b).flatMap((i) => (secondaryMembers[i] ? [secondaryMembers[i]] : []));
+
+/** Option names of the states that are on. */
+export const mainStateNames = (states: readonly MainState[]): string[] =>
+  states.flatMap((s) => {
+    const at = mainMembers.indexOf(s);
+    return at >= 0 ? [mainIndicatorOptions[at]] : [];
+  });
+export const secondaryStateNames = (states: readonly SecondaryState[]): string[] =>
+  states.flatMap((s) => {
+    const at = secondaryMembers.indexOf(s);
+    return at >= 0 ? [secondaryIndicatorOptions[at]] : [];
+  });

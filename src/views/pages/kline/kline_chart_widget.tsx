@@ -1,0 +1,104 @@
+import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { ChartStyle } from '../../../chart/chart_style';
+import { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { AppLoadingView } from '../../widgets/app_loading_view';
+import { DepthChart } from '../../widgets/chart/depth_chart';
+import { KChartWidget } from '../../widgets/chart/k_chart_widget';
+import { klineDepthPoints, klineTranslations, pricePlaces, twoPlaces } from './kline_chart_inputs';
+import { KlineChartSkeletonWidget } from './kline_chart_skeleton_widget';
+import { KlineIndicatorRows } from './kline_indicator_rows';
+import type { KlineMarket } from './kline_market';
+import { KlineTimeTabWidget } from './kline_time_tab_widget';
+import { useKlineChartState } from './use_kline_chart_state';
+
+const secondaryUnits = 84;
+
+/** The portrait chart block: interval tabs, then the depth chart or the candles with their indicator strip. */
+export function KlineChartWidget({ market }: { market: KlineMarket }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const { heightFactor } = useScreenMetrics();
+  const chart = useKlineChartState(market);
+  const mainUnits = market.mainChartUnits;
+  const boxUnits = mainUnits + secondaryUnits * chart.secondaryStateList.length;
+  const depth = chart.showDepth ? klineDepthPoints(chart.quotation.depth) : null;
+  const loadingOverlay = !chart.isLoadingMore ? null : market.kind === 'futures' ? (
+    <AppLoadingView width={60} height={60} />
+  ) : (
+    <div
+      data-testid="kline-loading-more"
+      style={{
+        width: 28,
+        height: 28,
+        borderRadius: '50%',
+        border: `4px solid ${cssColor(colors.flBigTitle)}`,
+        borderTopColor: 'transparent',
+        animation: 'spin 1s linear infinite',
+      }}
+    />
+  );
+  return (
+    <div data-testid="kline-chart-panel" data-interval={chart.currentInterval}>
+      <KlineTimeTabWidget
+        intervals={market.panelIntervals()}
+        selectedInterval={chart.currentInterval}
+        onIntervalSelected={chart.onIntervalSelected}
+        onDepthTap={chart.toggleDepth}
+      />
+      {depth ? (
+        <div style={{ height: h(mainUnits) }}>
+          <DepthChart
+            bids={depth.bids}
+            asks={depth.asks}
+            depthColors={DepthChartColors.light}
+            priceFormatter={twoPlaces}
+            numberFormatter={twoPlaces}
+          />
+        </div>
+      ) : (
+        <>
+          <div
+            data-testid="kline-chart-box"
+            data-units={boxUnits}
+            style={{ height: h(boxUnits), position: 'relative' }}
+          >
+            <KChartWidget
+              candles={chart.candles}
+              chartColors={chart.chartColors}
+              chartStyle={new ChartStyle()}
+              priceFormatter={pricePlaces(chart.pricePrecision)}
+              numberFormatter={twoPlaces}
+              isLine={chart.currentInterval === 'minute1k'}
+              secondaryHeight={secondaryUnits * heightFactor}
+              mainChartHeight={mainUnits * heightFactor}
+              mainStateList={chart.mainStateList}
+              secondaryStateList={chart.secondaryStateList}
+              timePeriodMilliseconds={KlineInterval.millisecondsRefreshTime(chart.currentInterval)}
+              overlay={loadingOverlay}
+              onLoadMore={chart.onLoadMore}
+              onSecondaryTap={() => console.log('Secondary Tap')}
+              translations={klineTranslations(s)}
+            />
+            {chart.showSkeleton ? (
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <KlineChartSkeletonWidget height="100%" />
+              </div>
+            ) : null}
+          </div>
+          <KlineIndicatorRows
+            direction="horizontal"
+            mainStateList={chart.mainStateList}
+            secondaryStateList={chart.secondaryStateList}
+            onMainChanged={chart.setMainStateList}
+            onSecondaryChanged={chart.setSecondaryStateList}
+          />
+        </>
+      )}
+    </div>
+  );
+}

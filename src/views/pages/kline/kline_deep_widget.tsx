@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppNumberUtil } from '../../../app_util/app_number_util';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { AppTickerText } from '../../widgets/app_ticker_text';
+import type { KlineBookLevel, KlineMarket } from './kline_market';
+import { barPercentOf, exactDecimalText } from './kline_text_rules';
+
+const bidPrice = 0xff28c177;
+const askPrice = 0xffff4c5d;
+const grey = 0xff676c7b;
+
+export interface KlineDeepWidgetProps {
+  readonly market: KlineMarket;
+  /** Best first, already cut to the book's row count. */
+  readonly asks: readonly KlineBookLevel[];
+  readonly bids: readonly KlineBookLevel[];
+  /** Futures: rows per column, placeholders filling the rest. Spot shows its levels only. */
+  readonly rowCount?: number;
+}
+
+/** The unit of the futures quantity titles: the base coin in coin mode, the quote coin otherwise. */
+function unitOf(market: KlineMarket, symbol: string, mode: string): string {
+  const names = market.namesOf(symbol);
+  if (market.kind === 'spot') return names.baseCoin;
+  return mode === 'POOSITION_C' || mode === 'SHEET_MODE' ? names.baseCoin : names.quoteCoin;
+}
+
+function DepthBar({ percent, side, color }: { percent: number; side: 'left' | 'right'; color: number }) {
+  // The first build shows the width at once; later changes animate.
+  const [animate, setAnimate] = useState(false);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      const id = requestAnimationFrame(() => setAnimate(true));
+      return () => cancelAnimationFrame(id);
+    }
+  }, []);
+  return (
+    <div
+      data-testid="kline-depth-bar"
+      data-percent={percent}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [side]: 0,
+        width: `${percent}%`,
+        background: cssColor(color),
+        transition: animate ? 'width 300ms ease-in-out' : undefined,
+      }}
+    />
+  );
+}
+
+function Row({ level, side, barColor }: { level: KlineBookLevel | null; side: 'bid' | 'ask'; barColor: number }) {
+  const priceColor = side === 'bid' ? bidPrice : askPrice;
+  const price = level ? exactDecimalText(level.price) : '--';
+  const amount = level ? AppNumberUtil.formatNumber(Number(level.amount)) : '--';
+  const priceCell = (
+    <div style={{ [side === 'bid' ? 'paddingRight' : 'paddingLeft']: w(4) }}>
+      <AppTickerText value={price} valueFontSize={11} weight="regular" valueColor={priceColor} />
+    </div>
+  );
+  const amountCell = (
+    <AppTickerText value={amount} valueFontSize={11} weight="regular" valueColor={level ? 0xff000000 : grey} />
+  );
+  return (
+    <div
+      data-testid={`kline-book-${side}`}
+      data-placeholder={level === null}
+      style={{
+        height: h(22),
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      {level ? (
+        <DepthBar percent={barPercentOf(level.process)} side={side === 'bid' ? 'right' : 'left'} color={barColor} />
+      ) : null}
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+        {side === 'bid' ? amountCell : priceCell}
+        {side === 'bid' ? priceCell : amountCell}
+      </div>
+    </div>
+  );
+}
+
+function rowsOf(levels: readonly KlineBookLevel[], rowCount: number | undefined): (KlineBookLevel | null)[] {
+  if (rowCount === undefined) return [...levels];
+  return Array.from({ length: Math.max(rowCount, 1) }, (_, k) => levels[k] ?? null);
+}
+
+/** Bids left and asks right, best at the top, a depth bar behind each row. */
+export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidgetProps) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const data = useWatch(userCurrentDataProvider, (d) => d);
+  const loading = useWatch(market.quotation, (q) => q.isKLineLoading);
+  useWatch(market.symbolsVersion, (v) => v);
+  const unit = unitOf(market, market.symbolOf(data), data.futuresCreateOrderType);
+  const bidBar = market.kind === 'futures' ? 0x1a4caf50 : colors.bgTagGreen;
+  const askBar = 0x1af44336;
+  const title = { fontSize: sp(10), color: cssColor(grey), whiteSpace: 'pre' as const };
+  return (
+    <div data-testid="kline-book">
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${h(12)} ${w(16)} ${h(4)}` }}>
+        <span style={title}>{`${s.purchase_quantity}(${unit})`}</span>
+        <span style={title}>{s.price}</span>
+        <span style={title}>{`${s.selling_quantity}(${unit})`}</span>
+      </div>
+      <div style={{ padding: `${h(6)} ${w(16)}`, display: 'flex', alignItems: 'flex-start' }}>
+        {loading ? (
+          <>
+            <div style={{ flex: '1 1 0' }} />
+            <div style={{ flex: '1 1 0' }} />
+          </>
+        ) : (
+          <>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>
+              {rowsOf(bids, rowCount).map((level, k) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the book
+                <Row key={k} level={level} side="bid" barColor={bidBar} />
+              ))}
+            </div>
+            <div style={{ flex: '1 1 0', minWidth: 0 }}>
+              {rowsOf(asks, rowCount).map((level, k) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the book
+                <Row key={k} level={level} side="ask" barColor={askBar} />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { AppNumberUtil } from '../../../app_util/app_number_util';
+import { RateUtil } from '../../../app_util/rate_util';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { AppTickerText } from '../../widgets/app_ticker_text';
+import type { KlineMarket } from './kline_market';
+import { changePercentOf, headerLoading, headerTickerOf, priceTexts } from './kline_text_rules';
+
+const rise = 0xff28c177;
+const fall = 0xffff4c5d;
+const grey = 0xff676c7b;
+
+function Cell({ label, value, compact }: { label: string; value: string; compact: boolean }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <span style={{ fontSize: sp(compact ? 8 : 10), color: cssColor(grey), whiteSpace: 'pre' }}>{label}</span>
+      <AppTickerText
+        value={value}
+        valueFontSize={compact ? 9 : 11}
+        weight="medium"
+        valueColor={0xff000000}
+        textAlign="right"
+      />
+    </div>
+  );
+}
+
+/** Last price, its display-currency value, the 24-hour change and four 24-hour figures. */
+export function KlineHeadWidget({ market }: { market: KlineMarket }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const data = useWatch(userCurrentDataProvider, (d) => d);
+  const quotation = useWatch(market.quotation, (q) => q);
+  useWatch(market.globalQuotation, (g) => g);
+  useWatch(market.symbolsVersion, (v) => v);
+  const symbol = market.symbolOf(data);
+  const names = market.namesOf(symbol);
+  const ticker = headerTickerOf(quotation.ticker, market.globalTicker(symbol));
+  const loading = headerLoading(ticker, quotation.isKLineLoading);
+  const change = loading ? 0 : changePercentOf(ticker.range || '0');
+  const changeColor = change > 0 ? rise : fall;
+  const texts = priceTexts(ticker);
+  const priceText = loading ? '--' : texts.close;
+  const compact = priceText.length >= 12;
+  const dash = (value: string) => (loading ? '--' : value);
+  return (
+    <div
+      data-testid="kline-head"
+      data-compact={compact}
+      style={{
+        display: 'flex',
+        background: cssColor(colors.backgroundPrimary),
+        padding: `${h(16)} ${w(16)} ${h(10)}`,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div data-testid="kline-head-price">
+          <AppTickerText
+            value={priceText}
+            valueFontSize={compact ? 16 : 24}
+            weight="semiBold"
+            valueColor={changeColor}
+            colorBySign
+          />
+        </div>
+        <span data-testid="kline-head-fiat" style={{ fontSize: sp(11), fontWeight: 500, color: cssColor(grey) }}>
+          {loading ? '----' : `${data.currencyCodeDesc}${ticker.closeC}`}
+        </span>
+        <div style={{ height: h(4) }} />
+        <span
+          data-testid="kline-head-change"
+          style={{ fontSize: sp(compact ? 10 : 12), fontWeight: 500, color: cssColor(changeColor), whiteSpace: 'pre' }}
+        >
+          {` ${loading ? '--' : RateUtil.getRateStr(change)}`}
+        </span>
+      </div>
+      <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
+          <Cell
+            label={s.hour24_amount(names.baseCoin)}
+            value={dash(AppNumberUtil.formatNumber(Number(ticker.amount || 0)))}
+            compact={compact}
+          />
+          <Cell label={s.hour24_height_price} value={dash(texts.high)} compact={compact} />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
+          <Cell
+            label={s.hour24_volume(names.quoteCoin)}
+            value={dash(AppNumberUtil.formatNumber(Number(ticker.volume || 0)))}
+            compact={compact}
+          />
+          <Cell label={s.hour24_low_price} value={dash(texts.low)} compact={compact} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import type { MainState, SecondaryState } from '../../../chart/chart_enums';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, w } from '../../../core/theme/screen_size';
+import { useTextStyles } from '../../style/text_style_util';
+import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
+import {
+  mainIndicatorOptions,
+  mainStateNames,
+  mainStatesAt,
+  secondaryIndicatorOptions,
+  secondaryStateNames,
+  secondaryStatesAt,
+} from './kline_chart_inputs';
+
+export interface KlineIndicatorRowsProps {
+  readonly direction: 'horizontal' | 'vertical';
+  readonly mainStateList: readonly MainState[];
+  readonly secondaryStateList: readonly SecondaryState[];
+  readonly onMainChanged: (states: MainState[]) => void;
+  readonly onSecondaryChanged: (states: SecondaryState[]) => void;
+}
+
+/** The main and secondary indicator choices: a strip under the portrait chart, a column beside the landscape one. */
+export function KlineIndicatorRows({
+  direction,
+  mainStateList,
+  secondaryStateList,
+  onMainChanged,
+  onSecondaryChanged,
+}: KlineIndicatorRowsProps) {
+  const colors = useThemeColors();
+  const styles = useTextStyles();
+  const textStyle = { ...styles.subTitleStyle, fontSize: 12 };
+  const selectedTextStyle = { ...styles.flTitleStyle, fontSize: 12 };
+  const mainRow = (
+    <MultiSelectorTabWidget
+      direction={direction}
+      options={mainIndicatorOptions}
+      selected={mainStateNames(mainStateList)}
+      multiSelect
+      onChanged={(positions) => onMainChanged(mainStatesAt(positions))}
+      textStyle={textStyle}
+      selectedTextStyle={selectedTextStyle}
+      showSelectedBackground={false}
+    />
+  );
+  const secondaryRow = (
+    <MultiSelectorTabWidget
+      direction={direction}
+      options={secondaryIndicatorOptions}
+      selected={secondaryStateNames(secondaryStateList)}
+      multiSelect
+      onChanged={(positions) => onSecondaryChanged(secondaryStatesAt(positions))}
+      textStyle={textStyle}
+      selectedTextStyle={selectedTextStyle}
+      showSelectedBackground={false}
+    />
+  );
+  if (direction === 'vertical') {
+    const divider = <div style={{ width: w(26), height: h(1), flex: 'none', background: cssColor(0xff676c7b) }} />;
+    return (
+      <div
+        data-testid="kline-indicator-column"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
+      >
+        <div style={{ padding: `${h(4)} 0` }}>{mainRow}</div>
+        {divider}
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${h(4)} 0` }}>{secondaryRow}</div>
+        {divider}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="kline-indicator-bar"
+      style={{
+        height: h(28),
+        background: cssColor(colors.flPrimaryBg),
+        borderTop: `${w(0.5)} solid ${cssColor(colors.flTabFill)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        boxSizing: 'border-box',
+      }}
+    >
+      {mainRow}
+      <div style={{ width: w(1), height: h(12), background: cssColor(colors.flAssist), flex: 'none' }} />
+      <div style={{ flex: '1 1 0', minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(16)}` }}>
+        {secondaryRow}
+      </div>
+      <div style={{ width: w(1), height: h(12), background: cssColor(colors.blackWhiteA20), flex: 'none' }} />
+    </div>
+  );
+}

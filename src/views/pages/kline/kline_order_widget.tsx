@@ -1,0 +1,76 @@
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { tickerFontFamily } from '../../widgets/app_ticker_text';
+import type { KlineDealRow, KlineMarket } from './kline_market';
+import { exactDecimalText, tradeTimeText } from './kline_text_rules';
+
+/** The newest trades first, at most ten. */
+export const newestDeals = (deal: readonly KlineDealRow[]): KlineDealRow[] => [...deal].reverse().slice(0, 10);
+
+const grey = 0xff676c7b;
+const numberCell = {
+  fontSize: sp(11),
+  color: cssColor(0xff000000),
+  fontFamily: tickerFontFamily,
+  fontVariationSettings: '"wght" 700',
+  textAlign: 'right' as const,
+};
+
+/** The latest trades: time, side, price and amount. */
+export function KlineOrderWidget({ market }: { market: KlineMarket }) {
+  const s = S.of();
+  const data = useWatch(userCurrentDataProvider, (d) => d);
+  const deal = useWatch(market.quotation, (q) => q.deal);
+  useWatch(market.symbolsVersion, (v) => v);
+  const names = market.namesOf(market.symbolOf(data));
+  const heading = { fontSize: sp(11), color: cssColor(grey), fontWeight: 400, height: h(24), padding: 0 };
+  return (
+    <div data-testid="kline-trades" style={{ paddingTop: h(12) }}>
+      <table style={{ width: '100%', borderCollapse: 'collapse', borderSpacing: 0 }}>
+        <colgroup>
+          <col style={{ width: w(16) }} />
+          <col />
+          <col />
+          <col />
+          <col />
+          <col style={{ width: w(16) }} />
+        </colgroup>
+        <thead>
+          <tr>
+            <th />
+            <th style={{ ...heading, textAlign: 'start' }}>{s.time}</th>
+            <th style={{ ...heading, textAlign: 'start' }}>{s.buy_sell}</th>
+            <th style={{ ...heading, textAlign: 'end' }}>{`${s.price}(${names.quoteCoin.toUpperCase()})`}</th>
+            <th style={{ ...heading, textAlign: 'end' }}>{`${s.amount}(${names.baseCoin.toUpperCase()})`}</th>
+            <th />
+          </tr>
+        </thead>
+        <tbody>
+          {newestDeals(deal).map((row, k) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list
+            <tr key={k} data-testid="kline-trade-row" style={{ height: h(22) }}>
+              <td />
+              <td style={{ fontSize: sp(11), color: cssColor(0xff000000), padding: 0 }}>{tradeTimeText(row.time)}</td>
+              <td
+                style={{
+                  fontSize: sp(12),
+                  fontWeight: 500,
+                  padding: 0,
+                  color: cssColor(row.bidAskType === 'BID' ? 0xff28c177 : 0xffff4c5d),
+                }}
+              >
+                {row.bidAskType === 'BID' ? s.buy_1 : s.sell_1}
+              </td>
+              <td style={{ ...numberCell, padding: 0 }}>{exactDecimalText(row.price)}</td>
+              <td style={{ ...numberCell, padding: 0 }}>{exactDecimalText(row.amount)}</td>
+              <td />
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import Decimal from 'decimal.js';
+import type { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker as Ticker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { localZone } from '../../../chart/utils/chart_date';
+import { dateFormat } from '../../../chart/utils/date_format_util';
+
+/** A decimal text as written, without rounding or grouping: trailing zeros and a trailing point go. */
+export const exactDecimalText = (value: string): string => new Decimal(value).toFixed();
+
+/** The 24-hour change in percent, rounded down to two places. */
+export const changePercentOf = (range: string): number =>
+  new Decimal(range).times(100).toDecimalPlaces(2, Decimal.ROUND_FLOOR).toNumber();
+
+/** A depth bar's width in whole percent. */
+export const barPercentOf = (process: number): number => Math.min(100, Math.max(0, Math.trunc(process * 100)));
+
+export const tradeTimeText = (epochMs: number): string =>
+  dateFormat({ epochMs, microsecond: 0, zone: localZone }, ['HH', ':', 'nn', ':', 'ss']);
+
+const nonZero = (t: AppUiTicker | undefined): t is AppUiTicker =>
+  t !== undefined && !new Decimal(t.close || 0).isZero();
+
+/** The quotation's ticker while it has a price, else the all-tickers one while that has, else the quotation's. */
+export function headerTickerOf(own: AppUiTicker, global: AppUiTicker | undefined): AppUiTicker {
+  if (nonZero(own)) return own;
+  if (nonZero(global)) return global;
+  return own;
+}
+
+/** Whether the header shows dashes: candles loading and no price at hand. */
+export const headerLoading = (ticker: AppUiTicker, isKLineLoading: boolean): boolean =>
+  isKLineLoading && !nonZero(ticker);
+
+export const priceTexts = (t: AppUiTicker) => ({
+  close: Ticker.closeStr(t),
+  high: Ticker.highStr(t),
+  low: Ticker.lowStr(t),
+});

@@ -1,0 +1,99 @@
+import { createPortal } from 'react-dom';
+import type { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { provider } from '../../../core/state/provider';
+import { useWatch } from '../../../core/state/use_watch';
+import { ValueNotifier } from '../../../core/state/value_notifier';
+import { cssColor } from '../../../core/theme/color_extension';
+import { useBackKeyHandler } from '../../../router/back_key_handlers';
+import { KlineMoreIntervalWidget } from './kline_more_interval_widget';
+
+interface IntervalDialogRequest {
+  readonly intervals: readonly KlineInterval[];
+  readonly selectedInterval: KlineInterval;
+  readonly top: number;
+  readonly cellAspectRatio: number;
+  readonly onSelected: (interval: KlineInterval) => void;
+  readonly done: () => void;
+}
+
+const intervalDialogProvider = provider(() => new ValueNotifier<IntervalDialogRequest | null>(null));
+
+/** Closes the open dialog; false when none is open. */
+function closeIntervalDialog(): boolean {
+  const open = intervalDialogProvider.read();
+  const request = open.state;
+  if (request === null) return false;
+  open.set(null);
+  request.done();
+  return true;
+}
+
+/**
+ * Drops the grid of further intervals down from `top` (the tab bar's bottom edge) over a dim layer;
+ * settles when it closes. A page that offers it places `KlineIntervalDialogHost` once.
+ */
+export function showIntervalSelectDialog(
+  intervals: readonly KlineInterval[],
+  onSelected: (interval: KlineInterval) => void,
+  selectedInterval: KlineInterval,
+  top: number,
+  cellAspectRatio: number,
+): Promise<void> {
+  closeIntervalDialog();
+  return new Promise((resolve) => {
+    intervalDialogProvider.read().set({ intervals, selectedInterval, top, cellAspectRatio, onSelected, done: resolve });
+  });
+}
+
+/** Where the interval dialog shows: over the whole window, above the page. */
+export function KlineIntervalDialogHost() {
+  const request = useWatch(intervalDialogProvider, (r) => r);
+  useBackKeyHandler('dialog', closeIntervalDialog, request !== null);
+  if (request === null) return null;
+  return createPortal(
+    <div data-testid="kline-interval-dialog" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+      <button
+        type="button"
+        aria-label="close"
+        onClick={() => closeIntervalDialog()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: request.top,
+          border: 'none',
+          background: 'transparent',
+        }}
+      />
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="kline-interval-dim"
+        onClick={() => closeIntervalDialog()}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: request.top,
+          bottom: 0,
+          border: 'none',
+          background: cssColor(0x66000000),
+        }}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, top: request.top }}>
+        <KlineMoreIntervalWidget
+          intervals={request.intervals}
+          selectedInterval={request.selectedInterval}
+          columnCount={4}
+          cellAspectRatio={request.cellAspectRatio}
+          onSelected={(interval) => {
+            request.onSelected(interval);
+            closeIntervalDialog();
+          }}
+        />
+      </div>
+    </div>,
+    document.body,
+  );
+}
