@@ -305,7 +305,7 @@ describe('rounded quotients', () => {
     expect(got.eq(exactOrTruncated(a, b).toDecimalPlaces(places, rounding))).toBe(true);
   });
 
-  it('agrees with the exact division and its rounding on many small operands', () => {
+  it('agrees with the exact division and its rounding on many small operands, return on equity too', () => {
     // A seeded sweep: operands of up to 6 digits and 4 places, every rounding the pass uses.
     let seed = 7;
     const next = () => {
@@ -323,6 +323,9 @@ describe('rounded quotients', () => {
       const [a, b] = [operand(), operand()];
       if (d(b).isZero()) continue;
       const places = next() % 4;
+      expect(PositionCal.calProfitRate(a, b).toFixed(), `rate of ${a} on ${b}`).toBe(
+        exactOrTruncated(d(a).times(100), b).toDecimalPlaces(2, half).toFixed(),
+      );
       for (const rounding of [ceil, floor, half]) {
         const expected = exactOrTruncated(a, b).toDecimalPlaces(places, rounding);
         expect(roundedQuotient(d(a), d(b), places, rounding).toFixed(), `${a} / ${b} at ${places}`).toBe(

@@ -186,11 +186,42 @@ export function calUnrealizedPnl(
   );
 }
 
+const powersOfTen: bigint[] = [1n];
+const tenTo = (n: number): bigint => {
+  while (powersOfTen.length <= n) powersOfTen.push(powersOfTen[powersOfTen.length - 1] * 10n);
+  return powersOfTen[n];
+};
+
+/** A decimal text as a whole number of units of its last place, and that place. */
+function wholeUnits(text: string): readonly [bigint, number] {
+  const point = text.indexOf('.');
+  if (point < 0) return [BigInt(text), 0];
+  return [BigInt(text.slice(0, point) + text.slice(point + 1)), text.length - point - 1];
+}
+
+/**
+ * Return on equity in per cent as text, two places, halves away from zero; "0" on a zero margin.
+ * In whole numbers: pnl × 100 / margin in hundredths, the remainder deciding the half, so the
+ * rounding is of the exact quotient.
+ */
+function profitRateText(pnl: Decimal, margin: Decimal): string {
+  if (margin.isZero()) return '0';
+  const [p, pnlPlaces] = wholeUnits(pnl.toFixed());
+  const [m, marginPlaces] = wholeUnits(margin.toFixed());
+  const negative = p < 0n !== m < 0n;
+  const numerator = (p < 0n ? -p : p) * tenTo(4 + marginPlaces);
+  const denominator = (m < 0n ? -m : m) * tenTo(pnlPlaces);
+  let hundredths = numerator / denominator;
+  if ((numerator % denominator) * 2n >= denominator) hundredths += 1n;
+  if (hundredths === 0n) return '0';
+  const whole = (hundredths / 100n).toString();
+  const cents = (hundredths % 100n).toString().padStart(2, '0').replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}${cents === '' ? '' : `.${cents}`}`;
+}
+
 /** Return on equity in per cent, two places; 0 on a zero margin. */
 export function calProfitRate(pnl: DecimalValue, margin: DecimalValue): Decimal {
-  const m = num(margin);
-  if (m.isZero()) return zero;
-  return roundedQuotient(num(pnl).times(100), m, 2, Decimal.ROUND_HALF_UP);
+  return num(profitRateText(num(pnl), num(margin)));
 }
 
 /** What a cross position of a bucket can lose before liquidation, less what its own side holds. */
@@ -393,10 +424,10 @@ function pricedValues(
     pnl,
     floatProfit: pnl.toFixed(),
     lastPrice: at.toFixed(),
-    floatProfitRate: calProfitRate(
+    floatProfitRate: profitRateText(
       pnl,
-      num(record.isolatedMargin).gt(0) ? record.isolatedMargin : terms.initialMargin,
-    ).toFixed(),
+      num(record.isolatedMargin).gt(0) ? num(record.isolatedMargin) : terms.initialMargin,
+    ),
     positionSizeU,
     availableCloseSizeU: terms.closable === terms.size ? positionSizeU : quoteValue(terms.closable, at, places),
   };
