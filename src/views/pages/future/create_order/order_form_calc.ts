@@ -4,6 +4,7 @@ import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/future
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
+import { bracketOfLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
 import type {
@@ -113,16 +114,6 @@ export function amountPlaces(
   return sizePlaces(config.contractSize);
 }
 
-/** Maintenance rate and notional cap of the last bracket (walked backwards) allowing the leverage. */
-export function bracketFor(brackets: OrderCalcConfig['leverageBrackets'], leverage: Decimal) {
-  for (let i = brackets.length - 1; i >= 0; i--) {
-    if (readInput(brackets[i].maxLeverage).gte(leverage)) {
-      return { m: readInput(brackets[i].maintMarginRate), cap: readInput(brackets[i].maxNominalValue) };
-    }
-  }
-  return { m: zero, cap: zero };
-}
-
 interface Side {
   readonly max: Decimal;
   readonly cost: Decimal;
@@ -223,7 +214,9 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   if (input.contractType !== 'PERPETUAL' || !l.gt(0)) return { key, figures: null };
 
   const q = readInput(config.contractSize);
-  const { m, cap } = bracketFor(config.leverageBrackets, l);
+  const bracket = bracketOfLeverage(config.leverageBrackets, l.toNumber());
+  const m = readInput(bracket?.maintMarginRate ?? '0');
+  const cap = readInput(bracket?.maxNominalValue ?? '0');
   const isU = input.underlyingType === 'U_BASED';
 
   let b = zero;

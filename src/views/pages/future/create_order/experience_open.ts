@@ -1,0 +1,89 @@
+import type {
+  ExperienceOpenStopPnlParams,
+  WelfareExperienceOpenPreviewModel,
+  WelfareExperienceOpenResultModel,
+} from '../../../../biz/models/welfare/welfare_experience_model';
+import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
+import {
+  localizeExperienceOpenException,
+  localizeExperienceOpenResultCode,
+} from '../../../../biz/util/welfare/welfare_experience_result_text';
+import { retryUncertainExperienceOpen } from '../../../../biz/util/welfare/welfare_experience_retry';
+
+/** The service call the open uses. */
+export interface ExperienceOpener {
+  openExperiencePosition(
+    positionSide: string,
+    requestId: string,
+    stopPnl: ExperienceOpenStopPnlParams,
+    symbolId: string,
+    userCouponId: string,
+  ): Promise<WelfareExperienceOpenResultModel>;
+}
+
+/** What the sheet does with the outcome. */
+export interface ExperienceOpenSheet {
+  readonly mounted: () => boolean;
+  readonly close: () => void;
+  readonly showToast: (text: string) => void;
+  readonly onOpened?: (result: WelfareExperienceOpenResultModel) => void;
+}
+
+const noStops: ExperienceOpenStopPnlParams = {
+  takeProfitPrice: '',
+  stopLossPrice: '',
+  takeProfitConditionType: null,
+  takeProfitConditionValue: null,
+  stopLossConditionType: null,
+  stopLossConditionValue: null,
+};
+
+/**
+ * The confirmation's experience open. One request id serves the retries of one attempt and, after
+ * an uncertain failure, the next tap too; a refusal or a success starts afresh.
+ */
+export class ExperienceOpenAttempt {
+  private requestId: string | null = null;
+
+  constructor(
+    private readonly service: ExperienceOpener,
+    private readonly newRequestId: () => string = generateExperienceOpenRequestId,
+  ) {}
+
+  get pendingRequestId(): string | null {
+    return this.requestId;
+  }
+
+  async confirm(
+    preview: WelfareExperienceOpenPreviewModel | null,
+    stopPnl: ExperienceOpenStopPnlParams | null,
+    sheet: ExperienceOpenSheet,
+  ): Promise<void> {
+    if (preview === null) return;
+    this.requestId ??= this.newRequestId();
+    const requestId = this.requestId;
+    let result: WelfareExperienceOpenResultModel;
+    try {
+      result = await retryUncertainExperienceOpen(() =>
+        this.service.openExperiencePosition(
+          preview.positionSide,
+          requestId,
+          stopPnl ?? noStops,
+          preview.symbolId,
+          preview.userCouponId,
+        ),
+      );
+    } catch (error) {
+      if (sheet.mounted()) sheet.showToast(localizeExperienceOpenException(error));
+      return;
+    }
+    if (!sheet.mounted()) return;
+    this.requestId = null;
+    if (result.opened) {
+      sheet.close();
+      sheet.onOpened?.(result);
+      return;
+    }
+    sheet.showToast(localizeExperienceOpenResultCode(result.resultCode));
+  }
+}

@@ -1,0 +1,312 @@
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { copyLeaderSymbolProvider } from '../../../../biz/provider/copy/copy_leader_symbol_provider';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import {
+  futureOrderBookDepth,
+  futurePageProvider,
+  setStopProfitExpanded,
+} from '../../../../biz/provider/futures/page/future_page_notifier';
+import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import {
+  isWelfareOppositeOpenConflict,
+  presentWelfareOneWayOpenDialog,
+} from '../../../../biz/util/welfare_one_way_holding_util';
+import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
+import { eventBus } from '../../../../core/events/events';
+import { DebounceUtil } from '../../../../core/tools/debounce_util';
+import { S } from '../../../../l10n/generated/l10n';
+import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { FocusNode } from '../../../widgets/focus_node';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
+import { longSettingOf, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
+
+/** What the form's screen gives its state: the frame clock, whether it is on top, the sheets it opens. */
+export interface OrderFormEnvironment {
+  /** Runs after the current frame has been drawn. */
+  readonly afterFrame: (run: () => void) => void;
+  /** The trading page is the top route with no sheet over it. */
+  readonly isTopRoute: () => boolean;
+  readonly showToast: (text: string) => void;
+  /** The order confirmation sheet of a side. */
+  readonly openConfirmation: (isBuy: boolean) => Promise<void>;
+  /** The copy-trading tip a lead trader sees instead of placing the order. */
+  readonly showCopyTradeTip: () => Promise<void>;
+  /** Opens the experience-coupon open of a side. */
+  readonly startExperienceOpen: (isBuy: boolean) => Promise<void>;
+  readonly createOrder: (args: CreateOrderArgs) => Promise<void>;
+  readonly validateBeforeOrder: (args: CreateOrderArgs) => Promise<boolean>;
+}
+
+export const futuresCalcTag = 'futures-calc';
+const calcDebounceMs = 16;
+
+/**
+ * The order form's editing state: its five inputs, the calculation key and the scheduling that
+ * keeps the computed figures and the inputs in step with the form state.
+ */
+export class OrderFormController {
+  readonly priceController = new TextEditingController();
+  readonly amountController = new TextEditingController();
+  readonly takeProfitController = new TextEditingController();
+  readonly stopLossController = new TextEditingController();
+  readonly triggerController = new TextEditingController();
+  readonly priceFocusNode = new FocusNode();
+  readonly amountFocusNode = new FocusNode();
+  readonly takeProfitFocusNode = new FocusNode();
+  readonly stopLossFocusNode = new FocusNode();
+  readonly triggerFocusNode = new FocusNode();
+  lastCalcKey: string | null = null;
+  private lastUnit: FuturesCreateOrderType | null = null;
+  private lastMarginMode: FuturesMarginMode | null = null;
+  private syncScheduled = false;
+  private mounted = true;
+  private readonly offs: (() => void)[] = [];
+
+  constructor(private readonly env: OrderFormEnvironment) {
+    this.offs.push(
+      eventBus.on('LeverageChangedEvent', (event) => {
+        if (event.symbol !== userCurrentDataProvider.read().state.currentSymbol) return;
+        env.afterFrame(() => {
+          if (this.mounted) this.calculate(event.leverage);
+        });
+      }),
+    );
+    let coupon = welfareExperienceCouponProvider.read().state;
+    this.offs.push(
+      welfareExperienceCouponProvider.read().subscribe((next) => {
+        const cameIntoUse = next.coupon !== null && coupon.coupon === null;
+        coupon = next;
+        if (
+          cameIntoUse &&
+          (futureOrderBookDepth.stopProfitExpanded || futureOrderBookDepth.stopProfitDepthRows !== 0)
+        ) {
+          this.takeProfitController.clear();
+          this.stopLossController.clear();
+          const page = futurePageProvider.read();
+          page.changeProfit('');
+          page.changeLoss('');
+          setStopProfitExpanded();
+        }
+      }),
+    );
+    this.offs.push(globalBalanceProvider.read().subscribe(() => this.scheduleCalcAfterFrame()));
+    let priced = this.lastPriceNonZero();
+    this.offs.push(
+      futuresSymbolQuotationStateProvider.read().subscribe(() => {
+        const now = this.lastPriceNonZero();
+        if (now && !priced) {
+          this.lastCalcKey = null;
+          this.scheduleCalcAfterFrame(false);
+        }
+        priced = now;
+      }),
+    );
+    let symbol = userCurrentDataProvider.read().state.currentSymbol;
+    this.offs.push(
+      userCurrentDataProvider.read().subscribe((selections) => {
+        if (selections.currentSymbol === symbol) return;
+        symbol = selections.currentSymbol;
+        const page = futurePageProvider.read();
+        page.clearEditor();
+        page.changePrice('');
+        this.lastCalcKey = null;
+        this.scheduleCalcAfterFrame(false);
+      }),
+    );
+  }
+
+  private lastPriceNonZero(): boolean {
+    return !readInput(futuresSymbolQuotationStateProvider.read().state.ticker.close).isZero();
+  }
+
+  /** Each build of the form: the inputs follow the state, and the figures are brought up to date. */
+  onBuild(): void {
+    this.scheduleSyncControllersFromPage();
+    const { openModel, marginMode } = futurePageProvider.read().state;
+    if (openModel === this.lastUnit && marginMode === this.lastMarginMode) {
+      this.scheduleCalcAfterFrame();
+      return;
+    }
+    this.lastUnit = openModel;
+    this.lastMarginMode = marginMode;
+    this.scheduleCalcAfterFrame(false);
+  }
+
+  scheduleCalcAfterFrame(debounce = true): void {
+    this.env.afterFrame(() => {
+      if (!this.mounted || !this.env.isTopRoute()) return;
+      if (!debounce) {
+        this.calculate();
+        return;
+      }
+      DebounceUtil.debounce(
+        futuresCalcTag,
+        () => {
+          if (this.mounted && this.env.isTopRoute()) this.calculate();
+        },
+        { duration: calcDebounceMs },
+      );
+    });
+  }
+
+  /** One run of the figures; a run whose inputs match the last one does nothing. */
+  calculate(currentLeverage?: number): void {
+    const result = calculateOrderFigures(
+      readOrderCalcInputs(
+        { price: this.priceController.text, amount: this.amountController.text, trigger: this.triggerController.text },
+        currentLeverage,
+      ),
+    );
+    if (result.key === null || result.key === this.lastCalcKey) return;
+    this.lastCalcKey = result.key;
+    if (result.figures) futurePageProvider.read().notifyComputedFieldsUpdated(result.figures);
+  }
+
+  scheduleSyncControllersFromPage(): void {
+    if (this.syncScheduled) return;
+    this.syncScheduled = true;
+    this.env.afterFrame(() => {
+      this.syncScheduled = false;
+      if (!this.mounted || !this.env.isTopRoute()) return;
+      const state = futurePageProvider.read().state;
+      setControllerTextIfNeeded(this.priceController, state.price, this.priceFocusNode);
+      setControllerTextIfNeeded(this.amountController, state.num, this.amountFocusNode);
+      setControllerTextIfNeeded(this.takeProfitController, state.profit, this.takeProfitFocusNode);
+      setControllerTextIfNeeded(this.stopLossController, state.loss, this.stopLossFocusNode);
+      setControllerTextIfNeeded(this.triggerController, state.trigger, this.triggerFocusNode);
+    });
+  }
+
+  /** The typed amount, and the slider position it stands for. */
+  amountChanged(text: string): void {
+    const page = futurePageProvider.read();
+    page.changeNum(text);
+    page.changeRate(getRateForNum(text, readRateInputs(this.priceController.text)) ?? 0);
+  }
+
+  sliderMoved(value: number): void {
+    const n = Math.floor(value);
+    let text = getNumDisplayForRate(n, readRateInputs(this.priceController.text));
+    if (n > 0 && text === '') text = `${n}%`;
+    this.amountController.text = text;
+    const page = futurePageProvider.read();
+    page.changeNum(this.amountController.text);
+    page.changeRate(n);
+  }
+
+  unfocusAll(): void {
+    for (const node of this.focusNodes()) node.unfocus();
+  }
+
+  private focusNodes(): FocusNode[] {
+    return [
+      this.priceFocusNode,
+      this.amountFocusNode,
+      this.takeProfitFocusNode,
+      this.stopLossFocusNode,
+      this.triggerFocusNode,
+    ];
+  }
+
+  /** The buy or sell button: checks, then the confirmation sheet or the order itself. */
+  async submit(isBuy: boolean): Promise<void> {
+    this.unfocusAll();
+    if (!AppInfoManager.instance.isLogin()) {
+      void RouteNavigatorObserver.getContext()?.push('/user/login');
+      return;
+    }
+    if (
+      welfareExperienceCouponProvider.read().state.coupon !== null &&
+      welfareExperienceCouponProvider.read().state.inExperienceMode
+    ) {
+      await this.env.startExperienceOpen(isBuy);
+      return;
+    }
+    const symbol = userCurrentDataProvider.read().state.currentSymbol;
+    if (
+      copyTradeApplyStatusProvider.read().state.state === 1 &&
+      copyLeaderSymbolProvider.read().state.effectiveSymbols.includes(symbol)
+    ) {
+      const long = longSettingOf(symbol);
+      // A symbol without settings reads as cross margin with merged positions.
+      const crossed = (long?.positionType ?? 'CROSSED') === 'CROSSED';
+      const split = (long?.positionModel ?? 'AGGREGATION') === 'DISAGGREGATION';
+      if (!(crossed && split)) {
+        await this.env.showCopyTradeTip();
+        return;
+      }
+    }
+    const form = futurePageProvider.read().state;
+    const s = S.current;
+    if (form.entrustType === 'limit' && this.priceController.text === '') return this.env.showToast(s.input_price);
+    if (this.amountController.text === '') return this.env.showToast(s.input_amount);
+    if (form.entrustType === 'plan' && this.triggerController.text === '') {
+      return this.env.showToast(s.enter_trigger_price);
+    }
+    const confirm = futuresDoubleVerificationProvider.read().state;
+    const args = {
+      context: { mounted: () => this.mounted },
+      closeSheetFirst: false,
+      isBuy,
+      amount: this.amountController.text,
+      price: this.priceController.text,
+      profit: this.takeProfitController.text,
+      loss: this.stopLossController.text,
+      trigger: this.triggerController.text,
+    };
+    let allowed: boolean;
+    try {
+      allowed = await this.env.validateBeforeOrder(args);
+    } catch (error) {
+      if (!this.mounted) return;
+      if (isWelfareOppositeOpenConflict(error)) {
+        await presentWelfareOneWayOpenDialog(args.context);
+        return;
+      }
+      const text = error instanceof Error ? error.message : String(error);
+      this.env.showToast(text === '' ? s.network_error : text);
+      return;
+    }
+    if (!allowed) return;
+    if (!confirm) {
+      await this.env.createOrder(args);
+      return;
+    }
+    if (!this.mounted) return;
+    try {
+      this.lastCalcKey = null;
+      this.calculate();
+      await this.env.openConfirmation(isBuy);
+    } catch (error) {
+      const text = error instanceof Error ? error.message : String(error);
+      this.env.showToast(text === '' ? s.network_error : text);
+    }
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const off of this.offs) off();
+    for (const c of [
+      this.priceController,
+      this.amountController,
+      this.takeProfitController,
+      this.stopLossController,
+      this.triggerController,
+    ])
+      c.dispose();
+    for (const node of this.focusNodes()) node.dispose();
+  }
+}
+
+/** A focused input keeps what is being typed; any other takes the state's text. */
+export function setControllerTextIfNeeded(controller: TextEditingController, text: string, focusNode: FocusNode): void {
+  if (focusNode.hasFocus) return;
+  if (controller.text !== text) controller.text = text;
+}

@@ -1,0 +1,68 @@
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
+import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import type { OrderCalcCoupon, OrderCalcInputs, RateInputs } from './order_form_calc';
+
+/** The five texts of the form as its inputs hold them. */
+export interface OrderFormTexts {
+  readonly price: string;
+  readonly amount: string;
+  readonly trigger: string;
+}
+
+/** The experience coupon in use, when the mode is on with one. */
+export function couponInUse(): OrderCalcCoupon | null {
+  const { inExperienceMode, coupon } = welfareExperienceCouponProvider.read().state;
+  if (!inExperienceMode || coupon === null) return null;
+  return { userCouponId: coupon.userCouponId, amount: coupon.amount, leverage: coupon.leverage };
+}
+
+/** The long position setting of the symbol, when its settings are loaded. */
+export function longSettingOf(symbol: string) {
+  return futuresPositionConfProvider.read().state.positionConfMap.get(symbol)?.get('LONG') ?? null;
+}
+
+/** What the app holds now, for one run of the figures. */
+export function readOrderCalcInputs(texts: OrderFormTexts, currentLeverage?: number): OrderCalcInputs {
+  const selections = userCurrentDataProvider.read().state;
+  const symbol = selections.currentSymbol;
+  const positions = futuresPositionInnerProvider.read().state;
+  const long = longSettingOf(symbol);
+  return {
+    symbol,
+    config: symbolConfigOf(symbol),
+    coupon: couponInUse(),
+    longSetting: long ? { leverage: long.leverage, positionType: long.positionType } : null,
+    currentLeverage,
+    usdtBalance: globalBalanceProvider.read().state.tigerBalancesMap.get('USDT') ?? null,
+    lastPrice: futuresSymbolQuotationStateProvider.read().state.ticker.close,
+    contractType: selections.contractType,
+    underlyingType: selections.underlyingType,
+    form: futurePageProvider.read().state,
+    priceText: texts.price,
+    amountText: texts.amount,
+    triggerText: texts.trigger,
+    uPositions: [...positions.uPositionSortMap.values()],
+    cPositions: [...positions.cPositionSortMap.values()],
+  };
+}
+
+/** What the slider and amount conversions read. */
+export function readRateInputs(priceText: string): RateInputs {
+  const selections = userCurrentDataProvider.read().state;
+  const symbol = selections.currentSymbol;
+  return {
+    config: symbolConfigOf(symbol),
+    longLeverage: longSettingOf(symbol)?.leverage ?? null,
+    usdtBalance: globalBalanceProvider.read().state.tigerBalancesMap.get('USDT') ?? null,
+    lastPrice: futuresSymbolQuotationStateProvider.read().state.ticker.close,
+    contractType: selections.contractType,
+    form: futurePageProvider.read().state,
+    priceText,
+  };
+}
