@@ -22,6 +22,22 @@ describe('ExperiencePositionCountdown', () => {
     });
     afterEach(() => vi.useRealTimers());
 
+    it.each([
+      [3_599_000, '00:59:59'],
+      [90_061_000, '25:01:01'],
+      [500, null],
+      [-1_000, null],
+    ])('%i ms before the expiry shows %s', (left, text) => {
+      render(
+        <SContext value={S.current}>
+          <ExperiencePositionCountdown expireTime={Date.now() + left} />
+        </SContext>,
+      );
+      const shown = screen.queryByTestId('experience-countdown');
+      if (text === null) expect(shown).toBeNull();
+      else expect(shown?.textContent).toBe(S.current.welfare_experience_position_countdown(text));
+    });
+
     it('counts down each second and shows nothing once the expiry has passed', () => {
       render(
         <SContext value={S.current}>
