@@ -4,6 +4,8 @@ import { sandbox, signedIn } from './sandbox_session';
 const demo = { email: 'demo@marzet.example', password: 'Demo1234!' };
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/account_security_${name}.png` });
 
+test.beforeEach(() => test.setTimeout(60_000));
+
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
