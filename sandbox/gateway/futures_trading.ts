@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ExchangeRefusal } from '../exchange/exchange_refusal';
 import { OneWayConflict, type OrderRequest } from '../exchange/futures_matching';
 import type { PositionChange, Underlying, WireRecord } from '../exchange/futures_trading';
 import type { User } from '../exchange/users';
@@ -220,7 +221,14 @@ export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxC
       signedIn((user, req) => {
         const body = bodyOf(req);
         const change = { positionType: text(body.positionType), positionModel: text(body.positionModel) };
-        return matching.changeSettings(user.id, text(body.symbol), change) ?? true;
+        const symbol = text(body.symbol);
+        // The margin type stays while the symbol holds an open position.
+        const held = trading.positions(user.id, underlying, symbol).some((p) => Number(p.positionSize) > 0);
+        const current = trading.positionConfs(user.id, symbol)[0]?.positionType;
+        if (held && current !== change.positionType) {
+          throw new ExchangeRefusal('The margin mode cannot be changed while the symbol has an open position');
+        }
+        return matching.changeSettings(user.id, symbol, change) ?? true;
       }),
     );
     app.get(
