@@ -59,15 +59,14 @@ function TwoOptions({
   label: string;
 }) {
   return (
-    <div role="radiogroup" aria-label={label} style={{ display: 'flex', gap: w(10), marginTop: h(10) }}>
+    <div data-label={label} style={{ display: 'flex', gap: w(10), marginTop: h(10) }}>
       {options.map((text, i) => {
         const selected = (i === 0) === first;
         return (
           <button
             key={text}
             type="button"
-            role="radio"
-            aria-checked={selected}
+            aria-pressed={selected}
             onClick={() => onPick(i === 0)}
             style={{
               flex: 1,

@@ -229,8 +229,7 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <button
           type="button"
-          role="checkbox"
-          aria-checked={enabled}
+          aria-pressed={enabled}
           aria-label={s.stop_profit_and_loss}
           onClick={toggle}
           style={{

@@ -1,56 +1,137 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
-import { h, sp } from '../../../../core/theme/screen_size';
+import { h } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { AppTextField } from '../../../widgets/app_text_field';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { usePage } from '../../../../router/page_stack_view';
+import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { AppLoading } from '../../../widgets/app_loading';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { SliderWidget } from '../../../widgets/slider_widget';
+import { startExperiencePositionOpen } from '../create_order/experience_coupon_flows';
+import { FutureEntrustBottomWidget } from '../create_order/future_entrust_bottom_widget';
+import { FutureLeverBottomWidget } from '../create_order/future_lever_bottom_widget';
+import { FutureOpenOrderWidget } from '../create_order/future_open_order_widget';
+import { FutureOrderSettingWidget } from '../create_order/future_order_setting_widget';
+import { FuturePositionBottomWidget } from '../create_order/future_position_bottom_widget';
+import { OpenOrderWidget } from '../create_order/open_order_widget';
+import { OrderFormController, type OrderFormEnvironment } from '../create_order/order_form_controller';
+import { StopPNLWidget } from '../create_order/stop_pnl_widget';
+import { TopFloorWidget } from '../create_order/top_floor_widget';
 
-/** One input kept in step with a text of the order form's state. */
-function FormInput({
-  value,
-  hint,
-  onChanged,
-  testId,
-}: {
-  value: string;
-  hint: string;
-  onChanged: (text: string) => void;
-  testId: string;
-}) {
-  const [controller] = useState(() => new TextEditingController(value));
-  useEffect(() => {
-    if (controller.text !== value) controller.text = value;
-  }, [controller, value]);
-  return (
-    <div data-testid={testId}>
-      <AppTextField
-        controller={controller}
-        hintText={hint}
-        keyboardType="decimal"
-        height={40}
-        fillColor={0xfff5f5f7}
-        radius={6}
-        style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
-        onChanged={onChanged}
-      />
-    </div>
-  );
-}
+type SheetBody = (props: { onClose: () => void }) => ReactNode;
 
-/** The order form beside the book, for now its price and amount inputs; placing orders comes with the form's own screen. */
+/** The order form beside the order book: its blocks, the four setting sheets and the submit flow. */
 export function FutureMainCreatOrderWidget() {
-  const s = S.of();
-  const price = useWatch(futurePageProvider, (state) => state.price);
-  const num = useWatch(futurePageProvider, (state) => state.num);
-  const form = futurePageProvider.read();
+  const { isTop } = usePage();
+  const top = useRef(isTop);
+  top.current = isTop;
+  const [form] = useState(() => {
+    const positions = () => futuresPositionInnerProvider.read();
+    const env: OrderFormEnvironment = {
+      afterFrame: (run) => requestAnimationFrame(run),
+      isTopRoute: () => top.current && !appModalProvider.read().state.entries.some((e) => e.visible),
+      showToast: (text) => void AppLoading.showToast(text),
+      startExperienceOpen: startExperiencePositionOpen,
+      showCopyTradeTip: async () => {
+        const s = S.current;
+        await showAppConfirmBottomSheet(s.copy_openPositon_tip, s.confirm, s.tip, { cancelTitle: s.cancel });
+      },
+      validateBeforeOrder: (args) => positions().validateInsufficientBalanceBeforeOrder(args),
+      createOrder: (args) => positions().createOrder(args),
+      openConfirmation: async (isBuy) => {
+        await showModalBottomSheet((sheet) => (
+          <FutureOpenOrderWidget
+            isBuy={isBuy}
+            amountController={controller.amountController}
+            priceController={controller.priceController}
+            takeProfitController={controller.takeProfitController}
+            stopLossController={controller.stopLossController}
+            triggerController={controller.triggerController}
+            onClose={() => sheet.close()}
+            onConfirm={() =>
+              positions().createOrder({
+                context: { mounted: () => true },
+                closeSheetFirst: true,
+                isBuy,
+                amount: controller.amountController.text,
+                price: controller.priceController.text,
+                profit: controller.takeProfitController.text,
+                loss: controller.stopLossController.text,
+                trigger: controller.triggerController.text,
+              })
+            }
+          />
+        ));
+      },
+    };
+    const controller = new OrderFormController(env);
+    return controller;
+  });
+  useEffect(() => () => form.dispose(), [form]);
+  useWatch(futurePageProvider, (st) => st);
+  const coupon = useWatch(welfareExperienceCouponProvider, (st) => st.inExperienceMode && st.coupon !== null);
+  const rate = useWatch(futurePageProvider, (st) => st.rate);
+  useEffect(() => form.onBuild());
+
+  const opener = (Body: SheetBody) => () => {
+    form.unfocusAll();
+    if (!AppInfoManager.instance.isLogin()) {
+      void RouteNavigatorObserver.getContext()?.push('/user/login');
+      return;
+    }
+    void showModalBottomSheet((sheet) => <Body onClose={() => sheet.close()} />);
+  };
+  const onUnitTap = useThrottle(opener(FutureOrderSettingWidget));
+  const onOrderTypeTap = useThrottle(opener(FutureEntrustBottomWidget));
+  const onLeverageTap = useThrottle(opener(FutureLeverBottomWidget));
+  const onMarginModeTap = useThrottle(opener(FuturePositionBottomWidget));
+
   return (
-    <div
-      data-testid="future-order-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: h(10), fontSize: sp(12) }}
-    >
-      <FormInput testId="future-order-price" value={price} hint={s.price} onChanged={form.changePrice} />
-      <FormInput testId="future-order-amount" value={num} hint={s.amount} onChanged={form.changeNum} />
+    <div data-testid="future-order-form" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      <TopFloorWidget
+        priceController={form.priceController}
+        amountController={form.amountController}
+        triggerController={form.triggerController}
+        priceFocusNode={form.priceFocusNode}
+        amountFocusNode={form.amountFocusNode}
+        triggerFocusNode={form.triggerFocusNode}
+        onMarginModeTap={onMarginModeTap}
+        onLeverageTap={onLeverageTap}
+        onOrderTypeTap={onOrderTypeTap}
+        onUnitTap={onUnitTap}
+        onAmountChanged={(text) => form.amountChanged(text)}
+      />
+      {!coupon && (
+        <div style={{ height: h(40) }} data-testid="future-order-slider">
+          <SliderWidget
+            min={0}
+            initLeverage={100}
+            value={rate}
+            divisions={3}
+            showLabels
+            showTooltip
+            isPercent
+            onChanged={(v) => form.sliderMoved(v)}
+          />
+        </div>
+      )}
+      <StopPNLWidget
+        takeProfitController={form.takeProfitController}
+        stopLossController={form.stopLossController}
+        priceController={form.priceController}
+        amountController={form.amountController}
+        triggerController={form.triggerController}
+        takeProfitFocusNode={form.takeProfitFocusNode}
+        stopLossFocusNode={form.stopLossFocusNode}
+      />
+      <OpenOrderWidget onBuy={() => void form.submit(true)} onSell={() => void form.submit(false)} />
     </div>
   );
 }

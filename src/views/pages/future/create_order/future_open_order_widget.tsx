@@ -1,0 +1,324 @@
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
+import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import type {
+  ExperienceOpenStopPnlParams,
+  WelfareExperienceOpenPreviewModel,
+  WelfareExperienceOpenResultModel,
+} from '../../../../biz/models/welfare/welfare_experience_model';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  futuresDoubleVerificationProvider,
+  setAndStoreSwitch,
+} from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { readInput, StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { Decimal } from '../../../../core/extension/decimal';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { namedLookup } from '../../../../l10n/intl/named_lookup';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ExperienceOpenAttempt } from './experience_open';
+import { longSettingOf } from './order_form_inputs';
+import { confirmPriceText, estimatedQuantityText, triggerConditionText } from './order_form_texts';
+import { OrderSheetPanel } from './order_sheet_parts';
+import { resolveExperienceAwareContext } from './stop_pnl_widget';
+
+export interface FutureOpenOrderWidgetProps {
+  readonly isBuy: boolean;
+  readonly amountController?: TextEditingController;
+  readonly priceController?: TextEditingController;
+  readonly takeProfitController?: TextEditingController;
+  readonly stopLossController?: TextEditingController;
+  readonly triggerController?: TextEditingController;
+  readonly experiencePreview?: WelfareExperienceOpenPreviewModel;
+  readonly experienceCoupon?: WelfareCouponItemModel;
+  readonly experienceStopPnlParams?: ExperienceOpenStopPnlParams;
+  readonly onExperienceOpened?: (result: WelfareExperienceOpenResultModel) => void;
+  /** Places the order from the sheet. */
+  readonly onConfirm?: () => Promise<void>;
+  readonly onClose: () => void;
+}
+
+/** The price the order is computed at for a side: the bound-moved last price at market, else the typed price. */
+export function orderPriceOf(isBuy: boolean, priceText: string): Decimal {
+  const form = futurePageProvider.read().state;
+  const symbol = userCurrentDataProvider.read().state.currentSymbol;
+  const config = symbolConfigOf(symbol);
+  if (form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket)) {
+    const last = readInput(futuresSymbolQuotationStateProvider.read().state.ticker.close);
+    const bound = readInput(config.marketTakeBound);
+    return last.times(isBuy ? bound.plus(1) : new Decimal(1).minus(bound));
+  }
+  return readInput(priceText);
+}
+
+/** The figures the sheet freezes when it opens. */
+function freeze(props: FutureOpenOrderWidgetProps) {
+  const form = futurePageProvider.read().state;
+  const symbol = userCurrentDataProvider.read().state.currentSymbol;
+  const amount = props.amountController?.text ?? '';
+  return {
+    num: amount !== '' ? amount : form.num,
+    buyAmount: form.buyAmount,
+    sellAmount: form.sellAmount,
+    buyMargin: form.buyMargin,
+    sellMargin: form.sellMargin,
+    buyClose: form.buyClose,
+    sellClose: form.sellClose,
+    rate: form.rate,
+    leverage: longSettingOf(symbol)?.leverage ?? 0,
+    orderPrice: orderPriceOf(props.isBuy, props.priceController?.text ?? ''),
+  };
+}
+
+function Item({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), fontSize: sp(13), marginTop: h(10) }}>
+      <span style={{ color: cssColor(0xff676c7b), flex: 1, minWidth: 0 }}>{label}</span>
+      <span data-testid={testId} style={{ fontWeight: 600, fontSize: sp(14), textAlign: 'end' }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function Tag({ text, colour, background }: { text: string; colour: number; background: number }) {
+  return (
+    <span
+      style={{
+        fontSize: sp(11),
+        padding: `${h(2)} ${w(6)}`,
+        borderRadius: r(2),
+        color: cssColor(colour),
+        background: cssColor(background),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/** What an order will do before it is sent; the figures of the moment it opened stay while the book moves. */
+export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const { isBuy } = props;
+  const [frozen] = useState(() => freeze(props));
+  const [attempt] = useState(() => new ExperienceOpenAttempt(new WelfareCenterService()));
+  const symbol = useWatch(userCurrentDataProvider, (st) => st.currentSymbol);
+  const confirmOn = useWatch(futuresDoubleVerificationProvider, (st) => st);
+  const ticker = useWatch(futuresSymbolQuotationStateProvider, (st) => st.ticker);
+  const form = useWatch(futurePageProvider, (st) => st);
+  const config = symbolConfigOf(symbol);
+  const long = longSettingOf(symbol);
+  const preview = props.experiencePreview ?? null;
+  const experience = preview !== null;
+  const text = (c?: TextEditingController) => c?.text ?? '';
+  const atMarket = form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
+  const leverage = long?.leverage ?? 0;
+
+  const quantity = estimatedQuantityText({
+    isBuy,
+    frozenNum: frozen.num,
+    frozenBuyAmount: frozen.buyAmount,
+    frozenSellAmount: frozen.sellAmount,
+    frozenRate: frozen.rate,
+    frozenLeverage: frozen.leverage,
+    frozenOrderPrice: frozen.orderPrice,
+    livePrice: orderPriceOf(isBuy, text(props.priceController)),
+    liveLeverage: leverage,
+    unit: form.openModel,
+    marginMode: form.marginMode,
+    contractSize: config.contractSize,
+    quoteCoinDisplayPrecision: config.quoteCoinDisplayPrecision,
+    baseCoin: config.baseCoin,
+  });
+
+  const stopRows = () => {
+    const profit = text(props.takeProfitController).trim();
+    const loss = StopPnlConditionUtil.conditionValueForApi(text(props.stopLossController));
+    if (profit === '' && loss === '') return null;
+    const context = resolveExperienceAwareContext(
+      config,
+      form,
+      {
+        price: text(props.priceController),
+        amount: text(props.amountController),
+        trigger: text(props.triggerController),
+      },
+      symbol,
+      ticker.close,
+    );
+    const side = (input: string, isProfit: boolean) => {
+      const prices = StopPnlTriggerCalc.calcTriggerPrices(
+        context,
+        input,
+        isProfit,
+        config.pricePrecision,
+        isProfit ? form.profitPnlType : form.lossPnlType,
+      );
+      return triggerConditionText(isBuy, isProfit, isBuy ? prices.longPrice : prices.shortPrice, s.mark_price);
+    };
+    return (
+      <>
+        {profit !== '' && (
+          <>
+            <Item label={s.stop_profit} value={s.market_price_1} />
+            <Item
+              label={s.stop_pnl_profit_trigger_condition}
+              value={side(profit, true)}
+              testId="confirm-profit-condition"
+            />
+          </>
+        )}
+        {loss !== '' && (
+          <>
+            <Item label={s.stop_loss} value={s.market_price_1} />
+            <Item label={s.stop_pnl_loss_trigger_condition} value={side(loss, false)} testId="confirm-loss-condition" />
+          </>
+        )}
+      </>
+    );
+  };
+
+  const confirm = async () => {
+    if (experience) {
+      await attempt.confirm(preview, props.experienceStopPnlParams ?? null, {
+        mounted: () => true,
+        close: props.onClose,
+        showToast: (t) => void AppLoading.showToast(t),
+        onOpened: props.onExperienceOpened,
+      });
+      return;
+    }
+    await props.onConfirm?.();
+  };
+
+  const modelName =
+    experience && preview.positionModel !== '' ? preview.positionModel : (long?.positionModel ?? 'AGGREGATION');
+  const shownLeverage = experience
+    ? preview.leverage >= 1
+      ? preview.leverage
+      : (props.experienceCoupon?.leverage ?? 0) > 0
+        ? (props.experienceCoupon?.leverage ?? 0)
+        : leverage
+    : leverage;
+  const quote = config.quoteCoin === '' ? 'USDT' : config.quoteCoin.toUpperCase();
+  const quotePrice = (v: string | null) => (v === null ? '--' : `${v} ${quote}`);
+
+  return (
+    <OrderSheetPanel
+      title={experience ? s.welfare_experience_open_confirm_title : s.f_position_create_order}
+      onClose={props.onClose}
+      footer={<AppCustomButton text={s.confirm} enabled autoLoading fullWidth onPressed={confirm} />}
+    >
+      <div style={{ padding: `0 ${w(16)} ${h(12)}` }} data-testid="future-open-order-sheet">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), alignItems: 'center' }}>
+          <span style={{ fontWeight: 600, fontSize: sp(15) }}>{ticker.symbolDisplayName.toUpperCase()}</span>
+          <Tag
+            text={isBuy ? s.long : s.short}
+            colour={isBuy ? colors.positive : colors.negative}
+            background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
+          />
+          <Tag
+            text={`${namedLookup(long?.positionType ?? 'CROSSED')}/${namedLookup(modelName)}`}
+            colour={0xff676c7b}
+            background={0xfff5f5f7}
+          />
+          <Tag text={`${shownLeverage}X`} colour={0xff676c7b} background={0xfff5f5f7} />
+          {experience && <Tag text={s.welfare_experience_coupon} colour={0xffff4d13} background={0x1aff4d13} />}
+        </div>
+        <div style={{ height: 0.5, background: cssColor(0xffeeeeee), marginTop: h(12) }} />
+        {!experience && form.entrustType === 'plan' && (
+          <>
+            <Item label={s.type} value={s.plan_order} />
+            <Item label={s.trigger_price} value={form.trigger} />
+          </>
+        )}
+        <Item
+          label={s.price}
+          testId="confirm-price"
+          value={atMarket || experience ? s.market_price_1 : confirmPriceText(text(props.priceController))}
+        />
+        <Item
+          label={s.estimated_quantity}
+          testId="confirm-quantity"
+          value={
+            experience
+              ? preview.estimatedQuantity === null
+                ? '--'
+                : `${readInput(preview.estimatedQuantity).times(readInput(config.contractSize)).toFixed()} ${config.baseCoin.toUpperCase()}`
+              : quantity
+          }
+        />
+        {experience ? (
+          <Item label={s.opening_price} value={quotePrice(preview.latestPrice ?? ticker.close)} />
+        ) : (
+          <Item
+            label={s.estimated_margin}
+            testId="confirm-margin"
+            value={`${isBuy ? frozen.buyMargin : frozen.sellMargin} USDT`}
+          />
+        )}
+        <Item
+          label={s.forecast_strong_price}
+          testId="confirm-liquidation"
+          value={
+            experience ? quotePrice(preview.estimatedLiquidationPrice) : isBuy ? frozen.buyClose : frozen.sellClose
+          }
+        />
+        <Item
+          label={s.mark_price}
+          testId="confirm-mark-price"
+          value={
+            experience
+              ? quotePrice(preview.markPrice ?? preview.latestPrice ?? ticker.close)
+              : `${readInput(ticker.close).toFixed()} USDT`
+          }
+        />
+        {!experience && stopRows()}
+        <div style={{ marginTop: h(12), fontSize: sp(11), color: cssColor(0xff999db1), whiteSpace: 'pre-wrap' }}>
+          {s.order_calculation_tip}
+          {!experience && `\n${s.order_price_protection_tip}`}
+        </div>
+        <button
+          type="button"
+          data-testid="confirm-dont-ask"
+          onClick={() => void setAndStoreSwitch(futuresDoubleVerificationProvider, 'futuresDv', !confirmOn)}
+          style={{
+            marginTop: h(12),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: sp(12),
+          }}
+        >
+          <AssetIcon
+            asset={
+              confirmOn
+                ? 'assets/images/functions/icon_edit_check_normal.svg'
+                : 'assets/images/functions/icon_edit_check_checked.svg'
+            }
+            width={w(14)}
+            height={w(14)}
+          />
+          {s.prefer_setting_label_1}
+        </button>
+      </div>
+    </OrderSheetPanel>
+  );
+}
