@@ -58,7 +58,7 @@ export function SafeCenterPage() {
   return (
     <div
       data-testid="safe-center-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f9f9fa' }}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
     >
       <AppCustomAppBar title={s.security_center} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
