@@ -65,7 +65,11 @@ export class Exchange {
     this.futures = new FuturesMarket(this.clock, this.random, this.events);
     this.spot = new SpotMarket(this.clock, this.random, this.events);
     this.events.on('futuresQuote', (quote) => this.futuresMatching.onPrice(quote.symbol, quote.last));
-    this.welfare.closeFallback = (userId, positionId) => this.futuresMatching.closeExperience(userId, positionId);
+    this.welfare.futuresExperience = {
+      symbolOf: (userId, positionId) => this.futuresMatching.experienceSymbolOf(userId, positionId),
+      close: (userId, positionId) => this.futuresMatching.closeExperience(userId, positionId),
+    };
+    this.futuresMatching.experienceEntrusts = (userId) => this.welfare.entrustsOf(userId);
   }
 
   /** Back to the start: no sessions, demo wallets, real time, the first random moves. */

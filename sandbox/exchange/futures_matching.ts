@@ -45,6 +45,13 @@ export interface PlanRequest extends Omit<OrderRequest, 'orderType' | 'positionI
   readonly triggerPriceType: string;
 }
 
+/** One take-profit, stop-loss or trailing entrust of the welfare centre. */
+export interface WelfareEntrust {
+  readonly entrustId: string;
+  readonly entrustType: string;
+  readonly triggerPrice: string;
+}
+
 /** The welfare one-way refusal, answered as a whole body. */
 export class OneWayConflict extends Error {
   constructor() {
@@ -85,6 +92,9 @@ const usdt = 'usdt';
 export class FuturesMatching {
   /** Plan orders that fire when the price rises to their trigger (else when it falls to it). */
   private readonly firesRising = new Map<string, boolean>();
+  /** The welfare centre's entrusts of experience positions, which the entrust lists show too. */
+  experienceEntrusts: ((userId: string) => ReadonlyArray<{ positionId: string; entrust: WelfareEntrust }>) | null =
+    null;
 
   constructor(
     private readonly clock: Clock,
@@ -517,6 +527,50 @@ export class FuturesMatching {
     }
   }
 
+  /** The symbol of the futures book's experience position of that id, or none. */
+  experienceSymbolOf(userId: string, positionId: string): string | undefined {
+    const position = this.trading.book(userId).positions.find((p) => p.positionId === positionId);
+    return position?.source === 'POSITION_EXPERIENCE' ? position.symbol : undefined;
+  }
+
+  /** The welfare entrusts of the futures book's experience positions, as the lists write entrusts. */
+  private welfareEntrusts(userId: string, list: 'profitEntrusts' | 'moveProfits'): WireRecord[] {
+    const positions = this.trading.book(userId).positions;
+    return (this.experienceEntrusts?.(userId) ?? []).flatMap(({ positionId, entrust }): WireRecord[] => {
+      const position = positions.find((p) => p.positionId === positionId);
+      const trailing = entrust.entrustType === 'MOVE_PROFIT';
+      if (!position || trailing !== (list === 'moveProfits')) return [];
+      const profit = entrust.entrustType === 'TAKE_PROFIT';
+      const common = {
+        profitId: entrust.entrustId,
+        positionId,
+        symbol: position.symbol,
+        positionSide: position.positionSide,
+        positionType: position.positionType,
+        positionModel: position.positionModel,
+        leverage: position.leverage,
+        entryPrice: position.entryPrice,
+        triggerPriceType: 'LATEST_PRICE',
+        state: 'NOT_TRIGGERED',
+        createdTime: this.clock.now(),
+        source: 'POSITION_EXPERIENCE',
+      };
+      if (trailing) return [{ ...common, origQty: position.positionSize, distanceRate: entrust.triggerPrice }];
+      return [
+        {
+          ...common,
+          origQty: '0',
+          triggerProfitPrice: profit ? entrust.triggerPrice : '0',
+          triggerStopPrice: profit ? '0' : entrust.triggerPrice,
+          positionSize: position.positionSize,
+          isolatedMargin: position.isolatedMargin,
+          updatedTime: this.clock.now(),
+          profitType: 'ALL',
+        },
+      ];
+    });
+  }
+
   /** An experience position closes whole, without touching the wallets; false when there is none. */
   closeExperience(userId: string, positionId: string): boolean {
     const book = this.trading.book(userId);
@@ -674,9 +728,8 @@ export class FuturesMatching {
     symbol: string,
     source: string,
   ): WireRecord[] {
-    return this.trading
-      .book(userId)
-      [list].filter(
+    return [...this.trading.book(userId)[list], ...this.welfareEntrusts(userId, list)]
+      .filter(
         (e) =>
           underlyingOf(String(e.symbol)) === underlying &&
           (symbol === '' || e.symbol === symbol) &&

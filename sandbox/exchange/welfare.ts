@@ -27,6 +27,14 @@ interface Entrust {
   readonly triggerPrice: string;
 }
 
+/** What the desk reads of the futures book's experience positions. */
+export interface FuturesExperiencePositions {
+  /** The symbol of the futures book's experience position of that id, or none. */
+  symbolOf(userId: string, positionId: string): string | undefined;
+  /** Closes it there; false when there is none. */
+  close(userId: string, positionId: string): boolean;
+}
+
 interface ExperiencePosition {
   readonly positionId: string;
   readonly symbol: string;
@@ -374,14 +382,34 @@ export class WelfareDesk {
     return [...this.of(userId).positions.keys()];
   }
 
-  /** Closes an experience position the futures book holds, when the desk has none of that id. */
-  closeFallback: ((userId: string, positionId: string) => boolean) | null = null;
+  /** The experience positions the futures book holds; the desk takes them on at their first entrust or close. */
+  futuresExperience: FuturesExperiencePositions | null = null;
+
+  /** The desk's position of that id, or one of the futures book taken on (without a coupon). */
+  private positionOf(userId: string, positionId: string): ExperiencePosition | undefined {
+    const positions = this.of(userId).positions;
+    const held = positions.get(positionId);
+    if (held) return held;
+    const symbol = this.futuresExperience?.symbolOf(userId, positionId);
+    if (symbol === undefined) return undefined;
+    const taken: ExperiencePosition = { positionId, symbol, userCouponId: '', entrusts: new Map() };
+    positions.set(positionId, taken);
+    return taken;
+  }
+
+  /** Every entrust of the user's experience positions, with its position. */
+  entrustsOf(userId: string): ReadonlyArray<{ readonly positionId: string; readonly entrust: Entrust }> {
+    return [...this.of(userId).positions.values()].flatMap((p) =>
+      [...p.entrusts.values()].map((entrust) => ({ positionId: p.positionId, entrust })),
+    );
+  }
 
   /** False when there is no such position. */
   close(userId: string, positionId: string): boolean {
-    const position = this.of(userId).positions.get(positionId);
-    if (!position) return this.closeFallback?.(userId, positionId) ?? false;
+    const position = this.positionOf(userId, positionId);
+    if (!position) return false;
     this.of(userId).positions.delete(positionId);
+    if (position.userCouponId === '') return this.futuresExperience?.close(userId, positionId) ?? false;
     this.setCoupon(userId, position.userCouponId, { status: 'USED' });
     return true;
   }
@@ -394,7 +422,7 @@ export class WelfareDesk {
     triggerPrice: string,
   ): WelfareJson {
     return this.once(userId, requestId, () => {
-      const position = this.of(userId).positions.get(positionId);
+      const position = this.positionOf(userId, positionId);
       if (!position) return { resultCode: 'POSITION_NOT_FOUND' };
       const side = upper(entrustType);
       if ([...position.entrusts.values()].some((e) => e.entrustType === side))
@@ -413,7 +441,7 @@ export class WelfareDesk {
     triggerPrice: string,
   ): WelfareJson {
     return this.once(userId, requestId, () => {
-      const position = this.of(userId).positions.get(positionId);
+      const position = this.positionOf(userId, positionId);
       const entrust = position?.entrusts.get(entrustId);
       if (!position || !entrust) return { resultCode: position ? 'ENTRUST_NOT_FOUND' : 'POSITION_NOT_FOUND' };
       position.entrusts.set(entrustId, { ...entrust, triggerPrice });
@@ -422,7 +450,7 @@ export class WelfareDesk {
   }
 
   cancelEntrust(userId: string, positionId: string, entrustId: string): WelfareJson {
-    const position = this.of(userId).positions.get(positionId);
+    const position = this.positionOf(userId, positionId);
     if (!position?.entrusts.delete(entrustId)) {
       return { resultCode: position ? 'ENTRUST_NOT_FOUND' : 'POSITION_NOT_FOUND' };
     }

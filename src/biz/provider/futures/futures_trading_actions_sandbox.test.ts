@@ -94,7 +94,10 @@ beforeEach(() => {
     showToast: (text) => toasts.push(text),
   });
 });
-afterEach(() => installFuturesTradingSheets({ ...quietSheets }));
+afterEach(() => {
+  vi.restoreAllMocks();
+  installFuturesTradingSheets({ ...quietSheets });
+});
 
 const quietSheets: FuturesTradingSheets = {
   insufficientBalance: async () => null,
@@ -184,6 +187,42 @@ describe('futures trading actions against the sandbox', () => {
     await futuresFloatProfitProvider.read().loadFloatProfitOrder();
     const [trailing] = futuresFloatProfitProvider.read().state.floatProfitOrders.items;
     expect(trailing).toMatchObject({ positionId: position.positionId, distanceRate: '0.01', origQty: '0.05' });
+    receiver.dispose();
+  });
+
+  it('keeps the take-profit of an experience position in the welfare centre, lists it, cancels it, then closes the position', async () => {
+    const { receiver } = await signIn();
+    const held = () =>
+      [...futuresPositionInnerProvider.read().state.uPositionSortMap.values()].find(
+        (p) => p.source === 'POSITION_EXPERIENCE',
+      );
+    const experience = held()!;
+    const last = new Decimal(futuresGlobalQuotationStateProvider.read().state.tickerMap.get(experience.symbol)!.close);
+    const takeProfit = last.times('1.5').toFixed(2);
+    await futuresProfitProvider.read().profitAndLossOrder({
+      position: experience,
+      quantity: '0',
+      takeProfitPrice: takeProfit,
+      stopLossPrice: '',
+      partial: false,
+      conditions: {},
+    });
+    await futuresProfitProvider.read().loadProfitOrder();
+    const [stop] = futuresProfitProvider.read().state.profitOrders.items;
+    expect(stop).toMatchObject({
+      positionId: experience.positionId,
+      source: 'POSITION_EXPERIENCE',
+      experienceTakeProfitEntrustId: stop.profitId,
+    });
+    expect(new Decimal(stop.triggerProfitPrice).eq(takeProfit)).toBe(true);
+    vi.spyOn(futuresProfitProvider.read(), 'loadProfitOrderDelay').mockResolvedValue();
+    await futuresProfitProvider.read().cancelProfitStop(stop);
+    expect(futuresProfitProvider.read().state.profitOrders.items).toEqual([]);
+    vi.spyOn(futuresPositionInnerProvider.read(), 'loadCurrentSymbolPositionDelay').mockResolvedValue();
+    await futuresPositionInnerProvider.read().closeOrder(experience, '1', '', true);
+    await futuresPositionInnerProvider.read().loadAllPosition();
+    expect(held()).toBeUndefined();
+    expect(toasts).toEqual([]);
     receiver.dispose();
   });
 
