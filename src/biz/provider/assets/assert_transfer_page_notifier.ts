@@ -7,7 +7,7 @@ import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
-import { logQuietFailure } from '../../util/quiet_failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 import {
   offeredTransferAccounts,
   sideChoices,
@@ -94,7 +94,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     try {
       names = await this.services.lists().getSupportTransferAccount();
     } catch (error) {
-      logQuietFailure('transfer accounts', error);
+      logFailure('transfer accounts', error);
       return;
     }
     if (load !== this.accountLoads || names.length === 0) return;
@@ -230,7 +230,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
       const selectCoin = coinModel.list.some((row) => !row.isLetter && row.coin === 'USDT') ? 'USDT' : '';
       this.state = { ...next, selectCoin, canTransfer: this.amountOf(globalBalanceProvider.read().state, selectCoin) };
     } catch (error) {
-      if (load === this.coinLoads) logQuietFailure('transfer coins', error);
+      if (load === this.coinLoads) logFailure('transfer coins', error);
     }
   }
 }

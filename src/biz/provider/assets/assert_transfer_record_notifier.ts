@@ -2,7 +2,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { OtcService } from '../../api/otc/otc_service';
 import { UiTransferRecord } from '../../models/otc/ui/ui_transfer_record';
-import { logQuietFailure } from '../../util/quiet_failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 
 /** The transfer records loaded so far; `hasNext` as the last page said. */
 export interface AssertTransferRecordDataState {
@@ -59,7 +59,7 @@ export class AssertTransferRecordDataStateNotifier extends StateNotifier<AssertT
       return page.items.length > 0 && page.hasNext;
     } catch (error) {
       // The footer shows that no more came; a pull-down starts over.
-      logQuietFailure('transfer records page', error);
+      logFailure('transfer records page', error);
       return false;
     }
   }

@@ -9,7 +9,7 @@ import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/fut
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { logFailure } from '../../util/failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 import { futureStopOrderSources } from './future_order_sources';
 
 // What the futures trading page loads and subscribes at start, on resume and on a pull.

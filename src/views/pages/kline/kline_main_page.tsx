@@ -8,7 +8,7 @@ import { screenMetricsProvider, useScreenMetrics } from '../../../core/theme/scr
 import { h, w } from '../../../core/theme/screen_size';
 import { lookupByName } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
-import { logFailure } from '../../util/failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 import { AppTabControllerWidget } from '../../widgets/app_tab_controller_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';

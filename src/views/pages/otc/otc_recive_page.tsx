@@ -10,7 +10,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
-import { logFailure } from '../../util/failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';

@@ -8,7 +8,7 @@ import type { LocationNavigator } from '../../../core/navigation/location_naviga
 import { EncryptTools } from '../../../core/tools/encrypt_tools';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { S } from '../../../l10n/generated/l10n';
-import { logFailure } from '../../util/failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 import { AppLoading } from '../../widgets/app_loading';
 
 /** E-mail accounts are checked under this dialling code. */

@@ -6,7 +6,7 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
-import { logFailure } from '../../util/failure_log';
+import { logFailure } from '../../../core/tools/failure_log';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';

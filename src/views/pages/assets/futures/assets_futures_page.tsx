@@ -16,7 +16,7 @@ import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';

@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
 import { c2cMerchantsInfoProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 
 export const chatPollMs = 5000;
 

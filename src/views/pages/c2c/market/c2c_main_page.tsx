@@ -10,7 +10,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppLoadingView } from '../../../widgets/app_loading_view';

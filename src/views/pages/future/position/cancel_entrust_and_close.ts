@@ -6,7 +6,7 @@ import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/p
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 
 /** The open orders of the position's symbol and side. */
 export function sameSideOrders(

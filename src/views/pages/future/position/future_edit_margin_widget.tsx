@@ -10,7 +10,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';

@@ -13,7 +13,7 @@ import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';

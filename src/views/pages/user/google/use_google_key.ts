@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { LoginService } from '../../../../biz/api/login_service';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { platform } from '../../../../platform/platform';
-import { logFailure } from '../../../util/failure_log';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { googleKeyOf, storeLinkOf } from './google_key';
 
 export interface GoogleKeyState {

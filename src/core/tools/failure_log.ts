@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../core/http/http_failure';
+import { HttpFailure } from '../http/http_failure';
 
 /** One console line for a failed step that the screen does not show: its kind and message, never a password, code, token or body. */
 export function logFailure(step: string, error: unknown): void {
