@@ -120,6 +120,7 @@ export function setUpTradingActions(): void {
     showSuccess: (text) => told.push(`success:${text}`),
     showToast: (text) => told.push(`toast:${text}`),
   });
+  // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's signing key for tests, not a React hook
   useTestSignKey();
   AppInfoManager.instance.token = 'tok';
   answer = () => ({ body: { code: 0, data: true } });
