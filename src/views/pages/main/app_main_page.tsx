@@ -55,6 +55,11 @@ const futureMainPage = new PageLoader(() =>
   import('../future/future_main_page').then((module) => module.FutureMainPage),
 );
 
+// The copy home's code loads when the copy tab first shows it.
+const followerMainPage = new PageLoader(() =>
+  import('../copy/home/follower_main_page').then((module) => module.FollowerMainPage),
+);
+
 const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < mainTabCount;
 
 /** The shell's start: live tickers (and the user's streams), and the listener for tab requests. */
@@ -177,7 +182,15 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
         </Suspense>
       );
     },
-    () => <PlaceholderPage screen={leads ? 'CopyLeaderMainPage' : 'FollowerMainPage'} />,
+    () => {
+      if (leads) return <PlaceholderPage screen="CopyLeaderMainPage" />;
+      const FollowerMainPage = followerMainPage.component;
+      return (
+        <Suspense fallback={null}>
+          <FollowerMainPage />
+        </Suspense>
+      );
+    },
     () => {
       const AssetsMainPage = assetsMainPage.component;
       return (

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { assetUrl } from '../../../widgets/asset_icon';
+
+/** A label button with a turning arrow and a menu of options below it, shifted to its left. */
+function CopyDropdown({
+  testId,
+  labels,
+  selected,
+  onSelect,
+}: {
+  readonly testId: string;
+  readonly labels: readonly string[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div style={{ position: 'relative' }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={() => setOpen(!open)}
+        style={{
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(2),
+          fontSize: sp(12),
+          color: cssColor(0xff000000),
+          padding: 0,
+        }}
+      >
+        {labels[selected] ?? ''}
+        <img
+          src={assetUrl('assets/images/common/icon_common_down_arrow.svg')}
+          alt=""
+          style={{ width: w(12), transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
+        />
+      </button>
+      {open ? (
+        <>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch screen backdrop */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: closes the menu */}
+          <div onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 20 }} />
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              right: 0,
+              top: '100%',
+              marginTop: h(6),
+              zIndex: 21,
+              background: '#ffffff',
+              borderRadius: r(8),
+              boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
+              minWidth: w(150),
+              padding: `${h(4)} 0`,
+            }}
+          >
+            {labels.map((label, index) => (
+              <button
+                type="button"
+                role="menuitem"
+                key={label}
+                onClick={() => {
+                  setOpen(false);
+                  onSelect(index);
+                }}
+                style={{
+                  width: '100%',
+                  border: 'none',
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  alignItems: 'center',
+                  padding: `${h(10)} ${w(12)}`,
+                  fontWeight: 700,
+                  fontSize: sp(13),
+                  background: index === selected ? cssColor(0xfff5f5f7) : 'transparent',
+                  color: cssColor(0xff000000),
+                }}
+              >
+                {label}
+                {index === selected ? (
+                  <img src={assetUrl('assets/images/common/icon_common_check.svg')} alt="" style={{ width: w(14) }} />
+                ) : null}
+              </button>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The ranking's period: 7, 14 or 30 days. */
+export function CopyTimeFilterDropdownWidget({ daysSelected }: { daysSelected: number }) {
+  const s = S.of();
+  return (
+    <CopyDropdown
+      testId="copy-time-filter"
+      labels={[s.DAY_7, s.DAY_14, s.DAY_30]}
+      selected={daysSelected}
+      onSelect={(index) =>
+        void copyTradeProvider
+          .read()
+          .timeFilterInitLoad(index)
+          .catch((error: unknown) => logFailure('copy ranking period', error))
+      }
+    />
+  );
+}
+
+/** The ranking's sort, by the labels and keys the home gives. */
+export function CopySortDropdownWidget({
+  labels,
+  sortKeys,
+  sortSelected,
+}: {
+  readonly labels: readonly string[];
+  readonly sortKeys: readonly string[];
+  readonly sortSelected: number;
+}) {
+  return (
+    <CopyDropdown
+      testId="copy-sort-filter"
+      labels={labels}
+      selected={sortSelected}
+      onSelect={(index) =>
+        void copyTradeProvider
+          .read()
+          .sortInitLoad(sortKeys[index] ?? '', index)
+          .catch((error: unknown) => logFailure('copy ranking sort', error))
+      }
+    />
+  );
+}

@@ -1,0 +1,172 @@
+import type { CopyTradeModel } from '../../../../biz/models/copy/copy_model';
+import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
+import { copySearchTradeProvider, copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { copyFormatNumber } from '../../../../core/extension/string_extension';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { AppTickerText } from '../../../widgets/app_ticker_text';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { CopyAvatar } from '../copy_avatar';
+import { cardButton, cardName, cardRate } from '../copy_trade_figures';
+
+const pageGrey = 0xfff5f5f7;
+const orange = 0xffff4d13;
+
+function RateItem({ label, value, color }: { label: string; value: string; color: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: sp(12) }}>
+      <span style={{ color: cssColor(0xff000000), whiteSpace: 'pre-wrap' }}>{label}</span>
+      <AppTickerText value={value} valueFontSize={13} weight="medium" valueColor={color} />
+    </div>
+  );
+}
+
+/** One ranked trader: identity, five figures and the follow button. */
+export function CopyListItem({
+  row,
+  hideFollow,
+  isFirst,
+}: {
+  readonly row: CopyTradeModel;
+  readonly hideFollow: boolean;
+  readonly isFirst: boolean;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const income = cardRate(row.incomeRate);
+  const win = cardRate(row.winRate);
+  const profitUp = cardRate(row.followerProfit).up;
+  const button = cardButton(row);
+  const buttonText = { followed: s.copy_followed, full: s.copy_full, order: s.copy_order }[button];
+  const enabled = button === 'order';
+
+  const openDetail = () => {
+    void copyOtherLeaderProvider.read().loadData(row.leaderId, { preview: row });
+    void navigator.push('/copy/trader');
+  };
+
+  return (
+    <div
+      style={{
+        padding: `0 ${w(12)}`,
+        background: isFirst ? `linear-gradient(${cssColor(0xffffffff)}, ${cssColor(pageGrey)} 50%)` : undefined,
+      }}
+    >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch screen */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole card opens the trader */}
+      <div
+        data-testid="copy-list-item"
+        data-leader={row.leaderId}
+        onClick={openDetail}
+        style={{
+          background: '#ffffff',
+          borderRadius: r(10),
+          boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+          padding: `${h(14)} ${w(14)}`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+          <CopyAvatar src={row.avatar} size={w(40)} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            <span style={{ fontWeight: 700, fontSize: sp(15), color: cssColor(0xff000000) }}>{cardName(row)}</span>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(10) }}>
+              <span
+                style={{
+                  color: cssColor(orange),
+                  border: `1px solid ${cssColor(orange)}`,
+                  borderRadius: r(3),
+                  padding: `0 ${w(4)}`,
+                }}
+              >
+                {row.levelName}
+              </span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(2), color: cssColor(colors.font59Color) }}>
+                <img src={assetUrl('assets/images/follow/icon_follow_people.svg')} alt="" style={{ width: w(10) }} />
+                {`${row.followerCount}/${row.maxFollowerSize}`}
+              </span>
+            </div>
+          </div>
+          {hideFollow ? null : (
+            <button
+              type="button"
+              data-testid="copy-follow-button"
+              disabled={!enabled}
+              onClick={(event) => {
+                event.stopPropagation();
+                if (enabled) void navigator.push('/copy/trader/set', { leaderId: row.leaderId, edit: false });
+              }}
+              style={{
+                border: 'none',
+                borderRadius: r(14),
+                padding: `${h(6)} ${w(14)}`,
+                background: cssColor(0xfff5f5f7),
+                color: cssColor(enabled ? 0xff000000 : 0xff999999),
+                fontWeight: button === 'followed' ? 400 : 700,
+                fontSize: sp(12),
+              }}
+            >
+              {buttonText}
+            </button>
+          )}
+        </div>
+        <div style={{ height: 1, background: cssColor(0xfff0f0f0), margin: `${h(12)} 0` }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+          <RateItem
+            label={s.yield_rate}
+            value={income.text}
+            color={income.up ? colors.flNewRiseColor : colors.flNewFallColor}
+          />
+          <RateItem label={s.win_rate} value={win.text} color={win.up ? colors.positive : colors.negative} />
+          <RateItem
+            label={`${s.copy_follower_earnings}(USDT)`}
+            value={copyFormatNumber(row.followerProfit)}
+            color={profitUp ? colors.flNewRiseColor : colors.flNewFallColor}
+          />
+          <RateItem
+            label={s.copy_asset_management_scale}
+            value={copyFormatNumber(row.followerTrade)}
+            color={0xff000000}
+          />
+          <RateItem label={s.copy_total_followed_number} value={String(row.followNumber)} color={0xff000000} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The cards of the ranking or of the search, separated by grey bars; the parent scrolls. */
+export function CopyOrderItemPage({ hideFollow, fromSearch }: { hideFollow: boolean; fromSearch: boolean }) {
+  const s = S.of();
+  const rows = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.list.items);
+  const bottom = bottomTabbarHeight(useScreenMetrics());
+  if (rows.length === 0) {
+    return (
+      <div
+        data-testid="copy-list-empty"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(40)} 0` }}
+      >
+        <img src={assetUrl('assets/images/default/3x/image_bill_empty.png')} alt="" style={{ width: w(120) }} />
+        <span style={{ color: cssColor(0xff999999), fontSize: sp(13) }}>{s.no_data}</span>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), paddingBottom: bottom }}>
+      {rows.map((row, index) => (
+        <CopyListItem key={row.leaderId} row={row} hideFollow={hideFollow} isFirst={index === 0} />
+      ))}
+    </div>
+  );
+}
+
+/** The ranking tab of the lead-trader home: the cards without follow buttons. */
+export function CopyOrderAllPage() {
+  return <CopyOrderItemPage hideFollow fromSearch={false} />;
+}
