@@ -4,9 +4,9 @@ import { actionFeedback } from '../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-import { logFailure } from '../../../../core/tools/failure_log';
 
 /** The open orders of the position's symbol and side. */
 export function sameSideOrders(

@@ -3,8 +3,8 @@ import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/p
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
-import { S } from '../../../../l10n/generated/l10n';
 import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { PositionSheetFrame } from './position_sheet_frame';
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import { FuturesUiOrder } from '../../../../biz/models/futures/ui/futures_ui_order';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { PageInfo } from '../../../../biz/models/page_info';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
@@ -19,6 +21,8 @@ import { futuresRow } from '../../../../biz/util/balance_records.fixture';
 import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
+import { AppKeys } from '../../../../router/navigator_observer';
+import type { PageStack } from '../../../../router/page_stack';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { _cancelEntrustAndClose } from './cancel_entrust_and_close';
@@ -420,5 +424,27 @@ describe('the add sheet', () => {
     expect(screen.getByTestId('add-margin').textContent).toBe('150.5 USDT');
     await act(async () => fireEvent.click(confirmIn(sheet)));
     expect(positions.addPositionOrder).toHaveBeenCalledWith(expect.anything(), '150.5', 'MARKET', '');
+  });
+
+  it.each([
+    ['signed out', '', ['/user/login']],
+    ['signed in, tapped twice', 'token-1', ['/wallet/transfer']],
+  ])('the transfer link %s', async (_, token, pushes) => {
+    const push = vi.fn().mockResolvedValue(undefined);
+    AppKeys.kNavigatorKey.current = { push } as unknown as PageStack;
+    const preset = vi.spyOn(assertTransferPageProvider.read(), 'initData').mockResolvedValue();
+    AppInfoManager.instance.token = token;
+    try {
+      render(withHost(null));
+      await open(() => <FutureAddPositionWidget position={position({ positionType: 'CROSSED' })} />);
+      fireEvent.click(screen.getByTestId('add-transfer'));
+      fireEvent.click(screen.getByTestId('add-transfer'));
+      expect(push.mock.calls.map(([path]) => path)).toEqual(pushes);
+      expect(preset).toHaveBeenCalledTimes(token === '' ? 0 : 1);
+      if (token !== '') expect(preset).toHaveBeenCalledWith('ACCOUNT_OTC', 'ACCOUNT_CONTRACT');
+    } finally {
+      AppKeys.kNavigatorKey.current = null;
+      AppInfoManager.instance.token = '';
+    }
   });
 });
