@@ -3,6 +3,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { Exchange } from './exchange/exchange';
 import { registerAccountRoutes } from './gateway/account';
+import { registerAccountBillRoutes } from './gateway/account_bills';
 import { registerAccountTransferRoutes } from './gateway/account_transfers';
 import { registerAppUpdateRoutes } from './gateway/app_update';
 import { registerBalanceRoutes } from './gateway/balances';
@@ -90,6 +91,7 @@ export async function buildSandbox(
   registerOtcRoutes(app, ctx);
   registerDepositRoutes(app, ctx);
   registerAccountTransferRoutes(app, ctx);
+  registerAccountBillRoutes(app, ctx);
   registerWelfareRoutes(app, ctx);
 
   return { app, keys, exchange };

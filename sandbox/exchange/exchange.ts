@@ -1,3 +1,4 @@
+import { AccountBills } from './account_bills';
 import { AccountTransfers } from './account_transfers';
 import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
@@ -37,6 +38,7 @@ export class Exchange {
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
   readonly walletRecords = new WalletRecords({ now: () => this.clock.now() });
   readonly accountTransfers = new AccountTransfers({ now: () => this.clock.now() }, this.wallets);
+  readonly accountBills = new AccountBills({ now: () => this.clock.now() }, this.wallets, this.events);
   readonly homeContent = new HomeContent({ now: () => this.clock.now() });
   readonly otc = new OtcDesk({ now: () => this.clock.now() }, this.c2c.receipts, this.wallets);
 
@@ -91,6 +93,7 @@ export class Exchange {
     this.otc.reset();
     this.walletRecords.reset();
     this.accountTransfers.reset();
+    this.accountBills.reset();
     this.homeContent.reset();
     this.events.emit('reset');
   }

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { setUpSandbox } from '../sandbox_test_kit';
+
+const sandbox = setUpSandbox();
+
+type Page = { items: Record<string, unknown>[]; hasPrev: boolean; hasNext: boolean };
+type Envelope<T = unknown> = { code: number; msg: string; data: T };
+
+const spotBills = (query: string, token = 'token-a') =>
+  sandbox.send({ url: `/attr/t/fund/bill/getBalanceBills?${query}`, token }).then((r) => r.json<Envelope<Page>>());
+
+describe('spot bills', () => {
+  it('pages the seeded bills after "id" to the end, newest first', async () => {
+    const seen: string[] = [];
+    let page = (await spotBills('limit=10')).data;
+    seen.push(...page.items.map((b) => String(b.id)));
+    expect(page.hasPrev).toBe(false);
+    while (page.hasNext) {
+      page = (await spotBills(`limit=10&direction=NEXT&id=${seen.at(-1)}`)).data;
+      seen.push(...page.items.map((b) => String(b.id)));
+    }
+    expect(seen.length).toBeGreaterThanOrEqual(25);
+    expect(new Set(seen).size).toBe(seen.length);
+  });
+
+  it.each([
+    ['coin', 'coin=btc&limit=50', (b: Record<string, unknown>) => b.coin === 'BTC'],
+    ['type', 'type=WITHDRAW&limit=50', (b: Record<string, unknown>) => b.type === 'WITHDRAW'],
+  ])('filters by %s', async (_, query, holds) => {
+    const { items } = (await spotBills(query)).data;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every(holds)).toBe(true);
+  });
+
+  it('files a bill for a later change of a spot row', async () => {
+    await spotBills('limit=1');
+    await sandbox.send({
+      method: 'POST',
+      url: '/__sandbox/balance',
+      payload: { token: 'token-a', account: 'ACCOUNT_SPOT', coin: 'USDT', availableBalance: '950' },
+    });
+    const [newest] = (await spotBills('limit=1')).data.items;
+    expect(newest).toMatchObject({ coin: 'USDT', availableChange: '50', frozeChange: '0', afterAmount: '1050' });
+  });
+
+  it('refuses a page without a limit', async () => {
+    expect((await spotBills('coin=BTC')).code).not.toBe(0);
+  });
+});
+
+describe('fund bills', () => {
+  it('pages the fund bills of one type', async () => {
+    const r = await sandbox.send({
+      url: '/foreign/balance/getBalanceHistory?type=TRANSFER&limit=12',
+      token: 'token-a',
+    });
+    const { items, hasNext } = r.json<Envelope<Page>>().data;
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((b) => b.businessType === 'TRANSFER')).toBe(true);
+    expect(hasNext).toBe(false);
+  });
+});
