@@ -6,13 +6,12 @@ import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { appModalProvider } from '../widgets/modal/app_modal_notifier';
-import { showAppConfirmBottomSheet } from './app_confirm_bottom_sheet';
-import { TransferResultBottomSheet, warningAnimation } from './transfer_result_bottom_sheet';
 
 const topUpIcon = 'assets/images/trade/icon_trade_top_up.svg';
 const transferIcon = 'assets/images/trade/icon_trade_transfer.svg';
 
 async function insufficientBalance(): Promise<InsufficientBalanceChoice> {
+  const { TransferResultBottomSheet, warningAnimation } = await import('./transfer_result_bottom_sheet');
   const s = S.current;
   const choice = await showModalBottomSheet<InsufficientBalanceChoice>((sheet) => (
     <TransferResultBottomSheet
@@ -28,10 +27,14 @@ async function insufficientBalance(): Promise<InsufficientBalanceChoice> {
   return choice ?? null;
 }
 
-/** The sheets of the futures trading actions, on the app's modal stack and root navigator. */
+/**
+ * The sheets of the futures trading actions, on the app's modal stack and root navigator. The sheets
+ * and their animation player load with the first prompt, so the start code does not carry them.
+ */
 export const futuresTradingPrompts: FuturesTradingSheets = {
   insufficientBalance,
   async confirmNearTrigger() {
+    const { showAppConfirmBottomSheet } = await import('./app_confirm_bottom_sheet');
     const s = S.current;
     const answer = await showAppConfirmBottomSheet<boolean>(s.plan_order_stop_price_near_tip, s.confirm, s.tips, {
       cancelTitle: s.cancel,
@@ -42,6 +45,7 @@ export const futuresTradingPrompts: FuturesTradingSheets = {
   },
   async welfareOneWayDialog() {
     if (RouteNavigatorObserver.getContext() === null) return false;
+    const { showAppConfirmBottomSheet } = await import('./app_confirm_bottom_sheet');
     const s = S.current;
     await showAppConfirmBottomSheet(s.futures_welfare_open_one_way_content, s.tasks_i_know, s.tip, {
       subTitle: s.futures_welfare_open_unsupported_title,

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenMetricsProvider } from '../../core/theme/screen_metrics';
@@ -12,14 +12,7 @@ import {
   useBottomPadding,
 } from './custom_floating_tab_bar';
 
-// The player itself is not under test here: the bar's choice of what to animate is.
-const loaded = vi.hoisted(() => new Map<string, (durationMs: number) => void>());
-vi.mock('./animation/vector_animation', () => ({
-  VectorAnimation: ({ src, onLoaded }: { src: string; onLoaded: (durationMs: number) => void }) => {
-    loaded.set(src, onLoaded);
-    return <div data-animation={src} />;
-  },
-}));
+// The test set-up's stand-in player (itself loaded on first use) gives every file one second.
 
 const names = ['home', 'market', 'trade', 'follow_order', 'assets'];
 const items: CustomTabBarItem[] = names.map((name, i) => ({
@@ -73,6 +66,10 @@ describe('CustomFloatingTabBar', () => {
     const reset = vi.spyOn(AnimationController.prototype, 'reset');
     const forward = vi.spyOn(AnimationController.prototype, 'forward');
     render(<CustomFloatingTabBar currentIndex={1} onTap={onTap} items={items} />);
+    // The current item's animation starts from the beginning once it has loaded.
+    await waitFor(() => expect(forward).toHaveBeenCalled());
+    reset.mockClear();
+    forward.mockClear();
     await user.click(screen.getByRole('button', { name: '行情' }));
     await user.click(screen.getByRole('button', { name: '资产' }));
     expect(onTap.mock.calls).toEqual([[1], [4]]);
@@ -94,12 +91,12 @@ describe('CustomFloatingTabBar', () => {
     );
   });
 
-  it("plays the current item once its animation has loaded, with the animation's own duration", () => {
+  it("plays the current item once its animation has loaded, with the animation's own duration", async () => {
     const forward = vi.spyOn(AnimationController.prototype, 'forward');
     const { rerender } = render(<CustomFloatingTabBar currentIndex={0} onTap={() => {}} items={items} />);
     rerender(<CustomFloatingTabBar currentIndex={3} onTap={() => {}} items={items} />);
-    act(() => loaded.get('assets/json/icon_follow_order.json')?.(640));
-    expect(forward).toHaveBeenCalledTimes(1);
-    expect(forward.mock.contexts[0]).toMatchObject({ duration: 640, value: 0 });
+    expect(forward).not.toHaveBeenCalled();
+    await waitFor(() => expect(forward).toHaveBeenCalledTimes(1));
+    expect(forward.mock.contexts[0]).toMatchObject({ duration: 1000, value: 0 });
   });
 });
