@@ -503,6 +503,3 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
 }
 
 export const futuresProfitProvider = provider(() => new FuturesUiAggProfitOrderNotifier());
-
-/** The earlier name, until the futures page's sources read the one above. */
-export const futuresUiAggProfitOrderProvider = futuresProfitProvider;
