@@ -52,7 +52,8 @@ export async function buildSandbox(
   // No request logging: bodies and headers carry tokens, tickets and signatures.
   const app = Fastify({ logger: false });
   // No fixed header list: the requested ones are reflected, as "*" would not cover "Authorization".
-  await app.register(cors, { origin: true, credentials: true, exposedHeaders: '*' });
+  // The message reads are PUT requests, which a browser asks leave for first.
+  await app.register(cors, { origin: true, credentials: true, exposedHeaders: '*', methods: 'GET,HEAD,POST,PUT' });
   await app.register(websocket);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));

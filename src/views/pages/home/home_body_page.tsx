@@ -113,7 +113,8 @@ export function HomeBodyPage() {
   const login = useWatch(userCurrentDataProvider, (state) => state.login);
   const banners = useWatch(bannerConfigProvider, (list) => list);
   return (
-    <div data-testid="home-body">
+    // Its own block: the first card's margin must not pull the refresh header into view.
+    <div data-testid="home-body" style={{ display: 'flow-root' }}>
       {login ? <HomeAssetsHeaderWidget assertType={AssertType.TOTAL} bottom={<QuickActions />} /> : <SignedOutHero />}
       <HomeShortcutGrid />
       <HomeBannerCarousel banners={banners} />

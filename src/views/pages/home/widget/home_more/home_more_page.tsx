@@ -230,7 +230,13 @@ export function HomeMorePage() {
   const checkList = useWatch(homeMoreNotifierProvider, (state) => state.checkList);
   const selected = new Set(checkList.map((entry) => entry.index));
   const groupTitle = (key: string) => (key === commonGroupKey ? s.more_set : s.Other_Functions);
-  const textButton = { border: 'none', background: 'none', fontSize: sp(14), padding: `0 ${w(16)}` } as const;
+  const textButton = {
+    border: 'none',
+    background: 'none',
+    fontSize: sp(14),
+    padding: `0 ${w(16)}`,
+    whiteSpace: 'nowrap',
+  } as const;
 
   return (
     <div
