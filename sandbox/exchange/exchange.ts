@@ -19,6 +19,8 @@ import { Users } from './users';
 import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
 import { WelfareDesk } from './welfare';
+import { WithdrawAddresses } from './withdraw_addresses';
+import { Withdrawals } from './withdrawals';
 
 export interface ExchangeOptions {
   readonly clock?: SandboxClock;
@@ -37,6 +39,8 @@ export class Exchange {
   // The clock is read late: it is set in the constructor, after these fields.
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
   readonly walletRecords = new WalletRecords({ now: () => this.clock.now() });
+  readonly withdrawals = new Withdrawals(this.wallets, this.walletRecords, this.users);
+  readonly withdrawAddresses = new WithdrawAddresses();
   readonly accountTransfers = new AccountTransfers({ now: () => this.clock.now() }, this.wallets);
   readonly accountBills = new AccountBills({ now: () => this.clock.now() }, this.wallets, this.events);
   readonly homeContent = new HomeContent({ now: () => this.clock.now() });
@@ -93,6 +97,8 @@ export class Exchange {
     this.otc.reset();
     this.walletRecords.reset();
     this.accountTransfers.reset();
+    this.withdrawals.reset();
+    this.withdrawAddresses.reset();
     this.accountBills.reset();
     this.homeContent.reset();
     this.events.emit('reset');
