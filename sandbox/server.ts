@@ -37,6 +37,7 @@ import { registerSupportChatRoutes } from './gateway/support_chat';
 import { registerTimeRoutes } from './gateway/time';
 import { registerUserAuthRoutes } from './gateway/user_auth';
 import { registerWelfareRoutes } from './gateway/welfare';
+import { registerWithdrawalRoutes } from './gateway/withdrawal';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
 
 export interface Sandbox {
@@ -56,7 +57,13 @@ export async function buildSandbox(
   await app.register(cors, { origin: true, credentials: true, exposedHeaders: '*', methods: 'GET,HEAD,POST,PUT' });
   await app.register(websocket);
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    // A repeated key ("ids=1&ids=2") becomes the list of its values; a single one stays a text.
+    const form: Record<string, string | string[]> = {};
+    for (const [key, value] of new URLSearchParams(String(body))) {
+      const previous = form[key];
+      form[key] = previous === undefined ? value : [...(Array.isArray(previous) ? previous : [previous]), value];
+    }
+    done(null, form);
   });
 
   const ctx: SandboxContext = { exchange, keys };
@@ -91,6 +98,7 @@ export async function buildSandbox(
   registerC2cMerchantRoutes(app, ctx);
   registerOtcRoutes(app, ctx);
   registerDepositRoutes(app, ctx);
+  registerWithdrawalRoutes(app, ctx);
   registerAccountTransferRoutes(app, ctx);
   registerAccountBillRoutes(app, ctx);
   registerWelfareRoutes(app, ctx);
