@@ -1,19 +1,14 @@
-import { useEffect } from 'react';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import type { KlineMarket } from './kline_market';
 
-/** The "info" tab: the instrument's names until its information tabs come. Sharing is off while it shows. */
+/** The "info" tab: the instrument's names until its information tabs come. */
 export function KlineDetailWidget({ market }: { market: KlineMarket }) {
   const data = useWatch(userCurrentDataProvider, (d) => d);
   useWatch(market.symbolsVersion, (v) => v);
   const names = market.namesOf(market.symbolOf(data));
-  useEffect(() => {
-    const id = requestAnimationFrame(() => market.shareState.read().set(false));
-    return () => cancelAnimationFrame(id);
-  }, [market]);
   return (
     <div
       data-testid="kline-detail"

@@ -1,0 +1,159 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/kline_${name}.png` });
+
+test.beforeEach(({ page }) => {
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.log('CONSOLE', m.text());
+  });
+});
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** Older-candle requests (500 before an end time) seen by the page. */
+function countOlderLoads(page: Page): () => number {
+  let count = 0;
+  page.on('request', (r) => {
+    const url = r.url();
+    if (/kline/i.test(url) && /limit=500|size=500/.test(url)) count += 1;
+  });
+  return () => count;
+}
+
+/** A zoom out and a quick swipe to the right, towards older candles, on the chart's canvas. */
+async function flingToOldest(page: Page): Promise<void> {
+  const box = await page.getByTestId('kline-chart-box').boundingBox();
+  if (box === null) throw new Error('no chart');
+  const cdp = await page.context().newCDPSession(page);
+  const cy = box.y + 120;
+  const points = (s: number) => [
+    { id: 1, x: box.x + 195 - s / 2, y: cy },
+    { id: 2, x: box.x + 195 + s / 2, y: cy },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(200) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(200 - 17 * i) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const finger = (x: number) => [{ id: 1, x: box.x + x, y: cy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(40) });
+  for (let x = 100; x <= 340; x += 60) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the futures candle icon opens the chart page; book, trades, interval, older candles, depth, info and back', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const olderLoads = countOlderLoads(page);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await page.getByTestId('future-kline-page').click();
+
+  const main = page.getByTestId('kline-main-page');
+  await expect(main).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kline-head-price')).toContainText(/\d/, { timeout: 15_000 });
+  await expect(page.getByTestId('kline-book-bid')).toHaveCount(20, { timeout: 15_000 });
+  await expect(page.getByTestId('kline-book-ask')).toHaveCount(20);
+  const book = page.getByTestId('kline-book');
+  const first = await book.textContent();
+  await expect.poll(() => book.textContent(), { timeout: 15_000 }).not.toBe(first);
+  await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0, { timeout: 15_000 });
+  await shot(page, 'futures_main');
+
+  // An interval change: the panel follows once the new candles are in.
+  await page.getByTestId('kline-time-tabs').getByRole('button', { name: '1小时' }).click();
+  await expect(page.getByTestId('kline-chart-panel')).toHaveAttribute('data-interval', 'hour1', { timeout: 15_000 });
+  // One from the more dialog.
+  await page.getByTestId('kline-time-tabs').getByRole('button', { name: /更多/ }).click();
+  await expect(page.getByTestId('kline-interval-dialog')).toBeVisible();
+  await shot(page, 'futures_more_dialog');
+  await page.getByTestId('kline-interval-dialog').getByRole('button', { name: '周线' }).click();
+  await expect(page.getByTestId('kline-chart-panel')).toHaveAttribute('data-interval', 'week1', { timeout: 15_000 });
+  await page.getByTestId('kline-time-tabs').getByRole('button', { name: '15分' }).click();
+  await expect(page.getByTestId('kline-chart-panel')).toHaveAttribute('data-interval', 'minute15', { timeout: 15_000 });
+
+  await flingToOldest(page);
+  await expect.poll(olderLoads, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+
+  await page.getByTestId('kline-depth-button').click();
+  await expect(page.getByTestId('depth-chart')).toBeVisible();
+  await shot(page, 'futures_depth');
+  await page.getByTestId('kline-depth-button').click();
+
+  // Trades tab.
+  await page.getByRole('tab', { name: '最新成交' }).click();
+  await expect(page.getByTestId('kline-trade-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kline-trade-row').first()).toContainText(/\d\d:\d\d:\d\d/);
+  await shot(page, 'futures_trades');
+
+  // "info" hides favourite and share; "price" brings them back.
+  await expect(page.getByTestId('kline-share')).toBeVisible();
+  await page.getByText('概况', { exact: true }).click();
+  await expect(page.getByTestId('kline-share')).toHaveCount(0);
+  await page.getByText('价格', { exact: true }).click();
+  await expect(page.getByTestId('kline-share')).toBeVisible();
+
+  // Back: the trading page's book gets its own rows again (at least 8 there), not the chart's 20.
+  await page.getByTestId('kline-back').click();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await expect(page.getByTestId('depth-bids').getByTestId('depth-bid')).toHaveCount(8, { timeout: 10_000 });
+  await shot(page, 'futures_back');
+});
+
+test('the spot chart page shows its pair with book and trades', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '行情' }).click();
+  await page.getByRole('tab', { name: '现货' }).click();
+  await page.getByTestId('market-tab-spot').locator('.app-ticker-item').filter({ hasText: 'BTC/USDT' }).click();
+  await expect(page.getByTestId('spot-kline-main-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('kline-head-price')).toContainText(/\d/, { timeout: 15_000 });
+  await expect(page.getByTestId('kline-book-bid').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('kline-time-tabs').getByRole('button', { name: /更多/ }).click();
+  await expect(page.getByTestId('kline-interval-dialog').getByRole('button')).toHaveCount(12);
+  await page.getByTestId('kline-interval-dialog').getByRole('button', { name: '3分' }).click();
+  await expect(page.getByTestId('kline-chart-panel')).toHaveAttribute('data-interval', 'minute3', { timeout: 15_000 });
+  await shot(page, 'spot_main');
+  await page.getByRole('tab', { name: '最新成交' }).click();
+  await expect(page.getByTestId('kline-trade-row').first()).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'spot_trades');
+});
+
+test.describe('wider than tall', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('"/kline" gives the full-screen chart, and "/klineFull" its own', async ({ page, request }) => {
+    test.setTimeout(60_000);
+    await signedIn(page, request);
+    await page.goto('/#/kline');
+    await expect(page.getByTestId('kline-fullscreen')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('kline-main-page')).toHaveCount(0);
+    await expect(page.getByTestId('kline-indicator-column')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await shot(page, 'fullscreen');
+    await page.getByTestId('kline-depth-button').click();
+    await expect(page.getByTestId('depth-chart')).toBeVisible();
+    await page.getByTestId('kline-fullscreen-back').click();
+    await expect(page.getByTestId('kline-fullscreen')).toBeVisible();
+
+    await page.goto('/#/klineFull');
+    await expect(page.getByTestId('kline-fullscreen')).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1500);
+    await shot(page, 'klinefull');
+  });
+});
