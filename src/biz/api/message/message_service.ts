@@ -3,9 +3,21 @@ import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpMessageModel, ZnxReadParam } from '../../models/message/http_message_model';
 import { ScrollPageInfo } from '../../models/page_info';
+import { refusalOf } from '../accepted_answer';
 
 const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value);
+
+/**
+ * The client hands the whole envelope back when it carries no data: that is no data, and an
+ * envelope with a failure code fails with its "msg".
+ */
+function dataOf(answer: unknown): unknown {
+  if (!isJsonObject(answer) || !('code' in answer)) return answer;
+  const refusal = refusalOf(answer);
+  if (refusal !== null) throw new Error(refusal.message);
+  return null;
+}
 
 /** A count as the server may send it: a number truncated, a decimal integer text, any other text 0; else none. */
 function unreadCountOf(value: unknown): number | null {
@@ -30,7 +42,7 @@ export class MessageService {
   }
 
   async getUnreadCount(): Promise<Map<string, number>> {
-    const data = await HttpRequest.instance.get(`${this.base}/unreadCount`);
+    const data = dataOf(await HttpRequest.instance.get(`${this.base}/unreadCount`));
     const counts = new Map<string, number>();
     if (!isJsonObject(data)) return counts;
     for (const [type, value] of Object.entries(data)) {
@@ -43,12 +55,14 @@ export class MessageService {
   async getMessageListByType(
     query: Readonly<Record<string, string | number>>,
   ): Promise<ScrollPageInfo<HttpMessageModel>> {
-    return readPage(await HttpRequest.instance.get(`${this.base}/getList`, { queryParameters: query }));
+    return readPage(dataOf(await HttpRequest.instance.get(`${this.base}/getList`, { queryParameters: query })));
   }
 
   /** The first page of each type the server sends; entries that are no page object are left out. */
   async getAllZnxMessage(): Promise<Map<string, ScrollPageInfo<HttpMessageModel>>> {
-    const data = await HttpRequest.instance.get(`${this.base}/getAllZnxMessage`, { queryParameters: { limit: 20 } });
+    const data = dataOf(
+      await HttpRequest.instance.get(`${this.base}/getAllZnxMessage`, { queryParameters: { limit: 20 } }),
+    );
     const pages = new Map<string, ScrollPageInfo<HttpMessageModel>>();
     if (!isJsonObject(data)) return pages;
     for (const [type, value] of Object.entries(data)) if (isJsonObject(value)) pages.set(type, readPage(value));
@@ -59,10 +73,10 @@ export class MessageService {
     const data = await HttpRequest.instance.put(`${this.base}/readZnxMessage`, ZnxReadParam.toJson(param), {
       useJson: true,
     });
-    return readBoolean(data, 'readZnxMessage');
+    return readBoolean(dataOf(data), 'readZnxMessage');
   }
 
   async readAllMessage(): Promise<boolean> {
-    return readBoolean(await HttpRequest.instance.put(`${this.base}/readAllZnxMessage`), 'readAllZnxMessage');
+    return readBoolean(dataOf(await HttpRequest.instance.put(`${this.base}/readAllZnxMessage`)), 'readAllZnxMessage');
   }
 }
