@@ -34,6 +34,26 @@ const FutureKlineFullscreenPage = lazyPage(
 const ShareInviteWidget = lazyPage(() => import('../views/pages/share/share_invite_widget'), 'ShareInviteWidget');
 const CommonScanPage = lazyPage(() => import('../views/pages/scan/common_scan_page'), 'CommonScanPage');
 
+const FollowerMainPage = lazyPage(() => import('../views/pages/copy/home/follower_main_page'), 'FollowerMainPage');
+const CopySearchPage = lazyPage(() => import('../views/pages/copy/home/copy_search_page'), 'CopySearchPage');
+const CopyNoticePage = lazyPage(() => import('../views/pages/copy/notice/copy_notice_page'), 'CopyNoticePage');
+const CopyTraderDetailPage = lazyPage(
+  () => import('../views/pages/copy/trader_detail/copy_trader_detail_page'),
+  'CopyTraderDetailPage',
+);
+const CopyTraderMainPage = lazyPage(
+  () => import('../views/pages/copy/trader_detail/copy_trader_main_page'),
+  'CopyTraderMainPage',
+);
+const CopyTraderSetPage = lazyPage(
+  () => import('../views/pages/copy/trader_set/copy_trader_set_page'),
+  'CopyTraderSetPage',
+);
+const CopyOrderLevelSettingPage = lazyPage(
+  () => import('../views/pages/copy/trader_set/copy_order_level_setting_page'),
+  'CopyOrderLevelSettingPage',
+);
+
 const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
 const C2cTradeVerificationPage = lazyPage(
   () => import('../views/pages/c2c/verification/c2c_trade_verification_page'),
@@ -199,31 +219,27 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/c2c/merchantsInfo', builder: () => <C2cMerchantsInfoPage /> },
   { path: '/c2c/userInfo', builder: () => <C2cUserInfoPage /> },
   { path: '/c2c/merchantsChat', builder: () => <C2cMerchantsChatPage /> },
-  { path: '/copy/main', builder: screen('FollowerMainPage') },
+  { path: '/copy/main', builder: () => <FollowerMainPage /> },
   { path: '/copy/apply', builder: screen('CopyApplyPage') },
   { path: '/copy/applyStatus', builder: screen('CopyApplyStuastPage') },
-  { path: '/copy/trader', builder: screen('CopyTraderDetailPage') },
-  { path: '/copy/trader/main', builder: screen('CopyTraderMainPage') },
+  { path: '/copy/trader', builder: () => <CopyTraderDetailPage /> },
+  { path: '/copy/trader/main', builder: () => <CopyTraderMainPage /> },
   {
     path: '/copy/trader/set',
     builder: ({ extra }) => (
-      <PlaceholderPage
-        screen="CopyTraderSetPage"
-        leaderId={lenient(extra, 'leaderId', isInteger)}
-        edit={lenient(extra, 'edit', isTruth)}
-      />
+      <CopyTraderSetPage leaderId={lenient(extra, 'leaderId', isInteger)} edit={lenient(extra, 'edit', isTruth)} />
     ),
   },
-  { path: '/copy/trader/set/level', builder: screen('CopyOrderLevelSettingPage') },
+  { path: '/copy/trader/set/level', builder: () => <CopyOrderLevelSettingPage /> },
   { path: '/copy/mine', builder: screen('CopyMineOrderPage') },
-  { path: '/copy/notice', builder: screen('CopyNoticePage') },
+  { path: '/copy/notice', builder: () => <CopyNoticePage /> },
   { path: '/copy/set', builder: screen('CopyAccountSetMainPage') },
   { path: '/copy/set/risk', builder: screen('CopySetRiskPage') },
   { path: '/copy/set/notice', builder: screen('CopySetNoticePage') },
   { path: '/copy/leader/userSetting', builder: screen('CopyLeaderUserSettingPage') },
   { path: '/copy/follower/userSetting', builder: screen('CopyFollowerUserSettingPage') },
   { path: '/copy/bills', builder: screen('CopyBillsPage') },
-  { path: '/copy/search', builder: () => <PlaceholderPage screen="CopySearchPage" flag={false} /> },
+  { path: '/copy/search', builder: () => <CopySearchPage /> },
   {
     path: '/welfare/welfareMainBottomNavigationPage',
     builder: ({ extra }) => <WelfareMainBottomNavigationPage initialTab={welfareInitialTabFromExtra(extra)} />,

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { copySearchTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { CopyOrderItemPage } from './copy_list_item';
+
+const search = (text: string) =>
+  void copySearchTradeProvider
+    .read()
+    .updateSearch(text)
+    .catch((error: unknown) => logFailure('copy trader search', error));
+
+/** Traders by nickname; it opens on the ranking's rows with an empty field. */
+export function CopySearchPage() {
+  const s = S.of();
+  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => copySearchTradeProvider.read().syncFromList());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const box = (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        search(text);
+      }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        background: cssColor(0xfff5f5f7),
+        borderRadius: r(16),
+        padding: `0 ${w(10)}`,
+        height: h(32),
+      }}
+    >
+      <img src={assetUrl('assets/images/common/icon_common_search.svg')} alt="" style={{ width: w(14) }} />
+      <input
+        ref={field}
+        data-testid="copy-search-field"
+        value={text}
+        placeholder={s.search}
+        enterKeyHint="search"
+        onChange={(event) => setText(event.currentTarget.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(13) }}
+      />
+    </form>
+  );
+  const button = (
+    <button
+      key="search"
+      type="button"
+      data-testid="copy-search-button"
+      onClick={() => {
+        search(text);
+        field.current?.blur();
+      }}
+      style={{
+        border: 'none',
+        borderRadius: r(14),
+        background: cssColor(0xffff4d13),
+        color: '#ffffff',
+        fontWeight: 700,
+        fontSize: sp(12),
+        padding: `${h(6)} ${w(12)}`,
+        marginRight: w(8),
+      }}
+    >
+      {s.search}
+    </button>
+  );
+  return (
+    <div
+      data-testid="copy-search-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
+      <AppCustomAppBar titleWidget={box} actions={[button]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(10) }}>
+        <CopyOrderItemPage hideFollow={false} fromSearch />
+      </div>
+    </div>
+  );
+}

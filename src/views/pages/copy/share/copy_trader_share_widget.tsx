@@ -1,0 +1,242 @@
+import { format } from 'date-fns';
+import { useRef, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
+import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { platform } from '../../../../platform/platform';
+import type { ShareOutcome } from '../../../../platform/share_sheet';
+import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
+import { AppLoading } from '../../../widgets/app_loading';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { nodeToPng } from '../../../widgets/poster/node_to_png';
+import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { CopyAvatar } from '../copy_avatar';
+import { safeDecimal } from '../copy_trade_figures';
+
+const hidden = '****';
+
+/** The earnings rate of the poster: the fraction × 100 with two places, empty when the rate is. */
+export function posterRate(recentRate: string): string {
+  return recentRate === '' ? '' : safeDecimal(recentRate).times(100).toFixed(2);
+}
+
+function outcomeText(outcome: ShareOutcome, s: S): string {
+  if (outcome.status === 'success') return s.sharing_successful;
+  if (outcome.status === 'dismissed') return s.cancel_sharing;
+  return outcome.raw;
+}
+
+function Figure({ label, value, big }: { readonly label: string; readonly value: string; readonly big?: boolean }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}>{label}</span>
+      <span
+        style={{
+          fontSize: sp(big ? 28 : 16),
+          fontWeight: 700,
+          color: cssColor(big ? 0xffff4c5d : 0xff000000),
+        }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
+    >
+      <img
+        src={assetUrl(`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`)}
+        alt=""
+        style={{ width: w(14) }}
+      />
+      {label}
+    </button>
+  );
+}
+
+function Action({ icon, label, onTap }: { readonly icon: string; readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(6),
+        fontSize: sp(12),
+      }}
+    >
+      <span style={{ background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12), display: 'flex' }}>
+        <img src={assetUrl(icon)} alt="" style={{ width: w(24) }} />
+      </span>
+      {label}
+    </button>
+  );
+}
+
+/** A poster of the viewed trader with the user's invitation QR: three switches, copy, save and share. */
+export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
+  const s = S.of();
+  const sheet = useModalHandle();
+  const context = useMountedContext();
+  const poster = useRef<HTMLDivElement>(null);
+  const [showRate, setShowRate] = useState(true);
+  const [showCapital, setShowCapital] = useState(true);
+  const [showFollowers, setShowFollowers] = useState(true);
+  const detail = useWatch(copyOtherLeaderProvider, (state) => state.detail);
+  const stats = useWatch(copyOtherLeaderProvider, (state) => state.stats);
+  const day = useWatch(copyOtherLeaderProvider, (state) => state.day);
+  const user = globalUserInfoProvider.read().state.userInfo;
+  const link = `${user.inviteUrl}${user.inviteCode}`;
+  const close = () => sheet?.close();
+
+  const copyLink = async () => {
+    await platform().clipboard.writeText(link);
+    void AppLoading.showToast(s.copied_to_clipboard);
+  };
+
+  const save = async () => {
+    try {
+      const bytes = await nodeToPng(poster.current);
+      // A refused save is reported, not taken for a success.
+      if ((await platform().gallerySaver.savePng(bytes)) === 'failed') throw new Error('not saved');
+      void AppLoading.showToast(s.save_suc);
+    } catch {
+      void AppLoading.showToast(s.save_fail);
+    }
+  };
+
+  const share = async () => {
+    void AppLoading.showLoading();
+    await new Promise((done) => setTimeout(done, 100));
+    let bytes: Uint8Array;
+    try {
+      bytes = await nodeToPng(poster.current);
+    } catch {
+      void AppLoading.showToast(s.save_fail);
+      await AppLoading.dismissLoading();
+      return;
+    }
+    try {
+      const outcome = await platform().shareSheet.shareFile({
+        bytes,
+        mimeType: 'image/png',
+        fileName: `copy_trader_share_${Date.now()}.png`,
+      });
+      await AppLoading.dismissLoading();
+      if (context.mounted) close();
+      void AppLoading.showToast(outcomeText(outcome, s));
+    } catch (error) {
+      await AppLoading.dismissLoading();
+      void AppLoading.showToast(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const rate = posterRate(stats.recentRate);
+  return (
+    <div
+      data-testid="copy-trader-share-widget"
+      style={{
+        background: '#ffffff',
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        maxHeight: '90vh',
+        overflowY: 'auto',
+        paddingBottom: h(24),
+      }}
+    >
+      <BottomSheetHeader title={s.confirm_sharing_invite} showDivider={false} onClose={close} />
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <div
+          ref={poster}
+          data-testid="copy-trader-poster"
+          style={{
+            position: 'relative',
+            borderRadius: r(12),
+            overflow: 'hidden',
+            padding: `${h(20)} ${w(18)}`,
+            backgroundColor: cssColor(0xfffff4ef),
+            backgroundImage: `url(${assetUrl('assets/images/trade/3x/future_share_position_bg.png')})`,
+            backgroundSize: 'cover',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(16),
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+            <CopyAvatar src={detail.avatar} size={w(48)} radius={r(8)} />
+            <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+              <span
+                style={{
+                  fontWeight: 700,
+                  fontSize: sp(16),
+                  color: cssColor(0xff000000),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {detail.nickName}
+              </span>
+              <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>
+                {`${s.shared_at}${format(new Date(), 'yyyy-MM-dd HH:mm')}`}
+              </span>
+            </div>
+          </div>
+          <Figure label={s.copy_earnings_rate_day(day)} value={showRate ? `${rate}%` : hidden} big />
+          <Figure label={`${s.copy_funding_strength}(USDT)`} value={showCapital ? stats.capital : hidden} />
+          <Figure
+            label={s.copy_total_followed_number}
+            value={showFollowers ? String(stats.totalFollowerCount) : hidden}
+          />
+          <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: h(12) }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+              <span style={{ fontWeight: 700, fontSize: sp(13) }}>{s.kine_share_tips2}</span>
+              <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>{s.copy_trader_share_tips}</span>
+            </div>
+            <div
+              data-testid="copy-trader-qr"
+              data-link={link}
+              style={{ background: '#ffffff', borderRadius: r(6), padding: w(4) }}
+            >
+              <QrCodeView data={link} size={54} />
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: w(12), margin: `${h(14)} 0` }}>
+          <Switch on={showRate} label={s.copy_earnings_rate_day(day)} onTap={() => setShowRate(!showRate)} />
+          <Switch on={showCapital} label={s.copy_funding_strength} onTap={() => setShowCapital(!showCapital)} />
+          <Switch
+            on={showFollowers}
+            label={s.copy_total_followed_number}
+            onTap={() => setShowFollowers(!showFollowers)}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <Action icon="assets/images/share/icon_share_link.svg" label={s.copied_link} onTap={() => void copyLink()} />
+          <Action icon="assets/images/share/icon_share_image.svg" label={s.save_pic} onTap={() => void save()} />
+          <Action
+            icon="assets/images/share/icon_share_share.svg"
+            label={s.confirm_sharing_invite}
+            onTap={() => void share()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,199 @@
+import { useState } from 'react';
+import {
+  copyOtherLeaderLoadingProvider,
+  copyOtherLeaderProvider,
+} from '../../../../biz/provider/copy/copy_other_leader_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { DebounceUtil } from '../../../../core/tools/debounce_util';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { bottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { traderFooter } from '../copy_trade_figures';
+import { CopyTraderShareWidget } from '../share/copy_trader_share_widget';
+import { CopyTraderCurrentOrder } from './copy_trader_current_order';
+import { CopyTraderDetailHeader } from './copy_trader_detail_header';
+import { CopyTraderInfoPage } from './copy_trader_info_page';
+
+/** Opens the trader's share poster. */
+export function showSharePositionSheet(): void {
+  void showModalBottomSheet(() => <CopyTraderShareWidget flag={false} />);
+}
+
+/** What the detail footer shows and does, recomputed on every build. */
+export function useTraderFlags() {
+  const leaderId = useWatch(copyOtherLeaderProvider, (state) => state.leaderId);
+  const isFull = useWatch(
+    copyOtherLeaderProvider,
+    (state) => state.detail.currentFollowNumber >= state.detail.maxFollowerSize,
+  );
+  const isReminded = useWatch(copyOtherLeaderProvider, (state) => state.remindList.includes(state.leaderId));
+  const isFollowing = useWatch(copyTradeProvider, (state) =>
+    state.followedList.some((row) => row.leaderId === leaderId),
+  );
+  return { leaderId, isFull, isReminded, isFollowing };
+}
+
+function FooterButton() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const flags = useTraderFlags();
+  const footer = traderFooter(flags);
+  const red = 0xffff4c5d;
+  const style = {
+    settings: { text: s.copy_follow_settings, color: 0xfff9f9fa, textColor: 0xff000000 },
+    cancelRemind: { text: s.cancel_remind, color: 0x4dff4c5d, textColor: red },
+    setRemind: { text: s.copy_empty_seat_reminder, color: 0x4dff4c5d, textColor: red },
+    order: { text: s.copy_order, color: 0xffff4d13, textColor: colors.whiteBlack },
+  }[footer.label];
+  const onPressed = () =>
+    footer.action === 'remind'
+      ? copyOtherLeaderProvider.read().vacancyRemind()
+      : navigator.push('/copy/trader/set', { leaderId: flags.leaderId, edit: flags.isFollowing });
+  return (
+    <div data-testid="copy-trader-footer" data-label={footer.label} style={{ padding: `${h(8)} ${w(16)}` }}>
+      <AppCustomButton
+        text={style.text}
+        color={style.color}
+        textColor={style.textColor}
+        fullWidth
+        autoLoading={footer.action === 'remind'}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+function TabBar({ index, onChange }: { readonly index: number; readonly onChange: (index: number) => void }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  // "home_page" has no accessor of its own; the catalogue holds it.
+  const titles = [lookupByName('home_page'), s.follower];
+  return (
+    <div
+      role="tablist"
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: h(45),
+        display: 'flex',
+        gap: w(20),
+        alignItems: 'stretch',
+        padding: `0 ${w(16)}`,
+        background: '#ffffff',
+        borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+      }}
+    >
+      {titles.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => onChange(i)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: h(6),
+            fontSize: sp(14),
+            fontWeight: i === index ? 600 : 400,
+            color: cssColor(i === index ? 0xff000000 : 0xff999999),
+          }}
+        >
+          {title}
+          <span
+            style={{
+              width: w(12),
+              height: 2,
+              background: i === index ? cssColor(colors.flNewBigTitle) : 'transparent',
+            }}
+          />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** One lead trader for a possible copier: card, statistics, positions, and the follow footer. */
+export function CopyTraderDetailPage() {
+  const s = S.of();
+  const metrics = useScreenMetrics();
+  const loading = useWatch(copyOtherLeaderLoadingProvider, (state) => state);
+  const leads = useWatch(copyTradeApplyStatusProvider, (state) => state.state === 1);
+  const leaderId = useWatch(copyOtherLeaderProvider, (state) => state.leaderId);
+  const [tab, setTab] = useState(0);
+  const share = (
+    <button
+      key="share"
+      type="button"
+      data-testid="copy-trader-share"
+      onClick={() => DebounceUtil.throttle('copy_trader_share', showSharePositionSheet)}
+      style={{ border: 'none', background: 'none', padding: w(6) }}
+    >
+      <img src={assetUrl('assets/images/common/icon_common_share.svg')} alt="" style={{ width: w(22) }} />
+    </button>
+  );
+  const showFooter = !leads && !loading && leaderId > 0;
+  return (
+    <div
+      data-testid="copy-trader-detail-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+    >
+      <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <CopyTraderDetailHeader />
+          {leads ? (
+            <CopyTraderInfoPage isSelf={false} />
+          ) : (
+            <>
+              <div style={{ height: h(20) }} />
+              <TabBar index={tab} onChange={setTab} />
+              {tab === 0 ? (
+                <CopyTraderInfoPage isSelf={false} />
+              ) : (
+                <div style={{ paddingTop: h(16) }}>
+                  <CopyTraderCurrentOrder isSelf={false} />
+                </div>
+              )}
+            </>
+          )}
+        </div>
+        {loading ? (
+          <div
+            data-testid="copy-trader-loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              zIndex: 10,
+            }}
+          >
+            <AppLoadingView />
+          </div>
+        ) : null}
+      </div>
+      {showFooter ? <FooterButton /> : null}
+      {leads ? null : <div style={{ height: Math.max(0, bottomPadding(metrics) - 16) }} />}
+    </div>
+  );
+}

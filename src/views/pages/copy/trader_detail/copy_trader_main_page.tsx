@@ -1,0 +1,48 @@
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { CopyTraderDetailHeader } from './copy_trader_detail_header';
+import { showSharePositionSheet } from './copy_trader_detail_page';
+import { CopyTraderInfoPage } from './copy_trader_info_page';
+
+/** The trader's card and statistics on their own, without tabs or footer. */
+export function CopyTraderMainPage() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const light = useWatch(appThemeModelProvider, (state) => state === 'light');
+  const folder = light ? 'theme_white' : 'icon';
+  const share = (
+    <button
+      key="share"
+      type="button"
+      data-testid="copy-trader-share"
+      onClick={showSharePositionSheet}
+      style={{ border: 'none', background: 'none', padding: w(6) }}
+    >
+      <img src={assetUrl(`assets/${folder}/futures/icon_future_share1.png`)} alt="" style={{ width: w(24) }} />
+    </button>
+  );
+  return (
+    <div
+      data-testid="copy-trader-main-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+      }}
+    >
+      <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <CopyTraderDetailHeader />
+        <CopyTraderInfoPage isSelf={false} />
+      </div>
+    </div>
+  );
+}

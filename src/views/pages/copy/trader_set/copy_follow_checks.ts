@@ -1,0 +1,77 @@
+import { CopyFollowType } from '../../../../biz/api/copy/copy_main_service';
+import type { HttpLeaderConfig } from '../../../../biz/models/copy/copy_model';
+import type { CopyPageState } from '../../../../biz/provider/copy/copy_page_notifier';
+import { Decimal } from '../../../../core/extension/decimal';
+import { safeDecimal } from '../copy_trade_figures';
+
+export interface FollowCheckTexts {
+  readonly copy_select_follow_contract: string;
+  readonly leverage_multiple: string;
+  readonly copy_fixed_margin: string;
+  readonly copy_open_margin_ratio: string;
+}
+
+const within = (value: string, min: string, max: string): boolean => {
+  const v = safeDecimal(value);
+  return v.gte(safeDecimal(min)) && v.lte(safeDecimal(max));
+};
+
+/** The first refusal of the follow form as its toast, or none; limits are inclusive and shown as given. */
+export function followFormRefusal(form: CopyPageState, config: HttpLeaderConfig, s: FollowCheckTexts): string | null {
+  if (form.symbols.length === 0) return s.copy_select_follow_contract;
+  if (
+    !form.autoLeverage &&
+    (form.leverage === '' || !within(form.leverage, config.followLeverageMin, config.followLeverageMax))
+  ) {
+    return `${s.leverage_multiple}:${config.followLeverageMin} ~ ${config.followLeverageMax}`;
+  }
+  if (
+    form.followType === CopyFollowType.FUND &&
+    (form.margin === '' || !within(form.margin, config.followCapitalMin, config.followCapitalMax))
+  ) {
+    return `${s.copy_fixed_margin}${config.followCapitalMin} ~ ${config.followCapitalMax}`;
+  }
+  if (
+    form.followType === CopyFollowType.RATE &&
+    (form.marginRate === '' || !within(form.marginRate, config.followRatioMin, config.followRatioMax))
+  ) {
+    return `${s.copy_open_margin_ratio}:${config.followRatioMin} ~ ${config.followRatioMax}`;
+  }
+  return null;
+}
+
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Decimal places of the fixed margin: the balance's scale, 4 for a whole balance, at most 18. */
+export function fundMarginScale(available: Decimal): number {
+  const scale = available.decimalPlaces();
+  return scale === 0 ? 4 : Math.min(scale, 18);
+}
+
+/** The fixed margin as shown: rounded half away to the scale and padded; unreadable text unchanged. */
+export function marginFieldText(margin: string, available: Decimal): string {
+  if (margin === '' || !plainDecimal.test(margin)) return margin;
+  const text = new Decimal(margin).toFixed(fundMarginScale(available), Decimal.ROUND_HALF_UP);
+  return text.startsWith('-') && new Decimal(text).isZero() ? text.slice(1) : text;
+}
+
+/** The fixed ratio as shown: the nearest whole number, halves away from zero. */
+export function integerFieldText(rate: string): string {
+  if (rate === '') return '';
+  return safeDecimal(rate).toFixed(0, Decimal.ROUND_HALF_UP);
+}
+
+/** Label intervals of the leverage slider: the maximum ÷ 25, held in 2..20. */
+export function leverageIntervals(max: number): number {
+  return Math.trunc(Math.min(20, Math.max(2, max / 25)));
+}
+
+/** A typed leverage: empty when not above 0, capped at the maximum (the input then shows the cap). */
+export function typedLeverage(typed: string, maxText: string): { readonly leverage: string; readonly capped: boolean } {
+  const value = safeDecimal(typed);
+  if (typed === '' || value.lte(0)) return { leverage: '', capped: false };
+  const whole = value.trunc();
+  const max = safeDecimal(maxText).trunc();
+  if (whole.gt(max)) return { leverage: maxText, capped: true };
+  return { leverage: whole.toFixed(0), capped: false };
+}
