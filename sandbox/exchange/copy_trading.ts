@@ -444,7 +444,7 @@ export class CopyTrading {
     const trades = 3 * days;
     const wins = Math.round(trades * Number(l.winRate));
     return {
-      avgHoldTime: `${2 + (leaderId % 9)}h`,
+      avgHoldTime: String((2 + (leaderId % 9)) * 3_600_000),
       capital: l.capital,
       followerTradeAmount: f.followerTrade,
       totalFollowerMargin: money(new Decimal(l.followerCount).times(250)),
@@ -532,6 +532,13 @@ export class CopyTrading {
     p.follows.set(f.leaderId, { ...f, rowId: held?.rowId ?? this.row() });
     if (!held) l.followerCount += 1;
     return true;
+  }
+
+  /** Takes every free seat of a trader (test hook). */
+  fillSeats(leaderId: number): WireRecord {
+    const l = this.leader(leaderId);
+    l.followerCount = l.maxFollowerSize;
+    return { leaderId, followerCount: l.followerCount, maxFollowerSize: l.maxFollowerSize };
   }
 
   unfollow(userId: string, leaderId: number): boolean {

@@ -176,6 +176,10 @@ export function registerCopyTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     return ok(copy.decideApplication(user.id, whole(b.state) ?? 0, text(b.reason)));
   });
 
+  app.post('/__sandbox/copy/fill-seats', async (req) =>
+    answerOf(() => copy.fillSeats(whole(bodyOf(req).leaderId) ?? 0)),
+  );
+
   app.post('/__sandbox/copy/false', async (req) => {
     const b = bodyOf(req);
     const path = text(b.path).replace(/^\/next\/f/, '');
