@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigService } from '../../../biz/api/global/config_service';
+import { HttpBanner } from '../../../biz/models/global/http/http_banner';
+import type { Article } from '../../../biz/models/global/http/http_notice';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { homeNoticeViewModelProvider } from '../../../biz/provider/notice/home_notice_view_model';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { testStack } from '../../../router/page_stack.fixture';
+import { PageStackView } from '../../../router/page_stack_view';
+import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
+import { HomeBannerCarousel } from './home_banner_carousel';
+import { HomeShortcutGrid } from './home_shortcut_grid';
+import { HomeNoticeWidget } from './widget/home_notice/home_notice_widget';
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show(build: () => React.ReactNode) {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build, transition: 'default' }));
+  return stack;
+}
+
+const rows = () =>
+  [...screen.getByTestId('home-shortcuts').children].map((row) =>
+    [...row.querySelectorAll('[data-testid="home-shortcut"]')].map((tile) => tile.getAttribute('data-key')),
+  );
+
+describe('HomeShortcutGrid', () => {
+  it.each([
+    ['one chosen', '9', [['help_center', 'more']]],
+    ['two chosen', '9,11', [['help_center', 'notice'], ['more']]],
+    [
+      'five chosen',
+      '0,1,2,3,10',
+      [
+        ['task_benefits_center', 'inviting_friends'],
+        ['futures', 'copy_order', 'online_custom_service', 'more'],
+      ],
+    ],
+  ])('%s', (_case, stored, expected) => {
+    void SharedPreferencesUtil.setString('moreButton', stored);
+    show(() => <HomeShortcutGrid />);
+    expect(rows()).toEqual(expected);
+  });
+
+  it('the OTC tile shows OTC and "more" opens the editor', () => {
+    void SharedPreferencesUtil.setString('moreButton', '4');
+    const stack = show(() => <HomeShortcutGrid />);
+    const push = vi.spyOn(stack, 'push').mockResolvedValue(undefined);
+    expect(screen.getByText('OTC')).toBeTruthy();
+    fireEvent.click(screen.getByText(S.current.more));
+    expect(push).toHaveBeenCalledWith('/homeMore');
+  });
+});
+
+const banner = (page: number, imageUrl: string) => HttpBanner.fromJson({ page, imageUrl, linkUrl: '', params: '' });
+const counter = () => screen.getByTestId('home-banner-counter').textContent;
+
+describe('HomeBannerCarousel', () => {
+  it('hides itself without banners and keeps one banner still', () => {
+    vi.useFakeTimers();
+    show(() => (
+      <>
+        <HomeBannerCarousel banners={[]} />
+        <HomeBannerCarousel banners={[banner(8, 'a.png')]} />
+      </>
+    ));
+    expect(screen.getAllByTestId('home-banner')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(9000));
+    expect(counter()).toBe('1/1');
+  });
+
+  it('moves every 3 s round the loop and waits while held', () => {
+    vi.useFakeTimers();
+    show(() => <HomeBannerCarousel banners={[banner(8, 'a.png'), banner(8, 'b.png')]} />);
+    expect(counter()).toBe('1/2');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(counter()).toBe('2/2');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(counter()).toBe('1/2');
+    fireEvent.pointerDown(screen.getByTestId('home-banner'), { clientX: 100 });
+    act(() => vi.advanceTimersByTime(9000));
+    expect(counter()).toBe('1/2');
+    fireEvent.pointerUp(screen.getByTestId('home-banner'), { clientX: 100 });
+    act(() => vi.advanceTimersByTime(3000));
+    expect(counter()).toBe('2/2');
+  });
+});
+
+describe('HomeAssetsHeaderWidget', () => {
+  it('shows the stars while hidden even before the balances load, and "--" when shown', () => {
+    act(() => userCurrentDataProvider.read().updLoginState(true));
+    const shown = userCurrentDataProvider.read().state.assetShow;
+    show(() => <HomeAssetsHeaderWidget assertType="TOTAL" bottom={null} />);
+    expect(screen.getByTestId('home-asset-amount').textContent).toBe(shown ? '--' : '******');
+    fireEvent.click(screen.getByTestId('home-asset-eye'));
+    expect(screen.getByTestId('home-asset-amount').textContent).toBe(shown ? '******' : '--');
+  });
+});
+
+const notice = (id: number) =>
+  ({ id, title: `Notice ${id}`, htmlUrl: `https://help.test/${id}`, createdAt: Date.now() }) as unknown as Article;
+
+describe('HomeNoticeWidget', () => {
+  it('shows the first three, and two taps within a second open once, a second after the last', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(ConfigService.prototype, 'getNoticeList').mockResolvedValue({
+      count: 4,
+      articles: [1, 2, 3, 4].map(notice),
+    } as never);
+    const stack = show(() => <HomeNoticeWidget />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getAllByTestId('home-notice-row')).toHaveLength(3);
+    const pushPage = vi.spyOn(stack, 'pushPage').mockResolvedValue(undefined);
+    const push = vi.spyOn(stack, 'push').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByText('Notice 2'));
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.click(screen.getByText('Notice 2'));
+    act(() => vi.advanceTimersByTime(900));
+    expect(pushPage).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(pushPage).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('home-notice-more'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(push).toHaveBeenCalledWith('/notice');
+  });
+
+  it('shows nothing at all without notices', async () => {
+    vi.spyOn(ConfigService.prototype, 'getNoticeList').mockRejectedValue(new Error('down'));
+    show(() => <HomeNoticeWidget />);
+    await act(async () => {
+      await homeNoticeViewModelProvider.read().refreshNoticeList();
+    });
+    expect(screen.queryByTestId('home-notice')).toBeNull();
+  });
+});
