@@ -118,7 +118,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['add_to_position', 0, true],
   ['add_withdraw_address', 0, true],
   ['address', 0, true],
-  ['address_list', 0, false],
+  ['address_list', 0, true],
   ['address_recent', 0, false],
   ['address_remarks_hint', 0, true],
   ['adjust_lever_suc', 0, true],

@@ -76,6 +76,7 @@ export interface S {
   readonly add_to_position: string;
   readonly add_withdraw_address: string;
   readonly address: string;
+  readonly address_list: string;
   readonly address_remarks_hint: string;
   readonly adjust_lever_suc: string;
   readonly agg_terms_next: string;
@@ -1751,6 +1752,7 @@ const textKeys: readonly string[] = [
   'add_to_position',
   'add_withdraw_address',
   'address',
+  'address_list',
   'address_remarks_hint',
   'adjust_lever_suc',
   'agg_terms_next',
