@@ -34,6 +34,11 @@ const AssertTransferRecordPage = lazyPage(
   'AssertTransferRecordPage',
 );
 
+const WalletHistoryRecordPage = lazyPage(
+  () => import('../views/pages/assets/history/wallet_history_record_page'),
+  'WalletHistoryRecordPage',
+);
+
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The "detailData" of the extra as a record; a map with keys of other kinds is read by their text. */
@@ -95,7 +100,7 @@ export const RoutesWallet = {
     },
     { path: '/wallet/withdrawCoin', builder: screen('AssertWithDrawCoinPage') },
     { path: '/wallet/transfer/record', builder: () => <AssertTransferRecordPage /> },
-    { path: '/wallet/history', builder: screen('WalletHistoryRecordPage') },
+    { path: '/wallet/history', builder: () => <WalletHistoryRecordPage /> },
     {
       path: '/wallet/otc/record',
       builder: ({ extra }) => (

@@ -1,0 +1,136 @@
+import type { EnumValue } from '../../../../biz/models/global/http/enum_value';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
+import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import type { BillRecordSearchModel } from './bill_record_search_model';
+import { WalletHistoryBillItem } from './wallet_history_bill_item';
+import { useTabLoading, WalletHistoryRecordList } from './wallet_history_record_list';
+import { walletHistoryRecordViewModelProvider } from './wallet_history_record_view_model';
+import { billSearchInfoProvider, endOfLocalDay } from './wallet_history_search_info';
+import { WalletRecordSearchBar } from './wallet_record_search_bar';
+
+const brand = '#FF4D13';
+const sameFilter = (a: BillRecordSearchModel, b: BillRecordSearchModel) => a.equals(b);
+
+/** The chip's label: the chosen type, else the first type; the generic title while there are none. */
+export function billTypeLabel(types: readonly EnumValue[], type: string | undefined, fallback: string): string {
+  if (types.length === 0) return fallback;
+  return (types.find((t) => t.code === type) ?? types[0]).value;
+}
+
+function TipBanner({ shown, onClose }: { shown: boolean; onClose: () => void }) {
+  const s = S.of();
+  return (
+    <div
+      data-testid="bill-banner"
+      aria-hidden={!shown}
+      style={{
+        display: 'grid',
+        gridTemplateRows: shown ? '1fr' : '0fr',
+        transition: 'grid-template-rows 250ms ease-in-out',
+      }}
+    >
+      <div style={{ overflow: 'hidden', minHeight: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), padding: `${h(8)} ${w(16)}` }}>
+          <span style={{ flex: 1, fontSize: sp(12), color: brand, lineHeight: 1.4 }}>
+            {s.wallet_bill_retention_tip}
+          </span>
+          <button
+            type="button"
+            aria-label="close"
+            onClick={onClose}
+            style={{ border: 'none', background: 'transparent', padding: 0 }}
+          >
+            <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(16)} height={w(16)} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The spot bills with their coin search, type chip and date range. */
+export function WalletHistoryBillTabContent({ refreshController }: { refreshController: RefreshController }) {
+  const s = S.of();
+  const vm = useRead(walletHistoryRecordViewModelProvider);
+  const search = useRead(billSearchInfoProvider);
+  const filter = useWatch(billSearchInfoProvider, (f) => f);
+  const bills = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billRecords.items);
+  const loading = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billLoading);
+  const types = useWatch(walletHistoryRecordViewModelProvider, (st) => st.billTypes);
+  const bannerShown = useWatch(walletHistoryRecordViewModelProvider, (st) => !st.billBannerDismissed);
+  useTabLoading(filter, sameFilter, () => vm.refreshBills(), refreshController);
+
+  const showTypeSheet = async () => {
+    if (types.length === 0) return;
+    const found = filter.type === undefined ? -1 : types.findIndex((t) => t.code === filter.type);
+    const chosen = await showModalBottomSheet<number>((sheet) => (
+      <AppActionsheetWidget
+        title={s.transaction_type}
+        items={types.map((t) => t.value)}
+        selectedIndex={found < 0 ? 0 : found}
+        onSelected={(index) => sheet.close(index)}
+      />
+    ));
+    if (chosen === undefined) return;
+    search.setBillType(types[chosen]?.code);
+  };
+
+  const pickDates = async () => {
+    const range = await showHistoryTimeFilterBottomSheet({
+      start: new Date(filter.startTime),
+      end: new Date(filter.endTime),
+    });
+    if (range === undefined) return;
+    search.setBillDateRange(range.start.getTime(), endOfLocalDay(range.end));
+    // Also when the range is the same, which leaves the filter equal.
+    requestAnimationFrame(() => refreshController.setHeader('refreshing'));
+  };
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <TipBanner shown={bannerShown} onClose={() => vm.dismissBillBanner()} />
+      <WalletRecordSearchBar
+        hint={s.search_coin}
+        keyword={filter.keyword ?? ''}
+        onSearch={(text) => search.setSearchKeyword(text)}
+      />
+      <div
+        data-testid="bill-filters"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${w(16)} ${h(8)}`,
+        }}
+      >
+        <AppMiniOptionMenuWidget
+          options={[billTypeLabel(types, filter.type, s.transaction_type)]}
+          onTap={() => void showTypeSheet()}
+        />
+        <HistoryTimeFilterButton
+          range={{ start: new Date(filter.startTime), end: new Date(filter.endTime) }}
+          onTap={() => void pickDates()}
+        />
+      </div>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <WalletHistoryRecordList
+          controller={refreshController}
+          items={bills}
+          loading={loading}
+          itemKey={(bill) => bill.id}
+          renderItem={(bill) => <WalletHistoryBillItem bill={bill} types={types} />}
+          estimatedItemHeight={130}
+          onRefresh={(c) => vm.refreshBills(c)}
+          onLoading={(c) => vm.loadMoreBills(c)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { formatTimestamp } from '../../../../app_util/date_util';
+import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import { Decimal } from '../../../../core/extension/decimal';
+import { realNumberText } from '../../../../core/extension/number_text';
+import { sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { historyRowPadding, WalletHistoryLabelledRow } from './wallet_history_labelled_row';
+import { shortAddress, shortHash } from './wallet_history_row_texts';
+
+const green = '#28C177';
+
+/** A deposit: coin and status, then quantity, address, hash, progress and time. Not tappable. */
+export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRecord }) {
+  const s = S.of();
+  return (
+    <div data-testid="deposit-row" style={{ padding: historyRowPadding }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#000' }}>{record.coin}</span>
+        <span style={{ fontSize: sp(12), color: '#000' }}>{DWStatus.getIntlStr(record.status, false)}</span>
+      </div>
+      <WalletHistoryLabelledRow label={s.quantity} value={new Decimal(record.amount).toFixed()} />
+      <WalletHistoryLabelledRow label={s.deposit_address} value={shortAddress(record.address)} />
+      <WalletHistoryLabelledRow label={s.tx_hash} value={shortHash(record.explorerLink)} />
+      <WalletHistoryLabelledRow
+        label={s.deposit_progress}
+        value={record.confirmations === '' ? s.released : record.confirmations}
+      />
+      <WalletHistoryLabelledRow label={s.time} value={formatTimestamp(record.createdTime)} />
+    </div>
+  );
+}
+
+/** A withdrawal or internal transfer; the status is green whatever it is, the arrow always shown. */
+export function WalletHistoryWithdrawItem({ record, onTap }: { record: DepositWithdrawRecord; onTap?: () => void }) {
+  const s = S.of();
+  return (
+    <button
+      type="button"
+      data-testid={record.type === 3 ? 'transfer-record' : 'withdraw-record'}
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        border: 'none',
+        background: 'transparent',
+        padding: historyRowPadding,
+        textAlign: 'start',
+        color: '#000',
+        cursor: onTap === undefined ? 'default' : 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{record.coin}</span>
+        <span style={{ fontSize: sp(12), color: green }}>{DWStatus.getIntlStr(record.status, true)}</span>
+        <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
+      </div>
+      <WalletHistoryLabelledRow label={s.quantity} value={new Decimal(record.amount).toFixed()} />
+      <WalletHistoryLabelledRow label={s.withdraw_fee} value={realNumberText(Number(record.txFee))} />
+      <WalletHistoryLabelledRow label={s.withdraw_address} value={shortAddress(record.address)} />
+      <WalletHistoryLabelledRow label={s.tx_hash} value={shortHash(record.explorerLink)} />
+      <WalletHistoryLabelledRow label={s.time} value={formatTimestamp(record.createdTime)} />
+    </button>
+  );
+}

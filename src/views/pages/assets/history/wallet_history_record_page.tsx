@@ -1,0 +1,110 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
+import { w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppTabBar } from '../../../widgets/app_tab_bar';
+import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useOwnTabController, useTabIndex } from '../../../widgets/tab_controller';
+import { AppTabIndicator } from '../../../widgets/tab_indicators';
+import { TabPageView } from '../../../widgets/tab_page_view';
+import { WalletHistoryBillTabContent } from './wallet_history_bill_tab';
+import { walletHistoryRecordViewModelProvider } from './wallet_history_record_view_model';
+import {
+  depositSearchInfoProvider,
+  internalTransferSearchInfoProvider,
+  withdrawSearchInfoProvider,
+} from './wallet_history_search_info';
+import {
+  WalletHistoryDepositTabContent,
+  WalletHistoryInternalTransferTabContent,
+  WalletHistoryWithdrawTabContent,
+} from './wallet_history_tab_contents';
+
+/** Deposits, withdrawals, internal transfers and spot bills; tabs change by tapping only, each built when first shown. */
+export function WalletHistoryRecordPage() {
+  const s = S.of();
+  const controller = useOwnTabController(4, 0);
+  const index = useTabIndex(controller);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!opened.has(index)) setOpened(new Set([...opened, index]));
+  const { widthFactor, heightFactor } = useScreenMetrics();
+  const indicator = useMemo(
+    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, 0xffff4d13),
+    [widthFactor, heightFactor],
+  );
+  // Made once for the page; they hold no timer or subscription, so nothing is left to dispose.
+  const [controls] = useState(() => [0, 1, 2, 3].map(() => new RefreshController()));
+
+  const vm = useRead(walletHistoryRecordViewModelProvider);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void vm.loadBillTypes());
+    return () => cancelAnimationFrame(frame);
+  }, [vm]);
+  const deposit = useRead(depositSearchInfoProvider);
+  const withdraw = useRead(withdrawSearchInfoProvider);
+  const transfer = useRead(internalTransferSearchInfoProvider);
+  const depositText = useWatch(depositSearchInfoProvider, (t) => t);
+  const withdrawText = useWatch(withdrawSearchInfoProvider, (t) => t);
+  const transferText = useWatch(internalTransferSearchInfoProvider, (t) => t);
+
+  const pages = [
+    <WalletHistoryDepositTabContent
+      key="deposits"
+      refreshController={controls[0]}
+      searchText={depositText}
+      onSearchChanged={(text) => deposit.set(text)}
+    />,
+    <WalletHistoryWithdrawTabContent
+      key="withdrawals"
+      refreshController={controls[1]}
+      searchText={withdrawText}
+      onSearchChanged={(text) => withdraw.set(text)}
+    />,
+    <WalletHistoryInternalTransferTabContent
+      key="transfers"
+      refreshController={controls[2]}
+      searchText={transferText}
+      onSearchChanged={(text) => transfer.set(text)}
+    />,
+    <WalletHistoryBillTabContent key="bills" refreshController={controls[3]} />,
+  ];
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppCustomAppBar
+        backgroundColor={0xffffffff}
+        titleWidget={
+          <div
+            style={{ height: 44, display: 'flex', justifyContent: 'center', borderBottom: '0.5px solid #EEEEEE' }}
+            data-testid="wallet-history-tabs"
+          >
+            <AppTabBar
+              titles={[s.recent_recharge, s.withdraw_record, s.internal_transfer_record, s.all_bills]}
+              controller={controller}
+              onTabTap={(at) => controller.animateTo(at)}
+              scrollable
+              tabAlignment="center"
+              height="44px"
+              indicator={indicator}
+              indicatorSize="label"
+              labelColor={0xff000000}
+              unselectedLabelColor={0xff676c7b}
+              labelStyle={{ fontSize: 14, fontWeight: 700, color: 0xff000000 }}
+              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: 0xff676c7b }}
+              labelPadding={`0 ${w(10)}`}
+            />
+          </div>
+        }
+      />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <TabPageView
+          controller={controller}
+          swipeable={false}
+          pages={pages.map((page, at) => (opened.has(at) ? page : null))}
+        />
+      </div>
+    </div>
+  );
+}
