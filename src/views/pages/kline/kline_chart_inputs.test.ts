@@ -55,6 +55,8 @@ describe('the indicator rows', () => {
 
 describe('the chart entries', () => {
   const candle = (i: number) => ({
+    symbol: 'btc_usdt',
+    pricePrecision: 2,
     open: `${100 + i}`,
     close: `${101 + i}`,
     high: `${102 + i}`,
@@ -66,7 +68,7 @@ describe('the chart entries', () => {
   });
 
   it('keep the order and values of the candles and fill the indicators', () => {
-    const entries = klineEntitiesOf(Array.from({ length: 30 }, (_, i) => candle(i)) as never);
+    const entries = klineEntitiesOf(Array.from({ length: 30 }, (_, i) => candle(i)));
     expect(entries.map((e) => e.time)).toEqual(Array.from({ length: 30 }, (_, i) => 60_000 * i));
     expect([entries[29].open, entries[29].close, entries[29].vol]).toEqual([129, 130, 10.5]);
     // MA7 of closes 124..130.

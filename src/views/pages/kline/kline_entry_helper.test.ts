@@ -9,6 +9,8 @@ import { FuturesWsMeta } from '../../../biz/worker/futures/futures_ws_meta';
 import { KlineEntryHelper } from './kline_entry_helper';
 
 const candle = (time: number) => ({
+  symbol: 'btc_usdt',
+  pricePrecision: 2,
   open: '1',
   close: '2',
   high: '3',

@@ -1,0 +1,231 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { KlineDeepWidget } from './kline_deep_widget';
+import { KlineHeadWidget } from './kline_head_widget';
+import { futuresKlineMarket, type KlineBookLevel, spotKlineMarket } from './kline_market';
+import { KlineOrderWidget } from './kline_order_widget';
+import { KlineTimeTabWidget } from './kline_time_tab_widget';
+import { KlineIntervalDialogHost } from './show_interval_select_dialog';
+
+const withS = (node: React.ReactNode) => render(<SContext value={S.current}>{node}</SContext>);
+
+function holdSymbol() {
+  const config = FuturesUiSymbolConfig.fromJson({
+    symbol: 'btc_usdt',
+    baseCoin: 'btc',
+    quoteCoin: 'usdt',
+    pricePrecision: 2,
+  });
+  const symbols = futuresAllSymbolProvider.read();
+  symbols.state = { ...symbols.state, uSymbolMap: new Map([['btc_usdt', config]]) };
+}
+
+function setQuotation(
+  change: Partial<
+    typeof futuresSymbolQuotationStateProvider extends { read(): infer N }
+      ? N extends { state: infer T }
+        ? T
+        : never
+      : never
+  >,
+) {
+  const quotation = futuresSymbolQuotationStateProvider.read();
+  act(() => {
+    quotation.state = { ...quotation.state, ...change };
+  });
+}
+
+describe('the interval tabs', () => {
+  function tabs(intervals: KlineInterval[], selected: KlineInterval = 'minute15') {
+    const picked = vi.fn();
+    const depth = vi.fn();
+    const view = withS(
+      <>
+        <KlineTimeTabWidget
+          intervals={intervals}
+          selectedInterval={selected}
+          onIntervalSelected={picked}
+          onDepthTap={depth}
+        />
+        <KlineIntervalDialogHost />
+      </>,
+    );
+    const bar = () => within(screen.getByTestId('kline-time-tabs'));
+    return { picked, depth, view, bar };
+  }
+  const labels = (root: HTMLElement) => [...root.querySelectorAll('button')].map((b) => b.textContent);
+
+  it.each([
+    ['futures', KlineInterval.futuresDefaultSortedCases(), ['5分', '30分', '周线', '月线']],
+    [
+      'spot',
+      KlineInterval.spotDefaultSortedCases(),
+      ['3分', '5分', '30分', '2小时', '6小时', '8小时', '12小时', '3天', '周线', '月线'],
+    ],
+  ])('%s: six tabs and "更多", the rest in the dialog', (_kind, intervals, more) => {
+    const { bar } = tabs(intervals);
+    expect(labels(screen.getByTestId('kline-time-tabs'))).toEqual([
+      '分时',
+      '15分',
+      '1小时',
+      '4小时',
+      '1天',
+      '1分',
+      '更多',
+      '深度图',
+    ]);
+    fireEvent.click(bar().getByText('更多'));
+    expect(labels(screen.getByTestId('kline-interval-dialog')).slice(2)).toEqual(more);
+  });
+
+  it('a pick in the dialog names the seventh tab; a visible tab turns it back into "更多"', () => {
+    const { picked, bar, view } = tabs(KlineInterval.futuresDefaultSortedCases());
+    fireEvent.click(bar().getByText('更多'));
+    fireEvent.click(within(screen.getByTestId('kline-interval-dialog')).getByText('周线'));
+    expect(picked).toHaveBeenLastCalledWith('week1');
+    expect(screen.queryByTestId('kline-interval-dialog')).toBeNull();
+    view.rerender(
+      <SContext value={S.current}>
+        <KlineTimeTabWidget
+          intervals={KlineInterval.futuresDefaultSortedCases()}
+          selectedInterval="week1"
+          onIntervalSelected={picked}
+        />
+      </SContext>,
+    );
+    expect(bar().getByText('周线').closest('button')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(bar().getByText('1小时'));
+    expect(picked).toHaveBeenLastCalledWith('hour1');
+    expect(bar().getByText('更多')).toBeInTheDocument();
+  });
+
+  it('the depth button clears every highlight and reports the tap', () => {
+    const { depth, bar } = tabs(KlineInterval.futuresDefaultSortedCases());
+    expect(bar().getByText('15分').closest('button')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(screen.getByTestId('kline-depth-button'));
+    expect(depth).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('kline-time-tabs').querySelectorAll('[aria-pressed="true"]')).toHaveLength(1);
+    expect(screen.getByTestId('kline-depth-button')).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('the price header', () => {
+  const ticker = (change: Partial<AppUiTicker>): AppUiTicker => ({
+    ...AppUiTicker.newAppUiTicker(),
+    symbol: 'btc_usdt',
+    close: '65000.5',
+    closeC: '468000.123',
+    high: '66000',
+    low: '64000',
+    pricePrecision: 1,
+    ...change,
+  });
+
+  it.each([
+    ['-0.012345', ' -1.24%', 'rgb(255, 76, 93)'],
+    ['0.012345', ' +1.23%', 'rgb(40, 193, 119)'],
+    ['0', ' +0.00%', 'rgb(255, 76, 93)'],
+  ])('a change of %s reads "%s"', (range, text, color) => {
+    holdSymbol();
+    setQuotation({ ticker: ticker({ range }) });
+    withS(<KlineHeadWidget market={futuresKlineMarket} />);
+    expect(screen.getByTestId('kline-head-change').textContent).toBe(text);
+    expect(screen.getByTestId('kline-head-change')).toHaveStyle({ color });
+  });
+
+  it.each([
+    ['65000.1', 1, 'false'],
+    ['1234567.8901', 4, 'true'],
+  ])('a price text %s switches compact mode: %s', (close, precision, compact) => {
+    setQuotation({ ticker: ticker({ close, pricePrecision: precision }) });
+    withS(<KlineHeadWidget market={futuresKlineMarket} />);
+    expect(screen.getByTestId('kline-head')).toHaveAttribute('data-compact', compact);
+  });
+
+  it('shows dashes while candles load without a price, and 1234567.8 as 1.23M otherwise', () => {
+    setQuotation({ ticker: ticker({ close: '0' }), isKLineLoading: true });
+    const view = withS(<KlineHeadWidget market={futuresKlineMarket} />);
+    expect(screen.getByTestId('kline-head-price')).toHaveTextContent('--');
+    expect(screen.getByTestId('kline-head-fiat')).toHaveTextContent('----');
+    expect(screen.getByTestId('kline-head-change').textContent).toBe(' --');
+    view.unmount();
+    setQuotation({ ticker: ticker({ volume: '1234567.8', amount: '999.5' }), isKLineLoading: false });
+    withS(<KlineHeadWidget market={futuresKlineMarket} />);
+    expect(screen.getByTestId('kline-head')).toHaveTextContent('1.23M');
+    expect(screen.getByTestId('kline-head')).toHaveTextContent('999.5');
+  });
+});
+
+describe('the order book', () => {
+  const level = (price: string, amount: string, process = 0.5): KlineBookLevel => ({ price, amount, process });
+  const book = (side: 'bid' | 'ask') => screen.queryAllByTestId(`kline-book-${side}`);
+
+  it('futures keep 20 rows, placeholders after 5 asks; 0 rows still show one', () => {
+    const asks = Array.from({ length: 5 }, (_, i) => level(`${100 + i}`, '1'));
+    const view = withS(<KlineDeepWidget market={futuresKlineMarket} asks={asks} bids={[]} rowCount={20} />);
+    expect(book('ask')).toHaveLength(20);
+    expect(book('ask').filter((r) => r.dataset.placeholder === 'true')).toHaveLength(15);
+    expect(book('bid')).toHaveLength(20);
+    view.unmount();
+    withS(<KlineDeepWidget market={futuresKlineMarket} asks={[]} bids={[]} rowCount={0} />);
+    expect(book('ask')).toHaveLength(1);
+  });
+
+  it('spot shows its levels only', () => {
+    withS(<KlineDeepWidget market={spotKlineMarket} asks={[level('1', '1')]} bids={[]} />);
+    expect(book('ask')).toHaveLength(1);
+    expect(book('bid')).toHaveLength(0);
+  });
+
+  it.each([
+    ['999.99', '999.99'],
+    ['1000', '1.00K'],
+    ['1234567', '1.23M'],
+    ['12', '12.0'],
+  ])('an amount of %s reads %s', (amount, text) => {
+    withS(<KlineDeepWidget market={spotKlineMarket} asks={[level('65000', amount)]} bids={[]} />);
+    expect(book('ask')[0]).toHaveTextContent(`65000${text}`);
+  });
+
+  it.each([
+    ['0.00012300', '0.000123'],
+    ['65000', '65000'],
+  ])('a price of %s reads %s, and a share of 0.999 a bar of 99', (price, text) => {
+    withS(<KlineDeepWidget market={spotKlineMarket} asks={[]} bids={[level(price, '1', 0.999)]} />);
+    expect(book('bid')[0]).toHaveTextContent(text);
+    expect(within(book('bid')[0]).getByTestId('kline-depth-bar')).toHaveAttribute('data-percent', '99');
+  });
+
+  it('shows only the titles while candles load', () => {
+    setQuotation({ isKLineLoading: true });
+    withS(<KlineDeepWidget market={futuresKlineMarket} asks={[level('1', '1')]} bids={[]} rowCount={20} />);
+    expect(book('ask')).toHaveLength(0);
+    expect(screen.getByTestId('kline-book')).toHaveTextContent('买盘数量');
+  });
+});
+
+describe('the latest trades', () => {
+  it('shows the 10 newest of 30, newest first, with local times', () => {
+    const deal = Array.from({ length: 30 }, (_, i) => ({
+      symbol: 'btc_usdt',
+      pricePrecision: 1,
+      price: `${65000 + i}.10`,
+      amount: '2',
+      bidAskType: i % 2 === 0 ? ('BID' as const) : ('ASK' as const),
+      time: new Date(2026, 0, 5, 1, 2, 3).getTime() + i * 1000,
+    }));
+    setQuotation({ deal });
+    withS(<KlineOrderWidget market={futuresKlineMarket} />);
+    const rows = screen.getAllByTestId('kline-trade-row');
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toHaveTextContent('01:02:32卖出65029.12');
+    expect(rows[9]).toHaveTextContent('01:02:23买入65020.12');
+  });
+});
