@@ -36,6 +36,7 @@ import { registerSpotWsRoutes } from './gateway/spot_ws';
 import { registerSupportChatRoutes } from './gateway/support_chat';
 import { registerTimeRoutes } from './gateway/time';
 import { registerUserAuthRoutes } from './gateway/user_auth';
+import { registerVipRoutes } from './gateway/vip';
 import { registerWelfareRoutes } from './gateway/welfare';
 import { registerWithdrawalRoutes } from './gateway/withdrawal';
 import { makeSandboxKeys, type SandboxKeys } from './keys';
@@ -102,6 +103,7 @@ export async function buildSandbox(
   registerAccountTransferRoutes(app, ctx);
   registerAccountBillRoutes(app, ctx);
   registerWelfareRoutes(app, ctx);
+  registerVipRoutes(app, ctx);
 
   return { app, keys, exchange };
 }

@@ -18,6 +18,7 @@ import { SpotTrading } from './spot_trading';
 import { Users } from './users';
 import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
+import { VipDesk } from './vip';
 import { WelfareDesk } from './welfare';
 import { WithdrawAddresses } from './withdraw_addresses';
 import { Withdrawals } from './withdrawals';
@@ -57,6 +58,7 @@ export class Exchange {
     this.wallets,
   );
   readonly futuresHistory = new FuturesHistory({ now: () => this.clock.now() }, () => this.futures);
+  readonly vip = new VipDesk();
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
   readonly copyTrading = new CopyTrading(
     { now: () => this.clock.now() },
@@ -101,6 +103,7 @@ export class Exchange {
     this.withdrawAddresses.reset();
     this.accountBills.reset();
     this.homeContent.reset();
+    this.vip.reset();
     this.events.emit('reset');
   }
 }

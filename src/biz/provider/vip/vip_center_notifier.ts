@@ -1,0 +1,174 @@
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import type { VipMigrationApplication } from '../../api/vip/vip_service';
+import { VipService } from '../../api/vip/vip_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import type { VipRateRow, VipThresholdRow, VipUpgradeProgress } from '../../models/vip/vip_model';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { globalUserInfoProvider } from '../global/global_user_info_notifier';
+
+export interface VipCenterState {
+  /** No load has finished yet. */
+  readonly loading: boolean;
+  /** A load is running. */
+  readonly refreshing: boolean;
+  readonly error: string | null;
+  readonly thresholds: readonly VipThresholdRow[];
+  readonly rates: readonly VipRateRow[];
+  readonly progress: VipUpgradeProgress | null;
+  readonly tableExpanded: boolean;
+  /** 0 thresholds, 1 rates. */
+  readonly tableTab: number;
+  readonly submittingRecharge: boolean;
+  readonly submittingMigration: boolean;
+}
+
+type Change = Partial<VipCenterState> & { readonly clearError?: boolean; readonly clearProgress?: boolean };
+
+export const VipCenterState = Object.freeze({
+  initial: (): VipCenterState => ({
+    loading: true,
+    refreshing: false,
+    error: null,
+    thresholds: [],
+    rates: [],
+    progress: null,
+    tableExpanded: false,
+    tableTab: 0,
+    submittingRecharge: false,
+    submittingMigration: false,
+  }),
+  copyWith(s: VipCenterState, { clearError = false, clearProgress = false, ...change }: Change): VipCenterState {
+    const next = { ...s, ...change };
+    return { ...next, error: clearError ? null : next.error, progress: clearProgress ? null : next.progress };
+  },
+});
+
+type VipReads = Pick<
+  VipService,
+  'getUpgradeProgress' | 'getThresholds' | 'getRates' | 'applyRechargeTrialCard' | 'applyMigrationTrialCard'
+>;
+
+/** What the centre needs of the account state; the app's notifiers unless a test gives others. */
+export interface VipAccount {
+  isLogin(): boolean;
+  isValidUser(): boolean;
+  reloadUser(): Promise<void>;
+  reloadBalances(): Promise<void>;
+}
+
+const appAccount: VipAccount = {
+  isLogin: () => AppInfoManager.instance.isLogin(),
+  isValidUser: () => globalUserInfoProvider.read().state.userInfo.userType === 'VALID_USER',
+  reloadUser: () => globalUserInfoProvider.read().loadUserInfoAndAccountInfo(),
+  reloadBalances: () => globalBalanceProvider.read().loadBalance(),
+};
+
+const failureText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The VIP centre's tables, the user's upgrade progress and the two trial-card applications. */
+export class VipCenterNotifier extends StateNotifier<VipCenterState> {
+  constructor(
+    private readonly service: VipReads = new VipService(),
+    private readonly account: VipAccount = appAccount,
+  ) {
+    super(VipCenterState.initial());
+  }
+
+  get isOrdinaryUser(): boolean {
+    return this.account.isValidUser();
+  }
+
+  private setState(update: (s: VipCenterState) => VipCenterState): void {
+    if (this.mounted) this.state = update(this.state);
+  }
+
+  private change(change: Change): void {
+    this.setState((s) => VipCenterState.copyWith(s, change));
+  }
+
+  /** Failures end up in `error`; the future always completes normally. */
+  async load(): Promise<void> {
+    if (!this.mounted) return;
+    const release = this.keepAlive();
+    try {
+      if (!this.account.isLogin()) {
+        this.change({ loading: false, clearError: true });
+        return;
+      }
+      this.change({ refreshing: true, clearError: true });
+      try {
+        await this.account.reloadUser();
+        await this.account.reloadBalances();
+        if (!this.mounted) return;
+        const [thresholds, rates] = await Promise.all([this.service.getThresholds(), this.service.getRates()]);
+        if (!this.mounted) return;
+        let progress: VipUpgradeProgress | null = null;
+        if (this.isOrdinaryUser) {
+          try {
+            progress = await this.service.getUpgradeProgress();
+          } catch {
+            // The progress alone may fail: the tables still show.
+          }
+        }
+        this.change({
+          loading: false,
+          refreshing: false,
+          clearError: true,
+          thresholds,
+          rates,
+          progress,
+          clearProgress: progress === null,
+        });
+      } catch (error) {
+        this.change({ loading: false, refreshing: false, error: failureText(error) });
+      }
+    } finally {
+      release();
+    }
+  }
+
+  /** Silent: any failure leaves the progress as it was. */
+  async reloadProgress(): Promise<void> {
+    if (!this.mounted || !this.account.isLogin() || !this.isOrdinaryUser) return;
+    try {
+      const progress = await this.service.getUpgradeProgress();
+      this.change({ progress });
+    } catch {
+      // Kept as it was; the next load tries again.
+    }
+  }
+
+  async applyRechargeTrialCard(): Promise<void> {
+    if (!this.mounted || this.state.submittingRecharge) return;
+    this.change({ submittingRecharge: true });
+    try {
+      await this.service.applyRechargeTrialCard();
+      await this.reloadProgress();
+    } finally {
+      this.change({ submittingRecharge: false });
+    }
+  }
+
+  async applyMigrationTrialCard(application: VipMigrationApplication): Promise<void> {
+    if (!this.mounted || this.state.submittingMigration) return;
+    this.change({ submittingMigration: true });
+    try {
+      await this.service.applyMigrationTrialCard(application);
+      await this.reloadProgress();
+    } finally {
+      this.change({ submittingMigration: false });
+    }
+  }
+
+  toggleTableExpanded(): void {
+    this.change({ tableExpanded: !this.state.tableExpanded });
+  }
+
+  changeTableTab(tab: number): void {
+    const whole = Math.trunc(tab);
+    if (whole !== this.state.tableTab) this.change({ tableTab: whole });
+  }
+}
+
+export const vipCenterProvider = provider.autoDispose(() => new VipCenterNotifier());
