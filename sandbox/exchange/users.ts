@@ -146,6 +146,27 @@ export class Users {
     return this.accounts.get(key) ?? null;
   }
 
+  /**
+   * The user's account; a token-only demo user is given one with the demo password, the e-mail as its
+   * factor and a sign-in address of its own (the demo address stays the demo account's).
+   */
+  ensureAccount(userId: string): Account {
+    const user = this.byId.get(userId);
+    if (!user) throw new ExchangeRefusal(`unknown user ${userId}`);
+    const existing = this.accountOfUser(userId);
+    if (existing) return existing;
+    const account: Account = {
+      userId,
+      email: `demo-${userId}@marzet.example`,
+      password: demoAccount.password,
+      factors: { email: true, phone: false, google: false },
+      phone: '',
+      telCountryCode: '',
+    };
+    this.accounts.set(accountKey(account.email), account);
+    return account;
+  }
+
   accountOfUser(userId: string): Account | null {
     for (const account of this.accounts.values()) if (account.userId === userId) return account;
     return null;

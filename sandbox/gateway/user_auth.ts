@@ -171,7 +171,7 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
   });
 
   app.post('/__sandbox/user', async (req) => {
-    const { token, password, factors, idNoStatus, kycLevel, artificialKyc, backReason, realName, c2cProfile } =
+    const { token, account, password, factors, idNoStatus, kycLevel, artificialKyc, backReason, realName, c2cProfile } =
       (req.body ?? {}) as Form;
     const user = users.userOfToken(text(token));
     if (!user) return fail('token required');
@@ -191,6 +191,10 @@ export function registerUserAuthRoutes(app: FastifyInstance, ctx: SandboxContext
     }
     const identity = ctx.exchange.identity.change(user.id, kyc);
     if (Object.keys(change).length === 0) return ok(identity);
-    return answerOf(() => ({ ...users.changeAccount(user.id, change), identity }));
+    // With "account": true a token-only user gets an account first, so that its factors can be bound.
+    return answerOf(() => {
+      if (account === true) users.ensureAccount(user.id);
+      return { ...users.changeAccount(user.id, change), identity };
+    });
   });
 }

@@ -95,6 +95,13 @@ describe('withdrawal create', () => {
     expect((await records(token, 3))[0]).toMatchObject({ txAmount: 25, txToWallet: 'friend@marzet.example' });
   });
 
+  it('withdraws for a token-only user once the user hook gives it an account with the authenticator', async () => {
+    const { data } = (await sandbox.hook('sign-in', {})).json<Answer<{ token: string }>>();
+    const hook = await sandbox.hook('user', { token: data.token, account: true, factors: { google: true } });
+    expect(hook.json<Answer>().code).toBe(0);
+    expect(await create(data.token, encrypt(onChain))).toMatchObject({ code: 0 });
+  });
+
   it('answers the quota text the hook sets', async () => {
     const { token } = demoSession();
     const quota = () => sandbox.send({ url: '/attr/t/withdraw/getWithdraw', token }).then((r) => r.json<Answer>().data);
