@@ -25,6 +25,15 @@ const AssetsWithdrawRecordDetialPage = lazyPage(
   'AssetsWithdrawRecordDetialPage',
 );
 
+const AssertWithDrawCoinPage = lazyPage(
+  () => import('../views/pages/assets/withdraw/assert_withdraw_coin_page'),
+  'AssertWithDrawCoinPage',
+);
+const AssertWithDrawPage = lazyPage(
+  () => import('../views/pages/assets/withdraw/assert_withdraw_page'),
+  'AssertWithDrawPage',
+);
+
 const AssetsTransferPage = lazyPage(
   () => import('../views/pages/assets/transfer/assets_transfer_page'),
   'AssetsTransferPage',
@@ -75,7 +84,7 @@ export const RoutesWallet = {
     },
     {
       path: '/wallet/withdraw',
-      builder: ({ extra }) => <PlaceholderPage screen="AssertWithDrawPage" coin={required(extra, 'coin', isText)} />,
+      builder: ({ extra }) => <AssertWithDrawPage coin={required(extra, 'coin', isText)} />,
     },
     {
       path: '/wallet/depositRecordDetail',
@@ -98,7 +107,7 @@ export const RoutesWallet = {
         <PlaceholderPage screen="AssertAddWithDrawAddressPage" addressData={optional(extra, 'addressData', isMap)} />
       ),
     },
-    { path: '/wallet/withdrawCoin', builder: screen('AssertWithDrawCoinPage') },
+    { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
     { path: '/wallet/transfer/record', builder: () => <AssertTransferRecordPage /> },
     { path: '/wallet/history', builder: () => <WalletHistoryRecordPage /> },
     {

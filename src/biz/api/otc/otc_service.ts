@@ -1,9 +1,10 @@
 import { HttpRequest } from '../../../core/http/http_request';
 import { strictBool, strictList, strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { HttpWithdrawAddress } from '../../models/assets/http/http_withdraw_address';
 import { HttpTransferRecord } from '../../models/otc/http/http_transfer_record';
 import { ScrollPageInfo } from '../../models/page_info';
-import { acceptedRecord } from '../accepted_answer';
+import { acceptedAction, acceptedList, acceptedRecord } from '../accepted_answer';
 
 /** Fund-account calls of the exchange; stateless, made anew where used. */
 export class OtcService {
@@ -23,5 +24,36 @@ export class OtcService {
       strictBool(m, 'hasNext', false),
       strictList(m, 'items', []).map(HttpTransferRecord.fromJson),
     );
+  }
+
+  /**
+   * Posts one encrypted withdrawal ("val") with no error toast; the answer is not read. A refusal,
+   * also one handed back whole with its "code", throws the HTTP failure with the gateway's "msg".
+   */
+  async withdraw(val: string): Promise<void> {
+    const url = `${AppInfoManager.instance.getProUUri()}/withdraw/create`;
+    acceptedAction(
+      await HttpRequest.instance.post(url, { val }, { skip: true }),
+      { method: 'POST', path: url, queryParameters: null },
+      true,
+    );
+  }
+
+  /** The saved addresses of the coin ("" for every coin), in server order; the error toast stays on. */
+  async withdrawAddressList(coinType: string): Promise<HttpWithdrawAddress[]> {
+    const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/getAddressList`;
+    const queryParameters = { coinType };
+    return acceptedList(
+      await HttpRequest.instance.get(url, { queryParameters, skip: false }),
+      { method: 'GET', path: url, queryParameters },
+      HttpWithdrawAddress.fromJson,
+    );
+  }
+
+  /** Saves an address with no error toast; never a memo or an id. */
+  async withdrawAddressAdd(coinType: string, coinWallet: string, chain: string, name: string): Promise<void> {
+    const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/add`;
+    const answer = await HttpRequest.instance.post(url, { coinType, coinWallet, chain, name }, { skip: true });
+    acceptedAction(answer, { method: 'POST', path: url, queryParameters: null }, true);
   }
 }

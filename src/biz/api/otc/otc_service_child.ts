@@ -7,6 +7,7 @@ import {
   HttpGlobalOtcPrice,
   HttpGlobalOtcReceipt,
 } from '../../models/otc/http/http_global_otc';
+import { acceptedAction } from '../accepted_answer';
 import { accepted, listOf, requestOf } from '../c2c/c2c_answers';
 
 /** The OTC order lists' query: -1 in progress, 1 finished. */
@@ -55,5 +56,33 @@ export class OtcServiceChild {
 
   async getOtcCoins(): Promise<HttpGlobalOtcCoins> {
     return HttpGlobalOtcCoins.fromJson(await this.get(`${AppInfoManager.instance.getProPreUri()}/otc/coins`));
+  }
+
+  /** "withdrawn today/daily limit" as USDT values, with no error toast; a refusal throws. */
+  async withdrawQuota(): Promise<string> {
+    const url = `${AppInfoManager.instance.getProUUri()}/withdraw/getWithdraw`;
+    const answer = accepted(await HttpRequest.instance.get(url, { skip: true }), requestOf('GET', url));
+    if (typeof answer !== 'string') throw new TypeError('withdrawal quota is no text');
+    return answer;
+  }
+
+  /** Changes a saved address; the error toast stays on. */
+  async withdrawAddressUpdate(
+    id: string,
+    coinType: string,
+    name: string,
+    coinWallet: string,
+    chain: string,
+  ): Promise<void> {
+    const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/update`;
+    const answer = await HttpRequest.instance.post(url, { id, coinType, name, coinWallet, chain });
+    acceptedAction(answer, requestOf('POST', url), false);
+  }
+
+  /** Deletes saved addresses: one "ids" pair per id, in the order given; the error toast stays on. */
+  async withdrawAddressRemove(ids: readonly number[]): Promise<void> {
+    const url = `${AppInfoManager.instance.getProUUri()}/withdraw/address/delete`;
+    const body = new URLSearchParams(ids.map((id): [string, string] => ['ids', String(id)]));
+    acceptedAction(await HttpRequest.instance.post(url, body), requestOf('POST', url), false);
   }
 }

@@ -1,0 +1,121 @@
+import { useEffect } from 'react';
+import { AppStatus } from '../../../../../core/constants/shared_enums';
+import { HttpFailure } from '../../../../../core/http/http_failure';
+import { useRead, useWatch } from '../../../../../core/state/use_watch';
+import { h, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { S } from '../../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../../router/page_stack_view';
+import { SheetBody } from '../../../../sheet/app_bottom_sheet';
+import { BottomSheetHeader } from '../../../../sheet/bottom_sheet_header';
+import { AppCustomButton } from '../../../../widgets/app_custom_button';
+import { AppListAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
+import { AppLoading } from '../../../../widgets/app_loading';
+import { AppStateView } from '../../../../widgets/app_state_view';
+import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import {
+  _sortByCurrentCoin,
+  assetAddressRecordListProvider,
+  coinMatches,
+  type WithDrawAddressItemWarpper,
+} from './asset_address_record_list_provider';
+
+export type AddressSelected = (entry: WithDrawAddressItemWarpper, close: () => void) => void;
+
+interface AssertAddressListBottomSheetProps {
+  readonly coin: string;
+  readonly currentAddress: string;
+  readonly onSelected: AddressSelected;
+  readonly close: () => void;
+}
+
+/** Saved addresses, the withdrawal's coin first; other coins greyed. Reloads on opening. */
+export function AssertAddressListBottomSheet({
+  coin,
+  currentAddress,
+  onSelected,
+  close,
+}: AssertAddressListBottomSheetProps) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const notifier = useRead(assetAddressRecordListProvider);
+  const rows = useWatch(assetAddressRecordListProvider, (st) => st).addressList;
+  const bottom = useBottomPadding();
+
+  useEffect(() => {
+    notifier.initData().catch((error: unknown) => {
+      if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
+      else logFailure('address book', error);
+    });
+  }, [notifier]);
+
+  const sorted = _sortByCurrentCoin(rows, coin);
+  return (
+    <SheetBody>
+      <div style={{ height: '80vh', display: 'flex', flexDirection: 'column' }} data-testid="address-list-sheet">
+        <BottomSheetHeader title={s.choose_address} showDivider={false} onClose={close} />
+        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
+          {sorted.length === 0 ? (
+            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="max" mainAxisAlignment="center" />
+          ) : (
+            sorted.map((row) => {
+              const enabled = coinMatches(row.coinType, coin);
+              return (
+                <div key={row.id} style={{ marginBottom: h(12) }}>
+                  <AppListAddressCustomItem
+                    coin={row.coinType}
+                    network={row.chain}
+                    address={row.coinWallet}
+                    remark={row.name}
+                    selected={enabled && currentAddress !== '' && currentAddress === row.coinWallet}
+                    disabled={!enabled}
+                    onTap={enabled ? () => onSelected(row, close) : undefined}
+                    onEdit={() => void navigator.push('/wallet/editWithdrawAddressRemarks', { addressData: row })}
+                  />
+                </div>
+              );
+            })
+          )}
+        </div>
+        <div style={{ display: 'flex', gap: w(12), padding: `${h(10)} ${w(16)} ${bottom + 10}px` }}>
+          <div style={{ flex: 1 }}>
+            <AppCustomButton
+              text={s.delete_address}
+              autoLoading={false}
+              color={0xfff5f5f7}
+              textColor={0xff000000}
+              onPressed={() => void navigator.push('/wallet/editWithdrawAddress')}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <AppCustomButton
+              text={s.add_withdraw_address}
+              autoLoading={false}
+              onPressed={() => void navigator.push('/wallet/addWithdrawAddress', coin === '' ? {} : { coin })}
+            />
+          </div>
+        </div>
+      </div>
+    </SheetBody>
+  );
+}
+
+/** Not dragged, not closed outside; a pick reaches the caller only through `onSelected`. */
+export function showAssertAddressListBottomSheet(
+  coin: string,
+  onSelected: AddressSelected,
+  currentAddress: string,
+): void {
+  void showModalBottomSheet(
+    (sheet) => (
+      <AssertAddressListBottomSheet
+        coin={coin}
+        currentAddress={currentAddress}
+        onSelected={onSelected}
+        close={() => sheet.close()}
+      />
+    ),
+    { isDismissible: false, enableDrag: false },
+  );
+}

@@ -1,0 +1,131 @@
+import { OtcService } from '../../../../../biz/api/otc/otc_service';
+import { OtcServiceChild } from '../../../../../biz/api/otc/otc_service_child';
+import type { HttpWithdrawAddress } from '../../../../../biz/models/assets/http/http_withdraw_address';
+import { provider } from '../../../../../core/state/provider';
+import { StateNotifier } from '../../../../../core/state/state_notifier';
+import { S } from '../../../../../l10n/generated/l10n';
+import { AppLoading } from '../../../../widgets/app_loading';
+
+/** One row of the address book with its mark for deletion. */
+export interface WithDrawAddressItemWarpper {
+  readonly id: number;
+  readonly coinType: string;
+  readonly coinWallet: string;
+  readonly memo: string;
+  readonly name: string;
+  readonly chain: string;
+  checked: boolean;
+}
+
+export interface AssetAddressRecordListDataState {
+  /** The rows in server order; changed in place, published by a new record. */
+  readonly addressList: WithDrawAddressItemWarpper[];
+  readonly allChecked: boolean;
+}
+
+/** The services the book uses, swappable in tests. */
+export interface AddressBookCalls {
+  list(coinType: string): Promise<HttpWithdrawAddress[]>;
+  add(coinType: string, coinWallet: string, chain: string, name: string): Promise<void>;
+  update(id: string, coinType: string, name: string, coinWallet: string, chain: string): Promise<void>;
+  remove(ids: readonly number[]): Promise<void>;
+}
+
+const gatewayCalls: AddressBookCalls = {
+  list: (coinType) => new OtcService().withdrawAddressList(coinType),
+  add: (coinType, coinWallet, chain, name) => new OtcService().withdrawAddressAdd(coinType, coinWallet, chain, name),
+  update: (id, coinType, name, coinWallet, chain) =>
+    OtcServiceChild.instance.withdrawAddressUpdate(id, coinType, name, coinWallet, chain),
+  remove: (ids) => OtcServiceChild.instance.withdrawAddressRemove(ids),
+};
+
+/** The whole address book, loaded by one request; rows carry marks for bulk deletion. */
+export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRecordListDataState> {
+  constructor(private readonly calls: AddressBookCalls = gatewayCalls) {
+    super({ addressList: [], allChecked: false });
+  }
+
+  private publish(allChecked = this.state.allChecked): void {
+    this.state = { addressList: this.state.addressList, allChecked };
+  }
+
+  /** Reloads every coin's addresses; a failure leaves the list empty and propagates. */
+  async initData(): Promise<void> {
+    this.state.addressList.length = 0;
+    const records = await this.calls.list('');
+    this.state.addressList.push(...records.map((r) => ({ ...r, checked: false })));
+    this.publish();
+  }
+
+  /** The book is one page. */
+  async loadMore(): Promise<boolean> {
+    this.publish();
+    return true;
+  }
+
+  hasAddressListData(): boolean {
+    return this.state.addressList.length > 0;
+  }
+
+  async addWithdrawAddress(coinType: string, coinWallet: string, chain: string, name: string): Promise<void> {
+    await this.calls.add(coinType, coinWallet, chain, name);
+    await this.initData();
+  }
+
+  async updateAddressRemarks(
+    id: string,
+    coinType: string,
+    name: string,
+    coinWallet: string,
+    chain: string,
+  ): Promise<void> {
+    await this.calls.update(id, coinType, name, coinWallet, chain);
+    await this.initData();
+  }
+
+  /** Deletes the marked rows and drops them from the list without a reload; false when none is marked. */
+  async deleteAddress(): Promise<boolean> {
+    const marked = this.state.addressList.filter((row) => row.checked);
+    if (marked.length === 0) {
+      void AppLoading.showToast(S.current.select_address);
+      return false;
+    }
+    await this.calls.remove(marked.map((row) => row.id));
+    const list = this.state.addressList;
+    const kept = list.filter((row) => !row.checked);
+    list.length = 0;
+    list.push(...kept);
+    return true;
+  }
+
+  onChecked(index: number): void {
+    const row = this.state.addressList[index];
+    if (row === undefined) return;
+    row.checked = !row.checked;
+    this.publish(this.isAllChecked());
+  }
+
+  checkAll(value: boolean): void {
+    for (const row of this.state.addressList) row.checked = value;
+    this.publish(value);
+  }
+
+  isAllChecked(): boolean {
+    const list = this.state.addressList;
+    return list.length > 0 && list.every((row) => row.checked);
+  }
+}
+
+export const assetAddressRecordListProvider = provider.autoDispose(() => new AssetAddressRecordListNotifier());
+
+/** Rows of the coin first (case ignored), then the rest, each group in list order; all as they are for no coin. */
+export function _sortByCurrentCoin<T extends { readonly coinType: string }>(rows: readonly T[], coin: string): T[] {
+  if (coin === '') return [...rows];
+  const matches = (row: T) => coinMatches(row.coinType, coin);
+  return [...rows.filter(matches), ...rows.filter((row) => !matches(row))];
+}
+
+/** Whether a row's coin is the withdrawal's: any row for no coin. */
+export function coinMatches(rowCoin: string, coin: string): boolean {
+  return coin === '' || (rowCoin !== '' && rowCoin.toUpperCase() === coin.toUpperCase());
+}

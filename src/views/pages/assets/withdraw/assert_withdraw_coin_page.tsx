@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { CoinChooseSheetB } from '../../../sheet/coin_choose_sheet_b';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { useFocusNode } from '../../../widgets/focus_node';
+import { useTextEditValue } from '../../../widgets/text_editing_controller';
+import { useThemedAsset } from '../recharge/themed_asset';
+import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
+
+/** The coins that can be withdrawn, with a search applied when the field is left or cleared. */
+export function AssertWithDrawCoinPage() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const notifier = useRead(assertWithDrawPageProvider);
+  const coinModel = useWatch(assertWithDrawPageProvider, (state) => state.coinModel);
+  const hidden = useWatch(assertWithDrawPageProvider, (state) => state.isHiddenUnavailableCoins);
+  const controller = notifier.state.searchTextEditingController;
+  const search = useTextEditValue(controller).text;
+  const focusNode = useFocusNode();
+  const searchIcon = useThemedAsset('/home/search3x.png');
+
+  useEffect(() => {
+    let hadFocus = focusNode.hasFocus;
+    const release = focusNode.addListener(() => {
+      if (hadFocus && !focusNode.hasFocus) notifier.onFocusChanged();
+      hadFocus = focusNode.hasFocus;
+    });
+    return release;
+  }, [focusNode, notifier]);
+
+  useEffect(() => {
+    // After the first frame, once.
+    const frame = requestAnimationFrame(() => notifier.loadAllCoin());
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+
+  const open = (coin: string) => {
+    notifier.changeCoin(coin);
+    void navigator.push('/wallet/withdraw', { coin });
+  };
+
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+      }}
+    >
+      <AppCustomAppBar title={s.withdrawal} />
+      <div style={{ padding: `${h(8)} ${w(16)}` }} data-testid="withdraw-coin-search">
+        <AppTextField
+          controller={controller}
+          focusNode={focusNode}
+          hintText={s.search}
+          height={36}
+          radius={18}
+          fillColor={0xfff5f5f7}
+          textInputAction="search"
+          onEditingComplete={() => focusNode.unfocus()}
+          prefix={<AssetIcon asset={searchIcon} width={w(16)} height={w(16)} />}
+          customSuffix={
+            search === '' ? undefined : (
+              <button
+                type="button"
+                aria-label="clear"
+                onClick={() => notifier.clearSearch()}
+                style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, borderRadius: r(8) }}
+              >
+                <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
+              </button>
+            )
+          }
+        />
+      </div>
+      <button
+        type="button"
+        data-testid="withdraw-hide-unavailable"
+        onClick={() => notifier.setIsHiddenUnavailableCoins(!hidden)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          border: 'none',
+          background: 'transparent',
+          padding: `${h(4)} ${w(16)} ${h(8)}`,
+          fontSize: sp(12),
+          color: cssColor(colors.textSecondary),
+        }}
+      >
+        <AssetIcon
+          asset={
+            hidden
+              ? 'assets/images/functions/icon_edit_check_checked.svg'
+              : 'assets/images/functions/icon_edit_check_normal.svg'
+          }
+          width={w(14)}
+          height={w(14)}
+        />
+        {s.hidden_unavailable_coins}
+      </button>
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,298 @@
+import { Decimal } from 'decimal.js';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { eventBus } from '../../../../core/events/events';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { showRwNetWorkBottomSheet } from '../../../sheet/recharge_withdraw_bottom_sheet';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { useFocusNode } from '../../../widgets/focus_node';
+import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
+import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
+import { realAmount, type WithdrawType } from './withdraw_rules';
+
+const amountFormatters = [AllowCharactersFormatter(/[0-9.]/)];
+
+/** The USDT value of one unit of the coin: 1 for USDT, else the last price of its USDT futures; 0 when unknown. */
+export function usdtPriceOf(coin: string): Decimal {
+  if (coin.toUpperCase() === 'USDT') return new Decimal(1);
+  const close = futuresGlobalTickerKeyProvider(`${coin.toLowerCase()}_usdt`).read().state.close;
+  try {
+    return new Decimal(close);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+function Section({ title, trailing, children }: { title: ReactNode; trailing?: ReactNode; children: ReactNode }) {
+  return (
+    <div style={{ marginTop: h(20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: h(8), fontSize: sp(14), fontWeight: 500 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{title}</div>
+        {trailing}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+function IconTap({ asset, label, onTap }: { asset: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, display: 'flex' }}
+    >
+      <AssetIcon asset={asset} width={w(20)} height={w(20)} />
+    </button>
+  );
+}
+
+const fieldProps = { height: 44, radius: 8, fillColor: 0xfff5f5f7 } as const;
+
+/** One way of withdrawing: recipient, memo where the network needs one, network, amount, what arrives, submit. */
+export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string; withdrawType: WithdrawType }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const notifier = useRead(assertWithDrawPageProvider);
+  const state = useWatch(assertWithDrawPageProvider, (st) => st);
+  const amount = useTextEditingController();
+  const address = useTextEditingController();
+  const memo = useTextEditingController();
+  const addressFocus = useFocusNode();
+  const memoFocus = useFocusNode();
+  const amountFocus = useFocusNode();
+  const amountText = useTextEditValue(amount).text;
+  const addressText = useTextEditValue(address).text;
+  const shown = useRef(true);
+  const bottom = useBottomPadding();
+  const onChain = withdrawType === 'withdrawAddress';
+
+  useEffect(() => {
+    shown.current = true;
+    const off = eventBus.on('ScanResultEvent', (event) => {
+      if (!onChain) return;
+      if (event.source === 'address') address.text = event.code;
+      else if (event.source === 'memo') memo.text = event.code;
+    });
+    return () => {
+      shown.current = false;
+      off();
+    };
+  }, [address, memo, onChain]);
+
+  const currentCoin = state.currentCoin === '' ? coin : state.currentCoin;
+  const network = state.canSelectNetworkConfig[state.networkIndex];
+  const fee = onChain ? state.fee : state.internalWithdrawFee;
+
+  const pickNetwork = () =>
+    showRwNetWorkBottomSheet(state.canSelectNetwork, state.networkIndex, (index, close) => {
+      notifier.changeNetworkIndex(index);
+      close();
+      address.text = '';
+    });
+
+  const openAddressBook = () =>
+    showAssertAddressListBottomSheet(
+      currentCoin,
+      (entry, close) => {
+        close();
+        address.text = entry.coinWallet;
+        notifier.changeNetworkIndex(Math.max(0, notifier.state.canSelectNetwork.indexOf(entry.chain)));
+      },
+      address.text,
+    );
+
+  const submit = async () => {
+    addressFocus.unfocus();
+    memoFocus.unfocus();
+    amountFocus.unfocus();
+    const price = usdtPriceOf(state.currentCoin);
+    if (!price.greaterThan(0)) {
+      void AppLoading.showError(s.coin_price_tip01);
+      return;
+    }
+    await notifier.withdraw(
+      { navigator, isShown: () => shown.current },
+      address.text,
+      amount.text,
+      price,
+      state.currentCoin,
+      memo.text,
+      withdrawType,
+    );
+  };
+
+  const grey = cssColor(colors.textSecondary);
+  return (
+    <>
+      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+        <Section
+          title={s.withdraw_address}
+          trailing={
+            onChain && (
+              <button
+                type="button"
+                data-testid="withdraw-address-book"
+                onClick={openAddressBook}
+                style={{ border: 'none', background: 'transparent', padding: 0, color: '#1f6bff', fontSize: sp(13) }}
+              >
+                {s.address_list}
+              </button>
+            )
+          }
+        >
+          <AppTextField
+            {...fieldProps}
+            controller={address}
+            focusNode={addressFocus}
+            hintText={onChain ? s.please_input_withdraw_address : s.withdraw_enter_uid_email_or_phone}
+            textInputAction="next"
+            customSuffix={
+              onChain ? (
+                <IconTap
+                  asset="assets/images/common/icon_common_scan.svg"
+                  label="scan address"
+                  onTap={() => void navigator.push('/scanPage', { source: 'address' })}
+                />
+              ) : undefined
+            }
+          />
+        </Section>
+        {onChain && network?.memoNeeded === true && (
+          <Section
+            title={
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
+                MEMO
+                <IconTap
+                  asset="assets/images/common/icon_common_info.svg"
+                  label="memo info"
+                  onTap={() => void showAppConfirmBottomSheet(s.assets_confirm_address, s.i_know, 'MEMO')}
+                />
+              </span>
+            }
+          >
+            <AppTextField
+              {...fieldProps}
+              controller={memo}
+              focusNode={memoFocus}
+              hintText={s.withdraw_long_press_to_paste}
+              textInputAction="next"
+              customSuffix={
+                <IconTap
+                  asset="assets/images/common/icon_common_scan.svg"
+                  label="scan memo"
+                  onTap={() => void navigator.push('/scanPage', { source: 'memo' })}
+                />
+              }
+            />
+          </Section>
+        )}
+        {onChain && (
+          <Section title={s.select_network}>
+            <button
+              type="button"
+              data-testid="withdraw-network"
+              onClick={pickNetwork}
+              style={{
+                width: '100%',
+                height: h(44),
+                display: 'flex',
+                alignItems: 'center',
+                border: 'none',
+                borderRadius: r(8),
+                background: '#f5f5f7',
+                padding: `0 ${w(12)}`,
+                fontSize: sp(14),
+                fontWeight: 600,
+                textAlign: 'start',
+              }}
+            >
+              <span style={{ flex: 1 }}>{state.canSelectNetwork[state.networkIndex] ?? ''}</span>
+              <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
+            </button>
+          </Section>
+        )}
+        <Section
+          title={
+            <span>
+              {s.withdraw_amount}
+              <span style={{ color: grey, fontSize: sp(12) }}>
+                {s.min_withdraw_amount_tip(state.minWithdraw, state.currentCoin)}
+              </span>
+            </span>
+          }
+        >
+          <div style={{ fontSize: sp(12), color: grey, marginBottom: h(6) }} data-testid="withdraw-available">
+            {s.available_withdrawal_amount}
+            <span style={{ fontWeight: 600, color: '#000' }}>{state.availableAmount}</span>
+            {state.currentCoin}
+          </div>
+          <AppTextField
+            {...fieldProps}
+            controller={amount}
+            focusNode={amountFocus}
+            hintText={s.input_quantity}
+            keyboardType="decimal"
+            inputFormatters={amountFormatters}
+            textInputAction="next"
+            onEditingComplete={() => notifier.onEditingComplete()}
+            customSuffix={
+              <button
+                type="button"
+                onClick={() => {
+                  amount.text = state.availableAmount;
+                  notifier.onEditingComplete();
+                }}
+                style={{ border: 'none', background: 'transparent', color: '#1f6bff', fontSize: sp(13) }}
+              >
+                {s.all}
+              </button>
+            }
+          />
+        </Section>
+        <div style={{ marginTop: h(24), fontSize: sp(14), fontWeight: 500 }}>{s.withdraw_tips_title}</div>
+        <div style={{ marginTop: h(8), fontSize: sp(12), color: grey, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>
+          {s.withdraw_tips(
+            `${state.minWithdraw} ${state.currentCoin}`,
+            `${state.singleActionLimit} ${state.currentCoin}`,
+            `${state.singDayWithdrawLimit} ${state.currentCoin}`,
+            state.blockConfirm,
+          )}
+        </div>
+      </div>
+      <div style={{ padding: `${h(10)} ${w(16)} ${bottom + 10}px`, borderTop: '0.5px solid #eee', flex: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', marginBottom: h(10) }}>
+          <div style={{ flex: 1, fontSize: sp(12) }} data-testid="withdraw-real-amount">
+            {s.real_receipt} <span style={{ fontSize: sp(18), fontWeight: 700 }}>{realAmount(amountText, fee)}</span>{' '}
+            {state.currentCoin}
+          </div>
+          <div style={{ fontSize: sp(12), color: grey }}>
+            {s.withdraw_fee} {fee} {state.feeCoin}
+          </div>
+        </div>
+        <AppCustomButton
+          text={s.withdrawal}
+          height={44}
+          radius={8}
+          autoLoading
+          enabled={addressText !== '' && amountText !== ''}
+          onPressed={submit}
+        />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,334 @@
+import type { Decimal } from 'decimal.js';
+import { OtcService } from '../../../../biz/api/otc/otc_service';
+import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
+import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
+import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import type { CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import { HttpFailure } from '../../../../core/http/http_failure';
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import { EncryptTools } from '../../../../core/tools/encrypt_tools';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { AppLoading } from '../../../widgets/app_loading';
+import { showSafeAuthSheet } from '../../../widgets/safe_auth_sheet';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { showWithdrawFailureSheet, showWithdrawSuccessSheet, type WithdrawContext } from './withdraw_result_sheets';
+import { decimalOf, quotaOf, type WithdrawType, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
+
+export type { WithdrawType } from './withdraw_rules';
+
+/** One withdrawable coin, described by its first network. */
+export interface WithDrawCoinItem {
+  readonly coin: string;
+  readonly coinFullName: string;
+  readonly url: string;
+  /** Every network of the coin, those closed to withdrawal included. */
+  readonly chainConfigs: readonly CoinConfigWithChainInner[];
+  /** The available spot balance valued in USDT and in the display currency; absent without a spot entry. */
+  readonly valueU?: string;
+  readonly valueC?: string;
+  readonly symbolUnit: string;
+}
+
+export interface AssertWithDrawPageState {
+  readonly currentCoin: string;
+  readonly coinList: WithDrawCoinItem[];
+  readonly canSelectNetwork: readonly string[];
+  readonly canSelectNetworkConfig: readonly CoinConfigWithChainInner[];
+  readonly coinModel: CoinChooseModelB;
+  readonly networkIndex: number;
+  readonly blockConfirm: number;
+  readonly availableAmount: string;
+  readonly fee: string;
+  readonly internalWithdrawFee: string;
+  readonly minWithdraw: string;
+  readonly feeCoin: string;
+  readonly singleDayWithdrawed: string;
+  readonly singDayWithdrawLimitAll: string;
+  readonly singDayWithdrawLimit: string;
+  readonly singleActionLimit: string;
+  readonly searchTextEditingController: TextEditingController;
+  readonly isHiddenUnavailableCoins: boolean;
+}
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** A configuration or balance figure in its exact plain form ("0.0005", "10"); "0" when it does not read. */
+const plain = (text: string): string => decimalOf(text)?.toFixed() ?? '0';
+
+const byLetter = (a: CoinChooseItemB, b: CoinChooseItemB): number =>
+  a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0;
+
+/** What the submission needs to know of the sheet it runs under. */
+export interface WithdrawSecrets {
+  readonly password: string;
+  readonly phoneCode: string;
+  readonly emailCode: string;
+  readonly googleCode: string;
+}
+
+/**
+ * The withdrawal of the coin list and both withdrawal forms: the withdrawable coins, the chosen
+ * coin and network with their fee and limits, and today's quota.
+ */
+export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDrawPageState> {
+  /** A coin-configuration reload keeps the user's pick while it is still offered. */
+  private picked = false;
+
+  constructor(
+    private readonly quota: () => Promise<string> = () => OtcServiceChild.instance.withdrawQuota(),
+    private readonly post: (val: string) => Promise<void> = (val) => new OtcService().withdraw(val),
+    private readonly now: () => number = Date.now,
+  ) {
+    super({
+      currentCoin: '',
+      coinList: [],
+      canSelectNetwork: [],
+      canSelectNetworkConfig: [],
+      coinModel: { list: [] },
+      networkIndex: 0,
+      blockConfirm: 0,
+      availableAmount: '0',
+      fee: '0',
+      internalWithdrawFee: '0',
+      minWithdraw: '0',
+      feeCoin: '',
+      singleDayWithdrawed: '0',
+      singDayWithdrawLimitAll: '0',
+      singDayWithdrawLimit: '0',
+      singleActionLimit: '0',
+      searchTextEditingController: new TextEditingController(),
+      isHiddenUnavailableCoins: true,
+    });
+    // Subscriptions fire on later values only.
+    this.onDispose(
+      globalBalanceProvider.read().subscribe((balances) => this._refreshBalance(balances, this.state.currentCoin)),
+    );
+    this.onDispose(coinConfigProvider.read().subscribe(() => this.loadAllCoin(true)));
+  }
+
+  private get draft(): Mutable<AssertWithDrawPageState> {
+    return this.state as Mutable<AssertWithDrawPageState>;
+  }
+
+  private publish(isHiddenUnavailableCoins?: boolean): void {
+    this.state = {
+      ...this.state,
+      isHiddenUnavailableCoins: isHiddenUnavailableCoins ?? this.state.isHiddenUnavailableCoins,
+    };
+  }
+
+  /** Rebuilds the coins; the first load and the hide switch select the first coin, a reload keeps a pick still offered. */
+  loadAllCoin(keepPick = false): void {
+    void this.quota().then(
+      (text) => {
+        if (!this.mounted) return;
+        const { withdrawn, limit } = quotaOf(text);
+        this.draft.singleDayWithdrawed = withdrawn;
+        this.draft.singDayWithdrawLimitAll = limit;
+        this.publish();
+      },
+      (error: unknown) => logFailure('withdrawal quota', error),
+    );
+    const state = this.draft;
+    state.coinList.length = 0;
+    const balances = globalBalanceProvider.read().state;
+    const symbolUnit = userCurrentDataProvider.read().state.currencyCodeDesc;
+    const candidates = coinConfigProvider
+      .read()
+      .state.coinConfigList.filter((c) => c.supportWithdraw && c.chainCoinConfigs.some((n) => n.isSupportWithdraw));
+    if (candidates.length === 0) {
+      state.coinModel = { list: [] };
+      return;
+    }
+    for (const config of candidates) {
+      const first = config.chainCoinConfigs[0];
+      const spot = balances.spotBalancesMap.get(config.coinType);
+      if (
+        state.isHiddenUnavailableCoins &&
+        (spot === undefined || (decimalOf(spot.estimatedAvailableAmount)?.isZero() ?? true))
+      ) {
+        continue;
+      }
+      state.coinList.push({
+        coin: config.coinType,
+        coinFullName: first.coinFullName,
+        url: first.logosUrl,
+        chainConfigs: config.chainCoinConfigs,
+        valueU: spot === undefined ? undefined : plain(spot.estimatedAvailableAmount),
+        valueC: spot === undefined ? undefined : plain(spot.estimatedAvailableAmountC),
+        symbolUnit,
+      });
+    }
+    this._buildCoinModel();
+    const kept = keepPick && this.picked ? state.coinList.find((c) => c.coin === state.currentCoin) : undefined;
+    const keptChain = kept ? state.canSelectNetwork[state.networkIndex] : undefined;
+    if (kept === undefined) {
+      state.currentCoin = state.coinList[0]?.coin ?? '';
+      state.networkIndex = 0;
+      this.picked = false;
+    } else {
+      const chains = kept.chainConfigs.filter((n) => n.isSupportWithdraw).map((n) => n.chain);
+      state.networkIndex = Math.max(0, chains.indexOf(keptChain ?? ''));
+    }
+    this._refreshBalance(balances, state.currentCoin);
+    this.publish();
+  }
+
+  _buildCoinModel(): void {
+    const search = this.state.searchTextEditingController.text.toLowerCase();
+    const rows = this.state.coinList
+      .filter((item) => search === '' || item.coin.toLowerCase().includes(search))
+      .map(
+        (item): CoinChooseItemB => ({
+          isLetter: false,
+          letter: item.coin.charAt(0).toUpperCase(),
+          coinUrl: item.url,
+          coin: item.coin,
+          coinFullName: item.coinFullName,
+          coinAmount: item.valueU,
+          coinAmountC: item.valueC,
+          symbolUnit: item.symbolUnit,
+        }),
+      )
+      .sort(byLetter);
+    const list: CoinChooseItemB[] = [];
+    let previous = '';
+    for (const row of rows) {
+      if (row.letter !== previous) {
+        list.push({ isLetter: true, letter: row.letter, coinUrl: '', coin: '', coinFullName: '' });
+        previous = row.letter;
+      }
+      list.push(row);
+    }
+    this.draft.coinModel = { list };
+  }
+
+  _refreshBalance(balances: GlobalUiBalance, coin: string): void {
+    const item = coin === '' ? undefined : this.state.coinList.find((c) => c.coin === coin);
+    if (item === undefined) return;
+    const state = this.draft;
+    const spot = balances.spotBalancesMap.get(state.currentCoin);
+    state.availableAmount = spot === undefined ? '0' : plain(spot.availableBalance);
+    state.canSelectNetworkConfig = item.chainConfigs.filter((n) => n.isSupportWithdraw);
+    state.canSelectNetwork = state.canSelectNetworkConfig.map((n) => n.chain);
+    const network = state.canSelectNetworkConfig[state.networkIndex];
+    if (network !== undefined) {
+      state.fee = plain(network.withdrawFee);
+      state.internalWithdrawFee = plain(network.internalWithdrawFee);
+      state.blockConfirm = network.blockConfirm;
+      state.minWithdraw = plain(network.minWithdrawSingle);
+      state.singleActionLimit = plain(network.maxWithdrawSingle);
+      state.singDayWithdrawLimit = plain(network.maxWithdrawOneDay);
+    }
+    state.feeCoin = state.currentCoin;
+    this.publish();
+  }
+
+  changeCoin(coin: string): void {
+    this.picked = true;
+    this.draft.currentCoin = coin;
+    this.draft.networkIndex = 0;
+    this._refreshBalance(globalBalanceProvider.read().state, coin);
+  }
+
+  changeNetworkIndex(index: number): void {
+    this.draft.networkIndex = index;
+    this._refreshBalance(globalBalanceProvider.read().state, this.state.currentCoin);
+  }
+
+  setIsHiddenUnavailableCoins(value: boolean): void {
+    this.publish(value);
+    this.loadAllCoin();
+  }
+
+  clearSearch(): void {
+    this.state.searchTextEditingController.text = '';
+    this._buildCoinModel();
+    this.publish();
+  }
+
+  onFocusChanged(): void {
+    this._buildCoinModel();
+    this.publish();
+  }
+
+  onEditingComplete(): void {
+    this.publish();
+  }
+
+  /** Builds, encrypts and posts the request; throws the HTTP failure of a refusal. The plain text is never logged. */
+  async _withdraw(
+    secrets: WithdrawSecrets,
+    address: string,
+    amount: string,
+    memo: string,
+    withdrawType: WithdrawType,
+  ): Promise<void> {
+    const { currentCoin, canSelectNetworkConfig, networkIndex, fee, internalWithdrawFee } = this.state;
+    const plainText = withdrawPlainText(
+      {
+        coinType: currentCoin,
+        txTo: address,
+        amount,
+        chain: canSelectNetworkConfig[networkIndex]?.chain ?? '',
+        ...secrets,
+        memo,
+        withdrawType,
+        withdrawFee: withdrawType === 'internalTransfer' ? internalWithdrawFee : fee,
+      },
+      this.now(),
+    );
+    await this.post(EncryptTools.rsaEncryptParams(plainText, SharedPreferencesUtil.getString('rsaPublicKey')));
+  }
+
+  /**
+   * The checks, then the second factors; their commit submits. Settles once the sheet has closed,
+   * which it does on every outcome. A failed check shows its toast and settles at once.
+   */
+  async withdraw(
+    context: WithdrawContext,
+    address: string,
+    amount: string,
+    price: Decimal,
+    coin: string,
+    memo: string,
+    withdrawType: WithdrawType,
+  ): Promise<void> {
+    const user = globalUserInfoProvider.read().state.userInfo;
+    const failure = withdrawCheckFailure(address, amount, price, { ...this.state, ...user });
+    if (failure !== null) {
+      void AppLoading.showToast(failure);
+      return;
+    }
+    await showSafeAuthSheet(
+      user.email,
+      async (password, phoneCode, emailCode, googleCode, close) => {
+        try {
+          await this._withdraw({ password, phoneCode, emailCode, googleCode }, address, amount, memo, withdrawType);
+        } catch (error) {
+          close();
+          if (error instanceof HttpFailure) {
+            if (context.isShown()) void showWithdrawFailureSheet(amount, coin, error.message);
+          } else {
+            logFailure('withdrawal', error);
+          }
+          return;
+        }
+        close();
+        void reportIfFailed(globalBalanceProvider.read().loadBalance());
+        void showWithdrawSuccessSheet(context, amount, coin);
+      },
+      user.tel,
+      user.telCountryCode,
+    );
+  }
+}
+
+export const assertWithDrawPageProvider = provider.autoDispose(() => new AssertWithDrawPageStateNotifier());

@@ -1,0 +1,51 @@
+import { EventBusUtils } from '../../../../core/events/event_bus_utils';
+import { S } from '../../../../l10n/generated/l10n';
+import {
+  failAnimation,
+  successAnimation,
+  TransferResultBottomSheet,
+} from '../../../sheet/transfer_result_bottom_sheet';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+
+/** What the withdrawal needs of the screen that started it. */
+export interface WithdrawContext {
+  readonly navigator: { popUntil(name: string): void };
+  /** Whether the withdrawal screen is still shown. */
+  isShown(): boolean;
+}
+
+const assetsTab = 4;
+
+/** "Back" leaves the form as it was; "go to assets" returns to the shell on its assets tab. */
+export function showWithdrawSuccessSheet(context: WithdrawContext, amount: string, coin: string): Promise<unknown> {
+  const s = S.current;
+  return showModalBottomSheet((sheet) => (
+    <TransferResultBottomSheet
+      title={`${amount} ${coin}`}
+      lottieAsset={successAnimation}
+      content={s.withdraw_suc}
+      cancelButtonText={s.back}
+      confirmButtonText={s.go_asset}
+      onCancelTap={() => sheet.close()}
+      onConfirmTap={() => {
+        sheet.close();
+        EventBusUtils.getInstance().fire('AppMainPageTabChangedEvent', { index: assetsTab });
+        context.navigator.popUntil('/');
+      }}
+    />
+  ));
+}
+
+/** The gateway's reason with one way back. */
+export function showWithdrawFailureSheet(amount: string, coin: string, message: string): Promise<unknown> {
+  const s = S.current;
+  return showModalBottomSheet((sheet) => (
+    <TransferResultBottomSheet
+      title={`${amount} ${coin} ${s.withdraw_fail}!`}
+      lottieAsset={failAnimation}
+      content={message}
+      cancelButtonText={s.back}
+      onCancelTap={() => sheet.close()}
+    />
+  ));
+}

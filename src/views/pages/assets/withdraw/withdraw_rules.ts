@@ -1,0 +1,99 @@
+import { Decimal } from 'decimal.js';
+import type { SwitchEnum } from '../../../../core/constants/global';
+import { S } from '../../../../l10n/generated/l10n';
+
+/** On chain to an outside address, or to another user of the exchange. */
+export type WithdrawType = 'withdrawAddress' | 'internalTransfer';
+
+/** The figures and factors a withdrawal is checked against. */
+export interface WithdrawLimits {
+  readonly minWithdraw: string;
+  readonly availableAmount: string;
+  readonly singleActionLimit: string;
+  readonly singleDayWithdrawed: string;
+  readonly singDayWithdrawLimitAll: string;
+  readonly singDayWithdrawLimit: string;
+  readonly emailSecurityStatus: SwitchEnum;
+  readonly googleSecurityStatus: SwitchEnum;
+}
+
+/** The decimal a text reads as; null for anything else ("1..2", "", "abc"). */
+export function decimalOf(text: string): Decimal | null {
+  try {
+    const value = new Decimal(text.trim());
+    return value.isFinite() ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first check a withdrawal fails, as its message; null when all pass. Bounds are inclusive;
+ * an amount that is no decimal fails the minimum.
+ */
+export function withdrawCheckFailure(
+  address: string,
+  amount: string,
+  price: Decimal,
+  limits: WithdrawLimits,
+): string | null {
+  const s = S.current;
+  if (address.length === 0) return s.withdraw_tip01;
+  if (amount.trim() === '') return s.withdraw_tip07;
+  const value = decimalOf(amount);
+  if (value === null || value.lessThan(limits.minWithdraw)) return s.withdraw_tip02(limits.minWithdraw);
+  if (value.greaterThan(limits.availableAmount)) return s.withdraw_tip05;
+  if (value.greaterThan(limits.singleActionLimit)) return s.withdraw_tip06(limits.singleActionLimit);
+  if (limits.emailSecurityStatus !== 'ENABLE') return s.withdraw_email_verify;
+  if (limits.googleSecurityStatus !== 'ENABLE') return s.withdraw_google_verify;
+  if (value.times(price).plus(limits.singleDayWithdrawed).greaterThan(limits.singDayWithdrawLimitAll)) {
+    return s.single_day_withdraw_amount_tip(limits.singDayWithdrawLimit);
+  }
+  return null;
+}
+
+/** Withdrawn today and the daily limit out of "withdrawn/limit"; anything but two pieces is "0"/"0". */
+export function quotaOf(text: string): { readonly withdrawn: string; readonly limit: string } {
+  const pieces = text.split('/');
+  return pieces.length === 2 ? { withdrawn: pieces[0], limit: pieces[1] } : { withdrawn: '0', limit: '0' };
+}
+
+export interface WithdrawRequest {
+  readonly coinType: string;
+  readonly txTo: string;
+  readonly amount: string;
+  readonly chain: string;
+  readonly password: string;
+  readonly phoneCode: string;
+  readonly emailCode: string;
+  readonly googleCode: string;
+  readonly memo: string;
+  readonly withdrawType: WithdrawType;
+  /** The fee of the way: on chain or internal. */
+  readonly withdrawFee: string;
+}
+
+/** The request's plain text: compact JSON in the gateway's key order, "#" and the time in epoch ms. */
+export function withdrawPlainText(request: WithdrawRequest, nowMs: number): string {
+  const map: Record<string, string> = {
+    coinType: request.coinType,
+    txTo: request.txTo,
+    amount: request.amount,
+    chain: request.chain,
+    password: request.password,
+  };
+  if (request.phoneCode !== '') map.phoneCode = request.phoneCode;
+  if (request.emailCode !== '') map.emailCode = request.emailCode;
+  if (request.googleCode !== '') map.googleCode = request.googleCode;
+  if (request.memo !== '') map.memo = request.memo;
+  if (request.withdrawType === 'internalTransfer') map.withdrawType = 'internal';
+  map.withdrawFee = request.withdrawFee;
+  return `${JSON.stringify(map)}#${nowMs}`;
+}
+
+/** What arrives: amount less fee in plain form, "0" for an empty text, an unreadable one or nothing left. */
+export function realAmount(amount: string, fee: string): string {
+  if (amount === '' || fee === '') return '0';
+  const difference = (decimalOf(amount) ?? new Decimal(0)).minus(decimalOf(fee) ?? new Decimal(0));
+  return difference.lessThanOrEqualTo(0) ? '0' : difference.toFixed();
+}
