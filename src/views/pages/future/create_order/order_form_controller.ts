@@ -66,14 +66,18 @@ export class OrderFormController {
   private lastUnit: FuturesCreateOrderType | null = null;
   private lastMarginMode: FuturesMarginMode | null = null;
   private syncScheduled = false;
-  private mounted = true;
+  private mounted = false;
   private readonly offs: (() => void)[] = [];
 
-  constructor(private readonly env: OrderFormEnvironment) {
+  constructor(private readonly env: OrderFormEnvironment) {}
+
+  /** Starts listening; the screen calls it when the form is shown (again). */
+  start(): void {
+    this.mounted = true;
     this.offs.push(
       eventBus.on('LeverageChangedEvent', (event) => {
         if (event.symbol !== userCurrentDataProvider.read().state.currentSymbol) return;
-        env.afterFrame(() => {
+        this.env.afterFrame(() => {
           if (this.mounted) this.calculate(event.leverage);
         });
       }),
@@ -290,18 +294,10 @@ export class OrderFormController {
     }
   }
 
-  dispose(): void {
+  /** Stops listening; the inputs go with the screen. */
+  stop(): void {
     this.mounted = false;
-    for (const off of this.offs) off();
-    for (const c of [
-      this.priceController,
-      this.amountController,
-      this.takeProfitController,
-      this.stopLossController,
-      this.triggerController,
-    ])
-      c.dispose();
-    for (const node of this.focusNodes()) node.dispose();
+    for (const off of this.offs.splice(0)) off();
   }
 }
 

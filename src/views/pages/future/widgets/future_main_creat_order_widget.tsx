@@ -74,7 +74,10 @@ export function FutureMainCreatOrderWidget() {
     const controller = new OrderFormController(env);
     return controller;
   });
-  useEffect(() => () => form.dispose(), [form]);
+  useEffect(() => {
+    form.start();
+    return () => form.stop();
+  }, [form]);
   useWatch(futurePageProvider, (st) => st);
   const coupon = useWatch(welfareExperienceCouponProvider, (st) => st.inExperienceMode && st.coupon !== null);
   const rate = useWatch(futurePageProvider, (st) => st.rate);
