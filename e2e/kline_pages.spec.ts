@@ -99,6 +99,16 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await expect(page.getByTestId('kline-trade-row').first()).toContainText(/\d\d:\d\d:\d\d/);
   await shot(page, 'futures_trades');
 
+  // Two quick taps on share give one capture, a second after the last tap; the poster shows header and chart.
+  await page.getByTestId('kline-share').locator('button').click();
+  await page.getByTestId('kline-share').locator('button').click();
+  await expect(page.getByTestId('kline-share-image')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('kline-share-sheet')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await shot(page, 'futures_share');
+  await page.getByTestId('kline-share-sheet').getByRole('button').click();
+  await expect(page.getByTestId('kline-share-sheet')).toHaveCount(0);
+
   // "info" hides favourite and share; "price" brings them back.
   await expect(page.getByTestId('kline-share')).toBeVisible();
   await page.getByText('概况', { exact: true }).click();
