@@ -1,20 +1,112 @@
+import { useState } from 'react';
+import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../../biz/provider/global/reference_data_provider';
+import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
-import { h } from '../../../core/theme/screen_size';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { isOpenableLink } from '../../../platform/outside_link';
+import { RouteNavigatorObserver } from '../../../router/navigator_observer';
+import { PageTransitions } from '../../../router/page_transitions';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
+import { AppCustomButton } from '../../widgets/app_custom_button';
+import { AppLoading } from '../../widgets/app_loading';
+import { assetUrl } from '../../widgets/asset_icon';
 import { useModalHandle } from '../../widgets/modal/app_modal_host';
+import { openWebViewPage } from '../home/open_web_view_page';
+import { AppMainPage } from '../main/app_main_page';
 
-/** The sheet that opens a copy-trading account; its form comes with copy trading. */
+const copyTab = 3;
+const profileReloadMs = 200;
+
+/** The sheet that opens copy trading for a signed-in user without a copy-trading profile. */
 export function CopyOpenWidget() {
+  const s = S.of();
   const colors = useThemeColors();
   const sheet = useModalHandle();
+  const [ticked, setTicked] = useState(false);
+
+  const openAgreement = () => {
+    const url = apkConfigProvider.read().state.copy_agreement;
+    if (url === '') {
+      void AppLoading.showToast(s.copy_error_getting_agreement);
+      return;
+    }
+    // A server link is opened only when it passes the outside-link check.
+    if (!isOpenableLink(url)) {
+      void AppLoading.showToast(s.copy_error_getting_agreement);
+      return;
+    }
+    const navigator = RouteNavigatorObserver.getContext();
+    if (navigator) openWebViewPage(navigator, 'CUSTOMS', s.copy_trader_agreement, url);
+  };
+
+  const confirm = async () => {
+    if (!ticked) {
+      void AppLoading.showToast(s.copy_read_and_agree_to_follow_agreement);
+      return;
+    }
+    let opened: boolean;
+    try {
+      opened = await CopyMainService.instance.opneCopy();
+    } catch (error) {
+      // The sheet stays open; the one toast slot shows the refusal once.
+      void AppLoading.showToast(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    setTimeout(() => void reportIfFailed(globalUserInfoProvider.read().loadUserCopyUserInfo()), profileReloadMs);
+    if (!opened) return;
+    void AppLoading.showToast(s.copy_open_success);
+    sheet?.close();
+    void RouteNavigatorObserver.getContext()?.pushPage(
+      PageTransitions.slideFromRight(<AppMainPage initialIndex={copyTab} marketIndex={1} />),
+    );
+  };
+
   return (
     <section
-      data-testid="placeholder-sheet"
+      data-testid="copy-open-widget"
       data-screen="CopyOpenWidget"
-      style={{ background: cssColor(colors.whiteBlack), paddingBottom: h(34) }}
+      style={{
+        background: cssColor(colors.whiteBlack),
+        borderRadius: `${w(16)} ${w(16)} 0 0`,
+        paddingBottom: h(34),
+      }}
     >
-      <BottomSheetHeader title="CopyOpenWidget" showDivider={false} onClose={() => sheet?.close()} />
+      <BottomSheetHeader title={s.tip} showDivider={false} onClose={() => sheet?.close()} />
+      <div style={{ padding: `${h(8)} ${w(16)} ${h(24)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
+        <span style={{ fontWeight: 700, fontSize: sp(16), color: cssColor(colors.blackWhite) }}>
+          {s.copy_open_follow_function}
+        </span>
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: w(4), fontSize: sp(12) }}>
+          <button
+            type="button"
+            data-testid="copy-open-agree"
+            aria-pressed={ticked}
+            onClick={() => setTicked(!ticked)}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
+          >
+            <img
+              src={assetUrl(`assets/images/functions/icon_edit_check_${ticked ? 'checked' : 'normal'}.svg`)}
+              alt=""
+              style={{ width: w(16) }}
+            />
+            <span style={{ color: cssColor(colors.font59Color) }}>{s.copy_read_and_agree}</span>
+          </button>
+          <button
+            type="button"
+            onClick={openAgreement}
+            style={{ border: 'none', background: 'none', padding: 0, textDecoration: 'underline', fontSize: sp(12) }}
+          >
+            {s.copy_trader_agreement_2}
+          </button>
+        </div>
+      </div>
+      <div style={{ borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`, padding: `${h(10)} ${w(16)} 0` }}>
+        <AppCustomButton text={s.confirm_open} fullWidth autoLoading onPressed={confirm} />
+      </div>
     </section>
   );
 }

@@ -30,7 +30,9 @@ const tab = (name: string) => within(screen.getByRole('navigation')).getByRole('
 const currentTab = () => screen.getByRole('button', { current: 'page', hidden: true }).textContent;
 const shownScreen = () =>
   document
-    .querySelector('[data-main-tab-visible="true"] [data-testid="placeholder-page"]')
+    .querySelector(
+      '[data-main-tab-visible="true"] [data-testid="placeholder-page"], [data-main-tab-visible="true"] [data-screen="FollowerMainPage"]',
+    )
     ?.getAttribute('data-screen');
 const toast = () => appOverlayProvider.read().state.toast?.text;
 
@@ -131,11 +133,14 @@ describe('tabs', () => {
     [0, 'FollowerMainPage'],
   ])('shows a copy-trading user with application state %i the %s', async (state, page) => {
     signIn(42);
+    await openShell();
+    // After the shell's own start-up reload of the state.
     act(() => {
       copyTradeApplyStatusProvider.read().state = { reason: '', state };
     });
-    await openShell();
     fireEvent.click(tab(S.current.copy_order));
+    // The copy home's code loads on first show.
+    for (let step = 0; step < 40 && shownScreen() === undefined; step += 1) await settle(50);
     expect(shownScreen()).toBe(page);
   });
 

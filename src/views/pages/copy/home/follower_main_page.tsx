@@ -159,6 +159,7 @@ export function FollowerMainPage() {
   return (
     <div
       data-testid="follower-main-page"
+      data-screen="FollowerMainPage"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
     >
       <AppCustomAppBar showBack={false} actions={actions} />
