@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { FuturesUiBalance } from '../../../../biz/models/futures/ui/futures_ui_balance';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import {
+  market,
+  position,
+  setUpTradingActions,
+} from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { OrderFormController, type OrderFormEnvironment } from './order_form_controller';
+
+let top = true;
+let env: { [K in keyof OrderFormEnvironment]: ReturnType<typeof vi.fn> } & OrderFormEnvironment;
+let form: OrderFormController;
+let published: ReturnType<typeof vi.spyOn>;
+
+function setBalance(available: string): void {
+  const balances = globalBalanceProvider.read();
+  balances.state = {
+    ...balances.state,
+    tigerBalancesMap: new Map([['USDT', FuturesUiBalance.fromJson({ coin: 'USDT', availableBalance: available })]]),
+  };
+}
+
+function setFloatProfit(floatProfit: string): void {
+  const positions = futuresPositionInnerProvider.read();
+  positions.state = {
+    ...positions.state,
+    uPositionSortMap: new Map([['NORMAL:1', position({ symbol: 'eth_usdt', floatProfit, positionType: 'ISOLATED' })]]),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUpTradingActions();
+  market({ last: '100', contractSize: '0.01' });
+  setBalance('100');
+  futurePageProvider.read().resetOnLogout();
+  futurePageProvider.read().changeEntrustType('market');
+  setFloatProfit('1');
+  top = true;
+  env = {
+    afterFrame: vi.fn((run: () => void) => setTimeout(run, 0)),
+    isTopRoute: vi.fn(() => top),
+    showToast: vi.fn(),
+    openConfirmation: vi.fn(async () => {}),
+    showCopyTradeTip: vi.fn(async () => {}),
+    startExperienceOpen: vi.fn(async () => {}),
+    createOrder: vi.fn(async () => {}),
+    validateBeforeOrder: vi.fn(async () => true),
+  } as typeof env;
+  form = new OrderFormController(env);
+  form.start();
+  published = vi.spyOn(futurePageProvider.read(), 'notifyComputedFieldsUpdated');
+});
+
+afterEach(() => {
+  form.stop();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the calculation schedule', () => {
+  it('computes at once on the first build, once for identical inputs, again for a profit change', async () => {
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(futurePageProvider.read().state.buyAmount).toBe('999.6');
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(published).toHaveBeenCalledTimes(1);
+    setFloatProfit('2');
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(published).toHaveBeenCalledTimes(2);
+  });
+
+  it('a burst of balance pushes computes once, 16 ms after the last; a unit change at once', async () => {
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    published.mockClear();
+    for (const available of ['101', '102', '103']) {
+      setBalance(available);
+      await vi.advanceTimersByTimeAsync(5);
+    }
+    await vi.advanceTimersByTimeAsync(10);
+    expect(published).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(published).toHaveBeenCalledTimes(1);
+    published.mockClear();
+    futurePageProvider.read().changeOpenModel('SHEET_MODE');
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published).toHaveBeenCalledTimes(1);
+    expect(futurePageProvider.read().state.buyAmount).toBe('980');
+  });
+
+  it('does nothing while a sheet or page is on top', async () => {
+    top = false;
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(published).not.toHaveBeenCalled();
+  });
+
+  it('a focused price keeps its text while the book writes another; unfocused it follows', async () => {
+    form.priceFocusNode.focusChanged(true);
+    form.priceController.text = '123';
+    futurePageProvider.read().changePrice('99.5');
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.priceController.text).toBe('123');
+    form.priceFocusNode.focusChanged(false);
+    form.onBuild();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(form.priceController.text).toBe('99.5');
+  });
+});
+
+describe('the submit flow', () => {
+  it.each([
+    ['limit', '', '10', '', 'input_price'],
+    ['market', '', '', '', 'input_amount'],
+    ['plan', '', '10', '', 'enter_trigger_price'],
+  ] as const)(
+    'a %s order with price "%s", amount "%s" and trigger "%s" says %s',
+    async (type, price, amount, trigger, key) => {
+      futurePageProvider.read().changeEntrustType(type);
+      form.priceController.text = price;
+      form.amountController.text = amount;
+      form.triggerController.text = trigger;
+      await form.submit(true);
+      expect(env.showToast).toHaveBeenCalledWith(S.current[key]);
+      expect(env.validateBeforeOrder).not.toHaveBeenCalled();
+    },
+  );
+
+  it('with the confirmation off the order is placed; on, the figures are computed and the sheet opens', async () => {
+    form.amountController.text = '10';
+    futuresDoubleVerificationProvider.read().set(false);
+    await form.submit(false);
+    expect(env.createOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ isBuy: false, amount: '10', closeSheetFirst: false }),
+    );
+    expect(env.openConfirmation).not.toHaveBeenCalled();
+    futuresDoubleVerificationProvider.read().set(true);
+    await form.submit(true);
+    expect(published).toHaveBeenCalled();
+    expect(env.openConfirmation).toHaveBeenCalledWith(true);
+  });
+
+  it('a failed check toasts its message, and a refusal ends quietly', async () => {
+    form.amountController.text = '10';
+    env.validateBeforeOrder.mockRejectedValueOnce(new Error('busy'));
+    await form.submit(true);
+    expect(env.showToast).toHaveBeenCalledWith('busy');
+    env.validateBeforeOrder.mockResolvedValueOnce(false);
+    await form.submit(true);
+    expect(env.createOrder).not.toHaveBeenCalled();
+    expect(env.openConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('a guest is sent to the login page', async () => {
+    AppInfoManager.instance.token = '';
+    await form.submit(true);
+    expect(env.validateBeforeOrder).not.toHaveBeenCalled();
+  });
+});
