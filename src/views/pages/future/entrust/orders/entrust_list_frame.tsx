@@ -1,0 +1,327 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { formatTimestamp } from '../../../../../app_util/date_util';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import { globalUserInfoProvider } from '../../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { AppStatus } from '../../../../../core/constants/shared_enums';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { useScreenMetrics } from '../../../../../core/theme/screen_metrics';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { S } from '../../../../../l10n/generated/l10n';
+import { AppStateView } from '../../../../widgets/app_state_view';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
+import { PositionTag } from '../../position/position_tags';
+import { FutureListBottomFade } from '../../widgets/future_list_bottom_fade';
+import { FutureEntrustMarginTypeFilter } from '../future_entrust_margin_type_filter';
+import { hostStyle, NestedInnerList } from '../mixin/nested_inner_list';
+import { useNestedOuterScrollAtTop } from '../mixin/nested_outer_scroll_at_top_mixin';
+
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(4),
+  fontSize: sp(12),
+  color: '#000',
+  fontFamily: 'inherit',
+};
+
+/** A new scope reloads every open-order list, so that what a cancel-all reaches is what is shown. */
+export function changeOrderScope(): void {
+  globalUserInfoProvider.read().changeShowAllFuturesOrder();
+  if (!AppInfoManager.instance.isLogin()) return;
+  const loads: [string, () => Promise<void>][] = [
+    ['open orders', () => futuresActiveOrderProvider.read().loadActiveOrder()],
+    ['take-profit and stop-loss orders', () => futuresProfitProvider.read().loadProfitOrder()],
+    ['trailing stops', () => futuresFloatProfitProvider.read().loadFloatProfitOrder()],
+    ['plan orders', () => futuresPlanOrderProvider.read().loadProfitOrder()],
+  ];
+  for (const [what, load] of loads) load().catch((error: unknown) => logFailure(what, error));
+}
+
+function HeaderRow({ withFilter, onCancelAll }: { withFilter: boolean; onCancelAll: () => void }) {
+  const s = S.of();
+  const showAll = useWatch(userCurrentDataProvider, (d) => d.showAllFuturesOrder);
+  return (
+    <div style={{ height: h(44), display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, gap: w(12) }}>
+      <button
+        type="button"
+        data-testid="entrust-current-pair"
+        aria-pressed={!showAll}
+        onClick={changeOrderScope}
+        style={plainButton}
+      >
+        <AssetIcon
+          asset={
+            showAll
+              ? 'assets/images/functions/icon_edit_check_normal.svg'
+              : 'assets/images/functions/icon_edit_check_checked.svg'
+          }
+          width={w(14)}
+          height={w(14)}
+        />
+        <span style={{ whiteSpace: 'pre' }}>{s.current_pair}</span>
+      </button>
+      <div style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: w(12) }}>
+        {withFilter ? <FutureEntrustMarginTypeFilter /> : null}
+        <button type="button" data-testid="entrust-cancel-all" onClick={onCancelAll} style={plainButton}>
+          <AssetIcon asset="assets/images/trade/icon_revoke.svg" width={w(14)} height={w(14)} />
+          <span style={{ whiteSpace: 'pre' }}>{s.one_key_revoke_order}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One open-order list: its header row, then the cards or the empty state. */
+export function EntrustListFrame({
+  testId,
+  withFilter,
+  onCancelAll,
+  cards,
+}: {
+  testId: string;
+  withFilter: boolean;
+  onCancelAll: () => void;
+  cards: ReactNode[];
+}) {
+  const s = S.of();
+  const outerAtTop = useNestedOuterScrollAtTop();
+  const metrics = useScreenMetrics();
+  return (
+    <div data-testid={testId} style={hostStyle}>
+      <HeaderRow withFilter={withFilter} onCancelAll={onCancelAll} />
+      {cards.length === 0 ? (
+        <AppStateView
+          status={AppStatus.noData}
+          text={s.no_entrust}
+          scrollable={false}
+          mainAxisSize="min"
+          mainAxisAlignment="flex-start"
+        />
+      ) : (
+        <NestedInnerList outerAtTop={outerAtTop}>
+          {cards}
+          <FutureListBottomFade />
+          <div style={{ height: bottomTabbarHeight(metrics) }} />
+        </NestedInnerList>
+      )}
+    </div>
+  );
+}
+
+export function GreyTag({ text }: { text: string }) {
+  const colors = useThemeColors();
+  return <PositionTag text={text} color={cssColor(colors.flContext)} background={cssColor(colors.bgTagGrey)} />;
+}
+
+/** A side tag in the rise or the fall colours. */
+export function SideColourTag({ text, rise }: { text: string; rise: boolean }) {
+  const colors = useThemeColors();
+  return (
+    <PositionTag
+      text={text}
+      color={cssColor(rise ? colors.positive : colors.negative)}
+      background={cssColor(rise ? colors.bgTagGreen : colors.bgTagRed)}
+    />
+  );
+}
+
+export function EditButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label="edit"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        width: w(24),
+        height: w(24),
+        justifyContent: 'center',
+        borderRadius: r(4),
+        background: cssColor(colors.flInputFill),
+      }}
+    >
+      <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(14)} height={w(14)} />
+    </button>
+  );
+}
+
+function CancelButton({ onTap }: { onTap: () => void }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      data-testid="entrust-cancel"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        height: h(24),
+        padding: `0 ${w(10)}`,
+        borderRadius: r(4),
+        background: cssColor(colors.flInputFill),
+        color: cssColor(colors.flNewBigTitle),
+      }}
+    >
+      {S.of().cancle_order}
+    </button>
+  );
+}
+
+/** The shared card: name and tags over an optional time, the buttons at the right, then the figures. */
+export function EntrustCard({
+  first,
+  title,
+  tags,
+  time,
+  edit,
+  onCancel,
+  children,
+}: {
+  first: boolean;
+  title: string;
+  tags: ReactNode;
+  time?: number;
+  edit?: ReactNode;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  const grey = cssColor(colors.flSecondaryBg);
+  return (
+    <div
+      data-testid="entrust-card"
+      style={{
+        padding: `${h(5)} ${w(12)}`,
+        background: first ? `linear-gradient(#fff, ${grey} ${h(20)})` : grey,
+      }}
+    >
+      <div
+        style={{
+          background: cssColor(colors.whiteBlack),
+          borderRadius: r(8),
+          boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
+          padding: `0 ${w(12)} ${h(10)}`,
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `${h(10)} 0`,
+            borderBottom: `0.5px solid ${cssColor(colors.flDivide)}`,
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+              <span
+                style={{
+                  fontSize: sp(15),
+                  fontWeight: 700,
+                  color: cssColor(colors.flNewBigTitle),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {title}
+              </span>
+              {tags}
+            </div>
+            {time === undefined ? null : (
+              <span style={{ fontSize: sp(11), color: cssColor(colors.flNewThirdText) }}>{formatTimestamp(time)}</span>
+            )}
+          </div>
+          {edit}
+          <CancelButton onTap={onCancel} />
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+export interface CellSpec {
+  readonly label: ReactNode;
+  readonly value: ReactNode;
+  readonly color?: number;
+}
+
+/** Three equal cells, the third right-aligned; an absent cell leaves its place empty. */
+export function CellRow({ cells }: { cells: readonly (CellSpec | null)[] }) {
+  const colors = useThemeColors();
+  return (
+    <div style={{ display: 'flex', paddingTop: h(10) }}>
+      {cells.map((cell, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the three places are fixed
+          key={i}
+          data-testid={cell === null ? undefined : 'entrust-cell'}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(4),
+            alignItems: i === 2 ? 'flex-end' : 'flex-start',
+          }}
+        >
+          {cell === null ? null : (
+            <>
+              <span
+                style={{
+                  fontSize: sp(11),
+                  color: cssColor(colors.flNewThirdText),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: '100%',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: w(2),
+                }}
+              >
+                {cell.label}
+              </span>
+              <span
+                style={{
+                  fontSize: sp(13),
+                  fontWeight: 600,
+                  color: cssColor(cell.color ?? colors.flNewBigTitle),
+                  whiteSpace: 'pre',
+                }}
+              >
+                {cell.value}
+              </span>
+            </>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The take-profit in the rise colour, "/" in grey, the stop-loss in the fall colour. */
+export function StopPricePair({ takeProfit, stopLoss }: { takeProfit: string; stopLoss: string }) {
+  const colors = useThemeColors();
+  return (
+    <>
+      <span style={{ color: cssColor(colors.positive) }}>{takeProfit}</span>
+      <span style={{ color: cssColor(colors.flNewThirdText) }}>/</span>
+      <span style={{ color: cssColor(colors.negative) }}>{stopLoss}</span>
+    </>
+  );
+}

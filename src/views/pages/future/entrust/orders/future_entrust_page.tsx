@@ -1,0 +1,125 @@
+import { useEffect } from 'react';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
+import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
+import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { h, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { lookupByName, S } from '../../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { marginTagText } from '../../position/position_tags';
+import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
+import { figureText, hasStopPrices, shownByMarginType } from './entrust_figures';
+import { CellRow, EntrustCard, EntrustListFrame, GreyTag, SideColourTag, StopPricePair } from './entrust_list_frame';
+import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edit_sheet';
+
+/** Under a margin-type filter only the orders shown are cancelled, one by one; else every order of the scope. */
+export async function cancelAllOpenOrders(shown: readonly FuturesUiOrder[]): Promise<void> {
+  const notifier = futuresActiveOrderProvider.read();
+  if (entrustMarginTypeProvider.read().state === 'all') return notifier.cancelAll();
+  if (shown.length === 0) return;
+  await notifier.cancelOrders(shown, shown[0].symbol);
+}
+
+function OrderCard({ order, first }: { order: FuturesUiOrder; first: boolean }) {
+  const s = S.of();
+  const config = futuresSymbolKeyProvider(order.symbol).read();
+  const base = config.baseCoin.toUpperCase();
+  const stops = hasStopPrices(order);
+  return (
+    <EntrustCard
+      first={first}
+      title={config.enName.toUpperCase()}
+      time={order.createdTime}
+      tags={
+        <>
+          <SideColourTag text={order.orderSide === 'BUY' ? s.buy : s.sell} rise={order.orderSide === 'BUY'} />
+          <GreyTag text={lookupByName(order.orderType)} />
+          <GreyTag text={marginTagText(order)} />
+          <GreyTag text={`${order.leverage}X`} />
+        </>
+      }
+      onCancel={() => confirmCancelOne(() => futuresActiveOrderProvider.read().cancelOrder(order))}
+    >
+      <CellRow
+        cells={[
+          { label: `${s.trade_amount}(${base})`, value: figureText(order.executedQtyC) },
+          { label: `${s.commission_amount}(${base})`, value: figureText(order.origQtyC) },
+          { label: s.trust_margin('(USDT)'), value: figureText(order.marginFrozen) },
+        ]}
+      />
+      <CellRow
+        cells={[
+          { label: `${s.commission_price}(USDT)`, value: figureText(order.price) },
+          {
+            label: (
+              <>
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.copy_stop_profit_loss}</span>
+                {stops ? (
+                  <button
+                    type="button"
+                    data-testid="entrust-stop-edit"
+                    aria-label="edit"
+                    onClick={() => void showFutureEntrustStopPnlEditSheet(order)}
+                    style={{
+                      border: 'none',
+                      background: 'none',
+                      padding: `0 ${w(2)}`,
+                      height: h(14),
+                      display: 'inline-flex',
+                    }}
+                  >
+                    <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(12)} height={w(12)} />
+                  </button>
+                ) : null}
+              </>
+            ),
+            value: (
+              <StopPricePair
+                takeProfit={figureText(order.triggerProfitPrice)}
+                stopLoss={figureText(order.triggerStopPrice)}
+              />
+            ),
+          },
+          null,
+        ]}
+      />
+    </EntrustCard>
+  );
+}
+
+/** The open limit and market orders; the margin-type filter set on the stop lists applies here too. */
+export function FutureEntrustPage() {
+  const s = S.of();
+  const orders = useWatch(futuresActiveOrderProvider, (state) => state.activeOrderPageInfo.items);
+  const type = useWatch(entrustMarginTypeProvider, (t) => t);
+  const shown = orders.filter((o) => shownByMarginType(type, o.isExperience));
+
+  useEffect(() => {
+    if (!AppInfoManager.instance.isLogin()) return;
+    futuresActiveOrderProvider
+      .read()
+      .loadActiveOrder()
+      .catch((error: unknown) => logFailure('open orders', error));
+  }, []);
+
+  const onCancelAll = () =>
+    confirmCancelAll(
+      orders.length > 0 || futuresProfitProvider.read().state.profitOrders.items.length > 0,
+      s.revoke_cur_commission,
+      s.revoke_cur_commission_ask,
+      () => cancelAllOpenOrders(shown),
+    );
+
+  return (
+    <EntrustListFrame
+      testId="future-entrust-page"
+      withFilter={false}
+      onCancelAll={onCancelAll}
+      cards={shown.map((order, i) => <OrderCard key={order.orderId} order={order} first={i === 0} />)}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { useState } from 'react';
+import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
+import { actionFeedback } from '../../../../../biz/provider/action_feedback';
+import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
+import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
+import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { lookupByName, S } from '../../../../../l10n/generated/l10n';
+import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import { confirmStopPnlBeforeSubmit } from '../../create_order/future_stop_pnl_confirm_sheet';
+import { marginTagText } from '../../position/position_tags';
+import { EditSheetFrame } from './edit_sheet_parts';
+import { figureText } from './entrust_figures';
+import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
+import { FutureStopPnlConfirmSheet } from './future_stop_pnl_confirm_sheet';
+import { expectedPnlText } from './stop_pnl_estimates';
+import { StopTriggerBlock } from './stop_trigger_block';
+
+/** The triggers an order starts the sheet with: its own when above 0. */
+const startPrice = (text: string): string => (figureText(text) === '--' ? '' : text);
+
+function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder; sheet: ModalHandle }) {
+  const s = S.of();
+  const config = futuresSymbolKeyProvider(order.symbol).read();
+  const isLong = order.positionSide === 'LONG';
+  const [tp, setTp] = useState(startPrice(order.triggerProfitPrice));
+  const [sl, setSl] = useState(startPrice(order.triggerStopPrice));
+  const expected = (isTakeProfit: boolean, x: string) =>
+    expectedPnlText(
+      isLong,
+      isTakeProfit,
+      x,
+      order.price,
+      order.origQty,
+      config.contractSize,
+      config.quoteCoinDisplayPrecision,
+    );
+  const profitPnl = expected(true, tp);
+  const lossPnl = expected(false, sl);
+
+  const submit = async () => {
+    const takeProfit = tp.trim();
+    const stopLoss = sl.trim();
+    const last = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '0';
+    const refusal = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, stopLoss, takeProfit, last);
+    if (refusal !== null) {
+      actionFeedback().showToast(lookupByName(refusal));
+      return;
+    }
+    const confirmed = await confirmStopPnlBeforeSubmit(takeProfit, stopLoss, (confirm) => (
+      <FutureStopPnlConfirmSheet
+        sheet={confirm}
+        symbolName={order.symbolDisplayName}
+        isLong={isLong}
+        priceLabel={s.commission_price}
+        priceText={order.price}
+        isEdit
+        isPartialPos={false}
+        profitTriggerPrice={takeProfit}
+        lossTriggerPrice={stopLoss}
+        closeQuantity={`${order.origQtyC} ${config.baseCoin.toUpperCase()}`}
+        profitPnl={profitPnl}
+        lossPnl={`-${lossPnl}`}
+        marginText={marginTagText(order)}
+        leverageText={order.leverage < 1 ? undefined : `${order.leverage}X`}
+      />
+    ));
+    if (!confirmed) return;
+    const fields = StopPnlConditionUtil.buildFromInputs('', 'yieldRate', stopLoss, '', 'yieldRate', takeProfit);
+    try {
+      await futuresActiveOrderProvider
+        .read()
+        .updateOrderStopPnl(order, takeProfit, stopLoss, fields, order.triggerPriceType);
+    } finally {
+      sheet.close();
+    }
+  };
+
+  return (
+    <EditSheetFrame
+      title={s.entrust_stop_pnl_modify}
+      testId="future-entrust-stop-pnl-edit-sheet"
+      onClose={() => sheet.close()}
+      onConfirm={() => submit().catch((error: unknown) => logFailure('order take-profit and stop-loss edit', error))}
+      enabled={StopPnlConditionUtil.hasAnyStopPnlInput('', sl, '', tp)}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600 }}>{order.symbolDisplayName.toUpperCase()}</span>
+        <SideColourTag text={isLong ? s.long : s.short} rise={isLong} />
+        <GreyTag text={`${lookupByName(order.positionType)}/${lookupByName(order.positionModel)} ${order.leverage}x`} />
+      </div>
+      <div style={{ paddingTop: h(6) }}>
+        <CellRow
+          cells={[
+            { label: `${s.commission_price}(USDT)`, value: order.price },
+            { label: s.trust_margin('(USDT)'), value: order.marginFrozen },
+            { label: `${s.quantity}(${config.baseCoin.toUpperCase()})`, value: order.origQtyC },
+          ]}
+        />
+      </div>
+      <StopTriggerBlock
+        isTakeProfit
+        value={tp}
+        expected={profitPnl}
+        precision={config.pricePrecision}
+        onChange={setTp}
+      />
+      <StopTriggerBlock
+        isTakeProfit={false}
+        value={sl}
+        expected={lossPnl}
+        precision={config.pricePrecision}
+        onChange={setSl}
+      />
+    </EditSheetFrame>
+  );
+}
+
+/** Opens the editor of an open order's take-profit and stop-loss; settles when it closes. */
+export async function showFutureEntrustStopPnlEditSheet(order: FuturesUiOrder): Promise<void> {
+  await showModalBottomSheet((sheet) => <FutureEntrustStopPnlEditSheet order={order} sheet={sheet} />);
+}

@@ -1,0 +1,78 @@
+import type { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
+import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { isRecordExperience } from '../../../../../biz/util/entrust_record_source';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { marginTagText } from '../../position/position_tags';
+import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
+import { callbackRateText, plainText, shownByMarginType } from './entrust_figures';
+import { CellRow, EntrustCard, EntrustListFrame, GreyTag, SideColourTag } from './entrust_list_frame';
+import { useFilteredReload } from './use_filtered_reload';
+
+function FloatCard({ stop, first }: { stop: FuturesUiFloatProfitOrder; first: boolean }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const config = futuresSymbolKeyProvider(stop.symbol).read();
+  const long = stop.positionSide === 'LONG';
+  return (
+    <EntrustCard
+      first={first}
+      title={config.enName.toUpperCase()}
+      time={stop.createdTime}
+      tags={
+        <>
+          <SideColourTag text={long ? s.long : s.short} rise={long} />
+          <GreyTag text={marginTagText({ ...stop, contractType: config.contractType })} />
+          {stop.leverage > 0 ? <GreyTag text={`${stop.leverage}X`} /> : null}
+        </>
+      }
+      onCancel={() => confirmCancelOne(() => futuresFloatProfitProvider.read().cancelFloatProfitStop(stop))}
+    >
+      <CellRow
+        cells={[
+          { label: `${s.lastest_price}(USDT)`, value: plainText(stop.lastPrice) },
+          { label: `${s.current_price}(USDT)`, value: plainText(stop.currentPrice) },
+          { label: `${s.forecast_strong_price}(USDT)`, value: plainText(stop.liqPrice) },
+        ]}
+      />
+      <CellRow
+        cells={[
+          { label: `${s.activate_price}(USDT)`, value: plainText(stop.activatePrice) },
+          { label: `${s.amount}(${config.baseCoin.toUpperCase()})`, value: plainText(stop.origQty) },
+          { label: `${s.callback_amplitude}(%)`, value: callbackRateText(stop.distanceRate) },
+        ]}
+      />
+      <div style={{ display: 'flex', gap: w(8), paddingTop: h(10), fontSize: sp(12) }}>
+        <span style={{ color: cssColor(colors.flNewThirdText) }}>{`${s.trigger_price}(USDT)`}</span>
+        <span style={{ color: cssColor(colors.flNewBigTitle), fontWeight: 600 }}>{plainText(stop.triggerPrice)}</span>
+      </div>
+    </EntrustCard>
+  );
+}
+
+/** The open trailing stops under the margin-type filter; the page reloads them every second. */
+export function FutureFloatStopProfitLossPage() {
+  const s = S.of();
+  const stops = useWatch(futuresFloatProfitProvider, (state) => state.floatProfitOrders.items);
+  const type = useWatch(entrustMarginTypeProvider, (t) => t);
+  const shown = stops.filter((o) => shownByMarginType(type, isRecordExperience(o)));
+  useFilteredReload(type, 'trailing stops', () => futuresFloatProfitProvider.read().loadFloatProfitOrder());
+
+  return (
+    <EntrustListFrame
+      testId="future-float-stop-profit-loss-page"
+      withFilter
+      onCancelAll={() =>
+        confirmCancelAll(stops.length > 0, s.revoke_all_profit_loss, s.revoke_all_profit_loss_ask, () =>
+          futuresFloatProfitProvider.read().cancelAllFloatProfitStop(),
+        )
+      }
+      cards={shown.map((stop, i) => <FloatCard key={stop.profitId} stop={stop} first={i === 0} />)}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
+import { actionFeedback } from '../../../../../biz/provider/action_feedback';
+import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
+import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
+import { readInput, StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { lookupByName, S } from '../../../../../l10n/generated/l10n';
+import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import { EditSheetFrame } from './edit_sheet_parts';
+import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
+import { confirmPlanEntrustModifyBeforeSubmit } from './future_plan_entrust_modify_confirm_sheet';
+import { planLiquidationPriceText } from './plan_liquidation_price';
+import { estimatedMarginText, expectedPnlText } from './stop_pnl_estimates';
+import { StopPriceInput } from './stop_price_input';
+import { StopTriggerBlock } from './stop_trigger_block';
+
+const startPrice = (text: string): string => (readInput(text).gt(0) ? text : '');
+
+/** A plan order executes at market when its type says so or it has no price. */
+export const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boolean =>
+  o.entrustType === 'STOP_MARKET' || o.entrustType === 'TAKE_PROFIT_MARKET' || o.price.trim() === '';
+
+/** The entry the estimates use: the trigger typed for a market plan, else the order's price, else its trigger. */
+export function planEntryPrice(o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price' | 'stopPrice'>, trigger: string) {
+  if (isMarketPlan(o) && readInput(trigger).gt(0)) return trigger;
+  if (readInput(o.price).gt(0)) return o.price;
+  return o.stopPrice;
+}
+
+function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrder; sheet: ModalHandle }) {
+  const s = S.of();
+  const config = futuresSymbolKeyProvider(order.symbol).read();
+  const leverage = useWatch(
+    futuresPositionConfKeyProvider(order.symbol),
+    (m) => m.get(order.positionSide)?.leverage ?? 0,
+  );
+  const isLong = order.positionSide === 'LONG';
+  const market = isMarketPlan(order);
+  const [trigger, setTrigger] = useState(order.stopPrice);
+  const [tp, setTp] = useState(startPrice(order.triggerProfitPrice));
+  const [sl, setSl] = useState(startPrice(order.triggerStopPrice));
+  const entry = planEntryPrice(order, trigger);
+  const precision = config.quoteCoinDisplayPrecision;
+  const expected = (isTakeProfit: boolean, x: string) =>
+    expectedPnlText(isLong, isTakeProfit, x, entry, order.origQty, config.contractSize, precision);
+  const margin = estimatedMarginText(entry, order.origQty, config.contractSize, leverage, precision);
+  const marginType = order.positionType === 'CROSSED' ? s.CROSSED : s.ISOLATED;
+  const quote = config.quoteCoin.toUpperCase();
+
+  const submit = async () => {
+    const triggerText = trigger.trim();
+    if (triggerText === '') {
+      actionFeedback().showToast(s.enter_trigger_price);
+      return;
+    }
+    const takeProfit = tp.trim();
+    const stopLoss = sl.trim();
+    const last = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '--';
+    const confirmed = await confirmPlanEntrustModifyBeforeSubmit({
+      symbolName: config.enName,
+      isLong,
+      marginTypeText: marginType,
+      leverageText: `${leverage}x`,
+      triggerPriceText: triggerText,
+      priceText: market ? s.market_price_1 : order.price,
+      quantityText: `${order.origQtyC} ${config.baseCoin.toUpperCase()}`,
+      marginText: `${margin} ${quote}`,
+      lastPriceText: `${last} ${quote}`,
+      liquidationPriceText: margin === '--' ? '--' : planLiquidationPriceText(order, config, entry, margin, leverage),
+      takeProfitTriggerText: takeProfit,
+      stopLossTriggerText: stopLoss,
+    });
+    if (!confirmed) return;
+    const fields = StopPnlConditionUtil.buildFromInputs('', 'yieldRate', stopLoss, '', 'yieldRate', takeProfit);
+    const hasStops = readInput(takeProfit).gt(0) || readInput(stopLoss).gt(0);
+    try {
+      await futuresPlanOrderProvider
+        .read()
+        .updatePlanEntrust(
+          order,
+          triggerText,
+          fields,
+          hasStops ? order.profitTriggerPriceType : null,
+          readInput(takeProfit).gt(0) ? takeProfit : '',
+          readInput(stopLoss).gt(0) ? stopLoss : '',
+        );
+    } finally {
+      sheet.close();
+    }
+  };
+
+  return (
+    <EditSheetFrame
+      title={s.modify_order}
+      testId="future-plan-entrust-edit-sheet"
+      onClose={() => sheet.close()}
+      onConfirm={() => submit().catch((error: unknown) => logFailure('plan order edit', error))}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600 }}>{config.enName.toUpperCase()}</span>
+        <SideColourTag text={isLong ? s.long : s.short} rise={isLong} />
+        <GreyTag text={marginType} />
+        {leverage > 0 ? <GreyTag text={`${leverage}X`} /> : null}
+      </div>
+      <CellRow
+        cells={[
+          { label: `${s.commission_price}(${quote})`, value: market ? s.market_price_1 : order.price },
+          { label: `${s.commission_amount}(${config.baseCoin.toUpperCase()})`, value: order.origQtyC },
+          { label: s.trust_margin(`(${quote})`), value: <span data-testid="plan-edit-margin">{margin}</span> },
+        ]}
+      />
+      <div style={{ fontSize: sp(13), padding: `${h(16)} 0 ${h(8)}` }}>{s.trigger_price}</div>
+      <StopPriceInput
+        testId="plan-edit-trigger"
+        value={trigger}
+        hint={s.trigger_price}
+        precision={config.pricePrecision}
+        onChange={setTrigger}
+      />
+      <div style={{ fontSize: sp(13), paddingTop: h(16) }}>{s.stop_profit_and_loss}</div>
+      <StopTriggerBlock
+        isTakeProfit
+        value={tp}
+        expected={expected(true, tp)}
+        precision={config.pricePrecision}
+        onChange={setTp}
+      />
+      <StopTriggerBlock
+        isTakeProfit={false}
+        value={sl}
+        expected={expected(false, sl)}
+        precision={config.pricePrecision}
+        onChange={setSl}
+      />
+    </EditSheetFrame>
+  );
+}
+
+/** Opens the plan order editor; the change goes out through the plan order list's state. */
+export async function showFuturePlanEntrustEditSheet(order: FuturesUiPlanOrder): Promise<void> {
+  await showModalBottomSheet((sheet) => <FuturePlanEntrustEditSheet order={order} sheet={sheet} />);
+}

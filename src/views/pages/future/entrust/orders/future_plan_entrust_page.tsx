@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
+import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { S } from '../../../../../l10n/generated/l10n';
+import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
+import { figureText, hasStopPrices } from './entrust_figures';
+import {
+  CellRow,
+  EditButton,
+  EntrustCard,
+  EntrustListFrame,
+  GreyTag,
+  SideColourTag,
+  StopPricePair,
+} from './entrust_list_frame';
+import { showFuturePlanEntrustEditSheet } from './future_plan_entrust_edit_sheet';
+
+function PlanCard({ order, first }: { order: FuturesUiPlanOrder; first: boolean }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const config = futuresSymbolKeyProvider(order.symbol).read();
+  const long = order.positionSide === 'LONG';
+  const quote = config.quoteCoin.toUpperCase();
+  return (
+    <EntrustCard
+      first={first}
+      title={config.enName.toUpperCase()}
+      time={order.createdTime}
+      tags={
+        <>
+          <SideColourTag text={long ? s.long : s.short} rise={long} />
+          {order.leverage > 0 ? <GreyTag text={`${order.leverage}X`} /> : null}
+        </>
+      }
+      edit={
+        order.state === 'NOT_TRIGGERED' ? (
+          <EditButton testId="plan-edit" onTap={() => showFuturePlanEntrustEditSheet(order)} />
+        ) : null
+      }
+      onCancel={() => confirmCancelOne(() => futuresPlanOrderProvider.read().cancelPlanOrder(order))}
+    >
+      <CellRow
+        cells={[
+          { label: `${s.commission_amount}(${config.baseCoin.toUpperCase()})`, value: order.origQtyC },
+          { label: `${s.commission_price}(${quote})`, value: order.price === '' ? s.market_price_1 : order.price },
+          {
+            label: `${s.trigger_price}(${quote})`,
+            value: <span data-testid="plan-trigger">{order.stopPrice}</span>,
+            color: long ? colors.positive : colors.negative,
+          },
+        ]}
+      />
+      {hasStopPrices(order) ? (
+        <div
+          style={{ display: 'flex', gap: w(8), paddingTop: h(10), fontSize: sp(12), fontWeight: 600 }}
+          data-testid="plan-stops"
+        >
+          <span style={{ color: cssColor(colors.flNewThirdText), fontWeight: 400 }}>{s.stop_profit_and_loss}</span>
+          <span>
+            <StopPricePair
+              takeProfit={figureText(order.triggerProfitPrice)}
+              stopLoss={figureText(order.triggerStopPrice)}
+            />
+          </span>
+        </div>
+      ) : null}
+    </EntrustCard>
+  );
+}
+
+/** The open plan orders; no margin-type filter here. */
+export function FuturePlanEntrustPage() {
+  const s = S.of();
+  const orders = useWatch(futuresPlanOrderProvider, (state) => state.entrustOrders.items);
+
+  useEffect(() => {
+    if (!AppInfoManager.instance.isLogin()) return;
+    futuresPlanOrderProvider
+      .read()
+      .loadProfitOrder()
+      .catch((error: unknown) => logFailure('plan orders', error));
+  }, []);
+
+  return (
+    <EntrustListFrame
+      testId="future-plan-entrust-page"
+      withFilter={false}
+      onCancelAll={() =>
+        confirmCancelAll(orders.length > 0, s.revoke_plan_commission, s.revoke_plan_commission_ask, () =>
+          futuresPlanOrderProvider.read().cancelAllPlan(),
+        )
+      }
+      cards={orders.map((order, i) => <PlanCard key={order.entrustId} order={order} first={i === 0} />)}
+    />
+  );
+}
