@@ -1,6 +1,7 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { SpotAssetService } from '../../api/spot/spot_asset_service';
 import type { EnumValue } from '../../models/global/http/enum_value';
@@ -105,8 +106,8 @@ export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFund
       if (!current()) return;
       this.state.page = page;
       this.publish({ coins, ...this.labels(coins) });
-    } catch {
-      // Quiet: the list stays as it was left and the indicator goes off below.
+    } catch (error) {
+      logFailure('spot bills', error);
     }
     if (!current()) return;
     if (showLoading) this.publish({ loading: false });
@@ -151,8 +152,8 @@ export class AssertsFundSpotRecordPageNotifier extends StateNotifier<AssertsFund
       if (!this.mounted || generation !== this.generation) return;
       this.state.page = page;
       this.publish(this.labels(coins));
-    } catch {
-      // Quiet: an empty list.
+    } catch (error) {
+      logFailure('spot bills of a type', error);
     }
     if (!this.mounted || generation !== this.generation) return;
     this.publish({ loading: false });

@@ -1,8 +1,8 @@
 import { type Key, type ReactNode, useEffect, useRef } from 'react';
-import { reportUncaughtError } from '../../../../biz/services/firebase_crashlytics_util';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
@@ -84,7 +84,7 @@ export function useTabLoading<F>(
   const first = useRef(firstLoad);
   first.current = firstLoad;
   useEffect(() => {
-    first.current().catch(reportUncaughtError);
+    first.current().catch((error: unknown) => logFailure('wallet history first page', error));
   }, []);
   const previous = useRef(filter);
   useEffect(() => {

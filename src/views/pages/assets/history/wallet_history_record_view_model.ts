@@ -6,6 +6,7 @@ import type { HttpSpotBillRecord } from '../../../../biz/models/otc/http/http_sp
 import { ScrollPageInfo } from '../../../../biz/models/page_info';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { logFailure } from '../../../../core/tools/failure_log';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import {
   billSearchInfoProvider,
@@ -89,7 +90,8 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
     let types: EnumValue[];
     try {
       types = await this.services.spot().spotBillTypes();
-    } catch {
+    } catch (error) {
+      logFailure('spot bill types', error);
       types = [];
     }
     this.state = { ...this.state, billTypes: types };
@@ -230,7 +232,8 @@ export class WalletHistoryRecordViewModel extends StateNotifier<WalletHistoryRec
     let page: ScrollPageInfo<T>;
     try {
       page = await spec.fetch(last.id);
-    } catch {
+    } catch (error) {
+      logFailure(`wallet history ${list} page`, error);
       if (generation === this.generation[list]) controller.loadFailed();
       else controller.loadComplete();
       return;
