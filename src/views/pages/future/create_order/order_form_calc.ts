@@ -4,6 +4,7 @@ import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/future
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
+import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../biz/util/fixed_decimal';
 import { bracketOfLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
@@ -91,6 +92,18 @@ export interface OrderCalcResult {
   readonly key: string | null;
   readonly figures: OrderFigures | null;
 }
+
+const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
+/** A record's decimal text; one that is not plain reads through the lenient reader. */
+function fixedOf(text: string): FixedDecimal {
+  try {
+    return parseFixed(text);
+  } catch {
+    return parseFixed(readInput(text).toFixed());
+  }
+}
+const decimalOf = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
+const isPositiveText = (text: string): boolean => fixedOf(text).units > 0n;
 
 /** Floored to at most `places` decimals, no zeros appended. */
 const floorText = (v: Decimal, places: number): string =>
@@ -225,25 +238,26 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   let floatSum = zero;
   if (isU) {
     if (input.usdtBalance) {
-      let maint = zero;
-      let unsettled = zero;
-      let pLong = zero;
-      let pShort = zero;
+      // Fixed-point sums: this loop runs over every open position on each run.
+      let maint = fixedZero;
+      let unsettled = fixedZero;
+      let pLong = fixedZero;
+      let pShort = fixedZero;
       for (const p of input.uPositions) {
-        if (p.positionType !== 'CROSSED' || !readInput(p.positionSize).gt(0)) continue;
-        maint = maint.plus(readInput(p.maintMargin));
-        unsettled = unsettled.plus(readInput(p.unsettledProfit));
-        const profit = readInput(p.floatProfit);
+        if (p.positionType !== 'CROSSED' || !isPositiveText(p.positionSize)) continue;
+        maint = fixedAdd(maint, fixedOf(p.maintMargin));
+        unsettled = fixedAdd(unsettled, fixedOf(p.unsettledProfit));
+        const profit = fixedOf(p.floatProfit);
         const own = p.symbol === input.symbol;
-        if (!(own && p.positionSide === 'LONG')) pLong = pLong.plus(profit);
-        if (!(own && p.positionSide === 'SHORT')) pShort = pShort.plus(profit);
+        if (!(own && p.positionSide === 'LONG')) pLong = fixedAdd(pLong, profit);
+        if (!(own && p.positionSide === 'SHORT')) pShort = fixedAdd(pShort, profit);
       }
       const base = readInput(FuturesUiBalanceAssetExt.liquidationAccountBalance(input.usdtBalance, coupon === null))
         .minus(readInput(input.usdtBalance.isolatedMargin))
-        .minus(maint)
-        .minus(unsettled);
-      b = base.plus(pLong);
-      c = base.plus(pShort);
+        .minus(decimalOf(maint))
+        .minus(decimalOf(unsettled));
+      b = base.plus(decimalOf(pLong));
+      c = base.plus(decimalOf(pShort));
     }
   } else {
     for (const p of input.cPositions) {
