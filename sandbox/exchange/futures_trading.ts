@@ -344,4 +344,12 @@ export class FuturesTrading {
     if (order.updatedTime !== updatedTime) throw new ExchangeRefusal('CONTRACT_PLAN_ENTRUST_CHANGED');
     Object.assign(order, change, { updatedTime: Math.max(this.clock.now(), updatedTime + 1) });
   }
+
+  /** Moves a plan order's last change, as an edit elsewhere would; false for an unknown order. */
+  touchPlanOrder(userId: string, entrustId: string): boolean {
+    const order = this.book(userId).planOrders.find((o) => o.entrustId === entrustId);
+    if (!order) return false;
+    order.updatedTime = Math.max(this.clock.now(), Number(order.updatedTime) + 1);
+    return true;
+  }
 }

@@ -321,6 +321,13 @@ export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxC
     return answerOf(() => matching.fillResting(user.id, text(body.id), price) ?? true);
   });
 
+  app.post('/__sandbox/futures/plan-touch', async (req) => {
+    const body = bodyOf(req);
+    const user = ctx.exchange.users.userOfToken(text(body.token));
+    if (!user) return fail('unknown token');
+    return trading.touchPlanOrder(user.id, text(body.entrustId)) ? ok(true) : fail('plan order not found');
+  });
+
   app.post('/__sandbox/futures/one-way', async (req) => {
     const body = bodyOf(req);
     const user = ctx.exchange.users.userOfToken(text(body.token));
