@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/copy_trading/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/copy_trading/${name}.png` });
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
