@@ -9,7 +9,7 @@ import { readInput, StopPnlConditionUtil } from '../../../../../biz/util/stop_pn
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
-import { lookupByName, S } from '../../../../../l10n/generated/l10n';
+import { S } from '../../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
 import { EditSheetFrame } from './edit_sheet_parts';

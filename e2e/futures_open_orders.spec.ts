@@ -1,0 +1,128 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_open_orders_${name}.png` });
+const cards = (page: Page) => page.getByTestId('entrust-card');
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+async function openOrders(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
+  await page
+    .getByTestId('future-bottom-tabs')
+    .getByText(/^委托\(/)
+    .click();
+  await expect(page.getByTestId('future-entrust-list')).toBeVisible();
+}
+
+test('a limit order with take-profit and stop-loss shows, its stops are edited, then it is cancelled', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '60000' } });
+  const placed = await request.post(`${sandbox}/next/f/lm/commission/createOrder`, {
+    headers: { authorization: token },
+    form: {
+      symbol: 'btc_usdt',
+      orderSide: 'BUY',
+      orderType: 'LIMIT',
+      positionSide: 'LONG',
+      origQty: '10',
+      price: '50000',
+      leverage: '20',
+      triggerProfitPrice: '70000',
+      triggerStopPrice: '45000',
+    },
+  });
+  expect(placed.ok()).toBe(true);
+  await openOrders(page);
+
+  const limit = page.getByTestId('future-entrust-page');
+  const order = cards(page).filter({ hasText: '50000' });
+  await expect(order).toHaveCount(1, { timeout: 15_000 });
+  await expect(order).toContainText('70000/45000');
+  await expect(page.getByTestId('entrust-tab-0')).toHaveText(/^限价｜市价\(\d+\)$/);
+  await shot(page, 'limit_list');
+
+  await order.getByTestId('entrust-stop-edit').click();
+  const edit = page.getByTestId('future-entrust-stop-pnl-edit-sheet');
+  await expect(edit).toBeVisible();
+  await edit.getByTestId('edit-profit-price').fill('72000');
+  await page.waitForTimeout(400);
+  await shot(page, 'stop_edit_sheet');
+  await edit.getByRole('button', { name: '确定' }).click();
+  const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'stop_confirm_sheet');
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(order.filter({ hasText: '72000/45000' })).toHaveCount(1, { timeout: 15_000 });
+
+  await order.getByTestId('entrust-cancel').click();
+  await expect(page.getByText('是否取消委托？')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'cancel_dialog');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(limit.getByTestId('entrust-card').filter({ hasText: '50000' })).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a plan order is edited, goes stale after a change elsewhere, and cancel-all empties the plan list', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await openOrders(page);
+  await page.getByTestId('entrust-tab-3').click();
+  const plans = page.getByTestId('future-plan-entrust-page');
+  await expect(plans.getByTestId('entrust-card')).toHaveCount(1, { timeout: 15_000 });
+  await expect(page.getByTestId('entrust-tab-3')).toHaveText('计划委托(1)');
+  await shot(page, 'plan_list');
+
+  const plan = plans.getByTestId('entrust-card').first();
+  await plan.getByTestId('plan-edit').click();
+  const edit = page.getByTestId('future-plan-entrust-edit-sheet');
+  await edit.getByTestId('plan-edit-trigger').fill('58000');
+  await page.waitForTimeout(300);
+  await shot(page, 'plan_edit_sheet');
+  await edit.getByRole('button', { name: '确定' }).click();
+  const confirm = page.getByTestId('plan-modify-confirm-sheet');
+  await expect(confirm).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'plan_modify_confirm');
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(plan.getByTestId('plan-trigger')).toHaveText('58000', { timeout: 15_000 });
+
+  const entrustId = await (async () => {
+    const answer = await request.get(`${sandbox}/next/f/lm/entrust/getPlanEntrusts`, {
+      headers: { authorization: token },
+    });
+    return answer.ok() ? String((await answer.json()).data?.items?.[0]?.entrustId ?? '') : '';
+  })();
+  expect(entrustId).not.toBe('');
+  await request.post(`${sandbox}/__sandbox/futures/plan-touch`, { data: { token, entrustId } });
+  await plan.getByTestId('plan-edit').click();
+  await edit.getByTestId('plan-edit-trigger').fill('57000');
+  await edit.getByRole('button', { name: '确定' }).click();
+  await confirm.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('操作失败')).toBeVisible({ timeout: 10_000 });
+  await expect(plan.getByTestId('plan-trigger')).toHaveText('58000');
+
+  await page.getByTestId('future-plan-entrust-page').getByTestId('entrust-cancel-all').click();
+  await expect(page.getByText('撤销全部计划委托')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, 'plan_cancel_all_sheet');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(plans.getByTestId('entrust-card')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('entrust-tab-3')).toHaveText('计划委托(0)');
+  await shot(page, 'plan_empty');
+});

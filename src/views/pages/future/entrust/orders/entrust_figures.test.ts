@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { PageInfo } from '../../../../../biz/models/page_info';
+import { S } from '../../../../../l10n/generated/l10n';
+import {
+  callbackRateText,
+  figureText,
+  shownByMarginType,
+  stopKindText,
+  stopPricesText,
+  wholePositionAmountText,
+} from './entrust_figures';
+import { countedTitle, FutureCurrentOrder, getByIndex } from './future_current_order';
+
+describe('sub-tabs', () => {
+  it.each([
+    [0, FutureCurrentOrder.LIMIT],
+    [1, FutureCurrentOrder.STOP],
+    [2, FutureCurrentOrder.FLOAT_STOP],
+    [3, FutureCurrentOrder.PLAN],
+    [4, FutureCurrentOrder.LIMIT],
+    [-1, FutureCurrentOrder.LIMIT],
+  ])('index %d is %s', (index, member) => {
+    expect(getByIndex(index)).toBe(member);
+  });
+
+  it.each([
+    ['an unknown total counts the items', new PageInfo(['a', 'b'], 1, 10, -1, false, null), 'TP/SL(2)'],
+    ['a known total wins over the items', new PageInfo(['a'], 1, 10, 3, false, null), 'TP/SL(3)'],
+    ['an empty record', PageInfo.newPage<string>(), 'TP/SL(0)'],
+  ])('%s', (_name, page, expected) => {
+    expect(countedTitle('TP/SL', page)).toBe(expected);
+  });
+});
+
+describe('figures', () => {
+  it.each([
+    ['110.5', '110.5'],
+    ['0', '--'],
+    ['-3', '--'],
+    ['', '--'],
+    ['abc', '--'],
+  ])('%s shows as %s', (text, expected) => {
+    expect(figureText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['both', '110', '90', '110/90', 'stop_profit/stop_loss'],
+    ['only the stop-loss', '0', '90', '90', 'stop_loss'],
+    ['only the take-profit', '110', '0', '110', 'stop_profit'],
+    ['none', '0', '0', '--', '--'],
+  ])('trigger prices with %s', (_name, tp, sl, prices, kinds) => {
+    const order = { triggerProfitPrice: tp, triggerStopPrice: sl };
+    const texts = { ...S.current, stop_profit: 'stop_profit', stop_loss: 'stop_loss' } as S;
+    expect(stopPricesText(order)).toBe(prices);
+    expect(stopKindText(texts, order)).toBe(kinds);
+  });
+
+  it('a whole-position order shows its size in the base coin', () => {
+    const texts = { ...S.current, all_pos: 'All Positions' } as S;
+    expect(wholePositionAmountText(texts, '12', '0.001', 'btc')).toBe('All Positions(0.012BTC)');
+  });
+
+  it.each([
+    ['0.1', '10%'],
+    ['0.015', '1.5%'],
+    ['0.07', '7%'],
+    ['abc', '0%'],
+    ['', '--'],
+    ['  ', '--'],
+  ])('callback rate %j shows %s', (rate, expected) => {
+    expect(callbackRateText(rate)).toBe(expected);
+  });
+
+  it.each([
+    ['all', false, true],
+    ['all', true, true],
+    ['ownFunds', false, true],
+    ['ownFunds', true, false],
+    ['experience', true, true],
+    ['experience', false, false],
+  ] as const)('filter %s lets experience=%s through: %s', (type, experience, shown) => {
+    expect(shownByMarginType(type, experience)).toBe(shown);
+  });
+});
