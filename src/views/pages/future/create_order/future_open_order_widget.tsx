@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import type {
@@ -116,6 +116,13 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
   const { isBuy } = props;
   const [frozen] = useState(() => freeze(props));
   const [attempt] = useState(() => new ExperienceOpenAttempt(new WelfareCenterService()));
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const symbol = useWatch(userCurrentDataProvider, (st) => st.currentSymbol);
   const confirmOn = useWatch(futuresDoubleVerificationProvider, (st) => st);
   const ticker = useWatch(futuresSymbolQuotationStateProvider, (st) => st.ticker);
@@ -195,7 +202,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
   const confirm = async () => {
     if (experience) {
       await attempt.confirm(preview, props.experienceStopPnlParams ?? null, {
-        mounted: () => true,
+        mounted: () => mounted.current,
         close: props.onClose,
         showToast: (t) => void AppLoading.showToast(t),
         onOpened: props.onExperienceOpened,

@@ -51,15 +51,13 @@ function TwoOptions({
   options,
   first,
   onPick,
-  label,
 }: {
   options: readonly [string, string];
   first: boolean;
   onPick: (first: boolean) => void;
-  label: string;
 }) {
   return (
-    <div data-label={label} style={{ display: 'flex', gap: w(10), marginTop: h(10) }}>
+    <div style={{ display: 'flex', gap: w(10), marginTop: h(10) }}>
       {options.map((text, i) => {
         const selected = (i === 0) === first;
         return (
@@ -122,14 +120,9 @@ export function FuturePositionBottomWidget({ onClose }: { onClose: () => void })
     >
       <div style={{ padding: `0 ${w(16)} ${h(12)}` }}>
         <div style={title}>{s.margin_model}</div>
-        <TwoOptions label="margin" options={[s.CROSSED, s.ISOLATED]} first={crossed} onPick={setCrossed} />
+        <TwoOptions options={[s.CROSSED, s.ISOLATED]} first={crossed} onPick={setCrossed} />
         <div style={title}>{s.position_model}</div>
-        <TwoOptions
-          label="position"
-          options={[s.AGGREGATION, s.DISAGGREGATION]}
-          first={aggregation}
-          onPick={setAggregation}
-        />
+        <TwoOptions options={[s.AGGREGATION, s.DISAGGREGATION]} first={aggregation} onPick={setAggregation} />
         {explain(s.all_mode, s.all_mode_desc)}
         {explain(s.each_mode, s.each_mode_desc)}
         {explain(s.combined_mode, s.combined_mode_desc)}
