@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { FuturesUiOrder } from '../../../../biz/models/futures/ui/futures_ui_order';
+import type { FuturesUiPlanOrder } from '../../../../biz/models/futures/ui/futures_ui_plan_order';
+import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
+import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { PageInfo } from '../../../../biz/models/page_info';
+import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import { tabSwitchServiceProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { futuresSymbolMapProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { FutureEntrustListPage } from './future_entrust_list_page';
+
+const config = FuturesUiSymbolConfig.fromJson({
+  symbol: 'btc_usdt',
+  enName: 'btcusdt',
+  baseCoin: 'btc',
+  quoteCoin: 'usdt',
+  contractSize: '0.001',
+});
+
+const order = (orderId: string, extra: Partial<FuturesUiOrder> = {}): FuturesUiOrder => ({
+  ...FuturesUiOrder.newFuturesUiOrder(),
+  orderId,
+  symbol: 'btc_usdt',
+  orderType: 'LIMIT',
+  price: `5000${orderId}`,
+  ...extra,
+});
+
+const plan = (entrustId: string, extra: Partial<FuturesUiPlanOrder> = {}): FuturesUiPlanOrder =>
+  ({
+    entrustId,
+    symbol: 'btc_usdt',
+    entrustType: 'STOP',
+    positionSide: 'LONG',
+    leverage: 10,
+    price: '',
+    stopPrice: '61000',
+    origQtyC: '0.01',
+    triggerProfitPrice: '0',
+    triggerStopPrice: '0',
+    state: 'NOT_TRIGGERED',
+    createdTime: 0,
+    ...extra,
+  }) as FuturesUiPlanOrder;
+
+function hold({
+  orders = [] as FuturesUiOrder[],
+  total = orders.length,
+  plans = [] as FuturesUiPlanOrder[],
+  profits = [] as FuturesUiProfitOrder[],
+}) {
+  act(() => {
+    futuresActiveOrderProvider.read().state = {
+      activeOrderPageInfo: new PageInfo(orders, 1, 100, total, false, null),
+    };
+    futuresPlanOrderProvider.read().state = { entrustOrders: new PageInfo(plans, 1, 100, plans.length, false, null) };
+    futuresProfitProvider.read().state = { profitOrders: new PageInfo(profits, 1, 100, -1, false, null) };
+  });
+}
+
+function openPage() {
+  const stack = new PageStack({
+    routes: [{ path: '/', builder: () => <FutureEntrustListPage /> }],
+    initialLocation: '/',
+    errorPage: () => <ErrorPage />,
+  });
+  return render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+}
+
+const tab = (i: number) => screen.getByTestId(`entrust-tab-${i}`);
+const confirmSheet = async () => {
+  fireEvent.click(await screen.findByRole('button', { name: S.current.confirm }));
+};
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'token-1';
+  vi.spyOn(futuresSymbolMapProvider, 'read').mockReturnValue(new Map([['btc_usdt', config]]));
+  for (const [notifier, load] of [
+    [futuresActiveOrderProvider.read(), 'loadActiveOrder'],
+    [futuresProfitProvider.read(), 'loadProfitOrder'],
+    [futuresPlanOrderProvider.read(), 'loadProfitOrder'],
+    [futuresFloatProfitProvider.read(), 'loadFloatProfitOrder'],
+  ] as const)
+    vi.spyOn(notifier as unknown as Record<string, () => Promise<void>>, load).mockResolvedValue();
+  act(() => entrustMarginTypeProvider.read().change('all'));
+});
+
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+  vi.restoreAllMocks();
+});
+
+describe('the open-order lists', () => {
+  it('titles each sub-tab with its record total, or its items while the total is unknown', () => {
+    hold({ orders: [order('1'), order('2')], total: -1, plans: [plan('7')] });
+    openPage();
+    expect(tab(0).textContent).toBe(`${S.current.limit_commision}(2)`);
+    expect(tab(1).textContent).toBe(`${S.current.stop_profit_loss}(0)`);
+    expect(tab(3).textContent).toBe(`${S.current.plan_order}(1)`);
+  });
+
+  it('a placed plan order turns to the plan list at once; after the host is gone the call does nothing', () => {
+    hold({ plans: [plan('7')] });
+    const view = openPage();
+    expect(screen.getByTestId('future-entrust-page')).toBeTruthy();
+    act(() => tabSwitchServiceProvider.read().switchToPlanOrder());
+    expect(screen.getByTestId('future-plan-entrust-page')).toBeTruthy();
+    view.unmount();
+    expect(tabSwitchServiceProvider.read().callback).toBeNull();
+  });
+
+  it('plan cards: market price for an empty price, edit only while not triggered', () => {
+    hold({ plans: [plan('7'), plan('8', { state: 'TRIGGERED', price: '60000', positionSide: 'SHORT' })] });
+    openPage();
+    fireEvent.click(tab(3));
+    const [first, second] = screen.getAllByTestId('entrust-card');
+    expect(first.textContent).toContain(S.current.market_price_1);
+    expect(within(first).queryByTestId('plan-edit')).not.toBeNull();
+    expect(within(second).queryByTestId('plan-edit')).toBeNull();
+    expect(second.textContent).toContain('60000');
+  });
+
+  it.each([
+    ['all', 'cancelAll', 2],
+    ['ownFunds', 'cancelOrders', 1],
+  ] as const)('cancel-all under the filter %s uses %s', async (type, used, _shown) => {
+    hold({ orders: [order('1'), order('2', { isExperience: true })] });
+    const notifier = futuresActiveOrderProvider.read();
+    const cancelAll = vi.spyOn(notifier, 'cancelAll').mockResolvedValue();
+    const cancelOrders = vi.spyOn(notifier, 'cancelOrders').mockResolvedValue();
+    openPage();
+    act(() => entrustMarginTypeProvider.read().change(type));
+    expect(screen.getAllByTestId('entrust-card')).toHaveLength(_shown);
+    fireEvent.click(screen.getByTestId('entrust-cancel-all'));
+    await confirmSheet();
+    if (used === 'cancelAll') {
+      expect(cancelAll).toHaveBeenCalledOnce();
+      expect(cancelOrders).not.toHaveBeenCalled();
+    } else {
+      expect(cancelAll).not.toHaveBeenCalled();
+      expect(cancelOrders.mock.calls[0][0].map((o) => o.orderId)).toEqual(['1']);
+    }
+  });
+
+  it('the experience filter on an account without experience orders shows the empty state, the count stays', () => {
+    hold({ orders: [order('1')] });
+    openPage();
+    act(() => entrustMarginTypeProvider.read().change('experience'));
+    expect(screen.queryAllByTestId('entrust-card')).toHaveLength(0);
+    expect(screen.getByText(S.current.no_entrust)).toBeTruthy();
+    expect(tab(0).textContent).toBe(`${S.current.limit_commision}(1)`);
+  });
+
+  it('ticking the current pair reloads all four lists', () => {
+    hold({});
+    openPage();
+    const loads = [
+      futuresActiveOrderProvider.read().loadActiveOrder,
+      futuresProfitProvider.read().loadProfitOrder,
+      futuresFloatProfitProvider.read().loadFloatProfitOrder,
+      futuresPlanOrderProvider.read().loadProfitOrder,
+    ] as unknown as ReturnType<typeof vi.fn>[];
+    for (const load of loads) load.mockClear();
+    const before = userCurrentDataProvider.read().state.showAllFuturesOrder;
+    fireEvent.click(screen.getByTestId('entrust-current-pair'));
+    expect(userCurrentDataProvider.read().state.showAllFuturesOrder).toBe(!before);
+    for (const load of loads) expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('the TP/SL list reloads on a new filter value only', () => {
+    hold({ profits: [FuturesUiProfitOrder.fromJson({ profitId: '5', symbol: 'btc_usdt', source: 'NORMAL' })] });
+    openPage();
+    fireEvent.click(tab(1));
+    const load = futuresProfitProvider.read().loadProfitOrder as unknown as ReturnType<typeof vi.fn>;
+    load.mockClear();
+    act(() => entrustMarginTypeProvider.read().change('all'));
+    expect(load).not.toHaveBeenCalled();
+    act(() => entrustMarginTypeProvider.read().change('experience'));
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('cancel-all while nothing is held asks nothing', () => {
+    hold({});
+    openPage();
+    fireEvent.click(screen.getByTestId('entrust-cancel-all'));
+    expect(screen.queryByRole('button', { name: S.current.confirm })).toBeNull();
+  });
+});
