@@ -15,6 +15,7 @@ const AuthCodePage = lazyPage(() => import('../views/pages/user/auth_code_page')
 const RegisterPage = lazyPage(() => import('../views/pages/user/register_page'), 'RegisterPage');
 const VerificationPage = lazyPage(() => import('../views/pages/user/verification_page'), 'VerificationPage');
 const UserInfoPage = lazyPage(() => import('../views/pages/user/user_info_page'), 'UserInfoPage');
+const VipCenterPage = lazyPage(() => import('../views/pages/vip/vip_center_page'), 'VipCenterPage');
 const UpdateNickNamePage = lazyPage(() => import('../views/pages/user/update_nick_name_page'), 'UpdateNickNamePage');
 const KycCenterWidget = lazyPage(() => import('../views/pages/user/kyc/kyc_center_widget'), 'KycCenterWidget');
 const RealNamePage = lazyPage(() => import('../views/pages/user/realname/real_name_page'), 'RealNamePage');
@@ -176,7 +177,7 @@ export const RoutesUser = {
         />
       ),
     },
-    { path: '/vip/center', builder: screen('VipCenterPage') },
+    { path: '/vip/center', builder: () => <VipCenterPage /> },
     { path: '/vip/apply', builder: screen('VipApplyPage') },
   ] satisfies readonly AppRoute[] as readonly AppRoute[],
 } as const;

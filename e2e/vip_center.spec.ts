@@ -1,0 +1,54 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `e2e/screenshots/vip/${name}.png` });
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('a valid user reads the VIP centre and applies for the recharge trial card', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await page.goto('/#/vip/center');
+  const hero = page.getByTestId('vip-hero');
+  await expect(hero.getByRole('button', { name: '申请VIP体验' })).toBeVisible({ timeout: 20_000 });
+  // 300 of the 1,000 USDT that earn the card.
+  await expect(page.getByTestId('vip-hero-recharge')).toContainText('300/1,000');
+  await shot(page, '1_hero');
+
+  await hero.getByRole('button', { name: '查看升级进度' }).click();
+  const content = page.getByTestId('vip-content');
+  await expect(content.getByTestId('vip-sprint-card').first()).toBeInViewport();
+  await expect(content.getByTestId('vip-progress-ring').first()).toContainText('37%');
+  await expect(content.getByTestId('vip-level-card')).toHaveCount(6);
+  await shot(page, '2_content');
+  await content.getByRole('button', { name: '展开更多' }).click();
+  await expect(content.getByTestId('vip-level-card')).toHaveCount(10);
+  const faq = content.getByTestId('vip-faq-item');
+  await faq.nth(1).getByRole('button').click();
+  await faq.nth(4).getByRole('button').click();
+  await expect(faq.nth(1)).toHaveAttribute('data-expanded', 'true');
+  await expect(faq.nth(4)).toHaveAttribute('data-expanded', 'true');
+  await content.evaluate((el) => el.scrollTo(0, 0));
+  await content.dispatchEvent('wheel', { deltaY: -120 });
+  await expect(page.getByTestId('vip-center-page')).toHaveAttribute('data-page', '0');
+
+  await request.post(`${sandbox}/__sandbox/vip`, { data: { token, netRechargeUsdt: '1500' } });
+  // The hero's button opens the sheet with the figures the page loaded (300): first a reload through the hook.
+  await page.reload();
+  await expect(hero.getByRole('button', { name: '申请VIP体验' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('vip-hero-recharge')).toContainText('1,500/1,000');
+  await hero.getByRole('button', { name: '申请VIP体验' }).click();
+  const sheet = page.getByTestId('vip-trial-sheet');
+  await expect(sheet.getByText('1,500/1,000 USD')).toBeVisible();
+  await shot(page, '3_trial_sheet');
+  const apply = page.waitForRequest((r) => r.url().includes('/vip/recharge-trial-card/apply'));
+  await sheet.getByRole('button', { name: '立即申请' }).click();
+  await apply;
+  await expect(sheet.getByRole('button', { name: '审核中' })).toBeDisabled();
+  await shot(page, '4_trial_sheet_under_review');
+});
