@@ -27,7 +27,7 @@ export function savedLeverage(symbol: string): number {
   const long = futuresPositionConfProvider.read().state.positionConfMap.get(symbol)?.get('LONG')?.leverage ?? 0;
   if (long >= 1) return Math.trunc(long);
   const init = symbolConfigOf(symbol).initLeverage;
-  return init >= 1 ? init : 1;
+  return Math.max(init, 1);
 }
 
 /** Sends the leverage; on success the settings reload and the sheet closes before its toast. */
