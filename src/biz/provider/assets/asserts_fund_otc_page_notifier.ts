@@ -1,22 +1,93 @@
+import { Decimal } from '../../../core/extension/decimal';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { OtcService } from '../../api/otc/otc_service';
+import type { EnumValue } from '../../models/global/http/enum_value';
+import type { HttpBillRecord } from '../../models/otc/http/http_bill_record';
+import { ScrollPageInfo } from '../../models/page_info';
+import { AssertsFundDynPageState, type AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
 
-/** The fund-account bill page; its bill types and pages come with the wallet bills. */
-export type AssertsFundOtcPageState = Readonly<Record<string, never>>;
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
-export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundOtcPageState> {
-  constructor() {
-    super({});
+/** An empty or non-decimal change fails the whole page. */
+function change(text: string, key: string): Decimal {
+  if (!decimalText.test(text)) throw new TypeError(`"${key}" is no decimal: ${JSON.stringify(text)}`);
+  return new Decimal(text);
+}
+
+function rowOf(bill: HttpBillRecord, byCode: ReadonlyMap<string, EnumValue>): AssertsFundDynRecord {
+  return {
+    coin: bill.coinType,
+    id: bill.id,
+    type: byCode.get(bill.businessType)?.value ?? '',
+    typeCode: '',
+    availableChange: change(bill.availableAmountChange, 'availableAmountChange'),
+    frozenChange: change(bill.frozenAmountChange, 'frozenAmountChange'),
+    afterAmount: new Decimal(0),
+    time: bill.businessTime,
+  };
+}
+
+/**
+ * The fund account's bills of the first bill type, for one coin. Failures reach the caller. A
+ * first load that a newer one overtook drops its answer.
+ */
+export class AssertsFundOtcPageNotifier extends StateNotifier<AssertsFundDynPageState> {
+  private generation = 0;
+
+  constructor(private readonly service: () => OtcService = () => new OtcService()) {
+    super(AssertsFundDynPageState.initial(false));
   }
 
-  /** Loads the bill types and selects the first; there is no bill service yet. */
-  initData(): Promise<void> {
-    return Promise.resolve();
+  async initData(): Promise<void> {
+    this.state.tradeTypeIndex = 0;
+    const types = await this.service().otcBillTypes();
+    this.state = { ...this.state, tradeTypeLists: types, tradeType: types[0]?.code ?? this.state.tradeType };
   }
 
-  /** Resets the page to empty. */
+  /** The first page of `coin` (every coin without one); nothing is asked before the types are in. */
+  async initLoad(coin?: string): Promise<void> {
+    this.state.tradeTypeIndex = 0;
+    const types = this.state.tradeTypeLists;
+    if (types.length === 0) return;
+    this.state.tradeType = types[0].code;
+    const generation = ++this.generation;
+    this.state.page = ScrollPageInfo.newPage();
+    const page = await this.service().balanceBills({ type: this.state.tradeType, coin });
+    if (generation !== this.generation) return;
+    this.state.page = this.converted(page);
+    this.state = { ...this.state };
+  }
+
+  async loadMore(coin?: string): Promise<boolean> {
+    const held = this.state.page;
+    if (!held.hasNext) return false;
+    const generation = this.generation;
+    const page = await this.service().balanceBills({
+      id: held.items.at(-1)?.id ?? '',
+      type: this.state.tradeType,
+      coin,
+    });
+    if (generation !== this.generation) return false;
+    held.items.push(...this.converted(page).items);
+    held.hasNext = page.hasNext;
+    held.hasPrev = page.hasPrev;
+    this.state = { ...this.state };
+    return true;
+  }
+
   clearData(): void {
-    this.state = {};
+    this.generation += 1;
+    this.state = AssertsFundDynPageState.initial(false);
+  }
+
+  private converted(page: ScrollPageInfo<HttpBillRecord>): ScrollPageInfo<AssertsFundDynRecord> {
+    const byCode = new Map(this.state.tradeTypeLists.map((t) => [t.code, t]));
+    return new ScrollPageInfo(
+      page.hasPrev,
+      page.hasNext,
+      page.items.map((bill) => rowOf(bill, byCode)),
+    );
   }
 }
 
