@@ -345,6 +345,12 @@ export class FuturesTrading {
     Object.assign(order, change, { updatedTime: Math.max(this.clock.now(), updatedTime + 1) });
   }
 
+  /** The id of the plan order placed last, "" when none is open. */
+  newestPlanOrderId(userId: string): string {
+    const { planOrders } = this.book(userId);
+    return planOrders.length === 0 ? '' : String(planOrders[planOrders.length - 1].entrustId);
+  }
+
   /** Moves a plan order's last change, as an edit elsewhere would; false for an unknown order. */
   touchPlanOrder(userId: string, entrustId: string): boolean {
     const order = this.book(userId).planOrders.find((o) => o.entrustId === entrustId);

@@ -325,7 +325,15 @@ export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxC
     const body = bodyOf(req);
     const user = ctx.exchange.users.userOfToken(text(body.token));
     if (!user) return fail('unknown token');
-    return trading.touchPlanOrder(user.id, text(body.entrustId)) ? ok(true) : fail('plan order not found');
+    const entrustId = text(body.entrustId) || trading.newestPlanOrderId(user.id);
+    return trading.touchPlanOrder(user.id, entrustId) ? ok(entrustId) : fail('plan order not found');
+  });
+
+  app.post('/__sandbox/futures/order', async (req) => {
+    const body = bodyOf(req);
+    const user = ctx.exchange.users.userOfToken(text(body.token));
+    if (!user) return fail('unknown token');
+    return answerOf(() => matching.createOrder(user.id, orderRequest(body)));
   });
 
   app.post('/__sandbox/futures/one-way', async (req) => {
