@@ -26,7 +26,7 @@ describe('card figures', () => {
 
   it.each([
     [{ isFollow: true, followerCount: 50, maxFollowerSize: 50 }, 'followed'],
-    [{ isFollow: undefined, followerCount: 50, maxFollowerSize: 50 }, 'full'],
+    [{ isFollow: null, followerCount: 50, maxFollowerSize: 50 }, 'full'],
     [{ isFollow: false, followerCount: 51, maxFollowerSize: 50 }, 'full'],
     [{ isFollow: false, followerCount: 49, maxFollowerSize: 50 }, 'order'],
   ])('button of %j is %s', (row, button) => {
