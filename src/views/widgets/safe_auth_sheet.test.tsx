@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
-import { type FakePlatform, platform } from '../../platform/platform';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
 import { AppLoading } from './app_loading';
 import { appModalProvider } from './modal/app_modal_notifier';
 import { renderModalHost } from './modal/modal_host.fixture';
