@@ -1,50 +1,15 @@
-import { useEffect, useState } from 'react';
-import { formatTimestamp } from '../../../../app_util/date_util';
-import type { AssertsFundDynRecord } from '../../../../biz/provider/assets/asserts_fund_dyn_page_state';
+import { useEffect } from 'react';
 import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets/asserts_fund_spot_record_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { CurrencyCode } from '../../../../core/constants/currency_code';
-import { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import { logFailure } from '../../../../core/tools/failure_log';
-import { S } from '../../../../l10n/generated/l10n';
-import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { AppLoadingView } from '../../../widgets/app_loading_view';
-import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppVirtualList } from '../../../widgets/app_virtual_list';
-import { CoinLogoImage } from '../../../widgets/coin_logo_image';
-import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { historyRowPadding, WalletHistoryLabelledRow } from '../history/wallet_history_labelled_row';
+import { AssetBillScreen } from './asset_bill_screen';
 
-const plain = (text: string) => new Decimal(text).toFixed();
-
-function BillRow({ row, coin }: { row: AssertsFundDynRecord; coin: string }) {
-  const s = S.of();
-  return (
-    <div data-testid="spot-bill-row" style={{ padding: historyRowPadding }}>
-      <div style={{ fontSize: sp(14), fontWeight: 600, color: '#000' }}>{row.type}</div>
-      <WalletHistoryLabelledRow label={s.available_change} value={`${row.availableChange.toFixed()} ${coin}`} />
-      <WalletHistoryLabelledRow label={s.freeze_change} value={`${row.frozenChange.toFixed()} ${coin}`} />
-      <WalletHistoryLabelledRow label={s.time} value={formatTimestamp(row.time)} />
-    </div>
-  );
-}
-
-/** One coin of the spot account: its balance card and its bills. */
+/** One coin of the spot account with its bills; nothing while the balances hold no such coin. */
 export function AssetsFundSpotRecordPage({ coin, coinUrl }: { coin: string; coinUrl: string }) {
-  const s = S.of();
-  const colors = useThemeColors();
   const notifier = useRead(assertsFundSpotRecordPageProvider);
   const rows = useWatch(assertsFundSpotRecordPageProvider, (st) => st.page.items);
   const loading = useWatch(assertsFundSpotRecordPageProvider, (st) => st.loading);
   const balance = useWatch(globalBalanceProvider, (st) => st.spotBalancesMap.get(coin));
-  const currency = CurrencyCode.getByKey(useWatch(userCurrentDataProvider, (st) => st.currencyCode)).symbol;
-  // Made once for the page; it holds no timer or subscription, so nothing is left to dispose.
-  const [controller] = useState(() => new RefreshController());
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void notifier.initLoad(coin));
@@ -52,82 +17,20 @@ export function AssetsFundSpotRecordPage({ coin, coinUrl }: { coin: string; coin
   }, [notifier, coin]);
 
   if (balance === undefined) return null;
-
-  const refresh = async (c: RefreshController) => {
-    await notifier.initLoad(coin, { showLoading: false, isRefresh: true });
-    c.refreshCompleted();
-    c.resetNoData();
-  };
-  const loadMore = async (c: RefreshController) => {
-    try {
-      if (await notifier.loadMore({ coin })) c.loadComplete();
-      else c.loadNoData();
-    } catch (error) {
-      logFailure('spot bills page', error);
-      c.loadFailed();
-    }
-  };
-
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F7' }}>
-      <AppCustomAppBar title={s.asset_detail} backgroundColor={0xfff5f5f7} />
-      <div
-        data-testid="spot-bill-card"
-        style={{ margin: `${h(8)} ${w(16)}`, padding: w(16), background: '#fff', borderRadius: r(12) }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <CoinLogoImage logo={coinUrl} width={w(28)} height={w(28)} />
-          <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{coin}</span>
-          <div style={{ textAlign: 'right' }}>
-            <div style={{ fontSize: sp(16), fontWeight: 600 }}>{plain(balance.estimatedTotalAmount)}</div>
-            <div style={{ fontSize: sp(12), color: '#676C7B' }}>
-              {`${currency}${plain(balance.estimatedTotalAmountC)}`}
-            </div>
-          </div>
-        </div>
-        <div style={{ height: 0.5, background: cssColor(colors.flDivide), margin: `${h(12)} 0` }} />
-        <div style={{ display: 'flex', fontSize: sp(12), color: '#676C7B' }}>
-          <div style={{ flex: 1 }}>
-            <div>{`${s.available} (${coin})`}</div>
-            <div style={{ marginTop: h(4), fontSize: sp(14), fontWeight: 600, color: '#000' }}>
-              {plain(balance.availableBalance)}
-            </div>
-          </div>
-          <div style={{ flex: 1, textAlign: 'right' }}>
-            <div>{`${s.freeze} (${coin})`}</div>
-            <div style={{ marginTop: h(4), fontSize: sp(14), fontWeight: 600, color: '#000' }}>
-              {plain(balance.freeze)}
-            </div>
-          </div>
-        </div>
-      </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, background: '#fff' }}>
-        {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-            <AppLoadingView />
-          </div>
-        ) : (
-          <AppPullToRefresherWidget
-            controller={controller}
-            enablePullDown
-            enablePullUp
-            hideFooterWhenNotFull
-            onRefresh={refresh}
-            onLoading={loadMore}
-          >
-            <AppVirtualList
-              items={rows}
-              itemKey={(row) => row.id}
-              estimatedItemHeight={110}
-              renderItem={(row, index) => (
-                <div style={{ borderTop: index === 0 ? 'none' : `0.5px solid ${cssColor(colors.flDivide)}` }}>
-                  <BillRow row={row} coin={coin} />
-                </div>
-              )}
-            />
-          </AppPullToRefresherWidget>
-        )}
-      </div>
-    </div>
+    <AssetBillScreen
+      coin={coin}
+      coinUrl={coinUrl}
+      figures={{
+        total: balance.estimatedTotalAmount,
+        totalC: balance.estimatedTotalAmountC,
+        available: balance.availableBalance,
+        freeze: balance.freeze,
+      }}
+      rows={rows}
+      loading={loading}
+      reload={() => notifier.initLoad(coin, { showLoading: false, isRefresh: true })}
+      loadMore={() => notifier.loadMore({ coin })}
+    />
   );
 }
