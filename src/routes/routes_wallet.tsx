@@ -47,6 +47,14 @@ const WalletHistoryRecordPage = lazyPage(
   () => import('../views/pages/assets/history/wallet_history_record_page'),
   'WalletHistoryRecordPage',
 );
+const AssetsFundSpotRecordPage = lazyPage(
+  () => import('../views/pages/assets/bills/assets_fund_spot_record_page'),
+  'AssetsFundSpotRecordPage',
+);
+const AssetsFundOtcPage = lazyPage(
+  () => import('../views/pages/assets/bills/assets_fund_otc_page'),
+  'AssetsFundOtcPage',
+);
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
@@ -113,21 +121,13 @@ export const RoutesWallet = {
     {
       path: '/wallet/otc/record',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="AssetsFundOtcPage"
-          coin={required(extra, 'coin', isText)}
-          coinUrl={required(extra, 'coinUrl', isText)}
-        />
+        <AssetsFundOtcPage coin={required(extra, 'coin', isText)} coinUrl={required(extra, 'coinUrl', isText)} />
       ),
     },
     {
       path: '/wallet/spot/record',
       builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="AssetsFundSpotRecordPage"
-          coin={required(extra, 'coin', isText)}
-          coinUrl={required(extra, 'coinUrl', isText)}
-        />
+        <AssetsFundSpotRecordPage coin={required(extra, 'coin', isText)} coinUrl={required(extra, 'coinUrl', isText)} />
       ),
     },
   ] satisfies readonly AppRoute[] as readonly AppRoute[],
