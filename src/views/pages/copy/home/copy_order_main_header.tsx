@@ -1,0 +1,163 @@
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { BalanceUtil } from '../../../../biz/util/balance_util';
+import { Decimal } from '../../../../core/extension/decimal';
+import { copyFormatNumber } from '../../../../core/extension/string_extension';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { safeDecimal, shortestPercent } from '../copy_trade_figures';
+import { UserCenterHeader } from './user_center_header';
+
+const masked = '******';
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
+export function profitSign(text: string): 1 | -1 | 0 {
+  const trimmed = text.trim();
+  if (!plainDecimal.test(trimmed)) return 0;
+  const value = new Decimal(trimmed);
+  return value.gt(0) ? 1 : value.lt(0) ? -1 : 0;
+}
+
+function Figure({ label, value, color }: { readonly label: string; readonly value: string; readonly color?: number }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+      <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>{label}</span>
+      <span style={{ fontSize: sp(14), fontWeight: 500, color: cssColor(color ?? 0xff000000) }}>{value}</span>
+    </div>
+  );
+}
+
+function CopierSummary() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const shown = useWatch(userCurrentDataProvider, (state) => state.assetShow);
+  const balance = useWatch(globalBalanceProvider, (state) => state);
+  const count = useWatch(copyMyFollowProvider, (state) => state.uPositionSortMap.size);
+  const realized = useWatch(copyMyFollowProvider, (state) => state.detail.profit);
+  const unrealized = safeDecimal(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
+  const realizedText = realized === '' ? '0' : realized;
+  const colorOf = (text: string) => ({ 1: colors.positive, [-1]: colors.negative, 0: 0xff000000 })[profitSign(text)];
+  const transfer = () => {
+    if (!AppInfoManager.instance.isLogin()) {
+      void navigator.push('/user/login');
+      return;
+    }
+    void navigator.push('/wallet/transfer');
+    void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_COPY'));
+  };
+  const folder = useWatch(appThemeModelProvider, (state) => (state === 'light' ? 'theme_white' : 'icon'));
+  return (
+    <div data-testid="copy-copier-summary" style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+          <button
+            type="button"
+            onClick={() => globalUserInfoProvider.read().assetShow()}
+            style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
+          >
+            {`${s.copy_asset_equity}(USDT) `}
+            <img
+              src={assetUrl(`assets/${folder}/home/icon_${shown ? 'show' : 'hide'}.png`)}
+              alt=""
+              style={{ width: w(14) }}
+            />
+          </button>
+          <button
+            type="button"
+            data-testid="copy-equity"
+            onClick={transfer}
+            style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(20), fontWeight: 700 }}
+          >
+            {shown ? BalanceUtil.totalBalanceStr(balance, 'COPY') : masked}
+          </button>
+        </div>
+        <button
+          type="button"
+          onClick={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/copy/mine' : '/user/login')}
+          style={{
+            alignSelf: 'flex-start',
+            border: 'none',
+            borderRadius: r(12),
+            background: cssColor(0xfffff1eb),
+            color: cssColor(0xffff4d13),
+            fontSize: sp(12),
+            padding: `${h(4)} ${w(10)}`,
+          }}
+        >
+          {s.copy_my_follows}
+        </button>
+      </div>
+      <div style={{ display: 'flex', marginTop: h(14) }}>
+        <Figure label={s.unrealized_profit_loss} value={unrealized} color={colorOf(unrealized)} />
+        <Figure label={s.copy_current_follow_count} value={String(count)} />
+        <Figure label={s.copy_realized_profit_loss} value={realizedText} color={colorOf(realizedText)} />
+      </div>
+    </div>
+  );
+}
+
+function TraderSummary() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const profile = useWatch(globalUserInfoProvider, (state) => state.copyTradeuser);
+  const detail = useWatch(copyLeaderProvider, (state) => state.detail);
+  const stats = useWatch(copyLeaderProvider, (state) => state.followStats);
+  const shown = useWatch(userCurrentDataProvider, (state) => state.assetShow);
+  const balance = useWatch(globalBalanceProvider, (state) => state);
+  const tag = { borderRadius: r(4), padding: `${h(2)} ${w(6)}`, fontSize: sp(11), background: cssColor(0xfff5f5f7) };
+  return (
+    <div data-testid="copy-trader-summary" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+      <UserCenterHeader
+        nickName={profile.nickName}
+        avatar={profile.avatar}
+        onTap={() => void navigator.push('/copy/leader/userSetting')}
+        child={
+          <div style={{ display: 'flex', justifyContent: 'center', gap: w(6) }}>
+            {detail.levelName === '' ? null : (
+              <span style={{ ...tag, color: cssColor(0xffff4d13) }}>{detail.levelName}</span>
+            )}
+            <span style={tag}>{s.copy_followed_number(`${detail.currentFollowNumber}/${detail.maxFollowerSize}`)}</span>
+            <span style={tag}>{s.copy_joined_platform(detail.leadDays)}</span>
+          </div>
+        }
+      />
+      <div style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
+        <span
+          style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
+        >{`${s.futures_account_total_assets}(USDT)`}</span>
+        <div data-testid="copy-futures-total" style={{ fontSize: sp(20), fontWeight: shown ? 900 : 500 }}>
+          {shown ? BalanceUtil.totalBalanceStr(balance, 'FUTURES') : masked}
+        </div>
+        <div style={{ display: 'flex', marginTop: h(14) }}>
+          <Figure
+            label={s.copy_expected_settlement_earnings}
+            value={copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture)}
+          />
+          <Figure label={s.copy_total_profit_sharing_earnings} value={copyFormatNumber(stats.profitTotal)} />
+          <Figure label={s.copy_profit_sharing_ratio} value={shortestPercent(stats.profitRate)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The summary above the lead-trader home: the trader's own for an approved trader, else the copier's. */
+export function CopyOrderMainHeader() {
+  const leads = useWatch(copyTradeApplyStatusProvider, (state) => state.state === 1);
+  return leads ? <TraderSummary /> : <CopierSummary />;
+}
