@@ -2,7 +2,6 @@ import type { AppRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { isText, required } from '../router/route_extra';
 import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
-import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { lazyPage } from './lazy_page';
 
 const HostLinePage = lazyPage(() => import('../views/pages/home/host_line_page'), 'HostLinePage');
@@ -19,7 +18,10 @@ const HomeMessageDetailPage = lazyPage(
   'HomeMessageDetailPage',
 );
 
-const screen = (name: string) => () => <PlaceholderPage screen={name} />;
+const displayChoicePages = () => import('../views/pages/user/settings/display_choice_pages');
+const LangChangePage = lazyPage(displayChoicePages, 'LangChangePage');
+const PriceTypePage = lazyPage(displayChoicePages, 'PriceTypePage');
+const RaiseFailColorPage = lazyPage(displayChoicePages, 'RaiseFailColorPage');
 
 /** The home page and its settings pages, messages, notices, the line page and the demonstration screens. */
 export const RoutesHome = {
@@ -27,9 +29,9 @@ export const RoutesHome = {
     { path: '/home', builder: () => <HomeMainPage /> },
     { path: '/homeMore', builder: () => <HomeMorePage /> },
     { path: '/hostLine', builder: () => <HostLinePage /> },
-    { path: '/langChange', builder: screen('LangChangePage') },
-    { path: '/priceType', builder: screen('PriceTypePage') },
-    { path: '/raiseFailColor', builder: screen('RaiseFailColorPage') },
+    { path: '/langChange', builder: () => <LangChangePage /> },
+    { path: '/priceType', builder: () => <PriceTypePage /> },
+    { path: '/raiseFailColor', builder: () => <RaiseFailColorPage /> },
     { path: '/notice', builder: () => <HomeNoticePage /> },
     { path: '/message', builder: () => <HomeMessagePage /> },
     {

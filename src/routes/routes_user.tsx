@@ -15,6 +15,7 @@ const AuthCodePage = lazyPage(() => import('../views/pages/user/auth_code_page')
 const RegisterPage = lazyPage(() => import('../views/pages/user/register_page'), 'RegisterPage');
 const VerificationPage = lazyPage(() => import('../views/pages/user/verification_page'), 'VerificationPage');
 const UserInfoPage = lazyPage(() => import('../views/pages/user/user_info_page'), 'UserInfoPage');
+const VipApplyPage = lazyPage(() => import('../views/pages/vip/vip_apply_page'), 'VipApplyPage');
 const VipCenterPage = lazyPage(() => import('../views/pages/vip/vip_center_page'), 'VipCenterPage');
 const UpdateNickNamePage = lazyPage(() => import('../views/pages/user/update_nick_name_page'), 'UpdateNickNamePage');
 const KycCenterWidget = lazyPage(() => import('../views/pages/user/kyc/kyc_center_widget'), 'KycCenterWidget');
@@ -70,6 +71,12 @@ const fundPasswordPages = () => import('../views/pages/user/password/fund_passwo
 const FundPasswordPage = lazyPage(fundPasswordPages, 'FundPasswordPage');
 const GesturePasswordPage = lazyPage(fundPasswordPages, 'GesturePasswordPage');
 
+const UserCenterPage = lazyPage(() => import('../views/pages/user/center/user_center_page'), 'UserCenterPage');
+const SystemSettingPage = lazyPage(
+  () => import('../views/pages/user/settings/system_setting_page'),
+  'SystemSettingPage',
+);
+
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
@@ -78,8 +85,8 @@ const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 export const RoutesUser = {
   routes: [
     { path: '/user/debugMode', builder: screen('DebugModePage') },
-    { path: '/userCenter', builder: screen('UserCenterPage') },
-    { path: '/systemSetting', builder: screen('SystemSettingPage') },
+    { path: '/userCenter', builder: () => <UserCenterPage /> },
+    { path: '/systemSetting', builder: () => <SystemSettingPage /> },
     { path: '/user/accountCancellation', builder: screen('AccountCancellationPage') },
     { path: '/user/info', builder: () => <UserInfoPage /> },
     {
@@ -178,6 +185,6 @@ export const RoutesUser = {
       ),
     },
     { path: '/vip/center', builder: () => <VipCenterPage /> },
-    { path: '/vip/apply', builder: screen('VipApplyPage') },
+    { path: '/vip/apply', builder: () => <VipApplyPage /> },
   ] satisfies readonly AppRoute[] as readonly AppRoute[],
 } as const;

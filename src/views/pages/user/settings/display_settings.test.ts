@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { appUpDownColorProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
+import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import { AppColors } from '../../../../core/theme/theme_color';
+import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
+import { changeAppLanguage, changeUpDownColorScheme, languagePosition, nativeLanguageName } from './display_settings';
+
+beforeEach(() => {
+  vi.spyOn(ZendeskTool, 'updateLocale').mockResolvedValue();
+  vi.spyOn(copyTradeProvider.read(), 'refreshList').mockResolvedValue();
+});
+
+describe('language position and names', () => {
+  it.each([
+    [{ languageCode: 'zh' }, 0],
+    [{ languageCode: 'en', countryCode: 'US' }, 1],
+    [{ languageCode: 'vi' }, 2],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, 3],
+    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, -1],
+    [{ languageCode: 'fr' }, -1],
+  ])('%j sits at %i', (locale, position) => {
+    expect(languagePosition(locale)).toBe(position);
+  });
+
+  it.each([
+    ['zh_Hant', '繁體中文'],
+    ['vi', 'Tiếng Việt'],
+    ['zh', '简体中文'],
+    ['fr', 'fr'],
+  ])('%s shows as %s', (tag, name) => {
+    expect(nativeLanguageName(tag)).toBe(name);
+  });
+});
+
+describe('language switch', () => {
+  it('stores the tag, sets the header language and the locale, and reloads the copy ranking', () => {
+    changeAppLanguage({ languageCode: 'zh', scriptCode: 'Hant' });
+    expect(SharedPreferencesUtil.getString('languageCode')).toBe('zh_Hant');
+    expect(AppInfoManager.instance.lang).toBe('zh_Hant');
+    expect(appLangLocaleProvider.read().state).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
+    expect(ZendeskTool.updateLocale).toHaveBeenCalledWith({ languageCode: 'zh', scriptCode: 'Hant' });
+    expect(copyTradeProvider.read().refreshList).toHaveBeenCalledOnce();
+  });
+});
+
+describe('colour scheme', () => {
+  it.each([
+    ['RED_UP_GREEN_DOWN', 'RED_UP_GREEN_DOWN', 0xffff4c5d, 0xff28c177],
+    ['GREEN_UP_RED_DOWN', 'GREEN_UP_RED_DOWN', 0xff28c177, 0xffff4c5d],
+    ['red_up_green_down', 'GREEN_UP_RED_DOWN', 0xff28c177, 0xffff4c5d],
+  ])('%s recolours both sets as %s', (name, scheme, positive, negative) => {
+    changeUpDownColorScheme(name);
+    expect(SharedPreferencesUtil.getString('upDownColorType')).toBe(name);
+    expect(appUpDownColorProvider.read().state).toBe(scheme);
+    for (const set of [AppColors.dark, AppColors.light]) {
+      expect([set.positive, set.negative]).toEqual([positive, negative]);
+    }
+  });
+});

@@ -1,0 +1,87 @@
+import { CommonService } from '../../../../biz/api/global/common_service';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { appUpDownColorProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider, bannerConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { homeNoticeViewModelProvider } from '../../../../biz/provider/notice/home_notice_view_model';
+import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
+import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import { CurrencyCode } from '../../../../core/constants/currency_code';
+import { UpDownColorType } from '../../../../core/constants/up_down_color_type';
+import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
+import { applyUpDownColorType } from '../../../../core/theme/theme_color';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
+import { type AppLocale, localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
+
+/** Each language in its own script, the same in every language. */
+const nativeNames: ReadonlyMap<string, string> = new Map([
+  ['en', 'English'],
+  ['zh', '简体中文'],
+  ['vi', 'Tiếng Việt'],
+  ['zh_Hant', '繁體中文'],
+]);
+
+/** The language's own name; an unknown tag is shown as it is. */
+export function nativeLanguageName(tag: string): string {
+  return nativeNames.get(tag) ?? tag;
+}
+
+export const offeredCurrencies: readonly CurrencyCode[] = [CurrencyCode.cny, CurrencyCode.usdt];
+export const offeredSchemes: readonly UpDownColorType[] = [
+  UpDownColorType.GREEN_UP_RED_DOWN,
+  UpDownColorType.RED_UP_GREEN_DOWN,
+];
+
+/**
+ * The offered locale the current one stands at: the first with its language, except that a
+ * traditional-Chinese locale matches only itself. -1 when none matches.
+ */
+export function languagePosition(current: AppLocale): number {
+  if (current.scriptCode === 'Hant') return supportedLocales.findIndex((locale) => sameLocale(locale, current));
+  return supportedLocales.findIndex((locale) => locale.languageCode === current.languageCode);
+}
+
+/** Switches the app language; the catalogue follows the locale provider. */
+export function changeAppLanguage(locale: AppLocale): void {
+  const tag = localeText(locale);
+  void SharedPreferencesUtil.setString('languageCode', tag);
+  AppInfoManager.instance.lang = tag;
+  appLangLocaleProvider.read().setLocale(locale);
+  ZendeskTool.updateLocale(locale).catch((error: unknown) => logFailure('chat locale', error));
+  copyTradeProvider
+    .read()
+    .refreshList()
+    .catch((error: unknown) => logFailure('copy ranking reload', error));
+}
+
+/** The language page's switch: also reloads what the gateway words in the request language. */
+export function changeAppLanguageAndReload(locale: AppLocale): void {
+  changeAppLanguage(locale);
+  homeNoticeViewModelProvider
+    .read()
+    .refreshNoticeList({ silentLoadError: true })
+    .catch((error: unknown) => logFailure('notice reload', error));
+  const common = new CommonService();
+  common.getAppConfig().then(
+    (config) => apkConfigProvider.read().set(config),
+    (error: unknown) => logFailure('app config reload', error),
+  );
+  common.getBannerConfig(appThemeModelProvider.read().state).then(
+    (list) => bannerConfigProvider.read().set(list),
+    (error: unknown) => logFailure('banner reload', error),
+  );
+}
+
+export function changeDisplayCurrency(code: string): void {
+  globalUserInfoProvider.read().changeCurrencyCode(CurrencyCode.getByKey(code).code);
+}
+
+/** Stores the scheme, recolours both colour sets (dark, then light) and publishes it. */
+export function changeUpDownColorScheme(name: string): void {
+  void SharedPreferencesUtil.setString('upDownColorType', name);
+  const type = UpDownColorType.getByName(name);
+  applyUpDownColorType(type);
+  appUpDownColorProvider.read().set(type);
+}
