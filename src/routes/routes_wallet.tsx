@@ -1,6 +1,8 @@
+import { HttpWithdrawAddress } from '../biz/models/assets/http/http_withdraw_address';
 import { DepositWithdrawRecord } from '../biz/models/assets/ui/deposit_withdraw_record';
 import type { AppRoute, RouteState } from '../router/app_route';
 import { isMap, isText, optional, RouteExtraError, required, textKeyedMap } from '../router/route_extra';
+import type { WithDrawAddressItemWarpper } from '../views/pages/assets/withdraw/address/asset_address_record_list_provider';
 import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { lazyPage } from './lazy_page';
 
@@ -34,6 +36,15 @@ const AssertWithDrawPage = lazyPage(
   'AssertWithDrawPage',
 );
 
+const AssertAddWithDrawAddressPage = lazyPage(
+  () => import('../views/pages/assets/withdraw/address/assert_add_withdraw_address_page'),
+  'AssertAddWithDrawAddressPage',
+);
+const AssertEditWithDrawAddressPage = lazyPage(
+  () => import('../views/pages/assets/withdraw/address/assert_edit_withdraw_address_page'),
+  'AssertEditWithDrawAddressPage',
+);
+
 const AssetsTransferPage = lazyPage(
   () => import('../views/pages/assets/transfer/assets_transfer_page'),
   'AssetsTransferPage',
@@ -56,8 +67,6 @@ const AssetsFundOtcPage = lazyPage(
   'AssetsFundOtcPage',
 );
 
-const screen = (name: string) => () => <PlaceholderPage screen={name} />;
-
 /** The "detailData" of the extra as a record; a map with keys of other kinds is read by their text. */
 function recordOf(extra: unknown): DepositWithdrawRecord {
   const map =
@@ -67,6 +76,16 @@ function recordOf(extra: unknown): DepositWithdrawRecord {
   try {
     return DepositWithdrawRecord.fromExtra(value);
   } catch (error) {
+    throw new RouteExtraError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** The "addressData" of the extra as an address-book row, unmarked. */
+function addressRowOf(extra: unknown): WithDrawAddressItemWarpper {
+  try {
+    return { ...HttpWithdrawAddress.fromJson(required(extra, 'addressData', isMap)), checked: false };
+  } catch (error) {
+    if (error instanceof RouteExtraError) throw error;
     throw new RouteExtraError(error instanceof Error ? error.message : String(error));
   }
 }
@@ -104,16 +123,12 @@ export const RoutesWallet = {
     },
     {
       path: '/wallet/addWithdrawAddress',
-      builder: ({ extra }) => (
-        <PlaceholderPage screen="AssertAddWithDrawAddressPage" coin={optional(extra, 'coin', isText)} />
-      ),
+      builder: ({ extra }) => <AssertAddWithDrawAddressPage coin={optional(extra, 'coin', isText)} />,
     },
-    { path: '/wallet/editWithdrawAddress', builder: screen('AssertEditWithDrawAddressPage') },
+    { path: '/wallet/editWithdrawAddress', builder: () => <AssertEditWithDrawAddressPage /> },
     {
       path: '/wallet/editWithdrawAddressRemarks',
-      builder: ({ extra }) => (
-        <PlaceholderPage screen="AssertAddWithDrawAddressPage" addressData={optional(extra, 'addressData', isMap)} />
-      ),
+      builder: ({ extra }) => <AssertAddWithDrawAddressPage addressData={addressRowOf(extra)} />,
     },
     { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
     { path: '/wallet/transfer/record', builder: () => <AssertTransferRecordPage /> },

@@ -107,6 +107,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
 
   const openAddressBook = () =>
     showAssertAddressListBottomSheet(
+      navigator,
       currentCoin,
       (entry, close) => {
         close();

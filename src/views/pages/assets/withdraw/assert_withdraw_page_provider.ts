@@ -3,7 +3,7 @@ import { OtcService } from '../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
-import type { CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -64,6 +64,59 @@ const plain = (text: string): string => decimalOf(text)?.toFixed() ?? '0';
 
 const byLetter = (a: CoinChooseItemB, b: CoinChooseItemB): number =>
   a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0;
+
+/** The picker rows: coins whose name holds the search text (any case), by letter, each letter headed. */
+export function withdrawCoinModel(coins: readonly WithDrawCoinItem[], searchText: string): CoinChooseModelB {
+  const search = searchText.toLowerCase();
+  const rows = coins
+    .filter((item) => search === '' || item.coin.toLowerCase().includes(search))
+    .map(
+      (item): CoinChooseItemB => ({
+        isLetter: false,
+        letter: item.coin.charAt(0).toUpperCase(),
+        coinUrl: item.url,
+        coin: item.coin,
+        coinFullName: item.coinFullName,
+        coinAmount: item.valueU,
+        coinAmountC: item.valueC,
+        symbolUnit: item.symbolUnit,
+      }),
+    )
+    .sort(byLetter);
+  const list: CoinChooseItemB[] = [];
+  let previous = '';
+  for (const row of rows) {
+    if (row.letter !== previous) {
+      list.push({ isLetter: true, letter: row.letter, coinUrl: '', coin: '', coinFullName: '' });
+      previous = row.letter;
+    }
+    list.push(row);
+  }
+  return { list };
+}
+
+/** The configurations that can be withdrawn: the coin open to it and at least one of its networks. */
+export function withdrawableConfigs(configs: readonly CoinConfigInner[]): CoinConfigInner[] {
+  return configs.filter((c) => c.supportWithdraw && c.chainCoinConfigs.some((n) => n.isSupportWithdraw));
+}
+
+/** One coin described by its first network, with the amounts of its balance row where there is one. */
+export function withdrawCoinItem(
+  config: CoinConfigInner,
+  balance: { readonly estimatedAvailableAmount: string; readonly estimatedAvailableAmountC: string } | undefined,
+  symbolUnit: string,
+): WithDrawCoinItem {
+  const first = config.chainCoinConfigs[0];
+  return {
+    coin: config.coinType,
+    coinFullName: first.coinFullName,
+    url: first.logosUrl,
+    chainConfigs: config.chainCoinConfigs,
+    valueU: balance === undefined ? undefined : plain(balance.estimatedAvailableAmount),
+    valueC: balance === undefined ? undefined : plain(balance.estimatedAvailableAmountC),
+    symbolUnit,
+  };
+}
 
 /** What the submission needs to know of the sheet it runs under. */
 export interface WithdrawSecrets {
@@ -140,31 +193,16 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     state.coinList.length = 0;
     const balances = globalBalanceProvider.read().state;
     const symbolUnit = userCurrentDataProvider.read().state.currencyCodeDesc;
-    const candidates = coinConfigProvider
-      .read()
-      .state.coinConfigList.filter((c) => c.supportWithdraw && c.chainCoinConfigs.some((n) => n.isSupportWithdraw));
+    const candidates = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList);
     if (candidates.length === 0) {
       state.coinModel = { list: [] };
       return;
     }
     for (const config of candidates) {
-      const first = config.chainCoinConfigs[0];
       const spot = balances.spotBalancesMap.get(config.coinType);
-      if (
-        state.isHiddenUnavailableCoins &&
-        (spot === undefined || (decimalOf(spot.estimatedAvailableAmount)?.isZero() ?? true))
-      ) {
-        continue;
-      }
-      state.coinList.push({
-        coin: config.coinType,
-        coinFullName: first.coinFullName,
-        url: first.logosUrl,
-        chainConfigs: config.chainCoinConfigs,
-        valueU: spot === undefined ? undefined : plain(spot.estimatedAvailableAmount),
-        valueC: spot === undefined ? undefined : plain(spot.estimatedAvailableAmountC),
-        symbolUnit,
-      });
+      const worthless = spot === undefined || (decimalOf(spot.estimatedAvailableAmount)?.isZero() ?? true);
+      if (state.isHiddenUnavailableCoins && worthless) continue;
+      state.coinList.push(withdrawCoinItem(config, spot, symbolUnit));
     }
     this._buildCoinModel();
     const kept = keepPick && this.picked ? state.coinList.find((c) => c.coin === state.currentCoin) : undefined;
@@ -182,32 +220,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   }
 
   _buildCoinModel(): void {
-    const search = this.state.searchTextEditingController.text.toLowerCase();
-    const rows = this.state.coinList
-      .filter((item) => search === '' || item.coin.toLowerCase().includes(search))
-      .map(
-        (item): CoinChooseItemB => ({
-          isLetter: false,
-          letter: item.coin.charAt(0).toUpperCase(),
-          coinUrl: item.url,
-          coin: item.coin,
-          coinFullName: item.coinFullName,
-          coinAmount: item.valueU,
-          coinAmountC: item.valueC,
-          symbolUnit: item.symbolUnit,
-        }),
-      )
-      .sort(byLetter);
-    const list: CoinChooseItemB[] = [];
-    let previous = '';
-    for (const row of rows) {
-      if (row.letter !== previous) {
-        list.push({ isLetter: true, letter: row.letter, coinUrl: '', coin: '', coinFullName: '' });
-        previous = row.letter;
-      }
-      list.push(row);
-    }
-    this.draft.coinModel = { list };
+    this.draft.coinModel = withdrawCoinModel(this.state.coinList, this.state.searchTextEditingController.text);
   }
 
   _refreshBalance(balances: GlobalUiBalance, coin: string): void {

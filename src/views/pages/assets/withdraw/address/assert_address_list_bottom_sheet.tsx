@@ -5,7 +5,7 @@ import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { h, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
-import { useNavigator } from '../../../../../router/page_stack_view';
+import type { PageStack } from '../../../../../router/page_stack';
 import { SheetBody } from '../../../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
@@ -28,6 +28,8 @@ interface AssertAddressListBottomSheetProps {
   readonly currentAddress: string;
   readonly onSelected: AddressSelected;
   readonly close: () => void;
+  /** Opens a screen of the book with the sheet out of its way, and the sheet again once it is closed. */
+  readonly openScreen: (location: string, extra?: unknown) => void;
 }
 
 /** Saved addresses, the withdrawal's coin first; other coins greyed. Reloads on opening. */
@@ -36,9 +38,9 @@ export function AssertAddressListBottomSheet({
   currentAddress,
   onSelected,
   close,
+  openScreen,
 }: AssertAddressListBottomSheetProps) {
   const s = S.of();
-  const navigator = useNavigator();
   const notifier = useRead(assetAddressRecordListProvider);
   const rows = useWatch(assetAddressRecordListProvider, (st) => st).addressList;
   const bottom = useBottomPadding();
@@ -71,7 +73,7 @@ export function AssertAddressListBottomSheet({
                     selected={enabled && currentAddress !== '' && currentAddress === row.coinWallet}
                     disabled={!enabled}
                     onTap={enabled ? () => onSelected(row, close) : undefined}
-                    onEdit={() => void navigator.push('/wallet/editWithdrawAddressRemarks', { addressData: row })}
+                    onEdit={() => openScreen('/wallet/editWithdrawAddressRemarks', { addressData: row })}
                   />
                 </div>
               );
@@ -85,14 +87,14 @@ export function AssertAddressListBottomSheet({
               autoLoading={false}
               color={0xfff5f5f7}
               textColor={0xff000000}
-              onPressed={() => void navigator.push('/wallet/editWithdrawAddress')}
+              onPressed={() => openScreen('/wallet/editWithdrawAddress')}
             />
           </div>
           <div style={{ flex: 1 }}>
             <AppCustomButton
               text={s.add_withdraw_address}
               autoLoading={false}
-              onPressed={() => void navigator.push('/wallet/addWithdrawAddress', coin === '' ? {} : { coin })}
+              onPressed={() => openScreen('/wallet/addWithdrawAddress', coin === '' ? {} : { coin })}
             />
           </div>
         </div>
@@ -101,8 +103,13 @@ export function AssertAddressListBottomSheet({
   );
 }
 
-/** Not dragged, not closed outside; a pick reaches the caller only through `onSelected`. */
+/**
+ * Not dragged, not closed outside; a pick reaches the caller only through `onSelected`. Sheets lie
+ * over every page, so a screen of the book opens with the sheet closed, and the sheet (reloaded)
+ * comes back when that screen closes.
+ */
 export function showAssertAddressListBottomSheet(
+  navigator: PageStack,
   coin: string,
   onSelected: AddressSelected,
   currentAddress: string,
@@ -114,6 +121,12 @@ export function showAssertAddressListBottomSheet(
         currentAddress={currentAddress}
         onSelected={onSelected}
         close={() => sheet.close()}
+        openScreen={(location, extra) => {
+          sheet.close();
+          void navigator.push(location, extra).then(() => {
+            if (navigator.mounted) showAssertAddressListBottomSheet(navigator, coin, onSelected, currentAddress);
+          });
+        }}
       />
     ),
     { isDismissible: false, enableDrag: false },

@@ -51,9 +51,12 @@ export class AssetAddressRecordListNotifier extends StateNotifier<AssetAddressRe
 
   /** Reloads every coin's addresses; a failure leaves the list empty and propagates. */
   async initData(): Promise<void> {
-    this.state.addressList.length = 0;
+    const list = this.state.addressList;
+    list.length = 0;
     const records = await this.calls.list('');
-    this.state.addressList.push(...records.map((r) => ({ ...r, checked: false })));
+    // Overlapping loads (a sheet reopening while a save reloads) each leave one copy of the book.
+    list.length = 0;
+    list.push(...records.map((r) => ({ ...r, checked: false })));
     this.publish();
   }
 

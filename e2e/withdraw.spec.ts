@@ -1,0 +1,93 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/withdraw/${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** Password, then each bound factor's code, as the second-factor sheet lists them. */
+async function passSecondFactors(page: Page): Promise<void> {
+  const sheet = page.getByTestId('safe-auth-sheet');
+  await expect(sheet).toBeVisible();
+  const inputs = sheet.locator('input');
+  await inputs.nth(0).fill('Demo1234!');
+  for (let i = 1; i < (await inputs.count()); i += 1) await inputs.nth(i).fill('123456');
+  await shot(page, `second_factors_${Date.now()}`);
+  await sheet.getByRole('button', { name: '确定' }).click();
+}
+
+test('withdraw: save an address from the form, pick it, withdraw USDT on chain, see it in the records; then transfer internally', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/user`, { data: { token, account: true, factors: { google: true } } });
+  const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
+  await page.goto('/');
+  await configs;
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await page.evaluate(() => {
+    window.location.hash = '#/wallet/withdrawCoin';
+  });
+
+  const coinRow = (coin: string) => page.getByRole('button', { name: new RegExp(`^${coin}\\b`) });
+  await expect(coinRow('USDT')).toBeVisible({ timeout: 15_000 });
+  await shot(page, '1_coin_list');
+  await coinRow('USDT').click();
+
+  const form = page.getByTestId('withdraw-form-withdrawAddress');
+  await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
+  await shot(page, '2_withdraw_form');
+
+  // The address book from the form: add an address on ERC20, then pick it.
+  await form.getByTestId('withdraw-address-book').click();
+  const sheet = page.getByTestId('address-list-sheet');
+  await expect(sheet).toBeVisible();
+  await shot(page, '3_address_sheet_empty');
+  await sheet.getByRole('button', { name: '添加提币地址' }).click();
+  const addForm = page.getByTestId('address-form');
+  await expect(addForm.getByTestId('address-form-coin')).toHaveText(/USDT/);
+  await addForm.getByTestId('address-form-network').click();
+  await page.getByText('ERC20', { exact: true }).last().click();
+  await addForm.getByTestId('address-form-address').locator('input').fill('0x52908400098527886E0F7030069857D2E4169EE7');
+  await addForm.getByTestId('address-form-remarks').locator('input').fill('cold wallet');
+  await shot(page, '4_address_form');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(sheet.getByText('cold wallet')).toBeVisible();
+  await shot(page, '5_address_sheet_saved');
+  await sheet.getByRole('button', { name: /^USDT 0x5290/ }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('withdraw-network')).toHaveText('ERC20');
+
+  await form.locator('input').last().fill('25');
+  await expect(form.getByTestId('withdraw-real-amount')).toContainText('20');
+  await shot(page, '6_form_filled');
+  await form.getByRole('button', { name: '提现', exact: true }).click();
+  await passSecondFactors(page);
+  await expect(page.getByText('提现成功')).toBeVisible({ timeout: 15_000 });
+  await shot(page, '7_success');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+
+  // The new withdrawal heads the records, and opens its progress.
+  await page.getByRole('button', { name: 'records' }).click();
+  await page.waitForTimeout(1500);
+  await shot(page, '8_records');
+  await expect(page.getByText('0x52908400098527886E0F7030069857D2E4169EE7').first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+
+  // Internal transfer to another user by UID.
+  const other = await (await request.post(`${sandbox}/__sandbox/sign-in`, { data: {} })).json();
+  await page.getByText('内部转账', { exact: true }).click();
+  const internal = page.getByTestId('withdraw-form-internalTransfer');
+  await expect(internal.getByTestId('withdraw-network')).toHaveCount(0);
+  await internal.locator('input').first().fill(other.data.userId);
+  await internal.locator('input').last().fill('10');
+  await shot(page, '9_internal_form');
+  await internal.getByRole('button', { name: '提现', exact: true }).click();
+  await passSecondFactors(page);
+  await expect(page.getByText('提现成功')).toBeVisible({ timeout: 15_000 });
+  await shot(page, '10_internal_success');
+});

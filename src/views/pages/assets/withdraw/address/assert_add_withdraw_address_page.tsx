@@ -1,0 +1,194 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { eventBus } from '../../../../../core/events/events';
+import { useRead, useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../../router/page_stack_view';
+import { showRwCoinBottomSheet, showRwNetWorkBottomSheet } from '../../../../sheet/recharge_withdraw_bottom_sheet';
+import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../../../widgets/app_custom_button';
+import { AppLoading } from '../../../../widgets/app_loading';
+import { AppTextField } from '../../../../widgets/app_text_field';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { useTextEditingController } from '../../../../widgets/text_editing_controller';
+import type { WithDrawAddressItemWarpper } from './asset_address_record_list_provider';
+import { withDrawAddressAddPageProvider } from './with_draw_address_add_page_provider';
+
+/** This form's own scan requests; the withdrawal form beneath asks with "address" and must not take these. */
+export const addressBookScanSource = 'addressBook';
+
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ marginTop: h(20) }}>
+      <div style={{ fontSize: sp(14), fontWeight: 500, marginBottom: h(8) }}>{label}</div>
+      {children}
+    </div>
+  );
+}
+
+const boxStyle = {
+  width: '100%',
+  height: h(44),
+  display: 'flex',
+  alignItems: 'center',
+  border: 'none',
+  borderRadius: r(8),
+  background: '#f5f5f7',
+  padding: `0 ${w(12)}`,
+  fontSize: sp(14),
+  fontWeight: 600,
+  textAlign: 'start',
+} as const;
+
+/** Adds a saved address, or edits one (`addressData`), whose address then survives a coin or network change. */
+export function AssertAddWithDrawAddressPage({
+  coin,
+  addressData,
+}: {
+  coin?: string;
+  addressData?: WithDrawAddressItemWarpper;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const navigator = useNavigator();
+  const notifier = useRead(withDrawAddressAddPageProvider);
+  const state = useWatch(withDrawAddressAddPageProvider, (st) => st);
+  const address = useTextEditingController(addressData?.coinWallet ?? '');
+  const remarks = useTextEditingController(addressData?.name ?? '');
+  const shown = useRef(true);
+  const bottom = useBottomPadding();
+  const editing = addressData !== undefined;
+
+  useEffect(() => {
+    shown.current = true;
+    const frame = requestAnimationFrame(() =>
+      notifier.loadAllCoin(
+        addressData ? { defaultCoin: addressData.coinType, defaultNetwork: addressData.chain } : { defaultCoin: coin },
+      ),
+    );
+    const off = eventBus.on('ScanResultEvent', (event) => {
+      if (event.source === addressBookScanSource) address.text = event.code;
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      off();
+    };
+  }, [notifier, address, addressData, coin]);
+
+  const _clearAddressIfNeeded = () => {
+    if (!editing) address.text = '';
+  };
+
+  const _onSubmit = async () => {
+    const typed = address.text;
+    if (typed === '') {
+      void AppLoading.showToast(s.withdraw_tip01);
+      return;
+    }
+    try {
+      if (addressData) await notifier.editSubmit(String(addressData.id), typed, remarks.text);
+      else await notifier.addSubmit(typed, remarks.text);
+    } catch (error) {
+      void AppLoading.showError(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    void AppLoading.showToast(s.save_suc);
+    if (shown.current) navigator.pop();
+  };
+
+  const coins = state.coinList.map((c) => c.coin);
+  const network = state.canSelectNetwork[state.networkIndex];
+  return (
+    <div
+      data-testid="address-form"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+      }}
+    >
+      <AppCustomAppBar title={editing ? s.edit_address : s.add_withdraw_address} />
+      <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
+        <Labelled label={s.coin}>
+          <button
+            type="button"
+            data-testid="address-form-coin"
+            disabled={coins.length === 0}
+            style={boxStyle}
+            onClick={() =>
+              showRwCoinBottomSheet(coins, Math.max(0, coins.indexOf(state.currentCoin)), (index, close) => {
+                notifier.changeCoinIndex(index);
+                close();
+                _clearAddressIfNeeded();
+              })
+            }
+          >
+            <span style={{ flex: 1 }}>{state.currentCoin === '' ? s.select_coins : state.currentCoin}</span>
+            <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
+          </button>
+        </Labelled>
+        <Labelled label={s.withdraw_address}>
+          <div data-testid="address-form-address">
+            <AppTextField
+              controller={address}
+              height={44}
+              radius={8}
+              fillColor={0xfff5f5f7}
+              hintText={s.please_input_withdraw_address}
+              textInputAction="next"
+              customSuffix={
+                <button
+                  type="button"
+                  aria-label="scan address"
+                  onClick={() => void navigator.push('/scanPage', { source: addressBookScanSource })}
+                  style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, display: 'flex' }}
+                >
+                  <AssetIcon asset="assets/images/common/icon_common_scan.svg" width={w(20)} height={w(20)} />
+                </button>
+              }
+            />
+          </div>
+        </Labelled>
+        <Labelled label={s.select_network}>
+          <button
+            type="button"
+            data-testid="address-form-network"
+            disabled={network === undefined}
+            style={boxStyle}
+            onClick={() =>
+              showRwNetWorkBottomSheet(state.canSelectNetwork, state.networkIndex, (index, close) => {
+                notifier.changeNetworkIndex(index);
+                close();
+                _clearAddressIfNeeded();
+              })
+            }
+          >
+            <span style={{ flex: 1 }}>{network ?? s.select_network}</span>
+            <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(16)} height={w(16)} />
+          </button>
+        </Labelled>
+        <Labelled label={s.withdraw_remarks}>
+          <div data-testid="address-form-remarks">
+            <AppTextField
+              controller={remarks}
+              height={44}
+              radius={8}
+              fillColor={0xfff5f5f7}
+              hintText={s.address_remarks_hint}
+              textInputAction="next"
+              onEditingComplete={() => notifier.onEditingComplete()}
+            />
+          </div>
+        </Labelled>
+      </div>
+      <div style={{ padding: `${h(10)} ${w(16)} ${bottom + 10}px`, flex: 'none' }}>
+        <AppCustomButton text={s.submit} height={44} radius={8} autoLoading onPressed={_onSubmit} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { useEffect } from 'react';
+import { AppStatus } from '../../../../../core/constants/shared_enums';
+import { HttpFailure } from '../../../../../core/http/http_failure';
+import { useRead, useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { S } from '../../../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
+import { AppListDeleteAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
+import { AppLoading } from '../../../../widgets/app_loading';
+import { AppStateView } from '../../../../widgets/app_state_view';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
+
+/** The marked list with select-all and delete; deleting asks no confirmation and reloads nothing. */
+export function AssetsDeleteAddressRecordListPage() {
+  const s = S.of();
+  const notifier = useRead(assetAddressRecordListProvider);
+  const { addressList } = useWatch(assetAddressRecordListProvider, (st) => st);
+  const bottom = useBottomPadding();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (notifier.hasAddressListData()) return;
+      notifier.initData().catch((error: unknown) => {
+        if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
+        else logFailure('address book', error);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+
+  const allChecked = notifier.isAllChecked();
+  const remove = async () => {
+    try {
+      if (await notifier.deleteAddress()) notifier.checkAll(false);
+    } catch (error) {
+      // The HTTP layer has shown the gateway's message.
+      if (!(error instanceof HttpFailure)) logFailure('address delete', error);
+    }
+  };
+
+  return (
+    <>
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: h(12) }}>
+        {addressList.length === 0 ? (
+          <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="max" mainAxisAlignment="center" />
+        ) : (
+          addressList.map((row, index) => (
+            <div key={row.id} style={{ marginBottom: h(12) }}>
+              <AppListDeleteAddressCustomItem
+                margin={`0 ${w(20)}`}
+                coin={row.coinType}
+                network={row.chain}
+                address={row.coinWallet}
+                remark={row.name}
+                marked={row.checked}
+                onTap={() => notifier.onChecked(index)}
+              />
+            </div>
+          ))
+        )}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${h(10)} ${w(16)} ${bottom + 10}px`,
+          borderTop: '0.5px solid #eee',
+        }}
+      >
+        <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(14) }}>
+          <input type="checkbox" checked={allChecked} onChange={(e) => notifier.checkAll(e.target.checked)} />
+          {s.all_select}
+        </label>
+        <button
+          type="button"
+          onClick={() => void remove()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            border: '1px solid #d9d9d9',
+            borderRadius: r(6),
+            background: 'transparent',
+            padding: `${h(6)} ${w(14)}`,
+            fontSize: sp(14),
+          }}
+        >
+          <AssetIcon asset="assets/images/functions/icon_edit_delete.svg" width={w(16)} height={w(16)} />
+          {s.delete}
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function AssertEditWithDrawAddressPage() {
+  const s = S.of();
+  const colors = useThemeColors();
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+      }}
+    >
+      <AppCustomAppBar title={s.delete_address} />
+      <AssetsDeleteAddressRecordListPage />
+    </div>
+  );
+}
