@@ -29,21 +29,21 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '60000' } });
-  const placed = await request.post(`${sandbox}/next/f/lm/commission/createOrder`, {
-    headers: { authorization: token },
-    form: {
+  const placed = await request.post(`${sandbox}/__sandbox/futures/order`, {
+    data: {
+      token,
       symbol: 'btc_usdt',
       orderSide: 'BUY',
       orderType: 'LIMIT',
       positionSide: 'LONG',
       origQty: '10',
       price: '50000',
-      leverage: '20',
+      leverage: 20,
       triggerProfitPrice: '70000',
       triggerStopPrice: '45000',
     },
   });
-  expect(placed.ok()).toBe(true);
+  expect((await placed.json()).code).toBe(0);
   await openOrders(page);
 
   const limit = page.getByTestId('future-entrust-page');
@@ -66,12 +66,14 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   await shot(page, 'stop_confirm_sheet');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(order.filter({ hasText: '72000/45000' })).toHaveCount(1, { timeout: 15_000 });
+  await expect(edit).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
 
   await order.getByTestId('entrust-cancel').click();
   await expect(page.getByText('是否取消委托？')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'cancel_dialog');
-  await page.getByRole('button', { name: '确定' }).click();
+  await page.locator('.app-confirm-dialog-button', { hasText: '确定' }).click();
   await expect(limit.getByTestId('entrust-card').filter({ hasText: '50000' })).toHaveCount(0, { timeout: 15_000 });
 });
 
@@ -101,15 +103,11 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
   await shot(page, 'plan_modify_confirm');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(plan.getByTestId('plan-trigger')).toHaveText('58000', { timeout: 15_000 });
+  await expect(edit).toHaveCount(0);
+  await expect(confirm).toHaveCount(0);
 
-  const entrustId = await (async () => {
-    const answer = await request.get(`${sandbox}/next/f/lm/entrust/getPlanEntrusts`, {
-      headers: { authorization: token },
-    });
-    return answer.ok() ? String((await answer.json()).data?.items?.[0]?.entrustId ?? '') : '';
-  })();
-  expect(entrustId).not.toBe('');
-  await request.post(`${sandbox}/__sandbox/futures/plan-touch`, { data: { token, entrustId } });
+  const touched = await request.post(`${sandbox}/__sandbox/futures/plan-touch`, { data: { token } });
+  expect((await touched.json()).code).toBe(0);
   await plan.getByTestId('plan-edit').click();
   await edit.getByTestId('plan-edit-trigger').fill('57000');
   await edit.getByRole('button', { name: '确定' }).click();

@@ -56,12 +56,14 @@ const plan = (entrustId: string, extra: Partial<FuturesUiPlanOrder> = {}): Futur
     ...extra,
   }) as FuturesUiPlanOrder;
 
-function hold({
-  orders = [] as FuturesUiOrder[],
-  total = orders.length,
-  plans = [] as FuturesUiPlanOrder[],
-  profits = [] as FuturesUiProfitOrder[],
-}) {
+interface Held {
+  readonly orders?: FuturesUiOrder[];
+  readonly total?: number;
+  readonly plans?: FuturesUiPlanOrder[];
+  readonly profits?: FuturesUiProfitOrder[];
+}
+
+function hold({ orders = [], total = orders.length, plans = [], profits = [] }: Held) {
   act(() => {
     futuresActiveOrderProvider.read().state = {
       activeOrderPageInfo: new PageInfo(orders, 1, 100, total, false, null),

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
@@ -14,7 +15,8 @@ import { callbackRateText, plainText, shownByMarginType } from './entrust_figure
 import { CellRow, EntrustCard, EntrustListFrame, GreyTag, SideColourTag } from './entrust_list_frame';
 import { useFilteredReload } from './use_filtered_reload';
 
-function FloatCard({ stop, first }: { stop: FuturesUiFloatProfitOrder; first: boolean }) {
+/** Memoised: the page reloads the stops every second, mostly unchanged. */
+const FloatCard = memo(function FloatCard({ stop, first }: { stop: FuturesUiFloatProfitOrder; first: boolean }) {
   const s = S.of();
   const colors = useThemeColors();
   const config = futuresSymbolKeyProvider(stop.symbol).read();
@@ -53,7 +55,7 @@ function FloatCard({ stop, first }: { stop: FuturesUiFloatProfitOrder; first: bo
       </div>
     </EntrustCard>
   );
-}
+});
 
 /** The open trailing stops under the margin-type filter; the page reloads them every second. */
 export function FutureFloatStopProfitLossPage() {
