@@ -1,0 +1,93 @@
+import { Decimal } from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { S } from '../../../../l10n/generated/l10n';
+import { quotaOf, realAmount, type WithdrawLimits, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
+
+const limits: WithdrawLimits = {
+  minWithdraw: '10',
+  availableAmount: '100',
+  singleActionLimit: '60',
+  singleDayWithdrawed: '0',
+  singDayWithdrawLimitAll: '100000',
+  singDayWithdrawLimit: '500000',
+  emailSecurityStatus: 'ENABLE',
+  googleSecurityStatus: 'ENABLE',
+};
+
+describe('withdrawCheckFailure', () => {
+  const one = new Decimal(1);
+  it.each([
+    ['empty address', '', '20', {}, () => S.current.withdraw_tip01],
+    ['blank amount', 'a', '  ', {}, () => S.current.withdraw_tip07],
+    ['no decimal', 'a', '1..2', {}, () => S.current.withdraw_tip02('10')],
+    ['just below the minimum', 'a', '9.99999999', {}, () => S.current.withdraw_tip02('10')],
+    ['at the minimum', 'a', '10', {}, () => null],
+    ['just above the balance', 'a', '100.00000001', { singleActionLimit: '1000' }, () => S.current.withdraw_tip05],
+    ['at the balance', 'a', '100', { singleActionLimit: '1000' }, () => null],
+    ['just above the single maximum', 'a', '60.00000001', {}, () => S.current.withdraw_tip06('60')],
+    ['at the single maximum', 'a', '60', {}, () => null],
+    ['no e-mail, with Google', 'a', '20', { emailSecurityStatus: 'DISABLE' }, () => S.current.withdraw_email_verify],
+    ['e-mail, no Google', 'a', '20', { googleSecurityStatus: 'DISABLE' }, () => S.current.withdraw_google_verify],
+    [
+      'neither: e-mail first',
+      'a',
+      '20',
+      { emailSecurityStatus: 'DISABLE', googleSecurityStatus: 'DISABLE' },
+      () => S.current.withdraw_email_verify,
+    ],
+  ] as const)('%s', (_case, address, amount, change, expected) => {
+    expect(withdrawCheckFailure(address, amount, one, { ...limits, ...change })).toBe(expected());
+  });
+
+  it.each([
+    ['10', null],
+    ['10.5', 'fails'],
+  ])('price 2, 30 withdrawn, limit 50: %s', (amount, outcome) => {
+    const daily = { ...limits, singleDayWithdrawed: '30', singDayWithdrawLimitAll: '50', singDayWithdrawLimit: '777' };
+    const result = withdrawCheckFailure('a', amount, new Decimal(2), daily);
+    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('777'));
+  });
+});
+
+describe('quotaOf', () => {
+  it.each([
+    ['120.5/50000', { withdrawn: '120.5', limit: '50000' }],
+    ['120.5', { withdrawn: '0', limit: '0' }],
+    ['1/2/3', { withdrawn: '0', limit: '0' }],
+  ])('%s', (text, expected) => expect(quotaOf(text)).toEqual(expected));
+});
+
+describe('withdrawPlainText', () => {
+  const base = {
+    coinType: 'USDT',
+    txTo: 'T1',
+    amount: '12.50',
+    chain: 'TRC20',
+    password: 'pw',
+    phoneCode: '',
+    emailCode: '111111',
+    googleCode: '',
+    memo: '',
+    withdrawFee: '1',
+  };
+  it('keeps the key order, leaves out empty codes and memo; the internal way adds its key', () => {
+    expect(withdrawPlainText({ ...base, withdrawType: 'withdrawAddress' }, 42)).toBe(
+      '{"coinType":"USDT","txTo":"T1","amount":"12.50","chain":"TRC20","password":"pw","emailCode":"111111","withdrawFee":"1"}#42',
+    );
+    const internal = withdrawPlainText({ ...base, memo: 'm', withdrawType: 'internalTransfer', withdrawFee: '0' }, 7);
+    expect(internal).toBe(
+      '{"coinType":"USDT","txTo":"T1","amount":"12.50","chain":"TRC20","password":"pw","emailCode":"111111","memo":"m","withdrawType":"internal","withdrawFee":"0"}#7',
+    );
+  });
+});
+
+describe('realAmount', () => {
+  it.each([
+    ['10', '0.5', '9.5'],
+    ['0.5', '0.5', '0'],
+    ['', '0.5', '0'],
+    ['1.2300', '0.2', '1.03'],
+    ['3', '1', '2'],
+    ['1..2', '0', '0'],
+  ])('%s less %s is %s', (amount, fee, expected) => expect(realAmount(amount, fee)).toBe(expected));
+});
