@@ -7,6 +7,7 @@ const FutureCalculatorPage = lazyPage(
   () => import('../views/pages/future/calculator/future_calculator_page'),
   'FutureCalculatorPage',
 );
+const PreferPage = lazyPage(() => import('../views/pages/user/settings/prefer_page'), 'PreferPage');
 
 /** The futures trading page, the calculator, the order history and the trading preferences. */
 export const RoutesContract = {
@@ -17,7 +18,7 @@ export const RoutesContract = {
     { path: '/contract/orderHistoryList', builder: () => <PlaceholderPage screen="FutureOrderHistoryPage" /> },
     {
       path: '/contract/futuresPrefer',
-      builder: ({ query }) => <PlaceholderPage screen="PreferPage" initialTab={query.get('tab') === 'spot' ? 1 : 0} />,
+      builder: ({ query }) => <PreferPage initialTab={query.get('tab') === 'spot' ? 1 : 0} />,
     },
   ] satisfies readonly AppRoute[] as readonly AppRoute[],
 } as const;

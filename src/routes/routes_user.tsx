@@ -76,6 +76,7 @@ const SystemSettingPage = lazyPage(
   () => import('../views/pages/user/settings/system_setting_page'),
   'SystemSettingPage',
 );
+const DebugModePage = lazyPage(() => import('../views/pages/user/settings/debug_mode_page'), 'DebugModePage');
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
@@ -84,7 +85,7 @@ const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 /** Login, registration, security, the user centre, settings, payment methods, verification and VIP. */
 export const RoutesUser = {
   routes: [
-    { path: '/user/debugMode', builder: screen('DebugModePage') },
+    { path: '/user/debugMode', builder: () => <DebugModePage /> },
     { path: '/userCenter', builder: () => <UserCenterPage /> },
     { path: '/systemSetting', builder: () => <SystemSettingPage /> },
     { path: '/user/accountCancellation', builder: screen('AccountCancellationPage') },
