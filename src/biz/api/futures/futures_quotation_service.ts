@@ -8,6 +8,7 @@ import { HttpFuturesDepth } from '../../models/futures/http/http_futures_depth';
 import { HttpFuturesFundingRate } from '../../models/futures/http/http_futures_funding_rate';
 import { HttpFuturesKline } from '../../models/futures/http/http_futures_kline';
 import { HttpFuturesTicker } from '../../models/futures/http/http_futures_ticker';
+import { KlineFundingRateData } from '../../models/kline/kline_info_models';
 import { ScrollPageInfo } from '../../models/page_info';
 import { futuresGet, futuresGetList } from './futures_answers';
 
@@ -81,6 +82,11 @@ export class FuturesQuotationService {
 
   async fundingRate(symbol: string, underlyingType: FuturesUnderlyingType): Promise<HttpFuturesFundingRate> {
     return HttpFuturesFundingRate.fromJson(await futuresGet(mc(underlyingType, 'getFundingRate'), { symbol }));
+  }
+
+  /** The funding block of the information page, with its interest rate and limits. */
+  async fundingRateDetail(symbol: string, underlyingType: FuturesUnderlyingType): Promise<KlineFundingRateData> {
+    return KlineFundingRateData.fromJson(await futuresGet(mc(underlyingType, 'getFundingRate'), { symbol }));
   }
 
   /** The first page without `id`; each next page with the id of the last record received. */

@@ -4,7 +4,8 @@ import {
   HttpFuturesLeverageBracket,
   HttpFuturesSymbolConfig,
 } from '../../models/futures/http/http_futures_symbol_config';
-import { futuresGetList } from './futures_answers';
+import { KlineLeverageBracketData, KlineSymbolDetailData } from '../../models/kline/kline_info_models';
+import { futuresGet, futuresGetList } from './futures_answers';
 
 const base = (type: FuturesUnderlyingType) => AppInfoManager.instance.getFuturesApiHostByUnderType(type);
 
@@ -27,5 +28,20 @@ export class SymbolService {
   /** For a signed-in user only. */
   leverageBracketList(underlyingType: FuturesUnderlyingType): Promise<HttpFuturesLeverageBracket[]> {
     return futuresGetList(`${base(underlyingType)}/u/leverage/getBracketList`, HttpFuturesLeverageBracket.fromJson);
+  }
+
+  async symbolDetail(symbol: string, underlyingType: FuturesUnderlyingType): Promise<KlineSymbolDetailData> {
+    const url = `${base(underlyingType)}/market/config/tradePairs/getSymbolDetail`;
+    return KlineSymbolDetailData.fromJson(await futuresGet(url, { symbol }));
+  }
+
+  /** The user's own brackets when signed in, the public ones otherwise. */
+  async leverageBracketDetail(
+    symbol: string,
+    underlyingType: FuturesUnderlyingType,
+    signedIn: boolean,
+  ): Promise<KlineLeverageBracketData> {
+    const path = signedIn ? '/u/leverage/bracket/detail' : '/market/p/leverage/getBracketDetail';
+    return KlineLeverageBracketData.fromJson(await futuresGet(`${base(underlyingType)}${path}`, { symbol }));
   }
 }

@@ -1,17 +1,24 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { ConfigService } from '../../api/global/config_service';
+import { HttpCoinIntroduction } from '../../models/global/http/http_coin_introduction';
 
-/** The coin introduction of the futures candle page's detail tab; it comes with the candle pages. */
-export type KlineDetailState = Readonly<Record<string, never>>;
+/** The coin introduction of the futures candle page's current coin. */
+export interface KlineDetailState {
+  readonly introduction: HttpCoinIntroduction;
+}
 
 export class KlineDetailStateNotifier extends StateNotifier<KlineDetailState> {
-  constructor() {
-    super({});
+  constructor(
+    private readonly load: (coin: string) => Promise<HttpCoinIntroduction> = (coin) =>
+      new ConfigService().getCoinDetail(coin),
+  ) {
+    super({ introduction: HttpCoinIntroduction.fromJson({}) });
   }
 
-  /** Loads the coin's introduction; the candle pages are not built yet. */
-  loadKlineDetail(_coin: string): Promise<void> {
-    return Promise.resolve();
+  /** Failures go to the caller; the state stays as it was. */
+  async loadKlineDetail(coin: string): Promise<void> {
+    this.state = { introduction: await this.load(coin) };
   }
 }
 

@@ -1,0 +1,153 @@
+import { klineNullableText, parseReal } from '../../../../biz/models/kline/kline_info_models';
+import { Decimal } from '../../../../core/extension/decimal';
+import { currentLocaleName } from '../../../../l10n/generated/l10n';
+import { isOpenableLink } from '../../../../platform/outside_link';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A number of a non-blank text; none for blank or unreadable. */
+function numberOf(text: string | null | undefined): number | undefined {
+  return klineNullableText(text) === undefined ? undefined : parseReal(text ?? '');
+}
+
+/** Exactly n decimals, halves away from zero on the decimal value, no grouping. */
+function fixed(n: number, places: number): string {
+  return new Decimal(n).toFixed(places, Decimal.ROUND_HALF_UP);
+}
+
+function grouped(n: number, minDecimals: number, maxDecimals: number): string {
+  const locale = (currentLocaleName() ?? 'en').replace('_', '-');
+  return new Intl.NumberFormat(locale, {
+    useGrouping: true,
+    minimumFractionDigits: minDecimals,
+    maximumFractionDigits: maxDecimals,
+  }).format(n);
+}
+
+/** Compact dollars: B from 1e9, M from 1e6, K from 1e3, else the plain floating-point text. */
+function compact(n: number): string {
+  const abs = Math.abs(n);
+  if (abs >= 1e9) return `${fixed(n / 1e9, 2)}B`;
+  if (abs >= 1e6) return `${fixed(n / 1e6, 2)}M`;
+  if (abs >= 1e3) return `${fixed(n / 1e3, 2)}K`;
+  return Number.isInteger(n) ? `${n}.0` : String(n);
+}
+
+function chineseLargeNumber(x: number): string {
+  if (x >= 1e12) return `${fixed(x / 1e12, 2)}万亿`;
+  if (x >= 1e8) return `${fixed(x / 1e8, 2)}亿`;
+  if (x >= 1e4) return `${fixed(x / 1e4, 2)}万`;
+  return fixed(x, 2);
+}
+
+function localDate(ms: number, withYear: boolean, withTime: boolean): string {
+  const d = new Date(ms);
+  const date = `${pad2(d.getMonth() + 1)}/${pad2(d.getDate())}`;
+  const time = `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
+  const head = withYear ? `${d.getFullYear()}/${date}` : date;
+  return withTime ? `${head} ${time}` : head;
+}
+
+/** Display texts of the information tabs: fixed places, grouping, units and "--" for a missing value. */
+export const KlineInfoFormatUtil = Object.freeze({
+  formatFundingRatePercent(text: string | undefined): string {
+    const n = numberOf(text);
+    return n === undefined ? '--' : `${new Decimal(text ?? '').mul(100).toFixed(6, Decimal.ROUND_HALF_UP)}%`;
+  },
+
+  formatFundingRateLimits(up: string | undefined, down: string | undefined): string {
+    const u = KlineInfoFormatUtil.formatFundingRatePercent(up);
+    const d = KlineInfoFormatUtil.formatFundingRatePercent(down);
+    if (u === '--') return d;
+    if (d === '--') return u;
+    return `${u}/${d}`;
+  },
+
+  formatPercentRatio(text: string | undefined): string {
+    return numberOf(text) === undefined
+      ? '--'
+      : `${new Decimal(text ?? '').mul(100).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
+  },
+
+  formatRatePercent(text: string | undefined): string {
+    if (numberOf(text) === undefined) return '--';
+    return `${new Decimal(text ?? '')
+      .mul(100)
+      .toFixed(4, Decimal.ROUND_HALF_UP)
+      .replace(/\.?0+$/, '')}%`;
+  },
+
+  formatSupply(text: string | undefined, coin: string): string {
+    const n = numberOf(text);
+    return n === undefined ? '--' : `${grouped(n, 0, 8)} ${coin.toUpperCase()}`;
+  },
+
+  formatNominalValue(text: string | undefined): string {
+    if (klineNullableText(text) === undefined) return '--';
+    const n = parseReal(text);
+    return n === undefined ? (text ?? '') : grouped(n, 0, 8);
+  },
+
+  formatUsdAmount(text: string | undefined): string {
+    const n = numberOf(text);
+    return n === undefined ? '--' : `$${compact(n)}`;
+  },
+
+  formatFiatAmount(text: string | undefined, rate: Decimal, symbol: string): string {
+    const n = numberOf(text);
+    return n === undefined ? '' : `(≈${symbol}${chineseLargeNumber(n * rate.toNumber())})`;
+  },
+
+  formatDualCurrency(text: string | undefined, rate: Decimal, symbol: string): string {
+    const usd = KlineInfoFormatUtil.formatUsdAmount(text);
+    if (usd === '--') return usd;
+    const fiat = KlineInfoFormatUtil.formatFiatAmount(text, rate, symbol);
+    return fiat === '' ? usd : `${usd} ${fiat}`;
+  },
+
+  formatFundingHistoryMarkPrice(text: string | undefined, precision: number): string {
+    if (klineNullableText(text) === undefined) return '--';
+    const n = parseReal(text);
+    const places = precision >= 1 ? precision : 8;
+    return n === undefined ? (text ?? '') : grouped(n, places, places);
+  },
+
+  /** The price step as a decimal; computed exactly so that steps finer than 8 places still show. */
+  formatPrecisionStep(precision: number | undefined): string {
+    if (precision === undefined) return '--';
+    if (precision < 1) return '1';
+    return new Decimal(1).div(new Decimal(10).pow(precision)).toFixed(precision);
+  },
+
+  formatLeverage(n: number): string {
+    return n < 1 ? '--' : `${n}x`;
+  },
+
+  formatFundingHistoryTime(ms: number): string {
+    return ms < 1 ? '--' : localDate(ms, true, true);
+  },
+
+  formatFundingChartTooltipTime(ms: number): string {
+    return ms < 1 ? '--' : localDate(ms, false, true);
+  },
+
+  formatFundingChartAxisDate(ms: number): string {
+    return ms < 1 ? '--' : localDate(ms, false, false);
+  },
+
+  /** Against the device clock, not the server-corrected one. */
+  formatCountdown(ms: number | undefined, now: number = Date.now()): string {
+    if (ms === undefined || ms <= 0) return '--';
+    const remaining = ms - Math.floor(now);
+    if (remaining <= 0) return '00:00:00';
+    const hours = Math.floor(remaining / 3_600_000);
+    const minutes = Math.floor(remaining / 60_000) % 60;
+    const seconds = Math.floor(remaining / 1000) % 60;
+    return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
+  },
+
+  /** Outside addresses open over https only. */
+  isSafeUrl(text: string | undefined): boolean {
+    return klineNullableText(text) !== undefined && isOpenableLink(text ?? '');
+  },
+});

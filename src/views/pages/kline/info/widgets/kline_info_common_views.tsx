@@ -1,0 +1,148 @@
+import type { ReactNode } from 'react';
+import { AppStatus } from '../../../../../core/constants/shared_enums';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
+import { AppLoadingView } from '../../../../widgets/app_loading_view';
+import { AppStateView } from '../../../../widgets/app_state_view';
+
+const grey = cssColor(0xff676c7b);
+const black = cssColor(0xff000000);
+const dotted = (color: string) => ({
+  textDecorationLine: 'underline',
+  textDecorationStyle: 'dashed' as const,
+  textDecorationColor: color,
+  textUnderlineOffset: '3px',
+});
+
+export function KlineInfoCard({ children, insets }: { children: ReactNode; insets?: string }) {
+  return (
+    <div
+      style={{
+        background: cssColor(0xffffffff),
+        border: `1px solid ${cssColor(0xfff0f2f6)}`,
+        borderRadius: w(10),
+        padding: insets ?? `${h(9)} ${w(14)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function KlineInfoSectionTitle({ title }: { title: string }) {
+  return <div style={{ color: black, fontSize: sp(14), fontWeight: 700 }}>{title}</div>;
+}
+
+export interface KlineInfoRowProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onLabelTap?: () => void;
+  readonly onValueTap?: () => void;
+  readonly isLink?: boolean;
+  readonly hasTip?: boolean;
+}
+
+const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+
+export function KlineInfoRow({
+  label,
+  value,
+  onLabelTap,
+  onValueTap,
+  isLink = false,
+  hasTip = false,
+}: KlineInfoRowProps) {
+  return (
+    <div
+      data-testid="kline-info-row"
+      style={{ display: 'flex', alignItems: 'flex-start', padding: `${h(5)} 0`, gap: w(8), lineHeight: 1.4 }}
+    >
+      <button
+        type="button"
+        onClick={onLabelTap}
+        style={{
+          all: 'unset',
+          color: grey,
+          fontSize: sp(12),
+          ...clamp2,
+          ...(hasTip ? dotted(grey) : {}),
+          ...(isLink ? { flex: '2 1 0' } : { maxWidth: '50%' }),
+        }}
+      >
+        {label}
+      </button>
+      <button
+        type="button"
+        onClick={onValueTap}
+        style={{
+          all: 'unset',
+          marginLeft: 'auto',
+          color: black,
+          fontSize: sp(12),
+          fontWeight: 600,
+          textAlign: 'right',
+          overflowWrap: 'anywhere',
+          ...(isLink ? { flex: '3 1 0', ...dotted(black) } : { maxWidth: '50%', ...clamp2 }),
+        }}
+      >
+        {value}
+      </button>
+    </div>
+  );
+}
+
+export function KlineInfoLoadingView() {
+  return (
+    <div data-testid="kline-info-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
+      <AppLoadingView width={60} height={60} showCard={false} />
+    </div>
+  );
+}
+
+export function KlineInfoEmptyView() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <AppStateView
+        status={AppStatus.noData}
+        text={S.of().no_data}
+        scrollable={false}
+        padding={`${h(80)} 0 0 0`}
+        mainAxisSize="min"
+        mainAxisAlignment="center"
+      />
+    </div>
+  );
+}
+
+export function KlineInfoErrorView({ onRetry }: { onRetry: () => void }) {
+  const s = S.of();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <AppStateView
+        status={AppStatus.error}
+        text={s.load_failed}
+        scrollable={false}
+        mainAxisSize="min"
+        mainAxisAlignment="center"
+      />
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ all: 'unset', marginTop: h(8), color: cssColor(0xffff4d13), fontSize: sp(14) }}
+      >
+        {s.retry}
+      </button>
+    </div>
+  );
+}
+
+/** The explanation sheet of one field. */
+export function showKlineInfoFieldTipDialog(title: string, tip: string): Promise<unknown> {
+  return showAppBottomSheet(title, tip, (sheet) => sheet.close());
+}
