@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+
+const picture = readFileSync('public/assets/images/common/3x/icon_default_avatar.png');
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
@@ -51,4 +54,28 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
   await apply;
   await expect(sheet.getByRole('button', { name: '审核中' })).toBeDisabled();
   await shot(page, '4_trial_sheet_under_review');
+
+  await sheet.getByRole('button', { name: '申请 VIP' }).click();
+  await expect(sheet).toHaveCount(0);
+  const form = page.getByTestId('vip-apply-section');
+  await expect(form).toBeVisible();
+  await form.getByPlaceholder('请输入您的昵称').fill('Trader Joe');
+  for (const name of ['one.png', 'two.PNG']) {
+    await form.getByTestId('vip-upload-add').click();
+    await page.screenshot({ path: `e2e/screenshots/vip/debug_${name}.png` });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-picker-sheet').getByText('本地上传').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+  }
+  await expect(form.getByTestId('vip-upload-image')).toHaveCount(2);
+  await shot(page, '5_apply_page');
+  const upload = page.waitForRequest((r) => r.url().includes('/vip/migration-trial-card/apply'));
+  await page.getByTestId('commit-bar').getByRole('button', { name: '提交申请' }).click();
+  const sent = (await upload).postDataBuffer()?.toString('latin1') ?? '';
+  expect(sent.match(/name="files"/g)).toHaveLength(2);
+  expect(sent).not.toContain('name="telegramAccount"');
+  await expect(page.getByTestId('commit-bar').getByRole('button', { name: '审核中' })).toBeDisabled();
+  await expect(form.getByPlaceholder('请输入您的昵称')).toBeDisabled();
+  await expect(form.getByRole('button', { name: 'remove' })).toHaveCount(0);
+  await shot(page, '6_apply_under_review');
 });

@@ -4,7 +4,7 @@ import { S } from '../../../l10n/generated/l10n';
 import type { VipThresholdRow } from '../../models/vip/vip_model';
 
 export function vipThresholdName(kind: string, fallback: string): string {
-  const s = S.of();
+  const s = S.current;
   switch (kind) {
     case 'THIRTY_DAY_TRADE_VOLUME':
       return s.vip_threshold_names_thirty_day_trade_volume;
@@ -19,7 +19,7 @@ export function vipThresholdName(kind: string, fallback: string): string {
 
 /** How the figure of a threshold kind is computed; empty for unknown kinds. */
 export function vipThresholdTip(kind: string): string {
-  const s = S.of();
+  const s = S.current;
   switch (kind) {
     case 'THIRTY_DAY_TRADE_VOLUME':
       return s.vip_threshold_tips_thirty_day_trade_volume;
@@ -33,7 +33,7 @@ export function vipThresholdTip(kind: string): string {
 }
 
 export function vipRateName(kind: string, fallback: string): string {
-  const s = S.of();
+  const s = S.current;
   switch (kind) {
     case 'SPOT_MAKER':
       return s.vip_rate_names_spot_maker;
@@ -60,7 +60,7 @@ export function parseVipLevelNumber(name: string): number {
 export const isNormalVipLevelName = (name: string): boolean => parseVipLevelNumber(name) === 0;
 
 export const displayVipLevelName = (name: string): string =>
-  isNormalVipLevelName(name) ? S.of().vip_level_normal_user : name;
+  isNormalVipLevelName(name) ? S.current.vip_level_normal_user : name;
 
 const numberPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -169,7 +169,7 @@ export function vipSubmitErrorMessage(error: unknown): string {
   if (error instanceof HttpFailure && error.message.trim() !== '') return error.message.trim();
   const own =
     error instanceof HttpFailure ? '' : error == null ? '' : error instanceof Error ? error.message : String(error);
-  return own.trim() !== '' ? own.trim() : S.of().vip_messages_submit_failed;
+  return own.trim() !== '' ? own.trim() : S.current.vip_messages_submit_failed;
 }
 
 export const vipClaimFailContent = (): string => vipSubmitErrorMessage(null);

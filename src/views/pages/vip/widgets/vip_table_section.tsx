@@ -36,7 +36,7 @@ const hasHiddenRows = (rows: readonly { readonly vipLevel: string }[]): boolean 
   rows.some((row) => parseVipLevelNumber(row.vipLevel) > foldedAbove);
 
 function showTip(label: string, tip: string): void {
-  const s = S.of();
+  const s = S.current;
   void showAppConfirmBottomSheet(tip, s.tasks_i_know, s.tip, { subTitle: label });
 }
 

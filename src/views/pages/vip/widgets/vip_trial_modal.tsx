@@ -213,7 +213,7 @@ export async function showVipTrialModal(
 
 /** The outcome of claiming a VIP trial-card coupon. */
 export function showVipClaimResultSheet(success: boolean, title: string, { content }: { content?: string } = {}) {
-  const s = S.of();
+  const s = S.current;
   return showModalBottomSheet((sheet) => (
     <TransferResultBottomSheet
       title={title}

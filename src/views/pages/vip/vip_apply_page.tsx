@@ -1,0 +1,20 @@
+import { S } from '../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
+import { VipApplySection } from './widgets/vip_apply_section';
+
+export { openVipApplyPage } from './vip_apply_page_opener';
+
+/** The VIP application with proof from another exchange. */
+export function VipApplyPage() {
+  return (
+    <div
+      data-testid="vip-apply-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <AppCustomAppBar title={S.of().vip_apply_title} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <VipApplySection />
+      </div>
+    </div>
+  );
+}
