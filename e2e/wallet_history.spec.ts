@@ -120,3 +120,25 @@ test('wallet history: search deposits, open a withdrawal, page the bills and fil
   await expect(page.getByText('时间筛选')).toHaveCount(0);
   await shot(page, '9_bills_week');
 });
+
+test("a spot coin's bills from the spot assets tab", async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '资产' }).click();
+  const overview = page.getByTestId('assets-overview-page');
+  await expect(overview.getByTestId('assets-account-row')).toHaveCount(3, { timeout: 20_000 });
+  await overview.getByTestId('assets-account-row').first().click();
+  const spot = page.getByTestId('assets-spot-page');
+  await expect.poll(async () => Math.round((await spot.boundingBox())?.x ?? -1), { timeout: 10_000 }).toBe(0);
+
+  const first = page.waitForRequest((r) => r.url().includes('/fund/bill/getBalanceBills'));
+  await spot.getByTestId('assets-spot-row').filter({ hasText: 'BTC' }).first().click();
+  expect(new URL((await first).url()).searchParams.get('coin')).toBe('BTC');
+  await expect(page.getByTestId('asset-bill-card')).toContainText('BTC', { timeout: 10_000 });
+  const rows = page.getByTestId('asset-bill-row');
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  await expect(rows.first()).toContainText('BTC');
+  await shot(page, '10_spot_coin_bills');
+});

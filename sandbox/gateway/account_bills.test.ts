@@ -60,3 +60,14 @@ describe('fund bills', () => {
     expect(hasNext).toBe(false);
   });
 });
+
+describe('the first dictionary type', () => {
+  it.each([
+    ['/attr/t/fund/bill/getBalanceBills?type=DEPOSIT&limit=100', 'type'],
+    ['/foreign/balance/getBalanceHistory?type=C2C_BUY&limit=100', 'businessType'],
+  ])('%s lists every type', async (url, key) => {
+    const r = await sandbox.send({ url, token: 'token-a' });
+    const { items } = r.json<Envelope<Page>>().data;
+    expect(new Set(items.map((b) => b[key])).size).toBeGreaterThan(1);
+  });
+});

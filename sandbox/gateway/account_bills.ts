@@ -1,9 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { fundBillTypes, spotBillTypes } from './bill_types';
 import { fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The dictionary's first entry stands for every type, as the bill screens label it. */
+function typeFilter(value: unknown, dictionary: readonly { code: string }[]): string | undefined {
+  const type = text(value);
+  return type === dictionary[0]?.code ? undefined : type;
+}
 
 /** A whole number of milliseconds, none when absent or empty. */
 function time(value: unknown): number | undefined {
@@ -33,7 +40,7 @@ export function registerAccountBillRoutes(app: FastifyInstance, ctx: SandboxCont
     if (limit === null) return fail('limit must be 1 to 100');
     const page = accountBills.spotPage(user.id, {
       coin: text(q.coin),
-      type: text(q.type),
+      type: typeFilter(q.type, spotBillTypes),
       startTime: time(q.startTime),
       endTime: time(q.endTime),
       afterId: text(q.id),
@@ -48,7 +55,14 @@ export function registerAccountBillRoutes(app: FastifyInstance, ctx: SandboxCont
     const q = req.query as Record<string, unknown>;
     const limit = limitOf(q.limit);
     if (limit === null) return fail('limit must be 1 to 100');
-    return ok(accountBills.fundPage(user.id, { coin: text(q.coin), type: text(q.type), afterId: text(q.id), limit }));
+    return ok(
+      accountBills.fundPage(user.id, {
+        coin: text(q.coin),
+        type: typeFilter(q.type, fundBillTypes),
+        afterId: text(q.id),
+        limit,
+      }),
+    );
   });
 
   app.post('/__sandbox/spot-bill', async (req) => {

@@ -10,13 +10,13 @@ const futuresBillTypes = [
   { code: 'REALIZED_PNL', value: '已实现盈亏' },
   { code: 'BONUS' },
 ];
-const spotBillTypes = [
+export const spotBillTypes = [
   { code: 'DEPOSIT', value: '充值' },
   { code: 'WITHDRAW', value: '提现' },
   { code: 'TRADE', value: '交易' },
   { code: 'TRANSFER', value: '划转' },
 ];
-const fundBillTypes = [
+export const fundBillTypes = [
   { code: 'C2C_BUY', value: 'C2C 买入' },
   { code: 'C2C_SELL', value: 'C2C 卖出' },
   { code: 'TRANSFER', value: '划转' },
