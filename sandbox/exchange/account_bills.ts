@@ -169,7 +169,8 @@ export class AccountBills {
     const bills: SpotBill[] = [];
     for (let i = 0; i < seededSpotBills; i++) {
       const coin = ['USDT', 'BTC', 'BNB', 'ETH'][i % 4];
-      const type = i === seededSpotBills - 1 ? 'PNL_BOOST_REWARD' : spotTypes[(i + Math.floor(i / 4)) % spotTypes.length];
+      const type =
+        i === seededSpotBills - 1 ? 'PNL_BOOST_REWARD' : spotTypes[(i + Math.floor(i / 4)) % spotTypes.length];
       const frozen = i % 7 === 3;
       const both = i % 9 === 5;
       const size = coin === 'USDT' ? `${10 + i}.25` : `0.0${i + 1}`;
