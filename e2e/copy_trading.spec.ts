@@ -21,7 +21,7 @@ test('copy trading: open the account, rank and search traders, poster, follow, e
 
   // Without a copy account the tab offers to open one.
   await page.getByRole('navigation').getByRole('button').nth(3).click();
-  await expect(page.getByTestId('copy-open-widget')).toBeVisible();
+  await expect(page.getByTestId('copy-open-widget')).toBeInViewport({ ratio: 1 });
   await shot(page, '1_open_sheet');
   await page.getByTestId('copy-open-agree').click();
   await page.getByRole('button', { name: '确认开通' }).click();
@@ -73,6 +73,7 @@ test('copy trading: open the account, rank and search traders, poster, follow, e
   await detail.getByTestId('copy-trader-share').click();
   const sheet = page.getByTestId('copy-trader-share-widget');
   await expect(sheet.getByTestId('copy-trader-poster')).toContainText('Borealis 02');
+  await expect(sheet).toBeInViewport({ ratio: 1 });
   await shot(page, '6_share_poster');
   const download = page.waitForEvent('download');
   await sheet.getByRole('button', { name: '保存图片' }).click();
