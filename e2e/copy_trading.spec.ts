@@ -7,7 +7,8 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
 
-const card = (page: Page, leaderId: number) => page.locator(`[data-testid="copy-list-item"][data-leader="${leaderId}"]`);
+const card = (page: Page, leaderId: number) =>
+  page.locator(`[data-testid="copy-list-item"][data-leader="${leaderId}"]`);
 const footer = (page: Page) => page.getByTestId('copy-trader-footer');
 
 test('copy trading: open the account, rank and search traders, poster, follow, edit, unfollow and a seat reminder', async ({
