@@ -3,7 +3,6 @@ import { DepositWithdrawRecord } from '../biz/models/assets/ui/deposit_withdraw_
 import type { AppRoute, RouteState } from '../router/app_route';
 import { isMap, isText, optional, RouteExtraError, required, textKeyedMap } from '../router/route_extra';
 import type { WithDrawAddressItemWarpper } from '../views/pages/assets/withdraw/address/asset_address_record_list_provider';
-import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { lazyPage } from './lazy_page';
 
 const AssetsRechargeCoinPage = lazyPage(

@@ -35,9 +35,12 @@ describe('withdrawCheckFailure', () => {
       { emailSecurityStatus: 'DISABLE', googleSecurityStatus: 'DISABLE' },
       () => S.current.withdraw_email_verify,
     ],
-  ] as const)('%s', (_case, address, amount, change, expected) => {
-    expect(withdrawCheckFailure(address, amount, one, { ...limits, ...change })).toBe(expected());
-  });
+  ] as const satisfies readonly (readonly [string, string, string, Partial<WithdrawLimits>, () => string | null])[])(
+    '%s',
+    (_case, address, amount, change, expected) => {
+      expect(withdrawCheckFailure(address, amount, one, { ...limits, ...change })).toBe(expected());
+    },
+  );
 
   it.each([
     ['10', null],
