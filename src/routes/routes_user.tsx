@@ -77,6 +77,7 @@ const SystemSettingPage = lazyPage(
   'SystemSettingPage',
 );
 const DebugModePage = lazyPage(() => import('../views/pages/user/settings/debug_mode_page'), 'DebugModePage');
+const SettingsPage = lazyPage(() => import('../views/pages/user/settings/settings_page'), 'SettingsPage');
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
@@ -124,7 +125,7 @@ export const RoutesUser = {
         />
       ),
     },
-    { path: '/user/settings', builder: screen('SettingsPage') },
+    { path: '/user/settings', builder: () => <SettingsPage /> },
     { path: '/user/feedback', builder: screen('FeedbackPage') },
     { path: '/user/payMethod', builder: screen('PayMethodPage') },
     { path: '/user/payMethodAdd', builder: screen('PayMethodAddPage') },
