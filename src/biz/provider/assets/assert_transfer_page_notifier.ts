@@ -1,5 +1,6 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { logFailure } from '../../../core/tools/failure_log';
 import { AssertService } from '../../api/assets/assert_service';
 import { AssertServiceTool } from '../../api/assets/assets_service_tool';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../models/assets/ui/coin_choose_model_b';
@@ -7,7 +8,6 @@ import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
-import { logFailure } from '../../../core/tools/failure_log';
 import {
   offeredTransferAccounts,
   sideChoices,

@@ -1,8 +1,8 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { logFailure } from '../../../core/tools/failure_log';
 import { OtcService } from '../../api/otc/otc_service';
 import { UiTransferRecord } from '../../models/otc/ui/ui_transfer_record';
-import { logFailure } from '../../../core/tools/failure_log';
 
 /** The transfer records loaded so far; `hasNext` as the last page said. */
 export interface AssertTransferRecordDataState {
