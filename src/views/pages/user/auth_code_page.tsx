@@ -8,11 +8,11 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { AuthType } from '../../../core/constants/global';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { logFailure } from '../../../core/tools/failure_log';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
-import { logFailure } from '../../../core/tools/failure_log';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';

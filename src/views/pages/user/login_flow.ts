@@ -6,9 +6,9 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { HttpFailure } from '../../../core/http/http_failure';
 import type { LocationNavigator } from '../../../core/navigation/location_navigator';
 import { EncryptTools } from '../../../core/tools/encrypt_tools';
+import { logFailure } from '../../../core/tools/failure_log';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { S } from '../../../l10n/generated/l10n';
-import { logFailure } from '../../../core/tools/failure_log';
 import { AppLoading } from '../../widgets/app_loading';
 
 /** E-mail accounts are checked under this dialling code. */

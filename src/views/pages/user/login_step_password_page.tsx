@@ -4,9 +4,9 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { HttpFailure } from '../../../core/http/http_failure';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
-import { logFailure } from '../../../core/tools/failure_log';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { LoginService } from '../../../../biz/api/login_service';
 import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
-import { platform } from '../../../../platform/platform';
 import { logFailure } from '../../../../core/tools/failure_log';
+import { platform } from '../../../../platform/platform';
 import { googleKeyOf, storeLinkOf } from './google_key';
 
 export interface GoogleKeyState {

@@ -3,8 +3,8 @@ import { CommonService } from '../../../../biz/api/global/common_service';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
-import { S } from '../../../../l10n/generated/l10n';
 import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 
 export interface SendAuthCodeWidgetProps {
