@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
+import { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { futuresSymbolMapProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
+import { S } from '../../../../../l10n/generated/l10n';
+import { SContext } from '../../../../../l10n/s_context';
+import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { AppModalHost } from '../../../../widgets/modal/app_modal_host';
+import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edit_sheet';
+import { FutureStopPnlConfirmSheet, type FutureStopPnlConfirmSheetProps } from './future_stop_pnl_confirm_sheet';
+
+const props: FutureStopPnlConfirmSheetProps = {
+  symbolName: 'btcusdt',
+  isLong: true,
+  priceLabel: 'Price',
+  priceText: '100',
+  isEdit: true,
+  isPartialPos: false,
+  profitTriggerPrice: '70000',
+  lossTriggerPrice: '60000',
+  closeQuantity: '0.01 BTC',
+  profitPnl: '12.5',
+  lossPnl: '-3.2',
+  marginText: '',
+};
+
+const host = () =>
+  render(
+    <SContext value={S.current}>
+      <AppModalHost />
+    </SContext>,
+  );
+
+beforeEach(() => {
+  act(() => futuresStopPnlDoubleVerificationProvider.read().set(true));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the take-profit and stop-loss confirmation', () => {
+  it('shows signed results and the create title; ticking the box and confirming still answers true', async () => {
+    host();
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showModalBottomSheet<boolean>((sheet) => <FutureStopPnlConfirmSheet sheet={sheet} {...props} />);
+    });
+    expect(await screen.findByText(S.current.stop_pnl_confirm_create)).toBeTruthy();
+    expect(screen.getAllByTestId('confirm-pnl').map((e) => e.textContent)).toEqual(['+12.5', '-3.2']);
+    fireEvent.click(screen.getByTestId('dont-ask-again'));
+    expect(futuresStopPnlDoubleVerificationProvider.read().state).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+    expect(await answer).toBe(true);
+  });
+});
+
+describe('the open-order take-profit and stop-loss editor', () => {
+  const order: FuturesUiOrder = {
+    ...FuturesUiOrder.newFuturesUiOrder(),
+    orderId: '9',
+    symbol: 'btc_usdt',
+    symbolDisplayName: 'btcusdt',
+    price: '100',
+    origQty: '10',
+    triggerProfitPrice: '110',
+  };
+
+  beforeEach(() => {
+    const config = FuturesUiSymbolConfig.fromJson({
+      symbol: 'btc_usdt',
+      contractSize: '0.01',
+      pricePrecision: 2,
+      quoteCoinDisplayPrecision: 2,
+    });
+    vi.spyOn(futuresSymbolMapProvider, 'read').mockReturnValue(new Map([['btc_usdt', config]]));
+  });
+
+  it('refuses a take-profit under the last price before any confirmation and sends nothing', async () => {
+    vi.spyOn(futuresGlobalTickerMapProvider, 'read').mockReturnValue(
+      new Map([['btc_usdt', { close: '120' }]]) as unknown as ReturnType<typeof futuresGlobalTickerMapProvider.read>,
+    );
+    const update = vi.spyOn(futuresActiveOrderProvider.read(), 'updateOrderStopPnl').mockResolvedValue();
+    host();
+    act(() => void showFutureEntrustStopPnlEditSheet(order));
+    fireEvent.click(await screen.findByRole('button', { name: S.current.confirm }));
+    await act(async () => {});
+    expect(screen.queryByTestId('future-stop-pnl-confirm-sheet')).toBeNull();
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('with the confirmation off sends the edit and closes, even when the request is refused', async () => {
+    act(() => futuresStopPnlDoubleVerificationProvider.read().set(false));
+    vi.spyOn(futuresGlobalTickerMapProvider, 'read').mockReturnValue(
+      new Map([['btc_usdt', { close: '100' }]]) as unknown as ReturnType<typeof futuresGlobalTickerMapProvider.read>,
+    );
+    const update = vi.spyOn(futuresActiveOrderProvider.read(), 'updateOrderStopPnl').mockRejectedValue(new Error('no'));
+    host();
+    let closed = false;
+    act(() => {
+      void showFutureEntrustStopPnlEditSheet(order).then(() => {
+        closed = true;
+      });
+    });
+    expect((await screen.findByTestId('edit-profit-expected')).textContent).toBe('+1.00');
+    fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+    await act(async () => {});
+    expect(update.mock.calls[0].slice(1, 3)).toEqual(['110', '']);
+    expect(closed).toBe(true);
+  });
+});
