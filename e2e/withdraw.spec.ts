@@ -73,9 +73,8 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
 
   // The new withdrawal heads the records, and opens its progress.
   await page.getByRole('button', { name: 'records' }).click();
-  await page.waitForTimeout(1500);
+  await expect(page.getByText('0x52908400...E4169EE7').first()).toBeVisible({ timeout: 15_000 });
   await shot(page, '8_records');
-  await expect(page.getByText('0x52908400098527886E0F7030069857D2E4169EE7').first()).toBeVisible({ timeout: 15_000 });
   await page.goBack();
 
   // Internal transfer to another user by UID.
