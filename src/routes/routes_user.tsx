@@ -78,6 +78,10 @@ const SystemSettingPage = lazyPage(
 );
 const DebugModePage = lazyPage(() => import('../views/pages/user/settings/debug_mode_page'), 'DebugModePage');
 const SettingsPage = lazyPage(() => import('../views/pages/user/settings/settings_page'), 'SettingsPage');
+const AccountCancellationPage = lazyPage(
+  () => import('../views/pages/user/settings/account_cancellation_page'),
+  'AccountCancellationPage',
+);
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
@@ -89,7 +93,7 @@ export const RoutesUser = {
     { path: '/user/debugMode', builder: () => <DebugModePage /> },
     { path: '/userCenter', builder: () => <UserCenterPage /> },
     { path: '/systemSetting', builder: () => <SystemSettingPage /> },
-    { path: '/user/accountCancellation', builder: screen('AccountCancellationPage') },
+    { path: '/user/accountCancellation', builder: () => <AccountCancellationPage /> },
     { path: '/user/info', builder: () => <UserInfoPage /> },
     {
       path: '/user/login',
