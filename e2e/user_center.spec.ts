@@ -59,7 +59,8 @@ test('signed in: user centre, settings with language and colours, then logout to
   await shot(page, '3_system_settings_changed');
 
   await settings.getByText('Login out').click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await shot(page, '4_logout_dialog');
+  await page.locator('.app-confirm-dialog-button').last().click();
   await expect(page.getByText('Logout success')).toBeVisible();
   await expect(home(page)).toBeVisible();
   await expect(settings).toHaveCount(0);

@@ -82,6 +82,7 @@ const AccountCancellationPage = lazyPage(
   () => import('../views/pages/user/settings/account_cancellation_page'),
   'AccountCancellationPage',
 );
+const FeedbackPage = lazyPage(() => import('../views/pages/user/settings/feedback_page'), 'FeedbackPage');
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
@@ -130,7 +131,7 @@ export const RoutesUser = {
       ),
     },
     { path: '/user/settings', builder: () => <SettingsPage /> },
-    { path: '/user/feedback', builder: screen('FeedbackPage') },
+    { path: '/user/feedback', builder: () => <FeedbackPage /> },
     { path: '/user/payMethod', builder: screen('PayMethodPage') },
     { path: '/user/payMethodAdd', builder: screen('PayMethodAddPage') },
     { path: '/user/payMethodAlipay', builder: screen('PayBindAlipayPage') },
