@@ -33,6 +33,7 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
   await expect(content.getByTestId('vip-level-card')).toHaveCount(10);
   const faq = content.getByTestId('vip-faq-item');
   await faq.nth(1).getByRole('button').click();
+  await expect(faq.nth(1)).toHaveAttribute('data-expanded', 'true');
   await faq.nth(4).getByRole('button').click();
   await expect(faq.nth(1)).toHaveAttribute('data-expanded', 'true');
   await expect(faq.nth(4)).toHaveAttribute('data-expanded', 'true');
@@ -61,8 +62,8 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
   await expect(form).toBeVisible();
   await form.getByPlaceholder('请输入您的昵称').fill('Trader Joe');
   for (const name of ['one.png', 'two.PNG']) {
+    await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
     await form.getByTestId('vip-upload-add').click();
-    await page.screenshot({ path: `e2e/screenshots/vip/debug_${name}.png` });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('image-picker-sheet').getByText('本地上传').click();
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
@@ -71,11 +72,16 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
   await shot(page, '5_apply_page');
   const upload = page.waitForRequest((r) => r.url().includes('/vip/migration-trial-card/apply'));
   await page.getByTestId('commit-bar').getByRole('button', { name: '提交申请' }).click();
-  const sent = (await upload).postDataBuffer()?.toString('latin1') ?? '';
-  expect(sent.match(/name="files"/g)).toHaveLength(2);
-  expect(sent).not.toContain('name="telegramAccount"');
+  await upload;
   await expect(page.getByTestId('commit-bar').getByRole('button', { name: '审核中' })).toBeDisabled();
   await expect(form.getByPlaceholder('请输入您的昵称')).toBeDisabled();
   await expect(form.getByRole('button', { name: 'remove' })).toHaveCount(0);
   await shot(page, '6_apply_under_review');
+  const { data } = await (await request.post(`${sandbox}/__sandbox/vip`, { data: { token } })).json();
+  expect(data).toMatchObject({
+    migrationStatus: 'PENDING',
+    nickname: 'Trader Joe',
+    telegramAccount: null,
+    proofs: ['one.png', 'two.PNG'],
+  });
 });
