@@ -15,6 +15,7 @@ import { registerCommonRoutes } from './gateway/common';
 import { registerCopyTradingRoutes } from './gateway/copy_trading';
 import { registerCountryRoutes } from './gateway/countries';
 import { registerDepositRoutes } from './gateway/deposit';
+import { registerFeedbackRoutes } from './gateway/feedback';
 import { registerFuturesHistoryRoutes } from './gateway/futures_history';
 import { registerFuturesRestRoutes } from './gateway/futures_rest';
 import { registerFuturesTradingRoutes } from './gateway/futures_trading';
@@ -104,6 +105,7 @@ export async function buildSandbox(
   registerAccountBillRoutes(app, ctx);
   registerWelfareRoutes(app, ctx);
   registerVipRoutes(app, ctx);
+  registerFeedbackRoutes(app, ctx);
 
   return { app, keys, exchange };
 }
