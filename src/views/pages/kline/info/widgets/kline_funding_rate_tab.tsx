@@ -36,8 +36,6 @@ export function KlineFundingRateTab() {
   const hasNext = page.fundingRateHistory.hasNext;
   const previousHasNext = useRef(hasNext);
 
-  useEffect(() => () => controller.dispose(), [controller]);
-
   useEffect(() => {
     if (!hasNext) controller.loadNoData();
     else if (!previousHasNext.current) controller.resetNoData();

@@ -1,0 +1,94 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/kline_info_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('a perpetual symbol: coin facts, trading rules, brackets and the funding rate with its history', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await page.getByTestId('future-kline-page').click();
+  await expect(page.getByTestId('kline-main-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('概况', { exact: true }).click();
+
+  const info = page.getByTestId('kline-info-page');
+  await expect(info.getByRole('tab')).toHaveText(['币种信息', '交易参数', '杠杆与保证金', '资金费率历史']);
+  const coin = page.getByTestId('kline-coin-info');
+  await expect(coin).toContainText('BTC', { timeout: 15_000 });
+  await expect(coin).toContainText('Bitcoin');
+  await expect(coin).toContainText('2009-01-03');
+  await expect(coin).toContainText('https://project.example/');
+  await expect(page.getByTestId('kline-coin-description')).toContainText('demo introduction');
+  await expect(page.getByTestId('kline-coin-description').locator('script')).toHaveCount(0);
+  await shot(page, 'coin');
+  await coin.getByRole('button', { name: '市值', exact: true }).click();
+  await expect(page.getByText('当前流通数量与市场价格计算后的市场价值')).toBeVisible();
+  await shot(page, 'coin_tip');
+  await page.getByRole('button', { name: '确定' }).click();
+
+  await info.getByRole('tab', { name: '交易参数' }).click();
+  const params = page.getByTestId('kline-trade-params');
+  await expect(params).toContainText('最小下单数量', { timeout: 15_000 });
+  await expect(params).toContainText('8小时');
+  await shot(page, 'params');
+
+  await info.getByRole('tab', { name: '杠杆与保证金' }).click();
+  await expect(page.getByTestId('kline-leverage-margin')).toContainText('125x', { timeout: 15_000 });
+  await shot(page, 'brackets');
+
+  await info.getByRole('tab', { name: '资金费率历史' }).click();
+  const funding = page.getByTestId('kline-funding-tab');
+  await expect(funding).toContainText(/\d\d:\d\d:\d\d/, { timeout: 15_000 });
+  await expect(page.getByTestId('kline-funding-chart')).toBeVisible();
+  await expect(page.getByTestId('kline-funding-record')).toHaveCount(20);
+  const countdown = funding.getByTestId('kline-info-row').nth(2);
+  const before = await countdown.textContent();
+  await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).not.toBe(before);
+  await shot(page, 'funding');
+  // Paged to its end by flinging the list down, page after page (1000 ids, 20 a page, one repeated).
+  const flingToEnd = () =>
+    page
+      .getByTestId('kline-funding-record')
+      .last()
+      .evaluate((row) => {
+        let el: Element | null = row;
+        while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+          el = el.parentElement;
+        if (el) {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        }
+      });
+  for (const count of [40, 60]) {
+    await flingToEnd();
+    await expect(page.getByTestId('kline-funding-record')).toHaveCount(count, { timeout: 15_000 });
+  }
+  await shot(page, 'funding_end');
+});
+
+test('the spot info tab shows the pair coin alone', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '行情' }).click();
+  await page.getByRole('tab', { name: '现货' }).click();
+  await page.getByTestId('market-tab-spot').locator('.app-ticker-item').filter({ hasText: 'BTC/USDT' }).click();
+  await expect(page.getByTestId('spot-kline-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('概况', { exact: true }).click();
+  await expect(page.getByTestId('kline-coin-info')).toContainText('Bitcoin', { timeout: 15_000 });
+  await expect(page.getByTestId('kline-info-page')).toHaveCount(0);
+  await shot(page, 'spot');
+});
