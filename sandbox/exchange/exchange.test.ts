@@ -78,7 +78,12 @@ describe('wallets', () => {
     expect(() =>
       exchange.wallets.setAmounts('10001', 'ACCOUNT_SPOT', 'DOGE', { availableBalance: '3', ...amounts }),
     ).toThrow(message);
-    expect(exchange.wallets.rows('10001', 'ACCOUNT_SPOT').map((row) => row.coin)).toEqual(['USDT', 'BTC', 'ETH', 'BNB']);
+    expect(exchange.wallets.rows('10001', 'ACCOUNT_SPOT').map((row) => row.coin)).toEqual([
+      'USDT',
+      'BTC',
+      'ETH',
+      'BNB',
+    ]);
     expect(published).not.toHaveBeenCalled();
   });
 });
