@@ -16,7 +16,8 @@ const coinIntroduction = (coin: string) => ({
   mechanism: 'PoW',
   issuePrice: '0.0008',
   issueDate: '2009-01-03T18:15:05.000Z',
-  description: `<p>${coin} demo introduction</p>`,
+  // Server HTML as it may come: an image with a handler and a script the client must drop.
+  description: `<p>${coin} demo introduction</p><img src="x" onerror="window.__introHacked=1"><script>window.__introHacked=1</script>`,
   teamDescription: '',
   totalAmount: 21000000,
   flowAmount: 19700000,

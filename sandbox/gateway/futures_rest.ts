@@ -243,6 +243,9 @@ export function registerFuturesRestRoutes(app: FastifyInstance, ctx: SandboxCont
         fundingRate: q.fundingRate,
         nextCollectionTime: q.nextCollectionTime,
         collectionInterval: 8,
+        interestRate: '0.0001',
+        fundingChangeUp: '0.003',
+        fundingChangeDown: '-0.003',
         createdTime: q.nextCollectionTime - fundingIntervalMs,
         id: newestFundingId,
       });
