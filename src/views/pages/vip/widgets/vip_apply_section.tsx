@@ -108,13 +108,11 @@ function UploadArea({
           )}
         </div>
       ))}
-      {images.length < maxVipProofs && (
+      {editable && images.length < maxVipProofs && (
         <button
           type="button"
           data-testid="vip-upload-add"
-          onClick={() => {
-            if (editable) onAdd();
-          }}
+          onClick={onAdd}
           style={{
             ...slot,
             background: '#F5F7F9',
