@@ -31,7 +31,9 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   await expect(coin).toContainText('2009-01-03');
   await expect(coin).toContainText('https://project.example/');
   await expect(page.getByTestId('kline-coin-description')).toContainText('demo introduction');
-  await expect(page.getByTestId('kline-coin-description').locator('script')).toHaveCount(0);
+  await expect(page.getByTestId('kline-coin-description').locator('script, img')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __introHacked?: number }).__introHacked)).toBeUndefined();
+  await expect.poll(async () => (await info.boundingBox())?.x).toBe(0);
   await shot(page, 'coin');
   await coin.getByRole('button', { name: '市值', exact: true }).click();
   await expect(page.getByText('当前流通数量与市场价格计算后的市场价值')).toBeVisible();

@@ -68,11 +68,13 @@ export function KlineInfoRow({
         onClick={onLabelTap}
         style={{
           all: 'unset',
+          minWidth: 0,
+          whiteSpace: 'normal',
           color: grey,
           fontSize: sp(12),
           ...clamp2,
           ...(hasTip ? dotted(grey) : {}),
-          ...(isLink ? { flex: '2 1 0' } : { maxWidth: '50%' }),
+          ...(isLink ? { flex: '2 1 0' } : { flex: '0 1 auto', maxWidth: '50%' }),
         }}
       >
         {label}
@@ -82,13 +84,15 @@ export function KlineInfoRow({
         onClick={onValueTap}
         style={{
           all: 'unset',
+          minWidth: 0,
+          whiteSpace: 'normal',
           marginLeft: 'auto',
           color: black,
           fontSize: sp(12),
           fontWeight: 600,
           textAlign: 'right',
           overflowWrap: 'anywhere',
-          ...(isLink ? { flex: '3 1 0', ...dotted(black) } : { maxWidth: '50%', ...clamp2 }),
+          ...(isLink ? { flex: '3 1 0', ...dotted(black) } : { flex: '0 1 auto', maxWidth: '50%', ...clamp2 }),
         }}
       >
         {value}
