@@ -8,6 +8,13 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/user_center/${name}.png` });
 }
 
+/** Opens a route path on top of the running app, as a link would. */
+async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${path}`);
+}
+
 const home = (page: Page) => page.locator('[data-main-tab-visible="true"] [data-testid="home-main-page"]');
 
 test.afterEach(async ({ request }) => {
@@ -64,4 +71,41 @@ test('signed in: user centre, settings with language and colours, then logout to
   await expect(page.getByText('Logout success')).toBeVisible();
   await expect(home(page)).toBeVisible();
   await expect(settings).toHaveCount(0);
+});
+
+test('signed in: feedback reaches the gateway, then the account is deleted and the login page stands alone', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await openPath(page, '/user/feedback');
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.getByRole('textbox').first().fill('下单失败');
+  await feedback.getByTestId('feedback-describe').fill('点击下单没有反应');
+  await feedback.getByText('提交').click();
+  await expect(feedback).toHaveCount(0, { timeout: 10_000 });
+  const { data } = await (await request.get(`${sandbox}/__sandbox/feedback`)).json();
+  expect(data.at(-1)).toMatchObject({
+    userView: '下单失败',
+    userDescribe: '点击下单没有反应',
+    contact: '',
+    image: null,
+  });
+
+  await openPath(page, '/systemSetting');
+  const settings = page.getByTestId('system-setting-page');
+  await settings.getByText('注销账户').click();
+  await page.getByText('删除', { exact: true }).click();
+  const cancellation = page.getByTestId('account-cancellation-page');
+  await cancellation.locator('input').fill('Demo1234!');
+  await shot(page, '5_cancellation');
+  await cancellation.getByRole('button', { name: '确认注销' }).click();
+  const challenge = page.getByTestId('captcha-challenge');
+  await challenge.getByRole('button', { name: '验证' }).click();
+  await expect(page.getByTestId('account-cancellation-page')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page).toHaveURL(/#\/user\/login/);
+  expect(await page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken') ?? '')).toBe('');
 });
