@@ -1,30 +1,165 @@
+import { useState } from 'react';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../core/theme/screen_size';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
+import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_custom_tooltip';
+import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { positionStopPrices } from '../../assets/futures/position_stop_prices';
+import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
+import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
 
-/** The take-profit and stop-loss sheet of a position, in brief: its current prices; the editor comes later. */
-export function FutureOrderStopProfitsSheet({ position }: { readonly position: FuturesUiPosition }) {
+const tabHeight = 44;
+
+function TabItem({
+  index,
+  label,
+  tip,
+  selected,
+  onTap,
+}: {
+  index: number;
+  label: string;
+  tip: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const [tooltip] = useState(() => new AppTooltipController());
+  const white = cssColor(0xffffffff);
+  return (
+    <div style={{ display: 'flex', height: h(tabHeight) }}>
+      {index === 0 ? (
+        <div
+          style={{
+            width: w(28),
+            height: h(tabHeight),
+            borderTopLeftRadius: r(16),
+            background: selected ? white : 'transparent',
+          }}
+        />
+      ) : selected ? (
+        <AssetIcon asset="assets/images/trade/icon_tab_left.svg" width={w(16)} height={h(tabHeight)} />
+      ) : null}
+      <div
+        role="tab"
+        tabIndex={0}
+        aria-selected={selected}
+        data-testid={`stop-profits-tab-${index}`}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onTap();
+        }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(4),
+          height: h(tabHeight),
+          padding: index === 0 ? 0 : `0 ${w(8)}`,
+          background: selected ? white : 'transparent',
+          fontSize: sp(16),
+          fontWeight: 600,
+          lineHeight: 1.2,
+          color: cssColor(selected ? 0xff000000 : 0xff676c7b),
+          whiteSpace: 'pre',
+        }}
+      >
+        {label}
+        <AppCustomTooltip
+          controller={tooltip}
+          maxWidth={335}
+          content={
+            <div style={{ position: 'relative', padding: `${h(14)} ${w(16)}`, color: white }}>
+              <div style={{ fontSize: sp(14), fontWeight: 600, paddingBottom: h(4) }}>{label}</div>
+              <div style={{ fontSize: sp(12), whiteSpace: 'normal' }}>{tip}</div>
+            </div>
+          }
+        >
+          <AssetIcon asset="assets/images/trade/icon_tooltip.svg" width={w(14)} height={w(14)} />
+        </AppCustomTooltip>
+      </div>
+      {selected ? (
+        <AssetIcon asset="assets/images/trade/icon_tab_right.svg" width={w(16)} height={h(tabHeight)} />
+      ) : null}
+    </div>
+  );
+}
+
+/** The two tabs of the sheet; the selected one merges with the white panel below. */
+export function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: number) => void }) {
   const s = S.of();
-  const colors = useThemeColors();
   const sheet = useModalHandle();
-  const stops = positionStopPrices(position);
+  const [selected, setSelected] = useState(0);
+  const tabs = [
+    [s.stop_profit_loss, s.stop_profits_tips],
+    [s.float_stop_profit_loss, s.float_stop_profits_tips],
+  ] as const;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: h(tabHeight),
+        background: cssColor(0xffe6e8f1),
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        paddingRight: w(16),
+      }}
+    >
+      {tabs.map(([label, tip], i) => (
+        <TabItem
+          key={label}
+          index={i}
+          label={label}
+          tip={tip}
+          selected={selected === i}
+          onTap={() => {
+            setSelected(i);
+            onTab(i);
+          }}
+        />
+      ))}
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        aria-label="close"
+        data-testid="stop-profits-close"
+        onClick={() => sheet?.close()}
+        style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+      >
+        <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(24)} height={w(24)} />
+      </button>
+    </div>
+  );
+}
+
+/** A position's take-profit and stop-loss editor and its trailing-stop editor behind two tabs. */
+export function FutureOrderStopProfitsSheet({ position }: { readonly position: FuturesUiPosition }) {
+  const [page, setPage] = useState(0);
   return (
     <section
-      data-testid="placeholder-sheet"
+      data-testid="future-stop-profits-sheet"
       data-screen="FutureOrderStopProfitsSheet"
-      style={{ background: cssColor(colors.whiteBlack), paddingBottom: h(34) }}
+      style={{
+        background: cssColor(0xffffffff),
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
     >
-      <BottomSheetHeader title={s.stop_profit_loss} showDivider onClose={() => sheet?.close()} />
-      <div style={{ padding: `${h(16)} ${w(20)}`, fontSize: sp(14), whiteSpace: 'pre' }}>
-        <span style={{ color: cssColor(colors.positive) }}>{stops.profit}</span>
-        <span style={{ color: cssColor(colors.font59Color) }}>/</span>
-        <span style={{ color: cssColor(colors.negative) }}>{stops.stop}</span>
-      </div>
+      <FutureOrderStopProfitsSheetHeader
+        onTab={(index) => {
+          if (index === page) return;
+          (document.activeElement as HTMLElement | null)?.blur();
+          setPage(index);
+        }}
+      />
+      {/* Only the page in view lives: returning to a tab builds a fresh editor. */}
+      {page === 1 ? (
+        <FutureFloatStopProfitLossWidget key="float" position={position} />
+      ) : (
+        <FutureStopProfitLossWidget key="tpsl" position={position} mode="auto" contentFit="tight" />
+      )}
     </section>
   );
 }

@@ -1,0 +1,93 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/position_stops_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+async function openStops(page: Page) {
+  const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('position-action-stops').click();
+  const sheet = page.getByTestId('future-stop-profits-sheet');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('a position gets a full take-profit and stop-loss, a partial one and a trailing stop', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/futures/position`, {
+    data: {
+      token,
+      symbol: 'eth_usdt',
+      positionSide: 'LONG',
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      qty: '40',
+    },
+  });
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
+
+  let sheet = await openStops(page);
+  await expect(sheet.getByTestId('stop-pnl-last')).toHaveText(/^3(4|5)\d\d/);
+  await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4000');
+  await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3000');
+  await expect(sheet.getByTestId('stop-pnl-profit-pnl')).toHaveText(/^\+/);
+  await expect(sheet.getByTestId('stop-pnl-loss-pnl')).toHaveText(/^-/);
+  await shot(page, 'full_form');
+  await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
+  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) {
+    await shot(page, 'confirm');
+    await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  }
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+
+  // The card's summary shows the new prices; the editor opens prefilled to edit them.
+  sheet = await openStops(page);
+  await expect(sheet.getByTestId('stop-pnl-profit-trigger').locator('input')).toHaveValue(/^4000/, { timeout: 10_000 });
+  await expect(sheet.getByTestId('stop-pnl-loss-trigger').locator('input')).toHaveValue(/^3000/);
+  await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3100');
+  await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false))
+    await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+
+  // A partial order in the other scope, then its list.
+  sheet = await openStops(page);
+  await expect(sheet.getByTestId('stop-pnl-loss-trigger').locator('input')).toHaveValue(/^3100/, { timeout: 10_000 });
+  await sheet.getByTestId('stop-pnl-scope-switch').getByText('部分仓位').click();
+  await sheet.getByTestId('stop-pnl-qty-minus').click();
+  await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4200');
+  await shot(page, 'partial_form');
+  await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false))
+    await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+  sheet = await openStops(page);
+  await sheet.getByTestId('stop-pnl-scope-switch').getByText('部分仓位').click();
+  await expect(sheet.getByTestId('stop-pnl-list')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByTestId('stop-pnl-card-profit')).toHaveCount(1);
+  await shot(page, 'partial_list');
+
+  // A trailing stop by rate.
+  await sheet.getByTestId('stop-profits-tab-1').click();
+  await expect(sheet.getByTestId('float-stop-editor')).toBeVisible();
+  await sheet.getByTestId('float-stop-quick-5').click();
+  await shot(page, 'trailing');
+  await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+});

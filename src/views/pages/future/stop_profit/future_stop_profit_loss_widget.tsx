@@ -1,0 +1,800 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
+import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
+import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import type { StopPnlType } from '../../../../core/constants/futures_enums';
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { lookupByName as lookup, S } from '../../../../l10n/generated/l10n';
+import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { FocusNode } from '../../../widgets/focus_node';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { SliderWidget } from '../../../widgets/slider_widget';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { confirmStopPnlBeforeSubmit } from '../create_order/future_stop_pnl_confirm_sheet';
+import { StopPnlTypeBottomWidget } from '../create_order/stop_pnl_type_bottom_widget';
+import { FutureStopPnlConfirmSheet } from '../entrust/orders/future_stop_pnl_confirm_sheet';
+import { useSymbolConfig } from '../position/position_sources';
+import { marginTagText } from '../position/position_tags';
+import {
+  effectiveMode,
+  emptyDraft,
+  type FutureStopProfitLossPageMode,
+  type FutureStopProfitLossTarget,
+  formSheetValues,
+  isLongPosition,
+  isStopPnlPartialProfitOrder,
+  mergeOrdersIntoDraft,
+  orderContext,
+  percentOfPosition,
+  pnlAmountFromTrigger,
+  quantityDecimals,
+  type StopPnlPositionModeState,
+  secondaryFromTrigger,
+  sheetsForQuantity,
+  signedSecondaryDisplay,
+  signedSecondaryNumber,
+  sliderQuantity,
+  stepQuantity,
+  syncProfitOrders,
+  unsignedSecondaryText,
+} from './stop_pnl_editor_model';
+import { StopPnlInputBlock } from './stop_pnl_input_block';
+import { StopPnlListSection } from './stop_pnl_list_section';
+import { liquidationWarningKey, referencePriceFor } from './stop_pnl_submit_rules';
+import { StopPnlTickerHeader } from './stop_pnl_ticker_header';
+
+/** Closes an add or form sheet after a submit went out. */
+export type FutureStopProfitLossResult = Readonly<Record<string, never>>;
+const submitted: FutureStopProfitLossResult = Object.freeze({});
+
+export interface FutureStopProfitLossWidgetProps {
+  readonly position: FuturesUiPosition;
+  readonly mode: FutureStopProfitLossPageMode;
+  readonly target?: FutureStopProfitLossTarget;
+  readonly editExisting?: boolean;
+  readonly initialPartial?: boolean;
+  readonly initialQuantity?: string;
+  readonly initialPercent?: number;
+  readonly order?: FuturesUiProfitOrder;
+  readonly initialProfitPrice?: string;
+  readonly initialLossPrice?: string;
+  readonly initialProfitPnlType?: StopPnlType;
+  readonly initialLossPnlType?: StopPnlType;
+  readonly initialProfitSecondary?: string;
+  readonly initialLossSecondary?: string;
+  readonly contentFit?: 'loose' | 'tight';
+}
+
+interface EditorState {
+  quantityText: string;
+  percent: number;
+  profitPnlAmount: string;
+  lossPnlAmount: string;
+  profitPnlType: StopPnlType;
+  lossPnlType: StopPnlType;
+  allPosDraft: StopPnlPositionModeState;
+  partialPosDraft: StopPnlPositionModeState;
+  fullOrders: FuturesUiProfitOrder[];
+  partialOrders: FuturesUiProfitOrder[];
+  isPartialPos: boolean;
+}
+
+interface Inputs {
+  readonly profitPrimary: TextEditingController;
+  readonly profitSecondary: TextEditingController;
+  readonly lossPrimary: TextEditingController;
+  readonly lossSecondary: TextEditingController;
+  readonly quantity: TextEditingController;
+  readonly focus: readonly [FocusNode, FocusNode, FocusNode, FocusNode, FocusNode];
+}
+
+const quantityChars = AllowCharactersFormatter(/[0-9.]/);
+
+function useInputs(): Inputs {
+  const [inputs] = useState<Inputs>(() => ({
+    profitPrimary: new TextEditingController(),
+    profitSecondary: new TextEditingController(),
+    lossPrimary: new TextEditingController(),
+    lossSecondary: new TextEditingController(),
+    quantity: new TextEditingController(),
+    focus: [new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode(), new FocusNode()],
+  }));
+  useEffect(
+    () => () => {
+      for (const c of [inputs.profitPrimary, inputs.profitSecondary, inputs.lossPrimary, inputs.lossSecondary])
+        c.dispose();
+      inputs.quantity.dispose();
+    },
+    [inputs],
+  );
+  return inputs;
+}
+
+/** The take-profit and stop-loss editor of one open position, of the whole position or of a part of it. */
+export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProps) {
+  const { position, mode } = props;
+  const s = S.of();
+  const colors = useThemeColors();
+  const sheet = useModalHandle<FutureStopProfitLossResult>();
+  const config = useSymbolConfig(position.symbol);
+  const bottom = useBottomPadding();
+  const inputs = useInputs();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const precision = config.quoteCoinDisplayPrecision;
+  const experience = Position.isExperience(position);
+  const isLong = isLongPosition(position);
+
+  const loadDraft = (st: EditorState, d: StopPnlPositionModeState) => {
+    inputs.profitPrimary.text = d.profitPrimary;
+    inputs.profitSecondary.text = d.profitSecondary;
+    inputs.lossPrimary.text = d.lossPrimary;
+    inputs.lossSecondary.text = d.lossSecondary;
+    inputs.quantity.text = d.quantity;
+    Object.assign(st, {
+      profitPnlAmount: d.profitPnlAmount,
+      lossPnlAmount: d.lossPnlAmount,
+      profitPnlType: d.profitPnlType,
+      lossPnlType: d.lossPnlType,
+      quantityText: d.quantity,
+      percent: d.percent,
+    });
+  };
+  const saveDraft = (st: EditorState): StopPnlPositionModeState => ({
+    ...(st.isPartialPos ? st.partialPosDraft : st.allPosDraft),
+    profitPrimary: inputs.profitPrimary.text,
+    profitSecondary: inputs.profitSecondary.text,
+    lossPrimary: inputs.lossPrimary.text,
+    lossSecondary: inputs.lossSecondary.text,
+    profitPnlAmount: st.profitPnlAmount,
+    lossPnlAmount: st.lossPnlAmount,
+    profitPnlType: st.profitPnlType,
+    lossPnlType: st.lossPnlType,
+    quantity: st.quantityText,
+    percent: st.percent,
+  });
+  const syncFromProvider = (st: EditorState) => {
+    const view = syncProfitOrders(
+      futuresProfitProvider.read().state.profitOrders.items,
+      position,
+      precision,
+      st,
+      st.isPartialPos,
+      experience,
+    );
+    Object.assign(st, view);
+    loadDraft(st, st.isPartialPos ? st.partialPosDraft : st.allPosDraft);
+  };
+
+  const [st] = useState<EditorState>(() => {
+    const profitPnlType = StopPnlPreferences.profitType();
+    const lossPnlType = StopPnlPreferences.lossType();
+    const draft = { ...emptyDraft(profitPnlType, lossPnlType), quantity: position.positionSizeC };
+    const state: EditorState = {
+      quantityText: position.positionSizeC,
+      percent: 100,
+      profitPnlAmount: '0.0',
+      lossPnlAmount: '0.0',
+      profitPnlType,
+      lossPnlType,
+      allPosDraft: draft,
+      partialPosDraft: draft,
+      fullOrders: [],
+      partialOrders: [],
+      isPartialPos: false,
+    };
+    inputs.quantity.text = position.positionSizeC;
+    if (mode === 'form' || mode === 'add') {
+      if (props.initialPartial !== undefined) state.isPartialPos = props.initialPartial;
+      if (props.initialQuantity) {
+        state.quantityText = props.initialQuantity;
+        inputs.quantity.text = props.initialQuantity;
+      }
+      if (props.initialPercent !== undefined) state.percent = props.initialPercent;
+      if (mode === 'form') {
+        if (props.initialProfitPnlType) state.profitPnlType = props.initialProfitPnlType;
+        if (props.initialLossPnlType) state.lossPnlType = props.initialLossPnlType;
+      }
+    } else {
+      syncFromProvider(state);
+      if (experience) state.isPartialPos = false;
+    }
+    return state;
+  });
+
+  const effectiveSize = () =>
+    st.isPartialPos && decimal(st.quantityText).gt(0) ? sheetsForQuantity(position, st.quantityText) : null;
+  const pnlAt = (trigger: string) =>
+    decimal(trigger).gt(0) ? pnlAmountFromTrigger(position, precision, effectiveSize(), trigger) : '0.0';
+  const side = (isProfit: boolean) =>
+    isProfit
+      ? { primary: inputs.profitPrimary, secondary: inputs.profitSecondary, unit: st.profitPnlType }
+      : { primary: inputs.lossPrimary, secondary: inputs.lossSecondary, unit: st.lossPnlType };
+  const setPnl = (isProfit: boolean, text: string) => {
+    if (isProfit) st.profitPnlAmount = text;
+    else st.lossPnlAmount = text;
+  };
+  const syncSecondaryFromTrigger = (isProfit: boolean, trigger: string) => {
+    const { secondary, unit } = side(isProfit);
+    const pnl = pnlAt(trigger);
+    const value =
+      unit === 'pnlAmount' ? pnl : secondaryFromTrigger(position, precision, isProfit, unit, effectiveSize(), trigger);
+    secondary.text = signedSecondaryDisplay(value, pnl);
+  };
+  const fillFromPrice = (isProfit: boolean, price: string) => {
+    if (price === '' || !decimal(price).gt(0)) return;
+    side(isProfit).primary.text = price;
+    syncSecondaryFromTrigger(isProfit, price);
+    setPnl(isProfit, pnlAt(price));
+  };
+  const [formReady] = useState(() => {
+    if (mode !== 'form') return true;
+    const isProfit = props.target !== 'loss';
+    fillFromPrice(isProfit, (isProfit ? props.initialProfitPrice : props.initialLossPrice) ?? '');
+    const initialSecondary = (isProfit ? props.initialProfitSecondary : props.initialLossSecondary) ?? '';
+    if (initialSecondary !== '' && side(isProfit).unit !== 'pnlAmount')
+      side(isProfit).secondary.text = initialSecondary;
+    return true;
+  });
+
+  const onPrimaryChanged = (isProfit: boolean, text: string) => {
+    if (!decimal(text).gt(0)) {
+      side(isProfit).secondary.clear();
+      setPnl(isProfit, '0.0');
+    } else {
+      syncSecondaryFromTrigger(isProfit, text);
+      setPnl(isProfit, pnlAt(text));
+    }
+    rebuild();
+  };
+  const syncTriggerFromSecondary = (text: string, isProfit: boolean) => {
+    const { primary, unit } = side(isProfit);
+    const x = signedSecondaryNumber(text);
+    primary.text = StopPnlTriggerCalc.convertInputToTriggerPrice(
+      orderContext(position, effectiveSize()),
+      unsignedSecondaryText(text),
+      isLong,
+      !x.isNeg(),
+      config.pricePrecision,
+      unit,
+    );
+    setPnl(isProfit, pnlAt(primary.text));
+  };
+  const onSecondaryChanged = (isProfit: boolean, text: string) => {
+    const trimmed = text.trim();
+    if (trimmed === '') {
+      side(isProfit).primary.clear();
+      if (!isProfit) side(false).secondary.clear();
+      setPnl(isProfit, '0.0');
+    } else if (trimmed !== '+' && trimmed !== '-') {
+      let value = trimmed;
+      // A bare number on the stop-loss side means a loss.
+      if (!isProfit && !value.startsWith('-') && !value.startsWith('+')) {
+        value = `-${unsignedSecondaryText(value)}`;
+        inputs.lossSecondary.text = value;
+      }
+      syncTriggerFromSecondary(value, isProfit);
+    }
+    rebuild();
+  };
+  const clearSide = (isProfit: boolean) => {
+    side(isProfit).primary.clear();
+    side(isProfit).secondary.clear();
+    setPnl(isProfit, '0.0');
+    const key = st.isPartialPos ? 'partialPosDraft' : 'allPosDraft';
+    st[key] = isProfit
+      ? { ...st[key], profitPrimary: '', profitSecondary: '', profitPnlAmount: '0.0' }
+      : { ...st[key], lossPrimary: '', lossSecondary: '', lossPnlAmount: '0.0' };
+  };
+  const showUnitSheet = (isProfit: boolean) => {
+    for (const f of inputs.focus) f.unfocus();
+    void showModalBottomSheet((handle) => (
+      <StopPnlTypeBottomWidget
+        current={side(isProfit).unit}
+        onClose={() => handle.close()}
+        onSelected={(unit) => {
+          const key = st.isPartialPos ? 'partialPosDraft' : 'allPosDraft';
+          if (isProfit) {
+            st.profitPnlType = unit;
+            st[key] = { ...st[key], profitPnlType: unit };
+            void StopPnlPreferences.saveProfitType(unit);
+          } else {
+            st.lossPnlType = unit;
+            st[key] = { ...st[key], lossPnlType: unit };
+            void StopPnlPreferences.saveLossType(unit);
+          }
+          clearSide(isProfit);
+          rebuild();
+        }}
+      />
+    ));
+  };
+
+  const changAmount = () => {
+    st.percent = st.isPartialPos ? percentOfPosition(st.quantityText, position.positionSizeC) : 100;
+    for (const isProfit of [true, false]) {
+      const trigger = side(isProfit).primary.text;
+      if (!decimal(trigger).gt(0)) setPnl(isProfit, '0.0');
+      else {
+        if (side(isProfit).unit === 'pnlAmount') syncSecondaryFromTrigger(isProfit, trigger);
+        setPnl(isProfit, pnlAt(trigger));
+      }
+    }
+    rebuild();
+  };
+  const setQuantity = (text: string) => {
+    st.quantityText = text;
+    inputs.quantity.text = text;
+  };
+  const decimals = quantityDecimals(config.contractSize);
+  const step = (up: boolean) => {
+    const next = stepQuantity(inputs.quantity.text, decimals, up, position.positionSizeC);
+    if (next === null) return;
+    setQuantity(next);
+    changAmount();
+  };
+
+  const onPositionModeSwitch = (index: number) => {
+    if (experience) return;
+    const partial = index === 1;
+    if (partial === st.isPartialPos) return;
+    const saved = saveDraft(st);
+    if (st.isPartialPos) st.partialPosDraft = saved;
+    else st.allPosDraft = saved;
+    st.isPartialPos = partial;
+    loadDraft(st, partial ? st.partialPosDraft : st.allPosDraft);
+    rebuild();
+  };
+
+  const effective = effectiveMode(
+    mode,
+    st.isPartialPos,
+    (st.isPartialPos ? st.partialOrders : st.fullOrders).length > 0,
+  );
+  const isProfitTarget = props.target !== 'loss';
+  const canSubmit =
+    effective === 'form'
+      ? StopPnlConditionUtil.hasAnyStopPnlInput(
+          isProfitTarget ? '' : inputs.lossSecondary.text,
+          isProfitTarget ? '' : inputs.lossPrimary.text,
+          isProfitTarget ? inputs.profitSecondary.text : '',
+          isProfitTarget ? inputs.profitPrimary.text : '',
+        )
+      : StopPnlConditionUtil.hasAnyStopPnlInput(
+          inputs.lossSecondary.text,
+          inputs.lossPrimary.text,
+          inputs.profitSecondary.text,
+          inputs.profitPrimary.text,
+        );
+
+  const refresh = async () => {
+    await futuresProfitProvider.read().loadProfitOrder();
+    if (!shown.current) return;
+    syncFromProvider(st);
+    rebuild();
+  };
+
+  const validateAgainstLatest = (profit: string, loss: string): boolean => {
+    const last = futuresGlobalTickerKeyProvider(position.symbol).read().state.close;
+    const reference = referencePriceFor(position, futuresGlobalQuotationStateProvider.read().state, last);
+    const key = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, loss, profit, reference);
+    if (key === null) return true;
+    void AppLoading.showToast(lookup(key));
+    return false;
+  };
+  const closeQtyDisplay = () => {
+    const q = inputs.quantity.text.trim();
+    const coin = config.baseCoin.toUpperCase();
+    return st.isPartialPos && q !== '' ? `${q} ${coin}` : `${position.positionSizeC} ${coin}`;
+  };
+  const confirmBeforeSubmit = (isEdit: boolean, loss: string, profit: string) => {
+    const sheets = st.isPartialPos ? sheetsForQuantity(position, inputs.quantity.text) : null;
+    const pnl = (t: string) => (decimal(t).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, t) : '0.0');
+    return confirmStopPnlBeforeSubmit(profit, loss, (handle) => (
+      <FutureStopPnlConfirmSheet
+        sheet={handle}
+        symbolName={position.symbolDisplayName || position.symbol}
+        isLong={isLong}
+        priceLabel={s.open_avg_price}
+        priceText={decimal(position.entryPrice).toFixed()}
+        isEdit={isEdit}
+        isPartialPos={st.isPartialPos}
+        profitTriggerPrice={profit}
+        lossTriggerPrice={loss}
+        closeQuantity={closeQtyDisplay()}
+        profitPnl={pnl(profit)}
+        lossPnl={pnl(loss)}
+        marginText={marginTagText(position)}
+        leverageText={position.leverage >= 1 ? `${position.leverage}X` : undefined}
+      />
+    ));
+  };
+  const persistUnits = () => {
+    let profitUnit = st.profitPnlType;
+    let lossUnit = st.lossPnlType;
+    if (mode === 'form') {
+      if (isProfitTarget && props.initialLossPnlType) lossUnit = props.initialLossPnlType;
+      if (!isProfitTarget && props.initialProfitPnlType) profitUnit = props.initialProfitPnlType;
+    }
+    return StopPnlPreferences.saveLastUsedUnits(lossUnit, profitUnit);
+  };
+  const closeRoute = (withResult: boolean) => {
+    if (shown.current) sheet?.close(withResult ? submitted : undefined);
+  };
+
+  const submitCreate = async () => {
+    const profit = inputs.profitPrimary.text;
+    const loss = inputs.lossPrimary.text;
+    if (!validateAgainstLatest(profit, loss)) return;
+    const isEdit = !st.isPartialPos && st.fullOrders.length > 0;
+    if (!(await confirmBeforeSubmit(isEdit, loss, profit)) || !shown.current) return;
+    const quantity = inputs.quantity.text;
+    const warning = liquidationWarningKey(position, loss);
+    if (warning !== null) {
+      const go = await showAppConfirmBottomSheet<boolean>(lookup(warning), s.continue_to_order, s.tip, {
+        cancelTitle: s.return_to_modify,
+        onSureTap: (handle) => handle.close(true),
+      });
+      if (go !== true || !shown.current) return;
+    }
+    const conditions = StopPnlConditionUtil.buildFromInputs(
+      inputs.lossSecondary.text,
+      st.lossPnlType,
+      loss,
+      inputs.profitSecondary.text,
+      st.profitPnlType,
+      profit,
+    );
+    const notifier = futuresProfitProvider.read();
+    if (isEdit)
+      await notifier.editProfitAndLossOrder({
+        order: st.fullOrders[0],
+        takeProfitPrice: profit,
+        stopLossPrice: loss,
+        conditions,
+        cancelMissing: experience,
+      });
+    else
+      await notifier.profitAndLossOrder({
+        position,
+        quantity,
+        takeProfitPrice: profit,
+        stopLossPrice: loss,
+        partial: st.isPartialPos,
+        conditions,
+      });
+    await persistUnits();
+    closeRoute(mode === 'add');
+  };
+
+  const submitForm = async () => {
+    const isProfit = isProfitTarget;
+    const profit = isProfit ? inputs.profitPrimary.text : (props.initialProfitPrice ?? '');
+    const loss = isProfit ? (props.initialLossPrice ?? '') : inputs.lossPrimary.text;
+    const isEdit = props.editExisting === true && props.order !== undefined;
+    const checkProfit = !isEdit || isProfit ? profit : '';
+    const checkLoss = isEdit && isProfit ? '' : loss;
+    if (!validateAgainstLatest(checkProfit, checkLoss)) return;
+    if (!(await confirmBeforeSubmit(isEdit, checkLoss, checkProfit)) || !shown.current) return;
+    const conditions = isProfit
+      ? StopPnlConditionUtil.buildFromInputs(
+          props.initialLossSecondary ?? '',
+          props.initialLossPnlType ?? st.lossPnlType,
+          loss,
+          inputs.profitSecondary.text,
+          st.profitPnlType,
+          profit,
+        )
+      : StopPnlConditionUtil.buildFromInputs(
+          inputs.lossSecondary.text,
+          st.lossPnlType,
+          loss,
+          props.initialProfitSecondary ?? '',
+          props.initialProfitPnlType ?? st.profitPnlType,
+          profit,
+        );
+    const notifier = futuresProfitProvider.read();
+    if (isEdit && props.order)
+      await notifier.editProfitAndLossOrder({
+        order: props.order,
+        takeProfitPrice: profit,
+        stopLossPrice: loss,
+        conditions,
+        qtyStr: st.isPartialPos ? inputs.quantity.text : undefined,
+        applyProfit: isProfit,
+        applyStop: !isProfit,
+      });
+    else
+      await notifier.profitAndLossOrder({
+        position,
+        quantity: inputs.quantity.text,
+        takeProfitPrice: profit,
+        stopLossPrice: loss,
+        partial: st.isPartialPos,
+        conditions,
+        applyProfit: isProfit,
+        applyStop: !isProfit,
+      });
+    await persistUnits();
+    closeRoute(true);
+  };
+
+  const cancelOrder = async (order: FuturesUiProfitOrder) => {
+    const yes = await showAppConfirmBottomSheet<boolean>(s.stop_pnl_cancel_confirm_desc, s.confirm_cancel, s.tip, {
+      subTitle: s.stop_pnl_cancel_confirm_title,
+      cancelTitle: s.copy_still_thinking,
+      onSureTap: (handle) => handle.close(true),
+    });
+    if (yes !== true || !shown.current) return;
+    const key = FuturesUiProfitOrder.recordKey(order);
+    const keep = (o: FuturesUiProfitOrder) => FuturesUiProfitOrder.recordKey(o) !== key;
+    st.partialOrders = st.partialOrders.filter(keep);
+    st.fullOrders = st.fullOrders.filter(keep);
+    st.partialPosDraft = mergeOrdersIntoDraft(st.partialPosDraft, position, precision, st.partialOrders);
+    st.allPosDraft = mergeOrdersIntoDraft(st.allPosDraft, position, precision, st.fullOrders);
+    rebuild();
+    await futuresProfitProvider.read().cancelProfitStop(order);
+    if (!shown.current) return;
+    syncFromProvider(st);
+    rebuild();
+  };
+
+  const openAddSheet = async () => {
+    await showStopPnlEditorSheet(s.add_stop_profit_loss, {
+      position,
+      mode: 'add',
+      editExisting: false,
+      initialPartial: st.isPartialPos,
+      initialQuantity: st.quantityText,
+      initialPercent: st.percent,
+      contentFit: 'tight',
+    });
+    if (shown.current) await refresh();
+  };
+  const openFormSheet = async (target: FutureStopProfitLossTarget, order: FuturesUiProfitOrder) => {
+    const partial = isStopPnlPartialProfitOrder(order);
+    const values = formSheetValues(order, {
+      partial: st.isPartialPos,
+      quantity: partial ? order.origQtyC : st.quantityText,
+      percent: partial ? percentOfPosition(order.origQtyC, position.positionSizeC) : st.percent,
+      profitPnlType: st.profitPnlType,
+      lossPnlType: st.lossPnlType,
+    });
+    await showFutureStopPnlFormSheet({ ...values, position, target });
+    if (shown.current) await refresh();
+  };
+
+  const section = () => {
+    if (effective === 'list')
+      return (
+        <StopPnlListSection
+          position={position}
+          baseCoin={config.baseCoin.toUpperCase()}
+          orders={st.isPartialPos ? st.partialOrders : st.fullOrders}
+          pnlAt={(order, trigger) =>
+            pnlAmountFromTrigger(
+              position,
+              precision,
+              isStopPnlPartialProfitOrder(order) ? sheetsForQuantity(position, order.origQtyC) : null,
+              trigger,
+            )
+          }
+          onAdd={openAddSheet}
+          onEdit={(isProfit, order) => openFormSheet(isProfit ? 'profit' : 'loss', order)}
+          onCancel={cancelOrder}
+        />
+      );
+    const block = (isProfit: boolean) => (
+      <StopPnlInputBlock
+        isProfit={isProfit}
+        primary={side(isProfit).primary}
+        secondary={side(isProfit).secondary}
+        primaryFocus={inputs.focus[isProfit ? 0 : 2]}
+        secondaryFocus={inputs.focus[isProfit ? 1 : 3]}
+        unit={side(isProfit).unit}
+        pnlAmount={isProfit ? st.profitPnlAmount : st.lossPnlAmount}
+        quotePrecision={precision}
+        onPrimaryChanged={(t) => onPrimaryChanged(isProfit, t)}
+        onSecondaryChanged={(t) => onSecondaryChanged(isProfit, t)}
+        onUnitTap={() => showUnitSheet(isProfit)}
+      />
+    );
+    const quantitySection = st.isPartialPos ? (
+      <div data-testid="stop-pnl-quantity-section" style={{ paddingBottom: h(12) }}>
+        <div style={{ fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre', paddingBottom: h(8) }}>
+          {`${s.amount}(${s.max_amount} `}
+          <b style={{ color: cssColor(colors.flBigTitle) }}>{position.positionSizeC}</b>
+          {` ${config.baseCoin.toUpperCase()})`}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+          <StepButton label="−" testId="stop-pnl-qty-minus" onTap={() => step(false)} />
+          <div style={{ flex: 1 }} data-testid="stop-pnl-qty">
+            <AppTextField
+              controller={inputs.quantity}
+              focusNode={inputs.focus[4]}
+              hintText={s.amount}
+              textAlign="center"
+              height={40}
+              keyboardType="decimal"
+              inputFormatters={[quantityChars]}
+              onChanged={(text) => {
+                setQuantity(decimal(text).gt(decimal(position.positionSizeC)) ? position.positionSizeC : text);
+                changAmount();
+              }}
+            />
+          </div>
+          <StepButton label="+" testId="stop-pnl-qty-plus" onTap={() => step(true)} />
+        </div>
+        <SliderWidget
+          min={0}
+          initLeverage={100}
+          value={st.percent}
+          divisions={4}
+          isPercent
+          showTooltip
+          showLabels
+          stepSize={1}
+          onChanged={(v) => {
+            st.percent = Math.floor(v);
+            setQuantity(sliderQuantity(position.positionSizeC, Math.floor(v), decimals));
+            rebuild();
+            queueMicrotask(() => {
+              if (shown.current) changAmount();
+            });
+          }}
+        />
+      </div>
+    ) : null;
+    if (effective === 'form') return [block(isProfitTarget), quantitySection];
+    return [
+      block(true),
+      block(false),
+      quantitySection,
+      <div key="tip" style={{ fontSize: sp(12), color: cssColor(colors.flAssist), lineHeight: 1.6 }}>
+        {st.isPartialPos ? s.stop_profits_tips : s.all_pos_stop_profits_tips}
+      </div>,
+    ];
+  };
+
+  return (
+    <div
+      data-testid={`stop-pnl-editor-${mode}`}
+      data-mode={effective}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 0,
+        flex: props.contentFit === 'loose' ? '0 1 auto' : '1 1 auto',
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `${h(16)} ${w(20)} ${h(20)}` }}>
+        <StopPnlTickerHeader position={position} />
+        <div style={{ height: h(24) }} />
+        {formReady && mode !== 'form' && mode !== 'add' && !experience ? (
+          <div style={{ paddingBottom: h(16) }} data-testid="stop-pnl-scope-switch">
+            <AppCustomSwitch
+              titles={[s.all_pos, s.partial_pos]}
+              selectedIndex={st.isPartialPos ? 1 : 0}
+              onChanged={onPositionModeSwitch}
+              isExpanded
+            />
+          </div>
+        ) : null}
+        {section()}
+      </div>
+      <div style={{ borderTop: `0.5px solid ${cssColor(colors.flDivide)}`, padding: `${h(16)} ${w(20)} ${bottom}px` }}>
+        {effective === 'list' ? null : (
+          <AppCustomButton
+            text={s.confirm}
+            enabled={canSubmit}
+            autoLoading
+            fullWidth
+            onPressed={effective === 'form' ? submitForm : submitCreate}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function StepButton({ label, testId, onTap }: { label: string; testId: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        width: w(40),
+        height: h(40),
+        border: 0,
+        borderRadius: w(8),
+        background: cssColor(0xfff5f5f7),
+        fontSize: sp(18),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** A white panel of at most 80 % of the screen with a titled header above a new editor. */
+export function showStopPnlEditorSheet(
+  title: string,
+  editor: FutureStopProfitLossWidgetProps,
+): Promise<FutureStopProfitLossResult | undefined> {
+  return showModalBottomSheet<FutureStopProfitLossResult>((handle) => (
+    <section
+      data-testid={`stop-pnl-sheet-${editor.mode}`}
+      style={{
+        background: cssColor(0xffffffff),
+        borderRadius: `${w(16)} ${w(16)} 0 0`,
+        maxHeight: '80vh',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <BottomSheetHeader title={title} showDivider onBack={() => handle.close()} onClose={() => handle.close()} />
+      <FutureStopProfitLossWidget {...editor} />
+    </section>
+  ));
+}
+
+export interface FutureStopPnlFormSheetArgs {
+  readonly order: FuturesUiProfitOrder;
+  readonly partial: boolean;
+  readonly percent: number;
+  readonly quantity: string;
+  readonly lossSecondary: string;
+  readonly lossPnlType: StopPnlType;
+  readonly lossPrice: string;
+  readonly profitSecondary: string;
+  readonly profitPnlType: StopPnlType;
+  readonly profitPrice: string;
+  readonly position: FuturesUiPosition;
+  readonly target: FutureStopProfitLossTarget;
+}
+
+/** Edits one side of an existing order; settles when the sheet closes. */
+export async function showFutureStopPnlFormSheet(a: FutureStopPnlFormSheetArgs): Promise<void> {
+  await showStopPnlEditorSheet(S.of().modify_order, {
+    position: a.position,
+    mode: 'form',
+    editExisting: true,
+    order: a.order,
+    target: a.target,
+    initialPartial: a.partial,
+    initialQuantity: a.quantity,
+    initialPercent: a.percent,
+    initialProfitPrice: a.profitPrice,
+    initialLossPrice: a.lossPrice,
+    initialProfitPnlType: a.profitPnlType,
+    initialLossPnlType: a.lossPnlType,
+    initialProfitSecondary: a.profitSecondary,
+    initialLossSecondary: a.lossSecondary,
+    contentFit: 'loose',
+  });
+}

@@ -1,0 +1,374 @@
+import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
+import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
+import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import type { StopPnlType } from '../../../../core/constants/futures_enums';
+import { Decimal } from '../../../../core/extension/decimal';
+import { decimal } from '../../../../core/extension/decimal_extension';
+
+export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
+export type FutureStopProfitLossTarget = 'profit' | 'loss';
+
+type Order = FuturesUiProfitOrder;
+export type EditorPosition = Pick<
+  FuturesUiPosition,
+  | 'symbol'
+  | 'source'
+  | 'positionId'
+  | 'positionSide'
+  | 'positionSize'
+  | 'positionSizeC'
+  | 'entryPrice'
+  | 'leverage'
+  | 'contractSize'
+  | 'balanceType'
+>;
+
+/** One scope's inputs, kept while the other scope is shown. */
+export interface StopPnlPositionModeState {
+  readonly profitPrimary: string;
+  readonly profitSecondary: string;
+  readonly lossPrimary: string;
+  readonly lossSecondary: string;
+  readonly profitPnlAmount: string;
+  readonly lossPnlAmount: string;
+  readonly profitPnlType: StopPnlType;
+  readonly lossPnlType: StopPnlType;
+  readonly quantity: string;
+  readonly percent: number;
+  readonly hasOrders: boolean;
+}
+
+export const emptyDraft = (profitPnlType: StopPnlType, lossPnlType: StopPnlType): StopPnlPositionModeState => ({
+  profitPrimary: '',
+  profitSecondary: '',
+  lossPrimary: '',
+  lossSecondary: '',
+  profitPnlAmount: '0.0',
+  lossPnlAmount: '0.0',
+  profitPnlType,
+  lossPnlType,
+  quantity: '',
+  percent: 100,
+  hasOrders: false,
+});
+
+const positive = (text: string): boolean => decimal(text).gt(0);
+const filled = (text: string): boolean => text.trim() !== '';
+
+export const orderHasStopPnlProfitSide = (o: Order): boolean =>
+  positive(o.triggerProfitPrice) ||
+  (filled(o.triggerProfitConditionType) && filled(o.triggerProfitConditionValue) && positive(o.triggerPrice));
+
+export const orderHasStopPnlStopSide = (o: Order): boolean =>
+  positive(o.triggerStopPrice) ||
+  (filled(o.triggerStopConditionType) && filled(o.triggerStopConditionValue) && positive(o.triggerPrice));
+
+export const isStopPnlFullProfitOrder = (o: Order): boolean =>
+  o.profitType === 'ALL' || (o.profitType !== 'NORMAL' && !positive(o.origQtyC));
+
+export const isStopPnlPartialProfitOrder = (o: Order): boolean => !isStopPnlFullProfitOrder(o);
+
+const hasSide = (o: Order, isProfit: boolean) => (isProfit ? orderHasStopPnlProfitSide(o) : orderHasStopPnlStopSide(o));
+
+/** The side's trigger, else the order's shared trigger; empty when the order lacks the side. */
+export function priceFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
+  if (o === undefined || !hasSide(o, isProfit)) return '';
+  const own = isProfit ? o.triggerProfitPrice : o.triggerStopPrice;
+  return decimal(positive(own) ? own : o.triggerPrice).toFixed();
+}
+
+export function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
+  if (o === undefined || !hasSide(o, isProfit)) return '';
+  const value = isProfit ? o.triggerProfitConditionValue : o.triggerStopConditionValue;
+  return StopPnlConditionUtil.conditionValueForDisplay(value, !isProfit);
+}
+
+export function unitOfConditionType(type: string): StopPnlType | null {
+  if (type === 'PROFIT_RATE') return 'yieldRate';
+  if (type === 'PRICE_CHANGE_RATE') return 'priceChange';
+  if (type === 'PROFIT_AMOUNT') return 'pnlAmount';
+  return null;
+}
+
+/** Whole percent of the position's coin size, exact then floored, 0..100. */
+export function percentOfPosition(quantity: string, positionSizeC: string): number {
+  const size = decimal(positionSizeC);
+  if (!size.gt(0)) return 0;
+  const p = exactOrTruncated(decimal(quantity).times(100), size).floor().toNumber();
+  return Math.min(100, Math.max(0, p));
+}
+
+export const percentForStopPnlOrderQty = (o: Order, position: Pick<FuturesUiPosition, 'positionSizeC'>): number =>
+  percentOfPosition(o.origQtyC, position.positionSizeC);
+
+/** A full-position TP and SL the server keeps as two orders, folded into one; later orders win their side. */
+export function mergeSplitFullPositionOrders(orders: readonly Order[]): Order[] {
+  if (orders.length < 2) return [...orders];
+  const sorted = [...orders].sort((a, b) => a.createdTime - b.createdTime);
+  let merged: Order = { ...sorted[0], profitType: 'ALL' };
+  for (const o of sorted) {
+    if (orderHasStopPnlProfitSide(o)) {
+      merged = {
+        ...merged,
+        triggerProfitPrice: positive(o.triggerProfitPrice) ? o.triggerProfitPrice : o.triggerPrice,
+        triggerProfitConditionType: o.triggerProfitConditionType,
+        triggerProfitConditionValue: o.triggerProfitConditionValue,
+        experienceTakeProfitEntrustId:
+          o.experienceTakeProfitEntrustId !== '' ? o.experienceTakeProfitEntrustId : o.profitId,
+        ...(!positive(o.triggerProfitPrice) && positive(o.triggerPrice) ? { triggerPrice: o.triggerPrice } : {}),
+      };
+    }
+    if (orderHasStopPnlStopSide(o)) {
+      merged = {
+        ...merged,
+        triggerStopPrice: positive(o.triggerStopPrice) ? o.triggerStopPrice : o.triggerPrice,
+        triggerStopConditionType: o.triggerStopConditionType,
+        triggerStopConditionValue: o.triggerStopConditionValue,
+        experienceStopLossEntrustId: o.experienceStopLossEntrustId !== '' ? o.experienceStopLossEntrustId : o.profitId,
+      };
+    }
+  }
+  return [merged];
+}
+
+/** Contracts a coin quantity stands for; null for the whole position. */
+export function sheetsForQuantity(position: EditorPosition, quantity: string): Decimal | null {
+  const size = decimal(position.positionSizeC);
+  const q = decimal(quantity);
+  if (!size.gt(0) || !q.gt(0)) return null;
+  return exactOrTruncated(q.times(position.positionSize), size);
+}
+
+export const isLongPosition = (p: Pick<FuturesUiPosition, 'positionSide'>): boolean => p.positionSide === 'LONG';
+
+export function orderContext(position: EditorPosition, sheets: Decimal | null) {
+  return StopPnlTriggerCalc.fromPlacingOrder(
+    isLongPosition(position),
+    position.contractSize,
+    position.entryPrice,
+    position.leverage,
+    sheets ?? decimal(position.positionSize),
+  );
+}
+
+export function pnlAmountFromTrigger(
+  position: EditorPosition,
+  precision: number,
+  sheets: Decimal | null,
+  trigger: string,
+): string {
+  return StopPnlTriggerCalc.calcExpectedPnlAmount(
+    orderContext(position, sheets),
+    isLongPosition(position),
+    precision,
+    trigger,
+  );
+}
+
+export function secondaryFromTrigger(
+  position: EditorPosition,
+  precision: number,
+  isProfit: boolean,
+  unit: StopPnlType,
+  sheets: Decimal | null,
+  trigger: string,
+): string {
+  return StopPnlTriggerCalc.calcInputFromTriggerPrice(
+    orderContext(position, sheets),
+    unit === 'pnlAmount' ? precision : 2,
+    isLongPosition(position),
+    isProfit,
+    unit,
+    trigger,
+  );
+}
+
+export const unsignedSecondaryText = (text: string): string => text.replace(/[+-]/g, '').trim();
+
+/** Carries a minus exactly when the profit at its trigger is negative. */
+export function signedSecondaryDisplay(value: string, pnlText: string): string {
+  const bare = unsignedSecondaryText(value);
+  if (bare === '') return '';
+  return StopPnlTriggerCalc.signedPnlDisplay(pnlText).startsWith('-') ? `-${bare}` : bare;
+}
+
+export function signedSecondaryNumber(text: string): Decimal {
+  const v = decimal(unsignedSecondaryText(text));
+  return text.trim().startsWith('-') ? v.neg() : v;
+}
+
+export const positionOrders = (orders: readonly Order[], position: EditorPosition): Order[] => {
+  const key = FuturesUiPosition.recordKey(position);
+  return orders.filter((o) => FuturesUiProfitOrder.positionRecordKey(o) === key);
+};
+
+function applySide(
+  draft: StopPnlPositionModeState,
+  position: EditorPosition,
+  precision: number,
+  order: Order,
+  sheets: Decimal | null,
+  isProfit: boolean,
+): StopPnlPositionModeState {
+  const price = priceFromStopPnlOrder(order, isProfit);
+  const type = isProfit ? order.triggerProfitConditionType : order.triggerStopConditionType;
+  const value = isProfit ? order.triggerProfitConditionValue : order.triggerStopConditionValue;
+  const hasCondition = filled(type) && filled(value);
+  const current = isProfit ? draft.profitPnlType : draft.lossPnlType;
+  const unit = hasCondition ? (unitOfConditionType(type) ?? current) : current;
+  const pnl = pnlAmountFromTrigger(position, precision, sheets, price);
+  let secondary: string;
+  if (unit === 'pnlAmount') secondary = signedSecondaryDisplay(pnl, pnl);
+  else if (hasCondition) secondary = signedSecondaryDisplay(value, pnl);
+  else secondary = secondaryFromTrigger(position, precision, isProfit, unit, sheets, price);
+  return isProfit
+    ? { ...draft, profitPrimary: price, profitPnlType: unit, profitPnlAmount: pnl, profitSecondary: secondary }
+    : { ...draft, lossPrimary: price, lossPnlType: unit, lossPnlAmount: pnl, lossSecondary: secondary };
+}
+
+export function applyOrderToDraft(
+  draft: StopPnlPositionModeState,
+  position: EditorPosition,
+  precision: number,
+  order: Order,
+): StopPnlPositionModeState {
+  const tp = orderHasStopPnlProfitSide(order);
+  const sl = orderHasStopPnlStopSide(order);
+  if (!tp && !sl) return draft;
+  const full = isStopPnlFullProfitOrder(order);
+  let next = draft;
+  let sheets: Decimal | null = null;
+  if (!full) {
+    sheets = decimal(position.positionSizeC).gt(0) ? sheetsForQuantity(position, order.origQtyC) : null;
+    if (next.quantity === '' || positive(order.origQtyC))
+      next = { ...next, quantity: order.origQtyC, percent: percentOfPosition(order.origQtyC, position.positionSizeC) };
+  } else if (next.quantity === '') {
+    next = { ...next, quantity: position.positionSizeC, percent: 100 };
+  }
+  if (tp && (full || next.profitPrimary === '')) next = applySide(next, position, precision, order, sheets, true);
+  if (sl && (full || next.lossPrimary === '')) next = applySide(next, position, precision, order, sheets, false);
+  return next;
+}
+
+export function mergeOrdersIntoDraft(
+  draft: StopPnlPositionModeState,
+  position: EditorPosition,
+  precision: number,
+  orders: readonly Order[],
+): StopPnlPositionModeState {
+  const reset: StopPnlPositionModeState = {
+    ...draft,
+    profitPrimary: '',
+    profitSecondary: '',
+    lossPrimary: '',
+    lossSecondary: '',
+    profitPnlAmount: '0.0',
+    lossPnlAmount: '0.0',
+    hasOrders: orders.length > 0,
+  };
+  return orders.reduce((d, o) => applyOrderToDraft(d, position, precision, o), reset);
+}
+
+export interface StopPnlOrdersView {
+  readonly fullOrders: Order[];
+  readonly partialOrders: Order[];
+  readonly allPosDraft: StopPnlPositionModeState;
+  readonly partialPosDraft: StopPnlPositionModeState;
+  readonly isPartialPos: boolean;
+}
+
+/** The position's orders folded into both drafts, and the scope to show. */
+export function syncProfitOrders(
+  all: readonly Order[],
+  position: EditorPosition,
+  precision: number,
+  drafts: { readonly allPosDraft: StopPnlPositionModeState; readonly partialPosDraft: StopPnlPositionModeState },
+  isPartialPos: boolean,
+  isExperience: boolean,
+): StopPnlOrdersView {
+  const mine = positionOrders(all, position).filter((o) => orderHasStopPnlProfitSide(o) || orderHasStopPnlStopSide(o));
+  const fullOrders = mergeSplitFullPositionOrders(mine.filter(isStopPnlFullProfitOrder));
+  const partialOrders = mine.filter(isStopPnlPartialProfitOrder);
+  const allPosDraft = mergeOrdersIntoDraft(drafts.allPosDraft, position, precision, fullOrders);
+  const partialPosDraft = mergeOrdersIntoDraft(drafts.partialPosDraft, position, precision, partialOrders);
+  let partial = isPartialPos;
+  if (isExperience || (allPosDraft.hasOrders && !partialPosDraft.hasOrders)) partial = false;
+  else if (!allPosDraft.hasOrders && partialPosDraft.hasOrders) partial = true;
+  return { fullOrders, partialOrders, allPosDraft, partialPosDraft, isPartialPos: partial };
+}
+
+export function effectiveMode(
+  mode: FutureStopProfitLossPageMode,
+  isPartialPos: boolean,
+  hasExisting: boolean,
+): Exclude<FutureStopProfitLossPageMode, 'auto'> {
+  if (mode !== 'auto') return mode;
+  return isPartialPos && hasExisting ? 'list' : 'create';
+}
+
+/** One card per order side, highest trigger first. */
+export function expandOrdersForList(orders: readonly Order[]): { isProfit: boolean; order: Order }[] {
+  const rows = orders.flatMap((order) => [
+    ...(orderHasStopPnlProfitSide(order) ? [{ isProfit: true, order }] : []),
+    ...(orderHasStopPnlStopSide(order) ? [{ isProfit: false, order }] : []),
+  ]);
+  const price = (r: { isProfit: boolean; order: Order }) => decimal(priceFromStopPnlOrder(r.order, r.isProfit));
+  return rows.sort((a, b) => price(b).comparedTo(price(a)));
+}
+
+/** Places after the last "." of the contract size; none for a whole number. */
+export function quantityDecimals(contractSize: string): number {
+  const text = decimal(contractSize).toFixed();
+  const dot = text.lastIndexOf('.');
+  return dot < 0 ? 0 : text.length - dot - 1;
+}
+
+/** A quantity step: ceil((q ± step) / step) × step, written with exactly `places`, plus capped at the size. */
+export function stepQuantity(text: string, places: number, up: boolean, positionSizeC: string): string | null {
+  const step = new Decimal(1).div(new Decimal(10).pow(places));
+  const q = decimal(text.trim() === '' ? '0' : text);
+  if (!up && (text.trim() === '' || !q.gt(0))) return null;
+  const next = q
+    .plus(up ? step : step.neg())
+    .div(step)
+    .ceil()
+    .times(step);
+  const written = next.toFixed(places, Decimal.ROUND_FLOOR);
+  return up && next.gt(decimal(positionSizeC)) ? positionSizeC : written;
+}
+
+/** The slider's share of the position, rounded to the nearest at most `places`. */
+export function sliderQuantity(positionSizeC: string, percent: number, places: number): string {
+  return decimal(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed();
+}
+
+/** The values the edit sheet of one order opens with: both sides come from the order. */
+export function formSheetValues(
+  order: Order,
+  base: {
+    readonly partial: boolean;
+    readonly quantity: string;
+    readonly percent: number;
+    readonly profitPnlType: StopPnlType;
+    readonly lossPnlType: StopPnlType;
+  },
+) {
+  const unit = (isProfit: boolean, fallback: StopPnlType) =>
+    hasSide(order, isProfit)
+      ? (unitOfConditionType(isProfit ? order.triggerProfitConditionType : order.triggerStopConditionType) ?? fallback)
+      : fallback;
+  return {
+    order,
+    partial: base.partial,
+    quantity: base.quantity,
+    percent: base.percent,
+    profitPrice: priceFromStopPnlOrder(order, true),
+    lossPrice: priceFromStopPnlOrder(order, false),
+    profitSecondary: conditionDisplayFromStopPnlOrder(order, true),
+    lossSecondary: conditionDisplayFromStopPnlOrder(order, false),
+    profitPnlType: unit(true, base.profitPnlType),
+    lossPnlType: unit(false, base.lossPnlType),
+  };
+}

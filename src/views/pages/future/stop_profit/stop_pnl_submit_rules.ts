@@ -1,0 +1,32 @@
+import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import type { FuturesUiAggQuotation } from '../../../../biz/provider/futures/ticker/quotation_provider';
+import { decimal } from '../../../../core/extension/decimal_extension';
+
+/** The price a trigger is checked against: the mark price of an experience position when above 0, else the last. */
+export function referencePriceFor(
+  position: Pick<FuturesUiPosition, 'symbol' | 'source' | 'balanceType'>,
+  quotation: Pick<FuturesUiAggQuotation, 'markPriceMap'>,
+  lastPrice: string,
+): string {
+  if (FuturesUiPosition.isExperience(position)) {
+    const mark = quotation.markPriceMap.get(position.symbol)?.price ?? '';
+    if (decimal(mark).gt(0)) return mark;
+  }
+  return lastPrice;
+}
+
+/** The warning key when a stop-loss lies at or beyond the liquidation price; null when none applies. */
+export function liquidationWarningKey(
+  position: Pick<FuturesUiPosition, 'positionSide' | 'liquidationPrice'>,
+  lossTrigger: string,
+):
+  | 'stop_loss_price_less_than_estimated_force_price_tip'
+  | 'stop_loss_price_greater_than_estimated_force_price_tip'
+  | null {
+  const sl = decimal(lossTrigger);
+  const liq = decimal(FuturesUiPosition.liquidationPriceStr(position));
+  if (!sl.gt(0) || !liq.gt(0)) return null;
+  if (position.positionSide === 'LONG')
+    return sl.lte(liq) ? 'stop_loss_price_less_than_estimated_force_price_tip' : null;
+  return sl.gte(liq) ? 'stop_loss_price_greater_than_estimated_force_price_tip' : null;
+}
