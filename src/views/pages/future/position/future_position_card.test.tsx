@@ -208,11 +208,11 @@ describe('the position card', () => {
       fireEvent.click(button);
     }
     fireEvent.click(screen.getByTestId('position-auto-margin'));
-    expect(screen.queryByTestId('placeholder-sheet')).toBeNull();
+    expect(screen.queryByTestId('future-stop-profits-sheet')).toBeNull();
     expect(sheetOf('future-close-sheet')).toBeNull();
     expect(positions.autoMargin).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getByTestId('position-stops')));
-    expect(screen.getByTestId('placeholder-sheet').dataset.screen).toBe('FutureOrderStopProfitsSheet');
+    expect(screen.getByTestId('future-stop-profits-sheet').dataset.screen).toBe('FutureOrderStopProfitsSheet');
   });
 
   it.each([
