@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
+import { PageInfo } from '../../../../biz/models/page_info';
+import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import {
+  FuturesSymbolAggModel,
+  futuresAllSymbolProvider,
+} from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { FutureFloatStopProfitLossWidget } from './future_float_stop_profit_loss_widget';
+import { FutureStopProfitLossWidget } from './future_stop_profit_loss_widget';
+
+const position = (fields = {}) =>
+  openPosition({
+    symbol: 'btc_usdt',
+    positionId: '7',
+    positionSide: 'LONG',
+    entryPrice: '100',
+    leverage: 10,
+    positionSize: '100',
+    contractSize: '0.01',
+    positionSizeC: '1',
+    ...fields,
+  });
+
+const host = (node: React.ReactNode) =>
+  render(
+    <SContext value={S.current}>
+      {node}
+      <AppModalHost />
+    </SContext>,
+  );
+const input = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
+const type = (testId: string, text: string) => act(() => fireEvent.change(input(testId), { target: { value: text } }));
+const confirm = () => screen.getByRole('button', { name: S.current.confirm });
+
+beforeEach(() => {
+  futuresAllSymbolProvider.read().state = {
+    ...FuturesSymbolAggModel.empty(),
+    uSymbolMap: new Map([
+      [
+        'btc_usdt',
+        symbolConfig('btc_usdt', {
+          baseCoin: 'btc',
+          contractSize: '0.01',
+          quoteCoinDisplayPrecision: 2,
+          pricePrecision: 1,
+        }),
+      ],
+    ]),
+  };
+  futuresProfitProvider.read().state = { profitOrders: new PageInfo<FuturesUiProfitOrder>([], 0, 10, 0, false, null) };
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the position stop editor', () => {
+  it.each([
+    ['5', '-5', '99.5'],
+    ['+5', '+5', '100.5'],
+  ])('a stop-loss value typed as %s shows %s and triggers at %s', (typed, shown, trigger) => {
+    host(<FutureStopProfitLossWidget position={position()} mode="auto" />);
+    type('stop-pnl-loss-secondary', typed);
+    expect(input('stop-pnl-loss-secondary').value).toBe(shown);
+    expect(input('stop-pnl-loss-trigger').value).toBe(trigger);
+  });
+
+  it('enables confirm for a lone "+" on the profit side but not a lone "-" on the loss side', () => {
+    host(<FutureStopProfitLossWidget position={position()} mode="auto" />);
+    type('stop-pnl-loss-secondary', '-');
+    expect(confirm()).toBeDisabled();
+    type('stop-pnl-profit-secondary', '+');
+    expect(confirm()).toBeEnabled();
+  });
+
+  it('opens on the list of partial orders when only those exist', () => {
+    const order = FuturesUiProfitOrder.fromJson({
+      profitId: '1',
+      positionId: '7',
+      source: 'NORMAL',
+      profitType: 'NORMAL',
+      origQtyC: '0.3',
+      triggerProfitPrice: '110',
+    });
+    futuresProfitProvider.read().state = { profitOrders: new PageInfo([order], 0, 10, 1, false, null) };
+    host(<FutureStopProfitLossWidget position={position()} mode="auto" />);
+    expect(screen.getByTestId('stop-pnl-editor-auto').dataset.mode).toBe('list');
+    expect(screen.getAllByTestId('stop-pnl-card-profit')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: S.current.confirm })).toBeNull();
+  });
+});
+
+describe('the trailing-stop editor', () => {
+  it('sends the rate clamped and exact, and nothing for a position it cannot operate', async () => {
+    const create = vi.spyOn(futuresFloatProfitProvider.read(), 'creatFloatProfitAndLossOrder').mockResolvedValue(true);
+    const view = host(<FutureFloatStopProfitLossWidget position={position()} />);
+    type('float-stop-rate', '150');
+    await act(async () => fireEvent.click(confirm()));
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ distanceRate: '1', quantity: '1', activatePrice: '' }),
+    );
+    view.unmount();
+    create.mockClear();
+    host(<FutureFloatStopProfitLossWidget position={position({ canOperate: false })} />);
+    type('float-stop-rate', '5');
+    await act(async () => fireEvent.click(confirm()));
+    expect(create).not.toHaveBeenCalled();
+  });
+});
