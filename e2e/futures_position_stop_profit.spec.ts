@@ -90,4 +90,13 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   await shot(page, 'trailing');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
   await expect(sheet).toBeHidden({ timeout: 10_000 });
+
+  // The trailing stop in its open-order list.
+  await page.getByText(/^委托/).first().click();
+  await page.getByTestId('entrust-tab-2').click();
+  const trailing = page.getByTestId('future-float-stop-profit-loss-page');
+  await expect(trailing.getByTestId('entrust-card').filter({ hasText: 'ETHUSDT' }).first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await shot(page, 'trailing_list');
 });
