@@ -3,11 +3,11 @@ import { NumberTextInputFormatter } from '../../../app_util/number_input_formatt
 import { UserService } from '../../../biz/api/user_service';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { logFailure } from '../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
 import type { PageStack } from '../../../router/page_stack';
 import { useNavigator } from '../../../router/page_stack_view';
-import { logFailure } from '../../../core/tools/failure_log';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';

@@ -1,8 +1,8 @@
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import { adCreateProvider } from '../../../../biz/provider/c2c/add_create_notifier';
 import { c2cAdMyListProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
-import { S } from '../../../../l10n/generated/l10n';
 import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { type AdFormValues, adCreateFormOf, adFormProblem } from './ad_form_values';
 

@@ -6,10 +6,10 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { ValidUtil } from '../../../util/valid_util';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';

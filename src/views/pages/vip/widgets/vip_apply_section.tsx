@@ -228,7 +228,12 @@ export function VipApplySection() {
     prefilled.current = { nickname: next.nicknamePrefilled, telegram: next.telegramPrefilled };
   }, [progress, user, progressLoaded, uid, nickname, telegram]);
 
-  useEffect(() => () => images.forEach((image) => URL.revokeObjectURL(image.url)), [images]);
+  useEffect(
+    () => () => {
+      for (const image of images) URL.revokeObjectURL(image.url);
+    },
+    [images],
+  );
 
   const signedIn = AppInfoManager.instance.isLogin();
   const valid = isVipApplyFormValid(nicknameValue, images.length);
