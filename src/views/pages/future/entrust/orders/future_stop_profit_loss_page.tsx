@@ -13,11 +13,11 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { marginTagText } from '../../position/position_tags';
+import { showFutureStopPnlFormSheetForProfitOrder } from '../../stop_profit/show_stop_pnl_form_sheet_for_profit_order';
 import { confirmCancelAll } from './entrust_confirmations';
 import { shownByMarginType, stopKindText, stopPricesText, wholePositionAmountText } from './entrust_figures';
 import { CellRow, EditButton, EntrustCard, EntrustListFrame, GreyTag, SideColourTag } from './entrust_list_frame';
 import { confirmStopPnlCancel } from './future_stop_pnl_cancel_sheet';
-import { showFutureStopPnlFormSheetForProfitOrder } from './show_future_stop_pnl_form_sheet_for_profit_order';
 import { useFilteredReload } from './use_filtered_reload';
 
 function ProfitCard({
@@ -48,7 +48,7 @@ function ProfitCard({
           {order.leverage > 0 ? <GreyTag text={`${order.leverage}X`} /> : null}
         </>
       }
-      edit={<EditButton testId="profit-edit" onTap={() => showFutureStopPnlFormSheetForProfitOrder(order)} />}
+      edit={<EditButton testId="profit-edit" onTap={() => void showFutureStopPnlFormSheetForProfitOrder(order)} />}
       onCancel={() => void onCancel().catch((error: unknown) => logFailure('take-profit and stop-loss cancel', error))}
     >
       <CellRow
