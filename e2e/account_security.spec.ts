@@ -88,7 +88,7 @@ test('the security centre over the user centre binds the authenticator through t
 }) => {
   await logInDemo(page);
   await openPath(page, '/userCenter');
-  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await expect(page.getByTestId('user-center-header')).toBeVisible();
   await openPath(page, '/user/safeCenter');
   const centre = page.getByTestId('safe-center-page');
   await expect(centre).toBeVisible();
@@ -119,7 +119,7 @@ test('the security centre over the user centre binds the authenticator through t
   await page.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('safe-center-page')).toHaveCount(0);
-  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await expect(page.getByTestId('user-center-header')).toBeVisible();
 
   // The phone binding screen of the same account.
   await openPath(page, '/user/bindMobile');
@@ -155,7 +155,7 @@ test('the login devices page pages on pull-up', async ({ page, request }) => {
 test('the password change closes with its toast and keeps the sign-in', async ({ page }) => {
   await logInDemo(page);
   await openPath(page, '/userCenter');
-  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await expect(page.getByTestId('user-center-header')).toBeVisible();
   await openPath(page, '/user/loginPassword');
   const form = page.getByTestId('login-password-page');
   await expect(form).toBeVisible();
@@ -170,6 +170,6 @@ test('the password change closes with its toast and keeps the sign-in', async ({
   await confirm.click();
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(form).toHaveCount(0);
-  await expect(page.locator('[data-screen="UserCenterPage"]')).toBeVisible();
+  await expect(page.getByTestId('user-center-header')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_ucToken'))).not.toBeNull();
 });

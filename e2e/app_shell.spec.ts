@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
 const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
-const screen = (name: string) => `[data-testid="placeholder-page"][data-screen="${name}"]`;
 const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation');
 
 test.afterEach(async ({ request }) => {
@@ -17,18 +16,18 @@ test('the app starts on the splash, reaches the shell, switches tabs, and sends 
   await expect(page.getByTestId('app-main-page')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');
-  await expect(page.locator(screen('HomeMainPage'))).toBeVisible();
+  await expect(page.getByTestId('home-main-page')).toBeVisible();
 
   await tabBar(page).getByRole('button', { name: '行情' }).click();
   await expect(page.getByTestId('market-main-page')).toBeVisible();
-  await expect(page.locator(screen('HomeMainPage'))).toBeHidden();
+  await expect(page.getByTestId('home-main-page')).toBeHidden();
   await tabBar(page).getByRole('button', { name: '交易' }).click();
   await expect(page.getByTestId('future-main-page')).toBeVisible();
 
   await tabBar(page).getByRole('button', { name: '资产' }).click();
   await expect(page.getByTestId('login-step-page')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/user/login');
-  await expect(page.locator(screen('AssetsMainPage'))).toHaveCount(0);
+  await expect(page.getByTestId('assets-main-page')).toHaveCount(0);
 
   await page.goBack();
   await expect(page.getByTestId('future-main-page')).toBeVisible();
