@@ -18,7 +18,7 @@ import {
 } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
 import { futuresProfitProvider } from './futures_ui_agg_profit_order_notifier';
-import { ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
+import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 const pageWith = <T>(page: PageInfo<T>, items: T[]): PageInfo<T> =>
   new PageInfo(items, page.page, page.ps, page.total, page.hasNext, page.nextCursor);
@@ -88,18 +88,7 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
 
   /** Three loads after 200, 500 and 1000 ms; a request while one runs is dropped. */
   async loadActiveOrderDelay(): Promise<void> {
-    if (this.isDelayLoading) return;
-    this.isDelayLoading = true;
-    const generation = this.loads.current;
-    try {
-      for (const wait of this.delayMillis) {
-        await sleep(wait);
-        if (!this.loads.isCurrent(generation)) return;
-        await this.loadActiveOrder();
-      }
-    } finally {
-      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
-    }
+    return runReloadSchedule(this, this.loads, () => this.loadActiveOrder());
   }
 
   private removeLocally(keep: (order: FuturesUiOrder) => boolean): void {

@@ -9,7 +9,7 @@ import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_ut
 import { actionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
-import { failureMessage, ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
+import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 /** The server's refusal of an edit of a plan order that changed since it was loaded. */
 const changedOnServer = 'CONTRACT_PLAN_ENTRUST_CHANGED';
@@ -61,18 +61,7 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
 
   /** Three loads after 200, 500 and 1000 ms; a request while one runs is dropped. */
   async loadProfitOrderDelay(): Promise<void> {
-    if (this.isDelayLoading) return;
-    this.isDelayLoading = true;
-    const generation = this.loads.current;
-    try {
-      for (const wait of this.delayMillis) {
-        await sleep(wait);
-        if (!this.loads.isCurrent(generation)) return;
-        await this.loadProfitOrder();
-      }
-    } finally {
-      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
-    }
+    return runReloadSchedule(this, this.loads, () => this.loadProfitOrder());
   }
 
   private removeLocally(keep: (order: FuturesUiPlanOrder) => boolean): void {

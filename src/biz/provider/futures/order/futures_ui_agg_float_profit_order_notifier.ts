@@ -32,7 +32,7 @@ import { userCurrentDataProvider } from '../../global/user_current_data_notifier
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
-import { ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
+import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 const blankToNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 /** An integer text of the position id; 0 when it is not one. */
@@ -120,18 +120,7 @@ export class FuturesUiAggFloatProfitOrderNotifier extends StateNotifier<FuturesU
 
   /** Loads after waits of 200, 500 and 1000 ms; a call while one runs is dropped, a failing load ends it. */
   async loadProfitOrderDelay(): Promise<void> {
-    if (this.isDelayLoading) return;
-    this.isDelayLoading = true;
-    const generation = this.loads.current;
-    try {
-      for (const wait of this.delayMillis) {
-        await sleep(wait);
-        if (!this.loads.isCurrent(generation)) return;
-        await this.loadFloatProfitOrder();
-      }
-    } finally {
-      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
-    }
+    return runReloadSchedule(this, this.loads, () => this.loadFloatProfitOrder());
   }
 
   /** True on success; the editor closes itself then. No overlay. */

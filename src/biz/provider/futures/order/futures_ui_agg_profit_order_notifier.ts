@@ -26,7 +26,7 @@ import {
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
 import { entrustMarginTypeProvider } from './entrust_margin_type_notifier';
-import { ListLoadOrder, orderReloadDelaysMs, sleep } from './order_reload_schedule';
+import { ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
 
 type Side = 'TAKE_PROFIT' | 'STOP_LOSS';
 
@@ -142,18 +142,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
 
   /** Loads after waits of 200, 500 and 1000 ms; a call while one runs is dropped, a failing load ends it. */
   async loadProfitOrderDelay(): Promise<void> {
-    if (this.isDelayLoading) return;
-    this.isDelayLoading = true;
-    const generation = this.loads.current;
-    try {
-      for (const wait of this.delayMillis) {
-        await sleep(wait);
-        if (!this.loads.isCurrent(generation)) return;
-        await this.loadProfitOrder();
-      }
-    } finally {
-      if (this.loads.isCurrent(generation)) this.isDelayLoading = false;
-    }
+    return runReloadSchedule(this, this.loads, () => this.loadProfitOrder());
   }
 
   /** Quote values at the new prices and the positions' liquidation prices; always publishes. */

@@ -40,5 +40,28 @@ export class ListLoadOrder {
   }
 }
 
+/**
+ * Runs `load` after each wait in turn; a schedule asked for while one runs is dropped, and a
+ * sign-out ends it. The owner's `isDelayLoading` tells whether one runs.
+ */
+export async function runReloadSchedule(
+  owner: { isDelayLoading: boolean; readonly delayMillis: readonly number[] },
+  loads: ListLoadOrder,
+  load: () => Promise<void>,
+): Promise<void> {
+  if (owner.isDelayLoading) return;
+  owner.isDelayLoading = true;
+  const generation = loads.current;
+  try {
+    for (const wait of owner.delayMillis) {
+      await sleep(wait);
+      if (!loads.isCurrent(generation)) return;
+      await load();
+    }
+  } finally {
+    if (loads.isCurrent(generation)) owner.isDelayLoading = false;
+  }
+}
+
 /** The message of a failure: the server's text of an HTTP failure, the text of any other. */
 export const failureMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));
