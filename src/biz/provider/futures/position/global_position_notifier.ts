@@ -25,6 +25,7 @@ import { userCurrentDataProvider } from '../../global/user_current_data_notifier
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
+import { sleep } from '../order/order_reload_schedule';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
@@ -57,7 +58,6 @@ export const positionSettleMs = 3_000;
 const settleTag = 'futures_ws_position_notice';
 const underlyingTypes: readonly FuturesUnderlyingType[] = ['U_BASED', 'COIN_BASED'];
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 const positive = (text: string): boolean => new Decimal(text).gt(0);
 
 /** Values of the filed records that a reload carries over, by record key. */
