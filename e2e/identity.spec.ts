@@ -17,6 +17,7 @@ async function pickFromLibrary(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image-picker-sheet').getByText('本地上传').click();
   await (await chooser).setFiles(picture);
+  await expect(page.getByTestId('image-picker-sheet')).toHaveCount(0);
 }
 
 test('profile and nickname, then identity verification with three uploads and the centre under review', async ({
