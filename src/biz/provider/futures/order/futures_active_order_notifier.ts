@@ -139,19 +139,24 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
 
   /**
    * Every take-profit and stop-loss in scope; under "ALL" the experience ones are cancelled in the
-   * welfare centre too. A failure passes on once both have ended, with nothing changed.
+   * welfare centre too. A failure passes on once both have ended, with nothing changed; "op_suc"
+   * only when every cancellation went through, else the list is reloaded to show what is left.
    */
   async cancelAllProfitStop(): Promise<void> {
     const { underlyingType, showAllFuturesOrder, currentSymbol, contractType } = userCurrentDataProvider.read().state;
     const symbol = showAllFuturesOrder ? '' : currentSymbol;
     const positionSource = entrustMarginTypePositionSource(entrustMarginTypeProvider.read().state);
     const stops = futuresProfitProvider.read();
-    const calls: Promise<unknown>[] = [
+    const outcomes = await Promise.allSettled([
       OrderServiceChild.instance.cancelAllProfitStop({ underlyingType, symbol, contractType, positionSource }),
-    ];
-    if (positionSource === 'ALL') calls.push(stops.cancelExperienceProfitStops(symbol));
-    const failed = (await Promise.allSettled(calls)).find((o) => o.status === 'rejected');
+      positionSource === 'ALL' ? stops.cancelExperienceProfitStops(symbol) : Promise.resolve(true),
+    ]);
+    const failed = outcomes.find((o) => o.status === 'rejected');
     if (failed) throw failed.reason;
+    if (outcomes[1].status === 'fulfilled' && !outcomes[1].value) {
+      await stops.loadProfitOrderDelay();
+      return;
+    }
     actionFeedback().showSuccess(S.current.op_suc);
     stops.cancelAllBySymbol(symbol);
     await stops.loadProfitOrderDelay();

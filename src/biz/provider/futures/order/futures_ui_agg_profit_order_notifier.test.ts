@@ -259,6 +259,47 @@ describe('cancelAllProfitStop', () => {
   );
 });
 
+describe('cancelAllProfitStop outcome', () => {
+  const welfareCases: Array<{ name: string; second: FakeReply; success: boolean; rejects: boolean; left: number }> = [
+    {
+      name: 'both experience cancels succeed',
+      second: ok({ resultCode: 'SUCCESS' }),
+      success: true,
+      rejects: false,
+      left: 0,
+    },
+    {
+      name: 'one is refused',
+      second: ok({ resultCode: 'ENTRUST_NOT_EXIST' }),
+      success: false,
+      rejects: false,
+      left: 3,
+    },
+    { name: 'one fails on the wire', second: { networkError: true }, success: false, rejects: true, left: 3 },
+  ];
+  it.each(welfareCases)('when $name, "op_suc" is told only if every cancel went through', async (c) => {
+    const reload = vi.spyOn(stops(), 'loadProfitOrderDelay').mockResolvedValue();
+    hold(
+      held({ profitId: '1' }),
+      held({ profitId: '5', positionId: '77', source: 'POSITION_EXPERIENCE' }),
+      held({ profitId: '6', positionId: '78', source: 'POSITION_EXPERIENCE' }),
+    );
+    let welfare = 0;
+    answerWith((call) => {
+      if (!path(call).includes('welfare')) return ok(true);
+      welfare += 1;
+      return welfare === 1 ? ok({ resultCode: 'SUCCESS' }) : c.second;
+    });
+    const done = futuresActiveOrderProvider.read().cancelAllProfitStop();
+    if (c.rejects) await expect(done).rejects.toBeDefined();
+    else await done;
+    expect(told.includes(`success:${S.current.op_suc}`)).toBe(c.success);
+    expect(told.some((t) => t.startsWith('toast:'))).toBe(!c.success && !c.rejects);
+    expect(stops().state.profitOrders.items).toHaveLength(c.left);
+    expect(reload).toHaveBeenCalledTimes(c.rejects ? 0 : 1);
+  });
+});
+
 describe('sign-out', () => {
   it('empties the list, and a load begun before it publishes nothing', async () => {
     // Only the list load waits; the first one is the load begun before the sign-out.

@@ -468,19 +468,26 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     else this.publish(this.page.items.filter((o) => o.symbol !== symbol));
   }
 
-  /** The held experience orders of a symbol (every symbol for "") are cancelled one after the other. */
-  async cancelExperienceProfitStops(symbol: string): Promise<void> {
+  /**
+   * The held experience orders of a symbol (every symbol for "") are cancelled one after the other;
+   * a refusal is told and the rest still tried. True only when every one was cancelled.
+   */
+  async cancelExperienceProfitStops(symbol: string): Promise<boolean> {
     const orders = this.page.items.filter(
       (o) => FuturesUiProfitOrder.isExperience(o) && (symbol === '' || o.symbol === symbol),
     );
+    let allCancelled = true;
     for (const order of orders) {
       const result = await new WelfareCenterService().cancelExperienceEntrust(
         order.profitId,
         positionIdText(order.positionId),
       );
-      if (!ResultCode.isSuccess(result.resultCode))
+      if (!ResultCode.isSuccess(result.resultCode)) {
+        allCancelled = false;
         actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(result.resultCode));
+      }
     }
+    return allCancelled;
   }
 
   /** Sign-out: the empty list; loads and schedules begun before it publish nothing. */
