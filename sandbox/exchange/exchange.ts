@@ -20,6 +20,7 @@ import { VipDesk } from './vip';
 import { WalletRecords } from './wallet_records';
 import { Wallets } from './wallets';
 import { WelfareDesk } from './welfare';
+import { welfareOutcomes } from './welfare_outcomes';
 import { WithdrawAddresses } from './withdraw_addresses';
 import { Withdrawals } from './withdrawals';
 
@@ -78,6 +79,7 @@ export class Exchange {
       close: (userId, positionId) => this.futuresMatching.closeExperience(userId, positionId),
     };
     this.futuresMatching.experienceEntrusts = (userId) => this.welfare.entrustsOf(userId);
+    this.welfare.outcomes = welfareOutcomes(this.wallets, this.futuresTrading, () => this.futures);
   }
 
   /** Back to the start: no sessions, demo wallets, real time, the first random moves. */

@@ -27,6 +27,21 @@ interface Entrust {
   readonly triggerPrice: string;
 }
 
+/** Where a received coupon or an opened experience position lands in the rest of the exchange. */
+export interface WelfareOutcomes {
+  /** A token coupon pays into the spot account. */
+  payToken(userId: string, coin: string, amount: string): void;
+  /** A trial fund adds to the futures account's bonus. */
+  payTrialFund(userId: string, coin: string, amount: string): void;
+  /** Whether the futures book holds an experience position of the symbol. */
+  hasExperience(userId: string, symbol: string): boolean;
+  /** Opens one in the futures book and pushes it; answers its id. */
+  openExperience(userId: string, symbol: string, positionSide: string, amount: string, leverage: number): string;
+}
+
+/** A scripted receive answered as an HTTP error whose body names the code. */
+export const oppositeHoldingRefusal = 'HAS_TWO_WAY_POSITION_OR_ORDER';
+
 /** What the desk reads of the futures book's experience positions. */
 export interface FuturesExperiencePositions {
   /** The symbol of the futures book's experience position of that id, or none. */
@@ -219,6 +234,15 @@ export class WelfareDesk {
     ];
   }
 
+  /** Filled by the exchange; without it receives and opens stay inside the desk. */
+  outcomes: WelfareOutcomes | null = null;
+
+  private grant(userId: string, c: WelfareCoupon): void {
+    const family = upper(c.couponFamily);
+    if (family === 'TOKEN') this.outcomes?.payToken(userId, c.coin, c.amount);
+    else if (family === 'EXPERIENCE') this.outcomes?.payTrialFund(userId, c.coin, c.amount);
+  }
+
   /** The demo tasks for a guest, the user's own otherwise. */
   tasks(userId: string | null, belong: string): readonly WelfareJson[] {
     return userId === null ? (demoTasks().get(belong) ?? []) : (this.of(userId).tasks.get(belong) ?? []);
@@ -295,6 +319,7 @@ export class WelfareDesk {
     if (code === 'INSUFFICIENT_SELF_FUNDS') return { ...base, needRechargeAmount: c.extra.selfFundThreshold ?? '0' };
     if (code !== 'SUCCESS' && code !== 'POSITION_USE_REQUIRED') return base;
     this.setCoupon(userId, id, { status: 'RECEIVE_SUCCESS', extra: { ...c.extra, allowedActions: [] } });
+    this.grant(userId, c);
     state.rewards.unshift({
       coin: c.coin,
       amount: c.amount,
@@ -362,16 +387,18 @@ export class WelfareDesk {
     return answer;
   }
 
-  open(userId: string, requestId: string, symbolId: string, userCouponId: string): WelfareJson {
+  open(userId: string, requestId: string, symbolId: string, userCouponId: string, positionSide = 'LONG'): WelfareJson {
     return this.once(userId, requestId, () => {
       const symbol = this.symbolOf(symbolId);
       if (symbol === undefined) return { resultCode: 'COUPON_UNAVAILABLE', opened: false, userCouponId };
-      const held = [...this.of(userId).positions.values()].some((p) => p.symbol === symbol);
+      const held =
+        [...this.of(userId).positions.values()].some((p) => p.symbol === symbol) ||
+        (this.outcomes?.hasExperience(userId, symbol) ?? false);
       if (held) return { resultCode: 'ACTIVE_POSITION_EXISTS', opened: false, userCouponId };
-      if (!this.usableExperience(userId, userCouponId, symbol)) {
-        return { resultCode: 'COUPON_UNAVAILABLE', opened: false, userCouponId };
-      }
-      const positionId = this.newId();
+      const c = this.usableExperience(userId, userCouponId, symbol);
+      if (!c) return { resultCode: 'COUPON_UNAVAILABLE', opened: false, userCouponId };
+      const side = upper(positionSide) === 'SHORT' ? 'SHORT' : 'LONG';
+      const positionId = this.outcomes?.openExperience(userId, symbol, side, c.amount, c.leverage) ?? this.newId();
       this.of(userId).positions.set(positionId, { positionId, symbol, userCouponId, entrusts: new Map() });
       this.setCoupon(userId, userCouponId, { status: 'USING' });
       return { resultCode: 'SUCCESS', opened: true, userCouponId, positionId, idempotentReplay: false };
@@ -410,6 +437,7 @@ export class WelfareDesk {
     if (!position) return false;
     this.of(userId).positions.delete(positionId);
     if (position.userCouponId === '') return this.futuresExperience?.close(userId, positionId) ?? false;
+    this.futuresExperience?.close(userId, positionId);
     this.setCoupon(userId, position.userCouponId, { status: 'USED' });
     return true;
   }

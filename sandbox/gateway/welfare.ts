@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import type { User } from '../exchange/users';
-import type { WelfareCoupon, WelfareJson } from '../exchange/welfare';
+import { oppositeHoldingRefusal, type WelfareCoupon, type WelfareJson } from '../exchange/welfare';
 import { fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
@@ -149,16 +149,20 @@ export function registerWelfareRoutes(app: FastifyInstance, ctx: SandboxContext)
         return ok(rest);
       }),
     );
-    scope.post(
-      `${userBase}/user/coupon/receive`,
-      signed((user, _q, b) => {
-        const id = idText(b.userCouponId);
-        if (id === undefined || typeof b.confirmConflict !== 'boolean')
-          return fail('userCouponId and confirmConflict required');
-        const token = typeof b.confirmToken === 'string' ? b.confirmToken : undefined;
-        return ok(wire(desk.receiveCoupon(user.id, id, b.confirmConflict, token)));
-      }),
-    );
+    scope.post(`${userBase}/user/coupon/receive`, async (req, reply) => {
+      const user = sessionUser(ctx, req);
+      if (!user) return refused(reply);
+      const b = (req.body ?? {}) as Body;
+      const id = idText(b.userCouponId);
+      if (id === undefined || typeof b.confirmConflict !== 'boolean')
+        return send(reply, fail('userCouponId and confirmConflict required'));
+      const token = typeof b.confirmToken === 'string' ? b.confirmToken : undefined;
+      const answer = desk.receiveCoupon(user.id, id, b.confirmConflict, token);
+      // An opposite-holding refusal comes as an HTTP error whose body names the code.
+      if (answer.resultCode === oppositeHoldingRefusal)
+        return reply.code(400).send({ code: oppositeHoldingRefusal, msg: 'opposite holdings' });
+      return send(reply, ok(wire(answer)));
+    });
     scope.get(
       `${userBase}/user/reward/history`,
       signed((user, q) => {
@@ -189,7 +193,9 @@ export function registerWelfareRoutes(app: FastifyInstance, ctx: SandboxContext)
       signed((user, _q, b) => {
         const missing = required(b, ['symbolId', 'userCouponId']);
         if (missing || typeof b.requestId !== 'string') return fail(`${missing ?? 'requestId'} required`);
-        return ok(wire(desk.open(user.id, b.requestId, idText(b.symbolId)!, idText(b.userCouponId)!)));
+        return ok(
+          wire(desk.open(user.id, b.requestId, idText(b.symbolId)!, idText(b.userCouponId)!, text(b.positionSide))),
+        );
       }),
     );
     scope.post(

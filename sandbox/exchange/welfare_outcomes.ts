@@ -1,0 +1,42 @@
+import { Decimal } from 'decimal.js';
+import type { FuturesMarket } from './futures_market';
+import type { FuturesTrading } from './futures_trading';
+import type { WalletAccount, Wallets } from './wallets';
+import type { WelfareOutcomes } from './welfare';
+
+const defaultContractSize = '0.001';
+
+/** Received coupons pay into the wallets; experience opens land in the futures book. */
+export function welfareOutcomes(
+  wallets: Wallets,
+  trading: FuturesTrading,
+  market: () => FuturesMarket,
+): WelfareOutcomes {
+  const add = (userId: string, account: WalletAccount, coin: string, amount: string, keys: readonly string[]) => {
+    const row = wallets.rows(userId, account).find((r) => r.coin === coin);
+    const changes = Object.fromEntries(keys.map((key) => [key, new Decimal(row?.[key] ?? '0').plus(amount).toFixed()]));
+    wallets.setAmounts(userId, account, coin, changes);
+  };
+  return {
+    payToken: (userId, coin, amount) =>
+      add(userId, 'ACCOUNT_SPOT', coin.toUpperCase(), amount, ['balance', 'availableBalance', 'estimatedTotalAmount']),
+    payTrialFund: (userId, coin, amount) => add(userId, 'ACCOUNT_CONTRACT', coin.toLowerCase(), amount, ['bonus']),
+    hasExperience: (userId, symbol) =>
+      trading.book(userId).positions.some((p) => p.symbol === symbol && p.source === 'POSITION_EXPERIENCE'),
+    openExperience(userId, symbol, positionSide, amount, leverage) {
+      const price = new Decimal(market().quote(symbol).last);
+      const size = new Decimal(market().contractTerms(symbol).contractSize ?? defaultContractSize);
+      const contracts = new Decimal(amount).times(leverage).div(price.times(size)).floor();
+      const qty = Decimal.max(contracts, 1).toFixed();
+      const position = trading.setPosition(userId, {
+        symbol,
+        positionSide: positionSide === 'SHORT' ? 'SHORT' : 'LONG',
+        positionType: 'ISOLATED',
+        positionModel: 'DISAGGREGATION',
+        qty,
+        source: 'POSITION_EXPERIENCE',
+      });
+      return position.positionId;
+    },
+  };
+}
