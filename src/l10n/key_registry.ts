@@ -1528,7 +1528,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['revoke_plan_commission', 0, true],
   ['revoke_plan_commission_ask', 0, true],
   ['revoked', 0, true],
-  ['s_asset', 0, false],
+  ['s_asset', 0, true],
   ['s_explain', 0, false],
   ['s_explain_content', 0, false],
   ['s_futures', 0, false],

@@ -1135,6 +1135,7 @@ export interface S {
   readonly revoke_plan_commission: string;
   readonly revoke_plan_commission_ask: string;
   readonly revoked: string;
+  readonly s_asset: string;
   readonly safe_auth: string;
   readonly safe_auth_1: string;
   readonly save: string;
@@ -2767,6 +2768,7 @@ const textKeys: readonly string[] = [
   'revoke_plan_commission',
   'revoke_plan_commission_ask',
   'revoked',
+  's_asset',
   'safe_auth',
   'safe_auth_1',
   'save',
