@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRouteAware } from '../../../../../router/page_stack_view';
-import { futuresOuterScrollController } from './futures_outer_scroll_controller';
+import { futuresOuterScrollController, type OuterScrollSlot } from './futures_outer_scroll_controller';
 import type { OuterScrollController } from './outer_scroll_controller';
 
 /** Beyond this many pixels the outer view has left its top; it is back only at 0. */
@@ -15,7 +15,7 @@ export function nextOuterAtTop(outerAtTop: boolean, offset: number): boolean {
 
 /**
  * Whether the outer view of the page hosting a list is at its top, following the controller in
- * the process-wide slot. It only observes; it never moves the outer view.
+ * a process-wide slot (the futures page's unless told otherwise). It only observes; it never moves the outer view.
  */
 export class NestedOuterScrollAtTopMixin {
   outerAtTop = true;
@@ -25,6 +25,7 @@ export class NestedOuterScrollAtTopMixin {
   constructor(
     private readonly onChanged: (outerAtTop: boolean) => void,
     private readonly afterFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
+    private readonly slot: OuterScrollSlot = futuresOuterScrollController,
   ) {}
 
   readonly syncNestedOuterScrollAtTop = (): void => {
@@ -38,7 +39,7 @@ export class NestedOuterScrollAtTopMixin {
   };
 
   attachNestedOuterScrollListener(): void {
-    const controller = futuresOuterScrollController.current;
+    const controller = this.slot.current;
     if (controller === null) return;
     this.detachNestedOuterScrollListener();
     this.attachedOuterController = controller;
@@ -64,7 +65,7 @@ export class NestedOuterScrollAtTopMixin {
   }
 
   ensureNestedOuterScrollListenerAttached(): void {
-    const controller = futuresOuterScrollController.current;
+    const controller = this.slot.current;
     if (controller === null) {
       if (this.attachedOuterController !== null) this.detachNestedOuterScrollListener();
     } else if (controller !== this.attachedOuterController) {
@@ -82,9 +83,9 @@ export class NestedOuterScrollAtTopMixin {
  * A list host's view of its page's outer scroll: attached from mount to unmount, brought in line
  * with the slot when its page is shown again.
  */
-export function useNestedOuterScrollAtTop(): boolean {
+export function useNestedOuterScrollAtTop(slot: OuterScrollSlot = futuresOuterScrollController): boolean {
   const [outerAtTop, setOuterAtTop] = useState(true);
-  const [mixin] = useState(() => new NestedOuterScrollAtTopMixin(setOuterAtTop));
+  const [mixin] = useState(() => new NestedOuterScrollAtTopMixin(setOuterAtTop, undefined, slot));
   useEffect(() => {
     mixin.mounted = true;
     mixin.attachNestedOuterScrollListener();
