@@ -4,7 +4,9 @@ import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
-import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { readInput, StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
+import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
@@ -13,21 +15,47 @@ import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
 import { confirmStopPnlBeforeSubmit } from '../../create_order/future_stop_pnl_confirm_sheet';
 import { marginTagText } from '../../position/position_tags';
 import { EditSheetFrame } from './edit_sheet_parts';
-import { figureText } from './entrust_figures';
 import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
 import { FutureStopPnlConfirmSheet } from './future_stop_pnl_confirm_sheet';
+import { StopEditBlock } from './stop_edit_block';
 import { expectedPnlText } from './stop_pnl_estimates';
-import { StopTriggerBlock } from './stop_trigger_block';
-
-/** The triggers an order starts the sheet with: its own when above 0. */
-const startPrice = (text: string): string => (figureText(text) === '--' ? '' : text);
+import { initialStopSide, type StopSideMath } from './stop_side_edit';
 
 function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder; sheet: ModalHandle }) {
   const s = S.of();
   const config = futuresSymbolKeyProvider(order.symbol).read();
   const isLong = order.positionSide === 'LONG';
-  const [tp, setTp] = useState(startPrice(order.triggerProfitPrice));
-  const [sl, setSl] = useState(startPrice(order.triggerStopPrice));
+  const math = (isTakeProfit: boolean): StopSideMath => ({
+    context: StopPnlTriggerCalc.fromPlacingOrder(
+      isLong,
+      config.contractSize,
+      readInput(order.price),
+      order.leverage,
+      readInput(order.origQty),
+    ),
+    isLong,
+    isTakeProfit,
+    pricePrecision: config.pricePrecision,
+    quotePrecision: config.quoteCoinDisplayPrecision,
+  });
+  const [tp, setTp] = useState(() =>
+    initialStopSide(
+      math(true),
+      order.triggerProfitPrice,
+      order.triggerProfitConditionType,
+      order.triggerProfitConditionValue,
+      StopPnlPreferences.profitType(),
+    ),
+  );
+  const [sl, setSl] = useState(() =>
+    initialStopSide(
+      math(false),
+      order.triggerStopPrice,
+      order.triggerStopConditionType,
+      order.triggerStopConditionValue,
+      StopPnlPreferences.lossType(),
+    ),
+  );
   const expected = (isTakeProfit: boolean, x: string) =>
     expectedPnlText(
       isLong,
@@ -38,12 +66,12 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
       config.contractSize,
       config.quoteCoinDisplayPrecision,
     );
-  const profitPnl = expected(true, tp);
-  const lossPnl = expected(false, sl);
+  const profitPnl = expected(true, tp.trigger);
+  const lossPnl = expected(false, sl.trigger);
 
   const submit = async () => {
-    const takeProfit = tp.trim();
-    const stopLoss = sl.trim();
+    const takeProfit = tp.trigger.trim();
+    const stopLoss = sl.trigger.trim();
     const last = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '0';
     const refusal = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, stopLoss, takeProfit, last);
     if (refusal !== null) {
@@ -69,11 +97,19 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
       />
     ));
     if (!confirmed) return;
-    const fields = StopPnlConditionUtil.buildFromInputs('', 'yieldRate', stopLoss, '', 'yieldRate', takeProfit);
+    const fields = StopPnlConditionUtil.buildFromInputs(
+      sl.secondary,
+      sl.unit,
+      stopLoss,
+      tp.secondary,
+      tp.unit,
+      takeProfit,
+    );
     try {
       await futuresActiveOrderProvider
         .read()
         .updateOrderStopPnl(order, takeProfit, stopLoss, fields, order.triggerPriceType);
+      await StopPnlPreferences.saveLastUsedUnits(sl.unit, tp.unit);
     } finally {
       sheet.close();
     }
@@ -85,7 +121,7 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
       testId="future-entrust-stop-pnl-edit-sheet"
       onClose={() => sheet.close()}
       onConfirm={() => submit().catch((error: unknown) => logFailure('order take-profit and stop-loss edit', error))}
-      enabled={StopPnlConditionUtil.hasAnyStopPnlInput('', sl, '', tp)}
+      enabled={StopPnlConditionUtil.hasAnyStopPnlInput(sl.secondary, sl.trigger, tp.secondary, tp.trigger)}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <span style={{ fontSize: sp(16), fontWeight: 600 }}>{order.symbolDisplayName.toUpperCase()}</span>
@@ -101,20 +137,10 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
           ]}
         />
       </div>
-      <StopTriggerBlock
-        isTakeProfit
-        value={tp}
-        expected={profitPnl}
-        precision={config.pricePrecision}
-        onChange={setTp}
-      />
-      <StopTriggerBlock
-        isTakeProfit={false}
-        value={sl}
-        expected={lossPnl}
-        precision={config.pricePrecision}
-        onChange={setSl}
-      />
+      <div style={{ paddingTop: h(4) }}>
+        <StopEditBlock math={math(true)} side={tp} onSide={setTp} expected={profitPnl} />
+        <StopEditBlock math={math(false)} side={sl} onSide={setSl} expected={lossPnl} />
+      </div>
     </EditSheetFrame>
   );
 }

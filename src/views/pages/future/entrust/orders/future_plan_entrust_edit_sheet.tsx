@@ -6,6 +6,8 @@ import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futu
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
 import { readInput, StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
+import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
@@ -16,11 +18,11 @@ import { EditSheetFrame } from './edit_sheet_parts';
 import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
 import { confirmPlanEntrustModifyBeforeSubmit } from './future_plan_entrust_modify_confirm_sheet';
 import { planLiquidationPriceText } from './plan_liquidation_price';
+import { PlanStopSection } from './plan_stop_section';
+import { StopEditBlock } from './stop_edit_block';
 import { estimatedMarginText, expectedPnlText } from './stop_pnl_estimates';
 import { StopPriceInput } from './stop_price_input';
-import { StopTriggerBlock } from './stop_trigger_block';
-
-const startPrice = (text: string): string => (readInput(text).gt(0) ? text : '');
+import { initialStopSide, type StopSideMath } from './stop_side_edit';
 
 /** A plan order executes at market when its type says so or it has no price. */
 export const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boolean =>
@@ -43,10 +45,39 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
   const isLong = order.positionSide === 'LONG';
   const market = isMarketPlan(order);
   const [trigger, setTrigger] = useState(order.stopPrice);
-  const [tp, setTp] = useState(startPrice(order.triggerProfitPrice));
-  const [sl, setSl] = useState(startPrice(order.triggerStopPrice));
   const entry = planEntryPrice(order, trigger);
   const precision = config.quoteCoinDisplayPrecision;
+  const math = (isTakeProfit: boolean): StopSideMath => ({
+    context: StopPnlTriggerCalc.fromPlacingOrder(
+      isLong,
+      config.contractSize,
+      readInput(entry),
+      leverage > 0 ? leverage : 1,
+      readInput(order.origQty),
+    ),
+    isLong,
+    isTakeProfit,
+    pricePrecision: config.pricePrecision,
+    quotePrecision: precision,
+  });
+  const [tp, setTp] = useState(() =>
+    initialStopSide(
+      math(true),
+      order.triggerProfitPrice,
+      order.triggerProfitConditionType,
+      order.triggerProfitConditionValue,
+      StopPnlPreferences.profitType(),
+    ),
+  );
+  const [sl, setSl] = useState(() =>
+    initialStopSide(
+      math(false),
+      order.triggerStopPrice,
+      order.triggerStopConditionType,
+      order.triggerStopConditionValue,
+      StopPnlPreferences.lossType(),
+    ),
+  );
   const expected = (isTakeProfit: boolean, x: string) =>
     expectedPnlText(isLong, isTakeProfit, x, entry, order.origQty, config.contractSize, precision);
   const margin = estimatedMarginText(entry, order.origQty, config.contractSize, leverage, precision);
@@ -59,8 +90,8 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
       actionFeedback().showToast(s.enter_trigger_price);
       return;
     }
-    const takeProfit = tp.trim();
-    const stopLoss = sl.trim();
+    const takeProfit = tp.trigger.trim();
+    const stopLoss = sl.trigger.trim();
     const last = futuresGlobalTickerMapProvider.read().get(order.symbol)?.close ?? '--';
     const confirmed = await confirmPlanEntrustModifyBeforeSubmit({
       symbolName: config.enName,
@@ -77,7 +108,14 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
       stopLossTriggerText: stopLoss,
     });
     if (!confirmed) return;
-    const fields = StopPnlConditionUtil.buildFromInputs('', 'yieldRate', stopLoss, '', 'yieldRate', takeProfit);
+    const fields = StopPnlConditionUtil.buildFromInputs(
+      sl.secondary,
+      sl.unit,
+      stopLoss,
+      tp.secondary,
+      tp.unit,
+      takeProfit,
+    );
     const hasStops = readInput(takeProfit).gt(0) || readInput(stopLoss).gt(0);
     try {
       await futuresPlanOrderProvider
@@ -90,6 +128,7 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
           readInput(takeProfit).gt(0) ? takeProfit : '',
           readInput(stopLoss).gt(0) ? stopLoss : '',
         );
+      await StopPnlPreferences.saveLastUsedUnits(sl.unit, tp.unit);
     } finally {
       sheet.close();
     }
@@ -123,21 +162,10 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
         precision={config.pricePrecision}
         onChange={setTrigger}
       />
-      <div style={{ fontSize: sp(13), paddingTop: h(16) }}>{s.stop_profit_and_loss}</div>
-      <StopTriggerBlock
-        isTakeProfit
-        value={tp}
-        expected={expected(true, tp)}
-        precision={config.pricePrecision}
-        onChange={setTp}
-      />
-      <StopTriggerBlock
-        isTakeProfit={false}
-        value={sl}
-        expected={expected(false, sl)}
-        precision={config.pricePrecision}
-        onChange={setSl}
-      />
+      <PlanStopSection startOpen={readInput(order.triggerProfitPrice).gt(0) || readInput(order.triggerStopPrice).gt(0)}>
+        <StopEditBlock math={math(true)} side={tp} onSide={setTp} expected={expected(true, tp.trigger)} />
+        <StopEditBlock math={math(false)} side={sl} onSide={setSl} expected={expected(false, sl.trigger)} />
+      </PlanStopSection>
     </EditSheetFrame>
   );
 }

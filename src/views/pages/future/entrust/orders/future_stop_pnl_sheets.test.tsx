@@ -6,6 +6,7 @@ import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresSymbolMapProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
+import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
 import { S } from '../../../../../l10n/generated/l10n';
 import { SContext } from '../../../../../l10n/s_context';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
@@ -111,5 +112,77 @@ describe('the open-order take-profit and stop-loss editor', () => {
     await act(async () => {});
     expect(update.mock.calls[0].slice(1, 3)).toEqual(['110', '']);
     expect(closed).toBe(true);
+  });
+  describe('the two inputs of each side', () => {
+    const tenX: FuturesUiOrder = { ...order, leverage: 10, triggerProfitPrice: '0' };
+    const input = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+    const type = (id: string, text: string) => fireEvent.change(input(id), { target: { value: text } });
+    const open = async (o: FuturesUiOrder) => {
+      host();
+      act(() => void showFutureEntrustStopPnlEditSheet(o));
+      await screen.findByTestId('future-entrust-stop-pnl-edit-sheet');
+    };
+
+    beforeEach(async () => {
+      await StopPnlPreferences.saveLastUsedUnits('yieldRate', 'yieldRate');
+    });
+
+    it('a yield, a trigger and a stop-loss value follow each other', async () => {
+      await open(tenX);
+      expect(screen.getByRole('button', { name: S.current.confirm }).hasAttribute('disabled')).toBe(true);
+      type('edit-profit-secondary', '20');
+      expect(input('edit-profit-price').value).toBe('102.00');
+      expect(screen.getByTestId('edit-profit-expected').textContent).toBe('+0.20');
+      type('edit-profit-price', '98');
+      expect(input('edit-profit-secondary').value).toBe('20.00');
+      expect(screen.getByTestId('edit-profit-expected').textContent).toBe('+0.00');
+      type('edit-loss-secondary', '5');
+      expect(input('edit-loss-secondary').value).toBe('-5');
+      expect(input('edit-loss-price').value).toBe('99.50');
+      type('edit-loss-secondary', '-');
+      expect([input('edit-loss-secondary').value, input('edit-loss-price').value]).toEqual(['', '']);
+      expect(screen.getByTestId('edit-loss-expected').textContent).toBe('-0.0');
+    });
+
+    it('a stored condition picks the unit; a new unit empties that side only and is remembered', async () => {
+      await open({
+        ...tenX,
+        triggerProfitPrice: '105',
+        triggerProfitConditionType: 'PRICE_CHANGE_RATE',
+        triggerProfitConditionValue: '5',
+        triggerStopPrice: '97',
+      });
+      expect(input('edit-profit-secondary').value).toBe('5');
+      expect(input('edit-loss-secondary').value).toBe('-30.00');
+      fireEvent.click(screen.getByTestId('edit-loss-unit'));
+      fireEvent.click(await screen.findByTestId('stop-pnl-unit-pnlAmount'));
+      expect([input('edit-loss-price').value, input('edit-loss-secondary').value]).toEqual(['', '']);
+      expect(input('edit-profit-price').value).toBe('105');
+      expect(StopPnlPreferences.lossType()).toBe('pnlAmount');
+      expect(screen.getByTestId('edit-loss-unit').textContent).toBe('USDT');
+    });
+
+    it('sends the typed units as conditions and saves them', async () => {
+      act(() => futuresStopPnlDoubleVerificationProvider.read().set(false));
+      vi.spyOn(futuresGlobalTickerMapProvider, 'read').mockReturnValue(
+        new Map([['btc_usdt', { close: '100' }]]) as unknown as ReturnType<typeof futuresGlobalTickerMapProvider.read>,
+      );
+      const update = vi.spyOn(futuresActiveOrderProvider.read(), 'updateOrderStopPnl').mockResolvedValue();
+      await open(tenX);
+      type('edit-profit-secondary', '20');
+      type('edit-loss-secondary', '5');
+      fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
+      await act(async () => {});
+      expect(update.mock.calls[0].slice(1, 4)).toEqual([
+        '102.00',
+        '99.50',
+        {
+          profitConditionType: 'PROFIT_RATE',
+          profitConditionValue: '20',
+          lossConditionType: 'PROFIT_RATE',
+          lossConditionValue: '5',
+        },
+      ]);
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
@@ -6,6 +7,60 @@ import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 export function limitPriceText(previous: string, next: string, precision: number): string {
   const pattern = precision > 0 ? new RegExp(`^\\d*(\\.\\d{0,${precision}})?$`) : /^\d*$/;
   return pattern.test(next) ? next : previous;
+}
+
+/** A one-line box of the edit sheets; `filter` decides what an edit leaves in it. */
+export function StopFieldInput({
+  value,
+  hint,
+  filter,
+  suffix,
+  onChange,
+  testId,
+}: {
+  value: string;
+  hint: string;
+  filter: (previous: string, next: string) => string;
+  suffix: ReactNode;
+  onChange: (text: string) => void;
+  testId: string;
+}) {
+  const colors = useThemeColors();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: h(40),
+        borderRadius: r(8),
+        background: cssColor(0xfff5f5f7),
+        padding: `0 ${w(10)}`,
+        minWidth: 0,
+      }}
+    >
+      <input
+        data-testid={testId}
+        inputMode="decimal"
+        value={value}
+        placeholder={hint}
+        onChange={(event) => {
+          const next = filter(value, event.target.value);
+          if (next !== value) onChange(next);
+        }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          background: 'transparent',
+          outline: 'none',
+          fontSize: sp(14),
+          color: cssColor(colors.flNewBigTitle),
+          fontFamily: 'inherit',
+        }}
+      />
+      {suffix}
+    </div>
+  );
 }
 
 /** A price box in USDT for the edit sheets. */
@@ -24,34 +79,13 @@ export function StopPriceInput({
 }) {
   const colors = useThemeColors();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: h(44),
-        borderRadius: r(8),
-        background: cssColor(colors.flInputFill),
-        padding: `0 ${w(12)}`,
-      }}
-    >
-      <input
-        data-testid={testId}
-        inputMode="decimal"
-        value={value}
-        placeholder={hint}
-        onChange={(event) => onChange(limitPriceText(value, event.target.value, precision))}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          background: 'transparent',
-          outline: 'none',
-          fontSize: sp(14),
-          color: cssColor(colors.flNewBigTitle),
-          fontFamily: 'inherit',
-        }}
-      />
-      <span style={{ fontSize: sp(13), color: cssColor(colors.flNewThirdText) }}>USDT</span>
-    </div>
+    <StopFieldInput
+      testId={testId}
+      value={value}
+      hint={hint}
+      filter={(previous, next) => limitPriceText(previous, next, precision)}
+      onChange={onChange}
+      suffix={<span style={{ fontSize: sp(13), color: cssColor(colors.flNewThirdText) }}>USDT</span>}
+    />
   );
 }

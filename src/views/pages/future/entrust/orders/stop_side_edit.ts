@@ -1,0 +1,91 @@
+import { readInput, StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
+import type { StopPnlType } from '../../../../../core/constants/futures_enums';
+import { decimal } from '../../../../../core/extension/decimal_extension';
+import { unitOfConditionType } from '../../stop_profit/stop_pnl_editor_model';
+
+/** What the trigger maths of one side needs: the order, its direction and the two precisions. */
+export interface StopSideMath {
+  readonly context: StopPnlOrderContext;
+  readonly isLong: boolean;
+  readonly isTakeProfit: boolean;
+  readonly pricePrecision: number;
+  readonly quotePrecision: number;
+}
+
+/** The two inputs of one side and the unit of the second. */
+export interface StopSideFields {
+  readonly trigger: string;
+  readonly secondary: string;
+  readonly unit: StopPnlType;
+}
+
+/** A stop-loss value shows with one leading "-"; nothing left gives the empty text. */
+export const lossForm = (text: string): string => StopPnlConditionUtil.conditionValueForDisplay(text, true);
+
+/** The second input for a trigger price: unsigned, floored; the stop-loss in its minus form. */
+export function secondaryFromTrigger(m: StopSideMath, unit: StopPnlType, trigger: string): string {
+  const precision = unit === 'pnlAmount' ? m.quotePrecision : 2;
+  const text = StopPnlTriggerCalc.calcInputFromTriggerPrice(
+    m.context,
+    precision,
+    m.isLong,
+    m.isTakeProfit,
+    unit,
+    trigger,
+  );
+  return m.isTakeProfit ? text : lossForm(text);
+}
+
+/**
+ * A side as the order holds it: its trigger when above 0; a stored condition decides the unit and
+ * the value shown, else the value follows from the trigger in the preferred unit.
+ */
+export function initialStopSide(
+  m: StopSideMath,
+  triggerPrice: string,
+  conditionType: string,
+  conditionValue: string,
+  preferred: StopPnlType,
+): StopSideFields {
+  if (!readInput(triggerPrice).gt(0)) return { trigger: '', secondary: '', unit: preferred };
+  const trigger = decimal(triggerPrice).toFixed();
+  if (conditionType.trim() !== '' && conditionValue.trim() !== '') {
+    const unit = unitOfConditionType(conditionType) ?? preferred;
+    return { trigger, unit, secondary: StopPnlConditionUtil.conditionValueForDisplay(conditionValue, !m.isTakeProfit) };
+  }
+  return { trigger, unit: preferred, secondary: secondaryFromTrigger(m, preferred, trigger) };
+}
+
+/** A typed trigger: the second input follows it, and empties while the trigger is not above 0. */
+export function onStopTriggerTyped(m: StopSideMath, side: StopSideFields, text: string): StopSideFields {
+  const secondary = readInput(text).gt(0) ? secondaryFromTrigger(m, side.unit, text) : '';
+  return { ...side, trigger: text, secondary };
+}
+
+/**
+ * A typed second input. The stop-loss keeps one leading "-" and empties both inputs once no value
+ * is left; a value that gives no trigger leaves the trigger as it was.
+ */
+export function onStopSecondaryTyped(m: StopSideMath, side: StopSideFields, text: string): StopSideFields {
+  const value = m.isTakeProfit ? text : StopPnlConditionUtil.conditionValueForApi(text);
+  if (value.trim() === '') return { ...side, trigger: '', secondary: m.isTakeProfit ? text : '' };
+  const secondary = m.isTakeProfit ? text : lossForm(value);
+  const trigger = StopPnlTriggerCalc.convertInputToTriggerPrice(
+    m.context,
+    value,
+    m.isLong,
+    m.isTakeProfit,
+    m.pricePrecision,
+    side.unit,
+  );
+  return { ...side, secondary, trigger: trigger === '' ? side.trigger : trigger };
+}
+
+/** A unit picked in the unit sheet, the same one too: both inputs of the side are emptied. */
+export const onStopUnitPicked = (side: StopSideFields, unit: StopPnlType): StopSideFields => ({
+  ...side,
+  unit,
+  trigger: '',
+  secondary: '',
+});
