@@ -1,0 +1,73 @@
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import { FutureHistoryService } from '../../../api/futures/future_history_service';
+import type { FutureHistoryDetail } from '../../../models/futures/history/future_history_detail';
+import { PageInfo } from '../../../models/page_info';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+
+export interface FutureHistoryDetailDataState {
+  readonly pageInfo: PageInfo<FutureHistoryDetail>;
+  /** The order whose fills are asked. */
+  readonly currentOrderId: string;
+}
+
+export const historyDetailPageSize = 12;
+
+/**
+ * The fills of one finished order, twelve a page by page number. It keeps the last order's fills
+ * until another order's first page arrives; an answer for an order no longer asked is dropped.
+ */
+export class FutureHistoryDetailNotifier extends StateNotifier<FutureHistoryDetailDataState> {
+  private generation = 0;
+
+  constructor(private readonly service: FutureHistoryService = new FutureHistoryService()) {
+    super({ pageInfo: new PageInfo([], 1, historyDetailPageSize, 0, false, null), currentOrderId: '' });
+  }
+
+  /** Names the order of the next loads, without publishing. */
+  selectOrder(orderId: string): void {
+    this.generation += 1;
+    this.state = { ...this.state, currentOrderId: orderId };
+  }
+
+  /** A failure reaches the caller; the fills held stay. */
+  async initLoad(): Promise<void> {
+    const generation = ++this.generation;
+    const { currentOrderId, pageInfo } = this.state;
+    const answer = await this.request(currentOrderId, 1, historyDetailPageSize);
+    if (generation !== this.generation) return;
+    const page = new PageInfo(
+      answer.items,
+      answer.page,
+      answer.ps,
+      answer.total,
+      pageInfo.hasNext,
+      pageInfo.nextCursor,
+    );
+    this.state = { ...this.state, pageInfo: page };
+  }
+
+  /** Whether a pull-up asks at all: some fills held, fewer than the total. */
+  get canLoadMore(): boolean {
+    const { items, total } = this.state.pageInfo;
+    return items.length > 0 && items.length < total;
+  }
+
+  async loadMore(): Promise<boolean> {
+    const generation = this.generation;
+    const held = this.state.pageInfo;
+    const answer = await this.request(this.state.currentOrderId, held.page + 1, held.ps);
+    if (generation !== this.generation) return false;
+    const items = [...held.items, ...answer.items];
+    const page = new PageInfo(items, answer.page, answer.ps, answer.total, held.hasNext, held.nextCursor);
+    this.state = { ...this.state, pageInfo: page };
+    return items.length < page.total;
+  }
+
+  private request(orderId: string, page: number, size: number) {
+    const { underlyingType } = userCurrentDataProvider.read().state;
+    return this.service.futureHistoryDetail(orderId, page, size, underlyingType);
+  }
+}
+
+export const futureHistoryDetailProvider = provider(() => new FutureHistoryDetailNotifier());
