@@ -1,0 +1,313 @@
+import { useState } from 'react';
+import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
+import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
+import { actionFeedback } from '../../../../biz/provider/action_feedback';
+import { spotStopPnlDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { EditSheetFrame } from '../../future/entrust/orders/edit_sheet_parts';
+import { SideColourTag } from '../../future/entrust/orders/entrust_list_frame';
+import { SpotEditNumberInput } from './spot_edit_number_input';
+import { spotPairTitle } from './spot_entrust_texts';
+import {
+  type EditSide,
+  type EditSideFlag,
+  initialEditState,
+  isLimitOrder,
+  onPriceChanged,
+  onQuantityChanged,
+  onSecondaryChanged,
+  onTriggerChanged,
+  onTypePicked,
+  type SpotLimitEntrustEditEnv,
+  type SpotLimitEntrustEditState,
+  submitPlan,
+} from './spot_limit_entrust_edit_logic';
+import { confirmSpotEditStops, pickSpotStopPnlType } from './spot_limit_entrust_edit_stops';
+import { useSpotPairConfig } from './spot_order_cards';
+
+const digitsAndPoint = /[0-9.]/;
+const signedDigits = /[0-9.+-]/;
+
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function PnlLine({ pnl }: { pnl: string }) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const shown = StopPnlTriggerCalc.signedPnlDisplay(pnl);
+  const color = shown.startsWith('-')
+    ? colors.negative
+    : shown.startsWith('+')
+      ? colors.positive
+      : colors.flNewBigTitle;
+  return (
+    <div style={{ fontSize: sp(12), color: cssColor(colors.flNewThirdText), paddingTop: h(6), whiteSpace: 'pre' }}>
+      {`${s.expected_profit_and_loss} `}
+      <span data-testid="spot-edit-expected-pnl" style={{ color: cssColor(color) }}>
+        {shown}
+      </span>
+      {' USDT'}
+    </div>
+  );
+}
+
+function PnlBlock({
+  profit,
+  side,
+  pricePrecision,
+  secondaryPrecision,
+  quoteCoin,
+  onTrigger,
+  onSecondary,
+  onPickType,
+}: {
+  profit: EditSideFlag;
+  side: EditSide;
+  pricePrecision: number;
+  secondaryPrecision: number;
+  quoteCoin: string;
+  onTrigger: (text: string) => void;
+  onSecondary: (text: string) => void;
+  onPickType: () => void;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const name = profit ? 'profit' : 'loss';
+  const hint = { yieldRate: s.yield_rate, priceChange: s.price_limit, pnlAmount: s.profit_and_loss, triggerPrice: '' }[
+    side.type
+  ];
+  const secondaryFormatters =
+    side.type === 'pnlAmount'
+      ? [AllowCharactersFormatter(signedDigits), PrecisionLimitFormatter(secondaryPrecision, signedDigits)]
+      : [AllowCharactersFormatter(signedDigits)];
+  return (
+    <div data-testid={`spot-edit-${name}-block`} style={{ paddingTop: h(12) }}>
+      <div style={{ fontSize: sp(13), fontWeight: 600, paddingBottom: h(6) }}>
+        {profit ? s.stop_profit : s.stop_loss}
+      </div>
+      <div style={{ display: 'flex', gap: w(8) }}>
+        <div style={{ flex: 53, minWidth: 0 }}>
+          <SpotEditNumberInput
+            testId={`spot-edit-${name}-trigger`}
+            value={side.trigger}
+            hint={profit ? s.profit_price : s.loss_price}
+            formatters={[
+              AllowCharactersFormatter(digitsAndPoint),
+              PrecisionLimitFormatter(pricePrecision, digitsAndPoint),
+            ]}
+            onChanged={onTrigger}
+            unit={quoteCoin}
+          />
+        </div>
+        <div style={{ flex: 47, minWidth: 0 }}>
+          <SpotEditNumberInput
+            testId={`spot-edit-${name}-secondary`}
+            value={side.secondary}
+            hint={hint}
+            signed
+            formatters={secondaryFormatters}
+            onChanged={onSecondary}
+            unit={
+              <button
+                type="button"
+                data-testid={`spot-edit-${name}-type`}
+                onClick={onPickType}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: 0,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: w(2),
+                  fontSize: sp(13),
+                  color: cssColor(colors.flNewBigTitle),
+                  fontFamily: 'inherit',
+                }}
+              >
+                {side.type === 'pnlAmount' ? quoteCoin : '%'}
+                <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(8)} height={w(8)} />
+              </button>
+            }
+          />
+        </div>
+      </div>
+      <PnlLine pnl={side.pnl} />
+    </div>
+  );
+}
+
+function SpotLimitEntrustEditSheet({
+  order,
+  attached,
+  sheet,
+}: {
+  order: SpotUiOrder;
+  attached: SpotOrderAttachedTpsl | undefined;
+  sheet: ModalHandle;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const config = useSpotPairConfig(order.symbol);
+  const lastPrice = useWatch(spotGlobalTickerKeyProvider(order.symbol), (ticker) => ticker.close);
+  const env: SpotLimitEntrustEditEnv = { order, config, lastPrice };
+  const [state, setState] = useState<SpotLimitEntrustEditState>(() => initialEditState(env, attached));
+  const buy = order.orderSide === 'BUY';
+  const quoteCoin = config.buyCoin.toUpperCase();
+  const title = spotPairTitle(config, order.symbol);
+  const partlyFilled = readInput(order.executedQty).gt(0);
+
+  const pickType = async (profit: EditSideFlag) => {
+    dropFocus();
+    const current = profit ? state.profit.type : state.loss.type;
+    const picked: SpotStopPnlType | undefined = await pickSpotStopPnlType(current);
+    if (picked !== undefined) setState((now) => onTypePicked(now, profit, picked));
+  };
+
+  const submit = async () => {
+    const plan = submitPlan(env, state);
+    if (plan.kind === 'nothing') return;
+    if (plan.kind === 'refuse') {
+      actionFeedback().showToast(s[plan.message]);
+      return;
+    }
+    if (plan.hasStops && spotStopPnlDoubleVerificationProvider.read().state) {
+      const yes = await confirmSpotEditStops({
+        symbolName: title,
+        price: plan.price,
+        profitTrigger: state.profit.trigger,
+        lossTrigger: state.loss.trigger,
+        quantity: `${plan.quantity} ${config.sellCoin.toUpperCase()}`,
+        profitPnl: state.profit.pnl,
+        lossPnl: state.loss.pnl,
+        unit: quoteCoin,
+      });
+      if (!yes) return;
+    }
+    await spotCurrentOrderProvider.read().modifyOrder(order, plan.price, plan.quantity, plan.takeProfit, plan.stopLoss);
+    sheet.close();
+  };
+
+  return (
+    <EditSheetFrame
+      title={s.modify_order}
+      testId="spot-limit-entrust-edit-sheet"
+      onClose={() => sheet.close()}
+      onConfirm={() => submit().catch((error: unknown) => logFailure('spot order change', error))}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <span style={{ fontSize: sp(16), fontWeight: 700 }}>{title}</span>
+        <SideColourTag text={buy ? s.buy : s.sell} rise={buy} />
+        <span
+          style={{ marginLeft: 'auto', fontSize: sp(12), color: cssColor(colors.flNewThirdText), whiteSpace: 'pre' }}
+        >
+          {`${s.lastest_price} `}
+          <span data-testid="spot-edit-last-price" style={{ color: cssColor(colors.flNewBigTitle), fontWeight: 600 }}>
+            {readInput(lastPrice).gt(0) ? lastPrice : order.price}
+          </span>
+        </span>
+      </div>
+      <div style={{ fontSize: sp(13), padding: `${h(14)} 0 ${h(6)}` }}>{s.price}</div>
+      <SpotEditNumberInput
+        testId="spot-edit-price"
+        value={state.price}
+        hint={s.input_price}
+        readOnly={!isLimitOrder(order)}
+        formatters={[
+          AllowCharactersFormatter(digitsAndPoint),
+          PrecisionLimitFormatter(config.pricePrecision, digitsAndPoint),
+        ]}
+        onChanged={(text) => setState((now) => onPriceChanged(env, now, text))}
+        unit={quoteCoin}
+      />
+      <div style={{ fontSize: sp(13), padding: `${h(14)} 0 ${h(6)}` }}>
+        {partlyFilled ? `${s.un_trade}${s.amount}` : s.amount}
+      </div>
+      <SpotEditNumberInput
+        testId="spot-edit-quantity"
+        value={state.quantity}
+        hint={s.input_amount}
+        formatters={[
+          AllowCharactersFormatter(digitsAndPoint),
+          PrecisionLimitFormatter(config.quantityPrecision, digitsAndPoint),
+        ]}
+        onChanged={(text) => setState((now) => onQuantityChanged(env, now, text))}
+        unit={config.sellCoin.toUpperCase()}
+      />
+      {buy ? (
+        <div style={{ paddingTop: h(16) }}>
+          <button
+            type="button"
+            data-testid="spot-edit-stops-toggle"
+            aria-expanded={state.expanded}
+            onClick={() => setState((now) => ({ ...now, expanded: !now.expanded }))}
+            style={{
+              width: '100%',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              fontSize: sp(16),
+              fontWeight: 700,
+              color: cssColor(colors.flNewBigTitle),
+              fontFamily: 'inherit',
+            }}
+          >
+            {s.stop_profit_and_loss}
+            <span
+              style={{
+                display: 'inline-flex',
+                transition: 'transform 200ms',
+                transform: state.expanded ? 'none' : 'rotate(180deg)',
+              }}
+            >
+              <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
+            </span>
+          </button>
+          <div style={{ transition: 'opacity 200ms', opacity: state.expanded ? 1 : 0 }}>
+            {state.expanded
+              ? ([true, false] as const).map((profit) => (
+                  <PnlBlock
+                    key={profit ? 'profit' : 'loss'}
+                    profit={profit}
+                    side={profit ? state.profit : state.loss}
+                    pricePrecision={config.pricePrecision}
+                    secondaryPrecision={config.buyCoinDisplayPrecision}
+                    quoteCoin={quoteCoin}
+                    onTrigger={(text) => setState((now) => onTriggerChanged(env, now, profit, text))}
+                    onSecondary={(text) => setState((now) => onSecondaryChanged(env, now, profit, text))}
+                    onPickType={() => void pickType(profit).catch((e: unknown) => logFailure('stop type', e))}
+                  />
+                ))
+              : null}
+          </div>
+        </div>
+      ) : null}
+    </EditSheetFrame>
+  );
+}
+
+/** Opens the change of an open limit order; settles when the sheet closes, in whatever way. */
+export async function showSpotLimitEntrustEditSheet(
+  attached: SpotOrderAttachedTpsl | undefined,
+  order: SpotUiOrder,
+): Promise<void> {
+  await showModalBottomSheet((sheet) => <SpotLimitEntrustEditSheet order={order} attached={attached} sheet={sheet} />);
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { formatDateTimeSeconds } from '../../../../app_util/date_util';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { useWatch } from '../../../../core/state/use_watch';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { hostStyle, NestedInnerList } from '../../future/entrust/mixin/nested_inner_list';
+import { confirmStopPnlCancel } from '../../future/entrust/orders/future_stop_pnl_cancel_sheet';
+import { FutureListBottomFade } from '../../future/widgets/future_list_bottom_fade';
+import { useSpotNestedOuterScrollAtTop } from '../assets/spot_nested_outer_scroll_at_top_mixin';
+import { spotEntrustEmptyOrLogin } from './spot_entrust_cells';
+import { SpotTpslOrderCard } from './spot_order_cards';
+import { editSpotTpslEntrust } from './spot_tpsl_edit';
+
+/** Loads the TP/SL orders after the first frame, when signed in. */
+export function loadSpotTpslAfterFrame(): () => void {
+  const frame = requestAnimationFrame(() => {
+    if (!AppInfoManager.instance.isLogin()) return;
+    spotTpslProvider
+      .read()
+      .loadCurrent()
+      .catch((error: unknown) => logFailure('spot TP/SL orders', error));
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/** The open stand-alone take-profit and stop-loss orders of the spot page. */
+export function SpotTpslEntrustPage() {
+  const items = useWatch(spotTpslProvider, (state) => state.items);
+  const outerAtTop = useSpotNestedOuterScrollAtTop();
+  const metrics = useScreenMetrics();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancelLoad = loadSpotTpslAfterFrame();
+    return () => {
+      mounted.current = false;
+      cancelLoad();
+    };
+  }, []);
+
+  const cancel = async (id: string) => {
+    if ((await confirmStopPnlCancel()) && mounted.current) await spotTpslProvider.read().cancel(id);
+  };
+
+  return (
+    <div data-testid="spot-tpsl-entrust-page" style={hostStyle}>
+      <NestedInnerList outerAtTop={outerAtTop}>
+        {items.length === 0
+          ? spotEntrustEmptyOrLogin()
+          : [
+              ...items.map((entrust, i) => (
+                <SpotTpslOrderCard
+                  key={entrust.id}
+                  entrust={entrust}
+                  first={i === 0}
+                  time={formatDateTimeSeconds(entrust.createdTime)}
+                  onEdit={() => void editSpotTpslEntrust(entrust)}
+                  onCancel={() =>
+                    void cancel(entrust.id).catch((error: unknown) => logFailure('spot TP/SL cancel', error))
+                  }
+                />
+              )),
+              <FutureListBottomFade key="fade" />,
+              <div key="tab-bar-room" style={{ height: bottomTabbarHeight(metrics) }} />,
+            ]}
+      </NestedInnerList>
+    </div>
+  );
+}
