@@ -1,6 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Decimal } from '../../../core/extension/decimal';
-import { asDecimalText, asText } from '../../../core/tools/json_readers';
+import { asDecimalText, asMap, asText, type JsonMap, klineParseInt } from '../../../core/tools/json_readers';
 
 /** A bonus figure of any JSON form: a number, or a text that may carry "," and "%"; anything unreadable is 0. */
 export function pnlBoostParseDecimal(value: unknown): Decimal {
@@ -20,4 +20,42 @@ export function pnlBoostParseBool(value: unknown, fallback = false): boolean {
   if (text === 'true' || text === '1' || text === 'yes') return true;
   if (text === 'false' || text === '0' || text === 'no') return false;
   return fallback;
+}
+
+/** The first key whose value gives a non-blank text, trimmed; else the empty text. */
+export function pnlBoostReadString(json: JsonMap, keys: readonly string[]): string {
+  for (const key of keys) {
+    const value = json[key];
+    if (value == null) continue;
+    const text = asText(value).trim();
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+/** A whole number: a number truncated, a trimmed text of digits ("14.5" is refused); else the fallback. */
+export function pnlBoostParseInt(value: unknown, fallback = 0): number {
+  return klineParseInt(value) ?? fallback;
+}
+
+const isJsonMap = (value: unknown): value is JsonMap => asMap(value) === value;
+
+/** The JSON objects of a list, in order; other elements are dropped; no list gives none. */
+export function pnlBoostAsMapList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isJsonMap);
+}
+
+const symbolNameKeys = ['symbolDisplayName', 'symbol', 'name'] as const;
+
+/** Symbol names from a list of texts or of objects naming one; blanks and other elements are skipped. */
+export function pnlBoostParseSymbols(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const names: string[] = [];
+  for (const item of value) {
+    const name =
+      typeof item === 'string' ? item.trim() : isJsonMap(item) ? pnlBoostReadString(item, symbolNameKeys) : '';
+    if (name !== '') names.push(name);
+  }
+  return names;
 }

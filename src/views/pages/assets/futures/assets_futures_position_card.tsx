@@ -225,9 +225,12 @@ export function AssetsFuturesPositionCard({
                 {profitSign + position.floatProfit}
               </span>
               <PnlBoostBadge
-                amount={decimal(position.floatProfit)}
+                mode="live"
+                unrealizedProfit={decimal(position.floatProfit)}
                 symbol={position.symbol}
                 isExperience={experience}
+                isCopyPosition={false}
+                liquidated={false}
               />
             </span>
           }

@@ -328,7 +328,14 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               >
                 {figures.pnlText}
               </span>
-              <PnlBoostBadge amount={decimal(figures.pnlText)} symbol={position.symbol} isExperience={experience} />
+              <PnlBoostBadge
+                mode="live"
+                unrealizedProfit={decimal(figures.pnlText)}
+                symbol={position.symbol}
+                isExperience={experience}
+                isCopyPosition={false}
+                liquidated={false}
+              />
             </span>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), alignItems: 'flex-end' }}>

@@ -1,0 +1,34 @@
+import { assetUrl } from '../../widgets/asset_icon';
+
+export const pnlBoostIconAsset = 'assets/images/vip_profit/3x/icon_vip_profit_level.png';
+
+// The campaign's own colours show the picture as it is; any other colour (a grey) dims it.
+const ownColours: ReadonlySet<number> = new Set([0xffff4d13, 0xffff9526]);
+
+export interface PnlBoostIconProps {
+  /** CSS length of both sides. */
+  readonly size: string;
+  /** ARGB; none, the accent or the badge colour keep the picture undimmed. */
+  readonly color?: number;
+}
+
+/** The profit-boost icon. */
+export function PnlBoostIcon({ size, color }: PnlBoostIconProps) {
+  const dimmed = color !== undefined && !ownColours.has(color);
+  return (
+    <img
+      src={assetUrl(pnlBoostIconAsset)}
+      alt=""
+      data-testid="pnl-boost-icon"
+      data-dimmed={dimmed}
+      style={{
+        width: size,
+        height: size,
+        objectFit: 'contain',
+        display: 'block',
+        flex: 'none',
+        opacity: dimmed ? 0.45 : 1,
+      }}
+    />
+  );
+}
