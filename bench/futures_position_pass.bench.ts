@@ -53,8 +53,19 @@ describe('position pass of 200 positions on 50 symbols: interface thread', () =>
     await pass(oneMoved[turn % 2], positions);
   });
 
-  bench('computeAllPositionItems, every record new (after a full reload)', async () => {
+  let filed = positions;
+  bench('computeAllPositionItems over the records the last pass filed, every price moved', async () => {
     turn += 1;
-    await pass(tickerSets[turn % 2], keyed(records.map((p) => ({ ...p }))));
+    const computed = await pass(tickerSets[turn % 2], filed);
+    filed = keyed(computed.get('U_BASED') ?? []);
+  });
+
+  let reload = 0;
+  bench('computeAllPositionItems, every record new and never seen (after a full reload)', async () => {
+    turn += 1;
+    reload += 1;
+    // Entries no earlier pass has seen, so nothing worked out before applies.
+    const fresh = records.map((p) => ({ ...p, entryPrice: `${p.entryPrice}${reload}` }));
+    await pass(tickerSets[turn % 2], keyed(fresh));
   });
 });

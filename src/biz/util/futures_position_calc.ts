@@ -360,6 +360,9 @@ interface PricedValues {
 
 interface KnownRecord {
   readonly config: FuturesUiSymbolConfig;
+  /** Whether the record holds any contracts: an empty one takes no part in a pass. */
+  readonly holds: boolean;
+  readonly unsettledProfit: Decimal;
   /** None where a margin formula has no value. */
   readonly terms: PositionTerms | null;
   priced: PricedValues | null;
@@ -367,13 +370,29 @@ interface KnownRecord {
   isolatedLiquidation: string | null;
 }
 
-const knownRecords = new WeakMap<FuturesUiPosition, KnownRecord>();
+/** The record fields that the kept terms and priced values are worked out from. */
+const termsSignature = (r: FuturesUiPosition): string =>
+  `${r.positionSize}|${r.availableCloseSize}|${r.contractSize}|${r.entryPrice}|${r.leverage}|${r.isolatedMargin}|${r.unsettledProfit}|${r.positionSide}|${r.positionType}`;
 
-function knownRecord(record: FuturesUiPosition, config: FuturesUiSymbolConfig): KnownRecord {
-  const known = knownRecords.get(record);
-  if (known?.config === config) return known;
-  const fresh: KnownRecord = { config, terms: positionTerms(record, config), priced: null, isolatedLiquidation: null };
-  knownRecords.set(record, fresh);
+/**
+ * What was worked out for each position key, with the inputs it came from. Every pass and every
+ * filing makes new record objects, so the work is found by key and inputs, not by object.
+ */
+const knownByKey = new Map<string, { readonly signature: string; readonly known: KnownRecord }>();
+
+function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSymbolConfig): KnownRecord {
+  const signature = termsSignature(record);
+  const carried = knownByKey.get(key);
+  if (carried?.signature === signature && carried.known.config === config) return carried.known;
+  const fresh: KnownRecord = {
+    config,
+    holds: num(record.positionSize).gt(0),
+    unsettledProfit: num(record.unsettledProfit),
+    terms: positionTerms(record, config),
+    priced: null,
+    isolatedLiquidation: null,
+  };
+  knownByKey.set(key, { signature, known: fresh });
   return fresh;
 }
 
@@ -471,13 +490,13 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     copy: { unsettled: zero, maint: zero, pnl: zero },
     normal: { unsettled: zero, maint: zero, pnl: zero },
   };
-  for (const record of positions.values()) {
+  for (const [key, record] of positions) {
     const p: WorkingPosition = { ...record };
     all.push(p);
     const ticker = inputs.tickers.get(p.symbol);
     const config = inputs.configs.get(p.symbol);
-    const known = ticker && config && num(p.positionSize).gt(0) ? knownRecord(record, config) : null;
-    const terms = known?.terms;
+    const known = ticker && config ? knownRecord(key, record, config) : null;
+    const terms = known?.holds ? known.terms : null;
     if (!ticker || !config || !known || !terms) {
       reset(p);
       continue;
@@ -488,7 +507,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     const bucket = p.positionType === 'CROSSED' ? bucketOf(p, config) : null;
     if (bucket && p.underlyingType === 'U_BASED') {
       const s = sums[bucket];
-      s.unsettled = s.unsettled.plus(num(p.unsettledProfit));
+      s.unsettled = s.unsettled.plus(known.unsettledProfit);
       s.maint = s.maint.plus(terms.maintMargin);
       s.pnl = s.pnl.plus(priced.pnl);
     }

@@ -165,7 +165,10 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
           const previous = side.sort.get(key);
           if (!previous) continue;
           const expireTime = p.expireTime <= 0 && previous.expireTime > 0 ? previous.expireTime : p.expireTime;
-          const kept = { ...p, expireTime, canOperate: previous.canOperate };
+          const kept =
+            expireTime === p.expireTime && previous.canOperate === p.canOperate
+              ? p
+              : { ...p, expireTime, canOperate: previous.canOperate };
           filed.set(key, restoreExperienceWsMeta(kept, previous, this._experienceWsVersions.get(key)));
         }
         agg = withSide(agg, type, withComputed(side, filed));

@@ -28,17 +28,30 @@ export function restoreExperienceWsMeta(
 ): FuturesUiPosition {
   if (!previous) return remembered !== undefined && p.wsVersion < remembered ? { ...p, wsVersion: remembered } : p;
   const missingPrice = (own: string, prev: string) => toSafeDouble(own) <= 0 && toSafeDouble(prev) > 0;
+  const wsVersion = Math.max(p.wsVersion, previous.wsVersion);
+  const experienceTakeProfitEntrustId = p.experienceTakeProfitEntrustId || previous.experienceTakeProfitEntrustId;
+  const experienceStopLossEntrustId = p.experienceStopLossEntrustId || previous.experienceStopLossEntrustId;
+  const triggerProfitPrice = missingPrice(p.triggerProfitPrice, previous.triggerProfitPrice)
+    ? previous.triggerProfitPrice
+    : p.triggerProfitPrice;
+  const triggerStopPrice = missingPrice(p.triggerStopPrice, previous.triggerStopPrice)
+    ? previous.triggerStopPrice
+    : p.triggerStopPrice;
+  const unchanged =
+    wsVersion === p.wsVersion &&
+    experienceTakeProfitEntrustId === p.experienceTakeProfitEntrustId &&
+    experienceStopLossEntrustId === p.experienceStopLossEntrustId &&
+    triggerProfitPrice === p.triggerProfitPrice &&
+    triggerStopPrice === p.triggerStopPrice;
+  // Every pass files every position: a record with nothing to restore is not copied again.
+  if (unchanged) return p;
   return {
     ...p,
-    wsVersion: Math.max(p.wsVersion, previous.wsVersion),
-    experienceTakeProfitEntrustId: p.experienceTakeProfitEntrustId || previous.experienceTakeProfitEntrustId,
-    experienceStopLossEntrustId: p.experienceStopLossEntrustId || previous.experienceStopLossEntrustId,
-    triggerProfitPrice: missingPrice(p.triggerProfitPrice, previous.triggerProfitPrice)
-      ? previous.triggerProfitPrice
-      : p.triggerProfitPrice,
-    triggerStopPrice: missingPrice(p.triggerStopPrice, previous.triggerStopPrice)
-      ? previous.triggerStopPrice
-      : p.triggerStopPrice,
+    wsVersion,
+    experienceTakeProfitEntrustId,
+    experienceStopLossEntrustId,
+    triggerProfitPrice,
+    triggerStopPrice,
   };
 }
 
