@@ -28,6 +28,7 @@ import { registerLineRoutes } from './gateway/line';
 import { registerMaintenanceRoutes } from './gateway/maintenance';
 import { registerOtcRoutes } from './gateway/otc';
 import { registerPageRoutes } from './gateway/pages';
+import { registerPnlBoostRoutes } from './gateway/pnl_boost';
 import type { SandboxContext } from './gateway/sandbox_context';
 import { registerSessionRoutes } from './gateway/sessions';
 import { registerSignInProfileRoutes } from './gateway/sign_in_profiles';
@@ -105,6 +106,7 @@ export async function buildSandbox(
   registerAccountBillRoutes(app, ctx);
   registerWelfareRoutes(app, ctx);
   registerVipRoutes(app, ctx);
+  registerPnlBoostRoutes(app, ctx);
   registerFeedbackRoutes(app, ctx);
 
   return { app, keys, exchange };

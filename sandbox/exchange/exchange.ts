@@ -11,6 +11,7 @@ import { FuturesTrading } from './futures_trading';
 import { HomeContent } from './home_content';
 import { Identity } from './identity';
 import { OtcDesk } from './otc_desk';
+import { PnlBoostDesk } from './pnl_boost';
 import { RandomSource } from './random_source';
 import { ServiceStatus } from './service_status';
 import { SpotMarket } from './spot_market';
@@ -60,6 +61,7 @@ export class Exchange {
   );
   readonly futuresHistory = new FuturesHistory({ now: () => this.clock.now() }, () => this.futures);
   readonly vip = new VipDesk();
+  readonly pnlBoost = new PnlBoostDesk();
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);
   readonly copyTrading = new CopyTrading(
     { now: () => this.clock.now() },
@@ -106,6 +108,7 @@ export class Exchange {
     this.accountBills.reset();
     this.homeContent.reset();
     this.vip.reset();
+    this.pnlBoost.reset();
     this.events.emit('reset');
   }
 }
