@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import type { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
@@ -13,6 +13,7 @@ import { marginTagText } from '../../position/position_tags';
 import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
 import { callbackRateText, plainText, shownByMarginType } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame, GreyTag, SideColourTag } from './entrust_list_frame';
+import { keepUnchangedStops } from './keep_unchanged_stops';
 import { useFilteredReload } from './use_filtered_reload';
 
 /** Memoised: the page reloads the stops every second, mostly unchanged. */
@@ -60,7 +61,10 @@ const FloatCard = memo(function FloatCard({ stop, first }: { stop: FuturesUiFloa
 /** The open trailing stops under the margin-type filter; the page reloads them every second. */
 export function FutureFloatStopProfitLossPage() {
   const s = S.of();
-  const stops = useWatch(futuresFloatProfitProvider, (state) => state.floatProfitOrders.items);
+  const loaded = useWatch(futuresFloatProfitProvider, (state) => state.floatProfitOrders.items);
+  const held = useRef(loaded);
+  held.current = keepUnchangedStops(held.current, loaded);
+  const stops = held.current;
   const type = useWatch(entrustMarginTypeProvider, (t) => t);
   const shown = stops.filter((o) => shownByMarginType(type, isRecordExperience(o)));
   useFilteredReload(type, 'trailing stops', () => futuresFloatProfitProvider.read().loadFloatProfitOrder());
