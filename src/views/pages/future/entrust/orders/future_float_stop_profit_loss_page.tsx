@@ -62,7 +62,7 @@ const FloatCard = memo(function FloatCard({ stop, first }: { stop: FuturesUiFloa
 export function FutureFloatStopProfitLossPage() {
   const s = S.of();
   const loaded = useWatch(futuresFloatProfitProvider, (state) => state.floatProfitOrders.items);
-  const held = useRef(loaded);
+  const held = useRef<readonly FuturesUiFloatProfitOrder[]>(loaded);
   held.current = keepUnchangedStops(held.current, loaded);
   const stops = held.current;
   const type = useWatch(entrustMarginTypeProvider, (t) => t);
