@@ -91,6 +91,14 @@ const WelfareMainTaskPage = lazyPage(
   'WelfareMainTaskPage',
 );
 const WelfareRulesPage = lazyPage(() => import('../views/pages/welfare/welfare_rules_page'), 'WelfareRulesPage');
+const WelfareRecordMainPage = lazyPage(
+  () => import('../views/pages/welfare/reward/welfare_record_main_page'),
+  'WelfareRecordMainPage',
+);
+const WelfareMainRewardPage = lazyPage(
+  () => import('../views/pages/welfare/coupon/welfare_main_reward_page'),
+  'WelfareMainRewardPage',
+);
 
 const C2cChatPage = lazyPage(() => import('../views/pages/c2c/chat/c2c_chat_page'), 'C2cChatPage');
 const C2cMerchantsChatPage = lazyPage(
@@ -244,9 +252,9 @@ export const mainRoutes: readonly AppRoute[] = [
     path: '/welfare/welfareMainBottomNavigationPage',
     builder: ({ extra }) => <WelfareMainBottomNavigationPage initialTab={welfareInitialTabFromExtra(extra)} />,
   },
-  { path: '/welfare/welfareRecordMainPage', builder: screen('WelfareRecordMainPage') },
+  { path: '/welfare/welfareRecordMainPage', builder: () => <WelfareRecordMainPage /> },
   { path: '/welfare/welfareMainTaskPage', builder: () => <WelfareMainTaskPage standalone /> },
-  { path: '/welfare/welfareMainRewardPage', builder: screen('WelfareMainRewardPage') },
+  { path: '/welfare/welfareMainRewardPage', builder: () => <WelfareMainRewardPage /> },
   { path: '/welfare/welfareRulesPage', builder: () => <WelfareRulesPage /> },
   { path: '/pnl-boost/activity', builder: screen('PnlBoostActivityPage') },
 ];

@@ -10,7 +10,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { PlaceholderPage } from '../placeholder_page';
+import { WelfareMainRewardPage } from './coupon/welfare_main_reward_page';
 import { welfareBottomNavIndexProvider } from './provider/welfare_bottom_nav_index_provider';
 import { welfareCouponProvider } from './provider/welfare_coupon_notifier';
 import { welfareTaskProvider } from './provider/welfare_task_notifier';
@@ -96,7 +96,7 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
           <WelfareMainTaskPage />
         </div>
         <div style={{ height: '100%', display: page === 1 ? 'block' : 'none' }}>
-          <PlaceholderPage screen="WelfareMainRewardPage" />
+          <WelfareMainRewardPage />
         </div>
       </div>
       <nav

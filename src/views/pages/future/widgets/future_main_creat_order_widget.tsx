@@ -38,7 +38,11 @@ export function FutureMainCreatOrderWidget() {
       afterFrame: (run) => requestAnimationFrame(run),
       isTopRoute: () => top.current && !appModalProvider.read().state.entries.some((e) => e.visible),
       showToast: (text) => void AppLoading.showToast(text),
-      startExperienceOpen: startExperiencePositionOpen,
+      startExperienceOpen: (isBuy) =>
+        startExperiencePositionOpen(isBuy, {
+          stopLoss: controller.stopLossController,
+          takeProfit: controller.takeProfitController,
+        }),
       showCopyTradeTip: async () => {
         const s = S.current;
         await showAppConfirmBottomSheet(s.copy_openPositon_tip, s.confirm, s.tip, { cancelTitle: s.cancel });

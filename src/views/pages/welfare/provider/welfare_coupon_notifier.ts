@@ -6,7 +6,6 @@ import type {
   WelfareCouponItemModel,
   WelfareCouponReceiveResultModel,
 } from '../../../../biz/models/welfare/welfare_coupon_model';
-import type { WelfareRewardHistoryItemModel } from '../../../../biz/models/welfare/welfare_reward_history_model';
 import { WelfareCouponSummaryModel } from '../../../../biz/models/welfare/welfare_task_model';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -123,17 +122,3 @@ export class WelfareCouponNotifier extends StateNotifier<WelfareCouponState> {
 }
 
 export const welfareCouponProvider = provider.autoDispose(() => new WelfareCouponNotifier());
-
-export interface WelfareRewardHistoryState {
-  readonly items: readonly WelfareRewardHistoryItemModel[];
-  readonly isLoading: boolean;
-}
-
-/** The reward history page's records. */
-export class WelfareRewardHistoryNotifier extends StateNotifier<WelfareRewardHistoryState> {
-  constructor(readonly service: WelfareCenterService = new WelfareCenterService()) {
-    super({ items: [], isLoading: true });
-  }
-}
-
-export const welfareRewardHistoryProvider = provider.autoDispose(() => new WelfareRewardHistoryNotifier());

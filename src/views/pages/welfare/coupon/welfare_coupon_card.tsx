@@ -1,0 +1,217 @@
+import type { ReactNode } from 'react';
+import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import {
+  formatWelfareCouponAmount,
+  formatWelfareCouponContracts,
+  formatWelfareCouponExpireTime,
+  formatWelfareCouponThresholdText,
+  formatWelfareVipLevelLabel,
+} from '../../../../biz/util/welfare/welfare_coupon_format';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import {
+  dashSegments,
+  isCouponButtonEnabled,
+  isCouponButtonVisible,
+  localizeCouponButtonText,
+  throttleCouponDetail,
+} from './welfare_coupon_button';
+
+const accent = '#FF4D13';
+const perforation = '#E5E5E5';
+
+export interface WelfareCouponCardProps {
+  readonly coupon: WelfareCouponItemModel;
+  readonly tab: string;
+  readonly onUse: () => void;
+  readonly onDetail: () => void;
+  readonly isReceiving: boolean;
+}
+
+/** A vertical dashed line down the middle of its box, in design units (5 dash, 3 gap). */
+export function DashedPainter({ color, strokeWidth, height }: { color: string; strokeWidth: number; height: number }) {
+  return (
+    <svg width="100%" height="100%" viewBox={`0 0 2 ${height}`} preserveAspectRatio="none" aria-hidden>
+      {dashSegments(height).map(([from, to]) => (
+        <line key={from} x1={1} x2={1} y1={from} y2={to} stroke={color} strokeWidth={strokeWidth} />
+      ))}
+    </svg>
+  );
+}
+
+function InfoRow({ label, value, lines = 2 }: { label: string; value: string; lines?: number }) {
+  return (
+    <div
+      data-testid="welfare-coupon-info"
+      style={{
+        fontSize: sp(12),
+        lineHeight: 1.35,
+        color: '#88888F',
+        display: '-webkit-box',
+        WebkitLineClamp: lines,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        whiteSpace: 'pre-wrap',
+      }}
+    >{`${label}：${value}`}</div>
+  );
+}
+
+function infoRows(coupon: WelfareCouponItemModel, s: S): ReactNode[] {
+  const expiry = formatWelfareCouponExpireTime(coupon.expireTime);
+  if (WelfareCouponItemModel.isVipTrial(coupon))
+    return [
+      <InfoRow key="level" label={s.welfare_coupon_vip_level} value={formatWelfareVipLevelLabel(coupon.vipLevel)} />,
+      <InfoRow
+        key="valid"
+        label={s.welfare_coupon_valid_period}
+        value={s.welfare_coupon_valid_days(coupon.validDays)}
+      />,
+      <InfoRow key="expire" label={s.welfare_coupon_expire_label} value={expiry} />,
+    ];
+  if (WelfareCouponItemModel.isPosition(coupon))
+    return [
+      <InfoRow
+        key="usage"
+        lines={1}
+        label={s.welfare_coupon_usage_condition}
+        value={s.welfare_coupon_usage_condition_value(coupon.positionValidDays * 24, coupon.leverage)}
+      />,
+      coupon.supportCoins.length > 0 && (
+        <InfoRow
+          key="contracts"
+          lines={1}
+          label={s.welfare_coupon_available_contracts}
+          value={formatWelfareCouponContracts(coupon.supportCoins)}
+        />
+      ),
+      coupon.expireTime > 0 && <InfoRow key="expire" label={s.welfare_coupon_expire_label} value={expiry} />,
+    ];
+  return [
+    <InfoRow key="valid" label={s.welfare_coupon_valid_period} value={s.welfare_coupon_valid_days(coupon.validDays)} />,
+    WelfareCouponItemModel.showDeductRate(coupon) && (
+      <InfoRow key="rate" label={s.welfare_coupon_deduct_rate_label} value={`${coupon.deductRate}%`} />
+    ),
+    coupon.showSelfFundThreshold && (
+      <InfoRow
+        key="threshold"
+        label={s.welfare_coupon_threshold_label}
+        value={formatWelfareCouponThresholdText(coupon.coin, coupon.selfFundThreshold, s)}
+      />
+    ),
+    <InfoRow key="expire" label={s.welfare_coupon_expire_label} value={expiry} />,
+  ];
+}
+
+/** One coupon as a ticket: the value, a perforation, the type and conditions, and its action button. */
+export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }: WelfareCouponCardProps) {
+  const s = S.of();
+  const vip = WelfareCouponItemModel.isVipTrial(coupon);
+  const enabled = isCouponButtonEnabled(coupon);
+  const rows = infoRows(coupon, s).filter(Boolean);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="welfare-coupon-card"
+      onClick={() => throttleCouponDetail(coupon.userCouponId, onDetail)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') throttleCouponDetail(coupon.userCouponId, onDetail);
+      }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        background: '#FFFFFF',
+        borderRadius: r(16),
+        padding: `${h(16)} 0`,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          width: w(88),
+          flex: 'none',
+          padding: `0 ${w(8)}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: accent,
+          fontWeight: 600,
+        }}
+      >
+        {vip ? (
+          <span style={{ fontSize: sp(22), textAlign: 'center' }}>{formatWelfareVipLevelLabel(coupon.vipLevel)}</span>
+        ) : (
+          <>
+            <span style={{ fontSize: sp(28), overflowWrap: 'anywhere', textAlign: 'center' }}>
+              {formatWelfareCouponAmount(coupon.amount)}
+            </span>
+            <span style={{ fontSize: sp(10), fontWeight: 400 }}>{coupon.coin}</span>
+          </>
+        )}
+      </div>
+      <div style={{ position: 'absolute', left: w(88), width: w(16), top: h(22), bottom: h(22) }}>
+        <DashedPainter color={perforation} strokeWidth={1} height={100} />
+      </div>
+      <div style={{ width: w(16), flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(14)} 0 ${w(12)}` }}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: sp(14),
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {coupon.couponFamilyDesc}
+          </span>
+          <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
+        </div>
+        <div style={{ height: h(8) }} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>{rows}</div>
+        {isCouponButtonVisible(coupon, tab) && (
+          // biome-ignore lint/a11y/noStaticElementInteractions: keeps an enabled button's tap off the card
+          <div
+            // A disabled button lets its taps through to the card.
+            style={{
+              marginTop: h(10),
+              display: 'flex',
+              justifyContent: 'flex-end',
+              pointerEvents: enabled ? 'auto' : 'none',
+            }}
+            onClick={(e) => {
+              if (enabled) e.stopPropagation();
+            }}
+            onKeyDown={() => undefined}
+          >
+            <AppCustomButton
+              text={localizeCouponButtonText(coupon, tab, s)}
+              onPressed={enabled && !isReceiving ? onUse : undefined}
+              enabled={enabled}
+              isLoading={isReceiving}
+              autoLoading={false}
+              fullWidth={false}
+              height={36}
+              fontSize={14}
+              radius={6}
+              horizontalPadding={20}
+              verticalPadding={0}
+              color={0xffff4d13}
+              disabledColor={0xfff2f3f5}
+              disabledTextColor={0xff9a9ba5}
+            />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

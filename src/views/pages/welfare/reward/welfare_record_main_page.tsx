@@ -1,0 +1,16 @@
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { WelfareRecordRewardsPage } from './welfare_record_rewards_page';
+
+/** The reward history under the standard app bar, on white. */
+export function WelfareRecordMainPage() {
+  const s = S.of();
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <AppCustomAppBar title={s.welfare_reward_records} backgroundColor={0xffffffff} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WelfareRecordRewardsPage />
+      </div>
+    </div>
+  );
+}
