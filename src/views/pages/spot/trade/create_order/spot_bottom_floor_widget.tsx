@@ -1,0 +1,163 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import { AllowCharactersFormatter } from '../../../../../app_util/number_limit_formatters';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
+import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotAllSymbolProvider,
+  spotSymbolKeyProvider,
+} from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
+import { floorText } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
+import { useThrottle } from '../../../../../core/extension/tap_extension';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
+import { AppCustomButton } from '../../../../widgets/app_custom_button';
+import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
+import { AppTextField } from '../../../../widgets/app_text_field';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import type { FocusNode } from '../../../../widgets/focus_node';
+import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { parseSpotAmount } from './spot_order_form_calc';
+
+const grey = 0xfff5f5f7;
+const riseButton = 0xff28c177;
+const fallButton = 0xffff4c5d;
+
+export interface SpotBottomFloorWidgetProps {
+  readonly onSubmit: () => void;
+  readonly volumeUController: TextEditingController;
+  readonly volumeUFocusNode: FocusNode;
+  readonly onVolumeUChanged: (text: string) => void;
+  readonly isSubmitting: boolean;
+  /** The take-profit and stop-loss inputs, shown only while buying. */
+  readonly stopPnl?: ReactNode;
+}
+
+/** What the available balance buys (at the last price) or sells for; "0" without a last price while buying. */
+export function spotBuyingPower(
+  isBuy: boolean,
+  available: string,
+  lastPrice: string,
+  config: Pick<SpotUiSymbolConfig, 'buyCoin' | 'sellCoin' | 'quantityPrecision' | 'buyCoinPrecision'>,
+): string {
+  const balance = parseSpotAmount(available);
+  const last = parseSpotAmount(lastPrice);
+  if (isBuy) {
+    if (last.isZero()) return '0';
+    return `${floorText(exactOrTruncated(balance, last), config.quantityPrecision)} ${config.sellCoin}`;
+  }
+  return `${floorText(balance.mul(last), config.buyCoinPrecision)} ${config.buyCoin}`;
+}
+
+function InfoRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: sp(11) }}>
+      <span style={{ color: cssColor(0xff999db1), flex: 'none' }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The form's lower block: amount, available balance with transfer, buying power, TP/SL and the button. */
+export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const symbol = useWatch(userCurrentDataProvider, (st) => st.spotSymbol);
+  useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
+  const config = spotSymbolKeyProvider(symbol).read();
+  const isBuy = useWatch(spotPageProvider, (st) => st.isBuy);
+  const lastPrice = useWatch(spotSymbolQuotationStateProvider, (st) => st.ticker.close);
+  const coin = isBuy ? config.buyCoin : config.sellCoin;
+  const available = useWatch(globalBalanceProvider, (st) => st.spotBalancesMap.get(coin)?.availableBalance ?? '0');
+  const formatters = useMemo(() => [AllowCharactersFormatter(/[0-9.]/)], []);
+  const openTransfer = useThrottle(() => {
+    const navigator = RouteNavigatorObserver.getContext();
+    if (!AppInfoManager.instance.isLogin()) {
+      void navigator?.push('/user/login');
+      return;
+    }
+    void navigator?.push('/wallet/transfer');
+    void assertTransferPageProvider.read().initData(WalletAccountType.ACCOUNT_CONTRACT, WalletAccountType.ACCOUNT_SPOT);
+  });
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }} data-testid="spot-bottom-floor">
+      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(grey), borderRadius: r(4) }}>
+        <div style={{ flex: 7, minWidth: 0 }} data-testid="spot-order-volume">
+          {AppKeyboardActionField(
+            <AppTextField
+              controller={props.volumeUController}
+              focusNode={props.volumeUFocusNode}
+              hintText={s.hour24_volume_1}
+              keyboardType="decimal"
+              textInputAction="next"
+              inputFormatters={formatters}
+              height={36}
+              fillColor={grey}
+              radius={4}
+              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
+              onChanged={props.onVolumeUChanged}
+            />,
+            h(36),
+          )}
+        </div>
+        <span style={{ flex: 3, textAlign: 'end', padding: `0 ${w(8)}`, fontSize: sp(12), fontWeight: 600 }}>
+          {config.buyCoin.toUpperCase()}
+        </span>
+      </div>
+      <InfoRow label={s.available}>
+        <button
+          type="button"
+          data-testid="spot-available"
+          onClick={openTransfer}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            fontSize: sp(11),
+            fontFamily: 'inherit',
+            color: cssColor(colors.flBigTitle),
+          }}
+        >
+          <span style={{ whiteSpace: 'pre' }}>{available}</span>
+          <AssetIcon asset="assets/images/home/icon_transfer.svg" width={w(12)} height={w(12)} tint={0xff000000} />
+        </button>
+      </InfoRow>
+      <InfoRow label={isBuy ? s.spot_avi_buy : s.spot_avi_sell}>
+        <span data-testid="spot-buying-power" style={{ whiteSpace: 'pre', color: cssColor(colors.flBigTitle) }}>
+          {spotBuyingPower(isBuy, available, lastPrice, config)}
+        </span>
+      </InfoRow>
+      {isBuy ? props.stopPnl : null}
+      <div data-testid="spot-order-submit">
+        <AppCustomButton
+          text={isBuy ? s.buy_1 : s.sell_1}
+          color={isBuy ? riseButton : fallButton}
+          textColor={0xffffffff}
+          fontSize={14}
+          fontWeight={600}
+          height={40}
+          radius={6}
+          fullWidth
+          isLoading={props.isSubmitting}
+          autoLoading={false}
+          onPressed={props.isSubmitting ? undefined : props.onSubmit}
+        />
+      </div>
+    </div>
+  );
+}

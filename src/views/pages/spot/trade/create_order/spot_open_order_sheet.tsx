@@ -1,0 +1,241 @@
+import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import {
+  setAndStoreSwitch,
+  spotDoubleVerificationProvider,
+} from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotAllSymbolProvider,
+  spotSymbolKeyProvider,
+} from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { SpotStopPnlConditionUtil } from '../../../../../biz/util/spot_stop_pnl_condition_util';
+import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { AppCustomButton } from '../../../../widgets/app_custom_button';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { OrderSheetPanel } from '../../../future/create_order/order_sheet_parts';
+import { parseSpotAmount } from './spot_order_form_calc';
+
+/** One label and value of the sheet. */
+export interface SpotConfirmRow {
+  readonly key: string;
+  readonly label: string;
+  readonly value: string;
+}
+
+type ConfirmConfig = Pick<
+  SpotUiSymbolConfig,
+  | 'buyCoin'
+  | 'sellCoin'
+  | 'pricePrecision'
+  | 'quantityPrecision'
+  | 'buyCoinPrecision'
+  | 'sellCoinPrecision'
+  | 'takerFee'
+>;
+
+type ConfirmState = Pick<
+  SpotPageState,
+  'price' | 'num' | 'volumeU' | 'volumeC' | 'isBuy' | 'entrustType' | 'stopPnlEnabled' | 'profitPnlType' | 'lossPnlType'
+>;
+
+/** Price, quantity, amount and the fee (in the coin received). */
+export function spotOrderRows(state: ConfirmState, config: ConfirmConfig): SpotConfirmRow[] {
+  const s = S.current;
+  const quantity = parseSpotAmount(state.volumeC.trim() === '' ? state.num : state.volumeC);
+  const amount = parseSpotAmount(state.volumeU);
+  const fee = parseSpotAmount(config.takerFee);
+  return [
+    {
+      key: 'price',
+      label: s.price,
+      value:
+        state.entrustType === 'market'
+          ? s.market_price_1
+          : floorText(parseSpotAmount(state.price), config.pricePrecision),
+    },
+    {
+      key: 'quantity',
+      label: s.trade_amount,
+      value: `${floorText(quantity, config.quantityPrecision)} ${config.sellCoin}`,
+    },
+    {
+      key: 'amount',
+      label: s.trading_volume,
+      value: `${floorText(amount, config.buyCoinPrecision)} ${config.buyCoin}`,
+    },
+    {
+      key: 'fee',
+      label: s.fee,
+      value: state.isBuy
+        ? `${floorText(quantity.mul(fee), config.sellCoinPrecision)} ${config.sellCoin}`
+        : `${floorText(amount.mul(fee), config.buyCoinPrecision)} ${config.buyCoin}`,
+    },
+  ];
+}
+
+/** The take-profit and stop-loss that a buy will carry; none for a sell or without input. */
+export function _buildStopPnlConfirmItems(
+  state: ConfirmState,
+  config: ConfirmConfig,
+  lastPrice: string,
+  profitInput: string,
+  lossInput: string,
+): SpotConfirmRow[] {
+  const s = S.current;
+  const u = SpotStopPnlConditionUtil;
+  if (!state.isBuy || !state.stopPnlEnabled || !u.hasAnyStopPnlInput(lossInput, profitInput)) return [];
+  const context = {
+    basePrice: parseSpotAmount(state.entrustType === 'market' ? lastPrice : state.price),
+    quantity: parseSpotAmount(state.volumeC),
+  };
+  const condition = (trigger: string, isProfit: boolean) =>
+    trigger === '' ? '--' : `${s.lastest_price}${isProfit ? '≥' : '≤'}${trigger} ${config.buyCoin}`;
+  const rows: SpotConfirmRow[] = [];
+  const profit = profitInput.trim();
+  if (profit !== '') {
+    const trigger = SpotStopPnlTriggerCalc.calcTriggerPrice(
+      context,
+      profit,
+      true,
+      config.pricePrecision,
+      state.profitPnlType,
+    );
+    rows.push({ key: 'profit', label: s.stop_profit, value: s.market_price_1 });
+    rows.push({ key: 'profit-trigger', label: s.stop_pnl_profit_trigger_condition, value: condition(trigger, true) });
+  }
+  if (lossInput.trim() !== '') {
+    const trigger = SpotStopPnlTriggerCalc.calcTriggerPrice(
+      context,
+      u.unsignedInput(lossInput),
+      false,
+      config.pricePrecision,
+      state.lossPnlType,
+    );
+    rows.push({ key: 'loss', label: s.stop_loss, value: s.market_price_1 });
+    rows.push({ key: 'loss-trigger', label: s.stop_pnl_loss_trigger_condition, value: condition(trigger, false) });
+  }
+  return rows;
+}
+
+function Item({ row }: { row: SpotConfirmRow }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), fontSize: sp(13), marginTop: h(10) }}>
+      <span style={{ color: cssColor(0xff676c7b), flex: 1, minWidth: 0 }}>{row.label}</span>
+      <span data-testid={`spot-confirm-${row.key}`} style={{ fontWeight: 600, fontSize: sp(14), textAlign: 'end' }}>
+        {row.value}
+      </span>
+    </div>
+  );
+}
+
+function Tag({ text, colour, background }: { text: string; colour: number; background: number }) {
+  return (
+    <span
+      style={{
+        fontSize: sp(11),
+        padding: `${h(2)} ${w(6)}`,
+        borderRadius: r(2),
+        color: cssColor(colour),
+        background: cssColor(background),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface SpotOpenOrderSheetProps {
+  readonly isBuy: boolean;
+  readonly profitController: TextEditingController;
+  readonly lossController: TextEditingController;
+  readonly onClose: () => void;
+}
+
+/** The spot order before it is placed: its figures, the stops it carries, the switch and "confirm". */
+export function SpotOpenOrderSheet({ isBuy, profitController, lossController, onClose }: SpotOpenOrderSheetProps) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const symbol = useWatch(userCurrentDataProvider, (st) => st.spotSymbol);
+  useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
+  const config = spotSymbolKeyProvider(symbol).read();
+  const lastPrice = useWatch(spotSymbolQuotationStateProvider, (st) => st.ticker.close);
+  const state = useWatch(spotPageProvider, (st) => st);
+  const confirmOn = useWatch(spotDoubleVerificationProvider, (st) => st);
+  const rows = [
+    ...spotOrderRows(state, config),
+    ..._buildStopPnlConfirmItems(state, config, lastPrice, profitController.text, lossController.text),
+  ];
+  const confirm = () =>
+    spotCurrentOrderProvider.read().createOrder({
+      closeSheetFirst: true,
+      closeTopRoute: onClose,
+      lossInput: lossController.text.trim(),
+      profitInput: profitController.text.trim(),
+    });
+
+  return (
+    <OrderSheetPanel
+      title={s.f_position_create_order}
+      onClose={onClose}
+      footer={<AppCustomButton text={s.confirm} enabled autoLoading fullWidth onPressed={confirm} />}
+    >
+      <div style={{ padding: `0 ${w(16)} ${h(12)}` }} data-testid="spot-open-order-sheet">
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), alignItems: 'center' }}>
+          <span style={{ fontWeight: 600, fontSize: sp(15) }}>{config.symbolDisplayName.toUpperCase()}</span>
+          <Tag
+            text={isBuy ? s.buy_1 : s.sell_1}
+            colour={isBuy ? colors.positive : colors.negative}
+            background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
+          />
+          <Tag
+            text={state.entrustType === 'market' ? s.market_price_1 : s.LIMIT}
+            colour={0xff676c7b}
+            background={0xfff5f5f7}
+          />
+        </div>
+        <div style={{ height: 0.5, background: cssColor(0xffeeeeee), marginTop: h(12) }} />
+        {rows.map((row) => (
+          <Item key={row.key} row={row} />
+        ))}
+        <button
+          type="button"
+          data-testid="spot-confirm-dont-ask"
+          onClick={() => void setAndStoreSwitch(spotDoubleVerificationProvider, 'spotDv', !confirmOn)}
+          style={{
+            marginTop: h(16),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            fontSize: sp(12),
+            fontFamily: 'inherit',
+            textAlign: 'start',
+          }}
+        >
+          <AssetIcon
+            asset={
+              confirmOn
+                ? 'assets/images/functions/icon_edit_check_normal.svg'
+                : 'assets/images/functions/icon_edit_check_checked.svg'
+            }
+            width={w(14)}
+            height={w(14)}
+          />
+          {s.prefer_setting_label_1}
+        </button>
+      </div>
+    </OrderSheetPanel>
+  );
+}

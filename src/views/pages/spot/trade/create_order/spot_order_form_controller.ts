@@ -1,0 +1,320 @@
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { S } from '../../../../../l10n/generated/l10n';
+import { FocusNode } from '../../../../widgets/focus_node';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import {
+  effectiveMinTradeQty,
+  effectiveOrderQtyValue,
+  normalizedVolumes,
+  parseSpotAmount,
+  quantityPreview,
+  rateFromInput,
+  resolveLastPrice,
+  type SpotFormFigures,
+  shown,
+  spotCaculator,
+} from './spot_order_form_calc';
+
+/** What the form's screen gives its state: messages, navigation and the sheets it opens. */
+export interface SpotOrderFormEnvironment {
+  readonly showToast: (text: string) => void;
+  readonly openLogin: () => void;
+  readonly openInsufficientBalance: () => void;
+  /** Opens the confirmation sheet; the sheet places the order itself. */
+  readonly openConfirmation: (isBuy: boolean) => void;
+  readonly openEntrustSheet: () => void;
+  readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
+}
+
+type Listener = () => void;
+
+const availableOf = (coin: string) =>
+  parseSpotAmount(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
+
+/**
+ * The spot order form's editing state: its five inputs with their focus, the recompute that keeps
+ * quantity, amount and slider share consistent, the normalisation on leaving an input and the submit.
+ */
+export class SpotOrderFormController {
+  readonly priceController = new TextEditingController();
+  readonly numController = new TextEditingController();
+  readonly volumeUController = new TextEditingController();
+  readonly profitController = new TextEditingController();
+  readonly lossController = new TextEditingController();
+  readonly priceFocusNode = new FocusNode();
+  readonly numFocusNode = new FocusNode();
+  readonly volumeUFocusNode = new FocusNode();
+  readonly profitFocusNode = new FocusNode();
+  readonly lossFocusNode = new FocusNode();
+  volumeNormalized = false;
+  private submitting = false;
+  private mounted = false;
+  private readonly listeners = new Set<Listener>();
+  private readonly offs: (() => void)[] = [];
+
+  constructor(private readonly env: SpotOrderFormEnvironment) {}
+
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  private setSubmitting(value: boolean): void {
+    if (this.submitting === value) return;
+    this.submitting = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly addListener = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  start(): void {
+    this.mounted = true;
+    let numFocused = this.numFocusNode.hasFocus;
+    let volumeFocused = this.volumeUFocusNode.hasFocus;
+    this.offs.push(
+      this.numFocusNode.addListener(() => {
+        const was = numFocused;
+        numFocused = this.numFocusNode.hasFocus;
+        if (was && !numFocused) this._onNumFocusChange();
+      }),
+      this.volumeUFocusNode.addListener(() => {
+        const was = volumeFocused;
+        volumeFocused = this.volumeUFocusNode.hasFocus;
+        if (was && !volumeFocused) this._onVolumeFocusChange();
+      }),
+      spotPageProvider.read().subscribe((next) => {
+        if (next.num === '' && next.volumeU === '' && next.rate === 0) {
+          this.numController.clear();
+          this.volumeUController.clear();
+          this.volumeNormalized = false;
+        }
+      }),
+    );
+  }
+
+  stop(): void {
+    this.mounted = false;
+    for (const off of this.offs.splice(0)) off();
+  }
+
+  private get page() {
+    return spotPageProvider.read();
+  }
+
+  /** The balances, the pair's places and the reference price, read now. */
+  figures(state: SpotPageState = this.page.state): SpotFormFigures {
+    const config = spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read();
+    const lastPrice = spotSymbolQuotationStateProvider.read().state.ticker.close;
+    return {
+      config,
+      quoteAvailable: availableOf(config.buyCoin),
+      baseAvailable: availableOf(config.sellCoin),
+      price: resolveLastPrice(state.entrustType, this.priceController.text, lastPrice, config.pricePrecision),
+    };
+  }
+
+  /** On every build: the state mirrored into the inputs, then the recompute. */
+  sync(): void {
+    const state = this.page.state;
+    this.priceController.text = state.price;
+    if (state.num === '') this.numController.clear();
+    else if (state.lastEdited !== 'volumeU' && (state.lastEdited === 'rate' || !this.numFocusNode.hasFocus))
+      this.numController.text = state.num;
+    if (state.volumeU === '') this.volumeUController.clear();
+    else if (state.lastEdited === 'rate' || !this.volumeUFocusNode.hasFocus)
+      this.volumeUController.text = state.volumeU;
+    this._caculator();
+  }
+
+  /** The derived fields written into the state; published only when they changed. */
+  _caculator(): SpotPageState {
+    const state = this.page.state;
+    const result = spotCaculator(this.numController.text, this.volumeUController.text, state, this.figures(state));
+    if (result.quantityText !== undefined) this.numController.text = result.quantityText;
+    if (result.amountText !== undefined) this.volumeUController.text = result.amountText;
+    if (result.num !== state.num || result.volumeU !== state.volumeU || result.volumeC !== state.volumeC) {
+      this.page.syncVolumeNormalize(result.num, result.volumeU, result.volumeC, state.lastEdited);
+    }
+    return this.page.state;
+  }
+
+  _onNumInputChanged = (text: string): void => {
+    this.volumeNormalized = false;
+    this.page.changeNum(text);
+    this._syncRateFromInput('num');
+  };
+
+  _onVolumeUInputChanged = (text: string): void => {
+    this.volumeNormalized = false;
+    this.page.changeVolumeU(text);
+    this._syncNumPreviewFromVolumeU();
+    this._syncRateFromInput('volumeU');
+  };
+
+  _onPriceInputChanged = (text: string): void => {
+    this.page.changePrice(text);
+    this.page.changeRate(0);
+  };
+
+  _syncNumPreviewFromVolumeU(): void {
+    if (this.page.state.lastEdited !== 'volumeU') return;
+    this.numController.text = quantityPreview(this.volumeUController.text, this.figures());
+  }
+
+  _syncRateFromInput(source: 'num' | 'volumeU'): void {
+    const text = source === 'volumeU' ? this.volumeUController.text : this.numController.text;
+    const rate = rateFromInput(source, text, this.page.state.isBuy, this.figures());
+    if (rate !== null) this.page.changeRate(rate);
+  }
+
+  /** The slider: 0 empties both sizes; any share takes the lead. */
+  onSliderChanged = (value: number): void => {
+    this.volumeNormalized = false;
+    const a = Math.min(100, Math.max(0, Math.round(value)));
+    if (a === 0) {
+      this.numController.clear();
+      this.volumeUController.clear();
+      this.page.changeNum('');
+      this.page.changeVolumeU('');
+    }
+    this.page.changeRateFromSlider(a);
+  };
+
+  _onNumFocusChange(): void {
+    if (this.page.state.lastEdited === 'num') this._normalizeVolumeU();
+  }
+
+  _onVolumeFocusChange(): void {
+    this._normalizeVolumeU();
+  }
+
+  _normalizeVolumeU(): void {
+    const state = this.page.state;
+    const next = normalizedVolumes(
+      state.lastEdited,
+      this.numController.text,
+      this.volumeUController.text,
+      this.figures(state),
+    );
+    if (next === null) return;
+    this._syncVolumeFields(next.quantity, next.total, next.source);
+    this._syncRateFromInput(next.source);
+  }
+
+  _syncVolumeFields(quantity: string, total: string, source: 'num' | 'volumeU'): void {
+    this.numController.text = shown(quantity);
+    this.volumeUController.text = shown(total);
+    this.page.syncVolumeNormalize(this.numController.text, this.volumeUController.text, quantity, source);
+    this.volumeNormalized = true;
+  }
+
+  _finalizeOrderAmount(): void {
+    const state = this.page.state;
+    if (state.rate !== 0 || this.volumeNormalized) return;
+    if (state.lastEdited !== 'num') {
+      this._normalizeVolumeU();
+      return;
+    }
+    const next = normalizedVolumes('num', this.numController.text, this.volumeUController.text, this.figures(state));
+    if (next === null) return;
+    this._syncVolumeFields(next.quantity, next.total, 'num');
+    this._syncRateFromInput('num');
+  }
+
+  _hasOrderTradingIntent(state: SpotPageState): boolean {
+    return !(state.rate === 0 && this.numController.text.trim() === '' && this.volumeUController.text.trim() === '');
+  }
+
+  _resolveOrderQuantity(): string {
+    const state = this._caculator();
+    if (parseSpotAmount(state.volumeC).gt(0)) return state.volumeC;
+    const typed = this.numController.text.trim();
+    if (parseSpotAmount(typed).gt(0)) return typed;
+    return state.num;
+  }
+
+  _isSpotBalanceInsufficient(state: SpotPageState): boolean {
+    return this.figures(state).quoteAvailable.lt(parseSpotAmount(state.volumeU));
+  }
+
+  private dropFocus(): void {
+    for (const node of [
+      this.priceFocusNode,
+      this.numFocusNode,
+      this.volumeUFocusNode,
+      this.profitFocusNode,
+      this.lossFocusNode,
+    ]) {
+      if (node.hasFocus) node.unfocus();
+    }
+  }
+
+  /** The submit button: checks in order, then the confirmation sheet or the order at once. */
+  async _showCreatOrderBottomSheet(isBuy: boolean): Promise<void> {
+    if (this.submitting) return;
+    this.dropFocus();
+    this._finalizeOrderAmount();
+    if (!AppInfoManager.instance.isLogin()) {
+      this.env.openLogin();
+      return;
+    }
+    const s = S.current;
+    let state = this.page.state;
+    if (state.entrustType === 'limit' && state.price.trim() === '') {
+      this.env.showToast(s.input_price);
+      return;
+    }
+    if (!this._hasOrderTradingIntent(state)) {
+      this.env.showToast(s.input_amount);
+      return;
+    }
+    const quantity = this._resolveOrderQuantity();
+    state = this.page.state;
+    const figures = this.figures(state);
+    const value = effectiveOrderQtyValue(state, quantity, figures);
+    if (!value.gt(0) || value.lt(effectiveMinTradeQty(figures.config))) {
+      this.env.showToast(s.spot_below_min_trade_qty_tip);
+      return;
+    }
+    if (quantity !== state.volumeC) this.page.changeVolumeC(quantity);
+    this.setSubmitting(true);
+    if (isBuy) {
+      if (!this.mounted) return;
+      if (this._isSpotBalanceInsufficient(this.page.state)) {
+        this.env.openInsufficientBalance();
+        this.setSubmitting(false);
+        return;
+      }
+    }
+    if (spotDoubleVerificationProvider.read().state) {
+      this.env.openConfirmation(isBuy);
+      this.setSubmitting(false);
+      return;
+    }
+    try {
+      await this.env.createOrder({
+        closeSheetFirst: false,
+        lossInput: this.lossController.text.trim(),
+        profitInput: this.profitController.text.trim(),
+      });
+    } finally {
+      this.setSubmitting(false);
+    }
+  }
+
+  _showEntrustBottomSheet(): void {
+    this.dropFocus();
+    if (AppInfoManager.instance.isLogin()) this.env.openEntrustSheet();
+    else this.env.openLogin();
+  }
+}

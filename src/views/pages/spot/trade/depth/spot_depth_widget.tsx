@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import {
+  spotAllSymbolProvider,
+  spotSymbolKeyProvider,
+} from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { CurrencyCode } from '../../../../../core/constants/currency_code';
+import { decimal } from '../../../../../core/extension/decimal_extension';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../../core/theme/app_theme';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import type { AppColors } from '../../../../../core/theme/theme_color';
+import { logFailure } from '../../../../../core/tools/failure_log';
+import { S } from '../../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import type { PriceTrend } from '../../../future/widgets/depth_price_trend';
+import {
+  type DepthDisplayMode,
+  depthPrecisionLabels,
+  normalizeDepthIndex,
+} from '../../../future/widgets/future_depth_book';
+import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
+import { buildSpotDepthView, type SpotDepthRow, spotDepthRowsPerSide } from './spot_depth_book';
+import { SpotDepthItem } from './spot_depth_item';
+import { SpotDepthTrend } from './spot_depth_trend';
+
+const rowHeight = h(22);
+
+/** The plain decimal text of a price; an unreadable one is 0. */
+const plainPrice = (text: string): string => decimal(text).toFixed();
+
+const putPrice = (price: string) => spotPageProvider.read().changePrice(price);
+
+function useLastPriceTrend(): PriceTrend {
+  const mounted = useRef(true);
+  const [trend, setTrend] = useState<PriceTrend>(null);
+  const [tracker] = useState(
+    () =>
+      new SpotDepthTrend(spotSymbolQuotationStateProvider.read().state.ticker.close, setTrend, () => mounted.current),
+  );
+  useEffect(() => {
+    mounted.current = true;
+    const stop = spotSymbolQuotationStateProvider
+      .read()
+      .subscribe((next, previous) => tracker.update(previous.ticker.close, next.ticker.close));
+    return () => {
+      mounted.current = false;
+      stop();
+      tracker.dispose();
+    };
+  }, [tracker]);
+  return trend;
+}
+
+/** Fixed green and red for the last price, whatever the up/down preference. */
+export function spotLastPriceColor(trend: PriceTrend, range: string, colors: AppColors): number {
+  if (trend === null) return decimal(range).gt(0) ? colors.flNewRiseColor : colors.flNewFallColor;
+  if (trend === 1) return colors.flNewRiseColor;
+  if (trend === -1) return colors.flNewFallColor;
+  return colors.flBigTitle;
+}
+
+/** The merge index of the shown pair, re-read from the book memory when the pair changes. */
+function useMergeIndex(symbol: string, config: SpotUiSymbolConfig) {
+  const [chosen, setChosen] = useState<{ symbol: string; index: number } | null>(null);
+  const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
+  const index =
+    chosen !== null && chosen.symbol === symbol
+      ? chosen.index
+      : normalizeDepthIndex(mem.mergeLevels.get(symbol), config);
+  const choose = (next: number) => {
+    if (next === index) return;
+    userCurrentDataProvider.read().changeSpotSymbolDeepMem(symbol, mem.rows, next);
+    setChosen({ symbol, index: next });
+    spotSymbolQuotationStateProvider
+      .read()
+      .refreshSymbolHttpRefresh()
+      .catch((error: unknown) => logFailure('spot book regrouping', error));
+  };
+  return { index, choose };
+}
+
+function Side({ rows, isBid }: { rows: readonly SpotDepthRow[]; isBid: boolean }) {
+  return (
+    <div data-testid={isBid ? 'spot-depth-bids' : 'spot-depth-asks'}>
+      {rows.map((row, i) => (
+        <SpotDepthItem
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the side
+          key={i}
+          level={row.level}
+          isBid={isBid}
+          bar={row.bar}
+          rowHeight={rowHeight}
+          onTap={putPrice}
+        />
+      ))}
+    </div>
+  );
+}
+
+function Proportions({ bid, ask, colors }: { bid: number; ask: number; colors: AppColors }) {
+  return (
+    <div
+      data-testid="spot-depth-shares"
+      style={{ height: h(13), display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
+    >
+      <span style={{ color: cssColor(colors.positive) }}>{`${bid}%`}</span>
+      <div style={{ flex: 1, display: 'flex', gap: w(3), height: h(5) }}>
+        <div style={{ flex: bid || 1, background: cssColor(colors.positive), borderRadius: `${r(3)} 0 0 ${r(3)}` }} />
+        <div style={{ flex: ask || 1, background: cssColor(colors.negative), borderRadius: `0 ${r(3)} ${r(3)} 0` }} />
+      </div>
+      <span style={{ color: cssColor(colors.negative) }}>{`${ask}%`}</span>
+    </div>
+  );
+}
+
+/** The spot order book beside the form: asks over bids around the last price, proportions, steps and modes. */
+export function SpotDepthWidget() {
+  const s = S.of();
+  const colors = useThemeColors();
+  const depth = useWatch(spotSymbolQuotationStateProvider, (q) => q.depth);
+  const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
+  const symbol = useWatch(userCurrentDataProvider, (d) => d.spotSymbol);
+  const currencyCode = useWatch(userCurrentDataProvider, (d) => d.currencyCode);
+  useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
+  const rowsPerSide = useWatch(spotPageProvider, (st) => spotDepthRowsPerSide(st.isBuy, st.stopPnlEnabled));
+  const [mode, setMode] = useState<DepthDisplayMode>(0);
+  const trend = useLastPriceTrend();
+  const config = spotSymbolKeyProvider(symbol).read();
+  const merge = useMergeIndex(symbol, config);
+
+  const view = buildSpotDepthView(depth.bids, depth.asks, mode, rowsPerSide);
+  const grey = cssColor(colors.flNewSecondText);
+  const currency = CurrencyCode.getByKey(currencyCode).symbol;
+
+  return (
+    <div data-testid="spot-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: sp(11),
+          color: grey,
+          height: h(20),
+          alignItems: 'center',
+        }}
+      >
+        <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
+        <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${config.sellCoin.toUpperCase()})`}</span>
+      </div>
+      {view.asks !== null && <Side rows={view.asks} isBid={false} />}
+      <button
+        type="button"
+        data-testid="spot-depth-last-price"
+        onClick={() => putPrice(plainPrice(ticker.close))}
+        style={{ border: 'none', background: 'none', padding: `${h(10)} 0`, textAlign: 'left', fontFamily: 'inherit' }}
+      >
+        <div
+          data-testid="spot-depth-last-price-value"
+          style={{
+            fontSize: sp(16),
+            fontWeight: 700,
+            color: cssColor(spotLastPriceColor(trend, ticker.range, colors)),
+            whiteSpace: 'pre',
+          }}
+        >
+          {plainPrice(ticker.close)}
+        </div>
+        <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>{`≈${currency}${ticker.closeC}`}</div>
+      </button>
+      {view.bids !== null && <Side rows={view.bids} isBid />}
+      <div style={{ height: h(10) }} />
+      <Proportions bid={view.bidPercent} ask={view.askPercent} colors={colors} />
+      <div style={{ height: h(8) }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FutureDepthPrecisionDropdown
+            labels={depthPrecisionLabels(config)}
+            selectedIndex={merge.index}
+            onSelected={merge.choose}
+          />
+        </div>
+        <button
+          type="button"
+          data-testid="spot-depth-mode"
+          data-mode={mode}
+          aria-label="mode"
+          onClick={() => setMode(((mode + 1) % 3) as DepthDisplayMode)}
+          style={{ border: 'none', background: 'none', padding: 0 }}
+        >
+          <AssetIcon
+            asset={`assets/images/trade/icon_future_depth_direction_${mode}.svg`}
+            width={w(20)}
+            height={w(20)}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
