@@ -11,27 +11,44 @@ const old = v('1.2');
 
 describe('PrecisionLimitFormatter', () => {
   const two = PrecisionLimitFormatter(2, /[0-9.]/);
+  const none = PrecisionLimitFormatter(0, /[0-9.]/);
   it.each([
-    ['', ''],
-    ['-', '-'],
-    ['.', '0.'],
-    ['-.', '-0.'],
-    ['1.23', '1.23'],
-    ['1.234', '1.2'],
-    ['1.2.3', '1.2'],
-    ['00', '1.2'],
-    ['05', '05'],
-    ['abc', '1.2'],
-  ])('%j → %j', (typed, shown) => {
-    expect(two(old, v(typed)).text).toBe(shown);
+    // precision 2
+    [two, '1.2', '1.23', '1.23'],
+    [two, '1.23', '1.234', '1.23'],
+    [two, '1', '1.', '1.'],
+    [two, '', '.', '0.'],
+    [two, '-', '-.', '-0.'],
+    [two, '+', '+.', '+0.'],
+    [two, '', '.5', '.5'],
+    [two, '', '-', '-'],
+    [two, '', '+', '+'],
+    [two, '-12.', '-12.5', '-12.5'],
+    [two, '+', '+3', '+3'],
+    [two, '0', '00', '0'],
+    [two, '00', '007', '00'],
+    [two, '-0', '-00', '-0'],
+    [two, '', '0', '0'],
+    [two, '0', '05', '05'],
+    [two, '0.0', '0.05', '0.05'],
+    [two, '0.5', '00.5', '00.5'],
+    [two, '1.2', '1.2.3', '1.2'],
+    [two, '1.2', 'abc', '1.2'],
+    [two, '1', '', ''],
+    // precision 0
+    [none, '5', '5.', '5.'],
+    [none, '5.', '5.1', '5.'],
+    [none, '', '.', '0.'],
+    [none, '1', '12', '12'],
+  ])('%#: %j then %j shows %j', (formatter, before, typed, shown) => {
+    expect(formatter(v(before), v(typed)).text).toBe(shown);
   });
 
-  it('puts the caret after the added zero', () => {
+  it('a refused edit keeps the old caret; an accepted one keeps the typed caret; a lone point ends at its end', () => {
+    expect(two(v('1.23', 2), v('1.234', 3))).toEqual(v('1.23', 2));
+    expect(two(v('12', 1), v('152', 2))).toEqual(v('152', 2));
     expect(two(v(''), v('.'))).toEqual(v('0.'));
-  });
-
-  it('takes no point at 0 decimals beyond a bare one', () => {
-    expect(PrecisionLimitFormatter(0, /[0-9.]/)(v('1'), v('1.5')).text).toBe('1');
+    expect(two(v('7'), v(''))).toEqual(v(''));
   });
 });
 

@@ -3,21 +3,24 @@ import type { TextEditValue, TextInputFormatter } from './number_input_formatter
 const atEnd = (text: string): TextEditValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
 
 /**
- * Number fields with at most `decimals` digits after the point. A lone point becomes "0."; an
- * edit with a second point, too many decimals, no allowed character or a leading "00" is refused.
+ * Number fields with at most `decimals` digits after the point, behind an optional leading sign.
+ * A lone point becomes "0."; an edit with a second point, too many decimals, no allowed character
+ * or a leading "00" is refused (the old value stays, caret and all); anything else is taken as typed.
  */
 export function PrecisionLimitFormatter(decimals: number, allowed: RegExp): TextInputFormatter {
   const single = new RegExp(allowed.source, allowed.flags.replace('g', ''));
   return (oldValue, newValue) => {
     const { text } = newValue;
-    if (text === '' || text === '-' || text === '+') return newValue;
-    if (!single.test(text)) return oldValue;
+    if (text === '') return atEnd('');
+    if (text === '-' || text === '+') return newValue;
     const sign = text[0] === '-' || text[0] === '+' ? text[0] : '';
-    if (text.slice(sign.length) === '.') return atEnd(`${sign}0.`);
-    const parts = text.split('.');
+    const rest = text.slice(sign.length);
+    if (!single.test(rest)) return oldValue;
+    if (rest === '.') return atEnd(`${sign}0.`);
+    const parts = rest.split('.');
     if (parts.length > 2) return oldValue;
     if (parts.length === 2) return parts[1].length <= decimals ? newValue : oldValue;
-    return text.startsWith('00') ? oldValue : newValue;
+    return rest.startsWith('00') ? oldValue : newValue;
   };
 }
 
