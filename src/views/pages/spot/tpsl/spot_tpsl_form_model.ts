@@ -1,0 +1,411 @@
+import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import type {
+  HttpSpotAssetCard,
+  HttpSpotAssetCardsResponse,
+} from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
+import { HttpSpotTpslCondition, type HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
+import type { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import {
+  balanceToCard,
+  buildSpotAssetCardsFallback,
+  hasValidSpotAssetCards,
+} from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
+import {
+  type SpotStopPnlCondition,
+  SpotStopPnlConditionUtil,
+  type SpotTriggerPriceError,
+} from '../../../../biz/util/spot_stop_pnl_condition_util';
+import {
+  floorText,
+  type SpotStopPnlOrderContext,
+  SpotStopPnlTriggerCalc,
+} from '../../../../biz/util/spot_stop_pnl_trigger_calc';
+import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { Decimal } from '../../../../core/extension/decimal';
+
+/** What the opener passes; fixed while the sheet is open. */
+export interface SpotTpslFormInputs {
+  readonly symbol: string;
+  readonly coin: string;
+  /** The holding's available quantity as the opener knows it. */
+  readonly availableAmount: string;
+  /** The holding's entry price; none or blank when unknown. */
+  readonly costPrice: string | null;
+  /** The order being changed; none for a new one. */
+  readonly entrust: HttpSpotTpslEntrust | null;
+}
+
+/** What the sheet reads of the live state, read anew at every step. */
+export interface SpotTpslMarket {
+  readonly config: Pick<
+    SpotUiSymbolConfig,
+    'symbolDisplayName' | 'sellCoin' | 'buyCoin' | 'pricePrecision' | 'quantityPrecision' | 'buyCoinDisplayPrecision'
+  >;
+  /** The pair's last price; "" or 0 when none. */
+  readonly close: string;
+  readonly cards: HttpSpotAssetCardsResponse | null;
+  readonly balance: Pick<GlobalUiBalance, 'spotBalancesMap'>;
+}
+
+export type TpslSide = 'profit' | 'loss';
+
+export interface SpotTpslFormState {
+  readonly quantity: string;
+  readonly profitTrigger: string;
+  readonly profitSecondary: string;
+  readonly lossTrigger: string;
+  readonly lossSecondary: string;
+  readonly profitType: SpotStopPnlType;
+  readonly lossType: SpotStopPnlType;
+  readonly profitPnl: string;
+  readonly lossPnl: string;
+  /** 0..100. */
+  readonly percent: number;
+  readonly defaultApplied: boolean;
+}
+
+const initialState: SpotTpslFormState = Object.freeze({
+  quantity: '',
+  profitTrigger: '',
+  profitSecondary: '',
+  lossTrigger: '',
+  lossSecondary: '',
+  profitType: 'yieldRate',
+  lossType: 'yieldRate',
+  profitPnl: '0.00',
+  lossPnl: '0.00',
+  percent: 0,
+  defaultApplied: false,
+});
+
+const zero = new Decimal(0);
+const hundred = new Decimal(100);
+
+const triggerKey = (side: TpslSide) => (side === 'profit' ? 'profitTrigger' : 'lossTrigger');
+const secondaryKey = (side: TpslSide) => (side === 'profit' ? 'profitSecondary' : 'lossSecondary');
+const typeKey = (side: TpslSide) => (side === 'profit' ? 'profitType' : 'lossType');
+const pnlKey = (side: TpslSide) => (side === 'profit' ? 'profitPnl' : 'lossPnl');
+
+/** What a submit sends, and what its confirmation shows. */
+export interface SpotTpslSubmission {
+  readonly quantity: string;
+  readonly takeProfit: SpotStopPnlCondition | null;
+  readonly stopLoss: SpotStopPnlCondition | null;
+  readonly profitTrigger: string;
+  readonly lossTrigger: string;
+  /** The entry price, else the last price floored. */
+  readonly priceText: string;
+}
+
+export type SpotTpslSubmitCheck =
+  | { readonly ok: false; readonly messageKey: 'input_amount' | 'stop_profit_and_loss' | SpotTriggerPriceError }
+  | { readonly ok: true; readonly submission: SpotTpslSubmission };
+
+/**
+ * The inputs of the TP/SL sheet and how they follow each other: the trigger price and the
+ * secondary input of each side, the quantity with its slider, and the expected profit or loss.
+ */
+export class SpotTpslFormModel {
+  state: SpotTpslFormState = initialState;
+
+  constructor(
+    readonly inputs: SpotTpslFormInputs,
+    private readonly market: () => SpotTpslMarket,
+  ) {
+    const { entrust } = inputs;
+    if (entrust === null) {
+      this.tryApplyNewOrderDefaultQuantity();
+      return;
+    }
+    this.set({ quantity: entrust.quantity });
+    this.initSide(entrust.takeProfit, 'profit');
+    this.initSide(entrust.stopLoss, 'loss');
+    this.syncPercentFromQuantity();
+    this.refreshPnlAmounts();
+    this.set({ defaultApplied: true });
+  }
+
+  get isModify(): boolean {
+    return this.inputs.entrust !== null;
+  }
+
+  private set(patch: Partial<SpotTpslFormState>): void {
+    this.state = { ...this.state, ...patch };
+  }
+
+  private get config(): SpotTpslMarket['config'] {
+    return this.market().config;
+  }
+
+  /** Fills the maximum into an empty quantity of a new order once it is above 0; true when it changed anything. */
+  tryApplyNewOrderDefaultQuantity(): boolean {
+    if (this.isModify || this.state.defaultApplied) return false;
+    if (this.state.quantity !== '') {
+      this.set({ defaultApplied: true });
+      return true;
+    }
+    const max = this.maxQuantityValue();
+    if (!max.gt(0)) return false;
+    this.set({ defaultApplied: true, quantity: this.formatQuantity(max), percent: 100 });
+    return true;
+  }
+
+  formatQuantity(value: Decimal): string {
+    return floorText(value, this.config.quantityPrecision);
+  }
+
+  /** The card of the sheet's coin: a "BASE" card first, then any card, then a bare spot balance. */
+  findTargetAssetCard(): HttpSpotAssetCard | null {
+    const { config, cards, balance } = this.market();
+    const coin = (this.inputs.coin !== '' ? this.inputs.coin : config.sellCoin).toUpperCase();
+    const reply =
+      cards !== null && hasValidSpotAssetCards(cards)
+        ? cards
+        : buildSpotAssetCardsFallback(balance, coin, config.buyCoin);
+    const ofCoin = reply.assets.filter((card) => card.coin.toUpperCase() === coin);
+    const found = ofCoin.find((card) => card.cardType === 'BASE') ?? ofCoin[0];
+    if (found !== undefined) return found;
+    const held = [...balance.spotBalancesMap.values()].find((b) => b.coin.toUpperCase() === coin);
+    return held === undefined ? null : balanceToCard(held, 'OTHER');
+  }
+
+  availableQuantityValue(): Decimal {
+    return readInput(this.findTargetAssetCard()?.availableAmount ?? this.inputs.availableAmount);
+  }
+
+  /** A new order: what is available; a change: the order's quantity plus what is available beside it. */
+  maxQuantityValue(): Decimal {
+    const { entrust } = this.inputs;
+    if (entrust === null) return this.availableQuantityValue();
+    const own = readInput(entrust.quantity);
+    return this.findTargetAssetCard() === null ? own : own.plus(this.availableQuantityValue());
+  }
+
+  maxSellableQuantityValue(): Decimal {
+    return readInput(this.formatQuantity(this.maxQuantityValue()));
+  }
+
+  resolvedEntryPrice(): string | null {
+    const given = this.inputs.costPrice?.trim() ?? '';
+    if (given !== '') return given;
+    const own = this.inputs.entrust?.costPrice?.trim() ?? '';
+    return own === '' ? null : own;
+  }
+
+  latestPrice(): Decimal {
+    const close = readInput(this.market().close);
+    if (close.gt(0)) return close;
+    const entry = this.resolvedEntryPrice();
+    return entry === null ? zero : readInput(entry);
+  }
+
+  orderCtx(): SpotStopPnlOrderContext {
+    const entry = readInput(this.resolvedEntryPrice() ?? '');
+    const quantity = readInput(this.state.quantity);
+    return {
+      basePrice: entry.gt(0) ? entry : this.latestPrice(),
+      quantity: quantity.gt(0) ? quantity : this.maxQuantityValue(),
+    };
+  }
+
+  refreshPnlAmounts(): void {
+    const ctx = this.orderCtx();
+    const places = this.config.buyCoinDisplayPrecision;
+    this.set({
+      profitPnl: SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, places, this.state.profitTrigger),
+      lossPnl: SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, places, this.state.lossTrigger),
+    });
+  }
+
+  syncPercentFromQuantity(): void {
+    const max = this.maxSellableQuantityValue();
+    const quantity = readInput(this.state.quantity);
+    let percent: number;
+    if (!max.gt(0)) percent = 0;
+    else if (max.lte(quantity)) percent = 100;
+    else {
+      const share = quantity.div(max).mul(hundred).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+      percent = Math.min(100, Math.max(0, share));
+    }
+    this.set({ percent });
+  }
+
+  private initSide(condition: HttpSpotTpslCondition, side: TpslSide): void {
+    if (!HttpSpotTpslCondition.isEnabled(condition)) return;
+    const type = SpotStopPnlType.fromWireName(condition.conditionType);
+    if (condition.conditionType === 'TRIGGER_PRICE') {
+      const trigger = condition.triggerPrice !== '' ? condition.triggerPrice : condition.conditionValue;
+      this.set({ [triggerKey(side)]: trigger, [typeKey(side)]: 'yieldRate' });
+      if (readInput(trigger).gt(0)) this.syncSecondaryFromTrigger(side, trigger);
+      return;
+    }
+    this.set({
+      [typeKey(side)]: type,
+      [secondaryKey(side)]: SpotStopPnlConditionUtil.conditionValueForDisplay(
+        condition.conditionValue,
+        side === 'loss',
+        type,
+      ),
+    });
+    if (condition.triggerPrice !== '') this.set({ [triggerKey(side)]: condition.triggerPrice });
+    else this.syncTriggerFromSecondary(side);
+  }
+
+  /** The direction comes from the sign typed: "-5" on either side is 5 below the base. */
+  syncTriggerFromSecondary(side: TpslSide): void {
+    const typed = this.state[secondaryKey(side)].trim();
+    const bare = SpotStopPnlConditionUtil.unsignedInput(typed);
+    if (bare === '') {
+      this.set({ [triggerKey(side)]: '' });
+      return;
+    }
+    const trigger = SpotStopPnlTriggerCalc.calcTriggerPrice(
+      this.orderCtx(),
+      bare,
+      !typed.startsWith('-'),
+      this.config.pricePrecision,
+      this.state[typeKey(side)],
+    );
+    this.set({ [triggerKey(side)]: trigger });
+  }
+
+  syncSecondaryFromTrigger(side: TpslSide, trigger: string): void {
+    const ctx = this.orderCtx();
+    const type = this.state[typeKey(side)];
+    const amountPlaces = this.config.buyCoinDisplayPrecision;
+    const pnl = SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, amountPlaces, trigger);
+    const value = SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(
+      ctx,
+      type === 'pnlAmount' ? amountPlaces : 2,
+      side === 'profit',
+      type,
+      trigger,
+    );
+    this.set({ [secondaryKey(side)]: SpotStopPnlConditionUtil.signedSecondaryDisplay(value, pnl) });
+  }
+
+  // Input handlers.
+
+  onTriggerChanged(side: TpslSide, text: string): void {
+    this.set({ [triggerKey(side)]: text });
+    if (!readInput(text).gt(0)) {
+      this.set({ [secondaryKey(side)]: '', [pnlKey(side)]: '0.00' });
+      return;
+    }
+    if (this.state[typeKey(side)] !== 'triggerPrice') this.syncSecondaryFromTrigger(side, text);
+    this.refreshPnlAmounts();
+  }
+
+  onSecondaryChanged(side: TpslSide, raw: string): void {
+    const text = raw.trim();
+    this.set({ [secondaryKey(side)]: raw });
+    if (text === '') {
+      this.set({ [triggerKey(side)]: '', [pnlKey(side)]: '0.00' });
+      return;
+    }
+    if (text === '+' || text === '-') return;
+    if (side === 'loss' && this.state.lossType !== 'triggerPrice' && !text.startsWith('-') && !text.startsWith('+')) {
+      this.set({ lossSecondary: `-${SpotStopPnlConditionUtil.unsignedInput(text)}` });
+    }
+    this.syncTriggerFromSecondary(side);
+    this.refreshPnlAmounts();
+  }
+
+  onQuantityChanged(text: string): void {
+    this.set({ quantity: text });
+    const max = this.maxQuantityValue();
+    if (max.gt(0) && readInput(text).gt(max)) this.set({ quantity: this.formatQuantity(max) });
+    this.syncPercentFromQuantity();
+    for (const side of ['profit', 'loss'] as const) {
+      const trigger = this.state[triggerKey(side)];
+      if (this.state[typeKey(side)] === 'pnlAmount' && readInput(trigger).gt(0))
+        this.syncSecondaryFromTrigger(side, trigger);
+    }
+    this.refreshPnlAmounts();
+  }
+
+  onSliderChanged(raw: number): void {
+    const percent = Math.min(100, Math.max(0, Math.round(raw)));
+    let text: string;
+    if (percent <= 0) text = '';
+    else if (percent >= 100) text = this.formatQuantity(this.maxQuantityValue());
+    else text = this.formatQuantity(this.maxSellableQuantityValue().mul(percent).div(hundred));
+    this.set({ percent, quantity: text });
+    this.onQuantityChanged(text);
+  }
+
+  changeQuantityByStep(up: boolean): void {
+    const step = new Decimal(10).pow(-Math.max(0, this.config.quantityPrecision));
+    const text = this.state.quantity.trim();
+    const quantity = readInput(text);
+    if (!up && (text === '' || !quantity.gt(0))) return;
+    const moved = up ? quantity.plus(step) : Decimal.max(quantity.minus(step), zero);
+    const next = this.formatQuantity(Decimal.min(moved, this.maxQuantityValue()));
+    this.onQuantityChanged(next);
+  }
+
+  /** A new input type clears that side. */
+  pickType(side: TpslSide, type: SpotStopPnlType): void {
+    this.set({ [typeKey(side)]: type, [triggerKey(side)]: '', [secondaryKey(side)]: '', [pnlKey(side)]: '0.00' });
+  }
+
+  canSubmit(): boolean {
+    const s = this.state;
+    return (
+      readInput(s.profitTrigger).gt(0) ||
+      readInput(s.lossTrigger).gt(0) ||
+      SpotStopPnlConditionUtil.unsignedInput(s.profitSecondary) !== '' ||
+      SpotStopPnlConditionUtil.unsignedInput(s.lossSecondary) !== ''
+    );
+  }
+
+  /** The secondary input without signs, else the trigger price; a trigger alone is sent as a trigger price. */
+  private submitSide(side: TpslSide): { input: string; type: SpotStopPnlType } {
+    const secondary = SpotStopPnlConditionUtil.unsignedInput(this.state[secondaryKey(side)]);
+    const trigger = this.state[triggerKey(side)].trim();
+    if (secondary !== '') return { input: secondary, type: this.state[typeKey(side)] };
+    return { input: trigger, type: readInput(trigger).gt(0) ? 'triggerPrice' : this.state[typeKey(side)] };
+  }
+
+  /** The entry price, else the last price floored to the pair's decimals. */
+  referencePriceText(): string {
+    return this.resolvedEntryPrice() ?? floorText(this.latestPrice(), this.config.pricePrecision);
+  }
+
+  checkSubmit(): SpotTpslSubmitCheck {
+    const quantity = this.state.quantity.trim();
+    if (!readInput(quantity).gt(0)) return { ok: false, messageKey: 'input_amount' };
+    if (!this.canSubmit()) return { ok: false, messageKey: 'stop_profit_and_loss' };
+    const profitTrigger = this.state.profitTrigger.trim();
+    const lossTrigger = this.state.lossTrigger.trim();
+    const wrongSide = SpotStopPnlConditionUtil.latestPriceValidationMessageKey(
+      lossTrigger,
+      profitTrigger,
+      this.latestPrice().toFixed(),
+    );
+    if (wrongSide !== null) return { ok: false, messageKey: wrongSide };
+    const profit = this.submitSide('profit');
+    const loss = this.submitSide('loss');
+    const fields = SpotStopPnlConditionUtil.buildFromInputs(
+      loss.input,
+      loss.type,
+      this.orderCtx(),
+      this.config.pricePrecision,
+      profit.input,
+      profit.type,
+      { profitTriggerPrice: profitTrigger, lossTriggerPrice: lossTrigger },
+    );
+    return {
+      ok: true,
+      submission: {
+        quantity,
+        takeProfit: fields.takeProfit,
+        stopLoss: fields.stopLoss,
+        profitTrigger,
+        lossTrigger,
+        priceText: this.referencePriceText(),
+      },
+    };
+  }
+}
