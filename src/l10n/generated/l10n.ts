@@ -367,6 +367,7 @@ export interface S {
   readonly copy_cancel_identity_confirmation: string;
   readonly copy_cancel_identity_reminder: string;
   readonly copy_cancel_position: string;
+  readonly copy_collect: string;
   readonly copy_complete_real_name_authentication: string;
   readonly copy_confirm_cancel_trader_identity: string;
   readonly copy_confirm_remove_follower: string;
@@ -376,12 +377,15 @@ export interface S {
   readonly copy_contract_has_position_or_orders_toast: string;
   readonly copy_contract_no_pending_orders: string;
   readonly copy_contract_no_pending_orders_tip: string;
+  readonly copy_current_follow: string;
   readonly copy_current_follow_count: string;
+  readonly copy_current_follower: string;
   readonly copy_current_future_assets: string;
   readonly copy_custom: string;
   readonly copy_custom_leverage: string;
   readonly copy_custom_leverage_content: string;
   readonly copy_custom_leverage_tip: string;
+  readonly copy_detail: string;
   copy_earnings_move(...args: Args<'copy_earnings_move'>): string;
   readonly copy_earnings_rate: string;
   copy_earnings_rate_day(...args: Args<'copy_earnings_rate_day'>): string;
@@ -419,6 +423,7 @@ export interface S {
   readonly copy_go_cancel: string;
   readonly copy_go_remove: string;
   readonly copy_go_transfer: string;
+  readonly copy_history_follower: string;
   copy_joined_days(...args: Args<'copy_joined_days'>): string;
   copy_joined_platform(...args: Args<'copy_joined_platform'>): string;
   readonly copy_keep_and_close: string;
@@ -1286,6 +1291,7 @@ export interface S {
   readonly trade_model: string;
   readonly trade_pnl_price_tip: string;
   readonly trade_price: string;
+  readonly trade_short_pnl_price_tip: string;
   readonly trade_spot: string;
   readonly trade_stop_price_tip: string;
   readonly traded_volume: string;
@@ -2042,6 +2048,7 @@ const textKeys: readonly string[] = [
   'copy_cancel_identity_confirmation',
   'copy_cancel_identity_reminder',
   'copy_cancel_position',
+  'copy_collect',
   'copy_complete_real_name_authentication',
   'copy_confirm_cancel_trader_identity',
   'copy_confirm_remove_follower',
@@ -2051,12 +2058,15 @@ const textKeys: readonly string[] = [
   'copy_contract_has_position_or_orders_toast',
   'copy_contract_no_pending_orders',
   'copy_contract_no_pending_orders_tip',
+  'copy_current_follow',
   'copy_current_follow_count',
+  'copy_current_follower',
   'copy_current_future_assets',
   'copy_custom',
   'copy_custom_leverage',
   'copy_custom_leverage_content',
   'copy_custom_leverage_tip',
+  'copy_detail',
   'copy_earnings_rate',
   'copy_edit_nickname_tip',
   'copy_empty_seat_reminder',
@@ -2088,6 +2098,7 @@ const textKeys: readonly string[] = [
   'copy_go_cancel',
   'copy_go_remove',
   'copy_go_transfer',
+  'copy_history_follower',
   'copy_keep_and_close',
   'copy_message_center',
   'copy_more_function_max_tip',
@@ -2914,6 +2925,7 @@ const textKeys: readonly string[] = [
   'trade_model',
   'trade_pnl_price_tip',
   'trade_price',
+  'trade_short_pnl_price_tip',
   'trade_spot',
   'trade_stop_price_tip',
   'traded_volume',
