@@ -106,7 +106,10 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await expect(page.getByTestId('kline-share-sheet')).toHaveCount(1);
   await page.waitForTimeout(500);
   await shot(page, 'futures_share');
-  await page.getByTestId('kline-share-sheet').getByRole('button').click();
+  // The poster's link is copied with a toast, and the close icon ends the sheet.
+  await page.getByTestId('kline-share-sheet').getByText('复制链接').click();
+  await expect(page.getByText('已复制到剪贴板')).toBeVisible();
+  await page.getByTestId('kline-share-sheet').getByRole('button', { name: 'close' }).click();
   await expect(page.getByTestId('kline-share-sheet')).toHaveCount(0);
 
   // "info" hides favourite and share; "price" brings them back.

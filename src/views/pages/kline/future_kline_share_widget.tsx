@@ -1,8 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
-import { h, r, w } from '../../../core/theme/screen_size';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
+import { assetUrl } from '../../widgets/asset_icon';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { copyWithToast, savePosterToGallery, sharePosterFile } from '../share/poster_actions';
 
 export interface FutureKlineShareWidgetProps {
   readonly handle: ModalHandle;
@@ -12,9 +17,8 @@ export interface FutureKlineShareWidgetProps {
   readonly inviteCode: string;
 }
 
-/** The share sheet: the captured chart with the user's invite code. */
-export function FutureKlineShareWidget({ handle, png, inviteCode }: FutureKlineShareWidgetProps) {
-  const s = S.of();
+/** The captured PNG as an image address for as long as the sheet shows it. */
+function usePictureUrl(png: Uint8Array): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     if (png.length === 0) return;
@@ -22,24 +26,143 @@ export function FutureKlineShareWidget({ handle, png, inviteCode }: FutureKlineS
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [png]);
+  return url;
+}
+
+function ShareAction({
+  icon,
+  label,
+  onTap,
+}: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(2),
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          background: cssColor(0xff27272c),
+          borderRadius: r(10),
+          padding: `${h(10)} ${w(14)}`,
+          display: 'flex',
+        }}
+      >
+        <img src={assetUrl(icon)} alt="" style={{ height: h(28) }} />
+      </span>
+      <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(colors.flContext) }}>{label}</span>
+    </button>
+  );
+}
+
+/** The k-line share sheet: the captured chart over an invitation footer, to copy its link, save or share. */
+export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: FutureKlineShareWidgetProps) {
+  const s = S.of();
+  const { bottomInset } = useScreenMetrics();
+  const poster = useRef<HTMLDivElement>(null);
+  const picture = usePictureUrl(png);
+  const link = `${inviteUrl}${inviteCode}`;
+  const close = () => handle.close();
+
   return (
     <div
       data-testid="kline-share-sheet"
-      style={{ background: cssColor(0xffffffff), borderRadius: `${r(12)} ${r(12)} 0 0`, padding: `${h(16)} ${w(16)}` }}
+      style={{
+        background: cssColor(0xff000000),
+        borderRadius: `${r(20)} ${r(20)} 0 0`,
+        overflow: 'hidden',
+        maxHeight: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      {url ? (
-        <img data-testid="kline-share-image" src={url} alt="" style={{ width: '100%', display: 'block' }} />
-      ) : null}
-      {inviteCode !== '' ? (
-        <div style={{ marginTop: h(12), textAlign: 'center', color: cssColor(0xff676c7b) }}>{inviteCode}</div>
-      ) : null}
-      <button
-        type="button"
-        onClick={() => handle.close()}
-        style={{ marginTop: h(12), width: '100%', height: h(40), border: 'none', borderRadius: r(6) }}
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${h(16)} ${w(20)}` }}>
+        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 400, color: cssColor(0xff7e8591) }}>
+          {s.kline_share}
+        </span>
+        <button
+          type="button"
+          aria-label="close"
+          onClick={close}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+        >
+          <img src={assetUrl('assets/theme_white/futures/icon_future_share_close.svg')} alt="" style={{ width: w(20) }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            margin: `0 ${w(20)} ${h(18)}`,
+            background: cssColor(0xffffffff),
+            borderRadius: r(14),
+            overflow: 'hidden',
+          }}
+        >
+          <div ref={poster} data-testid="kline-share-poster" style={{ background: cssColor(0xffffffff) }}>
+            {picture ? (
+              <img data-testid="kline-share-image" src={picture} alt="" style={{ width: '100%', display: 'block' }} />
+            ) : null}
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: w(7),
+                padding: `${h(10)} ${w(14)}`,
+              }}
+            >
+              <div style={{ display: 'flex', flexDirection: 'column', gap: h(3) }}>
+                <img
+                  src={assetUrl('assets/images/share/3x/icon_share_logo.png')}
+                  alt=""
+                  style={{ height: h(20), alignSelf: 'flex-start' }}
+                />
+                <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xff000000) }}>
+                  {s.share_kline_label}
+                </span>
+              </div>
+              <QrCodeView data={link} size={54} padding={2} />
+            </div>
+          </div>
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-around',
+          padding: `${h(16)} 0 ${h(bottomInset > 0 ? 34 : 16)}`,
+        }}
       >
-        {s.cancel}
-      </button>
+        <ShareAction
+          icon="assets/images/share/icon_share_link.svg"
+          label={s.copied_link}
+          onTap={() => void copyWithToast(link)}
+        />
+        <ShareAction
+          icon="assets/images/share/icon_share_image.svg"
+          label={s.save_pic}
+          onTap={() => void savePosterToGallery(poster.current)}
+        />
+        <ShareAction
+          icon="assets/images/share/icon_share_share.svg"
+          label={s.confirm_sharing_invite}
+          onTap={() => void sharePosterFile(poster.current, `flower_position_${Date.now()}.png`, close)}
+        />
+      </div>
     </div>
   );
 }

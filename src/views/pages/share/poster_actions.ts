@@ -29,6 +29,53 @@ export async function saveAreaToGallery(node: HTMLElement | null, context: Mount
   if (context.mounted) void AppLoading.showToast(saved ? s.save_suc : s.save_fail);
 }
 
+/**
+ * Renders the poster and hands it to the gallery: "save_fail" when nothing renders or the gallery
+ * refuses it (a refusal is not a success), "save_suc" otherwise.
+ */
+export async function savePosterToGallery(node: HTMLElement | null): Promise<void> {
+  const s = S.current;
+  let bytes: Uint8Array;
+  try {
+    bytes = await nodeToPng(node);
+  } catch {
+    void AppLoading.showToast(s.save_fail);
+    return;
+  }
+  const saved = (await platform().gallerySaver.savePng(bytes)) === 'saved';
+  void AppLoading.showToast(saved ? s.save_suc : s.save_fail);
+}
+
+/**
+ * Shares the rendered poster as one PNG file under the loading overlay: the overlay shows 100 ms
+ * before the render, nothing that fails leaves it up, `onShared` runs once the share sheet has
+ * answered, and the toast tells how the share ended.
+ */
+export async function sharePosterFile(node: HTMLElement | null, fileName: string, onShared: () => void): Promise<void> {
+  const s = S.current;
+  void AppLoading.showLoading();
+  await new Promise((done) => setTimeout(done, 100));
+  let bytes: Uint8Array;
+  try {
+    bytes = await nodeToPng(node);
+  } catch {
+    await AppLoading.dismissLoading();
+    void AppLoading.showToast(s.save_fail);
+    return;
+  }
+  let outcome: ShareOutcome;
+  try {
+    outcome = await platform().shareSheet.shareFile({ bytes, mimeType: 'image/png', fileName });
+  } catch (error) {
+    await AppLoading.dismissLoading();
+    void AppLoading.showToast(error instanceof Error ? error.message : String(error));
+    return;
+  }
+  await AppLoading.dismissLoading();
+  onShared();
+  void AppLoading.showToast(shareOutcomeText(outcome, s));
+}
+
 export function shareOutcomeText(outcome: ShareOutcome, s: S): string {
   if (outcome.status === 'success') return s.sharing_successful;
   if (outcome.status === 'dismissed') return s.cancel_sharing;
