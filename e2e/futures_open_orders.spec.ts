@@ -57,6 +57,11 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   const edit = page.getByTestId('future-entrust-stop-pnl-edit-sheet');
   await expect(edit).toBeVisible();
   await edit.getByTestId('edit-profit-price').fill('72000');
+  // Leverage 20 at 50000: the trigger 72000 is a yield of 880 %, and a stop-loss yield of 10 % is 49750.
+  await expect(edit.getByTestId('edit-profit-secondary')).toHaveValue('880.00');
+  await edit.getByTestId('edit-loss-secondary').fill('10');
+  await expect(edit.getByTestId('edit-loss-secondary')).toHaveValue('-10');
+  await expect(edit.getByTestId('edit-loss-price')).toHaveValue(/^49750\.0*$/);
   await page.waitForTimeout(400);
   await shot(page, 'stop_edit_sheet');
   await edit.getByRole('button', { name: '确定' }).click();
@@ -65,9 +70,22 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   await page.waitForTimeout(400);
   await shot(page, 'stop_confirm_sheet');
   await confirm.getByRole('button', { name: '确定' }).click();
-  await expect(order.filter({ hasText: '72000/45000' })).toHaveCount(1, { timeout: 15_000 });
+  await expect(order.filter({ hasText: /72000\/49750/ })).toHaveCount(1, { timeout: 15_000 });
   await expect(edit).toHaveCount(0);
   await expect(confirm).toHaveCount(0);
+
+  // The stored stop-loss condition comes back in its own unit.
+  await order.getByTestId('entrust-stop-edit').click();
+  await expect(edit.getByTestId('edit-loss-secondary')).toHaveValue('-10');
+  await edit.getByTestId('edit-loss-unit').click();
+  await page.getByTestId('stop-pnl-unit-pnlAmount').click();
+  await expect(edit.getByTestId('edit-loss-secondary')).toHaveValue('');
+  await expect(edit.getByTestId('edit-loss-price')).toHaveValue('');
+  await expect(edit.getByTestId('edit-profit-price')).toHaveValue('72000');
+  await page.waitForTimeout(300);
+  await shot(page, 'stop_edit_unit_changed');
+  await edit.getByRole('button', { name: 'close' }).click();
+  await expect(edit).toHaveCount(0);
 
   await order.getByTestId('entrust-cancel').click();
   await expect(page.getByText('是否取消委托？')).toBeVisible();
@@ -94,6 +112,8 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
   await plan.getByTestId('plan-edit').click();
   const edit = page.getByTestId('future-plan-entrust-edit-sheet');
   await edit.getByTestId('plan-edit-trigger').fill('58000');
+  await edit.getByTestId('plan-edit-stop-toggle').click();
+  await expect(edit.getByTestId('edit-profit-price')).toBeVisible();
   await page.waitForTimeout(300);
   await shot(page, 'plan_edit_sheet');
   await edit.getByRole('button', { name: '确定' }).click();
@@ -106,6 +126,8 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
   await expect(edit).toHaveCount(0);
   await expect(confirm).toHaveCount(0);
 
+  // The edit's reloads (200, 500, 1000 ms) end first, so the list keeps the change time from before the touch.
+  await page.waitForTimeout(2_000);
   const touched = await request.post(`${sandbox}/__sandbox/futures/plan-touch`, { data: { token } });
   expect((await touched.json()).code).toBe(0);
   await plan.getByTestId('plan-edit').click();
