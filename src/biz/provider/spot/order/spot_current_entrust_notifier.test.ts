@@ -2,19 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifySignedOut } from '../../../../core/session/app_session';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeCall, FakeReply } from '../../../../test/fake_gateway';
+import type { FakeReply, FakeRoute } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { installActionFeedback } from '../../action_feedback';
 import { spotCurrentEntrustProvider } from './spot_current_entrust_notifier';
-import { historyGateway, ok, order, tpslEntry } from './spot_order_history.fixture';
+import { type HistoryReplies, historyGateway, ok, order, tpslEntry } from './spot_order_history.fixture';
 
 const now = new Date(2026, 0, 31, 12, 0).getTime();
 const start = new Date(2026, 0, 1).getTime();
 const end = new Date(2026, 0, 31, 23, 59, 59, 999).getTime();
 const day = 86_400_000;
 
-let replies: Map<string, (call: FakeCall) => FakeReply>;
+let replies: HistoryReplies;
 let gateway: ReturnType<typeof historyGateway>;
 let toasts: string[];
 
@@ -27,7 +27,7 @@ beforeEach(() => {
     showSuccess: (text) => toasts.push(text),
     showToast: (text) => toasts.push(text),
   });
-  replies = new Map([
+  replies = new Map<string, FakeRoute>([
     ['/tradepairs/getAllSymbols', () => ok(['BTC_USDT', 'ETH_USDT'])],
     [
       '/lm/order/getOrders',

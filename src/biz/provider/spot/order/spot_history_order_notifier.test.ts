@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { notifySignedOut } from '../../../../core/session/app_session';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeCall, FakeReply } from '../../../../test/fake_gateway';
+import type { FakeReply, FakeRoute } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { spotHistoryOrderProvider } from './spot_history_order_notifier';
-import { historyGateway, ok, order, tpslEntry } from './spot_order_history.fixture';
+import { type HistoryReplies, historyGateway, ok, order, tpslEntry } from './spot_order_history.fixture';
 
-let replies: Map<string, (call: FakeCall) => FakeReply>;
+let replies: HistoryReplies;
 let gateway: ReturnType<typeof historyGateway>;
 
 const historyPage = (ids: string[], hasNext: boolean, symbol = 'BTC_USDT') =>
   ok({ items: ids.map((id) => order(id, symbol)), hasPrev: false, hasNext });
 
 beforeEach(() => {
-  replies = new Map([
+  replies = new Map<string, FakeRoute>([
     ['/tradepairs/getAllSymbols', () => ok(['BTC_USDT', 'ETH_USDT'])],
     ['/lm/order/getHistoryOrders', () => historyPage(['1', '2'], true)],
     ['/spot/tpsl/history', () => ok({ items: [], page: 1, pageSize: 20, total: 9 })],

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeCall, FakeReply } from '../../../../test/fake_gateway';
+import type { FakeRoute } from '../../../../test/fake_gateway';
 import { spotOrderDealProvider } from './spot_order_deal_notifier';
-import { historyGateway, ok } from './spot_order_history.fixture';
+import { type HistoryReplies, historyGateway, ok } from './spot_order_history.fixture';
 
 const fill = (n: number) => ({
   orderId: `o${n}`,
@@ -15,11 +15,13 @@ const fill = (n: number) => ({
 });
 const fills = (count: number) => Array.from({ length: count }, (_, i) => fill(i));
 
-let replies: Map<string, (call: FakeCall) => FakeReply>;
+let replies: HistoryReplies;
 let gateway: ReturnType<typeof historyGateway>;
 
 beforeEach(() => {
-  replies = new Map([['/lm/order/getTradeList', () => ok({ items: fills(50), page: 1, total: 200 })]]);
+  replies = new Map<string, FakeRoute>([
+    ['/lm/order/getTradeList', () => ok({ items: fills(50), page: 1, total: 200 })],
+  ]);
   gateway = historyGateway(replies);
 });
 

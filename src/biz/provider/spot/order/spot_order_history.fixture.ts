@@ -1,4 +1,10 @@
-import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import {
+  type FakeCall,
+  FakeGateway,
+  type FakeReply,
+  type FakeRoute,
+  useTestSignKey,
+} from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
@@ -32,7 +38,10 @@ export const tpslEntry = (id: string, createdTime: number, status = 'TRIGGERING'
 });
 
 /** Signed in, BTC_USDT and ETH_USDT listed, every path answered from `replies` (else an empty answer). */
-export function historyGateway(replies: Map<string, (call: FakeCall) => FakeReply>) {
+/** Answers by path. */
+export type HistoryReplies = Map<string, FakeRoute>;
+
+export function historyGateway(replies: HistoryReplies) {
   useTestSignKey();
   AppInfoManager.instance.token = 'tok';
   spotAllSymbolProvider.read().state = SpotSymbolAggModel.of(
