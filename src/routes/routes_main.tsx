@@ -122,6 +122,10 @@ const C2cMerchantsReviewPage = lazyPage(
   () => import('../views/pages/c2c/merchants/c2c_merchants_review_page'),
   'C2cMerchantsReviewPage',
 );
+const PnlBoostActivityPage = lazyPage(
+  () => import('../views/pages/pnl_boost/pnl_boost_activity_page'),
+  'PnlBoostActivityPage',
+);
 const C2cMerchantsMainPage = lazyPage(
   () => import('../views/pages/c2c/merchants/c2c_merchants_main_page'),
   'C2cMerchantsMainPage',
@@ -256,5 +260,5 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/welfare/welfareMainTaskPage', builder: () => <WelfareMainTaskPage standalone /> },
   { path: '/welfare/welfareMainRewardPage', builder: () => <WelfareMainRewardPage /> },
   { path: '/welfare/welfareRulesPage', builder: () => <WelfareRulesPage /> },
-  { path: '/pnl-boost/activity', builder: screen('PnlBoostActivityPage') },
+  { path: '/pnl-boost/activity', builder: () => <PnlBoostActivityPage /> },
 ];

@@ -1,0 +1,158 @@
+import { useState } from 'react';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
+import { LoginRedirect } from '../../../biz/util/login_redirect';
+import { useWatch } from '../../../core/state/use_watch';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { platform } from '../../../platform/platform';
+import { useNavigator } from '../../../router/page_stack_view';
+import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
+import { AppLoading } from '../../widgets/app_loading';
+import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { readInvitation } from '../share/share_user_link';
+import { navigateToHomeTradeTab } from '../welfare/welfare_navigation';
+import { reloadPnlBoost, usePnlBoostActivityReload } from './pnl_boost_activity_reload';
+import { PnlBoostHeroSection } from './pnl_boost_hero_section';
+import { showPnlBoostInviteSheet } from './pnl_boost_invite_sheet';
+import { PnlBoostLevelsSection } from './pnl_boost_levels_section';
+import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
+import { pnlBoostInk } from './pnl_boost_page_style';
+import { PnlBoostPoolCard } from './pnl_boost_pool_card';
+import { PnlBoostRulesSection } from './pnl_boost_rules_section';
+import { showPnlBoostShareSheet } from './pnl_boost_share_sheet';
+import { PnlBoostTasksSection } from './pnl_boost_tasks_section';
+
+export const pnlBoostActivityPath = '/pnl-boost/activity';
+
+function StatusBanner({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(6),
+        padding: `${h(10)} ${w(16)}`,
+        background: '#FFF4E5',
+        fontSize: sp(12),
+        lineHeight: 1.4,
+        color: pnlBoostInk,
+      }}
+    >
+      <AssetIcon asset="assets/images/common/icon_common_info.svg" width={w(14)} height={w(14)} tint={0xffff9526} />
+      <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>{text}</span>
+    </div>
+  );
+}
+
+/** The profit-boost campaign: banners, hero, pool, levels, tasks and rules; a guest may read it. */
+export function PnlBoostActivityPage() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const { loaded, activity } = useWatch(pnlBoostProvider, (st) => st);
+  const signedIn = watchPnlBoostLogin();
+  const trialFunds = watchContractTrialFund();
+  const bottom = useBottomPadding();
+  const [refreshController] = useState(() => new RefreshController());
+  const [levelsExpanded, setLevelsExpanded] = useState(false);
+  usePnlBoostActivityReload();
+
+  const { latest, userCurrent, hasActivity } = activity;
+  const notEligible = signedIn && !userCurrent.canParticipate;
+  const locked = notEligible || latest.status === 'ENDED' || !hasActivity;
+  const toLogin = () => void LoginRedirect.toLogin(navigator, pnlBoostActivityPath);
+  const requireLoginThen = (action: () => void) => () => {
+    if (signedIn) action();
+    else toLogin();
+  };
+
+  const onRefresh = async (controller: RefreshController) => {
+    try {
+      await reloadPnlBoost({ silent: true });
+      controller.refreshCompleted();
+    } catch {
+      controller.refreshFailed();
+    }
+  };
+
+  const copyInviteLink = async () => {
+    await platform().clipboard.writeText(readInvitation().link);
+    if (navigator.mounted) void AppLoading.showSuccess(s.copy_suc);
+  };
+
+  const share = (
+    <button
+      key="share"
+      type="button"
+      aria-label="share"
+      data-testid="pnl-boost-share"
+      data-locked={locked}
+      disabled={locked}
+      onClick={requireLoginThen(() => void showPnlBoostShareSheet())}
+      style={{ border: 'none', background: 'none', padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}
+    >
+      <AssetIcon
+        asset="assets/images/common/icon_common_share.svg"
+        width={w(22)}
+        height={w(22)}
+        tint={locked ? 0xffb3b7c2 : 0xff000000}
+      />
+    </button>
+  );
+
+  return (
+    <div
+      data-testid="pnl-boost-activity-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}
+    >
+      <AppCustomAppBar actions={[share]} backgroundColor={0xfff7f8fa} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AppPullToRefresherWidget
+          controller={refreshController}
+          enablePullDown
+          enablePullUp={false}
+          hideFooterWhenNotFull
+          onRefresh={onRefresh}
+        >
+          <div style={{ paddingBottom: bottom }}>
+            {loaded && notEligible && <StatusBanner testId="pnl-boost-not-eligible" text={s.pnl_boost_not_eligible} />}
+            {loaded && signedIn && trialFunds && !notEligible && (
+              <StatusBanner testId="pnl-boost-trial-fund" text={s.pnl_boost_trial_fund_tip} />
+            )}
+            <PnlBoostHeroSection activity={activity} maxRateText={pnlBoostMaxRateText(latest.maxBonusRate)} s={s} />
+            <PnlBoostPoolCard
+              activity={activity}
+              signedIn={signedIn}
+              notEligible={notEligible}
+              onLogin={toLogin}
+              s={s}
+            />
+            <PnlBoostLevelsSection
+              latest={latest}
+              expanded={levelsExpanded}
+              onToggle={() => setLevelsExpanded((open) => !open)}
+              s={s}
+            />
+            <PnlBoostTasksSection
+              activity={activity}
+              signedIn={signedIn}
+              notEligible={notEligible}
+              locked={locked}
+              s={s}
+              actions={{
+                goTrade: requireLoginThen(() => navigateToHomeTradeTab(navigator)),
+                copyInviteLink: requireLoginThen(() => void copyInviteLink()),
+                openInviteRecords: requireLoginThen(() => void showPnlBoostInviteSheet()),
+              }}
+            />
+            <PnlBoostRulesSection latest={latest} s={s} />
+          </div>
+        </AppPullToRefresherWidget>
+      </div>
+    </div>
+  );
+}

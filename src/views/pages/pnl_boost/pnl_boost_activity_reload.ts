@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { platform } from '../../../platform/platform';
+
+export const pnlBoostReloadPeriodMs = 60_000;
+
+/** A forced load: the page always asks afresh (a load already running drops it). */
+export function reloadPnlBoost({ silent = false }: { readonly silent?: boolean } = {}): Promise<void> {
+  return pnlBoostProvider.read().load(silent, { force: true });
+}
+
+/**
+ * The page's loads: one on entry that is not silent, then a silent one every 60 s while the app is
+ * in front; returning to the app reloads at once and starts the period again.
+ */
+export function usePnlBoostActivityReload(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const stopTimer = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const startTimer = () => {
+      stopTimer();
+      timer = setInterval(() => void reloadPnlBoost({ silent: true }), pnlBoostReloadPeriodMs);
+    };
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void reloadPnlBoost();
+    });
+    startTimer();
+    const stopListening = platform().lifecycle.listen((state) => {
+      if (state === 'resumed') {
+        void reloadPnlBoost({ silent: true });
+        startTimer();
+      } else {
+        stopTimer();
+      }
+    });
+    return () => {
+      live = false;
+      stopTimer();
+      stopListening();
+    };
+  }, []);
+}
