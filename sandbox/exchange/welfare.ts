@@ -334,7 +334,7 @@ export class WelfareDesk {
     return this.of(userId)
       .rewards.filter((r) => couponFamily === undefined || r.couponFamily === couponFamily)
       .filter((r) => from === undefined || to === undefined || (day(r.rewardTime) >= from && day(r.rewardTime) <= to))
-      .map((r) => ({ ...r, rewardSource: 'TASK', couponFamilyDesc: r.couponFamily }));
+      .map((r) => ({ ...r, rewardSource: 'TASK' }));
   }
 
   private symbolOf(symbolId: string): string | undefined {

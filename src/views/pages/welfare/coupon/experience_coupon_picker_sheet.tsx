@@ -28,7 +28,9 @@ export function ExperienceCouponRulesSheet({ onConfirm, onClose }: { onConfirm: 
       </div>
       <div style={{ height: h(111) }} />
       <SheetButtonBar>
-        <AppCustomButton text={s.confirm} onPressed={onConfirm} height={40} verticalPadding={0} autoLoading={false} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppCustomButton text={s.confirm} onPressed={onConfirm} height={40} verticalPadding={0} autoLoading={false} />
+        </div>
       </SheetButtonBar>
     </SheetBody>
   );
@@ -54,13 +56,24 @@ function PickerTag({ text }: { text: string }) {
 /** The supported pairs: one line with an arrow when it does not fit, all lines while expanded. */
 function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded: boolean; onToggle: () => void }) {
   const line = useRef<HTMLSpanElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
+  // Measured on a hidden one-line copy, so an expanded line is measured alike.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measures again for a new text
   useLayoutEffect(() => {
-    const el = line.current;
-    if (el && !expanded) setOverflows(el.scrollWidth > el.clientWidth);
-  }, [expanded]);
+    if (line.current && probe.current) setOverflows(probe.current.offsetWidth > line.current.clientWidth);
+  }, [text]);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: h(6), fontSize: sp(11), color: '#88888F' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'flex-start',
+        marginTop: h(6),
+        fontSize: sp(11),
+        color: '#88888F',
+      }}
+    >
       <span
         ref={line}
         style={{
@@ -73,7 +86,10 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
       >
         {text}
       </span>
-      {(overflows || expanded) && (
+      <span ref={probe} aria-hidden style={{ position: 'absolute', visibility: 'hidden', whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
+      {overflows && (
         <button
           type="button"
           aria-label="expand"
@@ -287,16 +303,18 @@ export function ExperienceCouponPickerSheet(props: ExperienceCouponPickerSheetPr
           <div style={{ height: h(16) }} />
         </div>
         <SheetButtonBar>
-          <AppCustomButton
-            text={s.confirm}
-            enabled={selected !== null}
-            onPressed={() => {
-              if (selected !== null) props.onSelected(selected, coupons.length, experienceCouponTotalAmount(coupons));
-            }}
-            height={40}
-            verticalPadding={0}
-            autoLoading={false}
-          />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppCustomButton
+              text={s.confirm}
+              enabled={selected !== null}
+              onPressed={() => {
+                if (selected !== null) props.onSelected(selected, coupons.length, experienceCouponTotalAmount(coupons));
+              }}
+              height={40}
+              verticalPadding={0}
+              autoLoading={false}
+            />
+          </div>
         </SheetButtonBar>
       </div>
     </SheetBody>

@@ -32,10 +32,3 @@ export function throttleCouponDetail(userCouponId: string, action: () => void): 
   setTimeout(() => detailKeysInWindow.delete(key), detailWindowMs);
   action();
 }
-
-/** The dashes of a vertical perforation: 5 long, 3 apart, from the top while a dash starts above the bottom. */
-export function dashSegments(height: number, dash = 5, gap = 3): readonly [number, number][] {
-  const segments: [number, number][] = [];
-  for (let start = 0; start < height; start += dash + gap) segments.push([start, start + dash]);
-  return segments;
-}

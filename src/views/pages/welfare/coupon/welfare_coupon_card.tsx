@@ -12,7 +12,6 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import {
-  dashSegments,
   isCouponButtonEnabled,
   isCouponButtonVisible,
   localizeCouponButtonText,
@@ -30,14 +29,19 @@ export interface WelfareCouponCardProps {
   readonly isReceiving: boolean;
 }
 
-/** A vertical dashed line down the middle of its box, in design units (5 dash, 3 gap). */
-export function DashedPainter({ color, strokeWidth, height }: { color: string; strokeWidth: number; height: number }) {
+/** A vertical dashed line down the middle of its box: dashes 5 long, 3 apart (screen-height scaled). */
+export function DashedPainter({ color, strokeWidth }: { color: string; strokeWidth: number }) {
   return (
-    <svg width="100%" height="100%" viewBox={`0 0 2 ${height}`} preserveAspectRatio="none" aria-hidden>
-      {dashSegments(height).map(([from, to]) => (
-        <line key={from} x1={1} x2={1} y1={from} y2={to} stroke={color} strokeWidth={strokeWidth} />
-      ))}
-    </svg>
+    <div
+      aria-hidden
+      data-testid="welfare-coupon-perforation"
+      style={{
+        margin: '0 auto',
+        width: strokeWidth,
+        height: '100%',
+        backgroundImage: `repeating-linear-gradient(to bottom, ${color} 0 ${h(5)}, transparent ${h(5)} ${h(8)})`,
+      }}
+    />
   );
 }
 
@@ -156,7 +160,7 @@ export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }:
         )}
       </div>
       <div style={{ position: 'absolute', left: w(88), width: w(16), top: h(22), bottom: h(22) }}>
-        <DashedPainter color={perforation} strokeWidth={1} height={100} />
+        <DashedPainter color={perforation} strokeWidth={1} />
       </div>
       <div style={{ width: w(16), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(14)} 0 ${w(12)}` }}>

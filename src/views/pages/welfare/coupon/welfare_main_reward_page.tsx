@@ -39,33 +39,35 @@ const tabLabel = (tab: string, s: S): string =>
 function SummaryCard({ total, onRecords }: { total: string; onRecords: () => void }) {
   const s = S.of();
   return (
-    <div
-      data-testid="welfare-coupon-summary"
-      style={{
-        margin: `${h(20)} ${w(20)} ${h(32)}`,
-        background: '#FFFFFF',
-        borderRadius: r(16),
-        padding: `${h(20)} ${w(16)}`,
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(12), color: '#88888F' }}>{s.welfare_coupon_total_hint}</div>
-        <div style={{ height: h(8) }} />
-        <div style={{ fontSize: sp(32), fontWeight: 600, color: '#000000' }}>{total}</div>
-        <div style={{ height: h(30) }} />
-        <button
-          type="button"
-          onClick={onRecords}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
-        >
-          <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(14)} height={w(14)} />
-          <span style={{ fontSize: sp(12) }}>{s.welfare_reward_records}</span>
-          <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
-        </button>
+    // Padding, not margin: a margin would carry the refresh header down into view.
+    <div style={{ padding: `${h(20)} ${w(20)} ${h(32)}` }}>
+      <div
+        data-testid="welfare-coupon-summary"
+        style={{
+          background: '#FFFFFF',
+          borderRadius: r(16),
+          padding: `${h(20)} ${w(16)}`,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: sp(12), color: '#88888F' }}>{s.welfare_coupon_total_hint}</div>
+          <div style={{ height: h(8) }} />
+          <div style={{ fontSize: sp(32), fontWeight: 600, color: '#000000' }}>{total}</div>
+          <div style={{ height: h(30) }} />
+          <button
+            type="button"
+            onClick={onRecords}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
+          >
+            <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(14)} height={w(14)} />
+            <span style={{ fontSize: sp(12) }}>{s.welfare_reward_records}</span>
+            <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
+          </button>
+        </div>
+        <VectorAnimation src="assets/json/welfare_bounty_header_animation.json" width={w(120)} height={w(120)} loop />
       </div>
-      <VectorAnimation src="assets/json/welfare_bounty_header_animation.json" width={w(120)} height={w(120)} loop />
     </div>
   );
 }

@@ -119,7 +119,9 @@ export function WelfareRecordRewardsPage() {
         }}
       >
         <AppMiniOptionMenuWidget options={[title]} onTap={() => void chooseType()} />
-        <HistoryTimeFilterButton range={dateRange} onTap={() => void chooseRange()} />
+        <div data-testid="welfare-reward-date-filter">
+          <HistoryTimeFilterButton range={dateRange} onTap={() => void chooseRange()} />
+        </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget
