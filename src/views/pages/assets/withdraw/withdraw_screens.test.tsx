@@ -1,0 +1,250 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OtcService } from '../../../../biz/api/otc/otc_service';
+import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
+import { HttpCoinConfig } from '../../../../biz/models/global/http/http_coin_config';
+import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import { UiCoinConfigState } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AppLoading } from '../../../widgets/app_loading';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { AssertWithDrawCoinPage } from './assert_withdraw_coin_page';
+import { AssertWithDrawPage } from './assert_withdraw_page';
+import { AssertWithDrawPageStateNotifier, assertWithDrawPageProvider } from './assert_withdraw_page_provider';
+
+const network = (chain: string, fields: Record<string, unknown> = {}) => ({
+  chain,
+  coinConfigVO: {
+    coinType: 'USDT',
+    coinFullName: 'Tether',
+    supportWithdraw: true,
+    memoNeeded: false,
+    minWithdrawSingle: 10,
+    maxWithdrawSingle: 1000,
+    maxWithdrawOneDay: 5000,
+    withdrawFee: 1,
+    internalWithdrawFee: 0.5,
+    blockConfirm: 12,
+    ...fields,
+  },
+});
+
+const coinConfigs = [
+  {
+    coinType: 'USDT',
+    supportWithdraw: true,
+    config: [network('TRC20'), network('MEMO-NET', { memoNeeded: true, withdrawFee: 2 })],
+  },
+  { coinType: 'BTC', supportWithdraw: true, config: [network('BTC', { coinType: 'BTC', withdrawFee: 0.0005 })] },
+  { coinType: 'ETH', supportWithdraw: true, config: [network('ERC20', { coinType: 'ETH' })] },
+];
+
+const stub = (path: string) => ({ path, builder: () => <div data-testid={`stub-${path}`} /> });
+
+function open(initialLocation: string) {
+  const stack = new PageStack({
+    routes: [
+      { path: '/wallet/withdrawCoin', builder: () => <AssertWithDrawCoinPage /> },
+      { path: '/wallet/withdraw', builder: () => <AssertWithDrawPage coin="USDT" /> },
+      stub('/wallet/rechargeRecord/:type'),
+    ],
+    initialLocation,
+    errorPage: () => <ErrorPage />,
+  });
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+  return stack;
+}
+
+let release: () => void = () => {};
+
+beforeEach(() => {
+  vi.spyOn(OtcServiceChild.instance, 'withdrawQuota').mockResolvedValue('0/50000');
+  coinConfigProvider.read().state = UiCoinConfigState.buildByHttpCoinConfig(
+    HttpCoinConfig.fromJson({ configs: coinConfigs }),
+  );
+  const spot = [
+    { coin: 'USDT', availableBalance: '100', estimatedAvailableAmount: '100' },
+    { coin: 'BTC', availableBalance: '1', estimatedAvailableAmount: '90000' },
+  ];
+  globalBalanceProvider.read().state = GlobalUiBalance.fromJson({
+    spotBalances: spot,
+    spotBalancesMap: Object.fromEntries(spot.map((row) => [row.coin, row])),
+  });
+  release = assertWithDrawPageProvider.retain();
+});
+
+afterEach(() => {
+  release();
+  vi.restoreAllMocks();
+});
+
+const form = (type: 'withdrawAddress' | 'internalTransfer') => within(screen.getByTestId(`withdraw-form-${type}`));
+const inputIn = (scope: ReturnType<typeof form>, hint: string) => scope.getByPlaceholderText(hint) as HTMLInputElement;
+
+describe('the withdrawal form', () => {
+  beforeEach(() => {
+    act(() => assertWithDrawPageProvider.read().loadAllCoin());
+  });
+
+  it('opens the records of the way shown: 1 on chain, 2 for an internal transfer', async () => {
+    const stack = open('/wallet/withdraw');
+    fireEvent.click(await screen.findByRole('button', { name: 'records' }));
+    await screen.findByTestId('stub-/wallet/rechargeRecord/:type');
+    expect(stack.top.location).toBe('/wallet/rechargeRecord/1');
+    act(() => void stack.pop());
+    fireEvent.click(screen.getByText(S.current.withdraw_internal_transfer));
+    fireEvent.click(screen.getByRole('button', { name: 'records' }));
+    await vi.waitFor(() =>
+      expect(stack.pages.map((p) => p.location)).toEqual(['/wallet/withdraw', '/wallet/rechargeRecord/2']),
+    );
+  });
+
+  it('on chain: a network needing a memo shows the memo field, and a network pick clears the address', async () => {
+    open('/wallet/withdraw');
+    const chain = form('withdrawAddress');
+    expect(chain.queryByText('MEMO')).toBeNull();
+    const address = inputIn(chain, S.current.please_input_withdraw_address);
+    fireEvent.change(address, { target: { value: 'TXaddress1' } });
+    fireEvent.click(chain.getByTestId('withdraw-network'));
+    fireEvent.click(await screen.findByText('MEMO-NET'));
+    expect(address.value).toBe('');
+    expect(chain.getByTestId('withdraw-network').textContent).toBe('MEMO-NET');
+    expect(chain.getByText('MEMO')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'on chain, network fee 1', type: 'withdrawAddress', amount: '25.5', real: '24.5', fee: '1' },
+    { name: 'internal, its own fee 0.5', type: 'internalTransfer', amount: '25.5', real: '25', fee: '0.5' },
+    { name: 'an amount under the fee', type: 'withdrawAddress', amount: '0.5', real: '0', fee: '1' },
+  ] as const)('what arrives: $name', async ({ type, amount, real, fee }) => {
+    open('/wallet/withdraw');
+    const scope = form(type);
+    fireEvent.change(inputIn(scope, S.current.input_quantity), { target: { value: amount } });
+    expect(scope.getByTestId('withdraw-real-amount').textContent).toContain(real);
+    expect(scope.getByText(`${S.current.withdraw_fee} ${fee} USDT`)).toBeTruthy();
+  });
+
+  it('the internal form has no network, memo, scan or address book', () => {
+    open('/wallet/withdraw');
+    const internal = form('internalTransfer');
+    expect(inputIn(internal, S.current.withdraw_enter_uid_email_or_phone)).toBeTruthy();
+    expect(internal.queryByTestId('withdraw-network')).toBeNull();
+    expect(internal.queryByTestId('withdraw-address-book')).toBeNull();
+    expect(internal.queryByRole('button', { name: 'scan address' })).toBeNull();
+  });
+
+  it('a coin without a USDT price is refused on the screen and never submitted', async () => {
+    const withdraw = vi.spyOn(AssertWithDrawPageStateNotifier.prototype, 'withdraw').mockResolvedValue();
+    const shown = vi.spyOn(AppLoading, 'showError').mockResolvedValue();
+    act(() => assertWithDrawPageProvider.read().changeCoin('BTC'));
+    open('/wallet/withdraw');
+    const chain = form('withdrawAddress');
+    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'bc1q' } });
+    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '0.1' } });
+    fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
+    await act(async () => {});
+    expect(shown).toHaveBeenCalledWith(S.current.coin_price_tip01);
+    expect(withdraw).not.toHaveBeenCalled();
+  });
+
+  it('submits USDT at the price 1 with what was typed', async () => {
+    const withdraw = vi.spyOn(AssertWithDrawPageStateNotifier.prototype, 'withdraw').mockResolvedValue();
+    open('/wallet/withdraw');
+    const chain = form('withdrawAddress');
+    expect(chain.getByRole('button', { name: S.current.withdrawal }).hasAttribute('disabled')).toBe(true);
+    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
+    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+    fireEvent.click(chain.getByRole('button', { name: S.current.withdrawal }));
+    await act(async () => {});
+    const [, address, amount, price, coin, memo, type] = withdraw.mock.calls[0];
+    expect([address, amount, price.toFixed(), coin, memo, type]).toEqual([
+      'TXaddress1',
+      '20',
+      '1',
+      'USDT',
+      '',
+      'withdrawAddress',
+    ]);
+  });
+});
+
+describe('the address book sheet of the on-chain form', () => {
+  beforeEach(() => {
+    act(() => assertWithDrawPageProvider.read().loadAllCoin());
+    vi.spyOn(OtcService.prototype, 'withdrawAddressList').mockResolvedValue([
+      { id: 1, coinType: 'BTC', coinWallet: 'bc1xyz', memo: '', name: '', chain: 'BTC' },
+      { id: 2, coinType: 'usdt', coinWallet: 'Taddr2', memo: '', name: 'mine', chain: 'MEMO-NET' },
+    ]);
+  });
+
+  it('lists the coin first, greys the others, and a pick fills the address and its network', async () => {
+    open('/wallet/withdraw');
+    const chain = form('withdrawAddress');
+    fireEvent.click(chain.getByTestId('withdraw-address-book'));
+    const sheet = within(await screen.findByTestId('address-list-sheet'));
+    await vi.waitFor(() =>
+      expect(sheet.getAllByRole('button', { name: /bc1xyz|Taddr2/ }).map((b) => b.getAttribute('aria-label'))).toEqual([
+        'usdt Taddr2',
+        'BTC bc1xyz',
+      ]),
+    );
+    expect(sheet.getByRole('button', { name: 'BTC bc1xyz' }).hasAttribute('disabled')).toBe(true);
+    fireEvent.click(sheet.getByRole('button', { name: 'usdt Taddr2' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('address-list-sheet')).toBeNull());
+    expect(inputIn(chain, S.current.please_input_withdraw_address).value).toBe('Taddr2');
+    expect(chain.getByTestId('withdraw-network').textContent).toBe('MEMO-NET');
+    expect(chain.getByText('MEMO')).toBeTruthy();
+  });
+});
+
+describe('the coin list', () => {
+  const coins = () =>
+    within(screen.getByTestId('coin-list'))
+      .queryAllByRole('button')
+      .map((b) => b.textContent ?? '')
+      .filter((t) => /^(USDT|BTC|ETH)/.test(t))
+      .map((t) => t.match(/^(USDT|BTC|ETH)/)?.[0]);
+
+  it('hides coins without a spot balance until the switch is turned off', async () => {
+    open('/wallet/withdrawCoin');
+    await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'USDT']));
+    fireEvent.click(screen.getByTestId('withdraw-hide-unavailable'));
+    await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'ETH', 'USDT']));
+  });
+
+  it('applies the search when the field is left, and shows all again after clearing', async () => {
+    open('/wallet/withdrawCoin');
+    await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'USDT']));
+    const field = screen.getByPlaceholderText(S.current.search);
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'us' } });
+    expect(coins()).toEqual(['BTC', 'USDT']);
+    fireEvent.blur(field);
+    await vi.waitFor(() => expect(coins()).toEqual(['USDT']));
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'USDT']));
+  });
+
+  it('a tapped coin becomes the current one and opens its form', async () => {
+    open('/wallet/withdrawCoin');
+    await vi.waitFor(() => expect(coins()).toContain('BTC'));
+    const btc = within(screen.getByTestId('coin-list'))
+      .getAllByRole('button')
+      .find((b) => (b.textContent ?? '').startsWith('BTC'));
+    if (btc === undefined) throw new Error('no BTC row');
+    fireEvent.click(btc);
+    expect(assertWithDrawPageProvider.read().state.currentCoin).toBe('BTC');
+    expect(await screen.findAllByTestId('withdraw-form-withdrawAddress')).toHaveLength(1);
+  });
+});
