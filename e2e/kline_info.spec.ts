@@ -59,7 +59,7 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   const before = await countdown.textContent();
   await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).not.toBe(before);
   await shot(page, 'funding');
-  // Paged to its end by flinging the list down, page after page (1000 ids, 20 a page, one repeated).
+  // Paged to its end by flinging the list down, page after page (46 records, 20 a page, one repeated).
   const flingToEnd = () =>
     page
       .getByTestId('kline-funding-record')
@@ -73,10 +73,15 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
           el.dispatchEvent(new Event('scroll'));
         }
       });
-  for (const count of [40, 60]) {
+  for (const count of [39, 46]) {
     await flingToEnd();
     await expect(page.getByTestId('kline-funding-record')).toHaveCount(count, { timeout: 15_000 });
   }
+  // Records stamped in seconds read as this era's dates, like the others.
+  await expect(page.getByTestId('kline-funding-record').filter({ hasText: '1970' })).toHaveCount(0);
+  await flingToEnd();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('kline-funding-record')).toHaveCount(46);
   await shot(page, 'funding_end');
 });
 

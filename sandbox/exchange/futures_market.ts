@@ -102,6 +102,8 @@ export class FuturesMarket {
   private readonly deals = new Map<string, FuturesDealPush[]>();
   /** Favourite symbols per user id, in the order they were added. */
   private readonly favourites = new Map<string, string[]>();
+  /** Funding times set through the hook; others follow the 8-hour grid. */
+  private readonly collectionTimes = new Map<string, number>();
   private pulses = 0;
 
   constructor(
@@ -125,6 +127,7 @@ export class FuturesMarket {
     this.books.clear();
     this.deals.clear();
     this.favourites.clear();
+    this.collectionTimes.clear();
     this.pulses = 0;
     for (const spec of specs) {
       const start = new Decimal(spec.start);
@@ -165,9 +168,15 @@ export class FuturesMarket {
       mark: mark.toFixed(),
       index: state.last.mul('0.9999').toDecimalPlaces(8).toFixed(),
       fundingRate: '0.0001',
-      nextCollectionTime: Math.ceil(now / fundingIntervalMs) * fundingIntervalMs,
+      nextCollectionTime: this.collectionTimes.get(symbol) ?? Math.ceil(now / fundingIntervalMs) * fundingIntervalMs,
       time: now,
     };
+  }
+
+  /** Sets when a symbol next collects funding, so a test can watch its countdown run out. */
+  setNextCollectionTime(symbol: string, ms: number): void {
+    this.state(symbol);
+    this.collectionTimes.set(symbol, ms);
   }
 
   /** A symbol's price tick. */

@@ -34,8 +34,13 @@ export const intervals = new Map<string, number>([
 ]);
 const maxCandles = 1500;
 const fundingIntervalMs = 8 * 60 * minuteMs;
-/** The newest funding record's id; older records count down from it. */
+/** The newest funding record's id; older records count down from it, 46 in all. */
 const newestFundingId = 1000;
+const oldestFundingId = 955;
+/** The page after this cursor starts with the cursor's own record again, as a gateway may repeat one. */
+const repeatedFundingCursor = 981;
+/** This symbol's history comes as a page object rather than a bare list. */
+const pagedFundingSymbol = 'eth_usdt';
 /** Symbols labelled "HOT" and their display order, which differs from the list order. */
 const hotSequences = new Map([
   ['eth_usdt', 0],
@@ -149,7 +154,8 @@ function symbolsOfBody(body: unknown): string[] {
 /**
  * The futures market over REST on both bases ("/next/f" USDT-margined, "/next/d" coin-margined):
  * symbols and brackets, tickers, candles newest first ending at "endTime", trades, the book grouped
- * by "mergeStep", funding and its history paged by "id", and the signed-in user's favourites.
+ * by "mergeStep", funding and its history paged by "id" (46 records, one repeated across pages, some
+ * stamped in seconds, one symbol's as a page object), and the signed-in user's favourites.
  */
 export function registerFuturesRestRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const market = ctx.exchange.futures;
@@ -258,16 +264,21 @@ export function registerFuturesRestRoutes(app: FastifyInstance, ctx: SandboxCont
       const limit = count(query.limit, 20, 100);
       const before = query.id !== undefined && /^\d+$/.test(query.id) ? Number(query.id) : newestFundingId + 1;
       const q = market.quote(symbol);
-      const ids = Array.from({ length: limit }, (_, i) => before - 1 - i).filter((id) => id >= 1);
-      return ok(
-        ids.map((id) => ({
+      const first = before === repeatedFundingCursor ? before : before - 1;
+      const ids = Array.from({ length: limit }, (_, i) => first - i).filter((id) => id >= oldestFundingId);
+      const records = ids.map((id) => {
+        const ms = q.nextCollectionTime - (newestFundingId - id + 1) * fundingIntervalMs;
+        // Every seventh record is stamped in seconds, as older gateway rows are.
+        return {
           id,
           symbol,
           fundingRate: q.fundingRate,
           markPrice: q.mark,
-          createdTime: q.nextCollectionTime - (newestFundingId - id + 1) * fundingIntervalMs,
-        })),
-      );
+          createdTime: id % 7 === 0 ? ms / 1000 : ms,
+        };
+      });
+      if (symbol !== pagedFundingSymbol) return ok(records);
+      return ok({ items: records, hasPrev: before <= newestFundingId, hasNext: (ids.at(-1) ?? 0) > oldestFundingId });
     });
   }
 
@@ -312,5 +323,15 @@ export function registerFuturesRestRoutes(app: FastifyInstance, ctx: SandboxCont
         spotList.filter((s) => ctx.exchange.spot.has(s)),
       );
     return ok({ futures: market.favouritesOf(user.id), spot: ctx.exchange.spot.favouritesOf(user.id) });
+  });
+
+  /** Test hook: sets when a symbol next collects funding (epoch ms). */
+  app.post('/__sandbox/futures/funding', async (req) => {
+    const { symbol, nextCollectionTime } = (req.body ?? {}) as { symbol?: unknown; nextCollectionTime?: unknown };
+    if (typeof symbol !== 'string' || !market.has(symbol)) return fail('known symbol required');
+    if (typeof nextCollectionTime !== 'number' || !Number.isSafeInteger(nextCollectionTime))
+      return fail('nextCollectionTime in epoch ms required');
+    market.setNextCollectionTime(symbol, nextCollectionTime);
+    return ok(market.quote(symbol));
   });
 }
