@@ -1,6 +1,65 @@
-import { CopyEmbeddedEmptyList } from './copy_embedded_empty_list';
+import { useEffect } from 'react';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
+import { useWatch } from '../../../core/state/use_watch';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { logFailure } from '../../../core/tools/failure_log';
+import { S } from '../../../l10n/generated/l10n';
+import { showAppBottomSheet } from '../../sheet/app_bottom_sheet';
+import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { hostStyle } from '../future/entrust/mixin/nested_inner_list';
+import { FutureListBottomFade } from '../future/widgets/future_list_bottom_fade';
+import { CopyCloseAllBar } from './positions/copy_close_all_bar';
+import { CopyListScroll, copyListEmpty } from './positions/copy_list_scroll';
+import { CopyOpenPositionCard } from './positions/copy_open_position_card';
 
-/** The lead trader's current follower positions; they come with copy trading, so the list is empty for now. */
-export function CopyTraderLeaderCurrentFollowerOrderList({ embedded }: { embedded: boolean }) {
-  return <CopyEmbeddedEmptyList embedded={embedded} testId="copy-leader-follower-order-list" />;
+/** Nothing while signed out or without lead positions; else the confirmation, then the lead close-all. */
+export function showLeadCloseAllDialog(): void {
+  if (!AppInfoManager.instance.isLogin()) return;
+  if (leaderFollowerListProvider.read().state.uPositionSortMap.size === 0) return;
+  const s = S.current;
+  void showAppBottomSheet(s.close_all_position, s.all_position_close_ask, (sheet) => {
+    sheet.close();
+    leaderFollowerListProvider
+      .read()
+      .closeAllTrade()
+      .catch((error: unknown) => logFailure('lead close all', error));
+  });
+}
+
+/** The lead trader's own open lead positions under the futures page's copy tab, with close all. */
+export function CopyTraderLeaderCurrentFollowerOrderList() {
+  const metrics = useScreenMetrics();
+  const rows = useWatch(leaderFollowerListProvider, (agg) => agg.uPositionSortMap);
+  useEffect(() => {
+    leaderFollowerListProvider
+      .read()
+      .initLoadList()
+      .catch((error: unknown) => logFailure('lead positions', error));
+  }, []);
+  const cards = [...rows.values()].map((position, i) => (
+    <CopyOpenPositionCard
+      key={position.positionId}
+      position={position}
+      first={i === 0}
+      isLeader
+      showLeaderCell={false}
+    />
+  ));
+  return (
+    <div data-testid="copy-leader-follower-order-list" style={hostStyle}>
+      <CopyCloseAllBar onTap={showLeadCloseAllDialog} />
+      <CopyListScroll nested isCurrentTab testId="copy-leader-order-list">
+        {cards.length === 0 ? (
+          copyListEmpty
+        ) : (
+          <>
+            {cards}
+            <FutureListBottomFade />
+            <div style={{ height: bottomTabbarHeight(metrics) + 10 }} />
+          </>
+        )}
+      </CopyListScroll>
+    </div>
+  );
 }

@@ -1,0 +1,277 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMountedContext } from '../../../../app_util/mounted_context';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { platform } from '../../../../platform/platform';
+import type { ShareOutcome } from '../../../../platform/share_sheet';
+import { AppLoading } from '../../../widgets/app_loading';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { nodeToPng } from '../../../widgets/poster/node_to_png';
+import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { CopyShareBoostBlock } from './copy_position_boost';
+import { CopySheetFrame } from './copy_sheet_frame';
+import { safeNumber } from './copy_stop_pl_calc';
+
+const hidden = '****';
+
+/** The poster's figures: "+" while the profit is 0 or more, the rise colour then, else the fall colour. */
+export function sharePosterTexts(
+  position: Pick<FollowUiPosition, 'floatProfit' | 'floatProfitRate'>,
+  quoteCoin: string,
+  showAmount: boolean,
+): { readonly rate: string; readonly amount: string; readonly up: boolean } {
+  const up = safeNumber(position.floatProfit).gte(0);
+  const sign = up ? '+' : '';
+  return {
+    up,
+    rate: `${sign}${position.floatProfitRate}%`,
+    amount: showAmount ? `${sign}${position.floatProfit}${quoteCoin.toUpperCase()}` : '',
+  };
+}
+
+/** A file name of its own per share: the device clock's milliseconds. */
+export const copyOrderShareFileName = (nowMs: number): string => `copy_order_share_${nowMs}.png`;
+
+function outcomeText(outcome: ShareOutcome, s: S): string {
+  if (outcome.status === 'success') return s.sharing_successful;
+  if (outcome.status === 'dismissed') return s.cancel_sharing;
+  return outcome.raw;
+}
+
+function Check({ on, label, onTap, testId }: { on: boolean; label: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={on}
+      data-testid={testId}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12) }}
+    >
+      <img
+        src={assetUrl(`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`)}
+        alt=""
+        style={{ width: w(14) }}
+      />
+      {label}
+    </button>
+  );
+}
+
+function Action({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: h(6),
+        fontSize: sp(12),
+      }}
+    >
+      <span style={{ background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12), display: 'flex' }}>
+        <img src={assetUrl(icon)} alt="" style={{ width: w(24) }} />
+      </span>
+      {label}
+    </button>
+  );
+}
+
+/** A poster of one open copy or lead position with the user's invitation: three switches, copy, save and share. */
+export function CopyOrderShareWidget({
+  position,
+  isCopyPosition,
+  hidePnlBoost,
+}: {
+  readonly position: FollowUiPosition;
+  readonly isCopyPosition: boolean;
+  readonly hidePnlBoost: boolean;
+}) {
+  const s = S.of();
+  const colors = useThemeColors();
+  const sheet = useModalHandle();
+  const context = useMountedContext();
+  const poster = useRef<HTMLDivElement>(null);
+  const [showLeverage, setShowLeverage] = useState(true);
+  const [showAmount, setShowAmount] = useState(true);
+  const [showPrice, setShowPrice] = useState(true);
+  const user = globalUserInfoProvider.read().state.userInfo;
+  const config = futuresSymbolKeyProvider(position.symbol).read();
+  const link = `${user.inviteUrl}${user.inviteCode}`;
+  const long = position.positionSide === 'LONG';
+  const texts = sharePosterTexts(position, config.quoteCoin, showAmount);
+  const figureColor = cssColor(texts.up ? colors.positive : colors.negative);
+
+  useEffect(() => {
+    if (!AppInfoManager.instance.isLogin() || hidePnlBoost) return;
+    pnlBoostProvider
+      .read()
+      .load(true)
+      .catch((error: unknown) => logFailure('profit bonus', error));
+  }, [hidePnlBoost]);
+
+  const copyLink = async () => {
+    await platform().clipboard.writeText(link);
+    void AppLoading.showToast(s.copied_to_clipboard);
+  };
+
+  const save = async () => {
+    try {
+      const bytes = await nodeToPng(poster.current);
+      // A refused save is reported, not taken for a success.
+      if ((await platform().gallerySaver.savePng(bytes)) === 'failed') throw new Error('not saved');
+      void AppLoading.showToast(s.save_suc);
+    } catch {
+      void AppLoading.showToast(s.save_fail);
+    }
+  };
+
+  const share = async () => {
+    void AppLoading.showLoading();
+    await new Promise((done) => setTimeout(done, 100));
+    let bytes: Uint8Array;
+    try {
+      bytes = await nodeToPng(poster.current);
+    } catch {
+      await AppLoading.dismissLoading();
+      void AppLoading.showToast(s.save_fail);
+      return;
+    }
+    try {
+      const outcome = await platform().shareSheet.shareFile({
+        bytes,
+        mimeType: 'image/png',
+        fileName: copyOrderShareFileName(Date.now()),
+      });
+      await AppLoading.dismissLoading();
+      if (context.mounted) sheet?.close();
+      void AppLoading.showToast(outcomeText(outcome, s));
+    } catch (error) {
+      await AppLoading.dismissLoading();
+      void AppLoading.showToast(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const white = '#ffffff';
+  return (
+    <CopySheetFrame title={s.confirm_sharing_invite} testId="copy-order-share-widget" maxHeight="90vh">
+      <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>
+        <div
+          ref={poster}
+          data-testid="copy-order-poster"
+          data-copy-position={isCopyPosition}
+          style={{
+            position: 'relative',
+            borderRadius: r(12),
+            overflow: 'hidden',
+            color: white,
+            backgroundColor: cssColor(0xff101820),
+            backgroundImage: `url(${assetUrl('assets/images/trade/3x/future_share_position_bg.png')})`,
+            backgroundSize: '100% auto',
+            backgroundRepeat: 'no-repeat',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ padding: `${h(24)} ${w(18)} ${h(16)}`, display: 'flex', flexDirection: 'column', gap: h(10) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(16), fontWeight: 600 }}>
+              <span>{config.enName.toUpperCase()}</span>
+              <span
+                data-testid="copy-poster-side"
+                style={{ color: cssColor(long ? colors.positive : colors.negative), fontSize: sp(13) }}
+              >
+                {(long ? s.going_long : s.going_short) + (showLeverage ? ` ${position.openLeverage}x` : '')}
+              </span>
+            </div>
+            <span data-testid="copy-poster-rate" style={{ fontSize: sp(34), fontWeight: 700, color: figureColor }}>
+              {texts.rate}
+            </span>
+            <span
+              data-testid="copy-poster-amount"
+              style={{ fontSize: sp(16), fontWeight: 600, color: figureColor, minHeight: h(20) }}
+            >
+              {texts.amount}
+            </span>
+            <CopyShareBoostBlock position={position} isCopyPosition={isCopyPosition} hidePnlBoost={hidePnlBoost} />
+            <span style={{ fontSize: sp(12), color: cssColor(0xff7e7e7e), marginTop: h(8) }}>
+              {s.open_mark_price_usdt}
+            </span>
+            <span data-testid="copy-poster-prices" style={{ fontSize: sp(14), fontWeight: 600 }}>
+              {showPrice ? `${position.openPrice} / ${position.lastPrice}` : `${hidden} / ${hidden}`}
+            </span>
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `${h(12)} ${w(18)}`,
+              background: white,
+              color: cssColor(0xff000000),
+            }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
+              <span style={{ fontSize: sp(13), fontWeight: 600 }}>{`${s.invitation_code}: ${user.inviteCode}`}</span>
+              <span style={{ fontSize: sp(11), color: cssColor(0xff7e8591) }}>{s.invitation_content}</span>
+            </div>
+            <div
+              data-testid="copy-order-qr"
+              data-link={link}
+              style={{ background: white, borderRadius: r(6), padding: w(4) }}
+            >
+              <QrCodeView data={link} size={54} />
+            </div>
+          </div>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', gap: w(14), margin: `${h(14)} 0` }}>
+          <Check
+            on={showLeverage}
+            label={s.leverage_multiple}
+            onTap={() => setShowLeverage(!showLeverage)}
+            testId="copy-share-leverage"
+          />
+          <Check
+            on={showAmount}
+            label={s.profit_loss_amount}
+            onTap={() => setShowAmount(!showAmount)}
+            testId="copy-share-amount"
+          />
+          <Check on={showPrice} label={s.price} onTap={() => setShowPrice(!showPrice)} testId="copy-share-price" />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <Action
+            icon="assets/images/share/icon_share_link.svg"
+            label={s.copied_link}
+            onTap={() => void copyLink()}
+            testId="copy-share-link"
+          />
+          <Action
+            icon="assets/images/share/icon_share_image.svg"
+            label={s.save_pic}
+            onTap={() => void save()}
+            testId="copy-share-save"
+          />
+          <Action
+            icon="assets/images/share/icon_share_share.svg"
+            label={s.confirm_sharing_invite}
+            onTap={() => void share()}
+            testId="copy-share-share"
+          />
+        </div>
+      </div>
+    </CopySheetFrame>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { SheetButtonBar } from '../../../sheet/app_bottom_sheet';
+import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+
+/** A per-position sheet: white, rounded on top, at most `maxHeight` of the screen, its body scrolling over the confirm bar. */
+export function CopySheetFrame({
+  title,
+  testId,
+  maxHeight = '80vh',
+  onConfirm,
+  children,
+}: {
+  readonly title: string;
+  readonly testId: string;
+  readonly maxHeight?: string;
+  /** Without it there is no confirm bar. */
+  readonly onConfirm?: () => void;
+  readonly children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  const sheet = useModalHandle();
+  return (
+    <section
+      data-testid={testId}
+      style={{
+        background: cssColor(colors.whiteBlack),
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        maxHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <BottomSheetHeader title={title} showDivider={false} onClose={() => sheet?.close()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</div>
+      {onConfirm && (
+        <SheetButtonBar>
+          <div style={{ flex: 1 }} data-testid={`${testId}-confirm`}>
+            <AppCustomButton text={S.of().confirm} onPressed={onConfirm} enabled autoLoading={false} fullWidth />
+          </div>
+        </SheetButtonBar>
+      )}
+    </section>
+  );
+}
+
+/** A grey label and a value on one line, the value in figure type. */
+export function SheetFact({ label, value }: { readonly label: string; readonly value: ReactNode }) {
+  const colors = useThemeColors();
+  return (
+    <span
+      style={{
+        fontSize: sp(12),
+        color: cssColor(colors.flAssist),
+        whiteSpace: 'pre',
+        display: 'inline-flex',
+        gap: w(4),
+      }}
+    >
+      {label}
+      <span style={{ color: cssColor(colors.flBigTitle), fontWeight: 600 }}>{value}</span>
+    </span>
+  );
+}
+
+export const sheetPadding = `${h(20)} ${w(20)} ${h(30)}`;
