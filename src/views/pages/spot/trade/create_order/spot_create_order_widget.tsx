@@ -15,6 +15,7 @@ import { futuresTradingPrompts } from '../../../../sheet/futures_trading_prompts
 import { AppLoading } from '../../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { SliderWidget } from '../../../../widgets/slider_widget';
+import { SpotStopPnlWidget } from '../stop_pnl/spot_stop_pnl_widget';
 import { SpotBottomFloorWidget } from './spot_bottom_floor_widget';
 import { SpotEntrustBottomSheet } from './spot_entrust_bottom_sheet';
 import { SpotOpenOrderSheet } from './spot_open_order_sheet';
@@ -108,6 +109,16 @@ export function SpotCreateOrderWidget() {
         volumeUFocusNode={form.volumeUFocusNode}
         onVolumeUChanged={form._onVolumeUInputChanged}
         isSubmitting={isSubmitting}
+        stopPnl={
+          <SpotStopPnlWidget
+            profitController={form.profitController}
+            lossController={form.lossController}
+            priceController={form.priceController}
+            numController={form.numController}
+            profitFocusNode={form.profitFocusNode}
+            lossFocusNode={form.lossFocusNode}
+          />
+        }
       />
     </div>
   );

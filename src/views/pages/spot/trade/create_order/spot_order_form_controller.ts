@@ -98,6 +98,11 @@ export class SpotOrderFormController {
           this.volumeUController.clear();
           this.volumeNormalized = false;
         }
+        // A reset (side switch, placed order, new pair) turns TP/SL off: its inputs must not keep old values.
+        if (!next.stopPnlEnabled) {
+          this.profitController.clear();
+          this.lossController.clear();
+        }
       }),
     );
   }
