@@ -1,0 +1,272 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import {
+  WelfareExperienceOpenPreviewModel,
+  WelfareExperienceOpenResultModel,
+} from '../../../../biz/models/welfare/welfare_experience_model';
+import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { appStateReader } from '../../../../biz/util/welfare_one_way_holding_util';
+import { HttpFailure } from '../../../../core/http/http_failure';
+import { S } from '../../../../l10n/generated/l10n';
+import {
+  buildExperienceOpenStopPnlParams,
+  experienceFlowDeps,
+  isExperienceOpenInFlight,
+  refreshExperienceCouponsForSymbol,
+  startExperiencePositionOpen,
+} from './experience_coupon_flows';
+
+await S.load({ languageCode: 'en' });
+
+const day = 86_400_000;
+const coupon = (id: number, extra: Record<string, unknown> = {}) =>
+  WelfareCouponItemModel.fromJson({
+    userCouponId: id,
+    couponFamily: 'POSITION_EXPERIENCE',
+    status: 'RECEIVE_SUCCESS',
+    amount: '100',
+    leverage: 10,
+    expireTime: Date.now() + day,
+    ...extra,
+  });
+const preview = (canOpen: boolean) =>
+  WelfareExperienceOpenPreviewModel.fromJson({
+    symbolId: 3,
+    userCouponId: 9,
+    positionSide: 'LONG',
+    canOpen,
+    resultCode: canOpen ? 'SUCCESS' : 'PRICE_EXPIRED',
+  });
+const opened = WelfareExperienceOpenResultModel.fromJson({ opened: true, resultCode: 'SUCCESS' });
+const timeout = () =>
+  new HttpFailure({
+    request: { method: 'POST', path: 'https://gw/open', queryParameters: null },
+    kind: 'receiveTimeout',
+  });
+
+let toasts: string[];
+let service: {
+  getExperiencePositionCouponList: ReturnType<typeof vi.fn>;
+  previewExperiencePositionOpen: ReturnType<typeof vi.fn>;
+  openExperiencePosition: ReturnType<typeof vi.fn>;
+};
+let positions: FuturesUiPosition[];
+
+function setSymbol(config: Partial<FuturesUiSymbolConfig>, close: string) {
+  const full = { ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(), symbol: 'btc_usdt', ...config };
+  const all = futuresAllSymbolProvider.read();
+  all.state = { ...all.state, uSymbolMap: new Map([['btc_usdt', full]]) };
+  const quotation = futuresSymbolQuotationStateProvider.read();
+  quotation.state = { ...quotation.state, ticker: { ...quotation.state.ticker, close } };
+}
+
+beforeEach(() => {
+  toasts = [];
+  positions = [];
+  AppInfoManager.instance.token = 'open-token';
+  service = {
+    getExperiencePositionCouponList: vi.fn(async () => []),
+    previewExperiencePositionOpen: vi.fn(async () => preview(true)),
+    openExperiencePosition: vi.fn(async () => opened),
+  };
+  vi.spyOn(experienceFlowDeps, 'service').mockReturnValue(service as never);
+  vi.spyOn(experienceFlowDeps, 'toast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(experienceFlowDeps, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(experienceFlowDeps, 'dismissLoading').mockImplementation(() => undefined);
+  vi.spyOn(experienceFlowDeps, 'reloadAfterOpen').mockImplementation(() => undefined);
+  vi.spyOn(experienceFlowDeps, 'sheet').mockResolvedValue(undefined);
+  vi.spyOn(appStateReader, 'positions').mockImplementation(() => positions);
+  setSymbol({ id: 3, contractSize: '0.001', minQty: '1', pricePrecision: 1 }, '50000');
+  futuresDoubleVerificationProvider.read().set(false);
+  welfareExperienceCouponProvider.read().enter(coupon(9), 1, '100');
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  welfareExperienceCouponProvider.read().exit();
+  futuresDoubleVerificationProvider.read().set(true);
+});
+
+describe('startExperiencePositionOpen', () => {
+  it('refuses in order, sending nothing, and leaves the flag clear', async () => {
+    const s = S.current;
+    const held = { symbol: 'btc_usdt', source: 'POSITION_EXPERIENCE', balanceType: 9 } as unknown as FuturesUiPosition;
+    const cases: [string, () => void, string][] = [
+      ['no coupon', () => welfareExperienceCouponProvider.read().enterEmpty(), s.welfare_experience_coupon_empty],
+      [
+        'an expired coupon',
+        () => welfareExperienceCouponProvider.read().enter(coupon(9, { expireTime: Date.now() - 1 }), 1, '100'),
+        s.welfare_experience_open_coupon_unavailable,
+      ],
+      [
+        'a held experience position, before a too-small size',
+        () => {
+          positions = [held];
+          setSymbol({ id: 3, contractSize: '1', minQty: '1000', pricePrecision: 1 }, '50000');
+        },
+        s.welfare_experience_already_exists,
+      ],
+      [
+        'a size below the minimum',
+        () => setSymbol({ id: 3, contractSize: '1', minQty: '1000', pricePrecision: 1 }, '50000'),
+        s.welfare_experience_qty_too_small,
+      ],
+      ['a symbol without an id', () => setSymbol({ id: 0 }, '50000'), s.welfare_experience_open_failed],
+    ];
+    for (const [name, arrange, text] of cases) {
+      toasts = [];
+      positions = [];
+      welfareExperienceCouponProvider.read().enter(coupon(9), 1, '100');
+      setSymbol({ id: 3, contractSize: '0.001', minQty: '1', pricePrecision: 1 }, '50000');
+      arrange();
+      await startExperiencePositionOpen(true);
+      expect({ name, toasts, previews: service.previewExperiencePositionOpen.mock.calls.length }).toEqual({
+        name,
+        toasts: [text],
+        previews: 0,
+      });
+      expect(isExperienceOpenInFlight()).toBe(false);
+    }
+  });
+
+  it('a refused preview shows its code and clears the flag; a throwing toast clears it too', async () => {
+    service.previewExperiencePositionOpen.mockResolvedValueOnce(preview(false));
+    await startExperiencePositionOpen(true);
+    expect(toasts).toEqual([S.current.welfare_experience_open_price_expired]);
+    expect(isExperienceOpenInFlight()).toBe(false);
+
+    service.previewExperiencePositionOpen.mockRejectedValueOnce(new Error('bad reply'));
+    vi.mocked(experienceFlowDeps.toast).mockImplementation(() => {
+      throw new Error('no overlay');
+    });
+    await expect(startExperiencePositionOpen(true)).rejects.toThrow('no overlay');
+    expect(isExperienceOpenInFlight()).toBe(false);
+    expect(service.previewExperiencePositionOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the confirmation sheet is open a second submit does nothing', async () => {
+    futuresDoubleVerificationProvider.read().set(true);
+    let close: () => void = () => undefined;
+    vi.mocked(experienceFlowDeps.sheet).mockImplementation(
+      () => new Promise((resolve) => (close = () => resolve(undefined))),
+    );
+    const first = startExperiencePositionOpen(false);
+    await vi.waitFor(() => expect(experienceFlowDeps.sheet).toHaveBeenCalled());
+    expect(isExperienceOpenInFlight()).toBe(true);
+    await startExperiencePositionOpen(false);
+    expect(service.previewExperiencePositionOpen).toHaveBeenCalledTimes(1);
+    expect(service.previewExperiencePositionOpen.mock.calls[0][0]).toBe('SHORT');
+    expect(service.openExperiencePosition).not.toHaveBeenCalled();
+    close();
+    await first;
+    expect(isExperienceOpenInFlight()).toBe(false);
+  });
+
+  it('with confirmation off, two time-outs then success carry one request id and leave experience mode', async () => {
+    vi.useFakeTimers();
+    service.openExperiencePosition
+      .mockRejectedValueOnce(timeout())
+      .mockRejectedValueOnce(timeout())
+      .mockResolvedValueOnce(opened);
+    const done = startExperiencePositionOpen(true);
+    await vi.runAllTimersAsync();
+    await done;
+    const ids = service.openExperiencePosition.mock.calls.map((c) => c[1]);
+    expect(ids).toHaveLength(3);
+    expect(new Set(ids).size).toBe(1);
+    expect(service.openExperiencePosition.mock.calls[0].slice(3)).toEqual(['3', '9']);
+    expect(toasts).toEqual([S.current.order_suc]);
+    expect(welfareExperienceCouponProvider.read().state.inExperienceMode).toBe(false);
+    expect(experienceFlowDeps.reloadAfterOpen).toHaveBeenCalledWith(false);
+    expect(isExperienceOpenInFlight()).toBe(false);
+  });
+
+  it('passes the typed take-profit and stop-loss into the preview', async () => {
+    await startExperiencePositionOpen(true, { stopLoss: { text: '-5' }, takeProfit: { text: '' } });
+    const params = service.previewExperiencePositionOpen.mock.calls[0][1];
+    expect(params.stopLossConditionValue).toBe('5');
+    expect(params.takeProfitPrice).toBe('');
+  });
+});
+
+describe('buildExperienceOpenStopPnlParams', () => {
+  it('sends nothing for empty inputs, strips the minus of a stop-loss, and sends a rate condition only with a trigger', () => {
+    const none = buildExperienceOpenStopPnlParams(
+      true,
+      ' ',
+      'yieldRate',
+      1,
+      '',
+      'yieldRate',
+      '0.001',
+      '50000',
+      10,
+      '100',
+    );
+    expect(none).toEqual({
+      takeProfitPrice: '',
+      stopLossPrice: '',
+      takeProfitConditionType: null,
+      takeProfitConditionValue: null,
+      stopLossConditionType: null,
+      stopLossConditionValue: null,
+    });
+    const loss = buildExperienceOpenStopPnlParams(
+      true,
+      '-5',
+      'yieldRate',
+      1,
+      '',
+      'yieldRate',
+      '0.001',
+      '50000',
+      10,
+      '100',
+    );
+    expect([loss.stopLossConditionType, loss.stopLossConditionValue]).toEqual(['PROFIT_RATE', '5']);
+    expect(Number(loss.stopLossPrice)).toBeGreaterThan(0);
+    // No contracts (price 0): no trigger, so no condition either.
+    const noPrice = buildExperienceOpenStopPnlParams(
+      true,
+      '5',
+      'yieldRate',
+      1,
+      '',
+      'yieldRate',
+      '0.001',
+      '0',
+      10,
+      '100',
+    );
+    expect([noPrice.stopLossConditionType, noPrice.takeProfitConditionType]).toEqual([null, null]);
+  });
+});
+
+describe('refreshExperienceCouponsForSymbol', () => {
+  it('enters with the soonest-expiring of the list, its count and exact sum; none enters empty; a failure changes nothing', async () => {
+    const now = Date.now();
+    service.getExperiencePositionCouponList.mockResolvedValueOnce([
+      coupon(30, { amount: '0.1', expireTime: now + 3 * day }),
+      coupon(20, { amount: '0.2', expireTime: now + day }),
+      coupon(10, { amount: '5', expireTime: 0 }),
+    ]);
+    await refreshExperienceCouponsForSymbol(3);
+    const state = welfareExperienceCouponProvider.read().state;
+    expect([state.coupon?.userCouponId, state.couponCount, state.totalAmount]).toEqual(['20', 3, '5.3']);
+
+    service.getExperiencePositionCouponList.mockRejectedValueOnce(new Error('down'));
+    await refreshExperienceCouponsForSymbol(3);
+    expect(welfareExperienceCouponProvider.read().state.coupon?.userCouponId).toBe('20');
+
+    service.getExperiencePositionCouponList.mockResolvedValueOnce([]);
+    await refreshExperienceCouponsForSymbol(3);
+    expect(welfareExperienceCouponProvider.read().state).toMatchObject({ inExperienceMode: true, coupon: null });
+  });
+});
