@@ -152,8 +152,11 @@ describe('tabs', () => {
     await settle();
     expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="future-main-page"]')).not.toBeNull();
     act(() => mainTabIndexProvider.read().set(0));
-    expect(shownScreen()).toBe('SpotMainPage');
-  });
+    // The spot page's code loads when the trade tab first shows it.
+    await act(() => import('../spot/spot_main_page'));
+    await settle();
+    expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="spot-main-page"]')).not.toBeNull();
+  }, 20000);
 
   it('reloads the reference data on a switch to home from another tab, not on a tap of home itself', async () => {
     await openShell();

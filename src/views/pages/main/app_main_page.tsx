@@ -55,6 +55,9 @@ const futureMainPage = new PageLoader(() =>
   import('../future/future_main_page').then((module) => module.FutureMainPage),
 );
 
+// The spot trading page (book, form, chart, lists, assets) loads when the trade tab first shows it.
+const spotMainPage = new PageLoader(() => import('../spot/spot_main_page').then((module) => module.SpotMainPage));
+
 // The copy home's code loads when the copy tab first shows it.
 const followerMainPage = new PageLoader(() =>
   import('../copy/home/follower_main_page').then((module) => module.FollowerMainPage),
@@ -174,7 +177,14 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       );
     },
     () => {
-      if (tradePage !== 1) return <PlaceholderPage screen="SpotMainPage" />;
+      if (tradePage !== 1) {
+        const SpotMainPage = spotMainPage.component;
+        return (
+          <Suspense fallback={null}>
+            <SpotMainPage />
+          </Suspense>
+        );
+      }
       const FutureMainPage = futureMainPage.component;
       return (
         <Suspense fallback={null}>

@@ -1,0 +1,62 @@
+import { clampPlaces } from '../../../../biz/util/server_precision';
+import { RoundingMode } from '../../../../core/constants/shared_enums';
+import { Decimal } from '../../../../core/extension/decimal';
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { toDecimalString } from '../../../../core/extension/string_extension';
+
+/** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */
+export function initialCostPriceText(costPrice: string | null | undefined, pricePrecision: number): string {
+  const trimmed = costPrice?.trim() ?? '';
+  if (trimmed === '' || !decimal(trimmed).gt(0)) return '';
+  return (
+    toDecimalString(trimmed, clampPlaces(pricePrecision), { isNeedGroupSeparator: false, mode: RoundingMode.floor }) ??
+    ''
+  );
+}
+
+/** The last price: the ticker's when above 0, else the one given at opening, else 0. */
+export function resolveLatestPrice(tickerClose: string, givenLatest: string | null | undefined): Decimal {
+  const close = decimal(tickerClose.trim());
+  if (close.gt(0)) return close;
+  return decimal(givenLatest?.trim() ?? '');
+}
+
+export interface CostPricePreview {
+  /** "+20.00(+10.00%)". */
+  readonly text: string;
+  readonly isProfit: boolean;
+}
+
+const signed = (value: Decimal): string => {
+  const rounded = value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  // A value that rounds to zero carries no minus.
+  return `${rounded.isNegative() && !rounded.isZero() ? '-' : '+'}${rounded.abs().toFixed(2)}`;
+};
+
+/** What the typed cost gives at the last price for the whole holding; none unless all three are above 0. */
+export function buildProfitPreview(costText: string, latest: Decimal, quantityText: string): CostPricePreview | null {
+  const trimmed = costText.trim();
+  if (trimmed === '') return null;
+  const cost = decimal(trimmed);
+  const quantity = decimal(quantityText.trim());
+  if (!cost.gt(0) || !latest.gt(0) || !quantity.gt(0)) return null;
+  const pnl = latest.minus(cost).mul(quantity);
+  const rate = pnl.div(cost.mul(quantity)).mul(100);
+  const amount = signed(pnl);
+  return { text: `${amount}(${signed(rate)}%)`, isProfit: amount.startsWith('+') };
+}
+
+export type CostPriceSubmitCheck =
+  | { readonly ok: false; readonly messageKey: 'spot_enter_cost_price' | 'spot_cost_price_must_gt_zero' }
+  | { readonly ok: true; readonly costPrice: string };
+
+export function checkCostPriceSubmit(input: string): CostPriceSubmitCheck {
+  const trimmed = input.trim();
+  if (trimmed === '') return { ok: false, messageKey: 'spot_enter_cost_price' };
+  if (!decimal(trimmed).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
+  return { ok: true, costPrice: trimmed };
+}
+
+/** The pair's display name, else the pair with a slash. */
+export const spotPairTitle = (displayName: string, symbol: string): string =>
+  displayName !== '' ? displayName : symbol.toUpperCase().replaceAll('_', '/');
