@@ -1,0 +1,69 @@
+import { parse } from 'lossless-json';
+import { describe, expect, it } from 'vitest';
+import { setUpSandbox } from '../sandbox_test_kit';
+
+const sandbox = setUpSandbox();
+const base = '/next/f/u/welfare/center/user';
+type Envelope<T = unknown> = { code: number; msg: string; data: T };
+
+const post = (url: string, payload: Record<string, unknown>, token = 'token-a') =>
+  sandbox.send({ method: 'POST', url, token, payload });
+const body = <T>(text: string) => parse(text) as Envelope<T>;
+
+async function couponIds(): Promise<Map<string, string>> {
+  const r = await sandbox.send({ url: `${base}/coupon/list?tab=WAIT_USE&page=1&size=20`, token: 'token-a' });
+  const items = body<{ items: Record<string, unknown>[] }>(r.body).data.items;
+  return new Map(items.map((c) => [String(c.couponFamily), String(c.userCouponId)]));
+}
+
+const receive = (id: string) =>
+  post(`${base}/coupon/receive`, { userCouponId: id, confirmConflict: false }).then((r) => r);
+
+async function usdt(account: string, key: string) {
+  const r = await sandbox.send({ url: `/attr/t/fund/userfund?type=${account}`, token: 'token-a' });
+  const rows = Object.values(r.json<Envelope<Record<string, Record<string, string>[]>>>().data)[0];
+  return rows.find((row) => row.coin.toUpperCase() === 'USDT')?.[key];
+}
+
+describe('welfare receive and open outcomes', () => {
+  it('a token coupon pays into spot, a trial fund into the futures bonus', async () => {
+    const ids = await couponIds();
+    const spotBefore = await usdt('ACCOUNT_SPOT', 'availableBalance');
+    await receive(ids.get('TOKEN')!);
+    expect(Number(await usdt('ACCOUNT_SPOT', 'availableBalance'))).toBe(Number(spotBefore) + 5);
+    await receive(ids.get('EXPERIENCE')!);
+    expect(await usdt('ACCOUNT_CONTRACT', 'bonus')).toBe('100');
+  });
+
+  it('a scripted opposite-holding refusal is an HTTP error naming the code', async () => {
+    const ids = await couponIds();
+    const id = ids.get('PNL_DEDUCT')!;
+    await sandbox.send({
+      method: 'POST',
+      url: '/__sandbox/welfare',
+      payload: { token: 'token-a', receive: { [id]: 'HAS_TWO_WAY_POSITION_OR_ORDER' } },
+    });
+    const r = await receive(id);
+    expect([r.statusCode, r.json<{ code: string }>().code]).toEqual([400, 'HAS_TWO_WAY_POSITION_OR_ORDER']);
+  });
+
+  it('an open puts an experience position in the futures book once per request id', async () => {
+    const ids = await couponIds();
+    const coupon = ids.get('POSITION_EXPERIENCE')!;
+    const open = () =>
+      post(`${base}/experience-position/open`, {
+        requestId: 'ep-1',
+        symbolId: 1,
+        userCouponId: coupon,
+        positionSide: 'SHORT',
+      });
+    const first = body<Record<string, unknown>>((await open()).body).data;
+    const again = body<Record<string, unknown>>((await open()).body).data;
+    expect([first.opened, first.idempotentReplay, again.idempotentReplay]).toEqual([true, false, true]);
+    const positions = sandbox.exchange.futuresTrading
+      .positions(sandbox.exchange.users.userOfToken('token-a')!.id, 'U_BASED', 'btc_usdt')
+      .filter((p) => p.source === 'POSITION_EXPERIENCE');
+    expect(positions.map((p) => [p.positionSide, p.positionType])).toEqual([['SHORT', 'ISOLATED']]);
+    expect(String(first.positionId)).toBe(positions[0].positionId);
+  });
+});
