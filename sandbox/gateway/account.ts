@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { IdentityState } from '../exchange/identity';
 import type { Account, User } from '../exchange/users';
+import type { VipUserType } from '../exchange/vip';
 import { decryptBlock } from '../keys';
 import { registerAccountSecurityRoutes } from './account_security';
 import { fail, ok } from './envelope';
@@ -9,7 +10,12 @@ import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
 /** A user's record as "/user/getinfos" sends it; some keys are left out so the client's defaults apply. */
-function userRecord(user: User, identity: IdentityState, account: Account | null): Record<string, unknown> {
+function userRecord(
+  user: User,
+  identity: IdentityState,
+  account: Account | null,
+  vipUserType: VipUserType,
+): Record<string, unknown> {
   const { review } = user;
   // A user signed in through an account shows its bound factors; token-only demo users keep the defaults.
   const factors = account?.factors ?? { email: true, phone: true, google: false };
@@ -38,7 +44,8 @@ function userRecord(user: User, identity: IdentityState, account: Account | null
     idNoStatus: identity.idNoStatus,
     withDrawStatus: 1,
     moneyPasswordStatus: 0,
-    userType: 2,
+    // The VIP desk's user type (the "/__sandbox/vip" hook sets it): 1 unreal, 2 valid.
+    userType: vipUserType === 'UNREAL_USER' ? 1 : 2,
     moneyPwdSwitch: false,
     kycLevel: identity.kycLevel,
     artificialKyc: identity.artificialKyc,
@@ -67,7 +74,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.get('/mz/need/t/user/getinfos', async (req, reply) => {
     const user = sessionUser(ctx, req);
     if (!user) return refused(reply);
-    return ok(userRecord(user, ctx.exchange.identity.state(user.id), ctx.exchange.users.accountOfUser(user.id)));
+    return ok(
+      userRecord(
+        user,
+        ctx.exchange.identity.state(user.id),
+        ctx.exchange.users.accountOfUser(user.id),
+        ctx.exchange.vip.account(user.id).userType,
+      ),
+    );
   });
 
   app.get('/mz/need/t/user/urllist', async (req, reply) => {
