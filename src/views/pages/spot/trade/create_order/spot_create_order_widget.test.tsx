@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import { S } from '../../../../../l10n/generated/l10n';
+import { futuresTradingPrompts } from '../../../../sheet/futures_trading_prompts';
+import { AppLoading } from '../../../../widgets/app_loading';
+import { appModalProvider } from '../../../../widgets/modal/app_modal_notifier';
 import {
   holdPair,
   renderWithTexts,
@@ -11,32 +18,180 @@ import {
 import { SpotCreateOrderWidget } from './spot_create_order_widget';
 
 const input = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
+const page = () => spotPageProvider.read();
+
+function type(testId: string, text: string) {
+  const field = input(testId);
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+}
+
+const submit = () => fireEvent.click(screen.getByTestId('spot-order-submit').querySelector('button') as HTMLElement);
+
+let toasts: string[];
 
 beforeEach(() => {
   holdPair();
   resetSpotTrade();
   setSpotBalances({ USDT: '1000', BTC: '3' });
   setQuotation({ close: '20' });
+  toasts = [];
+  vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
+  vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(true);
+  spotDoubleVerificationProvider.read().set(true);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const entry of appModalProvider.read().state.entries) appModalProvider.read().closeTop(entry.kind);
 });
 
-describe('SpotCreateOrderWidget', () => {
-  it('25 % of 1000 USDT at 20 fills 12.5 and 250', () => {
+describe('the sizes of the spot form', () => {
+  it.each([
+    { side: 'buy', rate: 25, close: '20', num: '12.5', volume: '250' },
+    // 33.3333 × 30 is 999.999: the whole balance is still the amount at 100 %.
+    { side: 'buy', rate: 100, close: '30', num: '33.3333', volume: '1000' },
+    { side: 'sell', rate: 50, close: '20', num: '1.5', volume: '30' },
+  ])('$side at $rate % and price $close fills $num and $volume', ({ side, rate, close, num, volume }) => {
+    setQuotation({ close });
     renderWithTexts(<SpotCreateOrderWidget />);
-    act(() => spotPageProvider.read().changeRateFromSlider(25));
-    expect(input('spot-order-num').value).toBe('12.5');
-    expect(input('spot-order-volume').value).toBe('250');
+    if (side === 'sell') act(() => page().changeIsBuy(false));
+    act(() => page().changeRateFromSlider(rate));
+    expect(input('spot-order-num').value).toBe(num);
+    expect(input('spot-order-volume').value).toBe(volume);
+    expect(page().state.volumeC).toBe(num);
   });
 
-  it('an amount of 100 at 3 previews 33.33 and becomes 99.99 when left', () => {
+  it('an amount of 100 at 3 previews 33.33, moves the slider to 10 %, and becomes 99.99 when left', () => {
     setQuotation({ close: '3' });
     holdPair({ quantityPrecision: 2 });
     renderWithTexts(<SpotCreateOrderWidget />);
-    const amount = input('spot-order-volume');
-    fireEvent.focus(amount);
-    fireEvent.change(amount, { target: { value: '100' } });
+    type('spot-order-volume', '100');
     expect(input('spot-order-num').value).toBe('33.33');
-    expect(amount.value).toBe('100');
-    fireEvent.blur(amount);
-    expect(amount.value).toBe('99.99');
+    expect(input('spot-order-volume').value).toBe('100');
+    expect(page().state.rate).toBe(10);
+    fireEvent.blur(input('spot-order-volume'));
+    expect(input('spot-order-volume').value).toBe('99.99');
+    expect(page().state).toMatchObject({ num: '33.33', volumeU: '99.99', volumeC: '33.33' });
+  });
+
+  it('a quantity typed while selling without base coin leaves the slider where it was', () => {
+    setSpotBalances({ USDT: '1000' });
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeIsBuy(false));
+    act(() => page().changeRateFromSlider(40));
+    type('spot-order-num', '1');
+    expect(page().state.rate).toBe(40);
+  });
+
+  it('a limit order whose price was emptied derives no quantity from an amount', () => {
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    type('spot-order-price', '');
+    type('spot-order-volume', '100');
+    expect(input('spot-order-num').value).toBe('');
+  });
+
+  it('typing a price resets the share; the step buttons leave it and step by whole ticks', () => {
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    act(() => page().changeRateFromSlider(30));
+    fireEvent.click(screen.getByTestId('spot-order-plus'));
+    expect(page().state).toMatchObject({ price: '0.01', rate: 30 });
+    type('spot-order-price', '0.13');
+    expect(page().state).toMatchObject({ price: '0.13', rate: 0 });
+  });
+});
+
+describe('submitting the spot form', () => {
+  const created = () => vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder');
+
+  it.each([
+    { name: 'a limit order without price', setUp: () => page().changeEntrustType('limit'), toast: 'input_price' },
+    { name: 'no size at all', setUp: () => {}, toast: 'input_amount' },
+    {
+      name: 'a quantity below minQty',
+      setUp: () => holdPair({ minQty: '0.01' }),
+      quantity: '0.005',
+      toast: 'spot_below_min_trade_qty_tip',
+    },
+    {
+      name: 'a slider share below one quantity step',
+      setUp: () => {
+        holdPair({ quantityPrecision: 2 });
+        setSpotBalances({ USDT: '1' });
+        page().changeRateFromSlider(1);
+      },
+      toast: 'spot_below_min_trade_qty_tip',
+    },
+    { name: 'a quantity of 0', setUp: () => {}, quantity: '0', toast: 'spot_below_min_trade_qty_tip' },
+  ] as const)('$name shows "$toast" and sends nothing', ({ setUp, toast, ...rest }) => {
+    const create = created();
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(setUp);
+    if ('quantity' in rest) type('spot-order-num', rest.quantity);
+    submit();
+    expect(toasts).toEqual([S.current[toast]]);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('a buy above the quote balance opens the insufficient-balance sheet and places nothing', async () => {
+    const create = created();
+    const sheet = vi.spyOn(futuresTradingPrompts, 'insufficientBalance').mockResolvedValue(null);
+    renderWithTexts(<SpotCreateOrderWidget />);
+    type('spot-order-volume', '2000');
+    submit();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('a sell above the base balance is not stopped by the form', async () => {
+    spotDoubleVerificationProvider.read().set(false);
+    const create = created().mockResolvedValue();
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeIsBuy(false));
+    type('spot-order-num', '5');
+    await act(async () => submit());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(page().state.volumeC).toBe('5');
+  });
+
+  it('with "spotDv" on the confirmation opens and nothing is sent', () => {
+    const create = created();
+    renderWithTexts(<SpotCreateOrderWidget />);
+    type('spot-order-num', '1');
+    submit();
+    expect(appModalProvider.read().state.entries).toHaveLength(1);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('with "spotDv" off the order goes out at once with the trimmed stops; a second tap meanwhile does nothing', async () => {
+    spotDoubleVerificationProvider.read().set(false);
+    let finish: () => void = () => {};
+    const create = created().mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = resolve;
+        }),
+    );
+    renderWithTexts(<SpotCreateOrderWidget />);
+    type('spot-order-num', '1');
+    submit();
+    submit();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith({ closeSheetFirst: false, lossInput: '', profitInput: '' });
+    expect(page().state).toMatchObject({ volumeC: '1', volumeU: '20' });
+    await act(async () => finish());
+    submit();
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed out, the submit opens the login page instead', () => {
+    vi.mocked(AppInfoManager.instance.isLogin).mockReturnValue(false);
+    const create = created();
+    renderWithTexts(<SpotCreateOrderWidget />);
+    type('spot-order-num', '1');
+    submit();
+    expect(create).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 });

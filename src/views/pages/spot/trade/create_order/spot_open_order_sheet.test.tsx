@@ -1,0 +1,89 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
+import { S } from '../../../../../l10n/generated/l10n';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { holdPair, renderWithTexts, resetSpotTrade, setQuotation } from '../test_support/spot_trade_fixture';
+import { _buildStopPnlConfirmItems, SpotOpenOrderSheet, spotOrderRows } from './spot_open_order_sheet';
+
+const config = {
+  buyCoin: 'USDT',
+  sellCoin: 'BTC',
+  pricePrecision: 2,
+  quantityPrecision: 4,
+  buyCoinPrecision: 2,
+  sellCoinPrecision: 6,
+  takerFee: '0.001',
+};
+const order = {
+  ...SpotPageState.initial(),
+  entrustType: 'limit' as const,
+  price: '100.129',
+  volumeC: '1.5',
+  volumeU: '150.19',
+};
+const values = (rows: { value: string }[]) => rows.map((row) => row.value);
+
+describe('the confirmation rows', () => {
+  it.each([
+    { isBuy: true, fee: '0.0015 BTC' },
+    { isBuy: false, fee: '0.15 USDT' },
+  ])('buy $isBuy: price floored, quantity, amount and the fee $fee', ({ isBuy, fee }) => {
+    expect(values(spotOrderRows({ ...order, isBuy }, config))).toEqual(['100.12', '1.5 BTC', '150.19 USDT', fee]);
+  });
+
+  it('a market order shows the market price text', () => {
+    expect(spotOrderRows({ ...order, entrustType: 'market' }, config)[0].value).toBe(S.current.market_price_1);
+  });
+
+  const tpsl = { ...order, entrustType: 'market' as const, stopPnlEnabled: true, volumeC: '2' };
+  it.each([
+    { name: 'a buy with both inputs', state: tpsl, profit: '5.5', loss: '-5', rows: ['≥105.5 USDT', '≤95 USDT'] },
+    { name: 'a sell', state: { ...tpsl, isBuy: false }, profit: '5', loss: '-5', rows: [] },
+    { name: 'TP/SL off', state: { ...tpsl, stopPnlEnabled: false }, profit: '5', loss: '', rows: [] },
+    { name: 'a lone minus', state: tpsl, profit: '', loss: '-', rows: [] },
+    {
+      name: 'an amount with no quantity',
+      state: { ...tpsl, profitPnlType: 'pnlAmount' as const, volumeC: '' },
+      profit: '10',
+      loss: '',
+      rows: ['--'],
+    },
+  ])('$name', ({ state, profit, loss, rows }) => {
+    const items = _buildStopPnlConfirmItems(state, config, '100', profit, loss);
+    const shown = rows.map((row) => (row === '--' ? row : `${S.current.lastest_price}${row}`));
+    expect(items.filter((row) => row.key.endsWith('trigger')).map((row) => row.value)).toEqual(shown);
+  });
+});
+
+describe('SpotOpenOrderSheet', () => {
+  beforeEach(() => {
+    holdPair();
+    resetSpotTrade();
+    setQuotation({ close: '100' });
+  });
+
+  it('the do-not-remind row writes "spotDv" at once; confirm sends with the sheet closed first', () => {
+    spotDoubleVerificationProvider.read().set(true);
+    const store = vi.spyOn(SharedPreferencesUtil, 'setBool').mockResolvedValue(true);
+    const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockResolvedValue();
+    const onClose = vi.fn();
+    const profit = new TextEditingController(' 5 ');
+    const loss = new TextEditingController('');
+    renderWithTexts(<SpotOpenOrderSheet isBuy profitController={profit} lossController={loss} onClose={onClose} />);
+    fireEvent.click(screen.getByTestId('spot-confirm-dont-ask'));
+    expect(store).toHaveBeenCalledWith('spotDv', false);
+    expect(spotDoubleVerificationProvider.read().state).toBe(false);
+    fireEvent.click(screen.getByText(S.current.confirm));
+    expect(create).toHaveBeenCalledWith({
+      closeSheetFirst: true,
+      closeTopRoute: onClose,
+      lossInput: '',
+      profitInput: '5',
+    });
+    vi.restoreAllMocks();
+  });
+});

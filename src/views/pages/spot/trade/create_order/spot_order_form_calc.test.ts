@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { Decimal } from '../../../../../core/extension/decimal';
+import { effectiveMinTradeQty, parseSpotAmount, spotSteppedPrice } from './spot_order_form_calc';
+
+describe('the price step buttons at 2 places', () => {
+  it.each([
+    ['', '0.01', '0.00'],
+    ['0', '0.01', '0.00'],
+    ['0.01', '0.02', '0.00'],
+    // Exact: 0.13 + 0.01 is 0.14, never 0.15 through a double.
+    ['0.13', '0.14', '0.12'],
+    ['100.005', '100.02', '99.99'],
+  ])('%j: up %j, down %j', (price, up, down) => {
+    expect(spotSteppedPrice(price, 2, true)).toBe(up);
+    expect(spotSteppedPrice(price, 2, false)).toBe(down);
+  });
+});
+
+describe('parseSpotAmount', () => {
+  it.each([
+    ['', '0'],
+    [' 1,234.5 ', '1234.5'],
+    ['12abc', '12'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['-', '0'],
+    ['-3.2x', '-3.2'],
+    ['1.2.3', '1.2'],
+  ])('%j reads %s', (text, value) => {
+    expect(parseSpotAmount(text).toFixed()).toBe(value);
+  });
+});
+
+describe('effectiveMinTradeQty', () => {
+  it.each([
+    ['0', 4, '0.0001'],
+    ['0.01', 4, '0.01'],
+    ['0', 0, '1'],
+    ['5', 0, '5'],
+  ])('minQty %s at %i places is %s', (minQty, quantityPrecision, min) => {
+    const config = { minQty, quantityPrecision, buyCoinPrecision: 2, pricePrecision: 2 };
+    expect(effectiveMinTradeQty(config).eq(new Decimal(min))).toBe(true);
+  });
+});
