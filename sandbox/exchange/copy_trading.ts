@@ -150,6 +150,12 @@ export class CopyTrading {
     private readonly bus: ExchangeBus,
   ) {
     this.reset();
+    futures().leads = (userId) => this.leads(userId);
+  }
+
+  /** An approved lead trader: the user's own CONTRACT positions are then lead positions. */
+  leads(userId: string): boolean {
+    return this.profiles.get(userId)?.applyState.state === 1;
   }
 
   reset(): void {
@@ -648,8 +654,81 @@ export class CopyTrading {
     return { divideProfit: money(share, 4), trade: money(trade), profit: money(profit.minus(share), 4) };
   }
 
-  leaderOpenOrders(leaderId: number): WireRecord[] {
-    return (this.leadPositions.get(leaderId) ?? []).map((c) => this.copyWire(c));
+  /** Type 1 lists each open lead position; type 2 sums them by symbol and side. */
+  leaderOpenOrders(leaderId: number, type = 1): WireRecord[] {
+    const rows = (this.leadPositions.get(leaderId) ?? []).map((c) => this.copyWire(c));
+    return type === 2 ? sumBySymbolAndSide(rows) : rows;
+  }
+
+  // The signed-in lead trader's own lead positions: the user's CONTRACT positions of the futures store.
+
+  private ownLeadPositions(userId: string): SandboxPosition[] {
+    const futures = this.futures();
+    return futures
+      .book(userId)
+      .positions.filter((p) => p.underlyingType === 'U_BASED' && futures.isLeadPosition(userId, p));
+  }
+
+  private leadPositionOrder(userId: string, p: SandboxPosition): SandboxCopyOrder {
+    const leaderId = this.profile(userId).leaderId;
+    return {
+      positionId: p.positionId,
+      orderId: p.positionId,
+      leaderId,
+      symbol: p.symbol,
+      positionSide: p.positionSide === 'SHORT' ? 'SHORT' : 'LONG',
+      positionType: p.positionType === 'ISOLATED' ? 'ISOLATED' : 'CROSSED',
+      openSize: p.positionSize,
+      openPrice: String(p.entryPrice ?? '0'),
+      openMargin: this.marginFor(p.positionSize, p.symbol, String(p.entryPrice ?? '0'), Number(p.leverage ?? 1) || 1),
+      openLeverage: Number(p.leverage ?? 1),
+      openTime: Number(p.updatedTime ?? this.clock.now()),
+      triggerProfitPrice: String(p.triggerProfitPrice ?? ''),
+      triggerStopPrice: String(p.triggerStopPrice ?? ''),
+      closePrice: '',
+      closeTime: 0,
+      realizedPnl: '0',
+      followOrderCount: [...this.profiles.values()].filter((f) => f.follows.has(leaderId)).length,
+    };
+  }
+
+  /** Type 1: one row per own lead position with its profit bonus; type 2: summed by symbol and side. */
+  ownLeadOrders(userId: string, type: number): WireRecord[] {
+    const rows = this.ownLeadPositions(userId).map((p) => {
+      const order = this.leadPositionOrder(userId, p);
+      return { ...this.copyWire(order), profitBonus: this.bonusOf(order) };
+    });
+    return type === 2 ? sumBySymbolAndSide(rows) : rows;
+  }
+
+  /** A demo bonus: a tenth of the profit at the last price, none while it loses. */
+  private bonusOf(order: SandboxCopyOrder): string {
+    const profit = new Decimal(this.pnl(order, this.last(order.symbol)));
+    return profit.gt(0) ? money(profit.div(10), 4) : '0';
+  }
+
+  /** Closes one own lead position at the last price into the lead history; the store pushes it closed. */
+  closeLeadPosition(userId: string, positionId: string): boolean {
+    const p = this.ownLeadPositions(userId).find((q) => q.positionId === positionId);
+    if (!p) throw new ExchangeRefusal('no such lead position');
+    const order = this.leadPositionOrder(userId, p);
+    const price = this.last(order.symbol);
+    this.historyOf(order.leaderId).unshift({
+      ...order,
+      orderId: String(this.row()),
+      closePrice: price,
+      closeTime: this.clock.now(),
+      realizedPnl: this.pnl(order, price),
+    });
+    this.futures().removePosition(userId, positionId);
+    return true;
+  }
+
+  setLeadTriggers(userId: string, positionId: string, profit: string, stop: string): boolean {
+    const p = this.ownLeadPositions(userId).find((q) => q.positionId === positionId);
+    if (!p) throw new ExchangeRefusal('no such lead position');
+    this.futures().putPosition(userId, { ...p, triggerProfitPrice: profit, triggerStopPrice: stop });
+    return true;
   }
 
   leaderClosedOrders(leaderId: number, afterId: number | undefined, limit: number) {
@@ -896,7 +975,16 @@ export class CopyTrading {
     return true;
   }
 
+  /** A copier's copies; for a lead trader the own lead positions and every follower's copies of them. */
   closeAll(userId: string): boolean {
+    if (this.leads(userId)) {
+      for (const p of this.ownLeadPositions(userId)) this.closeLeadPosition(userId, p.positionId);
+      const leaderId = this.profile(userId).leaderId;
+      for (const [followerId, f] of this.profiles) {
+        for (const copy of f.copies.filter((c) => c.leaderId === leaderId)) this.closeCopy(followerId, copy.positionId);
+      }
+      return true;
+    }
     for (const copy of [...this.profile(userId).copies]) this.closeCopy(userId, copy.positionId);
     return true;
   }
@@ -909,6 +997,23 @@ export class CopyTrading {
     this.pushCopy(userId, copy, true);
     return true;
   }
+}
+
+/** Rows summed by symbol and side: sizes and margins added, the first row's other fields kept. */
+function sumBySymbolAndSide(rows: readonly WireRecord[]): WireRecord[] {
+  const sums = new Map<string, WireRecord>();
+  for (const row of rows) {
+    const key = `${row.symbolName}|${row.positionSide}`;
+    const held = sums.get(key);
+    if (!held) {
+      sums.set(key, { ...row });
+      continue;
+    }
+    for (const k of ['positionSize', 'availableCloseSize', 'openSize', 'openMargin']) {
+      held[k] = new Decimal(String(held[k])).plus(String(row[k])).toFixed();
+    }
+  }
+  return [...sums.values()];
 }
 
 /** A page of rows after the row whose cursor is `afterId`, newest first as the rows come. */

@@ -43,6 +43,23 @@ export interface UserBook {
 /** Ids above 2^53: a client that reads them through a JavaScript number loses digits. */
 const firstId = 2n ** 53n + 1n;
 
+/** The "user.leader.order" frame of a changed lead position; `working` false once it is closed. */
+const leaderOrderFrame = (p: SandboxPosition): WireRecord => ({
+  positionId: p.positionId,
+  symbol: p.symbol,
+  positionSide: String(p.positionSide),
+  positionType: String(p.positionType),
+  openSize: p.positionSize,
+  openPrice: String(p.entryPrice ?? '0'),
+  openMargin: String(p.isolatedMargin ?? '0'),
+  openLeverage: Number(p.leverage ?? 0),
+  openTime: Number(p.updatedTime ?? 0),
+  realizedPnl: String(p.realizedProfit ?? '0'),
+  closePrice: '0',
+  fee: '0',
+  working: new Decimal(p.positionSize).gt(0),
+});
+
 export const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_usd') ? 'COIN_BASED' : 'U_BASED');
 
 /**
@@ -196,9 +213,21 @@ export class FuturesTrading {
   }
 
   positions(userId: string, underlying: Underlying, symbol: string): SandboxPosition[] {
-    return this.book(userId).positions.filter(
-      (p) => p.underlyingType === underlying && (symbol === '' || p.symbol === symbol),
-    );
+    return this.book(userId)
+      .positions.filter((p) => p.underlyingType === underlying && (symbol === '' || p.symbol === symbol))
+      .map((p) => this.marked(userId, p));
+  }
+
+  /** Whether the user is an approved lead trader; copy trading fills it in. */
+  leads: (userId: string) => boolean = () => false;
+
+  /** A lead trader's own CONTRACT positions (not copies, not experience ones) are lead positions. */
+  isLeadPosition(userId: string, p: SandboxPosition): boolean {
+    return this.leads(userId) && p.balanceType === 'CONTRACT' && p.source === 'NORMAL';
+  }
+
+  private marked(userId: string, p: SandboxPosition): SandboxPosition {
+    return this.isLeadPosition(userId, p) ? { ...p, isLeaderPosition: true } : p;
   }
 
   /** Sets the position of a symbol, side and source (a size of 0 closes it), and pushes it. */
@@ -254,7 +283,9 @@ export class FuturesTrading {
   }
 
   push(userId: string, position: SandboxPosition): void {
-    this.emit(userId, 'user.position', position);
+    const marked = this.marked(userId, position);
+    this.emit(userId, 'user.position', marked);
+    if (marked.isLeaderPosition === true) this.emit(userId, 'user.leader.order', leaderOrderFrame(marked));
   }
 
   /** One record on the user's futures channel. */

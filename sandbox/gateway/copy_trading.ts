@@ -123,20 +123,25 @@ export function registerCopyTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     copy.followerHistory(u.id, whole(queryOf(req).id), Math.min(whole(queryOf(req).limit) ?? 20, 100)),
   );
   get('/lm/copyTrade/getLeaderOrdersPagesByLearderId', (_u, req) =>
-    copy.leaderOpenOrders(whole(queryOf(req).learderId) ?? 0),
+    copy.leaderOpenOrders(whole(queryOf(req).learderId) ?? 0, whole(queryOf(req).type) ?? 1),
   );
   get('/lm/copyTrade/follow-leader/getOrdersHistory', (_u, req) =>
     copy.leaderClosedOrders(whole(queryOf(req).learderId) ?? 0, whole(queryOf(req).id), 20),
   );
-  post('/lm/copyTrade/closePosition', (u, req) => copy.closeCopy(u.id, text(bodyOf(req).positionId)));
+  post('/lm/copyTrade/closePosition', (u, req) =>
+    flag(bodyOf(req).leaderOrder)
+      ? copy.closeLeadPosition(u.id, text(bodyOf(req).positionId))
+      : copy.closeCopy(u.id, text(bodyOf(req).positionId)),
+  );
   post('/lm/copyTrade/updateProfitEntrust', (u, req) => {
     const b = bodyOf(req);
-    return copy.setTriggers(u.id, text(b.positionId), text(b.triggerProfitPrice), text(b.triggerStopPrice));
+    const set = flag(b.leaderOrder) ? copy.setLeadTriggers.bind(copy) : copy.setTriggers.bind(copy);
+    return set(u.id, text(b.positionId), text(b.triggerProfitPrice), text(b.triggerStopPrice));
   });
   post('/lm/copyTrade/closeAllPosition', (u) => copy.closeAll(u.id));
 
   // The signed-in lead trader's own data.
-  get('/lm/copyTrade/getLeaderOrders', (u) => copy.leaderOpenOrders(copy.ownLeaderId(u.id)));
+  get('/lm/copyTrade/getLeaderOrders', (u, req) => copy.ownLeadOrders(u.id, whole(queryOf(req).type) ?? 1));
   get('/lm/copyTrade/getLeaderOrdersHistory', (u, req) =>
     copy.leaderClosedOrders(copy.ownLeaderId(u.id), whole(queryOf(req).id), 20),
   );
@@ -174,6 +179,26 @@ export function registerCopyTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     const user = userOfToken(b);
     if (!user) return fail('token required');
     return ok(copy.decideApplication(user.id, whole(b.state) ?? 0, text(b.reason)));
+  });
+
+  app.post('/__sandbox/copy/follow', async (req) => {
+    const b = bodyOf(req);
+    const user = userOfToken(b);
+    if (!user) return fail('token required');
+    return answerOf(() => {
+      copy.openCopy(user.id);
+      return copy.choose(user.id, {
+        leaderId: whole(b.leaderId) ?? 0,
+        symbols: text(b.symbols || 'btc_usdt')
+          .split(',')
+          .filter((s) => s !== ''),
+        followType: text(b.followType) === 'RATE' ? 'RATE' : 'FUND',
+        followVal: text(b.followVal) || '100',
+        leverage: whole(b.leverage) ?? 0,
+        triggerProfitRate: '',
+        triggerStopRate: '',
+      });
+    });
   });
 
   app.post('/__sandbox/copy/fill-seats', async (req) =>
