@@ -105,7 +105,13 @@ describe('the sizes of the spot form', () => {
 describe('submitting the spot form', () => {
   const created = () => vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder');
 
-  it.each([
+  type Refusal = {
+    name: string;
+    setUp: () => void;
+    quantity?: string;
+    toast: 'input_price' | 'input_amount' | 'spot_below_min_trade_qty_tip';
+  };
+  it.each<Refusal>([
     { name: 'a limit order without price', setUp: () => page().changeEntrustType('limit'), toast: 'input_price' },
     { name: 'no size at all', setUp: () => {}, toast: 'input_amount' },
     {
@@ -124,11 +130,11 @@ describe('submitting the spot form', () => {
       toast: 'spot_below_min_trade_qty_tip',
     },
     { name: 'a quantity of 0', setUp: () => {}, quantity: '0', toast: 'spot_below_min_trade_qty_tip' },
-  ] as const)('$name shows "$toast" and sends nothing', ({ setUp, toast, ...rest }) => {
+  ])('$name shows "$toast" and sends nothing', ({ setUp, toast, quantity }) => {
     const create = created();
     renderWithTexts(<SpotCreateOrderWidget />);
     act(setUp);
-    if ('quantity' in rest) type('spot-order-num', rest.quantity);
+    if (quantity !== undefined) type('spot-order-num', quantity);
     submit();
     expect(toasts).toEqual([S.current[toast]]);
     expect(create).not.toHaveBeenCalled();
