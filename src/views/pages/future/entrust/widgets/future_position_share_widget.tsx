@@ -1,29 +1,61 @@
-import type { FuturesUiPosition } from '../../../../../biz/models/futures/ui/futures_ui_position';
-import { useThemeColors } from '../../../../../core/theme/app_theme';
-import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../../core/theme/screen_size';
-import { lookupByName } from '../../../../../l10n/generated/l10n';
-import { BottomSheetHeader } from '../../../../sheet/bottom_sheet_header';
-import { useModalHandle } from '../../../../widgets/modal/app_modal_host';
+import { FuturesUiPosition } from '../../../../../biz/models/futures/ui/futures_ui_position';
+import { futuresPositionInnerProvider } from '../../../../../biz/provider/futures/position/global_position_notifier';
+import { pnlBoostProvider } from '../../../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import {
+  estimatePnlBoostAmount,
+  formatPnlBoostAmount,
+  shouldShowPnlBoostLiveShare,
+} from '../../../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { watchContractTrialFund, watchPnlBoostLogin } from '../../../../../biz/provider/pnl_boost/pnl_boost_watchers';
+import { decimal } from '../../../../../core/extension/decimal_extension';
+import { removeExcessZero } from '../../../../../core/extension/string_extension';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { S } from '../../../../../l10n/generated/l10n';
+import { signed } from '../../history/history_formats';
+import { openPosterReturn } from '../../history/position_poster_texts';
+import { useHistorySymbolConfig } from '../../history/use_history_symbol_config';
+import { PositionShareSheet } from '../../history/widgets/position_share_sheet';
 
-/** The share sheet of an open position: its symbol, side, leverage and return; the poster comes later. */
-export function FuturePositionShareWidget({ position }: { readonly position: FuturesUiPosition }) {
-  const colors = useThemeColors();
-  const sheet = useModalHandle();
+/** The live position of the same key (U-margined first), else the given one; read when the sheet builds. */
+function livePosition(given: FuturesUiPosition): FuturesUiPosition {
+  const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+  const key = FuturesUiPosition.recordKey(given);
+  return uPositionSortMap.get(key) ?? cPositionSortMap.get(key) ?? given;
+}
+
+/** The poster of an open position; the profit boost shows its estimate on the current profit. */
+export function FuturePositionShareWidget({ position: given }: { readonly position: FuturesUiPosition }) {
+  const s = S.of();
+  const boost = useWatch(pnlBoostProvider, (st) => st);
+  const isLogin = watchPnlBoostLogin();
+  const hasTrialFund = watchContractTrialFund();
+  const position = livePosition(given);
+  const config = useHistorySymbolConfig(position.symbol);
+  const profit = decimal(position.floatProfit);
   const long = position.positionSide === 'LONG';
+  const boostShown = shouldShowPnlBoostLiveShare(boost, { hasTrialFund, isLogin, position }, profit);
+  const estimate = boostShown
+    ? estimatePnlBoostAmount(
+        boost.activity,
+        { hasTrialFund, isExperience: FuturesUiPosition.isExperience(position), isLogin, symbol: position.symbol },
+        profit,
+      )
+    : decimal('0');
   return (
-    <section
-      data-testid="placeholder-sheet"
-      data-screen="FuturePositionShareWidget"
-      style={{ background: cssColor(colors.whiteBlack), paddingBottom: h(34) }}
-    >
-      <BottomSheetHeader title={position.symbol.toUpperCase()} showDivider onClose={() => sheet?.close()} />
-      <div style={{ padding: `${h(16)} ${w(20)}`, fontSize: sp(16), color: cssColor(colors.flBigTitle) }}>
-        <span style={{ color: cssColor(long ? colors.positive : colors.negative) }}>
-          {lookupByName(long ? 'long' : 'short')}
-        </span>
-        {` ${position.leverage}X  ${position.floatProfitRate}%`}
-      </div>
-    </section>
+    <PositionShareSheet
+      figures={{
+        symbolName: config.enName.toUpperCase(),
+        sideText: long ? s.going_long : s.going_short,
+        long,
+        leverage: position.leverage,
+        returnText: openPosterReturn(position.floatProfitRate, position.floatProfit),
+        profitLine: `${signed(removeExcessZero(profit.toFixed()), profit)} ${config.quoteCoin.toUpperCase()}`,
+        gain: profit.gte(0),
+        firstPrice: { label: s.opening_price, value: position.entryPrice },
+        secondPrice: { label: s.mark_price, value: position.lastPrice },
+        boostShown,
+        badgeAmount: estimate.gt(0) ? `(+${formatPnlBoostAmount(estimate)})` : null,
+      }}
+    />
   );
 }

@@ -1,0 +1,49 @@
+import type { PnlBoostActivity } from '../../../../biz/models/pnl_boost/pnl_boost_activity';
+import { formatPnlBoostPlain, formatPnlBoostRate } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { Decimal } from '../../../../core/extension/decimal';
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { removeExcessZero } from '../../../../core/extension/string_extension';
+import type { S } from '../../../../l10n/generated/l10n';
+import { signed } from './history_formats';
+
+/** A poster price when prices are hidden. */
+export const hiddenPrice = '****';
+
+const tenThousand = new Decimal(10000);
+
+/** Traditional script or a traditional-Chinese region writes 萬. */
+function usesTraditional(localeName: string): boolean {
+  const parts = localeName.split(/[_-]/);
+  return parts.includes('Hant') || parts.some((p) => p === 'TW' || p === 'HK' || p === 'MO');
+}
+
+/** The bonus pool: in 万 (or 萬) for Chinese from ten thousand up, else grouped with up to two decimals. */
+export function _formatPool(pool: Decimal, localeName: string): string {
+  if (localeName.split(/[_-]/)[0] !== 'zh' || pool.lt(tenThousand)) return formatPnlBoostPlain(pool);
+  const x = pool.div(tenThousand);
+  const number = x.isInteger() ? x.toFixed(0) : removeExcessZero(x.toFixed(2, Decimal.ROUND_HALF_UP));
+  return `${number}${usesTraditional(localeName) ? '萬' : '万'}`;
+}
+
+/** The bubble of a poster, empty when the campaign names neither a pool nor a rate. */
+export function _boostPosterDesc(s: S, activity: PnlBoostActivity, localeName: string): string {
+  const pool = activity.latest.totalQuota;
+  const rate = activity.latest.maxBonusRate;
+  if (!pool.gt(0) && !rate.gt(0)) return '';
+  const poolText = pool.gt(0) ? _formatPool(pool, localeName) : '--';
+  const rateText = rate.gt(0) ? formatPnlBoostRate(rate) : '--';
+  return s.pnl_boost_share_poster_desc(poolText, rateText);
+}
+
+/** A closed position's return: the rate × 100 written in full, signed by the profit; "--" without a rate. */
+export function closedPosterReturn(profitRate: string | null, realizedProfit: string | null): string {
+  if (profitRate === null) return '--';
+  const rate = removeExcessZero(decimal(profitRate).times(100).toFixed());
+  return `${signed(rate, decimal(realizedProfit ?? '0'))}%`;
+}
+
+/** An open position's return: its rate with at most two decimals, trailing zeros dropped, signed by the profit. */
+export function openPosterReturn(floatProfitRate: string, floatProfit: string): string {
+  const rate = removeExcessZero(decimal(floatProfitRate).toFixed(2, Decimal.ROUND_HALF_UP));
+  return `${signed(rate, decimal(floatProfit))}%`;
+}

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import type { EntrustMarginTypeNotifier } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { entrustMarginTypeButtonText, entrustMarginTypeLabels } from '../../../../../biz/util/entrust_margin_type';
+import type { Provider } from '../../../../../core/state/provider';
+import { useWatch } from '../../../../../core/state/use_watch';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { S } from '../../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+
+const chipFill = 0xfff5f5f7;
+
+/** The funding-source drop-down of one history list: its caption with an arrow, and the three sources. */
+export function HistoryMarginTypeFilterButton({
+  provider,
+}: {
+  readonly provider: Provider<EntrustMarginTypeNotifier>;
+}) {
+  const s = S.of();
+  const value = useWatch(provider, (type) => type);
+  const button = useRef<HTMLButtonElement>(null);
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const setOpen = (open: boolean) => {
+    if (!mounted.current) return;
+    setAnchor(open && button.current !== null ? button.current.getBoundingClientRect() : null);
+  };
+  return (
+    <>
+      <button
+        ref={button}
+        type="button"
+        data-testid="history-margin-type"
+        aria-expanded={anchor !== null}
+        onClick={() => setOpen(anchor === null)}
+        style={{
+          height: h(28),
+          padding: `0 ${w(8)}`,
+          border: 'none',
+          borderRadius: r(6),
+          background: cssColor(chipFill),
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(4),
+          fontSize: sp(12),
+          fontWeight: 600,
+          color: '#000',
+          fontFamily: 'inherit',
+          flex: 'none',
+        }}
+      >
+        <span style={{ whiteSpace: 'pre' }}>{entrustMarginTypeButtonText(s, value)}</span>
+        <span
+          style={{
+            display: 'inline-flex',
+            transform: anchor ? 'rotate(180deg)' : 'none',
+            transition: 'transform 200ms',
+          }}
+        >
+          <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
+        </span>
+      </button>
+      {anchor !== null
+        ? createPortal(
+            <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
+              <button
+                type="button"
+                aria-label="close"
+                onClick={() => setOpen(false)}
+                style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
+              />
+              <div
+                role="menu"
+                style={{
+                  position: 'absolute',
+                  left: Math.max(8, Math.min(anchor.left, window.innerWidth - 168)),
+                  top: anchor.bottom + 4,
+                  width: w(160),
+                  background: '#fff',
+                  borderRadius: r(8),
+                  boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+                  overflow: 'hidden',
+                }}
+              >
+                {[...entrustMarginTypeLabels(s)].map(([type, label]) => (
+                  <button
+                    key={type}
+                    type="button"
+                    role="menuitemradio"
+                    aria-checked={type === value}
+                    onClick={() => {
+                      provider.read().change(type);
+                      setOpen(false);
+                    }}
+                    style={{
+                      width: '100%',
+                      height: h(40),
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'space-between',
+                      padding: `0 ${w(12)}`,
+                      border: 'none',
+                      background: type === value ? cssColor(chipFill) : '#fff',
+                      fontSize: sp(13),
+                      fontWeight: type === value ? 600 : 400,
+                      color: '#000',
+                      fontFamily: 'inherit',
+                    }}
+                  >
+                    <span style={{ whiteSpace: 'pre' }}>{label}</span>
+                    {type === value ? (
+                      <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(14)} height={w(14)} />
+                    ) : null}
+                  </button>
+                ))}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
+    </>
+  );
+}
