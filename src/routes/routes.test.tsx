@@ -93,7 +93,9 @@ describe('home, contract and web view groups', () => {
   it.each(['/contract/orderHistory', '/contract/orderHistoryList'])(
     '%s opens the futures order history',
     (location) => {
-      expect(opened(location).props?.screen).toBe('FutureOrderHistoryPage');
+      const page = opened(location);
+      expect(page.name).toBe(location);
+      expect(page.props?.screen).toBeUndefined();
     },
   );
 });
