@@ -4,6 +4,8 @@ import {
   WelfareCouponItemModel,
   WelfareCouponReceiveResultModel,
 } from '../../../../biz/models/welfare/welfare_coupon_model';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import type { ShellNavigator } from '../welfare_navigation';
@@ -175,6 +177,32 @@ describe('handleCouponReceiveResult', () => {
     await handleCouponReceiveResult(context(), coupon('TOKEN'), onRefresh, trial, '9');
     await flush();
     expect(shown).toEqual(['balances', `sheet:${S.current.welfare_receive_success_content('5', 'USDT')}`, 'tradeTab']);
+  });
+});
+
+describe('handing a position coupon to the futures page', () => {
+  afterEach(() => welfareExperienceCouponProvider.read().exit());
+
+  it('POSITION_USE_REQUIRED enters experience mode without the receive check; Use Now after SUCCESS needs it', async () => {
+    const fresh = (status: string) =>
+      WelfareCouponDetailModel.fromJson({ couponFamily: 'POSITION_EXPERIENCE', status, amount: '200' });
+    const ctx = context();
+    futurePageProvider.read().changeEntrustType('limit');
+    vi.mocked(ctx.coupons.getCouponDetail).mockResolvedValue(fresh('WAIT_RECEIVE'));
+    const required = result({ resultCode: 'POSITION_USE_REQUIRED', couponFamily: 'POSITION_EXPERIENCE' });
+    await handleCouponReceiveResult(ctx, coupon('POSITION_EXPERIENCE'), async () => undefined, required, '9');
+    expect(welfareExperienceCouponProvider.read().state).toMatchObject({ inExperienceMode: true, totalAmount: '200' });
+    expect(futurePageProvider.read().state.entrustType).toBe('market');
+    expect(shown).toEqual(['tradeTab']);
+
+    welfareExperienceCouponProvider.read().exit();
+    shown = [];
+    confirmSheets = true;
+    const success = result({ resultCode: 'SUCCESS', couponFamily: 'POSITION_EXPERIENCE', amount: '200' });
+    await handleCouponReceiveResult(ctx, coupon('POSITION_EXPERIENCE'), async () => undefined, success, '9');
+    await flush();
+    expect(shown.slice(1)).toEqual([`toast:${S.current.welfare_experience_open_coupon_unavailable}`]);
+    expect(welfareExperienceCouponProvider.read().state.inExperienceMode).toBe(false);
   });
 });
 
