@@ -138,6 +138,10 @@ const C2cMerchantsEditAdsPage = lazyPage(
   () => import('../views/pages/c2c/merchants/c2c_merchants_add_ads_page'),
   'C2cMerchantsEditAdsPage',
 );
+const SpotOrderHistoryPage = lazyPage(
+  () => import('../views/pages/spot/history/spot_order_history_page'),
+  'SpotOrderHistoryPage',
+);
 
 const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
@@ -189,7 +193,7 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/otc/addRecive', builder: () => <OTCAddRecivePage /> },
   { path: '/otc/third', builder: () => <OTCThirdPage /> },
   { path: '/otc/order', builder: () => <OTCOrderPage /> },
-  { path: '/spot/orderHistory', builder: screen('SpotOrderHistoryPage') },
+  { path: '/spot/orderHistory', builder: () => <SpotOrderHistoryPage /> },
   { path: '/spot/kline', builder: () => <SpotKlineOrientationPage /> },
   { path: '/home/c2c/main/order', builder: () => <HomeOtcMainOrder /> },
   // The home's sell shortcut passes 1 and opens on the sell side.

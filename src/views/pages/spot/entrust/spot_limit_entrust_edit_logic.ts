@@ -261,8 +261,6 @@ export type SpotLimitEntrustSubmitPlan =
       readonly quantity: string;
       readonly takeProfit: SpotStopPnlCondition | null;
       readonly stopLoss: SpotStopPnlCondition | null;
-      /** Whether the stop confirmation is to be asked (a stop group and a trigger above zero). */
-      readonly hasStops: boolean;
     };
 
 /** A trigger on the wrong side of the new price stops the change; equal passes. */
@@ -288,7 +286,7 @@ export function submitPlan(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrust
     const error = triggerError(state, readInput(price));
     if (error !== null) return { kind: 'refuse', message: error };
   }
-  if (!buy) return { kind: 'send', price, quantity, takeProfit: null, stopLoss: null, hasStops: false };
+  if (!buy) return { kind: 'send', price, quantity, takeProfit: null, stopLoss: null };
   const groups = Util.buildFromInputs(
     submitInput(state.loss),
     submitType(state.loss),
@@ -298,7 +296,5 @@ export function submitPlan(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrust
     submitType(state.profit),
     { profitTriggerPrice: state.profit.trigger.trim(), lossTriggerPrice: state.loss.trigger.trim() },
   );
-  const anyTrigger = readInput(state.profit.trigger).gt(0) || readInput(state.loss.trigger).gt(0);
-  const hasGroup = groups.takeProfit !== null || groups.stopLoss !== null;
-  return { kind: 'send', price, quantity, ...groups, hasStops: hasGroup && anyTrigger };
+  return { kind: 'send', price, quantity, ...groups };
 }

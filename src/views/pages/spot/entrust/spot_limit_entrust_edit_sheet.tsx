@@ -4,7 +4,6 @@ import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/htt
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { actionFeedback } from '../../../../biz/provider/action_feedback';
-import { spotStopPnlDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
@@ -20,6 +19,8 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { EditSheetFrame } from '../../future/entrust/orders/edit_sheet_parts';
 import { SideColourTag } from '../../future/entrust/orders/entrust_list_frame';
+import { confirmSpotStopPnlBeforeSubmit } from '../tpsl/spot_stop_pnl_confirm_sheet';
+import { SpotLiveLatestPriceLabel } from '../trade/depth/spot_live_latest_price';
 import { SpotEditNumberInput } from './spot_edit_number_input';
 import { spotPairTitle } from './spot_entrust_texts';
 import {
@@ -36,7 +37,7 @@ import {
   type SpotLimitEntrustEditState,
   submitPlan,
 } from './spot_limit_entrust_edit_logic';
-import { confirmSpotEditStops, pickSpotStopPnlType } from './spot_limit_entrust_edit_stops';
+import { pickSpotStopPnlType } from './spot_limit_entrust_edit_stops';
 import { useSpotPairConfig } from './spot_order_cards';
 
 const digitsAndPoint = /[0-9.]/;
@@ -186,16 +187,18 @@ function SpotLimitEntrustEditSheet({
       actionFeedback().showToast(s[plan.message]);
       return;
     }
-    if (plan.hasStops && spotStopPnlDoubleVerificationProvider.read().state) {
-      const yes = await confirmSpotEditStops({
-        symbolName: title,
-        price: plan.price,
+    if (plan.takeProfit !== null || plan.stopLoss !== null) {
+      const yes = await confirmSpotStopPnlBeforeSubmit(state.loss.trigger, state.profit.trigger, {
+        pairName: title,
+        priceLabel: s.trade_price,
+        priceText: plan.price,
+        isModify: true,
         profitTrigger: state.profit.trigger,
         lossTrigger: state.loss.trigger,
-        quantity: `${plan.quantity} ${config.sellCoin.toUpperCase()}`,
-        profitPnl: state.profit.pnl,
-        lossPnl: state.loss.pnl,
-        unit: quoteCoin,
+        quantityText: `${plan.quantity} ${config.sellCoin.toUpperCase()}`,
+        profitPnlText: state.profit.pnl,
+        lossPnlText: state.loss.pnl,
+        quoteUnit: quoteCoin,
       });
       if (!yes) return;
     }
@@ -213,13 +216,13 @@ function SpotLimitEntrustEditSheet({
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <span style={{ fontSize: sp(16), fontWeight: 700 }}>{title}</span>
         <SideColourTag text={buy ? s.buy : s.sell} rise={buy} />
-        <span
-          style={{ marginLeft: 'auto', fontSize: sp(12), color: cssColor(colors.flNewThirdText), whiteSpace: 'pre' }}
-        >
-          {`${s.lastest_price} `}
-          <span data-testid="spot-edit-last-price" style={{ color: cssColor(colors.flNewBigTitle), fontWeight: 600 }}>
-            {readInput(lastPrice).gt(0) ? lastPrice : order.price}
-          </span>
+        <span data-testid="spot-edit-last-price" style={{ marginLeft: 'auto' }}>
+          <SpotLiveLatestPriceLabel
+            symbol={order.symbol}
+            precision={config.pricePrecision}
+            label={s.lastest_price}
+            fallbackPrice={order.price}
+          />
         </span>
       </div>
       <div style={{ fontSize: sp(13), padding: `${h(14)} 0 ${h(6)}` }}>{s.price}</div>

@@ -1,0 +1,114 @@
+import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
+import { spotHistoryOrderProvider } from '../../../../biz/provider/spot/order/spot_history_order_notifier';
+import {
+  SpotHistoryLimitStatusFilter,
+  SpotHistoryTpslStatusFilter,
+} from '../../../../biz/provider/spot/order/spot_history_status_filters';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { SpotHistoryOrderCard, SpotHistoryTpslCard } from './spot_history_cards';
+import {
+  openSpotHistorySheet,
+  SpotHistoryHeader,
+  SpotHistoryList,
+  SpotHistoryTabLayout,
+  spotHistoryPullDown,
+  spotHistoryPullUp,
+  useSpotHistoryTab,
+} from './spot_history_frame';
+import { SpotHistorySubTabs } from './spot_order_entrust_page';
+
+type Row =
+  | { readonly kind: 'order'; readonly order: SpotUiOrder }
+  | { readonly kind: 'tpsl'; readonly entrust: HttpSpotTpslEntrust };
+
+const rowKey = (row: Row) => (row.kind === 'order' ? `o-${row.order.orderId}` : `t-${row.entrust.id}`);
+
+/** Tab 1 of the spot history: finished orders and TP/SL orders by pair, status and time, paged. */
+export function SpotHistoryListPage() {
+  const s = S.of();
+  const holder = useRead(spotHistoryOrderProvider);
+  const { controller, range, pickRange } = useSpotHistoryTab(holder);
+  const tab = useWatch(spotHistoryOrderProvider, (st) => st.delegateTab);
+  const loading = useWatch(spotHistoryOrderProvider, (st) => st.loading);
+  const orders = useWatch(spotHistoryOrderProvider, (st) => st.orders.items);
+  const tpslItems = useWatch(spotHistoryOrderProvider, (st) => st.tpslItems);
+  const attached = useWatch(spotHistoryOrderProvider, (st) => st.attachedTpslByOrderId);
+  const symbols = useWatch(spotHistoryOrderProvider, (st) => st.symbols);
+  const options = useWatch(spotHistoryOrderProvider, (st) => st.options);
+  const symbolIndex = useWatch(spotHistoryOrderProvider, (st) => st.symbolIndex);
+  const statusIndex = useWatch(spotHistoryOrderProvider, (st) => st.statusIndex);
+  const limitTotal = useWatch(spotHistoryOrderProvider, (st) => st.limitMarketTotal);
+  const tpslTotal = useWatch(spotHistoryOrderProvider, (st) => st.tpslTabTotal);
+
+  const rows: Row[] =
+    tab === 'limitMarket'
+      ? orders.map((order) => ({ kind: 'order', order }))
+      : tpslItems.map((entrust) => ({ kind: 'tpsl', entrust }));
+
+  const statusLabels = () =>
+    (tab === 'limitMarket' ? SpotHistoryLimitStatusFilter.options() : SpotHistoryTpslStatusFilter.options()).map(
+      (option) => option.label(),
+    );
+
+  return (
+    <SpotHistoryTabLayout testId="spot-history-list-page">
+      <SpotHistorySubTabs
+        tab={tab}
+        titles={[`${s.limit_commision}(${limitTotal})`, `${s.stop_profit_loss}(${tpslTotal})`]}
+        onTap={(next) => {
+          void holder.changeDelegateTab(next);
+          controller.resetNoData();
+        }}
+      />
+      {options.length >= 2 ? (
+        <SpotHistoryHeader
+          chips={[
+            {
+              label: options[0],
+              testId: 'spot-history-pair-chip',
+              onTap: () => {
+                if (symbols.length === 0) return;
+                openSpotHistorySheet(
+                  s.select_coins,
+                  [s.all_coin, ...symbols.map((pair) => pair.toUpperCase().replaceAll('_', '/'))],
+                  symbolIndex,
+                  controller,
+                  (index) => holder.changeSymbolIndex(index),
+                );
+              },
+            },
+            {
+              label: options[1],
+              testId: 'spot-history-status-chip',
+              onTap: () =>
+                openSpotHistorySheet(s.c2c_all_status, statusLabels(), statusIndex, controller, (index) =>
+                  holder.changeStatusIndex(index),
+                ),
+            },
+          ]}
+          range={range}
+          onPickRange={() => void pickRange().catch((error: unknown) => logFailure('spot history range', error))}
+        />
+      ) : null}
+      <SpotHistoryList
+        testId="spot-history-orders-list"
+        controller={controller}
+        loading={loading}
+        rows={rows}
+        rowKey={rowKey}
+        renderRow={(row) =>
+          row.kind === 'order' ? (
+            <SpotHistoryOrderCard order={row.order} attached={attached.get(row.order.orderId)} />
+          ) : (
+            <SpotHistoryTpslCard entrust={row.entrust} />
+          )
+        }
+        onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onLoading={(c) => spotHistoryPullUp(c, () => holder.loadMore())}
+      />
+    </SpotHistoryTabLayout>
+  );
+}

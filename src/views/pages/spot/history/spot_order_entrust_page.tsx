@@ -1,0 +1,161 @@
+import { useEffect, useRef } from 'react';
+import { formatTimestamp } from '../../../../app_util/date_util';
+import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import type { SpotHistoryDelegateTab } from '../../../../biz/models/spot/spot_order_enums';
+import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
+import { spotCurrentEntrustProvider } from '../../../../biz/provider/spot/order/spot_current_entrust_notifier';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { h, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { confirmStopPnlCancel } from '../../future/entrust/orders/future_stop_pnl_cancel_sheet';
+import { confirmSpotOrderCancel } from '../entrust/spot_entrust_confirmations';
+import { SpotEntrustTabChip } from '../entrust/spot_entrust_page';
+import { showSpotLimitEntrustEditSheet } from '../entrust/spot_limit_entrust_edit_sheet';
+import { SpotOrderCard, SpotTpslOrderCard } from '../entrust/spot_order_cards';
+import { editSpotTpslEntrust } from '../entrust/spot_tpsl_edit';
+import {
+  openSpotHistorySheet,
+  SpotHistoryHeader,
+  SpotHistoryList,
+  SpotHistoryTabLayout,
+  spotHistoryPullDown,
+  useSpotHistoryTab,
+} from './spot_history_frame';
+
+type Row =
+  | { readonly kind: 'order'; readonly order: SpotUiOrder }
+  | { readonly kind: 'tpsl'; readonly entrust: HttpSpotTpslEntrust };
+
+const rowKey = (row: Row) => (row.kind === 'order' ? `o-${row.order.orderId}` : `t-${row.entrust.id}`);
+
+/** The two counted sub-tab chips shared by the open-orders and history tabs. */
+export function SpotHistorySubTabs({
+  tab,
+  titles,
+  onTap,
+}: {
+  tab: SpotHistoryDelegateTab;
+  titles: readonly [string, string];
+  onTap: (tab: SpotHistoryDelegateTab) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)} 0`, overflowX: 'auto', flex: 'none' }}
+    >
+      {(['limitMarket', 'tpsl'] as const).map((each, i) => (
+        <SpotEntrustTabChip
+          key={each}
+          title={titles[i]}
+          selected={tab === each}
+          testId={`spot-history-sub-tab-${i}`}
+          onTap={() => onTap(each)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Tab 0 of the spot history: open orders and TP/SL orders by pair and creation time, to edit or cancel. */
+export function SpotOrderEntrustPage() {
+  const s = S.of();
+  const holder = useRead(spotCurrentEntrustProvider);
+  const { controller, range, pickRange } = useSpotHistoryTab(holder);
+  const tab = useWatch(spotCurrentEntrustProvider, (st) => st.delegateTab);
+  const loading = useWatch(spotCurrentEntrustProvider, (st) => st.loading);
+  const orders = useWatch(spotCurrentEntrustProvider, (st) => st.limitOrders.items);
+  const tpslItems = useWatch(spotCurrentEntrustProvider, (st) => st.tpslItems);
+  const attached = useWatch(spotCurrentEntrustProvider, (st) => st.attachedTpslByOrderId);
+  const symbols = useWatch(spotCurrentEntrustProvider, (st) => st.symbols);
+  const symbolLabel = useWatch(spotCurrentEntrustProvider, (st) => st.symbolLabel);
+  const symbolIndex = useWatch(spotCurrentEntrustProvider, (st) => st.symbolIndex);
+  const limitTotal = useWatch(spotCurrentEntrustProvider, (st) => st.limitMarketTotal);
+  const tpslTotal = useWatch(spotCurrentEntrustProvider, (st) => st.tpslTabTotal);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Closed in any way, an edit sheet reloads the list.
+  const afterEdit = (sheet: Promise<void>) => {
+    void sheet.then(() => holder.initLoad()).catch((error: unknown) => logFailure('spot open order edit', error));
+  };
+  const cancelTpsl = async (id: string) => {
+    if ((await confirmStopPnlCancel()) && mounted.current) await holder.cancelTpslOrder(id);
+  };
+
+  const rows: Row[] =
+    tab === 'limitMarket'
+      ? orders.map((order) => ({ kind: 'order', order }))
+      : tpslItems.map((entrust) => ({ kind: 'tpsl', entrust }));
+
+  const renderRow = (row: Row) =>
+    row.kind === 'order' ? (
+      <SpotOrderCard
+        order={row.order}
+        attached={attached.get(row.order.orderId)}
+        first={false}
+        time={formatTimestamp(row.order.createdTime)}
+        onEdit={() => afterEdit(showSpotLimitEntrustEditSheet(attached.get(row.order.orderId), row.order))}
+        onCancel={() => confirmSpotOrderCancel(() => holder.cancelLimitOrder(row.order))}
+      />
+    ) : (
+      <SpotTpslOrderCard
+        entrust={row.entrust}
+        first={false}
+        time={formatTimestamp(row.entrust.createdTime)}
+        onEdit={() => afterEdit(editSpotTpslEntrust(row.entrust))}
+        onCancel={() =>
+          void cancelTpsl(row.entrust.id).catch((error: unknown) => logFailure('spot TP/SL cancel', error))
+        }
+      />
+    );
+
+  return (
+    <SpotHistoryTabLayout testId="spot-order-entrust-page">
+      <SpotHistorySubTabs
+        tab={tab}
+        titles={[`${s.limit_commision}(${limitTotal})`, `${s.stop_profit_loss}(${tpslTotal})`]}
+        onTap={(next) => {
+          void holder.changeDelegateTab(next);
+          controller.resetNoData();
+        }}
+      />
+      <SpotHistoryHeader
+        chips={[
+          {
+            label: symbolLabel !== '' ? symbolLabel : s.all_coin,
+            testId: 'spot-history-pair-chip',
+            onTap: () => {
+              if (symbols.length === 0) return;
+              openSpotHistorySheet(
+                s.select_coins,
+                [s.all_coin, ...symbols.map((pair) => pair.toUpperCase().replaceAll('_', '/'))],
+                symbolIndex,
+                controller,
+                (index) => holder.changeSymbolIndex(index),
+              );
+            },
+          },
+        ]}
+        range={range}
+        onPickRange={() => void pickRange().catch((error: unknown) => logFailure('spot history range', error))}
+      />
+      <SpotHistoryList
+        testId="spot-order-entrust-list"
+        controller={controller}
+        loading={loading}
+        rows={rows}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onLoading={(c) => c.loadNoData()}
+        enablePullUp={false}
+      />
+    </SpotHistoryTabLayout>
+  );
+}

@@ -1,0 +1,55 @@
+import { type ReactNode, useState } from 'react';
+import { h } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
+import { SpotFundFlowPage } from './spot_fund_flow_page';
+import { SpotHistoryDealPage } from './spot_history_deal_page';
+import { SpotHistoryListPage } from './spot_history_list_page';
+import { SpotOrderEntrustPage } from './spot_order_entrust_page';
+
+/** Creates its tab page the first time the tab is shown, then keeps it for as long as the history page is open. */
+function SpotHistoryTabKeepAlive({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [created, setCreated] = useState(shown);
+  if (shown && !created) setCreated(true);
+  return created ? <div style={{ height: '100%' }}>{children}</div> : null;
+}
+
+const black = 0xff000000;
+
+/** The spot orders of the signed-in user: open orders, order history, fills and fund flow; always opens on the first. */
+export function SpotOrderHistoryPage() {
+  const s = S.of();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const pages = [
+    <SpotOrderEntrustPage key="entrust" />,
+    <SpotHistoryListPage key="history" />,
+    <SpotHistoryDealPage key="deal" />,
+    <SpotFundFlowPage key="fund" />,
+  ].map((page, i) => (
+    <SpotHistoryTabKeepAlive key={page.key} shown={visited.has(i)}>
+      {page}
+    </SpotHistoryTabKeepAlive>
+  ));
+  return (
+    <div data-testid="spot-order-history-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppCustomAppBar title={s.spot_order} backgroundColor={0xffffffff} />
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppSegmentWidget
+          titles={[s.current_commision, s.commission_history, s.trancsation_history, s.fund_flow]}
+          pages={pages}
+          pagesSwipeable
+          barHeight={h(40)}
+          isScrollable
+          tabAlignment="center"
+          initialIndex={0}
+          onTabChanged={(index) => setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])))}
+          labelColor={black}
+          unselectedLabelColor={0xff676c7b}
+          labelStyle={{ fontSize: 15, fontWeight: 700, color: black }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: 0xff676c7b }}
+        />
+      </div>
+    </div>
+  );
+}
