@@ -59,7 +59,7 @@ export class Exchange {
     this.futuresTrading,
     this.wallets,
   );
-  readonly futuresHistory = new FuturesHistory({ now: () => this.clock.now() }, () => this.futures);
+  readonly futuresHistory = new FuturesHistory({ now: () => this.clock.now() }, () => this.futures, this.events);
   readonly vip = new VipDesk();
   readonly pnlBoost = new PnlBoostDesk();
   readonly welfare = new WelfareDesk({ now: () => this.clock.now() }, () => this.futures, this.events);

@@ -1,11 +1,23 @@
 import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
+import type { ExchangeBus } from './events';
 import type { FuturesMarket } from './futures_market';
 import type { Underlying, WireRecord } from './futures_trading';
 
 /** What the history keeps, each list newest first. */
-export type HistoryKind = 'orders' | 'fills' | 'holds' | 'profits' | 'floatProfits' | 'bills';
-export const historyKinds: readonly HistoryKind[] = ['orders', 'fills', 'holds', 'profits', 'floatProfits', 'bills'];
+export type HistoryKind = 'orders' | 'fills' | 'holds' | 'profits' | 'floatProfits' | 'plans' | 'bills';
+export const historyKinds: readonly HistoryKind[] = [
+  'orders',
+  'fills',
+  'holds',
+  'profits',
+  'floatProfits',
+  'plans',
+  'bills',
+];
+
+/** Order states after which an order is history. */
+const finishedStates = new Set(['FILLED', 'CANCELED', 'PARTIALLY_CANCELED', 'REJECTED', 'EXPIRED']);
 
 type UserHistory = Record<HistoryKind, WireRecord[]>;
 
@@ -46,15 +58,78 @@ const money = (value: Decimal.Value, places = 2): string => new Decimal(value).t
 export class FuturesHistory {
   private readonly users = new Map<string, UserHistory>();
   private nextId = firstId;
+  /** The symbol of each order seen on the user channel, for its fills. */
+  private readonly orderSymbols = new Map<string, string>();
 
   constructor(
     private readonly clock: Clock,
     private readonly market: () => FuturesMarket,
-  ) {}
+    bus?: ExchangeBus,
+  ) {
+    bus?.on('futuresUserPush', ({ userId, channel, data }) => this.follow(userId, channel, data));
+  }
 
   reset(): void {
     this.users.clear();
+    this.orderSymbols.clear();
     this.nextId = firstId;
+  }
+
+  /** What the user's futures channel reports becomes history: finished orders, fills and closed positions. */
+  private follow(userId: string, channel: string, data: WireRecord): void {
+    const symbol = String(data.symbol ?? '');
+    if (channel === 'user.order') {
+      const orderId = String(data.orderId ?? '');
+      if (symbol !== '') this.orderSymbols.set(orderId, symbol);
+      if (!finishedStates.has(String(data.state))) return;
+      const price = String(data.price ?? '0');
+      this.add(userId, 'orders', {
+        symbol,
+        symbolDisplayName: symbol.toUpperCase().replace('_', ''),
+        contractType: contractTypeOf(symbol),
+        orderId,
+        orderType: price === '0' || price === '' ? 'MARKET' : 'LIMIT',
+        orderSide: data.orderSide,
+        positionSide: data.positionSide,
+        positionType: 'CROSSED',
+        positionModel: 'AGGREGATION',
+        leverage: 20,
+        price,
+        origQty: data.origQty,
+        avgPrice: data.avgPrice ?? '0',
+        executedQty: data.executedQty ?? '0',
+        forceClose: false,
+        state: data.state,
+        source: 'NORMAL',
+      });
+    } else if (channel === 'user.trade') {
+      const orderSymbol = this.orderSymbols.get(String(data.orderId ?? '')) ?? '';
+      this.add(userId, 'fills', {
+        ...data,
+        symbol: orderSymbol,
+        contractType: contractTypeOf(orderSymbol),
+        source: 'NORMAL',
+      });
+    } else if (channel === 'user.position' && String(data.positionSize) === '0' && symbol !== '') {
+      this.add(userId, 'holds', {
+        id: data.positionId,
+        symbol,
+        symbolDisplayName: symbol.toUpperCase().replace('_', ''),
+        contractType: contractTypeOf(symbol),
+        positionType: data.positionType ?? 'CROSSED',
+        positionSide: data.positionSide,
+        entryPrice: data.entryPrice,
+        closePrice: this.market().quote(symbol).last,
+        closeOrderSize: data.closeOrderSize ?? '0',
+        realizedProfit: data.realizedProfit ?? '0',
+        takeOver: false,
+        finished: true,
+        marginFrozen: '',
+        positionModel: data.positionModel ?? 'AGGREGATION',
+        leverage: data.leverage ?? 20,
+        source: data.source ?? 'NORMAL',
+      });
+    }
   }
 
   private id(): string {
@@ -75,6 +150,7 @@ export class FuturesHistory {
       holds: 'id',
       profits: 'profitId',
       floatProfits: 'profitId',
+      plans: 'entrustId',
       bills: 'id',
     }[kind];
     const now = this.clock.now();
@@ -118,11 +194,13 @@ export class FuturesHistory {
   /** Oldest first, so that later records get larger ids; the lists are then turned newest first. */
   private demo(): UserHistory {
     const now = this.clock.now();
-    const h: UserHistory = { orders: [], fills: [], holds: [], profits: [], floatProfits: [], bills: [] };
-    for (let n = 29; n >= 0; n -= 1) this.demoOrder(h, n, now - (n + 1) * 23 * hour);
-    for (let n = 19; n >= 0; n -= 1) this.demoHold(h, n, now - (n + 1) * 31 * hour);
-    for (let n = 15; n >= 0; n -= 1) this.demoProfit(h, n, now - (n + 1) * 41 * hour);
-    for (let n = 7; n >= 0; n -= 1) this.demoFloatProfit(h, n, now - (n + 1) * 59 * hour);
+    const h: UserHistory = { orders: [], fills: [], holds: [], profits: [], floatProfits: [], plans: [], bills: [] };
+    // Sixty days of each, so that paging and ranges beyond the default 30 days have rows.
+    for (let n = 59; n >= 0; n -= 1) this.demoOrder(h, n, now - (n + 1) * 23 * hour);
+    for (let n = 45; n >= 0; n -= 1) this.demoHold(h, n, now - (n + 1) * 31 * hour);
+    for (let n = 34; n >= 0; n -= 1) this.demoProfit(h, n, now - (n + 1) * 41 * hour);
+    for (let n = 23; n >= 0; n -= 1) this.demoFloatProfit(h, n, now - (n + 1) * 59 * hour);
+    for (let n = 29; n >= 0; n -= 1) this.demoPlan(h, n, now - (n + 1) * 47 * hour);
     this.demoBills(h, now);
     for (const kind of historyKinds) h[kind].reverse();
     return h;
@@ -202,7 +280,7 @@ export class FuturesHistory {
     const profit = coinMargined
       ? base.times(new Decimal(1).div(entry).minus(new Decimal(1).div(close))).times(long ? 1 : -1)
       : base.times(close.minus(entry)).times(long ? 1 : -1);
-    const liquidated = n === 7;
+    const liquidated = n === 7 || n === 13;
     const source = symbol === 'ltc_usdt' ? 'POSITION_EXPERIENCE' : 'NORMAL';
     const leverage = [20, 10, 50, 100][n % 4];
     const margin = coinMargined ? base.div(entry).div(leverage) : base.times(entry).div(leverage);
@@ -223,7 +301,8 @@ export class FuturesHistory {
       takeOver: liquidated,
       createdTime: at - 6 * hour,
       updatedTime: at,
-      finished: true,
+      // Some closed in part; one taken over in part.
+      finished: n % 6 !== 5 && n !== 13,
       profitRate: money(realized.div(margin), 4),
       marginFrozen: money(margin, coinMargined ? 8 : 4),
       ...(n % 5 === 2 ? {} : { positionModel: n % 4 === 1 ? 'DISAGGREGATION' : 'AGGREGATION', leverage }),
@@ -298,6 +377,42 @@ export class FuturesHistory {
       triggerPriceType: n % 2 === 0 ? '' : 'LATEST_PRICE',
       updatedTime: at,
       source: 'NORMAL',
+      ...(n % 5 === 3 ? { userCouponId: 7000 + n } : {}),
+    });
+  }
+
+  /** Finished plan orders; one refused by the one-way holding rule, its code in lower case. */
+  private demoPlan(h: UserHistory, n: number, at: number): void {
+    const symbol = demoSymbols[n % 4];
+    const last = this.price(symbol, n);
+    const long = n % 2 === 0;
+    const state = ['TRIGGERED', 'USER_REVOCATION', 'EXPIRED', 'PLATFORM_REVOCATION', 'TRIGGERED'][n % 5];
+    h.plans.push({
+      entrustId: this.id(),
+      symbol,
+      entrustType: n % 3 === 0 ? 'STOP_MARKET' : 'STOP',
+      orderSide: long ? 'BUY' : 'SELL',
+      positionSide: long ? 'LONG' : 'SHORT',
+      timeInForce: n % 3 === 0 ? 'IOC' : 'GTC',
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      leverage: [20, 10, 50][n % 3],
+      closePosition: false,
+      price: n % 3 === 0 ? '0' : money(last, 1),
+      origQty: String(2 + n),
+      stopPrice: money(last.times(long ? '1.02' : '0.98'), 1),
+      triggerPriceType: 'LATEST_PRICE',
+      state,
+      marketOrderLevel: 1,
+      createdTime: at,
+      updatedTime: at + 60_000,
+      ordinary: true,
+      // The server sends these as numbers, or not at all.
+      ...(n % 4 === 0 ? { triggerProfitPrice: Number(money(last.times(long ? '1.1' : '0.9'), 1)) } : {}),
+      ...(n % 4 === 1
+        ? { triggerStopPrice: Number(money(last.times(long ? '0.95' : '1.05'), 1)), triggerProfitPrice: 0 }
+        : {}),
+      ...(n === 6 ? { state: 'PLATFORM_REVOCATION', failReasonCode: ' welfare_opposite_open_conflict ' } : {}),
     });
   }
 

@@ -12,7 +12,7 @@ const bases: ReadonlyArray<readonly [string, Underlying]> = [
   ['/next/d', 'COIN_BASED'],
 ];
 
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const whole = (value: unknown, fallback: number, max = 100): number => {
@@ -55,6 +55,24 @@ function cursorPage(items: WireRecord[], limit: number, cursor: unknown) {
   const rest = items.slice(offset);
   const more = rest.length > limit;
   return { ...limited(rest, limit, offset > 0), nextCursor: more ? `c${offset + limit}` : '' };
+}
+
+/**
+ * Finished plan orders of the user, numbered pages ("page", "size") newest first, filtered by
+ * symbol and time; the plan-order path answers with it for "state" "HISTORY".
+ */
+export function planHistoryPage(ctx: SandboxContext, user: User, underlying: Underlying, q: Fields) {
+  const plans = ctx.exchange.futuresHistory.filtered(user.id, 'plans', {
+    underlying,
+    contractType: '',
+    symbol: text(q.symbol),
+    startTime: time(q.startTime),
+    endTime: time(q.endTime),
+  });
+  const page = whole(q.page, 1, 10_000);
+  const size = whole(q.size, 10);
+  const items = plans.slice((page - 1) * size, page * size);
+  return { items, total: plans.length, page, ps: size, hasNext: page * size < plans.length };
 }
 
 /**

@@ -4,6 +4,7 @@ import { OneWayConflict, type OrderRequest } from '../exchange/futures_matching'
 import type { PositionChange, Underlying, WireRecord } from '../exchange/futures_trading';
 import type { User } from '../exchange/users';
 import { answerOf, fail, ok } from './envelope';
+import { planHistoryPage } from './futures_history';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
@@ -150,6 +151,7 @@ export function registerFuturesTradingRoutes(app: FastifyInstance, ctx: SandboxC
       `${base}/lm/entrust/getPlanEntrusts`,
       signedIn((user, req) => {
         const q = queryOf(req);
+        if (text(q.state) === 'HISTORY') return planHistoryPage(ctx, user, underlying, q);
         const orders = trading.planOrders(user.id, underlying, text(q.symbol));
         return pageOf(orders, whole(q.page, 1), whole(q.size, 10));
       }),
