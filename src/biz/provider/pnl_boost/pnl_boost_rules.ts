@@ -10,9 +10,11 @@ const hundred = new Decimal(100);
 interface SymbolForms {
   readonly trade: ReadonlySet<string>;
   readonly campaign: readonly string[];
+  /** The answer for each symbol text asked about. */
+  readonly supported: Map<string, boolean>;
 }
 
-// The normal forms of a snapshot's symbol lists, computed once per snapshot.
+// The normal forms of a snapshot's symbol lists and its answers per symbol, worked out once per snapshot.
 const formsBySnapshot = new WeakMap<PnlBoostActivity, SymbolForms>();
 
 function symbolForms(activity: PnlBoostActivity): SymbolForms {
@@ -21,6 +23,7 @@ function symbolForms(activity: PnlBoostActivity): SymbolForms {
     forms = {
       trade: new Set(activity.tradeInfo.symbols.map((s) => _normalizeExperienceSymbol(s.symbol))),
       campaign: activity.latest.symbols.map(_normalizeExperienceSymbol),
+      supported: new Map(),
     };
     formsBySnapshot.set(activity, forms);
   }
@@ -32,11 +35,20 @@ function symbolForms(activity: PnlBoostActivity): SymbolForms {
  * symbol while the badge may show; else a campaign entry that equals, holds or is held by it.
  */
 export function isSupportedPnlBoostSymbol(activity: PnlBoostActivity, symbol: string): boolean {
-  const normal = _normalizeExperienceSymbol(symbol);
+  const forms = symbolForms(activity);
+  let answer = forms.supported.get(symbol);
+  if (answer === undefined) {
+    answer = matchSymbol(activity, forms, _normalizeExperienceSymbol(symbol));
+    forms.supported.set(symbol, answer);
+  }
+  return answer;
+}
+
+function matchSymbol(activity: PnlBoostActivity, forms: SymbolForms, normal: string): boolean {
   if (normal === '') return false;
-  if (activity.tradeInfo.symbols.length > 0) return symbolForms(activity).trade.has(normal);
+  if (activity.tradeInfo.symbols.length > 0) return forms.trade.has(normal);
   if (activity.latest.symbols.length === 0) return PnlBoostActivity.canShowLiveBoostBadge(activity);
-  return symbolForms(activity).campaign.some((c) => c === normal || c.includes(normal) || normal.includes(c));
+  return forms.campaign.some((c) => c === normal || c.includes(normal) || normal.includes(c));
 }
 
 /** What every position rule needs besides the snapshot. */
