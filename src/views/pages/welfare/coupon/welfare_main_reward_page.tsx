@@ -80,6 +80,8 @@ export function WelfareMainRewardPage() {
   const activeAmount = useWatch(welfareCouponProvider, (st) => st.summary.activeAmount);
   const screen = useMountedContext();
   const [currentTabIndex, setCurrentTabIndex] = useState(0);
+  // A tab's page is built when first shown, then kept.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([0]));
   const [couponFamily, setCouponFamily] = useState('ALL');
   const [receivingCouponIds, setReceivingCouponIds] = useState<ReadonlySet<string>>(new Set());
   const receiving = useRef(new Set<string>());
@@ -145,6 +147,7 @@ export function WelfareMainRewardPage() {
     if (index === currentTabIndex) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setCurrentTabIndex(index);
+    setVisited((shown) => new Set(shown).add(index));
   };
 
   const onCouponTypeChanged = (type: string) => {
@@ -190,19 +193,21 @@ export function WelfareMainRewardPage() {
               spacing={40}
             />
           </div>
-          {welfareCouponTabs.map((tab, i) => (
-            <div key={tab} style={{ display: i === currentTabIndex ? 'block' : 'none' }}>
-              <WelfareCouponListPage
-                tab={tab}
-                couponFamily={couponFamily}
-                receivingCouponIds={receivingCouponIds}
-                onUseCoupon={(c) => void onUseCoupon(c)}
-                onCouponDetail={(c) => void onCouponDetail(c)}
-                onCouponTypeChanged={onCouponTypeChanged}
-                isActive={i === currentTabIndex}
-              />
-            </div>
-          ))}
+          {welfareCouponTabs.map((tab, i) =>
+            !visited.has(i) ? null : (
+              <div key={tab} style={{ display: i === currentTabIndex ? 'block' : 'none' }}>
+                <WelfareCouponListPage
+                  tab={tab}
+                  couponFamily={couponFamily}
+                  receivingCouponIds={receivingCouponIds}
+                  onUseCoupon={(c) => void onUseCoupon(c)}
+                  onCouponDetail={(c) => void onCouponDetail(c)}
+                  onCouponTypeChanged={onCouponTypeChanged}
+                  isActive={i === currentTabIndex}
+                />
+              </div>
+            ),
+          )}
         </AppPullToRefresherWidget>
       </div>
     </div>

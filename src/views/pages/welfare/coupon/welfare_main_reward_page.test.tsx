@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { PageInfo } from '../../../../biz/models/page_info';
+import {
+  WelfareCouponDetailModel,
+  WelfareCouponItemModel,
+  type WelfareCouponReceiveResultModel,
+} from '../../../../biz/models/welfare/welfare_coupon_model';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { WelfareMainRewardPage } from './welfare_main_reward_page';
+
+const coupons = [1, 2].map((id) =>
+  WelfareCouponItemModel.fromJson({
+    userCouponId: id,
+    couponFamily: 'TOKEN',
+    couponFamilyDesc: `Token ${id}`,
+    amount: '5',
+    allowedActions: ['USE'],
+  }),
+);
+
+async function showPage() {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  await act(async () => void stack.pushPage({ build: () => <WelfareMainRewardPage />, transition: 'default' }));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+const spies = () => ({
+  list: vi
+    .spyOn(WelfareCenterService.prototype, 'getCouponList')
+    .mockResolvedValue(new PageInfo(coupons, 1, 20, 2, false, null)),
+  summary: vi.spyOn(WelfareCenterService.prototype, 'getCouponSummary').mockResolvedValue({ activeAmount: '10.5' }),
+  detail: vi.spyOn(WelfareCenterService.prototype, 'getCouponDetail'),
+  receive: vi.spyOn(WelfareCenterService.prototype, 'receiveCoupon'),
+});
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'reward-token';
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppInfoManager.instance.token = '';
+});
+
+describe('WelfareMainRewardPage', () => {
+  it('sends nothing for a signed-out user', async () => {
+    AppInfoManager.instance.token = '';
+    const { list, summary } = spies();
+    await showPage();
+    expect([list.mock.calls.length, summary.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('opens one detail at a time, and marks only the coupon being received as busy', async () => {
+    const { detail, receive, summary } = spies();
+    let answerDetail: (d: WelfareCouponDetailModel) => void = () => undefined;
+    detail.mockImplementation(() => new Promise((resolve) => (answerDetail = resolve)));
+    receive.mockImplementation(() => new Promise<WelfareCouponReceiveResultModel>(() => undefined));
+    await showPage();
+    expect(summary).toHaveBeenCalled();
+    expect(screen.getByText('10.5')).toBeInTheDocument();
+    const cards = screen.getAllByTestId('welfare-coupon-card');
+    expect(cards).toHaveLength(2);
+
+    fireEvent.click(cards[0]);
+    fireEvent.click(cards[1]);
+    expect(detail).toHaveBeenCalledTimes(1);
+    await act(async () => answerDetail(WelfareCouponDetailModel.fromJson({ couponFamily: 'TOKEN' })));
+
+    const [first, second] = screen.getAllByRole('button', { name: S.current.welfare_go_use });
+    fireEvent.click(first);
+    await act(async () => undefined);
+    fireEvent.click(first);
+    expect(receive).toHaveBeenCalledTimes(1);
+    expect(first.getAttribute('aria-busy')).toBe('true');
+    expect(second.getAttribute('aria-busy')).toBe('false');
+  });
+});
