@@ -1,12 +1,7 @@
 import type { InnerSpotUiDepth } from '../../../../../biz/models/spot/ui/spot_ui_depth';
-import { Decimal } from '../../../../../core/extension/decimal';
-import {
-  buySellShares,
-  type DepthDisplayMode,
-  largestAmount,
-  shownAsks,
-  shownBids,
-} from '../../../future/widgets/future_depth_book';
+import { type FixedDecimal, fixedAdd, parseFixed } from '../../../../../biz/util/fixed_decimal';
+import { decimal } from '../../../../../core/extension/decimal_extension';
+import { type DepthDisplayMode, shownAsks, shownBids } from '../../../future/widgets/future_depth_book';
 
 /** Rows per side: 6, or 9 while buying with take-profit and stop-loss on. */
 export function spotDepthRowsPerSide(isBuy: boolean, stopPnlEnabled: boolean): number {
@@ -27,26 +22,69 @@ export interface SpotDepthView {
   readonly askPercent: number;
 }
 
-const hundred = new Decimal(100);
+const none: FixedDecimal = { units: 0n, scale: 0 };
 
-/** Both sides: the cumulative share; one side: against the largest shown level; cut to 0..100. */
-export function spotDepthBar(mode: DepthDisplayMode, level: InnerSpotUiDepth, largest: Decimal): number {
-  let percent: number;
-  if (mode === 0) {
-    percent = Math.trunc(level.process * 100);
-  } else {
-    if (!largest.gt(0)) return 0;
-    const share = Decimal.min(Decimal.max(new Decimal(level.amount).div(largest), 0), 1);
-    percent = share.mul(hundred).trunc().toNumber();
+/** A level's quantity as fixed units; an exponent or grouped text goes through decimal.js first. */
+function unitsOf(text: string): FixedDecimal {
+  try {
+    return parseFixed(text);
+  } catch {
+    return parseFixed(decimal(text).toFixed());
   }
-  return Math.min(100, Math.max(0, percent));
+}
+
+function sideTotal(levels: readonly InnerSpotUiDepth[]): FixedDecimal {
+  let total = none;
+  for (const level of levels) total = fixedAdd(total, unitsOf(level.amount));
+  return total;
+}
+
+const atScale = (a: FixedDecimal, scale: number): bigint => a.units * 10n ** BigInt(scale - a.scale);
+
+/**
+ * Bid and ask shares of every level of the book, each a whole percent rounded half away from zero
+ * and kept in 0..100; both 0 for an empty book. Exact sums in fixed units: the book has hundreds of levels.
+ */
+export function spotBuySellShares(
+  bids: readonly InnerSpotUiDepth[],
+  asks: readonly InnerSpotUiDepth[],
+): { readonly bid: number; readonly ask: number } {
+  const b = sideTotal(bids);
+  const a = sideTotal(asks);
+  const scale = Math.max(a.scale, b.scale);
+  const bidUnits = atScale(b, scale);
+  const askUnits = atScale(a, scale);
+  const whole = bidUnits + askUnits;
+  if (whole <= 0n) return { bid: 0, ask: 0 };
+  const share = (part: bigint) => {
+    const magnitude = part < 0n ? -part : part;
+    const rounded = (magnitude * 200n + whole) / (2n * whole);
+    const percent = Number(part < 0n ? -rounded : rounded);
+    return Math.min(100, Math.max(0, percent));
+  };
+  return { bid: share(bidUnits), ask: share(askUnits) };
 }
 
 function padded(levels: readonly InnerSpotUiDepth[], rows: number, mode: DepthDisplayMode): SpotDepthRow[] {
-  const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
-  const out: SpotDepthRow[] = levels.map((level) => ({ level, bar: spotDepthBar(mode, level, largest) }));
+  const out: SpotDepthRow[] =
+    mode === 0
+      ? levels.map((level) => ({ level, bar: Math.min(100, Math.max(0, Math.trunc(level.process * 100))) }))
+      : singleSideRows(levels);
   while (out.length < rows) out.push({ level: null, bar: 0 });
   return out;
+}
+
+/** One side alone: each level against the largest shown, in exact fixed units. */
+function singleSideRows(levels: readonly InnerSpotUiDepth[]): SpotDepthRow[] {
+  const units = levels.map((level) => unitsOf(level.amount));
+  const scale = units.reduce((max, u) => Math.max(max, u.scale), 0);
+  const scaled = units.map((u) => atScale(u, scale));
+  const largest = scaled.reduce((max, u) => (u > max ? u : max), 0n);
+  return levels.map((level, i) => {
+    if (largest <= 0n || scaled[i] <= 0n) return { level, bar: 0 };
+    const percent = Number((scaled[i] * 100n) / largest);
+    return { level, bar: Math.min(100, percent) };
+  });
 }
 
 /** The rows, bars and buy/sell proportions of the whole book for one display mode. */
@@ -57,7 +95,7 @@ export function buildSpotDepthView(
   rowsPerSide: number,
 ): SpotDepthView {
   const sideRows = mode === 0 ? rowsPerSide : 2 * rowsPerSide;
-  const shares = buySellShares(bids, asks);
+  const shares = spotBuySellShares(bids, asks);
   return {
     asks: mode === 2 ? null : padded(shownAsks(asks, mode, rowsPerSide), sideRows, mode),
     bids: mode === 1 ? null : padded(shownBids(bids, mode, rowsPerSide), sideRows, mode),
