@@ -79,6 +79,7 @@ function singleSideRows(levels: readonly InnerSpotUiDepth[]): SpotDepthRow[] {
   const units = levels.map((level) => unitsOf(level.amount));
   const scale = units.reduce((max, u) => Math.max(max, u.scale), 0);
   const scaled = units.map((u) => atScale(u, scale));
+  // biome-ignore lint/complexity/useMathMinMax: bigint units; Math.max takes numbers only
   const largest = scaled.reduce((max, u) => (u > max ? u : max), 0n);
   return levels.map((level, i) => {
     if (largest <= 0n || scaled[i] <= 0n) return { level, bar: 0 };
