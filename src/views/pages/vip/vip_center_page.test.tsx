@@ -134,7 +134,7 @@ describe('the trial-card sheet', () => {
       progress: progress({ netRechargeUsdt: net, vipRechargeTrialCardApprovalStatus: status }),
     });
     const apply = vi.spyOn(notifier, 'applyRechargeTrialCard').mockResolvedValue();
-    const push = vi.fn(async () => undefined);
+    const push = vi.fn(async (_location: string) => undefined);
     const close = vi.fn();
     const onApplyVip = vi.fn();
     render(
