@@ -1,14 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PnlBoostLatestActivity } from '../../../biz/models/pnl_boost/pnl_boost_activity';
+import {
+  PnlBoostLatestActivity,
+  PnlBoostTradeInfo,
+  PnlBoostUserCurrent,
+} from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { PnlBoostNotifier, pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_state';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
+import type { PageStack } from '../../../router/page_stack';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { renderModalHost } from '../../widgets/modal/modal_host.fixture';
+import { openPnlBoostActivity } from './open_pnl_boost_activity';
+import { pnlBoostExplainQuota, showPnlBoostExplainSheet } from './pnl_boost_explain_sheet';
 import { localizeInviteTaskStatus, showPnlBoostInviteSheet } from './pnl_boost_invite_sheet';
 import { _shareDateRange, posterCaptureDelayMs, showPnlBoostShareSheet } from './pnl_boost_share_sheet';
 import { showPnlBoostSymbolsSheet } from './pnl_boost_symbols_sheet';
@@ -136,5 +143,67 @@ describe('the share poster sheet', () => {
     expect(capture).toHaveBeenCalledTimes(1);
     expect(fake().gallerySaver.saved).toHaveLength(1);
     expect(toast()).toBe(S.current.save_fail);
+  });
+});
+
+describe('the explain sheet', () => {
+  function snapshot(user: Record<string, unknown>, trade: Record<string, unknown> = {}): PnlBoostState {
+    return {
+      loaded: true,
+      activity: {
+        ...PnlBoostState.initial.activity,
+        userCurrent: PnlBoostUserCurrent.fromJson(user),
+        tradeInfo: PnlBoostTradeInfo.fromJson(trade),
+      },
+    };
+  }
+
+  it.each([
+    ['the trade info of a user', { userId: 5, userAvailableQuota: '1234.567' }, '1,234.56 USDT'],
+    ['the standing without one', { userId: 0, userAvailableQuota: '9' }, '88.12 USDT'],
+  ])('takes the quota left from %s', (_, trade, expected) => {
+    expect(pnlBoostExplainQuota(snapshot({ availableQuota: '88.129' }, trade))).toBe(expected);
+  });
+
+  it('shows every figure as "—" to a user who may not take part, without info icon or arrow', async () => {
+    vi.spyOn(PnlBoostNotifier.prototype, 'load').mockResolvedValue();
+    act(() => {
+      pnlBoostProvider.read().state = snapshot({ canParticipate: false, totalBonusRate: '12.5' });
+    });
+    renderModalHost();
+    await act(async () => void showPnlBoostExplainSheet());
+    const sheet = screen.getByTestId('pnl-boost-explain-sheet');
+    expect(sheet.textContent?.match(/—/g)).toHaveLength(4);
+    expect(screen.queryByTestId('pnl-boost-info-icon')).toBeNull();
+    expect(screen.queryByTestId('pnl-boost-explain-level')).toBeNull();
+    expect(sheet.textContent).toContain(S.current.pnl_boost_explain_liq_rule);
+  });
+
+  it('shows the rate with its breakdown to an eligible user, and opens the page unless it is on top', async () => {
+    vi.spyOn(PnlBoostNotifier.prototype, 'load').mockResolvedValue();
+    act(() => {
+      pnlBoostProvider.read().state = snapshot({
+        canParticipate: true,
+        totalBonusRate: '12.5',
+        baseBonusRate: '10',
+        taskBonusRate: '2.5',
+      });
+    });
+    renderModalHost();
+    await act(async () => void showPnlBoostExplainSheet());
+    expect(screen.getByTestId('pnl-boost-explain-sheet').textContent).toContain('12.5%');
+    await act(async () => fireEvent.click(screen.getByTestId('pnl-boost-info-icon')));
+    expect(screen.getByTestId('pnl-boost-tip-text').textContent).toBe(
+      S.current.pnl_boost_rate_formula('12.5%', '10%', '2.5%'),
+    );
+  });
+});
+
+describe('openPnlBoostActivity', () => {
+  it('pushes the page unless it is already on top', () => {
+    const push = vi.fn().mockResolvedValue(undefined);
+    openPnlBoostActivity({ topMatchedName: '/', push } as unknown as PageStack);
+    openPnlBoostActivity({ topMatchedName: '/pnl-boost/activity', push } as unknown as PageStack);
+    expect(push.mock.calls).toEqual([['/pnl-boost/activity']]);
   });
 });
