@@ -25,7 +25,7 @@ export interface SpotOrderRecord {
   readonly marginFrozen: string;
   readonly sourceId: string;
   readonly forceClose: boolean;
-  readonly state: 'NEW' | 'FILLED' | 'CANCELED' | 'PARTIALLY_CANCELED' | 'REJECTED' | 'EXPIRED';
+  readonly state: 'NEW' | 'PARTIALLY_FILLED' | 'FILLED' | 'CANCELED' | 'PARTIALLY_CANCELED' | 'REJECTED' | 'EXPIRED';
   readonly createdTime: number;
   readonly takeProfit?: SpotCondition;
   readonly stopLoss?: SpotCondition;
@@ -49,7 +49,7 @@ export interface SpotTpslRecord {
   readonly quoteCoin: string;
   readonly quantity: string;
   readonly costPrice: string;
-  readonly status: 'TRIGGERING' | 'TRIGGERED' | 'COMPLETED' | 'CANCELED';
+  readonly status: 'TRIGGERING' | 'TRIGGERED' | 'COMPLETED' | 'CANCELED' | 'FAILED' | 'SYSTEM_CANCELED';
   readonly triggeredSide?: 'TAKE_PROFIT' | 'STOP_LOSS';
   readonly takeProfit?: SpotCondition;
   readonly stopLoss?: SpotCondition;
@@ -155,9 +155,20 @@ export class SpotTrading {
     return this.book(userId).open.filter((o) => symbol === '' || o.symbol === symbol);
   }
 
-  historyOrders(userId: string, symbol: string, startTime: number, endTime: number): readonly SpotOrderRecord[] {
+  /** Newest first; `state` '' for every state. */
+  historyOrders(
+    userId: string,
+    symbol: string,
+    startTime: number,
+    endTime: number,
+    state = '',
+  ): readonly SpotOrderRecord[] {
     return this.book(userId).history.filter(
-      (o) => (symbol === '' || o.symbol === symbol) && o.createdTime >= startTime && o.createdTime <= endTime,
+      (o) =>
+        (symbol === '' || o.symbol === symbol) &&
+        (state === '' || o.state === state) &&
+        o.createdTime >= startTime &&
+        o.createdTime <= endTime,
     );
   }
 
@@ -251,14 +262,16 @@ export class SpotTrading {
     try {
       frozen = this.freezeFor(userId, order.symbol, order.orderSide, nextQty, nextPrice);
     } catch (error) {
-      this.freezeFor(userId, order.symbol, order.orderSide, new Decimal(order.origQty), new Decimal(order.price));
+      const [base, quote] = coinsOf(order.symbol);
+      this.moves.freeze(userId, order.orderSide === 'BUY' ? quote : base, new Decimal(order.marginFrozen));
       throw error;
     }
     const buy = order.orderSide === 'BUY';
     const changed: SpotOrderRecord = {
       ...order,
       price: nextPrice.toFixed(),
-      origQty: nextQty.toFixed(),
+      // The quantity asked for is what stays open; a partly filled order keeps what it traded.
+      origQty: nextQty.add(order.executedQty).toFixed(),
       marginFrozen: frozen.toFixed(),
       takeProfit: buy ? enabledSide(takeProfit) : undefined,
       stopLoss: buy ? enabledSide(stopLoss) : undefined,
@@ -270,11 +283,13 @@ export class SpotTrading {
     return changed;
   }
 
-  /** Fills an open order whole at `price` (its own, or the last price for a market order). */
+  /** Fills what is left of an open order at `price` (its own, or the last price for a market order). */
   fill(userId: string, orderId: string, price?: string): SpotOrderRecord {
     const order = this.takeOpen(userId, orderId);
     const at = new Decimal(price ?? (order.orderType === 'MARKET' ? this.last(order.symbol).toFixed() : order.price));
-    const qty = new Decimal(order.origQty);
+    const total = new Decimal(order.origQty);
+    const done = new Decimal(order.executedQty);
+    const qty = total.sub(done);
     const [base, quote] = coinsOf(order.symbol);
     const book = this.book(userId);
     if (order.orderSide === 'BUY') {
@@ -289,7 +304,7 @@ export class SpotTrading {
         book.costs.set(base, { price: average.toFixed(), manual: false });
       }
     } else {
-      this.moves.spend(userId, base, qty, qty);
+      this.moves.spend(userId, base, new Decimal(order.marginFrozen), qty);
       this.moves.receive(userId, quote, qty.mul(at));
     }
     book.fills.unshift({
@@ -312,8 +327,55 @@ export class SpotTrading {
       time: this.clock.now(),
     });
     if (order.takeProfit || order.stopLoss)
-      this.createTpsl(userId, order.symbol, qty.toFixed(), order.takeProfit, order.stopLoss);
-    return this.close(userId, { ...order, state: 'FILLED', executedQty: qty.toFixed(), avgPrice: at.toFixed() });
+      this.createTpsl(userId, order.symbol, total.toFixed(), order.takeProfit, order.stopLoss);
+    const avgPrice = done.mul(order.avgPrice).add(qty.mul(at)).div(total).toDecimalPlaces(8);
+    return this.close(userId, {
+      ...order,
+      state: 'FILLED',
+      executedQty: total.toFixed(),
+      avgPrice: avgPrice.toFixed(),
+    });
+  }
+
+  /** Fills `quantity` of a resting limit order at its price; it stays open as PARTIALLY_FILLED. */
+  fillPart(userId: string, orderId: string, quantity: string): SpotOrderRecord {
+    const book = this.book(userId);
+    const order = book.open.find((o) => o.orderId === orderId);
+    if (!order || order.orderType !== 'LIMIT') throw new ExchangeRefusal('limit order not open');
+    const part = positive(quantity, 'quantity');
+    const done = new Decimal(order.executedQty);
+    if (part.add(done).gte(order.origQty)) throw new ExchangeRefusal('quantity must leave part of the order open');
+    const at = new Decimal(order.price);
+    const [base, quote] = coinsOf(order.symbol);
+    const released = order.orderSide === 'BUY' ? part.mul(at) : part;
+    if (order.orderSide === 'BUY') {
+      this.moves.spend(userId, quote, released, released);
+      this.moves.receive(userId, base, part);
+    } else {
+      this.moves.spend(userId, base, released, released);
+      this.moves.receive(userId, quote, released.mul(at));
+    }
+    book.fills.unshift({
+      orderId,
+      execId: this.id(),
+      symbol: order.symbol,
+      fee: '0',
+      feeCoin: quote,
+      price: at.toFixed(),
+      quantity: part.toFixed(),
+      timestamp: this.clock.now(),
+    });
+    const executed = done.add(part);
+    const changed: SpotOrderRecord = {
+      ...order,
+      state: 'PARTIALLY_FILLED',
+      executedQty: executed.toFixed(),
+      avgPrice: done.mul(order.avgPrice).add(part.mul(at)).div(executed).toDecimalPlaces(8).toFixed(),
+      marginFrozen: new Decimal(order.marginFrozen).sub(released).toFixed(),
+    };
+    book.open = book.open.map((o) => (o.orderId === orderId ? changed : o));
+    this.push(userId, changed);
+    return changed;
   }
 
   createTpsl(
@@ -457,7 +519,10 @@ export class SpotTrading {
     });
   }
 
-  /** 26 closed orders with their fills and 26 finished TP/SL orders over the last 26 days. */
+  /**
+   * 26 closed orders of every history state, their fills in two parts each (52, more than a page
+   * of 50), and 26 finished TP/SL orders of every finished status over the last 26 days.
+   */
   private seed(): UserBook {
     // The demo BNB holding was bought below the start price; BTC has no known cost until it trades.
     const book: UserBook = {
@@ -468,8 +533,16 @@ export class SpotTrading {
       costs: new Map([['BNB', { price: '560', manual: false }]]),
     };
     const now = this.clock.now();
-    const states = ['FILLED', 'CANCELED', 'PARTIALLY_CANCELED', 'FILLED', 'EXPIRED', 'REJECTED'] as const;
-    const finished = ['COMPLETED', 'CANCELED', 'COMPLETED'] as const;
+    const states = [
+      'FILLED',
+      'CANCELED',
+      'PARTIALLY_CANCELED',
+      'FILLED',
+      'EXPIRED',
+      'REJECTED',
+      'PARTIALLY_FILLED',
+    ] as const;
+    const finished = ['COMPLETED', 'CANCELED', 'COMPLETED', 'FAILED', 'SYSTEM_CANCELED', 'TRIGGERED'] as const;
     for (let i = 0; i < 26; i += 1) {
       const spec = this.market().specs[i % 3];
       const [base, quote] = coinsOf(spec.symbol);
@@ -477,7 +550,8 @@ export class SpotTrading {
       const price = new Decimal(spec.start).mul(1 - (i % 5) / 100).toDecimalPlaces(spec.pricePrecision);
       const qty = new Decimal(i + 1).div(100);
       const state = states[i % states.length];
-      const executed = state === 'FILLED' ? qty : state === 'PARTIALLY_CANCELED' ? qty.div(2) : new Decimal(0);
+      const partly = state === 'PARTIALLY_CANCELED' || state === 'PARTIALLY_FILLED';
+      const executed = state === 'FILLED' ? qty : partly ? qty.div(2) : new Decimal(0);
       const orderId = this.id();
       book.history.push({
         orderId,
@@ -497,17 +571,21 @@ export class SpotTrading {
         state,
         createdTime: time,
       });
-      book.fills.push({
-        orderId,
-        execId: this.id(),
-        symbol: spec.symbol,
-        fee: qty.mul(price).mul('0.001').toDecimalPlaces(8).toFixed(),
-        feeCoin: quote,
-        price: price.toFixed(),
-        quantity: qty.toFixed(),
-        timestamp: time + 1000,
-      });
+      for (const part of [1, 2]) {
+        const partQty = qty.div(2);
+        book.fills.push({
+          orderId,
+          execId: this.id(),
+          symbol: spec.symbol,
+          fee: partQty.mul(price).mul('0.001').toDecimalPlaces(8).toFixed(),
+          feeCoin: quote,
+          price: price.toFixed(),
+          quantity: partQty.toFixed(),
+          timestamp: time + (3 - part) * 1000,
+        });
+      }
       const status = finished[i % finished.length];
+      const fired = status === 'COMPLETED' || status === 'TRIGGERED' || status === 'FAILED';
       book.tpsl.push({
         id: this.id(),
         symbol: spec.symbol,
@@ -516,7 +594,7 @@ export class SpotTrading {
         quantity: qty.toFixed(),
         costPrice: price.toFixed(),
         status,
-        triggeredSide: status === 'COMPLETED' ? (i % 2 === 0 ? 'TAKE_PROFIT' : 'STOP_LOSS') : undefined,
+        triggeredSide: fired ? (i % 2 === 0 ? 'TAKE_PROFIT' : 'STOP_LOSS') : undefined,
         takeProfit: { conditionType: 'PROFIT_RATE', conditionValue: '10', triggerPrice: price.mul('1.1').toFixed() },
         stopLoss: {
           conditionType: 'TRIGGER_PRICE',

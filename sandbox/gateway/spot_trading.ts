@@ -23,6 +23,15 @@ const time = (value: unknown, fallback: number): number => {
 
 const conditionKeys = ['conditionType', 'conditionValue', 'triggerPrice'] as const;
 
+/** The history's numeric "status" filter; a code outside it matches no order. */
+const historyStates: Readonly<Record<string, string>> = {
+  3: 'FILLED',
+  4: 'CANCELED',
+  5: 'REJECTED',
+  6: 'PARTIALLY_CANCELED',
+};
+const historyState = (code: string): string => (code === '' ? '' : (historyStates[code] ?? 'NONE'));
+
 /** A form's "takeProfit.conditionType"… fields as one group; none when it has no field. */
 function flatCondition(body: Fields, name: string): SpotCondition | undefined {
   const entries = conditionKeys.map((key) => [key, text(body[`${name}.${key}`])] as const).filter(([, v]) => v !== '');
@@ -51,7 +60,7 @@ const tpslPage = (items: readonly SpotTpslRecord[], page: number, pageSize: numb
 
 /**
  * Spot orders, fills, TP/SL orders and asset cards of the signed-in user on "/attr/t", and the
- * hook `POST /__sandbox/spot/order {token, orderId, action: "fill" | "cancel", price?}`.
+ * hook `POST /__sandbox/spot/order {token, orderId?, action: "fill" | "cancel" | "partial", price?, quantity?}`.
  */
 export function registerSpotTradingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const trading = () => ctx.exchange.spotTrading;
@@ -73,7 +82,13 @@ export function registerSpotTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     '/attr/t/lm/order/getHistoryOrders',
     signedIn((user, req) => {
       const q = queryOf(req);
-      const all = trading().historyOrders(user.id, text(q.symbol), time(q.startTime, 0), time(q.endTime, Infinity));
+      const all = trading().historyOrders(
+        user.id,
+        text(q.symbol),
+        time(q.startTime, 0),
+        time(q.endTime, Infinity),
+        historyState(text(q.status)),
+      );
       const cursor = text(q.id);
       const from = cursor === '' ? 0 : all.findIndex((o) => o.orderId === cursor) + 1;
       const limit = whole(q.limit, 20);
@@ -175,9 +190,12 @@ export function registerSpotTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     const user = ctx.exchange.users.userOfToken(text(b.token));
     if (!user) return fail('unknown token');
     const action = text(b.action);
-    if (action === 'fill') return answerOf(() => trading().fill(user.id, text(b.orderId), text(b.price) || undefined));
-    if (action === 'cancel') return answerOf(() => trading().cancelOrder(user.id, text(b.orderId)));
-    return fail('action must be fill or cancel');
+    // Without an id, the newest open order.
+    const orderId = text(b.orderId) || (trading().openOrders(user.id, '')[0]?.orderId ?? '');
+    if (action === 'fill') return answerOf(() => trading().fill(user.id, orderId, text(b.price) || undefined));
+    if (action === 'cancel') return answerOf(() => trading().cancelOrder(user.id, orderId));
+    if (action === 'partial') return answerOf(() => trading().fillPart(user.id, orderId, text(b.quantity)));
+    return fail('action must be fill, cancel or partial');
   });
 }
 
