@@ -146,7 +146,7 @@ export function SpotAssetShareWidget({
       }}
     >
       <BottomSheetHeader title={s.confirm_sharing_invite} showDivider={false} onClose={() => sheet.close()} />
-      <div style={{ overflowY: 'auto', padding: `0 ${w(16)}` }}>
+      <div style={{ overflowY: 'auto', minHeight: 0, flex: '0 1 auto', padding: `0 ${w(16)}` }}>
         <div
           ref={poster}
           data-testid="spot-asset-poster"

@@ -1,0 +1,177 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/spot_page_${name}.png` });
+const spot = (page: Page) => page.getByTestId('spot-main-page');
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+interface SpotConnection {
+  readonly path: string;
+  readonly spot?: { readonly symbol: string | null; readonly user?: boolean };
+}
+
+async function spotSockets(request: APIRequestContext): Promise<SpotConnection[]> {
+  const answer = await request.get(`${sandbox}/__sandbox/ws/connections`);
+  return ((await answer.json()) as { data: SpotConnection[] }).data.filter((c) => c.path === '/ws/socket');
+}
+
+/** The trade tab, then the spot title of its market bar. */
+async function openSpot(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(page.getByTestId('future-main-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
+  await expect(spot(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** A finger pulling the page down by `distance` pixels from an element, then lifting. */
+async function pullDown(page: Page, testId: string, distance: number): Promise<void> {
+  await page.getByTestId(testId).evaluate(async (target, pull) => {
+    const box = target.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touchAt = (dy: number) => new Touch({ identifier: 1, target, clientX: x, clientY: box.top + 10 + dy });
+    const send = (type: string, touches: Touch[]) =>
+      target.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
+    send('touchstart', [touchAt(0)]);
+    for (let i = 1; i <= 12; i += 1) {
+      send('touchmove', [touchAt((pull * i) / 12)]);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    send('touchend', []);
+  }, distance);
+}
+
+/** The page hidden and shown again, as the app going to the background and back. */
+async function backgroundRoundTrip(page: Page): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  await page.waitForTimeout(300);
+  await setHidden(false);
+}
+
+test('signed in on spot: header rate, chart, pull-down, the bar collapsing, and a background round trip', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await openSpot(page);
+  await expect(page.getByTestId('spot-main-top')).toContainText('BTC/USDT');
+  await expect(page.getByTestId('spot-change')).toHaveText(/^[+-]?\d+\.\d+%$/);
+  await expect(page.getByTestId('spot-market-bar')).toHaveAttribute('data-shown', 'true');
+  await expect(page.getByTestId('future-bottom-tabs')).toContainText(/委托\(\d+\)/);
+  await shot(page, 'top');
+
+  // The chart opens from the header with the line-chart interval offered first.
+  await page.getByTestId('spot-kline-toggle').click();
+  const chart = page.getByTestId('spot-main-kline');
+  await expect(chart).toHaveAttribute('data-shown', 'true');
+  await expect(chart.locator('canvas').first()).toBeVisible();
+  await shot(page, 'chart');
+
+  // Pull-down: the header's text, then a completed refresh of the pair's quotation.
+  const reload = page.waitForRequest((r) => r.url().includes('/marketcondition/'), { timeout: 15_000 });
+  await pullDown(page, 'spot-main-kline', 160);
+  await reload;
+
+  // Scrolling the body hides the title bar past 56 px and brings it back at the top.
+  await page.evaluate(() => {
+    const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="spot-main-page"] *')].find(
+      (e) => e.scrollHeight > e.clientHeight + 60 && getComputedStyle(e).overflowY !== 'visible',
+    );
+    if (scroller) scroller.scrollTop = 200;
+  });
+  await expect(page.getByTestId('spot-market-bar')).toHaveAttribute('data-shown', 'false');
+  await shot(page, 'collapsed');
+  await page.evaluate(() => {
+    const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="spot-main-page"] *')].find(
+      (e) => e.scrollTop > 0,
+    );
+    if (scroller) scroller.scrollTop = 0;
+  });
+  await expect(page.getByTestId('spot-market-bar')).toHaveAttribute('data-shown', 'true');
+
+  // Background and back: the pair is subscribed again and the balances reloaded.
+  await expect.poll(async () => (await spotSockets(request)).some((c) => c.spot?.symbol === 'BTC_USDT')).toBe(true);
+  const balances = page.waitForRequest((r) => r.url().includes('/fund/userfund'), { timeout: 15_000 });
+  await backgroundRoundTrip(page);
+  await balances;
+  await expect.poll(async () => (await spotSockets(request)).some((c) => c.spot?.symbol === 'BTC_USDT')).toBe(true);
+});
+
+test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cost price, the poster link', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSpot(page);
+  await page
+    .getByTestId('future-bottom-tabs')
+    .getByText(/资产\(\d+\)/)
+    .click();
+  const btc = page.locator('[data-testid="spot-asset-card"][data-coin="BTC"]');
+  await expect(btc).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="spot-asset-card"][data-card-type="QUOTE"]')).toBeVisible();
+  await btc.scrollIntoViewIfNeeded();
+  await shot(page, 'assets');
+
+  // TP/SL on the BTC card: a stop-loss of 5 %, confirmed.
+  await btc.getByTestId('spot-asset-tpsl').click();
+  const sheet = page.getByTestId('spot-tpsl-form-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('spot-tpsl-quantity').locator('input')).not.toHaveValue('');
+  await sheet.getByTestId('spot-tpsl-loss-secondary').locator('input').fill('5');
+  await expect(sheet.getByTestId('spot-tpsl-loss-secondary').locator('input')).toHaveValue('-5');
+  await expect(sheet.getByTestId('spot-tpsl-loss-trigger').locator('input')).not.toHaveValue('');
+  await shot(page, 'tpsl_sheet');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const confirm = page.getByTestId('spot-stop-pnl-confirm-sheet');
+  await expect(confirm).toBeVisible();
+  await expect(confirm.getByTestId('spot-confirm-loss')).toBeVisible();
+  await expect(confirm.getByTestId('spot-confirm-profit')).toHaveCount(0);
+  await shot(page, 'tpsl_confirm');
+  const created = page.waitForResponse((r) => r.url().includes('/spot/tpsl/create'));
+  await confirm.getByRole('button', { name: '确定' }).click();
+  expect((await created).ok()).toBe(true);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('future-bottom-tabs')).toContainText(/委托\([1-9]\d*\)/, { timeout: 15_000 });
+
+  // The cost price of BTC, then its preview.
+  await btc.getByTestId('spot-asset-edit-cost').click();
+  const cost = page.getByTestId('spot-cost-price-sheet');
+  await expect(cost).toBeVisible();
+  await cost.getByTestId('spot-cost-price-input').locator('input').fill('30000');
+  await expect(cost.getByTestId('spot-cost-preview')).toContainText(/[+-]\d+\.\d{2}\([+-]\d+\.\d{2}%\)/);
+  await shot(page, 'cost_sheet');
+  const updated = page.waitForResponse((r) => r.url().includes('/spot/asset/cost/update'));
+  await cost.getByRole('button', { name: '确定' }).click();
+  expect((await updated).ok()).toBe(true);
+  await expect(cost).toHaveCount(0);
+  await expect(btc.getByTestId('spot-asset-cost')).toHaveText('30000', { timeout: 15_000 });
+
+  // The poster: its link is the QR code's text.
+  await btc.getByTestId('spot-asset-share').click();
+  const poster = page.getByTestId('spot-asset-share-sheet');
+  await expect(poster).toBeVisible();
+  await expect(poster.getByTestId('spot-poster-prices')).toContainText('30000 / ');
+  await shot(page, 'poster');
+  const qr = await poster.getByTestId('qr-code').getAttribute('data-qr');
+  await poster.getByTestId('spot-poster-copy').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(qr);
+});
