@@ -132,7 +132,7 @@ function HistoryList({
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} style={{ height: '70vh', flex: 'none', display: 'flex', flexDirection: 'column' }}>
       <AppPullToRefresherWidget
         enablePullDown
         enablePullUp

@@ -69,7 +69,7 @@ export function CopyListScroll({
       </NestedInnerList>
     );
   return (
-    <div data-testid={testId} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid={testId} style={{ height: '70vh', flex: 'none', display: 'flex', flexDirection: 'column' }}>
       <AppPullToRefresherWidget
         enablePullDown
         enablePullUp={pullUpNoMore === true}
