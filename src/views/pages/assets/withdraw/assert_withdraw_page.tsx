@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
@@ -15,7 +15,16 @@ export interface WithdrawOption {
   readonly type: WithdrawType;
 }
 
-/** On chain or to another user: one form each, both kept while the screen is open. */
+/** A sideways swipe farther than this (CSS pixels), more across than down, turns the page. */
+const swipeDistance = 40;
+
+/** The form a swipe leads to: the next on a swipe to the left, the previous on one to the right. */
+export function swipedIndex(index: number, count: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(dy)) return index;
+  return Math.min(count - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
+}
+
+/** On chain or to another user: one form each, side by side, both kept while the screen is open. */
 export function AssertWithDrawPage({ coin }: { coin: string }) {
   const s = S.of();
   const colors = useThemeColors();
@@ -25,6 +34,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
     { label: s.withdraw_internal_transfer, type: 'internalTransfer' },
   ]);
   const [index, setIndex] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
 
   return (
     <div
@@ -58,15 +68,44 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
           </button>,
         ]}
       />
-      {options.map((option, i) => (
+      <div
+        data-testid="withdraw-forms"
+        style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
+        onTouchStart={(e) => {
+          const t = e.touches[0];
+          touch.current = t === undefined ? null : { x: t.clientX, y: t.clientY };
+        }}
+        onTouchEnd={(e) => {
+          const start = touch.current;
+          const end = e.changedTouches[0];
+          touch.current = null;
+          if (start === null || end === undefined) return;
+          const next = swipedIndex(index, options.length, end.clientX - start.x, end.clientY - start.y);
+          if (next !== index) setIndex(next);
+        }}
+      >
         <div
-          key={option.type}
-          data-testid={`withdraw-form-${option.type}`}
-          style={{ flex: '1 1 0', minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+          style={{
+            display: 'flex',
+            height: '100%',
+            width: `${options.length * 100}%`,
+            transform: `translateX(-${(index * 100) / options.length}%)`,
+            transition: 'transform 300ms ease-in-out',
+          }}
         >
-          <AssertWithDrawDetailPage coin={coin} withdrawType={option.type} />
+          {options.map((option, i) => (
+            <div
+              key={option.type}
+              data-testid={`withdraw-form-${option.type}`}
+              aria-hidden={i !== index}
+              inert={i !== index}
+              style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              <AssertWithDrawDetailPage coin={coin} withdrawType={option.type} />
+            </div>
+          ))}
         </div>
-      ))}
+      </div>
     </div>
   );
 }

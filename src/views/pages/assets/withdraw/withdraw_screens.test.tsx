@@ -15,7 +15,7 @@ import { PageStackView } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { AssertWithDrawCoinPage } from './assert_withdraw_coin_page';
-import { AssertWithDrawPage } from './assert_withdraw_page';
+import { AssertWithDrawPage, swipedIndex } from './assert_withdraw_page';
 import { AssertWithDrawPageStateNotifier, assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 
 const network = (chain: string, fields: Record<string, unknown> = {}) => ({
@@ -92,6 +92,18 @@ afterEach(() => {
 const form = (type: 'withdrawAddress' | 'internalTransfer') => within(screen.getByTestId(`withdraw-form-${type}`));
 const inputIn = (scope: ReturnType<typeof form>, hint: string) => scope.getByPlaceholderText(hint) as HTMLInputElement;
 
+describe('a swipe', () => {
+  it.each([
+    { name: 'to the left turns to the next form', index: 0, dx: -80, dy: 5, to: 1 },
+    { name: 'to the right turns back', index: 1, dx: 80, dy: -5, to: 0 },
+    { name: 'past the last form stays', index: 1, dx: -80, dy: 0, to: 1 },
+    { name: 'too short stays', index: 0, dx: -30, dy: 0, to: 0 },
+    { name: 'more down than across stays', index: 0, dx: -60, dy: 90, to: 0 },
+  ])('$name', ({ index, dx, dy, to }) => {
+    expect(swipedIndex(index, 2, dx, dy)).toBe(to);
+  });
+});
+
 describe('the withdrawal form', () => {
   beforeEach(() => {
     act(() => assertWithDrawPageProvider.read().loadAllCoin());
@@ -108,6 +120,21 @@ describe('the withdrawal form', () => {
     await vi.waitFor(() =>
       expect(stack.pages.map((p) => p.location)).toEqual(['/wallet/withdraw', '/wallet/rechargeRecord/2']),
     );
+  });
+
+  it('a sideways swipe turns between the two forms', () => {
+    open('/wallet/withdraw');
+    const forms = screen.getByTestId('withdraw-forms');
+    const swipe = (dx: number, dy = 0) => {
+      fireEvent.touchStart(forms, { touches: [{ clientX: 200, clientY: 300 }] });
+      fireEvent.touchEnd(forms, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    };
+    const shown = () => screen.getAllByTestId(/^withdraw-form-/).find((f) => f.getAttribute('aria-hidden') !== 'true');
+    expect(shown()?.dataset.testid).toBe('withdraw-form-withdrawAddress');
+    swipe(-120);
+    expect(shown()?.dataset.testid).toBe('withdraw-form-internalTransfer');
+    swipe(120, 10);
+    expect(shown()?.dataset.testid).toBe('withdraw-form-withdrawAddress');
   });
 
   it('on chain: a network needing a memo shows the memo field, and a network pick clears the address', async () => {
