@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { PageInfo } from '../../../../biz/models/page_info';
+import { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
+import { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
+import {
+  SpotSymbolAggModel,
+  spotAllSymbolProvider,
+} from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { SpotEntrustPage } from './spot_entrust_page';
+
+const order = (orderId: string, extra: Record<string, unknown> = {}) =>
+  SpotUiOrder.fromJson({
+    orderId,
+    symbol: 'BTC_USDT',
+    orderType: 'LIMIT',
+    orderSide: 'BUY',
+    price: '65000.129',
+    origQty: '0.123456',
+    executedQty: '0',
+    createdTime: 0,
+    ...extra,
+  });
+
+const condition = (conditionType: string, conditionValue: string, triggerPrice = '') => ({
+  conditionType,
+  conditionValue,
+  triggerPrice,
+  estimatedProfit: null,
+  estimatedLoss: null,
+});
+
+const entrust = (id: string, takeProfit: object | null, stopLoss: object | null) =>
+  HttpSpotTpslEntrust.fromJson({ id, symbol: 'BTC_USDT', baseCoin: 'BTC', quantity: '0.5', takeProfit, stopLoss });
+
+function hold(orders: SpotUiOrder[], attached: [string, object][] = [], tpsl: HttpSpotTpslEntrust[] = []) {
+  act(() => {
+    spotCurrentOrderProvider.read().state = {
+      currentOrders: new PageInfo(orders, 1, 50, 61, false, null),
+      attachedTpslByOrderId: new Map(
+        attached.map(([id, stops]) => [id, { takeProfit: null, stopLoss: null, ...stops }] as const),
+      ),
+    };
+    spotTpslProvider.read().state = { items: tpsl, total: 7, loading: false };
+  });
+}
+
+function openPage() {
+  const stack = new PageStack({
+    routes: [{ path: '/', builder: () => <SpotEntrustPage /> }],
+    initialLocation: '/',
+    errorPage: () => <ErrorPage />,
+  });
+  return render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+      <AppModalHost />
+    </SContext>,
+  );
+}
+
+const s = () => S.current;
+const market = 'market price';
+let loadOrders: ReturnType<typeof vi.fn>;
+let loadTpsl: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'token-1';
+  act(() => userCurrentDataProvider.read().updLoginState(true));
+  spotAllSymbolProvider.read().state = SpotSymbolAggModel.of([
+    {
+      ...SpotUiSymbolConfig.newSpotUiSymbolConfig(),
+      symbol: 'BTC_USDT',
+      sellCoin: 'btc',
+      buyCoin: 'usdt',
+      pricePrecision: 2,
+      quantityPrecision: 4,
+    },
+  ]);
+  loadOrders = vi.spyOn(spotCurrentOrderProvider.read(), 'loadCurrentOrder').mockResolvedValue() as never;
+  loadTpsl = vi.spyOn(spotTpslProvider.read(), 'loadCurrent').mockResolvedValue() as never;
+});
+
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+  vi.restoreAllMocks();
+});
+
+describe('the spot open-order lists', () => {
+  it('title both sub-tabs with the server totals and show the current-pair switch while signed in', () => {
+    hold([order('1')]);
+    openPage();
+    expect(screen.getByTestId('spot-entrust-tab-0').textContent).toBe(`${s().limit_commision}(61)`);
+    expect(screen.getByTestId('spot-entrust-tab-1').textContent).toBe(`${s().stop_profit_loss}(7)`);
+    expect(screen.getByTestId('spot-entrust-current-pair')).toBeTruthy();
+  });
+
+  it('the current-pair switch flips the scope, reloads 50 open orders and then the TP/SL list', () => {
+    hold([]);
+    openPage();
+    const before = userCurrentDataProvider.read().state.showAllSpotOrder;
+    loadOrders.mockClear();
+    loadTpsl.mockClear();
+    fireEvent.click(screen.getByTestId('spot-entrust-current-pair'));
+    expect(userCurrentDataProvider.read().state.showAllSpotOrder).toBe(!before);
+    expect(loadOrders).toHaveBeenCalledWith({ size: 50 });
+    expect(loadTpsl).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a buy limit with an enabled take-profit', {}, { takeProfit: condition('PROFIT_RATE', '5', '70000') }, true, true],
+    ['a market order', { orderType: 'MARKET' }, {}, false, false],
+    [
+      'a sell with a take-profit',
+      { orderSide: 'SELL' },
+      { takeProfit: condition('TRIGGER_PRICE', '70000') },
+      true,
+      false,
+    ],
+    ['a buy whose stops are all disabled', {}, { takeProfit: condition('PROFIT_RATE', '') }, true, false],
+  ])('%s: edit %s, TP/SL line %s', (_n, extra, stops, edit, line) => {
+    hold([order('1', extra)], [['1', stops]]);
+    openPage();
+    const card = screen.getByTestId('spot-order-card');
+    expect(within(card).queryByTestId('spot-entrust-edit') !== null).toBe(edit);
+    expect(within(card).queryByTestId('spot-entrust-cancel')).not.toBeNull();
+    expect(within(card).queryByTestId('spot-entrust-tpsl-line') !== null).toBe(line);
+  });
+
+  it('cuts figures to the pair places, names the pair from its code and shows a rate take-profit without trigger by its label alone', () => {
+    hold([order('1')], [['1', { takeProfit: condition('PROFIT_RATE', '5') }]]);
+    openPage();
+    const card = screen.getByTestId('spot-order-card');
+    expect(within(card).getByTestId('spot-entrust-title').textContent).toBe('BTC/USDT');
+    expect(card.textContent).toContain('0.1234');
+    expect(card.textContent).toContain('65000.12');
+    expect(within(card).getByTestId('spot-entrust-tpsl-line').textContent).toBe(`${s().stop_profit_and_loss} `);
+  });
+
+  it.each([
+    [
+      'both sides',
+      condition('PROFIT_RATE', '5', '70000'),
+      condition('TRIGGER_PRICE', '60000'),
+      ['70000', '60000', '0.5', market],
+    ],
+    ['only a stop-loss', null, condition('TRIGGER_PRICE', '60000'), ['60000', market, '0.5']],
+    ['neither', condition('PROFIT_RATE', '', '70000'), null, ['0.5']],
+  ])('a TP/SL card with %s', (_n, takeProfit, stopLoss, values) => {
+    hold([], [], [entrust('9', takeProfit, stopLoss)]);
+    openPage();
+    fireEvent.click(screen.getByTestId('spot-entrust-tab-1'));
+    const card = screen.getByTestId('spot-tpsl-card');
+    const shown = within(card)
+      .getAllByTestId('spot-entrust-cell')
+      .map((cell) => cell.lastChild?.textContent);
+    expect(shown).toEqual(values.map((v) => (v === market ? s().market_price_1 : v)));
+  });
+
+  it('a cancel asks first; confirming cancels that order', async () => {
+    const cancel = vi.spyOn(spotCurrentOrderProvider.read(), 'cancelOrder').mockResolvedValue();
+    const held = order('1');
+    hold([held]);
+    openPage();
+    fireEvent.click(screen.getByTestId('spot-entrust-cancel'));
+    expect(await screen.findByText(s().cancel_order_c)).toBeTruthy();
+    fireEvent.click(await screen.findByText(s().confirm));
+    expect(cancel).toHaveBeenCalledWith(held);
+  });
+
+  it('signed out: no switch, the sign-in prompt instead of the empty view, and no load', () => {
+    AppInfoManager.instance.token = '';
+    act(() => userCurrentDataProvider.read().updLoginState(false));
+    hold([]);
+    loadOrders.mockClear();
+    openPage();
+    expect(screen.queryByTestId('spot-entrust-current-pair')).toBeNull();
+    expect(screen.getByTestId('spot-entrust-login')).toBeTruthy();
+    expect(loadOrders).not.toHaveBeenCalled();
+  });
+});
