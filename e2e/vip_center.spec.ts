@@ -85,3 +85,49 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
     proofs: ['one.png', 'two.PNG'],
   });
 });
+
+test('the user centre card leads a valid user in; an unreal user gets an inert card and a bare hero', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  const home = page.locator('[data-main-tab-visible="true"] [data-testid="home-main-page"]');
+  const openCentre = async () => {
+    await page.goto('/');
+    await home.getByTestId('home-avatar').click();
+    await expect(page.getByTestId('user-center-uid')).toHaveText(/^UID: \S+/, { timeout: 15_000 });
+  };
+  await openCentre();
+  const card = page.getByTestId('user-center-page').getByTestId('user-vip-entry-card');
+  await expect(card.getByTestId('user-vip-level')).toHaveText('VIP1');
+  await expect(card).toContainText('升级至下一级，享更多福利');
+  await shot(page, '7_user_centre_card');
+  await card.click();
+  await expect(page.getByTestId('vip-hero').getByRole('button', { name: '申请VIP体验' })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  await request.post(`${sandbox}/__sandbox/vip`, { data: { token, userType: 'UNREAL_USER' } });
+  await openCentre();
+  await expect(card).toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
+  await expect(
+    card.locator('[data-asset$="icon_common_right_arrow.svg"], img[src$="icon_common_right_arrow.svg"]'),
+  ).toHaveCount(0);
+  await shot(page, '8_user_centre_card_unreal');
+  await card.click();
+  await expect(page.getByTestId('vip-center-page')).toHaveCount(0);
+
+  const progress = page
+    .waitForRequest((r) => r.url().includes('/vip/upgrade-progress'), { timeout: 3_000 })
+    .catch(() => null);
+  await page.goto('/#/vip/center');
+  const hero = page.getByTestId('vip-hero');
+  await expect(hero).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('vip-level-card').first()).toBeAttached({ timeout: 15_000 });
+  await expect(hero.getByRole('button', { name: '申请VIP体验' })).toHaveCount(0);
+  await expect(page.getByTestId('vip-hero-recharge')).toHaveCount(0);
+  await expect(page.getByTestId('vip-sprint-section')).toHaveCount(0);
+  expect(await progress).toBeNull();
+  await shot(page, '9_hero_unreal');
+});
