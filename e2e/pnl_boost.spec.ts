@@ -72,12 +72,14 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
   const invites = page.getByTestId('pnl-boost-invite-sheet');
   await expect(invites.getByTestId('pnl-boost-invite-row')).toHaveCount(3);
   await expect(invites.getByTestId('pnl-boost-invite-row').nth(1)).toContainText('已注册');
+  await shot(page, '2c_invite_records');
   await invites.getByRole('button', { name: '知道了' }).click();
   await expect(invites).toHaveCount(0);
 
   await body.getByTestId('pnl-boost-symbols-link').click();
   const symbols = page.getByTestId('pnl-boost-symbols-sheet');
   await expect(symbols.getByTestId('pnl-boost-symbol')).toHaveCount(7);
+  await shot(page, '2d_symbols');
   await symbols.getByRole('button', { name: '知道了' }).click();
 
   await body.getByTestId('pnl-boost-share').click();
@@ -123,4 +125,14 @@ test('a live position badge opens the explain sheet with the user figures', asyn
   await shot(page, '3_explain_sheet');
   await sheet.getByTestId('pnl-boost-explain-level').click();
   await expect(activity(page)).toBeVisible({ timeout: 10_000 });
+});
+
+test('the development gallery shows a live badge for a signed-in user', async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.goto('/#/dev/widgets');
+  const live = page.getByTestId('gallery-pnl-boost-live');
+  await live.scrollIntoViewIfNeeded();
+  // 123.456789 at 12.5 %, floored to four decimals.
+  await expect(live.getByTestId('pnl-boost-badge-label')).toHaveText('(+15.4320)', { timeout: 20_000 });
+  await shot(page, '5_gallery');
 });
