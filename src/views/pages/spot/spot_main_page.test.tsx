@@ -190,9 +190,8 @@ describe('the pair header', () => {
   it('a ticker without a logo shows the empty picture', () => {
     open(<SpotTopWidget />);
     holdRange('0');
-    expect(
-      screen.getByTestId('spot-main-top').querySelector('[data-asset="assets/icon/market/empty.svg"]'),
-    ).not.toBeNull();
+    const logo = screen.getByTestId('spot-main-top').querySelector('img');
+    expect(logo?.getAttribute('src')).toMatch(/assets\/icon\/market\/empty\.svg$/);
   });
 
   it('the chart switch flips the chart and its preference; twice leaves it as it was', () => {
