@@ -187,11 +187,12 @@ describe('the pair header', () => {
     expect((change.querySelector('span') as HTMLElement).style.color).toBe(cssColor(colour));
   });
 
-  it('a ticker without a logo shows the empty picture', () => {
+  it('a logo that cannot be shown gives way to the empty picture', () => {
     open(<SpotTopWidget />);
     holdRange('0');
-    const logo = screen.getByTestId('spot-main-top').querySelector('img');
-    expect(logo?.getAttribute('src')).toMatch(/assets\/icon\/market\/empty\.svg$/);
+    const logo = () => screen.getByTestId('spot-main-top').querySelector('img') as HTMLImageElement;
+    fireEvent.error(logo());
+    expect(logo().getAttribute('src')).toMatch(/assets\/icon\/market\/empty\.svg$/);
   });
 
   it('the chart switch flips the chart and its preference; twice leaves it as it was', () => {
