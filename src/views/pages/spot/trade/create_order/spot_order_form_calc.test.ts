@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../../../core/extension/decimal';
+import { spotBuyingPower } from './spot_bottom_floor_widget';
 import { effectiveMinTradeQty, parseSpotAmount, spotSteppedPrice } from './spot_order_form_calc';
 
 describe('the price step buttons at 2 places', () => {
@@ -40,5 +41,18 @@ describe('effectiveMinTradeQty', () => {
   ])('minQty %s at %i places is %s', (minQty, quantityPrecision, min) => {
     const config = { minQty, quantityPrecision, buyCoinPrecision: 2, pricePrecision: 2 };
     expect(effectiveMinTradeQty(config).eq(new Decimal(min))).toBe(true);
+  });
+});
+
+describe('spotBuyingPower', () => {
+  const pair = { buyCoin: 'USDT', sellCoin: 'BTC', quantityPrecision: 4, buyCoinPrecision: 2 };
+  it.each([
+    [true, '0', '64000', '0 BTC'],
+    [true, '1000', '0', '0'],
+    [false, '0.5', '0', '0 USDT'],
+    [true, '1000', '3', '333.3333 BTC'],
+    [false, '0.5', '64000.5', '32000.25 USDT'],
+  ])('buy %s with %s available at %s: %s', (isBuy, available, last, shown) => {
+    expect(spotBuyingPower(isBuy, available, last, pair)).toBe(shown);
   });
 });
