@@ -20,6 +20,13 @@ export function queryText(req: FastifyRequest, key: string): string | undefined 
   return typeof value === 'string' ? value : undefined;
 }
 
+/** A value of the form body, else of the query, as one text: callers send these fields either way. */
+export function paramText(req: FastifyRequest, key: string): string | undefined {
+  const body = req.body;
+  const value = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return typeof value === 'string' ? value : queryText(req, key);
+}
+
 /** The page and size of a paged list, whole numbers from 1. */
 export function paging(req: FastifyRequest, size: number): { page: number; size: number } {
   const whole = (text: string | undefined, fallback: number) =>

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { OtcOrder, OtcQuoteChange } from '../exchange/otc_desk';
 import type { User } from '../exchange/users';
-import { actionOf, originOf, queryText, signedRoute } from './c2c_wire';
+import { actionOf, originOf, paramText, queryText, signedRoute } from './c2c_wire';
 import { answerOf, fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 
@@ -166,7 +166,7 @@ export function registerOtcRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     '/attr/t/otc/addReceipt',
     signed((user, req) =>
       answerOf(() => {
-        const text = (key: string) => queryText(req, key) ?? '';
+        const text = (key: string) => paramText(req, key) ?? '';
         c2c.receipts.add(user.id, {
           name: text('name'),
           account: text('account'),
@@ -182,7 +182,27 @@ export function registerOtcRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
   app.post(
     '/attr/t/otc/deleteReceipt',
-    signed((user, req) => actionOf(() => c2c.receipts.remove(user.id, Number(queryText(req, 'receiptId'))))),
+    signed((user, req) => actionOf(() => c2c.receipts.remove(user.id, Number(paramText(req, 'receiptId'))))),
+  );
+
+  // The user centre's Alipay and WeChat methods: JSON with the uploaded QR picture as "image".
+  app.post(
+    '/attr/t/setReceipt',
+    signed((user, req) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+      if (body.type !== 1 && body.type !== 2) return fail('type 1 or 2 required');
+      return answerOf(() =>
+        c2c.receipts.add(user.id, {
+          name: text('name'),
+          account: text('account'),
+          depositBank: '',
+          subbranch: '',
+          receiptImage: text('image'),
+          type: body.type as number,
+        }),
+      );
+    }),
   );
 
   app.post('/__sandbox/otc/quote', async (req) => {

@@ -1,8 +1,7 @@
 import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
 import { LoginRedirect } from '../biz/util/login_redirect';
 import type { AppRoute } from '../router/app_route';
-import { isInteger, isMap, isText, isTruth, lenient, optional, required } from '../router/route_extra';
-import { PlaceholderPage } from '../views/pages/placeholder_page';
+import { isInteger, isText, isTruth, lenient, optional, required } from '../router/route_extra';
 import { lazyPage } from './lazy_page';
 import { RoutesWebView } from './routes_web_view';
 
@@ -15,6 +14,23 @@ const AuthCodePage = lazyPage(() => import('../views/pages/user/auth_code_page')
 const RegisterPage = lazyPage(() => import('../views/pages/user/register_page'), 'RegisterPage');
 const VerificationPage = lazyPage(() => import('../views/pages/user/verification_page'), 'VerificationPage');
 const UserInfoPage = lazyPage(() => import('../views/pages/user/user_info_page'), 'UserInfoPage');
+const PayMethodPage = lazyPage(() => import('../views/pages/user/pay_method/pay_method_page'), 'PayMethodPage');
+const PayMethodAddPage = lazyPage(
+  () => import('../views/pages/user/pay_method/pay_method_add_page'),
+  'PayMethodAddPage',
+);
+const PayBindBankCardPage = lazyPage(
+  () => import('../views/pages/user/pay_method/pay_bind_bank_card_page'),
+  'PayBindBankCardPage',
+);
+const PayBindAlipayPage = lazyPage(
+  () => import('../views/pages/user/pay_method/pay_bind_qr_page'),
+  'PayBindAlipayPage',
+);
+const PayBindWechatPage = lazyPage(
+  () => import('../views/pages/user/pay_method/pay_bind_qr_page'),
+  'PayBindWechatPage',
+);
 const VipApplyPage = lazyPage(() => import('../views/pages/vip/vip_apply_page'), 'VipApplyPage');
 const VipCenterPage = lazyPage(() => import('../views/pages/vip/vip_center_page'), 'VipCenterPage');
 const UpdateNickNamePage = lazyPage(() => import('../views/pages/user/update_nick_name_page'), 'UpdateNickNamePage');
@@ -86,8 +102,6 @@ const FeedbackPage = lazyPage(() => import('../views/pages/user/settings/feedbac
 
 const termsLocation = (title: string, url: string) => RoutesWebView.routerUrl(title, url, 'SERVICE');
 
-const screen = (name: string) => () => <PlaceholderPage screen={name} />;
-
 /** Login, registration, security, the user centre, settings, payment methods, verification and VIP. */
 export const RoutesUser = {
   routes: [
@@ -132,19 +146,17 @@ export const RoutesUser = {
     },
     { path: '/user/settings', builder: () => <SettingsPage /> },
     { path: '/user/feedback', builder: () => <FeedbackPage /> },
-    { path: '/user/payMethod', builder: screen('PayMethodPage') },
-    { path: '/user/payMethodAdd', builder: screen('PayMethodAddPage') },
-    { path: '/user/payMethodAlipay', builder: screen('PayBindAlipayPage') },
-    { path: '/user/payMethodWechat', builder: screen('PayBindWechatPage') },
+    { path: '/user/payMethod', builder: () => <PayMethodPage /> },
+    { path: '/user/payMethodAdd', builder: () => <PayMethodAddPage /> },
+    { path: '/user/payMethodAlipay', builder: () => <PayBindAlipayPage /> },
+    { path: '/user/payMethodWechat', builder: () => <PayBindWechatPage /> },
     {
       path: '/user/payMethodBankCard',
-      builder: ({ extra }) => (
-        <PlaceholderPage
-          screen="PayBindBankCardPage"
-          add={required(extra, 'add', isTruth)}
-          item={optional(extra, 'item', isMap)}
-        />
-      ),
+      builder: ({ extra }) => {
+        // Only the adding form is built: nothing opens an edit and no request changes a stored method.
+        required(extra, 'add', isTruth);
+        return <PayBindBankCardPage />;
+      },
     },
     { path: '/user/resetPassword', builder: () => <ResetPasswordPage /> },
     { path: '/user/newPassword', builder: () => <NewPasswordPage /> },

@@ -1,5 +1,8 @@
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { ReceiptInfos } from '../../models/user/receipt_infos';
+import { acceptedAction, acceptedList } from '../accepted_answer';
+import { requestOf } from '../c2c/c2c_answers';
 
 /** The user-centre submissions that are not uploads; each screen reports its own failures. Stateless. */
 export class UserGlobalService {
@@ -23,5 +26,42 @@ export class UserGlobalService {
       { userView, userDescribe, image: image ?? null, contact },
       { useJson: true, skip: true },
     );
+  }
+
+  private get receiptPath(): string {
+    return AppInfoManager.instance.getProUUri();
+  }
+
+  /** The user's payment methods in the server's order; a record that cannot be read fails the load. */
+  async getReceiptInfo(): Promise<ReceiptInfos[]> {
+    const url = `${this.receiptPath}/otc/getReceipt`;
+    return acceptedList(await HttpRequest.instance.get(url), requestOf('GET', url), ReceiptInfos.fromMap);
+  }
+
+  postPayReceiveAlipay(name: string, account: string, image: string): Promise<unknown> {
+    return this.postQrReceipt(name, account, image, 1);
+  }
+
+  postPayReceiveWechat(name: string, account: string, image: string): Promise<unknown> {
+    return this.postQrReceipt(name, account, image, 2);
+  }
+
+  private async postQrReceipt(name: string, account: string, image: string, type: 1 | 2): Promise<unknown> {
+    const url = `${this.receiptPath}/setReceipt`;
+    const answer = await HttpRequest.instance.post(url, { name, account, image, type }, { useJson: true, skip: true });
+    return acceptedAction(answer, requestOf('POST', url), true);
+  }
+
+  /** The HTTP client shows a refusal's message itself. */
+  async postPayReceiveBankcard(name: string, account: string, depositBank: string, subbranch: string) {
+    const url = `${this.receiptPath}/otc/addReceipt`;
+    const answer = await HttpRequest.instance.post(url, { name, account, depositBank, subbranch, type: 0 });
+    return acceptedAction(answer, requestOf('POST', url), false);
+  }
+
+  /** The HTTP client shows a refusal's message itself. */
+  async delReceiptInfo(receiptId: number): Promise<void> {
+    const url = `${this.receiptPath}/otc/deleteReceipt`;
+    acceptedAction(await HttpRequest.instance.post(url, { receiptId }), requestOf('POST', url), false);
   }
 }

@@ -38,6 +38,7 @@ import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notif
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { payMethodPageProvider } from '../user/pay_method_page_notifier';
 import { globalBalanceProvider } from './global_balance_notifier';
 import { SelectionRewiring } from './selection_rewiring';
 import { userCurrentDataProvider } from './user_current_data_notifier';
@@ -189,6 +190,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     futurePageProvider.read().resetOnLogout();
     assertTransferPageProvider.read().clearData();
     assertTransferRecordRecordProvider.read().clearData();
+    payMethodPageProvider.read().clearData();
     clearC2cState();
     clearCopyState();
   }

@@ -30,9 +30,19 @@ export interface FormFieldProps {
   readonly keyboardType?: KeyboardType;
   /** The field the keyboard's "next" moves to. */
   readonly next?: FocusNode;
+  readonly enabled?: boolean;
 }
 
-export function FormField({ testId, controller, focusNode, hint, formatters, keyboardType, next }: FormFieldProps) {
+export function FormField({
+  testId,
+  controller,
+  focusNode,
+  hint,
+  formatters,
+  keyboardType,
+  next,
+  enabled,
+}: FormFieldProps) {
   return (
     <div data-testid={testId}>
       <AppTextField
@@ -45,6 +55,7 @@ export function FormField({ testId, controller, focusNode, hint, formatters, key
         keyboardType={keyboardType}
         textInputAction="next"
         onEditingComplete={() => next?.requestFocus()}
+        enabled={enabled}
       />
     </div>
   );
@@ -97,16 +108,21 @@ export function HolderName({
   );
 }
 
-/** App bar, the fields scrolling above, the submit button at the bottom. */
+/**
+ * App bar, the fields scrolling above, the submit button at the bottom; the button stays busy while
+ * a promise `onSubmit` returns is pending.
+ */
 export function ReceiptForm({
   testId,
   title,
+  submitText,
   onSubmit,
   children,
 }: {
   testId: string;
   title: string;
-  onSubmit: () => void;
+  submitText?: string;
+  onSubmit: () => unknown;
   children: ReactNode;
 }) {
   const s = S.of();
@@ -125,7 +141,7 @@ export function ReceiptForm({
       <AppCustomAppBar title={title} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>{children}</div>
       <div style={{ padding: `${h(12)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>
-        <AppCustomButton text={s.otc_receipt_add} fullWidth autoLoading={false} onPressed={onSubmit} />
+        <AppCustomButton text={submitText ?? s.otc_receipt_add} fullWidth autoLoading onPressed={onSubmit} />
       </div>
     </div>
   );
