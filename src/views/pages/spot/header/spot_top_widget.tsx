@@ -2,17 +2,20 @@ import {
   setAndStoreSwitch,
   showSpotKlineProvider,
 } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { spotPageProvider } from '../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { sp, w } from '../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../core/theme/screen_size';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showBottomSpotTickerSheet } from '../../../drawer/show_bottom_spot_ticker_sheet';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { headerChangeText } from '../../future/widgets/future_main_top_texts';
 import { KlineEntryHelper } from '../../kline/kline_entry_helper';
+import { SpotMoreSheet } from '../trade/widgets/spot_more_sheet';
 
 const iconButton = { border: 'none', background: 'none', padding: 0, display: 'inline-flex' } as const;
 
@@ -27,6 +30,7 @@ export function SpotTopWidget() {
   const colors = useThemeColors();
   const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
   const showKline = useWatch(showSpotKlineProvider, (on) => on);
+  const showTop = useWatch(spotPageProvider, (p) => p.showTopTitles);
   const change = headerChangeText(ticker.range);
 
   return (
@@ -87,6 +91,21 @@ export function SpotTopWidget() {
         style={{ ...iconButton, marginLeft: w(8) }}
       >
         <AssetIcon asset="assets/images/trade/icon_trade_k_line.svg" width={w(20)} height={w(20)} />
+      </button>
+      <button
+        type="button"
+        data-testid="spot-more"
+        onClick={() => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          void showModalBottomSheet((sheet) => <SpotMoreSheet sheet={sheet} navigator={navigator} />);
+        }}
+        style={{
+          ...iconButton,
+          marginLeft: w(8),
+          transform: showTop ? 'rotate(180deg)' : 'none',
+        }}
+      >
+        <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(20)} height={h(20)} tint={0xff000000} />
       </button>
     </div>
   );

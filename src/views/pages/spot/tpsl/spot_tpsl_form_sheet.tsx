@@ -11,7 +11,6 @@ import {
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { floorText } from '../../../../biz/util/spot_stop_pnl_trigger_calc';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -29,6 +28,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
 import {
   type SpotTpslFormInputs,
@@ -315,7 +315,7 @@ export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle
   const [model] = useState(() => new SpotTpslFormModel(given, () => liveMarket(symbol)));
   const inputs = useFormInputs(model);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const ticker = useWatch(spotGlobalTickerKeyProvider(symbol), (t) => t);
+  useWatch(spotGlobalTickerKeyProvider(symbol), (t) => t);
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
   useWatch(spotAssetCardProvider, (st) => st.cards);
   useWatch(globalBalanceProvider, (b) => b.spotBalancesMap);
@@ -341,8 +341,6 @@ export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle
   });
 
   const entry = model.resolvedEntryPrice();
-  const close = readInput(ticker.close);
-  const latestText = floorText(close.gt(0) ? close : readInput(entry ?? '0'), config.pricePrecision);
   const submit = async () => {
     if (await submitForm(model, quote)) {
       sheet.close();
@@ -367,7 +365,7 @@ export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle
               <span data-testid="spot-tpsl-cost">{entry ?? floorText(model.latestPrice(), config.pricePrecision)}</span>
             </Caption>
             <Caption label={s.spot_latest_price}>
-              <span data-testid="spot-tpsl-latest">{latestText}</span>
+              <SpotLiveLatestPriceText symbol={symbol} precision={config.pricePrecision} fallbackPrice={entry ?? '0'} />
             </Caption>
           </div>
           <SideBlock side="profit" model={model} inputs={inputs} quote={quote} onEdit={onEdit} />
