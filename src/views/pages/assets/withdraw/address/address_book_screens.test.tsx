@@ -7,6 +7,7 @@ import { HttpCoinConfig } from '../../../../../biz/models/global/http/http_coin_
 import { UiCoinConfigState } from '../../../../../biz/models/global/ui/ui_coin_config_state';
 import { coinConfigProvider } from '../../../../../biz/provider/global/coin_config_notifier';
 import { eventBus } from '../../../../../core/events/events';
+import { HttpFailure } from '../../../../../core/http/http_failure';
 import { S } from '../../../../../l10n/generated/l10n';
 import { SContext } from '../../../../../l10n/s_context';
 import { ErrorPage } from '../../../../../router/error_page';
@@ -126,5 +127,20 @@ describe('the delete screen', () => {
     await vi.waitFor(() => expect(remove).toHaveBeenCalledWith([1, 3]));
     await vi.waitFor(() => expect(screen.queryByText('w1')).toBeNull());
     expect(screen.getByText('w2')).toBeTruthy();
+  });
+
+  it('opened with no rows loaded it pulls the list down once, and a refused load is told', async () => {
+    const list = vi.spyOn(OtcService.prototype, 'withdrawAddressList');
+    const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
+    list.mockRejectedValueOnce(
+      new HttpFailure({
+        request: { method: 'GET', path: 'https://gw.test/list', queryParameters: null },
+        kind: 'unknown',
+        message: 'busy',
+      }),
+    );
+    open(() => <AssertEditWithDrawAddressPage />);
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('busy'));
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
@@ -11,9 +11,11 @@ import { BottomSheetHeader } from '../../../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppListAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
+import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import {
   _sortByCurrentCoin,
   assetAddressRecordListProvider,
@@ -45,40 +47,68 @@ export function AssertAddressListBottomSheet({
   const rows = useWatch(assetAddressRecordListProvider, (st) => st).addressList;
   const bottom = useBottomPadding();
 
+  const [controller] = useState(() => new RefreshController());
+
+  // Opening the sheet pulls the list down once, so it always reloads.
   useEffect(() => {
-    notifier.initData().catch((error: unknown) => {
+    controller.setHeader('refreshing');
+    return () => controller.refreshToIdle();
+  }, [controller]);
+
+  const onRefresh = async (c: RefreshController) => {
+    try {
+      await notifier.initData();
+      c.refreshCompleted();
+    } catch (error) {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
       else logFailure('address book', error);
-    });
-  }, [notifier]);
+      c.refreshFailed();
+    }
+    c.resetNoData();
+  };
 
   const sorted = _sortByCurrentCoin(rows, coin);
   return (
     <SheetBody>
       <div style={{ height: '80vh', display: 'flex', flexDirection: 'column' }} data-testid="address-list-sheet">
         <BottomSheetHeader title={s.choose_address} showDivider={false} onClose={close} />
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
-          {sorted.length === 0 ? (
-            <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="max" mainAxisAlignment="center" />
-          ) : (
-            sorted.map((row) => {
-              const enabled = coinMatches(row.coinType, coin);
-              return (
-                <div key={row.id} style={{ marginBottom: h(12) }}>
-                  <AppListAddressCustomItem
-                    coin={row.coinType}
-                    network={row.chain}
-                    address={row.coinWallet}
-                    remark={row.name}
-                    selected={enabled && currentAddress !== '' && currentAddress === row.coinWallet}
-                    disabled={!enabled}
-                    onTap={enabled ? () => onSelected(row, close) : undefined}
-                    onEdit={() => openScreen('/wallet/editWithdrawAddressRemarks', { addressData: row })}
-                  />
-                </div>
-              );
-            })
-          )}
+        <div style={{ flex: '1 1 0', minHeight: 0 }}>
+          <AppPullToRefresherWidget
+            controller={controller}
+            enablePullDown
+            enablePullUp={false}
+            hideFooterWhenNotFull
+            onRefresh={onRefresh}
+          >
+            <div style={{ padding: `0 ${w(16)}` }}>
+              {sorted.length === 0 ? (
+                <AppStateView
+                  status={AppStatus.noData}
+                  scrollable={false}
+                  mainAxisSize="max"
+                  mainAxisAlignment="center"
+                />
+              ) : (
+                sorted.map((row) => {
+                  const enabled = coinMatches(row.coinType, coin);
+                  return (
+                    <div key={row.id} style={{ marginBottom: h(12) }}>
+                      <AppListAddressCustomItem
+                        coin={row.coinType}
+                        network={row.chain}
+                        address={row.coinWallet}
+                        remark={row.name}
+                        selected={enabled && currentAddress !== '' && currentAddress === row.coinWallet}
+                        disabled={!enabled}
+                        onTap={enabled ? () => onSelected(row, close) : undefined}
+                        onEdit={() => openScreen('/wallet/editWithdrawAddressRemarks', { addressData: row })}
+                      />
+                    </div>
+                  );
+                })
+              )}
+            </div>
+          </AppPullToRefresherWidget>
         </div>
         <div style={{ display: 'flex', gap: w(12), padding: `${h(10)} ${w(16)} ${bottom + 10}px` }}>
           <div style={{ flex: 1 }}>

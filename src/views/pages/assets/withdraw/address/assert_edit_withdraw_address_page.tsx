@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
@@ -10,9 +10,11 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppListDeleteAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
+import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
 /** The marked list with select-all and delete; deleting asks no confirmation and reloads nothing. */
@@ -22,16 +24,39 @@ export function AssetsDeleteAddressRecordListPage() {
   const { addressList } = useWatch(assetAddressRecordListProvider, (st) => st);
   const bottom = useBottomPadding();
 
+  const [controller] = useState(() => new RefreshController());
+
+  // Coming from the sheet the rows are there already; otherwise the list pulls down once.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (notifier.hasAddressListData()) return;
-      notifier.initData().catch((error: unknown) => {
-        if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
-        else logFailure('address book', error);
-      });
+      if (!notifier.hasAddressListData()) controller.setHeader('refreshing');
     });
-    return () => cancelAnimationFrame(frame);
-  }, [notifier]);
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.refreshToIdle();
+    };
+  }, [notifier, controller]);
+
+  const onRefresh = async (c: RefreshController) => {
+    try {
+      await notifier.initData();
+    } catch (error) {
+      if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
+      else logFailure('address book', error);
+    }
+    c.refreshCompleted();
+    c.resetNoData();
+  };
+
+  const onLoading = async (c: RefreshController) => {
+    try {
+      if (await notifier.loadMore()) c.loadComplete();
+      else c.loadNoData();
+    } catch (error) {
+      logFailure('address book', error);
+      c.loadNoData();
+    }
+  };
 
   const allChecked = notifier.isAllChecked();
   const remove = async () => {
@@ -45,24 +70,40 @@ export function AssetsDeleteAddressRecordListPage() {
 
   return (
     <>
-      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: h(12) }}>
-        {addressList.length === 0 ? (
-          <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="max" mainAxisAlignment="center" />
-        ) : (
-          addressList.map((row, index) => (
-            <div key={row.id} style={{ marginBottom: h(12) }}>
-              <AppListDeleteAddressCustomItem
-                margin={`0 ${w(20)}`}
-                coin={row.coinType}
-                network={row.chain}
-                address={row.coinWallet}
-                remark={row.name}
-                marked={row.checked}
-                onTap={() => notifier.onChecked(index)}
+      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+        <AppPullToRefresherWidget
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          hideFooterWhenNotFull
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+        >
+          <div style={{ paddingTop: h(12) }}>
+            {addressList.length === 0 ? (
+              <AppStateView
+                status={AppStatus.noData}
+                scrollable={false}
+                mainAxisSize="max"
+                mainAxisAlignment="center"
               />
-            </div>
-          ))
-        )}
+            ) : (
+              addressList.map((row, index) => (
+                <div key={row.id} style={{ marginBottom: h(12) }}>
+                  <AppListDeleteAddressCustomItem
+                    margin={`0 ${w(20)}`}
+                    coin={row.coinType}
+                    network={row.chain}
+                    address={row.coinWallet}
+                    remark={row.name}
+                    marked={row.checked}
+                    onTap={() => notifier.onChecked(index)}
+                  />
+                </div>
+              ))
+            )}
+          </div>
+        </AppPullToRefresherWidget>
       </div>
       <div
         style={{
