@@ -3,11 +3,13 @@ import { assertTransferPageProvider } from '../../../../biz/provider/assets/asse
 import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { mainTabIndexProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
+import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -16,8 +18,11 @@ import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_pr
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { PageTransitions } from '../../../../router/page_transitions';
 import { assetUrl } from '../../../widgets/asset_icon';
+import { AppMainPage } from '../../main/app_main_page';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
@@ -41,6 +46,50 @@ function Figure({ label, value, color }: { readonly label: string; readonly valu
   );
 }
 
+/** Signed out, every action of the summaries leads to the login page first. */
+function signedInOr(navigator: PageStack, action: () => void): void {
+  if (AppInfoManager.instance.isLogin()) action();
+  else void navigator.push('/user/login');
+}
+
+/** The transfer page, preset from the spot account to `to`. */
+function openTransferTo(navigator: PageStack, to: 'ACCOUNT_COPY' | 'ACCOUNT_CONTRACT'): void {
+  signedInOr(navigator, () => {
+    void navigator.push('/wallet/transfer');
+    void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_SPOT', to));
+  });
+}
+
+/** A new shell on the trade tab's futures page. */
+function openFuturesTrading(navigator: PageStack): void {
+  signedInOr(navigator, () => {
+    mainTabIndexProvider.read().set(1);
+    void SharedPreferencesUtil.setInt('mainTabMidIndex', 1);
+    void navigator.pushPage(PageTransitions.slideFromRight(<AppMainPage initialIndex={2} marketIndex={1} />));
+  });
+}
+
+function SummaryButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: h(36),
+        border: 'none',
+        borderRadius: r(8),
+        background: cssColor(0xfff5f5f7),
+        fontSize: sp(13),
+        fontWeight: 500,
+        color: cssColor(0xff000000),
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 function CopierSummary() {
   const s = S.of();
   const colors = useThemeColors();
@@ -52,14 +101,7 @@ function CopierSummary() {
   const unrealized = safeDecimal(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
   const realizedText = realized === '' ? '0' : realized;
   const colorOf = (text: string) => ({ 1: colors.positive, [-1]: colors.negative, 0: 0xff000000 })[profitSign(text)];
-  const transfer = () => {
-    if (!AppInfoManager.instance.isLogin()) {
-      void navigator.push('/user/login');
-      return;
-    }
-    void navigator.push('/wallet/transfer');
-    void reportIfFailed(assertTransferPageProvider.read().initData('ACCOUNT_SPOT', 'ACCOUNT_COPY'));
-  };
+  const transfer = () => openTransferTo(navigator, 'ACCOUNT_COPY');
   const folder = useWatch(appThemeModelProvider, (state) => (state === 'light' ? 'theme_white' : 'icon'));
   return (
     <div data-testid="copy-copier-summary" style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
@@ -137,11 +179,32 @@ function TraderSummary() {
         }
       />
       <div style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
-        <span
-          style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
-        >{`${s.futures_account_total_assets}(USDT)`}</span>
-        <div data-testid="copy-futures-total" style={{ fontSize: sp(20), fontWeight: shown ? 900 : 500 }}>
-          {shown ? BalanceUtil.totalBalanceStr(balance, 'FUTURES') : masked}
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
+            <button
+              type="button"
+              onClick={() => globalUserInfoProvider.read().assetShow()}
+              style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
+            >
+              {`${s.futures_account_total_assets}(USDT) `}
+              <img
+                src={assetUrl(`assets/images/home/icon_${shown ? 'visible' : 'invisible'}.svg`)}
+                alt=""
+                style={{ width: w(14) }}
+              />
+            </button>
+            <div data-testid="copy-futures-total" style={{ fontSize: sp(20), fontWeight: shown ? 900 : 500 }}>
+              {shown ? BalanceUtil.totalBalanceStr(balance, 'FUTURES') : masked}
+            </div>
+          </div>
+          <button
+            type="button"
+            aria-label={s.transfer}
+            onClick={() => openTransferTo(navigator, 'ACCOUNT_CONTRACT')}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+          >
+            <img src={assetUrl('assets/images/home/icon_transfer.svg')} alt="" style={{ width: w(28) }} />
+          </button>
         </div>
         <div style={{ display: 'flex', marginTop: h(14) }}>
           <Figure
@@ -150,6 +213,13 @@ function TraderSummary() {
           />
           <Figure label={s.copy_total_profit_sharing_earnings} value={copyFormatNumber(stats.profitTotal)} />
           <Figure label={s.copy_profit_sharing_ratio} value={shortestPercent(stats.profitRate)} />
+        </div>
+        <div style={{ display: 'flex', gap: w(10), marginTop: h(14) }}>
+          <SummaryButton label={s.copy_contract_follower_trading} onTap={() => openFuturesTrading(navigator)} />
+          <SummaryButton
+            label={s.copy_fund_bill}
+            onTap={() => signedInOr(navigator, () => void navigator.push('/copy/bills'))}
+          />
         </div>
       </div>
     </div>
