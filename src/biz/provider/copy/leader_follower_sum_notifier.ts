@@ -6,6 +6,7 @@ import { computeAllPositionItems } from '../../util/copy_positions_task';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { copyCalcMarket } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';
+import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 
 /** Keys that keep a list's order through the computation, however long it is. */
 const orderKey = (i: number): string => String(i).padStart(8, '0');
@@ -18,6 +19,12 @@ export class LeaderFollowerSumNotifier extends StateNotifier<readonly FollowUiPo
     super([]);
     const unsubscribe = futuresGlobalQuotationStateProvider.read().subscribe(() => void this._computePosition());
     this.onDispose(unsubscribe);
+    // The rows are a lead trader's: leaving that state (a sign-out too) empties them.
+    this.onDispose(
+      copyTradeApplyStatusProvider.read().subscribe((status) => {
+        if (status.state !== 1 && this.state.length > 0) this.state = [];
+      }),
+    );
   }
 
   async initLoadList(): Promise<void> {
