@@ -341,7 +341,7 @@ export class SpotTrading {
   fillPart(userId: string, orderId: string, quantity: string): SpotOrderRecord {
     const book = this.book(userId);
     const order = book.open.find((o) => o.orderId === orderId);
-    if (!order || order.orderType !== 'LIMIT') throw new ExchangeRefusal('limit order not open');
+    if (order?.orderType !== 'LIMIT') throw new ExchangeRefusal('limit order not open');
     const part = positive(quantity, 'quantity');
     const done = new Decimal(order.executedQty);
     if (part.add(done).gte(order.origQty)) throw new ExchangeRefusal('quantity must leave part of the order open');

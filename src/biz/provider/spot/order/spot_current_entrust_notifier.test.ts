@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifySignedOut } from '../../../../core/session/app_session';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeReply, FakeRoute } from '../../../../test/fake_gateway';
+import { type FakeReply, type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { installActionFeedback } from '../../action_feedback';
@@ -40,6 +40,7 @@ beforeEach(() => {
         ok({ items: [tpslEntry('in', now - day), tpslEntry('old', now - 31 * day), tpslEntry('new', now)], total: 3 }),
     ],
   ]);
+  useTestSignKey();
   gateway = historyGateway(replies);
 });
 

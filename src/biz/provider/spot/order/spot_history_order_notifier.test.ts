@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { notifySignedOut } from '../../../../core/session/app_session';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeReply, FakeRoute } from '../../../../test/fake_gateway';
+import { type FakeReply, type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { spotHistoryOrderProvider } from './spot_history_order_notifier';
 import { type HistoryReplies, historyGateway, ok, order, tpslEntry } from './spot_order_history.fixture';
@@ -18,6 +18,7 @@ beforeEach(() => {
     ['/lm/order/getHistoryOrders', () => historyPage(['1', '2'], true)],
     ['/spot/tpsl/history', () => ok({ items: [], page: 1, pageSize: 20, total: 9 })],
   ]);
+  useTestSignKey();
   gateway = historyGateway(replies);
 });
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../../../l10n/generated/l10n';
-import type { FakeRoute } from '../../../../test/fake_gateway';
+import { type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { spotOrderDealProvider } from './spot_order_deal_notifier';
 import { type HistoryReplies, historyGateway, ok } from './spot_order_history.fixture';
 
@@ -22,6 +22,7 @@ beforeEach(() => {
   replies = new Map<string, FakeRoute>([
     ['/lm/order/getTradeList', () => ok({ items: fills(50), page: 1, total: 200 })],
   ]);
+  useTestSignKey();
   gateway = historyGateway(replies);
 });
 

@@ -1,10 +1,4 @@
-import {
-  type FakeCall,
-  FakeGateway,
-  type FakeReply,
-  type FakeRoute,
-  useTestSignKey,
-} from '../../../../test/fake_gateway';
+import { type FakeCall, FakeGateway, type FakeReply, type FakeRoute } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
@@ -37,12 +31,11 @@ export const tpslEntry = (id: string, createdTime: number, status = 'TRIGGERING'
   createdTime,
 });
 
-/** Signed in, BTC_USDT and ETH_USDT listed, every path answered from `replies` (else an empty answer). */
+/** With the test sign key in place (`useTestSignKey`): signed in, BTC_USDT and ETH_USDT listed, every path answered from `replies` (else an empty answer). */
 /** Answers by path. */
 export type HistoryReplies = Map<string, FakeRoute>;
 
 export function historyGateway(replies: HistoryReplies) {
-  useTestSignKey();
   AppInfoManager.instance.token = 'tok';
   spotAllSymbolProvider.read().state = SpotSymbolAggModel.of(
     ['BTC_USDT', 'ETH_USDT'].map((symbol) => ({ ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), symbol })),
