@@ -45,7 +45,9 @@ describe('saving and sharing the poster', () => {
     dismissed = 0;
     vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
     vi.spyOn(AppLoading, 'showLoading').mockResolvedValue();
-    vi.spyOn(AppLoading, 'dismissLoading').mockImplementation(async () => void (dismissed += 1));
+    vi.spyOn(AppLoading, 'dismissLoading').mockImplementation(async () => {
+      dismissed += 1;
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     fake().permissions.states.set('photos', 'granted');
     fake().permissions.states.set('storage', 'granted');
