@@ -53,6 +53,7 @@ const CopyOrderLevelSettingPage = lazyPage(
   () => import('../views/pages/copy/trader_set/copy_order_level_setting_page'),
   'CopyOrderLevelSettingPage',
 );
+const CopyBillsPage = lazyPage(() => import('../views/pages/copy/bills/copy_bills_page'), 'CopyBillsPage');
 
 const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
 const C2cTradeVerificationPage = lazyPage(
@@ -254,7 +255,7 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/copy/set/notice', builder: screen('CopySetNoticePage') },
   { path: '/copy/leader/userSetting', builder: screen('CopyLeaderUserSettingPage') },
   { path: '/copy/follower/userSetting', builder: screen('CopyFollowerUserSettingPage') },
-  { path: '/copy/bills', builder: screen('CopyBillsPage') },
+  { path: '/copy/bills', builder: () => <CopyBillsPage /> },
   { path: '/copy/search', builder: () => <CopySearchPage /> },
   {
     path: '/welfare/welfareMainBottomNavigationPage',
