@@ -68,9 +68,10 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
           </button>,
         ]}
       />
+      {/* Clipped, not hidden: a focused field must not scroll the row of forms sideways. */}
       <div
         data-testid="withdraw-forms"
-        style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}
+        style={{ flex: '1 1 0', minHeight: 0, overflow: 'clip' }}
         onTouchStart={(e) => {
           const t = e.touches[0];
           touch.current = t === undefined ? null : { x: t.clientX, y: t.clientY };
