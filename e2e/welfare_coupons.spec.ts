@@ -104,6 +104,7 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   expect(body).toMatch(/"confirmToken":"ct-/);
   await expect(page.getByText('20USDT 领取成功')).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByText('20USDT 领取成功')).toHaveCount(0);
   await expect(fee.getByRole('button', { name: '已使用' })).toBeVisible();
 
   // A position coupon: Use Now hands it to the futures page in experience mode.

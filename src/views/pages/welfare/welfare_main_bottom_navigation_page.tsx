@@ -47,6 +47,10 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
     return initialTab ?? indexNotifier.state;
   });
 
+  // The coupon page is built when first shown, then kept.
+  const couponTabShown = useRef(false);
+  if (page === 1) couponTabShown.current = true;
+
   // After the first frame: the tasks, and the coupons when the centre opens on them.
   const firstTab = useRef(page);
   useEffect(() => {
@@ -96,7 +100,7 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
           <WelfareMainTaskPage />
         </div>
         <div style={{ height: '100%', display: page === 1 ? 'block' : 'none' }}>
-          <WelfareMainRewardPage />
+          {couponTabShown.current && <WelfareMainRewardPage />}
         </div>
       </div>
       <nav
