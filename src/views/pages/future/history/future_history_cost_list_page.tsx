@@ -25,7 +25,13 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { historyTime } from './history_formats';
 import { HistoryCard, statusGrey, unitLabel } from './widgets/history_card_parts';
-import { HistoryListBody, HistoryListLayout, pullDown, pullUp } from './widgets/history_list_page_frame';
+import {
+  closeSearchSheet,
+  HistoryListBody,
+  HistoryListLayout,
+  pullDown,
+  pullUp,
+} from './widgets/history_list_page_frame';
 
 /** The fund-flow page's own default: today's end rather than its start. */
 const defaultCostRange = (): FutureHistoryDisplayRange => {
@@ -126,6 +132,7 @@ export function FutureHistoryCostListPage() {
       userCurrentDataProvider.read().state.contractType,
       true,
       (index) => {
+        closeSearchSheet();
         void notifier.changeSymbol(index);
         controller.resetNoData();
       },

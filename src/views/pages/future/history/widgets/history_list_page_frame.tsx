@@ -21,6 +21,7 @@ import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refres
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AppVirtualList } from '../../../../widgets/app_virtual_list';
 import { showHistoryTimeFilterBottomSheet } from '../../../../widgets/history_time_filter_widget';
+import { appModalProvider } from '../../../../widgets/modal/app_modal_notifier';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
 
 /** The page grey the history cards stand on. */
@@ -93,9 +94,15 @@ export function showHistorySymbolPicker(
   const labels = [s.all_coin, ...symbolConfigs.map((c) => c.enName.toUpperCase())];
   const contractType = userCurrentDataProvider.read().state.contractType;
   showSearchSheetSheet(s.select_coins, labels, symbolIndex, contractType, true, (index) => {
+    closeSearchSheet();
     void withLoadingOverlay(() => notifier.changeSymbolIndex(index));
     controller.resetNoData();
   });
+}
+
+/** The search sheet leaves closing to its caller. */
+export function closeSearchSheet(): void {
+  appModalProvider.read().closeTop('sheet');
 }
 
 /** Runs a reload under the app's loading overlay, dismissed in every case. */

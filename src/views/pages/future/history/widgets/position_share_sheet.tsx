@@ -353,9 +353,11 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
               </span>
               <span style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.85)' }}>{s.invitation_content}</span>
             </div>
-            <div style={{ background: '#fff', borderRadius: r(6), padding: w(2), flex: 'none', display: 'flex' }}>
-              <QrCodeView data={link} size={56} padding={2} />
-            </div>
+            {link !== '' ? (
+              <div style={{ background: '#fff', borderRadius: r(6), padding: w(2), flex: 'none', display: 'flex' }}>
+                <QrCodeView data={link} size={56} padding={2} />
+              </div>
+            ) : null}
           </div>
         </div>
       </div>
