@@ -1,0 +1,110 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/spot_order_form_${name}.png` });
+const form = (page: Page) => page.getByTestId('spot-order-form');
+const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+/** Saved preferences as an earlier run would have left them: the trade tab opens on spot. */
+async function preferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((saved) => {
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(`capacitor-storage_${key}`, value);
+  }, values);
+}
+
+async function openSpotTrade(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  // The saved trade-tab choice is not restored at start yet: the futures page may come first.
+  const futures = page.getByTestId('future-main-page');
+  const spot = page.getByTestId('spot-main-page');
+  await expect(futures.or(spot)).toBeVisible({ timeout: 15_000 });
+  if (await futures.isVisible()) {
+    await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
+  }
+  await expect(spot).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('spot-depth-ask').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('spot-buying-power')).toContainText('BTC', { timeout: 15_000 });
+}
+
+/** A tap on the slider's track at the given share of its width. */
+async function slideTo(page: Page, share: number): Promise<void> {
+  const track = page.getByTestId('spot-order-slider').locator('.adm-slider-track');
+  const box = await track.boundingBox();
+  if (box === null) throw new Error('no slider track');
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+}
+
+test('a limit buy from the book with a 5 % stop-loss, through the confirmation', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await preferences(page, { mainTabMidIndex: '0' });
+  await openSpotTrade(page);
+
+  await page.getByTestId('spot-order-type').click();
+  await page.getByTestId('spot-entrust-limit').click();
+  await expect(page.getByTestId('spot-order-price')).toBeVisible();
+
+  const ask = page.getByTestId('spot-depth-ask').last();
+  const askPrice = (await ask.locator('span').first().textContent())?.trim() ?? '';
+  await ask.click();
+  await expect(field(page, 'spot-order-price')).toHaveValue(askPrice);
+
+  await field(page, 'spot-order-num').fill('0.001');
+  await expect(field(page, 'spot-order-volume')).not.toHaveValue('');
+  await slideTo(page, 0.5);
+  await expect.poll(async () => Number(await field(page, 'spot-order-volume').inputValue())).toBeCloseTo(450, 0);
+  await shot(page, 'form');
+
+  await page.getByTestId('spot-stop-pnl-check').click();
+  await field(page, 'spot-stop-loss').fill('5');
+  await expect(field(page, 'spot-stop-loss')).toHaveValue('-5');
+  await expect(page.locator('.adm-popover')).toContainText('触发条件');
+  await shot(page, 'tpsl');
+
+  await page.getByTestId('spot-order-submit').getByRole('button').click();
+  const sheet = page.getByTestId('spot-open-order-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('spot-confirm-loss-trigger')).toContainText('≤');
+  // The sheet's rise is over before the picture.
+  await page.waitForTimeout(500);
+  await shot(page, 'confirm');
+  await sheet.page().getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet).toBeHidden();
+  await expect(field(page, 'spot-order-num')).toHaveValue('');
+});
+
+test('a market sell goes out without a confirmation when "spotDv" is off', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await preferences(page, { mainTabMidIndex: '0', spotDv: 'false' });
+  await openSpotTrade(page);
+  await form(page).getByRole('button', { name: '卖出' }).click();
+  await expect(page.getByTestId('spot-stop-pnl')).toHaveCount(0);
+  await field(page, 'spot-order-num').fill('0.01');
+  await page.getByTestId('spot-order-submit').getByRole('button').click();
+  await page.waitForTimeout(300);
+  await shot(page, 'sell');
+  await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
+});
+
+test('a buy above the quote balance offers a deposit or a transfer', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await preferences(page, { mainTabMidIndex: '0' });
+  await openSpotTrade(page);
+  await field(page, 'spot-order-volume').fill('5000');
+  await page.getByTestId('spot-order-submit').getByRole('button').click();
+  await expect(page.getByText('您当前账户资金不足')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'insufficient');
+  await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
+});
