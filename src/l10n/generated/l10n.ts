@@ -423,6 +423,7 @@ export interface S {
   readonly copy_go_cancel: string;
   readonly copy_go_remove: string;
   readonly copy_go_transfer: string;
+  readonly copy_history_follow: string;
   readonly copy_history_follower: string;
   copy_joined_days(...args: Args<'copy_joined_days'>): string;
   copy_joined_platform(...args: Args<'copy_joined_platform'>): string;
@@ -433,6 +434,7 @@ export interface S {
   readonly copy_more_function_max_tip: string;
   readonly copy_my_follower: string;
   readonly copy_my_follows: string;
+  readonly copy_my_traders: string;
   readonly copy_nickname_auditing_no_resubmit: string;
   readonly copy_not_following_any_traders: string;
   readonly copy_not_fulfill: string;
@@ -2098,12 +2100,14 @@ const textKeys: readonly string[] = [
   'copy_go_cancel',
   'copy_go_remove',
   'copy_go_transfer',
+  'copy_history_follow',
   'copy_history_follower',
   'copy_keep_and_close',
   'copy_message_center',
   'copy_more_function_max_tip',
   'copy_my_follower',
   'copy_my_follows',
+  'copy_my_traders',
   'copy_nickname_auditing_no_resubmit',
   'copy_not_following_any_traders',
   'copy_not_fulfill',
