@@ -138,6 +138,7 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   expect(await (await open).text()).toContain('"opened":true');
   await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
   await expect(items).toHaveCount(before + 1, { timeout: 15_000 });
+  await expect(page.getByText('下单成功')).toHaveCount(0, { timeout: 10_000 });
 
   // The reward history lists both receives, newest first, and takes a date range.
   await page.goto('/#/welfare/welfareRecordMainPage');
