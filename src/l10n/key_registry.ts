@@ -564,7 +564,6 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['copy_go_cancel', 0, true],
   ['copy_go_remove', 0, true],
   ['copy_go_transfer', 0, true],
-  ['copy_history_follow', 0, false],
   ['copy_history_follow', 0, true],
   ['copy_history_follower', 0, true],
   ['copy_joined_days', 1, true],

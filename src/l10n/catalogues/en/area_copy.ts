@@ -114,7 +114,6 @@ export const texts: SimpleTexts = [
   ['copy_go_remove', 'Go to remove'],
   ['copy_go_transfer', 'Go to transfer'],
   ['copy_history_follow', 'History follow'],
-  ['copy_history_follow', 'History follow'],
   ['copy_history_follower', 'History follower'],
   ['copy_keep_and_close', 'Keep order and close'],
   ['copy_labels_choose', 'Choose up to 3 tags'],

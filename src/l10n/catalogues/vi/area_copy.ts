@@ -110,7 +110,6 @@ export const texts: SimpleTexts = [
   ['copy_go_remove', 'Đi xóa'],
   ['copy_go_transfer', 'Đi chuyển tiền'],
   ['copy_history_follow', 'Theo dõi lịch sử'],
-  ['copy_history_follow', 'Lịch sử theo dõi'],
   ['copy_history_follower', 'Người theo dõi lịch sử'],
   ['copy_keep_and_close', 'Giữ và đóng'],
   ['copy_labels_choose', 'Chọn tối đa 3 thẻ'],

@@ -106,7 +106,6 @@ export const texts: SimpleTexts = [
   ['copy_go_remove', '去移除'],
   ['copy_go_transfer', '去划转'],
   ['copy_history_follow', '历史跟单'],
-  ['copy_history_follow', '历史跟单'],
   ['copy_history_follower', '历史带单'],
   ['copy_keep_and_close', '保留委托并平仓'],
   ['copy_labels_choose', '最多可以选择三个标签'],

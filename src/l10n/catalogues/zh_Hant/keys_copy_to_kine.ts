@@ -106,7 +106,6 @@ export const texts: SimpleTexts = [
   ['copy_go_remove', '去移除'],
   ['copy_go_transfer', '去劃轉'],
   ['copy_history_follow', '歷史跟單'],
-  ['copy_history_follow', '歷史跟單'],
   ['copy_history_follower', '歷史帶單'],
   ['copy_keep_and_close', '保留委託並平倉'],
   ['copy_labels_choose', '最多可以選擇三個標籤'],
