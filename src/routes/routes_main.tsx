@@ -54,6 +54,7 @@ const CopyOrderLevelSettingPage = lazyPage(
   'CopyOrderLevelSettingPage',
 );
 const CopyBillsPage = lazyPage(() => import('../views/pages/copy/bills/copy_bills_page'), 'CopyBillsPage');
+const CopyMineOrderPage = lazyPage(() => import('../views/pages/copy/mine/copy_mine_order_page'), 'CopyMineOrderPage');
 
 const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
 const C2cTradeVerificationPage = lazyPage(
@@ -248,7 +249,7 @@ export const mainRoutes: readonly AppRoute[] = [
     ),
   },
   { path: '/copy/trader/set/level', builder: () => <CopyOrderLevelSettingPage /> },
-  { path: '/copy/mine', builder: screen('CopyMineOrderPage') },
+  { path: '/copy/mine', builder: () => <CopyMineOrderPage /> },
   { path: '/copy/notice', builder: () => <CopyNoticePage /> },
   { path: '/copy/set', builder: screen('CopyAccountSetMainPage') },
   { path: '/copy/set/risk', builder: screen('CopySetRiskPage') },

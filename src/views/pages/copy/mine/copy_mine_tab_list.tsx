@@ -1,0 +1,92 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AppStatus } from '../../../../core/constants/shared_enums';
+import { h } from '../../../../core/theme/screen_size';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
+import { AppStateView } from '../../../widgets/app_state_view';
+import { NestedInnerList } from '../../future/entrust/mixin/nested_inner_list';
+import { useNestedOuterScrollAtTop } from '../../future/entrust/mixin/nested_outer_scroll_at_top_mixin';
+import { useRealignOnCurrent } from '../positions/copy_list_scroll';
+import { type CopyLoadMore, CopyLoadMoreFooter } from './copy_load_more';
+
+interface FirstPageLoader {
+  readonly state: { readonly loading: boolean; readonly list: { readonly items: readonly unknown[] } };
+  initLoad(): Promise<void>;
+}
+
+/**
+ * The first page after the first frame (a load already running is shared), and again on becoming
+ * the current tab only while that first page has not arrived.
+ */
+export function useCopyTabFirstLoad(notifier: FirstPageLoader, isCurrentTab: boolean): void {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notifier.initLoad());
+    return () => cancelAnimationFrame(frame);
+  }, [notifier]);
+  const wasCurrent = useRef(isCurrentTab);
+  useEffect(() => {
+    const became = isCurrentTab && !wasCurrent.current;
+    wasCurrent.current = isCurrentTab;
+    if (!became) return;
+    const frame = requestAnimationFrame(() => {
+      const { loading, list } = notifier.state;
+      if (loading && list.items.length === 0) void notifier.initLoad();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isCurrentTab, notifier]);
+}
+
+/**
+ * A paged list of the my-copy page: the loading card, the empty view, or the rows and their
+ * footer. It scrolls by itself only while its tab is current and the page's header has scrolled away.
+ */
+export function CopyMineTabList<T>({
+  isCurrentTab,
+  loading,
+  items,
+  hasNext,
+  loadMore,
+  renderItem,
+  testId,
+}: {
+  readonly isCurrentTab: boolean;
+  readonly loading: boolean;
+  readonly items: readonly T[];
+  readonly hasNext: boolean;
+  readonly loadMore: CopyLoadMore;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly testId: string;
+}) {
+  const outerAtTop = useNestedOuterScrollAtTop();
+  const list = useRef<HTMLDivElement>(null);
+  useRealignOnCurrent(true, isCurrentTab, list);
+  const onScroll = useRef(loadMore.onScroll);
+  onScroll.current = loadMore.onScroll;
+  useEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const listener = () => onScroll.current(element);
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, []);
+  let body: ReactNode;
+  if (loading && items.length === 0)
+    body = (
+      <div style={{ height: h(240), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AppLoadingView width={60} height={60} showCard />
+      </div>
+    );
+  else if (items.length === 0)
+    body = <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />;
+  else
+    body = (
+      <div style={{ paddingTop: h(15), paddingBottom: h(20) }}>
+        {items.map(renderItem)}
+        <CopyLoadMoreFooter state={loadMore} hasNext={hasNext} />
+      </div>
+    );
+  return (
+    <NestedInnerList outerAtTop={outerAtTop || !isCurrentTab} listRef={list} testId={testId}>
+      {body}
+    </NestedInnerList>
+  );
+}
