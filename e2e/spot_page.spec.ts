@@ -76,11 +76,19 @@ test('signed in on spot: header rate, chart, pull-down, the bar collapsing, and 
   await expect(page.getByTestId('future-bottom-tabs')).toContainText(/委托\(\d+\)/);
   await shot(page, 'top');
 
+  // The more sheet opens from the header.
+  await page.getByTestId('spot-more').click();
+  await expect(page.getByTestId('spot-more-sheet')).toBeVisible();
+  await page.getByTestId('spot-more-sheet').getByRole('button', { name: 'close' }).click();
+  await expect(page.getByTestId('spot-more-sheet')).toHaveCount(0);
+
   // The chart opens from the header with the line-chart interval offered first.
   await page.getByTestId('spot-kline-toggle').click();
   const chart = page.getByTestId('spot-main-kline');
   await expect(chart).toHaveAttribute('data-shown', 'true');
   await expect(chart.locator('canvas').first()).toBeVisible();
+  await chart.getByRole('tab', { name: '1分' }).click();
+  await expect(chart.getByRole('tab', { name: '1分' })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'chart');
 
   // Pull-down: the header's text, then a completed refresh of the pair's quotation.
