@@ -84,6 +84,8 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await expect(internal.getByTestId('withdraw-network')).toHaveCount(0);
   await internal.locator('input').first().fill(other.data.userId);
   await internal.locator('input').last().fill('10');
+  // The forms slide sideways over 300 ms.
+  await page.waitForTimeout(400);
   await shot(page, '9_internal_form');
   await internal.getByRole('button', { name: '提现', exact: true }).click();
   await passSecondFactors(page);
