@@ -14,7 +14,7 @@ test.afterEach(async ({ request }) => {
 /** Saved preferences as an earlier run would have left them: the trade tab opens on spot. */
 async function preferences(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((saved) => {
-    for (const [key, value] of Object.entries(saved)) localStorage.setItem(`capacitor-storage_${key}`, value);
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }
 
@@ -22,14 +22,7 @@ async function openSpotTrade(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  // The saved trade-tab choice is not restored at start yet: the futures page may come first.
-  const futures = page.getByTestId('future-main-page');
-  const spot = page.getByTestId('spot-main-page');
-  await expect(futures.or(spot)).toBeVisible({ timeout: 15_000 });
-  if (await futures.isVisible()) {
-    await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
-  }
-  await expect(spot).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('spot-main-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('spot-depth-ask').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('spot-buying-power')).toContainText('BTC', { timeout: 15_000 });
 }
@@ -91,8 +84,6 @@ test('a market sell goes out without a confirmation when "spotDv" is off', async
   await expect(page.getByTestId('spot-stop-pnl')).toHaveCount(0);
   await field(page, 'spot-order-num').fill('0.01');
   await page.getByTestId('spot-order-submit').getByRole('button').click();
-  await page.waitForTimeout(300);
-  await shot(page, 'sell');
   await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
 });
@@ -105,6 +96,7 @@ test('a buy above the quote balance offers a deposit or a transfer', async ({ pa
   await field(page, 'spot-order-volume').fill('5000');
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expect(page.getByText('您当前账户资金不足')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
   await shot(page, 'insufficient');
   await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
 });
