@@ -86,6 +86,13 @@ describe('SpotDepthWidget', () => {
     userCurrentDataProvider.read().actionMem.spotDeepMem.mergeLevels.delete('BTC_USDT');
   });
 
+  it('a pair without merge steps still offers one, the tick', () => {
+    holdPair({ depthPrecisionMerge: 0 });
+    renderWithTexts(<SpotDepthWidget />);
+    fireEvent.click(screen.getByTestId('depth-precision'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['0.01']);
+  });
+
   it('the last price rises, stays green while unchanged snapshots come, then turns flat 800 ms after the last', () => {
     vi.useFakeTimers();
     setQuotation({ close: '0', range: '-0.01' });
