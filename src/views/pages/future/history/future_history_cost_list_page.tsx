@@ -107,8 +107,8 @@ export function FutureHistoryCostListPage() {
   const notifier = useRead(assertsFundFuturesPageProvider);
   const state = useWatch(assertsFundFuturesPageProvider, (st) => st);
   const [range, setRange] = useState(defaultCostRange);
+  // Holds no timer or subscription; a disposed one would ignore its states under strict mode's remount.
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const { startMs, endMs } = futureHistoryDefaultLast30DaysMillis();

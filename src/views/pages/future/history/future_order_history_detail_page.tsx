@@ -74,8 +74,7 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
   useEffect(() => {
     notifier.selectOrder(row.orderId ?? '');
     notifier.initLoad().catch((error: unknown) => logFailure('order fills', error));
-    return () => controller.dispose();
-  }, [notifier, row, controller]);
+  }, [notifier, row]);
 
   const base = config.baseCoin;
   const quote = config.quoteCoin;

@@ -62,8 +62,8 @@ export async function pullUp(controller: RefreshController, load: () => Promise<
  */
 export function useHistoryListPage(notifier: HistoryListControls, defaultRange = futureHistoryDefaultDisplayRange) {
   const [range, setRange] = useState<FutureHistoryDisplayRange>(() => defaultRange());
+  // Holds no timer or subscription; a disposed one would ignore its states under strict mode's remount.
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       const { startMs, endMs } = futureHistoryDefaultLast30DaysMillis();
