@@ -17,6 +17,7 @@ import { AppVirtualList } from '../../../widgets/app_virtual_list';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { closeSearchSheet } from '../../future/history/widgets/history_list_page_frame';
 
 /** The grey the history cards stand on. */
 export const spotHistoryGreyBackground = 0xfff5f5f7;
@@ -84,7 +85,7 @@ export async function spotHistoryPullUp(controller: RefreshController, load: () 
   }
 }
 
-/** The searchable pair or status sheet; a choice hands its index over and clears the end-of-data mark. */
+/** The searchable pair or status sheet; a choice closes it, hands its index over and clears the end-of-data mark. */
 export function openSpotHistorySheet(
   title: string,
   entries: readonly string[],
@@ -93,6 +94,7 @@ export function openSpotHistorySheet(
   choose: (index: number) => Promise<void>,
 ): void {
   showSearchSheetSheet(title, entries, selected, '', false, (index) => {
+    closeSearchSheet();
     void choose(index);
     controller.resetNoData();
   });
