@@ -53,7 +53,16 @@ const CopyOrderLevelSettingPage = lazyPage(
   () => import('../views/pages/copy/trader_set/copy_order_level_setting_page'),
   'CopyOrderLevelSettingPage',
 );
+const CopyApplyPage = lazyPage(() => import('../views/pages/copy/apply/copy_apply_page'), 'CopyApplyPage');
+const CopyApplyStuastPage = lazyPage(
+  () => import('../views/pages/copy/apply/copy_apply_status_page'),
+  'CopyApplyStuastPage',
+);
 const CopyBillsPage = lazyPage(() => import('../views/pages/copy/bills/copy_bills_page'), 'CopyBillsPage');
+const CopyFollowerUserSettingPage = lazyPage(
+  () => import('../views/pages/copy/follower_setting/copy_follower_user_setting_page'),
+  'CopyFollowerUserSettingPage',
+);
 const CopyMineOrderPage = lazyPage(() => import('../views/pages/copy/mine/copy_mine_order_page'), 'CopyMineOrderPage');
 
 const C2cOrderMainPage = lazyPage(() => import('../views/pages/c2c/list/c2c_order_main_page'), 'C2cOrderMainPage');
@@ -238,8 +247,8 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/c2c/userInfo', builder: () => <C2cUserInfoPage /> },
   { path: '/c2c/merchantsChat', builder: () => <C2cMerchantsChatPage /> },
   { path: '/copy/main', builder: () => <FollowerMainPage /> },
-  { path: '/copy/apply', builder: screen('CopyApplyPage') },
-  { path: '/copy/applyStatus', builder: screen('CopyApplyStuastPage') },
+  { path: '/copy/apply', builder: () => <CopyApplyPage /> },
+  { path: '/copy/applyStatus', builder: () => <CopyApplyStuastPage /> },
   { path: '/copy/trader', builder: () => <CopyTraderDetailPage /> },
   { path: '/copy/trader/main', builder: () => <CopyTraderMainPage /> },
   {
@@ -255,7 +264,7 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/copy/set/risk', builder: screen('CopySetRiskPage') },
   { path: '/copy/set/notice', builder: screen('CopySetNoticePage') },
   { path: '/copy/leader/userSetting', builder: screen('CopyLeaderUserSettingPage') },
-  { path: '/copy/follower/userSetting', builder: screen('CopyFollowerUserSettingPage') },
+  { path: '/copy/follower/userSetting', builder: () => <CopyFollowerUserSettingPage /> },
   { path: '/copy/bills', builder: () => <CopyBillsPage /> },
   { path: '/copy/search', builder: () => <CopySearchPage /> },
   {
