@@ -1,0 +1,255 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { AppManager } from '../../../../biz/manager/app_manager';
+import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { copyTradeApplyProvider } from '../../../../biz/provider/copy/copy_trade_apply_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
+import { VectorAnimation } from '../../../widgets/animation/vector_animation';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
+import { AppLoading } from '../../../widgets/app_loading';
+import { openWebViewPage } from '../../home/open_web_view_page';
+import { CopyApplyLoadSequence, copyApplyAssetsMet, copyApplyRefusal, copyApplyViewOf } from './copy_apply_states';
+
+const rise = 0xff28c177;
+const brand = 0xffff4d13;
+const grey = 0xff8c8c8c;
+
+interface ConditionProps {
+  readonly text: string;
+  readonly met: boolean;
+  readonly action: string;
+  readonly onAction: () => void;
+  readonly testId: string;
+}
+
+function ConditionCard({ text, met, action, onAction, testId }: ConditionProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: w(12),
+        padding: `${h(14)} ${w(14)}`,
+        borderRadius: w(8),
+        background: cssColor(0xfff9f9fa),
+        fontSize: sp(13),
+      }}
+    >
+      <span style={{ color: cssColor(0xff000000) }}>{text}</span>
+      {met ? (
+        <span style={{ color: cssColor(rise), whiteSpace: 'nowrap' }}>{S.of().copy_fulfill}</span>
+      ) : (
+        <button
+          type="button"
+          onClick={onAction}
+          style={{ border: 'none', background: 'none', color: cssColor(brand), fontSize: sp(13), whiteSpace: 'nowrap' }}
+        >
+          {action}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The lead-trader application: its conditions, the agreement and the submission. */
+export function CopyApplyPage() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const { config } = useWatch(copyTradeApplyProvider, (state) => state);
+  const status = useWatch(copyTradeApplyStatusProvider, (state) => state);
+  const usdt = useWatch(globalBalanceProvider, (state) => state.tigerBalancesMap.get('USDT')?.availableBalance);
+  const idNoStatus = useWatch(globalUserInfoProvider, (state) => state.userInfo.idNoStatus);
+  const [accepted, setAccepted] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const sequence = useMemo(() => new CopyApplyLoadSequence(setLoading), []);
+  const view = copyApplyViewOf(status.state, s);
+
+  const loadConditions = useRef(() =>
+    logFailure(
+      'copy apply conditions',
+      sequence.run(() => copyTradeApplyProvider.read().loadData()),
+    ),
+  );
+
+  useEffect(() => {
+    void reportIfFailed(globalUserInfoProvider.read().loadUserInfoAndAccountInfo());
+    void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+    const frame = requestAnimationFrame(() => void loadConditions.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  useRouteAware({ didPopNext: () => void loadConditions.current() });
+
+  const goAuthenticate = () => {
+    if (idNoStatus === 'AUTH_ING') {
+      void AppLoading.showToast(s.certification_review_in_progress);
+      return;
+    }
+    navigator.pop();
+    void AppManager.goHighKyc(navigator);
+  };
+
+  const goTransfer = () => {
+    if (!AppInfoManager.instance.isLogin()) {
+      void navigator.push('/user/login');
+      return;
+    }
+    void assertTransferPageProvider.read().initData(WalletAccountType.ACCOUNT_SPOT, WalletAccountType.ACCOUNT_CONTRACT);
+    void navigator.push('/wallet/transfer');
+  };
+
+  const openAgreement = () => {
+    const url = apkConfigProvider.read().state.copy_agreement;
+    if (url === '') void AppLoading.showToast(s.copy_error_getting_agreement);
+    else openWebViewPage(navigator, 'CUSTOMS', s.copy_trader_agreement, url);
+  };
+
+  const submit = async () => {
+    if (!view.showAgreement || submitting) return;
+    const refusal = copyApplyRefusal(
+      { accepted, followerLeader: config.followerLeader, loading, contractReady: config.contractReady },
+      s,
+    );
+    if (refusal === 'wait') return;
+    if (refusal !== null) {
+      void AppLoading.showToast(refusal);
+      return;
+    }
+    setSubmitting(true);
+    const filed = await copyTradeApplyProvider.read().apply();
+    setSubmitting(false);
+    if (!filed) return;
+    void AppLoading.showToast(s.copy_application_submitted);
+    void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+    navigator.pop();
+  };
+
+  return (
+    <div
+      data-screen="CopyApplyPage"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <AppCustomAppBar />
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <VectorAnimation src="assets/json/trader_animation.json" width={w(120)} height={w(120)} />
+        </div>
+        <div style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(20) }}>{s.copy_apply_trader}</div>
+        <div style={{ textAlign: 'center', fontSize: sp(13), color: cssColor(grey), marginTop: h(8) }}>
+          {s.copy_apply_tip_title}
+        </div>
+        <div style={{ fontWeight: 600, fontSize: sp(15), margin: `${h(24)} 0 ${h(12)}` }}>{s.copy_apply_condition}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+          <ConditionCard
+            testId="copy-apply-following"
+            text={s.copy_not_following_any_traders}
+            met={!config.followerLeader}
+            action={s.copy_go_cancel}
+            onAction={() => navigator.pop()}
+          />
+          {config.leaderAuthLevel !== 0 ? (
+            <ConditionCard
+              testId="copy-apply-identity"
+              text={s.copy_complete_real_name_authentication}
+              met={idNoStatus === 'AUTH_ED'}
+              action={s.copy_go_authenticate}
+              onAction={goAuthenticate}
+            />
+          ) : null}
+          <ConditionCard
+            testId="copy-apply-assets"
+            text={`${s.copy_current_future_assets}≥${config.leaderEquityThreshold} USDT`}
+            met={copyApplyAssetsMet(usdt, config.leaderEquityThreshold)}
+            action={s.copy_go_transfer}
+            onAction={goTransfer}
+          />
+          <div
+            data-testid="copy-apply-ready"
+            style={{
+              padding: `${h(14)} ${w(14)}`,
+              borderRadius: w(8),
+              background: cssColor(0xfff9f9fa),
+              fontSize: sp(13),
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span>{s.copy_contract_no_pending_orders}</span>
+              {loading ? (
+                <span role="progressbar" aria-label="loading" style={{ color: cssColor(grey) }}>
+                  …
+                </span>
+              ) : (
+                <span style={{ color: cssColor(config.contractReady ? rise : brand) }}>
+                  {config.contractReady ? s.copy_fulfill : s.copy_not_fulfill}
+                </span>
+              )}
+            </div>
+            <div style={{ color: cssColor(grey), fontSize: sp(12), marginTop: h(6) }}>
+              {s.copy_contract_no_pending_orders_tip}
+            </div>
+          </div>
+        </div>
+        {view.showReason ? (
+          <div data-testid="copy-apply-reason" style={{ marginTop: h(20) }}>
+            <div style={{ fontWeight: 600, fontSize: sp(14) }}>{s.copy_failure_reason}</div>
+            <div style={{ fontSize: sp(13), color: cssColor(grey), marginTop: h(6) }}>{status.reason}</div>
+          </div>
+        ) : null}
+      </div>
+      {view.showAgreement ? (
+        <div
+          data-testid="copy-apply-agreement"
+          style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(12)}`, fontSize: sp(12) }}
+        >
+          <AppCustomCheckbox value={accepted} onChanged={setAccepted} label={s.copy_read_and_agree_trader_agreement} />
+          <button
+            type="button"
+            onClick={() => setAccepted(!accepted)}
+            style={{ border: 'none', background: 'none', fontSize: sp(12), padding: `0 0 0 ${w(4)}` }}
+          >
+            {s.copy_read_and_agree_trader_agreement}
+          </button>
+          <button
+            type="button"
+            onClick={openAgreement}
+            style={{
+              border: 'none',
+              background: 'none',
+              fontSize: sp(12),
+              color: cssColor(brand),
+              textDecoration: 'underline',
+              padding: 0,
+            }}
+          >
+            《{s.copy_trader_agreement}》
+          </button>
+        </div>
+      ) : null}
+      <div style={{ borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`, padding: `${h(10)} ${w(16)} ${h(24)}` }}>
+        <AppCustomButton
+          text={view.buttonText}
+          enabled={view.buttonActive}
+          isLoading={submitting}
+          fullWidth
+          autoLoading={false}
+          onPressed={() => void submit()}
+        />
+      </div>
+    </div>
+  );
+}
