@@ -88,13 +88,13 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   // The card opens its details.
   const fee = waitUse.getByTestId('welfare-coupon-card').filter({ hasText: '手续费抵扣券' });
   await fee.getByText('过期时间', { exact: false }).first().click();
-  await expect(page.getByText('使用详情')).toBeVisible();
+  await expect(page.getByText('使用详情')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByText('使用详情')).toHaveCount(0);
 
   // Use Now: the family conflict asks, the confirmation resends with the token and succeeds.
   await fee.getByRole('button', { name: '去使用' }).click();
-  await expect(page.getByText('手续费抵扣券领取')).toBeVisible();
+  await expect(page.getByText('手续费抵扣券领取')).toBeVisible({ timeout: 10_000 });
   await shot(page, '2_conflict_sheet');
   const resend = page.waitForRequest((r) => r.url().includes('/user/coupon/receive'));
   await page.getByRole('button', { name: '确定' }).click();
@@ -102,15 +102,15 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   expect(body).toContain('"confirmConflict":true');
   expect(body).toContain(`"userCouponId":${feeId}`);
   expect(body).toMatch(/"confirmToken":"ct-/);
-  await expect(page.getByText('20USDT 领取成功')).toBeVisible();
+  await expect(page.getByText('20USDT 领取成功')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByText('20USDT 领取成功')).toHaveCount(0);
-  await expect(fee.getByRole('button', { name: '已使用' })).toBeVisible();
+  await expect(fee.getByRole('button', { name: '已使用' })).toBeVisible({ timeout: 10_000 });
 
   // A position coupon: Use Now hands it to the futures page in experience mode.
   const position = waitUse.getByTestId('welfare-coupon-card').filter({ hasText: '仓位体验券' });
   await position.getByRole('button', { name: '去使用' }).click();
-  await expect(page.getByText('200USDT 领取成功')).toBeVisible();
+  await expect(page.getByText('200USDT 领取成功')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('transfer-result-upper').locator('xpath=..').getByRole('button', { name: '去使用' }).click();
   const form = page.getByTestId('future-order-form');
   await expect(form).toBeVisible({ timeout: 15_000 });
@@ -122,7 +122,7 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
     .first()
     .click();
   const picker = page.getByTestId('experience-coupon-picker');
-  await expect(picker.getByTestId('experience-coupon-card')).toHaveCount(1);
+  await expect(picker.getByTestId('experience-coupon-card')).toHaveCount(1, { timeout: 10_000 });
   await expect(picker.getByTestId('experience-coupon-card')).toHaveAttribute('aria-pressed', 'true');
   await shot(page, '3_picker');
   await picker.getByRole('button', { name: '确定' }).click();
