@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFailure } from '../../../core/http/http_failure';
-import { lookupByName, S } from '../../../l10n/generated/l10n';
+import { lookupByName } from '../../../l10n/generated/l10n';
 import { bytesFile } from '../../../platform/image_picker';
 import type { CopyTradeUserChange } from '../../api/copy/copy_main_service';
 import { HttpCopyTradeuser } from '../../models/copy/http/http_copy_tradeuser';
@@ -42,7 +42,6 @@ function setUp(fields: Record<string, unknown>, saveAnswer: boolean | Error = tr
 
 const avatar = bytesFile('p.jpg', new Uint8Array(10));
 
-const s = () => S.current;
 const failure = new HttpFailure({
   request: { method: 'POST', path: '/u/copyTrade/setCopyTradeUserInfo', queryParameters: null },
   kind: 'badStatus',
@@ -105,14 +104,14 @@ describe('CopyFollowerUserSettingPageNotifier.updateFollowerUserSetting', () => 
   });
 
   it.each([
-    ['false from the server', false, () => s().save_fail],
-    ['a failure with a message', failure, () => 'busy'],
-    ['another failure', new Error('x'), () => s().save_fail],
+    ['false from the server', false, 'save_fail'],
+    ['a failure with a message', failure, null],
+    ['another failure', new Error('x'), 'save_fail'],
   ])('%s is a refusal', async (_case, answer, toast) => {
     const { notifier, toasts } = setUp({ auditStatus: 1 }, answer);
     await notifier.reload();
     expect(await notifier.updateFollowerUserSetting('bob', null)).toBe(false);
-    expect(toasts).toEqual([toast()]);
+    expect(toasts).toEqual([toast === null ? 'busy' : lookupByName(toast)]);
   });
 });
 
