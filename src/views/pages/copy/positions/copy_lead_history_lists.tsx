@@ -130,7 +130,6 @@ function HistoryList({
   testId: string;
 }) {
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div data-testid={testId} style={{ height: '70vh', flex: 'none', display: 'flex', flexDirection: 'column' }}>
       <AppPullToRefresherWidget

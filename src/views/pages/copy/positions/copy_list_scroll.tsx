@@ -60,7 +60,6 @@ export function CopyListScroll({
   const list = useRef<HTMLDivElement>(null);
   const metrics = useScreenMetrics();
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => () => controller.dispose(), [controller]);
   useRealignOnCurrent(nested, isCurrentTab, list);
   if (nested)
     return (
