@@ -153,6 +153,7 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('spot-confirm-loss')).toBeVisible();
   await expect(confirm.getByTestId('spot-confirm-profit')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await shot(page, 'tpsl_confirm');
   const created = page.waitForResponse((r) => r.url().includes('/spot/tpsl/create'));
   await confirm.getByRole('button', { name: '确定' }).click();
@@ -178,6 +179,8 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   const poster = page.getByTestId('spot-asset-share-sheet');
   await expect(poster).toBeVisible();
   await expect(poster.getByTestId('spot-poster-prices')).toContainText('30000 / ');
+  await expect(poster.getByTestId('spot-poster-share')).toBeInViewport();
+  await page.waitForTimeout(400);
   await shot(page, 'poster');
   const qr = await poster.getByTestId('qr-code').getAttribute('data-qr');
   await poster.getByTestId('spot-poster-copy').click();
