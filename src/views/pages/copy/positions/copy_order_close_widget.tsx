@@ -40,8 +40,17 @@ export function CopyOrderCloseWidget({
           position={position}
           leverageMark="X"
           right={
-            <span style={{ fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre' }}>
-              {`${s.lastest_price} `}
+            <span
+              style={{
+                fontSize: sp(12),
+                color: cssColor(colors.flAssist),
+                whiteSpace: 'pre',
+                display: 'inline-flex',
+                alignItems: 'baseline',
+                gap: w(4),
+              }}
+            >
+              {s.lastest_price}
               <span data-testid="copy-close-last-price">
                 <AppTickerText value={last} valueFontSize={12} weight={AppTickerTextWeight.semiBold} />
               </span>
@@ -51,14 +60,24 @@ export function CopyOrderCloseWidget({
         <div style={{ height: h(40), display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, height: 0.5, background: cssColor(colors.flDivide) }} />
         </div>
-        <div style={{ fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre', marginBottom: h(10) }}>
-          {`${s.can_close_amount} `}
+        <div
+          style={{
+            fontSize: sp(12),
+            color: cssColor(colors.flAssist),
+            whiteSpace: 'pre',
+            marginBottom: h(10),
+            display: 'flex',
+            alignItems: 'baseline',
+            gap: w(4),
+          }}
+        >
+          {s.can_close_amount}
           <AppTickerText
             value={position.availableCloseSizeC}
             valueFontSize={12}
             weight={AppTickerTextWeight.semiBold}
           />
-          {` ${base}`}
+          {base}
         </div>
         <div
           style={{
