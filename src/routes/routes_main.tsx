@@ -59,6 +59,12 @@ const CopyApplyStuastPage = lazyPage(
   'CopyApplyStuastPage',
 );
 const CopyBillsPage = lazyPage(() => import('../views/pages/copy/bills/copy_bills_page'), 'CopyBillsPage');
+const CopyAccountSetMainPage = lazyPage(
+  () => import('../views/pages/copy/set/copy_account_set_main_page'),
+  'CopyAccountSetMainPage',
+);
+const CopySetRiskPage = lazyPage(() => import('../views/pages/copy/set/copy_set_risk_page'), 'CopySetRiskPage');
+const CopySetNoticePage = lazyPage(() => import('../views/pages/copy/set/copy_set_notice_page'), 'CopySetNoticePage');
 const CopyFollowerUserSettingPage = lazyPage(
   () => import('../views/pages/copy/follower_setting/copy_follower_user_setting_page'),
   'CopyFollowerUserSettingPage',
@@ -260,9 +266,9 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/copy/trader/set/level', builder: () => <CopyOrderLevelSettingPage /> },
   { path: '/copy/mine', builder: () => <CopyMineOrderPage /> },
   { path: '/copy/notice', builder: () => <CopyNoticePage /> },
-  { path: '/copy/set', builder: screen('CopyAccountSetMainPage') },
-  { path: '/copy/set/risk', builder: screen('CopySetRiskPage') },
-  { path: '/copy/set/notice', builder: screen('CopySetNoticePage') },
+  { path: '/copy/set', builder: () => <CopyAccountSetMainPage /> },
+  { path: '/copy/set/risk', builder: () => <CopySetRiskPage /> },
+  { path: '/copy/set/notice', builder: () => <CopySetNoticePage /> },
   { path: '/copy/leader/userSetting', builder: screen('CopyLeaderUserSettingPage') },
   { path: '/copy/follower/userSetting', builder: () => <CopyFollowerUserSettingPage /> },
   { path: '/copy/bills', builder: () => <CopyBillsPage /> },

@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { CopyAccountSetMainPage } from './copy_account_set_main_page';
+import { CopySetNoticePage } from './copy_set_notice_page';
+import { CopySetRiskPage } from './copy_set_risk_page';
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
+});
+
+function show(page: () => React.ReactNode) {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: page, transition: 'default' }));
+  const pushed = vi.spyOn(stack, 'push').mockResolvedValue(undefined);
+  return { pushed };
+}
+
+describe('copy account settings pages', () => {
+  it('the menu shows Chinese in English too and opens the risk and message pages', async () => {
+    const { pushed } = show(() => <CopyAccountSetMainPage />);
+    expect(screen.getByText('账户设置')).toBeTruthy();
+    expect(screen.getByText('当交易员连续14日无开仓时取消跟随')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('账户风控设置')));
+    await act(async () => fireEvent.click(screen.getByText('消息设置')));
+    expect(pushed.mock.calls).toEqual([['/copy/set/risk'], ['/copy/set/notice']]);
+  });
+
+  it('nine message switches stay on when tapped', () => {
+    show(() => <CopySetNoticePage />);
+    const switches = screen.getAllByTestId('copy-set-switch');
+    expect(switches).toHaveLength(9);
+    const before = switches.map((s) => s.getAttribute('src'));
+    for (const s of switches) fireEvent.click(s);
+    expect(screen.getAllByTestId('copy-set-switch').map((s) => s.getAttribute('src'))).toEqual(before);
+    expect(before.every((src) => src?.endsWith('/futures/future_prefer_switch_sel.png'))).toBe(true);
+  });
+
+  it.each([
+    ['12a-,3', '123'],
+    ['1.2.3', '1.2.3'],
+  ])('a risk input typed %j keeps %j', (typed, kept) => {
+    show(() => <CopySetRiskPage />);
+    const input = screen.getByPlaceholderText('请输入账户整体最大亏损金额') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+  });
+});

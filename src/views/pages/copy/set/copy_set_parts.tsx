@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
+import { assetUrl } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
+
+/** The frame of the copy account settings pages: the app bar and a scrolling body. */
+export function CopySetFrame({
+  title,
+  testId,
+  children,
+  footer,
+}: {
+  readonly title: string;
+  readonly testId: string;
+  readonly children: ReactNode;
+  readonly footer?: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <AppCustomAppBar title={title} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>{children}</div>
+      {footer}
+    </div>
+  );
+}
+
+export const gap16 = <div style={{ height: h(16) }} />;
+
+/** A row with a switch picture that always shows on: nothing is stored or sent. */
+export function CopySetSwitchRow({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
+  const on = useThemedAsset('/futures/future_prefer_switch_sel.png');
+  return (
+    <div
+      data-testid="copy-set-switch-row"
+      style={{ minHeight: h(48), display: 'flex', alignItems: 'center', gap: w(12) }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: sp(15), color: '#000' }}>{title}</div>
+        {subtitle !== undefined && (
+          <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), marginTop: h(2) }}>{subtitle}</div>
+        )}
+      </div>
+      <img data-testid="copy-set-switch" src={assetUrl(on)} alt="" style={{ width: w(40), height: 'auto' }} />
+    </div>
+  );
+}
+
+/** A row that opens another settings page. */
+export function CopySetLinkRow({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
+  const arrow = useThemedAsset('/user/arrow_right.png');
+  return (
+    <button
+      type="button"
+      data-testid="copy-set-link-row"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: h(48),
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        fontFamily: 'inherit',
+      }}
+    >
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: '#000' }}>{title}</span>
+      <img src={assetUrl(arrow)} alt="" style={{ width: w(16), height: w(16) }} />
+    </button>
+  );
+}

@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppTextField } from '../../../widgets/app_text_field';
+import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { CopySetFrame } from './copy_set_parts';
+
+const brand = 0xffff4d13;
+const grey = 0xff8c8c8c;
+const digitsAndPoints = [AllowCharactersFormatter(/[0-9.]/)];
+
+function LimitBlock({
+  title,
+  hint,
+  note,
+  controller,
+  testId,
+}: {
+  readonly title: string;
+  readonly hint: string;
+  readonly note: string;
+  readonly controller: TextEditingController;
+  readonly testId: string;
+}) {
+  return (
+    <div style={{ marginTop: h(20) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={{ fontSize: sp(11), color: '#000' }}>{title}</span>
+        <button
+          type="button"
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontSize: sp(12),
+            color: cssColor(brand),
+            fontFamily: 'inherit',
+          }}
+        >
+          清空设置
+        </button>
+      </div>
+      <div
+        data-testid={testId}
+        style={{
+          marginTop: h(8),
+          height: h(46),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          padding: `0 ${w(12)}`,
+          borderRadius: r(6),
+          background: cssColor(0xfff5f5f7),
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppTextField
+            controller={controller}
+            hintText={hint}
+            style={{ fontSize: 14, fontWeight: 400, color: 0xff000000 }}
+            textAlign="start"
+            keyboardType="decimal"
+            textInputAction="next"
+            inputFormatters={digitsAndPoints}
+            fillColor={0x00000000}
+          />
+        </div>
+        <span style={{ fontSize: sp(14), color: cssColor(grey) }}>USDT</span>
+      </div>
+      <div style={{ marginTop: h(8), fontSize: sp(11), color: cssColor(grey) }}>触发后预估账户权益：248592.22USDT</div>
+      <div style={{ marginTop: h(6), fontSize: sp(10), color: '#000' }}>{note}</div>
+    </div>
+  );
+}
+
+/** The copy account's loss and profit limits: sample figures and two inputs that nothing reads. */
+export function CopySetRiskPage() {
+  const navigator = useNavigator();
+  const bottom = useBottomPadding();
+  const [loss] = useState(() => new TextEditingController());
+  const [profit] = useState(() => new TextEditingController());
+  useEffect(
+    () => () => {
+      loss.dispose();
+      profit.dispose();
+    },
+    [loss, profit],
+  );
+  return (
+    <CopySetFrame
+      title="账户风控"
+      testId="copy-set-risk-page"
+      footer={
+        <div style={{ padding: `${h(10)} ${w(16)} ${bottom}px` }}>
+          <AppCustomButton
+            text="保存"
+            color={brand}
+            height={40}
+            fontSize={16}
+            fontWeight={500}
+            enabled
+            autoLoading={false}
+            fullWidth
+            onPressed={() => navigator.pop()}
+          />
+        </div>
+      }
+    >
+      <div
+        style={{
+          marginTop: h(16),
+          padding: `${h(14)} ${w(14)}`,
+          borderRadius: r(8),
+          background: cssColor(0xfff5f5f7),
+          display: 'flex',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>当前账户权益(USDT)</div>
+          <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xff28c177), marginTop: h(4) }}>
+            283774.22
+          </div>
+        </div>
+        <div style={{ textAlign: 'right' }}>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>当前未实现盈亏(USDT)</div>
+          <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xffff4c5d), marginTop: h(4) }}>
+            -3774.22
+          </div>
+        </div>
+      </div>
+      <LimitBlock
+        title="账户最大亏损额"
+        hint="请输入账户整体最大亏损金额"
+        note="您当前持仓产生的所有未实现亏损达到设置的最大亏损额时，当前所有跟随订单将自动平仓。"
+        controller={loss}
+        testId="copy-set-risk-loss"
+      />
+      <LimitBlock
+        title="账户最大盈利额"
+        hint="请输入账户整体最大盈利金额"
+        note="您当前持仓产生的所有未实现盈利达到设置的最大盈利额时，当前所有跟随订单将自动平仓"
+        controller={profit}
+        testId="copy-set-risk-profit"
+      />
+    </CopySetFrame>
+  );
+}
