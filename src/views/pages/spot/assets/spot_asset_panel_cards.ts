@@ -9,7 +9,7 @@ import {
 } from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
-import { Decimal } from '../../../../core/extension/decimal';
+import type { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 
@@ -71,5 +71,3 @@ export function tpslReferencePrice(card: Pick<HttpSpotAssetCard, 'costPrice'>, l
 export function usdtRateIn(prices: ReadonlyMap<string, Decimal>, currency: string, storedRate: string): Decimal {
   return prices.get(currency) ?? decimal(storedRate);
 }
-
-export const zeroPrice = new Decimal(0);

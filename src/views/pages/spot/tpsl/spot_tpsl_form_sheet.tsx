@@ -28,6 +28,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
+import { spotPairTitle } from '../cost/spot_cost_price_rules';
 import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
 import {
@@ -282,7 +283,7 @@ async function submitForm(model: SpotTpslFormModel, quote: string): Promise<bool
   const { config } = liveMarket(model.inputs.symbol);
   const { symbol, coin, entrust } = model.inputs;
   const go = await confirmSpotStopPnlBeforeSubmit(submission.lossTrigger, submission.profitTrigger, {
-    pairName: config.symbolDisplayName !== '' ? config.symbolDisplayName : symbol.replaceAll('_', '/'),
+    pairName: spotPairTitle(config.symbolDisplayName, symbol),
     priceLabel: s.trade_price,
     priceText: submission.priceText,
     isModify: entrust !== null,
@@ -359,7 +360,7 @@ export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle
         <div style={{ overflowY: 'auto', padding: `${h(16)} ${w(20)} ${h(8)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(16), paddingBottom: h(16) }}>
             <span style={{ flex: 1, minWidth: 0, fontSize: sp(15), fontWeight: 700 }}>
-              {config.symbolDisplayName !== '' ? config.symbolDisplayName : symbol.toUpperCase().replaceAll('_', '/')}
+              {spotPairTitle(config.symbolDisplayName, symbol)}
             </span>
             <Caption label={s.spot_cost_price}>
               <span data-testid="spot-tpsl-cost">{entry ?? floorText(model.latestPrice(), config.pricePrecision)}</span>
