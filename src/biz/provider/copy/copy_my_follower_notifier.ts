@@ -1,26 +1,65 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
+import { S } from '../../../l10n/generated/l10n';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { type LeaderFollowModel, PageInfoNextPre } from '../../models/copy/copy_model';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { actionFeedback } from '../action_feedback';
 
-/** The signed-in lead trader's current followers. */
-export class CopyMyFollowerNotifier extends StateNotifier<PageInfoNextPre<LeaderFollowModel>> {
+/** The lead trader's current followers, as one page. */
+export interface CopyFollowerDataState {
+  readonly list: PageInfoNextPre<LeaderFollowModel>;
+}
+
+export const CopyFollowerDataState = Object.freeze({
+  initial: (): CopyFollowerDataState => ({ list: PageInfoNextPre.empty() }),
+  copyWith: (state: CopyFollowerDataState): CopyFollowerDataState => ({ list: state.list }),
+});
+
+/** The signed-in lead trader's followers (one request of at most 100) and their removal. */
+export class CopyMyFollowerNotifier extends StateNotifier<CopyFollowerDataState> {
   private generation = 0;
 
   constructor() {
-    super(PageInfoNextPre.empty());
+    super(CopyFollowerDataState.initial());
   }
 
-  /** The first page of followers; the lead-trader pages bring paging and removal. */
+  /** A failed request fails and leaves the state as it was. */
   async initLoad(): Promise<void> {
     const generation = this.generation;
-    const page = await CopyMainService.instance.leaderFollow();
-    if (generation === this.generation) this.state = page;
+    const page = await this._loadCurrent();
+    if (generation !== this.generation) return;
+    this.state = {
+      list: { ...this.state.list, items: page.items, hasPrev: page.hasPrev, hasNext: page.hasNext },
+    };
+  }
+
+  private _loadCurrent(): Promise<PageInfoNextPre<LeaderFollowModel>> {
+    return CopyMainService.instance.leaderFollow();
+  }
+
+  /**
+   * Removes one follower; true when the server confirmed. A refusal (`false` or a failed call)
+   * keeps the list and shows no success; the HTTP layer has already shown a failure's message.
+   */
+  async removeFollwer(followerId: number): Promise<boolean> {
+    const feedback = actionFeedback();
+    feedback.showLoading();
+    let removed = false;
+    try {
+      removed = await CopyMainService.instance.removeFollwer(followerId);
+    } catch {
+      removed = false;
+    }
+    if (removed) void reportIfFailed(this.initLoad());
+    feedback.dismissLoading();
+    if (removed) feedback.showToast(S.current.op_suc);
+    return removed;
   }
 
   clearData(): void {
     this.generation += 1;
-    this.state = PageInfoNextPre.empty();
+    this.state = CopyFollowerDataState.initial();
   }
 }
 

@@ -1,0 +1,15 @@
+import { decimal, scaleString } from '../../../../core/extension/decimal_extension';
+
+export const followerRiseColor = 0xff28c177;
+export const followerFallColor = 0xffff4c5d;
+
+/** The earnings rate of a follower card: a blank, "+" above 0, the rate in percent with 2 decimals. */
+export function followerRateText(rate: string): string {
+  const value = decimal(rate.trim());
+  return ` ${value.gt(0) ? '+' : ''}${scaleString(value.times(100), 2)}%`;
+}
+
+/** The fixed rise green above 0, the fall red otherwise (zero included). */
+export function followerSignColor(text: string): number {
+  return decimal(text.trim()).gt(0) ? followerRiseColor : followerFallColor;
+}
