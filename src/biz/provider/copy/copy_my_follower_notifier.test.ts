@@ -45,8 +45,8 @@ describe('CopyMyFollowerNotifier', () => {
   });
 
   it.each([
-    ['confirmed', async () => true, true, ['loading', 'dismiss', 'toast op_suc'], [2]],
-    ['answered false', async () => false, false, ['loading', 'dismiss'], [1, 2]],
+    ['confirmed', async (): Promise<boolean> => true, true, ['loading', 'dismiss', 'toast op_suc'], [2]],
+    ['answered false', async (): Promise<boolean> => false, false, ['loading', 'dismiss'], [1, 2]],
     [
       'failed',
       async (): Promise<boolean> => {
