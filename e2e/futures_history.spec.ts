@@ -1,7 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_history_${name}.png` });
+/** A screenshot once a tab's page has slid fully into view. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `e2e/screenshots/futures_history_${name}.png` });
+}
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
@@ -98,7 +102,7 @@ test('futures order history: every tab, a symbol, a range, paging, the experienc
   await expect(page.getByTestId('history-detail-page')).toHaveCount(0);
 
   // Take-profit and stop-loss orders, then the experience filter.
-  await page.getByRole('tab', { name: '止盈止损' }).click();
+  await page.getByRole('tab', { name: '止盈止损', exact: true }).click();
   const stops = visible(page, 'history-profit-card');
   await expect(stops.first()).toBeVisible({ timeout: 15_000 });
   await shot(page, '3_stops');

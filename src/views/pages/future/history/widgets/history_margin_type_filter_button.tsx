@@ -22,12 +22,13 @@ export function HistoryMarginTypeFilterButton({
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on strict mode's remount.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const setOpen = (open: boolean) => {
     if (!mounted.current) return;
     setAnchor(open && button.current !== null ? button.current.getBoundingClientRect() : null);
