@@ -82,6 +82,7 @@ test('my copy page: tabs, pull-down, closed copies paged 20 at a time, stop foll
   await page.getByRole('tab', { name: '我的交易员' }).click();
   const traders = page.getByTestId('copy-mine-trader-page');
   await expect(traders.getByTestId('copy-mine-trader-card')).toHaveCount(2, { timeout: 15_000 });
+  await expect(traders.getByTestId('copy-mine-trader-card').first()).toBeVisible();
   await shot(page, '4_traders');
   await traders.getByTestId('copy-mine-trader-stop').first().click();
   await expect(page.getByText('确认取消')).toBeVisible();
