@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { copyMyFollowCollectProvider } from '../../../../biz/provider/copy/copy_my_follow_collect_notifier';
+import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
+import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
+import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_leader_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { CopyMineHeader } from './copy_mine_header';
+import { _onPullRefresh } from './copy_mine_order_page';
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+function spies() {
+  const follow = copyMyFollowProvider.read();
+  return {
+    balance: vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue(),
+    initLoad: vi.spyOn(follow, 'initLoad').mockResolvedValue(),
+    detail: vi.spyOn(follow, 'loadFollowDetail').mockResolvedValue(),
+    collect: vi.spyOn(copyMyFollowCollectProvider.read(), 'initLoadList').mockResolvedValue(),
+    history: vi.spyOn(copyMyFollowHistoryProvider.read(), 'initLoad').mockResolvedValue(),
+    traders: vi.spyOn(copyMyLeaderProvider.read(), 'initLoad').mockResolvedValue(),
+  };
+}
+
+describe('the my-copy pull-down', () => {
+  it.each([
+    [0, ['balance', 'initLoad', 'collect']],
+    [1, ['balance', 'detail', 'history']],
+    [2, ['balance', 'detail', 'traders']],
+  ])('on tab %i reloads %j only', async (tab, loads) => {
+    vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(true);
+    const s = spies();
+    expect(await _onPullRefresh(tab)).toBe(true);
+    const called = Object.entries(s)
+      .filter(([, spy]) => spy.mock.calls.length > 0)
+      .map(([name]) => name);
+    expect(called).toEqual(loads);
+  });
+
+  it('one failed load marks the refresh failed; signed out nothing loads', async () => {
+    vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(true);
+    const s = spies();
+    s.history.mockRejectedValue(new Error('down'));
+    expect(await _onPullRefresh(1)).toBe(false);
+    vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(false);
+    vi.clearAllMocks();
+    const again = spies();
+    expect(await _onPullRefresh(0)).toBe(true);
+    expect(again.balance).not.toHaveBeenCalled();
+  });
+});
+
+describe('the my-copy header', () => {
+  function show() {
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => void stack.pushPage({ build: () => <CopyMineHeader />, transition: 'default' }));
+    return vi.spyOn(stack, 'push').mockResolvedValue(undefined);
+  }
+
+  it('hiding amounts masks only the equity; the bill and settings links follow the sign-in', async () => {
+    vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(false);
+    const pushed = show();
+    const shown = userCurrentDataProvider.read().state.assetShow;
+    expect(screen.getByTestId('copy-mine-equity').textContent).toBe(shown ? '--' : '******');
+    await act(async () => fireEvent.click(screen.getByTestId('copy-mine-eye')));
+    expect(screen.getByTestId('copy-mine-equity').textContent).toBe(shown ? '******' : '--');
+    expect(screen.getByText('0.00')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByTestId('copy-mine-settings')));
+    await act(async () => fireEvent.click(screen.getByTestId('copy-mine-bills')));
+    expect(pushed.mock.calls).toEqual([['/user/login'], ['/copy/bills']]);
+  });
+});
