@@ -376,8 +376,8 @@ export class FuturesHistory {
       triggerPrice: n % 3 === 2 ? '0' : money(entry.times(long ? '1.025' : '0.975'), 1),
       triggerPriceType: n % 2 === 0 ? '' : 'LATEST_PRICE',
       updatedTime: at,
-      source: 'NORMAL',
-      ...(n % 5 === 3 ? { userCouponId: 7000 + n } : {}),
+      // Every fifth from the fourth stops an experience position.
+      ...(n % 5 === 3 ? { source: 'POSITION_EXPERIENCE', userCouponId: 7000 + n } : { source: 'NORMAL' }),
     });
   }
 
