@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesBillService } from '../../../../biz/api/futures/futures_bill_service';
+import { HttpFuturesBalanceBill } from '../../../../biz/models/futures/http/http_futures_balance_bill';
+import { ScrollPageInfo } from '../../../../biz/models/page_info';
+import { assertsFundFuturesPageProvider } from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
+import { Decimal } from '../../../../core/extension/decimal';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { _formatAmount, CopyBillsPage } from './copy_bills_page';
+
+beforeEach(async () => {
+  await S.load({ languageCode: 'zh' });
+});
+
+async function show() {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  await act(async () => {
+    void stack.pushPage({ build: () => <CopyBillsPage />, transition: 'default' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+describe('the copy fund bill page', () => {
+  it.each([
+    ['0', '+0'],
+    ['12.5', '+12.5'],
+    ['-5', '-5'],
+  ])('an amount of %s shows as %s', (amount, shown) => {
+    expect(_formatAmount(new Decimal(amount))).toBe(shown);
+  });
+
+  it('without bill types asks nothing, hides the filters and shows the empty bill view', async () => {
+    const list = vi.spyOn(FuturesBillService.instance, 'billList');
+    assertsFundFuturesPageProvider.read().clearData();
+    await show();
+    expect(list).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('copy-bills-filter-bar')).toBeNull();
+    expect(screen.getByText(S.current.no_bill)).toBeTruthy();
+  });
+
+  it('shows rows under the "all" title with a symbol-less bill named by its coin', async () => {
+    vi.spyOn(assertsFundFuturesPageProvider.read(), 'state', 'get').mockReturnValue({
+      ...assertsFundFuturesPageProvider.read().state,
+      tradeTypeLists: [{ code: 'TRANSFER', value: '划转' }],
+    });
+    vi.spyOn(FuturesBillService.instance, 'billList').mockResolvedValue(
+      new ScrollPageInfo(false, false, [
+        HttpFuturesBalanceBill.fromJson({ id: '1', coin: 'usdt', type: 'TRANSFER', amount: '0', afterAmount: '3' }),
+      ]),
+    );
+    await show();
+    expect(screen.getByTestId('copy-bills-filter-bar').textContent).toContain(S.current.all_type);
+    expect(screen.getByTestId('copy-bill-row').textContent).toContain('USDT');
+    expect(screen.getByText('+0')).toBeTruthy();
+  });
+});
