@@ -25,7 +25,6 @@ import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { CopyOpenWidget } from '../copy/copy_open_widget';
 import { HomeMainPage } from '../home/home_main_page';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
-import { PlaceholderPage } from '../placeholder_page';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';
@@ -61,6 +60,11 @@ const spotMainPage = new PageLoader(() => import('../spot/spot_main_page').then(
 // The copy home's code loads when the copy tab first shows it.
 const followerMainPage = new PageLoader(() =>
   import('../copy/home/follower_main_page').then((module) => module.FollowerMainPage),
+);
+
+// The lead trader's home loads when an approved lead trader first opens the copy tab.
+const copyLeaderMainPage = new PageLoader(() =>
+  import('../copy/leader/copy_leader_main_page').then((module) => module.CopyLeaderMainPage),
 );
 
 const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < mainTabCount;
@@ -193,7 +197,14 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       );
     },
     () => {
-      if (leads) return <PlaceholderPage screen="CopyLeaderMainPage" />;
+      if (leads) {
+        const CopyLeaderMainPage = copyLeaderMainPage.component;
+        return (
+          <Suspense fallback={null}>
+            <CopyLeaderMainPage />
+          </Suspense>
+        );
+      }
       const FollowerMainPage = followerMainPage.component;
       return (
         <Suspense fallback={null}>

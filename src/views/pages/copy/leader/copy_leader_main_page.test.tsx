@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { leaderAppBarColors } from './copy_leader_app_bar';
+import { CopyLeaderMainPage, copyLeaderTitlesProvider } from './copy_leader_main_page';
+
+vi.mock('../trader_detail/copy_yield_chart', () => ({ CopyYieldChart: () => <div data-testid="copy-yield-chart" /> }));
+
+describe('lead home app bar', () => {
+  it.each([
+    [-30, 0, 0x00ffffff, 0xffffffff],
+    [0, 0, 0x00ffffff, 0xffffffff],
+    [60, 0.5, 0x80ffffff, 0xff808080],
+    [120, 1, 0xffffffff, 0xff000000],
+    [400, 1, 0xffffffff, 0xff000000],
+  ])('at offset %i the blend is %f', (offset, factor, background, icon) => {
+    expect(leaderAppBarColors(offset)).toEqual({ factor, background, icon });
+  });
+});
+
+describe('CopyLeaderMainPage', () => {
+  let loads: Record<string, number>;
+  beforeEach(() => {
+    loads = { home: 0, status: 0, ranking: 0, followers: 0 };
+    const count = (name: string) => async () => {
+      loads[name] += 1;
+    };
+    vi.spyOn(copyLeaderProvider.read(), 'loadData').mockImplementation(count('home'));
+    vi.spyOn(copyTradeApplyStatusProvider.read(), 'loadData').mockImplementation(count('status'));
+    vi.spyOn(copyTradeProvider.read(), 'initLoad').mockImplementation(count('ranking'));
+    vi.spyOn(copyMyFollowerProvider.read(), 'initLoad').mockImplementation(count('followers'));
+    vi.spyOn(messageViewModelProvider.read(), 'initLoad').mockResolvedValue();
+    vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(false);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const open = () => {
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+        <AppModalHost />
+      </SContext>,
+    );
+    act(() => {
+      void stack.pushPage({ build: () => <CopyLeaderMainPage />, transition: 'default' });
+    });
+    return stack;
+  };
+  const frame = () => act(() => new Promise((done) => setTimeout(done, 30)));
+
+  it('loads all four after the first frame, and a tap reloads even the selected tab', async () => {
+    open();
+    await frame();
+    expect(loads).toEqual({ home: 1, status: 1, ranking: 1, followers: 1 });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(copyLeaderTitlesProvider(S.current));
+    fireEvent.click(tabs[0]);
+    fireEvent.click(tabs[1]);
+    fireEvent.click(tabs[1]);
+    fireEvent.click(tabs[3]);
+    expect(loads).toEqual({ home: 2, status: 1, ranking: 2, followers: 3 });
+    expect(tabs[3].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('the more sheet closes before an entry opens; signed out, settings go to the login', async () => {
+    const stack = open();
+    fireEvent.click(screen.getByRole('button', { name: S.current.more }));
+    await screen.findByTestId('copy-order-more-sheet');
+    fireEvent.click(screen.getByRole('button', { name: S.current.copy_trader_settings }));
+    await vi.waitFor(() => expect(screen.queryByTestId('copy-order-more-sheet')).toBeNull());
+    expect(stack.pages.at(-1)?.location).toBe('/user/login');
+  });
+});

@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { useNavigator } from '../../../../router/page_stack_view';
+import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { CopyOrderAllPage } from '../home/copy_list_item';
+import { CopyOrderMainHeader } from '../home/copy_order_main_header';
+import { CopyTraderCurrentOrder } from '../trader_detail/copy_trader_current_order';
+import { CopyTraderInfoPage } from '../trader_detail/copy_trader_info_page';
+import { leaderAppBarColors } from './copy_leader_app_bar';
+import { CopyMerchandiserPage } from './copy_merchandiser_page';
+import { CopyOrderMoreSheet } from './copy_order_more_sheet';
+
+/** The four tab titles of the lead home, in the current language. */
+export function copyLeaderTitlesProvider(s: S): readonly string[] {
+  return [s.homepage, s.copy_follower_tab, s.copy_my_follower, s.trader];
+}
+
+/** What a tap on a tab reloads, even when it is the selected one. */
+export function reloadLeaderTab(index: number): void {
+  if (index === 0) void reportIfFailed(copyLeaderProvider.read().loadData());
+  else if (index === 1) void reportIfFailed(copyMyFollowerProvider.read().initLoad());
+  else if (index === 3) void reportIfFailed(copyTradeProvider.read().initLoad());
+}
+
+/** One tab page of the lead home; an index above 3 shows the ranking. */
+export function CopyTraderMainListPage({ index }: { readonly index: number }) {
+  if (index === 0) return <CopyTraderInfoPage isSelf />;
+  if (index === 1) return <CopyMerchandiserPage />;
+  if (index === 2) return <CopyTraderCurrentOrder isSelf />;
+  return <CopyOrderAllPage />;
+}
+
+const appBarHeight = 56;
+const tabBarHeight = 40;
+
+/** The approved lead trader's home on the copy tab. */
+export function CopyLeaderMainPage() {
+  const s = S.of();
+  const navigator = useNavigator();
+  const [tab, setTab] = useState(0);
+  const [offset, setOffset] = useState(0);
+  // Watched so the page follows the application state, as the shell does.
+  useWatch(copyTradeApplyStatusProvider, (state) => state.state);
+  const titles = copyLeaderTitlesProvider(s);
+  const bar = leaderAppBarColors(offset);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      void reportIfFailed(copyLeaderProvider.read().loadData());
+      void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+      void reportIfFailed(copyTradeProvider.read().initLoad());
+      void reportIfFailed(copyMyFollowerProvider.read().initLoad());
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const openMore = () =>
+    void showModalBottomSheet((sheet) => <CopyOrderMoreSheet sheet={sheet} navigator={navigator} />);
+
+  return (
+    <div
+      data-testid="copy-leader-main-page"
+      data-screen="CopyLeaderMainPage"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff5f5f7) }}
+    >
+      <img
+        alt=""
+        src={assetUrl('assets/images/user/3x/image_user_header.png')}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          objectFit: 'cover',
+          objectPosition: 'top center',
+          transform: `translateY(${-offset}px)`,
+        }}
+      />
+      <div
+        data-testid="copy-leader-scroll"
+        onScroll={(event) => setOffset(Math.max(0, event.currentTarget.scrollTop))}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
+        <div
+          data-testid="copy-leader-app-bar"
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 3,
+            height: h(appBarHeight),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            padding: `0 ${w(12)}`,
+            background: cssColor(bar.background),
+          }}
+        >
+          <button
+            type="button"
+            aria-label={s.more}
+            onClick={openMore}
+            style={{ border: 'none', background: 'none', padding: w(6), color: cssColor(bar.icon) }}
+          >
+            <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(22)} height={w(22)} tint={bar.icon} />
+          </button>
+        </div>
+        <CopyOrderMainHeader />
+        <div style={{ height: h(40) }} />
+        <div
+          role="tablist"
+          style={{
+            position: 'sticky',
+            top: h(appBarHeight),
+            zIndex: 2,
+            height: h(tabBarHeight),
+            display: 'flex',
+            justifyContent: 'center',
+            overflowX: 'auto',
+            background: '#ffffff',
+            borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+          }}
+        >
+          {titles.map((title, index) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={index === tab}
+              onClick={() => {
+                setTab(index);
+                reloadLeaderTab(index);
+              }}
+              style={{
+                position: 'relative',
+                flex: '0 0 auto',
+                height: h(tabBarHeight),
+                padding: `0 ${w(16)}`,
+                border: 'none',
+                background: 'none',
+                fontSize: sp(16),
+                fontWeight: 600,
+                color: cssColor(index === tab ? 0xff000000 : 0xff8c8c8c),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {title}
+              {index === tab ? (
+                <span
+                  style={{
+                    position: 'absolute',
+                    bottom: 0,
+                    left: '50%',
+                    transform: 'translateX(-50%)',
+                    width: w(20),
+                    height: 2,
+                    background: cssColor(0xffff4d13),
+                  }}
+                />
+              ) : null}
+            </button>
+          ))}
+        </div>
+        <div style={{ paddingTop: h(16), minHeight: '100%' }}>
+          <CopyTraderMainListPage index={tab} />
+        </div>
+      </div>
+    </div>
+  );
+}
