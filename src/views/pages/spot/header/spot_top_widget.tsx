@@ -12,9 +12,9 @@ import { showBottomSpotTickerSheet } from '../../../drawer/show_bottom_spot_tick
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
-import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { headerChangeText } from '../../future/widgets/future_main_top_texts';
 import { KlineEntryHelper } from '../../kline/kline_entry_helper';
+import { showTradeMoreSheet } from '../../trade_shared/trade_more_sheet';
 import { SpotMoreSheet } from '../trade/widgets/spot_more_sheet';
 
 const iconButton = { border: 'none', background: 'none', padding: 0, display: 'inline-flex' } as const;
@@ -95,10 +95,7 @@ export function SpotTopWidget() {
       <button
         type="button"
         data-testid="spot-more"
-        onClick={() => {
-          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void showModalBottomSheet((sheet) => <SpotMoreSheet sheet={sheet} navigator={navigator} />);
-        }}
+        onClick={() => showTradeMoreSheet((sheet) => <SpotMoreSheet sheet={sheet} navigator={navigator} />)}
         style={{
           ...iconButton,
           marginLeft: w(8),
