@@ -7,14 +7,12 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { platform } from '../../../../platform/platform';
-import type { ShareOutcome } from '../../../../platform/share_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
-import { AppLoading } from '../../../widgets/app_loading';
 import { assetUrl } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
+import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../share/poster_actions';
 import { CopyAvatar } from '../copy_avatar';
 import { safeDecimal } from '../copy_trade_figures';
 
@@ -23,12 +21,6 @@ const hidden = '****';
 /** The earnings rate of the poster: the fraction × 100 with two places, empty when the rate is. */
 export function posterRate(recentRate: string): string {
   return recentRate === '' ? '' : safeDecimal(recentRate).times(100).toFixed(2);
-}
-
-function outcomeText(outcome: ShareOutcome, s: S): string {
-  if (outcome.status === 'success') return s.sharing_successful;
-  if (outcome.status === 'dismissed') return s.cancel_sharing;
-  return outcome.raw;
 }
 
 function Figure({ label, value, big }: { readonly label: string; readonly value: string; readonly big?: boolean }) {
@@ -67,28 +59,12 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
   );
 }
 
-function Action({ icon, label, onTap }: { readonly icon: string; readonly label: string; readonly onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(6),
-        fontSize: sp(12),
-      }}
-    >
-      <span style={{ background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12), display: 'flex' }}>
-        <img src={assetUrl(icon)} alt="" style={{ width: w(24) }} />
-      </span>
-      {label}
-    </button>
-  );
-}
+const tileLook: PosterActionTileLook = {
+  box: { background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12) },
+  iconSize: w(24),
+  gap: h(6),
+  label: {},
+};
 
 /** A poster of the viewed trader with the user's invitation QR: three switches, copy, save and share. */
 export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
@@ -106,47 +82,10 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
   const link = `${user.inviteUrl}${user.inviteCode}`;
   const close = () => sheet?.close();
 
-  const copyLink = async () => {
-    await platform().clipboard.writeText(link);
-    void AppLoading.showToast(s.copied_to_clipboard);
-  };
-
-  const save = async () => {
-    try {
-      const bytes = await nodeToPng(poster.current);
-      // A refused save is reported, not taken for a success.
-      if ((await platform().gallerySaver.savePng(bytes)) === 'failed') throw new Error('not saved');
-      void AppLoading.showToast(s.save_suc);
-    } catch {
-      void AppLoading.showToast(s.save_fail);
-    }
-  };
-
-  const share = async () => {
-    void AppLoading.showLoading();
-    await new Promise((done) => setTimeout(done, 100));
-    let bytes: Uint8Array;
-    try {
-      bytes = await nodeToPng(poster.current);
-    } catch {
-      void AppLoading.showToast(s.save_fail);
-      await AppLoading.dismissLoading();
-      return;
-    }
-    try {
-      const outcome = await platform().shareSheet.shareFile({
-        bytes,
-        mimeType: 'image/png',
-        fileName: `copy_trader_share_${Date.now()}.png`,
-      });
-      await AppLoading.dismissLoading();
+  const share = () =>
+    sharePosterFile(poster.current, `copy_trader_share_${Date.now()}.png`, () => {
       if (context.mounted) close();
-      void AppLoading.showToast(outcomeText(outcome, s));
-    } catch (error) {
-      await AppLoading.dismissLoading();
-      void AppLoading.showToast(error instanceof Error ? error.message : String(error));
-    }
-  };
+    });
 
   const rate = posterRate(stats.recentRate);
   return (
@@ -228,12 +167,23 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Action icon="assets/images/share/icon_share_link.svg" label={s.copied_link} onTap={() => void copyLink()} />
-          <Action icon="assets/images/share/icon_share_image.svg" label={s.save_pic} onTap={() => void save()} />
-          <Action
+          <PosterActionTile
+            icon="assets/images/share/icon_share_link.svg"
+            label={s.copied_link}
+            onTap={() => void copyWithToast(link)}
+            look={tileLook}
+          />
+          <PosterActionTile
+            icon="assets/images/share/icon_share_image.svg"
+            label={s.save_pic}
+            onTap={() => void savePosterToGallery(poster.current)}
+            look={tileLook}
+          />
+          <PosterActionTile
             icon="assets/images/share/icon_share_share.svg"
             label={s.confirm_sharing_invite}
             onTap={() => void share()}
+            look={tileLook}
           />
         </div>
       </div>
