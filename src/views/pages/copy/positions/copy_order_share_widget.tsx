@@ -10,13 +10,11 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
-import { platform } from '../../../../platform/platform';
-import type { ShareOutcome } from '../../../../platform/share_sheet';
-import { AppLoading } from '../../../widgets/app_loading';
 import { assetUrl } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
+import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../share/poster_actions';
 import { CopyShareBoostBlock } from './copy_position_boost';
 import { CopySheetFrame } from './copy_sheet_frame';
 import { safeNumber } from './copy_stop_pl_calc';
@@ -41,12 +39,6 @@ export function sharePosterTexts(
 /** A file name of its own per share: the device clock's milliseconds. */
 export const copyOrderShareFileName = (nowMs: number): string => `copy_order_share_${nowMs}.png`;
 
-function outcomeText(outcome: ShareOutcome, s: S): string {
-  if (outcome.status === 'success') return s.sharing_successful;
-  if (outcome.status === 'dismissed') return s.cancel_sharing;
-  return outcome.raw;
-}
-
 function Check({ on, label, onTap, testId }: { on: boolean; label: string; onTap: () => void; testId: string }) {
   return (
     <button
@@ -66,29 +58,12 @@ function Check({ on, label, onTap, testId }: { on: boolean; label: string; onTap
   );
 }
 
-function Action({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(6),
-        fontSize: sp(12),
-      }}
-    >
-      <span style={{ background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12), display: 'flex' }}>
-        <img src={assetUrl(icon)} alt="" style={{ width: w(24) }} />
-      </span>
-      {label}
-    </button>
-  );
-}
+const tileLook: PosterActionTileLook = {
+  box: { background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12) },
+  iconSize: w(24),
+  gap: h(6),
+  label: {},
+};
 
 /** A poster of one open copy or lead position with the user's invitation: three switches, copy, save and share. */
 export function CopyOrderShareWidget({
@@ -123,47 +98,10 @@ export function CopyOrderShareWidget({
       .catch((error: unknown) => logFailure('profit bonus', error));
   }, [hidePnlBoost]);
 
-  const copyLink = async () => {
-    await platform().clipboard.writeText(link);
-    void AppLoading.showToast(s.copied_to_clipboard);
-  };
-
-  const save = async () => {
-    try {
-      const bytes = await nodeToPng(poster.current);
-      // A refused save is reported, not taken for a success.
-      if ((await platform().gallerySaver.savePng(bytes)) === 'failed') throw new Error('not saved');
-      void AppLoading.showToast(s.save_suc);
-    } catch {
-      void AppLoading.showToast(s.save_fail);
-    }
-  };
-
-  const share = async () => {
-    void AppLoading.showLoading();
-    await new Promise((done) => setTimeout(done, 100));
-    let bytes: Uint8Array;
-    try {
-      bytes = await nodeToPng(poster.current);
-    } catch {
-      await AppLoading.dismissLoading();
-      void AppLoading.showToast(s.save_fail);
-      return;
-    }
-    try {
-      const outcome = await platform().shareSheet.shareFile({
-        bytes,
-        mimeType: 'image/png',
-        fileName: copyOrderShareFileName(Date.now()),
-      });
-      await AppLoading.dismissLoading();
+  const share = () =>
+    sharePosterFile(poster.current, copyOrderShareFileName(Date.now()), () => {
       if (context.mounted) sheet?.close();
-      void AppLoading.showToast(outcomeText(outcome, s));
-    } catch (error) {
-      await AppLoading.dismissLoading();
-      void AppLoading.showToast(error instanceof Error ? error.message : String(error));
-    }
-  };
+    });
 
   const white = '#ffffff';
   return (
@@ -252,22 +190,25 @@ export function CopyOrderShareWidget({
           <Check on={showPrice} label={s.price} onTap={() => setShowPrice(!showPrice)} testId="copy-share-price" />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Action
+          <PosterActionTile
             icon="assets/images/share/icon_share_link.svg"
             label={s.copied_link}
-            onTap={() => void copyLink()}
+            onTap={() => void copyWithToast(link)}
+            look={tileLook}
             testId="copy-share-link"
           />
-          <Action
+          <PosterActionTile
             icon="assets/images/share/icon_share_image.svg"
             label={s.save_pic}
-            onTap={() => void save()}
+            onTap={() => void savePosterToGallery(poster.current)}
+            look={tileLook}
             testId="copy-share-save"
           />
-          <Action
+          <PosterActionTile
             icon="assets/images/share/icon_share_share.svg"
             label={s.confirm_sharing_invite}
             onTap={() => void share()}
+            look={tileLook}
             testId="copy-share-share"
           />
         </div>
