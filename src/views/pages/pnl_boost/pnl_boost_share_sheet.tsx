@@ -13,6 +13,7 @@ import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../share/poster_actions';
 import { readInvitation } from '../share/share_user_link';
 import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
@@ -38,49 +39,13 @@ async function capture(node: HTMLElement | null): Promise<Uint8Array | null> {
   }
 }
 
-function ActionButton({
-  icon,
-  label,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  label: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(6),
-      }}
-    >
-      <span
-        style={{
-          width: w(48),
-          height: w(48),
-          borderRadius: r(12),
-          background: '#F5F5F7',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AssetIcon asset={icon} width={w(24)} height={w(24)} tint={0xff000000} />
-      </span>
-      <span style={{ fontSize: sp(12), color: pnlBoostInk, whiteSpace: 'pre' }}>{label}</span>
-    </button>
-  );
-}
+const tileLook: PosterActionTileLook = {
+  box: { width: w(48), height: w(48), borderRadius: r(12), background: '#F5F5F7' },
+  iconSize: w(24),
+  tint: 0xff000000,
+  gap: h(6),
+  label: { color: pnlBoostInk, whiteSpace: 'pre' },
+};
 
 async function sharePoster(
   node: HTMLElement | null,
@@ -219,19 +184,22 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${h(16)} 0 ${h(20)}`, flex: 'none' }}>
-        <ActionButton
+        <PosterActionTile
+          look={tileLook}
           testId="pnl-boost-share-copy"
           icon="assets/icon/home/icon_copy_link.png"
           label={s.copied_link}
           onTap={onCopy}
         />
-        <ActionButton
+        <PosterActionTile
+          look={tileLook}
           testId="pnl-boost-share-save"
           icon="assets/icon/home/icon_save.png"
           label={s.save_pic}
           onTap={onSave}
         />
-        <ActionButton
+        <PosterActionTile
+          look={tileLook}
           testId="pnl-boost-share-share"
           icon="assets/icon/home/icon_share_poster.png"
           label={s.confirm_sharing_invite}
