@@ -5,9 +5,10 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AppLoading } from '../../widgets/app_loading';
-import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
+import { assetUrl } from '../../widgets/asset_icon';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { PosterActionTile, type PosterActionTileLook } from './poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from './poster_actions';
 import { readInvitation } from './share_user_link';
 
@@ -15,49 +16,13 @@ const highlight = 'rgb(255, 77, 19)';
 const keepAfterMs = 300;
 const posterPicture = 'assets/images/share/3x/img_share_app.png';
 
-function ShareActionItem({
-  icon,
-  label,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  label: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(8),
-      }}
-    >
-      <span
-        style={{
-          width: w(48),
-          height: w(48),
-          borderRadius: r(12),
-          background: '#f5f5f7',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <AssetIcon asset={icon} width={w(24)} height={w(24)} />
-      </span>
-      <span style={{ fontSize: sp(12), color: '#000', whiteSpace: 'pre-wrap' }}>{label}</span>
-    </button>
-  );
-}
+const tileLook: PosterActionTileLook = {
+  box: { width: w(48), height: w(48), borderRadius: r(12), background: '#f5f5f7' },
+  iconSize: w(24),
+  gap: h(8),
+  label: { color: '#000', whiteSpace: 'pre-wrap' },
+  grow: true,
+};
 
 const headline: CSSProperties = { fontSize: sp(24), fontWeight: 800, color: '#000', lineHeight: 1.25 };
 
@@ -162,19 +127,22 @@ export function ShareAppWidget({ onClose }: { onClose: () => void }) {
         </div>
       </div>
       <div style={{ display: 'flex', padding: `${h(16)} ${w(16)} ${h(28)}` }}>
-        <ShareActionItem
+        <PosterActionTile
+          look={tileLook}
           testId="share-copy-link"
           icon="assets/images/share/icon_share_link.svg"
           label={s.copied_link}
           onTap={() => void copyWithToast(link)}
         />
-        <ShareActionItem
+        <PosterActionTile
+          look={tileLook}
           testId="share-save"
           icon="assets/images/share/icon_share_image.svg"
           label={s.save_pic}
           onTap={() => void saveAreaToGallery(poster.current, context)}
         />
-        <ShareActionItem
+        <PosterActionTile
+          look={tileLook}
           testId="share-share"
           icon="assets/images/share/icon_share_share.svg"
           label={s.confirm_sharing_invite}
