@@ -7,6 +7,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { assetUrl } from '../../widgets/asset_icon';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../share/poster_actions';
 
 export interface FutureKlineShareWidgetProps {
@@ -29,54 +30,21 @@ function usePictureUrl(png: Uint8Array): string | null {
   return url;
 }
 
-function ShareAction({
-  icon,
-  label,
-  onTap,
-}: {
-  readonly icon: string;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
-  const colors = useThemeColors();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(2),
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          background: cssColor(0xff27272c),
-          borderRadius: r(10),
-          padding: `${h(10)} ${w(14)}`,
-          display: 'flex',
-        }}
-      >
-        <img src={assetUrl(icon)} alt="" style={{ height: h(28) }} />
-      </span>
-      <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(colors.flContext) }}>{label}</span>
-    </button>
-  );
-}
-
 /** The k-line share sheet: the captured chart over an invitation footer, to copy its link, save or share. */
 export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: FutureKlineShareWidgetProps) {
   const s = S.of();
+  const colors = useThemeColors();
   const { bottomInset } = useScreenMetrics();
   const poster = useRef<HTMLDivElement>(null);
   const picture = usePictureUrl(png);
   const link = `${inviteUrl}${inviteCode}`;
   const close = () => handle.close();
+  const tileLook: PosterActionTileLook = {
+    box: { background: cssColor(0xff27272c), borderRadius: r(10), padding: `${h(10)} ${w(14)}` },
+    iconSize: h(28),
+    gap: h(2),
+    label: { fontWeight: 400, color: cssColor(colors.flContext) },
+  };
 
   return (
     <div
@@ -100,7 +68,11 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
           onClick={close}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
         >
-          <img src={assetUrl('assets/theme_white/futures/icon_future_share_close.svg')} alt="" style={{ width: w(20) }} />
+          <img
+            src={assetUrl('assets/theme_white/futures/icon_future_share_close.svg')}
+            alt=""
+            style={{ width: w(20) }}
+          />
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -147,17 +119,20 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
           padding: `${h(16)} 0 ${h(bottomInset > 0 ? 34 : 16)}`,
         }}
       >
-        <ShareAction
+        <PosterActionTile
+          look={tileLook}
           icon="assets/images/share/icon_share_link.svg"
           label={s.copied_link}
           onTap={() => void copyWithToast(link)}
         />
-        <ShareAction
+        <PosterActionTile
+          look={tileLook}
           icon="assets/images/share/icon_share_image.svg"
           label={s.save_pic}
           onTap={() => void savePosterToGallery(poster.current)}
         />
-        <ShareAction
+        <PosterActionTile
+          look={tileLook}
           icon="assets/images/share/icon_share_share.svg"
           label={s.confirm_sharing_invite}
           onTap={() => void sharePosterFile(poster.current, `flower_position_${Date.now()}.png`, close)}
