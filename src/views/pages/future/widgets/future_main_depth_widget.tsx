@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -14,7 +14,8 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { DepthPriceTrend, type PriceTrend } from './depth_price_trend';
+import type { PriceTrend } from '../../trade_shared/depth_price_trend';
+import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
 import {
   buySellShares,
   type DepthDisplayMode,
@@ -78,29 +79,7 @@ function priceColor(trend: PriceTrend, range: string, colors: ReturnType<typeof 
   return colors.flBigTitle;
 }
 
-function useLastPriceTrend(): PriceTrend {
-  const mounted = useRef(true);
-  const [trend, setTrend] = useState<PriceTrend>(null);
-  const [tracker] = useState(
-    () =>
-      new DepthPriceTrend(
-        futuresSymbolQuotationStateProvider.read().state.ticker.close,
-        setTrend,
-        () => mounted.current,
-      ),
-  );
-  useEffect(() => {
-    mounted.current = true;
-    const quotation = futuresSymbolQuotationStateProvider.read();
-    const stop = quotation.subscribe((next, previous) => tracker.update(previous.ticker.close, next.ticker.close));
-    return () => {
-      mounted.current = false;
-      stop();
-      tracker.dispose();
-    };
-  }, [tracker]);
-  return trend;
-}
+const readQuotation = () => futuresSymbolQuotationStateProvider.read();
 
 /** The order book beside the order form: asks over bids around the last price, the share line, steps and modes. */
 export function FutureMainDepthWidget() {
@@ -111,7 +90,7 @@ export function FutureMainDepthWidget() {
   const selections = useWatch(userCurrentDataProvider, (d) => d);
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const [precision, setPrecision] = useState<{ symbol: string; index: number } | null>(null);
-  const trend = useLastPriceTrend();
+  const trend = useLastPriceTrend(readQuotation, 500);
 
   const symbol = selections.currentSymbol;
   const config = futuresSymbolKeyProvider(symbol).read();

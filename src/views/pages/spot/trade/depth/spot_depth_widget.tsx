@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -17,16 +17,16 @@ import type { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import type { PriceTrend } from '../../../future/widgets/depth_price_trend';
 import {
   type DepthDisplayMode,
   depthPrecisionLabels,
   normalizeDepthIndex,
 } from '../../../future/widgets/future_depth_book';
 import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
+import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
+import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 import { buildSpotDepthView, type SpotDepthRow, spotDepthRowsPerSide } from './spot_depth_book';
 import { SpotDepthItem } from './spot_depth_item';
-import { SpotDepthTrend } from './spot_depth_trend';
 
 const rowHeight = h(22);
 
@@ -35,26 +35,10 @@ const plainPrice = (text: string): string => decimal(text).toFixed();
 
 const putPrice = (price: string) => spotPageProvider.read().changePrice(price);
 
-function useLastPriceTrend(): PriceTrend {
-  const mounted = useRef(true);
-  const [trend, setTrend] = useState<PriceTrend>(null);
-  const [tracker] = useState(
-    () =>
-      new SpotDepthTrend(spotSymbolQuotationStateProvider.read().state.ticker.close, setTrend, () => mounted.current),
-  );
-  useEffect(() => {
-    mounted.current = true;
-    const stop = spotSymbolQuotationStateProvider
-      .read()
-      .subscribe((next, previous) => tracker.update(previous.ticker.close, next.ticker.close));
-    return () => {
-      mounted.current = false;
-      stop();
-      tracker.dispose();
-    };
-  }, [tracker]);
-  return trend;
-}
+const readQuotation = () => spotSymbolQuotationStateProvider.read();
+
+/** An unchanged last price turns flat this long after its last publication. */
+const flatAfterMs = 800;
 
 /** Fixed green and red for the last price, whatever the up/down preference. */
 export function spotLastPriceColor(trend: PriceTrend, range: string, colors: AppColors): number {
@@ -129,7 +113,7 @@ export function SpotDepthWidget() {
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(symbol));
   const rowsPerSide = useWatch(spotPageProvider, (st) => spotDepthRowsPerSide(st.isBuy, st.stopPnlEnabled));
   const [mode, setMode] = useState<DepthDisplayMode>(0);
-  const trend = useLastPriceTrend();
+  const trend = useLastPriceTrend(readQuotation, flatAfterMs);
   const config = spotSymbolKeyProvider(symbol).read();
   const merge = useMergeIndex(symbol, config);
 

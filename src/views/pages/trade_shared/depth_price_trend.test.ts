@@ -4,12 +4,13 @@ import { DepthPriceTrend, type PriceTrend } from './depth_price_trend';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function tracker(start: string) {
+function tracker(start: string, flatAfterMs = 500) {
   const seen: PriceTrend[] = [];
   const trend = new DepthPriceTrend(
     start,
     (t) => seen.push(t),
     () => true,
+    flatAfterMs,
   );
   return { trend, seen };
 }
@@ -29,6 +30,23 @@ describe('last price trend', () => {
     vi.advanceTimersByTime(1);
     expect(trend.trend).toBe(0);
     expect(seen).toEqual([1, 0]);
+  });
+
+  it.each([500, 800])('an unchanged price turns flat after the given %i ms', (flatAfterMs) => {
+    const { trend } = tracker('100', flatAfterMs);
+    trend.update('100', '100');
+    vi.advanceTimersByTime(flatAfterMs - 1);
+    expect(trend.trend).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(trend.trend).toBe(0);
+  });
+
+  it('an unreadable price is no fall: it waits for flat', () => {
+    const { trend } = tracker('100');
+    trend.update('100', 'n/a');
+    expect(trend.trend).toBeNull();
+    vi.advanceTimersByTime(500);
+    expect(trend.trend).toBe(0);
   });
 
   it('a fall shows at once and cancels a pending flat', () => {
@@ -65,6 +83,7 @@ describe('last price trend', () => {
       '100',
       (t) => seen.push(t),
       () => shown,
+      500,
     );
     trend.update('100', '100');
     shown = false;

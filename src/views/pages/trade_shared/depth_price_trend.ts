@@ -1,9 +1,7 @@
-import { Decimal } from '../../../../core/extension/decimal';
+import { Decimal } from '../../../core/extension/decimal';
 
 /** 1 rising, -1 falling, 0 flat; null until the first decision. */
 export type PriceTrend = 1 | -1 | 0 | null;
-
-export const flatAfterMs = 500;
 
 const readPrice = (text: string | null | undefined): Decimal | null => {
   if (text == null || text === '') return null;
@@ -16,7 +14,7 @@ const readPrice = (text: string | null | undefined): Decimal | null => {
 
 /**
  * The last price's direction in the order book: a rise or fall shows at once; an unchanged price
- * (or one without a base to compare with) turns flat only after 500 ms without a further update.
+ * (or one without a base to compare with) turns flat only after `flatAfterMs` without a further update.
  */
 export class DepthPriceTrend {
   private lastClose: Decimal | null;
@@ -27,6 +25,7 @@ export class DepthPriceTrend {
     startPrice: string,
     private readonly onChange: (trend: PriceTrend) => void,
     private readonly mounted: () => boolean,
+    private readonly flatAfterMs: number,
   ) {
     this.lastClose = readPrice(startPrice);
   }
@@ -64,7 +63,7 @@ export class DepthPriceTrend {
     this.flatTimer = setTimeout(() => {
       this.flatTimer = null;
       if (this.mounted()) this._setTrend(0);
-    }, flatAfterMs);
+    }, this.flatAfterMs);
   }
 
   _cancelFlatTimer(): void {
