@@ -14,7 +14,6 @@ import {
   textKeyedMap,
 } from '../router/route_extra';
 import { AppMainPage } from '../views/pages/main/app_main_page';
-import { PlaceholderPage } from '../views/pages/placeholder_page';
 import { SplashPage } from '../views/pages/splash/splash_page';
 import { lazyPage } from './lazy_page';
 
@@ -57,6 +56,10 @@ const CopyApplyPage = lazyPage(() => import('../views/pages/copy/apply/copy_appl
 const CopyApplyStuastPage = lazyPage(
   () => import('../views/pages/copy/apply/copy_apply_status_page'),
   'CopyApplyStuastPage',
+);
+const CopyLeaderUserSettingPage = lazyPage(
+  () => import('../views/pages/copy/leader/copy_leader_user_setting_page'),
+  'CopyLeaderUserSettingPage',
 );
 const CopyBillsPage = lazyPage(() => import('../views/pages/copy/bills/copy_bills_page'), 'CopyBillsPage');
 const CopyAccountSetMainPage = lazyPage(
@@ -159,8 +162,6 @@ const SpotOrderHistoryPage = lazyPage(
   () => import('../views/pages/spot/history/spot_order_history_page'),
   'SpotOrderHistoryPage',
 );
-
-const screen = (name: string) => () => <PlaceholderPage screen={name} />;
 
 /** The order detail of an extra, read as a record; a map that does not read is a wrong extra. */
 function orderDetailOf(map: JsonMap): HttpGlobalC2cOrderDetail {
@@ -269,7 +270,7 @@ export const mainRoutes: readonly AppRoute[] = [
   { path: '/copy/set', builder: () => <CopyAccountSetMainPage /> },
   { path: '/copy/set/risk', builder: () => <CopySetRiskPage /> },
   { path: '/copy/set/notice', builder: () => <CopySetNoticePage /> },
-  { path: '/copy/leader/userSetting', builder: screen('CopyLeaderUserSettingPage') },
+  { path: '/copy/leader/userSetting', builder: () => <CopyLeaderUserSettingPage /> },
   { path: '/copy/follower/userSetting', builder: () => <CopyFollowerUserSettingPage /> },
   { path: '/copy/bills', builder: () => <CopyBillsPage /> },
   { path: '/copy/search', builder: () => <CopySearchPage /> },

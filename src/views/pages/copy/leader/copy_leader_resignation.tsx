@@ -1,0 +1,69 @@
+import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
+import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { leaderFollowerListProvider } from '../../../../biz/provider/copy/leader_follower_list_notifier';
+import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { logFailure } from '../../../../core/tools/failure_log';
+import type { S } from '../../../../l10n/generated/l10n';
+import type { PageStack } from '../../../../router/page_stack';
+import { PageTransitions } from '../../../../router/page_transitions';
+import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { AppMainPage } from '../../main/app_main_page';
+
+const copyTab = 3;
+
+/**
+ * Whether followers or lead positions remain. Both are reloaded first, so a stale list cannot let
+ * the resignation through; a failed reload falls back to what is held.
+ */
+export async function leaderHasObligations(): Promise<boolean> {
+  await Promise.all([
+    copyMyFollowerProvider
+      .read()
+      .initLoad()
+      .catch((error: unknown) => logFailure('resignation followers', error)),
+    leaderFollowerListProvider
+      .read()
+      .initLoadList()
+      .catch((error: unknown) => logFailure('resignation lead positions', error)),
+  ]);
+  const followers = copyMyFollowerProvider.read().state.list.items.length;
+  // The lead rows of every symbol, not only the one the futures page shows.
+  const positions = leaderFollowerListProvider.read().state.uPositionSortMap.size;
+  return followers > 0 || positions > 0;
+}
+
+/** The resignation: a reminder while followers or lead positions remain, else the confirmation. */
+export async function startLeaderResignation(s: S, navigator: PageStack): Promise<void> {
+  if (await leaderHasObligations()) {
+    void showAppConfirmBottomSheet(s.copy_remove_all_followers, s.copy_go_remove, s.copy_cancel_identity_reminder, {
+      cancelTitle: s.copy_still_thinking,
+      onSureTap: () =>
+        void navigator.pushPage(PageTransitions.slideFromRight(<AppMainPage initialIndex={copyTab} marketIndex={1} />)),
+    });
+    return;
+  }
+  void showAppConfirmBottomSheet(
+    s.copy_confirm_cancel_trader_identity,
+    s.otc_third_confirm,
+    s.copy_cancel_identity_confirmation,
+    {
+      cancelTitle: s.copy_still_thinking,
+      onSureTap: async (sheet) => {
+        let cancelled = false;
+        try {
+          cancelled = await CopyMainService.instance.cancelLeader();
+        } catch (error) {
+          // The HTTP layer has shown the gateway's message; the sheet stays for another try.
+          logFailure('lead resignation', error);
+          return;
+        }
+        // A refusal is a failure too: nothing closes.
+        if (!cancelled) return;
+        sheet.close();
+        if (navigator.canPop()) navigator.pop();
+        void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+      },
+    },
+  );
+}
