@@ -1,18 +1,15 @@
-import { onSignedOut } from '../../../../core/session/app_session';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
 import { SpotTpslService } from '../../../api/spot/spot_tpsl_service';
-import { AppInfoManager } from '../../../manager/app_info_manager';
 import { PageInfo } from '../../../models/page_info';
 import type { HttpSpotTpslEntrust, SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import type { SpotHistoryDelegateTab } from '../../../models/spot/spot_order_enums';
 import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { actionFeedback } from '../../action_feedback';
 import { listedSpotOrders, loadSpotHistoryPairs, selectedSpotPair, spotPairFilterCaption } from './spot_history_pairs';
-import { SpotOrderQueryRange, type SpotOrderQueryTimeMs } from './spot_order_query_time_ms';
+import { SpotOrderListNotifier } from './spot_order_list_notifier';
+import type { SpotOrderQueryTimeMs } from './spot_order_query_time_ms';
 
 export interface SpotCurrentEntrustState {
   readonly delegateTab: SpotHistoryDelegateTab;
@@ -41,59 +38,20 @@ export const SpotCurrentEntrustState = Object.freeze({
     attachedTpslByOrderId: new Map(),
     loading: false,
   }),
-  copyWith: (state: SpotCurrentEntrustState, change: Partial<SpotCurrentEntrustState>): SpotCurrentEntrustState => ({
-    ...state,
-    ...change,
-  }),
 });
 
 const openOrdersSize = 50;
 
 /**
  * The open orders of the spot history page: ordinary orders and TP/SL orders by pair and creation
- * time, with a count per tab. Each load is a generation: an answer overtaken by a newer load, or
- * by a sign-out, is dropped. Everything is emptied at sign-out.
+ * time, with a count per tab.
  */
-export class SpotCurrentEntrustNotifier extends StateNotifier<SpotCurrentEntrustState> {
-  private readonly range = new SpotOrderQueryRange();
-  private generation = 0;
-
+export class SpotCurrentEntrustNotifier extends SpotOrderListNotifier<SpotCurrentEntrustState> {
   constructor() {
-    super(SpotCurrentEntrustState.initial());
-    this.onDispose(onSignedOut(() => this.clearData()));
+    super(SpotCurrentEntrustState.initial, 'spot open orders of the history');
   }
 
-  /** The range the lists are queried with; none before the first load. */
-  get queryTimeRange(): SpotOrderQueryTimeMs | null {
-    return this.range.current;
-  }
-
-  clearData(): void {
-    this.generation += 1;
-    this.range.clear();
-    this.state = SpotCurrentEntrustState.initial();
-  }
-
-  private publish(change: Partial<SpotCurrentEntrustState>): void {
-    this.state = SpotCurrentEntrustState.copyWith(this.state, change);
-  }
-
-  /** Never fails: a failure ends the load quietly and keeps what was published. */
-  async initLoad({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    if (showLoading) this.publish({ loading: true });
-    try {
-      await this.load(current);
-    } catch (error) {
-      logFailure('spot open orders of the history', error);
-    }
-    // The newest load ends the indicator, also one an overtaken load had turned on.
-    if (current()) this.publish({ loading: false });
-  }
-
-  private async load(current: () => boolean): Promise<void> {
+  protected async load(current: () => boolean): Promise<void> {
     const range = this.range.ensureDefaults();
     const symbols = await loadSpotHistoryPairs();
     if (!current()) return;
@@ -140,18 +98,6 @@ export class SpotCurrentEntrustNotifier extends StateNotifier<SpotCurrentEntrust
     if (!current()) return;
     const items = page.items.filter((entry) => range.startMs <= entry.createdTime && entry.createdTime <= range.endMs);
     this.publish(withItems ? { tpslItems: items, tpslTabTotal: items.length } : { tpslTabTotal: items.length });
-  }
-
-  /** Signed out, the range is not stored. */
-  async applyQueryTimeRange(startMs: number, endMs: number): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    this.range.set(startMs, endMs);
-    await this.initLoad();
-  }
-
-  async changeSymbolIndex(index: number): Promise<void> {
-    this.publish({ symbolIndex: index });
-    await this.initLoad();
   }
 
   async changeDelegateTab(tab: SpotHistoryDelegateTab): Promise<void> {

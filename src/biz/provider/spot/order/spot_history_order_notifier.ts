@@ -1,7 +1,4 @@
-import { onSignedOut } from '../../../../core/session/app_session';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
-import { logFailure } from '../../../../core/tools/failure_log';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
 import { SpotTpslService } from '../../../api/spot/spot_tpsl_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
@@ -11,7 +8,8 @@ import type { SpotHistoryDelegateTab } from '../../../models/spot/spot_order_enu
 import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { listedSpotOrders, loadSpotHistoryPairs, selectedSpotPair, spotPairFilterCaption } from './spot_history_pairs';
 import { SpotHistoryLimitStatusFilter, SpotHistoryTpslStatusFilter } from './spot_history_status_filters';
-import { SpotOrderQueryRange, type SpotOrderQueryTimeMs } from './spot_order_query_time_ms';
+import { SpotOrderListNotifier } from './spot_order_list_notifier';
+import type { SpotOrderQueryTimeMs } from './spot_order_query_time_ms';
 
 export interface SpotHistoryOrderState {
   readonly delegateTab: SpotHistoryDelegateTab;
@@ -51,10 +49,6 @@ export const SpotHistoryOrderState = Object.freeze({
     attachedTpslByOrderId: new Map(),
     loading: false,
   }),
-  copyWith: (state: SpotHistoryOrderState, change: Partial<SpotHistoryOrderState>): SpotHistoryOrderState => ({
-    ...state,
-    ...change,
-  }),
 });
 
 const tpslPageSize = 20;
@@ -65,34 +59,20 @@ function statusAt<T>(list: readonly T[], index: number): T {
 }
 
 /**
- * Finished spot orders and TP/SL orders by pair, status and time, paged. Each full load is a
- * generation: an answer overtaken by a newer load, a tab or filter change or a sign-out is
- * dropped. Everything is emptied at sign-out.
+ * Finished spot orders and TP/SL orders by pair, status and time, paged. A tab or filter change
+ * starts a new full load, which drops the answers of the one before.
  */
-export class SpotHistoryOrderNotifier extends StateNotifier<SpotHistoryOrderState> {
-  private readonly range = new SpotOrderQueryRange();
-  private generation = 0;
+export class SpotHistoryOrderNotifier extends SpotOrderListNotifier<SpotHistoryOrderState> {
   /** The last order of the last answer: the next page starts after it, listed or not. */
   private cursor: string | undefined;
 
   constructor() {
-    super(SpotHistoryOrderState.initial());
-    this.onDispose(onSignedOut(() => this.clearData()));
+    super(SpotHistoryOrderState.initial, 'spot order history');
   }
 
-  get queryTimeRange(): SpotOrderQueryTimeMs | null {
-    return this.range.current;
-  }
-
-  clearData(): void {
-    this.generation += 1;
-    this.range.clear();
+  override clearData(): void {
+    super.clearData();
     this.cursor = undefined;
-    this.state = SpotHistoryOrderState.initial();
-  }
-
-  private publish(change: Partial<SpotHistoryOrderState> = {}): void {
-    this.state = SpotHistoryOrderState.copyWith(this.state, change);
   }
 
   private get selectedPair(): string | undefined {
@@ -107,21 +87,7 @@ export class SpotHistoryOrderNotifier extends StateNotifier<SpotHistoryOrderStat
     return statusAt(SpotHistoryTpslStatusFilter.options(), this.state.statusIndex).status;
   }
 
-  /** Never fails: a failure ends the load quietly and keeps what was published. */
-  async initLoad({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    if (showLoading) this.publish({ loading: true });
-    try {
-      await this.load(current);
-    } catch (error) {
-      logFailure('spot order history', error);
-    }
-    if (current()) this.publish({ loading: false });
-  }
-
-  private async load(current: () => boolean): Promise<void> {
+  protected async load(current: () => boolean): Promise<void> {
     const range = this.range.ensureDefaults();
     const symbols = await loadSpotHistoryPairs();
     if (!current()) return;
@@ -211,8 +177,7 @@ export class SpotHistoryOrderNotifier extends StateNotifier<SpotHistoryOrderStat
     if (!AppInfoManager.instance.isLogin()) return false;
     const range = this.range.current;
     if (range === null) return false;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
+    const current = this.currentGeneration();
     if (this.state.delegateTab === 'tpsl') {
       if (!this.state.tpslHasMore) return false;
       await this.loadTpslHistory(false, range, current);
@@ -223,20 +188,8 @@ export class SpotHistoryOrderNotifier extends StateNotifier<SpotHistoryOrderStat
     return current() && this.state.orders.hasNext;
   }
 
-  /** Signed out, the range is not stored. */
-  async applyQueryTimeRange(startMs: number, endMs: number): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    this.range.set(startMs, endMs);
-    await this.initLoad();
-  }
-
   async changeStatusIndex(index: number): Promise<void> {
     this.publish({ statusIndex: index });
-    await this.initLoad();
-  }
-
-  async changeSymbolIndex(index: number): Promise<void> {
-    this.publish({ symbolIndex: index });
     await this.initLoad();
   }
 
