@@ -100,13 +100,45 @@ export function openSpotHistorySheet(
   });
 }
 
+/** A header chip. */
+export interface SpotHistoryChip {
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}
+
+/** The pair chip over pairs named like "btc_usdt": all pairs first, then each as "BTC/USDT". */
+export function spotHistoryPairChip(
+  s: S,
+  label: string,
+  symbols: readonly string[],
+  symbolIndex: number,
+  controller: RefreshController,
+  choose: (index: number) => Promise<void>,
+): SpotHistoryChip {
+  return {
+    label,
+    testId: 'spot-history-pair-chip',
+    onTap: () => {
+      if (symbols.length === 0) return;
+      openSpotHistorySheet(
+        s.select_coins,
+        [s.all_coin, ...symbols.map((pair) => pair.toUpperCase().replaceAll('_', '/'))],
+        symbolIndex,
+        controller,
+        choose,
+      );
+    },
+  };
+}
+
 /** The header: chips at the left, 8 apart, the time button at the right end. */
 export function SpotHistoryHeader({
   chips,
   range,
   onPickRange,
 }: {
-  chips: readonly { readonly label: string; readonly testId: string; readonly onTap: () => void }[];
+  chips: readonly SpotHistoryChip[];
   range: HistoryTimeRange;
   onPickRange: () => void;
 }) {

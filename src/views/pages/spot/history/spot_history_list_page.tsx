@@ -1,5 +1,3 @@
-import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { spotHistoryOrderProvider } from '../../../../biz/provider/spot/order/spot_history_order_notifier';
 import {
   SpotHistoryLimitStatusFilter,
@@ -9,22 +7,17 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotHistoryOrderCard, SpotHistoryTpslCard } from './spot_history_cards';
+import { SpotHistorySubTabs, spotHistoryDelegateRowKey, spotHistoryDelegateRows } from './spot_history_delegate_tabs';
 import {
   openSpotHistorySheet,
   SpotHistoryHeader,
   SpotHistoryList,
   SpotHistoryTabLayout,
+  spotHistoryPairChip,
   spotHistoryPullDown,
   spotHistoryPullUp,
   useSpotHistoryTab,
 } from './spot_history_frame';
-import { SpotHistorySubTabs } from './spot_order_entrust_page';
-
-type Row =
-  | { readonly kind: 'order'; readonly order: SpotUiOrder }
-  | { readonly kind: 'tpsl'; readonly entrust: HttpSpotTpslEntrust };
-
-const rowKey = (row: Row) => (row.kind === 'order' ? `o-${row.order.orderId}` : `t-${row.entrust.id}`);
 
 /** Tab 1 of the spot history: finished orders and TP/SL orders by pair, status and time, paged. */
 export function SpotHistoryListPage() {
@@ -43,10 +36,7 @@ export function SpotHistoryListPage() {
   const limitTotal = useWatch(spotHistoryOrderProvider, (st) => st.limitMarketTotal);
   const tpslTotal = useWatch(spotHistoryOrderProvider, (st) => st.tpslTabTotal);
 
-  const rows: Row[] =
-    tab === 'limitMarket'
-      ? orders.map((order) => ({ kind: 'order', order }))
-      : tpslItems.map((entrust) => ({ kind: 'tpsl', entrust }));
+  const rows = spotHistoryDelegateRows(tab, orders, tpslItems);
 
   const statusLabels = () =>
     (tab === 'limitMarket' ? SpotHistoryLimitStatusFilter.options() : SpotHistoryTpslStatusFilter.options()).map(
@@ -57,7 +47,8 @@ export function SpotHistoryListPage() {
     <SpotHistoryTabLayout testId="spot-history-list-page">
       <SpotHistorySubTabs
         tab={tab}
-        titles={[`${s.limit_commision}(${limitTotal})`, `${s.stop_profit_loss}(${tpslTotal})`]}
+        limitTotal={limitTotal}
+        tpslTotal={tpslTotal}
         onTap={(next) => {
           void holder.changeDelegateTab(next);
           controller.resetNoData();
@@ -66,20 +57,9 @@ export function SpotHistoryListPage() {
       {options.length >= 2 ? (
         <SpotHistoryHeader
           chips={[
-            {
-              label: options[0],
-              testId: 'spot-history-pair-chip',
-              onTap: () => {
-                if (symbols.length === 0) return;
-                openSpotHistorySheet(
-                  s.select_coins,
-                  [s.all_coin, ...symbols.map((pair) => pair.toUpperCase().replaceAll('_', '/'))],
-                  symbolIndex,
-                  controller,
-                  (index) => holder.changeSymbolIndex(index),
-                );
-              },
-            },
+            spotHistoryPairChip(s, options[0], symbols, symbolIndex, controller, (index) =>
+              holder.changeSymbolIndex(index),
+            ),
             {
               label: options[1],
               testId: 'spot-history-status-chip',
@@ -98,7 +78,7 @@ export function SpotHistoryListPage() {
         controller={controller}
         loading={loading}
         rows={rows}
-        rowKey={rowKey}
+        rowKey={spotHistoryDelegateRowKey}
         renderRow={(row) =>
           row.kind === 'order' ? (
             <SpotHistoryOrderCard order={row.order} attached={attached.get(row.order.orderId)} />

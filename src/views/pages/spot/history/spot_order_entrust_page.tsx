@@ -1,61 +1,28 @@
 import { useEffect, useRef } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
-import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import type { SpotHistoryDelegateTab } from '../../../../biz/models/spot/spot_order_enums';
-import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { spotCurrentEntrustProvider } from '../../../../biz/provider/spot/order/spot_current_entrust_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
-import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { confirmStopPnlCancel } from '../../future/entrust/orders/future_stop_pnl_cancel_sheet';
 import { confirmSpotOrderCancel } from '../entrust/spot_entrust_confirmations';
-import { SpotEntrustTabChip } from '../entrust/spot_entrust_page';
 import { showSpotLimitEntrustEditSheet } from '../entrust/spot_limit_entrust_edit_sheet';
 import { SpotOrderCard, SpotTpslOrderCard } from '../entrust/spot_order_cards';
 import { editSpotTpslEntrust } from '../entrust/spot_tpsl_edit';
 import {
-  openSpotHistorySheet,
+  type SpotHistoryDelegateRow,
+  SpotHistorySubTabs,
+  spotHistoryDelegateRowKey,
+  spotHistoryDelegateRows,
+} from './spot_history_delegate_tabs';
+import {
   SpotHistoryHeader,
   SpotHistoryList,
   SpotHistoryTabLayout,
+  spotHistoryPairChip,
   spotHistoryPullDown,
   useSpotHistoryTab,
 } from './spot_history_frame';
-
-type Row =
-  | { readonly kind: 'order'; readonly order: SpotUiOrder }
-  | { readonly kind: 'tpsl'; readonly entrust: HttpSpotTpslEntrust };
-
-const rowKey = (row: Row) => (row.kind === 'order' ? `o-${row.order.orderId}` : `t-${row.entrust.id}`);
-
-/** The two counted sub-tab chips shared by the open-orders and history tabs. */
-export function SpotHistorySubTabs({
-  tab,
-  titles,
-  onTap,
-}: {
-  tab: SpotHistoryDelegateTab;
-  titles: readonly [string, string];
-  onTap: (tab: SpotHistoryDelegateTab) => void;
-}) {
-  return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)} 0`, overflowX: 'auto', flex: 'none' }}
-    >
-      {(['limitMarket', 'tpsl'] as const).map((each, i) => (
-        <SpotEntrustTabChip
-          key={each}
-          title={titles[i]}
-          selected={tab === each}
-          testId={`spot-history-sub-tab-${i}`}
-          onTap={() => onTap(each)}
-        />
-      ))}
-    </div>
-  );
-}
 
 /** Tab 0 of the spot history: open orders and TP/SL orders by pair and creation time, to edit or cancel. */
 export function SpotOrderEntrustPage() {
@@ -88,12 +55,9 @@ export function SpotOrderEntrustPage() {
     if ((await confirmStopPnlCancel()) && mounted.current) await holder.cancelTpslOrder(id);
   };
 
-  const rows: Row[] =
-    tab === 'limitMarket'
-      ? orders.map((order) => ({ kind: 'order', order }))
-      : tpslItems.map((entrust) => ({ kind: 'tpsl', entrust }));
+  const rows = spotHistoryDelegateRows(tab, orders, tpslItems);
 
-  const renderRow = (row: Row) =>
+  const renderRow = (row: SpotHistoryDelegateRow) =>
     row.kind === 'order' ? (
       <SpotOrderCard
         order={row.order}
@@ -119,7 +83,8 @@ export function SpotOrderEntrustPage() {
     <SpotHistoryTabLayout testId="spot-order-entrust-page">
       <SpotHistorySubTabs
         tab={tab}
-        titles={[`${s.limit_commision}(${limitTotal})`, `${s.stop_profit_loss}(${tpslTotal})`]}
+        limitTotal={limitTotal}
+        tpslTotal={tpslTotal}
         onTap={(next) => {
           void holder.changeDelegateTab(next);
           controller.resetNoData();
@@ -127,20 +92,14 @@ export function SpotOrderEntrustPage() {
       />
       <SpotHistoryHeader
         chips={[
-          {
-            label: symbolLabel !== '' ? symbolLabel : s.all_coin,
-            testId: 'spot-history-pair-chip',
-            onTap: () => {
-              if (symbols.length === 0) return;
-              openSpotHistorySheet(
-                s.select_coins,
-                [s.all_coin, ...symbols.map((pair) => pair.toUpperCase().replaceAll('_', '/'))],
-                symbolIndex,
-                controller,
-                (index) => holder.changeSymbolIndex(index),
-              );
-            },
-          },
+          spotHistoryPairChip(
+            s,
+            symbolLabel !== '' ? symbolLabel : s.all_coin,
+            symbols,
+            symbolIndex,
+            controller,
+            (index) => holder.changeSymbolIndex(index),
+          ),
         ]}
         range={range}
         onPickRange={() => void pickRange().catch((error: unknown) => logFailure('spot history range', error))}
@@ -150,7 +109,7 @@ export function SpotOrderEntrustPage() {
         controller={controller}
         loading={loading}
         rows={rows}
-        rowKey={rowKey}
+        rowKey={spotHistoryDelegateRowKey}
         renderRow={renderRow}
         onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad({ showLoading: false }))}
         onLoading={(c) => c.loadNoData()}
