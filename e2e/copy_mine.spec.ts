@@ -142,3 +142,22 @@ test('follower profile: a nickname goes under review and can no longer be change
   await expect(page.getByTestId('copy-follower-user-setting-page').getByRole('textbox')).toHaveValue('Neo Copier');
   await shot(page, '11_profile_review');
 });
+
+test('copy account settings: the menu, the message switches and the risk inputs', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await page.goto('/#/copy/set');
+  await expect(page.getByTestId('copy-account-set-main-page')).toBeVisible({ timeout: 20_000 });
+  await shot(page, '12_set_menu');
+  await page.getByText('消息设置').click();
+  await expect(page.getByTestId('copy-set-notice-page').getByTestId('copy-set-switch')).toHaveCount(9);
+  await shot(page, '13_set_notice');
+  await page.goBack();
+  await page.getByText('账户风控设置').click();
+  const loss = page.getByPlaceholder('请输入账户整体最大亏损金额');
+  await loss.pressSequentially('12a-3.5');
+  await expect(loss).toHaveValue('123.5');
+  await shot(page, '14_set_risk');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('copy-account-set-main-page')).toBeVisible();
+});
