@@ -21,6 +21,7 @@ import { assetUrl } from '../../../widgets/asset_icon';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
 import { copyWithToast, shareOutcomeText } from '../../share/poster_actions';
 import { posterTimeText, spotAssetPosterFigures, spotAssetPosterFileName } from './spot_asset_poster_texts';
 
@@ -32,32 +33,13 @@ const grey = 0xff8e96a3;
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-function Action({ icon, label, onTap, testId }: { icon: string; label: string; onTap: () => void; testId: string }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: h(6),
-        fontSize: sp(12),
-        color: '#000',
-        fontFamily: 'inherit',
-      }}
-    >
-      <span style={{ background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12), display: 'flex' }}>
-        <img src={assetUrl(icon)} alt="" style={{ width: w(24), height: w(24) }} />
-      </span>
-      {label}
-    </button>
-  );
-}
+const tileLook: PosterActionTileLook = {
+  box: { background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12) },
+  iconSize: w(24),
+  gap: h(6),
+  label: { color: '#000' },
+  grow: true,
+};
 
 /** Saves the poster to the gallery; success only when the gallery says it saved. */
 export async function saveSpotPoster(node: HTMLElement | null, mounted: { readonly mounted: boolean }): Promise<void> {
@@ -201,19 +183,22 @@ export function SpotAssetShareWidget({
         </div>
       </div>
       <div style={{ display: 'flex', padding: `${h(20)} ${w(16)} ${h(28)}` }}>
-        <Action
+        <PosterActionTile
+          look={tileLook}
           icon="assets/images/share/icon_share_link.svg"
           label={s.copied_link}
           testId="spot-poster-copy"
           onTap={() => void copyWithToast(link)}
         />
-        <Action
+        <PosterActionTile
+          look={tileLook}
           icon="assets/images/share/icon_share_image.svg"
           label={s.save_pic}
           testId="spot-poster-save"
           onTap={() => void saveSpotPoster(poster.current, mounted)}
         />
-        <Action
+        <PosterActionTile
+          look={tileLook}
           icon="assets/images/share/icon_share_share.svg"
           label={s.confirm_sharing_invite}
           testId="spot-poster-share"
