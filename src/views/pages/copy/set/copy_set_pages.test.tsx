@@ -38,10 +38,10 @@ describe('copy account settings pages', () => {
     show(() => <CopySetNoticePage />);
     const switches = screen.getAllByTestId('copy-set-switch');
     expect(switches).toHaveLength(9);
-    const before = switches.map((s) => s.getAttribute('src'));
     for (const s of switches) fireEvent.click(s);
-    expect(screen.getAllByTestId('copy-set-switch').map((s) => s.getAttribute('src'))).toEqual(before);
-    expect(before.every((src) => src?.endsWith('/futures/future_prefer_switch_sel.png'))).toBe(true);
+    expect(screen.getAllByTestId('copy-set-switch').map((s) => s.getAttribute('aria-checked'))).toEqual(
+      Array(9).fill('true'),
+    );
   });
 
   it.each([

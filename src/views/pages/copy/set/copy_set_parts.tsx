@@ -28,9 +28,33 @@ export function CopySetFrame({
 
 export const gap16 = <div style={{ height: h(16) }} />;
 
-/** A row with a switch picture that always shows on: nothing is stored or sent. */
+/** A switch drawn in its on state; the app ships no switch picture. Taps change nothing. */
+function OnSwitch() {
+  return (
+    <span
+      data-testid="copy-set-switch"
+      role="switch"
+      aria-checked
+      style={{
+        width: w(40),
+        height: w(22),
+        borderRadius: w(11),
+        background: cssColor(0xffff4d13),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: w(2),
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
+      <span style={{ width: w(18), height: w(18), borderRadius: '50%', background: '#fff' }} />
+    </span>
+  );
+}
+
+/** A row with a switch that always shows on: nothing is stored or sent. */
 export function CopySetSwitchRow({ title, subtitle }: { readonly title: string; readonly subtitle?: string }) {
-  const on = useThemedAsset('/futures/future_prefer_switch_sel.png');
   return (
     <div
       data-testid="copy-set-switch-row"
@@ -42,14 +66,14 @@ export function CopySetSwitchRow({ title, subtitle }: { readonly title: string; 
           <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), marginTop: h(2) }}>{subtitle}</div>
         )}
       </div>
-      <img data-testid="copy-set-switch" src={assetUrl(on)} alt="" style={{ width: w(40), height: 'auto' }} />
+      <OnSwitch />
     </div>
   );
 }
 
 /** A row that opens another settings page. */
 export function CopySetLinkRow({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
-  const arrow = useThemedAsset('/user/arrow_right.png');
+  const arrow = useThemedAsset('/assets/icon_next_arrow.svg');
   return (
     <button
       type="button"
