@@ -24,12 +24,7 @@ function show() {
   const close = vi.fn();
   render(
     <SContext value={S.current}>
-      <FutureKlineShareWidget
-        handle={{ close }}
-        png={png}
-        inviteUrl="https://m.test/r?c="
-        inviteCode="AB12"
-      />
+      <FutureKlineShareWidget handle={{ close }} png={png} inviteUrl="https://m.test/r?c=" inviteCode="AB12" />
     </SContext>,
   );
   return close;
@@ -62,8 +57,10 @@ describe('FutureKlineShareWidget', () => {
     ['the gallery keeps it', 'saved', null, '保存成功'],
     ['the gallery refuses it', 'failed', null, '保存失败'],
     ['nothing renders', 'saved', new Error('not on screen'), '保存失败'],
+    ['the gallery throws', 'throws', null, '保存失败'],
   ] as const)('saving: %s', async (_case, answer, failure, text) => {
-    fake().gallerySaver.answer = answer;
+    if (answer === 'throws') vi.spyOn(fake().gallerySaver, 'savePng').mockRejectedValue(new Error('no gallery'));
+    else fake().gallerySaver.answer = answer;
     if (failure) capture.mockRejectedValue(failure);
     show();
     await tap('保存图片');

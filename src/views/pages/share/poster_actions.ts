@@ -42,7 +42,12 @@ export async function savePosterToGallery(node: HTMLElement | null): Promise<voi
     void AppLoading.showToast(s.save_fail);
     return;
   }
-  const saved = (await platform().gallerySaver.savePng(bytes)) === 'saved';
+  let saved: boolean;
+  try {
+    saved = (await platform().gallerySaver.savePng(bytes)) === 'saved';
+  } catch {
+    saved = false;
+  }
   void AppLoading.showToast(saved ? s.save_suc : s.save_fail);
 }
 
