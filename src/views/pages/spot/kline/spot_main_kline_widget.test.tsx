@@ -6,7 +6,8 @@ import { spotSymbolQuotationStateWsProvider } from '../../../../biz/provider/spo
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { hideSpotKlineForNow, olderCandlesLoader, SpotMainKLineWidget } from './spot_main_kline_widget';
+import { olderCandlesLoader } from '../../trade_shared/trade_kline_panel';
+import { hideSpotKlineForNow, SpotMainKLineWidget } from './spot_main_kline_widget';
 
 afterEach(() => {
   act(() => showSpotKlineProvider.read().set(false));

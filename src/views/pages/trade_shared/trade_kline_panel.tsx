@@ -1,0 +1,171 @@
+import { useMemo, useRef } from 'react';
+import type { FuturesUiKline } from '../../../biz/models/futures/ui/futures_ui_kline';
+import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { ChartColors } from '../../../chart/chart_colors';
+import { MainState, type SecondaryState } from '../../../chart/chart_enums';
+import { MainChartStyle, SecondaryChartStyle } from '../../../chart/chart_style';
+import type { ChartTranslations } from '../../../chart/chart_translations';
+import { KLineEntity } from '../../../chart/entity/k_line_entity';
+import { DataUtil } from '../../../chart/utils/data_util';
+import { useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { KChartWidget } from '../../widgets/chart/k_chart_widget';
+import { FutureChartStyle } from '../future/widgets/future_chart_style';
+import { FutureKlineTimeTabWidget } from '../future/widgets/future_kline_time_tab_widget';
+
+const mainChartUnits = 300;
+const tabRowUnits = 25;
+const axisText = 0xff676c7b;
+const mainStates: readonly MainState[] = [MainState.MA];
+const secondaryStates: readonly SecondaryState[] = [];
+const chartStyle = new FutureChartStyle();
+const twoPlaces = (value: number) => value.toFixed(2);
+
+/** The held candles as chart entries, with the indicators computed when there are any. */
+export function chartEntriesOf(klines: readonly FuturesUiKline[]): KLineEntity[] {
+  const entries = klines.map(
+    (k) =>
+      new KLineEntity(
+        Number(k.open),
+        Number(k.high),
+        Number(k.low),
+        Number(k.close),
+        Number(k.volume),
+        Number(k.amount),
+        k.time,
+      ),
+  );
+  return entries.length === 0 ? entries : DataUtil.calculate(entries, new MainChartStyle(), new SecondaryChartStyle());
+}
+
+/**
+ * Older candles when a fling reaches the oldest end; one load at a time, the newest end does nothing.
+ * `load` calls back when it has finished.
+ */
+export function olderCandlesLoader(load: (done: () => void) => void): (newest: boolean) => void {
+  let loading = false;
+  return (newest) => {
+    if (newest || loading) return;
+    loading = true;
+    load(() => {
+      loading = false;
+    });
+  };
+}
+
+function translationsOf(s: S): ChartTranslations {
+  return {
+    dateLabel: s.date,
+    openLabel: s.chart_open_price,
+    highLabel: s.high,
+    lowLabel: s.low,
+    closeLabel: s.chart_close_price,
+    changeAmountLabel: s.changeAmount,
+    changeLabel: s.change,
+    amountLabel: s.amount_1,
+    volLabel: s.hour24_volume_1,
+  };
+}
+
+interface ChartBodyProps {
+  readonly klines: readonly FuturesUiKline[];
+  readonly interval: KlineInterval;
+  readonly pricePrecision: number;
+  readonly collapseTestId: string;
+  readonly onIntervalPicked: (picked: KlineInterval) => void;
+  /** Loads older candles and calls back when finished. */
+  readonly loadOlder: (done: () => void) => void;
+  readonly onCollapse: () => void;
+}
+
+function ChartBody(props: ChartBodyProps) {
+  const { interval, pricePrecision } = props;
+  const s = S.of();
+  const colors = useThemeColors();
+  const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
+  const { heightFactor } = useScreenMetrics();
+  const candles = useMemo(() => chartEntriesOf(props.klines), [props.klines]);
+  const chartColors = useMemo(
+    () =>
+      Object.assign(themeMode === 'light' ? ChartColors.light() : ChartColors.dark(), {
+        upColor: colors.positive,
+        downColor: colors.negative,
+        nowPriceUpColor: colors.positive,
+        nowPriceDownColor: colors.negative,
+        defaultTextColor: axisText,
+        backgroundColor: colors.flPrimaryBg,
+      } satisfies Partial<ChartColors>),
+    [themeMode, colors.positive, colors.negative, colors.flPrimaryBg],
+  );
+  const onLoadMore = useRef(olderCandlesLoader(props.loadOlder)).current;
+  return (
+    <>
+      <div style={{ height: h(tabRowUnits) }}>
+        <FutureKlineTimeTabWidget
+          intervals={KlineInterval.futuresMainDefaultSortedCases()}
+          selected={interval}
+          onSelected={props.onIntervalPicked}
+        />
+      </div>
+      <div style={{ position: 'relative' }}>
+        <KChartWidget
+          candles={candles}
+          chartColors={chartColors}
+          chartStyle={chartStyle}
+          numberFormatter={twoPlaces}
+          isLine={interval === 'minute1k'}
+          secondaryHeight={0}
+          mainStateList={mainStates}
+          onLoadMore={onLoadMore}
+          onSecondaryTap={() => undefined}
+          priceFormatter={(value) => value.toFixed(Math.max(0, pricePrecision))}
+          secondaryStateList={secondaryStates}
+          translations={translationsOf(s)}
+          mainChartHeight={mainChartUnits * heightFactor}
+        />
+        <button
+          type="button"
+          data-testid={props.collapseTestId}
+          onClick={props.onCollapse}
+          style={{
+            position: 'absolute',
+            right: w(10),
+            bottom: h(3),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            transform: 'rotate(180deg)',
+          }}
+        >
+          <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** A trading page's collapsible candle chart: the interval tabs over the chart, drawn only while shown. */
+export function TradeKlinePanel({
+  testIdPrefix,
+  shown,
+  ...body
+}: Omit<ChartBodyProps, 'collapseTestId'> & { readonly testIdPrefix: string; readonly shown: boolean }) {
+  return (
+    <div
+      data-testid={`${testIdPrefix}-main-kline`}
+      data-shown={shown}
+      style={{
+        height: shown ? `calc(${h(tabRowUnits)} + ${h(mainChartUnits)})` : 0,
+        overflow: 'hidden',
+        transition: 'height 300ms ease-in-out',
+      }}
+    >
+      {shown ? <ChartBody {...body} collapseTestId={`${testIdPrefix}-kline-collapse`} /> : null}
+    </div>
+  );
+}
