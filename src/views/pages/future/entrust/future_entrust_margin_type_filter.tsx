@@ -17,12 +17,13 @@ export function FutureEntrustMarginTypeFilter() {
   const button = useRef<HTMLButtonElement>(null);
   const [anchor, setAnchor] = useState<DOMRect | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every mount: a remount (strict mode) runs the cleanup first.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const setOpen = (open: boolean) => {
     if (!mounted.current) return;
     setAnchor(open && button.current !== null ? button.current.getBoundingClientRect() : null);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
@@ -151,5 +152,11 @@ describe('the margin-type filter', () => {
     expect(entrustMarginTypeProvider.read().state).toBe('experience');
     expect(button).toHaveTextContent(S.current.welfare_coupon_type_position);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('opens after a strict-mode remount', () => {
+    render(<StrictMode>{withTexts(<FutureEntrustMarginTypeFilter />)}</StrictMode>);
+    fireEvent.click(screen.getByTestId('entrust-margin-type'));
+    expect(screen.getAllByRole('menuitemradio')).toHaveLength(3);
   });
 });
