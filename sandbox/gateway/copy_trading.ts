@@ -201,6 +201,12 @@ export function registerCopyTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     });
   });
 
+  app.post('/__sandbox/copy/open', async (req) => {
+    const user = userOfToken(bodyOf(req));
+    if (!user) return fail('token required');
+    return answerOf(() => copy.openCopy(user.id));
+  });
+
   app.post('/__sandbox/copy/fill-seats', async (req) =>
     answerOf(() => copy.fillSeats(whole(bodyOf(req).leaderId) ?? 0)),
   );
