@@ -9,7 +9,6 @@ import { userCurrentDataProvider } from '../../../biz/provider/global/user_curre
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
-import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
@@ -17,11 +16,11 @@ import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../widgets/app_tab_bar';
-import { AssetIcon } from '../../widgets/asset_icon';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useScrollContainer } from '../../widgets/refresh/scroll_container';
 import { TabController } from '../../widgets/tab_controller';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
+import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
 import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scroll_controller';
@@ -38,7 +37,6 @@ import {
   SkippingPeriodicLoad,
   unsubscribeFuturePage,
 } from './future_page_loads';
-import { FutureMainBottomTabBar } from './widgets/future_main_bottom_tab_bar';
 import { FutureMainCreatOrderWidget } from './widgets/future_main_creat_order_widget';
 import { FutureMainDepthWidget } from './widgets/future_main_depth_widget';
 import { FutureMainKLineWidget } from './widgets/future_main_kline_widget';
@@ -47,7 +45,6 @@ import { FutureMainTopWidget } from './widgets/future_main_top_widget';
 import { computeFutureTabTitles } from './widgets/future_tab_titles';
 
 const marketBarUnits = 45;
-const pinnedUnits = 40;
 const noIndicator = new AppTabIndicator(0, 0, 0);
 export const trailingStopReloadMs = 1000;
 
@@ -202,7 +199,7 @@ export function FutureMainPage() {
   const openRecords = () =>
     void navigator.push(AppInfoManager.instance.isLogin() ? '/contract/orderHistory' : '/user/login');
   // The lists fill the view under the pinned tabs and their 1 px divider.
-  const bodyHeight = viewport === null ? null : Math.max(0, viewport - pinnedUnits * heightFactor - 1);
+  const bodyHeight = viewport === null ? null : Math.max(0, viewport - tradeTabsRowUnits * heightFactor - 1);
 
   return (
     <div
@@ -227,28 +224,13 @@ export function FutureMainPage() {
           <OuterScrollAttach controller={outer} onViewport={setViewport} />
           <FutureMainSummaryWidget />
           <FutureMainKLineWidget />
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: `${h(8)} ${w(16)}` }}>
-            <div style={{ flex: 4, minWidth: 0 }}>
-              <FutureMainDepthWidget />
-            </div>
-            <div style={{ flex: 6, minWidth: 0 }}>
-              <FutureMainCreatOrderWidget />
-            </div>
-          </div>
-          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#fff' }}>
-            <div style={{ height: h(pinnedUnits), display: 'flex', alignItems: 'center' }}>
-              <FutureMainBottomTabBar controller={tabController} titles={titles} />
-              <button
-                type="button"
-                data-testid="future-order-records"
-                onClick={openRecords}
-                style={{ border: 'none', background: 'none', padding: `0 ${w(16)}`, display: 'inline-flex' }}
-              >
-                <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(18)} height={w(18)} />
-              </button>
-            </div>
-            <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
-          </div>
+          <TradeBookAndForm book={<FutureMainDepthWidget />} form={<FutureMainCreatOrderWidget />} />
+          <TradeListTabsHeader
+            controller={tabController}
+            titles={titles}
+            recordsTestId="future-order-records"
+            onRecords={openRecords}
+          />
           <NestedBodyHeightContext value={bodyHeight}>
             <NestedBody>
               <FutureListPage key={tabController.index} index={tabController.index} />

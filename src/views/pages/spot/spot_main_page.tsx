@@ -8,21 +8,19 @@ import { spotPageProvider } from '../../../biz/provider/spot/page/spot_page_noti
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
-import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
-import { h, w } from '../../../core/theme/screen_size';
+import { h } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { AssetIcon } from '../../widgets/asset_icon';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useScrollContainer } from '../../widgets/refresh/scroll_container';
 import { TabController } from '../../widgets/tab_controller';
 import { NestedBody, NestedBodyHeightContext } from '../future/entrust/mixin/nested_inner_list';
 import { OuterScrollController } from '../future/entrust/mixin/outer_scroll_controller';
 import { marketBarWanted } from '../future/future_market_bar';
-import { FutureMainBottomTabBar } from '../future/widgets/future_main_bottom_tab_bar';
+import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
 import { SpotAssetsPage } from './assets/spot_assets_page';
 import { spotPageOuterScrollController } from './assets/spot_nested_outer_scroll_at_top_mixin';
 import { SpotEntrustPage } from './entrust/spot_entrust_page';
@@ -33,8 +31,6 @@ import { SpotMainKLineWidget } from './kline/spot_main_kline_widget';
 import { onSpotPagePaused, onSpotPageShown, onSpotPullRefresh, unsubscribeSpotPage } from './spot_page_loads';
 import { SpotCreateOrderWidget } from './trade/create_order/spot_create_order_widget';
 import { SpotDepthWidget } from './trade/depth/spot_depth_widget';
-
-const pinnedUnits = 40;
 
 /** Ties the page's outer controller to the refresh view's scroll element and measures the tab bodies' height. */
 function OuterScrollAttach({
@@ -127,7 +123,7 @@ export function SpotMainPage() {
 
   const openRecords = () =>
     void navigator.push(AppInfoManager.instance.isLogin() ? '/spot/orderHistory' : '/user/login');
-  const bodyHeight = viewport === null ? null : Math.max(0, viewport - pinnedUnits * heightFactor - 1);
+  const bodyHeight = viewport === null ? null : Math.max(0, viewport - tradeTabsRowUnits * heightFactor - 1);
 
   return (
     <div
@@ -151,28 +147,13 @@ export function SpotMainPage() {
         >
           <OuterScrollAttach controller={outer} onViewport={setViewport} />
           <SpotMainKLineWidget />
-          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), padding: `${h(8)} ${w(16)}` }}>
-            <div style={{ flex: 4, minWidth: 0 }}>
-              <SpotDepthWidget />
-            </div>
-            <div style={{ flex: 6, minWidth: 0 }}>
-              <SpotCreateOrderWidget />
-            </div>
-          </div>
-          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#fff' }}>
-            <div style={{ height: h(pinnedUnits), display: 'flex', alignItems: 'center' }}>
-              <FutureMainBottomTabBar controller={tabController} titles={titles} />
-              <button
-                type="button"
-                data-testid="spot-order-records"
-                onClick={openRecords}
-                style={{ border: 'none', background: 'none', padding: `0 ${w(16)}`, display: 'inline-flex' }}
-              >
-                <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(18)} height={w(18)} />
-              </button>
-            </div>
-            <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
-          </div>
+          <TradeBookAndForm book={<SpotDepthWidget />} form={<SpotCreateOrderWidget />} />
+          <TradeListTabsHeader
+            controller={tabController}
+            titles={titles}
+            recordsTestId="spot-order-records"
+            onRecords={openRecords}
+          />
           <NestedBodyHeightContext value={bodyHeight}>
             <NestedBody>{tabController.index === 0 ? <SpotEntrustPage /> : <SpotAssetsPage />}</NestedBody>
           </NestedBodyHeightContext>
