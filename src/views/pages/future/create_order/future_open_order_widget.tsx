@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
@@ -21,13 +20,14 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { ExperienceOpenAttempt } from './experience_open';
 import { longSettingOf } from './order_form_inputs';
 import { confirmPriceText, estimatedQuantityText, triggerConditionText } from './order_form_texts';
@@ -80,33 +80,6 @@ function freeze(props: FutureOpenOrderWidgetProps) {
     leverage: longSettingOf(symbol)?.leverage ?? 0,
     orderPrice: orderPriceOf(props.isBuy, props.priceController?.text ?? ''),
   };
-}
-
-function Item({ label, value, testId }: { label: string; value: ReactNode; testId?: string }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), fontSize: sp(13), marginTop: h(10) }}>
-      <span style={{ color: cssColor(0xff676c7b), flex: 1, minWidth: 0 }}>{label}</span>
-      <span data-testid={testId} style={{ fontWeight: 600, fontSize: sp(14), textAlign: 'end' }}>
-        {value}
-      </span>
-    </div>
-  );
-}
-
-function Tag({ text, colour, background }: { text: string; colour: number; background: number }) {
-  return (
-    <span
-      style={{
-        fontSize: sp(11),
-        padding: `${h(2)} ${w(6)}`,
-        borderRadius: r(2),
-        color: cssColor(colour),
-        background: cssColor(background),
-      }}
-    >
-      {text}
-    </span>
-  );
 }
 
 /** What an order will do before it is sent; the figures of the moment it opened stay while the book moves. */
@@ -181,8 +154,8 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
       <>
         {profit !== '' && (
           <>
-            <Item label={s.stop_profit} value={s.market_price_1} />
-            <Item
+            <ConfirmItem label={s.stop_profit} value={s.market_price_1} />
+            <ConfirmItem
               label={s.stop_pnl_profit_trigger_condition}
               value={side(profit, true)}
               testId="confirm-profit-condition"
@@ -191,8 +164,12 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         )}
         {loss !== '' && (
           <>
-            <Item label={s.stop_loss} value={s.market_price_1} />
-            <Item label={s.stop_pnl_loss_trigger_condition} value={side(loss, false)} testId="confirm-loss-condition" />
+            <ConfirmItem label={s.stop_loss} value={s.market_price_1} />
+            <ConfirmItem
+              label={s.stop_pnl_loss_trigger_condition}
+              value={side(loss, false)}
+              testId="confirm-loss-condition"
+            />
           </>
         )}
       </>
@@ -233,32 +210,32 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
       <div style={{ padding: `0 ${w(16)} ${h(12)}` }} data-testid="future-open-order-sheet">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), alignItems: 'center' }}>
           <span style={{ fontWeight: 600, fontSize: sp(15) }}>{ticker.symbolDisplayName.toUpperCase()}</span>
-          <Tag
+          <ConfirmTag
             text={isBuy ? s.long : s.short}
             colour={isBuy ? colors.positive : colors.negative}
             background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
           />
-          <Tag
+          <ConfirmTag
             text={`${namedLookup(long?.positionType ?? 'CROSSED')}/${namedLookup(modelName)}`}
             colour={0xff676c7b}
             background={0xfff5f5f7}
           />
-          <Tag text={`${shownLeverage}X`} colour={0xff676c7b} background={0xfff5f5f7} />
-          {experience && <Tag text={s.welfare_experience_coupon} colour={0xffff4d13} background={0x1aff4d13} />}
+          <ConfirmTag text={`${shownLeverage}X`} colour={0xff676c7b} background={0xfff5f5f7} />
+          {experience && <ConfirmTag text={s.welfare_experience_coupon} colour={0xffff4d13} background={0x1aff4d13} />}
         </div>
         <div style={{ height: 0.5, background: cssColor(0xffeeeeee), marginTop: h(12) }} />
         {!experience && form.entrustType === 'plan' && (
           <>
-            <Item label={s.type} value={s.plan_order} />
-            <Item label={s.trigger_price} value={form.trigger} />
+            <ConfirmItem label={s.type} value={s.plan_order} />
+            <ConfirmItem label={s.trigger_price} value={form.trigger} />
           </>
         )}
-        <Item
+        <ConfirmItem
           label={s.price}
           testId="confirm-price"
           value={atMarket || experience ? s.market_price_1 : confirmPriceText(text(props.priceController))}
         />
-        <Item
+        <ConfirmItem
           label={s.estimated_quantity}
           testId="confirm-quantity"
           value={
@@ -270,22 +247,22 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           }
         />
         {experience ? (
-          <Item label={s.opening_price} value={quotePrice(preview.latestPrice ?? ticker.close)} />
+          <ConfirmItem label={s.opening_price} value={quotePrice(preview.latestPrice ?? ticker.close)} />
         ) : (
-          <Item
+          <ConfirmItem
             label={s.estimated_margin}
             testId="confirm-margin"
             value={`${isBuy ? frozen.buyMargin : frozen.sellMargin} USDT`}
           />
         )}
-        <Item
+        <ConfirmItem
           label={s.forecast_strong_price}
           testId="confirm-liquidation"
           value={
             experience ? quotePrice(preview.estimatedLiquidationPrice) : isBuy ? frozen.buyClose : frozen.sellClose
           }
         />
-        <Item
+        <ConfirmItem
           label={s.mark_price}
           testId="confirm-mark-price"
           value={

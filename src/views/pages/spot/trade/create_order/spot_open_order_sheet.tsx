@@ -17,12 +17,13 @@ import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/util/spot_
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { OrderSheetPanel } from '../../../future/create_order/order_sheet_parts';
+import { ConfirmItem, ConfirmTag } from '../../../trade_shared/order_confirm_parts';
 import { parseSpotAmount } from './spot_order_form_calc';
 
 /** One label and value of the sheet. */
@@ -127,33 +128,6 @@ export function _buildStopPnlConfirmItems(
   return rows;
 }
 
-function Item({ row }: { row: SpotConfirmRow }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), fontSize: sp(13), marginTop: h(10) }}>
-      <span style={{ color: cssColor(0xff676c7b), flex: 1, minWidth: 0 }}>{row.label}</span>
-      <span data-testid={`spot-confirm-${row.key}`} style={{ fontWeight: 600, fontSize: sp(14), textAlign: 'end' }}>
-        {row.value}
-      </span>
-    </div>
-  );
-}
-
-function Tag({ text, colour, background }: { text: string; colour: number; background: number }) {
-  return (
-    <span
-      style={{
-        fontSize: sp(11),
-        padding: `${h(2)} ${w(6)}`,
-        borderRadius: r(2),
-        color: cssColor(colour),
-        background: cssColor(background),
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 export interface SpotOpenOrderSheetProps {
   readonly isBuy: boolean;
   readonly profitController: TextEditingController;
@@ -192,12 +166,12 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
       <div style={{ padding: `0 ${w(16)} ${h(12)}` }} data-testid="spot-open-order-sheet">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6), alignItems: 'center' }}>
           <span style={{ fontWeight: 600, fontSize: sp(15) }}>{config.symbolDisplayName.toUpperCase()}</span>
-          <Tag
+          <ConfirmTag
             text={isBuy ? s.buy_1 : s.sell_1}
             colour={isBuy ? colors.positive : colors.negative}
             background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
           />
-          <Tag
+          <ConfirmTag
             text={state.entrustType === 'market' ? s.market_price_1 : s.LIMIT}
             colour={0xff676c7b}
             background={0xfff5f5f7}
@@ -205,7 +179,7 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
         </div>
         <div style={{ height: 0.5, background: cssColor(0xffeeeeee), marginTop: h(12) }} />
         {rows.map((row) => (
-          <Item key={row.key} row={row} />
+          <ConfirmItem key={row.key} label={row.label} value={row.value} testId={`spot-confirm-${row.key}`} />
         ))}
         <button
           type="button"
