@@ -2,7 +2,6 @@ import { isValidElement, type ReactElement } from 'react';
 import { ErrorPage } from '../router/error_page';
 import { AppKeys } from '../router/navigator_observer';
 import { PageStack } from '../router/page_stack';
-import type { PlaceholderPageProps } from '../views/pages/placeholder_page';
 import { appRedirect, appRoutes } from './app_router';
 
 /** A stack over the app's route table, attached as the root navigator. */
@@ -18,15 +17,18 @@ export function appStack(initialLocation = '/'): PageStack {
   return stack;
 }
 
+/** The constructor arguments a route gives its screen. */
+export type ScreenProps = Readonly<Record<string, unknown>>;
+
 /** The constructor arguments the top page's route gave its screen. */
-export function topProps(stack: PageStack): PlaceholderPageProps {
+export function topProps(stack: PageStack): ScreenProps {
   const element = stack.top.element;
   if (!isValidElement(element)) throw new Error('no element on top');
-  return (element as ReactElement<PlaceholderPageProps>).props;
+  return (element as ReactElement<ScreenProps>).props;
 }
 
 /** Opens a location with an extra over the shell and gives the top page's route name and arguments. */
-export function opened(location: string, extra?: unknown): { name: string | null; props: PlaceholderPageProps | null } {
+export function opened(location: string, extra?: unknown): { name: string | null; props: ScreenProps | null } {
   const stack = appStack();
   void stack.push(location, extra);
   if (stack.top.name === null) return { name: null, props: null };

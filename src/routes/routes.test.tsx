@@ -93,9 +93,7 @@ describe('home, contract and web view groups', () => {
   it.each(['/contract/orderHistory', '/contract/orderHistoryList'])(
     '%s opens the futures order history',
     (location) => {
-      const page = opened(location);
-      expect(page.name).toBe(location);
-      expect(page.props?.screen).toBeUndefined();
+      expect(opened(location).name).toBe(location);
     },
   );
 });

@@ -31,7 +31,7 @@ const currentTab = () => screen.getByRole('button', { current: 'page', hidden: t
 const shownScreen = () =>
   document
     .querySelector(
-      '[data-main-tab-visible="true"] [data-testid="placeholder-page"], [data-main-tab-visible="true"] [data-screen="FollowerMainPage"]',
+      '[data-main-tab-visible="true"] [data-screen="CopyLeaderMainPage"], [data-main-tab-visible="true"] [data-screen="FollowerMainPage"]',
     )
     ?.getAttribute('data-screen');
 const toast = () => appOverlayProvider.read().state.toast?.text;
@@ -139,7 +139,10 @@ describe('tabs', () => {
       copyTradeApplyStatusProvider.read().state = { reason: '', state };
     });
     fireEvent.click(tab(S.current.copy_order));
-    // The copy home's code loads on first show.
+    // Either home's code loads on first show.
+    await act(async () => {
+      await (state === 1 ? import('../copy/leader/copy_leader_main_page') : import('../copy/home/follower_main_page'));
+    });
     for (let step = 0; step < 40 && shownScreen() === undefined; step += 1) await settle(50);
     expect(shownScreen()).toBe(page);
   });

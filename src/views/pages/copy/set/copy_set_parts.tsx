@@ -35,6 +35,8 @@ function OnSwitch() {
       data-testid="copy-set-switch"
       role="switch"
       aria-checked
+      aria-disabled
+      tabIndex={-1}
       style={{
         width: w(40),
         height: w(22),
