@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/order/entrust_margin_type_notifier';
-import { entrustMarginTypeButtonText, entrustMarginTypeLabels } from '../../../../biz/util/entrust_margin_type';
+import { entrustMarginTypeButtonText } from '../../../../biz/util/entrust_margin_type';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { MarginTypeMenu } from './margin_type_menu';
 
 const menuWidth = 200;
 
@@ -28,7 +28,6 @@ export function FutureEntrustMarginTypeFilter() {
     if (!mounted.current) return;
     setAnchor(open && button.current !== null ? button.current.getBoundingClientRect() : null);
   };
-  const labels = [...entrustMarginTypeLabels(s)];
   return (
     <div style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
       <button
@@ -62,64 +61,23 @@ export function FutureEntrustMarginTypeFilter() {
         </span>
       </button>
       <span style={{ width: 1, height: h(14), background: cssColor(0xffeeeeee) }} />
-      {anchor !== null
-        ? createPortal(
-            <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-              <button
-                type="button"
-                aria-label="close"
-                onClick={() => setOpen(false)}
-                style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
-              />
-              <div
-                role="menu"
-                style={{
-                  position: 'absolute',
-                  left: Math.max(0, anchor.left - 128),
-                  bottom: window.innerHeight - anchor.top + 4,
-                  width: w(menuWidth),
-                  background: '#fff',
-                  borderRadius: r(12),
-                  boxShadow: '0 4px 16px rgba(0,0,0,0.1)',
-                  overflow: 'hidden',
-                }}
-              >
-                {labels.map(([type, label]) => (
-                  <button
-                    key={type}
-                    type="button"
-                    role="menuitemradio"
-                    aria-checked={type === value}
-                    onClick={() => {
-                      entrustMarginTypeProvider.read().change(type);
-                      setOpen(false);
-                    }}
-                    style={{
-                      width: '100%',
-                      height: h(40),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      padding: `0 ${w(12)}`,
-                      border: 'none',
-                      background: type === value ? cssColor(0xfff5f5f7) : '#fff',
-                      fontSize: sp(14),
-                      fontWeight: 600,
-                      color: '#000',
-                      fontFamily: 'inherit',
-                    }}
-                  >
-                    <span style={{ whiteSpace: 'pre' }}>{label}</span>
-                    {type === value ? (
-                      <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(14)} height={w(14)} />
-                    ) : null}
-                  </button>
-                ))}
-              </div>
-            </div>,
-            document.body,
-          )
-        : null}
+      {anchor !== null ? (
+        <MarginTypeMenu
+          value={value}
+          onPick={(type) => entrustMarginTypeProvider.read().change(type)}
+          onClose={() => setOpen(false)}
+          frame={{
+            left: Math.max(0, anchor.left - 128),
+            bottom: window.innerHeight - anchor.top + 4,
+            width: w(menuWidth),
+            borderRadius: r(12),
+            boxShadow: '0 4px 16px rgba(0,0,0,0.1)',
+          }}
+          fontSize={14}
+          pickedFill={0xfff5f5f7}
+          boldPickedOnly={false}
+        />
+      ) : null}
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import type { EntrustMarginTypeNotifier } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
-import { entrustMarginTypeButtonText, entrustMarginTypeLabels } from '../../../../../biz/util/entrust_margin_type';
+import { entrustMarginTypeButtonText } from '../../../../../biz/util/entrust_margin_type';
 import type { Provider } from '../../../../../core/state/provider';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { MarginTypeMenu } from '../../entrust/margin_type_menu';
 
 const chipFill = 0xfff5f5f7;
 
@@ -68,64 +68,23 @@ export function HistoryMarginTypeFilterButton({
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
         </span>
       </button>
-      {anchor !== null
-        ? createPortal(
-            <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-              <button
-                type="button"
-                aria-label="close"
-                onClick={() => setOpen(false)}
-                style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
-              />
-              <div
-                role="menu"
-                style={{
-                  position: 'absolute',
-                  left: Math.max(8, Math.min(anchor.left, window.innerWidth - 168)),
-                  top: anchor.bottom + 4,
-                  width: w(160),
-                  background: '#fff',
-                  borderRadius: r(8),
-                  boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
-                  overflow: 'hidden',
-                }}
-              >
-                {[...entrustMarginTypeLabels(s)].map(([type, label]) => (
-                  <button
-                    key={type}
-                    type="button"
-                    role="menuitemradio"
-                    aria-checked={type === value}
-                    onClick={() => {
-                      provider.read().change(type);
-                      setOpen(false);
-                    }}
-                    style={{
-                      width: '100%',
-                      height: h(40),
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'space-between',
-                      padding: `0 ${w(12)}`,
-                      border: 'none',
-                      background: type === value ? cssColor(chipFill) : '#fff',
-                      fontSize: sp(13),
-                      fontWeight: type === value ? 600 : 400,
-                      color: '#000',
-                      fontFamily: 'inherit',
-                    }}
-                  >
-                    <span style={{ whiteSpace: 'pre' }}>{label}</span>
-                    {type === value ? (
-                      <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(14)} height={w(14)} />
-                    ) : null}
-                  </button>
-                ))}
-              </div>
-            </div>,
-            document.body,
-          )
-        : null}
+      {anchor !== null ? (
+        <MarginTypeMenu
+          value={value}
+          onPick={(type) => provider.read().change(type)}
+          onClose={() => setOpen(false)}
+          frame={{
+            left: Math.max(8, Math.min(anchor.left, window.innerWidth - 168)),
+            top: anchor.bottom + 4,
+            width: w(160),
+            borderRadius: r(8),
+            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+          }}
+          fontSize={13}
+          pickedFill={chipFill}
+          boldPickedOnly
+        />
+      ) : null}
     </>
   );
 }
