@@ -22,6 +22,9 @@ import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { setShellStartUp } from './shell_start_up_port';
 
+// The lead home's yield chart loads uPlot, which needs a browser's media queries; the shell is what is tested here.
+vi.mock('../copy/trader_detail/copy_yield_chart', () => ({ CopyYieldChart: () => null }));
+
 const fake = () => platform() as FakePlatform;
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 // The home tab has shortcut buttons of the same names: tabs are looked up in the tab bar.

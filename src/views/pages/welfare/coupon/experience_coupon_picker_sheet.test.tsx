@@ -7,6 +7,8 @@ import { sortExperienceCoupons } from './experience_coupon_adapter';
 import { ExperienceCouponPickerSheet } from './experience_coupon_picker_sheet';
 
 const now = Date.now();
+// Far enough ahead that a slow run never sees these coupons expire.
+const hourMs = 3_600_000;
 const coupon = (id: string, expireTime: number, amount = '10') =>
   WelfareCouponItemModel.fromJson({
     userCouponId: id,
@@ -43,15 +45,15 @@ describe('the experience coupon picker', () => {
     const big = '9007199254740993';
     const sorted = sortExperienceCoupons([
       coupon('5', 0),
-      coupon('9007199254740994', now + 1000),
-      coupon(big, now + 1000),
-      coupon('7', now + 500),
+      coupon('9007199254740994', now + hourMs),
+      coupon(big, now + hourMs),
+      coupon('7', now + hourMs / 2),
     ]);
     expect(sorted.map((c) => c.userCouponId)).toEqual(['7', big, '9007199254740994', '5']);
   });
 
   it('preselects the held coupon while listed, else the soonest; a tap on the selected one clears it', async () => {
-    const list = [coupon('42', now + 9000), coupon('7', now + 1000)];
+    const list = [coupon('42', now + 9 * hourMs), coupon('7', now + hourMs)];
     const held = await open(list, '42');
     expect(held.pressed()).toEqual(['false', 'true']);
     fireEvent.click(held.cards()[1]);
@@ -63,7 +65,7 @@ describe('the experience coupon picker', () => {
   });
 
   it('without the held coupon the soonest is chosen', async () => {
-    const { pressed } = await open([coupon('42', now + 9000), coupon('7', now + 1000)], '99');
+    const { pressed } = await open([coupon('42', now + 9 * hourMs), coupon('7', now + hourMs)], '99');
     expect(pressed()).toEqual(['true', 'false']);
   });
 
