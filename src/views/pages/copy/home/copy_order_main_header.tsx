@@ -27,13 +27,9 @@ import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
 const masked = '******';
-const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
-  const trimmed = text.trim();
-  if (!plainDecimal.test(trimmed)) return 0;
-  const value = new Decimal(trimmed);
+  const value = safeDecimal(text);
   return value.gt(0) ? 1 : value.lt(0) ? -1 : 0;
 }
 

@@ -15,9 +15,9 @@ import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../share/poster_actions';
+import { safeDecimal } from '../copy_trade_figures';
 import { CopyShareBoostBlock } from './copy_position_boost';
 import { CopySheetFrame } from './copy_sheet_frame';
-import { safeNumber } from './copy_stop_pl_calc';
 
 const hidden = '****';
 
@@ -27,7 +27,7 @@ export function sharePosterTexts(
   quoteCoin: string,
   showAmount: boolean,
 ): { readonly rate: string; readonly amount: string; readonly up: boolean } {
-  const up = safeNumber(position.floatProfit).gte(0);
+  const up = safeDecimal(position.floatProfit).gte(0);
   const sign = up ? '+' : '';
   return {
     up,

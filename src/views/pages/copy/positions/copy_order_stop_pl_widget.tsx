@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { useSymbolQuote } from '../../future/position/position_sources';
+import { safeDecimal } from '../copy_trade_figures';
 import { _buildCopyStatCell, CopyTitleLine } from './copy_position_card_parts';
 import { CopySheetFrame, sheetPadding } from './copy_sheet_frame';
 import {
@@ -20,7 +21,6 @@ import {
   priceForAmount,
   rateForPrice,
   type StopPlBasis,
-  safeNumber,
   stopPlBasis,
 } from './copy_stop_pl_calc';
 
@@ -43,8 +43,8 @@ function basisOf(position: FollowUiPosition): StopPlBasis {
 /** A stored trigger above 0 fills its group as if it had been typed. */
 function prefill(position: FollowUiPosition, isProfit: boolean): Group {
   const stored = isProfit ? position.triggerProfitPrice : position.triggerStopPrice;
-  if (stored.trim() === '' || !safeNumber(stored).gt(0)) return blankGroup;
-  const fill = rateForPrice(basisOf(position), isProfit, safeNumber(stored));
+  if (stored.trim() === '' || !safeDecimal(stored).gt(0)) return blankGroup;
+  const fill = rateForPrice(basisOf(position), isProfit, safeDecimal(stored));
   return { price: stored, rate: isProfit ? fill.text : formatLossRateWithMinus(fill.text), amount: fill.amount };
 }
 
@@ -186,7 +186,7 @@ export function CopyOrderStopPlWidget({
   const onLossRate = (text: string) => {
     const unsigned = text.replaceAll('-', '');
     const b = basisOf(position);
-    const fill = priceForAmount(b, false, amountForRate(b, safeNumber(unsigned)));
+    const fill = priceForAmount(b, false, amountForRate(b, safeDecimal(unsigned)));
     setLoss({ price: fill.text, rate: formatLossRateWithMinus(unsigned), amount: fill.amount });
   };
 

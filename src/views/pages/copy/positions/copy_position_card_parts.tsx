@@ -11,13 +11,13 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { SideTag } from '../../future/position/position_tags';
-import { safeNumber } from './copy_stop_pl_calc';
+import { safeDecimal } from '../copy_trade_figures';
 
 export type CopyProfitTone = 'positive' | 'negative' | 'neutral';
 
 /** Sign and colour of a copy card's profit: "+" above 0, the value's own "-" below, grey at 0 or unreadable. */
 export function copyProfitTone(profit: string): { readonly tone: CopyProfitTone; readonly prefix: string } {
-  const value = safeNumber(profit);
+  const value = safeDecimal(profit);
   if (value.gt(0)) return { tone: 'positive', prefix: '+' };
   if (value.lt(0)) return { tone: 'negative', prefix: '' };
   return { tone: 'neutral', prefix: '' };

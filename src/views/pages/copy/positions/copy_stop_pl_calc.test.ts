@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../../core/extension/decimal';
+import { safeDecimal } from '../copy_trade_figures';
 import {
   amountForRate,
   formatLossRateWithMinus,
   priceForAmount,
   rateForPrice,
   type StopPlBasis,
-  safeNumber,
   stopPlBasis,
 } from './copy_stop_pl_calc';
 
@@ -54,7 +54,7 @@ describe('a rate gives the floored trigger price and the estimate from that pric
     ['no rate', basis(), true, '0', '', '0.0'],
   ];
   it.each(cases)('%s', (_name, b, isProfit, rate, price, amount) => {
-    const x = amountForRate(b, safeNumber(rate));
+    const x = amountForRate(b, safeDecimal(rate));
     expect(priceForAmount(b, isProfit, x)).toEqual({ text: price, amount });
   });
 
@@ -66,7 +66,7 @@ describe('a rate gives the floored trigger price and the estimate from that pric
 });
 
 it('reads blank, "--", grouped and unreadable texts', () => {
-  expect(['', '--', '1,200.5', 'abc', '1.2.3'].map((t) => safeNumber(t).toFixed())).toEqual([
+  expect(['', '--', '1,200.5', 'abc', '1.2.3'].map((t) => safeDecimal(t).toFixed())).toEqual([
     '0',
     '0',
     '1200.5',

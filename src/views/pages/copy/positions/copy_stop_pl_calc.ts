@@ -1,9 +1,8 @@
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { unsignedZero } from '../../../../core/extension/number_text';
-import { stripGroupingSeparators } from '../../../../core/extension/string_extension';
 import { clampPrecision } from '../../../../core/tools/json_readers';
+import { safeDecimal } from '../copy_trade_figures';
 
 /** What the estimates read of the position and its symbol: E, M, Q and the two precisions p and q. */
 export interface StopPlBasis {
@@ -28,12 +27,6 @@ export interface StopPlFill {
 
 const nothing: StopPlFill = { text: '', amount: '0.0' };
 
-/** A display number read back: blank, "--" and unreadable texts are 0, grouping is ignored. */
-export function safeNumber(text: string): Decimal {
-  const trimmed = text.trim();
-  return trimmed === '--' ? new Decimal(0) : decimal(stripGroupingSeparators(trimmed));
-}
-
 export function stopPlBasis(
   position: Pick<FollowUiPosition, 'positionSide' | 'openPrice' | 'openMargin' | 'positionSize' | 'contractSize'>,
   pricePrecision: number,
@@ -41,9 +34,9 @@ export function stopPlBasis(
 ): StopPlBasis {
   return {
     long: position.positionSide === 'LONG',
-    entry: safeNumber(position.openPrice),
-    margin: safeNumber(position.openMargin),
-    quantity: safeNumber(position.positionSize).times(safeNumber(position.contractSize)),
+    entry: safeDecimal(position.openPrice),
+    margin: safeDecimal(position.openMargin),
+    quantity: safeDecimal(position.positionSize).times(safeDecimal(position.contractSize)),
     pricePlaces: clampPrecision(pricePrecision),
     amountPlaces: clampPrecision(quoteCoinDisplayPrecision),
   };
