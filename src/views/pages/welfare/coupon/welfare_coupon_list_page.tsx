@@ -4,6 +4,7 @@ import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welf
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -130,7 +131,8 @@ export function WelfareCouponListPage(props: WelfareCouponListPageProps) {
       if (!mounted.current) return;
       const current = WelfareCouponState.tabState(coupons.state, key);
       if (AppInfoManager.instance.isLogin() && !current.loaded)
-        coupons.loadCouponList(true, tab, { couponFamily }).catch(() => undefined);
+        // A failed first load is logged, not shown: the empty view stays until the next pull.
+        coupons.loadCouponList(true, tab, { couponFamily }).catch((error: unknown) => logFailure('coupon list', error));
       if (changed && isActive && scroller && scroller.scrollTop > 0) scroller.scrollTop = 0;
     });
     return () => cancelAnimationFrame(frame);
