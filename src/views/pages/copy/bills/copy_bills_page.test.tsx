@@ -42,8 +42,8 @@ describe('the copy fund bill page', () => {
     assertsFundFuturesPageProvider.read().clearData();
     await show();
     expect(list).not.toHaveBeenCalled();
+    expect(await screen.findByText(S.current.no_bill)).toBeTruthy();
     expect(screen.queryByTestId('copy-bills-filter-bar')).toBeNull();
-    expect(screen.getByText(S.current.no_bill)).toBeTruthy();
   });
 
   it('shows rows under the "all" title with a symbol-less bill named by its coin', async () => {
@@ -57,8 +57,9 @@ describe('the copy fund bill page', () => {
       ]),
     );
     await show();
-    expect(screen.getByTestId('copy-bills-filter-bar').textContent).toContain(S.current.all_type);
-    expect(screen.getByTestId('copy-bill-row').textContent).toContain('USDT');
+    // A loaded machine can take longer than the first wait to settle the list.
+    expect((await screen.findByTestId('copy-bills-filter-bar')).textContent).toContain(S.current.all_type);
+    expect((await screen.findByTestId('copy-bill-row')).textContent).toContain('USDT');
     expect(screen.getByText('+0')).toBeTruthy();
   });
 });
