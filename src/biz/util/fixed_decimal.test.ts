@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { fixedAdd, fixedMul, fixedShare, fixedText, fixedToFixed, parseFixed } from './fixed_decimal';
+import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
+import { exactOrTruncated } from './exact_quotient';
+import {
+  fixedAdd,
+  fixedMul,
+  fixedQuotient,
+  fixedRound,
+  fixedShare,
+  fixedSub,
+  fixedText,
+  fixedToFixed,
+  parseFixed,
+  readFixed,
+} from './fixed_decimal';
+import { seeded } from './seeded_operands.fixture';
 
 const f = parseFixed;
 
@@ -29,5 +43,88 @@ describe('fixed decimals', () => {
   it('refuses a text that is no plain decimal', () => {
     expect(() => parseFixed('1e5')).toThrow();
     expect(() => parseFixed('.5')).toThrow();
+  });
+});
+
+const { ROUND_CEIL: ceil, ROUND_FLOOR: floor, ROUND_HALF_UP: half, ROUND_DOWN: down, ROUND_UP: up } = Decimal;
+const quotientText = (a: string, b: string, places: number, rounding: DecimalRounding) =>
+  fixedText(fixedQuotient(readFixed(a), readFixed(b), places, rounding));
+
+describe('fixed decimals read as decimal.js reads and computing as it does', () => {
+  it.each([
+    ['1.50', '1.5'],
+    ['-0.000', '0'],
+    ['0.0012', '0.0012'],
+    ['-12', '-12'],
+    ['1e-7', '0.0000001'],
+    ['2.5E+3', '2500'],
+  ])('read %s and write it as %s', (text, written) => {
+    expect(fixedText(readFixed(text))).toBe(written);
+    expect(written).toBe(new Decimal(text).toFixed());
+  });
+
+  it('refuse what is not a number, as decimal.js does', () => {
+    expect(() => readFixed('1,5')).toThrow();
+  });
+
+  it('add, subtract, multiply and round as decimal.js does, on many small operands', () => {
+    const rng = seeded(11);
+    for (let i = 0; i < 2000; i++) {
+      const [a, b] = [rng.operand(), rng.operand()];
+      const [x, y] = [new Decimal(a), new Decimal(b)];
+      const places = rng.next() % 4;
+      expect(fixedText(fixedAdd(readFixed(a), readFixed(b))), `${a} + ${b}`).toBe(x.plus(y).toFixed());
+      expect(fixedText(fixedSub(readFixed(a), readFixed(b))), `${a} - ${b}`).toBe(x.minus(y).toFixed());
+      for (const rounding of [ceil, floor, half, down, up]) {
+        expect(fixedText(fixedRound(fixedMul(readFixed(a), readFixed(b)), places, rounding)), `${a} × ${b}`).toBe(
+          x.times(y).toDecimalPlaces(places, rounding).toFixed(),
+        );
+      }
+    }
+  });
+});
+
+describe('rounded quotients', () => {
+  it.each([
+    [
+      'a quotient that ends after 23 places rounds up from its exact value',
+      '1.00000000000000000000005',
+      '1',
+      2,
+      ceil,
+      '1.01',
+    ],
+    [
+      'one that never ends is cut at 20 places first, which lands on the grid',
+      '3000000000000000000001',
+      '3000000000000000000000',
+      2,
+      ceil,
+      '1',
+    ],
+    ['the same downwards', '-3000000000000000000001', '3000000000000000000000', 2, floor, '-1'],
+    ['an exact tie goes away from zero', '1.005', '1', 2, half, '1.01'],
+    ['a negative exact tie too', '-100.5', '100', 2, half, '-1.01'],
+    ['two thirds', '2', '3', 2, half, '0.67'],
+    ['a quotient that ends past 20 places, kept at 25', '1', '4194304', 25, down, '0.0000002384185791015625'],
+    ['a quotient too wide for the cut at 50 digits', '1e40', '3', 0, floor, '3333333333333333333333333333333333333333'],
+  ] as const)('%s', (_case, a, b, places, rounding, expected) => {
+    const got = quotientText(a, b, places, rounding);
+    expect(got).toBe(expected);
+    expect(got).toBe(exactOrTruncated(a, b).toDecimalPlaces(places, rounding).toFixed());
+  });
+
+  it('agree with the exact division and its rounding on many small operands', () => {
+    const rng = seeded(7);
+    for (let i = 0; i < 3000; i++) {
+      const [a, b] = [rng.operand(), rng.operand()];
+      if (new Decimal(b).isZero()) continue;
+      const places = rng.next() % 4;
+      for (const rounding of [ceil, floor, half, down, up]) {
+        expect(quotientText(a, b, places, rounding), `${a} / ${b} at ${places}`).toBe(
+          exactOrTruncated(a, b).toDecimalPlaces(places, rounding).toFixed(),
+        );
+      }
+    }
   });
 });

@@ -1,6 +1,9 @@
+import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
+import { exactOrTruncated } from './exact_quotient';
+
 /**
- * Exact decimals as a whole number of units of 10^-scale, for the hot loops of the book merge,
- * where decimal.js objects cost more than the merge itself.
+ * Exact decimals as a whole number of units of 10^-scale, for hot loops (the book merge, the
+ * position pass) where decimal.js objects cost more than the arithmetic itself.
  */
 export interface FixedDecimal {
   readonly units: bigint;
@@ -8,7 +11,7 @@ export interface FixedDecimal {
 }
 
 const powers: bigint[] = [1n];
-const pow10 = (n: number): bigint => {
+export const pow10 = (n: number): bigint => {
   for (let i = powers.length; i <= n; i += 1) powers.push(powers[i - 1] * 10n);
   return powers[n];
 };
@@ -24,6 +27,26 @@ export function parseFixed(text: string): FixedDecimal {
   return { units: match[1] === '-' ? -units : units, scale: fraction.length };
 }
 
+export const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
+
+const readTexts = new Map<string, FixedDecimal>();
+
+/** Any text decimal.js reads (exponents too), failing where it fails; texts read before are kept. */
+export function readFixed(text: string): FixedDecimal {
+  let known = readTexts.get(text);
+  if (known === undefined) {
+    known = decimalText.test(text) ? parseFixed(text) : parseFixed(new Decimal(text).toFixed());
+    if (readTexts.size >= 10_000) readTexts.clear();
+    readTexts.set(text, known);
+  }
+  return known;
+}
+
+/** A decimal.js value, exactly. */
+export const fixedOfDecimal = (value: Decimal): FixedDecimal => parseFixed(value.toFixed());
+
+export const fixedDecimal = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
+
 export const fixedMul = (a: FixedDecimal, b: FixedDecimal): FixedDecimal => ({
   units: a.units * b.units,
   scale: a.scale + b.scale,
@@ -32,19 +55,45 @@ export const fixedMul = (a: FixedDecimal, b: FixedDecimal): FixedDecimal => ({
 const rescale = (a: FixedDecimal, scale: number): bigint => a.units * pow10(scale - a.scale);
 
 export function fixedAdd(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
+  if (a.scale === b.scale) return { units: a.units + b.units, scale: a.scale };
   const scale = Math.max(a.scale, b.scale);
   return { units: rescale(a, scale) + rescale(b, scale), scale };
 }
 
-/** Rounded to `places`, halves away from zero. */
-export function fixedRound(a: FixedDecimal, places: number): FixedDecimal {
+export const fixedNeg = (a: FixedDecimal): FixedDecimal => ({ units: -a.units, scale: a.scale });
+
+export const fixedSub = (a: FixedDecimal, b: FixedDecimal): FixedDecimal => fixedAdd(a, fixedNeg(b));
+
+/** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
+function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint {
+  const q = n / d;
+  const r = n % d;
+  if (r === 0n) return q;
+  const away = n < 0n ? q - 1n : q + 1n;
+  switch (rounding) {
+    case Decimal.ROUND_DOWN:
+      return q;
+    case Decimal.ROUND_UP:
+      return away;
+    case Decimal.ROUND_CEIL:
+      return n > 0n ? away : q;
+    case Decimal.ROUND_FLOOR:
+      return n < 0n ? away : q;
+    case Decimal.ROUND_HALF_UP:
+      return (r < 0n ? -r : r) * 2n >= d ? away : q;
+    default:
+      throw new RangeError(`rounding ${rounding} is not supported`);
+  }
+}
+
+/** `toDecimalPlaces(places, rounding)`, halves away from zero by default; unchanged with no more places. */
+export function fixedRound(
+  a: FixedDecimal,
+  places: number,
+  rounding: DecimalRounding = Decimal.ROUND_HALF_UP,
+): FixedDecimal {
   if (a.scale <= places) return a;
-  const divisor = pow10(a.scale - places);
-  const negative = a.units < 0n;
-  const magnitude = negative ? -a.units : a.units;
-  let units = magnitude / divisor;
-  if ((magnitude % divisor) * 2n >= divisor) units += 1n;
-  return { units: negative ? -units : units, scale: places };
+  return { units: divideRounded(a.units, pow10(a.scale - places), rounding), scale: places };
 }
 
 /** Exactly `places` fraction digits, zero-padded; never "-0". */
@@ -81,4 +130,35 @@ export function fixedShare(part: FixedDecimal, whole: FixedDecimal): number {
   const scaled = p * pow10(digits);
   if (scaled % w === 0n) return Number(textAt(scaled / w, digits));
   return Number(textAt((p * 100n) / w, 2));
+}
+
+// Quotients from 10^46 units of 10^-20 up have more whole digits than the exact division's cut keeps.
+const wideQuotient = pow10(46);
+
+/**
+ * `exactOrTruncated(a, b).toDecimalPlaces(places, rounding)` in whole numbers. The quotient cut at
+ * 20 places rounds as the exact quotient does, except where a rounding away from zero meets a cut
+ * that lands on the grid of `places` (or `places` reaches the cut): only there does it matter
+ * whether the exact quotient ends, and the exact division decides. `b` must not be zero.
+ */
+export function fixedQuotient(
+  a: FixedDecimal,
+  b: FixedDecimal,
+  places: number,
+  rounding: DecimalRounding,
+): FixedDecimal {
+  const negative = a.units < 0n !== b.units < 0n;
+  const n = (a.units < 0n ? -a.units : a.units) * pow10(b.scale + 20);
+  const d = (b.units < 0n ? -b.units : b.units) * pow10(a.scale);
+  const cut = n / d;
+  const towardZero =
+    rounding === Decimal.ROUND_DOWN ||
+    rounding === Decimal.ROUND_HALF_UP ||
+    rounding === (negative ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR);
+  const settled = n % d === 0n || (places < 20 && (towardZero || cut % pow10(20 - places) !== 0n));
+  if (cut >= wideQuotient || !settled) {
+    return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b)).toDecimalPlaces(places, rounding));
+  }
+  // The cut has the quotient's sign and, for these roundings, rounds as the quotient does.
+  return fixedRound({ units: negative ? -cut : cut, scale: 20 }, places, rounding);
 }

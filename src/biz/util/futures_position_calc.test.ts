@@ -7,10 +7,10 @@ import { exactOrTruncated } from './exact_quotient';
 import {
   getLeverageBracketItemByLever,
   PositionCal,
-  roundedQuotient,
   unifyCrossSameSideLiquidationPrice,
 } from './futures_position_calc';
 import { bracket, keyed, openPosition, symbolConfig } from './futures_position_calc.fixture';
+import { seeded } from './seeded_operands.fixture';
 import { UCoinCalUtil } from './u_coin_cal_util';
 
 const btc = symbolConfig('btc_usdt', {}, [bracket('125', '0.005')]);
@@ -273,65 +273,15 @@ describe('copy-trading unification', () => {
   });
 });
 
-describe('rounded quotients', () => {
-  const d = (text: string) => new Decimal(text);
-  const { ROUND_CEIL: ceil, ROUND_FLOOR: floor, ROUND_HALF_UP: half } = Decimal;
-
-  it.each([
-    [
-      'a quotient that ends after 23 places rounds up from its exact value',
-      '1.00000000000000000000005',
-      '1',
-      2,
-      ceil,
-      '1.01',
-    ],
-    [
-      'one that never ends is cut at 20 places first, which lands on the grid',
-      '3000000000000000000001',
-      '3000000000000000000000',
-      2,
-      ceil,
-      '1',
-    ],
-    ['the same downwards', '-3000000000000000000001', '3000000000000000000000', 2, floor, '-1'],
-    ['an exact tie goes away from zero', '1.005', '1', 2, half, '1.01'],
-    ['a negative exact tie too', '-100.5', '100', 2, half, '-1.01'],
-    ['two thirds', '2', '3', 2, half, '0.67'],
-    ['a quotient too wide for the cut at 50 digits', '1e40', '3', 0, floor, '3333333333333333333333333333333333333333'],
-  ] as const)('%s', (_case, a, b, places, rounding, expected) => {
-    const got = roundedQuotient(d(a), d(b), places, rounding);
-    expect(got.toFixed()).toBe(expected);
-    expect(got.eq(exactOrTruncated(a, b).toDecimalPlaces(places, rounding))).toBe(true);
-  });
-
-  it('agrees with the exact division and its rounding on many small operands, return on equity too', () => {
-    // A seeded sweep: operands of up to 6 digits and 4 places, every rounding the pass uses.
-    let seed = 7;
-    const next = () => {
-      seed = (seed * 48271) % 2147483647;
-      return seed;
-    };
-    const operand = () => {
-      const digits = String(next() % 1_000_000);
-      const places = next() % 5;
-      const text =
-        places === 0 ? digits : `${digits.slice(0, -places) || '0'}.${digits.slice(-places).padStart(places, '0')}`;
-      return next() % 4 === 0 ? `-${text}` : text;
-    };
+describe('return on equity', () => {
+  it('is the exact quotient rounded half away to two places, on many small operands', () => {
+    const rng = seeded(7);
     for (let i = 0; i < 3000; i++) {
-      const [a, b] = [operand(), operand()];
-      if (d(b).isZero()) continue;
-      const places = next() % 4;
+      const [a, b] = [rng.operand(), rng.operand()];
+      if (new Decimal(b).isZero()) continue;
       expect(PositionCal.calProfitRate(a, b).toFixed(), `rate of ${a} on ${b}`).toBe(
-        exactOrTruncated(d(a).times(100), b).toDecimalPlaces(2, half).toFixed(),
+        exactOrTruncated(new Decimal(a).times(100), b).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(),
       );
-      for (const rounding of [ceil, floor, half]) {
-        const expected = exactOrTruncated(a, b).toDecimalPlaces(places, rounding);
-        expect(roundedQuotient(d(a), d(b), places, rounding).toFixed(), `${a} / ${b} at ${places}`).toBe(
-          expected.toFixed(),
-        );
-      }
     }
   });
 });

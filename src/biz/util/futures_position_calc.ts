@@ -3,7 +3,7 @@ import type {
   FuturesPositionType,
   FuturesUnderlyingType,
 } from '../../core/constants/futures_enums';
-import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
+import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
@@ -14,6 +14,21 @@ import type {
   FuturesUiSymbolConfig,
 } from '../models/futures/ui/futures_ui_symbol_config';
 import { type DecimalValue, exactOrTruncated } from './exact_quotient';
+import {
+  type FixedDecimal,
+  fixedAdd,
+  fixedDecimal,
+  fixedMul,
+  fixedNeg,
+  fixedOfDecimal,
+  fixedQuotient,
+  fixedRound,
+  fixedSub,
+  fixedText,
+  fixedZero,
+  pow10,
+  readFixed,
+} from './fixed_decimal';
 import { bracketOfLeverage } from './futures_calculator_leverage';
 import { clampPlaces } from './server_precision';
 
@@ -22,8 +37,6 @@ type WorkingPosition = Mutable<FuturesUiPosition>;
 type PositionMap = ReadonlyMap<string, FuturesUiPosition>;
 type BalanceMap = ReadonlyMap<string, FuturesUiBalance>;
 type Bucket = 'super' | 'copy' | 'normal';
-
-const zero = new Decimal(0);
 
 /** Parsed decimals by text: a pass reads the same texts (sizes, rates, prices) many times. */
 const parsed = new Map<string, Decimal>();
@@ -72,13 +85,16 @@ export interface PositionPassInputs {
 
 /** Per-bucket sums over the cross positions settled in USDT (the only ones the formulas read). */
 interface CrossSums {
-  unsettled: Decimal;
-  maint: Decimal;
-  pnl: Decimal;
+  unsettled: FixedDecimal;
+  maint: FixedDecimal;
+  pnl: FixedDecimal;
 }
 
-const roundHalf = (value: Decimal, places: number): Decimal =>
-  places < 0 ? value : value.toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+const roundHalf = (value: FixedDecimal, places: number): FixedDecimal =>
+  places < 0 ? value : fixedRound(value, places, Decimal.ROUND_HALF_UP);
+
+const fixedOfValue = (value: DecimalValue | number): FixedDecimal =>
+  typeof value === 'string' ? readFixed(value) : fixedOfDecimal(num(value));
 
 const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: FuturesUiSymbolConfig): Decimal =>
   num(p.positionSize).times(num(config.contractSize));
@@ -115,60 +131,33 @@ function maintMargin(
 }
 
 /** `value` times the side's sign: +1 long, −1 short, 0 for a position held both ways. */
-const signed = (value: Decimal, side: FuturesPositionSide): Decimal =>
-  side === 'LONG' ? value : side === 'SHORT' ? value.neg() : value.times(0);
-
-/** Decimals that cut toward zero at a given number of significant digits, made once per count. */
-const cuts = new Map<number, typeof Decimal>();
-const cutAt = (digits: number): typeof Decimal => {
-  let Cut = cuts.get(digits);
-  if (!Cut) {
-    Cut = Decimal.clone({ precision: digits, rounding: Decimal.ROUND_DOWN });
-    cuts.set(digits, Cut);
-  }
-  return Cut;
-};
-
-/**
- * `exactOrTruncated(a, b).toDecimalPlaces(places, rounding)`, mostly without its exactness test.
- * That division gives the exact quotient x or x cut at 20 places. Here x is cut further out (past
- * the 20th place and one place past `places`): when that cut has digits beyond the 20th place and
- * rounds as the 20-place cut does, x rounds the same too, since no rounding step lies between them,
- * and so does either answer. Otherwise the exact division decides.
- */
-export function roundedQuotient(a: Decimal, b: Decimal, places: number, rounding: DecimalRounding): Decimal {
-  const exactWay = () => exactOrTruncated(a, b).toDecimalPlaces(places, rounding);
-  // Quotients this wide take the exact division's wider path.
-  if (a.e - b.e > 25) return exactWay();
-  const wholeDigits = Math.max(a.e - b.e + 1, 0);
-  const far = new (cutAt(wholeDigits + Math.max(21, places + 1) + 1))(a).div(b);
-  const at20 = far.toDecimalPlaces(20, Decimal.ROUND_DOWN);
-  if (at20.eq(far)) return exactWay();
-  const rounded = at20.toDecimalPlaces(places, rounding);
-  return far.toDecimalPlaces(places, rounding).eq(rounded) ? new Decimal(rounded) : exactWay();
-}
+const signed = (value: FixedDecimal, side: FuturesPositionSide): FixedDecimal =>
+  side === 'LONG' ? value : side === 'SHORT' ? fixedNeg(value) : fixedZero;
 
 /** The coins that unrealized profit counts: at the configuration's contract size, else the record's. */
 const pnlContracts = (
   config: FuturesUiSymbolConfig,
   position: Pick<FuturesUiPosition, 'positionSize' | 'contractSize'>,
-): Decimal =>
-  num(position.positionSize).times(num(num(config.contractSize).gt(0) ? config.contractSize : position.contractSize));
+): FixedDecimal =>
+  fixedMul(
+    readFixed(position.positionSize),
+    readFixed(num(config.contractSize).gt(0) ? config.contractSize : position.contractSize),
+  );
 
 function unrealizedPnl(
-  price: Decimal,
+  price: FixedDecimal,
   config: FuturesUiSymbolConfig,
-  q: Decimal,
-  entry: Decimal,
+  q: FixedDecimal,
+  entry: FixedDecimal,
   side: FuturesPositionSide,
-): Decimal {
+): FixedDecimal {
   if (config.underlyingType === 'U_BASED') {
-    return roundHalf(signed(price.minus(entry).times(q), side), config.quoteCoinDisplayPrecision);
+    return roundHalf(signed(fixedMul(fixedSub(price, entry), q), side), config.quoteCoinDisplayPrecision);
   }
-  if (entry.isZero() || price.isZero()) return zero;
+  if (entry.units === 0n || price.units === 0n) return fixedZero;
   // 1/entry − 1/price as one fraction, cut at 18 places before it is multiplied by q.
-  const reciprocalDiff = exactOrTruncated(price.minus(entry), entry.times(price), 18);
-  return roundHalf(signed(reciprocalDiff.times(q), side), config.baseCoinDisplayPrecision);
+  const reciprocalDiff = exactOrTruncated(fixedText(fixedSub(price, entry)), fixedText(fixedMul(entry, price)), 18);
+  return roundHalf(signed(fixedMul(fixedOfDecimal(reciprocalDiff), q), side), config.baseCoinDisplayPrecision);
 }
 
 /** Unrealized profit at `price`; halves away from zero to the display precision. */
@@ -177,26 +166,15 @@ export function calUnrealizedPnl(
   config: FuturesUiSymbolConfig,
   position: Pick<FuturesUiPosition, 'positionSize' | 'entryPrice' | 'positionSide' | 'contractSize'>,
 ): Decimal {
-  return unrealizedPnl(
-    num(price),
-    config,
-    pnlContracts(config, position),
-    num(position.entryPrice),
-    position.positionSide,
+  return fixedDecimal(
+    unrealizedPnl(
+      fixedOfValue(price),
+      config,
+      pnlContracts(config, position),
+      readFixed(position.entryPrice),
+      position.positionSide,
+    ),
   );
-}
-
-const powersOfTen: bigint[] = [1n];
-const tenTo = (n: number): bigint => {
-  while (powersOfTen.length <= n) powersOfTen.push(powersOfTen[powersOfTen.length - 1] * 10n);
-  return powersOfTen[n];
-};
-
-/** A decimal text as a whole number of units of its last place, and that place. */
-function wholeUnits(text: string): readonly [bigint, number] {
-  const point = text.indexOf('.');
-  if (point < 0) return [BigInt(text), 0];
-  return [BigInt(text.slice(0, point) + text.slice(point + 1)), text.length - point - 1];
 }
 
 /**
@@ -204,13 +182,13 @@ function wholeUnits(text: string): readonly [bigint, number] {
  * In whole numbers: pnl × 100 / margin in hundredths, the remainder deciding the half, so the
  * rounding is of the exact quotient.
  */
-function profitRateText(pnl: Decimal, margin: Decimal): string {
-  if (margin.isZero()) return '0';
-  const [p, pnlPlaces] = wholeUnits(pnl.toFixed());
-  const [m, marginPlaces] = wholeUnits(margin.toFixed());
+function profitRateText(pnl: FixedDecimal, margin: FixedDecimal): string {
+  if (margin.units === 0n) return '0';
+  const { units: p, scale: pnlPlaces } = pnl;
+  const { units: m, scale: marginPlaces } = margin;
   const negative = p < 0n !== m < 0n;
-  const numerator = (p < 0n ? -p : p) * tenTo(4 + marginPlaces);
-  const denominator = (m < 0n ? -m : m) * tenTo(pnlPlaces);
+  const numerator = (p < 0n ? -p : p) * pow10(4 + marginPlaces);
+  const denominator = (m < 0n ? -m : m) * pow10(pnlPlaces);
   let hundredths = numerator / denominator;
   if ((numerator % denominator) * 2n >= denominator) hundredths += 1n;
   if (hundredths === 0n) return '0';
@@ -221,17 +199,17 @@ function profitRateText(pnl: Decimal, margin: Decimal): string {
 
 /** Return on equity in per cent, two places; 0 on a zero margin. */
 export function calProfitRate(pnl: DecimalValue, margin: DecimalValue): Decimal {
-  return num(profitRateText(num(pnl), num(margin)));
+  return num(profitRateText(fixedOfValue(pnl), fixedOfValue(margin)));
 }
 
 /** What a cross position of a bucket can lose before liquidation, less what its own side holds. */
 interface CrossAccount {
   /** Balance with bonus, less the isolated margin and the bucket's maintenance margins and unsettled profit. */
-  readonly base: Decimal;
-  readonly pnl: Decimal;
-  readonly sideProfit: ReadonlyMap<string, Decimal>;
+  readonly base: FixedDecimal;
+  readonly pnl: FixedDecimal;
+  readonly sideProfit: ReadonlyMap<string, FixedDecimal>;
   /** What the positions of one symbol and side can lose, worked out once per pass. */
-  readonly bySide: Map<string, Decimal>;
+  readonly bySide: Map<string, FixedDecimal>;
 }
 
 const sideKey = (symbol: string, side: FuturesPositionSide): string => `${symbol}|${side}`;
@@ -239,14 +217,20 @@ const sideKey = (symbol: string, side: FuturesPositionSide): string => `${symbol
 function crossAccount(
   balances: BalanceMap,
   sums: CrossSums,
-  sideProfit: ReadonlyMap<string, Decimal>,
+  sideProfit: ReadonlyMap<string, FixedDecimal>,
 ): CrossAccount | null {
   const account = balances.get('USDT');
   if (!account) return null;
-  const base = num(FuturesUiBalanceAssetExt.liquidationAccountBalance(account, true))
-    .minus(num(account.isolatedMargin))
-    .minus(sums.maint)
-    .minus(sums.unsettled);
+  const base = fixedSub(
+    fixedSub(
+      fixedSub(
+        readFixed(FuturesUiBalanceAssetExt.liquidationAccountBalance(account, true)),
+        readFixed(account.isolatedMargin),
+      ),
+      sums.maint,
+    ),
+    sums.unsettled,
+  );
   return { base, pnl: sums.pnl, sideProfit, bySide: new Map() };
 }
 
@@ -258,43 +242,43 @@ function availableAmount(
   >,
   config: FuturesUiSymbolConfig,
   cross: CrossAccount | null,
-): Decimal | null {
+): FixedDecimal | null {
   if (p.positionType === 'CROSSED' && config.underlyingType === 'U_BASED') {
     if (!cross) return null;
     const key = sideKey(p.symbol, p.positionSide);
     let available = cross.bySide.get(key);
     if (available === undefined) {
-      available = cross.base.plus(cross.pnl.minus(cross.sideProfit.get(key) ?? zero));
+      available = fixedAdd(cross.base, fixedSub(cross.pnl, cross.sideProfit.get(key) ?? fixedZero));
       cross.bySide.set(key, available);
     }
     return available;
   }
-  return num(p.isolatedMargin).minus(num(p.maintMargin)).minus(num(p.unsettledProfit));
+  return fixedSub(fixedSub(readFixed(p.isolatedMargin), readFixed(p.maintMargin)), readFixed(p.unsettledProfit));
 }
 
 /** Where a position of q coins from entry e is wiped out: long rounded up, short down, to the price precision; 0 when there is none. */
 function liquidationPrice(
   side: FuturesPositionSide,
-  q: Decimal,
-  e: Decimal,
-  available: Decimal | null,
+  q: FixedDecimal,
+  e: FixedDecimal,
+  available: FixedDecimal | null,
   config: FuturesUiSymbolConfig,
-  entryTimesQ: Decimal = e.times(q),
-): Decimal {
-  if (side === 'BOTH' || available === null) return zero;
+  entryTimesQ: FixedDecimal = fixedMul(e, q),
+): FixedDecimal {
+  if (side === 'BOTH' || available === null) return fixedZero;
   const long = side === 'LONG';
   const [numerator, denominator] =
     config.underlyingType === 'U_BASED'
-      ? [long ? entryTimesQ.minus(available) : entryTimesQ.plus(available), q]
-      : [entryTimesQ, long ? q.plus(e.times(available)) : q.minus(e.times(available))];
-  if (denominator.isZero()) return zero;
-  const price = roundedQuotient(
+      ? [long ? fixedSub(entryTimesQ, available) : fixedAdd(entryTimesQ, available), q]
+      : [entryTimesQ, long ? fixedAdd(q, fixedMul(e, available)) : fixedSub(q, fixedMul(e, available))];
+  if (denominator.units === 0n) return fixedZero;
+  const price = fixedQuotient(
     numerator,
     denominator,
     clampPlaces(config.pricePrecision),
     long ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR,
   );
-  return price.gt(0) ? price : zero;
+  return price.units > 0n ? price : fixedZero;
 }
 
 function bucketOf(p: FuturesUiPosition, config: FuturesUiSymbolConfig): Bucket | null {
@@ -318,13 +302,13 @@ function reset(p: WorkingPosition): void {
 
 /** Coins of a size at a contract size, as a decimal and as its text. */
 interface Coins {
-  readonly value: Decimal;
+  readonly value: FixedDecimal;
   readonly text: string;
 }
 
 const coinsOf = (size: string, contractSize: string): Coins => {
-  const value = num(size).times(num(contractSize));
-  return { value, text: value.toFixed() };
+  const value = fixedMul(readFixed(size), readFixed(contractSize));
+  return { value, text: fixedText(value) };
 };
 
 /**
@@ -333,14 +317,14 @@ const coinsOf = (size: string, contractSize: string): Coins => {
  */
 interface PositionTerms {
   /** Contracts in coins at the configuration's contract size. */
-  readonly q: Decimal;
-  readonly entry: Decimal;
-  readonly entryTimesQ: Decimal;
+  readonly q: FixedDecimal;
+  readonly entry: FixedDecimal;
+  readonly entryTimesQ: FixedDecimal;
   /** The coins unrealized profit counts. */
-  readonly pnlQ: Decimal;
-  readonly initialMargin: Decimal;
+  readonly pnlQ: FixedDecimal;
+  readonly initialMargin: FixedDecimal;
   readonly initialMarginText: string;
-  readonly maintMargin: Decimal;
+  readonly maintMargin: FixedDecimal;
   readonly maintMarginText: string;
   /** The size and the closable size in coins at the record's own contract size. */
   readonly size: Coins;
@@ -350,7 +334,7 @@ interface PositionTerms {
 /** A record's values at one price: the last price a pass valued it at is kept with its terms. */
 interface PricedValues {
   readonly price: string;
-  readonly pnl: Decimal;
+  readonly pnl: FixedDecimal;
   readonly floatProfit: string;
   readonly lastPrice: string;
   readonly floatProfitRate: string;
@@ -362,7 +346,7 @@ interface KnownRecord {
   readonly config: FuturesUiSymbolConfig;
   /** Whether the record holds any contracts: an empty one takes no part in a pass. */
   readonly holds: boolean;
-  readonly unsettledProfit: Decimal;
+  readonly unsettledProfit: FixedDecimal;
   /** None where a margin formula has no value. */
   readonly terms: PositionTerms | null;
   priced: PricedValues | null;
@@ -387,7 +371,7 @@ function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSy
   const fresh: KnownRecord = {
     config,
     holds: num(record.positionSize).gt(0),
-    unsettledProfit: num(record.unsettledProfit),
+    unsettledProfit: readFixed(record.unsettledProfit),
     terms: positionTerms(record, config),
     priced: null,
     isolatedLiquidation: null,
@@ -405,15 +389,17 @@ function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig)
   const mm = maintMargin(q, entry, bracket, config, entryTimesQ);
   if (im === null || mm === null) return null;
   const size = coinsOf(record.positionSize, record.contractSize);
+  const qScaled = fixedOfDecimal(q);
+  const [initialMarginText, maintMarginText] = [im.toFixed(), mm.toFixed()];
   return {
-    q,
-    entry,
-    entryTimesQ,
-    pnlQ: num(config.contractSize).gt(0) ? q : pnlContracts(config, record),
-    initialMargin: im,
-    initialMarginText: im.toFixed(),
-    maintMargin: mm,
-    maintMarginText: mm.toFixed(),
+    q: qScaled,
+    entry: readFixed(record.entryPrice),
+    entryTimesQ: fixedOfDecimal(entryTimesQ),
+    pnlQ: num(config.contractSize).gt(0) ? qScaled : pnlContracts(config, record),
+    initialMargin: readFixed(initialMarginText),
+    initialMarginText,
+    maintMargin: readFixed(maintMarginText),
+    maintMarginText,
     size,
     closable:
       record.availableCloseSize === record.positionSize
@@ -422,8 +408,8 @@ function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig)
   };
 }
 
-const quoteValue = (coins: Coins, price: Decimal, places: number): string =>
-  roundHalf(coins.value.times(price), places).toFixed();
+const quoteValue = (coins: Coins, price: FixedDecimal, places: number): string =>
+  fixedText(roundHalf(fixedMul(coins.value, price), places));
 
 /** The record's values at `price` (a text read from the ticker or the mark), worked out once per price. */
 function pricedValues(
@@ -434,19 +420,17 @@ function pricedValues(
 ): PricedValues {
   if (known.priced?.price === price) return known.priced;
   const { config } = known;
-  const at = num(price);
+  const at = readFixed(price);
   const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, record.positionSide);
   const places = config.quoteCoinDisplayPrecision;
   const positionSizeU = quoteValue(terms.size, at, places);
+  const isolatedMargin = readFixed(record.isolatedMargin);
   known.priced = {
     price,
     pnl,
-    floatProfit: pnl.toFixed(),
-    lastPrice: at.toFixed(),
-    floatProfitRate: profitRateText(
-      pnl,
-      num(record.isolatedMargin).gt(0) ? num(record.isolatedMargin) : terms.initialMargin,
-    ),
+    floatProfit: fixedText(pnl),
+    lastPrice: fixedText(at),
+    floatProfitRate: profitRateText(pnl, isolatedMargin.units > 0n ? isolatedMargin : terms.initialMargin),
     positionSizeU,
     availableCloseSizeU: terms.closable === terms.size ? positionSizeU : quoteValue(terms.closable, at, places),
   };
@@ -478,7 +462,7 @@ interface Taking {
   readonly config: FuturesUiSymbolConfig;
   readonly terms: PositionTerms;
   readonly known: KnownRecord;
-  readonly pnl: Decimal;
+  readonly pnl: FixedDecimal;
 }
 
 /** One pass over one record map: fresh records in key order; the inputs stay unchanged. */
@@ -486,9 +470,9 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
   const all: WorkingPosition[] = [];
   const taking: Taking[] = [];
   const sums: Record<Bucket, CrossSums> = {
-    super: { unsettled: zero, maint: zero, pnl: zero },
-    copy: { unsettled: zero, maint: zero, pnl: zero },
-    normal: { unsettled: zero, maint: zero, pnl: zero },
+    super: { unsettled: fixedZero, maint: fixedZero, pnl: fixedZero },
+    copy: { unsettled: fixedZero, maint: fixedZero, pnl: fixedZero },
+    normal: { unsettled: fixedZero, maint: fixedZero, pnl: fixedZero },
   };
   for (const [key, record] of positions) {
     const p: WorkingPosition = { ...record };
@@ -507,9 +491,9 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     const bucket = p.positionType === 'CROSSED' ? bucketOf(p, config) : null;
     if (bucket && p.underlyingType === 'U_BASED') {
       const s = sums[bucket];
-      s.unsettled = s.unsettled.plus(known.unsettledProfit);
-      s.maint = s.maint.plus(terms.maintMargin);
-      s.pnl = s.pnl.plus(priced.pnl);
+      s.unsettled = fixedAdd(s.unsettled, known.unsettledProfit);
+      s.maint = fixedAdd(s.maint, terms.maintMargin);
+      s.pnl = fixedAdd(s.pnl, priced.pnl);
     }
     p.floatProfit = priced.floatProfit;
     p.lastPrice = priced.lastPrice;
@@ -527,8 +511,8 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     taking.push({ p, config, terms, known, pnl: priced.pnl });
   }
 
-  const sharedSide = new Map<string, Decimal>();
-  const copySide = new Map<string, Decimal>();
+  const sharedSide = new Map<string, FixedDecimal>();
+  const copySide = new Map<string, FixedDecimal>();
   const cross: Taking[] = [];
   const isolated: Taking[] = [];
   for (const entry of taking) {
@@ -537,7 +521,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     else if (config.underlyingType === 'U_BASED') {
       const table = p.balanceType === 'COPY' && config.contractType !== 'SUPER' ? copySide : sharedSide;
       const key = sideKey(p.symbol, p.positionSide);
-      table.set(key, (table.get(key) ?? zero).plus(pnl));
+      table.set(key, fixedAdd(table.get(key) ?? fixedZero, pnl));
       cross.push(entry);
     }
     // A coin-margined cross position keeps the liquidation price it has.
@@ -557,26 +541,23 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     const bucket = bucketOf(p, config);
     if (bucket === null || FuturesUiPosition.isExperience(p)) continue;
     const available = availableAmount(p, config, accountOf(bucket));
-    p.liquidationPrice = liquidationPrice(
-      p.positionSide,
-      terms.q,
-      terms.entry,
-      available,
-      config,
-      terms.entryTimesQ,
-    ).toFixed();
+    p.liquidationPrice = fixedText(
+      liquidationPrice(p.positionSide, terms.q, terms.entry, available, config, terms.entryTimesQ),
+    );
   }
   unifyCrossSameSideLiquidationPrice(cross.map(({ p }) => p));
   for (const { p, config, terms, known } of isolated) {
     if (FuturesUiPosition.isExperience(p)) continue;
-    known.isolatedLiquidation ??= liquidationPrice(
-      p.positionSide,
-      terms.q,
-      terms.entry,
-      availableAmount(p, config, null),
-      config,
-      terms.entryTimesQ,
-    ).toFixed();
+    known.isolatedLiquidation ??= fixedText(
+      liquidationPrice(
+        p.positionSide,
+        terms.q,
+        terms.entry,
+        availableAmount(p, config, null),
+        config,
+        terms.entryTimesQ,
+      ),
+    );
     p.liquidationPrice = known.isolatedLiquidation;
   }
   return all;
@@ -642,10 +623,11 @@ export const PositionCal = Object.freeze({
     };
     const q = contractsInCoin(position, o.config);
     const entry = num(o.entryPrice);
-    const maint = maintMargin(q, entry, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
-    if (maint === null) throw new RangeError('no maintenance margin at an entry price of 0');
-    const sums: CrossSums = { unsettled: zero, maint, pnl: zero };
-    const sideProfit = new Map<string, Decimal>();
+    const maintDecimal = maintMargin(q, entry, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
+    if (maintDecimal === null) throw new RangeError('no maintenance margin at an entry price of 0');
+    const maint = fixedOfDecimal(maintDecimal);
+    const sums: CrossSums = { unsettled: fixedZero, maint, pnl: fixedZero };
+    const sideProfit = new Map<string, FixedDecimal>();
     for (const p of o.positions) {
       const normal =
         p.positionType === 'CROSSED' &&
@@ -654,18 +636,27 @@ export const PositionCal = Object.freeze({
         p.balanceType !== 'COPY' &&
         !FuturesUiPosition.isExperience(p);
       if (!normal) continue;
-      sums.unsettled = sums.unsettled.plus(num(p.unsettledProfit));
-      sums.maint = sums.maint.plus(num(p.maintMargin));
-      sums.pnl = sums.pnl.plus(num(p.floatProfit));
+      const floatProfit = readFixed(p.floatProfit);
+      sums.unsettled = fixedAdd(sums.unsettled, readFixed(p.unsettledProfit));
+      sums.maint = fixedAdd(sums.maint, readFixed(p.maintMargin));
+      sums.pnl = fixedAdd(sums.pnl, floatProfit);
       const key = sideKey(p.symbol, p.positionSide);
-      sideProfit.set(key, (sideProfit.get(key) ?? zero).plus(num(p.floatProfit)));
+      sideProfit.set(key, fixedAdd(sideProfit.get(key) ?? fixedZero, floatProfit));
     }
     const available = availableAmount(
-      { ...position, maintMargin: maint.toFixed() },
+      { ...position, maintMargin: maintDecimal.toFixed() },
       o.config,
       crossAccount(o.balances, sums, sideProfit),
     );
-    return liquidationPrice(o.positionSide, q, entry, available?.plus(num(o.extra)) ?? null, o.config);
+    return fixedDecimal(
+      liquidationPrice(
+        o.positionSide,
+        fixedOfDecimal(q),
+        readFixed(o.entryPrice),
+        available === null ? null : fixedAdd(available, fixedOfValue(o.extra)),
+        o.config,
+      ),
+    );
   },
 
   /** Copy-trading rows: cross rows of one symbol and side share the most cautious liquidation price text. */
