@@ -18,7 +18,8 @@ export function exactOrTruncated(a: DecimalValue, b: DecimalValue, places = 20):
   const y = new Cut(b);
   const Ctor = x.e - y.e > 25 ? Wide : Cut;
   const q = (Ctor === Cut ? x : new Wide(x)).div(y);
-  // Fewer digits than the precision holds means nothing was cut.
-  const exact = q.sd() < Ctor.precision || q.times(y).eq(x);
+  // Only a quotient that gives the dividend back was not cut: counting its digits would take a cut
+  // one whose last kept digit is 0 (and so is dropped) for an exact one.
+  const exact = q.times(y).eq(x);
   return new Decimal(exact ? q : q.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_DOWN));
 }

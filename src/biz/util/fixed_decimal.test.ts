@@ -3,6 +3,7 @@ import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
 import { exactOrTruncated } from './exact_quotient';
 import {
   fixedAdd,
+  fixedExactOrTruncated,
   fixedMul,
   fixedQuotient,
   fixedRound,
@@ -125,6 +126,30 @@ describe('rounded quotients', () => {
           exactOrTruncated(a, b).toDecimalPlaces(places, rounding).toFixed(),
         );
       }
+    }
+  });
+});
+
+describe('exact or truncated quotients', () => {
+  it.each([
+    ['an ending quotient stays exact past the places', '1', '8', 2, '0.125'],
+    ['one that never ends is cut toward zero', '-2', '3', 2, '-0.66'],
+    ['a divisor with other factors can still end', '0.9', '60', 2, '0.015'],
+    ['zero', '0', '7', 4, '0'],
+    ['a quotient past the cut of 50 digits', '1', '3e-40', 4, exactOrTruncated('1', '3e-40', 4).toFixed()],
+  ])('%s', (_case, a, b, places, expected) => {
+    expect(fixedText(fixedExactOrTruncated(readFixed(a), readFixed(b), places))).toBe(expected);
+  });
+
+  it('agree with the exact division on many small operands', () => {
+    const rng = seeded(13);
+    for (let i = 0; i < 3000; i++) {
+      const [a, b] = [rng.operand(), rng.operand()];
+      if (new Decimal(b).isZero()) continue;
+      const places = rng.next() % 20;
+      expect(fixedText(fixedExactOrTruncated(readFixed(a), readFixed(b), places)), `${a} / ${b} at ${places}`).toBe(
+        exactOrTruncated(a, b, places).toFixed(),
+      );
     }
   });
 });

@@ -1,5 +1,6 @@
 import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
 import { exactOrTruncated } from './exact_quotient';
+import { clampPlaces } from './server_precision';
 
 /**
  * Exact decimals as a whole number of units of 10^-scale, for hot loops (the book merge, the
@@ -130,6 +131,48 @@ export function fixedShare(part: FixedDecimal, whole: FixedDecimal): number {
   const scaled = p * pow10(digits);
   if (scaled % w === 0n) return Number(textAt(scaled / w, digits));
   return Number(textAt((p * 100n) / w, 2));
+}
+
+/** The divisor without its factors 2 and 5, and how many of each it had. */
+function withoutTwosAndFives(d: bigint): readonly [bigint, number, number] {
+  let rest = d;
+  let twos = 0;
+  let fives = 0;
+  while (rest % 2n === 0n) {
+    rest /= 2n;
+    twos += 1;
+  }
+  while (rest % 5n === 0n) {
+    rest /= 5n;
+    fives += 1;
+  }
+  return [rest, twos, fives];
+}
+
+// Results this long may be wider than the exact division's 50 significant digits; it decides them.
+const longResult = 47;
+
+/**
+ * `exactOrTruncated(a, b, places)` in whole numbers: the exact quotient where it ends, else the
+ * quotient cut toward zero at `places`. `b` must not be zero.
+ */
+export function fixedExactOrTruncated(a: FixedDecimal, b: FixedDecimal, places: number): FixedDecimal {
+  const negative = a.units < 0n !== b.units < 0n;
+  const n = (a.units < 0n ? -a.units : a.units) * pow10(b.scale);
+  const d = (b.units < 0n ? -b.units : b.units) * pow10(a.scale);
+  const [rest, twos, fives] = withoutTwosAndFives(d);
+  let units: bigint;
+  let scale: number;
+  if (n % rest === 0n) {
+    // n / d = (n / rest) / (2^twos · 5^fives), which ends after max(twos, fives) places.
+    scale = Math.max(twos, fives);
+    units = (n / rest) * 2n ** BigInt(scale - twos) * 5n ** BigInt(scale - fives);
+  } else {
+    scale = clampPlaces(places);
+    units = (n * pow10(scale)) / d;
+  }
+  if (units.toString().length > longResult) return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b), places));
+  return { units: negative ? -units : units, scale };
 }
 
 // Quotients from 10^46 units of 10^-20 up have more whole digits than the exact division's cut keeps.

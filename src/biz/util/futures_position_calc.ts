@@ -13,11 +13,12 @@ import type {
   FuturesUiLeverageBracketItem,
   FuturesUiSymbolConfig,
 } from '../models/futures/ui/futures_ui_symbol_config';
-import { type DecimalValue, exactOrTruncated } from './exact_quotient';
+import type { DecimalValue } from './exact_quotient';
 import {
   type FixedDecimal,
   fixedAdd,
   fixedDecimal,
+  fixedExactOrTruncated,
   fixedMul,
   fixedNeg,
   fixedOfDecimal,
@@ -64,13 +65,29 @@ const emptyBracket: FuturesUiLeverageBracketItem = {
   minLeverage: '0',
 };
 
+const bracketsByLeverage = new WeakMap<
+  readonly FuturesUiLeverageBracketItem[],
+  Map<number, FuturesUiLeverageBracketItem>
+>();
+
 /** The bracket whose maintenance rate applies: the last that allows the leverage, else the first. */
 export function getLeverageBracketItemByLever(
   config: Pick<FuturesUiSymbolConfig, 'leverageBrackets'>,
   leverage: number,
 ): FuturesUiLeverageBracketItem {
   const brackets = config.leverageBrackets;
-  return bracketOfLeverage(brackets, leverage) ?? brackets[0] ?? emptyBracket;
+  // Bracket lists are never changed once built: a pass over a full reload asks each one many times.
+  let byLeverage = bracketsByLeverage.get(brackets);
+  if (byLeverage === undefined) {
+    byLeverage = new Map();
+    bracketsByLeverage.set(brackets, byLeverage);
+  }
+  let item = byLeverage.get(leverage);
+  if (item === undefined) {
+    item = bracketOfLeverage(brackets, leverage) ?? brackets[0] ?? emptyBracket;
+    byLeverage.set(leverage, item);
+  }
+  return item;
 }
 
 /** The inputs of one pass; decimals are texts, mark prices only those above 0. */
@@ -96,38 +113,40 @@ const roundHalf = (value: FixedDecimal, places: number): FixedDecimal =>
 const fixedOfValue = (value: DecimalValue | number): FixedDecimal =>
   typeof value === 'string' ? readFixed(value) : fixedOfDecimal(num(value));
 
-const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: FuturesUiSymbolConfig): Decimal =>
-  num(p.positionSize).times(num(config.contractSize));
+const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: FuturesUiSymbolConfig): FixedDecimal =>
+  fixedMul(readFixed(p.positionSize), readFixed(config.contractSize));
+
+const leverageOf = (leverage: number): FixedDecimal =>
+  Number.isSafeInteger(leverage) ? { units: BigInt(leverage), scale: 0 } : fixedOfDecimal(new Decimal(leverage));
 
 /** A margin formula that divides by zero (leverage 0, coin-margined entry 0) has no value. */
 function initialMargin(
-  q: Decimal,
-  entry: Decimal,
+  q: FixedDecimal,
+  entry: FixedDecimal,
   leverage: number,
   config: FuturesUiSymbolConfig,
-  entryTimesQ: Decimal = entry.times(q),
-): Decimal | null {
+  entryTimesQ: FixedDecimal = fixedMul(entry, q),
+): FixedDecimal | null {
   if (leverage === 0) return null;
   if (config.underlyingType === 'U_BASED')
-    return exactOrTruncated(entryTimesQ, num(leverage), config.quoteCoinDisplayPrecision);
-  if (entry.isZero()) return null;
-  return exactOrTruncated(q, entry.times(leverage), config.baseCoinDisplayPrecision);
+    return fixedExactOrTruncated(entryTimesQ, leverageOf(leverage), config.quoteCoinDisplayPrecision);
+  if (entry.units === 0n) return null;
+  return fixedExactOrTruncated(q, fixedMul(entry, leverageOf(leverage)), config.baseCoinDisplayPrecision);
 }
 
 function maintMargin(
-  q: Decimal,
-  entry: Decimal,
+  q: FixedDecimal,
+  entry: FixedDecimal,
   bracket: FuturesUiLeverageBracketItem,
   config: FuturesUiSymbolConfig,
-  entryTimesQ: Decimal = entry.times(q),
-): Decimal | null {
+  entryTimesQ: FixedDecimal = fixedMul(entry, q),
+): FixedDecimal | null {
+  const rate = readFixed(bracket.maintMarginRate);
   if (config.underlyingType === 'U_BASED') {
-    return entryTimesQ
-      .times(num(bracket.maintMarginRate))
-      .toDecimalPlaces(clampPlaces(config.quoteCoinDisplayPrecision), Decimal.ROUND_HALF_UP);
+    return fixedRound(fixedMul(entryTimesQ, rate), clampPlaces(config.quoteCoinDisplayPrecision));
   }
-  if (entry.isZero()) return null;
-  return exactOrTruncated(q.times(num(bracket.maintMarginRate)), entry, config.baseCoinDisplayPrecision);
+  if (entry.units === 0n) return null;
+  return fixedExactOrTruncated(fixedMul(q, rate), entry, config.baseCoinDisplayPrecision);
 }
 
 /** `value` times the side's sign: +1 long, −1 short, 0 for a position held both ways. */
@@ -141,7 +160,7 @@ const pnlContracts = (
 ): FixedDecimal =>
   fixedMul(
     readFixed(position.positionSize),
-    readFixed(num(config.contractSize).gt(0) ? config.contractSize : position.contractSize),
+    readFixed(readFixed(config.contractSize).units > 0n ? config.contractSize : position.contractSize),
   );
 
 function unrealizedPnl(
@@ -156,8 +175,8 @@ function unrealizedPnl(
   }
   if (entry.units === 0n || price.units === 0n) return fixedZero;
   // 1/entry − 1/price as one fraction, cut at 18 places before it is multiplied by q.
-  const reciprocalDiff = exactOrTruncated(fixedText(fixedSub(price, entry)), fixedText(fixedMul(entry, price)), 18);
-  return roundHalf(signed(fixedMul(fixedOfDecimal(reciprocalDiff), q), side), config.baseCoinDisplayPrecision);
+  const reciprocalDiff = fixedExactOrTruncated(fixedSub(price, entry), fixedMul(entry, price), 18);
+  return roundHalf(signed(fixedMul(reciprocalDiff, q), side), config.baseCoinDisplayPrecision);
 }
 
 /** Unrealized profit at `price`; halves away from zero to the display precision. */
@@ -370,7 +389,7 @@ function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSy
   if (carried?.signature === signature && carried.known.config === config) return carried.known;
   const fresh: KnownRecord = {
     config,
-    holds: num(record.positionSize).gt(0),
+    holds: readFixed(record.positionSize).units > 0n,
     unsettledProfit: readFixed(record.unsettledProfit),
     terms: positionTerms(record, config),
     priced: null,
@@ -383,23 +402,21 @@ function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSy
 function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig): PositionTerms | null {
   const bracket = getLeverageBracketItemByLever(config, record.leverage);
   const q = contractsInCoin(record, config);
-  const entry = num(record.entryPrice);
-  const entryTimesQ = entry.times(q);
+  const entry = readFixed(record.entryPrice);
+  const entryTimesQ = fixedMul(entry, q);
   const im = initialMargin(q, entry, record.leverage, config, entryTimesQ);
   const mm = maintMargin(q, entry, bracket, config, entryTimesQ);
   if (im === null || mm === null) return null;
   const size = coinsOf(record.positionSize, record.contractSize);
-  const qScaled = fixedOfDecimal(q);
-  const [initialMarginText, maintMarginText] = [im.toFixed(), mm.toFixed()];
   return {
-    q: qScaled,
-    entry: readFixed(record.entryPrice),
-    entryTimesQ: fixedOfDecimal(entryTimesQ),
-    pnlQ: num(config.contractSize).gt(0) ? qScaled : pnlContracts(config, record),
-    initialMargin: readFixed(initialMarginText),
-    initialMarginText,
-    maintMargin: readFixed(maintMarginText),
-    maintMarginText,
+    q,
+    entry,
+    entryTimesQ,
+    pnlQ: pnlContracts(config, record),
+    initialMargin: im,
+    initialMarginText: fixedText(im),
+    maintMargin: mm,
+    maintMarginText: fixedText(mm),
     size,
     closable:
       record.availableCloseSize === record.positionSize
@@ -487,7 +504,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     }
     p.maintMargin = terms.maintMarginText;
     const mark = inputs.markPrices.get(p.symbol);
-    const priced = pricedValues(known, terms, record, mark && num(mark).gt(0) ? mark : ticker.close);
+    const priced = pricedValues(known, terms, record, mark && readFixed(mark).units > 0n ? mark : ticker.close);
     const bucket = p.positionType === 'CROSSED' ? bucketOf(p, config) : null;
     if (bucket && p.underlyingType === 'U_BASED') {
       const s = sums[bucket];
@@ -622,10 +639,9 @@ export const PositionCal = Object.freeze({
       unsettledProfit: '0',
     };
     const q = contractsInCoin(position, o.config);
-    const entry = num(o.entryPrice);
-    const maintDecimal = maintMargin(q, entry, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
-    if (maintDecimal === null) throw new RangeError('no maintenance margin at an entry price of 0');
-    const maint = fixedOfDecimal(maintDecimal);
+    const entry = readFixed(o.entryPrice);
+    const maint = maintMargin(q, entry, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
+    if (maint === null) throw new RangeError('no maintenance margin at an entry price of 0');
     const sums: CrossSums = { unsettled: fixedZero, maint, pnl: fixedZero };
     const sideProfit = new Map<string, FixedDecimal>();
     for (const p of o.positions) {
@@ -644,15 +660,15 @@ export const PositionCal = Object.freeze({
       sideProfit.set(key, fixedAdd(sideProfit.get(key) ?? fixedZero, floatProfit));
     }
     const available = availableAmount(
-      { ...position, maintMargin: maintDecimal.toFixed() },
+      { ...position, maintMargin: fixedText(maint) },
       o.config,
       crossAccount(o.balances, sums, sideProfit),
     );
     return fixedDecimal(
       liquidationPrice(
         o.positionSide,
-        fixedOfDecimal(q),
-        readFixed(o.entryPrice),
+        q,
+        entry,
         available === null ? null : fixedAdd(available, fixedOfValue(o.extra)),
         o.config,
       ),
