@@ -9,10 +9,9 @@ import {
   FuturesTriggerPrice,
   TimeInForceType,
 } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
-import { scaleString } from '../../../../core/extension/decimal_extension';
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
 import { isExperienceMarginJson } from '../../../util/entrust_record_source';
+import { fixedMul, fixedRound, fixedText, readFixed } from '../../../util/fixed_decimal';
 import { integerIdOf } from '../../../util/integer_id';
 import { clampPlaces } from '../../../util/server_precision';
 import { PageInfo } from '../../page_info';
@@ -67,9 +66,13 @@ type Quantities = Pick<FuturesUiOrder, 'origQtyU' | 'origQtyC' | 'executedQtyU' 
 
 /** contracts × size × price, halves away from zero to `places`, in its shortest form. */
 export function quoteValueOf(contracts: string, contractSize: string, price: string, places: number): string {
-  const coins = new Decimal(contracts).times(contractSize);
-  return new Decimal(scaleString(coins.times(price), clampPlaces(places))).toFixed();
+  // Open orders are revalued at every ticker: whole-number arithmetic keeps that cheap.
+  const coins = fixedMul(readFixed(contracts), readFixed(contractSize));
+  return fixedText(fixedRound(fixedMul(coins, readFixed(price)), clampPlaces(places)));
 }
+
+const coinsText = (contracts: string, contractSize: string): string =>
+  fixedText(fixedMul(readFixed(contracts), readFixed(contractSize)));
 
 function quantitiesAt(
   o: Pick<FuturesUiOrder, 'origQty' | 'executedQty'>,
@@ -79,9 +82,9 @@ function quantitiesAt(
   const places = config.quoteCoinDisplayPrecision;
   return {
     origQtyU: quoteValueOf(o.origQty, config.contractSize, ticker.close, places),
-    origQtyC: new Decimal(o.origQty).times(config.contractSize).toFixed(),
+    origQtyC: coinsText(o.origQty, config.contractSize),
     executedQtyU: quoteValueOf(o.executedQty, config.contractSize, ticker.close, places),
-    executedQtyC: new Decimal(o.executedQty).times(config.contractSize).toFixed(),
+    executedQtyC: coinsText(o.executedQty, config.contractSize),
   };
 }
 
