@@ -23,6 +23,10 @@ const decimalText = /^([+-]?)(\d+)(?:\.(\d+))?$/;
 export function parseFixed(text: string): FixedDecimal {
   const match = decimalText.exec(text);
   if (match === null) throw new RangeError(`not a decimal: ${text}`);
+  return fixedOfMatch(match);
+}
+
+function fixedOfMatch(match: RegExpExecArray): FixedDecimal {
   const fraction = match[3] ?? '';
   const units = BigInt(match[2] + fraction);
   return { units: match[1] === '-' ? -units : units, scale: fraction.length };
@@ -36,7 +40,8 @@ const readTexts = new Map<string, FixedDecimal>();
 export function readFixed(text: string): FixedDecimal {
   let known = readTexts.get(text);
   if (known === undefined) {
-    known = decimalText.test(text) ? parseFixed(text) : parseFixed(new Decimal(text).toFixed());
+    const match = decimalText.exec(text);
+    known = match !== null ? fixedOfMatch(match) : parseFixed(new Decimal(text).toFixed());
     if (readTexts.size >= 10_000) readTexts.clear();
     readTexts.set(text, known);
   }

@@ -373,20 +373,29 @@ interface KnownRecord {
   isolatedLiquidation: string | null;
 }
 
-/** The record fields that the kept terms and priced values are worked out from. */
-const termsSignature = (r: FuturesUiPosition): string =>
-  `${r.positionSize}|${r.availableCloseSize}|${r.contractSize}|${r.entryPrice}|${r.leverage}|${r.isolatedMargin}|${r.unsettledProfit}|${r.positionSide}|${r.positionType}`;
+/** Whether two records agree on every field the kept terms and priced values are worked out from. */
+const sameTerms = (a: FuturesUiPosition, b: FuturesUiPosition): boolean =>
+  a === b ||
+  (a.positionSize === b.positionSize &&
+    a.availableCloseSize === b.availableCloseSize &&
+    a.contractSize === b.contractSize &&
+    a.entryPrice === b.entryPrice &&
+    a.leverage === b.leverage &&
+    a.isolatedMargin === b.isolatedMargin &&
+    a.unsettledProfit === b.unsettledProfit &&
+    a.positionSide === b.positionSide &&
+    a.positionType === b.positionType);
 
 /**
- * What was worked out for each position key, with the inputs it came from. Every pass and every
+ * What was worked out for each position key, with the record it came from. Every pass and every
  * filing makes new record objects, so the work is found by key and inputs, not by object.
  */
-const knownByKey = new Map<string, { readonly signature: string; readonly known: KnownRecord }>();
+const knownByKey = new Map<string, { readonly record: FuturesUiPosition; readonly known: KnownRecord }>();
 
 function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSymbolConfig): KnownRecord {
-  const signature = termsSignature(record);
   const carried = knownByKey.get(key);
-  if (carried?.signature === signature && carried.known.config === config) return carried.known;
+  if (carried !== undefined && carried.known.config === config && sameTerms(carried.record, record))
+    return carried.known;
   const fresh: KnownRecord = {
     config,
     holds: readFixed(record.positionSize).units > 0n,
@@ -395,7 +404,7 @@ function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSy
     priced: null,
     isolatedLiquidation: null,
   };
-  knownByKey.set(key, { signature, known: fresh });
+  knownByKey.set(key, { record, known: fresh });
   return fresh;
 }
 
