@@ -60,12 +60,16 @@ describe('position pass of 200 positions on 50 symbols: interface thread', () =>
     filed = keyed(computed.get('U_BASED') ?? []);
   });
 
+  // Reloads made before timing, as a reload's records arrive parsed from JSON: every entry differs
+  // from the previous reload's, so nothing worked out before applies; more of them than the pass
+  // keeps parsed texts of, so their entries are read afresh too.
+  const reloads = Array.from({ length: 60 }, (_, reload) =>
+    keyed(JSON.parse(JSON.stringify(records.map((p) => ({ ...p, entryPrice: `${p.entryPrice}${reload}` }))))),
+  );
   let reload = 0;
   bench('computeAllPositionItems, every record new and never seen (after a full reload)', async () => {
     turn += 1;
-    reload += 1;
-    // Entries no earlier pass has seen, so nothing worked out before applies.
-    const fresh = records.map((p) => ({ ...p, entryPrice: `${p.entryPrice}${reload}` }));
-    await pass(tickerSets[turn % 2], keyed(fresh));
+    reload = (reload + 1) % reloads.length;
+    await pass(tickerSets[turn % 2], reloads[reload]);
   });
 });
