@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppNumberUtil } from '../../../../app_util/app_number_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -13,12 +14,15 @@ export interface FutureDepthItemProps {
   readonly percent: number;
   readonly placeholder: boolean;
   readonly rowHeight: string;
-  /** None for a placeholder. */
-  readonly onTap?: () => void;
+  /** Called with the row's price; none for a placeholder. */
+  readonly onTap?: (priceStr: string) => void;
 }
 
-/** One book row: the price, the amount at the right, and a bar of the row's share anchored at the right edge. */
-export function FutureDepthItem({
+/**
+ * One book row: the price, the amount at the right, and a bar of the row's share anchored at the right edge.
+ * A row whose values did not change is left alone.
+ */
+export const FutureDepthItem = memo(function FutureDepthItem({
   amount,
   isBid,
   priceStr,
@@ -35,7 +39,7 @@ export function FutureDepthItem({
       type="button"
       disabled={placeholder}
       data-testid={placeholder ? 'depth-placeholder' : isBid ? 'depth-bid' : 'depth-ask'}
-      onClick={onTap}
+      onClick={onTap === undefined ? undefined : () => onTap(priceStr)}
       style={{
         position: 'relative',
         display: 'block',
@@ -89,4 +93,4 @@ export function FutureDepthItem({
       </div>
     </button>
   );
-}
+});

@@ -39,6 +39,8 @@ interface SideListProps {
   readonly mode: DepthDisplayMode;
 }
 
+const tapLevel = (priceStr: string) => futurePageProvider.read().changePrice(priceStr);
+
 /** One row; a placeholder (no level) keeps the book's height and has no tap. */
 function _listItemWidget(level: InnerFuturesUiDepth | null, isBid: boolean, percent: number, key: number) {
   return (
@@ -50,12 +52,15 @@ function _listItemWidget(level: InnerFuturesUiDepth | null, isBid: boolean, perc
       percent={percent}
       placeholder={level === null}
       rowHeight={rowHeight}
-      onTap={level === null ? undefined : () => futurePageProvider.read().changePrice(level.priceStr)}
+      onTap={level === null ? undefined : tapLevel}
     />
   );
 }
 
-/** Positions past the end of the data are placeholders, on either side. */
+/**
+ * Positions past the end of the data are placeholders, on either side. The list's size never follows its
+ * rows, so a snapshot lays out and paints the rows alone.
+ */
 function SideList({ levels, rows, isBid, mode }: SideListProps) {
   const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
   const blanks: null[] = Array.from({ length: Math.max(0, rows - levels.length) }, () => null);
@@ -63,7 +68,7 @@ function SideList({ levels, rows, isBid, mode }: SideListProps) {
   return (
     <div
       data-testid={isBid ? 'depth-bids' : 'depth-asks'}
-      style={{ height: `calc(${rowHeight} * ${rows})`, overflow: 'hidden' }}
+      style={{ height: `calc(${rowHeight} * ${rows})`, overflow: 'hidden', contain: 'strict' }}
     >
       {slots.map((level, i) =>
         _listItemWidget(level, isBid, level === null ? 0 : depthBarPercent(mode, level, largest), i),
