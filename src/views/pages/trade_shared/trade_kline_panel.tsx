@@ -3,10 +3,10 @@ import type { FuturesUiKline } from '../../../biz/models/futures/ui/futures_ui_k
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { ChartColors } from '../../../chart/chart_colors';
 import { MainState, type SecondaryState } from '../../../chart/chart_enums';
-import { MainChartStyle, SecondaryChartStyle } from '../../../chart/chart_style';
+import { MainChartStyle } from '../../../chart/chart_style';
 import type { ChartTranslations } from '../../../chart/chart_translations';
 import { KLineEntity } from '../../../chart/entity/k_line_entity';
-import { DataUtil } from '../../../chart/utils/data_util';
+import { calcMA } from '../../../chart/utils/moving_averages';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
@@ -21,12 +21,15 @@ import { FutureKlineTimeTabWidget } from '../future/widgets/future_kline_time_ta
 const mainChartUnits = 300;
 const tabRowUnits = 25;
 const axisText = 0xff676c7b;
+// The candles carry only what these draw (see `chartEntriesOf`).
 const mainStates: readonly MainState[] = [MainState.MA];
 const secondaryStates: readonly SecondaryState[] = [];
 const chartStyle = new FutureChartStyle();
 const twoPlaces = (value: number) => value.toFixed(2);
 
-/** The held candles as chart entries, with the indicators computed when there are any. */
+const maPeriods = new MainChartStyle().maSettings.map((setting) => setting.period);
+
+/** The held candles as chart entries with their moving averages, the one indicator the panel draws. */
 export function chartEntriesOf(klines: readonly FuturesUiKline[]): KLineEntity[] {
   const entries = klines.map(
     (k) =>
@@ -40,7 +43,8 @@ export function chartEntriesOf(klines: readonly FuturesUiKline[]): KLineEntity[]
         k.time,
       ),
   );
-  return entries.length === 0 ? entries : DataUtil.calculate(entries, new MainChartStyle(), new SecondaryChartStyle());
+  calcMA(entries, maPeriods);
+  return entries;
 }
 
 /**
