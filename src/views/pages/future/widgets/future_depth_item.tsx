@@ -59,9 +59,13 @@ export const FutureDepthItem = memo(function FutureDepthItem({
           top: 0,
           bottom: 0,
           right: 0,
-          width: `${Math.max(0, bar)}%`,
+          // A full-width bar scaled from the right edge: its width animates on the compositor, so
+          // a snapshot restarting every row's animation lays out and paints nothing for it.
+          width: '100%',
+          transform: `scaleX(${Math.max(0, bar) / 100})`,
+          transformOrigin: 'right',
           background: cssColor(withOpacity(side, 0.1)),
-          transition: 'width 300ms ease-in-out',
+          transition: 'transform 300ms ease-in-out',
         }}
       />
       <div
