@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import lottie from 'lottie-web/build/player/lottie_light';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../widgets/animation/animation_controller';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
@@ -6,8 +7,19 @@ import { renderModalHost } from '../widgets/modal/modal_host.fixture';
 import { TransferResultBottomSheet, warningAnimation } from './transfer_result_bottom_sheet';
 
 const image = 'assets/images/transfer/3x/image_transfer_no_balance.png';
-// The player module and the file load in microtasks and a dynamic import; a short wait covers both.
-const loaded = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+/** Settles once the next animation file has loaded and the sheet has heard of it. */
+function nextAnimationLoaded(): Promise<void> {
+  const load = lottie.loadAnimation.bind(lottie);
+  return new Promise((resolve) => {
+    vi.spyOn(lottie, 'loadAnimation').mockImplementation((params) => {
+      const item = load(params);
+      // Listeners run in order, so the sheet's own, added after this one, has run when this settles.
+      item.addEventListener('DOMLoaded', () => resolve());
+      return item;
+    });
+  });
+}
 
 // jsdom has no AnimationEvent, so React listens for the prefixed name there.
 const finishRise = () =>
@@ -34,11 +46,12 @@ describe('TransferResultBottomSheet header', () => {
 
   it('in a sheet that is still rising it waits for the rise, then plays from the start once', async () => {
     const forward = vi.spyOn(AnimationController.prototype, 'forward').mockImplementation(() => {});
+    const loaded = nextAnimationLoaded();
     renderModalHost();
     act(() => {
       void showModalBottomSheet(() => <TransferResultBottomSheet title="余额不足" lottieAsset={warningAnimation} />);
     });
-    await act(loaded);
+    await act(() => loaded);
     expect(forward).not.toHaveBeenCalled();
     finishRise();
     expect(forward).toHaveBeenCalledTimes(1);
