@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
@@ -67,10 +67,10 @@ describe('WelfareMainRewardPage', () => {
     detail.mockImplementation(() => new Promise((resolve) => (answerDetail = resolve)));
     receive.mockImplementation(() => new Promise<WelfareCouponReceiveResultModel>(() => undefined));
     await showPage();
+    expect(await screen.findByText('10.5')).toBeInTheDocument();
     expect(summary).toHaveBeenCalled();
-    expect(screen.getByText('10.5')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByTestId('welfare-coupon-card')).toHaveLength(2));
     const cards = screen.getAllByTestId('welfare-coupon-card');
-    expect(cards).toHaveLength(2);
 
     fireEvent.click(cards[0]);
     fireEvent.click(cards[1]);
