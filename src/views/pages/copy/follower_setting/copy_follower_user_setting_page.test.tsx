@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpCopyTradeuser } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -28,36 +28,35 @@ async function show(fields: Record<string, unknown>) {
   );
   await act(async () => {
     void stack.pushPage({ build: () => <CopyFollowerUserSettingPage />, transition: 'default' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
   });
 }
 
+const field = () => screen.getByRole('textbox') as HTMLInputElement;
 const saveButton = () => screen.getByRole('button', { name: /^(保存|重新提交)$/ }) as HTMLButtonElement;
 
 describe('the follower profile page', () => {
   it('the button follows the text: enabled on a change, disabled again when the name is typed back', async () => {
     await show({});
-    const field = screen.getByRole('textbox') as HTMLInputElement;
-    expect(field.value).toBe('alice');
+    await waitFor(() => expect(field().value).toBe('alice'));
     expect(saveButton().disabled).toBe(true);
-    fireEvent.change(field, { target: { value: 'bob' } });
+    fireEvent.change(field(), { target: { value: 'bob' } });
     expect(saveButton().disabled).toBe(false);
-    fireEvent.change(field, { target: { value: 'alice' } });
+    fireEvent.change(field(), { target: { value: 'alice' } });
     expect(saveButton().disabled).toBe(true);
   });
 
   it('both under review: the field, the avatar and the button are off', async () => {
     await show({ auditStatus: 0, auditNickNameChanged: 1, auditAvatarChanged: 1, auditNickName: 'neo' });
-    expect((screen.getByRole('textbox') as HTMLInputElement).disabled).toBe(true);
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('neo');
+    await waitFor(() => expect(field().value).toBe('neo'));
+    expect(field().disabled).toBe(true);
     expect(screen.queryByTestId('copy-follower-avatar-badge')).toBeNull();
     expect(screen.getByTestId('copy-follower-audit').textContent).toContain(S.current.audit_ing);
   });
 
   it('a rejection shows the submitted name, the reason and "resubmit"', async () => {
     await show({ auditStatus: 2, auditNickName: 'neo', auditRejectReason: 'not allowed' });
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('neo');
-    expect(screen.getByText('not allowed')).toBeTruthy();
+    await waitFor(() => expect(field().value).toBe('neo'));
+    expect(await screen.findByText('not allowed')).toBeTruthy();
     expect(saveButton().textContent).toBe(S.current.resubmit);
   });
 });
