@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../../biz/api/copy/copy_main_service';
 import { CopyFollowModel, type PageInfoNextPre } from '../../../../biz/models/copy/copy_model';
@@ -43,8 +43,9 @@ async function show() {
   );
   await act(async () => {
     void stack.pushPage({ build: () => <CopyMineTraderPage isCurrentTab />, transition: 'default' });
-    await new Promise((resolve) => setTimeout(resolve, 30));
   });
+  // The first page loads after the first frame.
+  await waitFor(() => expect(reload).toHaveBeenCalled());
   const pushed = vi.spyOn(stack, 'push').mockResolvedValue(undefined);
   return { reload, pushed };
 }
@@ -68,11 +69,12 @@ describe('the followed traders tab', () => {
     const cancel = vi.spyOn(CopyMainService.instance, 'cancelChooseLeader').mockResolvedValue(answer);
     await act(async () => fireEvent.click(screen.getByTestId('copy-mine-trader-stop')));
     reload.mockClear();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: S.current.confirm_cancel }));
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    });
-    expect(cancel).toHaveBeenCalledWith(123);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: S.current.confirm_cancel })));
+    await waitFor(() => expect(cancel).toHaveBeenCalledWith(123));
+    await waitFor(() => expect(screen.queryByText(S.current.copy_cancel_follow_tips) !== null).toBe(stays));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(stays ? 0 : 1));
+    // Nothing further follows: the sheet stays as it is and nothing reloads again.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
     expect(screen.queryByText(S.current.copy_cancel_follow_tips) !== null).toBe(stays);
     expect(reload).toHaveBeenCalledTimes(stays ? 0 : 1);
   });
