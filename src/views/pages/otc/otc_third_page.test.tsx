@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { HttpGlobalOtcPrice } from '../../../biz/models/otc/http/http_global_otc';
@@ -20,7 +20,12 @@ const overlay = () => appOverlayProvider.read().state;
 const webView = () => (platform() as FakePlatform).webView;
 const agree = () => fireEvent.click(screen.getByTestId('otc-third-agree'));
 const confirm = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+// The loading overlay opens before the order is sent and closes once it has been answered.
+const answered = () =>
+  waitFor(() => {
+    expect(net.calls).toHaveLength(1);
+    expect(overlay().loading).toBeNull();
+  });
 
 beforeEach(() => {
   useTestSignKey();
@@ -72,11 +77,11 @@ describe('the provider notice', () => {
     const stack = openNotice();
     agree();
     await confirm();
-    await settle();
+    await answered();
     expect(new URL(net.calls[0].url).pathname).toBe('/attr/t/otc/createOtcOrder');
+    expect(await screen.findByTestId('otc-web-view-page')).toBeInTheDocument();
     expect(stack.pages).toHaveLength(2);
-    expect(screen.queryByTestId('otc-third-page')).toBeNull();
-    expect(screen.getByTestId('otc-web-view-page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId('otc-third-page')).toBeNull());
     expect(webView().last.url).toBe('https://pay.provider.example/pay?order=OTC1');
     expect(otcBuyProvider.read().state.amount).toBe('');
   });
@@ -86,11 +91,10 @@ describe('the provider notice', () => {
     const stack = openNotice();
     agree();
     await confirm();
-    await settle();
+    await waitFor(() => expect(overlay().toast?.text).toBe('amount out of limits'));
     expect(stack.pages).toHaveLength(2);
     expect(screen.getByTestId('otc-third-agree')).toHaveAttribute('aria-pressed', 'true');
     expect(overlay().loading).toBeNull();
-    expect(overlay().toast?.text).toBe('amount out of limits');
     expect(otcBuyProvider.read().state.amount).toBe('100');
   });
 
@@ -102,7 +106,7 @@ describe('the provider notice', () => {
     const stack = openNotice();
     agree();
     await confirm();
-    await settle();
+    await answered();
     expect(stack.pages).toHaveLength(pages);
     expect(webView().views).toHaveLength(0);
     expect(overlay().toast?.text).toBe(message);
