@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
@@ -212,6 +212,9 @@ describe('FutureCalculatorPage', () => {
     expect(screen.getByRole('tab', { name: S.current.target_price, selected: true })).toBeInTheDocument();
     switchSymbol(type === 'SUPER' ? 'btcsuper_usdt' : 'ltc_usdt', type);
     await act(async () => stack.pop());
+    // It fires as the page leaves the stack.
+    await waitFor(() => expect(fired).toHaveBeenCalledWith(index));
+    // And never again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(fired).toHaveBeenCalledExactlyOnceWith(index);
     off();
