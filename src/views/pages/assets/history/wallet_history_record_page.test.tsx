@@ -94,8 +94,8 @@ describe('WalletHistoryRecordPage', () => {
     expect(rows[0].textContent).toContain(`${S.current.frozen}`);
     expect(rows[0].textContent).toContain('5USDT');
     expect(rows[1].textContent).toContain('--');
-    // No type chosen: the chip names the first type.
-    expect(screen.getByTestId('bill-filters').textContent).toContain('Deposit');
+    // No type chosen: the chip names the first type, once the types have been answered.
+    await waitFor(() => expect(screen.getByTestId('bill-filters').textContent).toContain('Deposit'));
   });
 
   it('refreshes the bills with a chosen type, and not again for the same keyword', async () => {
