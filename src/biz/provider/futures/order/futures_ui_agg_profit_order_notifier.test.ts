@@ -54,6 +54,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Ends this test's reload schedule: on real timers it would go on loading through the next test's gateway.
+  stops().clearData();
   vi.useRealTimers();
   vi.restoreAllMocks();
   entrustMarginTypeProvider.read().change('all');
