@@ -22,7 +22,9 @@ export function installAppPorts(): void {
     showFailure: (message) => void AppLoading.showError(message),
     openLogin: () => {
       const navigator = AppKeys.kNavigatorKey.current;
-      if (navigator && AppInfoManager.instance.isLogin()) void navigator.push(loginPath);
+      // Refusals that arrive together, or after a pause of the clock, find the login page already open.
+      if (navigator && AppInfoManager.instance.isLogin() && navigator.top.name !== loginPath)
+        void navigator.push(loginPath);
     },
     // The welfare screens explain this refusal themselves.
     isExplainedByScreen: isWelfareOneWayOpenError,
