@@ -254,7 +254,8 @@ interface FakeProgress {
 
 describe('refused sign-in (401, 403)', () => {
   let order: string[];
-  let navigator: { push: ReturnType<typeof vi.fn> };
+  // Its pushes leave the shell on top, so each redirect is left to the 2 s rule.
+  let navigator: { push: ReturnType<typeof vi.fn>; top: { name: string } };
   let stopListening: () => void;
 
   beforeEach(async () => {
@@ -269,6 +270,7 @@ describe('refused sign-in (401, 403)', () => {
         order.push(`push ${path} signedIn=${AppInfoManager.instance.isLogin()}`);
         return Promise.resolve(undefined);
       }),
+      top: { name: '/' },
     };
     AppKeys.kNavigatorKey.current = navigator as unknown as PageStack;
     stopListening = eventBus.on('UserLoginEvent', (event: UserLoginEvent) => order.push(`event ${event.isLogin}`));
