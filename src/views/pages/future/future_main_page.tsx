@@ -17,7 +17,6 @@ import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../widgets/app_tab_bar';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { useScrollContainer } from '../../widgets/refresh/scroll_container';
 import { TabController } from '../../widgets/tab_controller';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
@@ -25,6 +24,7 @@ import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
 import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scroll_controller';
 import { NestedBody, NestedBodyHeightContext } from './entrust/mixin/nested_inner_list';
+import { OuterScrollAttach } from './entrust/mixin/outer_scroll_attach';
 import { OuterScrollController } from './entrust/mixin/outer_scroll_controller';
 import { marketBarWanted } from './future_market_bar';
 import { futureTrailingStops, useStopOrderCounts } from './future_order_sources';
@@ -96,27 +96,6 @@ function FutureMarketTabBar({ controller, shown }: { controller: TabController; 
       </div>
     </div>
   );
-}
-
-/** Ties the page's outer controller to the refresh view's scroll element and measures the lists' height. */
-function OuterScrollAttach({
-  controller,
-  onViewport,
-}: {
-  controller: OuterScrollController;
-  onViewport: (height: number) => void;
-}) {
-  const element = useScrollContainer();
-  useLayoutEffect(() => {
-    controller.attach(element);
-    if (element === null) return;
-    onViewport(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onViewport(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [controller, element, onViewport]);
-  return null;
 }
 
 function useTabTitles(): string[] {

@@ -15,9 +15,9 @@ import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { useScrollContainer } from '../../widgets/refresh/scroll_container';
 import { TabController } from '../../widgets/tab_controller';
 import { NestedBody, NestedBodyHeightContext } from '../future/entrust/mixin/nested_inner_list';
+import { OuterScrollAttach } from '../future/entrust/mixin/outer_scroll_attach';
 import { OuterScrollController } from '../future/entrust/mixin/outer_scroll_controller';
 import { marketBarWanted } from '../future/future_market_bar';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
@@ -31,27 +31,6 @@ import { SpotMainKLineWidget } from './kline/spot_main_kline_widget';
 import { onSpotPagePaused, onSpotPageShown, onSpotPullRefresh, unsubscribeSpotPage } from './spot_page_loads';
 import { SpotCreateOrderWidget } from './trade/create_order/spot_create_order_widget';
 import { SpotDepthWidget } from './trade/depth/spot_depth_widget';
-
-/** Ties the page's outer controller to the refresh view's scroll element and measures the tab bodies' height. */
-function OuterScrollAttach({
-  controller,
-  onViewport,
-}: {
-  controller: OuterScrollController;
-  onViewport: (height: number) => void;
-}) {
-  const element = useScrollContainer();
-  useLayoutEffect(() => {
-    controller.attach(element);
-    if (element === null) return;
-    onViewport(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onViewport(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [controller, element, onViewport]);
-  return null;
-}
 
 function useSpotTabTitles(): [string, string] {
   const s = S.of();

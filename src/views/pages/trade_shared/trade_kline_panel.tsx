@@ -1,10 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { FuturesUiKline } from '../../../biz/models/futures/ui/futures_ui_kline';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
-import { ChartColors } from '../../../chart/chart_colors';
+import type { ChartColors } from '../../../chart/chart_colors';
 import { MainState, type SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle } from '../../../chart/chart_style';
-import type { ChartTranslations } from '../../../chart/chart_translations';
 import { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { calcMA } from '../../../chart/utils/moving_averages';
 import { useWatch } from '../../../core/state/use_watch';
@@ -17,6 +16,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { FutureChartStyle } from '../future/widgets/future_chart_style';
 import { FutureKlineTimeTabWidget } from '../future/widgets/future_kline_time_tab_widget';
+import { klineChartColors, klineTranslations } from '../kline/kline_chart_inputs';
 
 const mainChartUnits = 300;
 const tabRowUnits = 25;
@@ -62,20 +62,6 @@ export function olderCandlesLoader(load: (done: () => void) => void): (newest: b
   };
 }
 
-function translationsOf(s: S): ChartTranslations {
-  return {
-    dateLabel: s.date,
-    openLabel: s.chart_open_price,
-    highLabel: s.high,
-    lowLabel: s.low,
-    closeLabel: s.chart_close_price,
-    changeAmountLabel: s.changeAmount,
-    changeLabel: s.change,
-    amountLabel: s.amount_1,
-    volLabel: s.hour24_volume_1,
-  };
-}
-
 interface ChartBodyProps {
   readonly klines: readonly FuturesUiKline[];
   readonly interval: KlineInterval;
@@ -94,17 +80,13 @@ function ChartBody(props: ChartBodyProps) {
   const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
   const { heightFactor } = useScreenMetrics();
   const candles = useMemo(() => chartEntriesOf(props.klines), [props.klines]);
+  const { positive, negative, flPrimaryBg } = colors;
   const chartColors = useMemo(
     () =>
-      Object.assign(themeMode === 'light' ? ChartColors.light() : ChartColors.dark(), {
-        upColor: colors.positive,
-        downColor: colors.negative,
-        nowPriceUpColor: colors.positive,
-        nowPriceDownColor: colors.negative,
+      Object.assign(klineChartColors(themeMode, { positive, negative, flPrimaryBg }), {
         defaultTextColor: axisText,
-        backgroundColor: colors.flPrimaryBg,
       } satisfies Partial<ChartColors>),
-    [themeMode, colors.positive, colors.negative, colors.flPrimaryBg],
+    [themeMode, positive, negative, flPrimaryBg],
   );
   const onLoadMore = useRef(olderCandlesLoader(props.loadOlder)).current;
   return (
@@ -129,7 +111,7 @@ function ChartBody(props: ChartBodyProps) {
           onSecondaryTap={() => undefined}
           priceFormatter={(value) => value.toFixed(Math.max(0, pricePrecision))}
           secondaryStateList={secondaryStates}
-          translations={translationsOf(s)}
+          translations={klineTranslations(s)}
           mainChartHeight={mainChartUnits * heightFactor}
         />
         <button

@@ -16,11 +16,11 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import { TabController } from '../../../widgets/tab_controller';
 import { AppTabIndicator } from '../../../widgets/tab_indicators';
 import { futuresOuterScrollController } from '../../future/entrust/mixin/futures_outer_scroll_controller';
 import { NestedBodyHeightContext } from '../../future/entrust/mixin/nested_inner_list';
+import { OuterScrollAttach } from '../../future/entrust/mixin/outer_scroll_attach';
 import { OuterScrollController } from '../../future/entrust/mixin/outer_scroll_controller';
 import { CopyMineCurrentListPage } from '../positions/copy_mine_current_list_page';
 import { CopyMineHeader } from './copy_mine_header';
@@ -49,27 +49,6 @@ export function CopyMineListPage({ index, isCurrentTab }: { readonly index: numb
   if (index === 0) return <CopyMineCurrentListPage isCurrentTab={isCurrentTab} />;
   if (index === 1) return <CopyMineHistoryPage isCurrentTab={isCurrentTab} />;
   return <CopyMineTraderPage isCurrentTab={isCurrentTab} />;
-}
-
-/** Ties the outer controller to the refresh view's scroll element and measures its height. */
-function OuterScrollAttach({
-  controller,
-  onViewport,
-}: {
-  readonly controller: OuterScrollController;
-  readonly onViewport: (height: number) => void;
-}) {
-  const element = useScrollContainer();
-  useLayoutEffect(() => {
-    controller.attach(element);
-    if (element === null) return;
-    onViewport(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onViewport(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [controller, element, onViewport]);
-  return null;
 }
 
 /** The copier's own copy-trading page: profile and figures, then current, closed and traders tabs. */
