@@ -35,12 +35,10 @@ test('a saved sign-in is restored at start and an expired token ends it with one
 
   // Probes fail without refusing the token, so the line check cannot end the sign-in first.
   await request.post(`${sandbox}/__sandbox/fail`, { data: { path: probePath, status: 503, times: 1000 } });
+  // The next signed request is refused: the asset prices reloaded every minute, or any other load that
+  // comes first (the prices then go unsigned and pass). Watched from before the expiry, so none is missed.
+  const refused = page.waitForResponse((response) => response.status() === 401);
   await request.post(`${sandbox}/__sandbox/expire-token`, { data: { token } });
-  // The next signed request: the asset prices, reloaded every minute. One load may still be in flight
-  // from before the expiry and pass; the one after it is refused.
-  const refused = page.waitForResponse(
-    (response) => response.url().includes('/attr/a/coins/mon') && response.status() === 401,
-  );
   await page.clock.fastForward(60_000);
   await refused;
 
