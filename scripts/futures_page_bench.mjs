@@ -1,8 +1,10 @@
 // Trading-page benchmark: the futures page (book, summary, tabs and the candlestick panel shown) of a
 // sandbox build (--mode test, production React) in the end-to-end tests' Chromium (same flags), fed
 // 600 made-up snapshots of 20 levels a side, a moving ticker and 500 candles, one per frame. Per
-// snapshot it counts the main-thread time of publishing it (React's render and commit run then) plus
-// the frame's callbacks before ours (the chart's draw).
+// snapshot it counts the main-thread time of publishing it (React's render and commit), of that
+// frame's rendering after it (style, layout, paint) and of the next frame's callbacks before ours (the
+// chart's draw). The wait before a frame's callbacks start is not the page's work and is left out: on a
+// shared machine it is often a whole vsync, taken by other processes.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -80,35 +82,66 @@ try {
         const bench = window.futuresPageBench;
         if (!bench) throw new Error('no benchmark page');
         const publish = [];
+        const rendering = [];
+        const draw = [];
         const total = [];
         const idle = [];
+        // A task posted from the frame's last callback runs once the frame's rendering is done.
+        const afterRendering = new MessageChannel();
+        let renderingStart = 0;
+        let renderingTime = 0;
+        afterRendering.port1.onmessage = () => {
+          renderingTime = performance.now() - renderingStart;
+        };
         let n = 0;
         let published = 0;
-        const step = (frameStart) => {
-          if (n > 0 && n > warmUp) {
-            // Callbacks of this frame that ran before this one: the chart's draw of the last snapshot.
-            const before = performance.now() - frameStart;
+        let marked = 0;
+        const mark = () => {
+          marked = performance.now();
+        };
+        const step = () => {
+          if (n > warmUp) {
+            // Callbacks of this frame between the mark and this one: the chart's draw of the last snapshot.
+            const drawn = performance.now() - marked;
             publish.push(published);
-            total.push(published + before);
+            rendering.push(renderingTime);
+            draw.push(drawn);
+            total.push(published + renderingTime + drawn);
           }
           if (n === snapshots + warmUp) {
-            // Frames without a snapshot: what the page spends when nothing changes.
+            // Frames without a snapshot: what the page's callbacks spend when nothing changes.
             let quiet = 0;
-            const rest = (frame) => {
-              if (quiet > 0) idle.push(performance.now() - frame);
-              if (++quiet < 60) requestAnimationFrame(rest);
-              else
-                resolve({ publish, total, idle, bids: document.querySelectorAll('[data-testid="depth-bid"]').length });
+            const rest = () => {
+              if (quiet > 0) idle.push(performance.now() - marked);
+              if (++quiet < 60) {
+                requestAnimationFrame(mark);
+                requestAnimationFrame(rest);
+              } else
+                resolve({
+                  publish,
+                  rendering,
+                  draw,
+                  total,
+                  idle,
+                  bids: document.querySelectorAll('[data-testid="depth-bid"]').length,
+                });
             };
+            requestAnimationFrame(mark);
             requestAnimationFrame(rest);
             return;
           }
+          // Registered before the chart asks for its frame, so it runs first in the next one.
+          requestAnimationFrame(mark);
+          bench.prepare(n);
           const start = performance.now();
-          bench.feed(n);
-          published = performance.now() - start;
+          bench.publish();
+          renderingStart = performance.now();
+          published = renderingStart - start;
+          afterRendering.port2.postMessage(null);
           n++;
           requestAnimationFrame(step);
         };
+        requestAnimationFrame(mark);
         requestAnimationFrame(step);
       }),
     { snapshots, warmUp },
@@ -121,7 +154,9 @@ try {
   const ms = (v) => `${v.toFixed(2)} ms`;
   for (const [label, values] of [
     ['publish (render and commit)', samples.publish],
-    ['publish and the chart draw', samples.total],
+    ['rendering (style, layout, paint)', samples.rendering],
+    ['the chart draw', samples.draw],
+    ['main-thread time per snapshot', samples.total],
     ['a frame without a snapshot', samples.idle],
   ]) {
     const f = figures(values);

@@ -1,22 +1,21 @@
 import type { KLineEntity } from '../entity/k_line_entity';
 
-/** Simple means of close, one slot per period; 0 until the period is filled. */
-export function calcMA(candles: readonly KLineEntity[], periods: readonly number[]): void {
+/**
+ * Simple means of close, one slot per period; 0 until the period is filled. Candles before `from` keep
+ * their means; the running sums still pass over them, so the means set are those of a full pass.
+ */
+export function calcMA(candles: readonly KLineEntity[], periods: readonly number[], from = 0): void {
   const sums = new Array<number>(periods.length).fill(0);
   for (let i = 0; i < candles.length; i++) {
     const candle = candles[i];
-    const values = new Array<number>(periods.length).fill(0);
+    const values = i < from ? null : new Array<number>(periods.length).fill(0);
     for (let k = 0; k < periods.length; k++) {
       const p = periods[k];
       sums[k] += candle.close;
-      if (i === p - 1) {
-        values[k] = sums[k] / p;
-      } else if (i >= p) {
-        sums[k] -= candles[i - p].close;
-        values[k] = sums[k] / p;
-      }
+      if (i >= p) sums[k] -= candles[i - p].close;
+      if (values !== null && i >= p - 1) values[k] = sums[k] / p;
     }
-    candle.maValues = values;
+    if (values !== null) candle.maValues = values;
   }
 }
 

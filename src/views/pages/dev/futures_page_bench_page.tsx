@@ -10,8 +10,11 @@ import { benchSnapshot } from './futures_page_bench_snapshots';
 
 declare global {
   interface Window {
-    /** Publishes the n-th made-up snapshot of the current symbol; the live stream is stopped first. */
-    futuresPageBench?: { feed: (n: number) => void; stopLive: () => void };
+    /**
+     * `prepare` makes the n-th made-up snapshot of the current symbol, `publish` publishes the last one
+     * made (apart, so that making it is not counted as the page's time); the live stream is stopped first.
+     */
+    futuresPageBench?: { prepare: (n: number) => void; publish: () => void; stopLive: () => void };
   }
 }
 
@@ -19,11 +22,15 @@ export default function FuturesPageBenchPage() {
   useEffect(() => {
     showFutureKlineProvider.read().set(true);
     const quotation = futuresSymbolQuotationStateProvider.read();
+    let prepared = quotation.state;
     window.futuresPageBench = {
+      prepare: (n) => {
+        prepared = benchSnapshot(quotation.state, n);
+      },
       // Rendered and committed before it returns, so that its time is the page's.
-      feed: (n) =>
+      publish: () =>
         flushSync(() => {
-          quotation.state = benchSnapshot(quotation.state, n);
+          quotation.state = prepared;
         }),
       stopLive: () => futuresSymbolQuotationStateWsProvider.read().unSubSymbol(),
     };

@@ -29,22 +29,38 @@ const twoPlaces = (value: number) => value.toFixed(2);
 
 const maPeriods = new MainChartStyle().maSettings.map((setting) => setting.period);
 
-/** The held candles as chart entries with their moving averages, the one indicator the panel draws. */
-export function chartEntriesOf(klines: readonly FuturesUiKline[]): KLineEntity[] {
-  const entries = klines.map(
-    (k) =>
-      new KLineEntity(
-        Number(k.open),
-        Number(k.high),
-        Number(k.low),
-        Number(k.close),
-        Number(k.volume),
-        Number(k.amount),
-        k.time,
-      ),
+/** Chart entries of a list of held candles. */
+export interface ChartEntries {
+  readonly klines: readonly FuturesUiKline[];
+  readonly entries: readonly KLineEntity[];
+}
+
+const entryOf = (k: FuturesUiKline) =>
+  new KLineEntity(
+    Number(k.open),
+    Number(k.high),
+    Number(k.low),
+    Number(k.close),
+    Number(k.volume),
+    Number(k.amount),
+    k.time,
   );
-  calcMA(entries, maPeriods);
-  return entries;
+
+/**
+ * The held candles as chart entries with their moving averages, the one indicator the panel draws. The
+ * entries of the previous list's leading candles that are still the same records are kept (a live
+ * update replaces the newest candle alone), and the means are set from the first new one on.
+ */
+export function chartEntriesOf(klines: readonly FuturesUiKline[], previous: ChartEntries | null): ChartEntries {
+  let kept = 0;
+  if (previous !== null) {
+    const limit = Math.min(klines.length, previous.klines.length);
+    while (kept < limit && klines[kept] === previous.klines[kept]) kept++;
+  }
+  const entries = previous === null ? [] : previous.entries.slice(0, kept);
+  for (let i = kept; i < klines.length; i++) entries.push(entryOf(klines[i]));
+  calcMA(entries, maPeriods, kept);
+  return { klines, entries };
 }
 
 /**
@@ -79,7 +95,11 @@ function ChartBody(props: ChartBodyProps) {
   const colors = useThemeColors();
   const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
   const { heightFactor } = useScreenMetrics();
-  const candles = useMemo(() => chartEntriesOf(props.klines), [props.klines]);
+  const held = useRef<ChartEntries | null>(null);
+  const candles = useMemo(() => {
+    held.current = chartEntriesOf(props.klines, held.current);
+    return held.current.entries;
+  }, [props.klines]);
   const { positive, negative, flPrimaryBg } = colors;
   const chartColors = useMemo(
     () =>
