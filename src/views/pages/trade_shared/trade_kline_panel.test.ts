@@ -18,7 +18,7 @@ const kline = (i: number, close: number): FuturesUiKline => ({
 // Closes whose running sums carry binary rounding, so a mean taken another way would differ.
 const held = Array.from({ length: 40 }, (_, i) => kline(i, 100.1 + ((i * 37) % 23) * 0.7));
 const fresh = (klines: readonly FuturesUiKline[]) => chartEntriesOf(klines, null).entries;
-const means = (entries: ReturnType<typeof fresh>) => entries.map((e) => [e.close, ...e.maValues]);
+const means = (entries: ReturnType<typeof fresh>) => entries.map((e) => [e.close, ...(e.maValues ?? [])]);
 
 describe('chartEntriesOf', () => {
   it('keeps the entries of unchanged leading candles and gives the means of a full pass', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -41,21 +41,6 @@ interface SideListProps {
 
 const tapLevel = (priceStr: string) => futurePageProvider.read().changePrice(priceStr);
 
-const transitionEvents = ['transitionrun', 'transitionstart', 'transitionend', 'transitioncancel'] as const;
-const stopHere = (event: Event) => event.stopPropagation();
-
-/**
- * Every snapshot restarts the bars' transitions, some thirty events a frame that nothing listens to;
- * stopped at the list, they never reach React's root listener. Returns the clean-up.
- */
-function keepTransitionEventsInside(element: HTMLElement | null): (() => void) | undefined {
-  if (element === null) return undefined;
-  for (const type of transitionEvents) element.addEventListener(type, stopHere);
-  return () => {
-    for (const type of transitionEvents) element.removeEventListener(type, stopHere);
-  };
-}
-
 /** One row; a placeholder (no level) keeps the book's height and has no tap. */
 function _listItemWidget(level: InnerFuturesUiDepth | null, isBid: boolean, percent: number, key: number) {
   return (
@@ -80,11 +65,8 @@ function SideList({ levels, rows, isBid, mode }: SideListProps) {
   const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
   const blanks: null[] = Array.from({ length: Math.max(0, rows - levels.length) }, () => null);
   const slots = [...levels, ...blanks];
-  const list = useRef<HTMLDivElement>(null);
-  useEffect(() => keepTransitionEventsInside(list.current), []);
   return (
     <div
-      ref={list}
       data-testid={isBid ? 'depth-bids' : 'depth-asks'}
       style={{ height: `calc(${rowHeight} * ${rows})`, overflow: 'hidden', contain: 'strict' }}
     >
