@@ -1,10 +1,10 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo } from 'react';
 import { AppNumberUtil } from '../../../../app_util/app_number_util';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor, withOpacity } from '../../../../core/theme/color_extension';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
-import { ScaleTweens } from '../../../widgets/animation/scale_tweens';
+import { DepthBar } from '../../trade_shared/depth_bar';
 import { rowBarPercent } from './future_depth_book';
 
 export interface FutureDepthItemProps {
@@ -18,12 +18,6 @@ export interface FutureDepthItemProps {
   /** Called with the row's price; none for a placeholder. */
   readonly onTap?: (priceStr: string) => void;
 }
-
-const barMs = 300;
-// The book's bars, all eased on one frame loop.
-const barTweens = new ScaleTweens(barMs, (bar, scale) => {
-  (bar as HTMLElement).style.transform = `scaleX(${scale})`;
-});
 
 /**
  * One book row: the price, the amount at the right, and a bar of the row's share anchored at the right edge.
@@ -41,15 +35,6 @@ export const FutureDepthItem = memo(function FutureDepthItem({
   const colors = useThemeColors();
   const side = isBid ? colors.positive : colors.negative;
   const bar = rowBarPercent(percent, placeholder);
-  const barElement = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = barElement.current;
-    if (element === null) return undefined;
-    return () => barTweens.remove(element);
-  }, []);
-  useLayoutEffect(() => {
-    if (barElement.current !== null) barTweens.set(barElement.current, Math.max(0, bar) / 100);
-  }, [bar]);
   return (
     <button
       type="button"
@@ -68,20 +53,7 @@ export const FutureDepthItem = memo(function FutureDepthItem({
         cursor: placeholder ? 'default' : 'pointer',
       }}
     >
-      <div
-        ref={barElement}
-        data-bar={bar}
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          // A full-width bar scaled from the right edge by `barTweens`: its width changes lay out nothing.
-          width: '100%',
-          transformOrigin: 'right',
-          background: cssColor(withOpacity(side, 0.1)),
-        }}
-      />
+      <DepthBar percent={bar} color={side} />
       <div
         style={{
           position: 'relative',

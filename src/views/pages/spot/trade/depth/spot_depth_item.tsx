@@ -2,8 +2,9 @@ import { AppNumberUtil } from '../../../../../app_util/app_number_util';
 import type { InnerSpotUiDepth } from '../../../../../biz/models/spot/ui/spot_ui_depth';
 import { decimal } from '../../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
-import { cssColor, withOpacity } from '../../../../../core/theme/color_extension';
+import { cssColor } from '../../../../../core/theme/color_extension';
 import { sp, w } from '../../../../../core/theme/screen_size';
+import { DepthBar } from '../../../trade_shared/depth_bar';
 
 export interface SpotDepthItemProps {
   /** None for a placeholder row. */
@@ -38,19 +39,7 @@ export function SpotDepthItem({ level, isBid, bar, rowHeight, onTap }: SpotDepth
         cursor: placeholder ? 'default' : 'pointer',
       }}
     >
-      {bar > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            right: 0,
-            width: `${bar}%`,
-            background: cssColor(withOpacity(side, 0.1)),
-            transition: 'width 300ms ease-in-out',
-          }}
-        />
-      )}
+      <DepthBar percent={bar} color={side} />
       <div
         style={{
           position: 'relative',
