@@ -842,7 +842,8 @@ export class CopyTrading {
       positionId: c.positionId,
       symbol: c.symbol,
       contractType: 'PERPETUAL',
-      balanceType: 'CONTRACT',
+      // Copies are held in the copy account, apart from the user's own futures positions.
+      balanceType: 'COPY',
       positionType: c.positionType,
       positionSide: c.positionSide,
       positionModel: 'DISAGGREGATION',

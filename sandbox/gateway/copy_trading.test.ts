@@ -104,6 +104,8 @@ describe('the copy desk', () => {
     if (margin) expect(copy[0].openMargin).toBe(margin);
     expect(seen.map((p) => p.channel)).toEqual(['user.follower.order', 'user.position']);
     expect(seen[0].data).toMatchObject({ positionId: copy[0].positionId, openSize: size, working: true });
+    // The copy is held in the copy account, not among the user's own futures positions.
+    expect(seen[1].data).toMatchObject({ positionId: copy[0].positionId, balanceType: 'COPY', source: 'COPY' });
   });
 
   it('resizes and closes the copies with the trader, into the history', async () => {
