@@ -5,7 +5,7 @@ import { ScaleTweens } from '../../widgets/animation/scale_tweens';
 const barMs = 300;
 // Every book's bars, eased on one frame loop.
 const barTweens = new ScaleTweens(barMs, (bar, scale) => {
-  (bar as HTMLElement).style.transform = `scaleX(${scale})`;
+  bar.style.transform = `scaleX(${scale})`;
 });
 
 /**

@@ -5,7 +5,7 @@ import { easeInOut } from './scroll_animation';
 const frameMs = 16;
 
 describe('ScaleTweens', () => {
-  let drawn: Map<Element, number>;
+  let drawn: Map<HTMLElement, number>;
   let tweens: ScaleTweens;
   const bar = document.createElement('div');
   const other = document.createElement('div');

@@ -14,15 +14,15 @@ interface Tween {
  * objects, no transition events, no layer of its own per bar.
  */
 export class ScaleTweens {
-  private readonly tweens = new Map<Element, Tween>();
+  private readonly tweens = new Map<HTMLElement, Tween>();
   private frame: number | null = null;
 
   constructor(
     private readonly durationMs: number,
-    private readonly draw: (element: Element, scale: number) => void,
+    private readonly draw: (element: HTMLElement, scale: number) => void,
   ) {}
 
-  set(element: Element, target: number): void {
+  set(element: HTMLElement, target: number): void {
     const tween = this.tweens.get(element);
     if (tween === undefined) {
       this.tweens.set(element, { from: target, to: target, start: 0, shown: target });
@@ -36,7 +36,7 @@ export class ScaleTweens {
     this.frame ??= requestAnimationFrame(this.step);
   }
 
-  remove(element: Element): void {
+  remove(element: HTMLElement): void {
     this.tweens.delete(element);
     if (this.tweens.size === 0 && this.frame !== null) {
       cancelAnimationFrame(this.frame);
