@@ -2,9 +2,10 @@
 // sandbox build (--mode test, production React) in the end-to-end tests' Chromium (same flags), fed
 // 600 made-up snapshots of 20 levels a side, a moving ticker and 500 candles, one per frame. Per
 // snapshot it counts the main-thread time of publishing it (React's render and commit), of that
-// frame's rendering after it (style, layout, paint) and of the next frame's callbacks before ours (the
-// chart's draw). The wait before a frame's callbacks start is not the page's work and is left out: on a
-// shared machine it is often a whole vsync, taken by other processes.
+// frame's rendering after it (style, layout, paint, commit) and of the next frame's callbacks before ours
+// (the chart's frame: laid out on this thread and handed to its drawing worker, which draws it). The
+// wait before a frame's callbacks start is not the page's work and is left out: on a shared machine it
+// is often a whole vsync, taken by other processes.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -101,7 +102,7 @@ try {
         };
         const step = () => {
           if (n > warmUp) {
-            // Callbacks of this frame between the mark and this one: the chart's draw of the last snapshot.
+            // Callbacks of this frame between the mark and this one: the chart's frame of the last snapshot.
             const drawn = performance.now() - marked;
             publish.push(published);
             rendering.push(renderingTime);
@@ -155,7 +156,7 @@ try {
   for (const [label, values] of [
     ['publish (render and commit)', samples.publish],
     ['rendering (style, layout, paint)', samples.rendering],
-    ['the chart draw', samples.draw],
+    ["the chart's frame", samples.draw],
     ['main-thread time per snapshot', samples.total],
     ['a frame without a snapshot', samples.idle],
   ]) {

@@ -292,6 +292,18 @@ export class BaseChartPainter {
     return Math.min(Math.max(this.indexOfTranslateX(x), 0), this.mItemCount - 1);
   }
 
+  /** The crosshair's candle and whether the information window goes to the left edge. */
+  selectedInfo(): InfoWindowEntity {
+    const index = this.calculateSelectedX(this.inputs.selectX);
+    // Exactly the middle counts as the right half.
+    return { candle: this.inputs.candles[index], placeLeft: this.boxXOf(index) >= this.mWidth / 2 };
+  }
+
+  /** Box x of the centre of a candle's slot. */
+  boxXOf(index: number): number {
+    return this.getX(index) + this.mTranslateX + sidePadding;
+  }
+
   isInMainRect(point: ChartPoint): boolean {
     return rectContains(this.mMainRect, point);
   }

@@ -213,7 +213,7 @@ export class ChartPainter extends BaseChartPainter {
 
   /** A 20 px line and the price beside it, both pointing toward the middle of the chart. */
   private drawMark(canvas: ChartCanvas, index: number, value: number, textColor: number): void {
-    const x = this.getX(index) + this.mTranslateX + sidePadding;
+    const x = this.boxXOf(index);
     const y = this.getMainY(value);
     const text = this.inputs.priceFormatter(value);
     const toRight = x < this.mWidth / 2;
@@ -314,16 +314,15 @@ export class ChartPainter extends BaseChartPainter {
   }
 
   drawCrossLineText(canvas: ChartCanvas, size: ChartSize): void {
-    const { candles, selectX, selectY, priceFormatter, chartColors, infoWindowSink } = this.inputs;
+    const { selectY, priceFormatter, chartColors, infoWindowSink } = this.inputs;
     const text = this.resources.text;
-    const index = this.calculateSelectedX(selectX);
+    const selected = this.selectedInfo();
+    const { candle, placeLeft } = selected;
     const y = selectY;
     const price = this.getTextPainter(canvas, priceFormatter(this.mainYAxisToPrice(y)), chartColors.crossTextColor);
     const { width: w, height: t } = price;
     const half = t / 2 + 3;
-    const boxX = this.getX(index) + this.mTranslateX + sidePadding;
-    // Exactly the middle counts as the right half.
-    const placeLeft = boxX >= this.mWidth / 2;
+    const boxX = this.boxXOf(this.calculateSelectedX(this.inputs.selectX));
     if (!placeLeft) {
       this.fillRoundRect(canvas, 1, y - half, w + 10, y + half);
       text.paint(canvas, price, 6, y - t / 2);
@@ -332,7 +331,6 @@ export class ChartPainter extends BaseChartPainter {
       text.paint(canvas, price, this.mWidth - w - 6, y - t / 2);
     }
 
-    const candle = candles[index];
     const date = this.getTextPainter(canvas, this.getDate(candle.time), chartColors.crossTextColor);
     const dw = date.width;
     let cx = boxX;
@@ -341,6 +339,6 @@ export class ChartPainter extends BaseChartPainter {
     const top = size.height - 19;
     this.fillRoundRect(canvas, cx - dw / 2 - 5, top, cx + dw / 2 + 5, top + 1.5 * t);
     text.paint(canvas, date, cx - dw / 2, top + t / 2 - 3);
-    infoWindowSink?.({ candle, placeLeft });
+    infoWindowSink?.(selected);
   }
 }

@@ -9,3 +9,24 @@ export const NumberUtil = {
     return formatter(x, 4);
   },
 };
+
+/**
+ * How a chart writes its numbers, as data: a chart drawn in a worker cannot be handed functions, so
+ * both threads make their formatters from this.
+ */
+export interface ChartNumberFormats {
+  /** Fraction digits of prices. */
+  readonly pricePlaces: number;
+  /** Fraction digits of other numbers; null writes as many as each label asks for. */
+  readonly numberPlaces: number | null;
+}
+
+export const priceFormatterOf =
+  (formats: ChartNumberFormats) =>
+  (value: number): string =>
+    value.toFixed(formats.pricePlaces);
+
+export function numberFormatterOf(formats: ChartNumberFormats): NumberFormatter {
+  const places = formats.numberPlaces;
+  return places === null ? (value, digits) => value.toFixed(digits) : (value) => value.toFixed(places);
+}

@@ -6,6 +6,7 @@ import { MainState, type SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle } from '../../../chart/chart_style';
 import { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { calcMA } from '../../../chart/utils/moving_averages';
+import { type ChartNumberFormats, numberFormatterOf, priceFormatterOf } from '../../../chart/utils/number_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
@@ -25,7 +26,6 @@ const axisText = 0xff676c7b;
 const mainStates: readonly MainState[] = [MainState.MA];
 const secondaryStates: readonly SecondaryState[] = [];
 const chartStyle = new FutureChartStyle();
-const twoPlaces = (value: number) => value.toFixed(2);
 
 const maPeriods = new MainChartStyle().maSettings.map((setting) => setting.period);
 
@@ -109,6 +109,10 @@ function ChartBody(props: ChartBodyProps) {
     [themeMode, positive, negative, flPrimaryBg],
   );
   const onLoadMore = useRef(olderCandlesLoader(props.loadOlder)).current;
+  const formats = useMemo<ChartNumberFormats>(
+    () => ({ pricePlaces: Math.max(0, pricePrecision), numberPlaces: 2 }),
+    [pricePrecision],
+  );
   return (
     <>
       <div style={{ height: h(tabRowUnits) }}>
@@ -123,13 +127,14 @@ function ChartBody(props: ChartBodyProps) {
           candles={candles}
           chartColors={chartColors}
           chartStyle={chartStyle}
-          numberFormatter={twoPlaces}
+          formats={formats}
+          numberFormatter={numberFormatterOf(formats)}
           isLine={interval === 'minute1k'}
           secondaryHeight={0}
           mainStateList={mainStates}
           onLoadMore={onLoadMore}
           onSecondaryTap={() => undefined}
-          priceFormatter={(value) => value.toFixed(Math.max(0, pricePrecision))}
+          priceFormatter={priceFormatterOf(formats)}
           secondaryStateList={secondaryStates}
           translations={klineTranslations(s)}
           mainChartHeight={mainChartUnits * heightFactor}

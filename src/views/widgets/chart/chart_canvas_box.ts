@@ -1,11 +1,6 @@
 import { type PointerEvent, type RefObject, useEffect, useMemo, useState } from 'react';
+import type { CanvasBoxSize } from '../../../chart/canvas/prepare_canvas';
 import type { GesturePointer, KChartGesture } from '../../../chart/gesture/k_chart_gesture';
-
-export interface CanvasBoxSize {
-  readonly width: number;
-  readonly height: number;
-  readonly pixelRatio: number;
-}
 
 /** The CSS size of a box, followed as it changes, with the device pixel ratio of the moment. */
 export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxSize {
@@ -28,19 +23,6 @@ export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxS
     return () => observer.disconnect();
   }, [box]);
   return size;
-}
-
-/** Gives the canvas CSS size × pixel ratio device pixels and a context that draws in CSS pixels. */
-export function prepareCanvas(canvas: HTMLCanvasElement, size: CanvasBoxSize): CanvasRenderingContext2D | null {
-  const width = Math.round(size.width * size.pixelRatio);
-  const height = Math.round(size.height * size.pixelRatio);
-  if (canvas.width !== width) canvas.width = width;
-  if (canvas.height !== height) canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (context === null) return null;
-  context.setTransform(size.pixelRatio, 0, 0, size.pixelRatio, 0, 0);
-  context.clearRect(0, 0, size.width, size.height);
-  return context;
 }
 
 const toGesturePointer = (e: PointerEvent<HTMLElement>): GesturePointer => {

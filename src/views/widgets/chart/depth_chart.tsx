@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { prepareCanvas } from '../../../chart/canvas/prepare_canvas';
 import { TextPainter } from '../../../chart/canvas/text_painter';
 import type { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
 import { DepthChartPainter } from '../../../chart/depth/depth_chart_painter';
@@ -6,7 +7,7 @@ import type { DepthEntity } from '../../../chart/depth/depth_entity';
 import { KChartGesture } from '../../../chart/gesture/k_chart_gesture';
 import type { ChartPoint } from '../../../chart/renderer/chart_rect';
 import type { NumberFormatter } from '../../../chart/utils/number_util';
-import { prepareCanvas, useCanvasBoxSize, useGesturePointerHandlers } from './chart_canvas_box';
+import { useCanvasBoxSize, useGesturePointerHandlers } from './chart_canvas_box';
 
 interface Props {
   /** Ascending prices: the best bid last. */

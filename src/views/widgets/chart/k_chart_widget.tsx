@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ChartResources } from '../../../chart/canvas/chart_resources';
+import { ChartDrawingClient, canDrawOffThread } from '../../../chart/drawing/chart_drawing_client';
+import { type ChartSurface, LocalChartSurface } from '../../../chart/drawing/chart_surface';
 import { KChartGesture } from '../../../chart/gesture/k_chart_gesture';
-import { ChartPainter } from '../../../chart/renderer/chart_painter';
+import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import { browserFrameScheduler } from '../../../chart/view/frame_scheduler';
 import {
   type InfoWindowView,
@@ -9,7 +10,7 @@ import {
   KChartWidgetState,
 } from '../../../chart/view/k_chart_widget_state';
 import { cssColor } from '../../../core/theme/color_extension';
-import { prepareCanvas, useCanvasBoxSize, useGesturePointerHandlers } from './chart_canvas_box';
+import { useCanvasBoxSize, useGesturePointerHandlers } from './chart_canvas_box';
 import { KChartInfoWindow } from './k_chart_info_window';
 
 export interface KChartWidgetProps extends KChartWidgetParams {
@@ -19,6 +20,12 @@ export interface KChartWidgetProps extends KChartWidgetParams {
   readonly logo?: ReactNode;
   /** Receives the view state, for the development page's benchmark. */
   readonly stateRef?: (state: KChartWidgetState | null) => void;
+  /**
+   * Given, the chart is drawn in a worker where the browser can, writing numbers by these formats (the
+   * formatters, which the information window uses, must write the same). Its candles must then not
+   * change in place: a changed candle is a new entry.
+   */
+  readonly formats?: ChartNumberFormats;
 }
 
 // The date strip under the last pane.
@@ -27,6 +34,7 @@ const dateStrip = 20;
 /**
  * The candlestick chart: one canvas at CSS size × device pixel ratio. Gestures write the view state and
  * ask for a draw in the next animation frame; React renders only for new parameters and the info window.
+ * With `formats` the drawing runs off the interface thread, which then only lays the frame out.
  */
 export function KChartWidget(props: KChartWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -36,7 +44,7 @@ export function KChartWidget(props: KChartWidgetProps) {
   const [state, setState] = useState<KChartWidgetState | null>(null);
   const latest = useRef(props);
   latest.current = props;
-  const { stateRef } = props;
+  const { stateRef, formats } = props;
 
   useEffect(() => {
     const created = new KChartWidgetState(latest.current, browserFrameScheduler, setInfo);
@@ -55,16 +63,17 @@ export function KChartWidget(props: KChartWidgetProps) {
   useEffect(() => {
     const element = canvas.current;
     if (state === null || element === null || size.width === 0 || size.height === 0) return;
-    const resources = new ChartResources();
-    resources.pixelRatio = size.pixelRatio;
+    const surface: ChartSurface =
+      formats !== undefined && canDrawOffThread(element)
+        ? ChartDrawingClient.instance.surfaceOf(element, formats)
+        : new LocalChartSurface(element);
     state.layout(size.width, size.height);
-    state.attach((inputs) => {
-      const painter = new ChartPainter(inputs, resources, prepareCanvas(element, size) ?? noCanvas());
-      painter.paint(size);
-      return painter;
-    });
-    return () => state.attach(null);
-  }, [state, size]);
+    state.attach((inputs) => surface.paint(inputs, size));
+    return () => {
+      state.attach(null);
+      surface.release();
+    };
+  }, [state, size, formats]);
 
   const gesture = useGesture(state);
   const handlers = useGesturePointerHandlers(gesture);
@@ -107,10 +116,6 @@ export function KChartWidget(props: KChartWidgetProps) {
       )}
     </div>
   );
-}
-
-function noCanvas(): never {
-  throw new Error('the chart canvas has no 2D context');
 }
 
 const idleHandlers = {};

@@ -1,0 +1,36 @@
+import type { CanvasBoxSize } from '../canvas/prepare_canvas';
+import type { ChartColors } from '../chart_colors';
+import type { ChartStyle } from '../chart_style';
+import type { KLineEntity } from '../entity/k_line_entity';
+import type { ChartPainterInputs } from '../renderer/base_chart_painter';
+import type { ChartNumberFormats } from '../utils/number_util';
+
+// Messages between the interface thread and the chart drawing worker; both sides import these shapes.
+
+/** What a chart looks like; sent again only when one of them changes. */
+export interface ChartLook {
+  readonly chartStyle: ChartStyle;
+  readonly chartColors: ChartColors;
+  readonly formats: ChartNumberFormats;
+}
+
+/** The painter's inputs that are plain values: view state and switches, without candles or look. */
+export type ChartViewInputs = Omit<
+  ChartPainterInputs,
+  'candles' | 'chartStyle' | 'chartColors' | 'priceFormatter' | 'numberFormatter' | 'infoWindowSink'
+>;
+
+export interface ChartFrameMessage {
+  readonly size: CanvasBoxSize;
+  readonly view: ChartViewInputs;
+  /** Candles up to here are those the worker holds; `newCandles` replace the rest. */
+  readonly keptCandles: number;
+  /** They arrive as plain copies, without the methods of their class, which the painter does not use. */
+  readonly newCandles: readonly KLineEntity[];
+  readonly look: ChartLook | null;
+}
+
+export type ChartDrawingRequest =
+  | { readonly type: 'attach'; readonly id: number; readonly canvas: OffscreenCanvas }
+  | { readonly type: 'paint'; readonly id: number; readonly frame: ChartFrameMessage }
+  | { readonly type: 'detach'; readonly id: number };
