@@ -21,8 +21,15 @@ export const futuresSymbolListProvider = derivedReader(sources, (): readonly Fut
   return [...(isUBased() ? all.uBaseSymbols : all.cBaseSymbols)];
 });
 
+// Records are never changed, so one all-defaults configuration serves every read that finds none.
+let defaultConfig: FuturesUiSymbolConfig | null = null;
+
 /** One symbol's configuration of the current underlying type; all defaults while it has none. */
 export const futuresSymbolKeyProvider = (symbol: string) => ({
-  read: (): FuturesUiSymbolConfig =>
-    futuresSymbolMapProvider.read().get(symbol) ?? FuturesUiSymbolConfig.newFuturesUiSymbolConfig(),
+  read: (): FuturesUiSymbolConfig => {
+    const config = futuresSymbolMapProvider.read().get(symbol);
+    if (config !== undefined) return config;
+    defaultConfig ??= FuturesUiSymbolConfig.newFuturesUiSymbolConfig();
+    return defaultConfig;
+  },
 });
