@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { quickSwipeRight } from './touch_gestures';
 
 test.use({ hasTouch: true });
 
@@ -99,12 +100,7 @@ test('a fling to the oldest end loads 500 older candles once', async ({ page }) 
   await expect.poll(async () => (await chartState(page))?.scaleX).toBeCloseTo(0.15, 2);
 
   // A quick swipe to the right, towards older candles.
-  const finger = (x: number) => [{ id: 1, x: box.x + x, y: cy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(40) });
-  for (let x = 100; x <= 340; x += 60) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await quickSwipeRight(cdp, box.x, cy);
   await expect(page.getByTestId('chart-loads')).toHaveText('1');
   await expect(page.getByTestId('chart-candle-count')).toHaveText('2000');
   await page.waitForTimeout(1500);

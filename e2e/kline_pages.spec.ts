@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { quickSwipeRight } from './touch_gestures';
 
 test.use({ hasTouch: true });
 
@@ -41,12 +42,7 @@ async function flingToOldest(page: Page): Promise<void> {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(200 - 17 * i) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const finger = (x: number) => [{ id: 1, x: box.x + x, y: cy }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(40) });
-  for (let x = 100; x <= 340; x += 60) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await quickSwipeRight(cdp, box.x, cy);
 }
 
 test('the futures candle icon opens the chart page; book, trades, interval, older candles, depth, info and back', async ({
