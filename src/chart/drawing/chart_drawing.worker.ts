@@ -1,6 +1,7 @@
 import { ChartDrawingHost } from './chart_drawing_host';
 import type { ChartDrawingRequest } from './chart_drawing_messages';
 
-const host = new ChartDrawingHost();
-(self as unknown as DedicatedWorkerGlobalScope).onmessage = (event: MessageEvent<ChartDrawingRequest>) =>
-  host.accept(event.data);
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+// Drawing turns follow the display's frames, as the canvas shows one drawing a frame.
+const host = new ChartDrawingHost((draw) => scope.requestAnimationFrame(draw));
+scope.onmessage = (event: MessageEvent<ChartDrawingRequest>) => host.accept(event.data);

@@ -69,9 +69,9 @@ function fakeCanvas() {
   return { sized, context, element };
 }
 
-/** The worker run in-process; requests are copied as a post would copy them. */
-function inProcessWorker() {
-  const host = new ChartDrawingHost();
+/** The worker run in-process, drawing at once unless given its turns; requests are copied as a post would. */
+function inProcessWorker(scheduleDraw: (draw: () => void) => void = (draw) => draw()) {
+  const host = new ChartDrawingHost(scheduleDraw);
   const posted: ChartDrawingRequest[] = [];
   const factory = () => ({
     post: (request: ChartDrawingRequest) => {
@@ -117,6 +117,23 @@ describe('OffThreadChartSurface', () => {
       expect(remoteEvents).toEqual(localEvents);
     }
     expect([remote.sized.width, remote.sized.height]).toEqual([1125, 900]);
+  });
+
+  it('draws only the newest of the frames received before its turn, with every one taken in', () => {
+    const turns: (() => void)[] = [];
+    ChartDrawingClient.resetForTests(inProcessWorker((draw) => turns.push(draw)).factory);
+    const local = fakeCanvas();
+    const remote = fakeCanvas();
+    const there = ChartDrawingClient.instance.surfaceOf(remote.element, formats);
+    const first = candles(80);
+    const second = withLast(first, 120.5);
+    const third = [...second, candleAt(80, 97)];
+    calcMA(third, [7, 25], 80);
+    for (const list of [first, second, third]) there.paint(inputsOf(list, []), size);
+    expect(turns).toHaveLength(1);
+    turns[0]();
+    new LocalChartSurface(local.sized).paint(inputsOf(third, []), size);
+    expect(remote.context.shapes).toEqual(local.context.shapes);
   });
 
   it('sends the candles after the last one kept, and the look only when it changes', () => {

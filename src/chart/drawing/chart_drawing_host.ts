@@ -13,11 +13,20 @@ interface HeldChart {
   readonly resources: ChartResources;
   readonly candles: KLineEntity[];
   look: HeldLook | null;
+  /** The newest frame not drawn yet. */
+  due: ChartFrameMessage | null;
 }
 
-/** The drawing worker's side: the canvases handed over, their candles and looks, one paint per frame message. */
+/**
+ * The drawing worker's side: the canvases handed over, their candles and looks. Every frame message is
+ * taken in at once, and each chart draws its newest one at the next drawing turn, so a worker that falls
+ * behind skips frames instead of drawing a growing backlog.
+ */
 export class ChartDrawingHost {
   private readonly charts = new Map<number, HeldChart>();
+  private drawing = false;
+
+  constructor(private readonly scheduleDraw: (draw: () => void) => void) {}
 
   accept(request: ChartDrawingRequest): void {
     switch (request.type) {
@@ -27,6 +36,7 @@ export class ChartDrawingHost {
           resources: new ChartResources(),
           candles: [],
           look: null,
+          due: null,
         });
         return;
       case 'detach':
@@ -34,13 +44,26 @@ export class ChartDrawingHost {
         return;
       case 'paint': {
         const chart = this.charts.get(request.id);
-        if (chart !== undefined) paint(chart, request.frame);
+        if (chart === undefined) return;
+        takeIn(chart, request.frame);
+        if (this.drawing) return;
+        this.drawing = true;
+        this.scheduleDraw(() => this.drawDue());
       }
+    }
+  }
+
+  private drawDue(): void {
+    this.drawing = false;
+    for (const chart of this.charts.values()) {
+      const frame = chart.due;
+      chart.due = null;
+      if (frame !== null) draw(chart, frame);
     }
   }
 }
 
-function paint(chart: HeldChart, frame: ChartFrameMessage): void {
+function takeIn(chart: HeldChart, frame: ChartFrameMessage): void {
   const { candles } = chart;
   candles.length = Math.min(candles.length, frame.keptCandles);
   for (const candle of frame.newCandles) candles.push(candle);
@@ -53,8 +76,14 @@ function paint(chart: HeldChart, frame: ChartFrameMessage): void {
       numberFormatter: numberFormatterOf(formats),
     };
   }
+  chart.due = frame;
+}
+
+function draw(chart: HeldChart, frame: ChartFrameMessage): void {
   const context = prepareCanvas(chart.canvas, frame.size);
   if (chart.look === null || context === null) return;
   chart.resources.pixelRatio = frame.size.pixelRatio;
-  new ChartPainter({ ...frame.view, ...chart.look, candles }, chart.resources, context).paint(frame.size);
+  new ChartPainter({ ...frame.view, ...chart.look, candles: chart.candles }, chart.resources, context).paint(
+    frame.size,
+  );
 }
