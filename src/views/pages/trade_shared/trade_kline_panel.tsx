@@ -109,10 +109,11 @@ function ChartBody(props: ChartBodyProps) {
     [themeMode, positive, negative, flPrimaryBg],
   );
   const onLoadMore = useRef(olderCandlesLoader(props.loadOlder)).current;
-  const formats = useMemo<ChartNumberFormats>(
-    () => ({ pricePlaces: Math.max(0, pricePrecision), numberPlaces: 2 }),
-    [pricePrecision],
-  );
+  // The formats for the drawing worker and the same formatters for the information window, made per precision.
+  const numbers = useMemo(() => {
+    const formats: ChartNumberFormats = { pricePlaces: Math.max(0, pricePrecision), numberPlaces: 2 };
+    return { formats, price: priceFormatterOf(formats), number: numberFormatterOf(formats) };
+  }, [pricePrecision]);
   return (
     <>
       <div style={{ height: h(tabRowUnits) }}>
@@ -127,14 +128,14 @@ function ChartBody(props: ChartBodyProps) {
           candles={candles}
           chartColors={chartColors}
           chartStyle={chartStyle}
-          formats={formats}
-          numberFormatter={numberFormatterOf(formats)}
+          formats={numbers.formats}
+          numberFormatter={numbers.number}
           isLine={interval === 'minute1k'}
           secondaryHeight={0}
           mainStateList={mainStates}
           onLoadMore={onLoadMore}
           onSecondaryTap={() => undefined}
-          priceFormatter={priceFormatterOf(formats)}
+          priceFormatter={numbers.price}
           secondaryStateList={secondaryStates}
           translations={klineTranslations(s)}
           mainChartHeight={mainChartUnits * heightFactor}
