@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bookRowPrice } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -49,7 +50,7 @@ test('a limit order at a tapped book price goes through the confirmation; a mark
 
   await chooseType(page, 'limit');
   const bid = page.getByTestId('depth-bids').getByTestId('depth-bid').nth(2);
-  const bidPrice = (await bid.locator('span').first().textContent()) ?? '';
+  const bidPrice = await bookRowPrice(bid);
   await bid.click();
   const price = page.getByTestId('future-order-price').locator('input');
   await expect(price).toHaveValue(bidPrice);

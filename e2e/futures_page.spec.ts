@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bookRowPrices } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true });
@@ -6,8 +7,7 @@ test.use({ hasTouch: true });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_page_${name}.png` });
 const futures = (page: Page) => page.getByTestId('future-main-page');
 const bids = (page: Page) => page.getByTestId('depth-bids').getByTestId('depth-bid');
-const bidPrices = (page: Page) =>
-  bids(page).evaluateAll((rows) => rows.map((row) => row.querySelector('span')?.textContent ?? ''));
+const bidPrices = (page: Page) => bookRowPrices(bids(page));
 const positions = (page: Page) => page.getByTestId('future-position-item');
 
 test.afterEach(async ({ request }) => {

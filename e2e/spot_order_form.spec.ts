@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bookRowPrice } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -46,7 +47,7 @@ test('a limit buy from the book with a 5 % stop-loss, through the confirmation',
   await expect(page.getByTestId('spot-order-price')).toBeVisible();
 
   const ask = page.getByTestId('spot-depth-ask').last();
-  const askPrice = (await ask.locator('span').first().textContent())?.trim() ?? '';
+  const askPrice = await bookRowPrice(ask);
   await ask.click();
   await expect(field(page, 'spot-order-price')).toHaveValue(askPrice);
 

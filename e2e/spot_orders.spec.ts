@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { bookRowPrice } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 }, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -53,7 +54,7 @@ test('spot open orders: a limit buy with its stop-loss, a price edit, a TP/SL ca
   test.setTimeout(150_000);
   const token = await signedIn(page, request);
   await openSpotTrade(page);
-  const bid = (await page.getByTestId('spot-depth-bid').first().locator('span').first().textContent())?.trim() ?? '';
+  const bid = await bookRowPrice(page.getByTestId('spot-depth-bid').first());
   const low = Math.floor(Number(bid.replaceAll(',', '')) * 0.5);
 
   // Two resting buys; the newer one is filled by the sandbox and leaves a TP/SL order behind.

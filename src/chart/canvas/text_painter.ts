@@ -40,6 +40,19 @@ export class TextPainter {
     return width;
   }
 
+  /** The text, or its longest start followed by an ellipsis, that fits in `maxWidth`. */
+  fitted(canvas: ChartCanvas, text: string, font: string, maxWidth: number): string {
+    if (this.widthOf(canvas, text, font) <= maxWidth) return text;
+    let low = 0;
+    let high = text.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      if (this.widthOf(canvas, `${text.slice(0, mid)}…`, font) <= maxWidth) low = mid;
+      else high = mid - 1;
+    }
+    return `${text.slice(0, low)}…`;
+  }
+
   layout(canvas: ChartCanvas, text: string, style: ChartTextStyle, color: number, weight = 400): TextLayout {
     const font = fontOf(style, weight);
     return { text, font, color, width: this.widthOf(canvas, text, font), height: lineHeightOf(style) };

@@ -1,13 +1,15 @@
+import type { BookLook } from '../book/book_side';
 import type { CanvasBoxSize } from '../canvas/prepare_canvas';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { BaseChartPainter, type ChartPainterInputs } from '../renderer/base_chart_painter';
 import type { ChartNumberFormats } from '../utils/number_util';
-import type { ChartDrawingRequest, ChartLook } from './chart_drawing_messages';
+import type { BookFrame, BookSurface } from './book_surface';
+import type { ChartLook, DrawingRequest } from './chart_drawing_messages';
 import type { ChartSurface } from './chart_surface';
 
 /** The drawing worker as the interface thread sees it. */
 export interface ChartDrawingWorker {
-  post(request: ChartDrawingRequest, transfer?: Transferable[]): void;
+  post(request: DrawingRequest, transfer?: Transferable[]): void;
 }
 
 export type ChartDrawingWorkerFactory = () => ChartDrawingWorker;
@@ -46,6 +48,7 @@ export class ChartDrawingClient {
   private worker: ChartDrawingWorker | null = null;
   private nextId = 1;
   private readonly surfaces = new WeakMap<HTMLCanvasElement, OffThreadChartSurface>();
+  private readonly books = new WeakMap<HTMLCanvasElement, OffThreadBookSurface>();
 
   private constructor(private readonly workerFactory: ChartDrawingWorkerFactory) {}
 
@@ -53,15 +56,90 @@ export class ChartDrawingClient {
   surfaceOf(canvas: HTMLCanvasElement, formats: ChartNumberFormats): OffThreadChartSurface {
     let surface = this.surfaces.get(canvas);
     if (surface === undefined) {
-      this.worker ??= this.workerFactory();
+      const worker = this.startedWorker();
       const id = this.nextId++;
       const offscreen = canvas.transferControlToOffscreen();
-      this.worker.post({ type: 'attach', id, canvas: offscreen }, [offscreen]);
-      surface = new OffThreadChartSurface(id, this.worker, formats, () => this.surfaces.delete(canvas));
+      worker.post({ type: 'attach', id, canvas: offscreen }, [offscreen]);
+      const lease = new CanvasLease(() => {
+        worker.post({ type: 'detach', id });
+        this.surfaces.delete(canvas);
+      });
+      surface = new OffThreadChartSurface(id, worker, formats, lease);
       this.surfaces.set(canvas, surface);
     }
     surface.retain(formats);
     return surface;
+  }
+
+  /** The canvas's book-side surface; the first call hands the canvas to the worker. */
+  bookSurfaceOf(canvas: HTMLCanvasElement): OffThreadBookSurface {
+    let surface = this.books.get(canvas);
+    if (surface === undefined) {
+      const worker = this.startedWorker();
+      const id = this.nextId++;
+      const offscreen = canvas.transferControlToOffscreen();
+      worker.post({ type: 'attachBook', id, canvas: offscreen }, [offscreen]);
+      const lease = new CanvasLease(() => {
+        worker.post({ type: 'detachBook', id });
+        this.books.delete(canvas);
+      });
+      surface = new OffThreadBookSurface(id, worker, lease);
+      this.books.set(canvas, surface);
+    }
+    surface.retain();
+    return surface;
+  }
+
+  private startedWorker(): ChartDrawingWorker {
+    this.worker ??= this.workerFactory();
+    return this.worker;
+  }
+}
+
+/**
+ * A canvas's hold on the worker. A release lets the worker drop the canvas one task later: an effect
+ * that is cleaned up and run again at once (a new size, a strict-mode remount) keeps the element, which
+ * cannot hand its drawing over twice.
+ */
+class CanvasLease {
+  private detaching: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly detach: () => void) {}
+
+  /** A release of the same task is taken back. */
+  retain(): void {
+    if (this.detaching !== null) clearTimeout(this.detaching);
+    this.detaching = null;
+  }
+
+  release(): void {
+    if (this.detaching !== null) return;
+    this.detaching = setTimeout(this.detach, 0);
+  }
+}
+
+/** One book side drawn by the worker, which eases its bars; its look is sent only when it changes. */
+export class OffThreadBookSurface implements BookSurface {
+  private sentLook: BookLook | null = null;
+
+  constructor(
+    private readonly id: number,
+    private readonly worker: ChartDrawingWorker,
+    private readonly lease: CanvasLease,
+  ) {}
+
+  retain(): void {
+    this.lease.retain();
+  }
+
+  release(): void {
+    this.lease.release();
+  }
+
+  paint({ size, rows, look }: BookFrame): void {
+    const changed = look === this.sentLook ? null : look;
+    this.worker.post({ type: 'paintBook', id: this.id, frame: { size, rows, look: changed } });
+    this.sentLook = look;
   }
 }
 
@@ -72,32 +150,22 @@ export class ChartDrawingClient {
 export class OffThreadChartSurface implements ChartSurface {
   private sentCandles: readonly KLineEntity[] = [];
   private sentLook: ChartLook | null = null;
-  private detaching: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly id: number,
     private readonly worker: ChartDrawingWorker,
     private formats: ChartNumberFormats,
-    private readonly onDetached: () => void,
+    private readonly lease: CanvasLease,
   ) {}
 
   /** Used again, with these formats; a release of the same task is taken back. */
   retain(formats: ChartNumberFormats): void {
     this.formats = formats;
-    if (this.detaching !== null) clearTimeout(this.detaching);
-    this.detaching = null;
+    this.lease.retain();
   }
 
-  /**
-   * Lets the worker drop the canvas, one task later: an effect that is cleaned up and run again at once
-   * (a new size, a strict-mode remount) keeps the element, which cannot hand its drawing over twice.
-   */
   release(): void {
-    if (this.detaching !== null) return;
-    this.detaching = setTimeout(() => {
-      this.worker.post({ type: 'detach', id: this.id });
-      this.onDetached();
-    }, 0);
+    this.lease.release();
   }
 
   paint(inputs: ChartPainterInputs, size: CanvasBoxSize): BaseChartPainter {

@@ -1,11 +1,13 @@
-import type { CanvasBoxSize } from '../canvas/prepare_canvas';
+import type { BookLook, BookRowFrame } from '../book/book_side';
+import type { CanvasBoxSize, SizedCanvas } from '../canvas/prepare_canvas';
 import type { ChartColors } from '../chart_colors';
 import type { ChartStyle } from '../chart_style';
 import type { KLineEntity } from '../entity/k_line_entity';
 import type { ChartPainterInputs } from '../renderer/base_chart_painter';
 import type { ChartNumberFormats } from '../utils/number_util';
 
-// Messages between the interface thread and the chart drawing worker; both sides import these shapes.
+// Messages between the interface thread and the drawing worker (candlestick charts and order-book
+// sides); both sides import these shapes.
 
 /** What a chart looks like; sent again only when one of them changes. */
 export interface ChartLook {
@@ -34,3 +36,20 @@ export type ChartDrawingRequest =
   | { readonly type: 'attach'; readonly id: number; readonly canvas: OffscreenCanvas }
   | { readonly type: 'paint'; readonly id: number; readonly frame: ChartFrameMessage }
   | { readonly type: 'detach'; readonly id: number };
+
+export interface BookFrameMessage {
+  /** The side's box; its rows share its height. */
+  readonly size: CanvasBoxSize;
+  readonly rows: readonly BookRowFrame[];
+  readonly look: BookLook | null;
+}
+
+export type BookDrawingRequest =
+  | { readonly type: 'attachBook'; readonly id: number; readonly canvas: SizedCanvas }
+  | { readonly type: 'paintBook'; readonly id: number; readonly frame: BookFrameMessage }
+  | { readonly type: 'detachBook'; readonly id: number };
+
+export type DrawingRequest = ChartDrawingRequest | BookDrawingRequest;
+
+export const isBookRequest = (request: DrawingRequest): request is BookDrawingRequest =>
+  request.type === 'attachBook' || request.type === 'paintBook' || request.type === 'detachBook';

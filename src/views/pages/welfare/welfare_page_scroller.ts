@@ -1,4 +1,4 @@
-import { easeInOut } from '../../widgets/animation/scroll_animation';
+import { easeInOut } from '../../../core/tools/ease_in_out';
 
 /** Scrolls `el` horizontally to `left` over `ms`; resolves when done or cancelled. */
 export function animateScrollLeft(

@@ -18,6 +18,7 @@ export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxS
       );
     };
     measure();
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();

@@ -79,9 +79,9 @@ describe('the order book', () => {
       ...Array(5).fill('depth-ask'),
       ...Array(3).fill('depth-placeholder'),
     ]);
-    expect(asks[0]).toHaveTextContent('105');
-    expect(asks[4]).toHaveTextContent('101');
-    expect(asks[7]).toHaveTextContent('--');
+    expect(asks[0]).toHaveAccessibleName('105 1.0');
+    expect(asks[4]).toHaveAccessibleName('101 1.0');
+    expect(asks[7]).toHaveAccessibleName('-- --');
   });
 
   it('shows 12 rows a side with the stop inputs on and a plan order chosen', () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppNumberUtil } from '../../../../app_util/app_number_util';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -14,6 +15,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { BookSideCanvas, type BookSideRow } from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
 import {
@@ -24,10 +26,10 @@ import {
   depthRowsPerSide,
   largestAmount,
   normalizeDepthIndex,
+  rowBarPercent,
   shownAsks,
   shownBids,
 } from './future_depth_book';
-import { FutureDepthItem } from './future_depth_item';
 import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
 
 const rowHeight = h(22);
@@ -41,39 +43,31 @@ interface SideListProps {
 
 const tapLevel = (priceStr: string) => futurePageProvider.read().changePrice(priceStr);
 
-/** One row; a placeholder (no level) keeps the book's height and has no tap. */
-function _listItemWidget(level: InnerFuturesUiDepth | null, isBid: boolean, percent: number, key: number) {
-  return (
-    <FutureDepthItem
-      key={key}
-      amount={level?.amount ?? '0'}
-      isBid={isBid}
-      priceStr={level?.priceStr ?? '--'}
-      percent={percent}
-      placeholder={level === null}
-      rowHeight={rowHeight}
-      onTap={level === null ? undefined : tapLevel}
-    />
-  );
-}
+const askTestIds = { list: 'depth-asks', row: 'depth-ask', placeholder: 'depth-placeholder' } as const;
+const bidTestIds = { list: 'depth-bids', row: 'depth-bid', placeholder: 'depth-placeholder' } as const;
+const placeholderRow: BookSideRow = { priceStr: '--', amountText: '--', barPercent: 0, placeholder: true };
 
-/**
- * Positions past the end of the data are placeholders, on either side. The list's size never follows its
- * rows, so a snapshot lays out and paints the rows alone.
- */
+/** Positions past the end of the data are placeholders, on either side. */
 function SideList({ levels, rows, isBid, mode }: SideListProps) {
   const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
-  const blanks: null[] = Array.from({ length: Math.max(0, rows - levels.length) }, () => null);
-  const slots = [...levels, ...blanks];
+  const shown: BookSideRow[] = Array.from({ length: rows }, (_, i) => {
+    const level = levels[i];
+    if (level === undefined) return placeholderRow;
+    return {
+      priceStr: level.priceStr,
+      amountText: AppNumberUtil.formatNumber(new Decimal(level.amount).toNumber()),
+      barPercent: rowBarPercent(depthBarPercent(mode, level, largest), false),
+      placeholder: false,
+    };
+  });
   return (
-    <div
-      data-testid={isBid ? 'depth-bids' : 'depth-asks'}
-      style={{ height: `calc(${rowHeight} * ${rows})`, overflow: 'hidden', contain: 'strict' }}
-    >
-      {slots.map((level, i) =>
-        _listItemWidget(level, isBid, level === null ? 0 : depthBarPercent(mode, level, largest), i),
-      )}
-    </div>
+    <BookSideCanvas
+      rows={shown}
+      isBid={isBid}
+      rowHeight={rowHeight}
+      testIds={isBid ? bidTestIds : askTestIds}
+      onTap={tapLevel}
+    />
   );
 }
 

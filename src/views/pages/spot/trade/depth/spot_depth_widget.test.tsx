@@ -9,6 +9,7 @@ import { holdPair, level, renderWithTexts, resetSpotTrade, setQuotation } from '
 import { SpotDepthWidget } from './spot_depth_widget';
 
 const rows = (side: 'asks' | 'bids') => [...screen.getByTestId(`spot-depth-${side}`).children] as HTMLElement[];
+const names = (side: 'asks' | 'bids') => rows(side).map((row) => row.getAttribute('aria-label'));
 const kinds = (side: 'asks' | 'bids') => rows(side).map((row) => row.dataset.testid?.replace('spot-depth-', ''));
 
 beforeEach(() => {
@@ -22,7 +23,7 @@ describe('SpotDepthWidget', () => {
     renderWithTexts(<SpotDepthWidget />);
     setQuotation({ asks: ['101', '102', '103'].map((p) => level(p, '1')), close: '100' });
     expect(kinds('asks')).toEqual(['ask', 'ask', 'ask', 'placeholder', 'placeholder', 'placeholder']);
-    expect(rows('asks').map((r) => r.textContent)).toEqual(['1031.0', '1021.0', '1011.0', '----', '----', '----']);
+    expect(names('asks')).toEqual(['103 1.0', '102 1.0', '101 1.0', '-- --', '-- --', '-- --']);
     expect(kinds('bids')).toEqual(Array(6).fill('placeholder'));
   });
 
@@ -44,8 +45,8 @@ describe('SpotDepthWidget', () => {
     fireEvent.click(screen.getByTestId('spot-depth-mode'));
     const shown = rows('asks');
     expect(shown).toHaveLength(12);
-    expect(shown[0].textContent?.startsWith('112')).toBe(true);
-    expect(shown[11].textContent?.startsWith('101')).toBe(true);
+    expect(shown[0]).toHaveAccessibleName('112 2.0');
+    expect(shown[11]).toHaveAccessibleName('101 2.0');
     expect(shown.map((r) => r.dataset.bar)).toEqual([...Array(6).fill('25'), '100', ...Array(5).fill('25')]);
     expect(screen.queryByTestId('spot-depth-bids')).toBeNull();
   });

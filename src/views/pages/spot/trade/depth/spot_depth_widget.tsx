@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppNumberUtil } from '../../../../../app_util/app_number_util';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -23,10 +24,10 @@ import {
   normalizeDepthIndex,
 } from '../../../future/widgets/future_depth_book';
 import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
+import { BookSideCanvas, type BookSideRow } from '../../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 import { buildSpotDepthView, type SpotDepthRow, spotDepthRowsPerSide } from './spot_depth_book';
-import { SpotDepthItem } from './spot_depth_item';
 
 const rowHeight = h(22);
 
@@ -68,21 +69,28 @@ function useMergeIndex(symbol: string, config: SpotUiSymbolConfig) {
   return { index, choose };
 }
 
+const askTestIds = { list: 'spot-depth-asks', row: 'spot-depth-ask', placeholder: 'spot-depth-placeholder' } as const;
+const bidTestIds = { list: 'spot-depth-bids', row: 'spot-depth-bid', placeholder: 'spot-depth-placeholder' } as const;
+
+const shownRow = ({ level, bar }: SpotDepthRow): BookSideRow =>
+  level === null
+    ? { priceStr: '--', amountText: '--', barPercent: bar, placeholder: true }
+    : {
+        priceStr: level.priceStr,
+        amountText: AppNumberUtil.formatNumber(decimal(level.amount).toNumber()),
+        barPercent: bar,
+        placeholder: false,
+      };
+
 function Side({ rows, isBid }: { rows: readonly SpotDepthRow[]; isBid: boolean }) {
   return (
-    <div data-testid={isBid ? 'spot-depth-bids' : 'spot-depth-asks'}>
-      {rows.map((row, i) => (
-        <SpotDepthItem
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the side
-          key={i}
-          level={row.level}
-          isBid={isBid}
-          bar={row.bar}
-          rowHeight={rowHeight}
-          onTap={putPrice}
-        />
-      ))}
-    </div>
+    <BookSideCanvas
+      rows={rows.map(shownRow)}
+      isBid={isBid}
+      rowHeight={rowHeight}
+      testIds={isBid ? bidTestIds : askTestIds}
+      onTap={putPrice}
+    />
   );
 }
 
