@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bookRowPrices } from './book_rows';
+import { bookNames, bookRowPrices } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true });
@@ -47,8 +47,8 @@ test('the trade tab shows the live book and summary; modes, a coarser step, the 
   await signedIn(page, request);
   await openTrade(page);
   const book = page.getByTestId('future-main-depth');
-  const first = await book.textContent();
-  await expect.poll(() => book.textContent(), { timeout: 15_000 }).not.toBe(first);
+  const first = await bookNames(book);
+  await expect.poll(() => bookNames(book), { timeout: 15_000 }).not.toBe(first);
   await expect(page.getByTestId('future-main-summary')).toContainText(/\d+\.\d{2}/);
   await expect(page.getByTestId('future-bottom-tabs')).toContainText(/持仓\(\d+\)/);
   await shot(page, 'book');

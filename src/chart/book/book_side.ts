@@ -18,3 +18,34 @@ export interface BookRowFrame {
   readonly amount: string;
   readonly bar: number;
 }
+
+/** The book's last price, over its value in the user's currency, centred; both texts middle-aligned at their `y`. */
+export interface BookLastPriceFrame {
+  readonly kind: 'lastPrice';
+  readonly close: string;
+  readonly closeFont: string;
+  readonly closeColor: number;
+  readonly closeY: number;
+  readonly fiat: string;
+  readonly fiatFont: string;
+  readonly fiatColor: number;
+  readonly fiatY: number;
+}
+
+/** The bid and ask shares: each percent at its end, and two bars between them in proportion. */
+export interface BookSharesFrame {
+  readonly kind: 'shares';
+  /** Whole percents. */
+  readonly bid: number;
+  readonly ask: number;
+  readonly font: string;
+  readonly bidColor: number;
+  readonly askColor: number;
+  /** Between a percent and the bars, and between the two bars. */
+  readonly textGap: number;
+  readonly barGap: number;
+  readonly barHeight: number;
+  readonly radius: number;
+}
+
+export type BookPartFrame = BookLastPriceFrame | BookSharesFrame;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { easeInOut } from '../../core/tools/ease_in_out';
-import type { BookLook, BookRowFrame } from '../book/book_side';
+import type { BookLook, BookPartFrame, BookRowFrame, BookSharesFrame } from '../book/book_side';
 import { canvasColor } from '../canvas/chart_canvas';
 import { RecordingCanvas } from '../canvas/chart_canvas.fake';
 import type { SizedCanvas } from '../canvas/prepare_canvas';
@@ -96,6 +96,79 @@ describe('a book side on its canvas', () => {
     book.host.accept({ type: 'detachBook', id: 1 });
     book.paint([row('1', '1', 0.9)]);
     expect(book.turnAt(32)).toBeNull();
+  });
+});
+
+describe("the book's other parts", () => {
+  const shares = (bid: number, ask: number): BookSharesFrame => ({
+    kind: 'shares',
+    bid,
+    ask,
+    font: '400 10px sans-serif',
+    bidColor: 0xff00aa00,
+    askColor: 0xffaa0000,
+    textGap: 4,
+    barGap: 3,
+    barHeight: 5,
+    radius: 3,
+  });
+  const partAt = (part: BookPartFrame) => {
+    const book = steppedHost();
+    book.host.accept({ type: 'paintBookPart', id: 1, frame: { size, part } });
+    book.turnAt(0);
+    return book.context;
+  };
+  const barWidths = (context: RecordingCanvas) =>
+    context.paths('fill').map((bar) => [bar.path[0][1], bar.path[0][3]] as const);
+
+  it('the last price and its value sit centred at their heights', () => {
+    const context = partAt({
+      kind: 'lastPrice',
+      close: '65000.1',
+      closeFont: '600 16px sans-serif',
+      closeColor: 0xff00aa00,
+      closeY: 26,
+      fiat: '≈¥468000.72',
+      fiatFont: '400 11px sans-serif',
+      fiatColor: 0xff888888,
+      fiatY: 46,
+    });
+    expect(context.texts().map(({ text, x, y, font }) => [text, x, y, font])).toEqual([
+      ['65000.1', 100, 26, '600 16px sans-serif'],
+      ['≈¥468000.72', 100, 46, '400 11px sans-serif'],
+    ]);
+  });
+
+  // Percent texts are 6 px a character: "33%" takes 18 px, so the bars share 200 − 2 × (18 + 4) − 3 px; two
+  // zero shares show two even bars.
+  it.each([
+    {
+      bid: 33,
+      ask: 67,
+      bars: [
+        [22, (153 * 33) / 100],
+        [22 + (153 * 33) / 100 + 3, (153 * 67) / 100],
+      ],
+    },
+    {
+      bid: 0,
+      ask: 0,
+      bars: [
+        [16, 82.5],
+        [101.5, 82.5],
+      ],
+    },
+  ])('shares $bid % and $ask %: percents at the ends, bars in proportion between', ({ bid, ask, bars }) => {
+    const context = partAt(shares(bid, ask));
+    expect(context.texts().map(({ text, x }) => [text, x])).toEqual([
+      [`${bid}%`, 0],
+      [`${ask}%`, 200],
+    ]);
+    const drawn = barWidths(context);
+    drawn.forEach(([x, width], i) => {
+      expect(x).toBeCloseTo(bars[i][0], 6);
+      expect(width).toBeCloseTo(bars[i][1], 6);
+    });
   });
 });
 

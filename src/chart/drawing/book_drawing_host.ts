@@ -1,9 +1,10 @@
 import { easeInOut } from '../../core/tools/ease_in_out';
+import { paintBookPart } from '../book/book_part_painter';
 import type { BookLook } from '../book/book_side';
 import { paintBookSide } from '../book/book_side_painter';
 import { prepareCanvas, type SizedCanvas } from '../canvas/prepare_canvas';
 import { TextPainter } from '../canvas/text_painter';
-import type { BookDrawingRequest, BookFrameMessage } from './chart_drawing_messages';
+import type { BookDrawingRequest, BookFrameMessage, BookPartMessage } from './chart_drawing_messages';
 
 // A bar eases to a new share over this long.
 const barMs = 300;
@@ -21,14 +22,15 @@ interface HeldBook {
   readonly texts: TextPainter;
   readonly bars: BarTween[];
   look: BookLook | null;
-  frame: BookFrameMessage | null;
+  /** A side's rows, or one of the book's other parts. */
+  frame: BookFrameMessage | BookPartMessage | null;
   /** The frame changed since the last drawing. */
   due: boolean;
 }
 
 /**
- * Order-book sides drawn on their canvases, with each row's bar eased to its new share, on whichever
- * thread holds the canvases. Frames are taken in at once; each drawing turn draws the newest frame of a
+ * Order-book sides drawn on their canvases, with each row's bar eased to its new share, and the book's
+ * other parts (last price, shares), on whichever thread holds the canvases. Frames are taken in at once; each drawing turn draws the newest frame of a
  * side and every bar still moving, and turns stop when nothing moves.
  */
 export class BookDrawingHost {
@@ -59,6 +61,14 @@ export class BookDrawingHost {
         const book = this.books.get(request.id);
         if (book === undefined) return;
         this.takeIn(book, request.frame);
+        this.schedule();
+        return;
+      }
+      case 'paintBookPart': {
+        const book = this.books.get(request.id);
+        if (book === undefined) return;
+        book.frame = request.frame;
+        book.due = true;
         this.schedule();
       }
     }
@@ -116,7 +126,13 @@ function easeBars(bars: BarTween[], time: number): boolean {
 
 function draw(book: HeldBook): void {
   const { frame, look } = book;
-  if (frame === null || look === null) return;
+  if (frame === null) return;
+  if ('part' in frame) {
+    const context = prepareCanvas(book.canvas, frame.size);
+    if (context !== null) paintBookPart(context, book.texts, frame.size, frame.part);
+    return;
+  }
+  if (look === null) return;
   const context = prepareCanvas(book.canvas, frame.size);
   if (context === null) return;
   paintBookSide(

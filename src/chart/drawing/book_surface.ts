@@ -1,4 +1,4 @@
-import type { BookLook, BookRowFrame } from '../book/book_side';
+import type { BookLook, BookPartFrame, BookRowFrame } from '../book/book_side';
 import type { CanvasBoxSize, SizedCanvas } from '../canvas/prepare_canvas';
 import { BookDrawingHost } from './book_drawing_host';
 
@@ -9,9 +9,10 @@ export interface BookFrame {
   readonly look: BookLook;
 }
 
-/** Where a book side is drawn. */
+/** Where a book side, or another part of the book, is drawn. */
 export interface BookSurface {
   paint(frame: BookFrame): void;
+  paintPart(size: CanvasBoxSize, part: BookPartFrame): void;
   /** The side no longer draws here. */
   release(): void;
 }
@@ -29,6 +30,10 @@ export class LocalBookSurface implements BookSurface {
 
   paint(frame: BookFrame): void {
     this.host.accept({ type: 'paintBook', id: 0, frame });
+  }
+
+  paintPart(size: CanvasBoxSize, part: BookPartFrame): void {
+    this.host.accept({ type: 'paintBookPart', id: 0, frame: { size, part } });
   }
 
   release(): void {

@@ -1,4 +1,4 @@
-import type { BookLook } from '../book/book_side';
+import type { BookLook, BookPartFrame } from '../book/book_side';
 import type { CanvasBoxSize } from '../canvas/prepare_canvas';
 import type { KLineEntity } from '../entity/k_line_entity';
 import { BaseChartPainter, type ChartPainterInputs } from '../renderer/base_chart_painter';
@@ -118,7 +118,10 @@ class CanvasLease {
   }
 }
 
-/** One book side drawn by the worker, which eases its bars; its look is sent only when it changes. */
+/**
+ * One book side, or another part of the book, drawn by the worker, which eases a side's bars; a side's
+ * look is sent only when it changes.
+ */
 export class OffThreadBookSurface implements BookSurface {
   private sentLook: BookLook | null = null;
 
@@ -140,6 +143,10 @@ export class OffThreadBookSurface implements BookSurface {
     const changed = look === this.sentLook ? null : look;
     this.worker.post({ type: 'paintBook', id: this.id, frame: { size, rows, look: changed } });
     this.sentLook = look;
+  }
+
+  paintPart(size: CanvasBoxSize, part: BookPartFrame): void {
+    this.worker.post({ type: 'paintBookPart', id: this.id, frame: { size, part } });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { BookLook, BookRowFrame } from '../book/book_side';
+import type { BookLook, BookPartFrame, BookRowFrame } from '../book/book_side';
 import type { CanvasBoxSize, SizedCanvas } from '../canvas/prepare_canvas';
 import type { ChartColors } from '../chart_colors';
 import type { ChartStyle } from '../chart_style';
@@ -44,12 +44,21 @@ export interface BookFrameMessage {
   readonly look: BookLook | null;
 }
 
+export interface BookPartMessage {
+  readonly size: CanvasBoxSize;
+  readonly part: BookPartFrame;
+}
+
 export type BookDrawingRequest =
   | { readonly type: 'attachBook'; readonly id: number; readonly canvas: SizedCanvas }
   | { readonly type: 'paintBook'; readonly id: number; readonly frame: BookFrameMessage }
+  | { readonly type: 'paintBookPart'; readonly id: number; readonly frame: BookPartMessage }
   | { readonly type: 'detachBook'; readonly id: number };
 
 export type DrawingRequest = ChartDrawingRequest | BookDrawingRequest;
 
 export const isBookRequest = (request: DrawingRequest): request is BookDrawingRequest =>
-  request.type === 'attachBook' || request.type === 'paintBook' || request.type === 'detachBook';
+  request.type === 'attachBook' ||
+  request.type === 'paintBook' ||
+  request.type === 'paintBookPart' ||
+  request.type === 'detachBook';

@@ -4,8 +4,8 @@ import { type BookSurface, LocalBookSurface } from '../../../chart/drawing/book_
 import { ChartDrawingClient, canDrawOffThread } from '../../../chart/drawing/chart_drawing_client';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color_extension';
-import { sp, w } from '../../../core/theme/screen_size';
 import { useCanvasBoxSize } from '../../widgets/chart/chart_canvas_box';
+import { designUnitProbe, readDesignUnits } from '../../widgets/chart/design_units';
 
 /** One row of a book side as shown. */
 export interface BookSideRow {
@@ -64,9 +64,7 @@ export function BookSideCanvas({ rows, isBid, rowHeight, testIds, onTap }: BookS
         height: `calc(${rowHeight} * ${rows.length})`,
         overflow: 'hidden',
         contain: 'strict',
-        // Read back in pixels for the canvas's font and the price's indent.
-        fontSize: sp(11),
-        paddingLeft: w(2),
+        ...designUnitProbe,
       }}
     >
       <canvas ref={canvas} style={canvasStyle} />
@@ -88,7 +86,8 @@ export function BookSideCanvas({ rows, isBid, rowHeight, testIds, onTap }: BookS
 
 const canvasStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 const listStyle = { position: 'absolute', inset: 0, display: 'grid' } as const;
-const buttonStyle = {
+/** A transparent button over a drawn part of the book. */
+export const bookOverlayButtonStyle = {
   display: 'block',
   width: '100%',
   height: '100%',
@@ -98,7 +97,7 @@ const buttonStyle = {
   color: 'transparent',
   cursor: 'pointer',
 } as const;
-const placeholderStyle = { ...buttonStyle, cursor: 'default' } as const;
+const placeholderStyle = { ...bookOverlayButtonStyle, cursor: 'default' } as const;
 
 const BookRowButton = memo(function BookRowButton({
   row,
@@ -117,7 +116,7 @@ const BookRowButton = memo(function BookRowButton({
       data-bar={row.barPercent}
       aria-label={`${row.priceStr} ${row.amountText}`}
       onClick={row.placeholder ? undefined : () => onTap(row.priceStr)}
-      style={row.placeholder ? placeholderStyle : buttonStyle}
+      style={row.placeholder ? placeholderStyle : bookOverlayButtonStyle}
     />
   );
 }, sameRow);
@@ -137,7 +136,7 @@ function sameRow(
 }
 
 /** The canvas's surface: handed to the drawing worker where the browser can, else drawn here. */
-function useBookSurface(canvas: RefObject<HTMLCanvasElement | null>): BookSurface | null {
+export function useBookSurface(canvas: RefObject<HTMLCanvasElement | null>): BookSurface | null {
   const [surface, setSurface] = useState<BookSurface | null>(null);
   useEffect(() => {
     const element = canvas.current;
@@ -160,10 +159,10 @@ function useBookLook(box: RefObject<HTMLDivElement | null>, isBid: boolean, widt
   useLayoutEffect(() => {
     const element = box.current;
     if (element === null || width === 0) return;
-    const style = getComputedStyle(element);
+    const units = readDesignUnits(element);
     setLook({
-      font: `400 ${style.fontSize} ${style.fontFamily}`,
-      paddingLeft: Number.parseFloat(style.paddingLeft) || 0,
+      font: `400 ${11 * units.sp}px ${getComputedStyle(element).fontFamily}`,
+      paddingLeft: 2 * units.w,
       priceColor: side,
       amountColor,
       barColor: withOpacity(side, 0.1),

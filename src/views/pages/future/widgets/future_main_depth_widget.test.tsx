@@ -65,7 +65,7 @@ describe('the order book', () => {
     renderBook();
     expect(placeholders('asks')).toBe(8);
     expect(placeholders('bids')).toBe(8);
-    expect(screen.getByTestId('depth-shares')).toHaveTextContent('0%0%');
+    expect(screen.getByTestId('depth-shares')).toHaveAccessibleName('0% 0%');
   });
 
   it('five asks fill the top five rows, highest first; the three next to the last price are placeholders', () => {
@@ -97,7 +97,7 @@ describe('the order book', () => {
   it('bids summing to 1 and asks to 2 give 33 % and 67 %; a row tap fills the order price', () => {
     renderBook();
     setBook([level('99', '1')], [level('101', '0.5'), level('102', '1.5')]);
-    expect(screen.getByTestId('depth-shares')).toHaveTextContent('33%67%');
+    expect(screen.getByTestId('depth-shares')).toHaveAccessibleName('33% 67%');
     fireEvent.click(rows('bids')[0]);
     expect(futurePageProvider.read().state.price).toBe('99');
     fireEvent.click(screen.getByTestId('depth-last-price'));

@@ -7,15 +7,18 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import type { BookPartFrame } from '../../../../chart/book/book_side';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { BookSideCanvas, type BookSideRow } from '../../trade_shared/book_side_canvas';
+import { type BookPartBox, BookPartCanvas } from '../../trade_shared/book_part_canvas';
+import { BookShares } from '../../trade_shared/book_shares';
+import { BookSideCanvas, type BookSideRow, bookOverlayButtonStyle } from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
 import {
@@ -33,6 +36,9 @@ import {
 import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
 
 const rowHeight = h(22);
+// The last price's two lines, their line height and the padding above and below them.
+const lineHeight = 1.45;
+const lastPriceHeight = `calc(${h(30)} + ${sp((16 + 11) * lineHeight)})`;
 
 interface SideListProps {
   readonly levels: readonly InnerFuturesUiDepth[];
@@ -130,6 +136,19 @@ export function FutureMainDepthWidget() {
       <SideList levels={shownBids(depth.bids, mode, rows)} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} />
     );
   const grey = cssColor(colors.flNewSecondText);
+  const close = AppUiTicker.closeStr(ticker);
+  const fiat = `≈${currency}${ticker.closeC}`;
+  const lastPricePart = ({ units, fontFamily }: BookPartBox): BookPartFrame => ({
+    kind: 'lastPrice',
+    close,
+    closeFont: `600 ${16 * units.sp}px ${fontFamily}`,
+    closeColor: lastColor,
+    closeY: 15 * units.h + (16 * lineHeight * units.sp) / 2,
+    fiat,
+    fiatFont: `400 ${11 * units.sp}px ${fontFamily}`,
+    fiatColor: colors.flNewSecondText,
+    fiatY: 15 * units.h + 16 * lineHeight * units.sp + (11 * lineHeight * units.sp) / 2,
+  });
 
   return (
     <div data-testid="future-main-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
@@ -147,48 +166,18 @@ export function FutureMainDepthWidget() {
         <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${unit})`}</span>
       </div>
       {asks}
-      <button
-        type="button"
-        data-testid="depth-last-price"
-        onClick={() => futurePageProvider.read().changePrice(ticker.close)}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: `${h(15)} 0`,
-          textAlign: 'center',
-          fontFamily: 'inherit',
-        }}
-      >
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(lastColor), whiteSpace: 'pre' }}>
-          {AppUiTicker.closeStr(ticker)}
-        </div>
-        <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>{`≈${currency}${ticker.closeC}`}</div>
-      </button>
+      <BookPartCanvas height={lastPriceHeight} part={lastPricePart}>
+        <button
+          type="button"
+          data-testid="depth-last-price"
+          aria-label={`${close} ${fiat}`}
+          onClick={() => futurePageProvider.read().changePrice(ticker.close)}
+          style={bookOverlayButtonStyle}
+        />
+      </BookPartCanvas>
       {bids}
       <div style={{ height: h(10) }} />
-      <div
-        data-testid="depth-shares"
-        style={{ height: h(13), display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
-      >
-        <span style={{ color: cssColor(colors.positive) }}>{`${shares.bid}%`}</span>
-        <div style={{ flex: 1, display: 'flex', gap: w(3), height: h(5) }}>
-          <div
-            style={{
-              flex: shares.bid || 1,
-              background: cssColor(colors.positive),
-              borderRadius: `${r(3)} 0 0 ${r(3)}`,
-            }}
-          />
-          <div
-            style={{
-              flex: shares.ask || 1,
-              background: cssColor(colors.negative),
-              borderRadius: `0 ${r(3)} ${r(3)} 0`,
-            }}
-          />
-        </div>
-        <span style={{ color: cssColor(colors.negative) }}>{`${shares.ask}%`}</span>
-      </div>
+      <BookShares bid={shares.bid} ask={shares.ask} testId="depth-shares" />
       <div style={{ height: h(8) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -64,15 +64,15 @@ describe('SpotDepthWidget', () => {
   });
 
   it.each([
-    { bids: ['3'], asks: ['1'], shares: '75%25%' },
-    { bids: [], asks: [], shares: '0%0%' },
+    { bids: ['3'], asks: ['1'], shares: '75% 25%' },
+    { bids: [], asks: [], shares: '0% 0%' },
   ])('proportions of bids $bids and asks $asks: $shares', ({ bids, asks, shares }) => {
     renderWithTexts(<SpotDepthWidget />);
     setQuotation({
       bids: bids.map((a) => level('99', a)),
       asks: asks.map((a) => level('101', a)),
     });
-    expect(screen.getByTestId('spot-depth-shares')).toHaveTextContent(shares);
+    expect(screen.getByTestId('spot-depth-shares')).toHaveAccessibleName(shares);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { decimal } from '../../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
 import type { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
@@ -24,6 +24,7 @@ import {
   normalizeDepthIndex,
 } from '../../../future/widgets/future_depth_book';
 import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
+import { BookShares } from '../../../trade_shared/book_shares';
 import { BookSideCanvas, type BookSideRow } from '../../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
@@ -94,22 +95,6 @@ function Side({ rows, isBid }: { rows: readonly SpotDepthRow[]; isBid: boolean }
   );
 }
 
-function Proportions({ bid, ask, colors }: { bid: number; ask: number; colors: AppColors }) {
-  return (
-    <div
-      data-testid="spot-depth-shares"
-      style={{ height: h(13), display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
-    >
-      <span style={{ color: cssColor(colors.positive) }}>{`${bid}%`}</span>
-      <div style={{ flex: 1, display: 'flex', gap: w(3), height: h(5) }}>
-        <div style={{ flex: bid || 1, background: cssColor(colors.positive), borderRadius: `${r(3)} 0 0 ${r(3)}` }} />
-        <div style={{ flex: ask || 1, background: cssColor(colors.negative), borderRadius: `0 ${r(3)} ${r(3)} 0` }} />
-      </div>
-      <span style={{ color: cssColor(colors.negative) }}>{`${ask}%`}</span>
-    </div>
-  );
-}
-
 /** The spot order book beside the form: asks over bids around the last price, proportions, steps and modes. */
 export function SpotDepthWidget() {
   const s = S.of();
@@ -166,7 +151,7 @@ export function SpotDepthWidget() {
       </button>
       {view.bids !== null && <Side rows={view.bids} isBid />}
       <div style={{ height: h(10) }} />
-      <Proportions bid={view.bidPercent} ask={view.askPercent} colors={colors} />
+      <BookShares bid={view.bidPercent} ask={view.askPercent} testId="spot-depth-shares" />
       <div style={{ height: h(8) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <div style={{ flex: 1, minWidth: 0 }}>

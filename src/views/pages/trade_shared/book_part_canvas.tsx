@@ -1,0 +1,54 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { BookPartFrame } from '../../../chart/book/book_side';
+import type { CanvasBoxSize } from '../../../chart/canvas/prepare_canvas';
+import { useCanvasBoxSize } from '../../widgets/chart/chart_canvas_box';
+import { type DesignUnits, designUnitProbe, readDesignUnits } from '../../widgets/chart/design_units';
+import { useBookSurface } from './book_side_canvas';
+
+/** What a part is drawn from: its box, the design units in pixels and the page's font family. */
+export interface BookPartBox {
+  readonly size: CanvasBoxSize;
+  readonly units: DesignUnits;
+  readonly fontFamily: string;
+}
+
+interface BookPartCanvasProps {
+  /** A CSS length: the part's height does not follow what it draws. */
+  readonly height: string;
+  readonly part: (box: BookPartBox) => BookPartFrame;
+  /** Over the drawing, for taps and the part's name. */
+  readonly children: ReactNode;
+}
+
+/**
+ * A part of the book beside its sides (the last price, the shares), drawn on a canvas like the sides so
+ * that a snapshot changes no text on the page; `children` lie over it.
+ */
+export function BookPartCanvas({ height, part, children }: BookPartCanvasProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const size = useCanvasBoxSize(box);
+  const surface = useBookSurface(canvas);
+  const [units, setUnits] = useState<{ units: DesignUnits; fontFamily: string } | null>(null);
+
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element === null || size.width === 0) return;
+    setUnits({ units: readDesignUnits(element), fontFamily: getComputedStyle(element).fontFamily });
+  }, [size.width]);
+
+  const frame = surface !== null && units !== null && size.width > 0 ? part({ size, ...units }) : null;
+  useLayoutEffect(() => {
+    if (surface !== null && frame !== null) surface.paintPart(size, frame);
+  });
+
+  return (
+    <div ref={box} style={{ ...boxStyle, height }}>
+      <canvas ref={canvas} style={fillStyle} />
+      <div style={fillStyle}>{children}</div>
+    </div>
+  );
+}
+
+const boxStyle: CSSProperties = { position: 'relative', overflow: 'hidden', contain: 'strict', ...designUnitProbe };
+const fillStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
