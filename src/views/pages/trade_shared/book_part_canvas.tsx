@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { BookPartFrame } from '../../../chart/book/book_side';
 import type { CanvasBoxSize } from '../../../chart/canvas/prepare_canvas';
+import type { BookSurface } from '../../../chart/drawing/book_surface';
 import { useCanvasBoxSize } from '../../widgets/chart/chart_canvas_box';
 import { type DesignUnits, designUnitProbe, readDesignUnits } from '../../widgets/chart/design_units';
 import { useBookSurface } from './book_side_canvas';
@@ -38,8 +39,14 @@ export function BookPartCanvas({ height, part, children }: BookPartCanvasProps) 
   }, [size.width]);
 
   const frame = surface !== null && units !== null && size.width > 0 ? part({ size, ...units }) : null;
+  const sent = useRef<{ surface: BookSurface; size: CanvasBoxSize; frame: BookPartFrame } | null>(null);
   useLayoutEffect(() => {
-    if (surface !== null && frame !== null) surface.paintPart(size, frame);
+    if (surface === null || frame === null) return;
+    const last = sent.current;
+    // The page renders for more than this part; what it already drew is not sent again.
+    if (last !== null && last.surface === surface && last.size === size && sameFields(last.frame, frame)) return;
+    surface.paintPart(size, frame);
+    sent.current = { surface, size, frame };
   });
 
   return (
@@ -49,6 +56,9 @@ export function BookPartCanvas({ height, part, children }: BookPartCanvasProps) 
     </div>
   );
 }
+
+const sameFields = <T extends object>(a: T, b: T): boolean =>
+  (Object.keys(a) as (keyof T)[]).every((key) => a[key] === b[key]);
 
 const boxStyle: CSSProperties = { position: 'relative', overflow: 'hidden', contain: 'strict', ...designUnitProbe };
 const fillStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
