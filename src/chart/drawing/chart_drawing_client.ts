@@ -56,14 +56,7 @@ export class ChartDrawingClient {
   surfaceOf(canvas: HTMLCanvasElement, formats: ChartNumberFormats): OffThreadChartSurface {
     let surface = this.surfaces.get(canvas);
     if (surface === undefined) {
-      const worker = this.startedWorker();
-      const id = this.nextId++;
-      const offscreen = canvas.transferControlToOffscreen();
-      worker.post({ type: 'attach', id, canvas: offscreen }, [offscreen]);
-      const lease = new CanvasLease(() => {
-        worker.post({ type: 'detach', id });
-        this.surfaces.delete(canvas);
-      });
+      const { id, worker, lease } = this.handOver(canvas, 'chart', () => this.surfaces.delete(canvas));
       surface = new OffThreadChartSurface(id, worker, formats, lease);
       this.surfaces.set(canvas, surface);
     }
@@ -71,23 +64,32 @@ export class ChartDrawingClient {
     return surface;
   }
 
-  /** The canvas's book-side surface; the first call hands the canvas to the worker. */
+  /** The canvas's surface for a part of an order book; the first call hands the canvas to the worker. */
   bookSurfaceOf(canvas: HTMLCanvasElement): OffThreadBookSurface {
     let surface = this.books.get(canvas);
     if (surface === undefined) {
-      const worker = this.startedWorker();
-      const id = this.nextId++;
-      const offscreen = canvas.transferControlToOffscreen();
-      worker.post({ type: 'attachBook', id, canvas: offscreen }, [offscreen]);
-      const lease = new CanvasLease(() => {
-        worker.post({ type: 'detachBook', id });
-        this.books.delete(canvas);
-      });
+      const { id, worker, lease } = this.handOver(canvas, 'book', () => this.books.delete(canvas));
       surface = new OffThreadBookSurface(id, worker, lease);
       this.books.set(canvas, surface);
     }
     surface.retain();
     return surface;
+  }
+
+  /** Gives the canvas's drawing to the worker under a new id; the lease takes it back and forgets it. */
+  private handOver(canvas: HTMLCanvasElement, kind: 'chart' | 'book', forget: () => void) {
+    const worker = this.startedWorker();
+    const id = this.nextId++;
+    const offscreen = canvas.transferControlToOffscreen();
+    worker.post(
+      kind === 'chart' ? { type: 'attach', id, canvas: offscreen } : { type: 'attachBook', id, canvas: offscreen },
+      [offscreen],
+    );
+    const lease = new CanvasLease(() => {
+      worker.post(kind === 'chart' ? { type: 'detach', id } : { type: 'detachBook', id });
+      forget();
+    });
+    return { id, worker, lease };
   }
 
   private startedWorker(): ChartDrawingWorker {
