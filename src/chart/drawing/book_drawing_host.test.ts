@@ -43,7 +43,7 @@ function steppedHost() {
   const setClock = (time: number) => {
     clock = time;
   };
-  return { host, context, canvas, paint, turnAt, setClock, waiting: () => turns.length };
+  return { host, context, canvas, paint, turnAt, setClock };
 }
 
 describe('a book side on its canvas', () => {

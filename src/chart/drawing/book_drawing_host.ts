@@ -30,8 +30,9 @@ interface HeldBook {
 
 /**
  * Order-book sides drawn on their canvases, with each row's bar eased to its new share, and the book's
- * other parts (last price, shares), on whichever thread holds the canvases. Frames are taken in at once; each drawing turn draws the newest frame of a
- * side and every bar still moving, and turns stop when nothing moves.
+ * other parts (last price, shares), on whichever thread holds the canvases. Frames are taken in at once;
+ * each drawing turn draws the newest frame of a canvas and every bar still moving, and turns stop when
+ * nothing moves.
  */
 export class BookDrawingHost {
   private readonly books = new Map<number, HeldBook>();
@@ -132,15 +133,10 @@ function draw(book: HeldBook): void {
     if (context !== null) paintBookPart(context, book.texts, frame.size, frame.part);
     return;
   }
+  // A side draws nothing until its look has come.
   if (look === null) return;
   const context = prepareCanvas(book.canvas, frame.size);
   if (context === null) return;
-  paintBookSide(
-    context,
-    book.texts,
-    frame.size,
-    frame.rows,
-    book.bars.map((bar) => bar.shown),
-    look,
-  );
+  const bars = book.bars.map((bar) => bar.shown);
+  paintBookSide(context, book.texts, frame.size, frame.rows, bars, look);
 }

@@ -27,8 +27,9 @@ export function canDrawOffThread(canvas: HTMLCanvasElement): boolean {
 }
 
 /**
- * Charts drawn in one worker, off the interface thread: there the frame is laid out for hit tests and
- * the scroll limit, and only what changed is sent. Each canvas element hands its drawing over once.
+ * Charts and order-book parts drawn in one worker, off the interface thread. A chart's frame is laid out
+ * here for hit tests and the scroll limit, and only what changed is sent. Each canvas element hands its
+ * drawing over once.
  */
 export class ChartDrawingClient {
   private static current: ChartDrawingClient | null = null;

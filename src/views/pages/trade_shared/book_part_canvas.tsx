@@ -1,16 +1,13 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { BookPartFrame } from '../../../chart/book/book_side';
 import type { CanvasBoxSize } from '../../../chart/canvas/prepare_canvas';
 import type { BookSurface } from '../../../chart/drawing/book_surface';
-import { useCanvasBoxSize } from '../../widgets/chart/chart_canvas_box';
-import { type DesignUnits, designUnitProbe, readDesignUnits } from '../../widgets/chart/design_units';
-import { useBookSurface } from './book_side_canvas';
+import { designUnitProbe } from '../../widgets/chart/design_units';
+import { type BookCanvasMetrics, useBookCanvas } from './use_book_canvas';
 
 /** What a part is drawn from: its box, the design units in pixels and the page's font family. */
-export interface BookPartBox {
+export interface BookPartBox extends BookCanvasMetrics {
   readonly size: CanvasBoxSize;
-  readonly units: DesignUnits;
-  readonly fontFamily: string;
 }
 
 interface BookPartCanvasProps {
@@ -28,17 +25,8 @@ interface BookPartCanvasProps {
 export function BookPartCanvas({ height, part, children }: BookPartCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const size = useCanvasBoxSize(box);
-  const surface = useBookSurface(canvas);
-  const [units, setUnits] = useState<{ units: DesignUnits; fontFamily: string } | null>(null);
-
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null || size.width === 0) return;
-    setUnits({ units: readDesignUnits(element), fontFamily: getComputedStyle(element).fontFamily });
-  }, [size.width]);
-
-  const frame = surface !== null && units !== null && size.width > 0 ? part({ size, ...units }) : null;
+  const { size, surface, metrics } = useBookCanvas(box, canvas);
+  const frame = surface !== null && metrics !== null && size.width > 0 ? part({ size, ...metrics }) : null;
   const sent = useRef<{ surface: BookSurface; size: CanvasBoxSize; frame: BookPartFrame } | null>(null);
   useLayoutEffect(() => {
     if (surface === null || frame === null) return;

@@ -1,11 +1,11 @@
-import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { AppNumberUtil } from '../../../app_util/app_number_util';
 import type { BookLook, BookRowFrame } from '../../../chart/book/book_side';
-import { type BookSurface, LocalBookSurface } from '../../../chart/drawing/book_surface';
-import { ChartDrawingClient, canDrawOffThread } from '../../../chart/drawing/chart_drawing_client';
+import { decimal } from '../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color_extension';
-import { useCanvasBoxSize } from '../../widgets/chart/chart_canvas_box';
-import { designUnitProbe, readDesignUnits } from '../../widgets/chart/design_units';
+import { designUnitProbe } from '../../widgets/chart/design_units';
+import { useBookCanvas } from './use_book_canvas';
 
 /** One row of a book side as shown. */
 export interface BookSideRow {
@@ -17,6 +17,17 @@ export interface BookSideRow {
   /** Keeps the book's height; no level, no tap. */
   readonly placeholder: boolean;
 }
+
+/** A row holding no level: it keeps the book's height and has no tap. */
+export const bookPlaceholderRow: BookSideRow = { priceStr: '--', amountText: '--', barPercent: 0, placeholder: true };
+
+/** A row of a level: its amount (a decimal text) shown in the book's short form. */
+export const bookLevelRow = (priceStr: string, amount: string, barPercent: number): BookSideRow => ({
+  priceStr,
+  amountText: AppNumberUtil.formatNumber(decimal(amount).toNumber()),
+  barPercent,
+  placeholder: false,
+});
 
 export interface BookSideTestIds {
   readonly list: string;
@@ -42,9 +53,23 @@ interface BookSideCanvasProps {
 export function BookSideCanvas({ rows, isBid, rowHeight, testIds, onTap }: BookSideCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const size = useCanvasBoxSize(box);
-  const surface = useBookSurface(canvas);
-  const look = useBookLook(box, isBid, size.width);
+  const { size, surface, metrics } = useBookCanvas(box, canvas);
+  const colors = useThemeColors();
+  const side = isBid ? colors.positive : colors.negative;
+  const amountColor = colors.flBigTitle;
+  const look = useMemo<BookLook | null>(
+    () =>
+      metrics === null
+        ? null
+        : {
+            font: `400 ${11 * metrics.units.sp}px ${metrics.fontFamily}`,
+            paddingLeft: 2 * metrics.units.w,
+            priceColor: side,
+            amountColor,
+            barColor: withOpacity(side, 0.1),
+          },
+    [metrics, side, amountColor],
+  );
 
   useLayoutEffect(() => {
     if (surface === null || look === null || size.width === 0 || size.height === 0) return;
@@ -133,40 +158,4 @@ function sameRow(
     a.row.barPercent === b.row.barPercent &&
     a.row.placeholder === b.row.placeholder
   );
-}
-
-/** The canvas's surface: handed to the drawing worker where the browser can, else drawn here. */
-export function useBookSurface(canvas: RefObject<HTMLCanvasElement | null>): BookSurface | null {
-  const [surface, setSurface] = useState<BookSurface | null>(null);
-  useEffect(() => {
-    const element = canvas.current;
-    if (element === null) return undefined;
-    const created = canDrawOffThread(element)
-      ? ChartDrawingClient.instance.bookSurfaceOf(element)
-      : new LocalBookSurface(element);
-    setSurface(created);
-    return () => created.release();
-  }, [canvas]);
-  return surface;
-}
-
-/** The side's colours, font and indent, read once the box is laid out and again when its width changes. */
-function useBookLook(box: RefObject<HTMLDivElement | null>, isBid: boolean, width: number): BookLook | null {
-  const colors = useThemeColors();
-  const [look, setLook] = useState<BookLook | null>(null);
-  const side = isBid ? colors.positive : colors.negative;
-  const amountColor = colors.flBigTitle;
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null || width === 0) return;
-    const units = readDesignUnits(element);
-    setLook({
-      font: `400 ${11 * units.sp}px ${getComputedStyle(element).fontFamily}`,
-      paddingLeft: 2 * units.w,
-      priceColor: side,
-      amountColor,
-      barColor: withOpacity(side, 0.1),
-    });
-  }, [box, side, amountColor, width]);
-  return look;
 }

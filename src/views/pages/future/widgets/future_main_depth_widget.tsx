@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppNumberUtil } from '../../../../app_util/app_number_util';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -18,7 +17,13 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { type BookPartBox, BookPartCanvas } from '../../trade_shared/book_part_canvas';
 import { BookShares } from '../../trade_shared/book_shares';
-import { BookSideCanvas, type BookSideRow, bookOverlayButtonStyle } from '../../trade_shared/book_side_canvas';
+import {
+  BookSideCanvas,
+  type BookSideRow,
+  bookLevelRow,
+  bookOverlayButtonStyle,
+  bookPlaceholderRow,
+} from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
 import {
@@ -51,20 +56,14 @@ const tapLevel = (priceStr: string) => futurePageProvider.read().changePrice(pri
 
 const askTestIds = { list: 'depth-asks', row: 'depth-ask', placeholder: 'depth-placeholder' } as const;
 const bidTestIds = { list: 'depth-bids', row: 'depth-bid', placeholder: 'depth-placeholder' } as const;
-const placeholderRow: BookSideRow = { priceStr: '--', amountText: '--', barPercent: 0, placeholder: true };
 
 /** Positions past the end of the data are placeholders, on either side. */
 function SideList({ levels, rows, isBid, mode }: SideListProps) {
   const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
   const shown: BookSideRow[] = Array.from({ length: rows }, (_, i) => {
     const level = levels[i];
-    if (level === undefined) return placeholderRow;
-    return {
-      priceStr: level.priceStr,
-      amountText: AppNumberUtil.formatNumber(new Decimal(level.amount).toNumber()),
-      barPercent: rowBarPercent(depthBarPercent(mode, level, largest), false),
-      placeholder: false,
-    };
+    if (level === undefined) return bookPlaceholderRow;
+    return bookLevelRow(level.priceStr, level.amount, rowBarPercent(depthBarPercent(mode, level, largest), false));
   });
   return (
     <BookSideCanvas

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppNumberUtil } from '../../../../../app_util/app_number_util';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -25,7 +24,12 @@ import {
 } from '../../../future/widgets/future_depth_book';
 import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
 import { BookShares } from '../../../trade_shared/book_shares';
-import { BookSideCanvas, type BookSideRow } from '../../../trade_shared/book_side_canvas';
+import {
+  BookSideCanvas,
+  type BookSideRow,
+  bookLevelRow,
+  bookPlaceholderRow,
+} from '../../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 import { buildSpotDepthView, type SpotDepthRow, spotDepthRowsPerSide } from './spot_depth_book';
@@ -74,14 +78,7 @@ const askTestIds = { list: 'spot-depth-asks', row: 'spot-depth-ask', placeholder
 const bidTestIds = { list: 'spot-depth-bids', row: 'spot-depth-bid', placeholder: 'spot-depth-placeholder' } as const;
 
 const shownRow = ({ level, bar }: SpotDepthRow): BookSideRow =>
-  level === null
-    ? { priceStr: '--', amountText: '--', barPercent: bar, placeholder: true }
-    : {
-        priceStr: level.priceStr,
-        amountText: AppNumberUtil.formatNumber(decimal(level.amount).toNumber()),
-        barPercent: bar,
-        placeholder: false,
-      };
+  level === null ? bookPlaceholderRow : bookLevelRow(level.priceStr, level.amount, bar);
 
 function Side({ rows, isBid }: { rows: readonly SpotDepthRow[]; isBid: boolean }) {
   return (
