@@ -1,12 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { launchAnimation } from './scripts/launch_animation.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/start_chunks.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 
 export default defineConfig({
-  plugins: [react(), releaseSettingsCheck(), interfaceWithPageInDevelopment('src/app_interface.tsx')],
+  plugins: [
+    react(),
+    launchAnimation('public/assets/json/launch.json'),
+    releaseSettingsCheck(),
+    interfaceWithPageInDevelopment('src/app_interface.tsx'),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),

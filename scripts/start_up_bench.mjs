@@ -16,6 +16,8 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const cpuSlowdown = 4;
 /** After the load event: long enough for the splash's largest paint to be reported. */
 const settleMs = 4000;
+/** The splash hands over at 95 % of the 2 s launch animation. */
+const launchHandOverMs = 1900;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -99,7 +101,7 @@ async function waitForSandbox() {
 }
 
 /** One cold load: first and largest contentful paint, and the compressed JavaScript requested before the first. */
-async function measure(browser, url) {
+async function measure(browser, url, { shell = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -109,17 +111,29 @@ async function measure(browser, url) {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__lcp = entry.startTime;
     }).observe({ type: 'largest-contentful-paint', buffered: true });
-    // When the splash's launch animation first draws (the app only; the reference has none).
+    // When the launch animation starts playing and when the shell's home tab is on screen (the app
+    // only; the reference has neither).
     window.__animated = Number.NaN;
-    const watch = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid=splash-page] svg')) return;
-      window.__animated = performance.now();
-      watch.disconnect();
-    });
-    watch.observe(document, { childList: true, subtree: true });
+    window.__shell = Number.NaN;
+    const playingSince = () => {
+      const launch = document.getElementById('launch-screen');
+      const running = launch?.getAnimations({ subtree: true }).find((a) => a.playState === 'running');
+      return running && typeof running.startTime === 'number' ? running.startTime : Number.NaN;
+    };
+    const watch = () => {
+      if (Number.isNaN(window.__animated)) window.__animated = playingSince();
+      const home = document.querySelector('[data-testid=home-main-page]');
+      if (home?.checkVisibility() && home.getBoundingClientRect().height > 0) {
+        window.__shell = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(settleMs);
+  if (shell) await page.waitForFunction(() => !Number.isNaN(window.__shell), null, { timeout: 20_000 });
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const scriptBytesBefore = (time) =>
@@ -132,6 +146,7 @@ async function measure(browser, url) {
       fcp,
       lcp: window.__lcp,
       animated: window.__animated,
+      shell: window.__shell,
       jsBytes: scriptBytesBefore(fcp),
       jsBytesAnimated: Number.isNaN(window.__animated) ? Number.NaN : scriptBytesBefore(window.__animated),
       htmlBytes: navigation?.encodedBodySize ?? 0,
@@ -168,11 +183,11 @@ try {
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   // A warm-up load of each, so the first measured run does not pay for the browser's own start.
-  await measure(browser, app.url);
+  await measure(browser, app.url, { shell: true });
   await measure(browser, reference.url);
   const samples = { app: [], reference: [] };
   for (let run = 0; run < runs; run++) {
-    samples.app.push(await measure(browser, app.url));
+    samples.app.push(await measure(browser, app.url, { shell: true }));
     samples.reference.push(await measure(browser, reference.url));
     process.stdout.write(`run ${run + 1}/${runs}\r`);
   }
@@ -186,7 +201,8 @@ try {
   ];
   // The first paint is the launch picture of index.html; these show when the app itself is on screen.
   const appRows = [
-    ['launch animation on screen', 'animated', ms],
+    ['launch animation playing', 'animated', ms],
+    ["shell's home tab visible", 'shell', ms],
     ['JavaScript before it (gzip)', 'jsBytesAnimated', kb],
   ];
   console.log(`\nstart-up, medians of ${runs} cold loads (${cpuSlowdown}× CPU slowdown, 390×844)\n`);
@@ -199,6 +215,12 @@ try {
   for (const [label, key, show] of appRows) {
     console.log(`${label.padEnd(38)}${show(median(samples.app.map((s) => s[key]))).padStart(12)}`);
   }
+  // The shell can show no sooner than the launch animation's hand-over at 95 % of its 2 s.
+  const beyond = median(samples.app.map((s) => s.shell)) - launchHandOverMs;
+  const referencePaint = median(samples.reference.map((s) => s.fcp));
+  console.log(
+    `${'shell beyond the hand-over (1.9 s)'.padEnd(38)}${ms(beyond).padStart(12)}${ms(referencePaint).padStart(12)}${(beyond / referencePaint).toFixed(2).padStart(10)}  (goal ≤ 1.30)`,
+  );
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { FirebasePerformanceUtil } from '../biz/services/firebase_performance_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';
@@ -47,5 +48,28 @@ describe('the pre-initialisation', () => {
     expect(AppInfoManager.instance.deviceId).toBe('device-of-last-start');
     expect(AppInfoManager.instance.isLogin()).toBe(false);
     expect(AppInfoManager.instance.ticket).toBe('');
+  });
+
+  it('fetches the keys and reads the saved state without waiting for the reporting stand-ins', async () => {
+    servingKeys();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    let reportingReady = () => {};
+    vi.spyOn(FirebasePerformanceUtil, 'initialize').mockReturnValue(
+      new Promise<void>((resolve) => {
+        reportingReady = resolve;
+      }),
+    );
+    await SharedPreferencesUtil.setString('androidUniqueId', 'device-of-last-start');
+    let done = false;
+    const started = preInit().then(() => {
+      done = true;
+    });
+
+    await vi.waitFor(() => expect(AppInfoManager.instance.signKey).toBe('SIGN KEY'));
+    expect(AppInfoManager.instance.deviceId).toBe('device-of-last-start');
+    expect(done).toBe(false);
+    reportingReady();
+    await started;
+    expect(fake().reporting).toMatchObject({ crashCollection: true });
   });
 });

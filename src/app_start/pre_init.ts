@@ -8,21 +8,29 @@ import { getAppDeviceId } from '../core/tools/device_util';
 import { platform } from '../platform/platform';
 
 /**
- * What the process needs before the interface starts, in this order; each awaited step ends before
- * the next begins. The platform must be installed. Afterwards `AppInfoManager.isLogin` tells whether
- * a saved sign-in exists.
+ * What the process needs before the interface starts. Steps that need nothing earlier start at once
+ * (the platform facts, the reporting stand-ins, the key fetches, the preference store); a step that
+ * needs another waits for it (the device id, the saved sign-in and the stored key need the store).
+ * The platform must be installed. Afterwards `AppInfoManager.isLogin` tells whether a saved sign-in exists.
  */
 export async function preInit(): Promise<void> {
   const info = AppInfoManager.instance;
-  const facts = await platform().packageInfo.read();
-  info.updateAppVersion(facts.appName, facts.packageName, facts.version, facts.buildNumber);
-  await SharedPreferencesUtil.init();
+  const facts = platform()
+    .packageInfo.read()
+    .then((read) => info.updateAppVersion(read.appName, read.packageName, read.version, read.buildNumber));
   // The default Firebase app starts natively, from the google-services.json the Android build takes in.
-  await FirebasePerformanceUtil.initialize();
-  await FirebaseCrashlyticsUtil.initialize();
-  AppApns.instance.initMessaging();
-  info.deviceId = await getAppDeviceId();
-  await loadKeyAssets();
-  info.token = SharedPreferencesUtil.getString('ucToken');
-  info.ticket = SharedPreferencesUtil.getString('ticket');
+  const reporting = (async () => {
+    await FirebasePerformanceUtil.initialize();
+    await FirebaseCrashlyticsUtil.initialize();
+    AppApns.instance.initMessaging();
+  })();
+  const store = SharedPreferencesUtil.init();
+  const keys = loadKeyAssets(store);
+  const savedState = (async () => {
+    await store;
+    info.deviceId = await getAppDeviceId();
+    info.token = SharedPreferencesUtil.getString('ucToken');
+    info.ticket = SharedPreferencesUtil.getString('ticket');
+  })();
+  await Promise.all([facts, reporting, keys, savedState]);
 }

@@ -13,3 +13,19 @@ export function hideLaunchScreen(doc: Document = document): void {
   screen.style.opacity = '0';
   setTimeout(() => screen.remove(), launchScreenFadeMs);
 }
+
+/** The launch animation that index.html plays from the first paint: its length and how far it has played. */
+export interface LaunchAnimationClock {
+  readonly durationMs: number;
+  elapsedMs(): number;
+}
+
+/** The launch picture's running animation, or null when there is none to follow (gone, or no animation support). */
+export function launchAnimationClock(doc: Document = document): LaunchAnimationClock | null {
+  const screen = doc.getElementById(launchScreenId);
+  const durationMs = Number(screen?.querySelector('svg')?.dataset.durationMs);
+  if (!screen || !(durationMs > 0) || typeof screen.getAnimations !== 'function') return null;
+  const animation = screen.getAnimations({ subtree: true })[0];
+  if (!animation) return null;
+  return { durationMs, elapsedMs: () => Number(animation.currentTime ?? 0) };
+}

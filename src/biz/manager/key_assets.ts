@@ -15,8 +15,13 @@ async function readTextAsset(path: string): Promise<string> {
  * The two public keys of the app's assets: the password and withdrawal key into the preference
  * "rsaPublicKey" (only when the asset is not empty), the request-signature key into `AppInfoManager`.
  */
-export async function loadKeyAssets(): Promise<void> {
-  const paramsKey = await readTextAsset('assets/key/rsa_public_key.pem');
+export async function loadKeyAssets(storeReady: Promise<unknown> = Promise.resolve()): Promise<void> {
+  // Both are fetched at once, while the preference store opens.
+  const [paramsKey, signKey] = await Promise.all([
+    readTextAsset('assets/key/rsa_public_key.pem'),
+    readTextAsset('assets/key/fl_rsa_public_key.pem'),
+  ]);
+  await storeReady;
   if (paramsKey !== '') await SharedPreferencesUtil.setString('rsaPublicKey', paramsKey);
-  AppInfoManager.instance.signKey = await readTextAsset('assets/key/fl_rsa_public_key.pem');
+  AppInfoManager.instance.signKey = signKey;
 }

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import type { AnimationItem } from 'lottie-web';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchScreenId } from '../../../platform/launch_screen';
 import { platform } from '../../../platform/platform';
@@ -8,7 +7,6 @@ import type { AppRoute } from '../../../router/app_route';
 import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
-import fakeLottie from '../../../test/fake_lottie';
 import { SplashPage, splashLoadFallbackMs } from './splash_page';
 
 const routes: readonly AppRoute[] = [
@@ -19,23 +17,6 @@ const routes: readonly AppRoute[] = [
 
 const edgeToEdgeCalls = () => (platform() as FakePlatform).edgeToEdgeCalls;
 const frames = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-/** An animation file that fails to load, or that never answers. */
-function brokenFile(fails: boolean): AnimationItem {
-  const handlers = new Map<string, () => void>();
-  const item = {
-    isLoaded: false,
-    totalFrames: 0,
-    addEventListener: (name: string, handler: () => void) => {
-      handlers.set(name, handler);
-      if (fails && name === 'data_failed') queueMicrotask(handler);
-      return () => undefined;
-    },
-    goToAndStop: () => {},
-    destroy: () => {},
-  };
-  return item as unknown as AnimationItem;
-}
 
 function launch() {
   const stack = new PageStack({ routes, initialLocation: '/splash', errorPage: () => <ErrorPage /> });
@@ -54,34 +35,56 @@ afterEach(() => {
   document.getElementById(launchScreenId)?.remove();
 });
 
-/** The picture index.html paints before any script runs. */
-function launchScreen(): HTMLElement {
+/**
+ * The picture index.html paints and plays before any script runs: a 2 s animation that has been
+ * playing for `playedMs` when the splash mounts (the start-up ran behind it meanwhile).
+ */
+function launchScreen(playedMs: number, animated = true): HTMLElement {
   const picture = document.createElement('div');
   picture.id = launchScreenId;
+  picture.innerHTML = '<svg data-duration-ms="2000"></svg>';
+  const since = Date.now() - playedMs;
+  const animation = {
+    get currentTime() {
+      return Date.now() - since;
+    },
+  } as unknown as Animation;
+  picture.getAnimations = () => (animated ? [animation] : []);
   document.body.append(picture);
   return picture;
 }
 
 describe('SplashPage', () => {
-  it('opens the shell once the one-second animation reaches 95 %, exactly once', async () => {
-    const picture = launchScreen();
+  it.each([
+    ['from its first frame', 0],
+    ['behind a start-up that took 1.2 s', 1200],
+  ])('opens the shell once the launch animation, playing %s, reaches 95 %, exactly once', async (_case, played) => {
+    const picture = launchScreen(played);
     const { go, stack } = launch();
-    await frames(0);
-    // The launch picture fades into the animation once it has loaded.
-    expect(picture.style.opacity).toBe('0');
-    await frames(900);
-    expect(picture.isConnected).toBe(false);
+    await frames(1890 - played);
     expect(go).not.toHaveBeenCalled();
-    await frames(100);
+    expect(picture.style.opacity).toBe('');
+    await frames(10);
     expect(go).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith('/');
+    // The launch picture fades out over the shell.
+    expect(picture.style.opacity).toBe('0');
     await frames(splashLoadFallbackMs);
+    expect(picture.isConnected).toBe(false);
     expect(go).toHaveBeenCalledTimes(1);
     expect(stack.pages.map((page) => page.name)).toEqual(['/']);
     expect(screen.getByText('shell')).toBeInTheDocument();
   });
 
+  it('opens the shell at once when the start-up outlasted the animation', async () => {
+    launchScreen(2500);
+    const { go } = launch();
+    await frames(0);
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
   it('sets the edge-to-edge mode when it goes, and never navigates once unmounted', async () => {
+    launchScreen(0);
     const { go, view } = launch();
     await frames(300);
     view.unmount();
@@ -91,9 +94,10 @@ describe('SplashPage', () => {
   });
 
   it('leaves a page opened over it in place, and goes once it is on top again', async () => {
+    launchScreen(0);
     const { go, stack } = launch();
     act(() => void stack.push('/link'));
-    await frames(1500);
+    await frames(2500);
     expect(go).not.toHaveBeenCalled();
     expect(stack.top.name).toBe('/link');
     act(() => void stack.pop());
@@ -101,19 +105,14 @@ describe('SplashPage', () => {
   });
 
   it.each([
-    ['fails to load', true, 0],
-    ['never loads', false, splashLoadFallbackMs],
-  ])('opens the shell anyway when the animation %s, without the launch picture', async (_case, fails, wait) => {
-    vi.spyOn(fakeLottie, 'loadAnimation').mockImplementation(() => brokenFile(fails));
-    const picture = launchScreen();
+    ['there is no launch picture', false, false],
+    ['the launch picture does not animate', true, false],
+  ])('opens the shell after the fallback time when %s', async (_case, picture, animated) => {
+    if (picture) launchScreen(0, animated);
     const { go } = launch();
-    await frames(Math.max(wait - 10, 0));
-    if (wait > 0) {
-      expect(go).not.toHaveBeenCalled();
-      expect(picture.style.opacity).toBe('');
-    }
+    await frames(splashLoadFallbackMs - 10);
+    expect(go).not.toHaveBeenCalled();
     await frames(20);
     expect(go).toHaveBeenCalledTimes(1);
-    expect(picture.style.opacity).toBe('0');
   });
 });
