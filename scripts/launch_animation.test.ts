@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { launchAnimationMarkup } from './launch_animation.ts';
 
-const launch = JSON.parse(readFileSync('public/assets/json/launch.json', 'utf8'));
+type Composition = Parameters<typeof launchAnimationMarkup>[0];
+const launch = JSON.parse(readFileSync('public/assets/json/launch.json', 'utf8')) as Composition;
 
 /** One shape layer over 30 frames: a disc whose opacity eases from 0 to 100 over frames 6 to 12. */
 function layer(
@@ -51,7 +52,7 @@ describe('launchAnimationMarkup', () => {
   });
 
   it('holds a value before its first keyframe and eases each segment as the file does', () => {
-    const { svg, css } = launchAnimationMarkup(layer());
+    const { svg, css } = launchAnimationMarkup(layer() as unknown as Composition);
     expect(css).toContain(
       '@keyframes launch-l0-o{0%{opacity:0}20%{animation-timing-function:cubic-bezier(0.6,0,0.4,1);opacity:0}40%{opacity:1}100%{opacity:1}}',
     );
@@ -88,6 +89,6 @@ describe('launchAnimationMarkup', () => {
       'trimmed fill',
     ],
   ])('fails the build on %s instead of drawing something else', (_case, file, message) => {
-    expect(() => launchAnimationMarkup(file as typeof launch)).toThrow(message);
+    expect(() => launchAnimationMarkup(file as unknown as Composition)).toThrow(message);
   });
 });
