@@ -123,7 +123,10 @@ async function measure(browser, url, { shell = false } = {}) {
     const watch = () => {
       if (Number.isNaN(window.__animated)) window.__animated = playingSince();
       const home = document.querySelector('[data-testid=home-main-page]');
-      if (home?.checkVisibility() && home.getBoundingClientRect().height > 0) {
+      // The shell is drawn under the launch picture: it is on screen once that picture fades out.
+      const launch = document.getElementById('launch-screen');
+      const uncovered = !launch || launch.dataset.hiding !== undefined;
+      if (uncovered && home?.checkVisibility() && home.getBoundingClientRect().height > 0) {
         window.__shell = performance.now();
         return;
       }

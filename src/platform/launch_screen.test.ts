@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideLaunchScreen, launchScreenFadeMs, launchScreenId } from './launch_screen';
+import { hideLaunchScreen, launchAnimationClock, launchScreenFadeMs, launchScreenId } from './launch_screen';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,6 +17,7 @@ describe('hideLaunchScreen', () => {
     document.body.append(picture);
     hideLaunchScreen();
     expect(picture.style.opacity).toBe('0');
+    expect(picture.style.pointerEvents).toBe('none');
     expect(picture.style.transition).toBe(`opacity ${launchScreenFadeMs}ms`);
     vi.advanceTimersByTime(launchScreenFadeMs - 1);
     hideLaunchScreen();
@@ -29,5 +30,19 @@ describe('hideLaunchScreen', () => {
   it('does nothing when there is no launch picture', () => {
     expect(() => hideLaunchScreen()).not.toThrow();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('launchAnimationClock', () => {
+  it("follows the launch picture's running animation over the length its picture declares", () => {
+    const picture = document.createElement('div');
+    picture.id = launchScreenId;
+    picture.innerHTML = '<svg data-duration-ms="2000"></svg>';
+    document.body.append(picture);
+    expect(launchAnimationClock()).toBeNull();
+    picture.getAnimations = () => [{ currentTime: 640 } as unknown as Animation];
+    const clock = launchAnimationClock();
+    expect(clock?.durationMs).toBe(2000);
+    expect(clock?.elapsedMs()).toBe(640);
   });
 });

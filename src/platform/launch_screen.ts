@@ -9,6 +9,8 @@ export function hideLaunchScreen(doc: Document = document): void {
   const screen = doc.getElementById(launchScreenId);
   if (!screen || screen.dataset.hiding !== undefined) return;
   screen.dataset.hiding = '';
+  // What is under it takes taps from here on.
+  screen.style.pointerEvents = 'none';
   screen.style.transition = `opacity ${launchScreenFadeMs}ms`;
   screen.style.opacity = '0';
   setTimeout(() => screen.remove(), launchScreenFadeMs);

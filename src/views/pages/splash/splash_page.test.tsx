@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { launchScreenId } from '../../../platform/launch_screen';
+import { launchScreenFadeMs, launchScreenId } from '../../../platform/launch_screen';
 import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import type { AppRoute } from '../../../router/app_route';
 import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
-import { SplashPage, splashLoadFallbackMs } from './splash_page';
+import { launchHandOverFallbackMs } from './launch_hand_over';
+import { SplashPage } from './splash_page';
 
 const routes: readonly AppRoute[] = [
   { path: '/', builder: () => <p>shell</p> },
@@ -18,10 +20,20 @@ const routes: readonly AppRoute[] = [
 const edgeToEdgeCalls = () => (platform() as FakePlatform).edgeToEdgeCalls;
 const frames = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function launch() {
+function launch({ openLinkFirst = false, strict = true } = {}) {
   const stack = new PageStack({ routes, initialLocation: '/splash', errorPage: () => <ErrorPage /> });
+  if (openLinkFirst) void stack.push('/link');
   const go = vi.spyOn(stack, 'go');
-  const view = render(<PageStackView navigator={stack} />);
+  // Strict mode runs each effect twice on mount: the shell must still open once.
+  const view = render(
+    strict ? (
+      <StrictMode>
+        <PageStackView navigator={stack} />
+      </StrictMode>
+    ) : (
+      <PageStackView navigator={stack} />
+    ),
+  );
   return { stack, go, view };
 }
 
@@ -54,49 +66,50 @@ function launchScreen(playedMs: number, animated = true): HTMLElement {
   return picture;
 }
 
+const fading = (picture: HTMLElement) => picture.style.opacity === '0';
+
 describe('SplashPage', () => {
   it.each([
     ['from its first frame', 0],
     ['behind a start-up that took 1.2 s', 1200],
-  ])('opens the shell once the launch animation, playing %s, reaches 95 %, exactly once', async (_case, played) => {
-    const picture = launchScreen(played);
-    const { go, stack } = launch();
-    await frames(1890 - played);
-    expect(go).not.toHaveBeenCalled();
-    expect(picture.style.opacity).toBe('');
-    await frames(10);
-    expect(go).toHaveBeenCalledTimes(1);
-    expect(go).toHaveBeenCalledWith('/');
-    // The launch picture fades out over the shell.
-    expect(picture.style.opacity).toBe('0');
-    await frames(splashLoadFallbackMs);
-    expect(picture.isConnected).toBe(false);
-    expect(go).toHaveBeenCalledTimes(1);
-    expect(stack.pages.map((page) => page.name)).toEqual(['/']);
-    expect(screen.getByText('shell')).toBeInTheDocument();
-  });
+  ])(
+    'opens the shell under the launch animation playing %s, which uncovers it at 95 %, once',
+    async (_case, played) => {
+      const picture = launchScreen(played);
+      const { go, stack } = launch();
+      await frames(0);
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(go).toHaveBeenCalledWith('/');
+      expect(screen.getByText('shell')).toBeInTheDocument();
+      await frames(1899 - played);
+      expect(fading(picture)).toBe(false);
+      await frames(1);
+      expect(fading(picture)).toBe(true);
+      await frames(launchScreenFadeMs);
+      expect(picture.isConnected).toBe(false);
+      await frames(launchHandOverFallbackMs);
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(stack.pages.map((page) => page.name)).toEqual(['/']);
+    },
+  );
 
-  it('opens the shell at once when the start-up outlasted the animation', async () => {
-    launchScreen(2500);
-    const { go } = launch();
+  it('uncovers the shell at once when the start-up outlasted the animation', async () => {
+    const picture = launchScreen(2500);
+    launch();
     await frames(0);
-    expect(go).toHaveBeenCalledTimes(1);
+    expect(fading(picture)).toBe(true);
   });
 
-  it('sets the edge-to-edge mode when it goes, and never navigates once unmounted', async () => {
+  it('sets the edge-to-edge mode when it goes', async () => {
     launchScreen(0);
-    const { go, view } = launch();
-    await frames(300);
-    view.unmount();
+    launch({ strict: false });
+    await frames(0);
     expect(edgeToEdgeCalls()).toBe(1);
-    await frames(splashLoadFallbackMs);
-    expect(go).not.toHaveBeenCalled();
   });
 
-  it('leaves a page opened over it in place, and goes once it is on top again', async () => {
+  it('leaves a page opened over it in place, and opens the shell once it is on top again', async () => {
     launchScreen(0);
-    const { go, stack } = launch();
-    act(() => void stack.push('/link'));
+    const { go, stack } = launch({ openLinkFirst: true });
     await frames(2500);
     expect(go).not.toHaveBeenCalled();
     expect(stack.top.name).toBe('/link');
@@ -105,14 +118,17 @@ describe('SplashPage', () => {
   });
 
   it.each([
-    ['there is no launch picture', false, false],
-    ['the launch picture does not animate', true, false],
-  ])('opens the shell after the fallback time when %s', async (_case, picture, animated) => {
-    if (picture) launchScreen(0, animated);
+    ['there is no launch animation', false],
+    ['the launch picture does not animate', true],
+  ])('uncovers the shell after the fallback time when %s', async (_case, picture) => {
+    const shown = picture ? launchScreen(0, false) : null;
     const { go } = launch();
-    await frames(splashLoadFallbackMs - 10);
-    expect(go).not.toHaveBeenCalled();
-    await frames(20);
+    await frames(launchHandOverFallbackMs - 1);
     expect(go).toHaveBeenCalledTimes(1);
+    if (shown) {
+      expect(fading(shown)).toBe(false);
+      await frames(1);
+      expect(fading(shown)).toBe(true);
+    }
   });
 });
