@@ -8,12 +8,15 @@ test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/app-update`, { data: { offer: 'none' } });
 });
 
-test('the app starts on the splash, reaches the shell, switches tabs, and sends a guest from assets to login', async ({
+test('the app starts under the launch animation, reaches the shell, switches tabs, and sends a guest from assets to login', async ({
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  const launch = page.locator('#launch-screen');
+  await expect(launch.locator('svg')).toBeVisible();
   await expect(page.getByTestId('app-main-page')).toBeVisible();
+  // The launch picture fades out over the shell, and the splash has gone.
+  await expect(launch).toHaveCount(0);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');
   await expect(page.getByTestId('home-main-page')).toBeVisible();
