@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { leaveBrowserApp } from '../platform/browser_exit';
 import { launchLocation, mirrorToHashHistory } from './hash_history_mirror';
 import type { PageStack } from './page_stack';
 import { testStack } from './page_stack.fixture';
@@ -9,7 +10,7 @@ const locations = (stack: PageStack) => stack.pages.map((page) => page.location)
 
 let stop: (() => void) | null = null;
 
-function mirrored(onBrowserBack: (stack: PageStack) => void = (stack) => stack.pop()): PageStack {
+function mirrored(onBrowserBack: (stack: PageStack) => boolean = (stack) => stack.pop()): PageStack {
   const stack = testStack();
   stop = mirrorToHashHistory(stack, window, () => onBrowserBack(stack));
   return stack;
@@ -79,6 +80,46 @@ describe('hash history mirror', () => {
     await settle();
     window.history.go(-3);
     await waitFor(() => expect(locations(stack)).toEqual(['/']));
+  });
+
+  it('keeps a back from the root page in the app: the handlers answer it and the root entry comes back', async () => {
+    const atRoot = vi.fn(() => true);
+    const stack = mirrored(atRoot);
+    await settle();
+    window.history.back();
+    await waitFor(() => expect(atRoot).toHaveBeenCalledOnce());
+    await waitFor(() => expect(window.location.hash).toBe('#/'));
+    expect(locations(stack)).toEqual(['/']);
+
+    window.history.back();
+    await waitFor(() => expect(atRoot).toHaveBeenCalledTimes(2));
+    expect(locations(stack)).toEqual(['/']);
+  });
+
+  it.each([
+    [
+      'the exit rule lets the app go',
+      () => {
+        leaveBrowserApp();
+        return true;
+      },
+    ],
+    ['no handler takes the back', () => false],
+  ])('goes back past the app when %s at the root', async (_case, answer) => {
+    mirrored(answer);
+    await settle();
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    window.history.go(-1);
+    await waitFor(() => expect(back).toHaveBeenCalledOnce());
+  });
+
+  it('leaves from a pushed page back past every entry of the app', async () => {
+    const stack = mirrored();
+    void stack.push('/a');
+    await settle();
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    leaveBrowserApp();
+    expect(go).toHaveBeenCalledWith(-3);
   });
 
   it.each([

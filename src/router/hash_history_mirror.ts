@@ -1,3 +1,4 @@
+import { setBrowserLeave } from '../platform/browser_exit';
 import type { PageStack } from './page_stack';
 
 interface EntryState {
@@ -7,6 +8,8 @@ interface EntryState {
 }
 
 const stateField = 'marzetPage';
+/** The entry below the root page's: a back from the root lands here, still in the app. */
+const guardDepth = -1;
 let sessions = 0;
 
 function readEntryState(state: unknown): EntryState | null {
@@ -34,6 +37,9 @@ export function launchLocation(win: Window): string {
  * Keeps one history entry per page, each carrying its page's location in the hash, so the
  * browser's back button, a reload and a link typed into the address all meet the stack.
  * Programmatic changes are settled after the current task, so several in a row cost one pass.
+ * Below the root page's entry one more, with the root's location, keeps a back from the root in
+ * the app: it asks the back handlers (a sheet closes, another tab returns home, the exit rule), and
+ * the root's entry comes back unless they let the app go.
  */
 export class HashHistoryMirror {
   private readonly session: string;
@@ -45,12 +51,16 @@ export class HashHistoryMirror {
   private pending: number | null = null;
   private scheduled = false;
   private running = false;
+  /** Whether the entry below the root's has been written (once per page load). */
+  private guarded = false;
+  /** While a back from the root is being answered: whether the answer is to leave the app. */
+  private leaving: boolean | null = null;
 
   constructor(
     private readonly stack: PageStack,
     private readonly win: Window,
-    /** Asked when the browser went back one entry; it pops the page or handles the back otherwise. */
-    private readonly onBrowserBack: () => void,
+    /** Asked when the browser went back one entry; true when a handler took it (popped the page or otherwise). */
+    private readonly onBrowserBack: () => boolean,
   ) {
     sessions += 1;
     this.session = `${Date.now().toString(36)}-${sessions}`;
@@ -58,14 +68,43 @@ export class HashHistoryMirror {
 
   start(): () => void {
     this.running = true;
+    if (!this.guarded) this.writeGuard();
     this.sync();
     const unsubscribe = this.stack.subscribe(() => this.schedule());
     this.win.addEventListener('popstate', this.onPopState);
+    setBrowserLeave(() => this.leave());
     return () => {
       this.running = false;
       unsubscribe();
       this.win.removeEventListener('popstate', this.onPopState);
+      setBrowserLeave(null);
     };
+  }
+
+  /** The entry the app was loaded at becomes the guard; the root page's entry is pushed above it. */
+  private writeGuard(): void {
+    const state = { [stateField]: { session: this.session, depth: guardDepth, key: '' } satisfies EntryState };
+    this.win.history.replaceState(state, '', `#${this.locationAt(0)}`);
+    this.guarded = true;
+    this.depth = guardDepth;
+  }
+
+  /** Goes back past the guard, out of the app; during a back from the root, once it has been answered. */
+  private leave(): void {
+    if (this.leaving !== null) this.leaving = true;
+    else this.win.history.go(guardDepth - 1 - this.depth);
+  }
+
+  /** The browser went back to the guard: the back handlers answer, then the root's entry is put back. */
+  private backAtRoot(): void {
+    this.depth = guardDepth;
+    this.keys.length = 0;
+    this.leaving = false;
+    const handled = this.onBrowserBack();
+    const leaving = this.leaving || !handled;
+    this.leaving = null;
+    if (leaving) this.win.history.back();
+    else this.sync();
   }
 
   private schedule(): void {
@@ -88,7 +127,7 @@ export class HashHistoryMirror {
       this.win.history.go(landing - this.depth);
       return;
     }
-    if (this.keys[this.depth] !== pages[this.depth].key) this.write(this.depth, 'replace');
+    if (this.depth >= 0 && this.keys[this.depth] !== pages[this.depth].key) this.write(this.depth, 'replace');
     for (let at = this.depth + 1; at < pages.length; at++) this.write(at, 'push');
     this.keys.length = this.depth + 1;
   }
@@ -124,6 +163,12 @@ export class HashHistoryMirror {
         return;
       }
     }
+    if (ours && entry.depth === guardDepth) {
+      // Pages the browser went back over are popped first.
+      if (this.depth > 0) this.stack.popCount(this.depth);
+      this.backAtRoot();
+      return;
+    }
     if (ours) {
       const steps = this.depth - entry.depth;
       this.land(entry.depth);
@@ -147,7 +192,7 @@ export class HashHistoryMirror {
 const mirrors = new WeakMap<PageStack, HashHistoryMirror>();
 
 /** Starts mirroring a stack (one mirror per stack, kept across restarts); the result stops it. */
-export function mirrorToHashHistory(stack: PageStack, win: Window, onBrowserBack: () => void): () => void {
+export function mirrorToHashHistory(stack: PageStack, win: Window, onBrowserBack: () => boolean): () => void {
   let mirror = mirrors.get(stack);
   if (!mirror) {
     mirror = new HashHistoryMirror(stack, win, onBrowserBack);
