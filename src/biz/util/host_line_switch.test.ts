@@ -6,7 +6,7 @@ import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { lineJson, probedHost } from '../../test/fake_lines';
 import { HomeService } from '../api/global/home_service';
 import { AppInfoManager } from '../manager/app_info_manager';
-import { lineOrigin, maxConcurrentProbes, raceLines } from './host_line_switch';
+import { adoptableLines, lineOrigin, maxConcurrentProbes, raceLines } from './host_line_switch';
 
 beforeEach(() => {
   useTestSignKey();
@@ -52,6 +52,26 @@ describe('the line list from a hostile file', () => {
     const probed = net.calls.map(probedHost).filter((host) => host !== null);
     expect(probed.length).toBeGreaterThan(0);
     for (const host of probed) expect(['https://a.test', 'https://c.test:8443']).toContain(host);
+  });
+});
+
+describe('adoptableLines polled again and again', () => {
+  it('warns once per distinct set of lines left out, not at every poll', () => {
+    const warn = vi.mocked(console.warn);
+    const list = (...urls: string[]) => urls.map((url, i) => HostLine.fromMap(lineJson(i, url)));
+    const polls = [
+      list('https://a.test', 'http://d.test'),
+      list('https://a.test', 'http://d.test'),
+      list('https://a.test', 'http://c.test'),
+      list('https://a.test'),
+      list('https://a.test', 'http://c.test'),
+    ];
+    const warnings = polls.map((lines) => {
+      warn.mockClear();
+      adoptableLines(lines);
+      return warn.mock.calls.length;
+    });
+    expect(warnings).toEqual([1, 0, 1, 0, 1]);
   });
 });
 

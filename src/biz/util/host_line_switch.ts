@@ -21,15 +21,26 @@ export function lineOrigin(url: string): string | null {
   return new URL(url).origin;
 }
 
-/** The lines reduced to their origins; lines whose address may not be adopted are left out. */
+/** The addresses last left out, so that a list polled again unchanged is not warned about again. */
+let lastLeftOut = '';
+
+/**
+ * The lines reduced to their origins; lines whose address may not be adopted are left out, with one
+ * warning per distinct set of them.
+ */
 export function adoptableLines(lines: readonly HostLine[]): HostLine[] {
   const kept: HostLine[] = [];
+  const leftOut: string[] = [];
   for (const line of lines) {
     const origin = lineOrigin(line.lineUrl);
     if (origin !== null) kept.push({ ...line, lineUrl: origin });
+    else leftOut.push(line.lineUrl);
   }
-  if (kept.length < lines.length)
-    console.warn(`gateway lines left out: ${lines.length - kept.length} not https origins`);
+  const key = JSON.stringify(leftOut);
+  if (leftOut.length > 0 && key !== lastLeftOut) {
+    console.warn(`gateway lines left out: ${leftOut.length} not https origins`);
+  }
+  lastLeftOut = key;
   return kept;
 }
 
