@@ -66,6 +66,8 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
           pagesSwipeable={false}
           barHeight={h(44)}
           barMargin={`0 ${w(8)}`}
+          // Spaced as the home list's tabs.
+          labelPadding={`0 ${w(7)}`}
           tabController={controller}
           actions={[
             <button
