@@ -3,6 +3,8 @@ export interface CaptchaConfig {
   readonly language: string;
   readonly debug: boolean;
   readonly backgroundColor: number;
+  /** The app's brand colour (ARGB), for the challenge's confirm button. */
+  readonly accentColor: number;
   /** Texts of a challenge the app draws itself, in the app's language. */
   readonly labels: CaptchaLabels;
 }

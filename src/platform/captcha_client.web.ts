@@ -21,7 +21,7 @@ const cssArgb = (argb: number): string => {
 const randomHex = (bytes: number): string =>
   Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 
-function button(text: string, primary: boolean): HTMLButtonElement {
+function button(text: string, primary: boolean, accent: number): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   element.textContent = text;
@@ -30,7 +30,7 @@ function button(text: string, primary: boolean): HTMLButtonElement {
     height: '44px',
     border: primary ? 'none' : '1px solid #d9dce3',
     borderRadius: '8px',
-    background: primary ? '#2f6bff' : '#ffffff',
+    background: primary ? cssArgb(accent) : '#ffffff',
     color: primary ? '#ffffff' : '#1a1d26',
     fontSize: '15px',
     fontWeight: '600',
@@ -68,8 +68,8 @@ function challengeSheet(captchaId: string, config: CaptchaConfig, listeners: Lis
   Object.assign(title.style, { margin: '0', fontSize: '17px', textAlign: 'center', color: '#1a1d26' });
   const row = document.createElement('div');
   Object.assign(row.style, { display: 'flex', gap: '12px' });
-  const close = button(config.labels.close, false);
-  const confirm = button(config.labels.confirm, true);
+  const close = button(config.labels.close, false, config.accentColor);
+  const confirm = button(config.labels.confirm, true, config.accentColor);
   row.append(close, confirm);
   sheet.append(title, row);
   backdrop.append(sheet);

@@ -41,7 +41,12 @@ describe('VerfiyManager', () => {
     expect(clients).toHaveLength(2);
     expect(clients[0]).not.toBe(clients[1]);
     expect(clients[1]).toMatchObject({ captchaId: 'id-1', verified: 1 });
-    expect(clients[1].config).toMatchObject({ language: 'en', debug: false, backgroundColor: 0x42000000 });
+    expect(clients[1].config).toMatchObject({
+      language: 'en',
+      debug: false,
+      backgroundColor: 0x42000000,
+      accentColor: 0xffff4d13,
+    });
   });
 
   it('asks again at every attempt while the set-up has no type, and still runs the challenge', async () => {

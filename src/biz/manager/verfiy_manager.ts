@@ -1,4 +1,5 @@
 import { HttpFailure } from '../../core/http/http_failure';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { captchaClosedCode } from '../../platform/captcha_client';
 import { platform } from '../../platform/platform';
@@ -74,6 +75,7 @@ export class VerfiyManager {
       language: AppInfoManager.instance.lang,
       debug: false,
       backgroundColor: backdrop,
+      accentColor: AppColors.light.flPrimaryButtonBg,
       labels: { title: current.safe_auth, confirm: current.verification_text4, close: current.cancel },
     });
     client.onShown(() => {});
