@@ -236,7 +236,7 @@ export function CopyTraderWayWidget() {
         onClick={toggleRisk}
         style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
       >
-        <span style={{ fontSize: sp(14), fontWeight: 600 }}>{`${s.copy_risk_control} (${s.optional})`}</span>
+        <span style={{ fontSize: sp(14), fontWeight: 600 }}>{s.copy_risk_control_optional}</span>
         <button
           type="button"
           onClick={(event) => {
