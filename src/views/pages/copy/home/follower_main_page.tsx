@@ -91,15 +91,12 @@ export function FollowerMainPage() {
   const unread = useWatch(messageViewModelProvider, HttpMessageState.totalUnreadAllTabs);
   const bottom = bottomTabbarHeight(useScreenMetrics());
   const [controller] = useState(() => new RefreshController());
-  // Fixed on the first build, in that moment's language.
-  const [sort] = useState(() => {
-    const s = S.of();
-    return {
-      labels: [s.yield_rate, s.win_rate, s.copy_follower_earnings, s.copy_asset_management_scale],
-      keys: [...copyTradeSortTypes],
-    };
-  });
   const s = S.of();
+  // Fixed on the first build, in that moment's language.
+  const [sort] = useState(() => ({
+    labels: [s.yield_rate, s.win_rate, s.copy_follower_earnings, s.copy_asset_management_scale],
+    keys: [...copyTradeSortTypes],
+  }));
 
   useEffect(() => {
     if (copyTradeProvider.read().state.list.items.length > 0) return;
