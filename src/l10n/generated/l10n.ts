@@ -457,6 +457,7 @@ export interface S {
   readonly copy_review_failed: string;
   readonly copy_review_failed_resubmit: string;
   readonly copy_risk_control: string;
+  readonly copy_risk_control_optional: string;
   readonly copy_risk_control_sub_content: string;
   readonly copy_risk_control_sub_title: string;
   readonly copy_rule_instructions: string;
@@ -852,7 +853,6 @@ export interface S {
   readonly open_position_time: string;
   readonly open_short: string;
   readonly opening_price: string;
-  readonly optional: string;
   readonly order: string;
   readonly order_amount: string;
   readonly order_calculation_tip: string;
@@ -2130,6 +2130,7 @@ const textKeys: readonly string[] = [
   'copy_review_failed',
   'copy_review_failed_resubmit',
   'copy_risk_control',
+  'copy_risk_control_optional',
   'copy_risk_control_sub_content',
   'copy_risk_control_sub_title',
   'copy_rule_instructions',
@@ -2508,7 +2509,6 @@ const textKeys: readonly string[] = [
   'open_position_time',
   'open_short',
   'opening_price',
-  'optional',
   'order',
   'order_amount',
   'order_calculation_tip',
