@@ -89,7 +89,11 @@ export function CopyOpenWidget() {
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
           >
             <img
-              src={assetUrl(`assets/images/functions/icon_edit_check_${ticked ? 'checked' : 'normal'}.svg`)}
+              src={assetUrl(
+                ticked
+                  ? 'assets/images/functions/icon_edit_check_checked.svg'
+                  : 'assets/images/functions/icon_edit_check_normal.svg',
+              )}
               alt=""
               style={{ width: w(16) }}
             />

@@ -49,7 +49,9 @@ function Check({ on, label, onTap, testId }: { on: boolean; label: string; onTap
       style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12) }}
     >
       <img
-        src={assetUrl(`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`)}
+        src={assetUrl(
+          on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg',
+        )}
         alt=""
         style={{ width: w(14) }}
       />

@@ -50,7 +50,9 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
       style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
     >
       <img
-        src={assetUrl(`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`)}
+        src={assetUrl(
+          on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg',
+        )}
         alt=""
         style={{ width: w(14) }}
       />

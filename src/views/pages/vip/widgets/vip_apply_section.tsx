@@ -138,10 +138,20 @@ function UploadArea({
 function ResultCard() {
   const s = S.of();
   const items = [
-    ['icon_vip_apply_success', s.vip_apply_result_approved_title, s.vip_apply_result_approved_desc, true],
-    ['icon_vip_apply_card', s.vip_apply_result_card_title, s.vip_apply_result_card_desc, true],
-    ['icon_vip_apply_method', s.vip_apply_method_title, s.vip_apply_method_desc, false],
-    ['icon_vip_apply_qualification', s.vip_apply_qualification_title, s.vip_apply_qualification_desc, false],
+    [
+      'assets/images/vip/icon_vip_apply_success.svg',
+      s.vip_apply_result_approved_title,
+      s.vip_apply_result_approved_desc,
+      true,
+    ],
+    ['assets/images/vip/icon_vip_apply_card.svg', s.vip_apply_result_card_title, s.vip_apply_result_card_desc, true],
+    ['assets/images/vip/icon_vip_apply_method.svg', s.vip_apply_method_title, s.vip_apply_method_desc, false],
+    [
+      'assets/images/vip/icon_vip_apply_qualification.svg',
+      s.vip_apply_qualification_title,
+      s.vip_apply_qualification_desc,
+      false,
+    ],
   ] as const;
   return (
     <div
@@ -167,7 +177,7 @@ function ResultCard() {
               : {}),
           }}
         >
-          <AssetIcon asset={`assets/images/vip/${icon}.svg`} width={w(20)} height={w(20)} />
+          <AssetIcon asset={icon} width={w(20)} height={w(20)} />
           <div>
             <div style={{ fontSize: sp(13), fontWeight: 700, color: '#000000' }}>{title}</div>
             <div style={{ fontSize: sp(12), color: '#676C7B', marginTop: h(4), whiteSpace: 'pre-wrap' }}>{text}</div>

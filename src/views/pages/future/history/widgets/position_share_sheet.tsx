@@ -180,7 +180,7 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
       }}
     >
       <AssetIcon
-        asset={`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`}
+        asset={on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg'}
         width={w(14)}
         height={w(14)}
       />
