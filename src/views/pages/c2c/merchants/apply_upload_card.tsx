@@ -3,7 +3,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { isOpenableLink } from '../../../../platform/outside_link';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
 import { grey } from '../widget/c2c_order_parts';
@@ -49,7 +49,13 @@ export function ApplyUploadCard({ testId, title, prompt, file, picked, url, onTa
         }}
       >
         {shown !== null && (
-          <img data-testid={`${testId}-image`} src={shown} alt="" style={{ display: 'block', width: '100%' }} />
+          <img
+            data-testid={`${testId}-image`}
+            src={shown}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ display: 'block', width: '100%' }}
+          />
         )}
         <span
           style={{

@@ -182,6 +182,7 @@ function TraderSummary() {
               <img
                 src={assetUrl(shown ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg')}
                 alt=""
+                {...hiddenWhenBroken}
                 style={{ width: w(14) }}
               />
             </button>
@@ -195,7 +196,12 @@ function TraderSummary() {
             onClick={() => openTransferTo(navigator, 'ACCOUNT_CONTRACT')}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <img src={assetUrl('assets/images/home/icon_transfer.svg')} alt="" style={{ width: w(28) }} />
+            <img
+              src={assetUrl('assets/images/home/icon_transfer.svg')}
+              alt=""
+              {...hiddenWhenBroken}
+              style={{ width: w(28) }}
+            />
           </button>
         </div>
         <div style={{ display: 'flex', marginTop: h(14) }}>

@@ -13,7 +13,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
@@ -85,7 +85,12 @@ function UploadArea({
     <div data-testid="vip-upload-area" style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
       {images.map((image, i) => (
         <div key={image.url} data-testid="vip-upload-image" style={slot}>
-          <img src={image.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={image.url}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
           {editable && (
             <button
               type="button"
