@@ -13,7 +13,8 @@ function missingAssets(page: Page): string[] {
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
     if (!path.startsWith('/assets/') || path.startsWith('/assets/key/')) return;
-    if (response.status() >= 400 || (response.headers()['content-type'] ?? '').includes('text/html')) missing.push(path);
+    if (response.status() >= 400 || (response.headers()['content-type'] ?? '').includes('text/html'))
+      missing.push(path);
   });
   return missing;
 }

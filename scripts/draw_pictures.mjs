@@ -42,7 +42,9 @@ function icoOf(png, size) {
 
 async function render(page, svg, { width, height }) {
   await page.setViewportSize({ width: Math.ceil(width), height: Math.ceil(height) });
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent"><div style="display:flex">${svg}</div></body></html>`);
+  await page.setContent(
+    `<!doctype html><html><body style="margin:0;background:transparent"><div style="display:flex">${svg}</div></body></html>`,
+  );
   return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height }, scale: 'device' });
 }
 
