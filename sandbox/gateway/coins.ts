@@ -81,11 +81,25 @@ export const coinsConfig = {
   ],
 };
 
-const logoColours = new Map([
-  ['btc', '#f7931a'],
-  ['eth', '#627eea'],
-  ['usdt', '#26a17b'],
+/** How the coin-logo list names a coin, and its badge colour; any other listed coin gets the grey badge. */
+const logoLooks = new Map<string, { wire: string; name: string; colour: string }>([
+  ['BTC', { wire: 'BTC', name: 'Bitcoin', colour: '#f7931a' }],
+  ['ETH', { wire: 'ETH', name: 'Ethereum', colour: '#627eea' }],
+  // Lower case on purpose: the client keys logos by the upper-case coin.
+  ['USDT', { wire: 'usdt', name: 'Tether', colour: '#26a17b' }],
+  ['SOL', { wire: 'SOL', name: 'Solana', colour: '#7b5cd6' }],
+  ['LTC', { wire: 'LTC', name: 'Litecoin', colour: '#345d9d' }],
+  ['BNB', { wire: 'BNB', name: 'BNB', colour: '#e8b30b' }],
+  ['XRP', { wire: 'XRP', name: 'Ripple', colour: '#23292f' }],
 ]);
+const otherLogoColour = '#8c8c8c';
+
+/** Every coin the sandbox lists: the futures and spot markets' coins and the wallet's coins, upper case. */
+function listedCoins(ctx: SandboxContext): string[] {
+  const symbols = [...ctx.exchange.futures.symbolNames, ...ctx.exchange.spot.specs.map((spec) => spec.symbol)];
+  const coins = [...symbols.flatMap((symbol) => symbol.split('_')), ...coinsConfig.configs.map((c) => c.coinType)];
+  return [...new Set(coins.map((coin) => coin.toUpperCase()))];
+}
 
 /** A small round badge with the coin's first letter. */
 function logoSvg(coin: string, colour: string): string {
@@ -93,28 +107,28 @@ function logoSvg(coin: string, colour: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/><text x="32" y="42" font-size="30" font-family="sans-serif" text-anchor="middle" fill="#fff">${letter}</text></svg>`;
 }
 
-/** Asset prices, the coin configuration and the coin logos with their images. */
-export function registerCoinRoutes(app: FastifyInstance, _ctx: SandboxContext): void {
+/** Asset prices, the coin configuration and a logo for every listed coin, with their images. */
+export function registerCoinRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/attr/a/coins/mon', async () => ok(prices));
 
   app.get('/attr/a/coins/getCoinsConfig', async () => ok(coinsConfig));
 
-  app.get('/attr/a/coins/pics', async (req) => {
-    const image = (coin: string) => `${ownOrigin(req)}/__sandbox/coin-logo/${coin}.svg`;
-    return ok([
-      { coin: 'BTC', coinName: 'Bitcoin', logo: image('btc') },
-      { coin: 'ETH', coinName: 'Ethereum', logo: image('eth') },
-      { coin: 'usdt', coinName: 'Tether', logo: image('usdt') },
-      // No image and no name: the client keeps the coin with an empty logo.
-      { coin: 'XRP', logo: '' },
-    ]);
-  });
+  app.get('/attr/a/coins/pics', async (req) =>
+    ok(
+      listedCoins(ctx).map((coin) => {
+        const look = logoLooks.get(coin);
+        const logo = `${ownOrigin(req)}/__sandbox/coin-logo/${coin.toLowerCase()}.svg`;
+        return { coin: look?.wire ?? coin, coinName: look?.name ?? coin, logo };
+      }),
+    ),
+  );
 
   // Outside the signed paths: the client fetches images without the gateway's headers.
   app.get('/__sandbox/coin-logo/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
-    const colour = logoColours.get(file.replace(/\.svg$/, ''));
-    if (!file.endsWith('.svg') || colour === undefined) return reply.code(404).send();
-    return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(logoSvg(file, colour));
+    const coin = file.replace(/\.svg$/, '').toUpperCase();
+    if (!file.endsWith('.svg') || !listedCoins(ctx).includes(coin)) return reply.code(404).send();
+    const colour = logoLooks.get(coin)?.colour ?? otherLogoColour;
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(logoSvg(coin, colour));
   });
 }

@@ -19,6 +19,7 @@ import { fakePlatform } from '../platform/platform.fake';
 
 // jsdom has no canvas, which the vector animation player touches as soon as it loads.
 vi.mock('lottie-web/build/player/lottie_light', () => import('./fake_lottie'));
+vi.mock('../views/widgets/animation/animation_file', () => import('./fake_animation_file'));
 
 // Each test starts as a fresh process after start-up has opened the (empty) preference store.
 beforeEach(async () => {

@@ -16,6 +16,7 @@ import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoading } from '../widgets/app_loading';
+import { hiddenWhenBroken } from '../widgets/asset_icon';
 import { showModalDialog } from '../widgets/modal/app_modal';
 import { useModalHandle } from '../widgets/modal/app_modal_host';
 import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
@@ -173,6 +174,7 @@ function AppUpdateDialogView({ title, content, url, force, upgradeLabel, backLab
       <img
         src="/assets/images/update/3x/image_update_rocket.png"
         alt=""
+        {...hiddenWhenBroken}
         style={{ display: 'block', width: w(150), margin: `0 auto ${h(-60)}`, position: 'relative', zIndex: 1 }}
       />
       <div

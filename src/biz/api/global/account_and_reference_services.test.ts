@@ -117,14 +117,14 @@ describe('reference data against the sandbox', () => {
     expect(xrp.chainCoinConfigs[0]).toMatchObject({ memoNeeded: true, isSupportRedPacket: true });
   });
 
-  it('keeps each coin logo in a stored file fetched from the sandbox, and a coin without one', async () => {
+  it('keeps each coin logo in a stored file fetched from the sandbox, one for every coin it lists', async () => {
     vi.stubGlobal('fetch', sandboxFetch(sandbox));
     await coinLogoProvider.read().check();
     const map = coinLogoProvider.read().state;
-    expect([...map.keys()]).toEqual(['BTC', 'ETH', 'USDT', 'XRP']);
-    expect(map.get('XRP')).toMatchObject({ logo: '', coinName: '' });
+    expect([...map.keys()]).toEqual(['BTC', 'USDT', 'ETH', 'SOL', 'BTCSUPER', 'USD', 'LTC', 'BNB', 'XRP']);
+    expect(map.get('USDT')).toMatchObject({ coinName: 'Tether', urlType: 'HTTP' });
     const stored = (platform() as FakePlatform).appFiles.files;
-    expect(stored.size).toBe(3);
+    expect(stored.size).toBe(map.size);
     expect(new TextDecoder().decode([...stored.values()][0])).toContain('<svg');
   });
 

@@ -13,7 +13,7 @@ import { PageTransitions } from '../../../router/page_transitions';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
-import { assetUrl } from '../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import { useModalHandle } from '../../widgets/modal/app_modal_host';
 import { openWebViewPage } from '../home/open_web_view_page';
 import { AppMainPage } from '../main/app_main_page';
@@ -89,8 +89,13 @@ export function CopyOpenWidget() {
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
           >
             <img
-              src={assetUrl(`assets/images/functions/icon_edit_check_${ticked ? 'checked' : 'normal'}.svg`)}
+              src={assetUrl(
+                ticked
+                  ? 'assets/images/functions/icon_edit_check_checked.svg'
+                  : 'assets/images/functions/icon_edit_check_normal.svg',
+              )}
               alt=""
+              {...hiddenWhenBroken}
               style={{ width: w(16) }}
             />
             <span style={{ color: cssColor(colors.font59Color) }}>{s.copy_read_and_agree}</span>

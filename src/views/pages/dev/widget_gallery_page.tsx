@@ -60,7 +60,13 @@ function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexWrap: 'wrap' }}>{children}</div>;
 }
 
-const tabNames = ['home', 'market', 'trade', 'follow_order', 'assets'];
+const tabIcons: readonly (readonly [normal: string, selected: string])[] = [
+  ['assets/images/main/tab_home_normal.svg', 'assets/images/main/tab_home_selected.svg'],
+  ['assets/images/main/tab_market_normal.svg', 'assets/images/main/tab_market_selected.svg'],
+  ['assets/images/main/tab_trade_normal.svg', 'assets/images/main/tab_trade_selected.svg'],
+  ['assets/images/main/tab_follow_order_normal.svg', 'assets/images/main/tab_follow_order_selected.svg'],
+  ['assets/images/main/tab_assets_normal.svg', 'assets/images/main/tab_assets_selected.svg'],
+];
 
 function ButtonsSection() {
   const colors = useThemeColors();
@@ -305,8 +311,8 @@ function TabBarSection() {
   const [current, setCurrent] = useState(0);
   const items: CustomTabBarItem[] = ['首页', '行情', '交易', '跟单', '资产'].map((title, i) => ({
     title,
-    normalImage: `assets/images/main/tab_${tabNames[i]}_normal.svg`,
-    selectedImage: `assets/images/main/tab_${tabNames[i]}_selected.svg`,
+    normalImage: tabIcons[i][0],
+    selectedImage: tabIcons[i][1],
     lottieAsset: mainTabAnimations[i],
   }));
   return (

@@ -3,6 +3,7 @@ import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { useNavigator } from '../../../router/page_stack_view';
+import { hiddenWhenBroken } from '../../widgets/asset_icon';
 import { openBanner } from './open_banner';
 
 const autoplayMs = 3000;
@@ -83,6 +84,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
             <img
               src={banner.imageUrl}
               alt=""
+              {...hiddenWhenBroken}
               draggable={false}
               style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(8), display: 'block' }}
             />

@@ -9,7 +9,7 @@ import { h, w } from '../../../core/theme/screen_size';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomBadge } from '../../widgets/app_custom_badge';
 import { AppLoadingView } from '../../widgets/app_loading_view';
-import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 
 export const defaultAvatar = 'assets/images/home/default_avatar.png';
 
@@ -65,7 +65,12 @@ export function HomeHeaderPage() {
         onClick={() => void navigator.push(userCurrentDataProvider.read().state.login ? '/userCenter' : '/user/login')}
         style={{ ...iconButton, width: w(32), height: w(32) }}
       >
-        <img src={avatar} alt="" style={{ width: w(32), height: w(32), borderRadius: '50%', objectFit: 'cover' }} />
+        <img
+          src={avatar}
+          alt=""
+          {...hiddenWhenBroken}
+          style={{ width: w(32), height: w(32), borderRadius: '50%', objectFit: 'cover' }}
+        />
       </button>
       <span style={{ flex: 1 }} />
       <button

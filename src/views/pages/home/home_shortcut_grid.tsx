@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { imagePathHomeMore } from '../../../core/extension/string_extension';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -6,12 +7,12 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { type HomeMoreEntry, homeMoreNotifierProvider, imagePathHomeMore } from './widget/home_more/home_more_notifier';
+import { type HomeMoreEntry, homeMoreNotifierProvider } from './widget/home_more/home_more_notifier';
 
 const moreEntry: HomeMoreEntry = {
   index: -1,
   key: 'more',
-  icon: imagePathHomeMore('icon_home_more'),
+  icon: imagePathHomeMore,
   action: (navigator) => void navigator.push('/homeMore'),
 };
 

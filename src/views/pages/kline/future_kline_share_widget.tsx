@@ -4,7 +4,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
-import { assetUrl } from '../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
@@ -71,6 +71,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
           <img
             src={assetUrl('assets/theme_white/futures/icon_future_share_close.svg')}
             alt=""
+            {...hiddenWhenBroken}
             style={{ width: w(20) }}
           />
         </button>
@@ -86,7 +87,13 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
         >
           <div ref={poster} data-testid="kline-share-poster" style={{ background: cssColor(0xffffffff) }}>
             {picture ? (
-              <img data-testid="kline-share-image" src={picture} alt="" style={{ width: '100%', display: 'block' }} />
+              <img
+                data-testid="kline-share-image"
+                src={picture}
+                alt=""
+                {...hiddenWhenBroken}
+                style={{ width: '100%', display: 'block' }}
+              />
             ) : null}
             <div
               style={{
@@ -101,6 +108,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
                 <img
                   src={assetUrl('assets/images/share/3x/icon_share_logo.png')}
                   alt=""
+                  {...hiddenWhenBroken}
                   style={{ height: h(20), alignSelf: 'flex-start' }}
                 />
                 <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xff000000) }}>

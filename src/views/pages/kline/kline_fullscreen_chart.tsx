@@ -9,6 +9,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
+import { themedAsset, themeFolder } from '../../widgets/themed_assets';
 import { klineDepthPoints, klineTranslations, pricePlaces, twoPlaces } from './kline_chart_inputs';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import type { KlineMarket } from './kline_market';
@@ -70,7 +71,7 @@ export function KlineFullscreenChart({
   const depth = hasCandles ? klineDepthPoints(chart.quotation.depth) : { bids: [], asks: [] };
   const showDepth = withDepth && chart.showDepth;
   const secondaryPx = height > 0 ? (secondaryUnits * window.innerHeight) / 390 : secondaryUnits;
-  const folder = chart.themeMode === 'dark' ? 'icon' : 'theme_white';
+  const folder = themeFolder(chart.themeMode);
   const depthView = (
     <DepthChart
       bids={depth.bids}
@@ -157,7 +158,7 @@ export function KlineFullscreenChart({
                   translations={klineTranslations(s)}
                   logo={
                     <AssetIcon
-                      asset={`assets/${folder}/global/kline_log.svg`}
+                      asset={themedAsset(folder, '/global/kline_log.svg')}
                       width={w(100)}
                       height={h(100)}
                       tint={0xfff4f4f4}

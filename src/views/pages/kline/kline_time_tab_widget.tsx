@@ -5,6 +5,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
+import { hiddenWhenBroken } from '../../widgets/asset_icon';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
 import { showIntervalSelectDialog } from './show_interval_select_dialog';
 
@@ -105,7 +106,12 @@ export function KlineTimeTabWidget({
                   {option}
                 </span>
                 <span style={{ width: w(1) }} />
-                <img src="assets/icon/futures/icon_future_xl.png" alt="" style={{ width: 8, height: 8 }} />
+                <img
+                  src="assets/icon/futures/icon_future_xl.png"
+                  alt=""
+                  {...hiddenWhenBroken}
+                  style={{ width: 8, height: 8 }}
+                />
               </span>
             ) : null
           }

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 
 export const pnlBoostIconAsset = 'assets/images/vip_profit/3x/icon_vip_profit_level.png';
 
@@ -19,6 +19,7 @@ export function PnlBoostIcon({ size, color }: PnlBoostIconProps) {
     <img
       src={assetUrl(pnlBoostIconAsset)}
       alt=""
+      {...hiddenWhenBroken}
       data-testid="pnl-boost-icon"
       data-dimmed={dimmed}
       style={{

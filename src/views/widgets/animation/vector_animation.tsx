@@ -1,7 +1,7 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { assetUrl } from '../asset_icon';
 import type { AnimationController } from './animation_controller';
+import { loadAnimationFile } from './animation_file';
 
 let engine: Promise<LottiePlayer> | null = null;
 
@@ -68,15 +68,15 @@ export function VectorAnimation({
       unlisten = controller.addListener(show);
       show();
     }
-    loadEngine().then(
-      (lottie) => {
+    Promise.all([loadEngine(), loadAnimationFile(src)]).then(
+      ([lottie, animationData]) => {
         if (!live) return;
         const current = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop: !controller && loop,
           autoplay: !controller,
-          path: assetUrl(src),
+          animationData,
           rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
         });
         item = current;
@@ -89,7 +89,8 @@ export function VectorAnimation({
         });
       },
       (error: unknown) => {
-        console.error('vector animation player failed to load', error);
+        // The box stays empty; whoever shows the animation decides what stands in for it.
+        console.warn(`vector animation ${src} not shown: ${String(error)}`);
         if (live) failed.current?.(error);
       },
     );

@@ -8,7 +8,7 @@ import { platform } from '../../../../platform/platform';
 import type { ShareOutcome } from '../../../../platform/share_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
@@ -177,6 +177,7 @@ export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, 
           <img
             src={assetUrl('assets/images/share/3x/icon_share_logo.png')}
             alt=""
+            {...hiddenWhenBroken}
             style={{ height: h(44), alignSelf: 'flex-start' }}
           />
           <div

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
+import { hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { brandOrange, C2cAvatar, grey } from '../widget/c2c_order_parts';
 import { type C2cChatSeat, chatItem } from './c2c_chat_items';
 
@@ -35,7 +36,12 @@ function PictureViewer({ url }: { url: string }) {
         background: cssColor(colors.backgroundPrimary),
       }}
     >
-      <img src={url} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      <img
+        src={url}
+        alt=""
+        {...hiddenWhenBroken}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
     </button>
   );
 }
@@ -114,7 +120,12 @@ function MessageItem({ message, seat, own, names }: C2cChatMessagesProps & { mes
           onClick={() => openPicture(navigator, message.note)}
           style={{ border: 'none', padding: 0, background: 'transparent' }}
         >
-          <img src={message.note} alt="" style={{ width: '40vw', display: 'block', borderRadius: r(4) }} />
+          <img
+            src={message.note}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ width: '40vw', display: 'block', borderRadius: r(4) }}
+          />
         </button>
       )}
     </div>

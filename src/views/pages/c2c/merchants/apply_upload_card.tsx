@@ -3,8 +3,8 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { isOpenableLink } from '../../../../platform/outside_link';
-import { AssetIcon } from '../../../widgets/asset_icon';
-import { useThemeModel } from '../../assets/recharge/themed_asset';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
 import { grey } from '../widget/c2c_order_parts';
 
@@ -25,7 +25,7 @@ export interface ApplyUploadCardProps {
 /** One upload: the title, a tappable area with the icon and prompt over the picture, then its tips. */
 export function ApplyUploadCard({ testId, title, prompt, file, picked, url, onTap, tips = [] }: ApplyUploadCardProps) {
   const colors = useThemeColors();
-  const folder = useThemeModel() === 'light' ? 'theme_white' : 'icon';
+  const cardIcon = useThemedAsset('/home/icon_home_card_ids.png');
   const local = useLocalPictureUrl(file);
   const shown = url !== null && isOpenableLink(url) ? url : local;
   return (
@@ -49,7 +49,13 @@ export function ApplyUploadCard({ testId, title, prompt, file, picked, url, onTa
         }}
       >
         {shown !== null && (
-          <img data-testid={`${testId}-image`} src={shown} alt="" style={{ display: 'block', width: '100%' }} />
+          <img
+            data-testid={`${testId}-image`}
+            src={shown}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ display: 'block', width: '100%' }}
+          />
         )}
         <span
           style={{
@@ -65,7 +71,7 @@ export function ApplyUploadCard({ testId, title, prompt, file, picked, url, onTa
             whiteSpace: 'pre-wrap',
           }}
         >
-          <AssetIcon asset={`assets/${folder}/home/icon_home_card_ids.png`} width={w(40)} height={w(40)} />
+          <AssetIcon asset={cardIcon} width={w(40)} height={w(40)} />
           {prompt}
         </span>
       </button>

@@ -19,6 +19,7 @@ import { DescribleInputWidget } from '../../../widgets/describle_input_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { QuantitySelectorDouble } from '../../../widgets/quantity_selector_double';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/text_editing_controller';
+import { themeFolder } from '../../../widgets/themed_assets';
 import { useThemeModel } from '../../assets/recharge/themed_asset';
 import { grey } from '../widget/c2c_order_parts';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
@@ -136,7 +137,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
   const s = S.of();
   const colors = useThemeColors();
   const navigator = useNavigator();
-  const folder = useThemeModel() === 'light' ? 'theme_white' : 'icon';
+  const folder = themeFolder(useThemeModel());
   // Rebuilds when the signed-in user's record changes.
   useWatch(globalUserInfoProvider, (st) => st.userInfo);
   const [start] = useState<AdFormValues>(() => (ad ? adFormFromAd(ad) : emptyAdForm));

@@ -13,7 +13,7 @@ import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
@@ -110,7 +110,12 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
         {pictureUrl === null ? (
           <AssetIcon asset="assets/icon/user/icon_add.png" width={w(28)} height={w(28)} />
         ) : (
-          <img src={pictureUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={pictureUrl}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         )}
       </button>
     </ReceiptForm>

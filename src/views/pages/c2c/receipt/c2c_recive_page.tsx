@@ -18,6 +18,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { type ThemeFolder, themedAsset, themeFolder } from '../../../widgets/themed_assets';
 import { useThemeModel } from '../../assets/recharge/themed_asset';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
@@ -48,7 +49,7 @@ function ReceiptCard({
 }: {
   receipt: HttpGlobalC2cReceipt;
   onTap?: () => void;
-  folder: string;
+  folder: ThemeFolder;
 }) {
   const s = S.of();
   const colors = useThemeColors();
@@ -117,7 +118,7 @@ function ReceiptCard({
           }}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >
-          <AssetIcon asset={`assets/${folder}/otc/icon_otc_del.png`} width={w(18)} height={w(18)} />
+          <AssetIcon asset={themedAsset(folder, '/otc/icon_otc_del.png')} width={w(18)} height={w(18)} />
         </button>
       </div>
     </div>
@@ -129,7 +130,7 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
   const s = S.of();
   const colors = useThemeColors();
   const navigator = useNavigator();
-  const folder = useThemeModel() === 'light' ? 'theme_white' : 'icon';
+  const folder = themeFolder(useThemeModel());
   const receipts = useWatch(c2cReciveProvider, (st) => st.receipts);
   const [controller] = useState(() => new RefreshController());
 

@@ -8,16 +8,15 @@ export const grey = 0xff676c7b;
 export const brandOrange = 0xffff4d13;
 const avatarGreen = 0xff0e5e15;
 
-const payChannelNames = new Map<number, string>([
-  [0, 'icon_c2c_card'],
-  [1, 'icon_c2c_ali'],
-  [2, 'icon_c2c_wx'],
+const payChannelIcons = new Map<number, string>([
+  [0, 'assets/icon/otc/icon_c2c_card.png'],
+  [1, 'assets/icon/otc/icon_c2c_ali.png'],
+  [2, 'assets/icon/otc/icon_c2c_wx.png'],
 ]);
 
 /** The icon of a pay type (0 bank card, 1 Alipay, 2 WeChat); none for any other. */
 export function payChannelIcon(type: number): string | null {
-  const name = payChannelNames.get(type);
-  return name === undefined ? null : `assets/icon/otc/${name}.png`;
+  return payChannelIcons.get(type) ?? null;
 }
 
 /** A round badge with the first character of the name upper-cased; dark green unless told. */

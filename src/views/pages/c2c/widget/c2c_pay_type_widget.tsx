@@ -6,6 +6,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { type ThemeFolder, themedAsset } from '../../../widgets/themed_assets';
 
 /** A row of the picker; "type" is the receipt type code (0 bank card, 1 Alipay, 2 WeChat). */
 export interface PayTypeRow {
@@ -33,7 +34,7 @@ export interface C2CPayTypeWidgetProps {
   /** The chosen row in single-choice mode; -1 for none. */
   readonly selectedIndex: number;
   readonly initialSelected: readonly number[];
-  readonly themPath: string;
+  readonly themPath: ThemeFolder;
   readonly showCheck: boolean;
   readonly multiSelect: boolean;
   readonly payTypes?: readonly PayTypeRow[];
@@ -87,7 +88,7 @@ export function C2CPayTypeWidget({
           onClick={() => sheet?.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >
-          <AssetIcon asset={`assets/${themPath}/futures/icon_future_close.png`} width={w(20)} height={w(20)} />
+          <AssetIcon asset={themedAsset(themPath, '/futures/icon_future_close.png')} width={w(20)} height={w(20)} />
         </button>
       </div>
       {rows.map((row, index) => (
@@ -115,7 +116,10 @@ export function C2CPayTypeWidget({
           <span style={{ flex: 1, textAlign: 'start', whiteSpace: 'pre-wrap' }}>{row.name}</span>
           {showCheck && (
             <AssetIcon
-              asset={`assets/${themPath}/futures/${chosen(index) ? 'icon_future_box_sel' : 'icon_future_box_nor'}.png`}
+              asset={themedAsset(
+                themPath,
+                chosen(index) ? '/futures/icon_future_box_sel.png' : '/futures/icon_future_box_nor.png',
+              )}
               width={w(16)}
               height={w(16)}
             />

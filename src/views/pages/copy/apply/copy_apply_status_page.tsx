@@ -6,7 +6,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 
 /** The state of a submitted lead-trader application: under review, or rejected with a resubmit. */
 export function CopyApplyStuastPage() {
@@ -32,6 +32,7 @@ export function CopyApplyStuastPage() {
       >
         <img
           alt=""
+          {...hiddenWhenBroken}
           src={assetUrl(
             rejected
               ? 'assets/images/transfer/3x/image_transfer_fail.png'

@@ -14,7 +14,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
@@ -110,6 +110,7 @@ export function CopyFollowerUserSettingPage() {
               <img
                 src={localUrl}
                 alt=""
+                {...hiddenWhenBroken}
                 style={{ width: w(80), height: w(80), borderRadius: '50%', objectFit: 'cover' }}
               />
             ) : (

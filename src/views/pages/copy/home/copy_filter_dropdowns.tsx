@@ -4,7 +4,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 
 /** A label button with a turning arrow and a menu of options below it, shifted to its left. */
 function CopyDropdown({
@@ -40,6 +40,7 @@ function CopyDropdown({
         <img
           src={assetUrl('assets/images/common/icon_common_down_arrow.svg')}
           alt=""
+          {...hiddenWhenBroken}
           style={{ width: w(12), transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
         />
       </button>
@@ -87,7 +88,12 @@ function CopyDropdown({
               >
                 {label}
                 {index === selected ? (
-                  <img src={assetUrl('assets/images/common/icon_common_check.svg')} alt="" style={{ width: w(14) }} />
+                  <img
+                    src={assetUrl('assets/images/common/icon_common_check.svg')}
+                    alt=""
+                    {...hiddenWhenBroken}
+                    style={{ width: w(14) }}
+                  />
                 ) : null}
               </button>
             ))}

@@ -10,7 +10,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { CopyAvatar } from '../copy_avatar';
 import { cardButton, cardName, cardRate } from '../copy_trade_figures';
@@ -88,7 +88,12 @@ export function CopyListItem({
                 {row.levelName}
               </span>
               <span style={{ display: 'flex', alignItems: 'center', gap: w(2), color: cssColor(colors.font59Color) }}>
-                <img src={assetUrl('assets/images/follow/icon_follow_people.svg')} alt="" style={{ width: w(10) }} />
+                <img
+                  src={assetUrl('assets/images/follow/icon_follow_people.svg')}
+                  alt=""
+                  {...hiddenWhenBroken}
+                  style={{ width: w(10) }}
+                />
                 {`${row.followerCount}/${row.maxFollowerSize}`}
               </span>
             </div>
@@ -152,7 +157,12 @@ export function CopyOrderItemPage({ hideFollow, fromSearch }: { hideFollow: bool
         data-testid="copy-list-empty"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${h(40)} 0` }}
       >
-        <img src={assetUrl('assets/images/default/3x/image_bill_empty.png')} alt="" style={{ width: w(120) }} />
+        <img
+          src={assetUrl('assets/images/default/3x/image_bill_empty.png')}
+          alt=""
+          {...hiddenWhenBroken}
+          style={{ width: w(120) }}
+        />
         <span style={{ color: cssColor(0xff999999), fontSize: sp(13) }}>{s.no_data}</span>
       </div>
     );

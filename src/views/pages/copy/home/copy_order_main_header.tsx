@@ -14,14 +14,14 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { AppMainPage } from '../../main/app_main_page';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
@@ -98,7 +98,7 @@ function CopierSummary() {
   const realizedText = realized === '' ? '0' : realized;
   const colorOf = (text: string) => ({ 1: colors.positive, [-1]: colors.negative, 0: 0xff000000 })[profitSign(text)];
   const transfer = () => openTransferTo(navigator, 'ACCOUNT_COPY');
-  const folder = useWatch(appThemeModelProvider, (state) => (state === 'light' ? 'theme_white' : 'icon'));
+  const eye = useThemedAsset(shown ? '/home/icon_show.png' : '/home/icon_hide.png');
   return (
     <div data-testid="copy-copier-summary" style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -109,11 +109,7 @@ function CopierSummary() {
             style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
           >
             {`${s.copy_asset_equity}(USDT) `}
-            <img
-              src={assetUrl(`assets/${folder}/home/icon_${shown ? 'show' : 'hide'}.png`)}
-              alt=""
-              style={{ width: w(14) }}
-            />
+            <img src={assetUrl(eye)} alt="" {...hiddenWhenBroken} style={{ width: w(14) }} />
           </button>
           <button
             type="button"
@@ -184,8 +180,9 @@ function TraderSummary() {
             >
               {`${s.futures_account_total_assets}(USDT) `}
               <img
-                src={assetUrl(`assets/images/home/icon_${shown ? 'visible' : 'invisible'}.svg`)}
+                src={assetUrl(shown ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg')}
                 alt=""
+                {...hiddenWhenBroken}
                 style={{ width: w(14) }}
               />
             </button>
@@ -199,7 +196,12 @@ function TraderSummary() {
             onClick={() => openTransferTo(navigator, 'ACCOUNT_CONTRACT')}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <img src={assetUrl('assets/images/home/icon_transfer.svg')} alt="" style={{ width: w(28) }} />
+            <img
+              src={assetUrl('assets/images/home/icon_transfer.svg')}
+              alt=""
+              {...hiddenWhenBroken}
+              style={{ width: w(28) }}
+            />
           </button>
         </div>
         <div style={{ display: 'flex', marginTop: h(14) }}>

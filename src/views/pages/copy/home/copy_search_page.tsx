@@ -5,7 +5,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { CopyOrderItemPage } from './copy_list_item';
 
 const search = (text: string) =>
@@ -42,7 +42,12 @@ export function CopySearchPage() {
         height: h(32),
       }}
     >
-      <img src={assetUrl('assets/images/common/icon_common_search.svg')} alt="" style={{ width: w(14) }} />
+      <img
+        src={assetUrl('assets/images/common/icon_common_search.svg')}
+        alt=""
+        {...hiddenWhenBroken}
+        style={{ width: w(14) }}
+      />
       <input
         ref={field}
         data-testid="copy-search-field"

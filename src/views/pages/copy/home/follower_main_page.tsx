@@ -16,7 +16,7 @@ import { AppCustomBadge } from '../../../widgets/app_custom_badge';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { CopySortDropdownWidget, CopyTimeFilterDropdownWidget } from './copy_filter_dropdowns';
@@ -139,7 +139,12 @@ export function FollowerMainPage() {
       onClick={() => void navigator.push('/copy/search')}
       style={{ border: 'none', background: 'none', padding: w(6) }}
     >
-      <img src={assetUrl('assets/images/market/icon_market_search.svg')} alt="" style={{ width: w(22) }} />
+      <img
+        src={assetUrl('assets/images/market/icon_market_search.svg')}
+        alt=""
+        {...hiddenWhenBroken}
+        style={{ width: w(22) }}
+      />
     </button>,
     <button
       key="message"
@@ -148,7 +153,12 @@ export function FollowerMainPage() {
       onClick={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/message' : '/user/login')}
       style={{ border: 'none', background: 'none', padding: w(6), position: 'relative' }}
     >
-      <img src={assetUrl('assets/images/common/icon_common_message.svg')} alt="" style={{ width: w(22) }} />
+      <img
+        src={assetUrl('assets/images/common/icon_common_message.svg')}
+        alt=""
+        {...hiddenWhenBroken}
+        style={{ width: w(22) }}
+      />
       {unread > 0 ? <AppCustomBadge unreadCount={unread} /> : null}
     </button>,
   ];

@@ -9,7 +9,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { CopyOrderAllPage } from '../home/copy_list_item';
 import { CopyOrderMainHeader } from '../home/copy_order_main_header';
@@ -74,6 +74,7 @@ export function CopyLeaderMainPage() {
     >
       <img
         alt=""
+        {...hiddenWhenBroken}
         src={assetUrl('assets/images/user/3x/image_user_header.png')}
         style={{
           position: 'absolute',

@@ -15,7 +15,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
@@ -124,6 +124,7 @@ export function CopyLeaderUserSettingPage() {
         >
           <img
             alt=""
+            {...hiddenWhenBroken}
             src={localUrl ?? avatar}
             style={{ width: w(60), height: w(60), borderRadius: '50%', objectFit: 'cover' }}
           />

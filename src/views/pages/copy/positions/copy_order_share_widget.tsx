@@ -10,7 +10,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
@@ -49,8 +49,11 @@ function Check({ on, label, onTap, testId }: { on: boolean; label: string; onTap
       style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12) }}
     >
       <img
-        src={assetUrl(`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`)}
+        src={assetUrl(
+          on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg',
+        )}
         alt=""
+        {...hiddenWhenBroken}
         style={{ width: w(14) }}
       />
       {label}

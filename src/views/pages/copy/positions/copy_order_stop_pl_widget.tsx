@@ -67,7 +67,7 @@ function Toggle({ on, text, onTap, testId }: { on: boolean; text: string; onTap:
       }}
     >
       <AssetIcon
-        asset={`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`}
+        asset={on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg'}
         width={w(14)}
         height={w(14)}
       />

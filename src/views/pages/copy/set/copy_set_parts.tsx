@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 
 /** The frame of the copy account settings pages: the app bar and a scrolling body. */
@@ -93,7 +93,7 @@ export function CopySetLinkRow({ title, onTap }: { readonly title: string; reado
       }}
     >
       <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: '#000' }}>{title}</span>
-      <img src={assetUrl(arrow)} alt="" style={{ width: w(16), height: w(16) }} />
+      <img src={assetUrl(arrow)} alt="" {...hiddenWhenBroken} style={{ width: w(16), height: w(16) }} />
     </button>
   );
 }

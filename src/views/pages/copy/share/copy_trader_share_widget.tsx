@@ -8,7 +8,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
@@ -50,8 +50,11 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
       style={{ border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(11) }}
     >
       <img
-        src={assetUrl(`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`)}
+        src={assetUrl(
+          on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg',
+        )}
         alt=""
+        {...hiddenWhenBroken}
         style={{ width: w(14) }}
       />
       {label}

@@ -16,7 +16,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { traderFooter } from '../copy_trade_figures';
@@ -147,7 +147,12 @@ export function CopyTraderDetailPage() {
       onClick={() => DebounceUtil.throttle('copy_trader_share', showSharePositionSheet)}
       style={{ border: 'none', background: 'none', padding: w(6) }}
     >
-      <img src={assetUrl('assets/images/common/icon_common_share.svg')} alt="" style={{ width: w(22) }} />
+      <img
+        src={assetUrl('assets/images/common/icon_common_share.svg')}
+        alt=""
+        {...hiddenWhenBroken}
+        style={{ width: w(22) }}
+      />
     </button>
   );
   const showFooter = !leads && !loading && leaderId > 0;

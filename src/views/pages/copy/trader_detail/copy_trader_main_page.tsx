@@ -1,11 +1,10 @@
-import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { CopyTraderDetailHeader } from './copy_trader_detail_header';
 import { showSharePositionSheet } from './copy_trader_detail_page';
 import { CopyTraderInfoPage } from './copy_trader_info_page';
@@ -14,8 +13,7 @@ import { CopyTraderInfoPage } from './copy_trader_info_page';
 export function CopyTraderMainPage() {
   const s = S.of();
   const colors = useThemeColors();
-  const light = useWatch(appThemeModelProvider, (state) => state === 'light');
-  const folder = light ? 'theme_white' : 'icon';
+  const shareIcon = useThemedAsset('/futures/icon_future_share1.png');
   const share = (
     <button
       key="share"
@@ -24,7 +22,7 @@ export function CopyTraderMainPage() {
       onClick={showSharePositionSheet}
       style={{ border: 'none', background: 'none', padding: w(6) }}
     >
-      <img src={assetUrl(`assets/${folder}/futures/icon_future_share1.png`)} alt="" style={{ width: w(24) }} />
+      <img src={assetUrl(shareIcon)} alt="" {...hiddenWhenBroken} style={{ width: w(24) }} />
     </button>
   );
   return (

@@ -1,13 +1,13 @@
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { MyText } from './my_text';
 
 /** Follow the trader's leverage or set one's own. */
@@ -16,7 +16,7 @@ export function CopyOrderLevelSettingPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   const autoLeverage = useWatch(copyPageProvider, (state) => state.autoLeverage);
-  const folder = useWatch(appThemeModelProvider, (state) => (state === 'light' ? 'theme_white' : 'icon'));
+  const tick = useThemedAsset('/futures/icon_future_box_sel.png');
   const rows: readonly [string, boolean][] = [
     [s.copy_follow_trader, true],
     [s.copy_custom, false],
@@ -47,11 +47,7 @@ export function CopyOrderLevelSettingPage() {
         >
           <MyText text={text} size={16} style="title" fontWeight={auto === autoLeverage ? 500 : 400} />
           {auto === autoLeverage ? (
-            <img
-              src={assetUrl(`assets/${folder}/futures/icon_future_box_sel.png`)}
-              alt=""
-              style={{ width: w(18), height: w(18) }}
-            />
+            <img src={assetUrl(tick)} alt="" {...hiddenWhenBroken} style={{ width: w(18), height: w(18) }} />
           ) : null}
         </button>
       ))}

@@ -6,7 +6,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 
 const collapsedCount = 6;
 
@@ -77,6 +77,7 @@ export function CopyTraderFutureWidget() {
               <img
                 src={assetUrl('assets/images/follow/icon_follow_check.svg')}
                 alt=""
+                {...hiddenWhenBroken}
                 style={{ position: 'absolute', top: 0, right: 0, width: w(14) }}
               />
             ) : null}
@@ -102,6 +103,7 @@ export function CopyTraderFutureWidget() {
           <img
             src={assetUrl('assets/images/common/icon_common_down_arrow.svg')}
             alt=""
+            {...hiddenWhenBroken}
             style={{ width: w(12), transform: expanded ? 'rotate(180deg)' : 'none' }}
           />
         </button>

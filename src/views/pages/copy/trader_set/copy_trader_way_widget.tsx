@@ -14,7 +14,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
-import { assetUrl } from '../../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { safeDecimal } from '../copy_trade_figures';
 import { CopyFocusInput } from './copy_focus_input';
@@ -136,7 +136,12 @@ export function CopyTraderWayWidget() {
         </span>
         <span>USDT</span>
         <button type="button" onClick={openTransfer} style={{ border: 'none', background: 'none', padding: 0 }}>
-          <img src={assetUrl('assets/images/home/icon_transfer.svg')} alt="" style={{ width: w(16) }} />
+          <img
+            src={assetUrl('assets/images/home/icon_transfer.svg')}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ width: w(16) }}
+          />
         </button>
       </div>
       <AppCustomSwitch
@@ -144,7 +149,7 @@ export function CopyTraderWayWidget() {
         selectedIndex={rate ? 1 : 0}
         onChanged={chooseMethod}
         isExpanded
-        icon={<img src={infoIcon} alt="" style={{ width: w(12) }} />}
+        icon={<img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(12) }} />}
         onIconTap={(index) =>
           index === 0
             ? explain(s.copy_fixed_margin, s.copy_fixed_margin_description)
@@ -191,7 +196,7 @@ export function CopyTraderWayWidget() {
         selectedIndex={autoLeverage ? 1 : 0}
         onChanged={(index) => form.changeAutoLeverage(index === 1)}
         isExpanded
-        icon={<img src={infoIcon} alt="" style={{ width: w(12) }} />}
+        icon={<img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(12) }} />}
         onIconTap={(index) =>
           index === 0
             ? explain(s.copy_custom_leverage, s.copy_custom_leverage_content, s.copy_custom_leverage_tip)
@@ -245,12 +250,13 @@ export function CopyTraderWayWidget() {
           }}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
         >
-          <img src={infoIcon} alt="" style={{ width: w(16) }} />
+          <img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(16) }} />
         </button>
         <span style={{ flex: 1 }} />
         <img
           src={assetUrl('assets/images/common/icon_common_down_arrow.svg')}
           alt=""
+          {...hiddenWhenBroken}
           style={{ width: w(14), transform: riskOpen ? 'rotate(180deg)' : 'none' }}
         />
       </div>

@@ -4,6 +4,13 @@ import { Decimal } from '../../../../core/extension/decimal';
 /** 0 both sides, 1 asks only, 2 bids only. */
 export type DepthDisplayMode = 0 | 1 | 2;
 
+/** The mode switch's picture for each display mode. */
+export const depthModeIcons: Readonly<Record<DepthDisplayMode, string>> = {
+  0: 'assets/images/trade/icon_future_depth_direction_0.svg',
+  1: 'assets/images/trade/icon_future_depth_direction_1.svg',
+  2: 'assets/images/trade/icon_future_depth_direction_2.svg',
+};
+
 /** What the merge steps read of a symbol's configuration. */
 export interface DepthStepConfig {
   readonly pricePrecision: number;

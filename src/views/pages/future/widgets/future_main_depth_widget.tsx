@@ -30,6 +30,7 @@ import {
   buySellShares,
   type DepthDisplayMode,
   depthBarPercent,
+  depthModeIcons,
   depthPrecisionLabels,
   depthRowsPerSide,
   largestAmount,
@@ -194,11 +195,7 @@ export function FutureMainDepthWidget() {
           onClick={() => setMode(((mode + 1) % 3) as DepthDisplayMode)}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
-          <AssetIcon
-            asset={`assets/images/trade/icon_future_depth_direction_${mode}.svg`}
-            width={w(20)}
-            height={w(20)}
-          />
+          <AssetIcon asset={depthModeIcons[mode]} width={w(20)} height={w(20)} />
         </button>
       </div>
     </div>

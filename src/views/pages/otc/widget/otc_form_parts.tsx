@@ -9,6 +9,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import type { ThemedAssetName } from '../../../widgets/themed_assets';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 
 /** Fixed colours of the quick-trade screens; they do not follow the rise and fall setting. */
@@ -41,7 +42,7 @@ export function OtcDividerLine() {
 }
 
 /** A fixed unit at the right of an amount row: its icon, its code and, for fiat, the arrow. */
-export function OtcUnitBox({ icon, text, withArrow }: { icon: string; text: string; withArrow: boolean }) {
+export function OtcUnitBox({ icon, text, withArrow }: { icon: ThemedAssetName; text: string; withArrow: boolean }) {
   const colors = useThemeColors();
   const iconAsset = useThemedAsset(icon);
   const arrow = useThemedAsset('/otc/icon_otc_xl.png');

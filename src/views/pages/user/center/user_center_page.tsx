@@ -11,7 +11,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import {
   commonGroupKey,
   type HomeMoreEntry,
@@ -54,6 +54,7 @@ export function UserCenterHeader({
       >
         <img
           alt=""
+          {...hiddenWhenBroken}
           src={avatar}
           style={{ width: w(60), height: w(60), borderRadius: '50%', background: '#f5f5f5', objectFit: 'cover' }}
         />

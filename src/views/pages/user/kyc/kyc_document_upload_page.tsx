@@ -13,7 +13,7 @@ import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useLocalPictureUrl } from '../widgets/user_basic_info_view';
 import { KycColorHelper } from './kyc_color_helper';
 
@@ -122,7 +122,12 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
           ) : (
             <>
               {pictureUrl && (
-                <img src={pictureUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+                <img
+                  src={pictureUrl}
+                  alt=""
+                  {...hiddenWhenBroken}
+                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                />
               )}
               <button
                 type="button"

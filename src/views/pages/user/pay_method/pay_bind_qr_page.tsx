@@ -9,7 +9,7 @@ import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { FormField, FormLabel, ReceiptForm, toastFailure } from '../../c2c/receipt/receipt_form_parts';
@@ -128,7 +128,12 @@ function PayBindQrPage({ method }: { readonly method: QrMethod }) {
         {pictureUrl === null ? (
           <AssetIcon asset="assets/icon/user/pay_add.svg" width={w(120)} height={w(120)} />
         ) : (
-          <img src={pictureUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            src={pictureUrl}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         )}
       </button>
     </ReceiptForm>

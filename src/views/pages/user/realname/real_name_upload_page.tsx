@@ -16,7 +16,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { userPageStyle } from '../user_page_styles';
@@ -49,7 +49,7 @@ function PictureCard({ label, file, onTap }: { label: string; file: PickedFile |
         cursor: 'pointer',
       }}
     >
-      {url && <img src={url} alt="" style={{ display: 'block', width: '100%' }} />}
+      {url && <img src={url} alt="" {...hiddenWhenBroken} style={{ display: 'block', width: '100%' }} />}
       <span
         style={{
           position: 'absolute',

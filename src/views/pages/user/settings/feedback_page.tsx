@@ -13,7 +13,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 
 export const feedbackButtonKey = 'feedback_button';
@@ -169,7 +169,12 @@ export function FeedbackPage() {
           {screenshot === null ? (
             <AssetIcon asset="assets/icon/user/icon_add.png" width={w(24)} height={w(24)} />
           ) : (
-            <img alt="" src={screenshot.url} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <img
+              alt=""
+              {...hiddenWhenBroken}
+              src={screenshot.url}
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
           )}
         </button>
         <span style={label}>{s.contact_info}</span>

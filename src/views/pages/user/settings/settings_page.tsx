@@ -2,7 +2,6 @@ import { appUpDownColorProvider } from '../../../../biz/provider/futures/setting
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
@@ -11,6 +10,7 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { showActionSheetDialog } from '../../../sheet/action_sheet_dialog';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import {
   changeAppLanguage,
   changeDisplayCurrency,
@@ -33,11 +33,10 @@ interface SheetRow {
 export function SettingsPage() {
   const s = S.of();
   const colors = useThemeColors();
-  const theme = useWatch(appThemeModelProvider, (state) => state);
   const locale = useWatch(appLangLocaleProvider, (state) => state, sameLocale);
   const currency = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
   const scheme = useWatch(appUpDownColorProvider, (state) => state);
-  const arrow = `assets/${theme === 'light' ? 'theme_white' : 'icon'}/assets/icon_next_arrow.svg`;
+  const arrow = useThemedAsset('/assets/icon_next_arrow.svg');
 
   const rows: SheetRow[] = [
     {

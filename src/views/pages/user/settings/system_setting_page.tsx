@@ -25,8 +25,6 @@ import { SettingsListView } from '../widgets/settings_list_view';
 import { DeveloperTapCounter, devToolsEnabledKey, devToolsToggledText } from './developer_tap_counter';
 import { nativeLanguageName } from './display_settings';
 
-const icon = (name: string) => `assets/images/user/${name}.svg`;
-
 /** The gateway line's name in the language of the request headers. */
 export function lineName(): string {
   const info = AppInfoManager.instance;
@@ -112,35 +110,39 @@ export function SystemSettingPage() {
   const groups = [
     [
       {
-        iconPath: icon('icon_language'),
+        iconPath: 'assets/images/user/icon_language.svg',
         title: s.language_switch,
         value: nativeLanguageName(localeText(locale)),
         onTap: () => void navigator.push('/langChange'),
       },
       {
-        iconPath: icon('icon_line'),
+        iconPath: 'assets/images/user/icon_line.svg',
         title: s.line_change,
         value: lineName(),
         onTap: () => void navigator.push('/hostLine'),
       },
       {
-        iconPath: icon('icon_currency'),
+        iconPath: 'assets/images/user/icon_currency.svg',
         title: s.pricing_method,
         value: currency.toUpperCase(),
         onTap: () => void navigator.push('/priceType'),
       },
       {
-        iconPath: icon('icon_trade'),
+        iconPath: 'assets/images/user/icon_trade.svg',
         title: s.fluctuating_color,
         value: lookupByName(scheme),
         onTap: () => void navigator.push('/raiseFailColor'),
       },
     ],
     [
-      { iconPath: icon('icon_help_center'), title: s.help_center, onTap: () => openHelpCenter(navigator, s) },
-      { iconPath: icon('icon_about'), title: s.about_us, onTap: () => openAboutUs(navigator, s) },
       {
-        iconPath: icon('icon_version'),
+        iconPath: 'assets/images/user/icon_help_center.svg',
+        title: s.help_center,
+        onTap: () => openHelpCenter(navigator, s),
+      },
+      { iconPath: 'assets/images/user/icon_about.svg', title: s.about_us, onTap: () => openAboutUs(navigator, s) },
+      {
+        iconPath: 'assets/images/user/icon_version.svg',
         title: s.current_version,
         value: `v${AppInfoManager.instance.version}`,
         onTap: () => void showAppUpdateDialog(context, true),
@@ -148,7 +150,7 @@ export function SystemSettingPage() {
     ],
     [
       {
-        iconPath: icon('icon_delete_account'),
+        iconPath: 'assets/images/user/icon_delete_account.svg',
         title: s.delete_account,
         onTap: () => showCancellationWarning(navigator, s),
       },

@@ -3,7 +3,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { SystemUtils } from '../../../util/system_utils';
-import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 
 /** An object URL of a local picture for as long as it is shown. */
 export function useLocalPictureUrl(file: PickedFile | null | undefined): string | null {
@@ -48,6 +48,7 @@ export function UserBasicInfoView({
         data-testid="user-avatar"
         src={src}
         alt=""
+        {...hiddenWhenBroken}
         style={{
           width: w(60),
           height: w(60),

@@ -13,7 +13,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
@@ -85,7 +85,12 @@ function UploadArea({
     <div data-testid="vip-upload-area" style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
       {images.map((image, i) => (
         <div key={image.url} data-testid="vip-upload-image" style={slot}>
-          <img src={image.url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img
+            src={image.url}
+            alt=""
+            {...hiddenWhenBroken}
+            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          />
           {editable && (
             <button
               type="button"
@@ -138,10 +143,20 @@ function UploadArea({
 function ResultCard() {
   const s = S.of();
   const items = [
-    ['icon_vip_apply_success', s.vip_apply_result_approved_title, s.vip_apply_result_approved_desc, true],
-    ['icon_vip_apply_card', s.vip_apply_result_card_title, s.vip_apply_result_card_desc, true],
-    ['icon_vip_apply_method', s.vip_apply_method_title, s.vip_apply_method_desc, false],
-    ['icon_vip_apply_qualification', s.vip_apply_qualification_title, s.vip_apply_qualification_desc, false],
+    [
+      'assets/images/vip/icon_vip_apply_success.svg',
+      s.vip_apply_result_approved_title,
+      s.vip_apply_result_approved_desc,
+      true,
+    ],
+    ['assets/images/vip/icon_vip_apply_card.svg', s.vip_apply_result_card_title, s.vip_apply_result_card_desc, true],
+    ['assets/images/vip/icon_vip_apply_method.svg', s.vip_apply_method_title, s.vip_apply_method_desc, false],
+    [
+      'assets/images/vip/icon_vip_apply_qualification.svg',
+      s.vip_apply_qualification_title,
+      s.vip_apply_qualification_desc,
+      false,
+    ],
   ] as const;
   return (
     <div
@@ -167,7 +182,7 @@ function ResultCard() {
               : {}),
           }}
         >
-          <AssetIcon asset={`assets/images/vip/${icon}.svg`} width={w(20)} height={w(20)} />
+          <AssetIcon asset={icon} width={w(20)} height={w(20)} />
           <div>
             <div style={{ fontSize: sp(13), fontWeight: 700, color: '#000000' }}>{title}</div>
             <div style={{ fontSize: sp(12), color: '#676C7B', marginTop: h(4), whiteSpace: 'pre-wrap' }}>{text}</div>

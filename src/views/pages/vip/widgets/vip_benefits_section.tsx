@@ -13,37 +13,36 @@ interface BenefitItem {
 
 const benefits = (): BenefitItem[] => {
   const s = S.of();
-  const icon = (name: string) => `assets/images/vip/icon_vip_benefit_${name}.svg`;
   return [
     {
       tag: s.vip_benefits_lower_fee_tag,
       title: s.vip_benefits_lower_fee_title,
       text: s.vip_benefits_lower_fee_text,
-      icon: icon('fee'),
+      icon: 'assets/images/vip/icon_vip_benefit_fee.svg',
     },
     {
       tag: s.vip_benefits_service_tag,
       title: s.vip_benefits_service_title,
       text: s.vip_benefits_service_text,
-      icon: icon('support'),
+      icon: 'assets/images/vip/icon_vip_benefit_support.svg',
     },
     {
       tag: s.vip_benefits_activity_tag,
       title: s.vip_benefits_activity_title,
       text: s.vip_benefits_activity_text,
-      icon: icon('activity'),
+      icon: 'assets/images/vip/icon_vip_benefit_activity.svg',
     },
     {
       tag: s.vip_benefits_coupon_tag,
       title: s.vip_benefits_coupon_title,
       text: s.vip_benefits_coupon_text,
-      icon: icon('welfare'),
+      icon: 'assets/images/vip/icon_vip_benefit_welfare.svg',
     },
     {
       tag: s.vip_benefits_more_tag,
       title: s.vip_benefits_more_title,
       text: s.vip_benefits_more_text,
-      icon: icon('more'),
+      icon: 'assets/images/vip/icon_vip_benefit_more.svg',
     },
   ];
 };

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import { type TextMeasure, welfareTextMeasure } from '../welfare_text_measure';
 import {
@@ -105,6 +106,7 @@ function DayNode({ reached }: { reached: boolean }) {
       <img
         src="/assets/images/welfare/icon_welfare_progress_check.svg"
         alt=""
+        {...hiddenWhenBroken}
         style={{ width: w(10), height: w(10) }}
       />
     </div>

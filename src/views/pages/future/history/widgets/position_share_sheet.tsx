@@ -13,7 +13,7 @@ import { PermissionHelper } from '../../../../dialog/permission_helper';
 import { BottomSheetHeader } from '../../../../sheet/bottom_sheet_header';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppTickerText } from '../../../../widgets/app_ticker_text';
-import { AssetIcon, assetUrl } from '../../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../../widgets/asset_icon';
 import { useModalHandle } from '../../../../widgets/modal/app_modal_host';
 import { nodeToPng } from '../../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../../widgets/poster/qr_code_view';
@@ -119,6 +119,7 @@ function _buildPosterBoostBadge({ amount, title }: { readonly amount: string; re
       <img
         src={assetUrl('assets/images/share/icon_share_white_triangle.svg')}
         alt=""
+        {...hiddenWhenBroken}
         style={{ display: 'block', width: w(18), height: w(18), marginLeft: w(20) }}
       />
     </div>
@@ -155,6 +156,7 @@ function _buildPosterBoostBubble({ text }: { readonly text: string }) {
       <img
         src={assetUrl('assets/images/share/icon_share_red_triangle.svg')}
         alt=""
+        {...hiddenWhenBroken}
         style={{ width: w(18), height: w(18), flex: 'none' }}
       />
     </div>
@@ -180,7 +182,7 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
       }}
     >
       <AssetIcon
-        asset={`assets/images/share/icon_check_box_${on ? 'checked' : 'normal'}.svg`}
+        asset={on ? 'assets/images/share/icon_check_box_checked.svg' : 'assets/images/share/icon_check_box_normal.svg'}
         width={w(14)}
         height={w(14)}
       />

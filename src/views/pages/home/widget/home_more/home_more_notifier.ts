@@ -31,26 +31,23 @@ const defaultIndices = [0, 1, 2, 3, 10];
 const maxSelected = 5;
 const minSelected = 2;
 
-/** `imagePathHomeMore`: ".svg" is added to a bare name. */
-export const imagePathHomeMore = (name: string): string =>
-  `assets/images/functions/${name.includes('.') ? name : `${name}.svg`}`;
-
+/** Each shortcut's key and picture, by index. */
 const entryTable: readonly (readonly [key: string, icon: string])[] = [
-  ['task_benefits_center', 'icon_1_1'],
-  ['inviting_friends', 'icon_1_2'],
-  ['futures', 'icon_2_1'],
-  ['copy_order', 'icon_2_2'],
-  ['OTC', 'icon_2_3'],
-  ['onekey_buy_coin', 'icon_3_1'],
-  ['otc_direct_sell', 'icon_3_2'],
-  ['recharge', 'icon_3_3'],
-  ['withdrawal', 'icon_3_4'],
-  ['help_center', 'icon_4_1'],
-  ['online_custom_service', 'icon_4_2'],
-  ['notice', 'icon_4_3'],
-  ['security_center', 'icon_home_copy'],
-  ['spot', 'icon_2_3'],
-  ['vip', 'icon_vip'],
+  ['task_benefits_center', 'assets/images/functions/icon_1_1.svg'],
+  ['inviting_friends', 'assets/images/functions/icon_1_2.svg'],
+  ['futures', 'assets/images/functions/icon_2_1.svg'],
+  ['copy_order', 'assets/images/functions/icon_2_2.svg'],
+  ['OTC', 'assets/images/functions/icon_2_3.svg'],
+  ['onekey_buy_coin', 'assets/images/functions/icon_3_1.svg'],
+  ['otc_direct_sell', 'assets/images/functions/icon_3_2.svg'],
+  ['recharge', 'assets/images/functions/icon_3_3.svg'],
+  ['withdrawal', 'assets/images/functions/icon_3_4.svg'],
+  ['help_center', 'assets/images/functions/icon_4_1.svg'],
+  ['online_custom_service', 'assets/images/functions/icon_4_2.svg'],
+  ['notice', 'assets/images/functions/icon_4_3.svg'],
+  ['security_center', 'assets/images/functions/icon_home_copy.svg'],
+  ['spot', 'assets/images/functions/icon_2_3.svg'],
+  ['vip', 'assets/images/functions/icon_vip.svg'],
 ];
 
 export const commonGroupKey = '常用功能';
@@ -115,7 +112,7 @@ export class HomeMoreNotifier extends StateNotifier<HomeMoreState> {
     this.entries = entryTable.map(([key, icon], index) => ({
       index,
       key,
-      icon: imagePathHomeMore(icon),
+      icon,
       action: shortcutAction(index),
     }));
     const titles = titlesOf(s);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { KlineCoinInfoData } from '../../../../../biz/models/kline/kline_coin_info_data';
 import { klineFormatDate, klineNullableText } from '../../../../../biz/models/kline/kline_info_models';
 import { globalAssetPriceProvider } from '../../../../../biz/provider/global/global_asset_price_notifier';
@@ -31,6 +31,7 @@ async function openUrl(address: string): Promise<void> {
 }
 
 function CoinLogo({ logo }: { logo?: string }) {
+  const [failedLogo, setFailedLogo] = useState<string | null>(null);
   const size = w(32);
   const placeholder = (
     <div
@@ -50,8 +51,17 @@ function CoinLogo({ logo }: { logo?: string }) {
       ₿
     </div>
   );
-  if (!logo) return placeholder;
-  return <img src={logo} alt="" width={32} height={32} style={{ width: size, height: size, borderRadius: '50%' }} />;
+  if (!logo || failedLogo === logo) return placeholder;
+  return (
+    <img
+      src={logo}
+      alt=""
+      onError={() => setFailedLogo(logo)}
+      width={32}
+      height={32}
+      style={{ width: size, height: size, borderRadius: '50%' }}
+    />
+  );
 }
 
 function Description({ html }: { html: string }) {

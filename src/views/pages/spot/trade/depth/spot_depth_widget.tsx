@@ -19,6 +19,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import {
   type DepthDisplayMode,
+  depthModeIcons,
   depthPrecisionLabels,
   normalizeDepthIndex,
 } from '../../../future/widgets/future_depth_book';
@@ -166,11 +167,7 @@ export function SpotDepthWidget() {
           onClick={() => setMode(((mode + 1) % 3) as DepthDisplayMode)}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
-          <AssetIcon
-            asset={`assets/images/trade/icon_future_depth_direction_${mode}.svg`}
-            width={w(20)}
-            height={w(20)}
-          />
+          <AssetIcon asset={depthModeIcons[mode]} width={w(20)} height={w(20)} />
         </button>
       </div>
     </div>
