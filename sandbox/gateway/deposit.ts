@@ -28,11 +28,12 @@ const wire = (record: WalletRecord) => ({
 
 /**
  * Deposit addresses, the record list and withdrawal progress of the request's user, with the hooks
- * `POST /__sandbox/deposit {token, coin, chain, amount, status?}` (a new deposit record) and
+ * `POST /__sandbox/deposit {token, coin, chain, amount, status?}` (a new deposit record, credited to
+ * the spot account when its status is 0, successful) and
  * `POST /__sandbox/withdraw-progress {id, pollAfterMs?, shouldPoll?, terminal?}`.
  */
 export function registerDepositRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const { users, walletRecords } = ctx.exchange;
+  const { users, walletRecords, deposits } = ctx.exchange;
 
   app.get('/attr/t/recharge/address', async (req, reply) => {
     const user = sessionUser(ctx, req);
@@ -74,15 +75,7 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (memoNeededOf(coin, chain) === null) return fail(`${coin} cannot be deposited on ${chain}`);
     const status = body.status ?? 0;
     if (typeof status !== 'number' || !Number.isInteger(status)) return fail('status must be a whole number');
-    return answerOf(() =>
-      walletRecords.add(user.id, {
-        txType: 0,
-        txCoin: coin,
-        chain,
-        txStatus: status,
-        txAmount: text(body.amount) ?? '',
-      }),
-    );
+    return answerOf(() => deposits.arrive(user.id, { coin, chain, status, amount: text(body.amount) ?? '' }));
   });
 
   app.post('/__sandbox/withdraw-progress', async (req) => {
