@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { WalletRecord, WalletRecordType } from '../exchange/wallet_records';
+import { wireLanguageOf } from '../exchange/wire_language';
 import { coinsConfig } from './coins';
 import { answerOf, fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
@@ -63,7 +64,7 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: SandboxContext)
     const user = sessionUser(ctx, req);
     if (!user) return refused(reply);
     const { id } = req.query as Record<string, unknown>;
-    return answerOf(() => walletRecords.progressOf(user.id, text(id) ?? ''));
+    return answerOf(() => walletRecords.progressOf(user.id, text(id) ?? '', wireLanguageOf(req.headers.lang)));
   });
 
   app.post('/__sandbox/deposit', async (req) => {
