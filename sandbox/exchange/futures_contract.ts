@@ -30,6 +30,11 @@ export class ContractTerms {
     return this.coinMargined ? base.div(price) : base.times(price);
   }
 
+  /** The whole contracts a value in the settlement coin buys at `price`; at least one. */
+  contractsFor(value: Decimal.Value, price: Decimal.Value): Decimal {
+    return Decimal.max(new Decimal(value).div(this.value(1, price)).floor(), 1);
+  }
+
   margin(qty: Decimal.Value, price: Decimal.Value, leverage: number): Decimal {
     return this.value(qty, price).div(leverage > 0 ? leverage : 20);
   }

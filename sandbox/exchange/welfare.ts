@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import type { ExchangeBus } from './events';
+import { ContractTerms } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
 import type { WireLanguage, WireText } from './wire_language';
 
@@ -390,7 +391,9 @@ export class WelfareDesk {
     const c = symbol === undefined ? undefined : this.usableExperience(userId, userCouponId, symbol);
     if (symbol === undefined || !c) return { resultCode: 'COUPON_UNAVAILABLE', canOpen: false };
     const price = this.futures().quote(symbol).last;
-    const quantity = new Decimal(c.amount).mul(c.leverage).div(price).toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    // Contracts, as the open will hold them.
+    const terms = new ContractTerms(this.futures(), symbol);
+    const quantity = terms.contractsFor(new Decimal(c.amount).mul(c.leverage), price);
     return {
       symbolId,
       symbol,
@@ -401,7 +404,7 @@ export class WelfareDesk {
       leverage: c.leverage,
       principalAmount: c.amount,
       estimatedQuantity: quantity.toFixed(),
-      nominalValue: quantity.mul(price).toFixed(),
+      nominalValue: terms.value(quantity, price).toFixed(),
       latestPrice: price,
       priceTime: this.clock.now(),
       canOpen: true,
