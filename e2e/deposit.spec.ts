@@ -100,7 +100,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
   await withdrawals.first().click();
   const items = page.getByTestId('timeline-item');
   await expect(items).toHaveCount(4);
-  await expect(items.first()).toContainText('Submitted');
+  await expect(items.first()).toContainText('已提交');
   await shot(page, '8_withdraw_progress');
   // The sandbox counts four confirmations a poll, a poll a second, until all twelve are in.
   await expect(page.locator('[data-testid="timeline-item"][data-status="completed"]')).toHaveCount(4, {

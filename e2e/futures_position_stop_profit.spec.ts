@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { Decimal } from 'decimal.js';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -99,4 +100,78 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
     timeout: 10_000,
   });
   await shot(page, 'trailing_list');
+});
+
+/** A figure of a history card: the text under its label. */
+const figure = (card: Locator, label: string) =>
+  card
+    .locator('span', { hasText: new RegExp(`^${label}`) })
+    .first()
+    .locator('xpath=following-sibling::*[1]');
+
+test('a take-profit and stop-loss shows on its position card; closed, the position is in the history with its size and return', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
+  await request.post(`${sandbox}/__sandbox/futures/position`, {
+    data: {
+      token,
+      symbol: 'eth_usdt',
+      positionSide: 'LONG',
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      qty: '40',
+    },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(page.getByTestId('future-main-page')).toBeVisible();
+
+  const sheet = await openStops(page);
+  await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4000');
+  await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3000');
+  await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+
+  const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });
+  const stops = card.getByTestId('position-stops');
+  await expect(stops).toHaveText(/^止盈\/止损 4000(\.0+)?\/3000(\.0+)?$/, { timeout: 10_000 });
+  await card.scrollIntoViewIfNeeded();
+  await expect(page.getByText('操作成功')).toHaveCount(0, { timeout: 10_000 });
+  await card.screenshot({ path: 'e2e/screenshots/position_stops_on_card.png' });
+
+  // Closed whole at market, a hundred above the entry.
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3600' } });
+  await card.getByTestId('position-action-close').click();
+  const close = page.getByTestId('future-close-sheet');
+  await expect(close).toBeVisible();
+  await expect(close.getByPlaceholder('数量')).toHaveValue('0.04');
+  await close.getByRole('button', { name: '确定' }).click();
+  await expect(card).toHaveCount(0, { timeout: 15_000 });
+
+  await page.evaluate(() => {
+    window.location.hash = '#/contract/orderHistory';
+  });
+  await expect(page.getByTestId('future-order-history-page')).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('tab', { name: '历史仓位' }).click();
+  const record = page.locator('[data-testid="history-hold-card"]:visible').first();
+  await expect(record).toContainText('ETHUSDT', { timeout: 15_000 });
+  await expect(figure(record, '平仓数量')).toHaveText('0.04');
+  await expect(figure(record, '平仓类型')).toHaveText('全部平仓');
+  // 20× leverage: the return is twenty times the move from the entry to the close.
+  const entry = new Decimal((await figure(record, '开仓均价').textContent()) ?? '');
+  const closed = new Decimal((await figure(record, '平仓均价').textContent()) ?? '');
+  expect(closed.minus(3600).abs().lte(1)).toBe(true);
+  const move = closed.minus(entry);
+  await expect(figure(record, '已实现盈亏')).toHaveText(`+${move.times('0.04').toFixed()}`);
+  await expect(figure(record, '收益率')).toHaveText(`+${move.div(entry).times(2000).toFixed(2)}%`);
+  await expect(figure(record, '保证金')).toHaveText(entry.times('0.04').div(20).toDecimalPlaces(4).toFixed());
+  await record.screenshot({ path: 'e2e/screenshots/position_stops_closed_record.png' });
 });

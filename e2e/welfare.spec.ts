@@ -30,7 +30,7 @@ test('a guest reads the tasks, a task rule and the rules, and is sent to log in 
   await page.getByRole('button', { name: '任务详情' }).first().click();
   expect(new URL((await detail).url()).searchParams.get('taskId')).toBe('1');
   const sheet = page.getByTestId('welfare-task-detail-sheet');
-  await expect(sheet.getByText('Rules of the task')).toBeVisible();
+  await expect(sheet.getByText('完成任务即可领取奖励')).toBeVisible();
   await expect(sheet.getByText('任务规则')).toBeVisible();
   await shot(page, '3_task_detail_sheet');
   await sheet.getByRole('button', { name: 'close' }).click();

@@ -231,7 +231,8 @@ export class CopyTrading {
         labelIds: '',
         autoUnfollow: false,
         followCapitalMin: '0',
-        applyState: { state: 0, reason: '' },
+        // -1 until the user applies to lead: no application, so nothing under review.
+        applyState: { state: -1, reason: '' },
         applied: false,
         follows: new Map(),
         reminders: new Set(),
@@ -368,7 +369,7 @@ export class CopyTrading {
     const p = this.profile(userId);
     if (p.leaderId !== 0) this.leaders.delete(p.leaderId);
     p.leaderId = 0;
-    p.applyState = { state: 0, reason: '' };
+    p.applyState = { state: -1, reason: '' };
     return true;
   }
 
@@ -468,12 +469,19 @@ export class CopyTrading {
     };
   }
 
+  /** The yield curve, one point a day; unlike the other rates, its points are in per cent. */
   income(leaderId: number, days: number): WireRecord[] {
     const l = this.leader(leaderId);
     const now = this.clock.now();
     return Array.from({ length: days }, (_, k) => ({
       time: now - (days - 1 - k) * dayMs,
-      amount: money(l.weeklyRate.times(k + 1).div(7), 4),
+      amount: money(
+        l.weeklyRate
+          .times(100)
+          .times(k + 1)
+          .div(7),
+        2,
+      ),
     }));
   }
 

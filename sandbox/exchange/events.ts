@@ -18,6 +18,12 @@ export interface FuturesUserPush {
   readonly data: Readonly<Record<string, unknown>>;
 }
 
+/** A position closed for good, as its history record files it. */
+export interface FuturesPositionClosed {
+  readonly userId: string;
+  readonly record: Readonly<Record<string, unknown>>;
+}
+
 export type ExchangeEvents = {
   walletChanged: WalletChange;
   /** A futures symbol's ticker, mark, index and funding after a move. */
@@ -25,6 +31,7 @@ export type ExchangeEvents = {
   futuresLevel: FuturesLevelChange;
   futuresDeal: FuturesDealPush;
   futuresUserPush: FuturesUserPush;
+  futuresPositionClosed: FuturesPositionClosed;
   /** A spot pair's ticker after a move. */
   spotQuote: SpotQuote;
   spotLevel: SpotLevelChange;

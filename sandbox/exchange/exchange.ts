@@ -3,6 +3,7 @@ import { AccountTransfers } from './account_transfers';
 import { C2cDesk } from './c2c_desk';
 import { SandboxClock } from './clock';
 import { CopyTrading } from './copy_trading';
+import { Deposits } from './deposits';
 import { type ExchangeBus, makeExchangeBus } from './events';
 import { FuturesHistory } from './futures_history';
 import { FuturesMarket } from './futures_market';
@@ -43,6 +44,7 @@ export class Exchange {
   readonly c2c = new C2cDesk({ now: () => this.clock.now() }, this.wallets);
   readonly walletRecords = new WalletRecords({ now: () => this.clock.now() });
   readonly withdrawals = new Withdrawals(this.wallets, this.walletRecords, this.users);
+  readonly deposits = new Deposits(this.walletRecords, this.wallets);
   readonly withdrawAddresses = new WithdrawAddresses();
   readonly accountTransfers = new AccountTransfers({ now: () => this.clock.now() }, this.wallets);
   readonly accountBills = new AccountBills({ now: () => this.clock.now() }, this.wallets, this.events);

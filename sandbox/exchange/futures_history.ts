@@ -67,6 +67,14 @@ export class FuturesHistory {
     bus?: ExchangeBus,
   ) {
     bus?.on('futuresUserPush', ({ userId, channel, data }) => this.follow(userId, channel, data));
+    bus?.on('futuresPositionClosed', ({ userId, record }) => {
+      const symbol = String(record.symbol);
+      this.add(userId, 'holds', {
+        ...record,
+        symbolDisplayName: symbol.toUpperCase().replace('_', ''),
+        contractType: contractTypeOf(symbol),
+      });
+    });
   }
 
   reset(): void {
@@ -75,7 +83,7 @@ export class FuturesHistory {
     this.nextId = firstId;
   }
 
-  /** What the user's futures channel reports becomes history: finished orders, fills and closed positions. */
+  /** What the user's futures channel reports becomes history: finished orders and fills. */
   private follow(userId: string, channel: string, data: WireRecord): void {
     const symbol = String(data.symbol ?? '');
     if (channel === 'user.order') {
@@ -109,25 +117,6 @@ export class FuturesHistory {
         symbol: orderSymbol,
         contractType: contractTypeOf(orderSymbol),
         source: 'NORMAL',
-      });
-    } else if (channel === 'user.position' && String(data.positionSize) === '0' && symbol !== '') {
-      this.add(userId, 'holds', {
-        id: data.positionId,
-        symbol,
-        symbolDisplayName: symbol.toUpperCase().replace('_', ''),
-        contractType: contractTypeOf(symbol),
-        positionType: data.positionType ?? 'CROSSED',
-        positionSide: data.positionSide,
-        entryPrice: data.entryPrice,
-        closePrice: this.market().quote(symbol).last,
-        closeOrderSize: data.closeOrderSize ?? '0',
-        realizedProfit: data.realizedProfit ?? '0',
-        takeOver: false,
-        finished: true,
-        marginFrozen: '',
-        positionModel: data.positionModel ?? 'AGGREGATION',
-        leverage: data.leverage ?? 20,
-        source: data.source ?? 'NORMAL',
       });
     }
   }

@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import { ExchangeRefusal } from './exchange_refusal';
+import { ContractTerms } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
 import {
   type FuturesTrading,
@@ -10,16 +11,6 @@ import {
   type WireRecord,
 } from './futures_trading';
 import type { Wallets } from './wallets';
-
-/** The size terms of a symbol as its configuration gives them. */
-export function contractSpecOf(market: FuturesMarket, symbol: string) {
-  const terms = market.contractTerms(symbol);
-  return {
-    contractSize: terms.contractSize ?? (underlyingOf(symbol) === 'COIN_BASED' ? '100' : '0.001'),
-    takerFee: terms.takerFee ?? '0.0006',
-    marketTakeBound: '0.05',
-  };
-}
 
 /** What an order asks for, read from its body. */
 export interface OrderRequest {
@@ -81,7 +72,6 @@ const orderPush = (order: WireRecord, change: WireRecord = {}): WireRecord => {
 
 const positive = (text: string): boolean => /^\d+(\.\d+)?$/.test(text) && new Decimal(text).gt(0);
 const opposite = (side: string) => (side === 'LONG' ? 'SHORT' : 'LONG');
-const usdt = 'usdt';
 
 /**
  * Orders matched against the moving last price: market orders and crossing limit orders fill at
@@ -92,6 +82,8 @@ const usdt = 'usdt';
 export class FuturesMatching {
   /** Plan orders that fire when the price rises to their trigger (else when it falls to it). */
   private readonly firesRising = new Map<string, boolean>();
+  /** The best price each trailing stop has seen since it was placed: the highest for a long, the lowest for a short. */
+  private readonly trailBest = new Map<string, Decimal>();
   /** The welfare centre's entrusts of experience positions, which the entrust lists show too. */
   experienceEntrusts: ((userId: string) => ReadonlyArray<{ positionId: string; entrust: WelfareEntrust }>) | null =
     null;
@@ -105,6 +97,7 @@ export class FuturesMatching {
 
   reset(): void {
     this.firesRising.clear();
+    this.trailBest.clear();
   }
 
   private last(symbol: string): Decimal {
@@ -183,12 +176,12 @@ export class FuturesMatching {
 
   /** An opening limit order holds its margin until it fills or is cancelled. */
   private rest(userId: string, order: WireRecord): void {
-    const spec = contractSpecOf(this.market(), String(order.symbol));
     if (order.closePosition !== true) {
-      const margin = new Decimal(String(order.origQty))
-        .times(spec.contractSize)
-        .times(String(order.price))
-        .div(Number(order.leverage));
+      const margin = this.terms(String(order.symbol)).margin(
+        String(order.origQty),
+        String(order.price),
+        Number(order.leverage),
+      );
       order.marginFrozen = margin.toDecimalPlaces(8).toFixed();
       this.moveWallet(userId, String(order.symbol), { available: margin.neg(), frozen: margin });
     }
@@ -241,8 +234,8 @@ export class FuturesMatching {
     const now = this.clock.now();
     const symbol = String(order.symbol);
     const qty = new Decimal(String(order.origQty));
-    const spec = contractSpecOf(this.market(), symbol);
-    const fee = qty.times(spec.contractSize).times(price).times(spec.takerFee).toDecimalPlaces(8);
+    const terms = this.terms(symbol);
+    const fee = terms.fee(qty, price);
     const filled = { avgPrice: price.toFixed(), executedQty: qty.toFixed(), state: 'FILLED' };
     this.trading.emit(userId, 'user.order', orderPush(order, filled));
     this.trading.emit(userId, 'user.trade', {
@@ -251,7 +244,7 @@ export class FuturesMatching {
       price: price.toFixed(),
       quantity: qty.toFixed(),
       fee: fee.toFixed(),
-      feeCoin: usdt,
+      feeCoin: terms.settleCoin,
       marginUnfrozen: '0',
       timestamp: now,
     });
@@ -271,7 +264,6 @@ export class FuturesMatching {
     const book = this.trading.book(userId);
     const symbol = String(order.symbol);
     const side = String(order.positionSide);
-    const spec = contractSpecOf(this.market(), symbol);
     let position = book.positions.find((p) => p.symbol === symbol && p.positionSide === side && p.source === 'NORMAL');
     if (!position) {
       position = {
@@ -293,10 +285,7 @@ export class FuturesMatching {
     position.entryPrice = averaged.toDecimalPlaces(8).toFixed();
     position.positionSize = next.toFixed();
     position.availableCloseSize = next.minus(String(position.closeOrderSize)).toFixed();
-    const margin = qty
-      .times(spec.contractSize)
-      .times(price)
-      .div(Number(position.leverage) || 20);
+    const margin = this.terms(symbol).margin(qty, price, Number(position.leverage));
     this.moveWallet(userId, symbol, { available: margin.plus(fee).neg(), balance: fee.neg(), crossed: margin });
     this.attachStops(userId, position, order);
     this.trading.push(userId, position);
@@ -310,14 +299,11 @@ export class FuturesMatching {
     if (!position) return new Decimal(0);
     const size = new Decimal(position.positionSize);
     const closed = Decimal.min(size, qty);
-    const spec = contractSpecOf(this.market(), position.symbol);
+    const terms = this.terms(position.symbol);
     const entry = new Decimal(String(position.entryPrice));
-    const direction = position.positionSide === 'LONG' ? 1 : -1;
-    const profit = price.minus(entry).times(closed).times(spec.contractSize).times(direction).toDecimalPlaces(8);
-    const margin = closed
-      .times(spec.contractSize)
-      .times(entry)
-      .div(Number(position.leverage) || 20);
+    const profit = terms.profit(position.positionSide === 'LONG', closed, entry, price);
+    const margin = terms.margin(closed, entry, Number(position.leverage));
+    this.trading.noteClose(positionId, size, { qty: closed, price, profit, margin, fee });
     const left = size.minus(closed);
     position.positionSize = left.toFixed();
     position.availableCloseSize = Decimal.max(left.minus(String(position.closeOrderSize)), 0).toFixed();
@@ -330,6 +316,7 @@ export class FuturesMatching {
     if (left.isZero()) {
       book.positions.splice(book.positions.indexOf(position), 1);
       this.dropEntrusts(book, positionId);
+      this.trading.fileClosed(userId, position);
     }
     this.trading.push(userId, position);
     return closed;
@@ -354,25 +341,33 @@ export class FuturesMatching {
 
   private dropEntrusts(book: UserBook, positionId: string): void {
     for (const list of [book.profitEntrusts, book.moveProfits]) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i].positionId === positionId) list.splice(i, 1);
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i].positionId !== positionId) continue;
+        const [gone] = list.splice(i, 1);
+        this.trailBest.delete(String(gone.profitId));
+      }
     }
   }
 
-  /** Adds to the futures account's USDT row; coin-margined fills leave the wallets alone. */
+  private terms(symbol: string): ContractTerms {
+    return new ContractTerms(this.market(), symbol);
+  }
+
+  /** Adds to the futures account's row of the coin the symbol settles in: USDT, or the coin of a coin-margined one. */
   private moveWallet(
     userId: string,
     symbol: string,
     m: { available?: Decimal; balance?: Decimal; frozen?: Decimal; crossed?: Decimal },
   ): void {
-    if (underlyingOf(symbol) !== 'U_BASED') return;
-    const row = this.wallets.rows(userId, 'ACCOUNT_CONTRACT').find((r) => r.coin === usdt);
+    const coin = this.terms(symbol).settleCoin;
+    const row = this.wallets.rows(userId, 'ACCOUNT_CONTRACT').find((r) => r.coin === coin);
     const read = (key: string) => new Decimal(row?.[key] ?? '0');
     const plus = (key: string, by: Decimal | undefined) =>
       read(key)
         .plus(by ?? 0)
         .toDecimalPlaces(8)
         .toFixed();
-    this.wallets.setAmounts(userId, 'ACCOUNT_CONTRACT', usdt, {
+    this.wallets.setAmounts(userId, 'ACCOUNT_CONTRACT', coin, {
       availableBalance: plus('availableBalance', m.available),
       balance: plus('balance', m.balance),
       walletBalance: plus('walletBalance', m.balance),
@@ -459,7 +454,30 @@ export class FuturesMatching {
       }
       for (const entrust of book.profitEntrusts.filter((e) => e.symbol === symbol))
         this.checkStop(userId, entrust, last);
+      for (const trailing of book.moveProfits.filter((e) => e.symbol === symbol))
+        this.checkTrailing(userId, trailing, last);
     }
+  }
+
+  /**
+   * A trailing stop follows the best price since it was placed; once that has reached the activation
+   * price (at once without one), a move back by the callback rate or distance closes at market.
+   */
+  private checkTrailing(userId: string, trailing: WireRecord, last: Decimal): void {
+    const id = String(trailing.profitId);
+    const long = trailing.positionSide === 'LONG';
+    const seen = this.trailBest.get(id) ?? last;
+    const best = long ? Decimal.max(seen, last) : Decimal.min(seen, last);
+    this.trailBest.set(id, best);
+    const activate = String(trailing.activatePrice ?? '');
+    if (positive(activate) && (long ? best.lt(activate) : best.gt(activate))) return;
+    const distancePrice = String(trailing.distancePrice ?? '');
+    const distance = positive(distancePrice) ? new Decimal(distancePrice) : best.times(String(trailing.distanceRate));
+    if (long ? last.gt(best.minus(distance)) : last.lt(best.plus(distance))) return;
+    const book = this.trading.book(userId);
+    book.moveProfits.splice(book.moveProfits.indexOf(trailing), 1);
+    this.trailBest.delete(id);
+    this.closeAtMarket(userId, String(trailing.positionId), String(trailing.origQty));
   }
 
   /** A take-profit or stop-loss reached closes its part of the position at the last price. */
@@ -472,18 +490,27 @@ export class FuturesMatching {
       (stop.gt(0) && (long ? last.lte(stop) : last.gte(stop)));
     if (!reached) return;
     const book = this.trading.book(userId);
-    const position = book.positions.find((p) => p.positionId === entrust.positionId);
     book.profitEntrusts.splice(book.profitEntrusts.indexOf(entrust), 1);
+    const positionId = String(entrust.positionId);
+    this.closeAtMarket(userId, positionId, entrust.profitType === 'ALL' ? '0' : String(entrust.origQty));
+    this.trading.pushStops(userId, positionId);
+  }
+
+  /** A fired stop's market close of `qty` contracts of the position ("0" or blank: all of it). */
+  private closeAtMarket(userId: string, positionId: string, qty: string): void {
+    const position = this.trading.book(userId).positions.find((p) => p.positionId === positionId);
     if (!position || position.source === 'POSITION_EXPERIENCE') return;
-    const qty = entrust.profitType === 'ALL' ? position.positionSize : String(entrust.origQty);
+    const long = position.positionSide === 'LONG';
+    const size = new Decimal(position.positionSize);
+    const wanted = positive(qty) ? Decimal.min(qty, size) : size;
     this.createOrder(userId, {
       symbol: position.symbol,
       orderSide: long ? 'SELL' : 'BUY',
       orderType: 'MARKET',
-      origQty: new Decimal(qty).isZero() ? position.positionSize : qty,
+      origQty: wanted.toFixed(),
       positionSide: long ? 'LONG' : 'SHORT',
       timeInForce: 'IOC',
-      positionId: position.positionId,
+      positionId,
       price: '',
       leverage: 0,
       reverse: false,
@@ -578,6 +605,7 @@ export class FuturesMatching {
     if (!position) return false;
     book.positions.splice(book.positions.indexOf(position), 1);
     this.dropEntrusts(book, positionId);
+    this.trading.fileClosed(userId, position);
     this.trading.push(userId, { ...position, positionSize: '0' });
     return true;
   }
@@ -655,6 +683,7 @@ export class FuturesMatching {
       source: position.source,
     };
     book.profitEntrusts.push(entrust);
+    this.trading.pushStops(userId, position.positionId);
     return String(entrust.profitId);
   }
 
@@ -662,13 +691,15 @@ export class FuturesMatching {
     const entrust = this.trading.book(userId).profitEntrusts.find((e) => e.profitId === profitId);
     if (!entrust) throw new ExchangeRefusal('take-profit and stop-loss not found');
     Object.assign(entrust, change, { updatedTime: this.clock.now() });
+    this.trading.pushStops(userId, String(entrust.positionId));
   }
 
   cancelProfitEntrust(userId: string, profitId: string): void {
     const list = this.trading.book(userId).profitEntrusts;
     const at = list.findIndex((e) => e.profitId === profitId);
     if (at < 0) throw new ExchangeRefusal('take-profit and stop-loss not found');
-    list.splice(at, 1);
+    const [gone] = list.splice(at, 1);
+    this.trading.pushStops(userId, String(gone.positionId));
   }
 
   addMoveProfit(userId: string, e: WireRecord): string {
@@ -694,6 +725,7 @@ export class FuturesMatching {
       source: position.source,
     };
     book.moveProfits.push(entrust);
+    this.trailBest.set(String(entrust.profitId), this.last(position.symbol));
     return String(entrust.profitId);
   }
 
@@ -701,7 +733,8 @@ export class FuturesMatching {
     const list = this.trading.book(userId).moveProfits;
     const at = list.findIndex((e) => e.profitId === profitId);
     if (at < 0) throw new ExchangeRefusal('trailing stop not found');
-    list.splice(at, 1);
+    const [gone] = list.splice(at, 1);
+    this.trailBest.delete(String(gone.profitId));
   }
 
   /** Entrusts of the underlying (and symbol) whose source matches the cancel-all's position source. */
@@ -717,7 +750,14 @@ export class FuturesMatching {
       underlyingOf(String(e.symbol)) === underlying &&
       (symbol === '' || e.symbol === symbol) &&
       (positionSource === 'ALL' || (positionSource === 'EXPERIENCE') === (e.source === 'POSITION_EXPERIENCE'));
-    for (let i = entrusts.length - 1; i >= 0; i--) if (wanted(entrusts[i])) entrusts.splice(i, 1);
+    const touched = new Set<string>();
+    for (let i = entrusts.length - 1; i >= 0; i--) {
+      if (!wanted(entrusts[i])) continue;
+      const [gone] = entrusts.splice(i, 1);
+      this.trailBest.delete(String(gone.profitId));
+      touched.add(String(gone.positionId));
+    }
+    if (list === 'profitEntrusts') for (const positionId of touched) this.trading.pushStops(userId, positionId);
   }
 
   /** One list's entrusts of the underlying, symbol and source ("ALL" for both), newest first. */

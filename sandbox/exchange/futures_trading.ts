@@ -2,9 +2,10 @@ import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import type { ExchangeBus } from './events';
 import { ExchangeRefusal } from './exchange_refusal';
+import { ContractTerms, type Underlying, underlyingOf } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
 
-export type Underlying = 'U_BASED' | 'COIN_BASED';
+export { type Underlying, underlyingOf };
 export type WireRecord = Record<string, unknown>;
 
 /** One open position as the position list and the "user.position" push write it. */
@@ -40,6 +41,19 @@ export interface UserBook {
   oneWay: boolean;
 }
 
+/** What the closes of a position have come to, for its history record. */
+interface CloseTally {
+  /** Contracts closed. */
+  closed: Decimal;
+  /** Close price times contracts, summed, for the average close price. */
+  value: Decimal;
+  profit: Decimal;
+  margin: Decimal;
+  fee: Decimal;
+  /** The largest size the position was closed from. */
+  most: Decimal;
+}
+
 /** Ids above 2^53: a client that reads them through a JavaScript number loses digits. */
 const firstId = 2n ** 53n + 1n;
 
@@ -60,7 +74,25 @@ const leaderOrderFrame = (p: SandboxPosition): WireRecord => ({
   working: new Decimal(p.positionSize).gt(0),
 });
 
-export const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_usd') ? 'COIN_BASED' : 'U_BASED');
+/** The "profit" object of a position without a take-profit and stop-loss: every text empty. */
+const noStops: WireRecord = {
+  profitId: '',
+  profitPrice: '',
+  stopPrice: '',
+  triggerProfitConditionType: '',
+  triggerProfitConditionValue: '',
+  triggerStopConditionType: '',
+  triggerStopConditionValue: '',
+};
+
+/** A take-profit and stop-loss entrust as the position's "profit" object names it. */
+const stopsOf = (entrust: WireRecord): WireRecord =>
+  Object.fromEntries(
+    Object.keys(noStops).map((key) => {
+      const from = key === 'profitPrice' ? 'triggerProfitPrice' : key === 'stopPrice' ? 'triggerStopPrice' : key;
+      return [key, String(entrust[from] ?? '')];
+    }),
+  );
 
 /**
  * Open positions, open orders, plan orders and position settings per user, with a demo set made
@@ -68,6 +100,7 @@ export const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_u
  */
 export class FuturesTrading {
   private readonly booksByUser = new Map<string, UserBook>();
+  private readonly tallies = new Map<string, CloseTally>();
   private nextId = firstId;
 
   constructor(
@@ -78,6 +111,7 @@ export class FuturesTrading {
 
   reset(): void {
     this.booksByUser.clear();
+    this.tallies.clear();
     this.nextId = firstId;
   }
 
@@ -114,6 +148,7 @@ export class FuturesTrading {
       autoMargin: false,
       leverage: 20,
       unsettledProfit: '0',
+      createdTime: this.clock.now(),
       source: experience ? 'POSITION_EXPERIENCE' : 'NORMAL',
       ...(experience
         ? {
@@ -215,7 +250,20 @@ export class FuturesTrading {
   positions(userId: string, underlying: Underlying, symbol: string): SandboxPosition[] {
     return this.book(userId)
       .positions.filter((p) => p.underlyingType === underlying && (symbol === '' || p.symbol === symbol))
-      .map((p) => this.marked(userId, p));
+      .map((p) => {
+        const entrust = this.ownStops(userId, p);
+        return { ...this.marked(userId, p), profit: entrust ? stopsOf(entrust) : null };
+      });
+  }
+
+  /**
+   * The take-profit and stop-loss a position's record carries: its full-position entrust, else its
+   * oldest partial one. Experience positions keep theirs in the welfare centre.
+   */
+  private ownStops(userId: string, p: SandboxPosition): WireRecord | undefined {
+    if (p.source === 'POSITION_EXPERIENCE') return undefined;
+    const own = this.book(userId).profitEntrusts.filter((e) => e.positionId === p.positionId);
+    return own.find((e) => e.profitType === 'ALL') ?? own[0];
   }
 
   /** Whether the user is an approved lead trader; copy trading fills it in. */
@@ -240,7 +288,7 @@ export class FuturesTrading {
     const made = this.position(change);
     const position = at >= 0 ? { ...made, positionId: positions[at].positionId } : made;
     if (new Decimal(change.qty).isZero()) {
-      if (at >= 0) positions.splice(at, 1);
+      if (at >= 0) this.fileClosed(userId, positions.splice(at, 1)[0]);
     } else if (at >= 0) positions[at] = position;
     else positions.push(position);
     this.push(userId, position);
@@ -262,7 +310,83 @@ export class FuturesTrading {
     const at = positions.findIndex((p) => p.positionId === positionId);
     if (at < 0) return;
     const [gone] = positions.splice(at, 1);
+    this.fileClosed(userId, gone);
     this.push(userId, { ...gone, positionSize: '0', availableCloseSize: '0' });
+  }
+
+  /** Counts a close of `qty` contracts at `price`, taken off `from` contracts, into the position's record. */
+  noteClose(
+    positionId: string,
+    from: Decimal,
+    c: { qty: Decimal; price: Decimal; profit: Decimal; margin: Decimal; fee: Decimal },
+  ): void {
+    const zero = new Decimal(0);
+    const t = this.tallies.get(positionId) ?? {
+      closed: zero,
+      value: zero,
+      profit: zero,
+      margin: zero,
+      fee: zero,
+      most: zero,
+    };
+    this.tallies.set(positionId, {
+      closed: t.closed.plus(c.qty),
+      value: t.value.plus(c.price.times(c.qty)),
+      profit: t.profit.plus(c.profit),
+      margin: t.margin.plus(c.margin),
+      fee: t.fee.plus(c.fee),
+      most: Decimal.max(t.most, from),
+    });
+  }
+
+  /**
+   * Files the history record of a position that is gone: what its closes came to, with what it
+   * still held closed at the last price.
+   */
+  fileClosed(userId: string, position: SandboxPosition): void {
+    const terms = new ContractTerms(this.market(), position.symbol);
+    const size = new Decimal(position.positionSize);
+    const entry = new Decimal(String(position.entryPrice));
+    if (size.gt(0)) {
+      const price = new Decimal(this.last(position.symbol));
+      const isolated = new Decimal(String(position.isolatedMargin ?? '0'));
+      this.noteClose(position.positionId, size, {
+        qty: size,
+        price,
+        profit: terms.profit(position.positionSide === 'LONG', size, entry, price),
+        margin: isolated.gt(0) ? isolated : terms.margin(size, entry, Number(position.leverage)),
+        fee: new Decimal(0),
+      });
+    }
+    const t = this.tallies.get(position.positionId);
+    this.tallies.delete(position.positionId);
+    if (!t || t.closed.isZero()) return;
+    const places = terms.coinMargined ? 8 : 4;
+    const now = this.clock.now();
+    this.bus.emit('futuresPositionClosed', {
+      userId,
+      record: {
+        id: position.positionId,
+        symbol: position.symbol,
+        positionType: position.positionType,
+        positionSide: position.positionSide,
+        entryPrice: entry.toFixed(),
+        closePrice: t.value.div(t.closed).toDecimalPlaces(8).toFixed(),
+        maxPositionSize: t.most.toFixed(),
+        closeOrderSize: t.closed.toFixed(),
+        realizedProfit: t.profit.toDecimalPlaces(places).toFixed(),
+        tradeFee: t.fee.toDecimalPlaces(8).toFixed(),
+        takeOver: false,
+        createdTime: Number(position.createdTime ?? now),
+        updatedTime: now,
+        finished: true,
+        profitRate: t.margin.isZero() ? '0' : t.profit.div(t.margin).toDecimalPlaces(8).toFixed(),
+        marginFrozen: t.margin.toDecimalPlaces(places).toFixed(),
+        positionModel: position.positionModel,
+        leverage: position.leverage,
+        source: position.source,
+      },
+    });
   }
 
   /** A fresh position id, above 2^53 like every other. */
@@ -284,8 +408,20 @@ export class FuturesTrading {
 
   push(userId: string, position: SandboxPosition): void {
     const marked = this.marked(userId, position);
-    this.emit(userId, 'user.position', marked);
+    const entrust = this.ownStops(userId, position);
+    this.emit(userId, 'user.position', entrust ? { ...marked, profit: stopsOf(entrust) } : marked);
     if (marked.isLeaderPosition === true) this.emit(userId, 'user.leader.order', leaderOrderFrame(marked));
+  }
+
+  /** Pushes the position of that id with its take-profit and stop-loss, emptied when it has none left. */
+  pushStops(userId: string, positionId: string): void {
+    const position = this.book(userId).positions.find((p) => p.positionId === positionId);
+    if (!position || position.source === 'POSITION_EXPERIENCE') return;
+    const entrust = this.ownStops(userId, position);
+    this.emit(userId, 'user.position', {
+      ...this.marked(userId, position),
+      profit: entrust ? stopsOf(entrust) : noStops,
+    });
   }
 
   /** One record on the user's futures channel. */

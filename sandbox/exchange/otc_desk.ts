@@ -18,7 +18,7 @@ export interface OtcQuote {
   readonly currencyMinAmount: number;
 }
 
-/** 1 succeeded, 0 failed or cancelled, 2 processing. */
+/** 1 succeeded, 0 failed, -1 cancelled by the user, 2 processing. */
 export interface OtcOrder {
   readonly id: string;
   readonly userId: string;
@@ -30,7 +30,7 @@ export interface OtcOrder {
   readonly linkUrl: string;
   readonly orderSide: 1 | 2;
   readonly price: number;
-  readonly status: 0 | 1 | 2;
+  readonly status: -1 | 0 | 1 | 2;
   readonly time: number;
 }
 
@@ -227,7 +227,7 @@ export class OtcDesk {
       const coins = new Decimal(order.coinAmount).toFixed();
       moveFundUsdt(this.wallets, userId, { balance: coins, available: coins });
     }
-    const next = { ...order, status: 0 as const };
+    const next = { ...order, status: -1 as const };
     this.orders[index] = next;
     return next;
   }

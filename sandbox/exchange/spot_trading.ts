@@ -85,6 +85,10 @@ interface UserBook {
   readonly costs: Map<string, { price: string; manual: boolean }>;
 }
 
+/** The fee rate of every fill, and the places its amount keeps (rounded down), as the pair configurations give them. */
+export const spotTakerFee = '0.001';
+export const spotCoinPrecision = 8;
+
 const decimalText = /^\d+(\.\d+)?$/;
 const positive = (text: string | undefined, what: string): Decimal => {
   if (text === undefined || !decimalText.test(text) || new Decimal(text).lte(0))
@@ -290,33 +294,7 @@ export class SpotTrading {
     const total = new Decimal(order.origQty);
     const done = new Decimal(order.executedQty);
     const qty = total.sub(done);
-    const [base, quote] = coinsOf(order.symbol);
-    const book = this.book(userId);
-    if (order.orderSide === 'BUY') {
-      this.moves.spend(userId, quote, new Decimal(order.marginFrozen), qty.mul(at));
-      const held = this.moves.total(userId, base);
-      this.moves.receive(userId, base, qty);
-      const cost = book.costs.get(base);
-      // Coins held without a known cost count at this fill's price.
-      if (!cost?.manual) {
-        const before = held.mul(cost?.price ?? at);
-        const average = before.add(qty.mul(at)).div(held.add(qty)).toDecimalPlaces(8);
-        book.costs.set(base, { price: average.toFixed(), manual: false });
-      }
-    } else {
-      this.moves.spend(userId, base, new Decimal(order.marginFrozen), qty);
-      this.moves.receive(userId, quote, qty.mul(at));
-    }
-    book.fills.unshift({
-      orderId,
-      execId: this.id(),
-      symbol: order.symbol,
-      fee: '0',
-      feeCoin: quote,
-      price: at.toFixed(),
-      quantity: qty.toFixed(),
-      timestamp: this.clock.now(),
-    });
+    this.trade(userId, order, qty, at, new Decimal(order.marginFrozen));
     const side = order.orderSide === 'BUY' ? 2 : 1;
     this.bus.emit('spotLevel', { symbol: order.symbol, side, price: at.toFixed(), qty: '0', time: this.clock.now() });
     this.bus.emit('spotDeal', {
@@ -326,14 +304,55 @@ export class SpotTrading {
       side: order.orderSide === 'BUY' ? 'BID' : 'ASK',
       time: this.clock.now(),
     });
-    if (order.takeProfit || order.stopLoss)
-      this.createTpsl(userId, order.symbol, total.toFixed(), order.takeProfit, order.stopLoss);
+    if (order.takeProfit || order.stopLoss) {
+      // The stops sell what the order brought in, its fees taken off.
+      const fees = this.book(userId)
+        .fills.filter((f) => f.orderId === orderId)
+        .reduce((sum, f) => sum.add(f.fee), new Decimal(0));
+      this.createTpsl(userId, order.symbol, total.sub(fees).toFixed(), order.takeProfit, order.stopLoss);
+    }
     const avgPrice = done.mul(order.avgPrice).add(qty.mul(at)).div(total).toDecimalPlaces(8);
     return this.close(userId, {
       ...order,
       state: 'FILLED',
       executedQty: total.toFixed(),
       avgPrice: avgPrice.toFixed(),
+    });
+  }
+
+  /**
+   * One fill of `qty` at `at`, paid from `frozen`: the fee comes off what the fill brings in (the
+   * base coin of a buy, the quote coin of a sale), and a buy moves the average cost of the coin.
+   */
+  private trade(userId: string, order: SpotOrderRecord, qty: Decimal, at: Decimal, frozen: Decimal): void {
+    const [base, quote] = coinsOf(order.symbol);
+    const book = this.book(userId);
+    const buy = order.orderSide === 'BUY';
+    const fee = (buy ? qty : qty.mul(at)).mul(spotTakerFee).toDecimalPlaces(spotCoinPrecision, Decimal.ROUND_DOWN);
+    if (buy) {
+      this.moves.spend(userId, quote, frozen, qty.mul(at));
+      const held = this.moves.total(userId, base);
+      this.moves.receive(userId, base, qty.sub(fee));
+      const cost = book.costs.get(base);
+      // Coins held without a known cost count at this fill's price.
+      if (!cost?.manual) {
+        const before = held.mul(cost?.price ?? at);
+        const average = before.add(qty.mul(at)).div(held.add(qty).sub(fee)).toDecimalPlaces(8);
+        book.costs.set(base, { price: average.toFixed(), manual: false });
+      }
+    } else {
+      this.moves.spend(userId, base, frozen, qty);
+      this.moves.receive(userId, quote, qty.mul(at).sub(fee));
+    }
+    book.fills.unshift({
+      orderId: order.orderId,
+      execId: this.id(),
+      symbol: order.symbol,
+      fee: fee.toFixed(),
+      feeCoin: buy ? base : quote,
+      price: at.toFixed(),
+      quantity: qty.toFixed(),
+      timestamp: this.clock.now(),
     });
   }
 
@@ -346,25 +365,8 @@ export class SpotTrading {
     const done = new Decimal(order.executedQty);
     if (part.add(done).gte(order.origQty)) throw new ExchangeRefusal('quantity must leave part of the order open');
     const at = new Decimal(order.price);
-    const [base, quote] = coinsOf(order.symbol);
     const released = order.orderSide === 'BUY' ? part.mul(at) : part;
-    if (order.orderSide === 'BUY') {
-      this.moves.spend(userId, quote, released, released);
-      this.moves.receive(userId, base, part);
-    } else {
-      this.moves.spend(userId, base, released, released);
-      this.moves.receive(userId, quote, released.mul(at));
-    }
-    book.fills.unshift({
-      orderId,
-      execId: this.id(),
-      symbol: order.symbol,
-      fee: '0',
-      feeCoin: quote,
-      price: at.toFixed(),
-      quantity: part.toFixed(),
-      timestamp: this.clock.now(),
-    });
+    this.trade(userId, order, part, at, released);
     const executed = done.add(part);
     const changed: SpotOrderRecord = {
       ...order,
@@ -524,13 +526,16 @@ export class SpotTrading {
    * of 50), and 26 finished TP/SL orders of every finished status over the last 26 days.
    */
   private seed(): UserBook {
-    // The demo BNB holding was bought below the start price; BTC has no known cost until it trades.
+    // The demo BTC and BNB holdings were bought below the start prices.
     const book: UserBook = {
       open: [],
       history: [],
       fills: [],
       tpsl: [],
-      costs: new Map([['BNB', { price: '560', manual: false }]]),
+      costs: new Map([
+        ['BTC', { price: '60000', manual: false }],
+        ['BNB', { price: '560', manual: false }],
+      ]),
     };
     const now = this.clock.now();
     const states = [
@@ -577,7 +582,7 @@ export class SpotTrading {
           orderId,
           execId: this.id(),
           symbol: spec.symbol,
-          fee: partQty.mul(price).mul('0.001').toDecimalPlaces(8).toFixed(),
+          fee: partQty.mul(price).mul(spotTakerFee).toDecimalPlaces(spotCoinPrecision).toFixed(),
           feeCoin: quote,
           price: price.toFixed(),
           quantity: partQty.toFixed(),

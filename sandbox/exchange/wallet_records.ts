@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { ExchangeRefusal } from './exchange_refusal';
+import type { WireLanguage, WireText } from './wire_language';
 
 /** 0 deposit, 1 withdrawal, 3 internal transfer. */
 export type WalletRecordType = 0 | 1 | 3;
@@ -52,6 +53,16 @@ const confirmationsPerPoll = 4;
 const requiredConfirmations = 12;
 const hourMs = 3_600_000;
 const demoDeposits = 25;
+
+/** The progress texts of a withdrawal in each language the gateway writes. */
+const progressTexts = {
+  completed: { zh: '已完成', hk: '已完成', en: 'Completed', vi: 'Đã hoàn tất' },
+  confirming: { zh: '链上确认中', hk: '鏈上確認中', en: 'Confirming on chain', vi: 'Đang xác nhận trên chuỗi' },
+  submitted: { zh: '已提交', hk: '已提交', en: 'Submitted', vi: 'Đã gửi' },
+  review: { zh: '审核', hk: '審核', en: 'Review', vi: 'Xét duyệt' },
+  blockchain: { zh: '区块链确认', hk: '區塊鏈確認', en: 'Blockchain confirmation', vi: 'Xác nhận trên blockchain' },
+  arrived: { zh: '已到账', hk: '已到賬', en: 'Arrived', vi: 'Đã về tài khoản' },
+} satisfies Record<string, WireText>;
 
 const hex = (text: string, length: number) => createHash('sha256').update(text).digest('hex').slice(0, length);
 
@@ -121,7 +132,8 @@ export class WalletRecords {
   }
 
   /** The withdrawal's progress as the gateway words it; each ask moves its confirmations on until it ends. */
-  progressOf(userId: string, id: string) {
+  progressOf(userId: string, id: string, lang: WireLanguage) {
+    const t = (key: keyof typeof progressTexts) => progressTexts[key][lang];
     const index = this.recordsOf(userId).findIndex((r) => r.id === id && r.txType === 1);
     if (index < 0) throw new ExchangeRefusal(`no withdrawal ${id}`);
     const records = this.recordsOf(userId);
@@ -147,17 +159,17 @@ export class WalletRecords {
       fee: record.txFee,
       address: record.txToWallet,
       applyTime: record.createdTime,
-      status: { text: ended ? 'Completed' : 'Confirming on chain', terminal: ended },
+      status: { text: t(ended ? 'completed' : 'confirming'), terminal: ended },
       shouldPoll: state?.shouldPoll ?? false,
       pollAfterMs: state?.pollAfterMs ?? 1000,
       // Server order on purpose: the client sorts by "order".
       nodes: [
-        node(3, 'BLOCKCHAIN_CONFIRM', 'Blockchain confirmation', ended ? 'COMPLETED' : 'ACTIVE', {
+        node(3, 'BLOCKCHAIN_CONFIRM', t('blockchain'), ended ? 'COMPLETED' : 'ACTIVE', {
           confirmation: { current: confirmed, required: requiredConfirmations },
         }),
-        node(1, 'SUBMIT', 'Submitted', 'COMPLETED'),
-        node(2, 'REVIEW', 'Review', 'COMPLETED'),
-        node(4, 'ARRIVED', 'Arrived', ended ? 'COMPLETED' : 'PENDING'),
+        node(1, 'SUBMIT', t('submitted'), 'COMPLETED'),
+        node(2, 'REVIEW', t('review'), 'COMPLETED'),
+        node(4, 'ARRIVED', t('arrived'), ended ? 'COMPLETED' : 'PENDING'),
       ],
     };
   }

@@ -1,7 +1,9 @@
 import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import type { ExchangeBus } from './events';
+import { ContractTerms } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
+import type { WireLanguage, WireText } from './wire_language';
 
 /** A JSON record as the gateway sends it; ids stay texts here and are written as number tokens. */
 export type WelfareJson = Readonly<Record<string, unknown>>;
@@ -65,7 +67,8 @@ interface Reward {
 }
 
 interface UserWelfare {
-  tasks: ReadonlyMap<string, readonly WelfareJson[]>;
+  /** Set by the test hook; the demo tasks, in the language asked for, until then. */
+  tasks: ReadonlyMap<string, readonly WelfareJson[]> | null;
   coupons: WelfareCoupon[];
   /** The scripted receive result per coupon id; "SUCCESS" when none. */
   receive: Map<string, string>;
@@ -79,18 +82,40 @@ interface UserWelfare {
 /** Ids start above 2^53, so a client that reads them through a double loses digits. */
 const firstId = 2n ** 53n + 1n;
 
-const demoTasks = (): ReadonlyMap<string, readonly WelfareJson[]> =>
-  new Map<string, readonly WelfareJson[]>([
+/** The demo tasks' texts in each language the gateway writes. */
+const taskTexts = {
+  register: { zh: '注册', hk: '註冊', en: 'Register', vi: 'Đăng ký' },
+  signUp: { zh: '去注册', hk: '去註冊', en: 'Sign up', vi: 'Đăng ký ngay' },
+  verify: { zh: '实名认证', hk: '實名認證', en: 'Verify', vi: 'Xác minh' },
+  verifyNow: { zh: '去认证', hk: '去認證', en: 'Verify now', vi: 'Xác minh ngay' },
+  firstTrade: { zh: '首次交易', hk: '首次交易', en: 'First trade', vi: 'Giao dịch đầu tiên' },
+  trade: { zh: '去交易', hk: '去交易', en: 'Trade', vi: 'Giao dịch' },
+  volume: { zh: '交易量', hk: '交易量', en: 'Volume', vi: 'Khối lượng' },
+  checkIn: { zh: '每日打卡', hk: '每日打卡', en: 'Daily check-in', vi: 'Điểm danh hằng ngày' },
+  trade5k: { zh: '交易满 5K', hk: '交易滿 5K', en: 'Trade 5K', vi: 'Giao dịch đủ 5K' },
+  brief: { zh: '任务简介', hk: '任務簡介', en: 'brief', vi: 'giới thiệu' },
+  rules: {
+    zh: '完成任务即可领取奖励',
+    hk: '完成任務即可領取獎勵',
+    en: 'Complete the task to claim its reward',
+    vi: 'Hoàn thành nhiệm vụ để nhận thưởng',
+  },
+  feeCoupon: { zh: '手续费抵扣券', hk: '手續費抵扣券', en: 'Fee coupon', vi: 'Phiếu giảm phí' },
+} satisfies Record<string, WireText>;
+
+const demoTasks = (lang: WireLanguage): ReadonlyMap<string, readonly WelfareJson[]> => {
+  const t = (key: keyof typeof taskTexts) => taskTexts[key][lang];
+  return new Map<string, readonly WelfareJson[]>([
     [
       'NEW_USER_TASK',
       [
         {
           taskId: 1,
           userTaskId: 101,
-          taskTitle: 'Register',
+          taskTitle: t('register'),
           taskType: 'SINGLE_RULE',
           actionCode: 'REGISTER',
-          actionButtonText: 'Sign up',
+          actionButtonText: t('signUp'),
           taskLevel: 'BASIC',
           couponAmount: 10,
           coin: 'USDT',
@@ -98,10 +123,10 @@ const demoTasks = (): ReadonlyMap<string, readonly WelfareJson[]> =>
         {
           taskId: 2,
           userTaskId: 102,
-          taskTitle: 'Verify',
+          taskTitle: t('verify'),
           taskType: 'SINGLE_RULE',
           actionCode: 'KYC',
-          actionButtonText: 'Verify now',
+          actionButtonText: t('verifyNow'),
           taskLevel: 'BASIC',
           couponAmount: 20,
           countdownSeconds: 86_400,
@@ -109,13 +134,13 @@ const demoTasks = (): ReadonlyMap<string, readonly WelfareJson[]> =>
         {
           taskId: 3,
           userTaskId: 103,
-          taskTitle: 'First trade',
+          taskTitle: t('firstTrade'),
           taskType: 'SINGLE_RULE',
           actionCode: 'TRADE',
-          actionButtonText: 'Trade',
+          actionButtonText: t('trade'),
           taskLevel: 'ADVANCED',
           couponAmount: '50.5',
-          progressList: [{ title: 'Volume', currentValue: '100', targetValue: '1,000' }],
+          progressList: [{ title: t('volume'), currentValue: '100', targetValue: '1,000' }],
         },
       ],
     ],
@@ -125,10 +150,10 @@ const demoTasks = (): ReadonlyMap<string, readonly WelfareJson[]> =>
         {
           taskId: 4,
           userTaskId: 104,
-          taskTitle: 'Daily check-in',
+          taskTitle: t('checkIn'),
           taskType: 'CHECK_IN',
           actionCode: 'TRADE',
-          actionButtonText: 'Trade',
+          actionButtonText: t('trade'),
           couponAmount: 30,
           checkinProgress: {
             todayTradeAmount: '200',
@@ -150,10 +175,10 @@ const demoTasks = (): ReadonlyMap<string, readonly WelfareJson[]> =>
         {
           taskId: 5,
           userTaskId: 105,
-          taskTitle: 'Trade 5K',
+          taskTitle: t('trade5k'),
           taskType: 'CUMULATIVE',
           actionCode: 'TRADE',
-          actionButtonText: 'Trade',
+          actionButtonText: t('trade'),
           couponAmount: 100,
           countdownSeconds: 3600,
           progressCurrent: '1500',
@@ -166,6 +191,7 @@ const demoTasks = (): ReadonlyMap<string, readonly WelfareJson[]> =>
       ],
     ],
   ]);
+};
 
 const upper = (text: unknown): string => (typeof text === 'string' ? text.trim().toUpperCase() : '');
 
@@ -198,7 +224,7 @@ export class WelfareDesk {
     let state = this.users.get(userId);
     if (!state) {
       state = {
-        tasks: demoTasks(),
+        tasks: null,
         coupons: this.demoCoupons(),
         receive: new Map(),
         confirmTokens: new Map(),
@@ -244,20 +270,21 @@ export class WelfareDesk {
   }
 
   /** The demo tasks for a guest, the user's own otherwise. */
-  tasks(userId: string | null, belong: string): readonly WelfareJson[] {
-    return userId === null ? (demoTasks().get(belong) ?? []) : (this.of(userId).tasks.get(belong) ?? []);
+  tasks(userId: string | null, belong: string, lang: WireLanguage): readonly WelfareJson[] {
+    const own = userId === null ? null : this.of(userId).tasks;
+    return (own ?? demoTasks(lang)).get(belong) ?? [];
   }
 
-  taskDetail(taskId: number): WelfareJson | null {
-    for (const list of demoTasks().values()) {
+  taskDetail(taskId: number, lang: WireLanguage): WelfareJson | null {
+    for (const list of demoTasks(lang).values()) {
       const task = list.find((t) => t.taskId === taskId);
       if (task)
         return {
           taskId,
           title: task.taskTitle,
-          brief: `${task.taskTitle} brief`,
-          ruleDesc: 'Rules of the task',
-          language: 'en',
+          brief: `${task.taskTitle} ${taskTexts.brief[lang]}`,
+          ruleDesc: taskTexts.rules[lang],
+          language: lang,
         };
     }
     return null;
@@ -294,7 +321,13 @@ export class WelfareDesk {
   }
 
   /** A receive by its scripted code; a confirm code answers again with success once its token comes back. */
-  receiveCoupon(userId: string, id: string, confirmConflict: boolean, confirmToken: string | undefined): WelfareJson {
+  receiveCoupon(
+    userId: string,
+    id: string,
+    confirmConflict: boolean,
+    confirmToken: string | undefined,
+    lang: WireLanguage,
+  ): WelfareJson {
     const state = this.of(userId);
     const c = this.coupon(userId, id);
     if (!c) return { resultCode: 'COUPON_NOT_FOUND' };
@@ -311,7 +344,7 @@ export class WelfareDesk {
           confirmToken: token,
           couponFamily: c.couponFamily,
           deductRate: c.extra.deductRate ?? 0,
-          conflicts: [{ couponFamily: 'FEE_DEDUCT', couponFamilyDesc: 'Fee coupon', deductRate: 10 }],
+          conflicts: [{ couponFamily: 'FEE_DEDUCT', couponFamilyDesc: taskTexts.feeCoupon[lang], deductRate: 10 }],
         };
       }
     }
@@ -358,7 +391,9 @@ export class WelfareDesk {
     const c = symbol === undefined ? undefined : this.usableExperience(userId, userCouponId, symbol);
     if (symbol === undefined || !c) return { resultCode: 'COUPON_UNAVAILABLE', canOpen: false };
     const price = this.futures().quote(symbol).last;
-    const quantity = new Decimal(c.amount).mul(c.leverage).div(price).toDecimalPlaces(8, Decimal.ROUND_DOWN);
+    // Contracts, as the open will hold them.
+    const terms = new ContractTerms(this.futures(), symbol);
+    const quantity = terms.contractsFor(new Decimal(c.amount).mul(c.leverage), price);
     return {
       symbolId,
       symbol,
@@ -369,7 +404,7 @@ export class WelfareDesk {
       leverage: c.leverage,
       principalAmount: c.amount,
       estimatedQuantity: quantity.toFixed(),
-      nominalValue: quantity.mul(price).toFixed(),
+      nominalValue: terms.value(quantity, price).toFixed(),
       latestPrice: price,
       priceTime: this.clock.now(),
       canOpen: true,

@@ -1,10 +1,9 @@
 import { Decimal } from 'decimal.js';
+import { ContractTerms } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
 import type { FuturesTrading } from './futures_trading';
 import type { WalletAccount, Wallets } from './wallets';
 import type { WelfareOutcomes } from './welfare';
-
-const defaultContractSize = '0.001';
 
 /** Received coupons pay into the wallets; experience opens land in the futures book. */
 export function welfareOutcomes(
@@ -24,10 +23,10 @@ export function welfareOutcomes(
     hasExperience: (userId, symbol) =>
       trading.book(userId).positions.some((p) => p.symbol === symbol && p.source === 'POSITION_EXPERIENCE'),
     openExperience(userId, symbol, positionSide, amount, leverage) {
-      const price = new Decimal(market().quote(symbol).last);
-      const size = new Decimal(market().contractTerms(symbol).contractSize ?? defaultContractSize);
-      const contracts = new Decimal(amount).times(leverage).div(price.times(size)).floor();
-      const qty = Decimal.max(contracts, 1).toFixed();
+      const price = market().quote(symbol).last;
+      const qty = new ContractTerms(market(), symbol)
+        .contractsFor(new Decimal(amount).times(leverage), price)
+        .toFixed();
       const position = trading.setPosition(userId, {
         symbol,
         positionSide: positionSide === 'SHORT' ? 'SHORT' : 'LONG',

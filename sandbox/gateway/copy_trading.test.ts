@@ -64,8 +64,22 @@ describe('the copy desk', () => {
       nickName,
     });
   });
+  // Trader 102 makes 12.5 % a week.
+  it.each([
+    [7, '0.125', '12.5'],
+    [14, '0.25', '25'],
+    [30, '0.5357', '53.57'],
+  ])("draws a trader's %i-day yield in per cent, ending at the period's return", async (days, rate, last) => {
+    const chart = (await get(`/u/public/copyTrade/getLeaderIncomeRate?leaderId=102&recentDays=${days}`)).data;
+    const stats = (await get(`/u/public/copyTrade/getLeaderStats?leaderId=102&recentDays=${days}`)).data;
+    expect(stats.recentRate).toBe(rate);
+    expect(chart).toHaveLength(days);
+    expect(chart.at(-1).amount).toBe(last);
+  });
+
   it('makes an approved applicant a lead trader', async () => {
     await post('/u/copyTrade/userCreateCopyTrade');
+    expect((await get('/u/copyTrade/getLeaderApplyStateV2')).data).toEqual({ state: -1, reason: '' });
     expect(await post('/u/copyTrade/getApplyTrader')).toMatchObject({ data: true });
     expect((await get('/u/copyTrade/getLeaderApplyStateV2')).data).toEqual({ state: 0, reason: '' });
     await sandbox.hook('copy/apply', { token, state: 1 });

@@ -54,6 +54,18 @@ describe('deposit routes', () => {
     });
   });
 
+  it.each([
+    ['a successful deposit is credited to the spot account', 0, '1042.5'],
+    ['one still confirming is not', 3, '1000'],
+    ['nor a failed one', -1, '1000'],
+  ])('%s', async (_, status, balance) => {
+    await sandbox.hook('deposit', { token: 'token-a', coin: 'USDT', chain: 'TRC20', amount: '42.5', status });
+    const { spotBalance } = (
+      await get<{ spotBalance: { coin: string; balance: string }[] }>('/attr/t/fund/userfund?type=ACCOUNT_SPOT')
+    ).data;
+    expect(spotBalance.find((r) => r.coin === 'USDT')?.balance).toBe(balance);
+  });
+
   it('moves a withdrawal under way on with each poll until it ends, and lets a test hold it open', async () => {
     const withdrawals = (await get<Page>('/attr/t/deposit/withdraw/getList?type=1')).data.items;
     const id = withdrawals[0].id;

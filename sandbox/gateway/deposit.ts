@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { WalletRecord, WalletRecordType } from '../exchange/wallet_records';
+import { wireLanguageOf } from '../exchange/wire_language';
 import { coinsConfig } from './coins';
 import { answerOf, fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
@@ -28,11 +29,12 @@ const wire = (record: WalletRecord) => ({
 
 /**
  * Deposit addresses, the record list and withdrawal progress of the request's user, with the hooks
- * `POST /__sandbox/deposit {token, coin, chain, amount, status?}` (a new deposit record) and
+ * `POST /__sandbox/deposit {token, coin, chain, amount, status?}` (a new deposit record, credited to
+ * the spot account when its status is 0, successful) and
  * `POST /__sandbox/withdraw-progress {id, pollAfterMs?, shouldPoll?, terminal?}`.
  */
 export function registerDepositRoutes(app: FastifyInstance, ctx: SandboxContext): void {
-  const { users, walletRecords } = ctx.exchange;
+  const { users, walletRecords, deposits } = ctx.exchange;
 
   app.get('/attr/t/recharge/address', async (req, reply) => {
     const user = sessionUser(ctx, req);
@@ -62,7 +64,7 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: SandboxContext)
     const user = sessionUser(ctx, req);
     if (!user) return refused(reply);
     const { id } = req.query as Record<string, unknown>;
-    return answerOf(() => walletRecords.progressOf(user.id, text(id) ?? ''));
+    return answerOf(() => walletRecords.progressOf(user.id, text(id) ?? '', wireLanguageOf(req.headers.lang)));
   });
 
   app.post('/__sandbox/deposit', async (req) => {
@@ -74,15 +76,7 @@ export function registerDepositRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (memoNeededOf(coin, chain) === null) return fail(`${coin} cannot be deposited on ${chain}`);
     const status = body.status ?? 0;
     if (typeof status !== 'number' || !Number.isInteger(status)) return fail('status must be a whole number');
-    return answerOf(() =>
-      walletRecords.add(user.id, {
-        txType: 0,
-        txCoin: coin,
-        chain,
-        txStatus: status,
-        txAmount: text(body.amount) ?? '',
-      }),
-    );
+    return answerOf(() => deposits.arrive(user.id, { coin, chain, status, amount: text(body.amount) ?? '' }));
   });
 
   app.post('/__sandbox/withdraw-progress', async (req) => {

@@ -115,6 +115,16 @@ describe('OTC orders at the provider', () => {
     expect((await settle(second.id, 2)).json()).toMatchObject({ msg: 'orderId and a status of 0 or 1 required' });
   });
 
+  it('cancels an order in progress into the cancelled state, listed as finished and not cancelled twice', async () => {
+    await purchase();
+    const [order] = (await list('-1')).items;
+    const cancel = () => call('POST', '/t/otc/cancel', { orderId: order.id });
+    expect(await cancel()).toMatchObject({ code: 0 });
+    expect((await list('1')).items).toEqual([expect.objectContaining({ id: order.id, status: -1 })]);
+    expect((await list('-1')).items).toEqual([]);
+    expect(await cancel()).toMatchObject({ code: -1, msg: 'the order is finished' });
+  });
+
   it('serves the provider page unsigned, three steps each linked to the next, with its title and the camera', async () => {
     await purchase();
     const [order] = (await list('-1')).items;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SpotMarket, SpotPairSpec } from '../exchange/spot_market';
+import { spotCoinPrecision, spotTakerFee } from '../exchange/spot_trading';
 import { fail, ok } from './envelope';
 import { intervals } from './futures_rest';
 import type { SandboxContext } from './sandbox_context';
@@ -17,9 +18,9 @@ function pairConfig(spec: SpotPairSpec, id: number) {
     tradeSwitch: true,
     buyCoin,
     sellCoin,
-    buyCoinPrecision: 8,
+    buyCoinPrecision: spotCoinPrecision,
     buyCoinDisplayPrecision: 2,
-    sellCoinPrecision: 8,
+    sellCoinPrecision: spotCoinPrecision,
     sellCoinDisplayPrecision: 6,
     quantityPrecision: spec.quantityPrecision,
     pricePrecision: spec.pricePrecision,
@@ -31,7 +32,7 @@ function pairConfig(spec: SpotPairSpec, id: number) {
     multiplierDown: '0.1',
     multiplierUp: '0.1',
     makerFee: '0.001',
-    takerFee: '0.001',
+    takerFee: spotTakerFee,
     marketTakeBound: '0.05',
     depthPrecisionMerge: spec.depthPrecisionMerge,
     onboardDate: 1_700_000_000_000,

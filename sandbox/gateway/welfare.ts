@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 import type { User } from '../exchange/users';
 import { oppositeHoldingRefusal, type WelfareCoupon, type WelfareJson } from '../exchange/welfare';
+import { type WireLanguage, wireLanguageOf } from '../exchange/wire_language';
 import { fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
@@ -93,11 +94,12 @@ export function registerWelfareRoutes(app: FastifyInstance, ctx: SandboxContext)
     });
 
     const signed =
-      (handler: (user: User, query: Body, body: Body) => unknown) =>
+      (handler: (user: User, query: Body, body: Body, lang: WireLanguage) => unknown) =>
       async (req: FastifyRequest, reply: FastifyReply) => {
         const user = sessionUser(ctx, req);
         if (!user) return refused(reply);
-        return send(reply, handler(user, (req.query ?? {}) as Body, (req.body ?? {}) as Body));
+        const lang = wireLanguageOf(req.headers.lang);
+        return send(reply, handler(user, (req.query ?? {}) as Body, (req.body ?? {}) as Body, lang));
       };
     const family = (query: Body): string | undefined =>
       typeof query.couponFamily === 'string' ? query.couponFamily : undefined;
@@ -108,20 +110,22 @@ export function registerWelfareRoutes(app: FastifyInstance, ctx: SandboxContext)
     };
 
     scope.get(`${guestBase}/guest/task/list`, async (req, reply) =>
-      send(reply, ok(desk.tasks(null, text((req.query as Body).taskBelong)))),
+      send(reply, ok(desk.tasks(null, text((req.query as Body).taskBelong), wireLanguageOf(req.headers.lang)))),
     );
     scope.get(
       `${userBase}/user/task/list`,
-      signed((user, q) => ok(desk.tasks(user.id, text(q.taskBelong)))),
+      signed((user, q, _b, lang) => ok(desk.tasks(user.id, text(q.taskBelong), lang))),
     );
-    const detail = (q: Body) => {
-      const found = desk.taskDetail(Number(q.taskId));
+    const detail = (q: Body, lang: WireLanguage) => {
+      const found = desk.taskDetail(Number(q.taskId), lang);
       return found ? ok(found) : fail('task not found');
     };
-    scope.get(`${guestBase}/guest/task/detail`, async (req, reply) => send(reply, detail(req.query as Body)));
+    scope.get(`${guestBase}/guest/task/detail`, async (req, reply) =>
+      send(reply, detail(req.query as Body, wireLanguageOf(req.headers.lang))),
+    );
     scope.get(
       `${userBase}/task/detail`,
-      signed((_user, q) => detail(q)),
+      signed((_user, q, _b, lang) => detail(q, lang)),
     );
 
     scope.get(
@@ -157,7 +161,7 @@ export function registerWelfareRoutes(app: FastifyInstance, ctx: SandboxContext)
       if (id === undefined || typeof b.confirmConflict !== 'boolean')
         return send(reply, fail('userCouponId and confirmConflict required'));
       const token = typeof b.confirmToken === 'string' ? b.confirmToken : undefined;
-      const answer = desk.receiveCoupon(user.id, id, b.confirmConflict, token);
+      const answer = desk.receiveCoupon(user.id, id, b.confirmConflict, token, wireLanguageOf(req.headers.lang));
       // An opposite-holding refusal comes as an HTTP error whose body names the code.
       if (answer.resultCode === oppositeHoldingRefusal)
         return reply.code(400).send({ code: oppositeHoldingRefusal, msg: 'opposite holdings' });

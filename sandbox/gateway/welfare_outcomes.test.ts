@@ -57,6 +57,16 @@ describe('welfare receive and open outcomes', () => {
         userCouponId: coupon,
         positionSide: 'SHORT',
       });
+    await sandbox.hook('market/price', { symbol: 'btc_usdt', price: '65000' });
+    const preview = body<Record<string, unknown>>(
+      (
+        await post(`${base}/experience-position/open/preview`, {
+          symbolId: 1,
+          userCouponId: coupon,
+          positionSide: 'SHORT',
+        })
+      ).body,
+    ).data;
     const first = body<Record<string, unknown>>((await open()).body).data;
     const again = body<Record<string, unknown>>((await open()).body).data;
     expect([first.opened, first.idempotentReplay, again.idempotentReplay]).toEqual([true, false, true]);
@@ -65,5 +75,8 @@ describe('welfare receive and open outcomes', () => {
       .filter((p) => p.source === 'POSITION_EXPERIENCE');
     expect(positions.map((p) => [p.positionSide, p.positionType])).toEqual([['SHORT', 'ISOLATED']]);
     expect(String(first.positionId)).toBe(positions[0].positionId);
+    // 200 USDT at 10× buys 30 contracts of 0.001 BTC at 65000: the preview counts what the open then holds.
+    expect([String(preview.estimatedQuantity), positions[0].positionSize]).toEqual(['30', '30']);
+    expect(String(preview.nominalValue)).toBe('1950');
   });
 });

@@ -96,19 +96,21 @@ describe('spot orders against the sandbox', () => {
     await sandbox.hook('spot/order', { token, orderId: order.orderId, action: 'fill' });
     await vi.waitFor(() => expect(pushes()).toBeGreaterThan(before), { timeout: 8000 });
     await vi.waitFor(() => expect(spotCurrentOrderProvider.read().state.currentOrders.items).toHaveLength(0));
-    await vi.waitFor(() => expect(spotRow('BTC')).toMatchObject({ balance: '0.51', freeze: '0.01' }));
+    // The fee of 0.001 comes off the coins bought; the stops hold what came in.
+    await vi.waitFor(() => expect(spotRow('BTC')).toMatchObject({ balance: '0.50999', freeze: '0.00999' }));
     expect(spotRow('USDT')).toMatchObject({ balance: '360', availableBalance: '260' });
     await vi.waitFor(() =>
       expect(spotAssetCardProvider.read().state.cards?.assets[0]).toMatchObject({
         cardType: 'BASE',
         coin: 'BTC',
-        totalAmount: '0.51',
-        frozenAmount: '0.01',
-        costPrice: '64000',
+        totalAmount: '0.50999',
+        frozenAmount: '0.00999',
+        // (0.5 × 60000 + 0.01 × 64000) / 0.50999
+        costPrice: '60079.60940411',
       }),
     );
     await spotTpslProvider.read().loadCurrent();
-    expect(spotTpslProvider.read().state.items.map((t) => [t.status, t.quantity])).toEqual([['TRIGGERING', '0.01']]);
+    expect(spotTpslProvider.read().state.items.map((t) => [t.status, t.quantity])).toEqual([['TRIGGERING', '0.00999']]);
   }, 30_000);
 
   it('a take-profit order is triggered and completed when the price reaches it', async () => {
@@ -123,6 +125,7 @@ describe('spot orders against the sandbox', () => {
       .filter((t) => t.completedTime > 0 && t.quantity === '0.1');
     expect([done.triggeredSide, done.executedQuantity, done.avgPrice]).toEqual(['TAKE_PROFIT', '0.1', '66000']);
     const usdt = sandbox.exchange.wallets.rows(user.id, 'ACCOUNT_SPOT').find((r) => r.coin === 'USDT');
-    expect(usdt?.balance).toBe('7600');
+    // 6600 USDT for the coins, less the fee of 6.6.
+    expect(usdt?.balance).toBe('7593.4');
   });
 });
