@@ -57,7 +57,20 @@ describe('quotaOf', () => {
     ['120.5/50000', { withdrawn: '120.5', limit: '50000' }],
     ['120.5', { withdrawn: '0', limit: '0' }],
     ['1/2/3', { withdrawn: '0', limit: '0' }],
+    ['/', { withdrawn: '0', limit: '0' }],
+    ['abc/def', { withdrawn: '0', limit: '0' }],
+    ['12/', { withdrawn: '0', limit: '0' }],
+    ['1e3/50', { withdrawn: '0', limit: '0' }],
+    [' 1/2', { withdrawn: '1', limit: '2' }],
   ])('%s', (text, expected) => expect(quotaOf(text)).toEqual(expected));
+
+  it.each(['/', ' 1/2', 'abc/def', '12/'])('"%s" leaves a check that answers with a message', (text) => {
+    const { withdrawn, limit } = quotaOf(text);
+    const daily = { ...limits, singleDayWithdrawed: withdrawn, singDayWithdrawLimitAll: limit };
+    expect(withdrawCheckFailure('a', '20', new Decimal(1), daily)).toBe(
+      S.current.single_day_withdraw_amount_tip(limits.singDayWithdrawLimit),
+    );
+  });
 });
 
 describe('withdrawPlainText', () => {

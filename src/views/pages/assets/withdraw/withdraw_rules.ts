@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import type { SwitchEnum } from '../../../../core/constants/global';
+import { asDecimalText } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
 
 /** On chain to an outside address, or to another user of the exchange. */
@@ -52,10 +53,16 @@ export function withdrawCheckFailure(
   return null;
 }
 
-/** Withdrawn today and the daily limit out of "withdrawn/limit"; anything but two pieces is "0"/"0". */
+/**
+ * Withdrawn today and the daily limit out of "withdrawn/limit"; anything but two decimal pieces is
+ * "0"/"0", which the daily check then refuses with its message.
+ */
 export function quotaOf(text: string): { readonly withdrawn: string; readonly limit: string } {
-  const pieces = text.split('/');
-  return pieces.length === 2 ? { withdrawn: pieces[0], limit: pieces[1] } : { withdrawn: '0', limit: '0' };
+  const pieces = text.split('/').map((piece) => asDecimalText(piece));
+  const [withdrawn, limit] = pieces;
+  return pieces.length === 2 && withdrawn !== '' && limit !== ''
+    ? { withdrawn, limit }
+    : { withdrawn: '0', limit: '0' };
 }
 
 export interface WithdrawRequest {
