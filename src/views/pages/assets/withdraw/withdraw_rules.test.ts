@@ -4,6 +4,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { quotaOf, realAmount, type WithdrawLimits, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
 
 const limits: WithdrawLimits = {
+  currentCoin: 'USDT',
   minWithdraw: '10',
   availableAmount: '100',
   singleActionLimit: '60',
@@ -26,6 +27,13 @@ describe('withdrawCheckFailure', () => {
     ['at the balance', 'a', '100', { singleActionLimit: '1000' }, () => null],
     ['just above the single maximum', 'a', '60.00000001', {}, () => S.current.withdraw_tip06('60')],
     ['at the single maximum', 'a', '60', {}, () => null],
+    [
+      'just above the single maximum of a coin',
+      'a',
+      '60.00000001',
+      { currentCoin: 'BTC' },
+      () => S.current.single_order_amount_max_tip('60 BTC'),
+    ],
     ['no e-mail, with Google', 'a', '20', { emailSecurityStatus: 'DISABLE' }, () => S.current.withdraw_email_verify],
     ['e-mail, no Google', 'a', '20', { googleSecurityStatus: 'DISABLE' }, () => S.current.withdraw_google_verify],
     [
@@ -45,10 +53,10 @@ describe('withdrawCheckFailure', () => {
   it.each([
     ['10', null],
     ['10.5', 'fails'],
-  ])('price 2, 30 withdrawn, limit 50: %s', (amount, outcome) => {
-    const daily = { ...limits, singleDayWithdrawed: '30', singDayWithdrawLimitAll: '50', singDayWithdrawLimit: '777' };
+  ])('price 2, 30 withdrawn, limit 50 (network maximum 7777): %s', (amount, outcome) => {
+    const daily = { ...limits, singleDayWithdrawed: '30', singDayWithdrawLimitAll: '50', singDayWithdrawLimit: '7777' };
     const result = withdrawCheckFailure('a', amount, new Decimal(2), daily);
-    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('777'));
+    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('50 USDT'));
   });
 });
 
@@ -68,7 +76,7 @@ describe('quotaOf', () => {
     const { withdrawn, limit } = quotaOf(text);
     const daily = { ...limits, singleDayWithdrawed: withdrawn, singDayWithdrawLimitAll: limit };
     expect(withdrawCheckFailure('a', '20', new Decimal(1), daily)).toBe(
-      S.current.single_day_withdraw_amount_tip(limits.singDayWithdrawLimit),
+      S.current.single_day_withdraw_amount_tip(`${limit} USDT`),
     );
   });
 });

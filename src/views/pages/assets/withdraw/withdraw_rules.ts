@@ -8,6 +8,8 @@ export type WithdrawType = 'withdrawAddress' | 'internalTransfer';
 
 /** The figures and factors a withdrawal is checked against. */
 export interface WithdrawLimits {
+  /** The coin withdrawn: the unit of the amount and of its single limit. */
+  readonly currentCoin: string;
   readonly minWithdraw: string;
   readonly availableAmount: string;
   readonly singleActionLimit: string;
@@ -28,9 +30,16 @@ export function decimalOf(text: string): Decimal | null {
   }
 }
 
+/** The single-withdrawal message: its own text carries the USDT unit, so another coin names its own. */
+function singleLimitFailure(limit: string, coin: string): string {
+  const s = S.current;
+  return coin.toUpperCase() === 'USDT' ? s.withdraw_tip06(limit) : s.single_order_amount_max_tip(`${limit} ${coin}`);
+}
+
 /**
  * The first check a withdrawal fails, as its message; null when all pass. Bounds are inclusive;
- * an amount that is no decimal fails the minimum.
+ * an amount that is no decimal fails the minimum. The messages name the limit that was enforced:
+ * the daily one is the user's limit as a USDT value.
  */
 export function withdrawCheckFailure(
   address: string,
@@ -44,11 +53,12 @@ export function withdrawCheckFailure(
   const value = decimalOf(amount);
   if (value === null || value.lessThan(limits.minWithdraw)) return s.withdraw_tip02(limits.minWithdraw);
   if (value.greaterThan(limits.availableAmount)) return s.withdraw_tip05;
-  if (value.greaterThan(limits.singleActionLimit)) return s.withdraw_tip06(limits.singleActionLimit);
+  if (value.greaterThan(limits.singleActionLimit))
+    return singleLimitFailure(limits.singleActionLimit, limits.currentCoin);
   if (limits.emailSecurityStatus !== 'ENABLE') return s.withdraw_email_verify;
   if (limits.googleSecurityStatus !== 'ENABLE') return s.withdraw_google_verify;
   if (value.times(price).plus(limits.singleDayWithdrawed).greaterThan(limits.singDayWithdrawLimitAll)) {
-    return s.single_day_withdraw_amount_tip(limits.singDayWithdrawLimit);
+    return s.single_day_withdraw_amount_tip(`${limits.singDayWithdrawLimitAll} USDT`);
   }
   return null;
 }
