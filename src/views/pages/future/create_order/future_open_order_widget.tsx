@@ -30,7 +30,13 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { ExperienceOpenAttempt } from './experience_open';
 import { longSettingOf } from './order_form_inputs';
-import { confirmPriceText, estimatedQuantityText, triggerConditionText } from './order_form_texts';
+import {
+  confirmPriceText,
+  estimatedQuantityText,
+  experienceMarginTagKeys,
+  experienceQuantityText,
+  triggerConditionText,
+} from './order_form_texts';
 import { OrderSheetPanel } from './order_sheet_parts';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
@@ -189,8 +195,13 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
     await props.onConfirm?.();
   };
 
-  const modelName =
-    experience && preview.positionModel !== '' ? preview.positionModel : (long?.positionModel ?? 'AGGREGATION');
+  const configured = {
+    positionType: long?.positionType ?? 'CROSSED',
+    positionModel: long?.positionModel ?? 'AGGREGATION',
+  };
+  const marginTagKeys = experience
+    ? experienceMarginTagKeys(preview, configured)
+    : [configured.positionType, configured.positionModel];
   const shownLeverage = experience
     ? preview.leverage >= 1
       ? preview.leverage
@@ -216,7 +227,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
             background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
           />
           <ConfirmTag
-            text={`${namedLookup(long?.positionType ?? 'CROSSED')}/${namedLookup(modelName)}`}
+            text={marginTagKeys.map((key) => namedLookup(key)).join('/')}
             colour={0xff676c7b}
             background={0xfff5f5f7}
           />
@@ -240,9 +251,14 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           testId="confirm-quantity"
           value={
             experience
-              ? preview.estimatedQuantity === null
-                ? '--'
-                : `${readInput(preview.estimatedQuantity).times(readInput(config.contractSize)).toFixed()} ${config.baseCoin.toUpperCase()}`
+              ? experienceQuantityText({
+                  estimatedQuantity: preview.estimatedQuantity,
+                  contractSize: config.contractSize,
+                  baseCoinDisplayPrecision: config.baseCoinDisplayPrecision,
+                  quantityPrecision: config.quantityPrecision,
+                  baseCoin: config.baseCoin,
+                  symbol: preview.symbol,
+                })
               : quantity
           }
         />

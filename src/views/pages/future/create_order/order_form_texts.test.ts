@@ -3,7 +3,10 @@ import { Decimal } from '../../../../core/extension/decimal';
 import {
   confirmPriceText,
   type EstimatedQuantityInputs,
+  type ExperienceQuantityInputs,
   estimatedQuantityText,
+  experienceMarginTagKeys,
+  experienceQuantityText,
   fundingCountDown,
   fundingRateText,
   secondsToTime,
@@ -104,5 +107,39 @@ describe('funding', () => {
     ['-0.00005', '-0.005%/00:00:00'],
   ])('rate %s', (rate, text) => {
     expect(fundingRateText(rate, '00:00:00')).toBe(text);
+  });
+});
+
+describe('the experience confirmation', () => {
+  const btc = {
+    contractSize: '0.0001',
+    baseCoinDisplayPrecision: 4,
+    quantityPrecision: 0,
+    baseCoin: 'btc',
+    symbol: 'btc_usdt',
+  };
+  it.each<[string, Partial<ExperienceQuantityInputs>, string]>([
+    ['300 contracts of 0.0001', { estimatedQuantity: '300' }, '0.03 BTC'],
+    ['rounded half away from zero at 4 places', { estimatedQuantity: '300.77723' }, '0.0301 BTC'],
+    [
+      'the quantity places without display places',
+      { estimatedQuantity: '3', baseCoinDisplayPrecision: 0, quantityPrecision: 2 },
+      '0 BTC',
+    ],
+    ['no places: a coupon amount', { estimatedQuantity: '3', baseCoinDisplayPrecision: 0 }, '0.0003 BTC'],
+    ['no preview quantity', { estimatedQuantity: null }, '--'],
+    ['the symbol for an empty base coin', { estimatedQuantity: '10000', baseCoin: '' }, '1 btc_usdt'],
+  ])('quantity: %s', (_case, change, expected) => {
+    expect(experienceQuantityText({ ...btc, estimatedQuantity: null, ...change })).toBe(expected);
+  });
+
+  const configured = { positionType: 'CROSSED', positionModel: 'AGGREGATION' };
+  it.each<[string, { positionType: string | null; positionModel: string }, string[]]>([
+    ['the mode in the model field', { positionType: null, positionModel: 'ISOLATED' }, ['ISOLATED']],
+    ['both fields', { positionType: 'ISOLATED', positionModel: 'DISAGGREGATION' }, ['ISOLATED', 'DISAGGREGATION']],
+    ['a model only', { positionType: null, positionModel: 'DISAGGREGATION' }, ['CROSSED', 'DISAGGREGATION']],
+    ['nothing', { positionType: null, positionModel: '' }, ['CROSSED', 'AGGREGATION']],
+  ])('margin tag: %s', (_case, preview, keys) => {
+    expect(experienceMarginTagKeys(preview, configured)).toEqual(keys);
   });
 });

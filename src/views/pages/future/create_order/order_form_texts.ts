@@ -1,6 +1,7 @@
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -79,6 +80,52 @@ export function estimatedQuantityText(i: EstimatedQuantityInputs): string {
   const pad = i.unit === 'POOSITION_C' ? sizeDecimals : quote;
   const text = toDecimalString(quantity.toFixed(), places, { mode: RoundingMode.floor, minDigits: pad }) ?? '';
   return `${text} ${i.baseCoin.toUpperCase()}`;
+}
+
+export interface ExperienceQuantityInputs {
+  /** Contracts, as the preview gives them; null without one. */
+  readonly estimatedQuantity: string | null;
+  readonly contractSize: string;
+  readonly baseCoinDisplayPrecision: number;
+  readonly quantityPrecision: number;
+  readonly baseCoin: string;
+  /** Named instead of an empty base coin. */
+  readonly symbol: string;
+}
+
+/**
+ * The coins an experience position opens: its contracts times the contract size at the base coin's
+ * display places (else the quantity places), half away from zero, without padding; without places,
+ * as a coupon amount.
+ */
+export function experienceQuantityText(i: ExperienceQuantityInputs): string {
+  if (i.estimatedQuantity === null) return '--';
+  const coins = readInput(i.estimatedQuantity).times(readInput(i.contractSize));
+  const places = i.baseCoinDisplayPrecision > 0 ? i.baseCoinDisplayPrecision : i.quantityPrecision;
+  const text =
+    places >= 1
+      ? coins.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_HALF_UP).toFixed()
+      : formatWelfareCouponAmount(coins.toFixed());
+  return `${text} ${i.baseCoin === '' ? i.symbol : i.baseCoin.toUpperCase()}`;
+}
+
+const marginModes: ReadonlySet<string> = new Set(['CROSSED', 'ISOLATED']);
+
+/**
+ * The margin tag of an experience position, as message keys: the mode it opens with, which the
+ * preview names in either field (a gateway may put it in the model's, and then names no model
+ * beside it), then the position model; what is configured stands in for what the preview leaves out.
+ */
+export function experienceMarginTagKeys(
+  preview: { readonly positionType: string | null; readonly positionModel: string },
+  configured: { readonly positionType: string; readonly positionModel: string },
+): readonly string[] {
+  const type = preview.positionType !== null && marginModes.has(preview.positionType) ? preview.positionType : null;
+  if (marginModes.has(preview.positionModel)) return [type ?? preview.positionModel];
+  return [
+    type ?? configured.positionType,
+    preview.positionModel === '' ? configured.positionModel : preview.positionModel,
+  ];
 }
 
 /** "≥" where the price must rise to trigger: a long take-profit and a short stop-loss. */
