@@ -1,5 +1,5 @@
-import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { quotaOf, realAmount, type WithdrawLimits, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
 
@@ -60,6 +60,17 @@ describe('withdrawCheckFailure', () => {
   });
 });
 
+describe('the daily limit past 20 digits', () => {
+  it.each([
+    ['16.666666666666666666667', 'fails'],
+    ['16.666666666666666666666', null],
+  ])('%s three times against a limit of 50', (amount, outcome) => {
+    const daily = { ...limits, singleActionLimit: '100', singDayWithdrawLimitAll: '50' };
+    const result = withdrawCheckFailure('a', amount, new Decimal(3), daily);
+    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('50 USDT'));
+  });
+});
+
 describe('quotaOf', () => {
   it.each([
     ['120.5/50000', { withdrawn: '120.5', limit: '50000' }],
@@ -113,5 +124,6 @@ describe('realAmount', () => {
     ['1.2300', '0.2', '1.03'],
     ['3', '1', '2'],
     ['1..2', '0', '0'],
+    ['99999999999999.99999999', '0.5', '99999999999999.49999999'],
   ])('%s less %s is %s', (amount, fee, expected) => expect(realAmount(amount, fee)).toBe(expected));
 });

@@ -1,5 +1,5 @@
-import { Decimal } from 'decimal.js';
 import type { SwitchEnum } from '../../../../core/constants/global';
+import { Decimal } from '../../../../core/extension/decimal';
 import { asDecimalText } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
 
