@@ -3,7 +3,7 @@ import type { SpotStopPnlType } from '../models/spot/spot_stop_pnl_type';
 import type { SpotPageState } from '../provider/spot/page/spot_page_state';
 import { exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
-import { readInput } from './stop_pnl_condition_util';
+import { readInput } from './typed_number';
 
 /** What a spot take-profit or stop-loss is reckoned from; exact decimals. */
 export interface SpotStopPnlOrderContext {

@@ -4,7 +4,7 @@ import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symb
 import type { FuturePageState } from '../provider/futures/page/future_page_state';
 import { type DecimalValue, exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
-import { readInput } from './stop_pnl_condition_util';
+import { readInput } from './typed_number';
 
 /** The order or position a take-profit or stop-loss belongs to; exact decimals. */
 export interface StopPnlOrderContext {

@@ -3,7 +3,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { exactOrTruncated } from '../../../util/exact_quotient';
 import { clampPlaces } from '../../../util/server_precision';
-import { readInput } from '../../../util/stop_pnl_condition_util';
+import { isNumberText, readInput } from '../../../util/typed_number';
 import type { FuturePageState } from '../page/future_page_state';
 
 const zero = new Decimal(0);
@@ -40,9 +40,8 @@ const atMarket = (form: Pick<Form, 'entrustType' | 'planMarket'>): boolean =>
  * number (grouping commas are ignored).
  */
 export function getPrecisionNum(text: string, places: number): string {
-  const plain = text.trim().replaceAll(',', '');
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(plain)) return '';
-  return new Decimal(plain).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
+  if (!isNumberText(text)) return '';
+  return readInput(text).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
 }
 
 /** What the order builder hands to the checks. */

@@ -14,9 +14,10 @@ import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_sym
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import { readInput, StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { StopPnlTriggerCalc } from '../../../util/stop_pnl_trigger_calc';
+import { readInput } from '../../../util/typed_number';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,

@@ -14,8 +14,9 @@ import {
   setAndStoreSwitch,
 } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { readInput, StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

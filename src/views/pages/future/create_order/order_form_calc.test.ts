@@ -208,6 +208,8 @@ describe('the slider and the amount', () => {
   it.each([
     ['1000', 100],
     ['50', 50],
+    ['.5', 0.5],
+    [' 5. ', 5],
     ['-1', null],
     ['abc', null],
     ['', null],

@@ -7,7 +7,7 @@ import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../biz/util/fixed_decimal';
 import { bracketOfLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { clampPlaces } from '../../../../biz/util/server_precision';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import type {
   ContractType,
   FuturesCreateOrderType,
@@ -362,8 +362,9 @@ export function getNumDisplayForRate(x: number, input: RateInputs): string {
 
 /** The slider percentage, 0 to 100, of a typed amount; none for an unreadable or negative one. */
 export function getRateForNum(text: string, input: RateInputs): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d*)?$/.test(trimmed)) return null;
+  if (!isNumberText(text)) return null;
+  const value = readInput(text);
+  if (value.isNeg()) return null;
   const basis = rateBasis(input);
   if (basis === null) return null;
   const { l, a, q, contracts } = basis;
@@ -377,6 +378,6 @@ export function getRateForNum(text: string, input: RateInputs): number | null {
         ? contracts
         : contracts.times(q);
   if (!max.gt(0)) return 0;
-  const rate = exactOrTruncated(new Decimal(trimmed).times(hundred), max);
+  const rate = exactOrTruncated(value.times(hundred), max);
   return Decimal.min(Decimal.max(rate, 0), 100).toNumber();
 }

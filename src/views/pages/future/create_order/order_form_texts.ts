@@ -1,6 +1,6 @@
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../biz/util/server_precision';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';

@@ -1,13 +1,13 @@
 import { clampPlaces } from '../../../../biz/util/server_precision';
+import { readInput } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 
 /** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */
 export function initialCostPriceText(costPrice: string | null | undefined, pricePrecision: number): string {
   const trimmed = costPrice?.trim() ?? '';
-  if (trimmed === '' || !decimal(trimmed).gt(0)) return '';
+  if (trimmed === '' || !readInput(trimmed).gt(0)) return '';
   return (
     toDecimalString(trimmed, clampPlaces(pricePrecision), { isNeedGroupSeparator: false, mode: RoundingMode.floor }) ??
     ''
@@ -16,9 +16,9 @@ export function initialCostPriceText(costPrice: string | null | undefined, price
 
 /** The last price: the ticker's when above 0, else the one given at opening, else 0. */
 export function resolveLatestPrice(tickerClose: string, givenLatest: string | null | undefined): Decimal {
-  const close = decimal(tickerClose.trim());
+  const close = readInput(tickerClose.trim());
   if (close.gt(0)) return close;
-  return decimal(givenLatest?.trim() ?? '');
+  return readInput(givenLatest?.trim() ?? '');
 }
 
 export interface CostPricePreview {
@@ -37,8 +37,8 @@ const signed = (value: Decimal): string => {
 export function buildProfitPreview(costText: string, latest: Decimal, quantityText: string): CostPricePreview | null {
   const trimmed = costText.trim();
   if (trimmed === '') return null;
-  const cost = decimal(trimmed);
-  const quantity = decimal(quantityText.trim());
+  const cost = readInput(trimmed);
+  const quantity = readInput(quantityText.trim());
   if (!cost.gt(0) || !latest.gt(0) || !quantity.gt(0)) return null;
   const pnl = latest.minus(cost).mul(quantity);
   const rate = pnl.div(cost.mul(quantity)).mul(100);
@@ -53,7 +53,7 @@ export type CostPriceSubmitCheck =
 export function checkCostPriceSubmit(input: string): CostPriceSubmitCheck {
   const trimmed = input.trim();
   if (trimmed === '') return { ok: false, messageKey: 'spot_enter_cost_price' };
-  if (!decimal(trimmed).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
+  if (!readInput(trimmed).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
   return { ok: true, costPrice: trimmed };
 }
 
