@@ -55,6 +55,8 @@ function inputs(change: Partial<OrderCalcInputs> = {}, form: Partial<OrderCalcIn
       trigger: '',
       buyAmount: '',
       sellAmount: '',
+      buyMargin: '',
+      sellMargin: '',
       ...form,
     },
     priceText: '',
