@@ -107,6 +107,7 @@ export const SpotStopPnlTriggerCalc = Object.freeze({
     if (!trigger.gt(0) || !basePrice.gt(0) || !quantity.gt(0)) return '0';
     const pnl = trigger.minus(basePrice).mul(quantity);
     const text = floorText(pnl.abs(), Math.max(precision, 0));
-    return pnl.isNegative() && text !== '0' ? `-${text}` : text;
+    // A loss keeps its sign when it floors to zero ("-0"); only an exact zero is unsigned.
+    return pnl.isNegative() && !pnl.isZero() ? `-${text}` : text;
   },
 });

@@ -27,11 +27,9 @@ export interface CostPricePreview {
   readonly isProfit: boolean;
 }
 
-const signed = (value: Decimal): string => {
-  const rounded = value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  // A value that rounds to zero carries no minus.
-  return `${rounded.isNegative() && !rounded.isZero() ? '-' : '+'}${rounded.abs().toFixed(2)}`;
-};
+// A loss keeps its minus when it rounds to zero ("-0.00"); only an exact zero reads "+0.00".
+const signed = (value: Decimal): string =>
+  `${value.isNegative() && !value.isZero() ? '-' : '+'}${value.abs().toFixed(2, Decimal.ROUND_HALF_UP)}`;
 
 /** What the typed cost gives at the last price for the whole holding; none unless all three are above 0. */
 export function buildProfitPreview(costText: string, latest: Decimal, quantityText: string): CostPricePreview | null {
