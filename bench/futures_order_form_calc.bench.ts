@@ -63,6 +63,8 @@ const inputs = (amount: string): OrderCalcInputs => ({
     trigger: '',
     buyAmount: '',
     sellAmount: '',
+    buyMargin: '',
+    sellMargin: '',
   },
   priceText: '64999.9',
   amountText: amount,

@@ -21,15 +21,15 @@ async function openTransferFromAssets(page: Page): Promise<void> {
 test('a transfer from futures to spot, a welfare-recycle consent, and the records', async ({ page, request }) => {
   test.setTimeout(120_000);
   const token = await signedIn(page, request);
-  // The futures source offers its wallet balance: make all of it available so "all" can move.
+  // The futures source offers its available amount, not the wallet balance with margin in use.
   await request.post(`${sandbox}/__sandbox/balance`, {
-    data: { token, account: 'ACCOUNT_CONTRACT', coin: 'usdt', availableBalance: '5000' },
+    data: { token, account: 'ACCOUNT_CONTRACT', coin: 'usdt', availableBalance: '4200' },
   });
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
 
   await openTransferFromAssets(page);
-  await expect(page.getByTestId('transfer-available')).toContainText('5000 USDT', { timeout: 15_000 });
+  await expect(page.getByTestId('transfer-available')).toContainText('4200 USDT', { timeout: 15_000 });
   await shot(page, 'page');
 
   await page.getByTestId('transfer-from').click();
@@ -50,7 +50,7 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
   await expect(coins).toBeHidden();
 
   await page.getByRole('button', { name: '全部' }).click();
-  await expect(page.getByTestId('transfer-amount').locator('input')).toHaveValue('5000');
+  await expect(page.getByTestId('transfer-amount').locator('input')).toHaveValue('4200');
   await page.getByRole('button', { name: '立即划转' }).click();
   await expect(page.getByText('划转成功')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(600);
@@ -85,6 +85,6 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
   await expect(first).toContainText('USDT', { timeout: 15_000 });
   await expect(first).toContainText('12.5');
   await expect(first).toContainText('合约账户');
-  await expect(page.getByTestId('transfer-record').nth(1)).toContainText('5000');
+  await expect(page.getByTestId('transfer-record').nth(1)).toContainText('4200');
   await shot(page, 'records');
 });

@@ -79,3 +79,46 @@ test('a seller whose buyer paid confirms receipt and releases with the e-mail co
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('c2c-trade-result-page')).toHaveCount(0);
 });
+
+test("an order opened after another shows and releases its own order while the other's answer comes late", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const token = await signedIn(page, request);
+  const a = await placeOrder(request, token, { direction: 'B' });
+  const b = await placeOrder(request, token, { direction: 'S', status: 3 });
+
+  await page.goto('/#/c2c/order');
+  const rowA = page.getByTestId('c2c-order-row').filter({ hasText: a });
+  const rowB = page.getByTestId('c2c-order-row').filter({ hasText: b });
+  await expect(rowB.getByTestId('c2c-order-tips')).toHaveText('已付款', { timeout: 15_000 });
+  await request.post(`${sandbox}/__sandbox/delay`, {
+    data: { path: '/foreign/order/getOrderInfo', ms: 3_000, times: 1 },
+  });
+  const lateA = page.waitForResponse(
+    (r) => r.url().includes('/foreign/order/getOrderInfo') && new URL(r.url()).searchParams.get('id') === a,
+  );
+  await rowA.click();
+  await expect(page.getByTestId('order-loading')).toBeVisible();
+  await page.getByTestId('c2c-wait-pay-page').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('c2c-wait-pay-page')).toHaveCount(0);
+  await rowB.click();
+  await expect(page.getByTestId('order-title')).toHaveText('请确认已收到付款出售');
+  await lateA;
+  await expect(page.getByTestId('order-title')).toHaveText('请确认已收到付款出售');
+  await expect(page.getByRole('button', { name: '我已完成付款，通知对方' })).toHaveCount(0);
+  await shot(page, '6_order_b_after_late_a');
+
+  await page.getByRole('button', { name: '我已确认收款' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('verify-email').locator('input').fill('123456');
+  const released = page.waitForRequest((r) => r.url().includes('/foreign/order/confirmReceipt'));
+  await page.getByRole('button', { name: '确定' }).click();
+  expect(new URL((await released).url()).searchParams.get('id')).toBe(b);
+  await expect(page.getByTestId('trade-result-amount')).toBeVisible({ timeout: 5_000 });
+  // A is still waiting for its buyer's payment.
+  await page.goto('/#/c2c/order');
+  const tipsA = rowA.filter({ visible: true }).getByTestId('c2c-order-tips');
+  await expect(tipsA).toHaveText(/^剩余付款时间/, { timeout: 15_000 });
+});

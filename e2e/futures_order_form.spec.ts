@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { bookRowPrice } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -63,7 +63,8 @@ test('a limit order at a tapped book price goes through the confirmation; a mark
     bidPrice.includes('.') ? bidPrice.replace(/0+$/, '').replace(/\.$/, '.0') : `${bidPrice}.0`,
   );
   await expect(page.getByTestId('confirm-quantity')).toContainText(/\d+\.\d+ BTC/);
-  await expect(page.getByTestId('confirm-margin')).toHaveText('10 USDT');
+  // The margin of the whole contracts that go out, at most the 10 USDT typed.
+  await expect(page.getByTestId('confirm-margin')).toHaveText(/^\d+(\.\d+)? USDT$/);
   await shot(page, 'limit_confirmation');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
@@ -92,6 +93,62 @@ test('a limit order at a tapped book price goes through the confirmation; a mark
   await page.getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
   await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+});
+
+/** A limit buy of 100 USDT of margin at 50000, the last price held at 60000 so that it rests. */
+async function limitBuyByMargin(page: Page, request: APIRequestContext): Promise<void> {
+  await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '60000' } });
+  await openTrade(page);
+  await chooseType(page, 'limit');
+  const price = page.getByTestId('future-order-price').locator('input');
+  await price.fill('50000');
+  await typeAmount(page, '100');
+}
+
+/** Confirms the sheet and opens the resting order's card. */
+async function confirmAndFindOrder(page: Page) {
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('下单成功')).toBeVisible({ timeout: 10_000 });
+  await entrustTab(page).click();
+  const order = page.getByTestId('future-entrust-page').getByTestId('entrust-card').filter({ hasText: '50000' });
+  await expect(order).toHaveCount(1, { timeout: 15_000 });
+  return order;
+}
+
+test('a limit order by margin rests with the quantity and margin its confirmation showed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await limitBuyByMargin(page, request);
+  await page.getByTestId('future-buy').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByTestId('confirm-price')).toHaveText('50000.0');
+  // 100 USDT at 20x, sized at 50000 × 1.05: 38 contracts of 0.001 BTC, whose margin at 50000 is 95 USDT.
+  await expect(page.getByTestId('confirm-quantity')).toHaveText('0.038 BTC');
+  await expect(page.getByTestId('confirm-margin')).toHaveText('95 USDT');
+  const order = await confirmAndFindOrder(page);
+  const cells = order.getByTestId('entrust-cell');
+  await expect(cells.nth(1)).toHaveText(/\(BTC\)0\.038$/);
+  await expect(cells.nth(2)).toHaveText(/\(USDT\)95$/);
+});
+
+test('a take-profit typed ".5" goes out with the order', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await limitBuyByMargin(page, request);
+  await page.getByTestId('future-stop-pnl').getByRole('button', { pressed: false }).first().click();
+  const takeProfit = page.getByTestId('future-order-take-profit').locator('input');
+  await takeProfit.fill('.5');
+  await expect(takeProfit).toHaveValue('.5');
+  await page.getByTestId('future-buy').click();
+  await expect(sheet(page)).toBeVisible();
+  const condition = page.getByTestId('confirm-profit-condition');
+  await expect(condition).toHaveText(/≥5\d{4}(\.\d+)? USDT$/);
+  const trigger = (await condition.textContent())?.match(/≥(\S+) USDT$/)?.[1] ?? '';
+  expect(Number(trigger)).toBeGreaterThan(50000);
+  const order = await confirmAndFindOrder(page);
+  await expect(order).toContainText(`${trigger}/--`);
 });
 
 test('a plan order raises the entrust count; a leverage change and a refused margin-type change', async ({

@@ -37,6 +37,24 @@ test('a guest sees the offer, the shortcuts, one still banner, the tickers and t
   await expect(page.getByTestId('notice-card')).toHaveCount(10);
 });
 
+test('a guest start sends nothing that needs a session: no 401 and no console error', async ({ page }) => {
+  const refused: string[] = [];
+  const errors: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 401) refused.push(new URL(r.url()).pathname);
+  });
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto('/');
+  const page0 = home(page);
+  await expect(page0.getByTestId('home-notice-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page0.getByTestId('home-ticker-tabs')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(refused).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('signed in: the total hides and shows, the badge leads to the centre, a message to its detail, all read clears the dots', async ({
   page,
   request,

@@ -93,7 +93,8 @@ test('a purchase goes through the notice to the provider page; orders are listed
   const detail = page.getByTestId('otc-order-detail-page');
   await expect(detail.getByRole('heading')).toHaveText('订单详情');
   await expect(detail).toContainText(placed.data[1].id);
-  await expect(detail.getByTestId('otc-order-detail-cancel')).toBeVisible();
+  // A finished order can no longer be cancelled.
+  await expect(detail.getByTestId('otc-order-detail-cancel')).toHaveCount(0);
   await shot(page, '6_detail');
   await detail.getByRole('button', { name: 'back' }).click();
   await expect(detail).toHaveCount(0);

@@ -13,9 +13,16 @@ test.afterEach(async ({ request }) => {
 
 type Request = APIRequestContext;
 
-async function fundUsdt(request: Request, token: string, amount: string): Promise<void> {
+/** `amount` available, with `frozen` held on top of it in the `balance`. */
+async function fundUsdt(
+  request: Request,
+  token: string,
+  amount: string,
+  frozen = '0',
+  balance = amount,
+): Promise<void> {
   const answer = await request.post(`${sandbox}/__sandbox/balance`, {
-    data: { token, account: 'ACCOUNT_OTC', coin: 'USDT', balance: amount, availableBalance: amount, freeze: '0' },
+    data: { token, account: 'ACCOUNT_OTC', coin: 'USDT', balance, availableBalance: amount, freeze: frozen },
   });
   expect((await answer.json()).code).toBe(0);
 }
@@ -37,7 +44,8 @@ test('a purchase goes to the provider notice; a sale needs a card, is placed and
     },
   });
   expect((await quote.json()).code).toBe(0);
-  await fundUsdt(request, token, '120.5');
+  // The sale offers what is available, not the 20 frozen.
+  await fundUsdt(request, token, '120.5', '20', '140.5');
 
   await page.goto('/#/otc');
   const home = page.getByTestId('otc-home-page');

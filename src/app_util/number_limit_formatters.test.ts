@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isNumberText } from '../biz/util/typed_number';
 import type { TextEditValue } from './number_input_formatter';
 import {
   AllowCharactersFormatter,
@@ -50,6 +51,16 @@ describe('PrecisionLimitFormatter', () => {
     expect(two(v(''), v('.'))).toEqual(v('0.'));
     expect(two(v('7'), v(''))).toEqual(v(''));
   });
+});
+
+describe('the decimal filter and the typed-number reader', () => {
+  const signed = PrecisionLimitFormatter(8, /[0-9.+-]/);
+  it.each(['5', '5.', '.5', '-.5', '+0.5', '0.00000001', '1.2.3', '1..', '..5', '5-', '-5-', '--5', '1a', 'abc'])(
+    'keep and read %j alike',
+    (text) => {
+      expect(signed(v(''), v(text)).text === text).toBe(isNumberText(text));
+    },
+  );
 });
 
 describe('IntegerPartLimitFormatter', () => {

@@ -4,8 +4,9 @@ const atEnd = (text: string): TextEditValue => ({ text, selectionStart: text.len
 
 /**
  * Number fields with at most `decimals` digits after the point, behind an optional leading sign.
- * A lone point becomes "0."; an edit with a second point, too many decimals, no allowed character
- * or a leading "00" is refused (the old value stays, caret and all); anything else is taken as typed.
+ * A lone point becomes "0."; an edit with a second point or sign, too many decimals, a character
+ * outside the pattern or a leading "00" is refused (the old value stays, caret and all); anything
+ * else is taken as typed, so every text kept reads as the typed number it shows.
  */
 export function PrecisionLimitFormatter(decimals: number, allowed: RegExp): TextInputFormatter {
   const single = new RegExp(allowed.source, allowed.flags.replace('g', ''));
@@ -15,7 +16,7 @@ export function PrecisionLimitFormatter(decimals: number, allowed: RegExp): Text
     if (text === '-' || text === '+') return newValue;
     const sign = text[0] === '-' || text[0] === '+' ? text[0] : '';
     const rest = text.slice(sign.length);
-    if (!single.test(rest)) return oldValue;
+    if (![...rest].every((c) => c !== '-' && c !== '+' && single.test(c))) return oldValue;
     if (rest === '.') return atEnd(`${sign}0.`);
     const parts = rest.split('.');
     if (parts.length > 2) return oldValue;

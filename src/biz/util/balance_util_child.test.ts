@@ -170,12 +170,13 @@ describe('BalanceUtilChild.calAssert: futures totals', () => {
     expect(valued.superTigerBalances[0].estimatedTotalAmount).toBe('90');
   });
 
-  it('prices a super or copy coin by the super contract as the symbol list names it', () => {
+  it.each([
+    ['both contracts', { btcsuper_usdt: '30', btcspuer_usdt: '99', btc_usdt: '50' }, ['30', '50']],
+    ['the ordinary contract only', { btc_usdt: '100' }, ['0', '100']],
+  ])('prices a super coin by the super contract, a copy coin by the ordinary one: %s', (_case, futures, totals) => {
     const btc = futuresRow('BTC', { balance: '1', availableBalance: '1' });
-    const valued = value(balanceRecord({ superTiger: [btc], copy: [btc] }), {
-      futures: { btcsuper_usdt: '30', btcspuer_usdt: '99', btc_usdt: '50' },
-    });
-    expect([valued.superTigerTotalBalance, valued.copyTotalBalance]).toEqual(['30', '30']);
+    const valued = value(balanceRecord({ superTiger: [btc], copy: [btc] }), { futures });
+    expect([valued.superTigerTotalBalance, valued.copyTotalBalance]).toEqual(totals);
   });
 
   it('values display amounts at the rate, so a rate of 1 repeats the USDT totals', () => {

@@ -70,7 +70,8 @@ const superSymbol = (lowerCoin: string): string => `${lowerCoin}super_usdt`;
 const futuresRules: Readonly<Record<FuturesAccountPrefix, FuturesAccountRule>> = {
   tiger: { contractTypes: BalanceUtil.baseContractTypeSet, symbolOf: plainSymbol, assetPricing: true },
   superTiger: { contractTypes: BalanceUtil.superContractTypeSet, symbolOf: superSymbol, assetPricing: false },
-  copy: { contractTypes: BalanceUtil.baseContractTypeSet, symbolOf: superSymbol, assetPricing: false },
+  // Copy positions are ordinary contracts, so the copy account prices a coin by the plain symbol.
+  copy: { contractTypes: BalanceUtil.baseContractTypeSet, symbolOf: plainSymbol, assetPricing: false },
 };
 
 function priceOf(tickers: ReadonlyMap<string, TickerClose>, symbol: string): Decimal | null {

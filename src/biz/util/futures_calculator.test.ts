@@ -119,6 +119,12 @@ describe('the worked examples', () => {
       ['101 USDT', '10.00 USDT', '1.00 USDT'],
     ],
     [
+      'a price past the digits of a double, typed ".5" as a volume',
+      { openPrice: '12345678901234567.89', volume: '.5', yieldRate: '0', leverage: 1 },
+      uSymbol,
+      ['12345678901234567.89 USDT', '6172839450617283.95 USDT', '0.00 USDT'],
+    ],
+    [
       'short at a return of 100 × leverage and beyond',
       { long: false, yieldRate: '1500' },
       uSymbol,

@@ -1,8 +1,8 @@
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import { calculatorInputDecimal } from './futures_calculator_input';
 import { calculatorQuoteUnit, calculatorResultText } from './futures_calculator_values';
+import { readInput } from './typed_number';
 
 export interface CloseInputs {
   readonly openPrice: string;
@@ -28,9 +28,9 @@ export interface CloseResult {
 export function calculateClose(config: FuturesUiSymbolConfig, inputs: CloseInputs): CloseResult | null {
   const { openPrice, volume, yieldRate, leverage } = inputs;
   if (openPrice === '' || volume === '' || yieldRate === '' || leverage < 1) return null;
-  const p = calculatorInputDecimal(openPrice);
-  const v = calculatorInputDecimal(volume);
-  const r = calculatorInputDecimal(yieldRate);
+  const p = readInput(openPrice);
+  const v = readInput(volume);
+  const r = readInput(yieldRate);
   if (p.isZero() || v.isZero()) return null;
   const hundredL = new Decimal(leverage).mul(100);
   // The notional N; the margin is N / L, the profit N × R / 100L, the target P × (100L ± R) / 100L.

@@ -1,6 +1,6 @@
 import { SpotStopPnlType } from '../models/spot/spot_stop_pnl_type';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
-import { readInput } from './stop_pnl_condition_util';
+import { readInput } from './typed_number';
 
 /** One side's condition group: "conditionType", "conditionValue" and, when known, "triggerPrice". */
 export type SpotStopPnlCondition = Readonly<Record<string, string>>;

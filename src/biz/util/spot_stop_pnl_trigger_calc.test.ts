@@ -39,7 +39,8 @@ describe('SpotStopPnlTriggerCalc', () => {
     ['95 on 100, quantity 1, is a loss of 5', '95', '1', '-5'],
     ['110 on 100, quantity 2', '110', '2', '20'],
     ['a zero quantity', '110', '0', '0'],
-    ['a loss that floors to zero has no sign', '99.999', '0.001', '0'],
+    ['a loss that floors to zero keeps its sign', '99.999', '0.001', '-0'],
+    ['no gain, no loss', '100', '2', '0'],
   ])('expected amount: %s', (_name, trigger, qty, text) => {
     expect(C.calcExpectedPnlAmount(ctx('100', qty), 2, trigger)).toBe(text);
   });

@@ -3,7 +3,7 @@ import type { SpotStopPnlType } from '../models/spot/spot_stop_pnl_type';
 import type { SpotPageState } from '../provider/spot/page/spot_page_state';
 import { exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
-import { readInput } from './stop_pnl_condition_util';
+import { readInput } from './typed_number';
 
 /** What a spot take-profit or stop-loss is reckoned from; exact decimals. */
 export interface SpotStopPnlOrderContext {
@@ -107,6 +107,7 @@ export const SpotStopPnlTriggerCalc = Object.freeze({
     if (!trigger.gt(0) || !basePrice.gt(0) || !quantity.gt(0)) return '0';
     const pnl = trigger.minus(basePrice).mul(quantity);
     const text = floorText(pnl.abs(), Math.max(precision, 0));
-    return pnl.isNegative() && text !== '0' ? `-${text}` : text;
+    // A loss keeps its sign when it floors to zero ("-0"); only an exact zero is unsigned.
+    return pnl.isNegative() && !pnl.isZero() ? `-${text}` : text;
   },
 });

@@ -1,6 +1,5 @@
 import type { StopPnlType } from '../../core/constants/futures_enums';
-import type { Decimal } from '../../core/extension/decimal';
-import { decimal } from '../../core/extension/decimal_extension';
+import { readInput } from './typed_number';
 
 /** Condition fields sent with an order's take-profit and stop-loss; absent where none applies. */
 export interface StopPnlConditionFields {
@@ -15,9 +14,6 @@ const apiNames: Readonly<Record<StopPnlType, string>> = {
   priceChange: 'PRICE_CHANGE_RATE',
   pnlAmount: 'PROFIT_AMOUNT',
 };
-
-/** A typed number: blank, "--" and unreadable texts are 0; grouping commas are ignored. */
-export const readInput = (text: string): Decimal => decimal(text.trim());
 
 const side = (trigger: string, input: string, unit: StopPnlType, conditionValue: string) =>
   readInput(trigger).gt(0) && input.trim() !== '' ? { type: apiNames[unit], value: conditionValue } : null;

@@ -72,7 +72,8 @@ describe('trigger prices', () => {
     ['95', '-5.00'],
     ['105', '5.00'],
     ['0', '0.0'],
-    ['99.999', '0.00'],
+    ['99.999', '-0.00'],
+    ['100', '0.00'],
   ])('expected profit of a long of 2 × 0.5 from 100 at %s is %s', (trigger, expected) => {
     expect(calc.calcExpectedPnlAmount(pnlContext, true, 2, trigger)).toBe(expected);
   });
@@ -81,6 +82,7 @@ describe('trigger prices', () => {
     ['5', '+5'],
     ['-5.2', '-5.2'],
     ['0.00', '0.00'],
+    ['-0.00', '-0.00'],
     ['-', '-0'],
     ['', '0'],
     [' +3 ', '+3'],

@@ -4,7 +4,7 @@ import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symb
 import type { FuturePageState } from '../provider/futures/page/future_page_state';
 import { type DecimalValue, exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
-import { readInput } from './stop_pnl_condition_util';
+import { isNumberText, readInput } from './typed_number';
 
 /** The order or position a take-profit or stop-loss belongs to; exact decimals. */
 export interface StopPnlOrderContext {
@@ -267,17 +267,17 @@ export const StopPnlTriggerCalc = Object.freeze({
       .times(coins)
       .times(isLong ? 1 : -1);
     const text = _formatFixedDecimal(v, precision);
-    // A loss that floors to zero shows no sign.
-    return v.isNeg() && !new Decimal(text).isZero() ? `-${text}` : text;
+    // A loss keeps its sign when it floors to zero; only an exact zero is unsigned.
+    return v.isNeg() && !v.isZero() ? `-${text}` : text;
   },
 
-  /** A profit text with its sign: "+5", "-5.2"; zero unsigned; a bare sign as "-0" or "0". */
+  /** A profit text with its sign: "+5", "-5.2"; zero unsigned unless it is a floored loss ("-0.00"); a bare sign as "-0" or "0". */
   signedPnlDisplay(text: string): string {
     const trimmed = text.trim();
     const negative = trimmed.startsWith('-');
     const rest = trimmed.replace(/[+-]/g, '').trim();
     if (rest === '' || rest === '.') return negative ? '-0' : '0';
-    if (readInput(rest).isZero()) return rest;
+    if (readInput(rest).isZero()) return negative && isNumberText(rest) ? `-${rest}` : rest;
     return `${negative ? '-' : '+'}${rest}`;
   },
 });

@@ -57,7 +57,7 @@ describe('the transferable amount', () => {
       [superLoss({ balanceType: 'COPY', contractType: 'PERPETUAL' })],
       '0',
     ],
-    ['futures: the wallet balance, margin in use or not', 'ACCOUNT_CONTRACT', 'USDT', [superLoss()], '5000'],
+    ['futures: the available amount, without the margin in use', 'ACCOUNT_CONTRACT', 'USDT', [superLoss()], '4200'],
     ['spot: the available amount as recorded', 'ACCOUNT_SPOT', 'USDT', [], '900.50'],
     ['fund: a coin without a row', 'ACCOUNT_OTC', 'USDT', [], '0'],
     ['no coin chosen', 'ACCOUNT_SPOT', '', [], '0'],

@@ -135,8 +135,8 @@ export function transferableAmount(
     case 'ACCOUNT_FINANCIAL':
       return balance.financialBalanceMap.get(coin)?.availableBalance ?? '0';
     case 'ACCOUNT_CONTRACT':
-      // The wallet balance: margin in use is not taken off.
-      return balance.tigerBalancesMap.get(coin)?.balance ?? '0';
+      // What the gateway accepts: margin in use is held back.
+      return balance.tigerBalancesMap.get(coin)?.availableBalance ?? '0';
     case 'ACCOUNT_SUPER': {
       const row = balance.superTigerBalancesMap.get(coin);
       if (row === undefined) return '0';

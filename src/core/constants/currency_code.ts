@@ -22,8 +22,7 @@ const ext = (code: CurrencyCode, symbol: string): CurrencyCodeExt => Object.free
 export const CurrencyCodeExt = Object.freeze({
   usd: ext('usd', '$'),
   usdt: ext('usdt', '$'),
-  // The product shows the euro sign for krw.
-  krw: ext('krw', '€'),
+  krw: ext('krw', '₩'),
   btc: ext('btc', '฿'),
   inr: ext('inr', '₹'),
   idr: ext('idr', 'Rp'),

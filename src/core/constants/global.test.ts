@@ -5,7 +5,7 @@ import { AuthType, BalanceType, defaultDateTime, SwitchEnum, UserAuthStatusEnum 
 describe('display currencies', () => {
   it.each([
     ['usdt', 'usdt', '$'],
-    ['krw', 'krw', '€'],
+    ['krw', 'krw', '₩'],
     ['idr', 'idr', 'Rp'],
     ['USD', 'cny', '¥'],
     ['', 'cny', '¥'],

@@ -8,13 +8,15 @@ const isJsonObject = (value: unknown): value is Readonly<Record<string, unknown>
 /**
  * What the transfer's answer means. A body whose "code" is anything but the number 0 or 200 (a text
  * code too: a successful envelope would have been unwrapped) is a refusal with its "msg". No value at
- * all comes from a status the envelope drops, so nothing says the funds moved: a failure too.
+ * all comes from a status the envelope drops, so nothing says the funds moved: a failure too. Only an
+ * object answers a success; `false`, a list, a text or a number says nothing of the sort.
  */
 export function transferOutcomeOf(answer: unknown): UserTransferResult {
   if (answer === null || answer === undefined) return UserTransferResult.unconfirmed;
+  if (!isJsonObject(answer)) return UserTransferResult.unreadable;
   const refusal = refusalOf(answer);
   if (refusal !== null) return UserTransferResult.refused(refusal.message);
-  if (isJsonObject(answer) && Object.hasOwn(answer, 'code') && answer.code !== 0 && answer.code !== 200) {
+  if (Object.hasOwn(answer, 'code') && answer.code !== 0 && answer.code !== 200) {
     return UserTransferResult.refused(asText(answer.msg));
   }
   return UserTransferResult.success;

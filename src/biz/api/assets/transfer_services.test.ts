@@ -53,6 +53,10 @@ describe('the transfer request', () => {
     ['a text code without data', { body: { code: '0', msg: 'odd' } }, { success: false, msg: 'odd' }],
     ['a text code with data, unwrapped', { body: { code: '0', data: { id: 1 } } }, { success: true }],
     ['a text code that is no number', { body: { code: 'E1', msg: 'bad' } }, { success: false, msg: 'bad' }],
+    ['data false', { body: { code: 0, data: false } }, { success: false, msg: '', unreadable: true }],
+    ['data an empty list', { body: { code: 0, data: [] } }, { success: false, msg: '', unreadable: true }],
+    ['data a bare text', { body: { code: 200, data: 'ok' } }, { success: false, msg: '', unreadable: true }],
+    ['data a number', { body: { code: 0, data: 1 } }, { success: false, msg: '', unreadable: true }],
     [
       'code -1 thrown by the envelope',
       { body: { code: -1, msg: 'insufficient USDT balance' } },

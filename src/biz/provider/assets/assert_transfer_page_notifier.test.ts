@@ -168,6 +168,12 @@ describe('sending a transfer', () => {
       'reload',
     ],
     [
+      'an answer of no transfer shape reloads what really moved',
+      async () => UserTransferResult.unreadable,
+      UserTransferResult.unreadable,
+      'reload',
+    ],
+    [
       'a thrown failure releases the hold',
       () => Promise.reject(new Error('boom')),
       UserTransferResult.failure,

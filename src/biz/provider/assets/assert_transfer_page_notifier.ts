@@ -181,8 +181,8 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
 
   /**
    * One transfer request while the balance pushes are held back. A success, or a failure after
-   * which the funds may have moved, reloads the balances (which releases the hold); any other
-   * failure releases it at once. Never rejects.
+   * which the funds may have moved or whose answer did not read, reloads the balances (which
+   * releases the hold); any other failure releases it at once. Never rejects.
    */
   async requestTransfer(amount: string, confirmRecycleWelfare: boolean): Promise<UserTransferResult | null> {
     const { selectCoin, from, to } = this.state;
@@ -196,8 +196,9 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
       balances.unlockBalanceUpdates();
       return UserTransferResult.failure;
     }
-    if (result.success || result.unconfirmed === true) void reportIfFailed(balances.loadBalance());
-    else balances.unlockBalanceUpdates();
+    if (result.success || result.unconfirmed === true || result.unreadable === true) {
+      void reportIfFailed(balances.loadBalance());
+    } else balances.unlockBalanceUpdates();
     return result;
   }
 

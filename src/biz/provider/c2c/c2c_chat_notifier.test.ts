@@ -84,6 +84,20 @@ describe('chat reloads', () => {
     expect(notifier.state.messages.map((m) => m.id)).toEqual([1]);
   });
 
+  it("opens another order's chat empty and drops what arrives late for the order before", async () => {
+    const late = gate<FakeReply>();
+    const answers = [ok([message(1, at('10:00'))]), late.promise];
+    gateway({ '/orderReplyList': () => answers.shift() ?? ok([]) });
+    const notifier = c2cChatProvider.read();
+    await notifier.getReplyList();
+    const loading = notifier.getReplyList();
+    notifier.initOrder(HttpGlobalC2cOrderDetail.fromJson({ id: 'o2', status: 2, direction: 'S' }));
+    expect(notifier.state).toMatchObject({ orderId: 'o2', messages: [] });
+    late.open(ok([message(3, at('10:10'))]));
+    await loading;
+    expect(notifier.state).toMatchObject({ orderId: 'o2', messages: [] });
+  });
+
   it('keeps the list on a failed reload and drops an answer that arrives after a sign-out', async () => {
     const late = gate<FakeReply>();
     let reply: () => FakeReply | Promise<FakeReply> = () => ok([message(1, at('10:00'))]);

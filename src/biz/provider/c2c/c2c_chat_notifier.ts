@@ -25,7 +25,8 @@ const initialState = (): C2cChatDataState => ({
 /**
  * The chat of one order. It has no live channel: the open chat page reloads the whole list. Reloads
  * are not serialised, so the answer that arrives last sets the list; a sent message goes first until
- * the next reload. A sign-out starts a new generation, and what an earlier one receives is dropped.
+ * the next reload. Another order's chat starts empty, and what is received for an order no longer open
+ * is dropped. A sign-out starts a new generation, and what an earlier one receives is dropped.
  */
 export class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
   private generation = 0;
@@ -34,22 +35,25 @@ export class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
     super(initialState());
   }
 
-  /** The messages stay until the next reload replaces them. */
+  /** The same order keeps its messages until the next reload replaces them. */
   initOrder(orderDetail: HttpGlobalC2cOrderDetail): void {
-    this.state = { ...this.state, orderDetail, orderId: orderDetail.id };
+    const messages = orderDetail.id === this.state.orderId ? this.state.messages : [];
+    this.state = { orderDetail, messages, orderId: orderDetail.id };
   }
 
   /** Rejects on failure and leaves the list as it was. */
   async getReplyList(): Promise<void> {
     const generation = this.generation;
-    const answer = await C2cServiceChild.instance.getReplyList(this.state.orderId);
-    if (generation === this.generation) this.state = { ...this.state, messages: sortedWithStamps(answer) };
+    const orderId = this.state.orderId;
+    const answer = await C2cServiceChild.instance.getReplyList(orderId);
+    if (this.belongs(generation, orderId)) this.state = { ...this.state, messages: sortedWithStamps(answer) };
   }
 
   /** The text goes unchanged; rejects on failure, adding nothing. */
   async sendMsg(text: string): Promise<void> {
     const generation = this.generation;
-    this.prepend(generation, await C2cServiceChild.instance.sendMsgChat(this.state.orderId, text));
+    const orderId = this.state.orderId;
+    this.prepend(generation, orderId, await C2cServiceChild.instance.sendMsgChat(orderId, text));
   }
 
   /** The picture as prepared by the page, behind the loading overlay; rejects on failure, adding nothing. */
@@ -64,7 +68,7 @@ export class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
     } finally {
       overlay.dismissLoading();
     }
-    this.prepend(generation, message);
+    this.prepend(generation, orderId, message);
   }
 
   clearData(): void {
@@ -72,8 +76,13 @@ export class C2cChatNotifier extends StateNotifier<C2cChatDataState> {
     this.state = initialState();
   }
 
-  private prepend(generation: number, message: HttpGlobalC2cChat): void {
-    if (generation === this.generation) this.state = { ...this.state, messages: [message, ...this.state.messages] };
+  private prepend(generation: number, orderId: string, message: HttpGlobalC2cChat): void {
+    if (this.belongs(generation, orderId)) this.state = { ...this.state, messages: [message, ...this.state.messages] };
+  }
+
+  /** Whether what was asked in `generation` for `orderId` still belongs in the chat on screen. */
+  private belongs(generation: number, orderId: string): boolean {
+    return generation === this.generation && orderId === this.state.orderId;
   }
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { c2cOrderDetailProvider } from './c2c_order_detail_notifier';
@@ -27,8 +27,32 @@ describe('the order detail state', () => {
     });
     const notifier = c2cOrderDetailProvider.read();
     await Promise.all([notifier.loadData('o1'), notifier.loadReceipt('o1')]);
-    expect(notifier.state.orderDetail.status).toBe(2);
+    expect(notifier.state.orderDetail?.status).toBe(2);
     expect(notifier.state.payInfos.map((p) => p.id)).toEqual([31]);
+  });
+
+  it('holds only the order asked last: the answers for the order before are dropped, whenever they come', async () => {
+    const gates = new Map<string, () => void>();
+    new FakeGateway((call) => {
+      const id = String(call.params?.id);
+      const body =
+        path(call.url) === '/order/getOrderInfo' ? { id, status: id === 'A' ? 3 : 2 } : [{ id: id === 'A' ? 1 : 2 }];
+      return new Promise<FakeReply>((resolve) => gates.set(`${path(call.url)} ${id}`, () => resolve(ok(body))));
+    }).install();
+    const notifier = c2cOrderDetailProvider.read();
+    const a = [notifier.loadData('A'), notifier.loadReceipt('A')];
+    const b = [notifier.loadData('B'), notifier.loadReceipt('B')];
+    expect(notifier.state).toMatchObject({ orderId: 'B', orderDetail: null, payInfos: [] });
+    await vi.waitFor(() => expect(gates.size).toBe(4));
+    gates.get('/order/getOrderInfo B')?.();
+    gates.get('/order/getMerchantReceipt B')?.();
+    await Promise.all(b);
+    gates.get('/order/getOrderInfo A')?.();
+    gates.get('/order/getMerchantReceipt A')?.();
+    await Promise.all(a);
+    expect(notifier.state.orderId).toBe('B');
+    expect(notifier.state.orderDetail).toMatchObject({ id: 'B', status: 2 });
+    expect(notifier.state.payInfos.map((p) => p.id)).toEqual([2]);
   });
 
   it('sends the payment once for a double tap, with its three values as text, then reloads', async () => {
@@ -62,10 +86,10 @@ describe('the order detail state', () => {
     const notifier = c2cOrderDetailProvider.read();
     await expect(notifier.cancelOrder('o1')).rejects.toThrow('the order cannot be cancelled');
     expect(net.calls.map((c) => path(c.url))).toEqual(['/order/cancelOrder']);
-    expect(notifier.state).toMatchObject({ busy: false, orderDetail: { status: 0 } });
+    expect(notifier.state).toMatchObject({ busy: false, orderDetail: null });
   });
 
-  it('counts a release whose reload fails as done, keeping the detail it had', async () => {
+  it('counts a release whose reload fails as done, keeping the detail it had (none)', async () => {
     const net = gateway({
       '/order/confirmReceipt': () => ok(true),
       '/order/getOrderInfo': () => ({ status: 500 }),
@@ -73,7 +97,7 @@ describe('the order detail state', () => {
     const notifier = c2cOrderDetailProvider.read();
     expect(await notifier.confirmReceiveOrder('o1', '', '123456')).toBe('done');
     expect(net.calls[0].params).toEqual({ id: 'o1', googleCode: '', verifyCode: '123456' });
-    expect(notifier.state.orderDetail.id).toBe('');
+    expect(notifier.state.orderDetail).toBeNull();
   });
 
   it('drops a load that a sign-out overtook', async () => {
@@ -92,6 +116,6 @@ describe('the order detail state', () => {
     notifier.clearData();
     open();
     await load;
-    expect(notifier.state.orderDetail.id).toBe('');
+    expect(notifier.state).toMatchObject({ orderId: '', orderDetail: null });
   });
 });

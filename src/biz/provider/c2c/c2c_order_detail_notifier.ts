@@ -1,33 +1,36 @@
+import { KeyedLoad } from '../../../core/state/keyed_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { C2cService } from '../../api/c2c/c2c_service';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
-import { HttpGlobalC2cOrderDetail, type HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
+import type { HttpGlobalC2cOrderDetail, HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 
 export interface C2cOrderDetailDataState {
-  readonly orderDetail: HttpGlobalC2cOrderDetail;
-  /** The accounts the buyer may pay into, in server order. */
+  /** The order the record is for; empty before the first load. */
+  readonly orderId: string;
+  /** Null until the detail of `orderId` has arrived. */
+  readonly orderDetail: HttpGlobalC2cOrderDetail | null;
+  /** The accounts the buyer of `orderId` may pay into, in server order. */
   readonly payInfos: readonly HttpGlobalC2cPayInfo[];
   /** An order action (cancel, paid, release) is running; a second one is not sent. */
   readonly busy: boolean;
 }
 
-const initialState = (): C2cOrderDetailDataState => ({
-  orderDetail: HttpGlobalC2cOrderDetail.fromJson({}),
-  payInfos: [],
-  busy: false,
-});
+const initialState = (): C2cOrderDetailDataState => ({ orderId: '', orderDetail: null, payInfos: [], busy: false });
 
 /** What an action did: it ran, or it was not sent because another one was running. */
 export type C2cOrderAction = 'done' | 'skipped';
 
 /**
- * The order on screen and the accounts to pay into. Each load writes only its own field; an action is
- * its call, then a reload of the detail. A sign-out starts a new generation: what an earlier one loads
- * is dropped.
+ * The order on screen and the accounts to pay into, for one order id at a time. A load for another
+ * order first drops the record held, so no page shows or acts on an order it did not ask for; an
+ * answer for an order no longer held, or overtaken by a newer load of the same field, is dropped.
+ * Each load writes only its own field; an action is its call, then a reload of the detail. A sign-out
+ * drops everything under way.
  */
 export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataState> {
+  private readonly loads = new KeyedLoad<string>();
   private generation = 0;
 
   constructor() {
@@ -35,15 +38,15 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   }
 
   async loadData(id: string): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.begin(id, 'detail');
     const orderDetail = await C2cServiceChild.instance.getOrderInfo(id);
-    if (generation === this.generation) this.state = { ...this.state, orderDetail };
+    if (this.loads.takes(ticket)) this.state = { ...this.state, orderDetail };
   }
 
   async loadReceipt(id: string): Promise<void> {
-    const generation = this.generation;
+    const ticket = this.begin(id, 'receipt');
     const payInfos = await C2cServiceChild.instance.getC2cReceipt(id);
-    if (generation === this.generation) this.state = { ...this.state, payInfos };
+    if (this.loads.takes(ticket)) this.state = { ...this.state, payInfos };
   }
 
   cancelOrder(id: string): Promise<C2cOrderAction> {
@@ -63,7 +66,13 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   /** Back to the empty record, for the next user. */
   clearData(): void {
     this.generation += 1;
+    this.loads.reset();
     this.state = initialState();
+  }
+
+  private begin(id: string, part: string) {
+    if (this.loads.show(id)) this.state = { ...initialState(), orderId: id, busy: this.state.busy };
+    return this.loads.begin(part);
   }
 
   /**

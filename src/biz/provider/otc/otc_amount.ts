@@ -1,6 +1,7 @@
 import { RoundingMode } from '../../../core/constants/shared_enums';
 import { decimal } from '../../../core/extension/decimal_extension';
-import { toDecimalString, toSafeDouble } from '../../../core/extension/string_extension';
+import { toDecimalString } from '../../../core/extension/string_extension';
+import { readInput } from '../../util/typed_number';
 
 /** What a typed amount gives at the quote: the other side's amount and the limits flag. */
 export interface OtcDerivedAmount {
@@ -10,15 +11,16 @@ export interface OtcDerivedAmount {
 }
 
 export interface OtcAmountQuote {
-  /** A decimal text; empty or 0 gives no derived amount. */
+  /** A decimal text; empty gives no derived amount, nor does 0 for a purchase. */
   readonly price: string;
   readonly min: number;
   readonly max: number;
 }
 
 /**
- * A purchase names fiat and receives coins (typed ÷ price); a sale names coins and receives fiat
- * (typed × price). Exact decimals; an unreadable text counts as 0. The limits test the typed value.
+ * A purchase names fiat and receives coins (typed ÷ price, none at a price of 0); a sale names coins
+ * and receives fiat (typed × price). The typed text is read as every typed number is, and computed in
+ * exact decimals; an unreadable text counts as 0. The limits test the typed value.
  */
 export function deriveOtcAmount(
   text: string,
@@ -26,12 +28,11 @@ export function deriveOtcAmount(
   { price, min, max }: OtcAmountQuote,
 ): OtcDerivedAmount {
   if (text.trim() === '') return { derived: '', outOfRange: false };
-  const typed = toSafeDouble(text);
-  if (!Number.isFinite(typed)) return { derived: '', outOfRange: !(typed >= min && typed <= max) };
-  const value = decimal(typed);
+  const value = readInput(text);
   const outOfRange = value.lt(decimal(min)) || value.gt(decimal(max));
-  const unit = decimal(price);
-  if (unit.isZero()) return { derived: '', outOfRange };
+  // No quote gives nothing; a price of 0 gives nothing to buy and 0.00 for a sale.
+  const unit = price.trim() === '' ? null : decimal(price);
+  if (unit === null || (side === 'buy' && unit.isZero())) return { derived: '', outOfRange };
   const result = side === 'buy' ? value.div(unit) : value.mul(unit);
   const derived = toDecimalString(result.toFixed(), 2, {
     isNeedGroupSeparator: false,

@@ -33,9 +33,10 @@ export function HomeHeaderPage() {
   const unread = useWatch(messageViewModelProvider, HttpMessageState.totalUnreadAllTabs);
   const [busy, setBusy] = useState(false);
 
+  // The counts need a session: a guest asks nothing, and a sign-in loads them then.
   useEffect(() => {
-    void messageViewModelProvider.read().refreshUnreadBadgesAfterListLoaded();
-  }, []);
+    if (login) void messageViewModelProvider.read().refreshUnreadBadgesAfterListLoaded();
+  }, [login]);
 
   const signedIn = AppInfoManager.instance.isLogin();
   const avatar = signedIn && /\S/.test(headPortrait) ? headPortrait : assetUrl(defaultAvatar);

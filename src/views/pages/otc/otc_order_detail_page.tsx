@@ -11,6 +11,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { otcDivider } from './widget/otc_form_parts';
 import { cancelOtcOrder } from './widget/otc_order_cancel';
 import { OtcOrderLines } from './widget/otc_order_item';
+import { otcOrderCancellable } from './widget/otc_order_texts';
 
 /** One quick-trade order as its row held it; the only request it makes is the cancel. */
 export function OTCOrderDetailPage({ order }: { order: HttpGlobalOtcOrder }) {
@@ -48,7 +49,7 @@ export function OTCOrderDetailPage({ order }: { order: HttpGlobalOtcOrder }) {
         </div>
         <div style={{ height: 1, background: cssColor(otcDivider) }} />
       </div>
-      {order.status !== -1 && (
+      {otcOrderCancellable(order.status) && (
         <div style={{ padding: `${h(12)} ${w(16)} 0` }}>
           <button
             type="button"

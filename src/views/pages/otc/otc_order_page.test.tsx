@@ -207,9 +207,10 @@ describe('the detail', () => {
 
   it.each([
     [-1, false],
-    [0, true],
-    [1, true],
+    [0, false],
+    [1, false],
     [2, true],
+    [3, true],
   ])('an order of status %i shows the cancel button: %s', async (status, shown) => {
     lists['1'] = [order('OTC9', { status })];
     await openDetail('已完成');
@@ -218,7 +219,8 @@ describe('the detail', () => {
     expect(within(detail).queryByTestId('otc-order-open')).toBeNull();
   });
 
-  it('cancels an order of the fulfilled list, reloads the orders in progress only and closes', async () => {
+  it('cancels an order of the fulfilled list still under way, reloads the orders in progress only and closes', async () => {
+    lists['1'] = [order('OTC9', { status: 2 })];
     const stack = await openDetail('已完成');
     const before = asked().length;
     fireEvent.click(screen.getByTestId('otc-order-detail-cancel'));

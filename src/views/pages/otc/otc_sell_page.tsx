@@ -27,7 +27,7 @@ import {
   OtcUnitBox,
 } from './widget/otc_form_parts';
 
-/** The sell tab: coins typed, the fiat paid for them, the fund balance and the card paid to. */
+/** The sell tab: coins typed, the fiat paid for them, the fund account's available amount and the card paid to. */
 export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
   const s = S.of();
   const colors = useThemeColors();
@@ -36,7 +36,8 @@ export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
   const state = useWatch(otcSellProvider, (st) => st);
   const quote = state.otcPrice;
   const coin = quote.coinType.toUpperCase();
-  const balanceText = useWatch(globalBalanceProvider, (b) => b.otcBalancesMap.get(coin)?.balance ?? '');
+  // What can be sold: frozen funds are not.
+  const balanceText = useWatch(globalBalanceProvider, (b) => b.otcBalancesMap.get(coin)?.availableBalance ?? '');
   const transferIcon = useThemedAsset('/futures/icon_future_transfer.png');
   const addIcon = useThemedAsset('/futures/icon_future_add.png');
   const { receipt } = state;

@@ -24,6 +24,21 @@ describe('DWStatus', () => {
     expect(DWStatus.getIntlStr(status, true)).toBe(withdrawal);
   });
 
+  it.each<[number, string]>([
+    [0, 'success'],
+    [-1, 'failure'],
+    [7, 'failure'],
+    [6, 'failure'],
+    [9, 'failure'],
+    [1, 'neutral'],
+    [2, 'neutral'],
+    [3, 'neutral'],
+    [4, 'neutral'],
+    [5, 'neutral'],
+  ])('"txStatus" %d is drawn as a %s', (code, tone) => {
+    expect(DWStatus.toneOf(built(`{"txStatus": ${code}}`).status)).toBe(tone);
+  });
+
   it('labels in the current language', async () => {
     await S.load({ languageCode: 'en' });
     expect(DWStatus.getIntlStr('STATUS_D_W_FAILED', true)).toBe('Withdraw failed');

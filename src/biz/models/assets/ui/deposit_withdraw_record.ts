@@ -50,8 +50,24 @@ const statusByCode: ReadonlyMap<number, DWStatus> = new Map([
   [9, 'STATUS_BALANCE_CHANGE_ERROR'],
 ]);
 
+/** What a state says: done, gone wrong or refused, or neither yet. */
+export type DWStatusTone = 'success' | 'failure' | 'neutral';
+
+const failures: ReadonlySet<DWStatus> = new Set([
+  'STATUS_D_W_FAILED',
+  'STATUS_SYSTEM_ERROR',
+  'STATUS_REJECT',
+  'STATUS_BALANCE_CHANGE_ERROR',
+]);
+
 export const DWStatus = Object.freeze({
   members,
+
+  /** The tone a state is drawn in: a cancel or a state under way is neither success nor failure. */
+  toneOf(status: DWStatus): DWStatusTone {
+    if (status === 'STATUS_D_W_SUCCESS') return 'success';
+    return failures.has(status) ? 'failure' : 'neutral';
+  },
 
   /** The state of a numeric "txStatus"; 6, 8 and any number not listed are a system error. */
   fromCode(code: number): DWStatus {

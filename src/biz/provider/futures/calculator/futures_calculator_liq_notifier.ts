@@ -1,9 +1,9 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { calculatorInputDecimal } from '../../../util/futures_calculator_input';
 import { maintMarginRateOf } from '../../../util/futures_calculator_leverage';
 import { calculateLiquidation } from '../../../util/futures_calculator_liq';
+import { readInput } from '../../../util/typed_number';
 import {
   type FuturesCalculatorBaseState,
   FuturesCalculatorNotifier,
@@ -49,11 +49,11 @@ export class FuturesCalculatorLiqDataStateNotifier extends FuturesCalculatorNoti
     const { currentLeverage, direct, volumeInQuote } = this.state;
     const rate = maintMarginRateOf(config.leverageBrackets, currentLeverage);
     if (texts.openPrice === '' || texts.volume === '') return undefined;
-    const price = calculatorInputDecimal(texts.openPrice);
-    const volume = calculatorInputDecimal(texts.volume);
+    const price = readInput(texts.openPrice);
+    const volume = readInput(texts.volume);
     if (price.isZero() || volume.isZero()) return undefined;
     const cross = this.state.isCrossMargin || isSuper(config);
-    const wallet = calculatorInputDecimal(texts.walletBalance);
+    const wallet = readInput(texts.walletBalance);
     if (cross && (texts.walletBalance === '' || wallet.isZero())) return undefined;
     if (currentLeverage <= 0) return undefined;
 

@@ -13,21 +13,24 @@ export interface FutureHistoryDetailDataState {
 
 export const historyDetailPageSize = 12;
 
+const noFills = () => new PageInfo<FutureHistoryDetail>([], 1, historyDetailPageSize, 0, false, null);
+
 /**
- * The fills of one finished order, twelve a page by page number. It keeps the last order's fills
- * until another order's first page arrives; an answer for an order no longer asked is dropped.
+ * The fills of one finished order, twelve a page by page number. Another order starts with no fills,
+ * so no page shows the fills of an order it did not ask for; an answer for an order no longer asked,
+ * or overtaken by a newer first page, is dropped.
  */
 export class FutureHistoryDetailNotifier extends StateNotifier<FutureHistoryDetailDataState> {
   private generation = 0;
 
   constructor(private readonly service: FutureHistoryService = new FutureHistoryService()) {
-    super({ pageInfo: new PageInfo([], 1, historyDetailPageSize, 0, false, null), currentOrderId: '' });
+    super({ pageInfo: noFills(), currentOrderId: '' });
   }
 
-  /** Names the order of the next loads, without publishing. */
+  /** Names the order of the next loads. */
   selectOrder(orderId: string): void {
     this.generation += 1;
-    this.state = { ...this.state, currentOrderId: orderId };
+    if (orderId !== this.state.currentOrderId) this.state = { pageInfo: noFills(), currentOrderId: orderId };
   }
 
   /** A failure reaches the caller; the fills held stay. */

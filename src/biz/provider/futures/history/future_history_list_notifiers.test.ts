@@ -228,6 +228,26 @@ describe('paging', () => {
       ['9', 3, 12],
     ]);
   });
+
+  it("opens another order without the fills of the order before, and drops that order's late page", async () => {
+    const fill = (orderId: string) => ({ execId: orderId }) as FutureHistoryDetail;
+    let late: (page: PageInfo<FutureHistoryDetail>) => void = () => {};
+    const detail = vi
+      .fn()
+      .mockResolvedValueOnce(new PageInfo([fill('7')], 1, 12, 1, false, null))
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce(new PageInfo([fill('8')], 1, 12, 1, false, null));
+    const notifier = new FutureHistoryDetailNotifier(service({ futureHistoryDetail: detail }));
+    notifier.selectOrder('7');
+    await notifier.initLoad();
+    const reload = notifier.initLoad();
+    notifier.selectOrder('8');
+    expect(notifier.state).toMatchObject({ currentOrderId: '8', pageInfo: { items: [] } });
+    await notifier.initLoad();
+    late(new PageInfo([fill('7')], 1, 12, 1, false, null));
+    await reload;
+    expect(notifier.state.pageInfo.items.map((f) => f.execId)).toEqual(['8']);
+  });
 });
 
 describe('marks', () => {

@@ -23,7 +23,7 @@ import {
   recordSourceOf,
 } from '../../../util/entrust_record_source';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import { readInput } from '../../../util/stop_pnl_condition_util';
+import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';

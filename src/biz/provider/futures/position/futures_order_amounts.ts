@@ -2,8 +2,9 @@ import type { FuturesCreateOrderType } from '../../../../core/constants/futures_
 import { Decimal } from '../../../../core/extension/decimal';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { exactOrTruncated } from '../../../util/exact_quotient';
+import { bracketOfLeverage } from '../../../util/futures_calculator_leverage';
 import { clampPlaces } from '../../../util/server_precision';
-import { readInput } from '../../../util/stop_pnl_condition_util';
+import { isNumberText, readInput } from '../../../util/typed_number';
 import type { FuturePageState } from '../page/future_page_state';
 
 const zero = new Decimal(0);
@@ -40,21 +41,8 @@ const atMarket = (form: Pick<Form, 'entrustType' | 'planMarket'>): boolean =>
  * number (grouping commas are ignored).
  */
 export function getPrecisionNum(text: string, places: number): string {
-  const plain = text.trim().replaceAll(',', '');
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(plain)) return '';
-  return new Decimal(plain).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
-}
-
-/** What the order builder hands to the checks. */
-export interface CreateOrderBalanceContext {
-  /** Contracts before flooring. */
-  readonly quantity: Decimal;
-  /** The base price moved by the market-take bound. */
-  readonly price: Decimal;
-  readonly form: FuturePageState;
-  readonly config: FuturesUiSymbolConfig;
-  readonly leverage: number;
-  readonly lastPrice: Decimal;
+  if (!isNumberText(text)) return '';
+  return readInput(text).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
 }
 
 /** The order's base price before the bound: the last price at market, else the (floored) price or trigger text. */
@@ -94,38 +82,66 @@ export function contractsOf(
   return exactOrTruncated(amount, size);
 }
 
-/** The notional cap of the first bracket, from the last, that allows the leverage; 0 for none. */
-function notionalCap(config: Pick<Config, 'leverageBrackets'>, leverage: number): Decimal {
-  for (let i = config.leverageBrackets.length - 1; i >= 0; i--) {
-    const bracket = config.leverageBrackets[i];
-    if (readInput(bracket.maxLeverage).gte(leverage)) return readInput(bracket.maxNominalValue);
-  }
-  return zero;
+/**
+ * The largest openable amount of one side at a price, in the form's unit (an order value in USDT
+ * for MARGIN): whole contracts within available margin × leverage and the bracket's cap.
+ */
+export function maxOpenAmount(
+  price: Decimal,
+  unit: FuturesCreateOrderType,
+  config: Pick<Config, 'contractSize' | 'leverageBrackets'>,
+  leverage: number,
+  availableMargin: Decimal,
+): Decimal {
+  const size = new Decimal(config.contractSize);
+  if (!price.gt(0) || !size.gt(0)) return zero;
+  let limit = availableMargin.times(leverage);
+  const cap = readInput(bracketOfLeverage(config.leverageBrackets, leverage)?.maxNominalValue ?? '');
+  if (cap.gt(0) && cap.lt(limit)) limit = cap;
+  const n = exactOrTruncated(limit, price.times(size)).floor();
+  if (unit === 'MARGIN') return n.times(price).times(size);
+  if (unit === 'SHEET_MODE') return n;
+  return n.times(size);
 }
 
-/** The largest openable amount of one side in the form's unit (an order value in USDT for MARGIN). */
-export function maxOpenAmount(
-  isBuy: boolean,
-  config: Config,
-  leverage: number,
-  form: Form,
-  priceText: string,
-  availableMargin: Decimal,
-  lastPrice: Decimal,
-  triggerText: string,
-): Decimal {
-  let g = priceText.trim() === '' ? zero : readInput(priceText);
-  if (form.entrustType === 'plan' && g.isZero() && triggerText.trim() !== '') g = readInput(triggerText);
-  if (atMarket(form)) g = boundPrice(lastPrice, isBuy, config);
-  const size = new Decimal(config.contractSize);
-  if (!g.gt(0) || !size.gt(0)) return zero;
-  let limit = availableMargin.times(leverage);
-  const cap = notionalCap(config, leverage);
-  if (cap.gt(0) && cap.lt(limit)) limit = cap;
-  const n = exactOrTruncated(limit, g.times(size)).floor();
-  if (form.openModel === 'MARGIN') return n.times(g).times(size);
-  if (form.openModel === 'SHEET_MODE') return n;
-  return n.times(size);
+/** What one side's order will be, and the most that side can open. */
+export interface FuturesOrderSizing {
+  /** The base price moved by the market-take bound. */
+  readonly price: Decimal;
+  /** Contracts before flooring. */
+  readonly quantity: Decimal;
+  /** Whole contracts: what the request carries. */
+  readonly contracts: Decimal;
+  /** The margin those contracts take at the base price. */
+  readonly margin: Decimal;
+  /** The largest openable amount in the form's unit. */
+  readonly max: Decimal;
+}
+
+export interface FuturesOrderSizingInput {
+  readonly isBuy: boolean;
+  readonly form: Form;
+  readonly amountText: string;
+  readonly priceText: string;
+  readonly triggerText: string;
+  readonly config: Config;
+  readonly leverage: number;
+  readonly lastPrice: Decimal;
+  readonly availableMargin: Decimal;
+}
+
+/** The one sizing of an order: the request, the form's maximum and the confirmation all read it. */
+export function sizeFuturesOrder(i: FuturesOrderSizingInput): FuturesOrderSizing {
+  const { config, leverage } = i;
+  const base = basePriceOf(i.form, i.priceText, i.triggerText, i.lastPrice, config.pricePrecision);
+  const price = boundPrice(base, i.isBuy, config);
+  const quantity = contractsOf(i.form, i.amountText, i.isBuy, price, config, leverage);
+  const contracts = quantity.floor();
+  const margin =
+    leverage > 0 ? exactOrTruncated(contracts.times(config.contractSize).times(base), String(leverage)) : zero;
+  // The most is counted at the typed price; at market it is the bound-moved last price too.
+  const max = maxOpenAmount(atMarket(i.form) ? price : base, i.form.openModel, config, leverage, i.availableMargin);
+  return { price, quantity, contracts, margin, max };
 }
 
 /** Floored for the form: quote places for MARGIN, whole contracts, else the contract size's places. */

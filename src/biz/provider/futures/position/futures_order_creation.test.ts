@@ -232,6 +232,57 @@ describe('createOrder request bodies', () => {
   });
 });
 
+describe('numbers typed with a leading point', () => {
+  const limitBuy = {
+    orderSide: 'BUY',
+    orderType: 'LIMIT',
+    positionSide: 'LONG',
+    symbol: 'btc_usdt',
+    timeInForce: 'GTC',
+    leverage: '10',
+  };
+  const marketBuy = { ...limitBuy, orderType: 'MARKET', timeInForce: 'IOC', origQty: '5' };
+  it.each([
+    {
+      name: 'a limit price of .5',
+      contractSize: '1',
+      form: { entrustType: 'limit' as const },
+      args: { amount: '5', price: '.5' },
+      body: { ...limitBuy, origQty: '5', price: '0.5' },
+    },
+    {
+      name: 'an amount of .5 BTC',
+      contractSize: '0.1',
+      form: { entrustType: 'limit' as const, openModel: 'POOSITION_C' as const },
+      args: { amount: '.5', price: '100' },
+      body: { ...limitBuy, origQty: '5', price: '100.0' },
+    },
+    {
+      name: 'a take-profit and a stop-loss of .5 %',
+      contractSize: '1',
+      form: { stops: true },
+      args: { amount: '5', profit: '.5', loss: '.5' },
+      body: {
+        ...marketBuy,
+        triggerProfitPrice: '105.0',
+        triggerStopPrice: '104.9',
+        profitType: 'NORMAL',
+        triggerProfitConditionType: 'PROFIT_RATE',
+        triggerProfitConditionValue: '.5',
+        triggerStopConditionType: 'PROFIT_RATE',
+        triggerStopConditionValue: '.5',
+      },
+    },
+  ])('$name goes out as typed', async ({ contractSize, form: f, args, body }) => {
+    market({ contractSize });
+    form(f);
+    reloads();
+    await notifier().createOrder({ isBuy: true, ...args });
+    expect(sheets.insufficientBalance).not.toHaveBeenCalled();
+    expect(orderPosts().map(bodyOf)).toEqual([body]);
+  });
+});
+
 describe('createOrder outcome and reloads', () => {
   it.each([
     { name: 'market', form: {}, args: {}, openOrders: 0, plans: 0, stops: 0, tab: 0 },
@@ -432,6 +483,8 @@ describe('getPrecisionNum', () => {
     ['-1.239', 2, '-1.24'],
     ['', 2, ''],
     ['abc', 2, ''],
+    ['.5', 2, '0.50'],
+    ['.', 2, ''],
   ])('%s to %i places is %s', (text, places, expected) => {
     expect(getPrecisionNum(text, places)).toBe(expected);
   });

@@ -14,9 +14,10 @@ import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_sym
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import { readInput, StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { StopPnlTriggerCalc } from '../../../util/stop_pnl_trigger_calc';
+import { readInput } from '../../../util/typed_number';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
@@ -30,18 +31,16 @@ import { futuresActiveOrderProvider } from '../order/futures_active_order_notifi
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_notifier';
+import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
 import { tabSwitchServiceProvider } from '../setting/trade_setting_providers';
 import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier';
 import {
-  basePriceOf,
-  boundPrice,
-  type CreateOrderBalanceContext,
-  contractsOf,
+  type FuturesOrderSizing,
   formatMaxOpenAmount,
   getPrecisionNum,
-  maxOpenAmount,
   orderValueOf,
+  sizeFuturesOrder,
 } from './futures_order_amounts';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
@@ -108,15 +107,32 @@ function availableMarginUsdt(): Decimal {
   return row ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(row)) : new Decimal(0);
 }
 
+/** What the order builder hands to the checks: the order's sizing and what it was sized from. */
+export interface CreateOrderBalanceContext extends FuturesOrderSizing {
+  readonly form: FuturePageState;
+  readonly config: FuturesUiSymbolConfig;
+  readonly leverage: number;
+  readonly lastPrice: Decimal;
+}
+
+/** One side's order of the form's texts, sized with the margin available now. */
 export function buildCreateOrderBalanceContext(isBuy: boolean, texts: Pick<Texts, 'amount' | 'price' | 'trigger'>) {
   const form = futurePageProvider.read().state;
   const { symbol, last } = quotation();
   const config = symbolConfigOf(symbol);
   const leverage = leverageOf(symbol, isBuy ? 'LONG' : 'SHORT');
-  const base = basePriceOf(form, texts.price, texts.trigger, last, config.pricePrecision);
-  const price = boundPrice(base, isBuy, config);
-  const quantity = contractsOf(form, texts.amount, isBuy, price, config, leverage);
-  const context: CreateOrderBalanceContext = { quantity, price, form, config, leverage, lastPrice: last };
+  const sizing = sizeFuturesOrder({
+    isBuy,
+    form,
+    amountText: texts.amount,
+    priceText: texts.price,
+    triggerText: texts.trigger,
+    config,
+    leverage,
+    lastPrice: last,
+    availableMargin: availableMarginUsdt(),
+  });
+  const context: CreateOrderBalanceContext = { ...sizing, form, config, leverage, lastPrice: last };
   return { symbol, context };
 }
 
@@ -130,26 +146,27 @@ export class FuturesOrderCreation {
     return true;
   }
 
-  /** Both sides' maxima for the form; answers the one of the order's side. */
+  /** Both sides' maxima for the form, with the margin available now; answers the one of the order's side. */
   private syncMaxima(
     b: CreateOrderBalanceContext,
     symbol: string,
     isBuy: boolean,
-    t: Pick<Texts, 'price' | 'trigger'>,
+    t: Pick<Texts, 'amount' | 'price' | 'trigger'>,
   ) {
     const page = futurePageProvider.read();
-    const margin = availableMarginUsdt();
+    const availableMargin = availableMarginUsdt();
     const side = (buy: boolean) =>
-      maxOpenAmount(
-        buy,
-        b.config,
-        leverageOf(symbol, buy ? 'LONG' : 'SHORT'),
-        page.state,
-        t.price,
-        margin,
-        b.lastPrice,
-        t.trigger,
-      );
+      sizeFuturesOrder({
+        isBuy: buy,
+        form: page.state,
+        amountText: t.amount,
+        priceText: t.price,
+        triggerText: t.trigger,
+        config: b.config,
+        leverage: leverageOf(symbol, buy ? 'LONG' : 'SHORT'),
+        lastPrice: b.lastPrice,
+        availableMargin,
+      }).max;
     const buy = side(true);
     const sell = side(false);
     page.changeBuyAmount(formatMaxOpenAmount(buy, page.state.openModel, b.config));
@@ -162,7 +179,7 @@ export class FuturesOrderCreation {
     isBuy: boolean,
     symbol: string,
     b: CreateOrderBalanceContext,
-    t: Pick<Texts, 'price' | 'trigger'>,
+    t: Pick<Texts, 'amount' | 'price' | 'trigger'>,
   ): Promise<boolean> {
     try {
       await globalBalanceProvider.read().loadBalance();
@@ -172,7 +189,7 @@ export class FuturesOrderCreation {
     const max = this.syncMaxima(b, symbol, isBuy, t);
     const size = b.config.contractSize;
     const available = orderValueOf(max, b.form.openModel, size, b.price);
-    const need = b.quantity.floor().times(size).times(b.price);
+    const need = b.contracts.times(size).times(b.price);
     if (!available.lt(need)) return true;
     void reportIfFailed(this.insufficientBalanceSheet(symbol, b));
     return false;
@@ -201,7 +218,7 @@ export class FuturesOrderCreation {
         console.warn('balances not reloaded after the transfer', error);
       });
     const form = futurePageProvider.read().state;
-    this.syncMaxima(b, symbol, true, form);
+    this.syncMaxima(b, symbol, true, { amount: form.num, price: form.price, trigger: form.trigger });
   }
 
   /** The form's check before its confirmation: true when the order may go on. */
@@ -282,7 +299,7 @@ export class FuturesOrderCreation {
       await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context);
       return;
     }
-    const qty = b.quantity.floor();
+    const qty = b.contracts;
     if (!this.sizeAllowed(b, qty, args.closeSheetFirst ?? false)) return;
     const trigger = isPlan ? getPrecisionNum(texts.trigger, config.pricePrecision) : '';
     let entrustType: FuturesEntrustType = 'STOP';

@@ -8,7 +8,7 @@ import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_positio
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import { readInput } from '../../../util/stop_pnl_condition_util';
+import { readInput } from '../../../util/typed_number';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { actionFeedback } from '../../action_feedback';

@@ -2,13 +2,13 @@ import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { Decimal } from '../../../../core/extension/decimal';
 import { realNumberText } from '../../../../core/extension/number_text';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { recordStatusColor } from './record_status_color';
 import { historyRowPadding, WalletHistoryLabelledRow } from './wallet_history_labelled_row';
 import { shortAddress, shortHash } from './wallet_history_row_texts';
-
-const green = '#28C177';
 
 /** A deposit: coin and status, then quantity, address, hash, progress and time. Not tappable. */
 export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRecord }) {
@@ -17,7 +17,12 @@ export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRe
     <div data-testid="deposit-row" style={{ padding: historyRowPadding }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#000' }}>{record.coin}</span>
-        <span style={{ fontSize: sp(12), color: '#000' }}>{DWStatus.getIntlStr(record.status, false)}</span>
+        <span
+          data-testid="record-status"
+          style={{ fontSize: sp(12), color: cssColor(recordStatusColor(record.status)) }}
+        >
+          {DWStatus.getIntlStr(record.status, false)}
+        </span>
       </div>
       <WalletHistoryLabelledRow label={s.quantity} value={new Decimal(record.amount).toFixed()} />
       <WalletHistoryLabelledRow label={s.deposit_address} value={shortAddress(record.address)} />
@@ -31,7 +36,7 @@ export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRe
   );
 }
 
-/** A withdrawal or internal transfer; the status is green whatever it is, the arrow always shown. */
+/** A withdrawal or internal transfer; the arrow always shown. */
 export function WalletHistoryWithdrawItem({ record, onTap }: { record: DepositWithdrawRecord; onTap?: () => void }) {
   const s = S.of();
   return (
@@ -52,7 +57,12 @@ export function WalletHistoryWithdrawItem({ record, onTap }: { record: DepositWi
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{record.coin}</span>
-        <span style={{ fontSize: sp(12), color: green }}>{DWStatus.getIntlStr(record.status, true)}</span>
+        <span
+          data-testid="record-status"
+          style={{ fontSize: sp(12), color: cssColor(recordStatusColor(record.status)) }}
+        >
+          {DWStatus.getIntlStr(record.status, true)}
+        </span>
         <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
       </div>
       <WalletHistoryLabelledRow label={s.quantity} value={new Decimal(record.amount).toFixed()} />

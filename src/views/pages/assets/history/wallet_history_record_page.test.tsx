@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
@@ -121,11 +121,12 @@ describe('WalletHistoryRecordPage', () => {
     expect(calls('/fund/bill/getBalanceBills')).toHaveLength(count);
   });
 
-  it('shows a failed withdrawal in the withdrawal words, shortened, and opens its detail', async () => {
+  it('shows a failed withdrawal in the withdrawal words and the fall colour, shortened, and opens its detail', async () => {
     renderPage();
     fireEvent.click(await screen.findByText(S.current.withdraw_record));
     const row = await screen.findByTestId('withdraw-record');
     expect(row.textContent).toContain(lookupByName('STATUS_W_FAILED'));
+    expect(within(row).getByTestId('record-status')).toHaveStyle({ color: 'rgb(255, 76, 93)' });
     expect(row.textContent).toContain('0x12345678...34567890');
     expect(row.textContent).toContain('ababababab...ababababab');
     expect(row.textContent).toContain('0.0');

@@ -15,10 +15,9 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { recordStatusColor } from '../history/record_status_color';
 import { useRenderAfterMount } from '../use_render_after_mount';
 import { assetRecordListProvider } from './assets_record_list_page_provider';
-
-const green = 0xff28c177;
 
 function Line({ label, value, bold }: { label: string; value: string; bold: boolean }) {
   return (
@@ -47,7 +46,12 @@ export function listRecordItem(record: DepositWithdrawRecord, s: S, onTap: () =>
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#000' }}>{record.coin}</span>
-        <span style={{ fontSize: sp(12), color: cssColor(green) }}>{DWStatus.getIntlStr(record.status, false)}</span>
+        <span
+          data-testid="record-status"
+          style={{ fontSize: sp(12), color: cssColor(recordStatusColor(record.status)) }}
+        >
+          {DWStatus.getIntlStr(record.status, false)}
+        </span>
         <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
       </div>
       <Line label={s.quantity} value={`${new Decimal(record.amount).toFixed()} ${record.coin}`} bold />

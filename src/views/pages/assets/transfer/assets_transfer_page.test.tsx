@@ -41,6 +41,13 @@ function renderPage() {
   return stack;
 }
 
+/** The names of the picker's rows that carry the check. */
+const markedRows = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByRole('button')
+    .filter((row) => row.querySelector('[data-asset$="icon_common_check.svg"], img[src$="icon_common_check.svg"]'))
+    .map((row) => row.textContent);
+
 const input = () => within(screen.getByTestId('transfer-amount')).getByRole('textbox') as HTMLInputElement;
 
 describe('AssetsTransferPage', () => {
@@ -71,29 +78,43 @@ describe('AssetsTransferPage', () => {
     });
     expect(screen.getByTestId('transfer-from').textContent).toBe('资金账户');
     fireEvent.click(screen.getByTestId('transfer-from'));
-    const rows = within((await screen.findAllByTestId('transfer-account-sheet')).at(-1)!).getAllByRole('button');
-    const marked = rows.filter((row) =>
-      row.querySelector('[data-asset$="icon_common_check.svg"], img[src$="icon_common_check.svg"]'),
+    expect(markedRows((await screen.findAllByTestId('transfer-account-sheet')).at(-1)!)).toEqual(['资金账户']);
+  });
+
+  it('marks the destination chosen after the source changed and reordered its list', async () => {
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('transfer-to').textContent).toBe('合约账户'));
+    fireEvent.click(screen.getByTestId('transfer-to'));
+    fireEvent.click(
+      within(await screen.findByTestId('transfer-account-sheet')).getByRole('button', { name: '资金账户' }),
     );
-    expect(marked.map((row) => row.textContent)).toEqual(['资金账户']);
+    await waitFor(() => expect(screen.getByTestId('transfer-to').textContent).toBe('资金账户'));
+    fireEvent.click(screen.getByTestId('transfer-from'));
+    const from = (await screen.findAllByTestId('transfer-account-sheet')).at(-1)!;
+    fireEvent.click(within(from).getByRole('button', { name: '合约账户' }));
+    await waitFor(() => expect(screen.getByTestId('transfer-from').textContent).toBe('合约账户'));
+    fireEvent.click(screen.getByTestId('transfer-to'));
+    expect(markedRows((await screen.findAllByTestId('transfer-account-sheet')).at(-1)!)).toEqual(['资金账户']);
   });
 });
 
 describe('the account picker sheet', () => {
-  it('marks no row for an index outside the list, and still reports a tap on the marked row', async () => {
+  it('marks no row for an account outside the list, and reports the account tapped', async () => {
     render(
       <SContext value={S.current}>
         <AppModalHost />
       </SContext>,
     );
-    const picks: number[] = [];
-    act(() => showTransferAccountBottomSheet(5, ['ACCOUNT_SPOT', 'ACCOUNT_OTC'], (index) => picks.push(index)));
+    const picks: string[] = [];
+    act(() =>
+      showTransferAccountBottomSheet('ACCOUNT_COPY', ['ACCOUNT_SPOT', 'ACCOUNT_OTC'], (account) => picks.push(account)),
+    );
     const sheet = await screen.findByTestId('transfer-account-sheet');
     expect(sheet.innerHTML).not.toContain('icon_common_check');
-    act(() => showTransferAccountBottomSheet(0, ['ACCOUNT_SPOT'], (index) => picks.push(index)));
+    act(() => showTransferAccountBottomSheet('ACCOUNT_OTC', ['ACCOUNT_SPOT', 'ACCOUNT_OTC'], (a) => picks.push(a)));
     const second = (await screen.findAllByTestId('transfer-account-sheet')).at(-1)!;
-    expect(second.innerHTML).toContain('icon_common_check');
+    expect(markedRows(second)).toEqual(['资金账户']);
     fireEvent.click(within(second).getByRole('button', { name: '现货账户' }));
-    expect(picks).toEqual([0]);
+    expect(picks).toEqual(['ACCOUNT_SPOT']);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -86,8 +86,6 @@ export function AssetsTransferPage() {
   const amountText = useTextEditValue(amount).text;
   const focusNode = useFocusNode();
   const focused = useHasFocus(focusNode);
-  const [fromIndex, setFromIndex] = useState(0);
-  const [toIndex, setToIndex] = useState(0);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -103,26 +101,18 @@ export function AssetsTransferPage() {
   const context = { navigator, isShown: () => shown.current };
 
   const pickFrom = () =>
-    showTransferAccountBottomSheet(fromIndex, state.fromAccountList, (index, sheet) => {
-      const account = state.fromAccountList[index];
-      if (account !== undefined) void notifier.onFromSelect(account);
-      setFromIndex(index);
+    showTransferAccountBottomSheet(state.from, state.fromAccountList, (account, sheet) => {
+      void notifier.onFromSelect(account);
       sheet.close();
     });
 
   const pickTo = () =>
-    showTransferAccountBottomSheet(toIndex, state.toAccountList, (index, sheet) => {
-      const account = state.toAccountList[index];
-      if (account !== undefined) void notifier.onToSelect(account);
-      setToIndex(index);
+    showTransferAccountBottomSheet(state.to, state.toAccountList, (account, sheet) => {
+      void notifier.onToSelect(account);
       sheet.close();
     });
 
-  const swap = async () => {
-    await notifier.changeSide();
-    setFromIndex(0);
-    setToIndex(0);
-  };
+  const swap = () => notifier.changeSide();
 
   const fillAll = () => {
     // Set directly: the input rules apply to typing only.

@@ -13,13 +13,13 @@ import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 export const accountName = (account: WalletAccountType): string => lookupByName(account);
 
 interface TransferAccountSheetProps {
-  readonly labels: readonly string[];
-  readonly selectedIndex: number;
-  readonly onPick: (index: number) => void;
+  readonly accounts: readonly WalletAccountType[];
+  readonly selected: WalletAccountType;
+  readonly onPick: (account: WalletAccountType) => void;
   readonly sheet: ModalHandle;
 }
 
-function TransferAccountSheet({ labels, selectedIndex, onPick, sheet }: TransferAccountSheetProps) {
+function TransferAccountSheet({ accounts, selected, onPick, sheet }: TransferAccountSheetProps) {
   const colors = useThemeColors();
   const { bottomInset } = useScreenMetrics();
   return (
@@ -37,13 +37,12 @@ function TransferAccountSheet({ labels, selectedIndex, onPick, sheet }: Transfer
     >
       <BottomSheetHeader title={S.current.choose_account} showDivider={false} onClose={() => sheet.close()} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {labels.map((label, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the list
-          <div key={i}>
+        {accounts.map((account, i) => (
+          <div key={account}>
             {i > 0 && <SheetDivider indent={w(16)} />}
             <button
               type="button"
-              onClick={() => onPick(i)}
+              onClick={() => onPick(account)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -65,9 +64,9 @@ function TransferAccountSheet({ labels, selectedIndex, onPick, sheet }: Transfer
                   whiteSpace: 'pre-wrap',
                 }}
               >
-                {label}
+                {accountName(account)}
               </span>
-              {i === selectedIndex && (
+              {account === selected && (
                 <AssetIcon asset="assets/images/common/icon_common_check.svg" width={w(20)} height={w(20)} />
               )}
             </button>
@@ -79,20 +78,19 @@ function TransferAccountSheet({ labels, selectedIndex, onPick, sheet }: Transfer
 }
 
 /**
- * The account picker: the accounts' names with a check on `selectedIndex`. It returns at once;
- * a pick reaches `onPick` with the row's index and the caller closes the sheet.
+ * The account picker: the accounts' names with a check on the `selected` account, wherever the
+ * lists have put it. It returns at once; a pick reaches `onPick` and the caller closes the sheet.
  */
 export function showTransferAccountBottomSheet(
-  selectedIndex: number,
+  selected: WalletAccountType,
   accounts: readonly WalletAccountType[],
-  onPick: (index: number, sheet: ModalHandle) => void,
+  onPick: (account: WalletAccountType, sheet: ModalHandle) => void,
 ): void {
-  const labels = accounts.map(accountName);
   void showModalBottomSheet((sheet) => (
     <TransferAccountSheet
-      labels={labels}
-      selectedIndex={selectedIndex}
-      onPick={(index) => onPick(index, sheet)}
+      accounts={accounts}
+      selected={selected}
+      onPick={(account) => onPick(account, sheet)}
       sheet={sheet}
     />
   ));

@@ -1,9 +1,10 @@
-import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { quotaOf, realAmount, type WithdrawLimits, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
 
 const limits: WithdrawLimits = {
+  currentCoin: 'USDT',
   minWithdraw: '10',
   availableAmount: '100',
   singleActionLimit: '60',
@@ -26,6 +27,13 @@ describe('withdrawCheckFailure', () => {
     ['at the balance', 'a', '100', { singleActionLimit: '1000' }, () => null],
     ['just above the single maximum', 'a', '60.00000001', {}, () => S.current.withdraw_tip06('60')],
     ['at the single maximum', 'a', '60', {}, () => null],
+    [
+      'just above the single maximum of a coin',
+      'a',
+      '60.00000001',
+      { currentCoin: 'BTC' },
+      () => S.current.single_order_amount_max_tip('60 BTC'),
+    ],
     ['no e-mail, with Google', 'a', '20', { emailSecurityStatus: 'DISABLE' }, () => S.current.withdraw_email_verify],
     ['e-mail, no Google', 'a', '20', { googleSecurityStatus: 'DISABLE' }, () => S.current.withdraw_google_verify],
     [
@@ -45,10 +53,21 @@ describe('withdrawCheckFailure', () => {
   it.each([
     ['10', null],
     ['10.5', 'fails'],
-  ])('price 2, 30 withdrawn, limit 50: %s', (amount, outcome) => {
-    const daily = { ...limits, singleDayWithdrawed: '30', singDayWithdrawLimitAll: '50', singDayWithdrawLimit: '777' };
+  ])('price 2, 30 withdrawn, limit 50 (network maximum 7777): %s', (amount, outcome) => {
+    const daily = { ...limits, singleDayWithdrawed: '30', singDayWithdrawLimitAll: '50', singDayWithdrawLimit: '7777' };
     const result = withdrawCheckFailure('a', amount, new Decimal(2), daily);
-    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('777'));
+    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('50 USDT'));
+  });
+});
+
+describe('the daily limit past 20 digits', () => {
+  it.each([
+    ['16.666666666666666666667', 'fails'],
+    ['16.666666666666666666666', null],
+  ])('%s three times against a limit of 50', (amount, outcome) => {
+    const daily = { ...limits, singleActionLimit: '100', singDayWithdrawLimitAll: '50' };
+    const result = withdrawCheckFailure('a', amount, new Decimal(3), daily);
+    expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('50 USDT'));
   });
 });
 
@@ -57,7 +76,20 @@ describe('quotaOf', () => {
     ['120.5/50000', { withdrawn: '120.5', limit: '50000' }],
     ['120.5', { withdrawn: '0', limit: '0' }],
     ['1/2/3', { withdrawn: '0', limit: '0' }],
+    ['/', { withdrawn: '0', limit: '0' }],
+    ['abc/def', { withdrawn: '0', limit: '0' }],
+    ['12/', { withdrawn: '0', limit: '0' }],
+    ['1e3/50', { withdrawn: '0', limit: '0' }],
+    [' 1/2', { withdrawn: '1', limit: '2' }],
   ])('%s', (text, expected) => expect(quotaOf(text)).toEqual(expected));
+
+  it.each(['/', ' 1/2', 'abc/def', '12/'])('"%s" leaves a check that answers with a message', (text) => {
+    const { withdrawn, limit } = quotaOf(text);
+    const daily = { ...limits, singleDayWithdrawed: withdrawn, singDayWithdrawLimitAll: limit };
+    expect(withdrawCheckFailure('a', '20', new Decimal(1), daily)).toBe(
+      S.current.single_day_withdraw_amount_tip(`${limit} USDT`),
+    );
+  });
 });
 
 describe('withdrawPlainText', () => {
@@ -92,5 +124,6 @@ describe('realAmount', () => {
     ['1.2300', '0.2', '1.03'],
     ['3', '1', '2'],
     ['1..2', '0', '0'],
+    ['99999999999999.99999999', '0.5', '99999999999999.49999999'],
   ])('%s less %s is %s', (amount, fee, expected) => expect(realAmount(amount, fee)).toBe(expected));
 });

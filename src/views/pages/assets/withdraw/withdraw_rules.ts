@@ -1,5 +1,6 @@
-import { Decimal } from 'decimal.js';
 import type { SwitchEnum } from '../../../../core/constants/global';
+import { Decimal } from '../../../../core/extension/decimal';
+import { asDecimalText } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
 
 /** On chain to an outside address, or to another user of the exchange. */
@@ -7,6 +8,8 @@ export type WithdrawType = 'withdrawAddress' | 'internalTransfer';
 
 /** The figures and factors a withdrawal is checked against. */
 export interface WithdrawLimits {
+  /** The coin withdrawn: the unit of the amount and of its single limit. */
+  readonly currentCoin: string;
   readonly minWithdraw: string;
   readonly availableAmount: string;
   readonly singleActionLimit: string;
@@ -27,9 +30,16 @@ export function decimalOf(text: string): Decimal | null {
   }
 }
 
+/** The single-withdrawal message: its own text carries the USDT unit, so another coin names its own. */
+function singleLimitFailure(limit: string, coin: string): string {
+  const s = S.current;
+  return coin.toUpperCase() === 'USDT' ? s.withdraw_tip06(limit) : s.single_order_amount_max_tip(`${limit} ${coin}`);
+}
+
 /**
  * The first check a withdrawal fails, as its message; null when all pass. Bounds are inclusive;
- * an amount that is no decimal fails the minimum.
+ * an amount that is no decimal fails the minimum. The messages name the limit that was enforced:
+ * the daily one is the user's limit as a USDT value.
  */
 export function withdrawCheckFailure(
   address: string,
@@ -43,19 +53,26 @@ export function withdrawCheckFailure(
   const value = decimalOf(amount);
   if (value === null || value.lessThan(limits.minWithdraw)) return s.withdraw_tip02(limits.minWithdraw);
   if (value.greaterThan(limits.availableAmount)) return s.withdraw_tip05;
-  if (value.greaterThan(limits.singleActionLimit)) return s.withdraw_tip06(limits.singleActionLimit);
+  if (value.greaterThan(limits.singleActionLimit))
+    return singleLimitFailure(limits.singleActionLimit, limits.currentCoin);
   if (limits.emailSecurityStatus !== 'ENABLE') return s.withdraw_email_verify;
   if (limits.googleSecurityStatus !== 'ENABLE') return s.withdraw_google_verify;
   if (value.times(price).plus(limits.singleDayWithdrawed).greaterThan(limits.singDayWithdrawLimitAll)) {
-    return s.single_day_withdraw_amount_tip(limits.singDayWithdrawLimit);
+    return s.single_day_withdraw_amount_tip(`${limits.singDayWithdrawLimitAll} USDT`);
   }
   return null;
 }
 
-/** Withdrawn today and the daily limit out of "withdrawn/limit"; anything but two pieces is "0"/"0". */
+/**
+ * Withdrawn today and the daily limit out of "withdrawn/limit"; anything but two decimal pieces is
+ * "0"/"0", which the daily check then refuses with its message.
+ */
 export function quotaOf(text: string): { readonly withdrawn: string; readonly limit: string } {
-  const pieces = text.split('/');
-  return pieces.length === 2 ? { withdrawn: pieces[0], limit: pieces[1] } : { withdrawn: '0', limit: '0' };
+  const pieces = text.split('/').map((piece) => asDecimalText(piece));
+  const [withdrawn, limit] = pieces;
+  return pieces.length === 2 && withdrawn !== '' && limit !== ''
+    ? { withdrawn, limit }
+    : { withdrawn: '0', limit: '0' };
 }
 
 export interface WithdrawRequest {

@@ -49,7 +49,7 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
         .cancelOrder(detail.id)
         .then((outcome) => {
           const reloaded = orders.state.orderDetail;
-          if (outcome === 'done' && reloaded.id === detail.id) c2cChatProvider.read().initOrder(reloaded);
+          if (outcome === 'done' && reloaded?.id === detail.id) c2cChatProvider.read().initOrder(reloaded);
         })
         .catch(showFailure);
     },

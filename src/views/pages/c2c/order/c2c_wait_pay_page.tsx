@@ -1,4 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import type {
+  HttpGlobalC2cOrderDetail,
+  HttpGlobalC2cPayInfo,
+} from '../../../../biz/models/c2c/http/http_global_c2c_order';
 import { c2cChatProvider } from '../../../../biz/provider/c2c/c2c_chat_notifier';
 import { orderDetailCountdownProvider } from '../../../../biz/provider/c2c/c2c_order_countdown_notifier';
 import { c2cOrderDetailProvider } from '../../../../biz/provider/c2c/c2c_order_detail_notifier';
@@ -12,6 +16,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { showFailure } from '../widget/c2c_failure';
@@ -20,6 +25,7 @@ import { C2cOrderFigures } from './c2c_order_figures';
 import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c_order_status_view';
 
 const secondaryButton = 0xfff4f5f7;
+const noAccounts: readonly HttpGlobalC2cPayInfo[] = [];
 const verificationDelayMs = 1000;
 
 export function Notice({ notice }: { notice: C2cOrderNotice }) {
@@ -112,24 +118,55 @@ export function ActionBar({
   );
 }
 
-/** One C2C order for either side, from payment to release; pushed with the order id. */
+/**
+ * One C2C order for either side, from payment to release; pushed with the order id. Until the record
+ * of this very order has arrived the page shows its loading state and offers no action.
+ */
 export function C2cWaitPayPage({ orderId }: { orderId: string }) {
-  const s = S.of();
   const colors = useThemeColors();
-  const navigator = useNavigator();
   const notifier = useRead(c2cOrderDetailProvider);
-  const detail = useWatch(c2cOrderDetailProvider, (st) => st.orderDetail);
-  const payInfos = useWatch(c2cOrderDetailProvider, (st) => st.payInfos);
-  const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
-  const merchant = useWatch(globalUserInfoProvider, (st) => st.otcUserInfo.merchant);
-  const countdown = useWatch(orderDetailCountdownProvider(detail), (st) => st.text);
-  const selectedTab = useRef(0);
-  const chatIcon = useThemedAsset('/otc/icon_c2c_msg.png');
+  const detail = useWatch(c2cOrderDetailProvider, (st) => (st.orderId === orderId ? st.orderDetail : null));
 
   useEffect(() => {
     notifier.loadData(orderId).catch(showFailure);
     notifier.loadReceipt(orderId).catch(showFailure);
   }, [notifier, orderId]);
+
+  return (
+    <div
+      data-testid="c2c-wait-pay-page"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(colors.backgroundPrimary),
+        color: cssColor(colors.blackWhite),
+      }}
+    >
+      {detail === null ? (
+        <>
+          <AppCustomAppBar />
+          <div data-testid="order-loading" style={{ flex: '1 1 0', minHeight: 0 }}>
+            <AppLoadingView />
+          </div>
+        </>
+      ) : (
+        <OrderView detail={detail} />
+      )}
+    </div>
+  );
+}
+
+function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
+  const s = S.of();
+  const navigator = useNavigator();
+  const notifier = useRead(c2cOrderDetailProvider);
+  const payInfos = useWatch(c2cOrderDetailProvider, (st) => (st.orderId === detail.id ? st.payInfos : noAccounts));
+  const busy = useWatch(c2cOrderDetailProvider, (st) => st.busy);
+  const merchant = useWatch(globalUserInfoProvider, (st) => st.otcUserInfo.merchant);
+  const countdown = useWatch(orderDetailCountdownProvider(detail), (st) => st.text);
+  const selectedTab = useRef(0);
+  const chatIcon = useThemedAsset('/otc/icon_c2c_msg.png');
 
   // Another account list starts again on its first tab.
   useEffect(() => {
@@ -166,16 +203,7 @@ export function C2cWaitPayPage({ orderId }: { orderId: string }) {
   };
 
   return (
-    <div
-      data-testid="c2c-wait-pay-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-        color: cssColor(colors.blackWhite),
-      }}
-    >
+    <>
       <AppCustomAppBar
         actions={[
           <button
@@ -214,6 +242,6 @@ export function C2cWaitPayPage({ orderId }: { orderId: string }) {
         />
       </div>
       {view.bar && <ActionBar bar={view.bar} actions={actions} />}
-    </div>
+    </>
   );
 }

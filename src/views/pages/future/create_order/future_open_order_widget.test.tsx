@@ -1,14 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { market, setUpTradingActions } from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
+import {
+  bodyOf,
+  market,
+  path,
+  posts,
+  reloads,
+  setUpTradingActions,
+  sheets,
+} from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
+import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
+import { calculateOrderFigures } from './order_form_calc';
+import { readOrderCalcInputs } from './order_form_inputs';
 
 const page = () => futurePageProvider.read();
 
@@ -20,7 +34,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(isBuy: boolean, texts: { amount: string; price?: string; profit?: string; loss?: string }) {
+function open(
+  isBuy: boolean,
+  texts: { amount: string; price?: string; profit?: string; loss?: string; trigger?: string },
+) {
   const onConfirm = vi.fn(async () => {});
   render(
     <SContext value={S.current}>
@@ -30,7 +47,7 @@ function open(isBuy: boolean, texts: { amount: string; price?: string; profit?: 
         priceController={new TextEditingController(texts.price ?? '')}
         takeProfitController={new TextEditingController(texts.profit ?? '')}
         stopLossController={new TextEditingController(texts.loss ?? '')}
-        triggerController={new TextEditingController('')}
+        triggerController={new TextEditingController(texts.trigger ?? '')}
         onConfirm={onConfirm}
         onClose={() => {}}
       />
@@ -55,11 +72,11 @@ describe('the order confirmation', () => {
     open(true, { amount: '100', price: '65000' });
     expect([text('confirm-price'), text('confirm-margin'), text('confirm-liquidation')]).toEqual([
       '65000.0',
-      '10 USDT',
+      '91 USDT',
       '45000.0 USDT',
     ]);
-    // 100 USDT of margin at 10x at the typed 65000: 1000 / 65000 floored at the contract's 3 places.
-    expect(text('confirm-quantity')).toBe('0.015 BTC');
+    // 100 USDT of margin at 10x, sized at 65000 × 1.05: 14 whole contracts, whose margin at 65000 is 91.
+    expect(text('confirm-quantity')).toBe('0.014 BTC');
     act(() => {
       page().notifyComputedFieldsUpdated({
         buyAmount: '2000',
@@ -73,9 +90,9 @@ describe('the order confirmation', () => {
       quotation.state = { ...quotation.state, ticker: { ...quotation.state.ticker, close: '51000' } };
     });
     expect([text('confirm-margin'), text('confirm-liquidation'), text('confirm-quantity')]).toEqual([
-      '10 USDT',
+      '91 USDT',
       '45000.0 USDT',
-      '0.015 BTC',
+      '0.014 BTC',
     ]);
     expect(text('confirm-mark-price')).toBe('51000 USDT');
   });
@@ -99,4 +116,47 @@ describe('the order confirmation', () => {
     expect(futuresDoubleVerificationProvider.read().state).toBe(false);
     expect(stored).toHaveBeenCalledWith('futuresDv', false);
   });
+});
+
+/** Unit, margin mode, leverage, buy, amount, then the coins and margin the order goes out with. */
+type Sizing = readonly [FuturesCreateOrderType, FuturesMarginMode, number, boolean, string, string, string];
+const sizes: readonly Sizing[] = [
+  // 100 USDT at 20x sized at 60000 × 1.05: 31 contracts, whose margin at 60000 is 93.
+  ['MARGIN', 'INITIAL_MARGIN', 20, true, '100', '0.031', '93'],
+  ['MARGIN', 'INITIAL_MARGIN', 10, true, '100', '0.015', '90'],
+  ['MARGIN', 'ORDER_AMOUNT', 20, true, '2000', '0.031', '93'],
+  ['POOSITION_C', 'INITIAL_MARGIN', 10, true, '0.031', '0.031', '186'],
+  ['SHEET_MODE', 'INITIAL_MARGIN', 20, true, '31', '0.031', '93'],
+  // A sell is sized at 60000 × 0.95: 35 contracts.
+  ['MARGIN', 'INITIAL_MARGIN', 20, false, '100', '0.035', '105'],
+];
+const entrustTypes: readonly EntrustType[] = ['limit', 'market', 'plan'];
+
+describe('the confirmation, the form maximum and the request agree', () => {
+  it.each(entrustTypes.flatMap((type) => sizes.map((size) => [type, ...size] as const)))(
+    '%s %s %s at %ix, buy %s, amount %s: %s BTC, %s USDT',
+    async (entrustType, openModel, marginMode, leverage, isBuy, amount, quantity, margin) => {
+      market({ last: '60000', contractSize: '0.001', leverage });
+      page().changeEntrustType(entrustType);
+      page().changePlanMarket(false);
+      userCurrentDataProvider.read().changeFuturesCreateOrderType(openModel);
+      page().changeMarginMode(marginMode);
+      const texts = {
+        amount,
+        price: entrustType === 'market' ? '' : '60000',
+        trigger: entrustType === 'plan' ? '59000' : '',
+      };
+      const figures = calculateOrderFigures(readOrderCalcInputs(texts)).figures;
+      open(isBuy, texts);
+      expect([text('confirm-quantity'), text('confirm-margin')]).toEqual([`${quantity} BTC`, `${margin} USDT`]);
+
+      reloads();
+      const shownMax = vi.spyOn(page(), isBuy ? 'changeBuyAmount' : 'changeSellAmount');
+      await futuresPositionInnerProvider.read().createOrder({ isBuy, ...texts });
+      expect(sheets.insufficientBalance).not.toHaveBeenCalled();
+      const sent = posts().filter((c) => /createOrder|createPlanEntrust/.test(path(c)));
+      expect(new Decimal(String(bodyOf(sent[0]).origQty)).times('0.001').toFixed()).toBe(quantity);
+      expect(shownMax.mock.calls.map(([max]) => max)).toEqual([isBuy ? figures?.buyAmount : figures?.sellAmount]);
+    },
+  );
 });

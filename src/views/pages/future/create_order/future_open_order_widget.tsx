@@ -7,16 +7,19 @@ import type {
   WelfareExperienceOpenResultModel,
 } from '../../../../biz/models/welfare/welfare_experience_model';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
+import {
+  buildCreateOrderBalanceContext,
+  symbolConfigOf,
+} from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
 } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { readInput, StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
-import { Decimal } from '../../../../core/extension/decimal';
+import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -30,7 +33,14 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { ExperienceOpenAttempt } from './experience_open';
 import { longSettingOf } from './order_form_inputs';
-import { confirmPriceText, estimatedQuantityText, triggerConditionText } from './order_form_texts';
+import {
+  confirmMarginText,
+  confirmPriceText,
+  confirmQuantityText,
+  experienceMarginTagKeys,
+  experienceQuantityText,
+  triggerConditionText,
+} from './order_form_texts';
 import { OrderSheetPanel } from './order_sheet_parts';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
@@ -50,35 +60,21 @@ export interface FutureOpenOrderWidgetProps {
   readonly onClose: () => void;
 }
 
-/** The price the order is computed at for a side: the bound-moved last price at market, else the typed price. */
-export function orderPriceOf(isBuy: boolean, priceText: string): Decimal {
-  const form = futurePageProvider.read().state;
-  const symbol = userCurrentDataProvider.read().state.currentSymbol;
-  const config = symbolConfigOf(symbol);
-  if (form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket)) {
-    const last = readInput(futuresSymbolQuotationStateProvider.read().state.ticker.close);
-    const bound = readInput(config.marketTakeBound);
-    return last.times(isBuy ? bound.plus(1) : new Decimal(1).minus(bound));
-  }
-  return readInput(priceText);
-}
-
-/** The figures the sheet freezes when it opens. */
+/** The figures the sheet freezes when it opens: the order as it will be sent, and the form's estimates. */
 function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
-  const symbol = userCurrentDataProvider.read().state.currentSymbol;
-  const amount = props.amountController?.text ?? '';
+  const text = (c?: TextEditingController) => c?.text ?? '';
+  const amount = text(props.amountController);
+  const { context } = buildCreateOrderBalanceContext(props.isBuy, {
+    amount: amount !== '' ? amount : form.num,
+    price: text(props.priceController),
+    trigger: text(props.triggerController),
+  });
   return {
-    num: amount !== '' ? amount : form.num,
-    buyAmount: form.buyAmount,
-    sellAmount: form.sellAmount,
-    buyMargin: form.buyMargin,
-    sellMargin: form.sellMargin,
+    coins: context.contracts.times(context.config.contractSize),
+    margin: context.margin,
     buyClose: form.buyClose,
     sellClose: form.sellClose,
-    rate: form.rate,
-    leverage: longSettingOf(symbol)?.leverage ?? 0,
-    orderPrice: orderPriceOf(props.isBuy, props.priceController?.text ?? ''),
   };
 }
 
@@ -108,22 +104,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
   const atMarket = form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
   const leverage = long?.leverage ?? 0;
 
-  const quantity = estimatedQuantityText({
-    isBuy,
-    frozenNum: frozen.num,
-    frozenBuyAmount: frozen.buyAmount,
-    frozenSellAmount: frozen.sellAmount,
-    frozenRate: frozen.rate,
-    frozenLeverage: frozen.leverage,
-    frozenOrderPrice: frozen.orderPrice,
-    livePrice: orderPriceOf(isBuy, text(props.priceController)),
-    liveLeverage: leverage,
-    unit: form.openModel,
-    marginMode: form.marginMode,
-    contractSize: config.contractSize,
-    quoteCoinDisplayPrecision: config.quoteCoinDisplayPrecision,
-    baseCoin: config.baseCoin,
-  });
+  const quantity = confirmQuantityText(frozen.coins, form.openModel, config);
 
   const stopRows = () => {
     const profit = text(props.takeProfitController).trim();
@@ -189,8 +170,13 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
     await props.onConfirm?.();
   };
 
-  const modelName =
-    experience && preview.positionModel !== '' ? preview.positionModel : (long?.positionModel ?? 'AGGREGATION');
+  const configured = {
+    positionType: long?.positionType ?? 'CROSSED',
+    positionModel: long?.positionModel ?? 'AGGREGATION',
+  };
+  const marginTagKeys = experience
+    ? experienceMarginTagKeys(preview, configured)
+    : [configured.positionType, configured.positionModel];
   const shownLeverage = experience
     ? preview.leverage >= 1
       ? preview.leverage
@@ -216,7 +202,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
             background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
           />
           <ConfirmTag
-            text={`${namedLookup(long?.positionType ?? 'CROSSED')}/${namedLookup(modelName)}`}
+            text={marginTagKeys.map((key) => namedLookup(key)).join('/')}
             colour={0xff676c7b}
             background={0xfff5f5f7}
           />
@@ -240,9 +226,14 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           testId="confirm-quantity"
           value={
             experience
-              ? preview.estimatedQuantity === null
-                ? '--'
-                : `${readInput(preview.estimatedQuantity).times(readInput(config.contractSize)).toFixed()} ${config.baseCoin.toUpperCase()}`
+              ? experienceQuantityText({
+                  estimatedQuantity: preview.estimatedQuantity,
+                  contractSize: config.contractSize,
+                  baseCoinDisplayPrecision: config.baseCoinDisplayPrecision,
+                  quantityPrecision: config.quantityPrecision,
+                  baseCoin: config.baseCoin,
+                  symbol: preview.symbol,
+                })
               : quantity
           }
         />
@@ -252,7 +243,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           <ConfirmItem
             label={s.estimated_margin}
             testId="confirm-margin"
-            value={`${isBuy ? frozen.buyMargin : frozen.sellMargin} USDT`}
+            value={confirmMarginText(frozen.margin, config.quoteCoinDisplayPrecision)}
           />
         )}
         <ConfirmItem

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 

@@ -55,6 +55,8 @@ function inputs(change: Partial<OrderCalcInputs> = {}, form: Partial<OrderCalcIn
       trigger: '',
       buyAmount: '',
       sellAmount: '',
+      buyMargin: '',
+      sellMargin: '',
       ...form,
     },
     priceText: '',
@@ -208,6 +210,8 @@ describe('the slider and the amount', () => {
   it.each([
     ['1000', 100],
     ['50', 50],
+    ['.5', 0.5],
+    [' 5. ', 5],
     ['-1', null],
     ['abc', null],
     ['', null],

@@ -3,11 +3,12 @@ import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futu
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
+import { sizeFuturesOrder } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../biz/util/fixed_decimal';
 import { bracketOfLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { clampPlaces } from '../../../../biz/util/server_precision';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import type {
   ContractType,
   FuturesCreateOrderType,
@@ -33,7 +34,17 @@ export type OrderCalcConfig = Pick<
 
 export type OrderCalcForm = Pick<
   FuturePageState,
-  'openModel' | 'marginMode' | 'entrustType' | 'planMarket' | 'rate' | 'price' | 'trigger' | 'buyAmount' | 'sellAmount'
+  | 'openModel'
+  | 'marginMode'
+  | 'entrustType'
+  | 'planMarket'
+  | 'rate'
+  | 'price'
+  | 'trigger'
+  | 'buyAmount'
+  | 'sellAmount'
+  | 'buyMargin'
+  | 'sellMargin'
 >;
 
 export type OrderCalcPosition = Pick<
@@ -136,21 +147,14 @@ interface Side {
 
 function sideOf(
   price: Decimal,
+  max: Decimal,
   unit: FuturesCreateOrderType,
   mode: FuturesMarginMode,
   amountText: string,
   rate: number,
-  w: Decimal,
-  cap: Decimal,
   l: Decimal,
   q: Decimal,
 ): Side {
-  let max = zero;
-  if (!price.isZero()) {
-    const x = cap.gt(0) && cap.lt(w) ? cap : w;
-    const n = exactOrTruncated(x, price.times(q)).floor();
-    max = unit === 'MARGIN' ? n.times(price).times(q) : unit === 'SHEET_MODE' ? n : n.times(q);
-  }
   const g = amountText.includes('%')
     ? exactOrTruncated(max.times(rate), hundred)
     : unit !== 'MARGIN' || mode === 'ORDER_AMOUNT'
@@ -229,7 +233,6 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   const q = readInput(config.contractSize);
   const bracket = bracketOfLeverage(config.leverageBrackets, l.toNumber());
   const m = readInput(bracket?.maintMarginRate ?? '0');
-  const cap = readInput(bracket?.maxNominalValue ?? '0');
   const isU = input.underlyingType === 'U_BASED';
 
   let b = zero;
@@ -276,9 +279,20 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   const [e, f] = atMarket(form) ? [last.times(bound.plus(1)), last.times(new Decimal(1).minus(bound))] : [p0, p0];
   if (e.isZero() && f.isZero()) return { key, figures: null };
 
-  const w = a.times(l);
-  const long = sideOf(e, unit, mode, amountText, form.rate, w, cap, l, q);
-  const short = sideOf(f, unit, mode, amountText, form.rate, w, cap, l, q);
+  const maxOf = (isBuy: boolean) =>
+    sizeFuturesOrder({
+      isBuy,
+      form: { ...form, openModel: unit, marginMode: mode },
+      amountText,
+      priceText: input.priceText !== '' ? input.priceText : form.price,
+      triggerText: input.triggerText !== '' ? input.triggerText : form.trigger,
+      config,
+      leverage: l.toNumber(),
+      lastPrice: last,
+      availableMargin: a,
+    }).max;
+  const long = sideOf(e, maxOf(true), unit, mode, amountText, form.rate, l, q);
+  const short = sideOf(f, maxOf(false), unit, mode, amountText, form.rate, l, q);
   const pa = amountPlaces(unit, config);
   const pq = config.quoteCoinDisplayPrecision;
   const fee = readInput(config.takerFee);
@@ -362,8 +376,9 @@ export function getNumDisplayForRate(x: number, input: RateInputs): string {
 
 /** The slider percentage, 0 to 100, of a typed amount; none for an unreadable or negative one. */
 export function getRateForNum(text: string, input: RateInputs): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d*)?$/.test(trimmed)) return null;
+  if (!isNumberText(text)) return null;
+  const value = readInput(text);
+  if (value.isNeg()) return null;
   const basis = rateBasis(input);
   if (basis === null) return null;
   const { l, a, q, contracts } = basis;
@@ -377,6 +392,6 @@ export function getRateForNum(text: string, input: RateInputs): number | null {
         ? contracts
         : contracts.times(q);
   if (!max.gt(0)) return 0;
-  const rate = exactOrTruncated(new Decimal(trimmed).times(hundred), max);
+  const rate = exactOrTruncated(value.times(hundred), max);
   return Decimal.min(Decimal.max(rate, 0), 100).toNumber();
 }

@@ -12,7 +12,7 @@ import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futu
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../../core/extension/decimal';
 import {
+  confirmMarginText,
   confirmPriceText,
-  type EstimatedQuantityInputs,
-  estimatedQuantityText,
+  confirmQuantityText,
+  type ExperienceQuantityInputs,
+  experienceMarginTagKeys,
+  experienceQuantityText,
   fundingCountDown,
   fundingRateText,
   secondsToTime,
@@ -19,6 +22,8 @@ describe('price steps', () => {
     ['100.30', '0.5', 2, true, '101.00'],
     ['100.00', '0.5', 2, true, '100.50'],
     ['0.3', '0.5', 1, false, '0.0'],
+    ['.5', '0.1', 1, true, '0.6'],
+    ['.5', '0.1', 1, false, '0.4'],
     ['', '0.5', 1, false, '0.0'],
     ['', '0.5', 1, true, '0.5'],
     ['100', '0', 2, true, null],
@@ -29,37 +34,22 @@ describe('price steps', () => {
 });
 
 describe('the confirmation texts', () => {
-  const base: EstimatedQuantityInputs = {
-    isBuy: true,
-    frozenNum: '',
-    frozenBuyAmount: '1000',
-    frozenSellAmount: '900',
-    frozenRate: 0,
-    frozenLeverage: 10,
-    frozenOrderPrice: new Decimal(50000),
-    livePrice: new Decimal(0),
-    liveLeverage: 0,
-    unit: 'MARGIN',
-    marginMode: 'INITIAL_MARGIN',
-    contractSize: '0.001',
-    quoteCoinDisplayPrecision: 2,
-    baseCoin: 'btc',
-  };
+  const btc = { contractSize: '0.001', quoteCoinDisplayPrecision: 2, baseCoin: 'btc' };
   it.each([
-    ['50% of the maximum', { frozenNum: '50%', frozenRate: 50 }, '0.01 BTC'],
-    ['100 as margin at 10x', { frozenNum: '100' }, '0.02 BTC'],
-    ['100 as order value', { frozenNum: '100', marginMode: 'ORDER_AMOUNT' }, '0.002 BTC'],
-    ['3 contracts', { frozenNum: '3', unit: 'SHEET_MODE' }, '0.003 BTC'],
-    ['0.123 coins', { frozenNum: '0.123', unit: 'POOSITION_C' }, '0.123 BTC'],
-    ['0.123 coins of a whole size', { frozenNum: '0.123', unit: 'POOSITION_C', contractSize: '1' }, '0.12 BTC'],
-    ['no price', { frozenNum: '100', frozenOrderPrice: new Decimal(0) }, '0.00 BTC'],
-    [
-      'the live price when frozen without one',
-      { frozenNum: '100', frozenOrderPrice: new Decimal(0), livePrice: new Decimal(100000) },
-      '0.01 BTC',
-    ],
-  ] as const)('%s', (_name, change, text) => {
-    expect(estimatedQuantityText({ ...base, ...(change as Partial<EstimatedQuantityInputs>) })).toBe(text);
+    ['31 contracts in USDT', '0.031', 'MARGIN', btc, '0.031 BTC'],
+    ['3 contracts', '0.003', 'SHEET_MODE', btc, '0.003 BTC'],
+    ['0.12 coins of a 0.001 contract', '0.12', 'POOSITION_C', btc, '0.120 BTC'],
+    ['0.12 coins of a whole contract', '0.12', 'POOSITION_C', { ...btc, contractSize: '1' }, '0.12 BTC'],
+    ['nothing', '0', 'MARGIN', btc, '0.00 BTC'],
+  ] as const)('%s reads %s', (_name, coins, unit, config, text) => {
+    expect(confirmQuantityText(new Decimal(coins), unit, config)).toBe(text);
+  });
+
+  it.each([
+    ['93', 2, '93 USDT'],
+    ['93.129', 2, '93.12 USDT'],
+  ])('a margin of %s at %i places reads %s', (margin, places, text) => {
+    expect(confirmMarginText(new Decimal(margin), places)).toBe(text);
   });
 
   it.each([
@@ -104,5 +94,39 @@ describe('funding', () => {
     ['-0.00005', '-0.005%/00:00:00'],
   ])('rate %s', (rate, text) => {
     expect(fundingRateText(rate, '00:00:00')).toBe(text);
+  });
+});
+
+describe('the experience confirmation', () => {
+  const btc = {
+    contractSize: '0.0001',
+    baseCoinDisplayPrecision: 4,
+    quantityPrecision: 0,
+    baseCoin: 'btc',
+    symbol: 'btc_usdt',
+  };
+  it.each<[string, Partial<ExperienceQuantityInputs>, string]>([
+    ['300 contracts of 0.0001', { estimatedQuantity: '300' }, '0.03 BTC'],
+    ['rounded half away from zero at 4 places', { estimatedQuantity: '300.77723' }, '0.0301 BTC'],
+    [
+      'the quantity places without display places',
+      { estimatedQuantity: '3', baseCoinDisplayPrecision: 0, quantityPrecision: 2 },
+      '0 BTC',
+    ],
+    ['no places: a coupon amount', { estimatedQuantity: '3', baseCoinDisplayPrecision: 0 }, '0.0003 BTC'],
+    ['no preview quantity', { estimatedQuantity: null }, '--'],
+    ['the symbol for an empty base coin', { estimatedQuantity: '10000', baseCoin: '' }, '1 btc_usdt'],
+  ])('quantity: %s', (_case, change, expected) => {
+    expect(experienceQuantityText({ ...btc, estimatedQuantity: null, ...change })).toBe(expected);
+  });
+
+  const configured = { positionType: 'CROSSED', positionModel: 'AGGREGATION' };
+  it.each<[string, { positionType: string | null; positionModel: string }, string[]]>([
+    ['the mode in the model field', { positionType: null, positionModel: 'ISOLATED' }, ['ISOLATED']],
+    ['both fields', { positionType: 'ISOLATED', positionModel: 'DISAGGREGATION' }, ['ISOLATED', 'DISAGGREGATION']],
+    ['a model only', { positionType: null, positionModel: 'DISAGGREGATION' }, ['CROSSED', 'DISAGGREGATION']],
+    ['nothing', { positionType: null, positionModel: '' }, ['CROSSED', 'AGGREGATION']],
+  ])('margin tag: %s', (_case, preview, keys) => {
+    expect(experienceMarginTagKeys(preview, configured)).toEqual(keys);
   });
 });

@@ -1,7 +1,8 @@
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../biz/util/server_precision';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
-import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
+import { readInput } from '../../../../biz/util/typed_number';
+import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
+import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { toDecimalString } from '../../../../core/extension/string_extension';
@@ -34,51 +35,68 @@ export function confirmPriceText(text: string): string {
   return plain.includes('.') ? plain : `${plain}.0`;
 }
 
-/** The inputs of the confirmation's estimated quantity, frozen when it opened except the live fallbacks. */
-export interface EstimatedQuantityInputs {
-  readonly isBuy: boolean;
-  readonly frozenNum: string;
-  readonly frozenBuyAmount: string;
-  readonly frozenSellAmount: string;
-  readonly frozenRate: number;
-  readonly frozenLeverage: number;
-  readonly frozenOrderPrice: Decimal;
-  /** The order price worked out now, for a sheet frozen without one. */
-  readonly livePrice: Decimal;
-  readonly liveLeverage: number;
-  readonly unit: FuturesCreateOrderType;
-  readonly marginMode: FuturesMarginMode;
-  readonly contractSize: string;
-  readonly quoteCoinDisplayPrecision: number;
-  readonly baseCoin: string;
+/** The coins an order opens, e.g. "0.031 BTC": enough places for one contract, padded as the unit writes it. */
+export function confirmQuantityText(
+  coins: Decimal,
+  unit: FuturesCreateOrderType,
+  config: { readonly contractSize: string; readonly quoteCoinDisplayPrecision: number; readonly baseCoin: string },
+): string {
+  const sizeDecimals = sizePlaces(config.contractSize);
+  const quote = clampPlaces(config.quoteCoinDisplayPrecision);
+  const places = Math.max(quote, sizeDecimals);
+  const pad = unit === 'POOSITION_C' ? sizeDecimals : quote;
+  const text = toDecimalString(coins.toFixed(), places, { mode: RoundingMode.floor, minDigits: pad }) ?? '';
+  return `${text} ${config.baseCoin.toUpperCase()}`;
 }
 
-/** The coin quantity the order will open, e.g. "0.003 BTC". */
-export function estimatedQuantityText(i: EstimatedQuantityInputs): string {
-  const share = i.frozenNum.includes('%');
-  const a = share
-    ? exactOrTruncated(readInput(i.isBuy ? i.frozenBuyAmount : i.frozenSellAmount).times(i.frozenRate), hundred)
-    : readInput(i.frozenNum);
-  const size = readInput(i.contractSize);
-  let quantity: Decimal;
-  if (i.unit === 'MARGIN') {
-    const p = i.frozenOrderPrice.gt(0) ? i.frozenOrderPrice : i.livePrice;
-    const l = new Decimal(i.frozenLeverage > 0 ? i.frozenLeverage : i.liveLeverage);
-    const byMargin = i.marginMode === 'INITIAL_MARGIN' && !share;
-    const value = byMargin ? a.times(l) : a;
-    quantity = p.isZero() || (byMargin && l.isZero()) ? zero : exactOrTruncated(value, p);
-  } else if (i.unit === 'SHEET_MODE') {
-    quantity = a.times(size);
-  } else {
-    quantity = a;
-  }
-  const sizeDecimals = sizePlaces(i.contractSize);
-  const quote = clampPlaces(i.quoteCoinDisplayPrecision);
-  // Enough places for one contract, so a small order never reads zero.
-  const places = Math.max(quote, sizeDecimals);
-  const pad = i.unit === 'POOSITION_C' ? sizeDecimals : quote;
-  const text = toDecimalString(quantity.toFixed(), places, { mode: RoundingMode.floor, minDigits: pad }) ?? '';
-  return `${text} ${i.baseCoin.toUpperCase()}`;
+/** A margin floored to the quote places, e.g. "93 USDT". */
+export const confirmMarginText = (margin: Decimal, places: number): string =>
+  `${margin.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_FLOOR).toFixed()} USDT`;
+
+export interface ExperienceQuantityInputs {
+  /** Contracts, as the preview gives them; null without one. */
+  readonly estimatedQuantity: string | null;
+  readonly contractSize: string;
+  readonly baseCoinDisplayPrecision: number;
+  readonly quantityPrecision: number;
+  readonly baseCoin: string;
+  /** Named instead of an empty base coin. */
+  readonly symbol: string;
+}
+
+/**
+ * The coins an experience position opens: its contracts times the contract size at the base coin's
+ * display places (else the quantity places), half away from zero, without padding; without places,
+ * as a coupon amount.
+ */
+export function experienceQuantityText(i: ExperienceQuantityInputs): string {
+  if (i.estimatedQuantity === null) return '--';
+  const coins = readInput(i.estimatedQuantity).times(readInput(i.contractSize));
+  const places = i.baseCoinDisplayPrecision > 0 ? i.baseCoinDisplayPrecision : i.quantityPrecision;
+  const text =
+    places >= 1
+      ? coins.toDecimalPlaces(clampPlaces(places), Decimal.ROUND_HALF_UP).toFixed()
+      : formatWelfareCouponAmount(coins.toFixed());
+  return `${text} ${i.baseCoin === '' ? i.symbol : i.baseCoin.toUpperCase()}`;
+}
+
+const marginModes: ReadonlySet<string> = new Set(['CROSSED', 'ISOLATED']);
+
+/**
+ * The margin tag of an experience position, as message keys: the mode it opens with, which the
+ * preview names in either field (a gateway may put it in the model's, and then names no model
+ * beside it), then the position model; what is configured stands in for what the preview leaves out.
+ */
+export function experienceMarginTagKeys(
+  preview: { readonly positionType: string | null; readonly positionModel: string },
+  configured: { readonly positionType: string; readonly positionModel: string },
+): readonly string[] {
+  const type = preview.positionType !== null && marginModes.has(preview.positionType) ? preview.positionType : null;
+  if (marginModes.has(preview.positionModel)) return [type ?? preview.positionModel];
+  return [
+    type ?? configured.positionType,
+    preview.positionModel === '' ? configured.positionModel : preview.positionModel,
+  ];
 }
 
 /** "≥" where the price must rise to trigger: a long take-profit and a short stop-loss. */

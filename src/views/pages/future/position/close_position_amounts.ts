@@ -1,6 +1,6 @@
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 
 /** Rounded to the nearest whole number and kept within 0..100. */
 export function _normalizePercent(value: number): number {
@@ -18,7 +18,7 @@ export function quantityPlaces(contractSize: string): number {
 export function closeAmountAtPercent(closable: string, percent: number, contractSize: string): string {
   const p = _normalizePercent(percent);
   if (p === 0) return '0';
-  return decimal(closable)
+  return readInput(closable)
     .times(p)
     .div(100)
     .toDecimalPlaces(quantityPlaces(contractSize), Decimal.ROUND_HALF_UP)
@@ -27,18 +27,18 @@ export function closeAmountAtPercent(closable: string, percent: number, contract
 
 /** The slider percent of a typed amount; never corrects the amount itself. */
 export function _syncPercentFromAmountInput(text: string, closable: string): number {
-  const whole = decimal(closable);
+  const whole = readInput(closable);
   if (!whole.gt(0)) return 0;
-  const typed = decimal(text.trim());
+  const typed = readInput(text.trim());
   if (!typed.gt(0)) return 0;
   return _normalizePercent(Decimal.min(typed.div(whole).times(100), 100).toNumber());
 }
 
 /** Whole contracts of a coin amount; none when the contract size is not above 0. */
 export function closeQuantity(amount: string, contractSize: string): string | null {
-  const size = decimal(contractSize);
+  const size = readInput(contractSize);
   if (!size.gt(0)) return null;
-  return decimal(amount).div(size).floor().toFixed(0);
+  return readInput(amount).div(size).floor().toFixed(0);
 }
 
 export interface CloseInputs {
@@ -51,7 +51,7 @@ export interface CloseInputs {
 /** A positive amount, and for a limit close a positive price; an experience close is always ready. */
 export function closeConfirmEnabled({ experience, market, amountText, priceText }: CloseInputs): boolean {
   if (experience) return true;
-  return decimal(amountText.trim()).gt(0) && (market || decimal(priceText.trim()).gt(0));
+  return readInput(amountText.trim()).gt(0) && (market || readInput(priceText.trim()).gt(0));
 }
 
 export interface CloseOrderValues {

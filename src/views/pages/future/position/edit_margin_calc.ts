@@ -1,9 +1,10 @@
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
+import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal, scaleString } from '../../../../core/extension/decimal_extension';
+import { scaleString } from '../../../../core/extension/decimal_extension';
 
 type MarginPosition = Pick<
   FuturesUiPosition,
@@ -26,31 +27,31 @@ export const floorText = (value: Decimal, places: number): string =>
 
 /** The futures account's available total, floored to the quote coin's places. */
 export function maxAddMarginText(totalAvailable: string, places: number): string {
-  return floorText(Decimal.max(decimal(totalAvailable), 0), places);
+  return floorText(Decimal.max(readInput(totalAvailable), 0), places);
 }
 
 /** The margin the position must keep: its liquidation value at the fee-moved price, at least the initial margin. */
 export function _calcLowestMarginBN(p: MarginPosition, config: MarginConfig, places: number): Decimal {
-  const contracts = decimal(p.positionSize).times(decimal(p.contractSize));
-  const notional = decimal(p.entryPrice).times(contracts);
-  const fee = decimal(config.liquidationFee);
+  const contracts = readInput(p.positionSize).times(readInput(p.contractSize));
+  const notional = readInput(p.entryPrice).times(contracts);
+  const fee = readInput(config.liquidationFee);
   const long = p.positionSide === 'LONG';
-  const moved = decimal(p.entryPrice)
+  const moved = readInput(p.entryPrice)
     .times(long ? '0.98' : '1.02')
     .times(contracts);
   const q = exactOrTruncated(moved, long ? fee.plus(1) : new Decimal(1).minus(fee), places);
-  const mm = decimal(p.maintMargin);
+  const mm = readInput(p.maintMargin);
   const lowest = long ? mm.plus(notional).minus(q) : mm.minus(notional).plus(q);
-  const initial = decimal(p.initialMargin);
+  const initial = readInput(p.initialMargin);
   return lowest.lt(initial) ? initial : lowest;
 }
 
 /** What can come out: above the lowest margin and not more than an unrealized loss leaves. */
 export function _calcMaxSubMargin(p: MarginPosition, config: MarginConfig, places: number): string {
-  const d = decimal(p.isolatedMargin).minus(_calcLowestMarginBN(p, config, places));
+  const d = readInput(p.isolatedMargin).minus(_calcLowestMarginBN(p, config, places));
   let r = new Decimal(0);
   if (d.gt(0)) {
-    const withProfit = d.plus(decimal(p.floatProfit));
+    const withProfit = d.plus(readInput(p.floatProfit));
     r = Decimal.min(d, withProfit);
     if (!r.gt(0)) r = new Decimal(0);
   }
@@ -63,10 +64,10 @@ export function _calcMaxSubMargin(p: MarginPosition, config: MarginConfig, place
  */
 export function _calcForcePrice(p: MarginPosition, config: MarginConfig, margin: Decimal): string {
   const places = Math.max(0, config.pricePrecision);
-  const q = decimal(p.positionSize).times(decimal(config.contractSize));
+  const q = readInput(p.positionSize).times(readInput(config.contractSize));
   if (!q.gt(0)) return '--';
-  const notional = decimal(p.entryPrice).times(q);
-  const a = margin.minus(decimal(p.maintMargin)).minus(decimal(p.unsettledProfit));
+  const notional = readInput(p.entryPrice).times(q);
+  const a = margin.minus(readInput(p.maintMargin)).minus(readInput(p.unsettledProfit));
   const long = p.positionSide === 'LONG';
   const price = exactOrTruncated(long ? notional.minus(a) : notional.plus(a), q, places + 24);
   if (!price.gt(0)) return '--';
@@ -75,8 +76,8 @@ export function _calcForcePrice(p: MarginPosition, config: MarginConfig, margin:
 
 /** The new margin the estimate is made for. */
 export function marginAfter(isolatedMargin: string, amountText: string, add: boolean): Decimal {
-  const now = decimal(isolatedMargin);
-  const amount = decimal(amountText);
+  const now = readInput(isolatedMargin);
+  const amount = readInput(amountText);
   return add ? now.plus(amount) : now.minus(amount);
 }
 
@@ -90,7 +91,7 @@ export interface MarginSync {
 /** A share of a maximum as the slider gives it, floored to `places` and padded; "0" at 0 %. */
 export function amountAtPercent(maximum: string, percent: number, places: number): string {
   if (percent <= 0) return '0';
-  return floorText(decimal(maximum).times(percent).div(100), places);
+  return floorText(readInput(maximum).times(percent).div(100), places);
 }
 
 /**
@@ -103,10 +104,9 @@ export function syncFromTypedAmount(
   format: (value: Decimal) => string,
 ): MarginSync | null {
   if (text.trim() === '') return { percent: 0, amountText: '0', fieldText: null };
-  const plain = text.replaceAll(',', '').trim();
-  if (!/^[0-9]+(\.[0-9]*)?$|^\.[0-9]+$/.test(plain)) return null;
-  const typed = new Decimal(plain.startsWith('.') ? `0${plain}` : plain);
-  const max = decimal(maximum);
+  if (!isNumberText(text)) return null;
+  const typed = readInput(text);
+  const max = readInput(maximum);
   const clamped = max.gt(0) ? Decimal.min(Decimal.max(typed, 0), max) : new Decimal(0);
   const amountText = format(clamped);
   const percent = max.gt(0) ? Math.min(100, Math.max(0, clamped.div(max).times(100).floor().toNumber())) : 0;

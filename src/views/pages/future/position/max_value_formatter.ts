@@ -1,9 +1,8 @@
 import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
-const number = /^[0-9]+(\.[0-9]*)?$/;
-
-const readNumber = (text: string): Decimal | null => (number.test(text) ? new Decimal(text) : null);
+const readNumber = (text: string): Decimal | null => (isNumberText(text) ? readInput(text) : null);
 
 /**
  * Keeps a margin field within `maximum` (a decimal text): a number above it becomes the maximum,

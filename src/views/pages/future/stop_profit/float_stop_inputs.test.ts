@@ -6,6 +6,8 @@ describe('trailing-stop inputs', () => {
     ['0.05', '0.1'],
     ['150', '100'],
     ['12.345', '12.345'],
+    ['.5', '.5'],
+    ['.05', '0.1'],
   ])('a rate of %s is kept as %s', (typed, kept) => expect(clampRate(typed)).toBe(kept));
 
   it.each([
@@ -15,6 +17,8 @@ describe('trailing-stop inputs', () => {
     ['150', '1'],
     ['', ''],
     ['1.2.3', null],
+    ['.5', '0.005'],
+    [' 5. ', '0.05'],
   ])('a rate of %s goes out as %s', (typed, sent) => expect(rateForApi(typed)).toBe(sent));
 
   it.each([

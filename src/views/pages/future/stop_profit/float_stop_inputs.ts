@@ -1,13 +1,12 @@
+import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 
 const minRate = new Decimal('0.1');
 const maxRate = new Decimal(100);
-const numberText = /^(\d+\.?\d*|\.\d+)$/;
 
 /** A callback rate kept within 0.1..100; a rate inside the range stays as typed. */
 export function clampRate(text: string): string {
-  const v = decimal(text);
+  const v = readInput(text);
   if (v.lt(minRate)) return '0.1';
   if (v.gt(maxRate)) return '100';
   return text;
@@ -17,8 +16,8 @@ export function clampRate(text: string): string {
 export function rateForApi(text: string): string | null {
   const trimmed = text.trim();
   if (trimmed === '') return '';
-  if (!numberText.test(trimmed)) return null;
-  return new Decimal(clampRate(trimmed)).div(100).toFixed();
+  if (!isNumberText(trimmed)) return null;
+  return readInput(clampRate(trimmed)).div(100).toFixed();
 }
 
 const grouped = (text: string): string => {
@@ -30,20 +29,20 @@ const grouped = (text: string): string => {
 /** The slider's share of the position, half away from zero at the quantity places, grouped by ",". */
 export function sliderCap(positionSizeC: string, percent: number, places: number): string {
   if (percent <= 0) return '0';
-  const v = decimal(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
+  const v = readInput(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP);
   return grouped(v.toFixed());
 }
 
 /** A typed quantity bounded by the cap; "" when there is no cap. */
 export function boundQuantity(text: string, cap: string): string {
   if (cap.trim() === '') return '';
-  const plain = (t: string) => decimal(t.replaceAll(',', ''));
+  const plain = (t: string) => readInput(t.replaceAll(',', ''));
   return plain(text).gt(plain(cap)) ? cap : text;
 }
 
 /** A price distance bounded by the last price; null when no last price is known. */
 export function boundDistance(text: string, lastPrice: string): string | null {
-  const last = decimal(lastPrice);
+  const last = readInput(lastPrice);
   if (!last.gt(0)) return null;
-  return decimal(text).gt(last) ? last.toFixed() : text;
+  return readInput(text).gt(last) ? last.toFixed() : text;
 }

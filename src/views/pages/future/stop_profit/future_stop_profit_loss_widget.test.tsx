@@ -95,6 +95,20 @@ describe('the position stop editor', () => {
 });
 
 describe('the trailing-stop editor', () => {
+  it.each([
+    ['.5', '.5', '0.005'],
+    ['0.05', '0.1', '0.001'],
+  ])('a rate typed %j shows %j once left and goes out as %s', async (typed, shown, sent) => {
+    const create = vi.spyOn(futuresFloatProfitProvider.read(), 'creatFloatProfitAndLossOrder').mockResolvedValue(true);
+    host(<FutureFloatStopProfitLossWidget position={position()} />);
+    act(() => input('float-stop-rate').focus());
+    type('float-stop-rate', typed);
+    act(() => input('float-stop-rate').blur());
+    expect(input('float-stop-rate').value).toBe(shown);
+    await act(async () => fireEvent.click(confirm()));
+    expect(create).toHaveBeenCalledWith(expect.objectContaining({ distanceRate: sent }));
+  });
+
   it('sends the rate clamped and exact, and nothing for a position it cannot operate', async () => {
     const create = vi.spyOn(futuresFloatProfitProvider.read(), 'creatFloatProfitAndLossOrder').mockResolvedValue(true);
     const view = host(<FutureFloatStopProfitLossWidget position={position()} />);

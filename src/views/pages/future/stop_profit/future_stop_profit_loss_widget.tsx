@@ -9,8 +9,8 @@ import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/
 import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -226,9 +226,9 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   });
 
   const effectiveSize = () =>
-    st.isPartialPos && decimal(st.quantityText).gt(0) ? sheetsForQuantity(position, st.quantityText) : null;
+    st.isPartialPos && readInput(st.quantityText).gt(0) ? sheetsForQuantity(position, st.quantityText) : null;
   const pnlAt = (trigger: string) =>
-    decimal(trigger).gt(0) ? pnlAmountFromTrigger(position, precision, effectiveSize(), trigger) : '0.0';
+    readInput(trigger).gt(0) ? pnlAmountFromTrigger(position, precision, effectiveSize(), trigger) : '0.0';
   const side = (isProfit: boolean) =>
     isProfit
       ? { primary: inputs.profitPrimary, secondary: inputs.profitSecondary, unit: st.profitPnlType }
@@ -245,7 +245,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     secondary.text = signedSecondaryDisplay(value, pnl);
   };
   const fillFromPrice = (isProfit: boolean, price: string) => {
-    if (price === '' || !decimal(price).gt(0)) return;
+    if (price === '' || !readInput(price).gt(0)) return;
     side(isProfit).primary.text = price;
     syncSecondaryFromTrigger(isProfit, price);
     setPnl(isProfit, pnlAt(price));
@@ -261,7 +261,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   });
 
   const onPrimaryChanged = (isProfit: boolean, text: string) => {
-    if (!decimal(text).gt(0)) {
+    if (!readInput(text).gt(0)) {
       side(isProfit).secondary.clear();
       setPnl(isProfit, '0.0');
     } else {
@@ -337,7 +337,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     st.percent = st.isPartialPos ? percentOfPosition(st.quantityText, position.positionSizeC) : 100;
     for (const isProfit of [true, false]) {
       const trigger = side(isProfit).primary.text;
-      if (!decimal(trigger).gt(0)) setPnl(isProfit, '0.0');
+      if (!readInput(trigger).gt(0)) setPnl(isProfit, '0.0');
       else {
         if (side(isProfit).unit === 'pnlAmount') syncSecondaryFromTrigger(isProfit, trigger);
         setPnl(isProfit, pnlAt(trigger));
@@ -412,14 +412,14 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   };
   const confirmBeforeSubmit = (isEdit: boolean, loss: string, profit: string) => {
     const sheets = st.isPartialPos ? sheetsForQuantity(position, inputs.quantity.text) : null;
-    const pnl = (t: string) => (decimal(t).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, t) : '0.0');
+    const pnl = (t: string) => (readInput(t).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, t) : '0.0');
     return confirmStopPnlBeforeSubmit(profit, loss, (handle) => (
       <FutureStopPnlConfirmSheet
         sheet={handle}
         symbolName={position.symbolDisplayName || position.symbol}
         isLong={isLong}
         priceLabel={s.open_avg_price}
-        priceText={decimal(position.entryPrice).toFixed()}
+        priceText={readInput(position.entryPrice).toFixed()}
         isEdit={isEdit}
         isPartialPos={st.isPartialPos}
         profitTriggerPrice={profit}
@@ -641,7 +641,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
               keyboardType="decimal"
               inputFormatters={[quantityChars]}
               onChanged={(text) => {
-                setQuantity(decimal(text).gt(decimal(position.positionSizeC)) ? position.positionSizeC : text);
+                setQuantity(readInput(text).gt(readInput(position.positionSizeC)) ? position.positionSizeC : text);
                 changAmount();
               }}
             />

@@ -3,9 +3,9 @@ import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
 export type FutureStopProfitLossTarget = 'profit' | 'loss';
@@ -54,7 +54,7 @@ export const emptyDraft = (profitPnlType: StopPnlType, lossPnlType: StopPnlType)
   hasOrders: false,
 });
 
-const positive = (text: string): boolean => decimal(text).gt(0);
+const positive = (text: string): boolean => readInput(text).gt(0);
 const filled = (text: string): boolean => text.trim() !== '';
 
 export const orderHasStopPnlProfitSide = (o: Order): boolean =>
@@ -76,7 +76,7 @@ const hasSide = (o: Order, isProfit: boolean) => (isProfit ? orderHasStopPnlProf
 export function priceFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
   if (o === undefined || !hasSide(o, isProfit)) return '';
   const own = isProfit ? o.triggerProfitPrice : o.triggerStopPrice;
-  return decimal(positive(own) ? own : o.triggerPrice).toFixed();
+  return readInput(positive(own) ? own : o.triggerPrice).toFixed();
 }
 
 export function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit: boolean): string {
@@ -94,9 +94,9 @@ export function unitOfConditionType(type: string): StopPnlType | null {
 
 /** Whole percent of the position's coin size, exact then floored, 0..100. */
 export function percentOfPosition(quantity: string, positionSizeC: string): number {
-  const size = decimal(positionSizeC);
+  const size = readInput(positionSizeC);
   if (!size.gt(0)) return 0;
-  const p = exactOrTruncated(decimal(quantity).times(100), size).floor().toNumber();
+  const p = exactOrTruncated(readInput(quantity).times(100), size).floor().toNumber();
   return Math.min(100, Math.max(0, p));
 }
 
@@ -135,8 +135,8 @@ export function mergeSplitFullPositionOrders(orders: readonly Order[]): Order[] 
 
 /** Contracts a coin quantity stands for; null for the whole position. */
 export function sheetsForQuantity(position: EditorPosition, quantity: string): Decimal | null {
-  const size = decimal(position.positionSizeC);
-  const q = decimal(quantity);
+  const size = readInput(position.positionSizeC);
+  const q = readInput(quantity);
   if (!size.gt(0) || !q.gt(0)) return null;
   return exactOrTruncated(q.times(position.positionSize), size);
 }
@@ -149,7 +149,7 @@ export function orderContext(position: EditorPosition, sheets: Decimal | null) {
     position.contractSize,
     position.entryPrice,
     position.leverage,
-    sheets ?? decimal(position.positionSize),
+    sheets ?? readInput(position.positionSize),
   );
 }
 
@@ -195,7 +195,7 @@ export function signedSecondaryDisplay(value: string, pnlText: string): string {
 }
 
 export function signedSecondaryNumber(text: string): Decimal {
-  const v = decimal(unsignedSecondaryText(text));
+  const v = readInput(unsignedSecondaryText(text));
   return text.trim().startsWith('-') ? v.neg() : v;
 }
 
@@ -241,7 +241,7 @@ export function applyOrderToDraft(
   let next = draft;
   let sheets: Decimal | null = null;
   if (!full) {
-    sheets = decimal(position.positionSizeC).gt(0) ? sheetsForQuantity(position, order.origQtyC) : null;
+    sheets = readInput(position.positionSizeC).gt(0) ? sheetsForQuantity(position, order.origQtyC) : null;
     if (next.quantity === '' || positive(order.origQtyC))
       next = { ...next, quantity: order.origQtyC, percent: percentOfPosition(order.origQtyC, position.positionSizeC) };
   } else if (next.quantity === '') {
@@ -314,13 +314,13 @@ export function expandOrdersForList(orders: readonly Order[]): { isProfit: boole
     ...(orderHasStopPnlProfitSide(order) ? [{ isProfit: true, order }] : []),
     ...(orderHasStopPnlStopSide(order) ? [{ isProfit: false, order }] : []),
   ]);
-  const price = (r: { isProfit: boolean; order: Order }) => decimal(priceFromStopPnlOrder(r.order, r.isProfit));
+  const price = (r: { isProfit: boolean; order: Order }) => readInput(priceFromStopPnlOrder(r.order, r.isProfit));
   return rows.sort((a, b) => price(b).comparedTo(price(a)));
 }
 
 /** Places after the last "." of the contract size; none for a whole number. */
 export function quantityDecimals(contractSize: string): number {
-  const text = decimal(contractSize).toFixed();
+  const text = readInput(contractSize).toFixed();
   const dot = text.lastIndexOf('.');
   return dot < 0 ? 0 : text.length - dot - 1;
 }
@@ -328,7 +328,7 @@ export function quantityDecimals(contractSize: string): number {
 /** A quantity step: ceil((q ± step) / step) × step, written with exactly `places`, plus capped at the size. */
 export function stepQuantity(text: string, places: number, up: boolean, positionSizeC: string): string | null {
   const step = new Decimal(1).div(new Decimal(10).pow(places));
-  const q = decimal(text.trim() === '' ? '0' : text);
+  const q = readInput(text.trim() === '' ? '0' : text);
   if (!up && (text.trim() === '' || !q.gt(0))) return null;
   const next = q
     .plus(up ? step : step.neg())
@@ -336,12 +336,12 @@ export function stepQuantity(text: string, places: number, up: boolean, position
     .ceil()
     .times(step);
   const written = next.toFixed(places, Decimal.ROUND_FLOOR);
-  return up && next.gt(decimal(positionSizeC)) ? positionSizeC : written;
+  return up && next.gt(readInput(positionSizeC)) ? positionSizeC : written;
 }
 
 /** The slider's share of the position, rounded to the nearest at most `places`. */
 export function sliderQuantity(positionSizeC: string, percent: number, places: number): string {
-  return decimal(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed();
+  return readInput(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed();
 }
 
 /** The values the edit sheet of one order opens with: both sides come from the order. */

@@ -1,6 +1,6 @@
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import type { FuturesUiAggQuotation } from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { readInput } from '../../../../biz/util/typed_number';
 
 /** The price a trigger is checked against: the mark price of an experience position when above 0, else the last. */
 export function referencePriceFor(
@@ -10,7 +10,7 @@ export function referencePriceFor(
 ): string {
   if (FuturesUiPosition.isExperience(position)) {
     const mark = quotation.markPriceMap.get(position.symbol)?.price ?? '';
-    if (decimal(mark).gt(0)) return mark;
+    if (readInput(mark).gt(0)) return mark;
   }
   return lastPrice;
 }
@@ -23,8 +23,8 @@ export function liquidationWarningKey(
   | 'stop_loss_price_less_than_estimated_force_price_tip'
   | 'stop_loss_price_greater_than_estimated_force_price_tip'
   | null {
-  const sl = decimal(lossTrigger);
-  const liq = decimal(FuturesUiPosition.liquidationPriceStr(position));
+  const sl = readInput(lossTrigger);
+  const liq = readInput(FuturesUiPosition.liquidationPriceStr(position));
   if (!sl.gt(0) || !liq.gt(0)) return null;
   if (position.positionSide === 'LONG')
     return sl.lte(liq) ? 'stop_loss_price_less_than_estimated_force_price_tip' : null;

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HttpGlobalOtcOrder } from '../../../../biz/models/otc/http/http_global_otc';
 import { S } from '../../../../l10n/generated/l10n';
-import { type OtcOrderPlace, otcOrderFigures, otcSideText, otcStatusText } from './otc_order_texts';
+import {
+  type OtcOrderPlace,
+  otcOrderCancellable,
+  otcOrderFigures,
+  otcSideText,
+  otcStatusText,
+} from './otc_order_texts';
 
 const hint = 0xffa3a3a6;
 const green = 0xff28c177;
@@ -22,6 +28,18 @@ describe('the status of an order', () => {
     [1, 'detail', '交易成功', green],
   ])('%i in the %s list: %s', (status, place, text, color) => {
     expect(otcStatusText(S.current, status, place, hint)).toEqual({ text, color });
+  });
+});
+
+describe('a cancel', () => {
+  it.each([
+    [2, true],
+    [3, true],
+    [1, false],
+    [0, false],
+    [-1, false],
+  ])('of an order of status %i is offered: %s', (status, offered) => {
+    expect(otcOrderCancellable(status)).toBe(offered);
   });
 });
 

@@ -16,6 +16,11 @@ export function otcSideText(s: S, orderSide: number): ColouredText {
   return orderSide === 1 ? { text: s.buy_1, color: otcBuyGreen } : { text: s.sell_1, color: otcSellRed };
 }
 
+/** Whether the order is still under way, so that a cancel can take: not succeeded (1), failed (0) or cancelled (-1). */
+export function otcOrderCancellable(status: number): boolean {
+  return status !== 1 && status !== 0 && status !== -1;
+}
+
 /** 1 succeeded, 0 failed, anything else under way: orange in the list in progress, else `hint`. */
 export function otcStatusText(s: S, status: number, place: OtcOrderPlace, hint: number): ColouredText {
   if (status === 1) return { text: s.otc_order_suc, color: otcBuyGreen };

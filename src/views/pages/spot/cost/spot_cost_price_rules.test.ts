@@ -29,9 +29,10 @@ describe('the preview', () => {
     ['100', '110', '2', '+20.00(+10.00%)', true],
     ['100', '90', '2', '-20.00(-10.00%)', false],
     ['100', '100', '2', '+0.00(+0.00%)', true],
-    // Rounded to the nearest, not floored: 1/3 of a cent of loss is no loss shown.
-    ['100.001', '100', '1', '+0.00(+0.00%)', true],
+    // Rounded to the nearest, not floored: a tenth of a cent of loss reads as a loss of 0.00.
+    ['100.001', '100', '1', '-0.00(-0.00%)', false],
     ['3', '3.333', '1', '+0.33(+11.10%)', true],
+    ['.5', '1', '2', '+1.00(+100.00%)', true],
   ])('cost %s at %s for %s reads %s', (cost, latest, quantity, text, isProfit) => {
     expect(buildProfitPreview(cost, at(latest), quantity)).toEqual({ text, isProfit });
   });
@@ -62,6 +63,8 @@ describe('submitting', () => {
     ['0.0', { ok: false, messageKey: 'spot_cost_price_must_gt_zero' }],
     ['0.', { ok: false, messageKey: 'spot_cost_price_must_gt_zero' }],
     [' 30000.5 ', { ok: true, costPrice: '30000.5' }],
+    ['.5', { ok: true, costPrice: '.5' }],
+    ['.', { ok: false, messageKey: 'spot_cost_price_must_gt_zero' }],
   ])('%j: %j', (input, expected) => {
     expect(checkCostPriceSubmit(input)).toEqual(expected);
   });

@@ -1,13 +1,13 @@
 import { clampPlaces } from '../../../../biz/util/server_precision';
+import { readInput } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 
 /** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */
 export function initialCostPriceText(costPrice: string | null | undefined, pricePrecision: number): string {
   const trimmed = costPrice?.trim() ?? '';
-  if (trimmed === '' || !decimal(trimmed).gt(0)) return '';
+  if (trimmed === '' || !readInput(trimmed).gt(0)) return '';
   return (
     toDecimalString(trimmed, clampPlaces(pricePrecision), { isNeedGroupSeparator: false, mode: RoundingMode.floor }) ??
     ''
@@ -16,9 +16,9 @@ export function initialCostPriceText(costPrice: string | null | undefined, price
 
 /** The last price: the ticker's when above 0, else the one given at opening, else 0. */
 export function resolveLatestPrice(tickerClose: string, givenLatest: string | null | undefined): Decimal {
-  const close = decimal(tickerClose.trim());
+  const close = readInput(tickerClose.trim());
   if (close.gt(0)) return close;
-  return decimal(givenLatest?.trim() ?? '');
+  return readInput(givenLatest?.trim() ?? '');
 }
 
 export interface CostPricePreview {
@@ -27,18 +27,16 @@ export interface CostPricePreview {
   readonly isProfit: boolean;
 }
 
-const signed = (value: Decimal): string => {
-  const rounded = value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  // A value that rounds to zero carries no minus.
-  return `${rounded.isNegative() && !rounded.isZero() ? '-' : '+'}${rounded.abs().toFixed(2)}`;
-};
+// A loss keeps its minus when it rounds to zero ("-0.00"); only an exact zero reads "+0.00".
+const signed = (value: Decimal): string =>
+  `${value.isNegative() && !value.isZero() ? '-' : '+'}${value.abs().toFixed(2, Decimal.ROUND_HALF_UP)}`;
 
 /** What the typed cost gives at the last price for the whole holding; none unless all three are above 0. */
 export function buildProfitPreview(costText: string, latest: Decimal, quantityText: string): CostPricePreview | null {
   const trimmed = costText.trim();
   if (trimmed === '') return null;
-  const cost = decimal(trimmed);
-  const quantity = decimal(quantityText.trim());
+  const cost = readInput(trimmed);
+  const quantity = readInput(quantityText.trim());
   if (!cost.gt(0) || !latest.gt(0) || !quantity.gt(0)) return null;
   const pnl = latest.minus(cost).mul(quantity);
   const rate = pnl.div(cost.mul(quantity)).mul(100);
@@ -53,7 +51,7 @@ export type CostPriceSubmitCheck =
 export function checkCostPriceSubmit(input: string): CostPriceSubmitCheck {
   const trimmed = input.trim();
   if (trimmed === '') return { ok: false, messageKey: 'spot_enter_cost_price' };
-  if (!decimal(trimmed).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
+  if (!readInput(trimmed).gt(0)) return { ok: false, messageKey: 'spot_cost_price_must_gt_zero' };
   return { ok: true, costPrice: trimmed };
 }
 

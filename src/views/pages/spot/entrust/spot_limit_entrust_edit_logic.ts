@@ -15,7 +15,7 @@ import {
   floorText,
   type SpotStopPnlOrderContext,
 } from '../../../../biz/util/spot_stop_pnl_trigger_calc';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
 /** One side of the sheet's take-profit and stop-loss. */

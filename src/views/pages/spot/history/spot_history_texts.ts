@@ -4,7 +4,7 @@ import {
   type HttpSpotTpslEntrust,
   type SpotOrderAttachedTpsl,
 } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 import type { AppColors } from '../../../../core/theme/theme_color';
 import { spotFigure } from '../entrust/spot_entrust_texts';

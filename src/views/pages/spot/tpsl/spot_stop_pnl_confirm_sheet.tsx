@@ -2,8 +2,8 @@ import {
   setAndStoreSwitch,
   spotStopPnlDoubleVerificationProvider,
 } from '../../../../biz/provider/futures/setting/trade_setting_providers';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -21,7 +21,7 @@ import {
   type SpotStopPnlOrderContext,
   SpotStopPnlTriggerCalc,
 } from '../../../../biz/util/spot_stop_pnl_trigger_calc';
-import { readInput } from '../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
 /** What the opener passes; fixed while the sheet is open. */

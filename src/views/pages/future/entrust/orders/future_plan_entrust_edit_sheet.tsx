@@ -5,9 +5,10 @@ import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/or
 import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
-import { readInput, StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
 import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
+import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';

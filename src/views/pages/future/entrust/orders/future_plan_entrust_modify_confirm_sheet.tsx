@@ -2,7 +2,7 @@ import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
 } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
-import { readInput } from '../../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';

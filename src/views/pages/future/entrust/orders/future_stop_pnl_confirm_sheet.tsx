@@ -1,6 +1,6 @@
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
-import { readInput } from '../../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
+import { readInput } from '../../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { readInput } from '../../../../../biz/util/stop_pnl_condition_util';
+import { readInput } from '../../../../../biz/util/typed_number';
 
 const untouched = '0.0';
 

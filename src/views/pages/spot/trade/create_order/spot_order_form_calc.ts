@@ -2,6 +2,7 @@ import type { SpotLastEdited, SpotPageState } from '../../../../../biz/provider/
 import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../../biz/util/server_precision';
 import { floorText } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
+import { isNumberText, readInput } from '../../../../../biz/util/typed_number';
 import { Decimal } from '../../../../../core/extension/decimal';
 import { steppedPrice } from '../../../future/create_order/order_form_texts';
 
@@ -24,21 +25,13 @@ export interface SpotFormFigures {
   readonly price: Decimal;
 }
 
-const zero = new Decimal(0);
 const hundred = new Decimal(100);
 const leadingNumber = /^-?\d*(?:\.\d*)?/;
 
-/** A typed or shown amount: commas dropped, the leading number part read, anything else 0. */
+/** A typed or shown amount: a whole number text as typed numbers read, else its leading number part, else 0. */
 export function parseSpotAmount(text: string): Decimal {
-  const cleaned = text.trim().replaceAll(',', '');
-  const part = leadingNumber.exec(cleaned)?.[0] ?? '';
-  if (!/\d/.test(part)) return zero;
-  const negative = part.startsWith('-');
-  let body = negative ? part.slice(1) : part;
-  if (body.startsWith('.')) body = `0${body}`;
-  if (body.endsWith('.')) body = body.slice(0, -1);
-  const value = new Decimal(body);
-  return negative ? value.neg() : value;
+  if (isNumberText(text)) return readInput(text);
+  return readInput(leadingNumber.exec(text.trim().replaceAll(',', ''))?.[0] ?? '');
 }
 
 export const roundQ = (x: Decimal, config: SpotFormConfig): string => floorText(x, config.quantityPrecision);

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { testStack } from '../../../../router/page_stack.fixture';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { pushC2cWaitPayPage } from './c2c_wait_pay_route';
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
+const path = (url: string) => new URL(url).pathname.replace('/foreign/order', '');
+// A: the user sells and the buyer has paid; B: the user buys and has yet to pay.
+const orders: Record<string, Record<string, unknown>> = {
+  A: { id: 'A', status: 3, direction: 'S', validTime: 0, otherSideRealName: 'seller of A' },
+  B: { id: 'B', status: 2, direction: 'B', validTime: 0, otherSideRealName: 'seller of B', payEeRealName: 'b' },
+};
+
+/** Each order's detail waits until the test lets it answer. */
+const held = new Map<string, () => void>();
+let net: FakeGateway;
+
+beforeEach(() => {
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.token = 'order-token';
+  vi.useFakeTimers();
+  clearC2cState();
+  held.clear();
+  net = new FakeGateway((call) => {
+    const id = String(call.params?.id ?? '');
+    switch (path(call.url)) {
+      case '/getOrderInfo':
+        return new Promise<FakeReply>((resolve) => held.set(id, () => resolve(ok(orders[id]))));
+      case '/getMerchantReceipt':
+        return ok([{ id: id === 'A' ? 71 : 72, type: 0, name: `account of ${id}` }]);
+      case '/confirmPayment':
+        return ok(true);
+      default:
+        return { status: 404 };
+    }
+  }).install();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Past a page's slide. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
+const answer = async (id: string) => {
+  held.get(id)?.();
+  await settle();
+};
+
+describe('the order page', () => {
+  it('shows and acts on its own order when the load of the order before answers last', async () => {
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => pushC2cWaitPayPage(stack, 'A'));
+    await settle();
+    act(() => {
+      stack.pop();
+    });
+    act(() => pushC2cWaitPayPage(stack, 'B'));
+    await settle();
+    expect(screen.getByTestId('order-loading')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '我已完成付款，通知对方' })).toBeNull();
+
+    await answer('B');
+    await answer('A');
+    expect(screen.queryByTestId('order-loading')).toBeNull();
+    expect(screen.getByTestId('order-other-side')).toHaveTextContent('seller of B');
+    expect(screen.queryByRole('button', { name: '我已确认收款' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '我已完成付款，通知对方' }));
+    await settle();
+    const paid = net.calls.filter((c) => path(c.url) === '/confirmPayment');
+    expect(paid.map((c) => c.params)).toEqual([{ id: 'B', receiptId: '72', payEeRealName: 'b' }]);
+  });
+});
