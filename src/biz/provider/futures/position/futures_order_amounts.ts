@@ -86,7 +86,7 @@ export function contractsOf(
  * The largest openable amount of one side at a price, in the form's unit (an order value in USDT
  * for MARGIN): whole contracts within available margin × leverage and the bracket's cap.
  */
-export function maxOpenAmount(
+function maxOpenAmount(
   price: Decimal,
   unit: FuturesCreateOrderType,
   config: Pick<Config, 'contractSize' | 'leverageBrackets'>,
@@ -139,7 +139,7 @@ export function sizeFuturesOrder(i: FuturesOrderSizingInput): FuturesOrderSizing
   const contracts = quantity.floor();
   const margin =
     leverage > 0 ? exactOrTruncated(contracts.times(config.contractSize).times(base), String(leverage)) : zero;
-  // The most is counted at the typed price; at market it is the bound-moved last price too.
+  // The most is counted at a limit or plan order's own price, at market at the bound-moved last price.
   const max = maxOpenAmount(atMarket(i.form) ? price : base, i.form.openModel, config, leverage, i.availableMargin);
   return { price, quantity, contracts, margin, max };
 }
