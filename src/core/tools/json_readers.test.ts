@@ -27,6 +27,8 @@ describe('json readers', () => {
     ['asText of a missing value', asText(undefined), ''],
     ['asText of a number', asText(12.5), '12.5'],
     ['asText of an object', asText({}), ''],
+    ['asText of a double beyond 1e21 has no exponent', asText(1.5e21), '1500000000000000000000'],
+    ['asText of a double beyond the bound', asText(1e300, '--'), '--'],
     ['asInt of numeric text', asInt('42'), 42],
     ['asInt of a broken text', asInt('1.2.3'), 0],
     ['asInt of null', asInt(null, 7), 7],
@@ -193,9 +195,9 @@ describe('numbers beyond the bound', () => {
     expect(() => strictIntDigits({ id: lossless.n }, 'id')).toThrow(RangeError);
   });
 
-  it('refuses an exponent that would write out ten million digits', () => {
+  it('refuses an exponent that would write out ten million digits, and a double beyond the bound', () => {
     const { n } = parse('{"n":1e10000000}') as { n: unknown };
-    expect([asDecimalText(n), asText(n, '--')]).toEqual(['', '--']);
+    expect([asDecimalText(n), asText(n, '--'), asDecimalText(1e300, '--')]).toEqual(['', '--', '--']);
   });
 
   it.each([

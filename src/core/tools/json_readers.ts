@@ -39,7 +39,10 @@ export function asMap(value: unknown): JsonMap {
 
 export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return plainNumberText(value);
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const text = plainNumberText(value);
+    return isBoundedNumericText(text) ? text : fallback;
+  }
   if (typeof value === 'boolean') return String(value);
   if (isLosslessNumber(value)) return losslessText(value) ?? fallback;
   return fallback;
@@ -64,7 +67,10 @@ export function asDecimalText(value: unknown, fallback = ''): string {
     const trimmed = value.trim();
     return isReadableDecimal(trimmed) ? trimmed : fallback;
   }
-  if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
+  if (typeof value === 'number') {
+    const text = Number.isFinite(value) ? plainNumberText(value) : '';
+    return isReadableDecimal(text) ? text : fallback;
+  }
   if (isLosslessNumber(value)) return losslessText(value) ?? fallback;
   return fallback;
 }
@@ -91,11 +97,10 @@ export function asId(value: unknown, fallback = ''): string {
   return fallback;
 }
 
-/** Number to text without exponent form (1e-7 reads "0.0000001"). */
+/** Number to text without exponent form (1e-7 reads "0.0000001", 1e21 its 22 digits). */
 function plainNumberText(value: number): string {
   const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  return /e/i.test(text) ? new Decimal(text).toFixed() : text;
 }
 
 /** The exact digits of a long JSON number, without exponent form; none beyond the bound. */
