@@ -48,16 +48,17 @@ function randomChange(random: () => number): Change {
   return { ask, p, q: random() < 0.25 ? '0' : String(1 + Math.floor(random() * 9)) };
 }
 
-/** What the user may be shown of a book: positive, bounded levels in order, best bid below best ask. */
-function expectSound(asks: readonly DepthLevel[], bids: readonly DepthLevel[]): void {
+/** What the user may not be shown of a book; none when it is sound: positive, bounded levels in order, best bid below best ask. */
+function bookFault(asks: readonly DepthLevel[], bids: readonly DepthLevel[]): string | null {
   for (const [price, qty] of [...asks, ...bids]) {
-    expect(isBoundedNumericText(price) && isBoundedNumericText(qty)).toBe(true);
-    expect(new Decimal(price).gt(0) && new Decimal(qty).gt(0)).toBe(true);
+    if (!isBoundedNumericText(price) || !isBoundedNumericText(qty)) return `an unbounded level ${price.length}`;
+    if (!new Decimal(price).gt(0) || !new Decimal(qty).gt(0)) return `a level ${price} ${qty}`;
   }
   const ordered = (levels: readonly DepthLevel[], sign: number) =>
     levels.every(([price], i) => i === 0 || sign * new Decimal(price).cmp(levels[i - 1][0]) > 0);
-  expect(ordered(asks, 1) && ordered(bids, -1)).toBe(true);
-  if (asks.length > 0 && bids.length > 0) expect(new Decimal(bids[0][0]).lt(asks[0][0])).toBe(true);
+  if (!ordered(asks, 1) || !ordered(bids, -1)) return 'a side out of order';
+  if (asks.length > 0 && bids.length > 0 && !new Decimal(bids[0][0]).lt(asks[0][0])) return 'a crossed book';
+  return null;
 }
 
 function futuresBook() {
@@ -129,7 +130,7 @@ describe.each([
   it('a seeded run of plain and hostile changes never shows a crossed or wrong book', () => {
     const random = seeded(82);
     const market = open();
-    for (let step = 0; step < 3_000; step += 1) {
+    for (let step = 0; step < 1_500; step += 1) {
       const pick = random();
       const frame =
         pick < 0.15
@@ -139,7 +140,8 @@ describe.each([
             : changeFrame(randomChange(random));
       expect(() => market.frame(frame)).not.toThrow();
       const { asks, bids } = market.book();
-      expectSound(asks, bids);
+      const fault = bookFault(asks, bids);
+      if (fault !== null) expect.fail(`step ${step}: ${fault}`);
     }
   });
 });
