@@ -36,6 +36,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // The partner pages the component tests open in the web view.
+    env: { VITE_TRUSTED_PAGES: 'https://help.example,https://pay.provider.example' },
     restoreMocks: true,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

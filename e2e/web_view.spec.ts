@@ -30,3 +30,19 @@ test('a plain-http page of another host is refused', async ({ page }) => {
   await expect(page.getByTestId('in-app-web-view-page')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('a deep link to a page of another host opens it outside the app, without its title', async ({ page, context }) => {
+  const outside = 'https://login-marzet.example/sign-in';
+  await context.route(`${outside}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  const popup = context.waitForEvent('page');
+  await page.goto(
+    `/#/webview?title=${encodeURIComponent('登录 Marzet')}&url=${encodeURIComponent(outside)}&pageSourceType=OTC`,
+  );
+  await expect((await popup).getByText('outside')).toBeVisible();
+  await expect(page.getByTestId('app-main-page')).toBeVisible();
+  await expect(page.getByTestId('in-app-web-view-page')).toHaveCount(0);
+  await expect(page.getByText('登录 Marzet')).toHaveCount(0);
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_USER_AGREEMENT_URL?: string;
   /** Comma-separated URLs of the HTTPS time sources that correct the clock, tried in this order. */
   readonly VITE_TIME_SOURCES?: string;
+  /** Comma-separated origins of the partner pages the in-app web view opens besides the gateway lines. */
+  readonly VITE_TRUSTED_PAGES?: string;
   /** Channel key of the support-chat SDK; there is no default. */
   readonly VITE_SUPPORT_CHAT_CHANNEL_KEY?: string;
 }

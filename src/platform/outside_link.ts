@@ -14,3 +14,21 @@ export function isOpenableLink(link: string, development: boolean = import.meta.
   if (url.protocol === 'https:') return true;
   return development && url.protocol === 'http:' && loopbackHosts.has(url.hostname);
 }
+
+/** The origin of a link (lower-case scheme and host, with its port); none for a link without one. */
+export function linkOrigin(link: string): string | null {
+  try {
+    const origin = new URL(link).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a link's page is of one of the given origins, exactly. */
+export function isPageOf(link: string, origins: Iterable<string>): boolean {
+  const origin = linkOrigin(link);
+  if (origin === null) return false;
+  for (const trusted of origins) if (linkOrigin(trusted) === origin) return true;
+  return false;
+}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewListener } from './web_view_host';
-import { devicePolicy, webWebViewHost } from './web_view_host.web';
+import { devicePolicy, frameSandbox, webWebViewHost } from './web_view_host.web';
 
 function listener(): WebViewListener & { calls: unknown[][]; events: string[] } {
   const calls: unknown[][] = [];
@@ -45,6 +45,16 @@ describe('the browser web view', () => {
     expect(iframe.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(iframe.allow).toBe('camera https://help.example; microphone https://help.example');
     expect(devicePolicy([])).toBe("camera 'none'; microphone 'none'");
+  });
+
+  it.each([
+    ['another site', 'https://help.example/a', true],
+    ['another port of the app host', 'http://127.0.0.1:8787/page', true],
+    ["the app's own origin", 'http://127.0.0.1:5173/#/webview', false],
+  ])('keeps the page of %s to its own origin: same-origin rights %s', (_name, url, sameOrigin) => {
+    const sandbox = frameSandbox(url, 'http://127.0.0.1:5173').split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
   });
 
   it('reports each load as a start and an end, with the title the page posted before it', async () => {

@@ -1,3 +1,4 @@
+import { isPageOf } from './outside_link';
 import { answerCall, readPageMessage } from './web_view_bridge';
 import { FrameHistory } from './web_view_frame_history';
 import type { WebViewHost, WebViewListener, WebViewOpenOptions, WebViewSession } from './web_view_host';
@@ -5,8 +6,15 @@ import type { WebViewHost, WebViewListener, WebViewOpenOptions, WebViewSession }
 /** How long closing waits for the frame to load its first document again. */
 const rewindWaitMs = 1000;
 
-/** Scripts and forms run; the framed page cannot navigate the app's own window. */
-const sandbox = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+/**
+ * Scripts and forms run; the framed page cannot navigate the app's own window. A page of the
+ * app's own origin runs as an opaque origin: with scripts and its own origin together it could
+ * reach into the app and lift its own sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  const own = isPageOf(url, [appOrigin]);
+  return `allow-scripts${own ? '' : ' allow-same-origin'} allow-forms allow-popups allow-downloads`;
+}
 
 /** The frame's feature policy: camera and microphone for the listed origins only, else for none. */
 export function devicePolicy(origins: readonly string[]): string {
@@ -33,7 +41,7 @@ function openFrame(
 ): WebViewSession {
   const iframe = document.createElement('iframe');
   iframe.src = url;
-  iframe.setAttribute('sandbox', sandbox);
+  iframe.setAttribute('sandbox', frameSandbox(url, window.location.origin));
   iframe.allow = devicePolicy(options.deviceOrigins);
   iframe.referrerPolicy = 'strict-origin-when-cross-origin';
   iframe.style.cssText = 'border:0;display:block;width:100%;height:100%;background:transparent';

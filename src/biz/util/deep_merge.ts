@@ -3,6 +3,7 @@ import { Decimal } from '../../core/extension/decimal';
 import type { InnerFuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import type { DepthLevel } from '../models/futures/ws/futures_symbol_quotation_ws_model';
+import { isBookLevel } from './book_level';
 import {
   type FixedDecimal,
   fixedAdd,
@@ -130,7 +131,9 @@ export function mergeDeepSide(request: DepthMergeRequest): InnerFuturesUiDepth[]
   const amounts: FixedDecimal[] = [];
   for (let at = 0; at < input.length; at += 1) {
     const [priceText, amountText] = input[order === null ? at : order[at]];
-    const amount = fixedMul(parseFixed(amountText), multiplier);
+    const rawAmount = parseFixed(amountText);
+    if (!isBookLevel(parseFixed(priceText), rawAmount, config.pricePrecision)) continue;
+    const amount = fixedMul(rawAmount, multiplier);
     const last = priceTexts.length - 1;
     const step = last >= 0 ? sign * comparePrices(priceTexts[last], priceText) : -1;
     // Levels said to be in book order that are not: sort them after all.

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { HttpFuturesDepth } from '../models/futures/http/http_futures_depth';
+import { FuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
+import { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import type { DepthLevel } from '../models/futures/ws/futures_symbol_quotation_ws_model';
+import { DeepMem } from '../models/global/ui/user_current_action_mem';
 import type { DepthMergeRequest } from './deep_merge';
 import { DeepUtil } from './deep_util';
 
@@ -45,6 +49,22 @@ describe('DeepUtil._mergeDeep', () => {
     expect(eighths.map((r) => r.process)).toEqual([0.125, 1]);
     const beyond = DeepUtil._mergeDeep(request(asks(10)));
     expect(beyond.slice(7, 10).map((r) => r.process)).toEqual([1, 0, 0]);
+  });
+
+  it.each([
+    ['a price off the tick', ['100.001', '1']],
+    ['a negative price', ['-100', '1']],
+    ['a zero price', ['0.00', '1']],
+    ['a negative amount', ['100.5', '-1']],
+    ['a zero amount', ['100.5', '0']],
+  ] as const)('drops %s, in book order or not', (_name, level) => {
+    for (const inBookOrder of [true, false]) {
+      const rows = DeepUtil._mergeDeep(request([['100.01', '2'], level, ['101', '1']], { inBookOrder }));
+      expect(rows.map((r) => [r.price, r.amount])).toEqual([
+        ['100.01', '2'],
+        ['101', '1'],
+      ]);
+    }
   });
 
   it('sums numerically equal prices and orders unsorted bids highest first', () => {
@@ -123,5 +143,27 @@ describe('DeepUtil.mergeDeep', () => {
   it('runs on the compute pool and answers the same rows', async () => {
     const levels = asks(20);
     expect(await DeepUtil.mergeDeep(request(levels))).toEqual(DeepUtil._mergeDeep(request(levels)));
+  });
+});
+
+describe('FuturesUiDepth builders', () => {
+  const inputs = {
+    unit: 'SHEET_MODE' as const,
+    config: { ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(), contractSize: '1', pricePrecision: 1 },
+    lastPrice: '100',
+    mem: new DeepMem(7),
+  };
+  const rest = (bid: string, ask: string) =>
+    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: 1, b: [[bid, '1']], a: [[ask, '1']] });
+
+  it('builds a book whose best bid is below its best ask, and fails a crossed one', async () => {
+    const book = await FuturesUiDepth.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
+    expect([book.bids[0].price, book.asks[0].price]).toEqual(['99.9', '100']);
+    for (const [bid, ask] of [
+      ['100', '100'],
+      ['100.1', '100'],
+    ]) {
+      await expect(FuturesUiDepth.buildByHttpFuturesDepth(rest(bid, ask), inputs)).rejects.toThrow('crossed book');
+    }
   });
 });

@@ -18,7 +18,9 @@ describe('DeepUtilSpot._mergeSpotDeep', () => {
     ['index 3: step 10, bid', 'BID', 2, 3, ['105.5'], ['100'], ['1']],
     ['index 3: step 10, ask', 'ASK', 2, 3, ['105.5'], ['110'], ['1']],
     ['precision 0 index 2: step 100', 'BID', 0, 2, ['1234', '1299'], ['1200'], ['2']],
-    ['index 0 buckets to one tick', 'BID', 2, 0, ['1.239', '1.231'], ['1.23'], ['2']],
+    ['index 0 buckets to one tick', 'BID', 2, 0, ['1.23', '1.230'], ['1.23'], ['2']],
+    ['a price off the tick is dropped', 'BID', 2, null, ['1.239', '1.23'], ['1.23'], ['1']],
+    ['a price not above zero is dropped', 'ASK', 2, null, ['-1', '0', '0.01'], ['0.01'], ['1']],
     ['a bid at 0.3 on a step of 0.1 stays 0.3', 'BID', 2, 1, ['0.3'], ['0.3'], ['1']],
   ] as const)('%s', (_name, side, pricePrecision, mergeIndex, prices, priceStrs, amounts) => {
     const out = group(
@@ -32,7 +34,7 @@ describe('DeepUtilSpot._mergeSpotDeep', () => {
   it.each([
     ['1, 1, 2, 4', qty('1', '1', '2', '4'), [0.125, 0.25, 0.5, 1]],
     ['thirds are cut', qty('1', '1', '1'), [0.33, 0.66, 1]],
-    ['all zero', qty('0', '0'), [0, 0]],
+    ['zero and negative quantities are no levels', qty('0', '-1'), []],
     ['ten levels: only six counted', qty(...Array(10).fill('1')), [0.16, 0.33, 0.5, 0.66, 0.83, 1, 0, 0, 0, 0]],
     ['an empty side', [], []],
   ])('shares: %s', (_name, levels, shares) => {
@@ -42,7 +44,7 @@ describe('DeepUtilSpot._mergeSpotDeep', () => {
 
 describe('SpotUiDepth builders', () => {
   const config = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), pricePrecision: 2 };
-  const rest = { t: 7, s: 'BTC_USDT', b: [['101.27', '1']], a: [['101.21', '1']] };
+  const rest = { t: 7, s: 'BTC_USDT', b: [['101.17', '1']], a: [['101.21', '1']] };
 
   it('a pair without a stored index is not bucketed; its stored index is read from the map', async () => {
     const mem = new DeepMem(6);
@@ -50,12 +52,17 @@ describe('SpotUiDepth builders', () => {
     expect([plain.symbol, plain.time, plain.bids[0].priceStr, plain.asks[0].priceStr]).toEqual([
       'BTC_USDT',
       7,
-      '101.27',
+      '101.17',
       '101.21',
     ]);
     mem.mergeLevels.set('BTC_USDT', 1);
     const grouped = await SpotUiDepth.buildByHttpSpotDepth(rest, config, mem);
-    expect([grouped.bids[0].priceStr, grouped.asks[0].priceStr]).toEqual(['101.2', '101.3']);
+    expect([grouped.bids[0].priceStr, grouped.asks[0].priceStr]).toEqual(['101.1', '101.3']);
+  });
+
+  it('a crossed book fails, so the book keeps what it showed', async () => {
+    const crossed = { ...rest, b: [['101.21', '1']] };
+    await expect(SpotUiDepth.buildByHttpSpotDepth(crossed, config, new DeepMem(6))).rejects.toThrow('crossed book');
   });
 
   it('a snapshot is grouped with the index of the last REST book’s pair', async () => {

@@ -1,5 +1,6 @@
 import type { InnerSpotUiDepth } from '../models/spot/ui/spot_ui_depth';
 import type { SpotBidAskType } from '../models/spot/ws/spot_bid_ask_type';
+import { isBookLevel } from './book_level';
 import { type FixedDecimal, fixedAdd, fixedShare, fixedText, fixedToFixed, parseFixed } from './fixed_decimal';
 import { clampPlaces } from './server_precision';
 
@@ -58,9 +59,10 @@ export function mergeSpotDeepSide(request: SpotDepthMergeRequest): InnerSpotUiDe
   const buckets = new Map<string, { price: FixedDecimal; qty: FixedDecimal }>();
   for (const [priceText, qtyText] of request.levels) {
     const raw = parseFixed(priceText);
+    const qty = parseFixed(qtyText);
+    if (!isBookLevel(raw, qty, request.pricePrecision)) continue;
     const price = exponent === null ? raw : bucketOf(raw, exponent, places, !isBid);
     const key = fixedText(price);
-    const qty = parseFixed(qtyText);
     const bucket = buckets.get(key);
     if (bucket === undefined) buckets.set(key, { price, qty });
     else bucket.qty = fixedAdd(bucket.qty, qty);

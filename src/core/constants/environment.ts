@@ -33,6 +33,11 @@ export const Environment = Object.freeze({
     import.meta.env.VITE_LINE_STORAGE_URL || import.meta.env.VITE_LINE_LIST_URL || `${sandboxOrigin}/line/line-url`,
   /** HTTPS time sources for the clock correction, tried in this order. */
   timeSources: urlList(import.meta.env.VITE_TIME_SOURCES || `${sandboxOrigin}/__sandbox/time`),
+  /**
+   * Origins of the partner pages the in-app web view opens besides the gateway lines (the OTC
+   * provider, the help centre); the legal documents' site by default.
+   */
+  trustedPages: urlList(import.meta.env.VITE_TRUSTED_PAGES || 'https://docs.marzet.com'),
   /** The support-chat SDK's channel key; empty unless the build sets it. */
   supportChatChannelKey: import.meta.env.VITE_SUPPORT_CHAT_CHANNEL_KEY ?? '',
 });

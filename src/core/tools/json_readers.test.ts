@@ -9,10 +9,12 @@ import {
   asList,
   asMap,
   asMember,
+  asNumber,
   asStrictDecimalText,
   asText,
   klineParseInt,
   strictDateTime,
+  strictIntDigits,
   strictList,
   strictMember,
   strictNumber,
@@ -25,6 +27,8 @@ describe('json readers', () => {
     ['asText of a missing value', asText(undefined), ''],
     ['asText of a number', asText(12.5), '12.5'],
     ['asText of an object', asText({}), ''],
+    ['asText of a double beyond 1e21 has no exponent', asText(1.5e21), '1500000000000000000000'],
+    ['asText of a double beyond the bound', asText(1e300, '--'), '--'],
     ['asInt of numeric text', asInt('42'), 42],
     ['asInt of a broken text', asInt('1.2.3'), 0],
     ['asInt of null', asInt(null, 7), 7],
@@ -165,5 +169,43 @@ describe('klineParseInt', () => {
     ['a truth value', true, undefined],
   ])('with digits, %s', (_name, value, expected) => {
     expect(klineParseInt(value, { digits: true })).toBe(expected);
+  });
+});
+
+describe('numbers beyond the bound', () => {
+  const digits = (n: number) => `1${'0'.repeat(n - 1)}`;
+  const sizes = [
+    ['65 digits', digits(65)],
+    ['400 digits', digits(400)],
+    ['1 million digits', digits(1_000_000)],
+    ['10 million digits', digits(10_000_000)],
+    ['a 200-character fraction', `0.${'0'.repeat(198)}1`],
+  ] as const;
+
+  it.each(sizes)('%s are refused by every reader', (_name, text) => {
+    const lossless = parse(`{"n":${text}}`) as { n: unknown };
+    expect([asDecimalText(text), asDecimalText(lossless.n), asText(lossless.n), asId(lossless.n)]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([asNumber(text, -1), klineParseInt(text, { digits: true })]).toEqual([-1, undefined]);
+    expect(() => asStrictDecimalText(text, 'c')).toThrow('"c" is longer than a number of ours');
+    expect(() => strictIntDigits({ id: lossless.n }, 'id')).toThrow(RangeError);
+  });
+
+  it('refuses an exponent that would write out ten million digits, and a double beyond the bound', () => {
+    const { n } = parse('{"n":1e10000000}') as { n: unknown };
+    expect([asDecimalText(n), asText(n, '--'), asDecimalText(1e300, '--')]).toEqual(['', '--', '--']);
+  });
+
+  it.each([
+    ['64 digits', `-${'9'.repeat(32)}.${'9'.repeat(32)}`],
+    ['a small fraction', '0.000000000000000000000000000001'],
+    ['an id beyond 2^53', '12345678901234567890'],
+  ])('%s still pass', (_name, text) => {
+    expect(asStrictDecimalText(text, 'c')).toBe(text);
+    expect(asDecimalText((parse(`{"n":${text}}`) as { n: unknown }).n)).toBe(text);
   });
 });

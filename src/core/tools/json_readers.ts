@@ -13,6 +13,24 @@ export type JsonMap = Readonly<Record<string, unknown>>;
 const decimalPattern = /^[+-]?\d+(\.\d+)?$/;
 const integerPattern = /^-?\d+$/;
 
+/** Most significant digits a number from the wire may carry: far above any price, amount or id (ids above 2^53 have 20). */
+const maxSignificantDigits = 64;
+/** Longest numeric text at all, leading zeros of a small fraction included. */
+const maxNumericLength = 128;
+
+/**
+ * Whether a plain decimal or integer text is short enough to be a number of ours. A longer one
+ * is refused by every reader, so that no figure of a million digits is computed or drawn.
+ */
+export function isBoundedNumericText(text: string): boolean {
+  if (text.length > maxNumericLength) return false;
+  const significant = text.replace(/^[+-]?[0.]*/, '').replace('.', '');
+  return significant.length <= maxSignificantDigits;
+}
+
+/** A decimal text as read from the wire: of the decimal form and within the bound. */
+const isReadableDecimal = (text: string): boolean => decimalPattern.test(text) && isBoundedNumericText(text);
+
 export function asMap(value: unknown): JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value)
     ? (value as JsonMap)
@@ -21,9 +39,12 @@ export function asMap(value: unknown): JsonMap {
 
 export function asText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return plainNumberText(value);
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const text = plainNumberText(value);
+    return isBoundedNumericText(text) ? text : fallback;
+  }
   if (typeof value === 'boolean') return String(value);
-  if (isLosslessNumber(value)) return losslessText(value);
+  if (isLosslessNumber(value)) return losslessText(value) ?? fallback;
   return fallback;
 }
 
@@ -36,7 +57,7 @@ export function asInt(value: unknown, fallback = 0): number {
 export function asNumber(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (isLosslessNumber(value)) return asNumber(Number(value.value), fallback);
-  if (typeof value === 'string' && decimalPattern.test(value.trim())) return Number(value.trim());
+  if (typeof value === 'string' && isReadableDecimal(value.trim())) return Number(value.trim());
   return fallback;
 }
 
@@ -44,10 +65,13 @@ export function asNumber(value: unknown, fallback = 0): number {
 export function asDecimalText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    return decimalPattern.test(trimmed) ? trimmed : fallback;
+    return isReadableDecimal(trimmed) ? trimmed : fallback;
   }
-  if (typeof value === 'number') return Number.isFinite(value) ? plainNumberText(value) : fallback;
-  if (isLosslessNumber(value)) return losslessText(value);
+  if (typeof value === 'number') {
+    const text = Number.isFinite(value) ? plainNumberText(value) : '';
+    return isReadableDecimal(text) ? text : fallback;
+  }
+  if (isLosslessNumber(value)) return losslessText(value) ?? fallback;
   return fallback;
 }
 
@@ -65,22 +89,28 @@ export function asList<T>(value: unknown, read: (item: unknown) => T): T[] {
 /** Ids are text: a whole JSON number of any length keeps its digits; a fraction is no id. */
 export function asId(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (isLosslessNumber(value)) return integerPattern.test(value.value) ? value.value : fallback;
+  if (isLosslessNumber(value)) {
+    return integerPattern.test(value.value) && isBoundedNumericText(value.value) ? value.value : fallback;
+  }
   if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
   if (typeof value === 'bigint') return value.toString();
   return fallback;
 }
 
-/** Number to text without exponent form (1e-7 reads "0.0000001"). */
+/** Number to text without exponent form (1e-7 reads "0.0000001", 1e21 its 22 digits). */
 function plainNumberText(value: number): string {
   const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  return /e/i.test(text) ? new Decimal(text).toFixed() : text;
 }
 
-/** The exact digits of a long JSON number, without exponent form. */
-function losslessText(value: LosslessNumber): string {
-  return decimalPattern.test(value.value) ? value.value : new Decimal(value.value).toFixed();
+/** The exact digits of a long JSON number, without exponent form; none beyond the bound. */
+function losslessText(value: LosslessNumber): string | null {
+  if (decimalPattern.test(value.value)) return isBoundedNumericText(value.value) ? value.value : null;
+  const decimal = new Decimal(value.value);
+  // An exponent such as 1e10000000 is refused before its digits are written out.
+  if (!decimal.isFinite() || Math.abs(decimal.e) > maxNumericLength) return null;
+  const text = decimal.toFixed();
+  return isBoundedNumericText(text) ? text : null;
 }
 
 const isoDateTimePattern = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/i;
@@ -105,9 +135,12 @@ export function klineParseInt(value: unknown, options?: { readonly digits: true 
 function wholeDigits(value: unknown): string | undefined {
   if (typeof value === 'string') {
     const trimmed = value.trim();
-    return /^[+-]?\d+$/.test(trimmed) ? BigInt(trimmed).toString() : undefined;
+    return /^[+-]?\d+$/.test(trimmed) && isBoundedNumericText(trimmed) ? BigInt(trimmed).toString() : undefined;
   }
-  if (isLosslessNumber(value)) return new Decimal(value.value).trunc().toFixed();
+  if (isLosslessNumber(value)) {
+    const text = losslessText(value);
+    return text === null ? undefined : new Decimal(text).trunc().toFixed();
+  }
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).trunc().toFixed();
   return undefined;
 }
@@ -134,6 +167,10 @@ function wrongType(key: string, kind: string): TypeError {
   return new TypeError(`"${key}" is not ${kind}`);
 }
 
+function tooLong(key: string): RangeError {
+  return new RangeError(`"${key}" is longer than a number of ours`);
+}
+
 function missing<T>(key: string, fallback: T | undefined): T {
   if (fallback === undefined) throw new TypeError(`"${key}" is missing`);
   return fallback;
@@ -145,7 +182,10 @@ function missing<T>(key: string, fallback: T | undefined): T {
  */
 export function asStrictDecimalText(value: unknown, key: string, fallback = '0'): string {
   if (value == null) return fallback;
-  if (typeof value === 'string' && decimalPattern.test(value)) return value;
+  if (typeof value === 'string' && decimalPattern.test(value)) {
+    if (isBoundedNumericText(value)) return value;
+    throw tooLong(key);
+  }
   throw wrongType(key, 'a decimal text');
 }
 
@@ -263,7 +303,11 @@ export function strictOptional<T>(m: JsonMap, key: string, read: (m: JsonMap, ke
 export function strictIntDigits(m: JsonMap, key: string, fallback?: string): string {
   const value = m[key];
   if (value == null) return missing(key, fallback);
-  if (isLosslessNumber(value)) return new Decimal(value.value).trunc().toFixed();
+  if (isLosslessNumber(value)) {
+    const text = losslessText(value);
+    if (text === null) throw tooLong(key);
+    return new Decimal(text).trunc().toFixed();
+  }
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).trunc().toFixed();
   throw wrongType(key, 'a number');
 }

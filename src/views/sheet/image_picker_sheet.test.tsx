@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { bytesFile, type PickedFile } from '../../platform/image_picker';
+import { jpegFile } from '../../platform/image_picker.fake';
 import type { AppPermissionStatus } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
+import { appOverlayProvider } from '../widgets/app_overlay_notifier';
 import { appModalProvider } from '../widgets/modal/app_modal_notifier';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';
 import { showActionSheetDialog } from './action_sheet_dialog';
@@ -31,12 +33,22 @@ describe('showImagePicker', () => {
   it('closes the sheet, then hands over the picked picture', async () => {
     device().permissions.states.set('photos', 'granted');
     const { picked, seen } = await openPicker();
-    const file = bytesFile('a.png', new Uint8Array([1]));
+    const file = jpegFile('a.png', 10);
     device().imagePicker.willAnswer(file);
     fireEvent.click(screen.getByText(S.current.local_upload));
-    await waitFor(() => expect(seen).toEqual([file]));
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect([seen[0].name, await seen[0].readBytes()]).toEqual(['a.png', await file.readBytes()]);
     expect(picked).toEqual(['sheets open: 0']);
     expect(device().imagePicker.picks).toEqual(['gallery']);
+  });
+
+  it('hands over no file that is not a picture by its content, and says what it takes', async () => {
+    device().permissions.states.set('photos', 'granted');
+    const { seen } = await openPicker();
+    device().imagePicker.willAnswer(bytesFile('a.png', new TextEncoder().encode('<svg onload="x()">')));
+    fireEvent.click(screen.getByText(S.current.local_upload));
+    await waitFor(() => expect(appOverlayProvider.read().state.toast?.text).toBe(S.current.image_picker_tip(5)));
+    expect(seen).toEqual([]);
   });
 
   it('stays open and calls nothing when the camera is cancelled', async () => {

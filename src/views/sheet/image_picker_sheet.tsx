@@ -1,4 +1,5 @@
 import { useMountedContext } from '../../app_util/mounted_context';
+import { checkedPicture, UploadRefusal } from '../../app_util/upload_checks';
 import { PermissionScene } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -115,8 +116,9 @@ function ImagePickerWidget({
 }
 
 /**
- * The camera-or-library sheet. It closes before `onPicked` runs; a cancelled pick keeps it open. The size
- * only fills the tip: callers check or shrink the picture themselves.
+ * The camera-or-library sheet. It closes before `onPicked` runs; a cancelled pick keeps it open.
+ * The tip is what it holds to: a picture that is no JPEG or PNG by its content is refused with the
+ * tip, and one above `maxSizeMb` is shrunk to fit or refused likewise. Callers may shrink further.
  */
 export function showImagePicker(
   onPicked: (file: PickedFile) => void,
@@ -129,7 +131,14 @@ export function showImagePicker(
       close={() => sheet.close()}
       onPicked={(file) => {
         sheet.close();
-        onPicked(file);
+        checkedPicture(file, maxSizeMb).then(onPicked, (error: unknown) => {
+          if (error instanceof UploadRefusal) {
+            void AppLoading.showToast(error.message);
+            return;
+          }
+          console.warn('picked picture not read', error);
+          void AppLoading.showToast(S.current.c2c_image_error);
+        });
       }}
     />
   ));

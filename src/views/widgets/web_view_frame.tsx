@@ -1,26 +1,18 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { isTrustedPage } from '../../biz/util/trusted_pages';
 import { cssColor } from '../../core/theme/color_extension';
 import { w } from '../../core/theme/screen_size';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { webPageCookies } from '../../core/tools/web_page_cookies';
 import { S } from '../../l10n/generated/l10n';
-import { isOpenableLink } from '../../platform/outside_link';
+import { isOpenableLink, linkOrigin } from '../../platform/outside_link';
 import { platform } from '../../platform/platform';
 import type { WebViewListener, WebViewSession } from '../../platform/web_view_host';
 import { useNavigator, usePage } from '../../router/page_stack_view';
 import { AppCustomAppBar } from './app_custom_app_bar';
 import { AppLoading } from './app_loading';
 import { AssetIcon } from './asset_icon';
-
-const originOf = (link: string): string | null => {
-  try {
-    const origin = new URL(link).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-};
 
 /** Writes the cookies of the page opened at `url` into the view. Failures leave the page as it is. */
 export function writeWebPageCookies(session: WebViewSession, url: string): void {
@@ -44,13 +36,14 @@ export interface WebViewFrameOptions {
 
 /** The origins whose pages may use the camera and microphone in a view opened at `url`. */
 export function webViewDeviceOrigins(url: string, { linkOriginDevices = false }: WebViewFrameOptions = {}): string[] {
-  const origins = [originOf(url), linkOriginDevices ? null : originOf(AppInfoManager.instance.apiHost)];
+  const origins = [linkOrigin(url), linkOriginDevices ? null : linkOrigin(AppInfoManager.instance.apiHost)];
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
 }
 
 /**
  * Shows `url` in the element of the returned ref while the page is mounted; hidden while another
- * page covers it. A link that may not be loaded is refused with a toast. The listener's latest
+ * page covers it. A link that may not be loaded is refused with a toast; a page of a host the app
+ * does not trust opens outside the app instead, and the page closes. The listener's latest
  * callbacks are always the ones called.
  */
 export function useWebView(
@@ -63,12 +56,20 @@ export function useWebView(
   const latest = useRef(listener);
   latest.current = listener;
   const { isTop } = usePage();
+  const navigator = useNavigator();
 
   useEffect(() => {
     const element = frame.current;
     if (!element || url === '') return;
     if (!isOpenableLink(url)) {
       void AppLoading.showError(S.current.kline_info_cannot_open_link);
+      return;
+    }
+    if (!isTrustedPage(url)) {
+      platform()
+        .urlLauncher.open(url)
+        .catch((error: unknown) => console.warn('outside link not opened', error));
+      if (navigator.canPop()) navigator.pop();
       return;
     }
     const opened = platform().webView.open(
@@ -88,7 +89,7 @@ export function useWebView(
       session.current = null;
       opened.close().catch((error: unknown) => console.warn('web view not closed', error));
     };
-  }, [url, linkOriginDevices, historyBack]);
+  }, [url, linkOriginDevices, historyBack, navigator]);
 
   useEffect(() => {
     session.current?.setVisible(isTop).catch((error: unknown) => console.warn('web view not hidden', error));

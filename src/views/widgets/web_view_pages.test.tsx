@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { HostLine } from '../../core/http/host_line';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import type { FakeWebView } from '../../platform/web_view_host.fake';
@@ -53,6 +54,7 @@ let pageCodeLoaded = false;
 
 beforeEach(async () => {
   AppInfoManager.instance.apiHost = gateway;
+  AppInfoManager.instance.hostLines = [HostLine.fromMap({ lineUrl: 'https://line2.example:8443' })];
   AppInfoManager.instance.token = 'tk';
   AppInfoManager.instance.ticket = 'tc';
   AppInfoManager.instance.lang = 'en';
@@ -102,6 +104,21 @@ describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
 
   it('lets the camera be used by the opened page and the gateway only', () => {
     expect(open(kind, helpPage).view!.options.deviceOrigins).toEqual(['https://help.example', gateway]);
+  });
+
+  it.each([
+    ['the gateway', `${gateway}/help`, true],
+    ['a gateway line', 'https://line2.example:8443/notice', true],
+    ['a partner page of the build', 'https://help.example/hc/articles/1', true],
+    ['another host, with a title of its choosing', 'https://login-marzet.example/sign-in', false],
+    ['a host that only starts like a trusted one', 'https://help.example.evil.example/x', false],
+    ['a trusted host on another port', 'https://help.example:444/x', false],
+  ])('%s opens inside the app: %s', (_name, url, inside) => {
+    const { stack, view } = open(kind, url, { title: '登录 Marzet', source: 'OTC' });
+    expect([view !== undefined, stack.pages.length, device().openedLinks]).toEqual(
+      inside ? [true, 2, []] : [false, 1, [url]],
+    );
+    expect(screen.queryByText('登录 Marzet')).toBeNull();
   });
 
   it('refuses a plain-http page of another host with a toast and loads nothing', () => {

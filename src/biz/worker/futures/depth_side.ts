@@ -6,6 +6,12 @@ const zeroQty = /^[+-]?0+(\.0+)?$/;
 /** Whether a decimal text is zero ("0", "0.000"). */
 export const isZeroQty = (qty: string): boolean => zeroQty.test(qty);
 
+/** Whether a decimal text is below zero ("-0" is not). */
+const isNegative = (text: string): boolean => text.startsWith('-') && !isZeroQty(text);
+
+/** A price a level can have: above zero. */
+const isLevelPrice = (key: string): boolean => key !== '0' && !key.startsWith('-');
+
 /** The shortest text of a plain decimal text: "100.0" and "0100" are "100". */
 export function normalizePriceText(text: string): string {
   if (isShortest(text)) return text;
@@ -36,6 +42,13 @@ function comparePrices(keyA: string, numA: number, keyB: string, numB: number): 
   return keyA === keyB ? 0 : new Decimal(keyA).cmp(keyB);
 }
 
+/** Whether one level price is below another, exactly. */
+export const isBelow = (a: string, b: string): boolean => {
+  const keyA = normalizePriceText(a);
+  const keyB = normalizePriceText(b);
+  return comparePrices(keyA, Number(keyA), keyB, Number(keyB)) < 0;
+};
+
 /**
  * One side of a book: prices kept in the side's order (ascending asks, descending bids), keyed
  * by their normalised text so "100.0" and "100" are one level. No zero quantity is held.
@@ -58,30 +71,62 @@ export class DepthSide {
     this.qtys = [];
   }
 
-  /** A non-zero quantity sets the level; zero removes it. Prices are plain decimal texts. */
-  set(price: string, qty: string): void {
+  /** The best price held, none when empty. */
+  get best(): string | undefined {
+    return this.keys[0];
+  }
+
+  /**
+   * A non-zero quantity sets the level; zero removes it. Prices are plain decimal texts. A price
+   * not above zero or a quantity below zero is no level: the change is dropped and false returned.
+   */
+  set(price: string, qty: string): boolean {
     const key = normalizePriceText(price);
+    if (!isLevelPrice(key) || isNegative(qty)) return false;
     const num = Number(key);
     const index = this.search(key, num);
     const found = index < this.keys.length && this.keys[index] === key;
     if (isZeroQty(qty)) {
       if (found) this.removeAt(index);
-      return;
+      return true;
     }
     if (found) {
       this.qtys[index] = qty;
-      return;
+      return true;
     }
     this.keys.splice(index, 0, key);
     this.nums.splice(index, 0, num);
     this.qtys.splice(index, 0, qty);
+    return true;
   }
 
-  /** Replaces the side: entries with a zero quantity skipped, a later entry for a price replacing an earlier one, cut to `budget`. */
+  /**
+   * Drops the levels that a price of the other side reaches: asks at or below a bid, bids at or
+   * above an ask. They are stale once the other side has moved through them.
+   */
+  dropReachedBy(price: string): void {
+    const key = normalizePriceText(price);
+    const num = Number(key);
+    const sign = this.descending ? -1 : 1;
+    let reached = 0;
+    while (reached < this.keys.length && sign * comparePrices(this.keys[reached], this.nums[reached], key, num) <= 0) {
+      reached += 1;
+    }
+    if (reached === 0) return;
+    this.keys.splice(0, reached);
+    this.nums.splice(0, reached);
+    this.qtys.splice(0, reached);
+  }
+
+  /**
+   * Replaces the side: entries with a zero quantity, a price not above zero or a quantity below
+   * zero skipped, a later entry for a price replacing an earlier one, cut to the best `budget`.
+   */
   replace(levels: ReadonlyArray<readonly [string, string]>, budget: number): void {
     const byKey = new Map<string, string>();
     for (const [price, qty] of levels) {
-      if (!isZeroQty(qty)) byKey.set(normalizePriceText(price), qty);
+      const key = normalizePriceText(price);
+      if (isLevelPrice(key) && !isZeroQty(qty) && !isNegative(qty)) byKey.set(key, qty);
     }
     const sign = this.descending ? -1 : 1;
     const sorted = [...byKey.entries()].map(([key, qty]) => ({ key, num: Number(key), qty }));

@@ -4,7 +4,7 @@ import {
   FuturesSymbolQuotationWsModel as SymbolModel,
 } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
 import { WsFuturesDeal } from '../../models/futures/ws/ws_futures_deal';
-import { WsFuturesDeep, WsFuturesDeepFull, type WsFuturesDeepLevel } from '../../models/futures/ws/ws_futures_deep';
+import { WsFuturesDeep, WsFuturesDeepFull } from '../../models/futures/ws/ws_futures_deep';
 import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding_rate';
 import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
@@ -12,7 +12,7 @@ import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
-import { DepthSide } from './depth_side';
+import { DepthBook } from './depth_book';
 import {
   futuresRawBudget,
   type KlineSubEvent,
@@ -32,10 +32,6 @@ export const klineSubText = (event: KlineSubEvent): string =>
   `{req:sub_kline,symbol:${event.symbol},type:${event.interval}}`;
 export const klineUnSubText = '{req:unsub_kline}';
 
-/** The book levels that have a price and a quantity. */
-const pairs = (levels: readonly WsFuturesDeepLevel[]): [string, string][] =>
-  levels.filter((level) => level.length >= 2).map((level) => [level[0], level[1]]);
-
 /**
  * The market data of the one symbol the user looks at: a book of at most 600 levels a side, the
  * ticker, prices, candle, trades and funding, posted at most every 200 ms.
@@ -47,8 +43,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   private snapshotTimer: ReturnType<typeof setInterval> | null = null;
   private changed = false;
   private rawBudget = futuresRawBudget;
-  private readonly asks = new DepthSide(false);
-  private readonly bids = new DepthSide(true);
+  private readonly book = new DepthBook();
   private state: Omit<FuturesSymbolQuotationWsModel, 'asks' | 'bids' | 'deals'> =
     SymbolModel.newFuturesSymbolQuotationWsModel();
   private deals: WsFuturesDeal[] = [];
@@ -60,7 +55,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
 
   /** The state as it would be posted now. */
   snapshot(): FuturesSymbolQuotationWsModel {
-    return { ...this.state, asks: this.asks.levels(), bids: this.bids.levels(), deals: [...this.deals] };
+    return { ...this.state, asks: this.book.asksLevels(), bids: this.book.bidsLevels(), deals: [...this.deals] };
   }
 
   protected isolateEventHandle(raw: unknown): void {
@@ -76,8 +71,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
         this.send(symbolUnSubText);
         this.heldSymbolSub = null;
         this.rawBudget = futuresRawBudget;
-        this.asks.clear();
-        this.bids.clear();
+        this.book.clear();
         this.state = { ...this.state, ticker: WsFuturesTicker.empty(), full: false };
         break;
       case 'KlineSubEvent':
@@ -105,13 +99,13 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
     this.snapshotTimer ??= setInterval(() => this.postSnapshot(), symbolSnapshotMs);
   }
 
-  /** Unreadable frames are dropped silently. */
+  /** An unreadable frame is dropped with one log line; the next full book or push brings the state. */
   protected onMessage(frame: string): void {
     try {
       const { channel, data } = decodeFrame(frame);
       this.handleData(channel, data);
-    } catch {
-      // Dropped; the next full book or push brings the state.
+    } catch (error) {
+      console.error(`${this.logPrefix} frame dropped: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -176,20 +170,17 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   }
 
   private cacheWsFuturesDeepFull(record: WsFuturesDeepFull): void {
-    this.asks.replace(pairs(record.a), this.rawBudget);
-    this.bids.replace(pairs(record.b), this.rawBudget);
+    this.book.replace(record.a, record.b, this.rawBudget);
     this.state = { ...this.state, full: true };
   }
 
   private cacheWsFuturesDeep(record: WsFuturesDeep): void {
-    const side = FuturesBidAskType.getByCode(record.ba) === 'ASK' ? this.asks : this.bids;
-    side.set(record.p, record.q);
+    this.book.set(FuturesBidAskType.getByCode(record.ba) === 'ASK', record.p, record.q);
     this.trimDepth();
   }
 
   private trimDepth(): void {
-    this.bids.trim(this.rawBudget);
-    this.asks.trim(this.rawBudget);
+    this.book.trim(this.rawBudget);
   }
 
   private postSnapshot(): void {
@@ -200,8 +191,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
       this.heldSymbolSub !== null &&
       this.changed &&
       this.state.full &&
-      this.asks.size > 0 &&
-      this.bids.size > 0 &&
+      this.book.complete &&
       this.state.ticker.s !== '';
     if (!needHttpLoad && !complete) return;
     const message: SymbolSnapshotMessage = { type: 'FuturesSymbolQuotationWsModel', snapshot: this.snapshot() };

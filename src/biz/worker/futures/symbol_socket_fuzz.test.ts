@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../../core/extension/decimal';
 import type { FuturesSymbolQuotationWsModel } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
 import { socketHarness } from './futures_socket_harness.fixture';
+import { seeded } from './seeded_random.fixture';
 import { SymbolIsolateWebSocket } from './symbol_isolate_web_socket';
 import { UserIsolateWebSocket } from './user_isolate_web_socket';
 
@@ -11,17 +12,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.useRealTimers());
-
-/** mulberry32, so a failure repeats. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = Math.imul(state ^ (state >>> 15), state | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const channels = [
   'push.deep',

@@ -23,6 +23,12 @@ export const pingIntervalMs = 5_000;
 export const pongCheckMs = 15_000;
 const pongLimitSeconds = 15;
 
+/**
+ * The longest frame read, in characters: a whole book of 600 levels a side whose every price and
+ * quantity has 64 digits is under 170,000; a longer frame is no push of ours and is not parsed.
+ */
+export const maxFrameLength = 1_048_576;
+
 /** A frame is a JSON object with a text "channel" and an object "data"; anything else throws. */
 export function decodeFrame(frame: string): { channel: string; data: Record<string, unknown> } {
   const value: unknown = JSON.parse(frame);
@@ -172,6 +178,10 @@ export abstract class IsolateWebsocket {
   }
 
   private receive(frame: string): void {
+    if (frame.length > maxFrameLength) {
+      console.error(`${this.logPrefix} frame of ${frame.length} characters dropped unread`);
+      return;
+    }
     if (frame === 'succeed') return;
     if (frame === 'pong') {
       this.updatePongTime();

@@ -203,6 +203,38 @@ describe('depth', () => {
         ['97', '1'],
       ],
     },
+    ...[
+      ['a negative price', level('BTC_USDT', 2, '-5', '1')],
+      ['a zero price', level('BTC_USDT', 1, '0.00', '1')],
+      ['a negative quantity', level('BTC_USDT', 2, '101', '-1')],
+      ['a 400-digit price', level('BTC_USDT', 2, `1${'0'.repeat(399)}`, '1')],
+      ['a 400-digit quantity', level('BTC_USDT', 1, '99', `9${'9'.repeat(399)}`)],
+      ['an unreadable price', level('BTC_USDT', 2, '1e5', '1')],
+      ['a crossed whole depth', allDepth('BTC_USDT', [['100', '1']], [['100', '1']])],
+    ].map(([name, frame]) => ({
+      name: `${name} is dropped`,
+      frames: [frame],
+      asks: [['101', '1']],
+      bids: [['99', '2']],
+    })),
+    {
+      name: 'a bid at or above asks drops the asks it reaches',
+      frames: [level('BTC_USDT', 2, '102', '3'), level('BTC_USDT', 1, '101', '5')],
+      asks: [['102', '3']],
+      bids: [
+        ['101', '5'],
+        ['99', '2'],
+      ],
+    },
+    {
+      name: 'an ask at or below bids drops the bids it reaches',
+      frames: [level('BTC_USDT', 1, '98', '3'), level('BTC_USDT', 2, '1', '5')],
+      asks: [
+        ['1', '5'],
+        ['101', '1'],
+      ],
+      bids: [],
+    },
     {
       name: 'another pair is ignored',
       frames: [level('ETH_USDT', 2, '100', '1')],
@@ -228,6 +260,26 @@ describe('depth', () => {
     h.frame(level('BTC_USDT', 1, '99', '1'));
     vi.advanceTimersByTime(500);
     expect(pairSnapshots(h)).toHaveLength(1);
+  });
+
+  it('keeps the best 600 levels a side of a whole depth and after changes', () => {
+    const h = subscribed();
+    const ladder = (from: number, step: number) =>
+      Array.from({ length: 700 }, (_, i) => [String(from + step * i), '1']);
+    h.frame(allDepth('BTC_USDT', ladder(1001, 1), ladder(1000, -1)));
+    h.frame(level('BTC_USDT', 1, '1000.5', '1'));
+    h.frame(level('BTC_USDT', 2, '1000.7', '1'));
+    vi.advanceTimersByTime(500);
+    const { asks, bids } = lastPair(h);
+    expect([asks.length, asks[0][0], asks.at(-1)?.[0]]).toEqual([600, '1000.7', '1599']);
+    expect([bids.length, bids[0][0], bids.at(-1)?.[0]]).toEqual([600, '1000.5', '402']);
+  });
+
+  it('holds at most the newest 200 trades while no snapshot goes out', () => {
+    const h = subscribed();
+    for (let t = 1; t <= 1_000; t += 1) h.frame(data('qDeal', { s: 'BTC_USDT', p: '100', a: '1', m: 2, t }));
+    const deals = h.socket.pairSnapshot(false).deals;
+    expect([deals.length, deals[0].t, deals.at(-1)?.t]).toEqual([200, 801, 1_000]);
   });
 
   it('level updates before any whole depth apply but post nothing', () => {

@@ -1,12 +1,12 @@
 import { SpotBidAskType } from '../../models/spot/ws/spot_bid_ask_type';
 import { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { WsSpotDeal } from '../../models/spot/ws/ws_spot_deal';
-import { WsSpotDepth, type WsSpotDepthLevel, WsSpotDepthUpdate } from '../../models/spot/ws/ws_spot_depth';
+import { WsSpotDepth, WsSpotDepthUpdate } from '../../models/spot/ws/ws_spot_depth';
 import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
-import { DepthSide } from '../futures/depth_side';
+import { DepthBook } from '../futures/depth_book';
 import type { IsolateParam } from '../socket/isolate_param';
 import { IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
@@ -18,6 +18,8 @@ import {
   type SpotTickerSubEvent,
   type SpotUserSubEvent,
   spotCommandText,
+  spotHeldDealsCap,
+  spotRawBudget,
 } from './spot_ws_messages';
 
 export const spotPairSnapshotMs = 500;
@@ -33,13 +35,10 @@ function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
   return { resType, data };
 }
 
-/** Levels with a price and a quantity; further elements are ignored. */
-const pricedLevels = (levels: readonly WsSpotDepthLevel[]): [string, string][] =>
-  levels.filter((level) => level.length >= 2).map((level) => [level[0], level[1]]);
-
 /**
- * The one spot socket: the held pair's book, trades, ticker and candle, every pair's ticker, and
- * the user's order and balance pushes. Pair snapshots go out every 500 ms, tickers every second,
+ * The one spot socket: the held pair's book (at most 600 levels a side), trades (at most 200
+ * waiting for a snapshot), ticker and candle, every pair's ticker, and the user's order and
+ * balance pushes. Pair snapshots go out every 500 ms, tickers every second,
  * user records at once.
  */
 export class SpotIsolateWebSocket extends IsolateWebsocket {
@@ -52,8 +51,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private symbol = '';
   private kline: WsSpotKline | null = null;
   private deals: WsSpotDeal[] = [];
-  private readonly asks = new DepthSide(false);
-  private readonly bids = new DepthSide(true);
+  private readonly book = new DepthBook();
   private ticker: WsSpotTicker | null = null;
   private full = false;
   private readonly tickerMap = new Map<string, WsSpotTicker>();
@@ -71,8 +69,8 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       symbol: this.symbol,
       kline: this.kline,
       deals: [...this.deals],
-      asks: this.asks.levels(),
-      bids: this.bids.levels(),
+      asks: this.book.asksLevels(),
+      bids: this.book.bidsLevels(),
       ticker: this.ticker,
       full: this.full,
       needHttpLoad,
@@ -84,15 +82,13 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     switch (event.type) {
       case 'SpotSymbolSubEvent':
         this.heldPair = event;
-        this.asks.clear();
-        this.bids.clear();
+        this.book.clear();
         this.symbol = event.symbol;
         this.full = false;
         break;
       case 'SpotSymbolUnSubEvent':
         this.heldPair = null;
-        this.asks.clear();
-        this.bids.clear();
+        this.book.clear();
         this.ticker = null;
         this.full = false;
         break;
@@ -169,7 +165,10 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       }
       case 'qDeal': {
         const deal = WsSpotDeal.fromJson(data);
-        if (this.checkCurrentSymbol(deal.s)) this.deals.push(deal);
+        if (this.checkCurrentSymbol(deal.s)) {
+          this.deals.push(deal);
+          if (this.deals.length > spotHeldDealsCap) this.deals.splice(0, this.deals.length - spotHeldDealsCap);
+        }
         break;
       }
       case 'uOrder': {
@@ -200,20 +199,19 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
 
   private cacheWsSpotDepth(depth: WsSpotDepth): void {
     if (depth.s !== this.symbol) return;
-    this.asks.replace(pricedLevels(depth.a), Number.POSITIVE_INFINITY);
-    this.bids.replace(pricedLevels(depth.b), Number.POSITIVE_INFINITY);
+    this.book.replace(depth.a, depth.b, spotRawBudget);
     this.full = true;
   }
 
   private cacheWsSpotDepthUpdate(update: WsSpotDepthUpdate): void {
     if (update.s !== this.symbol) return;
-    const side = SpotBidAskType.getByCode(update.m) === 'ASK' ? this.asks : this.bids;
-    side.set(update.p, update.q);
+    this.book.set(SpotBidAskType.getByCode(update.m) === 'ASK', update.p, update.q);
+    this.book.trim(spotRawBudget);
   }
 
   private postPair(): void {
     const needHttpLoad = !this.connected && this.heldPair !== null;
-    const complete = this.dataSeen && this.full && this.asks.size > 0 && this.bids.size > 0;
+    const complete = this.dataSeen && this.full && this.book.complete;
     if (!needHttpLoad && !complete) return;
     this.post({ type: 'WsSpotSymbolModel', snapshot: this.pairSnapshot(needHttpLoad) });
     this.deals = [];

@@ -5,6 +5,11 @@ import type { HostLineEvent, UserExpiredEvent } from '../futures/futures_ws_mess
 import type { IsolateParam } from '../socket/isolate_param';
 import type { EventPortMessage } from '../socket/isolate_websocket';
 
+/** The most price levels the worker holds per book side: the best ones. */
+export const spotRawBudget = 600;
+/** Trades held while no snapshot can be posted; the oldest go first. */
+export const spotHeldDealsCap = 200;
+
 /* Commands from the interface thread to the spot worker. */
 
 export interface SpotSymbolSubEvent {

@@ -95,6 +95,11 @@ describe('the provider web view', () => {
 });
 
 describe('provider links', () => {
+  // The sandbox serves its provider page on the gateway itself.
+  beforeEach(() => {
+    AppInfoManager.instance.apiHost = 'http://127.0.0.1:8787';
+  });
+
   it.each([
     ['https', payPage, true, ['https://pay.provider.example']],
     ['loopback http (development)', 'http://127.0.0.1:8787/provider/pay?order=1', true, ['http://127.0.0.1:8787']],

@@ -7,6 +7,7 @@ import {
   strictNumber,
   strictText,
 } from '../../../../core/tools/json_readers';
+import { assertUncrossed } from '../../../util/book_level';
 import { DeepUtil } from '../../../util/deep_util';
 import { futuresRawBudget } from '../../../worker/futures/futures_ws_messages';
 import type { DeepMem } from '../../global/ui/user_current_action_mem';
@@ -52,7 +53,7 @@ export interface DepthBuildInputs {
   readonly mem: DeepMem;
 }
 
-/** Bids, then asks, each merged on the compute pool. */
+/** Bids, then asks, each merged on the compute pool; a crossed result fails and the book keeps its rows. */
 async function mergeSides(
   symbol: string,
   bids: readonly DepthLevel[],
@@ -73,6 +74,7 @@ async function mergeSides(
     });
   const mergedBids = await side(bids, 'BID');
   const mergedAsks = await side(asks, 'ASK');
+  assertUncrossed(mergedBids, mergedAsks);
   return { bids: mergedBids, asks: mergedAsks };
 }
 

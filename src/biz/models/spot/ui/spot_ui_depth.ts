@@ -6,6 +6,7 @@ import {
   strictNumber,
   strictText,
 } from '../../../../core/tools/json_readers';
+import { assertUncrossed } from '../../../util/book_level';
 import { DeepUtilSpot } from '../../../util/deep_util_spot';
 import type { SpotDepthLevel } from '../../../util/deep_util_spot_merge';
 import type { DeepMem } from '../../global/ui/user_current_action_mem';
@@ -75,7 +76,10 @@ export const SpotUiDepth = Object.freeze({
   },
 });
 
-/** Bids, then asks, each grouped on the compute pool with the rows and the merge index of `symbol`. */
+/**
+ * Bids, then asks, each grouped on the compute pool with the rows and the merge index of `symbol`;
+ * a crossed result fails and the book keeps its levels.
+ */
 async function groupSides(
   symbol: string,
   bids: readonly SpotDepthLevel[],
@@ -91,6 +95,7 @@ async function groupSides(
   };
   const groupedBids = await DeepUtilSpot.mergeSpotDeep({ ...common, levels: bids, side: 'BID' });
   const groupedAsks = await DeepUtilSpot.mergeSpotDeep({ ...common, levels: asks, side: 'ASK' });
+  assertUncrossed(groupedBids, groupedAsks);
   return { bids: groupedBids, asks: groupedAsks };
 }
 

@@ -20,8 +20,9 @@ function gateway(hold: Map<string, Promise<void>> = new Map()) {
     const s = String(call.params?.symbol ?? '');
     await hold.get(s);
     const price = s === 'ETH_USDT' ? '2000' : '100';
+    const ask = s === 'ETH_USDT' ? '2001' : '101';
     if (call.url.endsWith('getKline')) return ok([candle(s, 2000), candle(s, 1000)]);
-    if (call.url.endsWith('getDepth')) return ok({ s, b: [[price, '1']], a: [[price, '2']], t: 5 });
+    if (call.url.endsWith('getDepth')) return ok({ s, b: [[price, '1']], a: [[ask, '2']], t: 5 });
     if (call.url.endsWith('getTicker')) return ok(ticker(s, price));
     if (call.url.endsWith('getDeals')) return ok(Array.from({ length: 40 }, (_, i) => deal(s, i)));
     return { status: 404 };

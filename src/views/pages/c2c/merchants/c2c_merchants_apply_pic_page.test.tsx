@@ -7,7 +7,7 @@ import { clearC2cState } from '../../../../biz/provider/c2c/clear_c2c_state';
 import { formProvider } from '../../../../biz/provider/c2c/form_apply_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { bytesFile } from '../../../../platform/image_picker';
+import { jpegFile } from '../../../../platform/image_picker.fake';
 import { platform } from '../../../../platform/platform';
 import type { FakePlatform } from '../../../../platform/platform.fake';
 import type { PageStack } from '../../../../router/page_stack';
@@ -91,7 +91,7 @@ const applications = () =>
   net.calls.filter((c) => path(c.url).endsWith('/business/applyOtcMerchant')).map((c) => JSON.parse(String(c.data)));
 
 async function pickPhoto(card: string, name: string): Promise<void> {
-  device().imagePicker.willAnswer(bytesFile(name, new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
+  device().imagePicker.willAnswer(jpegFile(name, 4));
   fireEvent.click(screen.getByTestId(`${card}-area`));
   fireEvent.click(await screen.findByText('本地上传'));
 }
@@ -169,7 +169,9 @@ describe('application step 2 uploads and submission', () => {
 
   it('a video upload marks its prompt, shows no picture and loses its border', async () => {
     device().videoPicker.willAnswer('blob:video');
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([0, 0, 0, 24])));
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(new TextEncoder().encode('\0\0\0\x18ftypmp42\0\0\0\0')),
+    );
     uploads.push((call) => {
       expect((call.data as FormData).get('file')).toHaveProperty('name', 'video.mp4');
       return { body: { code: 0, data: 'https://cdn.test/video.mp4' } };

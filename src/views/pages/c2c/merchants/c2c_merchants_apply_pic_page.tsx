@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { c2cPictureShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
+import { readCheckedVideo } from '../../../../app_util/upload_checks';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
 import { formProvider } from '../../../../biz/provider/c2c/form_apply_notifier';
@@ -64,15 +65,8 @@ function startState(): PicState {
   };
 }
 
-/** A picked video read through its path, sent unchanged. */
-const videoFile = (path: string): PickedFile => ({
-  name: 'video.mp4',
-  readBytes: async () => {
-    const answer = await fetch(path);
-    if (!answer.ok) throw new Error(`video unreadable (${answer.status})`);
-    return new Uint8Array(await answer.arrayBuffer());
-  },
-});
+/** A picked video read through its path, sent unchanged once it proves a video within the limit. */
+const videoFile = (path: string): PickedFile => ({ name: 'video.mp4', readBytes: () => readCheckedVideo(path) });
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

@@ -5,7 +5,8 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { bytesFile, type PickedFile } from '../../../../platform/image_picker';
+import type { PickedFile } from '../../../../platform/image_picker';
+import { jpegFile } from '../../../../platform/image_picker.fake';
 import { platform } from '../../../../platform/platform';
 import type { FakePlatform } from '../../../../platform/platform.fake';
 import type { PageStack } from '../../../../router/page_stack';
@@ -17,7 +18,7 @@ import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { RealNameUploadPage } from './real_name_upload_page';
 
 const device = () => platform() as FakePlatform;
-const picture = (length: number) => bytesFile('p.jpg', new Uint8Array(length).fill(7));
+const picture = (length: number) => jpegFile('p.jpg', length);
 
 let uploadReplies: FakeReply[];
 let submitReply: FakeReply;

@@ -1,0 +1,27 @@
+import { Decimal } from '../../core/extension/decimal';
+import { type FixedDecimal, pow10 } from './fixed_decimal';
+import { clampPlaces } from './server_precision';
+
+/** Decimals of a price tick: the configured ones, none below one. */
+const tickPlaces = (pricePrecision: number): number => (pricePrecision < 1 ? 0 : clampPlaces(pricePrecision));
+
+/**
+ * Whether a raw book level is one the book can show: a price above zero that lies on the price
+ * tick of `pricePrecision`, and a quantity above zero. Anything else came from a faulty source.
+ */
+export function isBookLevel(price: FixedDecimal, qty: FixedDecimal, pricePrecision: number): boolean {
+  if (price.units <= 0n || qty.units <= 0n) return false;
+  const places = tickPlaces(pricePrecision);
+  return price.scale <= places || price.units % pow10(price.scale - places) === 0n;
+}
+
+/** A built book whose best bid is not below its best ask is refused: it would show a crossed state. */
+export function assertUncrossed(
+  bids: readonly { readonly price: string }[],
+  asks: readonly { readonly price: string }[],
+): void {
+  const [bid, ask] = [bids[0], asks[0]];
+  if (bid !== undefined && ask !== undefined && new Decimal(bid.price).gte(ask.price)) {
+    throw new RangeError(`crossed book: bid ${bid.price} reaches ask ${ask.price}`);
+  }
+}
