@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { MainState, SecondaryState } from '../../../chart/chart_enums';
+import type { AppLocale } from '../../../l10n/app_locale';
+import { S } from '../../../l10n/generated/l10n';
 import {
   klineDepthPoints,
   klineEntitiesOf,
+  klineTranslations,
   mainStatesAt,
   secondaryStateNames,
   secondaryStatesAt,
@@ -78,5 +81,17 @@ describe('the chart entries', () => {
 
   it('give an empty list for no candles', () => {
     expect(klineEntitiesOf([])).toEqual([]);
+  });
+});
+
+describe('the information window labels', () => {
+  afterAll(() => S.load({ languageCode: 'zh' }));
+
+  it.each<[AppLocale, string[]]>([
+    [{ languageCode: 'zh' }, ['开盘价', '最高价', '最低价', '收盘价']],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, ['開盤價', '最高價', '最低價', '收盤價']],
+  ])('name the four prices alike in %j', async (locale, labels) => {
+    const t = klineTranslations(await S.load(locale));
+    expect([t.openLabel, t.highLabel, t.lowLabel, t.closeLabel]).toEqual(labels);
   });
 });
