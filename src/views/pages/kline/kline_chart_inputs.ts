@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
 import { ChartColors } from '../../../chart/chart_colors';
 import { MainState, SecondaryState } from '../../../chart/chart_enums';
@@ -7,6 +6,7 @@ import type { ChartTranslations } from '../../../chart/chart_translations';
 import { DepthEntity } from '../../../chart/depth/depth_entity';
 import { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { DataUtil } from '../../../chart/utils/data_util';
+import { Decimal } from '../../../core/extension/decimal';
 import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
 import type { S } from '../../../l10n/generated/l10n';
 

@@ -1,8 +1,8 @@
-import { Decimal } from 'decimal.js';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { eventBus } from '../../../../core/events/events';
+import { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

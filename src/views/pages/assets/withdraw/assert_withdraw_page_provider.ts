@@ -1,4 +1,3 @@
-import type { Decimal } from 'decimal.js';
 import { OtcService } from '../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
@@ -10,6 +9,7 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import type { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';

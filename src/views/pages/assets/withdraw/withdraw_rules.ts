@@ -1,5 +1,5 @@
-import { Decimal } from 'decimal.js';
 import type { SwitchEnum } from '../../../../core/constants/global';
+import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 
 /** On chain to an outside address, or to another user of the exchange. */
