@@ -5,8 +5,18 @@ test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/position_stops_${name}.png` });
 
+// React's list-key warnings on any sheet opened here.
+const keyWarnings: string[] = [];
+test.beforeEach(({ page }) => {
+  keyWarnings.length = 0;
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().includes('unique "key"')) keyWarnings.push(m.text());
+  });
+});
+
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
+  expect(keyWarnings).toEqual([]);
 });
 
 async function openStops(page: Page) {
