@@ -1,22 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/position_stops_${name}.png` });
 
-// React's list-key warnings on any sheet opened here.
-const keyWarnings: string[] = [];
-test.beforeEach(({ page }) => {
-  keyWarnings.length = 0;
-  page.on('console', (m) => {
-    if (m.type() === 'error' && m.text().includes('unique "key"')) keyWarnings.push(m.text());
-  });
-});
+failOnKeyWarnings();
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
-  expect(keyWarnings).toEqual([]);
 });
 
 async function openStops(page: Page) {
