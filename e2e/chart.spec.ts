@@ -109,3 +109,34 @@ test('a fling to the oldest end loads 500 older candles once', async ({ page }) 
   expect(state?.flinging).toBe(false);
   await shot(page, 'oldest_end');
 });
+
+test('MACD, KDJ, RSI and WR each draw inside their own pane under the main one', async ({ page }) => {
+  const box = await openChart(page);
+  for (const name of ['BOLL', 'VOL', 'KDJ', 'RSI', 'WR']) await page.getByRole('button', { name, exact: true }).click();
+  for (const [name, on] of [
+    ['BOLL', 'true'],
+    ['VOL', 'false'],
+    ['MACD', 'true'],
+    ['KDJ', 'true'],
+    ['RSI', 'true'],
+    ['WR', 'true'],
+  ]) {
+    await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', on);
+  }
+  // The main pane of 300 and four panes of 60.
+  await expect.poll(async () => Math.round((await page.getByTestId('k-chart').boundingBox())?.height ?? 0)).toBe(540);
+  // A drag towards older candles, so that the window opens inside the series.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 100, y: box.y + 150 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + 100 + 15 * i, y: box.y + 150 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(async () => (await chartState(page))?.scrollX ?? 0).toBeGreaterThan(100);
+  await expect.poll(async () => (await chartState(page))?.flinging).toBe(false);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await shot(page, 'four_indicator_panes');
+});

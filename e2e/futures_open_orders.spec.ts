@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_open_orders_${name}.png` });
 const cards = (page: Page) => page.getByTestId('entrust-card');
+
+failOnKeyWarnings();
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

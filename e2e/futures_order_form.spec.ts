@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { bookRowPrice } from './book_rows';
+import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -13,6 +14,8 @@ const form = (page: Page) => page.getByTestId('future-order-form');
 const sheet = (page: Page) => page.getByTestId('future-open-order-sheet');
 const entrustTab = (page: Page) => page.getByTestId('future-bottom-tabs').getByText(/委托\(\d+\)/);
 const entrustCount = async (page: Page) => Number((await entrustTab(page).textContent())?.match(/\((\d+)\)/)?.[1]);
+
+failOnKeyWarnings();
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

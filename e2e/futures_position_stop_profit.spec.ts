@@ -1,10 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { Decimal } from 'decimal.js';
+import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/position_stops_${name}.png` });
+
+failOnKeyWarnings();
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

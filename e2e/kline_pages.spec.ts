@@ -122,6 +122,29 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await shot(page, 'futures_back');
 });
 
+test('with MACD, KDJ, RSI and WR on, each indicator pane holds its own lines and legend', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await page.getByTestId('future-kline-page').click();
+  await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0, { timeout: 15_000 });
+
+  const bar = page.getByTestId('kline-indicator-bar');
+  for (const name of ['MACD', 'KDJ', 'RSI', 'WR']) {
+    const option = bar.getByRole('button', { name, exact: true });
+    if ((await option.getAttribute('aria-pressed')) !== 'true') await option.click();
+    await expect(option).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(bar.getByRole('button', { name: 'VOL', exact: true })).toHaveAttribute('aria-pressed', 'false');
+  // Four indicator panes of 84 units under the main pane of 260.
+  await expect(page.getByTestId('kline-chart-box')).toHaveAttribute('data-units', String(260 + 4 * 84));
+  // The chart draws in the next animation frame; two of them have it on the canvas.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await shot(page, 'futures_four_indicators');
+});
+
 test('the spot chart page shows its pair with book and trades', async ({ page, request }) => {
   test.setTimeout(60_000);
   await signedIn(page, request);

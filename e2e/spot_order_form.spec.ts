@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bookRowPrice } from './book_rows';
+import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -7,6 +8,8 @@ test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/spot_order_form_${name}.png` });
 const form = (page: Page) => page.getByTestId('spot-order-form');
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+
+failOnKeyWarnings();
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bookRowPrice } from './book_rows';
+import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 }, permissions: ['clipboard-read', 'clipboard-write'] });
@@ -9,6 +10,8 @@ const field = (page: Page, testId: string) => page.getByTestId(testId).locator('
 /** A price cut to 2 places, as the lists write it. */
 const cut = (value: number) => String(Math.floor(Math.round(value * 1000) / 10) / 100);
 const success = (page: Page) => expect(page.getByText('操作成功').last()).toBeVisible({ timeout: 10_000 });
+
+failOnKeyWarnings();
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);

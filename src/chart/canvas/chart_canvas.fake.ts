@@ -1,3 +1,4 @@
+import type { ChartRect } from '../renderer/chart_rect';
 import type { ChartCanvas } from './chart_canvas';
 
 /** One path command with its points already in box coordinates. */
@@ -24,7 +25,7 @@ const sizeOf = (font: string): number => Number(/(\d+(?:\.\d+)?)px/.exec(font)?.
 
 /**
  * A 2D context that records what is drawn: every fill, stroke, clip and text with the path it used,
- * translated into box coordinates.
+ * translated into box coordinates, and the rectangle it was clipped to.
  */
 export class RecordingCanvas implements ChartCanvas {
   readonly shapes: RecordedShape[] = [];
@@ -38,7 +39,14 @@ export class RecordingCanvas implements ChartCanvas {
   private path: PathOp[] = [];
   private dx = 0;
   private dy = 0;
-  private readonly stack: [number, number][] = [];
+  private clipRect: ChartRect | null = null;
+  private readonly stack: [number, number, ChartRect | null][] = [];
+  private readonly clips = new Map<RecordedShape, ChartRect | null>();
+
+  private record(shape: RecordedShape): void {
+    this.shapes.push(shape);
+    this.clips.set(shape, this.clipRect);
+  }
 
   private styleText(style: string | CanvasGradient | CanvasPattern): string {
     return typeof style === 'string' ? style : 'gradient';
@@ -49,10 +57,10 @@ export class RecordingCanvas implements ChartCanvas {
   }
 
   save(): void {
-    this.stack.push([this.dx, this.dy]);
+    this.stack.push([this.dx, this.dy, this.clipRect]);
   }
   restore(): void {
-    [this.dx, this.dy] = this.stack.pop() ?? [0, 0];
+    [this.dx, this.dy, this.clipRect] = this.stack.pop() ?? [0, 0, null];
   }
   translate(x: number, y: number): void {
     this.dx += x;
@@ -84,14 +92,25 @@ export class RecordingCanvas implements ChartCanvas {
   arc(x: number, y: number, radius: number): void {
     this.point('arc', x, y, radius);
   }
+  /** Only rectangles are clipped to here; each one narrows the clip until its save is restored. */
   clip(): void {
-    this.shapes.push({ kind: 'clip', style: '', lineWidth: 0, path: this.path });
+    this.record({ kind: 'clip', style: '', lineWidth: 0, path: this.path });
+    for (const [name, x, y, w, h] of this.path) {
+      if (name !== 'rect') throw new Error(`no clip to a ${name}`);
+      const r = this.clipRect;
+      this.clipRect = {
+        left: Math.max(x, r?.left ?? x),
+        top: Math.max(y, r?.top ?? y),
+        right: Math.min(x + w, r?.right ?? x + w),
+        bottom: Math.min(y + h, r?.bottom ?? y + h),
+      };
+    }
   }
   fill(): void {
-    this.shapes.push({ kind: 'fill', style: this.styleText(this.fillStyle), lineWidth: 0, path: this.path });
+    this.record({ kind: 'fill', style: this.styleText(this.fillStyle), lineWidth: 0, path: this.path });
   }
   stroke(): void {
-    this.shapes.push({
+    this.record({
       kind: 'stroke',
       style: this.styleText(this.strokeStyle),
       lineWidth: this.lineWidth,
@@ -99,7 +118,7 @@ export class RecordingCanvas implements ChartCanvas {
     });
   }
   fillRect(x: number, y: number, w: number, h: number): void {
-    this.shapes.push({
+    this.record({
       kind: 'fill',
       style: this.styleText(this.fillStyle),
       lineWidth: 0,
@@ -107,7 +126,7 @@ export class RecordingCanvas implements ChartCanvas {
     });
   }
   fillText(text: string, x: number, y: number): void {
-    this.shapes.push({
+    this.record({
       kind: 'text',
       style: this.styleText(this.fillStyle),
       font: this.font,
@@ -121,6 +140,11 @@ export class RecordingCanvas implements ChartCanvas {
   }
   createLinearGradient(): CanvasGradient {
     return { addColorStop: () => {} };
+  }
+
+  /** The rectangle a shape was clipped to; null when nothing clipped it. */
+  clipOf(shape: RecordedShape): ChartRect | null {
+    return this.clips.get(shape) ?? null;
   }
 
   texts(): Extract<RecordedShape, { kind: 'text' }>[] {

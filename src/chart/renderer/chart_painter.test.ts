@@ -1,14 +1,17 @@
+import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { canvasColor } from '../canvas/chart_canvas';
 import { RecordingCanvas } from '../canvas/chart_canvas.fake';
 import { ChartResources } from '../canvas/chart_resources';
 import { ChartColors } from '../chart_colors';
-import { SecondaryState } from '../chart_enums';
-import { ChartStyle } from '../chart_style';
+import { MainState, SecondaryState } from '../chart_enums';
+import { ChartStyle, MainChartStyle, SecondaryChartStyle } from '../chart_style';
 import type { InfoWindowEntity } from '../entity/info_window_entity';
 import { KLineEntity } from '../entity/k_line_entity';
+import { DataUtil } from '../utils/data_util';
 import type { ChartPainterInputs } from './base_chart_painter';
 import { ChartPainter } from './chart_painter';
+import type { ChartRect } from './chart_rect';
 
 const candle = (high: number, low: number, fields: Partial<KLineEntity> = {}): KLineEntity =>
   Object.assign(new KLineEntity(low, high, low, high, 10, null, 0), fields);
@@ -164,5 +167,96 @@ describe('ChartPainter marks, clip and crosshair', () => {
     const { canvas, maxScrollX } = paint([]);
     expect(maxScrollX).toBeNull();
     expect(canvas.texts()).toEqual([]);
+  });
+});
+
+// A steady climb, a crash to 100 and a calm drift, with every indicator computed.
+function shaped(): KLineEntity[] {
+  const closes = Array.from({ length: 80 }, (_, i) =>
+    i < 40 ? 100 + 2 * i : i < 44 ? 180 - 20 * (i - 39) : 100 + Math.sin(i),
+  );
+  const candles = closes.map((close, i) => {
+    const open = closes[Math.max(0, i - 1)];
+    return new KLineEntity(open, Math.max(open, close) + 0.5, Math.min(open, close) - 0.5, close, 10 + i, null, i);
+  });
+  return DataUtil.calculate(candles, new MainChartStyle(), new SecondaryChartStyle());
+}
+
+describe('ChartPainter panes', () => {
+  // Each series in a colour of its own; the window opens on the drift, right after the crash.
+  const style = new ChartStyle();
+  const own = { ma: 0xff0000c1, macd: 0xff0000c2, kdj: 0xff0000c3, rsi: 0xff0000c4, wr: 0xff0000c5 };
+  for (const s of style.mainStyle.maSettings) s.color = own.ma;
+  Object.assign(style.secondaryStyle.macdSetting, { color1: own.macd, color2: own.macd });
+  Object.assign(style.secondaryStyle.kdjSetting, { color1: own.kdj, color2: own.kdj, color3: own.kdj });
+  for (const s of style.secondaryStyle.rsiSettings) s.color = own.rsi;
+  for (const s of style.secondaryStyle.wrSettings) s.color = own.wr;
+  const frame = () =>
+    paint(
+      shaped(),
+      {
+        chartStyle: style,
+        scrollX: 185,
+        mainStateList: [MainState.MA, MainState.BOLL],
+        secondaryStateList: [SecondaryState.MACD, SecondaryState.KDJ, SecondaryState.RSI, SecondaryState.WR],
+        priceFormatter: (value) => value.toFixed(2),
+      },
+      375,
+      560,
+    );
+  const { canvas, painter } = frame();
+  const pane = (state: SecondaryState) => painter.mSecondaryRectMap.get(state) as ChartRect;
+  // Lines and bars of a pane stay below its 18 px legend band.
+  const below = (rect: ChartRect) => ({ ...rect, top: rect.top + 18 });
+  const inside = (inner: ChartRect | null, outer: ChartRect) =>
+    inner !== null &&
+    inner.left >= outer.left &&
+    inner.top >= outer.top &&
+    inner.right <= outer.right &&
+    inner.bottom <= outer.bottom;
+
+  it.each([
+    ['MA', false, own.ma, painter.mMainRect],
+    ['MACD', true, own.macd, below(pane(SecondaryState.MACD))],
+    ['KDJ', false, own.kdj, below(pane(SecondaryState.KDJ))],
+    ['RSI', true, own.rsi, below(pane(SecondaryState.RSI))],
+    ['WR', false, own.wr, below(pane(SecondaryState.WR))],
+  ])('the %s lines are clipped to their own pane (leaving its range: %s)', (_, leaves, color, rect) => {
+    const strokes = canvas.paths('stroke', canvasColor(color));
+    expect(strokes.length).toBeGreaterThan(0);
+    for (const stroke of strokes) expect(inside(canvas.clipOf(stroke), rect)).toBe(true);
+    // The segment from the candle before the window runs past the range; the clip stops it at the edge.
+    const ys = strokes.flatMap((stroke) => stroke.path.map((op) => op[2] as number));
+    expect(ys.some((y) => y < rect.top || y > rect.bottom)).toBe(leaves);
+  });
+
+  it('no indicator line is drawn under the whole box, where it could cross other panes or the date strip', () => {
+    const box = { left: 0, top: 0, right: 375, bottom: 560 };
+    const unpaned = canvas.shapes.filter((shape) => shape.kind === 'stroke' && dequal(canvas.clipOf(shape), box));
+    const indicators = Object.values(own).map(canvasColor);
+    expect(unpaned.filter((shape) => indicators.includes(shape.style))).toEqual([]);
+    expect(unpaned.length).toBeGreaterThan(0);
+  });
+
+  it('each legend names its values and sits in its own pane', () => {
+    const last = shaped().at(-1) as KLineEntity;
+    const fmt = (value: number | null | undefined) => (value ?? 0).toFixed(2);
+    expect(last.bollUpper ?? 0).toBeGreaterThan(last.bollMiddle ?? 0);
+    const where = [
+      [`BOLL: ${fmt(last.bollMiddle)}    `, { ...painter.mMainRect, top: 0 }],
+      [`UB: ${fmt(last.bollUpper)}    `, { ...painter.mMainRect, top: 0 }],
+      [`LB: ${fmt(last.bollLower)}    `, { ...painter.mMainRect, top: 0 }],
+      [`DIF: ${fmt(last.macdDif)}    `, pane(SecondaryState.MACD)],
+      [`K: ${fmt(last.kdjK)}    `, pane(SecondaryState.KDJ)],
+      [`RSI(6): ${fmt(last.rsiValues?.[0])}    `, pane(SecondaryState.RSI)],
+      [`WR(10): ${fmt(last.wrValues?.[0])}    `, pane(SecondaryState.WR)],
+    ] as const;
+    for (const [text, rect] of where) {
+      const drawn = canvas.texts().find((t) => t.text === text);
+      expect(drawn, text).toBeDefined();
+      if (drawn === undefined) continue;
+      expect(inside(canvas.clipOf(drawn), rect), text).toBe(true);
+      expect(drawn.y >= rect.top && drawn.y < rect.bottom, text).toBe(true);
+    }
   });
 });

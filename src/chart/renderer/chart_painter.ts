@@ -10,7 +10,7 @@ import { localDate } from '../utils/chart_date';
 import { dateFormat } from '../utils/date_format_util';
 import { BaseChartPainter, type ChartPainterInputs } from './base_chart_painter';
 import type { BaseChartRenderer, RendererSurface } from './base_chart_renderer';
-import type { ChartSize } from './chart_rect';
+import type { ChartRect, ChartSize } from './chart_rect';
 import { MainRenderer } from './main_renderer';
 import { SecondaryRenderer } from './secondary_renderer';
 import { VolRenderer } from './vol_renderer';
@@ -27,7 +27,7 @@ const secondaryOrder = [
   SecondaryState.StochRSI,
 ] as const;
 
-type PaneRenderer = BaseChartRenderer<KLineEntity>;
+type PaneRenderer = VolRenderer | SecondaryRenderer;
 
 /** The candlestick painter: renderers of every pane and what lies across them, over the frame of its base. */
 export class ChartPainter extends BaseChartPainter {
@@ -145,28 +145,53 @@ export class ChartPainter extends BaseChartPainter {
     for (const renderer of this.mSecondaryRendererList) renderer.drawGrid(canvas);
   }
 
+  /**
+   * Each pane draws its visible candle steps under a clip to its own rectangle: a line from a candle
+   * outside the pane's range (the one before the first visible, say) stops at the pane's edge.
+   */
   drawChart(canvas: ChartCanvas, size: ChartSize): void {
     const { candles } = this.inputs;
-    canvas.save();
-    canvas.translate(this.mTranslateX + sidePadding, 0);
     const closes: number[] = [];
     const xs: number[] = [];
-    const main = this.mMainRenderer;
-    const secondaries = this.mSecondaryRendererList;
     for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
-      const candle = candles[i];
-      const x = this.getX(i);
-      const last = i === 0 ? candle : candles[i - 1];
-      const lastX = i === 0 ? x : this.getX(i - 1);
-      closes.push(candle.close);
-      xs.push(x);
-      main.drawChart(last, candle, lastX, x, this.surface);
-      for (const renderer of secondaries) renderer.drawChart(last, candle, lastX, x, this.surface);
+      closes.push(candles[i].close);
+      xs.push(this.getX(i));
+    }
+    const main = this.mMainRenderer;
+    this.inPane(canvas, this.mMainRect, true, () => {
+      this.drawSteps(main, canvas);
+      main.drawPolylineV2(canvas, closes, xs);
+    });
+    for (const renderer of this.mSecondaryRendererList) {
+      this.inPane(canvas, renderer.chartRect, true, () => this.drawSteps(renderer, canvas));
+    }
+    if (this.inputs.showCrossLine) {
+      canvas.save();
+      canvas.translate(this.mTranslateX + sidePadding, 0);
+      this.drawCrossLine(canvas, size);
+      canvas.restore();
+    }
+  }
+
+  /** One renderer's steps over the visible candles, from each candle's predecessor (itself for the first). */
+  private drawSteps(renderer: BaseChartRenderer<KLineEntity>, canvas: ChartCanvas): void {
+    const { candles } = this.inputs;
+    for (let i = this.mStartIndex; i <= this.mStopIndex; i++) {
+      const last = i === 0 ? i : i - 1;
+      renderer.drawChart(candles[last], candles[i], this.getX(last), this.getX(i), this.surface);
     }
     this.surface.bars.flush(canvas);
     this.surface.lines.flush(canvas);
-    main.drawPolylineV2(canvas, closes, xs);
-    if (this.inputs.showCrossLine) this.drawCrossLine(canvas, size);
+  }
+
+  /** Runs a drawing clipped to a box rectangle, in chart coordinates when `translated`. */
+  private inPane(canvas: ChartCanvas, rect: ChartRect, translated: boolean, draw: () => void): void {
+    canvas.save();
+    canvas.beginPath();
+    canvas.rect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
+    canvas.clip();
+    if (translated) canvas.translate(this.mTranslateX + sidePadding, 0);
+    draw();
     canvas.restore();
   }
 
@@ -196,12 +221,18 @@ export class ChartPainter extends BaseChartPainter {
     }
   }
 
-  /** Legends of the selected candle while a selection is held, else of the given one. */
+  /**
+   * Legends of the selected candle while a selection is held, else of the given one. Each stays in its
+   * pane: the main one in the main pane with its top padding, an indicator's in its own pane.
+   */
   drawText(canvas: ChartCanvas, candle: KLineEntity, x: number): void {
     const { isLongPress, showCrossLine, isTapSelect, selectX, candles } = this.inputs;
     const data = isLongPress || (showCrossLine && isTapSelect) ? candles[this.calculateSelectedX(selectX)] : candle;
-    this.mMainRenderer.drawText(canvas, data, x);
-    for (const renderer of this.mSecondaryRendererList) renderer.drawText(canvas, data, x);
+    const main = this.mMainRenderer;
+    this.inPane(canvas, { ...this.mMainRect, top: 0 }, false, () => main.drawText(canvas, data, x));
+    for (const renderer of this.mSecondaryRendererList) {
+      this.inPane(canvas, renderer.paneRect, false, () => renderer.drawText(canvas, data, x));
+    }
   }
 
   drawMaxAndMin(canvas: ChartCanvas): void {

@@ -159,4 +159,51 @@ describe('VolRenderer and SecondaryRenderer', () => {
     renderer.drawVerticalText(canvas, { fontSize: 10 });
     expect(flush().shapes).toEqual([]);
   });
+
+  // Ranges from -0.001: every formatter writes "-0.00" at two places, the label reads without the minus.
+  it.each([
+    [
+      'main',
+      (resources: ChartResources) =>
+        new MainRenderer(mainRect, 4, -0.001, {
+          isLine: false,
+          chartStyle: new ChartStyle(),
+          chartColors: colors,
+          priceFormatter: (value: number) => value.toFixed(2),
+          scaleX: 1,
+          mainStateList: [],
+          resources,
+        }),
+    ],
+    [
+      'MACD',
+      (resources: ChartResources) =>
+        new SecondaryRenderer(pane, 4, -0.001, SecondaryState.MACD, [new ChartStyle().secondaryStyle.macdSetting], {
+          ...paneOptions(resources, 1),
+          priceFormatter: (value: number) => value.toFixed(2),
+        }),
+    ],
+    [
+      'KDJ',
+      (resources: ChartResources) =>
+        new SecondaryRenderer(pane, 4, -0.001, SecondaryState.KDJ, [new ChartStyle().secondaryStyle.kdjSetting], {
+          ...paneOptions(resources, 1),
+          numberFormatter: (value: number) => value.toFixed(2),
+        }),
+    ],
+    [
+      'VOL',
+      (resources: ChartResources) =>
+        new VolRenderer(pane, -0.001, -0.002, {
+          ...paneOptions(resources, 1),
+          numberFormatter: (value: number) => value.toFixed(2),
+        }),
+    ],
+  ])('the %s axis labels a value that rounds to zero without a minus', (_, make) => {
+    const { canvas, resources } = setup();
+    make(resources).drawVerticalText(canvas, { fontSize: 10 });
+    const labels = canvas.texts().map((t) => t.text);
+    expect(labels).toContain('0.00');
+    expect(labels.filter((text) => text.startsWith('-0'))).toEqual([]);
+  });
 });

@@ -37,11 +37,11 @@ export const MainIndicatorUtils = {
         }
         case MainState.BOLL: {
           const { color1, color2, color3 } = style.bollSetting;
-          // "BOLL" carries the upper band and "UB" the middle one, each in its line's colour.
+          // "BOLL" names the middle band, "UB" the upper and "LB" the lower, each in its line's colour.
           runs.push({
             children: [
-              textRun(`BOLL: ${priceFormatter(candle.bollUpper ?? 0)}${gap}`, text, color1),
-              textRun(`UB: ${priceFormatter(candle.bollMiddle ?? 0)}${gap}`, text, color2),
+              textRun(`BOLL: ${priceFormatter(candle.bollMiddle ?? 0)}${gap}`, text, color2),
+              textRun(`UB: ${priceFormatter(candle.bollUpper ?? 0)}${gap}`, text, color1),
               textRun(`LB: ${priceFormatter(candle.bollLower ?? 0)}${gap}`, text, color3),
             ],
           });

@@ -1,3 +1,4 @@
+import { unsignedZero } from '../../core/extension/number_text';
 import { type ChartCanvas, canvasColor } from '../canvas/chart_canvas';
 import type { ChartResources } from '../canvas/chart_resources';
 import { paintParagraph } from '../canvas/paragraph';
@@ -193,7 +194,7 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     // Row 0 lies above the box and is cut away by the painter's clip.
     for (let i = 0; i <= gridCount; i++) {
       const value = this.minValue + ((gridCount - i) * rowSpace) / this.scaleY;
-      const layout = text.layout(canvas, this.options.priceFormatter(value), textStyle, color);
+      const layout = text.layout(canvas, unsignedZero(this.options.priceFormatter(value)), textStyle, color);
       text.paint(canvas, layout, width - layout.width - 5, rowSpace * i - layout.height - 5);
     }
   }

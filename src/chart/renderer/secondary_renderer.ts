@@ -1,3 +1,4 @@
+import { unsignedZero } from '../../core/extension/number_text';
 import { type ChartCanvas, canvasColor } from '../canvas/chart_canvas';
 import { paintParagraph } from '../canvas/paragraph';
 import { SecondaryState } from '../chart_enums';
@@ -123,7 +124,7 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     if (!this.hasScale) return;
     const { priceFormatter, numberFormatter, chartColors, resources } = this.options;
     const format = (value: number) =>
-      this.state === SecondaryState.MACD ? priceFormatter(value) : numberFormatter(value, 1);
+      unsignedZero(this.state === SecondaryState.MACD ? priceFormatter(value) : numberFormatter(value, 1));
     const color = textStyle.color ?? chartColors.defaultTextColor;
     const width = this.chartRect.right - this.chartRect.left;
     const top = resources.text.layout(canvas, format(this.maxValue), textStyle, color);

@@ -1,3 +1,4 @@
+import { unsignedZero } from '../../core/extension/number_text';
 import { type ChartCanvas, canvasColor } from '../canvas/chart_canvas';
 import type { ChartResources } from '../canvas/chart_resources';
 import { paintParagraph } from '../canvas/paragraph';
@@ -82,7 +83,8 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
     const { numberFormatter, chartColors, resources } = this.options;
     const color = textStyle.color ?? chartColors.defaultTextColor;
     const width = this.chartRect.right - this.chartRect.left;
-    const top = resources.text.layout(canvas, NumberUtil.format(numberFormatter, this.maxValue), textStyle, color);
+    const topText = unsignedZero(NumberUtil.format(numberFormatter, this.maxValue));
+    const top = resources.text.layout(canvas, topText, textStyle, color);
     resources.text.paint(canvas, top, width - top.width, this.chartRect.top);
     const bottom = resources.text.layout(canvas, NumberUtil.format(numberFormatter, 0), textStyle, color);
     resources.text.paint(canvas, bottom, width - bottom.width, this.chartRect.bottom - bottom.height - 3);

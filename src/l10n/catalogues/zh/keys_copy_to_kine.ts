@@ -342,7 +342,7 @@ export const texts: SimpleTexts = [
   ['help_feedback', '帮助与反馈'],
   ['hidden_unavailable_coins', '隐藏不可用币种'],
   ['hide_other_symbol', '隐藏其他交易对'],
-  ['high', '高'],
+  ['high', '最高价'],
   ['high_1', '最高'],
   ['history_order', '历史订单'],
   ['history_record', '历史记录'],

@@ -341,7 +341,7 @@ export const texts: SimpleTexts = [
   ['help_feedback', '幫助與反饋'],
   ['hidden_unavailable_coins', '隱藏不可用幣種'],
   ['hide_other_symbol', '隱藏其他交易對'],
-  ['high', '高'],
+  ['high', '最高價'],
   ['high_1', '最高'],
   ['history_order', '歷史訂單'],
   ['history_record', '歷史記錄'],

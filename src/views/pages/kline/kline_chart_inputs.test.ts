@@ -1,11 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { MainState, SecondaryState } from '../../../chart/chart_enums';
+import type { AppLocale } from '../../../l10n/app_locale';
+import { S } from '../../../l10n/generated/l10n';
 import {
   klineDepthPoints,
   klineEntitiesOf,
+  klineTranslations,
   mainStatesAt,
+  pricePlaces,
   secondaryStateNames,
   secondaryStatesAt,
+  twoPlaces,
 } from './kline_chart_inputs';
 
 const level = (price: string, amount: string) => ({ price, amount });
@@ -78,5 +83,29 @@ describe('the chart entries', () => {
 
   it('give an empty list for no candles', () => {
     expect(klineEntitiesOf([])).toEqual([]);
+  });
+});
+
+describe('the information window labels', () => {
+  afterAll(() => S.load({ languageCode: 'zh' }));
+
+  it.each<[AppLocale, string[]]>([
+    [{ languageCode: 'zh' }, ['开盘价', '最高价', '最低价', '收盘价']],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, ['開盤價', '最高價', '最低價', '收盤價']],
+  ])('name the four prices alike in %j', async (locale, labels) => {
+    const t = klineTranslations(await S.load(locale));
+    expect([t.openLabel, t.highLabel, t.lowLabel, t.closeLabel]).toEqual(labels);
+  });
+});
+
+describe('the chart formatters', () => {
+  it.each([
+    [twoPlaces(-0.004), '0.00'],
+    [twoPlaces(-0.005), '-0.01'],
+    [pricePlaces(1)(-0.04), '0.0'],
+    [pricePlaces(3)(64999.3), '64999.300'],
+    [pricePlaces(-2)(-0.4), '0'],
+  ])('write %s as %s', (text, expected) => {
+    expect(text).toBe(expected);
   });
 });

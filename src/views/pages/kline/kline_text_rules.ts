@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import type { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
 import { AppUiTicker as Ticker } from '../../../biz/models/futures/ui/app_ui_ticker';
 import { localZone } from '../../../chart/utils/chart_date';
 import { dateFormat } from '../../../chart/utils/date_format_util';
+import { Decimal } from '../../../core/extension/decimal';
 
 /** A decimal text as written, without rounding or grouping: trailing zeros and a trailing point go. */
 export const exactDecimalText = (value: string): string => new Decimal(value).toFixed();

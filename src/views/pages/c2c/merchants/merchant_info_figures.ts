@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, realNumberText } from '../../../../core/extension/number_text';
 
 const wholeHalfUp = (value: Decimal) => value.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed();

@@ -1,10 +1,10 @@
-import { Decimal } from 'decimal.js';
 import type { ReactNode } from 'react';
 import { AppNumberUtil } from '../../../../app_util/app_number_util';
 import type {
   HttpGlobalC2cOrderDetail,
   HttpGlobalC2cPayInfo,
 } from '../../../../biz/models/c2c/http/http_global_c2c_order';
+import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '../../../../core/extension/decimal';
 import type { S } from '../../../../l10n/generated/l10n';
 
 /** What the application page shows for one application state. */

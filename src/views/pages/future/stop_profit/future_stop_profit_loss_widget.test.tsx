@@ -58,6 +58,18 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+// React warns once per component and file, so whichever test first renders a keyless list fails here.
+const keyWarnings: string[] = [];
+beforeEach(() => {
+  keyWarnings.length = 0;
+  const log = console.error;
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (args.some((a) => String(a).includes('unique "key"'))) keyWarnings.push(args.map(String).join(' '));
+    log(...args);
+  });
+});
+afterEach(() => expect(keyWarnings).toEqual([]));
+
 describe('the position stop editor', () => {
   it.each([
     ['5', '-5', '99.5'],
@@ -75,6 +87,14 @@ describe('the position stop editor', () => {
     expect(confirm()).toBeDisabled();
     type('stop-pnl-profit-secondary', '+');
     expect(confirm()).toBeEnabled();
+  });
+
+  it('switches to part of the position, with its quantity under both sides', () => {
+    host(<FutureStopProfitLossWidget position={position()} mode="auto" />);
+    act(() => fireEvent.click(screen.getByText(S.current.partial_pos)));
+    expect(screen.getByTestId('stop-pnl-quantity-section')).toBeVisible();
+    expect(input('stop-pnl-profit-trigger')).toBeVisible();
+    expect(input('stop-pnl-loss-trigger')).toBeVisible();
   });
 
   it('opens on the list of partial orders when only those exist', () => {

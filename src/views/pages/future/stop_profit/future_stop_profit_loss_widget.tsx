@@ -668,15 +668,23 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         />
       </div>
     ) : null;
-    if (effective === 'form') return [block(isProfitTarget), quantitySection];
-    return [
-      block(true),
-      block(false),
-      quantitySection,
-      <div key="tip" style={{ fontSize: sp(12), color: cssColor(colors.flAssist), lineHeight: 1.6 }}>
-        {st.isPartialPos ? s.stop_profits_tips : s.all_pos_stop_profits_tips}
-      </div>,
-    ];
+    if (effective === 'form')
+      return (
+        <>
+          {block(isProfitTarget)}
+          {quantitySection}
+        </>
+      );
+    return (
+      <>
+        {block(true)}
+        {block(false)}
+        {quantitySection}
+        <div style={{ fontSize: sp(12), color: cssColor(colors.flAssist), lineHeight: 1.6 }}>
+          {st.isPartialPos ? s.stop_profits_tips : s.all_pos_stop_profits_tips}
+        </div>
+      </>
+    );
   };
 
   return (

@@ -1,13 +1,22 @@
-import { klineNullableText, parseReal } from '../../../../biz/models/kline/kline_info_models';
+import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
+import { clampPlaces } from '../../../../biz/util/server_precision';
 import { Decimal } from '../../../../core/extension/decimal';
+import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
 import { isOpenableLink } from '../../../../platform/outside_link';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** A number of a non-blank text; none for blank or unreadable. */
-function numberOf(text: string | null | undefined): number | undefined {
-  return klineNullableText(text) === undefined ? undefined : parseReal(text ?? '');
+/** The number a text reads as, white space around it ignored; none for blank, unreadable or beyond a double. */
+function numberOf(text: string | undefined): number | undefined {
+  const n = text === undefined ? null : parseDouble(text);
+  return n !== null && Number.isFinite(n) ? n : undefined;
+}
+
+/** The exact value of a readable text times 100 with exactly `places` decimals; none when it does not read. */
+function percentOf(text: string | undefined, places: number): string | undefined {
+  if (text === undefined || numberOf(text) === undefined) return undefined;
+  return unsignedZero(new Decimal(text.trim()).mul(100).toFixed(places, Decimal.ROUND_HALF_UP));
 }
 
 /** Exactly n decimals, halves away from zero on the decimal value, no grouping. */
@@ -15,12 +24,15 @@ function fixed(n: number, places: number): string {
   return new Decimal(n).toFixed(places, Decimal.ROUND_HALF_UP);
 }
 
+/** The most fraction digits every engine's number formatter takes. */
+const maxFormatterDecimals = 20;
+
 function grouped(n: number, minDecimals: number, maxDecimals: number): string {
   const locale = (currentLocaleName() ?? 'en').replace('_', '-');
   return new Intl.NumberFormat(locale, {
     useGrouping: true,
-    minimumFractionDigits: minDecimals,
-    maximumFractionDigits: maxDecimals,
+    minimumFractionDigits: Math.min(minDecimals, maxFormatterDecimals),
+    maximumFractionDigits: Math.min(maxDecimals, maxFormatterDecimals),
   }).format(n);
 }
 
@@ -51,8 +63,8 @@ function localDate(ms: number, withYear: boolean, withTime: boolean): string {
 /** Display texts of the information tabs: fixed places, grouping, units and "--" for a missing value. */
 export const KlineInfoFormatUtil = Object.freeze({
   formatFundingRatePercent(text: string | undefined): string {
-    const n = numberOf(text);
-    return n === undefined ? '--' : `${new Decimal(text ?? '').mul(100).toFixed(6, Decimal.ROUND_HALF_UP)}%`;
+    const percent = percentOf(text, 6);
+    return percent === undefined ? '--' : `${percent}%`;
   },
 
   formatFundingRateLimits(up: string | undefined, down: string | undefined): string {
@@ -64,17 +76,13 @@ export const KlineInfoFormatUtil = Object.freeze({
   },
 
   formatPercentRatio(text: string | undefined): string {
-    return numberOf(text) === undefined
-      ? '--'
-      : `${new Decimal(text ?? '').mul(100).toFixed(2, Decimal.ROUND_HALF_UP)}%`;
+    const percent = percentOf(text, 2);
+    return percent === undefined ? '--' : `${percent}%`;
   },
 
   formatRatePercent(text: string | undefined): string {
-    if (numberOf(text) === undefined) return '--';
-    return `${new Decimal(text ?? '')
-      .mul(100)
-      .toFixed(4, Decimal.ROUND_HALF_UP)
-      .replace(/\.?0+$/, '')}%`;
+    const percent = percentOf(text, 4);
+    return percent === undefined ? '--' : `${percent.replace(/\.?0+$/, '')}%`;
   },
 
   formatSupply(text: string | undefined, coin: string): string {
@@ -83,9 +91,9 @@ export const KlineInfoFormatUtil = Object.freeze({
   },
 
   formatNominalValue(text: string | undefined): string {
-    if (klineNullableText(text) === undefined) return '--';
-    const n = parseReal(text);
-    return n === undefined ? (text ?? '') : grouped(n, 0, 8);
+    if (text === undefined || klineNullableText(text) === undefined) return '--';
+    const n = numberOf(text);
+    return n === undefined ? text : grouped(n, 0, 8);
   },
 
   formatUsdAmount(text: string | undefined): string {
@@ -106,17 +114,18 @@ export const KlineInfoFormatUtil = Object.freeze({
   },
 
   formatFundingHistoryMarkPrice(text: string | undefined, precision: number): string {
-    if (klineNullableText(text) === undefined) return '--';
-    const n = parseReal(text);
+    if (text === undefined || klineNullableText(text) === undefined) return '--';
+    const n = numberOf(text);
     const places = precision >= 1 ? precision : 8;
-    return n === undefined ? (text ?? '') : grouped(n, places, places);
+    return n === undefined ? text : grouped(n, places, places);
   },
 
   /** The price step as a decimal; computed exactly so that steps finer than 8 places still show. */
   formatPrecisionStep(precision: number | undefined): string {
     if (precision === undefined) return '--';
-    if (precision < 1) return '1';
-    return new Decimal(1).div(new Decimal(10).pow(precision)).toFixed(precision);
+    const places = clampPlaces(precision);
+    if (places < 1) return '1';
+    return new Decimal(1).div(new Decimal(10).pow(places)).toFixed(places);
   },
 
   formatLeverage(n: number): string {

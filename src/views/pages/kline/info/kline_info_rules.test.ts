@@ -90,6 +90,30 @@ describe('formatting', () => {
     expect(actual).toBe(expected);
   });
 
+  // The records keep the server's text as sent: blanks around a number are read past, anything else falls back.
+  it.each([
+    ['funding rate with blanks', () => F.formatFundingRatePercent(' 0.0001 '), '0.010000%'],
+    ['ratio with a tab and a line break', () => F.formatPercentRatio('\t0.0345\n'), '3.45%'],
+    ['rate with a leading blank', () => F.formatRatePercent(' 0.005'), '0.5%'],
+    ['funding limits with blanks', () => F.formatFundingRateLimits(' 0.003', '-0.003 '), '0.300000%/-0.300000%'],
+    ['supply with blanks', () => F.formatSupply(' 2 ', 'eth'), '2 ETH'],
+    ['amount with blanks', () => F.formatUsdAmount(' 1500 '), '$1.50K'],
+    ['notional with blanks', () => F.formatNominalValue(' 1234.5 '), '1,234.5'],
+    ['a hexadecimal rate', () => F.formatFundingRatePercent('0x10'), '--'],
+    ['two points', () => F.formatPercentRatio('1.2.3'), '--'],
+    ['infinity', () => F.formatRatePercent('Infinity'), '--'],
+    ['not a number', () => F.formatFundingRatePercent('NaN'), '--'],
+    ['beyond a double', () => F.formatFundingRatePercent('1e400'), '--'],
+    ['a hexadecimal amount', () => F.formatUsdAmount('0x10'), '--'],
+    ['a hexadecimal notional', () => F.formatNominalValue('0x10'), '0x10'],
+    ['a negative rate that rounds to zero', () => F.formatFundingRatePercent('-0.0000000001'), '0.000000%'],
+    ['a step of an unreadable precision', () => F.formatPrecisionStep(Number.NaN), '1'],
+    ['a step of a huge precision', () => F.formatPrecisionStep(1e9), `0.${'0'.repeat(29)}1`],
+    ['a mark price at a huge precision', () => F.formatFundingHistoryMarkPrice('1', 500), `1.${'0'.repeat(20)}`],
+  ])('%s', (_case, format, expected) => {
+    expect(format()).toBe(expected);
+  });
+
   it('counts down against the given clock', () => {
     const now = 1_000_000;
     expect(F.formatCountdown(now + (3 * 3600 + 25 * 60 + 7.4) * 1000, now)).toBe('03:25:07');

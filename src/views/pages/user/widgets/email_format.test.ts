@@ -20,8 +20,18 @@ describe('e-mail suggestions', () => {
     ['@vip', false, ['@vip.qq.com']],
     ['a@b@c', false, []],
     ['138', true, []],
+    ['+861', true, []],
+    ['-13', true, []],
+    ['13.8', true, []],
+    ['.58', true, []],
+    ['13.', true, []],
     ['13', true, all],
+    ['+8', true, all],
+    ['1.2.3', true, all],
+    ['+-13', true, all],
+    ['+.', true, all],
     ['138', false, all],
+    ['+861', false, all],
   ])('%j (phone allowed: %s) suggests %j', (text, acceptsPhone, expected) => {
     expect(suggestionsFor(text, acceptsPhone)).toEqual(expected);
   });

@@ -67,10 +67,13 @@ export function _suggestSuffixes(text: string): readonly string[] {
   return _dedupePreserveSourceOrder().filter((entry) => _domainMatchesInProgress(entry.slice(1).toLowerCase(), typed));
 }
 
+/** A number as a phone field may hold it while typed: optional sign, digits, at most one point. */
+const numberPattern = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 /** Completions may be offered unless a phone field holds a number of three or more characters. */
 export function isEmailLike(text: string, acceptsPhone: boolean): boolean {
   if (!acceptsPhone) return true;
-  return !(text !== '' && /^\d+$/.test(text) && text.length >= 3);
+  return !(text.length >= 3 && numberPattern.test(text));
 }
 
 /** The completions for a text. */

@@ -55,15 +55,20 @@ describe('figures', () => {
     expect(stopKindText(texts, order)).toBe(kinds);
   });
 
-  it('a whole-position order shows its size in the base coin', () => {
+  it.each([
+    ['12', '0.001', 'btc', 'All Positions(0.012BTC)'],
+    ['3', '0.0000001', 'shib', 'All Positions(0.0000003SHIB)'],
+    ['123456789012345678901', '0.1', 'pepe', 'All Positions(12345678901234567890.1PEPE)'],
+  ])('a whole-position order of %s sheets of %s shows its size in the base coin', (size, contract, coin, text) => {
     const texts = { ...S.current, all_pos: 'All Positions' } as S;
-    expect(wholePositionAmountText(texts, '12', '0.001', 'btc')).toBe('All Positions(0.012BTC)');
+    expect(wholePositionAmountText(texts, size, contract, coin)).toBe(text);
   });
 
   it.each([
     ['0.1', '10%'],
     ['0.015', '1.5%'],
     ['0.07', '7%'],
+    ['0.000000001', '0.0000001%'],
     ['abc', '0%'],
     ['', '--'],
     ['  ', '--'],

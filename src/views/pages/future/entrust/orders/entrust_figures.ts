@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import type { EntrustMarginType } from '../../../../../core/constants/futures_enums';
+import { Decimal } from '../../../../../core/extension/decimal';
 import type { S } from '../../../../../l10n/generated/l10n';
 
 const dashes = '--';

@@ -3,8 +3,13 @@ import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui
 import { futuresPositionInnerProvider } from '../../../../../biz/provider/futures/position/global_position_notifier';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { PositionCal } from '../../../../../biz/util/futures_position_calc';
+import { clampPlaces } from '../../../../../biz/util/server_precision';
+import { Decimal } from '../../../../../core/extension/decimal';
 
-/** The liquidation price the changed plan order would have among the open positions; "--" when it has none. */
+/**
+ * The liquidation price the changed plan order would have among the open positions, to the price precision
+ * and against the trader as the position card has it (long up, short down); "--" when it has none.
+ */
 export function planLiquidationPriceText(
   order: FuturesUiPlanOrder,
   config: FuturesUiSymbolConfig,
@@ -28,7 +33,11 @@ export function planLiquidationPriceText(
       config,
       extra: '0',
     });
-    return price.gt(0) ? price.toFixed(config.quoteCoinDisplayPrecision) : '--';
+    if (!price.gt(0)) return '--';
+    return price.toFixed(
+      clampPlaces(config.pricePrecision),
+      order.positionSide === 'LONG' ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR,
+    );
   } catch {
     return '--';
   }

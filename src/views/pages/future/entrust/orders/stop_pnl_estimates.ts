@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { readInput } from '../../../../../biz/util/typed_number';
+import { Decimal } from '../../../../../core/extension/decimal';
 
 const untouched = '0.0';
 
