@@ -2,7 +2,6 @@ import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { SandboxClock } from './clock';
 import { Exchange } from './exchange';
-import type { CandleRecord } from './market_candles';
 
 // On the hour, so that candles of every interval up to an hour start with the market.
 const start = 1_699_999_200_000;
@@ -28,7 +27,7 @@ function expectSound(name: string, book: { asks: readonly Level[]; bids: readonl
   if (!sound) expect.fail(`${name}: ${asks.length} asks from ${asks[0]}, ${bids.length} bids from ${bids[0]}`);
 }
 
-function expectCandle(name: string, c: CandleRecord): void {
+function expectCandle(name: string, c: { time: number; open: string; high: string; low: string; close: string }): void {
   const [open, close, high, low] = [c.open, c.close, c.high, c.low].map((p) => new Decimal(p));
   const ordered = high.gte(Decimal.max(open, close)) && Decimal.min(open, close).gte(low);
   if (!ordered) expect.fail(`${name} at ${c.time}: o ${c.open} h ${c.high} l ${c.low} c ${c.close}`);
