@@ -158,6 +158,7 @@ export class FuturesMarket implements SimulatedMarket {
             }),
           deal: (deal) => this.keepDeal({ symbol: spec.symbol, ...deal }),
           moved: () => this.bus.emit('futuresQuote', this.quote(spec.symbol)),
+          booksMade: () => this.bus.emit('futuresBook', spec.symbol),
         },
       );
       this.symbols.set(spec.symbol, simulated);

@@ -33,6 +33,8 @@ export interface SymbolListener {
   deal(deal: SimulatedDeal): void;
   /** After a step that traded, or a price set. */
   moved(): void;
+  /** The books were made afresh around a set price: whoever holds one needs it whole again. */
+  booksMade(): void;
 }
 
 const hourMs = 3_600_000;
@@ -127,6 +129,7 @@ export class SimulatedSymbol {
     this.candles.record(time, price, new Decimal(0), new Decimal(0));
     this.book.fill(this.mid);
     this.coarse.clear();
+    this.listener.booksMade();
     this.listener.moved();
   }
 

@@ -143,6 +143,7 @@ export class SpotMarket implements SimulatedMarket {
               this.bus.emit('spotDeal', kept);
             },
             moved: () => this.bus.emit('spotQuote', this.quote(spec.symbol)),
+            booksMade: () => this.bus.emit('spotBook', spec.symbol),
           },
         ),
       };

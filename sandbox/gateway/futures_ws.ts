@@ -102,6 +102,12 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
       }
     }
   });
+  exchange.events.on('futuresBook', (symbol) => {
+    for (const c of market()) {
+      if (c.symbol?.symbol === symbol)
+        send(c, fullBookFrame(symbol, exchange.futures.book(symbol, c.symbol.mergeStep), nextFrameId++));
+    }
+  });
   exchange.events.on('futuresDeal', (deal) => {
     for (const c of market()) if (c.symbol?.symbol === deal.symbol) send(c, dealFrame(deal));
   });

@@ -74,6 +74,13 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
       }
     }
   });
+  const sendBook = (c: Connection, symbol: string): void => {
+    const { asks, bids } = exchange.spot.book(symbol);
+    send(c, frame('qAllDepth', { id: String(nextDepthId++), s: symbol, a: asks, b: bids }));
+  };
+  exchange.events.on('spotBook', (symbol) => {
+    for (const [c, subs] of subscriptions) if (subs.symbol === symbol) sendBook(c, symbol);
+  });
   exchange.events.on('spotDeal', (deal) => {
     for (const [c, subs] of subscriptions) {
       if (subs.symbol === deal.symbol) {
@@ -134,8 +141,7 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
         subs.symbol = symbol;
         send(c, 'succeed');
         if (!exchange.spot.has(symbol)) return;
-        const { asks, bids } = exchange.spot.book(symbol);
-        send(c, frame('qAllDepth', { id: String(nextDepthId++), s: symbol, a: asks, b: bids }));
+        sendBook(c, symbol);
         send(c, statsFrame(exchange.spot.quote(symbol)));
         return;
       }
