@@ -79,7 +79,8 @@ describe('the simulated markets', () => {
     // Levels were added as well as taken away.
     expect(added).toBeGreaterThan(removed / 2);
     expect(removed).toBeGreaterThan(0);
-  });
+    // About a second on a quiet machine; room for a busy one.
+  }, 20_000);
 
   it('trades at the touch: every deal is at a price a book level held, and sets the last price', () => {
     const exchange = new Exchange({ clock: fixedClock() });

@@ -32,18 +32,17 @@ export interface SimulatedMarket {
   step(step: MarketStep): void;
 }
 
-const stepMs = 50;
 /**
- * A clock jump is walked in at most this many steps, each doing at most the counts below, with
- * trades moving further so that prices spread as much as they would have: a long jump stays cheap.
+ * What one run does at most: a run normally covers one pulse of 50 ms, and a longer gap (a clock
+ * jump) is walked in one run whose trades move further, so that prices spread as far as they would
+ * have: a long jump stays cheap.
  */
-const maxStepsPerRun = 4;
-const maxTradesPerStep = 3;
-const maxLevelChangesPerStep = 16;
+const maxTradesPerRun = 3;
+const maxLevelChangesPerRun = 16;
 
 /**
- * Moves the markets on along the exchange's clock: `run()` walks the time since the last run in
- * steps of about 50 ms, at the rate set (the start setting until a test sets another).
+ * Moves the markets on along the exchange's clock: `run()` takes them through the time since the
+ * last run, at the rate set (the start setting until a test sets another).
  */
 export class MarketSimulation {
   private rateName: MarketRateName;
@@ -82,21 +81,17 @@ export class MarketSimulation {
     const elapsed = now - this.lastRun;
     if (elapsed <= 0) return;
     const rate = marketRates[this.rateName];
-    const steps = Math.min(Math.ceil(elapsed / stepMs), maxStepsPerRun);
-    const stepLength = elapsed / steps;
-    for (let n = 1; n <= steps; n += 1) {
-      this.tradesDue += (rate.tradesPerSecond * stepLength) / 1000;
-      this.changesDue += (rate.levelChangesPerSecond * stepLength) / 1000;
-      const due = Math.floor(this.tradesDue);
-      const trades = Math.min(due, maxTradesPerStep);
-      const levelChanges = Math.min(Math.floor(this.changesDue), maxLevelChangesPerStep);
-      this.tradesDue -= due;
-      this.changesDue -= Math.floor(this.changesDue);
-      // A trade stands for `due / trades` of them: its move spreads as far as theirs would.
-      const moveScale = trades === 0 ? 0 : Math.sqrt(due / trades / rate.tradesPerSecond);
-      const step: MarketStep = { time: Math.round(this.lastRun + n * stepLength), trades, levelChanges, moveScale };
-      for (const market of this.markets) market.step(step);
-    }
+    this.tradesDue += (rate.tradesPerSecond * elapsed) / 1000;
+    this.changesDue += (rate.levelChangesPerSecond * elapsed) / 1000;
+    const due = Math.floor(this.tradesDue);
+    const trades = Math.min(due, maxTradesPerRun);
+    const levelChanges = Math.min(Math.floor(this.changesDue), maxLevelChangesPerRun);
+    this.tradesDue -= due;
+    this.changesDue -= Math.floor(this.changesDue);
+    // A trade stands for `due / trades` of them: its move spreads as far as theirs would.
+    const moveScale = trades === 0 ? 0 : Math.sqrt(due / trades / rate.tradesPerSecond);
+    const step: MarketStep = { time: now, trades, levelChanges, moveScale };
+    for (const market of this.markets) market.step(step);
     this.lastRun = now;
   }
 }

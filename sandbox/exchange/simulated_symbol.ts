@@ -121,12 +121,9 @@ export class SimulatedSymbol {
 
   /** Sets the last price; the walk goes on from there, within bounds around it, and the books are made afresh. */
   pin(price: Decimal, time: number): void {
-    this.last = price;
+    this.mark(price, time, new Decimal(0), new Decimal(0));
     this.mid = price.div(this.terms.tick).floor().toNumber();
     this.walk = new PriceWalk(this.mid);
-    this.high = Decimal.max(this.high, price);
-    this.low = Decimal.min(this.low, price);
-    this.candles.record(time, price, new Decimal(0), new Decimal(0));
     this.book.fill(this.mid);
     this.coarse.clear();
     this.listener.booksMade();
@@ -150,16 +147,26 @@ export class SimulatedSymbol {
   }
 
   /**
-   * The mid moves; levels it passed are taken by trades at their prices, best first; when it passed
-   * none, one trade takes part of a touch level.
+   * The mid moves; the levels it passed are taken by one trade that sweeps them from the touch and
+   * fills at the farthest; when it passed none, one trade takes part of a touch level.
    */
   private trade(width: number, time: number): void {
     this.mid = this.walk.step(this.mid, width, this.random);
     const taken = this.book.follow(this.mid, (c) => this.listener.level(this.book, c));
     for (const book of this.coarse.values()) book.follow(this.mid, (c) => this.listener.level(book, c));
-    if (taken.length > 0) {
-      for (const level of taken)
-        this.fill(level.side === 'ask' ? 'BID' : 'ASK', level.index, new Decimal(level.qty), time);
+    const [first, ...rest] = taken;
+    if (first) {
+      let qty = new Decimal(0);
+      let turnover = new Decimal(0);
+      for (const level of taken) {
+        const levelQty = new Decimal(level.qty);
+        qty = qty.add(levelQty);
+        turnover = turnover.add(this.terms.turnover(this.priceOf(this.book, level.index), levelQty));
+      }
+      // The sweep's range shows in the candle: it started at the touch.
+      if (rest.length > 0) this.mark(this.priceOf(this.book, first.index), time, new Decimal(0), new Decimal(0));
+      const last = taken[taken.length - 1];
+      this.fill(first.side === 'ask' ? 'BID' : 'ASK', last.index, qty, turnover, time);
       return;
     }
     const buy = this.random.next() < 0.5;
@@ -169,18 +176,22 @@ export class SimulatedSymbol {
     const resting = new Decimal(side.at(index)?.[1] ?? '0');
     const qty = Decimal.min(resting, this.terms.tradeQty(this.random));
     this.book.reduce(buy ? 'ask' : 'bid', index, resting.sub(qty).toFixed(), (c) => this.listener.level(this.book, c));
-    this.fill(buy ? 'BID' : 'ASK', index, qty, time);
+    this.fill(buy ? 'BID' : 'ASK', index, qty, this.terms.turnover(this.priceOf(this.book, index), qty), time);
   }
 
-  private fill(side: 'BID' | 'ASK', index: number, qty: Decimal, time: number): void {
+  private fill(side: 'BID' | 'ASK', index: number, qty: Decimal, turnover: Decimal, time: number): void {
     const price = this.priceOf(this.book, index);
+    this.mark(price, time, qty, turnover);
+    this.listener.deal({ price: this.book.priceText(index), qty: qty.toFixed(), side, time });
+  }
+
+  /** A price traded (or set): the last price, the day's range and figures, the candle. */
+  private mark(price: Decimal, time: number, qty: Decimal, turnover: Decimal): void {
     this.last = price;
     this.high = Decimal.max(this.high, price);
     this.low = Decimal.min(this.low, price);
-    const turnover = this.terms.turnover(price, qty);
     this.quantity = this.quantity.add(qty);
     this.turnover = this.turnover.add(turnover);
     this.candles.record(time, price, qty, turnover);
-    this.listener.deal({ price: price.toFixed(), qty: qty.toFixed(), side, time });
   }
 }
