@@ -46,7 +46,7 @@ const hourMs = 3_600_000;
  */
 export class SimulatedSymbol {
   readonly book: GridBook;
-  readonly candles: CandleSeries;
+  private readonly candles: CandleSeries;
   /** Coarser books by ticks per step. */
   private readonly coarse = new Map<number, GridBook>();
   private walk: PriceWalk;
@@ -104,7 +104,7 @@ export class SimulatedSymbol {
   }
 
   /** A level's price in a book. */
-  priceOf(book: GridBook, index: number): Decimal {
+  private priceOf(book: GridBook, index: number): Decimal {
     return this.terms.tick.mul(index * book.ticksPerStep);
   }
 
