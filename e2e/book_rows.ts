@@ -8,6 +8,16 @@ export async function bookRowPrice(row: Locator): Promise<string> {
   return ((await row.getAttribute('aria-label')) ?? '').split(' ')[0];
 }
 
+/**
+ * Taps a book row of a live market: the price the tap copies is the row's as it was just before or
+ * just after it, since the row may change in between.
+ */
+export async function tapBookRow(row: Locator): Promise<string[]> {
+  const before = await bookRowPrice(row);
+  await row.click();
+  return [before, await bookRowPrice(row)];
+}
+
 /** The prices of every row the locator matches. */
 export function bookRowPrices(rows: Locator): Promise<string[]> {
   return rows.evaluateAll((buttons) =>

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { bookRowPrice } from './book_rows';
+import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -52,11 +52,10 @@ test('a limit order at a tapped book price goes through the confirmation; a mark
   await shot(page, 'market');
 
   await chooseType(page, 'limit');
-  const bid = page.getByTestId('depth-bids').getByTestId('depth-bid').nth(2);
-  const bidPrice = await bookRowPrice(bid);
-  await bid.click();
+  const bidPrices = await tapBookRow(page.getByTestId('depth-bids').getByTestId('depth-bid').nth(2));
   const price = page.getByTestId('future-order-price').locator('input');
-  await expect(price).toHaveValue(bidPrice);
+  await expect.poll(async () => bidPrices.includes(await price.inputValue())).toBe(true);
+  const bidPrice = await price.inputValue();
   await typeAmount(page, '10');
   await expect(page.getByTestId('future-max-long')).toContainText('USDT');
   await shot(page, 'limit_filled');

@@ -69,6 +69,15 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'futures_main');
 
+  // Candles with shape: RSI and KDJ draw lines inside their panes, not flat at a bound.
+  const indicators = page.getByTestId('kline-indicator-bar');
+  for (const name of ['KDJ', 'RSI']) {
+    await indicators.getByRole('button', { name, exact: true }).click();
+    await expect(indicators.getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0);
+  await shot(page, 'futures_rsi_kdj');
+
   // An interval change: the panel follows once the new candles are in.
   await page.getByTestId('kline-time-tabs').getByRole('button', { name: '1小时' }).click();
   await expect(page.getByTestId('kline-chart-panel')).toHaveAttribute('data-interval', 'hour1', { timeout: 15_000 });

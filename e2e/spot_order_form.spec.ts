@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bookRowPrice } from './book_rows';
+import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -49,10 +49,8 @@ test('a limit buy from the book with a 5 % stop-loss, through the confirmation',
   await page.getByTestId('spot-entrust-limit').click();
   await expect(page.getByTestId('spot-order-price')).toBeVisible();
 
-  const ask = page.getByTestId('spot-depth-ask').last();
-  const askPrice = await bookRowPrice(ask);
-  await ask.click();
-  await expect(field(page, 'spot-order-price')).toHaveValue(askPrice);
+  const askPrices = await tapBookRow(page.getByTestId('spot-depth-ask').last());
+  await expect.poll(async () => askPrices.includes(await field(page, 'spot-order-price').inputValue())).toBe(true);
 
   await field(page, 'spot-order-num').fill('0.001');
   await expect(field(page, 'spot-order-volume')).not.toHaveValue('');

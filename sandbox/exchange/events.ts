@@ -29,12 +29,16 @@ export type ExchangeEvents = {
   /** A futures symbol's ticker, mark, index and funding after a move. */
   futuresQuote: FuturesQuote;
   futuresLevel: FuturesLevelChange;
+  /** A futures symbol's books were made afresh (a price was set): subscribers get them whole. */
+  futuresBook: string;
   futuresDeal: FuturesDealPush;
   futuresUserPush: FuturesUserPush;
   futuresPositionClosed: FuturesPositionClosed;
   /** A spot pair's ticker after a move. */
   spotQuote: SpotQuote;
   spotLevel: SpotLevelChange;
+  /** A spot pair's book was made afresh (a price was set): subscribers get it whole. */
+  spotBook: string;
   spotDeal: SpotDeal;
   /** One of a user's spot orders changed. */
   spotUserOrder: SpotOrderPush;

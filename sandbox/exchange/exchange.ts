@@ -11,6 +11,7 @@ import { FuturesMatching } from './futures_matching';
 import { FuturesTrading } from './futures_trading';
 import { HomeContent } from './home_content';
 import { Identity } from './identity';
+import { type MarketRateName, MarketSimulation } from './market_simulation';
 import { OtcDesk } from './otc_desk';
 import { PnlBoostDesk } from './pnl_boost';
 import { RandomSource } from './random_source';
@@ -29,6 +30,8 @@ import { Withdrawals } from './withdrawals';
 export interface ExchangeOptions {
   readonly clock?: SandboxClock;
   readonly seed?: number;
+  /** How busy the markets start, and are again after every reset. */
+  readonly marketRate?: MarketRateName;
 }
 
 /** The one in-memory exchange behind every gateway adapter. */
@@ -53,6 +56,8 @@ export class Exchange {
 
   readonly futures: FuturesMarket;
   readonly spot: SpotMarket;
+  /** Moves both markets on along the clock; the gateway runs it while sockets are open. */
+  readonly simulation: MarketSimulation;
   readonly spotTrading = new SpotTrading({ now: () => this.clock.now() }, () => this.spot, this.wallets, this.events);
   readonly futuresTrading = new FuturesTrading({ now: () => this.clock.now() }, () => this.futures, this.events);
   readonly futuresMatching = new FuturesMatching(
@@ -72,11 +77,12 @@ export class Exchange {
     this.events,
   );
 
-  constructor({ clock = new SandboxClock(), seed = 1 }: ExchangeOptions = {}) {
+  constructor({ clock = new SandboxClock(), seed = 1, marketRate }: ExchangeOptions = {}) {
     this.clock = clock;
     this.random = new RandomSource(seed);
     this.futures = new FuturesMarket(this.clock, this.random, this.events);
     this.spot = new SpotMarket(this.clock, this.random, this.events);
+    this.simulation = new MarketSimulation(this.clock, [this.futures, this.spot], marketRate);
     this.events.on('futuresQuote', (quote) => this.futuresMatching.onPrice(quote.symbol, quote.last));
     this.welfare.futuresExperience = {
       symbolOf: (userId, positionId) => this.futuresMatching.experienceSymbolOf(userId, positionId),
@@ -100,6 +106,7 @@ export class Exchange {
     this.copyTrading.reset();
     this.futuresHistory.reset();
     this.spot.reset();
+    this.simulation.reset();
     this.spotTrading.reset();
     this.c2c.reset();
     this.otc.reset();

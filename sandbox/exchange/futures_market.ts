@@ -2,7 +2,11 @@ import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import type { ExchangeBus } from './events';
 import { ExchangeRefusal } from './exchange_refusal';
+import { type BookDepth, unitsText } from './grid_book';
+import type { CandleRecord } from './market_candles';
+import type { MarketStep, SimulatedMarket } from './market_simulation';
 import type { RandomSource } from './random_source';
+import { SimulatedSymbol } from './simulated_symbol';
 
 /** A book level: price and quantity texts. */
 export type FuturesLevel = readonly [string, string];
@@ -32,7 +36,10 @@ export interface FuturesQuote {
   readonly last: string;
   readonly high: string;
   readonly low: string;
-  readonly volume: string;
+  /** The day's contracts traded. */
+  readonly quantity: string;
+  /** Their value in the quote coin. */
+  readonly turnover: string;
   readonly mark: string;
   readonly index: string;
   readonly fundingRate: string;
@@ -48,7 +55,11 @@ export interface FuturesDealPush {
   readonly time: number;
 }
 
-const bookDepth = 600;
+/**
+ * Levels a side keeps: at least the 50 a REST book asks for, at most the 600 the client's socket
+ * worker holds.
+ */
+const bookDepth: BookDepth = { visible: 50, trim: 600 };
 /** Trades kept per symbol for the REST trade list. */
 const recentDealCount = 50;
 const fundingIntervalMs = 8 * 3_600_000;
@@ -76,35 +87,26 @@ const specs: readonly SymbolSpec[] = [
   { symbol: 'ltc_usdt', start: '100', tick: '0.01', terms: { contractSize: '0.01', takerFee: '0.0005' } },
 ];
 
-interface SymbolState {
-  readonly spec: SymbolSpec;
-  open: Decimal;
-  last: Decimal;
-  high: Decimal;
-  low: Decimal;
-  volume: Decimal;
-}
+const coinMargined = (symbol: string): boolean => symbol.endsWith('_usd');
 
-/** A grouped book of one symbol and merge step: levels keyed by price text. */
-interface GroupedBook {
-  readonly step: Decimal;
-  readonly asks: Map<string, string>;
-  readonly bids: Map<string, string>;
-}
+/** Contracts of a resting level: 0.01 to 50. */
+const levelQty = (random: RandomSource): string => unitsText(Math.floor(random.next() * 5000) + 1, 2);
+/** Contracts a trade takes: 1 to 100. */
+const tradeQty = (random: RandomSource): Decimal => new Decimal(Math.floor(random.next() * 100) + 1);
 
 /**
- * The futures market: prices random-walking on the exchange's random source, books grouped by
- * merge step, trades, mark, index, funding. `pulse()` moves it on; every change goes on the bus.
+ * The futures market: each symbol simulated on the exchange's clock and random source (a walking
+ * mid, books grouped by merge step following it, trades at the touch, candles of those trades),
+ * mark, index, funding and favourites. `step()` moves it on; every change goes on the bus.
  */
-export class FuturesMarket {
-  private readonly symbols = new Map<string, SymbolState>();
-  private readonly books = new Map<string, GroupedBook>();
+export class FuturesMarket implements SimulatedMarket {
+  private readonly symbols = new Map<string, SimulatedSymbol>();
+  private readonly specBySymbol = new Map(specs.map((spec) => [spec.symbol, spec]));
   private readonly deals = new Map<string, FuturesDealPush[]>();
   /** Favourite symbols per user id, in the order they were added. */
   private readonly favourites = new Map<string, string[]>();
   /** Funding times set through the hook; others follow the 8-hour grid. */
   private readonly collectionTimes = new Map<string, number>();
-  private pulses = 0;
 
   constructor(
     private readonly clock: Clock,
@@ -124,34 +126,50 @@ export class FuturesMarket {
 
   reset(): void {
     this.symbols.clear();
-    this.books.clear();
     this.deals.clear();
     this.favourites.clear();
     this.collectionTimes.clear();
-    this.pulses = 0;
+    const now = this.clock.now();
     for (const spec of specs) {
-      const start = new Decimal(spec.start);
-      this.symbols.set(spec.symbol, {
-        spec,
-        open: start,
-        last: start,
-        high: start,
-        low: start,
-        volume: new Decimal(0),
-      });
+      const contractSize = new Decimal(this.contractSize(spec.symbol));
+      const simulated = new SimulatedSymbol(
+        {
+          symbol: spec.symbol,
+          start: spec.start,
+          tick: new Decimal(spec.tick),
+          depth: bookDepth,
+          levelQty,
+          tradeQty,
+          // Coin-margined contracts are worth their size in the quote coin; the others their size in coins.
+          turnover: coinMargined(spec.symbol)
+            ? (_price, qty) => qty.mul(contractSize)
+            : (price, qty) => price.mul(qty).mul(contractSize),
+        },
+        this.random,
+        now,
+        {
+          level: (book, change) =>
+            this.bus.emit('futuresLevel', {
+              symbol: spec.symbol,
+              mergeStep: book.priceText(1),
+              ba: change.side === 'ask' ? 2 : 1,
+              price: change.price,
+              qty: change.qty,
+            }),
+          deal: (deal) => this.keepDeal({ symbol: spec.symbol, ...deal }),
+          moved: () => this.bus.emit('futuresQuote', this.quote(spec.symbol)),
+          booksMade: () => this.bus.emit('futuresBook', spec.symbol),
+        },
+      );
+      this.symbols.set(spec.symbol, simulated);
     }
   }
 
-  /** The full book of a symbol grouped to `mergeStep` (the tick when it is no positive decimal). */
+  /** The full book of a symbol grouped to `mergeStep` (the tick when it is no whole number of ticks). */
   book(symbol: string, mergeStep: string): FuturesBook {
-    const grouped = this.groupedBook(symbol, mergeStep);
-    const sortedLevels = (side: Map<string, string>, descending: boolean): FuturesLevel[] =>
-      [...side.entries()].sort(([a], [b]) => (descending ? new Decimal(b).cmp(a) : new Decimal(a).cmp(b)));
-    return {
-      mergeStep: grouped.step.toFixed(),
-      asks: sortedLevels(grouped.asks, false),
-      bids: sortedLevels(grouped.bids, true),
-    };
+    const simulated = this.state(symbol);
+    const book = simulated.bookOf(this.ticksPerStep(simulated, mergeStep));
+    return { mergeStep: book.priceText(1), asks: book.asks.list(), bids: book.bids.list() };
   }
 
   quote(symbol: string): FuturesQuote {
@@ -164,13 +182,19 @@ export class FuturesMarket {
       last: state.last.toFixed(),
       high: state.high.toFixed(),
       low: state.low.toFixed(),
-      volume: state.volume.toFixed(),
+      quantity: state.quantity.toFixed(),
+      turnover: state.turnover.toDecimalPlaces(8).toFixed(),
       mark: mark.toFixed(),
       index: state.last.mul('0.9999').toDecimalPlaces(8).toFixed(),
       fundingRate: '0.0001',
       nextCollectionTime: this.collectionTimes.get(symbol) ?? Math.ceil(now / fundingIntervalMs) * fundingIntervalMs,
       time: now,
     };
+  }
+
+  /** `limit` candles of `intervalMs`, newest first, the newest starting at `newestStart`. */
+  candles(symbol: string, intervalMs: number, newestStart: number, limit: number): CandleRecord[] {
+    return this.state(symbol).candleRecords(intervalMs, newestStart, limit);
   }
 
   /** Sets when a symbol next collects funding, so a test can watch its countdown run out. */
@@ -181,12 +205,17 @@ export class FuturesMarket {
 
   /** A symbol's price tick. */
   tick(symbol: string): string {
-    return this.state(symbol).spec.tick;
+    return this.state(symbol).terms.tick.toFixed();
   }
 
   /** A symbol's own contract terms; empty where the usual ones hold. */
   contractTerms(symbol: string): FuturesContractTerms {
-    return this.state(symbol).spec.terms ?? {};
+    return this.specBySymbol.get(symbol)?.terms ?? {};
+  }
+
+  /** A contract's size: coins for USDT-margined symbols, US dollars for coin-margined ones. */
+  contractSize(symbol: string): string {
+    return this.contractTerms(symbol).contractSize ?? (coinMargined(symbol) ? '100' : '0.001');
   }
 
   /** The latest trades of a symbol, oldest first. */
@@ -219,97 +248,34 @@ export class FuturesMarket {
     );
   }
 
-  /** Sets a symbol's last price; its books are built afresh around it. */
+  /** Sets a symbol's last price; its books are built afresh around it and the walk goes on from there. */
   setPrice(symbol: string, price: string): void {
     const state = this.state(symbol);
     if (!/^\d+(\.\d+)?$/.test(price) || new Decimal(price).lte(0))
       throw new ExchangeRefusal('price must be a positive decimal');
-    this.move(state, new Decimal(price));
-    for (const key of [...this.books.keys()]) if (key.startsWith(`${symbol}|`)) this.books.delete(key);
-    this.bus.emit('futuresQuote', this.quote(symbol));
+    state.pin(new Decimal(price), this.clock.now());
   }
 
-  /** One step of about 50 ms: a level change per held book; each 20th step moves prices and trades. */
-  pulse(): void {
-    this.pulses += 1;
-    for (const [key, book] of this.books) this.changeLevel(key.split('|')[0], book);
-    if (this.pulses % 20 !== 0) return;
-    for (const state of this.symbols.values()) {
-      const drift = new Decimal(this.random.next() - 0.5).mul(state.spec.tick).mul(10);
-      const next = Decimal.max(
-        state.last.add(drift).toDecimalPlaces(new Decimal(state.spec.tick).dp()),
-        state.spec.tick,
-      );
-      this.move(state, next);
-      const qty = new Decimal(Math.floor(this.random.next() * 100) + 1).toFixed();
-      state.volume = state.volume.add(qty);
-      const deal: FuturesDealPush = {
-        symbol: state.spec.symbol,
-        price: next.toFixed(),
-        qty,
-        side: this.random.next() < 0.5 ? 'BID' : 'ASK',
-        time: this.clock.now(),
-      };
-      const kept = this.deals.get(deal.symbol) ?? [];
-      this.deals.set(deal.symbol, [...kept, deal].slice(-recentDealCount));
-      this.bus.emit('futuresDeal', deal);
-      this.bus.emit('futuresQuote', this.quote(state.spec.symbol));
-    }
+  step(step: MarketStep): void {
+    for (const state of this.symbols.values()) state.step(step);
   }
 
-  private move(state: SymbolState, price: Decimal): void {
-    state.last = price;
-    state.high = Decimal.max(state.high, price);
-    state.low = Decimal.min(state.low, price);
+  private keepDeal(deal: FuturesDealPush): void {
+    const kept = this.deals.get(deal.symbol) ?? [];
+    this.deals.set(deal.symbol, [...kept, deal].slice(-recentDealCount));
+    this.bus.emit('futuresDeal', deal);
   }
 
-  private state(symbol: string): SymbolState {
+  private state(symbol: string): SimulatedSymbol {
     const state = this.symbols.get(symbol);
     if (!state) throw new ExchangeRefusal(`unknown futures symbol ${symbol}`);
     return state;
   }
 
-  private stepOf(state: SymbolState, mergeStep: string): Decimal {
-    return /^\d+(\.\d+)?$/.test(mergeStep) && new Decimal(mergeStep).gt(0)
-      ? new Decimal(mergeStep)
-      : new Decimal(state.spec.tick);
-  }
-
-  private groupedBook(symbol: string, mergeStep: string): GroupedBook {
-    const state = this.state(symbol);
-    const step = this.stepOf(state, mergeStep);
-    const key = `${symbol}|${step.toFixed()}`;
-    const held = this.books.get(key);
-    if (held) return held;
-    // Asks start one step above the last price, bids at or below it: never crossed.
-    const floor = state.last.div(step).floor().mul(step);
-    const asks = new Map<string, string>();
-    const bids = new Map<string, string>();
-    for (let index = 0; index < bookDepth; index += 1) {
-      asks.set(floor.add(step.mul(index + 1)).toFixed(), this.randomQty());
-      const bid = floor.sub(step.mul(index));
-      if (bid.gt(0)) bids.set(bid.toFixed(), this.randomQty());
-    }
-    const book = { step, asks, bids };
-    this.books.set(key, book);
-    return book;
-  }
-
-  /** Changes the quantity of a level near the top, or removes it; sides keep their price ranges. */
-  private changeLevel(symbol: string, book: GroupedBook): void {
-    const ba: 1 | 2 = this.random.next() < 0.5 ? 1 : 2;
-    const side = ba === 2 ? book.asks : book.bids;
-    if (side.size === 0) return;
-    const prices = [...side.keys()];
-    const price = prices[Math.floor(this.random.next() * Math.min(prices.length, 20))];
-    const qty = this.random.next() < 0.1 && side.size > 1 ? '0' : this.randomQty();
-    if (qty === '0') side.delete(price);
-    else side.set(price, qty);
-    const change: FuturesLevelChange = { symbol, mergeStep: book.step.toFixed(), ba, price, qty };
-    this.bus.emit('futuresLevel', change);
-  }
-
-  private randomQty(): string {
-    return new Decimal(Math.floor(this.random.next() * 5000) + 1).div(100).toFixed();
+  /** A merge step as a whole number of ticks; one tick when it is none. */
+  private ticksPerStep(state: SimulatedSymbol, mergeStep: string): number {
+    if (!/^\d+(\.\d+)?$/.test(mergeStep) || new Decimal(mergeStep).lte(0)) return 1;
+    const ticks = new Decimal(mergeStep).div(state.terms.tick);
+    return ticks.isInteger() ? ticks.toNumber() : 1;
   }
 }

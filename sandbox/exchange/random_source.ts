@@ -18,4 +18,11 @@ export class RandomSource {
   reset(): void {
     this.state = this.seed >>> 0;
   }
+
+  /** A source of its own for `label`, seeded from this one's seed: its moves do not depend on what else drew. */
+  derive(label: string): RandomSource {
+    let hash = this.seed >>> 0;
+    for (let i = 0; i < label.length; i += 1) hash = Math.imul(hash ^ label.charCodeAt(i), 0x01000193) >>> 0;
+    return new RandomSource(hash);
+  }
 }

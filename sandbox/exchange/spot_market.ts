@@ -2,7 +2,10 @@ import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
 import type { ExchangeBus } from './events';
 import { ExchangeRefusal } from './exchange_refusal';
+import { type BookDepth, unitsText } from './grid_book';
+import type { MarketStep, SimulatedMarket } from './market_simulation';
 import type { RandomSource } from './random_source';
+import { SimulatedSymbol } from './simulated_symbol';
 
 /** A book level: price and quantity texts. */
 export type SpotLevel = readonly [string, string];
@@ -22,7 +25,9 @@ export interface SpotQuote {
   readonly last: string;
   readonly high: string;
   readonly low: string;
+  /** The day's quantity traded, in the base coin. */
   readonly amount: string;
+  /** Its value in the quote coin. */
   readonly volume: string;
   readonly rate: string;
   readonly time: number;
@@ -63,30 +68,29 @@ export const spotPairSpecs: readonly SpotPairSpec[] = [
   { symbol: 'BNB_USDT', start: '600', pricePrecision: 0, quantityPrecision: 3, depthPrecisionMerge: 1 },
 ];
 
-const bookDepth = 200;
+/** Levels a side keeps: at least the 30 a REST book asks for, at most 200. */
+const bookDepth: BookDepth = { visible: 30, trim: 200 };
 const recentDealCount = 50;
+
+/** Base coin of a resting level: 0.001 to 5. */
+const levelQty = (random: RandomSource): string => unitsText(Math.floor(random.next() * 5000) + 1, 3);
+/** Base coin a trade takes: 0.001 to 1. */
+const tradeQty = (random: RandomSource): Decimal => new Decimal(Math.floor(random.next() * 1000) + 1).div(1000);
 
 interface PairState {
   readonly spec: SpotPairSpec;
-  readonly tick: Decimal;
-  open: Decimal;
-  last: Decimal;
-  high: Decimal;
-  low: Decimal;
-  volume: Decimal;
-  asks: Map<string, string> | null;
-  bids: Map<string, string> | null;
+  readonly simulated: SimulatedSymbol;
   deals: SpotDeal[];
 }
 
 /**
- * The spot market: pairs random-walking on the exchange's random source, books of 200 levels a
- * side, trades, candles and per-user favourites. `pulse()` moves it on; changes go on the bus.
+ * The spot market: each pair simulated on the exchange's clock and random source (a walking mid,
+ * a book on the price tick following it, trades at the touch, candles of those trades) and per-user
+ * favourites. `step()` moves it on; changes go on the bus.
  */
-export class SpotMarket {
+export class SpotMarket implements SimulatedMarket {
   private readonly pairs = new Map<string, PairState>();
   private readonly favourites = new Map<string, string[]>();
-  private pulses = 0;
 
   constructor(
     private readonly clock: Clock,
@@ -107,35 +111,57 @@ export class SpotMarket {
   reset(): void {
     this.pairs.clear();
     this.favourites.clear();
-    this.pulses = 0;
+    const now = this.clock.now();
     for (const spec of spotPairSpecs) {
-      const start = new Decimal(spec.start);
-      this.pairs.set(spec.symbol, {
+      const state: PairState = {
         spec,
-        tick: new Decimal(1).div(new Decimal(10).pow(spec.pricePrecision)),
-        open: start,
-        last: start,
-        high: start,
-        low: start,
-        volume: new Decimal(0),
-        asks: null,
-        bids: null,
         deals: [],
-      });
+        simulated: new SimulatedSymbol(
+          {
+            symbol: spec.symbol,
+            start: spec.start,
+            tick: new Decimal(1).div(new Decimal(10).pow(spec.pricePrecision)),
+            depth: bookDepth,
+            levelQty,
+            tradeQty,
+            turnover: (price, qty) => price.mul(qty),
+          },
+          this.random,
+          now,
+          {
+            level: (_book, change) =>
+              this.bus.emit('spotLevel', {
+                symbol: spec.symbol,
+                side: change.side === 'ask' ? 2 : 1,
+                price: change.price,
+                qty: change.qty,
+                time: this.clock.now(),
+              }),
+            deal: (deal) => {
+              const kept: SpotDeal = { symbol: spec.symbol, ...deal };
+              state.deals = [...state.deals, kept].slice(-recentDealCount);
+              this.bus.emit('spotDeal', kept);
+            },
+            moved: () => this.bus.emit('spotQuote', this.quote(spec.symbol)),
+            booksMade: () => this.bus.emit('spotBook', spec.symbol),
+          },
+        ),
+      };
+      this.pairs.set(spec.symbol, state);
     }
   }
 
   quote(symbol: string): SpotQuote {
-    const state = this.state(symbol);
-    const rate = state.last.sub(state.open).div(state.open).toDecimalPlaces(4);
+    const { simulated } = this.state(symbol);
+    const rate = simulated.last.sub(simulated.open).div(simulated.open).toDecimalPlaces(4);
     return {
       symbol,
-      open: state.open.toFixed(),
-      last: state.last.toFixed(),
-      high: state.high.toFixed(),
-      low: state.low.toFixed(),
-      amount: state.volume.mul(state.last).toDecimalPlaces(8).toFixed(),
-      volume: state.volume.toFixed(),
+      open: simulated.open.toFixed(),
+      last: simulated.last.toFixed(),
+      high: simulated.high.toFixed(),
+      low: simulated.low.toFixed(),
+      amount: simulated.quantity.toFixed(),
+      volume: simulated.turnover.toDecimalPlaces(8).toFixed(),
       rate: rate.toFixed(),
       time: this.clock.now(),
     };
@@ -143,10 +169,8 @@ export class SpotMarket {
 
   /** The whole book, best first on each side. */
   book(symbol: string): { readonly asks: SpotLevel[]; readonly bids: SpotLevel[] } {
-    const { asks, bids } = this.sides(symbol);
-    const sorted = (side: Map<string, string>, descending: boolean): SpotLevel[] =>
-      [...side.entries()].sort(([a], [b]) => (descending ? new Decimal(b).cmp(a) : new Decimal(a).cmp(b)));
-    return { asks: sorted(asks, false), bids: sorted(bids, true) };
+    const { book } = this.state(symbol).simulated;
+    return { asks: book.asks.list(), bids: book.bids.list() };
   }
 
   /** Oldest first. */
@@ -154,34 +178,20 @@ export class SpotMarket {
     return this.state(symbol).deals;
   }
 
-  /** `limit` candles of `intervalMs` before `endTime` (exclusive), newest first, walking back from the last price. */
-  candles(symbol: string, intervalMs: number, endTime: number, limit: number): SpotCandle[] {
-    const state = this.state(symbol);
-    const places = state.spec.pricePrecision;
-    const out: SpotCandle[] = [];
-    let close = state.last;
-    let start = Math.floor((endTime - 1) / intervalMs) * intervalMs;
-    for (let index = 0; index < limit && start >= 0; index += 1) {
-      // A fixed walk by candle time, so the same candle reads the same on every call.
-      const wave = new Decimal(Math.sin(start / intervalMs)).mul(state.tick).mul(20).toDecimalPlaces(places);
-      const open = Decimal.max(close.sub(wave), state.tick);
-      const high = Decimal.max(open, close).add(state.tick);
-      const low = Decimal.max(Decimal.min(open, close).sub(state.tick), state.tick);
-      const volume = new Decimal(index % 7).add(1);
-      out.push({
+  /** `limit` candles of `intervalMs`, newest first, the newest starting at `newestStart`. */
+  candles(symbol: string, intervalMs: number, newestStart: number, limit: number): SpotCandle[] {
+    return this.state(symbol)
+      .simulated.candleRecords(intervalMs, newestStart, limit)
+      .map((c) => ({
         symbol,
-        open: open.toFixed(),
-        close: close.toFixed(),
-        high: high.toFixed(),
-        low: low.toFixed(),
-        amount: volume.mul(close).toFixed(),
-        volume: volume.toFixed(),
-        time: start,
-      });
-      close = open;
-      start -= intervalMs;
-    }
-    return out;
+        open: c.open,
+        close: c.close,
+        high: c.high,
+        low: c.low,
+        amount: c.quantity,
+        volume: c.turnover,
+        time: c.time,
+      }));
   }
 
   favouritesOf(userId: string): readonly string[] {
@@ -200,83 +210,21 @@ export class SpotMarket {
     );
   }
 
-  /** Sets a pair's last price; its book is built afresh around it. */
+  /** Sets a pair's last price; its book is built afresh around it and the walk goes on from there. */
   setPrice(symbol: string, price: string): void {
     const state = this.state(symbol);
     if (!/^\d+(\.\d+)?$/.test(price) || new Decimal(price).lte(0))
       throw new ExchangeRefusal('price must be a positive decimal');
-    this.move(state, new Decimal(price).toDecimalPlaces(state.spec.pricePrecision));
-    state.asks = null;
-    state.bids = null;
-    this.bus.emit('spotQuote', this.quote(symbol));
+    state.simulated.pin(new Decimal(price).toDecimalPlaces(state.spec.pricePrecision), this.clock.now());
   }
 
-  /** One step of about 50 ms: a level change per pair; each 20th step moves prices and trades. */
-  pulse(): void {
-    this.pulses += 1;
-    for (const state of this.pairs.values()) this.changeLevel(state);
-    if (this.pulses % 20 !== 0) return;
-    for (const state of this.pairs.values()) {
-      const drift = new Decimal(this.random.next() - 0.5).mul(state.tick).mul(10);
-      const next = Decimal.max(state.last.add(drift).toDecimalPlaces(state.spec.pricePrecision), state.tick);
-      this.move(state, next);
-      const qty = new Decimal(Math.floor(this.random.next() * 1000) + 1).div(1000);
-      state.volume = state.volume.add(qty);
-      const deal: SpotDeal = {
-        symbol: state.spec.symbol,
-        price: next.toFixed(),
-        qty: qty.toFixed(),
-        side: this.random.next() < 0.5 ? 'BID' : 'ASK',
-        time: this.clock.now(),
-      };
-      state.deals = [...state.deals, deal].slice(-recentDealCount);
-      this.bus.emit('spotDeal', deal);
-      this.bus.emit('spotQuote', this.quote(state.spec.symbol));
-    }
-  }
-
-  private move(state: PairState, price: Decimal): void {
-    state.last = price;
-    state.high = Decimal.max(state.high, price);
-    state.low = Decimal.min(state.low, price);
+  step(step: MarketStep): void {
+    for (const state of this.pairs.values()) state.simulated.step(step);
   }
 
   private state(symbol: string): PairState {
     const state = this.pairs.get(symbol);
     if (!state) throw new ExchangeRefusal(`unknown spot pair ${symbol}`);
     return state;
-  }
-
-  /** Asks start one tick above the last price, bids at or below it. */
-  private sides(symbol: string): { asks: Map<string, string>; bids: Map<string, string> } {
-    const state = this.state(symbol);
-    if (state.asks && state.bids) return { asks: state.asks, bids: state.bids };
-    const asks = new Map<string, string>();
-    const bids = new Map<string, string>();
-    for (let index = 0; index < bookDepth; index += 1) {
-      asks.set(state.last.add(state.tick.mul(index + 1)).toFixed(), this.randomQty());
-      const bid = state.last.sub(state.tick.mul(index));
-      if (bid.gt(0)) bids.set(bid.toFixed(), this.randomQty());
-    }
-    state.asks = asks;
-    state.bids = bids;
-    return { asks, bids };
-  }
-
-  private changeLevel(state: PairState): void {
-    if (!state.asks || !state.bids) return;
-    const side: 1 | 2 = this.random.next() < 0.5 ? 1 : 2;
-    const levels = side === 2 ? state.asks : state.bids;
-    const prices = [...levels.keys()];
-    if (prices.length === 0) return;
-    const price = prices[Math.floor(this.random.next() * Math.min(prices.length, 20))];
-    const qty = this.random.next() < 0.1 && levels.size > 1 ? '0' : this.randomQty();
-    if (qty === '0') levels.delete(price);
-    else levels.set(price, qty);
-    this.bus.emit('spotLevel', { symbol: state.spec.symbol, side, price, qty, time: this.clock.now() });
-  }
-
-  private randomQty(): string {
-    return new Decimal(Math.floor(this.random.next() * 5000) + 1).div(1000).toFixed();
   }
 }

@@ -57,7 +57,6 @@ function symbolConfig(market: FuturesMarket, symbol: string, index: number) {
   const sequence = hotSequences.get(symbol) ?? hotSequences.size + index;
   const [baseCoin, quoteCoin] = symbol.split('_');
   const tick = market.tick(symbol);
-  const coinMargined = underlyingOf(symbol) === 'COIN_BASED';
   const superContract = symbol.includes('super');
   const terms = market.contractTerms(symbol);
   return {
@@ -65,7 +64,7 @@ function symbolConfig(market: FuturesMarket, symbol: string, index: number) {
     symbol,
     contractType: superContract ? 'SUPER' : 'PERPETUAL',
     underlyingType: underlyingOf(symbol),
-    contractSize: terms.contractSize ?? (coinMargined ? '100' : '0.001'),
+    contractSize: market.contractSize(symbol),
     tradeSwitch: true,
     state: 0,
     initLeverage: 20,
@@ -133,8 +132,7 @@ function ticker(market: FuturesMarket, symbol: string) {
   const q = market.quote(symbol);
   const open = new Decimal(q.open);
   const rate = open.isZero() ? '0' : new Decimal(q.last).sub(open).div(open).toDecimalPlaces(4).toFixed();
-  const amount = new Decimal(q.volume).mul(q.last).toFixed();
-  return { s: symbol, o: q.open, c: q.last, h: q.high, l: q.low, a: amount, v: q.volume, r: rate, t: q.time };
+  return { s: symbol, o: q.open, c: q.last, h: q.high, l: q.low, a: q.quantity, v: q.turnover, r: rate, t: q.time };
 }
 
 const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
@@ -208,19 +206,17 @@ export function registerFuturesRestRoutes(app: FastifyInstance, ctx: SandboxCont
       const end =
         query.endTime !== undefined && /^\d+$/.test(query.endTime) ? Number(query.endTime) : ctx.exchange.clock.now();
       const limit = count(query.limit, 150, maxCandles);
-      const last = market.quote(symbol).last;
-      const newest = Math.floor(end / length) * length;
-      // Flat candles at the last price: the market keeps no price history.
+      const candles = market.candles(symbol, length, Math.floor(end / length) * length, limit);
       return ok(
-        Array.from({ length: limit }, (_, i) => ({
+        candles.map((k) => ({
           s: symbol,
-          o: last,
-          c: last,
-          h: last,
-          l: last,
-          a: '0',
-          v: '0',
-          t: newest - i * length,
+          o: k.open,
+          c: k.close,
+          h: k.high,
+          l: k.low,
+          a: k.quantity,
+          v: k.turnover,
+          t: k.time,
         })),
       );
     });

@@ -86,6 +86,13 @@ describe('futures sockets against the sandbox', () => {
     expect(snapshot.asks.length).toBeGreaterThan(0);
     expect(snapshot.bids.length).toBeGreaterThan(0);
     expect(new Decimal(snapshot.asks[0][0]).gt(snapshot.bids[0][0])).toBe(true);
+    // The current minute's candle, and the day's contracts apart from their turnover.
+    expect(snapshot.kline).toMatchObject({ s: 'btc_usdt', i: '1m' });
+    expect(snapshot.kline.t % 60_000).toBe(0);
+    expect(new Decimal(snapshot.ticker.v).div(snapshot.ticker.a).div('0.001').round().toNumber()).toBeCloseTo(
+      65_000,
+      -3,
+    );
     const tickers = await until(
       () => tickerSymbols.at(-1),
       (s) => s !== undefined && s.length > 0,

@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 import type { WalletChange } from '../exchange/events';
 import type { FuturesQuote } from '../exchange/futures_market';
 import { answerOf, fail, ok } from './envelope';
+import { intervals } from './futures_rest';
 import {
   dealFrame,
   frame,
@@ -20,6 +21,7 @@ import { refused, sessionUser } from './sessions';
 
 const handshakeNames = ['version', 'sign', 'platform', 'ASI-UUID', 'productName'] as const;
 const pulseMs = 50;
+const minuteMs = 60_000;
 
 /** One socket connection of any market; the spot socket keeps its subscriptions in `details`. */
 export interface Connection {
@@ -77,9 +79,15 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(text);
   };
   const market = () => [...connections.values()].filter((c) => c.path === '/ws/market');
+  /** The current candle of a subscription; an unknown interval is taken as one minute. */
+  const sendKline = (c: Connection, symbol: string, interval: string): void => {
+    const span = intervals.get(interval) ?? minuteMs;
+    const [candle] = exchange.futures.candles(symbol, span, Math.floor(exchange.clock.now() / span) * span, 1);
+    if (candle) send(c, klineFrame(symbol, interval, candle));
+  };
 
   const startPulse = (): void => {
-    pulse ??= setInterval(() => exchange.futures.pulse(), pulseMs);
+    pulse ??= setInterval(() => exchange.simulation.run(), pulseMs);
   };
   const stopPulseWhenIdle = (): void => {
     if (connections.size > 0 || pulse === null) return;
@@ -94,6 +102,12 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
       }
     }
   });
+  exchange.events.on('futuresBook', (symbol) => {
+    for (const c of market()) {
+      if (c.symbol?.symbol === symbol)
+        send(c, fullBookFrame(symbol, exchange.futures.book(symbol, c.symbol.mergeStep), nextFrameId++));
+    }
+  });
   exchange.events.on('futuresDeal', (deal) => {
     for (const c of market()) if (c.symbol?.symbol === deal.symbol) send(c, dealFrame(deal));
   });
@@ -101,7 +115,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     for (const c of market()) {
       if (c.ticker || c.symbol?.symbol === quote.symbol) for (const text of tickerFrames(quote)) send(c, text);
       if (c.symbol?.symbol === quote.symbol) send(c, fundingFrame(quote));
-      if (c.kline?.symbol === quote.symbol) send(c, klineFrame(quote, c.kline.interval));
+      if (c.kline?.symbol === quote.symbol) sendKline(c, quote.symbol, c.kline.interval);
     }
   });
   exchange.events.on('walletChanged', (change: WalletChange) => {
@@ -137,7 +151,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     const quote = exchange.futures.quote(symbol);
     for (const text of tickerFrames(quote)) send(c, text);
     send(c, fundingFrame(quote));
-    if (c.kline?.symbol === symbol) send(c, klineFrame(quote, c.kline.interval));
+    if (c.kline?.symbol === symbol) sendKline(c, symbol, c.kline.interval);
   };
 
   const onMarketRequest = (c: Connection, req: Readonly<Record<string, string>>): void => {
@@ -150,9 +164,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
         break;
       case 'sub_kline':
         c.kline = { symbol: req.symbol ?? '', interval: req.type ?? '1m' };
-        if (exchange.futures.has(c.kline.symbol)) {
-          send(c, klineFrame(exchange.futures.quote(c.kline.symbol), c.kline.interval));
-        }
+        if (exchange.futures.has(c.kline.symbol)) sendKline(c, c.kline.symbol, c.kline.interval);
         break;
       case 'unsub_kline':
         c.kline = null;
@@ -319,6 +331,14 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
       if (exchange.spot.has(symbol)) exchange.spot.setPrice(symbol, price);
       else exchange.futures.setPrice(symbol, price);
       return true;
+    });
+  });
+
+  app.post('/__sandbox/market/rate', async (req) => {
+    const { rate } = bodyOf(req);
+    return answerOf(() => {
+      exchange.simulation.setRate(typeof rate === 'string' ? rate : '');
+      return exchange.simulation.rate;
     });
   });
 

@@ -1,5 +1,6 @@
 import { Decimal } from 'decimal.js';
 import type { FuturesBook, FuturesDealPush, FuturesLevelChange, FuturesQuote } from '../exchange/futures_market';
+import type { CandleRecord } from '../exchange/market_candles';
 
 /** A push frame as the client reads it. */
 export const frame = (channel: string, data: unknown): string => JSON.stringify({ channel, data });
@@ -41,8 +42,8 @@ export const tickerFrames = (quote: FuturesQuote): string[] => [
     c: quote.last,
     h: quote.high,
     l: quote.low,
-    a: quote.volume,
-    v: quote.volume,
+    a: quote.quantity,
+    v: quote.turnover,
     r: rateOf(quote),
     t: quote.time,
   }),
@@ -58,32 +59,19 @@ export const fundingFrame = (quote: FuturesQuote): string =>
     collectionInterval: 8,
   });
 
-const intervalMs: Readonly<Record<string, number>> = {
-  '1m': 60_000,
-  '5m': 300_000,
-  '15m': 900_000,
-  '30m': 1_800_000,
-  '1h': 3_600_000,
-  '4h': 14_400_000,
-  '1d': 86_400_000,
-  '1w': 604_800_000,
-};
-
-/** The current candle of an interval; an unknown interval is taken as one minute. */
-export const klineFrame = (quote: FuturesQuote, interval: string): string => {
-  const span = intervalMs[interval] ?? intervalMs['1m'];
-  return frame('push.kline', {
-    s: quote.symbol,
-    o: quote.open,
-    c: quote.last,
-    h: quote.high,
-    l: quote.low,
-    a: quote.volume,
-    v: quote.volume,
+/** A symbol's current candle of an interval. */
+export const klineFrame = (symbol: string, interval: string, candle: CandleRecord): string =>
+  frame('push.kline', {
+    s: symbol,
+    o: candle.open,
+    c: candle.close,
+    h: candle.high,
+    l: candle.low,
+    a: candle.quantity,
+    v: candle.turnover,
     i: interval,
-    t: Math.floor(quote.time / span) * span,
+    t: candle.time,
   });
-};
 
 export const dealFrame = (deal: FuturesDealPush): string =>
   frame('push.deal', { s: deal.symbol, p: deal.price, a: deal.qty, m: deal.side, t: deal.time });

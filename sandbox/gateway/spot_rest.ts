@@ -91,7 +91,8 @@ export function registerSpotRestRoutes(app: FastifyInstance, ctx: SandboxContext
     if (symbol === null || length === undefined) return fail('unknown pair or interval');
     const endTime = wholeNumber(query.endTime, ctx.exchange.clock.now());
     const limit = Math.min(wholeNumber(query.limit, 150), maxCandles);
-    const candles = market().candles(symbol, length, endTime, limit);
+    // "endTime" is exclusive: the newest candle is the one it falls just after.
+    const candles = market().candles(symbol, length, Math.floor((endTime - 1) / length) * length, limit);
     return ok(
       candles.map((k) => ({
         s: k.symbol,

@@ -1,14 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WalletChange } from '../exchange/events';
-import type { SpotQuote } from '../exchange/spot_market';
+import type { SpotCandle, SpotQuote } from '../exchange/spot_market';
 import { ok } from './envelope';
+import { intervals } from './futures_rest';
 import type { Connection, WsConnectionRegistry } from './futures_ws';
 import { parseRequest } from './futures_ws_frames';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
-
-const pulseMs = 50;
 
 /** What one "/ws/socket" connection is subscribed to; listed with the connection. */
 interface SpotSubscriptions {
@@ -32,21 +31,20 @@ const statsFrame = (q: SpotQuote): string =>
     r: q.rate,
   });
 
-const klineFrame = (q: SpotQuote, interval: string, intervalMs: number): string =>
+const klineFrame = (c: SpotCandle, interval: string): string =>
   frame('qKLine', {
-    s: q.symbol,
-    o: q.open,
-    c: q.last,
-    h: q.high,
-    l: q.low,
-    a: q.amount,
-    v: q.volume,
+    s: c.symbol,
+    o: c.open,
+    c: c.close,
+    h: c.high,
+    l: c.low,
+    a: c.amount,
+    v: c.volume,
     i: interval,
-    t: Math.floor(q.time / intervalMs) * intervalMs,
+    t: c.time,
   });
 
 const minuteMs = 60_000;
-const klineMs: Readonly<Record<string, number>> = { '1m': minuteMs, '15m': 15 * minuteMs, '1h': 60 * minuteMs };
 
 /**
  * The spot socket "/ws/socket": unquoted commands answered with "succeed", the pair's whole depth
@@ -56,7 +54,6 @@ const klineMs: Readonly<Record<string, number>> = { '1m': minuteMs, '15m': 15 * 
 export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, registry: WsConnectionRegistry): void {
   const { exchange } = ctx;
   const subscriptions = new Map<Connection, SpotSubscriptions>();
-  let pulse: ReturnType<typeof setInterval> | null = null;
   let nextDepthId = 1;
   const send = registry.send;
 
@@ -77,6 +74,13 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
       }
     }
   });
+  const sendBook = (c: Connection, symbol: string): void => {
+    const { asks, bids } = exchange.spot.book(symbol);
+    send(c, frame('qAllDepth', { id: String(nextDepthId++), s: symbol, a: asks, b: bids }));
+  };
+  exchange.events.on('spotBook', (symbol) => {
+    for (const [c, subs] of subscriptions) if (subs.symbol === symbol) sendBook(c, symbol);
+  });
   exchange.events.on('spotDeal', (deal) => {
     for (const [c, subs] of subscriptions) {
       if (subs.symbol === deal.symbol) {
@@ -91,7 +95,9 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
     for (const [c, subs] of subscriptions) {
       if (subs.ticker || subs.symbol === quote.symbol) send(c, statsFrame(quote));
       if (subs.kline?.symbol === quote.symbol) {
-        send(c, klineFrame(quote, subs.kline.interval, klineMs[subs.kline.interval] ?? minuteMs));
+        const span = intervals.get(subs.kline.interval) ?? minuteMs;
+        const [candle] = exchange.spot.candles(quote.symbol, span, Math.floor(quote.time / span) * span, 1);
+        if (candle) send(c, klineFrame(candle, subs.kline.interval));
       }
     }
   });
@@ -135,8 +141,7 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
         subs.symbol = symbol;
         send(c, 'succeed');
         if (!exchange.spot.has(symbol)) return;
-        const { asks, bids } = exchange.spot.book(symbol);
-        send(c, frame('qAllDepth', { id: String(nextDepthId++), s: symbol, a: asks, b: bids }));
+        sendBook(c, symbol);
         send(c, statsFrame(exchange.spot.quote(symbol)));
         return;
       }
@@ -181,17 +186,7 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
     const subs: SpotSubscriptions = { symbol: null, kline: null, ticker: false };
     subscriptions.set(c, subs);
     c.details.spot = subs;
-    pulse ??= setInterval(() => exchange.spot.pulse(), pulseMs);
-    socket.on('close', () => {
-      subscriptions.delete(c);
-      if (subscriptions.size > 0 || pulse === null) return;
-      clearInterval(pulse);
-      pulse = null;
-    });
-  });
-  app.addHook('onClose', async () => {
-    if (pulse !== null) clearInterval(pulse);
-    pulse = null;
+    socket.on('close', () => subscriptions.delete(c));
   });
 
   app.get('/attr/t/listenkey', async (req, reply) => {

@@ -31,8 +31,10 @@ describe('the spot market against the sandbox', () => {
   });
 
   it('candles come newest first and end before the end time', async () => {
-    const candles = await SpotSymbolService.instance.symbolKline('BTC_USDT', 600_000_000, '1m', 5);
-    expect(candles.map((k) => k.t)).toEqual([599_940_000, 599_880_000, 599_820_000, 599_760_000, 599_700_000]);
+    // An hour before now, on a minute: the candle starting there is the first one left out.
+    const end = Math.floor(Date.now() / 60_000) * 60_000 - 3_600_000;
+    const candles = await SpotSymbolService.instance.symbolKline('BTC_USDT', end, '1m', 5);
+    expect(candles.map((k) => k.t)).toEqual([1, 2, 3, 4, 5].map((n) => end - n * 60_000));
     const depth = await SpotSymbolService.instance.symbolDepth('BTC_USDT');
     expect(depth.a).toHaveLength(30);
   });
