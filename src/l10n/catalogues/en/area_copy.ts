@@ -199,7 +199,7 @@ export const texts: SimpleTexts = [
   ['expand_all', 'Expand all'],
   ['follow_square', 'follow square'],
   ['followed_vacancy_remind', 'Followed vacancy reminder'],
-  ['follower', 'Follower'],
+  ['follower', 'Lead Trades'],
   ['homepage', 'Homepage'],
   ['income', 'PNL'],
   ['max_retraction_rate', 'Maximum Drawdown Rate'],

@@ -63,6 +63,7 @@ export const texts: SimpleTexts = [
   ['crowdfunding_pricing', 'Crowdfunding price'],
   ['current_permissions', 'Current permissions'],
   ['current_position', 'Current position'],
+  ['current_position_futures', 'Current positions'],
   ['current_price', 'Current Price'],
   ['customer_service', 'Customer service'],
   ['date', 'Date'],

@@ -3,7 +3,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 // Vietnamese simple texts of C2C trading and OTC quick trade, in key order (code units).
 // Capitalised keys stand in codes.ts and messages with arguments in arguments.ts.
 export const texts: SimpleTexts = [
-  ['acc', 'tài khoản'],
+  ['acc', 'Tài khoản'],
   ['add_success', 'Thêm thành công'],
   ['alipay', 'AliPay'],
   ['all_directions', 'Tất cả hướng'],
