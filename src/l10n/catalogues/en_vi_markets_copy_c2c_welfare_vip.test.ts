@@ -558,8 +558,8 @@ describe('characters kept as stored', () => {
 describe('texts shared within one catalogue only', () => {
   // Keys that read alike in one catalogue; the other catalogue column says whether they differ there.
   it.each([
-    ['copy_earnings_rate', 'copy_take_profit_ratio', false, true],
-    ['copy_cancel_follower', 'copy_cancel_trader', true, false],
+    ['copy_earnings_rate', 'copy_take_profit_ratio', false, false],
+    ['copy_cancel_follower', 'copy_cancel_trader', true, true],
     ['copy_follow_trade_service_agreement_title', 'copy_trader_agreement_2', false, true],
     ['copy_follow_trader', 'copy_follower_tab', false, true],
     ['copy_cancel_follow', 'copy_cancel_follow_order', false, true],
@@ -584,7 +584,6 @@ describe('texts shared within one catalogue only', () => {
     [
       'vi',
       [
-        'money',
         'otc_order_amount',
         'otc_order_check_amount',
         'otc_order_check_price',

@@ -51,6 +51,13 @@ describe('texts of the screens in their own script', () => {
     ['en', 'follower', 'Lead Trades'],
     ['en', 'float_stop_profit_loss', 'Trailing stop'],
     ['en', 'computer', 'Calculator'],
+    ['en', 'cancel_order_ask', 'Cancel the order?'],
+    ['en', 'future_entrust_type', 'Order type'],
+    ['en', 'commission_price', 'Order price'],
+    ['en', 'strong_price', 'Liq. price'],
+    ['en', 'topping', 'Pin to top'],
+    ['en', 'AUTH_ING', 'Under review'],
+    ['en', 'AUTH_NO', 'Not approved'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
   });

@@ -170,7 +170,7 @@ export const texts: SimpleTexts = [
   ['share_prof', 'Share the joy'],
   ['spot', 'SPOT'],
   ['system_maintenance_txt', 'system maintenance, please try again later'],
-  ['topping', 'Topping'],
+  ['topping', 'Pin to top'],
   ['total_issuance_amount', 'Total Issuance'],
   ['trend_chart', 'Trend Chart'],
   ['week1', '1w'],
