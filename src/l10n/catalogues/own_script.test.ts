@@ -58,6 +58,8 @@ describe('texts of the screens in their own script', () => {
     ['en', 'topping', 'Pin to top'],
     ['en', 'AUTH_ING', 'Under review'],
     ['en', 'AUTH_NO', 'Not approved'],
+    ['en', 'newest_version_tip', 'You are on the latest version'],
+    ['en', 'position_model', 'Position Mode'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
   });

@@ -62,6 +62,13 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['cancelled', 'Đã hủy', 'imperative'],
     ['AUTH_NO', 'Không được duyệt', 'word-for-word'],
     ['history_record', 'Lịch sử', 'world record'],
+    ['open_long', 'Mở Long', 'open lengthwise'],
+    ['newest_version_tip', 'Bạn đang dùng phiên bản mới nhất', 'you are the last version'],
+    ['no_pass_reason', 'Lý do không được duyệt', 'failed exam'],
+    ['position_model', 'Chế độ vị thế', 'location model'],
+    ['post_ad', 'Đăng quảng cáo', 'post one'],
+    ['plan_order', 'Lệnh kế hoạch', 'purchase plan'],
+    ['notice', 'Thông báo', 'take-note'],
   ])('%s reads "%s" (not the %s reading)', (key, text) => {
     expect(vi.get(key)).toBe(text);
   });

@@ -132,7 +132,7 @@ export const texts: SimpleTexts = [
   ['name_1', 'Full name'],
   ['network', 'Network'],
   ['network_error', 'Network error'],
-  ['newest_version_tip', 'You are the last version'],
+  ['newest_version_tip', 'You are on the latest version'],
   ['next_version_light', 'Coming in the next version'],
   ['no_data', 'No data available'],
   ['no_networking_tips', 'Network error, please check your network connection'],

@@ -165,7 +165,7 @@ export const texts: SimpleTexts = [
   ['position_amount', 'Size'],
   ['position_id', 'Position ID'],
   ['position_margin', 'Position margin'],
-  ['position_model', 'Position Model'],
+  ['position_model', 'Position Mode'],
   ['position_model_label_1', 'Adjusting the trade mode only applies to the current contract'],
   ['position_part_close', 'Partial close'],
   ['position_quantity', 'Position Quantity'],

@@ -226,7 +226,7 @@ export const texts: SimpleTexts = [
   ['pending_payment_by_me', 'Chờ Tôi Thanh Toán'],
   ['please_enter', 'Vui lòng nhập của bạn '],
   ['please_upload', 'Vui lòng tải lên của bạn '],
-  ['post_ad', 'Đăng một'],
+  ['post_ad', 'Đăng quảng cáo'],
   ['qr_code', 'Mã QR'],
   ['receive_qr', 'mã QR nhận tiền'],
   ['to', 'Đến'],
