@@ -60,6 +60,7 @@ describe('texts of the screens in their own script', () => {
     ['en', 'AUTH_NO', 'Not approved'],
     ['en', 'newest_version_tip', 'You are on the latest version'],
     ['en', 'position_model', 'Position Mode'],
+    ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price？'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
   });

@@ -69,6 +69,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['post_ad', 'Đăng quảng cáo', 'post one'],
     ['plan_order', 'Lệnh kế hoạch', 'purchase plan'],
     ['notice', 'Thông báo', 'take-note'],
+    ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường？', 'equalise'],
   ])('%s reads "%s" (not the %s reading)', (key, text) => {
     expect(vi.get(key)).toBe(text);
   });

@@ -3,7 +3,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 // Vietnamese simple texts of copy trading, in key order (code units).
 // Capitalised keys stand in codes.ts and messages with arguments in arguments.ts.
 export const texts: SimpleTexts = [
-  ['all_position_close_ask', 'Bạn có chắc chắn cân bằng giá thị trường của các vị thế hợp đồng vĩnh viễn？'],
+  ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường？'],
   ['average_position_holding_time', 'Thời gian giữ vị thế trung bình'],
   ['cancel_follow', 'Hủy theo dõi'],
   ['cancel_remind', 'Hủy nhắc nhở'],
