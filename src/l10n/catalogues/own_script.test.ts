@@ -60,6 +60,13 @@ describe('texts of the screens in their own script', () => {
     ['en', 'AUTH_NO', 'Not approved'],
     ['en', 'newest_version_tip', 'You are on the latest version'],
     ['en', 'position_model', 'Position Mode'],
+    ['en', 'sheet', 'Lots'],
+    ['en', 'leverage_multiple', 'Leverage'],
+    ['en', 'hour24_height_price', '24h High'],
+    ['en', 'login_out', 'Log out'],
+    ['en', 'entry_place', 'Login location'],
+    ['en', 'legal_currency_trading', 'Fiat Trading'],
+    ['en', 'f_funding_rate', 'Funding rate'],
     ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price？'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);

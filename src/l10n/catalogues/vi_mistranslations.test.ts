@@ -69,6 +69,8 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['post_ad', 'Đăng quảng cáo', 'post one'],
     ['plan_order', 'Lệnh kế hoạch', 'purchase plan'],
     ['notice', 'Thông báo', 'take-note'],
+    ['entry_place', 'Địa điểm đăng nhập', 'way in'],
+    ['f_funding_rate', 'Phí funding', 'sponsorship'],
     ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường？', 'equalise'],
   ])('%s reads "%s" (not the %s reading)', (key, text) => {
     expect(vi.get(key)).toBe(text);

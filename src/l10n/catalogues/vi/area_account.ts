@@ -75,7 +75,7 @@ export const texts: SimpleTexts = [
   ['edit_nickname', 'Chỉnh sửa biệt danh'],
   ['edit_nickname_hint', 'Vui lòng nhập 4~20 ký tự, chỉ hỗ trợ tiếng Trung, tiếng Anh, số'],
   ['email_verification_code', 'Mã xác minh email'],
-  ['entry_place', 'Nơi vào'],
+  ['entry_place', 'Địa điểm đăng nhập'],
   ['equipment_number', 'Số thiết bị'],
   ['estimated_review_days', 'Dự kiến hoàn tất xét duyệt trong 1-3 ngày làm việc'],
   ['fill_in_key', 'Mở Google Authenticator và quét mã QR bên dưới hoặc nhập thủ công các khóa sau để thêm mã xác minh'],
