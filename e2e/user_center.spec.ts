@@ -65,7 +65,7 @@ test('signed in: user centre, settings with language and colours, then logout to
   await expect(settings.getByText('Red Up/Green Down')).toBeVisible();
   await shot(page, '3_system_settings_changed');
 
-  await settings.getByText('Login out').click();
+  await settings.getByText('Log out').click();
   await shot(page, '4_logout_dialog');
   await page.locator('.app-confirm-dialog-button').last().click();
   await expect(page.getByText('Logout success')).toBeVisible();

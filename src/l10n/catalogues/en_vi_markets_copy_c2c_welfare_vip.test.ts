@@ -63,7 +63,6 @@ const areas = [
     `),
     viLacks: words(`
      home_edit_drag home_register_tip invite_slogan invite_sub_title invite_title kine_share_tips message_notify
-     onekey_buy_coin
     `),
     en: enMarkets,
     vi: viMarkets,
@@ -127,8 +126,7 @@ const areas = [
      total_trading_times trade trader unrealized_profit_loss win_rate
     `),
     viLacks: words(`
-     cancel_follow copy_Gharel copy_apply_wait_tip copy_contract_trader copy_read_and_agree_to_trader_agreement
-     follower
+     copy_Gharel copy_apply_wait_tip copy_contract_trader
     `),
     en: enCopy,
     vi: viCopy,
@@ -364,22 +362,22 @@ describe('coverage of the chart, market, copy, C2C and OTC, welfare and VIP area
 
 describe('keys that the Vietnamese catalogue lacks', () => {
   it.each([
-    ['cancel_follow', 'Unfollow', '取消跟随'],
-    ['copy_read_and_agree_to_trader_agreement', 'Agree to trader agreement', '请阅读并同意交易员协议'],
-    ['follower', 'Follower', '带单'],
-    ['onekey_buy_coin', 'One-click Buy Coin', '一键买币'],
-  ])('%s reads %j in English and its simplified-Chinese default in Vietnamese', async (key, english, chinese) => {
+    ['cancel_follow', 'Unfollow', 'Hủy theo dõi', '取消跟随'],
+    ['copy_read_and_agree_to_trader_agreement', 'Agree to trader agreement', 'Vui lòng đọc và đồng ý với Thỏa thuận nhà giao dịch', '请阅读并同意交易员协议'],
+    ['follower', 'Lead Trades', 'Lệnh dẫn dắt', '带单'],
+    ['onekey_buy_coin', 'One-click Buy Coin', 'Mua coin một chạm', '一键买币'],
+  ])('%s, once lacked, reads %j in English and %j in Vietnamese, not %s', async (key, english, vietnamese) => {
     await S.load({ languageCode: 'en' });
     expect(accessor(key)).toBe(english);
     await S.load({ languageCode: 'vi', countryCode: 'VN' });
-    expect(accessor(key)).toBe(chinese);
+    expect(accessor(key)).toBe(vietnamese);
   });
 
-  it('a page that asks for follower with the key as the text shows the bare key in Vietnamese', async () => {
+  it('a page that asks for all_trader with the key as the text shows the bare key in Vietnamese', async () => {
     await S.load({ languageCode: 'en' });
-    expect(lookupByName('follower')).toBe('Follower');
+    expect(lookupByName('all_trader')).toBe('All traders');
     await S.load({ languageCode: 'vi' });
-    expect(lookupByName('follower')).toBe('follower');
+    expect(lookupByName('all_trader')).toBe('all_trader');
     expect(lookupByName('copy_current_follow')).toBe('Theo dõi hiện tại');
   });
 });
@@ -560,8 +558,8 @@ describe('characters kept as stored', () => {
 describe('texts shared within one catalogue only', () => {
   // Keys that read alike in one catalogue; the other catalogue column says whether they differ there.
   it.each([
-    ['copy_earnings_rate', 'copy_take_profit_ratio', false, true],
-    ['copy_cancel_follower', 'copy_cancel_trader', true, false],
+    ['copy_earnings_rate', 'copy_take_profit_ratio', false, false],
+    ['copy_cancel_follower', 'copy_cancel_trader', true, true],
     ['copy_follow_trade_service_agreement_title', 'copy_trader_agreement_2', false, true],
     ['copy_follow_trader', 'copy_follower_tab', false, true],
     ['copy_cancel_follow', 'copy_cancel_follow_order', false, true],
@@ -586,7 +584,6 @@ describe('texts shared within one catalogue only', () => {
     [
       'vi',
       [
-        'money',
         'otc_order_amount',
         'otc_order_check_amount',
         'otc_order_check_price',

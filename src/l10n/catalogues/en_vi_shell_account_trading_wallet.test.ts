@@ -33,7 +33,7 @@ const areas = [
      can_hand_sub_margin cancel cancel_sharing check_update cny coin coin_list coin_trade_label_1 commission_time
      complete confirm confirm_password confirm_sharing confirm_sharing_invite confirm_transfer
      contact_customer_service copied_link copied_to_clipboard crowdfunding_pricing current_permissions
-     current_position current_price customer_service date day_ago deep deep_pic delete delete_payment_method desc
+     current_position current_position_futures current_price customer_service date day_ago deep deep_pic delete delete_payment_method desc
      detail details_and_progress display_after_login down_rate edit_collect edit_remarks email en
      enter_right_your_email entrust_quota find_your_favorite_currency freeze frozen funds get_help_center_error
      go_asset go_to_settings hide_other_symbol high_1 history_order home hour_ago icon_payment_settings
@@ -142,7 +142,7 @@ const areas = [
      kyc_approve_sub_title kyc_center_tip2 kyc_center_tip3 kyc_current kyc_function kyc_not_pass_sub_title
      kyc_real_name_last_name kyc_real_name_last_name_short kyc_real_name_name kyc_real_name_name_short
      kyc_real_name_start kyc_real_name_upload_sub_title kyc_real_name_upload_tip1 kyc_real_name_upload_tip2
-     kyc_real_name_upload_tip3 kyc_real_name_upload_title kyc_start reg_Gharel reg_create_account reg_error
+     kyc_real_name_upload_tip3 kyc_real_name_upload_title kyc_start reg_create_account reg_error
      reg_login1 reg_password_hint reg_privacy_url1 reg_privacy_url2 user_bottom_notice user_green_down user_green_up
      user_invite_sub user_password user_red_down user_red_up user_welcome verification_text6
     `),
@@ -210,9 +210,7 @@ const areas = [
      trigger_status_user trigger_time trust_margin u_futures un_real_profit un_trade update update_time
      wallet_balance wallet_balance_not_enough_tip warehouse x_sheet
     `),
-    viLacks: words(`
-     trade_spot
-    `),
+    viLacks: words(``),
     en: enTrading,
     vi: viTrading,
   },
@@ -322,7 +320,7 @@ describe('empty texts and blanks at either end', () => {
 
 describe('characters kept as stored', () => {
   it.each([
-    ['account_overview', ['74', 'F4', '309', '6E', '67', '20', '71', '75', '61', '6E', '20', '76', 'EA', '20', '74', '61', '69', '20', '6B', '68', '6F', '61', '309', '6E']],
+    ['account_overview', ['54', 'F4', '309', '6E', '67', '20', '71', '75', '61', '6E', '20', '74', 'E0', '69', '20', '6B', '68', '6F', '61', '309', '6E']],
     ['transact_at_market_price', ['47', '69', 'E1', '20', '74', '68', '69', '323', '20', '74', '72', '1B0', '1EDD', '6E', '67']],
   ] as const)('vi %s keeps its combining mark, code point for code point', (key, expected) => {
     expect(codePoints(text('vi', key))).toEqual(expected);
@@ -383,6 +381,7 @@ describe('texts that keys share, and texts that stay apart', () => {
     ['vi', ['amount', 'quantity', 'trade_amount', 'traded_volume'], 'Số lượng'],
     ['vi', ['basic_auth', 'basic_authentication'], 'Xác thực cơ bản'],
     ['vi', ['choose_address', 'select_address'], 'Chọn địa chỉ'],
+    ['vi', ['assets', 's_asset'], 'Tài sản'],
     ['en', ['delet_account', 'delete_account'], 'Delete account'],
   ] as const)('%s %j share one text', (locale, keys, expected) => {
     expect(keys.map((key) => text(locale, key))).toEqual(keys.map(() => expected));
@@ -392,7 +391,6 @@ describe('texts that keys share, and texts that stay apart', () => {
     ['en', 'basic_auth', 'basic_authentication'],
     ['en', 'estimated_margin', 'open_margin'],
     ['en', 'plan_modify_confirm_title', 'stop_pnl_confirm_modify'],
-    ['vi', 'assets', 's_asset'],
     ['en', 'choose_address', 'select_address'],
   ] as const)('%s %s and %s differ', (locale, a, b) => {
     expect(text(locale, a)).not.toBe(text(locale, b));

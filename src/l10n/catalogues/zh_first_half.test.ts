@@ -38,21 +38,20 @@ describe('coverage of the two key ranges', () => {
     expect(keysOf(range.zh)).toEqual(simpleKeysBetween(range.first, range.last));
   });
 
-  it.each(ranges)('$first to $last: traditional holds the same keys but current_position_futures', (range) => {
-    const expected = simpleKeysBetween(range.first, range.last).filter((key) => key !== 'current_position_futures');
-    expect(keysOf(range.zh_Hant)).toEqual(expected);
+  it.each(ranges)('$first to $last: traditional holds the same keys', (range) => {
+    expect(keysOf(range.zh_Hant)).toEqual(simpleKeysBetween(range.first, range.last));
   });
 
-  it('sizes: 354 and 421 simplified, 354 and 420 traditional texts', () => {
+  it('sizes: 354 and 421 texts in each script', () => {
     expect(ranges.map((range) => [range.zh.length, range.zh_Hant.length])).toEqual([
       [354, 354],
-      [421, 420],
+      [421, 421],
     ]);
   });
 
-  it('current_position_futures stands only in the simplified catalogue', () => {
+  it('current_position_futures reads in each script', () => {
     expect(zh.get('current_position_futures')).toBe('当前持仓');
-    expect(zhHant.has('current_position_futures')).toBe(false);
+    expect(zhHant.get('current_position_futures')).toBe('當前持倉');
   });
 });
 
@@ -170,15 +169,21 @@ describe('simplified against traditional', () => {
     '与专业丢个丰为么义乐买于亏产仅从仓们价众优会传体余关内册写决况冻净准减击划则刚创删别务动励势区协单卖占历参发变号后吗启员响国图场声处备复头奖宝实审对导将尝属币帐带帮并广应开异强当录态总愿懒户执扫护报担择挂挡损换据摄数无时昵暂机权杠条来极标检槛毕汇浏润涨滞满潜点热爱状独现电畅盘码础确礼离种称笔筹签简类紧约级组细经绑结给络绝统继续维综绿编网联胜脸范获装见规视览触计订认议记许论设访证诉试话该详误说请读调谨财责败账货购贴费资赚赢转轻载辅辑输达过这进连适选邮针钟钥钱银链销错长门闭问间阅陆险随隐页项顺预领频题颜额风馈验',
   );
 
-  it('traditional texts are in the traditional script, but for the few kept in simplified characters', () => {
+  it('traditional texts are in the traditional script', () => {
     const simplified = [...zhHant]
       .filter(([, text]) => [...text].some((c) => simplifiedForms.has(c)))
       .map(([key]) => key);
-    expect(simplified).toEqual(['copy_cancel_position', 'delete', 'download', 'downloadNow', 'hour24_volume_1']);
+    expect(simplified).toEqual([]);
   });
 
-  it.each(['delete', 'download', 'downloadNow', 'hour24_volume_1'])('%s is the same string in both', (key) => {
-    expect(zhHant.get(key)).toBe(zh.get(key));
+  it.each([
+    ['delete', '刪除'],
+    ['download', '下載'],
+    ['downloadNow', '立即下載'],
+    ['hour24_volume_1', '成交額'],
+  ])('%s reads %s in traditional characters', (key, text) => {
+    expect(zhHant.get(key)).toBe(text);
+    expect(zhHant.get(key)).not.toBe(zh.get(key));
   });
 
   // Punctuation and spacing that screens show as they stand; a formatter or a hand that normalises breaks them.

@@ -149,25 +149,25 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
   );
 
   it.each([
-    ['u_futures', '永续合约', '永续合约'],
+    ['u_futures', '永续合约', '永續合約'],
     ['zh', '简体中文', '简体中文'],
     ['zh_Hant', '繁体中文', '繁體中文'],
-    ['register', '注册', '注册'],
-    ['s_explain', '说明', '说明'],
+    ['register', '注册', '註冊'],
+    ['s_explain', '说明', '說明'],
     ['yield', '浮动盈亏', '收益率'],
     ['yield_rate', '收益率', '收益率'],
     ['pnl_boost_vip_range', 'VIP 区间', 'VIP'],
     ['kyc_support_format_requirement', '支持JPG、PNG格式', '支援JPG、PNG格式'],
     ['kyc_support_jpg_png_format', '支持JPG、PNG格式', '支持JPG、PNG格式'],
-    ['please_upload', '请上传您的', '請上传您的'],
-    ['link', '邀请链接', '邀请鏈接'],
+    ['please_upload', '请上传您的', '請上傳您的'],
+    ['link', '邀请链接', '邀請鏈接'],
   ])('%s keeps its script as stored: %s / %s', (key, zh, hant) => {
     expect([text('zh', key), text('zh_Hant', key)]).toEqual([zh, hant]);
   });
 
   it.each([
     ['zh', '请输入您的姓名', '请上传您的收款二维码'],
-    ['zh_Hant', '請輸入您的姓名', '請上传您的收款二維碼'],
+    ['zh_Hant', '請輸入您的姓名', '請上傳您的收款二維碼'],
   ] as [Locale, string, string][])(
     '%s joins the prompt prefixes with nothing between the pieces',
     (locale, name, qr) => {

@@ -158,7 +158,7 @@ export const texts: SimpleTexts = [
   ['i_want_sell', 'I want to sell'],
   ['i_will_receive', 'I will receive'],
   ['icon_payment_way', 'Payment Methods'],
-  ['legal_currency_trading', 'Currency Trading'],
+  ['legal_currency_trading', 'Fiat Trading'],
   ['mail_verification', 'Email Verification'],
   ['money', 'Money'],
   ['money_buy', 'Buy by Amount'],

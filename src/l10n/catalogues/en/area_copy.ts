@@ -3,7 +3,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 // English simple texts of copy trading, in key order (code units).
 // Capitalised keys stand in codes.ts and messages with arguments in arguments.ts.
 export const texts: SimpleTexts = [
-  ['all_position_close_ask', 'Are you sure to equalize the market price of perpetual contract positions？'],
+  ['all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price？'],
   ['average_position_holding_time', 'Average holding time'],
   ['cancel_follow', 'Unfollow'],
   ['cancel_remind', 'Cancel reminder'],
@@ -199,7 +199,7 @@ export const texts: SimpleTexts = [
   ['expand_all', 'Expand all'],
   ['follow_square', 'follow square'],
   ['followed_vacancy_remind', 'Followed vacancy reminder'],
-  ['follower', 'Follower'],
+  ['follower', 'Lead Trades'],
   ['homepage', 'Homepage'],
   ['income', 'PNL'],
   ['max_retraction_rate', 'Maximum Drawdown Rate'],

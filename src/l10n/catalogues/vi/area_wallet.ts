@@ -44,7 +44,7 @@ export const texts: SimpleTexts = [
   ['network_confirm_amount', 'Số lượng xác nhận mạng'],
   ['network_fee', 'Phí xử lý mạng'],
   ['please_input_withdraw_address', 'Nhập địa chỉ rút tiền'],
-  ['real_receipt', 'Biên lai thực'],
+  ['real_receipt', 'Thực nhận'],
   ['recent_recharge', 'Nạp tiền gần đây'],
   ['recharge', 'Gửi tiền'],
   ['recharge_address', 'Địa chỉ gửi tiền'],

@@ -2,7 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Simple texts of the keys from u_futures to zh_Hant; the messages with arguments of this range are in arguments.ts.
 export const texts: SimpleTexts = [
-  ['u_futures', '永续合约'],
+  ['u_futures', '永續合約'],
   ['un_auth_user_center', '您還未進行身份認證，審覈時間爲1-3天'],
   ['un_bind', '未綁定'],
   ['un_certification', '未認證'],

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocale } from '../app_locale';
+import { S } from '../generated/l10n';
+import { keyRegistry } from '../key_registry';
+
+// Every key a screen reads through S, resolved as the app resolves it (a key the catalogue lacks shows the
+// simplified-Chinese default). The language names are read by name, not through S, so they stay outside.
+const screenKeys = keyRegistry.filter(([, , hasAccessor]) => hasAccessor);
+
+async function screenTexts(locale: AppLocale): Promise<Array<readonly [string, string]>> {
+  const s = (await S.load(locale)) as unknown as Record<string, unknown>;
+  return screenKeys.map(([key, argumentCount]) => {
+    const member = s[key];
+    const text =
+      typeof member === 'function'
+        ? (member as (...args: string[]) => string).apply(s, Array.from({ length: argumentCount }, () => '1'))
+        : member;
+    return [key, String(text)] as const;
+  });
+}
+
+const locales: Readonly<Record<'en' | 'vi' | 'zh_Hant', AppLocale>> = {
+  en: { languageCode: 'en' },
+  vi: { languageCode: 'vi' },
+  zh_Hant: { languageCode: 'zh', scriptCode: 'Hant' },
+};
+
+const han = /\p{Script=Han}/u;
+// Simplified forms whose traditional form differs.
+const simplifiedForms = /[约现货产资单开仓设]/u;
+
+describe('texts of the screens in their own script', () => {
+  it.each([
+    ['en', han],
+    ['vi', han],
+    ['zh_Hant', simplifiedForms],
+  ] as const)('%s shows no text in another script', async (locale, foreign) => {
+    const texts = await screenTexts(locales[locale]);
+    expect(texts.filter(([, text]) => foreign.test(text))).toEqual([]);
+  });
+
+  // Keys the catalogues once lacked or held in the other script, and texts that named something else.
+  it.each([
+    ['en', 'trade_spot', ' Spot trading '],
+    ['vi', 'trade_spot', 'Giao dịch giao ngay'],
+    ['en', 'current_position_futures', 'Current positions'],
+    ['vi', 'current_position_futures', 'Vị thế đang giữ'],
+    ['zh_Hant', 'current_position_futures', '當前持倉'],
+    ['zh_Hant', 'u_futures', '永續合約'],
+    ['zh_Hant', 'follower', '帶單'],
+    ['en', 'follower', 'Lead Trades'],
+    ['en', 'float_stop_profit_loss', 'Trailing stop'],
+    ['en', 'computer', 'Calculator'],
+    ['en', 'cancel_order_ask', 'Cancel the order?'],
+    ['en', 'future_entrust_type', 'Order type'],
+    ['en', 'commission_price', 'Order price'],
+    ['en', 'strong_price', 'Liq. price'],
+    ['en', 'topping', 'Pin to top'],
+    ['en', 'AUTH_ING', 'Under review'],
+    ['en', 'AUTH_NO', 'Not approved'],
+    ['en', 'newest_version_tip', 'You are on the latest version'],
+    ['en', 'position_model', 'Position Mode'],
+    ['en', 'sheet', 'Lots'],
+    ['en', 'leverage_multiple', 'Leverage'],
+    ['en', 'hour24_height_price', '24h High'],
+    ['en', 'login_out', 'Log out'],
+    ['en', 'entry_place', 'Login location'],
+    ['en', 'legal_currency_trading', 'Fiat Trading'],
+    ['en', 'f_funding_rate', 'Funding rate'],
+    ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price？'],
+  ] as const)('%s resolves %s to %j', async (locale, key, text) => {
+    expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
+  });
+});
