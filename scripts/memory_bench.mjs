@@ -1,0 +1,153 @@
+// Memory benchmark: the futures trading page, signed in, left open against the sandbox streaming a live
+// exchange's load (its "busy" market rate), in a sandbox build (--mode test) in the end-to-end tests'
+// Chromium. Every 30 s, after a garbage collection, it samples the JS heap by kind (compiled code apart
+// from the rest, from a heap snapshot), the DOM nodes and the event listeners; it reports the growth of
+// the heap other than compiled code from minute 2 to the end (goal: within 3 %), and whether nodes and
+// listeners stayed constant. Console messages are counted and discarded before each sample: a
+// debugging session keeps them, and they are not the page's own memory.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startChild, stopChild } from './processes.mjs';
+
+const minutes = Number(process.env.BENCH_MEMORY_MINUTES ?? 20);
+const sampleEveryMs = 30_000;
+const baselineMinute = 2;
+const goalPercent = 3;
+const marketRate = process.env.BENCH_MARKET_RATE ?? 'busy';
+const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18827';
+const appPort = process.env.BENCH_APP_PORT ?? '15183';
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+process.env.E2E_SANDBOX_PORT = sandboxPort;
+const { default: config } = await import('../playwright.config.ts');
+
+async function waitForUrl(url) {
+  for (let tries = 0; tries < 300; tries++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Self sizes of a heap snapshot summed by node type; "code" is compiled code. */
+async function heapByType(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const sums = new Map();
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = types[nodes[at + typeAt]];
+    sums.set(type, (sums.get(type) ?? 0) + nodes[at + sizeAt]);
+  }
+  return sums;
+}
+
+const out = mkdtempSync(join(tmpdir(), 'memory-bench-'));
+console.log('building the app (--mode test)…');
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_DEFAULT_GATEWAY: sandboxUrl,
+      VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
+      VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
+    },
+  },
+);
+if (built.status !== 0) throw new Error('vite build failed');
+const servers = [
+  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort, SANDBOX_MARKET_RATE: marketRate }),
+  // The preview proxies the key assets to the sandbox, as the dev server does.
+  startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {
+    SANDBOX_PORT: sandboxPort,
+  }),
+];
+let browser;
+try {
+  await waitForUrl(`${sandboxUrl}/__sandbox/health`);
+  await waitForUrl(`${appUrl}/`);
+  browser = await chromium.launch(config.use.launchOptions);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const { data } = await (
+    await fetch(`${sandboxUrl}/__sandbox/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json();
+  await page.addInitScript((saved) => {
+    localStorage.setItem('capacitor-storage_ucToken', saved);
+    localStorage.setItem('capacitor-storage_ticket', 'bench-ticket');
+  }, data.token);
+  let consoleMessages = 0;
+  page.on('console', () => {
+    consoleMessages += 1;
+  });
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('app-main-page').waitFor({ timeout: 60_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await page.getByTestId('future-main-page').waitFor({ timeout: 30_000 });
+  await page.getByTestId('depth-bids').getByTestId('depth-bid').first().waitFor({ timeout: 30_000 });
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const started = Date.now();
+  const samples = [];
+  for (let at = 1; at <= (minutes * 60_000) / sampleEveryMs; at++) {
+    await new Promise((resolve) => setTimeout(resolve, started + at * sampleEveryMs - Date.now()));
+    await cdp.send('Runtime.discardConsoleEntries');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await heapByType(cdp);
+    const counters = await cdp.send('Memory.getDOMCounters');
+    const code = heap.get('code') ?? 0;
+    const total = [...heap.values()].reduce((sum, size) => sum + size, 0);
+    samples.push({ minute: (at * sampleEveryMs) / 60_000, code, other: total - code, ...counters, consoleMessages });
+    const last = samples[samples.length - 1];
+    console.log(
+      `${last.minute.toFixed(1).padStart(5)} min  heap ${(last.other / 1048576).toFixed(2)} MB + code ${(code / 1048576).toFixed(2)} MB  nodes ${last.nodes}  listeners ${last.jsEventListeners}  console ${consoleMessages}`,
+    );
+  }
+
+  const baseline = samples.find((sample) => sample.minute >= baselineMinute) ?? samples[0];
+  const end = samples[samples.length - 1];
+  const growth = ((end.other - baseline.other) / baseline.other) * 100;
+  const steady = samples.filter((s) => s.minute >= baseline.minute);
+  const range = (key) => {
+    const values = steady.map((s) => s[key]);
+    return `${Math.min(...values)}–${Math.max(...values)}`;
+  };
+  const perMinute = (end.consoleMessages - baseline.consoleMessages) / (end.minute - baseline.minute || 1);
+  console.log(`\nfutures page, signed in, market rate "${marketRate}", ${minutes} min, sampled every 30 s after GC`);
+  console.log(
+    `heap other than compiled code, minute ${baseline.minute} → ${end.minute}: ${(baseline.other / 1048576).toFixed(2)} → ${(end.other / 1048576).toFixed(2)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} % (goal within ${goalPercent} %)`,
+  );
+  console.log(`compiled code: ${(baseline.code / 1048576).toFixed(2)} → ${(end.code / 1048576).toFixed(2)} MB`);
+  console.log(`DOM nodes ${range('nodes')}, event listeners ${range('jsEventListeners')} (goal: constant)`);
+  console.log(`console messages: ${perMinute.toFixed(1)} a minute, discarded before each sample`);
+} finally {
+  await browser?.close();
+  for (const server of servers) stopChild(server);
+  rmSync(out, { recursive: true, force: true });
+}
