@@ -70,6 +70,12 @@ export class SecondaryChartStyle {
   legendHeight = 18;
 }
 
+/** The indicator panes' settings, each read by the pane that draws it. */
+export type IndicatorSettings = Pick<
+  SecondaryChartStyle,
+  'macdSetting' | 'kdjSetting' | 'rsiSettings' | 'wrSettings' | 'obvSetting' | 'stochRsiSetting'
+>;
+
 /** Sizes, date tokens and the two indicator styles of one chart. */
 export class ChartStyle {
   mainStyle = new MainChartStyle();

@@ -230,6 +230,28 @@ describe('ChartPainter panes', () => {
     expect(ys.some((y) => y < rect.top || y > rect.bottom)).toBe(leaves);
   });
 
+  it('draws every indicator alike from a style that crossed to the drawing worker as plain data', () => {
+    const every = {
+      scrollX: 185,
+      mainStateList: [MainState.MA, MainState.EMA, MainState.BOLL, MainState.SAR],
+      secondaryStateList: [
+        SecondaryState.VOL,
+        SecondaryState.MACD,
+        SecondaryState.KDJ,
+        SecondaryState.RSI,
+        SecondaryState.WR,
+        SecondaryState.OBV,
+        SecondaryState.StochRSI,
+      ],
+      priceFormatter: (value: number) => value.toFixed(2),
+    };
+    const onThread = paint(shaped(), { ...every, chartStyle: style }, 375, 700).canvas;
+    const inWorker = paint(shaped(), { ...every, chartStyle: structuredClone(style) }, 375, 700).canvas;
+    expect(inWorker.shapes.length).toBeGreaterThan(0);
+    expect(inWorker.shapes).toEqual(onThread.shapes);
+    expect(inWorker.texts()).toEqual(onThread.texts());
+  });
+
   it('no indicator line is drawn under the whole box, where it could cross other panes or the date strip', () => {
     const box = { left: 0, top: 0, right: 375, bottom: 560 };
     const unpaned = canvas.shapes.filter((shape) => shape.kind === 'stroke' && dequal(canvas.clipOf(shape), box));

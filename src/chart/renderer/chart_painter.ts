@@ -5,7 +5,6 @@ import { strokeDashes } from '../canvas/path_batch';
 import type { TextLayout } from '../canvas/text_painter';
 import { SecondaryState } from '../chart_enums';
 import type { KLineEntity } from '../entity/k_line_entity';
-import type { IIndicatorSetting } from '../indicator_setting';
 import { localDate } from '../utils/chart_date';
 import { dateFormat } from '../utils/date_format_util';
 import { BaseChartPainter, type ChartPainterInputs } from './base_chart_painter';
@@ -92,19 +91,10 @@ export class ChartPainter extends BaseChartPainter {
     };
     const vol = paneOf(SecondaryState.VOL);
     if (vol !== null) list.push(new VolRenderer(vol.rect, vol.pair.first, vol.pair.second, options));
-    const style = chartStyle.secondaryStyle;
-    const settings: Record<(typeof secondaryOrder)[number], readonly IIndicatorSetting[]> = {
-      [SecondaryState.MACD]: [style.macdSetting],
-      [SecondaryState.KDJ]: [style.kdjSetting],
-      [SecondaryState.RSI]: style.rsiSettings,
-      [SecondaryState.WR]: style.wrSettings,
-      [SecondaryState.OBV]: [style.obvSetting],
-      [SecondaryState.StochRSI]: [style.stochRsiSetting],
-    };
     for (const state of secondaryOrder) {
       const pane = paneOf(state);
       if (pane === null) continue;
-      list.push(new SecondaryRenderer(pane.rect, pane.pair.first, pane.pair.second, state, settings[state], options));
+      list.push(new SecondaryRenderer(pane.rect, pane.pair.first, pane.pair.second, state, options));
     }
     this.mSecondaryRendererList = list;
   }

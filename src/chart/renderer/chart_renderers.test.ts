@@ -134,14 +134,7 @@ describe('VolRenderer and SecondaryRenderer', () => {
   it('at scale 2 volume and MACD bars are 10 px wide; an unchanged candle has a down volume bar', () => {
     const { resources, surface, flush } = setup();
     const vol = new VolRenderer(pane, 100, 0, paneOptions(resources, 2));
-    const macd = new SecondaryRenderer(
-      pane,
-      3,
-      -3,
-      SecondaryState.MACD,
-      [new ChartStyle().secondaryStyle.macdSetting],
-      paneOptions(resources, 2),
-    );
+    const macd = new SecondaryRenderer(pane, 3, -3, SecondaryState.MACD, paneOptions(resources, 2));
     const flat = candle(5, 5, { vol: 50, macdBar: -2 });
     vol.drawChart(flat, flat, 40, 40, surface);
     macd.drawChart(flat, flat, 40, 40, surface);
@@ -178,7 +171,7 @@ describe('VolRenderer and SecondaryRenderer', () => {
     [
       'MACD',
       (resources: ChartResources) =>
-        new SecondaryRenderer(pane, 4, -0.001, SecondaryState.MACD, [new ChartStyle().secondaryStyle.macdSetting], {
+        new SecondaryRenderer(pane, 4, -0.001, SecondaryState.MACD, {
           ...paneOptions(resources, 1),
           priceFormatter: (value: number) => value.toFixed(2),
         }),
@@ -186,7 +179,7 @@ describe('VolRenderer and SecondaryRenderer', () => {
     [
       'KDJ',
       (resources: ChartResources) =>
-        new SecondaryRenderer(pane, 4, -0.001, SecondaryState.KDJ, [new ChartStyle().secondaryStyle.kdjSetting], {
+        new SecondaryRenderer(pane, 4, -0.001, SecondaryState.KDJ, {
           ...paneOptions(resources, 1),
           numberFormatter: (value: number) => value.toFixed(2),
         }),

@@ -4,7 +4,6 @@ import { MainState, SecondaryState } from '../chart_enums';
 import { MainChartStyle, SecondaryChartStyle } from '../chart_style';
 import { KLineEntity } from '../entity/k_line_entity';
 import { notNullOrZero } from '../extension/num_ext';
-import type { IIndicatorSetting } from '../indicator_setting';
 import { NumberUtil } from '../utils/number_util';
 import { MainIndicatorUtils } from './main_indicator_utils';
 import { secondaryLegend, volumeLegend } from './secondary_legend';
@@ -71,55 +70,50 @@ describe('indicator legend', () => {
   const secondary = new SecondaryChartStyle();
   const text = secondary.textStyle;
 
-  it.each<[string, SecondaryState, IIndicatorSetting[], Partial<KLineEntity>, string[]]>([
+  it.each<[string, SecondaryState, Partial<KLineEntity>, string[]]>([
     [
       'MACD without DEA',
       SecondaryState.MACD,
-      [secondary.macdSetting],
       { macdDif: 1, macdDea: 0, macdBar: 2 },
       ['DIF: 1.00    @ff238fdd', 'MACD: 2.00    @ff8a67ca'],
     ],
     [
       'MACD with missing values prints 0',
       SecondaryState.MACD,
-      [secondary.macdSetting],
       {},
       ['DIF: 0.00    @ff238fdd', 'DEA: 0.00    @ffffc453', 'MACD: 0.00    @ff8a67ca'],
     ],
-    ['MACD under other settings', SecondaryState.MACD, secondary.rsiSettings, { macdDif: 1 }, []],
-    ['KDJ with K at 0', SecondaryState.KDJ, [secondary.kdjSetting], { kdjK: 0, kdjD: 1, kdjJ: 2 }, []],
+    ['KDJ with K at 0', SecondaryState.KDJ, { kdjK: 0, kdjD: 1, kdjJ: 2 }, []],
     [
       'KDJ with D at 0',
       SecondaryState.KDJ,
-      [secondary.kdjSetting],
       { kdjK: 3, kdjD: 0, kdjJ: 2 },
       ['K: 3.00    @ffffc453', 'J: 2.00    @ff8a67ca'],
     ],
     [
       'RSI per setting with a value',
       SecondaryState.RSI,
-      secondary.rsiSettings,
       { rsiValues: [40, 50] },
       ['RSI(6): 40.00    @ffffc453', 'RSI(12): 50.00    @ff238fdd'],
     ],
     [
       'WR with a flat range',
       SecondaryState.WR,
-      secondary.wrSettings,
       { wrValues: [null, -20] },
       ['WR(10): 0.00    @ffffc453', 'WR(6): -20.00    @ff238fdd'],
     ],
-    ['OBV', SecondaryState.OBV, [secondary.obvSetting], { obv: -1.5 }, ['OBV: -1.50    @ff238fdd']],
+    ['OBV', SecondaryState.OBV, { obv: -1.5 }, ['OBV: -1.50    @ff238fdd']],
     [
       'StochRSI',
       SecondaryState.StochRSI,
-      [secondary.stochRsiSetting],
       { stochRsi: 0.25 },
       ['STOCHRSI: 0.25    @ffffc453', 'MASTOCHRSI: 0.00    @ff238fdd'],
     ],
-    ['VOL has no indicator legend', SecondaryState.VOL, secondary.volSettings, {}, []],
-  ])('%s', (_, state, settings, fields, expected) => {
-    expect(flat(secondaryLegend(state, settings, candle(fields), fmt, text))).toEqual(expected);
+    ['VOL has no indicator legend', SecondaryState.VOL, {}, []],
+  ])('%s', (_, state, fields, expected) => {
+    expect(flat(secondaryLegend(state, secondary, candle(fields), fmt, text))).toEqual(expected);
+    // The same settings after crossing to the drawing worker, as plain data without their classes.
+    expect(flat(secondaryLegend(state, structuredClone(secondary), candle(fields), fmt, text))).toEqual(expected);
   });
 });
 

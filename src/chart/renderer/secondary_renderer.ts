@@ -4,15 +4,7 @@ import { paintParagraph } from '../canvas/paragraph';
 import { SecondaryState } from '../chart_enums';
 import type { ChartTextStyle } from '../chart_style';
 import type { MACDEntity } from '../entity/k_entity';
-import {
-  type IIndicatorSetting,
-  KDJIndicatorSetting,
-  MACDIndicatorSetting,
-  OBVIndicatorSetting,
-  RSIIndicatorSetting,
-  StochRSIIndicatorSetting,
-  WRIndicatorSetting,
-} from '../indicator_setting';
+import type { MACDIndicatorSetting } from '../indicator_setting';
 import { BaseChartRenderer, type RendererSurface } from './base_chart_renderer';
 import type { ChartRect } from './chart_rect';
 import { secondaryLegend } from './secondary_legend';
@@ -31,7 +23,6 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     maxValue: number,
     minValue: number,
     readonly state: SecondaryState,
-    readonly settings: readonly IIndicatorSetting[],
     readonly options: SecondaryRendererOptions,
   ) {
     const { chartStyle, chartColors } = options;
@@ -47,44 +38,39 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
 
   drawChart(lastPoint: MACDEntity, curPoint: MACDEntity, lastX: number, curX: number, surface: RendererSurface): void {
     if (!this.hasScale) return;
-    const first = this.settings[0];
+    // The pane's state picks its settings: they may have crossed to the drawing worker as plain data.
+    const settings = this.options.chartStyle.secondaryStyle;
     const lines = surface.lines;
     switch (this.state) {
       case SecondaryState.MACD:
-        if (first instanceof MACDIndicatorSetting) this.drawMACD(lastPoint, curPoint, lastX, curX, surface, first);
+        this.drawMACD(lastPoint, curPoint, lastX, curX, surface, settings.macdSetting);
         break;
-      case SecondaryState.KDJ:
-        if (first instanceof KDJIndicatorSetting) {
-          this.drawLine(lastPoint.kdjK, curPoint.kdjK, lines, lastX, curX, first.color1);
-          this.drawLine(lastPoint.kdjD, curPoint.kdjD, lines, lastX, curX, first.color2);
-          this.drawLine(lastPoint.kdjJ, curPoint.kdjJ, lines, lastX, curX, first.color3);
-        }
+      case SecondaryState.KDJ: {
+        const kdj = settings.kdjSetting;
+        this.drawLine(lastPoint.kdjK, curPoint.kdjK, lines, lastX, curX, kdj.color1);
+        this.drawLine(lastPoint.kdjD, curPoint.kdjD, lines, lastX, curX, kdj.color2);
+        this.drawLine(lastPoint.kdjJ, curPoint.kdjJ, lines, lastX, curX, kdj.color3);
         break;
+      }
       case SecondaryState.RSI:
-        this.settings.forEach((setting, i) => {
-          if (setting instanceof RSIIndicatorSetting) {
-            this.drawLine(lastPoint.rsiValues?.[i], curPoint.rsiValues?.[i], lines, lastX, curX, setting.color);
-          }
+        settings.rsiSettings.forEach((setting, i) => {
+          this.drawLine(lastPoint.rsiValues?.[i], curPoint.rsiValues?.[i], lines, lastX, curX, setting.color);
         });
         break;
       case SecondaryState.WR:
-        this.settings.forEach((setting, i) => {
-          if (setting instanceof WRIndicatorSetting) {
-            this.drawLine(lastPoint.wrValues?.[i], curPoint.wrValues?.[i], lines, lastX, curX, setting.color);
-          }
+        settings.wrSettings.forEach((setting, i) => {
+          this.drawLine(lastPoint.wrValues?.[i], curPoint.wrValues?.[i], lines, lastX, curX, setting.color);
         });
         break;
       case SecondaryState.OBV:
-        if (first instanceof OBVIndicatorSetting) {
-          this.drawLine(lastPoint.obv, curPoint.obv, lines, lastX, curX, first.color);
-        }
+        this.drawLine(lastPoint.obv, curPoint.obv, lines, lastX, curX, settings.obvSetting.color);
         break;
-      case SecondaryState.StochRSI:
-        if (first instanceof StochRSIIndicatorSetting) {
-          this.drawLine(lastPoint.stochRsi, curPoint.stochRsi, lines, lastX, curX, first.color1);
-          this.drawLine(lastPoint.stochRsiMa, curPoint.stochRsiMa, lines, lastX, curX, first.color2);
-        }
+      case SecondaryState.StochRSI: {
+        const stoch = settings.stochRsiSetting;
+        this.drawLine(lastPoint.stochRsi, curPoint.stochRsi, lines, lastX, curX, stoch.color1);
+        this.drawLine(lastPoint.stochRsiMa, curPoint.stochRsiMa, lines, lastX, curX, stoch.color2);
         break;
+      }
     }
   }
 
@@ -135,7 +121,13 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
 
   drawText(canvas: ChartCanvas, data: MACDEntity, x: number): void {
     const { priceFormatter, chartColors, chartStyle, resources } = this.options;
-    const runs = secondaryLegend(this.state, this.settings, data, priceFormatter, chartStyle.secondaryStyle.textStyle);
+    const runs = secondaryLegend(
+      this.state,
+      chartStyle.secondaryStyle,
+      data,
+      priceFormatter,
+      chartStyle.secondaryStyle.textStyle,
+    );
     const maxWidth = this.chartRect.right - this.chartRect.left;
     paintParagraph(canvas, resources.text, runs, x, this.paneRect.top + 5, maxWidth, chartColors.defaultTextColor);
   }
