@@ -45,7 +45,7 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
         await globalBalanceProvider.read().updateByWsOtcBalance(message.record);
         return;
       case 'WsFuturesPosition':
-        futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
+        await futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
         return;
       case 'UiPositionConf':
         await futuresPositionConfProvider

@@ -31,6 +31,7 @@ import { FutureCloseWidget } from './future_close_widget';
 import { FutureEditMarginWidget } from './future_edit_margin_widget';
 import { FuturePositionCard } from './future_position_card';
 import { useSymbolQuote } from './position_sources';
+import { marginTagText } from './position_tags';
 
 let s: S;
 const withHost = (node: ReactNode) => (
@@ -123,6 +124,16 @@ describe('the position card', () => {
     quote({ btc_usdt: { mark: '0', close: '93' } });
     expect(screen.getByTestId('position-pnl').textContent).toBe('-0.7');
     expect(screen.getByTestId('position-pnl').dataset.tone).toBe('negative');
+  });
+
+  it.each([
+    [20, '20X'],
+    [0, '--'],
+    [-5, '--'],
+  ])('a leverage of %i reads %s', (leverage, text) => {
+    const shown = position({ leverage });
+    render(withHost(<FuturePositionCard position={shown} first />));
+    expect(screen.getByText(marginTagText(shown)).nextElementSibling?.textContent).toBe(text);
   });
 
   it('is not rebuilt by another symbol’s quotation', () => {
