@@ -1251,6 +1251,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['otc_trade_please_account_binding', 0, false],
   ['other', 0, false],
   ['other_asset', 0, true],
+  ['outcome_not_known_yet', 0, true],
   ['over_close_p', 0, false],
   ['overview', 0, false],
   ['overview_1', 0, false],

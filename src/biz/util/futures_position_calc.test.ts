@@ -172,13 +172,16 @@ describe('the pass', () => {
     expect(PositionCal.calUnrealizedPnl('30000', coin, openPosition({ entryPrice: '0' })).toFixed()).toBe('0');
   });
 
-  it('resets a position whose margin divides by zero and goes on with the next', async () => {
-    const broken = openPosition({ leverage: 0, positionId: '9', floatProfit: '3' });
-    const next = openPosition({ positionId: '1', positionType: 'ISOLATED', isolatedMargin: '10' });
-    const { u } = await pass({ prices: { btc_usdt: '110' }, u: [broken, next] });
-    expect(u[0]).toMatchObject({ positionId: '9', floatProfit: '0', initialMargin: '0' });
-    expect(u[1]).toMatchObject({ positionId: '1', floatProfit: '10', floatProfitRate: '100', initialMargin: '10' });
-  });
+  it.each([0, -3])(
+    'resets a position of leverage %i, whose margin has no value, and goes on with the next',
+    async (leverage) => {
+      const broken = openPosition({ leverage, positionId: '9', floatProfit: '3' });
+      const next = openPosition({ positionId: '1', positionType: 'ISOLATED', isolatedMargin: '10' });
+      const { u } = await pass({ prices: { btc_usdt: '110' }, u: [broken, next] });
+      expect(u[0]).toMatchObject({ positionId: '9', floatProfit: '0', initialMargin: '0' });
+      expect(u[1]).toMatchObject({ positionId: '1', floatProfit: '10', floatProfitRate: '100', initialMargin: '10' });
+    },
+  );
 
   it('values at the mark price when there is one, else at the last price, and divides ROE by the initial margin without isolated margin', async () => {
     const { u } = await pass({ marks: { btc_usdt: '105' }, u: [openPosition({ isolatedMargin: '0' })] });

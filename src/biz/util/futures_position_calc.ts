@@ -119,7 +119,7 @@ const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: Fut
 const leverageOf = (leverage: number): FixedDecimal =>
   Number.isSafeInteger(leverage) ? { units: BigInt(leverage), scale: 0 } : fixedOfDecimal(new Decimal(leverage));
 
-/** A margin formula that divides by zero (leverage 0, coin-margined entry 0) has no value. */
+/** A margin formula with a leverage below 1 or that divides by zero (coin-margined entry 0) has no value. */
 function initialMargin(
   q: FixedDecimal,
   entry: FixedDecimal,
@@ -127,7 +127,7 @@ function initialMargin(
   config: FuturesUiSymbolConfig,
   entryTimesQ: FixedDecimal = fixedMul(entry, q),
 ): FixedDecimal | null {
-  if (leverage === 0) return null;
+  if (leverage < 1) return null;
   if (config.underlyingType === 'U_BASED')
     return fixedExactOrTruncated(entryTimesQ, leverageOf(leverage), config.quoteCoinDisplayPrecision);
   if (entry.units === 0n) return null;

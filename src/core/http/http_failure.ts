@@ -56,3 +56,14 @@ function withoutQuery(url: string): string {
   const at = url.search(/[?#]/);
   return at < 0 ? url : url.slice(0, at);
 }
+
+const timeOutKinds: ReadonlySet<HttpFailureKind> = new Set(['connectTimeout', 'sendTimeout', 'receiveTimeout']);
+
+/** No answer in time: whether the gateway acted is not known. */
+export const isTimeOut = (error: unknown): error is HttpFailure =>
+  error instanceof HttpFailure && timeOutKinds.has(error.kind);
+
+/** A time-out or a 5xx answer: failures that carry no message of the gateway's and that the client shows nothing for. */
+export const isServerTrouble = (error: unknown): error is HttpFailure =>
+  isTimeOut(error) ||
+  (error instanceof HttpFailure && error.kind === 'badStatus' && (error.response?.statusCode ?? 0) >= 500);

@@ -918,6 +918,7 @@ export interface S {
   readonly otc_third_protocol: string;
   readonly otc_tips: string;
   readonly other_asset: string;
+  readonly outcome_not_known_yet: string;
   readonly partial_pos: string;
   readonly password_length_6_digits: string;
   readonly password_length_8_22_characters: string;
@@ -2570,6 +2571,7 @@ const textKeys: readonly string[] = [
   'otc_third_protocol',
   'otc_tips',
   'other_asset',
+  'outcome_not_known_yet',
   'partial_pos',
   'password_length_6_digits',
   'password_length_8_22_characters',

@@ -31,6 +31,8 @@ function isPending(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as PromiseLike<unknown>).then === 'function';
 }
 
+const isOpen = (tag: string): boolean => appModalProvider.read().state.entries.some((e) => e.visible && e.tag === tag);
+
 function DialogButton({ button, tag }: { button: ConfirmDialogButton; tag: string }) {
   const colors = useThemeColors();
   const busy = useRef(false);
@@ -42,7 +44,8 @@ function DialogButton({ button, tag }: { button: ConfirmDialogButton; tag: strin
         color: cssColor(button.textColor ?? (button.isPrimary ? colors.flBrand : colors.flNewSecondText)),
       };
   const onClick = () => {
-    if (busy.current) return;
+    // A dialog closed by an earlier tap still takes taps while it fades: its action must not run again.
+    if (busy.current || !isOpen(tag)) return;
     if (!button.onTap) {
       dismissDialog(tag);
       return;

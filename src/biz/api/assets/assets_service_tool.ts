@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpRequestDescription } from '../../../core/http/http_failure';
+import { HttpFailure, type HttpRequestDescription, isTimeOut } from '../../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -80,6 +80,8 @@ export class AssertServiceTool {
     try {
       return transferOutcomeOf(await HttpRequest.instance.post(url, body, { useJson: true, skip: true }));
     } catch (error) {
+      // Without an answer in time the funds may have moved all the same.
+      if (isTimeOut(error)) return UserTransferResult.unconfirmed;
       return error instanceof HttpFailure ? UserTransferResult.refused(error.message) : UserTransferResult.failure;
     }
   }

@@ -4,8 +4,10 @@ import type { AssertServiceTool, TransferRequest } from '../../api/assets/assets
 import type { HttpTransferSupportCoinNew } from '../../models/assets/http/http_transfer_support_coin_new';
 import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import { balanceRecord, spotRow } from '../../util/balance_records.fixture';
+import type { MoveRecord } from '../../util/unanswered_move';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { AssertTransferPageNotifier } from './assert_transfer_page_notifier';
+import type { AssertTransferRecordDataStateNotifier } from './assert_transfer_record_notifier';
 
 const everyCoin: HttpTransferSupportCoinNew[] = ['SPOT', 'CONTRACT', 'OTC', 'COPY', 'FINANCIAL'].map((type) => ({
   userWalletType: type,
@@ -16,17 +18,27 @@ interface Fakes {
   coins: () => Promise<HttpTransferSupportCoinNew[]>;
   accounts: () => Promise<string[]>;
   transfer: (request: TransferRequest) => Promise<UserTransferResult>;
+  /** The transfer records a reload finds; a reload fails without them. */
+  records: readonly MoveRecord[] | null;
 }
 
 function notifierWith(fakes: Partial<Fakes> = {}) {
   const coins = vi.fn(fakes.coins ?? (async () => everyCoin));
   const accounts = vi.fn(fakes.accounts ?? (async () => ['SPOT', 'SUPER', 'CONTRACT', 'OTC', 'COPY']));
   const transfer = vi.fn(fakes.transfer ?? (async () => UserTransferResult.success));
+  const found = fakes.records === undefined ? [] : fakes.records;
+  const records = {
+    initLoad: vi.fn(async () => {
+      if (found === null) throw new Error('records not loaded');
+    }),
+    state: { transferOrders: { items: found ?? [] } },
+  };
   const notifier = new AssertTransferPageNotifier({
     lists: () => ({ getSupportCoinNew: coins, getSupportTransferAccount: accounts }) as unknown as AssertService,
     tool: () => ({ transfer }) as unknown as AssertServiceTool,
+    records: () => records as unknown as AssertTransferRecordDataStateNotifier,
   });
-  return { notifier, coins, accounts, transfer };
+  return { notifier, coins, accounts, transfer, records };
 }
 
 const pair = (n: AssertTransferPageNotifier) => {
@@ -206,6 +218,42 @@ describe('sending a transfer', () => {
     await notifier.submitTransfer(amount, present);
     expect(transfer).not.toHaveBeenCalled();
     expect(present).not.toHaveBeenCalled();
+  });
+
+  const sentNow = (fields: Partial<MoveRecord>): MoveRecord => ({
+    coin: 'usdt',
+    amount: '10.0',
+    createdTime: Date.now(),
+    ...fields,
+  });
+
+  it.each<[string, readonly MoveRecord[] | null, UserTransferResult]>([
+    ['the records hold it: it went through', [sentNow({})], UserTransferResult.success],
+    ['the records hold another amount: not known yet', [sentNow({ amount: '9' })], UserTransferResult.unconfirmed],
+    [
+      'the records hold one from before it was sent: not known yet',
+      [sentNow({ createdTime: Date.now() - 120_000 })],
+      UserTransferResult.unconfirmed,
+    ],
+    ['the records do not load: not known yet', null, UserTransferResult.unconfirmed],
+  ])('an unanswered transfer reloads the transfer records; %s', async (_case, found, expected) => {
+    const { notifier, records } = notifierWith({
+      transfer: async () => UserTransferResult.unconfirmed,
+      records: found,
+    });
+    await notifier.loadSupportCoinsNew();
+    vi.spyOn(balances, 'loadBalance').mockResolvedValue();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await notifier.requestTransfer('10', false)).toEqual(expected);
+    expect(records.initLoad).toHaveBeenCalledOnce();
+  });
+
+  it('a refused transfer does not look in the records', async () => {
+    const { notifier, records } = notifierWith({ transfer: async () => UserTransferResult.refused('no') });
+    await notifier.loadSupportCoinsNew();
+    await notifier.requestTransfer('10', false);
+    expect(records.initLoad).not.toHaveBeenCalled();
   });
 
   it('sends the amount as typed with the pair, the coin and the consent', async () => {

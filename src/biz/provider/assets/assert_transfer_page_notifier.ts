@@ -16,9 +16,14 @@ import {
   transferCoinModel,
   transferCoinRows,
 } from '../../util/transfer_rules';
+import { recordsHoldMove, type UnansweredMove } from '../../util/unanswered_move';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
+import {
+  type AssertTransferRecordDataStateNotifier,
+  assertTransferRecordRecordProvider,
+} from './assert_transfer_record_notifier';
 
 /** The transfer being prepared: the pair with each side's choices, the coins both accept, the chosen coin. */
 export interface AssertTransferPageState {
@@ -57,9 +62,15 @@ const initialState = (): AssertTransferPageState => ({
 export interface TransferServices {
   readonly lists: () => AssertService;
   readonly tool: () => AssertServiceTool;
+  /** The transfer records, reloaded when a transfer went unanswered. */
+  readonly records: () => AssertTransferRecordDataStateNotifier;
 }
 
-const defaultServices: TransferServices = { lists: () => new AssertService(), tool: () => new AssertServiceTool() };
+const defaultServices: TransferServices = {
+  lists: () => new AssertService(),
+  tool: () => new AssertServiceTool(),
+  records: () => assertTransferRecordRecordProvider.read(),
+};
 
 /** The user's positions, U-based first, then coin-based, each in their sorted order. */
 function* currentPositions(): Iterable<TransferPosition> {
@@ -190,6 +201,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     const balances = globalBalanceProvider.read();
     balances.lockBalanceUpdates();
     let result: UserTransferResult;
+    const sentAt = Date.now();
     try {
       result = await this.services.tool().transfer({ amount, coin: selectCoin, from, to, confirmRecycleWelfare });
     } catch {
@@ -199,7 +211,21 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     if (result.success || result.unconfirmed === true || result.unreadable === true) {
       void reportIfFailed(balances.loadBalance());
     } else balances.unlockBalanceUpdates();
+    if (!result.success && result.unconfirmed === true)
+      return this.outcomeInRecords(result, { coin: selectCoin, amount, sentAt });
     return result;
+  }
+
+  /** An unanswered transfer is what the reloaded transfer records say: there, it went through; else it stays not known. */
+  private async outcomeInRecords(unconfirmed: UserTransferResult, move: UnansweredMove): Promise<UserTransferResult> {
+    const records = this.services.records();
+    try {
+      await records.initLoad();
+    } catch (error) {
+      logFailure('transfer records after an unanswered transfer', error);
+      return unconfirmed;
+    }
+    return recordsHoldMove(records.state.transferOrders.items, move) ? UserTransferResult.success : unconfirmed;
   }
 
   /** Sign-out: nothing of this user's transfer is left for the next one; loads under way apply nothing. */

@@ -9,7 +9,7 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { computeAllPositionItems } from '../../util/copy_positions_task';
-import { actionFeedback } from '../action_feedback';
+import { actionFeedback, showServerTrouble } from '../action_feedback';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { copyCalcMarket, mergeComputedRows } from './copy_calc_inputs';
@@ -158,9 +158,10 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
     let accepted: boolean;
     try {
       accepted = await send();
-    } catch {
-      // The HTTP layer has shown the gateway's message.
+    } catch (error) {
+      // The HTTP layer has shown the gateway's message, if it gave one.
       feedback.dismissLoading();
+      showServerTrouble(error);
       return false;
     }
     feedback.dismissLoading();

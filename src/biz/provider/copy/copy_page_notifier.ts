@@ -2,7 +2,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
-import { actionFeedback } from '../action_feedback';
+import { actionFeedback, showServerTrouble } from '../action_feedback';
 import { copyTradeProvider } from './copy_trade_provider';
 
 /** The follow-settings form. */
@@ -85,8 +85,9 @@ export class CopyPageNotifier extends StateNotifier<CopyPageState> {
         return;
       }
       await copyTradeProvider.read().initLoad();
-    } catch {
-      // The HTTP layer has shown the gateway's message.
+    } catch (error) {
+      // The HTTP layer has shown the gateway's message, if it gave one.
+      showServerTrouble(error);
       return;
     }
     actionFeedback().showToast(S.current.op_suc);

@@ -107,7 +107,12 @@ export type UserRecordMessage =
   | { readonly type: 'WsFuturesLeaderOrder'; readonly record: WsFuturesLeaderOrder }
   | { readonly type: 'WsExperiencePositionEvent'; readonly record: WsExperiencePositionEvent };
 
-export type UserPortMessage = EventPortMessage | UserRecordMessage | UserExpiredEvent;
+/** The user socket is subscribed again after a time without a connection: what its pushes feed may be stale. */
+export interface UserReconnectedEvent {
+  readonly type: 'UserReconnectedEvent';
+}
+
+export type UserPortMessage = EventPortMessage | UserRecordMessage | UserExpiredEvent | UserReconnectedEvent;
 
 /** The worker's start message: the parameters, with the three interface-side ports transferred. */
 export interface FuturesWorkerStart {

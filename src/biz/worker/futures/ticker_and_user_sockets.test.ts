@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FuturesGlobalQuotationWsModel } from '../../models/futures/ws/futures_global_quotation_ws_model';
 import { socketHarness } from './futures_socket_harness.fixture';
-import type { GlobalSnapshotMessage } from './futures_ws_messages';
+import type { GlobalSnapshotMessage, UserPortMessage } from './futures_ws_messages';
 import { GlobalQuotationIsolateWebSocket } from './global_quotation_isolate_web_socket';
 import { UserIsolateWebSocket } from './user_isolate_web_socket';
 
@@ -100,5 +100,23 @@ describe('user socket', () => {
     h.transport.last.drop();
     h.transport.last.accept();
     expect(h.transport.last.sent).toEqual([]);
+  });
+
+  it('reports each connection after the first, by drop or restart, while it holds a subscription', () => {
+    const h = userSocket();
+    h.event({ type: 'UserSubEvent', listenKey: 'abc' });
+    const reconnections = () => h.posted().filter((m) => (m as UserPortMessage).type === 'UserReconnectedEvent').length;
+    expect(reconnections()).toBe(0);
+    h.transport.last.drop();
+    h.transport.last.accept();
+    expect(reconnections()).toBe(1);
+    h.event({ type: 'CloseSocketEvent' });
+    h.event({ type: 'RestartSocketEvent' });
+    h.transport.last.accept();
+    expect(reconnections()).toBe(2);
+    h.event({ type: 'UserUnSubEvent' });
+    h.transport.last.drop();
+    h.transport.last.accept();
+    expect(reconnections()).toBe(2);
   });
 });

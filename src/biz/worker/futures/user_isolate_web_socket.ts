@@ -13,6 +13,7 @@ import type { PortEnd } from '../socket/port_end';
 import type {
   UserExpiredEvent,
   UserPortMessage,
+  UserReconnectedEvent,
   UserRecordMessage,
   UserSocketEvent,
   UserSubEvent,
@@ -78,8 +79,10 @@ export class UserIsolateWebSocket extends IsolateWebsocket {
     }
   }
 
-  protected onConnected(): void {
-    if (this.heldUserSub) this.send(userSubText(this.heldUserSub));
+  protected onConnected(reconnected: boolean): void {
+    if (!this.heldUserSub) return;
+    this.send(userSubText(this.heldUserSub));
+    if (reconnected) this.post({ type: 'UserReconnectedEvent' } satisfies UserReconnectedEvent);
   }
 
   protected onMessage(frame: string): void {

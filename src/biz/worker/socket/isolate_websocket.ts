@@ -54,6 +54,8 @@ export abstract class IsolateWebsocket {
   private pongTimer: ReturnType<typeof setTimeout> | null = null;
   private lastPongTime: number | null = null;
   private _connectionState: ConnectionState = 'Connecting';
+  /** A connection has been open before: the next one, after a drop, a restart or a change of line, is a reconnection. */
+  private everConnected = false;
   private readonly remotePort: PortEnd;
   /** Set by a close event and cleared only by a restart: after a change of line it reconnects but posts nothing. */
   protected closed = false;
@@ -137,8 +139,11 @@ export abstract class IsolateWebsocket {
   /** The subclass's handling of an event from the interface thread. */
   protected abstract isolateEventHandle(event: unknown): void;
 
-  /** Re-sends the held subscriptions; runs on every (re)connection. */
-  protected abstract onConnected(): void;
+  /**
+   * Re-sends the held subscriptions; runs on every (re)connection. `reconnected` is true for every
+   * connection after the first, whose pushes of the time without one are lost.
+   */
+  protected abstract onConnected(reconnected: boolean): void;
 
   /** Prefix of the event-failure log line. */
   protected abstract readonly logPrefix: string;
@@ -197,7 +202,9 @@ export abstract class IsolateWebsocket {
       return;
     }
     this.lastPongTime = Date.now();
-    this.onConnected();
+    const reconnected = this.everConnected;
+    this.everConnected = true;
+    this.onConnected(reconnected);
     this.stopHeartbeat();
     this.pingTimer = setInterval(() => this.ping(), pingIntervalMs);
   }

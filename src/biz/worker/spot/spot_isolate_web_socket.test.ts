@@ -403,6 +403,21 @@ describe('the user channel', () => {
     expect(h.posted()).toHaveLength(2);
   });
 
+  it('reports each connection after the first, by drop or change of line, while a user subscription is held', () => {
+    const h = harness();
+    const reconnections = () => posted(h).filter((m) => m.type === 'UserReconnectedEvent').length;
+    h.transport.last.accept();
+    h.transport.last.drop();
+    h.transport.last.accept();
+    expect(reconnections()).toBe(0);
+    h.event({ type: 'SpotUserSubEvent', token: 'k1' });
+    h.transport.last.drop();
+    h.transport.last.accept();
+    h.event({ type: 'HostLineEvent', url: 'ws://other.test/ws/socket' });
+    h.transport.last.accept();
+    expect(reconnections()).toBe(2);
+  });
+
   it('reports a rejected key without dropping the subscription, and never logs a frame', () => {
     const h = harness();
     h.transport.last.accept();

@@ -119,10 +119,11 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     this.send(spotCommandText(event));
   }
 
-  protected onConnected(): void {
+  protected onConnected(reconnected: boolean): void {
     for (const held of [this.heldTickers, this.heldKline, this.heldPair, this.heldUser]) {
       if (held) this.send(spotCommandText(held));
     }
+    if (reconnected && this.heldUser) this.post({ type: 'UserReconnectedEvent' });
     this.pairTimer ??= setInterval(() => this.postPair(), spotPairSnapshotMs);
     this.tickersTimer ??= setInterval(() => this.postTickers(), spotTickersSnapshotMs);
   }

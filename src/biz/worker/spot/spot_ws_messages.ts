@@ -1,7 +1,7 @@
 import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import type { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
-import type { HostLineEvent, UserExpiredEvent } from '../futures/futures_ws_messages';
+import type { HostLineEvent, UserExpiredEvent, UserReconnectedEvent } from '../futures/futures_ws_messages';
 import type { IsolateParam } from '../socket/isolate_param';
 import type { EventPortMessage } from '../socket/isolate_websocket';
 
@@ -83,7 +83,8 @@ export type SpotDataMessage =
   | { readonly type: 'WsSpotBalance'; readonly record: WsSpotBalance }
   | { readonly type: 'WsSpotSymbolModel'; readonly snapshot: WsSpotSymbolModel }
   | { readonly type: 'WsSpotModel'; readonly snapshot: WsSpotModel }
-  | UserExpiredEvent;
+  | UserExpiredEvent
+  | UserReconnectedEvent;
 
 export type SpotPortMessage = EventPortMessage | SpotDataMessage;
 

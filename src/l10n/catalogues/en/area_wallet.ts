@@ -46,6 +46,7 @@ export const texts: SimpleTexts = [
   ['minimum_deposit', 'Minimum Deposit'],
   ['network_confirm_amount', 'Network confirm amount'],
   ['network_fee', 'Network fee'],
+  ['outcome_not_known_yet', 'The outcome is not known yet: check the records before sending it again.'],
   ['please_input_withdraw_address', 'input withdraw address'],
   ['real_receipt', 'Real Receipt'],
   ['recent_recharge', 'Recent Deposit'],

@@ -43,6 +43,7 @@ export const texts: SimpleTexts = [
   ['minimum_deposit', 'Nạp tối thiểu'],
   ['network_confirm_amount', 'Số lượng xác nhận mạng'],
   ['network_fee', 'Phí xử lý mạng'],
+  ['outcome_not_known_yet', 'Chưa rõ kết quả: hãy kiểm tra lịch sử trước khi gửi lại.'],
   ['please_input_withdraw_address', 'Nhập địa chỉ rút tiền'],
   ['real_receipt', 'Thực nhận'],
   ['recent_recharge', 'Nạp tiền gần đây'],

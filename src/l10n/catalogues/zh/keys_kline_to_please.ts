@@ -335,6 +335,7 @@ export const texts: SimpleTexts = [
   ['otc_trade_please_account_binding', '如需进行OTC交易，请确保您的账号绑定了安全项'],
   ['other', '其他'],
   ['other_asset', '其他非0资产'],
+  ['outcome_not_known_yet', '结果暂未确认，请先在记录中查看，勿重复提交'],
   ['over_close_p', '强平价'],
   ['overview', '总资产'],
   ['overview_1', '总览'],

@@ -335,6 +335,7 @@ export const texts: SimpleTexts = [
   ['otc_trade_please_account_binding', '如需進行OTC交易，請確保您的賬號綁定了安全項'],
   ['other', '其他'],
   ['other_asset', '其他非0資產'],
+  ['outcome_not_known_yet', '結果暫未確認，請先在記錄中查看，勿重複提交'],
   ['over_close_p', '強平價'],
   ['overview', '總覽'],
   ['overview_1', '總覽'],

@@ -305,6 +305,9 @@ export const FuturesUiPosition = Object.freeze({
   isExperience: (p: Pick<FuturesUiPosition, 'source' | 'balanceType'>): boolean =>
     p.source === 'POSITION_EXPERIENCE' || p.balanceType === 'EXPERIENCE',
 
+  /** "10X"; "--" for a leverage below 1, which no position can have. */
+  leverageText: (leverage: number): string => (leverage >= 1 ? `${leverage}X` : '--'),
+
   /** Every digit of a positive price, else "--". */
   liquidationPriceStr: (p: Pick<FuturesUiPosition, 'liquidationPrice'>): string =>
     new Decimal(p.liquidationPrice).gt(0) ? new Decimal(p.liquidationPrice).toFixed() : '--',

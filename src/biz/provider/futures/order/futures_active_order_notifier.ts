@@ -9,7 +9,7 @@ import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
 import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
 import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
-import { actionFeedback } from '../../action_feedback';
+import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import {
   futuresGlobalQuotationStateProvider,
@@ -105,8 +105,9 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
       await OrderServiceChild.instance.cancelOrder(config.underlyingType, order.orderId);
       feedback.dismissLoading();
       feedback.showSuccess(S.current.op_suc);
-    } catch {
+    } catch (error) {
       feedback.dismissLoading();
+      showServerTrouble(error);
     }
     this.removeLocally((o) => o !== order);
     await this.loadActiveOrderDelay();

@@ -6,7 +6,7 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
 import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
-import { actionFeedback } from '../../action_feedback';
+import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
@@ -79,8 +79,9 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       await OrderServiceChild.instance.cancelPlanOrder(config.underlyingType, order.entrustId);
       feedback.dismissLoading();
       feedback.showSuccess(S.current.op_suc);
-    } catch {
+    } catch (error) {
       feedback.dismissLoading();
+      showServerTrouble(error);
     }
     this.removeLocally((o) => o !== order);
     await this.loadProfitOrderDelay();

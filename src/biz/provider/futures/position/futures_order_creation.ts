@@ -22,7 +22,7 @@ import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
 } from '../../../util/welfare_one_way_holding_util';
-import { actionFeedback } from '../../action_feedback';
+import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -383,7 +383,8 @@ export class FuturesOrderCreation {
           });
     } catch (error) {
       feedback.dismissLoading();
-      await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context);
+      if (!(await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)))
+        showServerTrouble(error);
       return;
     }
     if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;

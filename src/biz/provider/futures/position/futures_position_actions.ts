@@ -11,7 +11,7 @@ import { exactOrTruncated } from '../../../util/exact_quotient';
 import { readInput } from '../../../util/typed_number';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
-import { actionFeedback } from '../../action_feedback';
+import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
@@ -49,12 +49,12 @@ async function closeExperience(positionId: string): Promise<void> {
   if (code != null && !ResultCode.isSuccess(String(code))) throw new ExperienceCloseRefused(String(code));
 }
 
-/** The refusal's text; other failures the HTTP layer has shown. */
+/** The refusal's text, or a time-out or 5xx; other failures the HTTP layer has shown. */
 function showFailure(error: unknown): void {
   actionFeedback().dismissLoading();
   if (error instanceof ExperienceCloseRefused)
     actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(error.code));
-  else console.warn('position action failed', error);
+  else if (!showServerTrouble(error)) console.warn('position action failed', error);
 }
 
 const closingSide = (p: FuturesUiPosition) => (p.positionSide === 'LONG' ? 'SELL' : 'BUY');
@@ -127,7 +127,8 @@ export class FuturesPositionActions {
       });
     } catch (error) {
       feedback.dismissLoading();
-      await this.creation.handleWelfareOpenConflictIfNeeded(error, p.symbol, p.underlyingType);
+      if (!(await this.creation.handleWelfareOpenConflictIfNeeded(error, p.symbol, p.underlyingType)))
+        showServerTrouble(error);
       return;
     }
     feedback.dismissLoading();

@@ -129,8 +129,57 @@ describe('position pushes and the settling reload', () => {
   });
 
   it('files a push among the coin-margined positions unless it says exactly "U_BASED"', () => {
+    const symbols = futuresAllSymbolProvider.read();
+    symbols.state = { ...symbols.state, cSymbolMap: new Map([['btc_usdt', symbolConfig('btc_usdt')]]) };
     notifier().updateByWsFuturesPosition(push({ underlyingType: 'u_based' }));
     expect(notifier().state.cPositionSortMap.has('NORMAL:7')).toBe(true);
+    expect(notifier().state.uPositionSortMap.size).toBe(0);
+  });
+});
+
+describe('pushes of positions nobody holds', () => {
+  let reloads: ReturnType<typeof vi.spyOn>;
+  let listedOnReload: string[];
+
+  beforeEach(() => {
+    listedOnReload = [];
+    reloads = vi.spyOn(futuresAllSymbolProvider.read(), 'reloadAllSymbol').mockImplementation(async () => {
+      const symbols = futuresAllSymbolProvider.read();
+      const added = listedOnReload.map((symbol) => [symbol, symbolConfig(symbol)] as const);
+      symbols.state = { ...symbols.state, uSymbolMap: new Map([...symbols.state.uSymbolMap, ...added]) };
+    });
+  });
+
+  it.each([
+    ['a negative size', { positionSize: '-2' }, [], [], 0],
+    ['an unknown symbol, still unknown after the reload', { symbol: 'zzz_usdt' }, [], [], 1],
+    ['an unknown symbol that the reload brings', { symbol: 'new_usdt' }, ['new_usdt'], ['NORMAL:7'], 1],
+    ['a closing push of an unknown symbol, which needs no list', { symbol: 'zzz_usdt', positionSize: '0' }, [], [], 0],
+  ])('%s', async (_case, fields, brought, keys, reloadCount) => {
+    listedOnReload = brought;
+    await notifier().updateByWsFuturesPosition(push(fields));
+    expect([...notifier().state.uPositionSortMap.keys()]).toEqual(keys);
+    expect(reloads).toHaveBeenCalledTimes(reloadCount);
+  });
+
+  it('reloads the list once for pushes that arrive together, and not again for a symbol it lacked', async () => {
+    await Promise.all([
+      notifier().updateByWsFuturesPosition(push({ symbol: 'zzz_usdt' })),
+      notifier().updateByWsFuturesPosition(push({ symbol: 'zzz_usdt', positionId: '8' })),
+    ]);
+    await notifier().updateByWsFuturesPosition(push({ symbol: 'zzz_usdt' }));
+    expect(reloads).toHaveBeenCalledTimes(1);
+    expect(notifier().state.uPositionSortMap.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(listCalls).not.toHaveBeenCalled();
+  });
+
+  it('a size 0 push still closes a listed position of a symbol gone from the list', async () => {
+    answers.set('U_BASED:', async () => [listed()]);
+    await notifier().loadAllPosition();
+    const symbols = futuresAllSymbolProvider.read();
+    symbols.state = { ...symbols.state, uSymbolMap: new Map() };
+    await notifier().updateByWsFuturesPosition(push({ positionSize: '0' }));
     expect(notifier().state.uPositionSortMap.size).toBe(0);
   });
 });

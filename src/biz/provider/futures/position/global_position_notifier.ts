@@ -27,6 +27,7 @@ import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { sleep } from '../order/order_reload_schedule';
 import {
+  futuresAllSymbolProvider,
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
   futuresSymbolKeyProvider,
@@ -93,6 +94,10 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
   private _loadAllFuture: Promise<void> | null = null;
   private readonly _reloadDelaysMs: readonly number[] = [1000, 1000, 1000];
   private _experienceWsVersions = new Map<string, number>();
+  /** The symbol list reload a push of an unlisted symbol waits for, per margin currency. */
+  private readonly _symbolReloads = new Map<FuturesUnderlyingType, Promise<void>>();
+  /** Symbols still unlisted after that reload; their pushes are dropped without another. */
+  private readonly _unlistedSymbols = new Map<FuturesUnderlyingType, ReadonlySet<string>>();
   private generation = 0;
   private readonly creation = new FuturesOrderCreation(this);
   private readonly actions = new FuturesPositionActions(this, this.creation);
@@ -255,8 +260,24 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     if (ran) await globalBalanceProvider.read().loadBalance();
   }
 
-  /** Merges a "user.position" push; the settling reload is scheduled first, so a push that fails still settles. */
-  updateByWsFuturesPosition(push: WsFuturesPosition): void {
+  /**
+   * Merges a "user.position" push; the settling reload is scheduled first, so a push that fails still
+   * settles. A size of 0 closes the position. A negative size, or a symbol the symbol list does not
+   * hold even after one reload, is no position of the user's: the push is dropped.
+   */
+  async updateByWsFuturesPosition(push: WsFuturesPosition): Promise<void> {
+    const type: FuturesUnderlyingType = push.underlyingType === 'U_BASED' ? 'U_BASED' : 'COIN_BASED';
+    const size = new Decimal(push.positionSize);
+    if (size.lt(0)) {
+      console.warn(`position push dropped: negative size for ${push.symbol}`);
+      return;
+    }
+    const listed =
+      size.isZero() || this.symbolListed(push.symbol, type) || (await this.symbolListedAfterReload(push.symbol, type));
+    if (!listed) {
+      console.warn(`position push dropped: unknown symbol ${push.symbol}`);
+      return;
+    }
     this._wsPositionPushed = true;
     const generation = this.generation;
     DebounceUtil.debounce(settleTag, () => this._settle(generation), { duration: positionSettleMs });
@@ -265,12 +286,10 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
       const key = recordCompositeKey('NORMAL', integerIdOf(push.positionId, 'position id'));
       const config = futuresSymbolKeyProvider(push.symbol).read();
       const ticker = futuresGlobalTickerMapProvider.read().get(push.symbol) ?? AppUiTicker.empty(push.symbol);
-      const type: FuturesUnderlyingType = push.underlyingType === 'U_BASED' ? 'U_BASED' : 'COIN_BASED';
       const side = sideOf(this.state, type);
       const filed = side.sort.get(key);
-      const closed = new Decimal(push.positionSize).isZero();
       let next: PositionSide;
-      if (closed) next = filed ? removeRecord(side, key) : side;
+      if (size.isZero()) next = filed ? removeRecord(side, key) : side;
       else {
         const base = filed ?? FuturesUiPosition.newFuturesUiPosition();
         next = fileRecord(side, key, FuturesUiPosition.buildByWsFuturesPosition(base, leading, config, ticker));
@@ -281,6 +300,33 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
       return;
     }
     void this._innerComputePosition(true, generation);
+  }
+
+  private symbolListed(symbol: string, type: FuturesUnderlyingType): boolean {
+    const all = futuresAllSymbolProvider.read().state;
+    return (type === 'U_BASED' ? all.uSymbolMap : all.cSymbolMap).has(symbol);
+  }
+
+  /**
+   * One reload of the margin currency's symbol list, shared by the pushes that arrive meanwhile,
+   * then whether it holds the symbol; a symbol still missing after it is not reloaded for again.
+   */
+  private async symbolListedAfterReload(symbol: string, type: FuturesUnderlyingType): Promise<boolean> {
+    const unlisted = this._unlistedSymbols.get(type);
+    if (unlisted?.has(symbol)) return false;
+    let reload = this._symbolReloads.get(type);
+    if (!reload) {
+      reload = futuresAllSymbolProvider
+        .read()
+        .reloadAllSymbol(type)
+        .catch((error: unknown) => console.warn('symbol list not reloaded for a position push', error))
+        .finally(() => this._symbolReloads.delete(type));
+      this._symbolReloads.set(type, reload);
+    }
+    await reload;
+    if (this.symbolListed(symbol, type)) return true;
+    this._unlistedSymbols.set(type, new Set([...(this._unlistedSymbols.get(type) ?? []), symbol]));
+    return false;
   }
 
   /** 3 s after the last push: positions of the current margin currency and every order list. */
@@ -465,6 +511,7 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     this._wsPositionPushed = false;
     this._loadAllFuture = null;
     this._experienceWsVersions = new Map();
+    this._unlistedSymbols.clear();
     this.state = FuturesUiAggPosition.newFuturesUiAggPosition();
   }
 }

@@ -7,6 +7,7 @@ import { copyMyFollowProvider } from '../../copy/copy_my_follow_notifier';
 import { leaderFollowerListProvider } from '../../copy/leader_follower_list_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { reloadAfterUserSocketReconnect } from '../../global/user_socket_reload';
 import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 
@@ -45,7 +46,7 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
         await globalBalanceProvider.read().updateByWsOtcBalance(message.record);
         return;
       case 'WsFuturesPosition':
-        futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
+        await futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
         return;
       case 'UiPositionConf':
         await futuresPositionConfProvider
@@ -63,6 +64,9 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
         return;
       case 'UserExpiredEvent':
         await this.meta.reloadListenKey();
+        return;
+      case 'UserReconnectedEvent':
+        await reloadAfterUserSocketReconnect('futures');
         return;
       default:
         // Orders and trades change no state here.

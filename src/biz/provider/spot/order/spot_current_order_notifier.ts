@@ -18,7 +18,7 @@ import {
   type SpotTriggerPriceError,
 } from '../../../util/spot_stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from '../../../util/spot_stop_pnl_trigger_calc';
-import { actionFeedback } from '../../action_feedback';
+import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
@@ -231,9 +231,10 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     try {
       await SpotOrderService.instance.cancelOrder(order.orderId);
     } catch (error) {
-      // The HTTP layer has shown the server's message.
+      // The HTTP layer has shown the server's message, if it gave one.
       console.warn('spot order not cancelled', error);
       feedback.dismissLoading();
+      showServerTrouble(error);
       void reportIfFailed(this.loadCurrentOrder());
       return;
     }

@@ -7,6 +7,7 @@ import type { WsSpotModel, WsSpotSymbolModel } from '../../../models/spot/ws/ws_
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import type { SpotDataMessage } from '../../../worker/spot/spot_ws_messages';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { reloadAfterUserSocketReconnect } from '../../global/user_socket_reload';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { SpotWsMeta } from '../base/spot_ws';
 import { spotCurrentOrderProvider } from '../order/spot_current_order_notifier';
@@ -78,6 +79,9 @@ export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuota
     switch (message.type) {
       case 'UserExpiredEvent':
         void this.meta.reloadToken();
+        break;
+      case 'UserReconnectedEvent':
+        void reloadAfterUserSocketReconnect('spot');
         break;
       case 'WsSpotModel':
         this.mergeWsSpotModel(message.snapshot);

@@ -163,7 +163,7 @@ export function AssetsFuturesPositionCard({
           cssColor(colors.flContext),
           cssColor(colors.bgTagGrey),
         )}
-        {tag(`${position.leverage}X`, cssColor(colors.flContext), cssColor(colors.bgTagGrey))}
+        {tag(FuturesUiPosition.leverageText(position.leverage), cssColor(colors.flContext), cssColor(colors.bgTagGrey))}
         <span style={{ flex: 1 }} />
         <button
           type="button"

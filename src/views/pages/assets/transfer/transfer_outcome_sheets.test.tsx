@@ -134,6 +134,19 @@ describe('a refused transfer', () => {
   });
 });
 
+describe('a transfer whose outcome is not known', () => {
+  it('says so, offers the transfer records and no recharge or new attempt', async () => {
+    const s = S.current;
+    const { context, navigator } = pageContext();
+    await act(() => presentTransferResult(context, '5', UserTransferResult.unconfirmed));
+    expect(screen.getByText(s.outcome_not_known_yet)).toBeTruthy();
+    expect(screen.queryByText(s.go_to_recharge)).toBeNull();
+    expect(screen.queryByText(s.transfer_fail)).toBeNull();
+    fireEvent.click(screen.getByText(s.transfer_record));
+    expect(navigator.push).toHaveBeenCalledWith('/wallet/rechargeRecord/2');
+  });
+});
+
 describe('the success sheet', () => {
   it.each<[string, WalletAccountType, boolean, number | null, string | null]>([
     ['futures with the form stops on', 'ACCOUNT_CONTRACT', true, 8, 'PERPETUAL'],

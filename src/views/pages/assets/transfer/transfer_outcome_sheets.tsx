@@ -14,6 +14,8 @@ import { navigateToHomeTradeTab, type ShellNavigator } from '../../welfare/welfa
 import { handleTransferWelfareResult, type TransferWelfareContext } from './transfer_welfare_utils';
 
 export const transferFailImage = 'assets/images/transfer/3x/image_transfer_no_balance.png';
+/** The records page on its internal-transfer tab. */
+const transferRecordsPath = '/wallet/rechargeRecord/2';
 
 /** What the outcome sheets need of the transfer page. */
 export interface TransferPageContext extends TransferWelfareContext {
@@ -105,9 +107,28 @@ function showTransferFailureSheet(context: TransferPageContext, message: string)
   ));
 }
 
+/** Neither the answer nor the records tell whether the funds moved: the records are offered, no new attempt. */
+function showTransferUnknownSheet(context: TransferPageContext): Promise<unknown> {
+  const s = S.current;
+  return showModalBottomSheet((sheet) => (
+    <TransferResultBottomSheet
+      title={s.outcome_not_known_yet}
+      icon={transferFailImage}
+      cancelButtonText={s.complete}
+      confirmButtonText={s.transfer_record}
+      onCancelTap={() => sheet.close()}
+      onConfirmTap={() => {
+        sheet.close();
+        void context.navigator.push(transferRecordsPath);
+      }}
+    />
+  ));
+}
+
 /**
  * A transfer's outcome on the page that sent it: the success sheet, the welfare handling of a
- * refusal (whose resend is presented the same way), else the failure sheet. Nothing once the page
+ * refusal (whose resend is presented the same way), the records offered when the outcome is not known, else
+ * the failure sheet. Nothing once the page
  * has gone. The promise settles when the welfare sheet has closed; result sheets are not awaited.
  */
 export async function presentTransferResult(
@@ -118,6 +139,10 @@ export async function presentTransferResult(
   if (!context.isShown()) return;
   if (result.success) {
     void showTransferSuccessSheet(context);
+    return;
+  }
+  if (result.unconfirmed === true) {
+    void showTransferUnknownSheet(context);
     return;
   }
   const handled = await handleTransferWelfareResult(

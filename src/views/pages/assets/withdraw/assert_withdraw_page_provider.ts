@@ -1,5 +1,7 @@
+import { AssertServiceTool, type RecordType } from '../../../../biz/api/assets/assets_service_tool';
 import { OtcService } from '../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
+import type { HttpWithdrawRecord } from '../../../../biz/models/assets/http/http_withdraw_record';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
@@ -8,9 +10,10 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { HttpFailure } from '../../../../core/http/http_failure';
+import { HttpFailure, isTimeOut } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { EncryptTools } from '../../../../core/tools/encrypt_tools';
@@ -18,10 +21,17 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showSafeAuthSheet } from '../../../widgets/safe_auth_sheet';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { showWithdrawFailureSheet, showWithdrawSuccessSheet, type WithdrawContext } from './withdraw_result_sheets';
+import {
+  showWithdrawFailureSheet,
+  showWithdrawSuccessSheet,
+  showWithdrawUnknownSheet,
+  type WithdrawContext,
+} from './withdraw_result_sheets';
 import { decimalOf, quotaOf, type WithdrawType, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
 
 export type { WithdrawType } from './withdraw_rules';
+
+const withdrawalRecords: RecordType = 1;
 
 /** One withdrawable coin, described by its first network. */
 export interface WithDrawCoinItem {
@@ -138,6 +148,8 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     private readonly quota: () => Promise<string> = () => OtcServiceChild.instance.withdrawQuota(),
     private readonly post: (val: string) => Promise<void> = (val) => new OtcService().withdraw(val),
     private readonly now: () => number = Date.now,
+    private readonly withdrawals: (coin: string) => Promise<readonly HttpWithdrawRecord[]> = async (coin) =>
+      (await new AssertServiceTool().depositWithdrawRecordsV2(withdrawalRecords, { coin })).items,
   ) {
     super({
       currentCoin: '',
@@ -302,6 +314,24 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
   }
 
   /**
+   * After a withdrawal went unanswered: the balances and the withdrawal records are reloaded, and
+   * whether the records hold it is what the user is told.
+   */
+  private async recordedAfterTimeOut(move: UnansweredMove): Promise<boolean> {
+    void reportIfFailed(globalBalanceProvider.read().loadBalance());
+    try {
+      const records = await this.withdrawals(move.coin);
+      return recordsHoldMove(
+        records.map((r) => ({ coin: r.txCoin, amount: r.txAmount, createdTime: r.createdTime })),
+        move,
+      );
+    } catch (error) {
+      logFailure('withdrawal records after an unanswered withdrawal', error);
+      return false;
+    }
+  }
+
+  /**
    * The checks, then the second factors; their commit submits. Settles once the sheet has closed,
    * which it does on every outcome. A failed check shows its toast and settles at once.
    */
@@ -323,11 +353,17 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     await showSafeAuthSheet(
       user.email,
       async (password, phoneCode, emailCode, googleCode, close) => {
+        const sentAt = this.now();
         try {
           await this._withdraw({ password, phoneCode, emailCode, googleCode }, address, amount, memo, withdrawType);
         } catch (error) {
           close();
-          if (error instanceof HttpFailure) {
+          if (isTimeOut(error)) {
+            const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, sentAt });
+            if (!context.isShown()) return;
+            if (recorded) void showWithdrawSuccessSheet(context, amount, coin);
+            else void showWithdrawUnknownSheet(context, amount, coin);
+          } else if (error instanceof HttpFailure) {
             if (context.isShown()) void showWithdrawFailureSheet(amount, coin, error.message);
           } else {
             logFailure('withdrawal', error);

@@ -9,12 +9,14 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 
 /** What the withdrawal needs of the screen that started it. */
 export interface WithdrawContext {
-  readonly navigator: { popUntil(name: string): void };
+  readonly navigator: { popUntil(name: string): void; push(location: string): Promise<unknown> };
   /** Whether the withdrawal screen is still shown. */
   isShown(): boolean;
 }
 
 const assetsTab = 4;
+/** The records page on its withdrawal tab. */
+const withdrawRecordsPath = '/wallet/rechargeRecord/1';
 
 /** "Back" leaves the form as it was; "go to assets" returns to the shell on its assets tab. */
 export function showWithdrawSuccessSheet(context: WithdrawContext, amount: string, coin: string): Promise<unknown> {
@@ -46,6 +48,25 @@ export function showWithdrawFailureSheet(amount: string, coin: string, message: 
       content={message}
       cancelButtonText={s.back}
       onCancelTap={() => sheet.close()}
+    />
+  ));
+}
+
+/** Neither the answer nor the records tell whether it was taken: the records are offered, no new attempt. */
+export function showWithdrawUnknownSheet(context: WithdrawContext, amount: string, coin: string): Promise<unknown> {
+  const s = S.current;
+  return showModalBottomSheet((sheet) => (
+    <TransferResultBottomSheet
+      title={`${amount} ${coin}`}
+      lottieAsset={failAnimation}
+      content={s.outcome_not_known_yet}
+      cancelButtonText={s.back}
+      confirmButtonText={s.withdraw_record}
+      onCancelTap={() => sheet.close()}
+      onConfirmTap={() => {
+        sheet.close();
+        void context.navigator.push(withdrawRecordsPath);
+      }}
     />
   ));
 }

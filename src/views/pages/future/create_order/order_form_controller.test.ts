@@ -152,6 +152,30 @@ describe('the submit flow', () => {
     expect(env.openConfirmation).toHaveBeenCalledWith(true);
   });
 
+  it.each([
+    [2, false],
+    [3, false],
+    [2, true],
+    [3, true],
+  ])(
+    '%i fast taps with the confirmation %s give one order or one sheet; a tap after it settles goes again',
+    async (taps, confirm) => {
+      form.amountController.text = '10';
+      futuresDoubleVerificationProvider.read().set(confirm);
+      const step = confirm ? env.openConfirmation : env.createOrder;
+      let finish = () => {};
+      step.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+      const runs = Array.from({ length: taps }, () => form.submit(true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(step).toHaveBeenCalledTimes(1);
+      expect(env.validateBeforeOrder).toHaveBeenCalledTimes(1);
+      finish();
+      await Promise.all(runs);
+      await form.submit(true);
+      expect(step).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('a failed check toasts its message, and a refusal ends quietly', async () => {
     form.amountController.text = '10';
     env.validateBeforeOrder.mockRejectedValueOnce(new Error('busy'));

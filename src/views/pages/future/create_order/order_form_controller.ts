@@ -20,6 +20,7 @@ import {
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { eventBus } from '../../../../core/events/events';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
+import { SingleFlight } from '../../../../core/tools/single_flight';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { FocusNode } from '../../../widgets/focus_node';
@@ -67,6 +68,7 @@ export class OrderFormController {
   private lastMarginMode: FuturesMarginMode | null = null;
   private syncScheduled = false;
   private mounted = false;
+  private readonly submitting = new SingleFlight();
   private readonly offs: (() => void)[] = [];
 
   constructor(private readonly env: OrderFormEnvironment) {}
@@ -219,8 +221,15 @@ export class OrderFormController {
     ];
   }
 
-  /** The buy or sell button: checks, then the confirmation sheet or the order itself. */
-  async submit(isBuy: boolean): Promise<void> {
+  /**
+   * The buy or sell button: checks, then the confirmation sheet or the order itself. Taps while a
+   * submit is under way (its sheet still open included) do nothing.
+   */
+  submit(isBuy: boolean): Promise<void> {
+    return this.submitting.run(() => this.submitOnce(isBuy));
+  }
+
+  private async submitOnce(isBuy: boolean): Promise<void> {
     this.unfocusAll();
     if (!AppInfoManager.instance.isLogin()) {
       void RouteNavigatorObserver.getContext()?.push('/user/login');

@@ -27,10 +27,13 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { _cancelEntrustAndClose } from './cancel_entrust_and_close';
 import { FutureAddPositionWidget } from './future_add_position_widget';
+import { FutureAutoAddMarginWidget } from './future_auto_add_margin_widget';
 import { FutureCloseWidget } from './future_close_widget';
 import { FutureEditMarginWidget } from './future_edit_margin_widget';
 import { FuturePositionCard } from './future_position_card';
+import { FutureReverseWidget } from './future_reverse_widget';
 import { useSymbolQuote } from './position_sources';
+import { marginTagText } from './position_tags';
 
 let s: S;
 const withHost = (node: ReactNode) => (
@@ -123,6 +126,16 @@ describe('the position card', () => {
     quote({ btc_usdt: { mark: '0', close: '93' } });
     expect(screen.getByTestId('position-pnl').textContent).toBe('-0.7');
     expect(screen.getByTestId('position-pnl').dataset.tone).toBe('negative');
+  });
+
+  it.each([
+    [20, '20X'],
+    [0, '--'],
+    [-5, '--'],
+  ])('a leverage of %i reads %s', (leverage, text) => {
+    const shown = position({ leverage });
+    render(withHost(<FuturePositionCard position={shown} first />));
+    expect(screen.getByText(marginTagText(shown)).nextElementSibling?.textContent).toBe(text);
   });
 
   it('is not rebuilt by another symbol’s quotation', () => {
@@ -260,6 +273,43 @@ describe('the position card', () => {
     await act(async () => fireEvent.click(screen.getByTestId('position-action-add')));
     expect(sheetOf('future-add-position-sheet')).not.toBeNull();
   });
+});
+
+describe('a position sheet tapped again while it closes', () => {
+  const closed = vi.fn();
+  const sheets = [
+    ['close', 'future-close-sheet', () => <FutureCloseWidget position={position()} onConfirm={closed} />, null],
+    ['reverse', 'future-reverse-sheet', () => <FutureReverseWidget position={position()} />, null],
+    [
+      'margin',
+      'future-edit-margin-sheet',
+      () => <FutureEditMarginWidget position={position({ positionType: 'ISOLATED' })} />,
+      '1',
+    ],
+    ['automatic margin', 'future-auto-margin-sheet', () => <FutureAutoAddMarginWidget position={position()} />, null],
+  ] as const;
+  const sent = () =>
+    closed.mock.calls.length +
+    vi.mocked(positions.reverseCloseOrder).mock.calls.length +
+    vi.mocked(positions.editMargin).mock.calls.length +
+    vi.mocked(positions.autoMargin).mock.calls.length;
+
+  it.each(sheets.flatMap(([name, ...rest]) => [2, 3].map((taps) => [name, taps, ...rest] as const)))(
+    '%s: %i taps on confirm send once',
+    async (_name, taps, sheetId, build, amount) => {
+      closed.mockClear();
+      globalBalanceProvider.read().state = { ...GlobalUiBalance.empty(), tigerTotalAvailable: '100' };
+      render(withHost(null));
+      await open(build);
+      const sheet = screen.getByTestId(sheetId);
+      if (amount !== null) fireEvent.change(input(s.amount), { target: { value: amount } });
+      await act(async () => {
+        for (let i = 0; i < taps; i += 1) fireEvent.click(confirmIn(sheet));
+      });
+      expect(sent()).toBe(1);
+      await waitFor(() => expect(sheetOf(sheetId)).toBeNull());
+    },
+  );
 });
 
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;

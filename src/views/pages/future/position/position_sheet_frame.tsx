@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, w } from '../../../../core/theme/screen_size';
@@ -16,7 +16,10 @@ export interface PositionSheetFrameProps {
   readonly children: ReactNode;
 }
 
-/** The panel of the position sheets: header, a body that scrolls within 80 % of the screen, the confirm bar. */
+/**
+ * The panel of the position sheets: header, a body that scrolls within 80 % of the screen, the confirm
+ * bar, whose confirm answers one tap.
+ */
 export function PositionSheetFrame({
   title,
   onClose,
@@ -27,6 +30,13 @@ export function PositionSheetFrame({
 }: PositionSheetFrameProps) {
   const colors = useThemeColors();
   const bottom = useBottomPadding();
+  // Every position sheet closes on its confirm: a tap while it slides away would send the action again.
+  const confirmed = useRef(false);
+  const confirmOnce = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onConfirm();
+  };
   return (
     <section
       data-testid={testId}
@@ -46,7 +56,7 @@ export function PositionSheetFrame({
       <div style={{ borderTop: `0.5px solid ${cssColor(colors.flDivide)}`, padding: `${h(12)} ${w(16)} ${bottom}px` }}>
         <AppCustomButton
           text={S.of().confirm}
-          onPressed={onConfirm}
+          onPressed={confirmOnce}
           enabled={confirmEnabled}
           autoLoading={false}
           fullWidth

@@ -1,4 +1,4 @@
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -57,7 +57,11 @@ export function PositionTags({
     <>
       <SideTag long={position.positionSide === 'LONG'} />
       <PositionTag text={marginTagText(position)} color={grey} background={greyBackground} />
-      <PositionTag text={`${leverage ?? position.leverage}X`} color={grey} background={greyBackground} />
+      <PositionTag
+        text={FuturesUiPosition.leverageText(leverage ?? position.leverage)}
+        color={grey}
+        background={greyBackground}
+      />
     </>
   );
 }

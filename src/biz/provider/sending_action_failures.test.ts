@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHttpUiPort } from '../../core/http/http_ui_port';
+import { S } from '../../l10n/generated/l10n';
+import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
+import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
+import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
+import { copyPageProvider } from './copy/copy_page_notifier';
+import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
+import { futurePageProvider } from './futures/page/future_page_notifier';
+import {
+  answerWith,
+  market,
+  position,
+  posts,
+  reloads,
+  setUpTradingActions,
+  told,
+} from './futures/position/futures_trading_actions.fixture';
+import { futuresPositionInnerProvider } from './futures/position/global_position_notifier';
+import { userCurrentDataProvider } from './global/user_current_data_notifier';
+import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
+
+const actions: readonly (readonly [string, () => Promise<unknown>])[] = [
+  ['a futures order', () => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '10' })],
+  [
+    'a futures cancel',
+    () => futuresActiveOrderProvider.read().cancelOrder({ ...FuturesUiOrder.newFuturesUiOrder(), symbol: 'btc_usdt' }),
+  ],
+  ['a position close', () => futuresPositionInnerProvider.read().closeOrder(position(), '10', '', true)],
+  ['a spot cancel', () => spotCurrentOrderProvider.read().cancelOrder(SpotUiOrder.fromJson({ orderId: '5' }))],
+  ['a copy follow', () => copyPageProvider.read().followLeader(() => {})],
+  ['a copy close of all', () => copyMyFollowProvider.read().closeAllTrade()],
+];
+
+const failures = [
+  ['an HTTP 500', () => answerWith(() => ({ status: 500, body: 'busy' }))],
+  ['an HTTP 503', () => answerWith(() => ({ status: 503 }))],
+  ['no answer in time', () => answerWith(() => ({ hang: true }))],
+] as const;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setUpTradingActions();
+  market();
+  reloads();
+  futurePageProvider.read().resetOnLogout();
+  futurePageProvider.read().changeEntrustType('market');
+  userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
+  installHttpUiPort({
+    isLoadingShown: () => false,
+    dismissLoading: () => {},
+    showFailure: (message) => told.push(`http:${message}`),
+    openLogin: () => {},
+    isExplainedByScreen: () => false,
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function run(action: () => Promise<unknown>): Promise<void> {
+  const done = action().catch(() => {});
+  await vi.advanceTimersByTimeAsync(16_000);
+  await done;
+}
+
+describe('a sending action the gateway did not answer', () => {
+  it.each(actions.flatMap(([name, action]) => failures.map(([failure, set]) => [name, failure, action, set] as const)))(
+    '%s with %s says so once',
+    async (_name, _failure, action, set) => {
+      set();
+      await run(action);
+      expect(posts().length).toBeGreaterThan(0);
+      expect(told).toEqual([`toast:${S.current.network_error}`]);
+    },
+  );
+
+  it.each(actions)('%s refused with a message shows only that message', async (_name, action) => {
+    answerWith(() => ({ body: { code: -1, msg: 'busy' } }));
+    await run(action);
+    expect(told.filter((t) => t.includes(S.current.network_error))).toEqual([]);
+    expect(told.filter((t) => t.endsWith('busy'))).toHaveLength(1);
+  });
+});
