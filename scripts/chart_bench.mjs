@@ -3,7 +3,7 @@
 // and 0.25. Prints median, p95 and max of main-thread time per frame: the chart's own work, and with the
 // canvas raster forced by a one-pixel read.
 import { chromium } from '@playwright/test';
-import { startChild, stopChild } from './processes.mjs';
+import { startChild, stopChild, waitForUrl } from './processes.mjs';
 
 process.env.E2E_SANDBOX_PORT ??= '18807';
 process.env.E2E_APP_PORT ??= '15183';
@@ -15,18 +15,6 @@ const candleCount = 10_000;
 const scales = [1.0, 0.25];
 // Unscaled pixels per frame, towards older candles.
 const panPerFrame = 4;
-
-async function waitForUrl(url) {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const figures = (values) => {

@@ -6,12 +6,11 @@
 // (the chart's frame: laid out on this thread and handed to its drawing worker, which draws it). The
 // wait before a frame's callbacks start is not the page's work and is left out: on a shared machine it
 // is often a whole vsync, taken by other processes.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { startChild, stopChild } from './processes.mjs';
+import { buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18817';
 const appPort = process.env.BENCH_APP_PORT ?? '15193';
@@ -24,18 +23,6 @@ const snapshots = 600;
 const warmUp = 60;
 const goalMs = 8;
 
-async function waitForUrl(url) {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 const figures = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -44,20 +31,7 @@ const figures = (values) => {
 
 const out = mkdtempSync(join(tmpdir(), 'futures-page-bench-'));
 console.log('building the app (--mode test)…');
-const built = spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_DEFAULT_GATEWAY: sandboxUrl,
-      VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
-      VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
-    },
-  },
-);
-if (built.status !== 0) throw new Error('vite build failed');
+buildSandboxApp(out, sandboxUrl);
 const servers = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
   startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {}),

@@ -5,12 +5,11 @@
 // the heap other than compiled code from minute 2 to the end (goal: within 3 %), and whether nodes and
 // listeners stayed constant. Console messages are counted and discarded before each sample: a
 // debugging session keeps them, and they are not the page's own memory.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { startChild, stopChild } from './processes.mjs';
+import { buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
 
 const minutes = Number(process.env.BENCH_MEMORY_MINUTES ?? 20);
 const sampleEveryMs = 30_000;
@@ -23,18 +22,6 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
 process.env.E2E_SANDBOX_PORT = sandboxPort;
 const { default: config } = await import('../playwright.config.ts');
-
-async function waitForUrl(url) {
-  for (let tries = 0; tries < 300; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 /** Self sizes of a heap snapshot summed by node type; "code" is compiled code. */
 async function heapByType(cdp) {
@@ -58,20 +45,7 @@ async function heapByType(cdp) {
 
 const out = mkdtempSync(join(tmpdir(), 'memory-bench-'));
 console.log('building the app (--mode test)…');
-const built = spawnSync(
-  'npx',
-  ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', out, '--emptyOutDir'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_DEFAULT_GATEWAY: sandboxUrl,
-      VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
-      VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
-    },
-  },
-);
-if (built.status !== 0) throw new Error('vite build failed');
+buildSandboxApp(out, sandboxUrl);
 const servers = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort, SANDBOX_MARKET_RATE: marketRate }),
   // The preview proxies the key assets to the sandbox, as the dev server does.

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 /** Starts a child in its own process group so that stopping it stops its children too. */
 export function startChild(command, args, env = {}) {
@@ -12,4 +12,35 @@ export function stopChild(child) {
   } catch {
     // already gone
   }
+}
+
+/** Resolves once `url` answers with a success, polling for up to a minute. */
+export async function waitForUrl(url) {
+  for (let tries = 0; tries < 300; tries++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Builds the app in test mode into `outDir`, its gateway, line list and time source on the sandbox at `sandboxUrl`. */
+export function buildSandboxApp(outDir, sandboxUrl) {
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'test', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'],
+    {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        VITE_DEFAULT_GATEWAY: sandboxUrl,
+        VITE_LINE_LIST_URL: `${sandboxUrl}/line/line-url`,
+        VITE_TIME_SOURCES: `${sandboxUrl}/__sandbox/time`,
+      },
+    },
+  );
+  if (built.status !== 0) throw new Error('vite build failed');
 }

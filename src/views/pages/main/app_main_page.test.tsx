@@ -131,6 +131,20 @@ describe('tabs', () => {
     expect(currentTab()).toBe(S.current.home);
   });
 
+  it('opens the copy tab, not the open-account sheet, when the profile the tap loads has an account', async () => {
+    signIn(0);
+    const user = globalUserInfoProvider.read();
+    vi.spyOn(user, 'loadUserCopyUserInfo').mockImplementation(async () => {
+      user.state = { ...user.state, copyTradeuser: { ...user.state.copyTradeuser, id: 42 } };
+    });
+    await openShell();
+    fireEvent.click(tab(S.current.copy_order));
+    await act(() => import('../copy/home/follower_main_page'));
+    for (let step = 0; step < 40 && shownScreen() === undefined; step += 1) await settle(50);
+    expect(document.querySelector('[data-screen="CopyOpenWidget"]')).toBeNull();
+    expect(currentTab()).toBe(S.current.copy_order);
+  });
+
   it.each([
     [1, 'CopyLeaderMainPage'],
     [0, 'FollowerMainPage'],

@@ -148,6 +148,17 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
   useShellStartUp(mounted);
   useExitRule(current, () => show(MainTab.home));
 
+  // A tap before the sign-in load has brought the copy-trading profile must not offer to open an
+  // account the user already has: the profile is read first, and the sheet shows only without one.
+  const openCopyTab = async () => {
+    const users = globalUserInfoProvider.read();
+    await reportIfFailed(users.loadUserCopyUserInfo());
+    if (!mounted()) return;
+    if (users.state.copyTradeuser.id === 0)
+      void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
+    else show(MainTab.copy);
+  };
+
   const onTap = (index: number) => {
     platform()
       .haptics.lightImpact()
@@ -162,8 +173,7 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       return;
     }
     if (index === MainTab.copy && globalUserInfoProvider.read().state.copyTradeuser.id === 0) {
-      void reportIfFailed(globalUserInfoProvider.read().loadUserCopyUserInfo());
-      void showModalBottomSheet(() => <CopyOpenWidget />, { isDismissible: false });
+      void openCopyTab();
       return;
     }
     if (index !== current && index === MainTab.home) loadReferenceData({ onlyMissing: true, stillWanted: mounted });
