@@ -15,7 +15,7 @@ import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../share/poster_actions';
-import { readInvitation } from '../share/share_user_link';
+import { useInvitation } from '../share/share_user_link';
 import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
@@ -71,7 +71,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
   // Kept without a rebuild.
   const posterBytes = useRef<Uint8Array | null>(null);
   const latest = useWatch(pnlBoostProvider, (st) => st.activity.latest);
-  const { code, link } = readInvitation();
+  const { code, link } = useInvitation();
 
   useEffect(() => {
     let live = true;

@@ -10,7 +10,7 @@ import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from './poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from './poster_actions';
-import { readInvitation } from './share_user_link';
+import { useInvitation } from './share_user_link';
 
 const highlight = 'rgb(255, 77, 19)';
 const keepAfterMs = 300;
@@ -32,7 +32,7 @@ export function ShareAppWidget({ onClose }: { onClose: () => void }) {
   const context = useMountedContext();
   const poster = useRef<HTMLDivElement>(null);
   const kept = useRef<Uint8Array | null>(null);
-  const { code, link } = readInvitation();
+  const { code, link } = useInvitation();
 
   useEffect(() => {
     const timer = setTimeout(() => {

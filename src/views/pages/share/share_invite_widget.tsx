@@ -12,7 +12,7 @@ import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { homeHeaderAnimation } from '../home/home_body_page';
 import { copyWithToast, saveAreaToGallery } from './poster_actions';
 import { ShareAppWidget } from './share_app_widget';
-import { readInvitation } from './share_user_link';
+import { useInvitation } from './share_user_link';
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
 
@@ -57,7 +57,7 @@ export function ShareInviteWidget({ params }: { params?: Readonly<Record<string,
   const colors = useThemeColors();
   const context = useMountedContext();
   const qr = useRef<HTMLDivElement>(null);
-  const { code, link } = readInvitation();
+  const { code, link } = useInvitation();
 
   useEffect(() => {
     if (params !== undefined) console.debug('share invite opened with', params);

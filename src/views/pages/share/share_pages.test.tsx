@@ -47,6 +47,21 @@ function show(build: () => React.ReactNode) {
 }
 
 describe('ShareInviteWidget', () => {
+  it('shows the code once the sign-in load brings it, when opened before', () => {
+    const users = globalUserInfoProvider.read();
+    const loaded = users.state.userInfo;
+    act(() => {
+      users.state = { ...users.state, userInfo: { ...loaded, id: '', inviteCode: '' } };
+    });
+    show(() => <ShareInviteWidget />);
+    expect(screen.getByTestId('invite-code-value').textContent).toBe('');
+    act(() => {
+      users.state = { ...users.state, userInfo: loaded };
+    });
+    expect(screen.getByTestId('invite-code-value').textContent).toBe('AB12');
+    expect(screen.getByTestId('invite-link-value').textContent).toBe('https://m.test/r?c=AB12');
+  });
+
   it('shows the code and one link everywhere, and copies either', async () => {
     show(() => <ShareInviteWidget />);
     expect(screen.getByTestId('invite-code-value').textContent).toBe('AB12');
