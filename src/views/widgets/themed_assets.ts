@@ -7,8 +7,6 @@ export const themeFolder = (mode: AppThemeModel): ThemeFolder => (mode === 'ligh
 
 /** Every picture of a theme folder, from the folder on; a themed path is one of these. */
 export const themedAssetNames = [
-  '/assets/icon_next_arrow.svg',
-  '/assets/icon_queren.png',
   '/futures/icon_future_add.png',
   '/futures/icon_future_box_nor.png',
   '/futures/icon_future_box_sel.png',

@@ -4,7 +4,6 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
 
 export interface FilterBottomSheetProps {
   readonly selectedIndex: number;
@@ -16,7 +15,7 @@ export interface FilterBottomSheetProps {
 
 export function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: FilterBottomSheetProps) {
   const colors = useThemeColors();
-  const tick = useThemedAsset('/assets/icon_queren.png');
+  const tick = 'assets/theme_white/assets/icon_queren.png';
   return (
     <div
       data-testid="filter-sheet"

@@ -3,7 +3,6 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
 
 /** The frame of the copy account settings pages: the app bar and a scrolling body. */
 export function CopySetFrame({
@@ -75,7 +74,7 @@ export function CopySetSwitchRow({ title, subtitle }: { readonly title: string; 
 
 /** A row that opens another settings page. */
 export function CopySetLinkRow({ title, onTap }: { readonly title: string; readonly onTap: () => void }) {
-  const arrow = useThemedAsset('/assets/icon_next_arrow.svg');
+  const arrow = 'assets/theme_white/assets/icon_next_arrow.svg';
   return (
     <button
       type="button"

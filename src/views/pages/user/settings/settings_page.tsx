@@ -10,7 +10,6 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { showActionSheetDialog } from '../../../sheet/action_sheet_dialog';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import {
   changeAppLanguage,
   changeDisplayCurrency,
@@ -36,7 +35,8 @@ export function SettingsPage() {
   const locale = useWatch(appLangLocaleProvider, (state) => state, sameLocale);
   const currency = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
   const scheme = useWatch(appUpDownColorProvider, (state) => state);
-  const arrow = useThemedAsset('/assets/icon_next_arrow.svg');
+  // Screens read the light set, whatever mode the charts are in.
+  const arrow = 'assets/theme_white/assets/icon_next_arrow.svg';
 
   const rows: SheetRow[] = [
     {
