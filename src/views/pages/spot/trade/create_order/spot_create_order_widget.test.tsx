@@ -5,6 +5,7 @@ import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futu
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { S } from '../../../../../l10n/generated/l10n';
+import { deferred, tapFast, withFastTaps } from '../../../../../test/fast_taps';
 import { futuresTradingPrompts } from '../../../../sheet/futures_trading_prompts';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { appModalProvider } from '../../../../widgets/modal/app_modal_notifier';
@@ -200,4 +201,22 @@ describe('submitting the spot form', () => {
     expect(create).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
   });
+});
+
+describe('the place-order button tapped fast', () => {
+  const sheets = () => appModalProvider.read().state.entries.length;
+  it.each(withFastTaps([[true], [false]] as const))(
+    'with the confirmation %s, %i taps (%s) give one order or one sheet',
+    async (confirm, taps, timing) => {
+      spotDoubleVerificationProvider.read().set(confirm);
+      const answer = deferred();
+      const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockReturnValue(answer.promise);
+      renderWithTexts(<SpotCreateOrderWidget />);
+      type('spot-order-num', '1');
+      const sent = () => create.mock.calls.length + sheets();
+      await tapFast(submit, taps, timing, sent);
+      await act(async () => answer.resolve());
+      expect(sent()).toBe(1);
+    },
+  );
 });

@@ -46,15 +46,16 @@ function createController(): SpotOrderFormController {
     showToast: (text) => void AppLoading.showToast(text),
     openLogin: () => void push('/user/login'),
     openInsufficientBalance: () => void _showInsufficientBalanceSheet(),
-    openConfirmation: (isBuy) =>
-      void showModalBottomSheet((sheet) => (
+    openConfirmation: async (isBuy) => {
+      await showModalBottomSheet((sheet) => (
         <SpotOpenOrderSheet
           isBuy={isBuy}
           profitController={controller.profitController}
           lossController={controller.lossController}
           onClose={() => sheet.close()}
         />
-      )),
+      ));
+    },
     openEntrustSheet: () =>
       void showModalBottomSheet((sheet) => <SpotEntrustBottomSheet onClose={() => sheet.close()} />),
     createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),

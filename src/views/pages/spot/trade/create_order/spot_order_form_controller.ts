@@ -28,8 +28,8 @@ export interface SpotOrderFormEnvironment {
   readonly showToast: (text: string) => void;
   readonly openLogin: () => void;
   readonly openInsufficientBalance: () => void;
-  /** Opens the confirmation sheet; the sheet places the order itself. */
-  readonly openConfirmation: (isBuy: boolean) => void;
+  /** Opens the confirmation sheet, settling once it has closed; the sheet places the order itself. */
+  readonly openConfirmation: (isBuy: boolean) => Promise<void>;
   readonly openEntrustSheet: () => void;
   readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
 }
@@ -264,7 +264,7 @@ export class SpotOrderFormController {
     }
   }
 
-  /** The submit button: checks in order, then the confirmation sheet or the order at once. */
+  /** The submit button: checks in order, then the confirmation sheet or the order at once; taps meanwhile do nothing. */
   async _showCreatOrderBottomSheet(isBuy: boolean): Promise<void> {
     if (this.submitting) return;
     this.dropFocus();
@@ -301,17 +301,15 @@ export class SpotOrderFormController {
         return;
       }
     }
-    if (spotDoubleVerificationProvider.read().state) {
-      this.env.openConfirmation(isBuy);
-      this.setSubmitting(false);
-      return;
-    }
     try {
-      await this.env.createOrder({
-        closeSheetFirst: false,
-        lossInput: this.lossController.text.trim(),
-        profitInput: this.profitController.text.trim(),
-      });
+      // Held while the confirmation is open too: further taps would open a sheet each.
+      if (spotDoubleVerificationProvider.read().state) await this.env.openConfirmation(isBuy);
+      else
+        await this.env.createOrder({
+          closeSheetFirst: false,
+          lossInput: this.lossController.text.trim(),
+          profitInput: this.profitController.text.trim(),
+        });
     } finally {
       this.setSubmitting(false);
     }
