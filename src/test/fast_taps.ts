@@ -29,9 +29,9 @@ export const fastTaps: readonly (readonly [number, TapTiming])[] = [
   [3, 'while pending'],
 ];
 
-/** Every row of `cases` with each of `fastTaps`: `[...case, taps, timing]`. */
+/** Every row of `cases` after each of `fastTaps`: `[taps, timing, ...case]`. */
 export const withFastTaps = <C extends readonly unknown[]>(cases: readonly C[]) =>
-  cases.flatMap((c) => fastTaps.map(([taps, timing]) => [...c, taps, timing] as const));
+  cases.flatMap((c) => fastTaps.map(([taps, timing]) => [taps, timing, ...c] as const));
 
 /**
  * Taps `taps` times fast and returns once the first tap's request is out (`sent` above 0), still

@@ -9,9 +9,8 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
-import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { ActionBar, type BarActions, Notice } from '../order/c2c_wait_pay_page';
+import { ActionBar, askReceiptThenRelease, type BarActions, Notice } from '../order/c2c_wait_pay_page';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { showFailure } from '../widget/c2c_failure';
 import { brandOrange, buyGreen, sellRed } from '../widget/c2c_order_parts';
@@ -21,8 +20,6 @@ import { C2cChatMessages } from './c2c_chat_messages';
 import { C2cChatOrderPanel } from './c2c_chat_order_panel';
 import { useC2cChatPoll } from './c2c_chat_poll';
 import { c2cChatStatusView } from './c2c_chat_view';
-
-const verificationDelayMs = 1000;
 
 /** One chat of the shared chat state, from the seat of its page; it polls while mounted. */
 export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
@@ -55,17 +52,7 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
     },
     // The account paid into is chosen on the order's page.
     onPaid: () => pushC2cWaitPayPage(navigator, detail.id),
-    onConfirmReceipt: () => {
-      const orderDetail = detail;
-      void showAppBottomSheet(
-        S.current.c2c_have_you_confirmed_receipt_of_funds,
-        S.current.c2c_i_confirm_receipt_correctly_release_digital_currency,
-        (sheet) => {
-          sheet.close();
-          setTimeout(() => void navigator.push('/c2c/tradeVerification', { orderDetail }), verificationDelayMs);
-        },
-      );
-    },
+    onConfirmReceipt: () => askReceiptThenRelease(navigator, detail),
     onReorder: () => navigator.popUntil('/c2c/main'),
   };
 

@@ -12,6 +12,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -48,8 +49,25 @@ export interface BarActions {
   readonly busy: boolean;
   readonly onCancel: () => void;
   readonly onPaid: () => void;
-  readonly onConfirmReceipt: () => void;
+  /** Settles once the release page is pushed or the question was declined; the button is busy until then. */
+  readonly onConfirmReceipt: () => Promise<void>;
   readonly onReorder: () => void;
+}
+
+/** The seller's question before a release; once confirmed, the release page opens a second later. */
+export async function askReceiptThenRelease(
+  navigator: PageStack,
+  orderDetail: HttpGlobalC2cOrderDetail,
+): Promise<void> {
+  const s = S.current;
+  const confirmed = await showAppBottomSheet<boolean>(
+    s.c2c_have_you_confirmed_receipt_of_funds,
+    s.c2c_i_confirm_receipt_correctly_release_digital_currency,
+    (sheet) => sheet.close(true),
+  );
+  if (confirmed !== true) return;
+  await new Promise((done) => setTimeout(done, verificationDelayMs));
+  void navigator.push('/c2c/tradeVerification', { orderDetail });
 }
 
 /** `compact` drops the bottom margin for a bar inside a page, as on the chats. */
@@ -95,6 +113,7 @@ export function ActionBar({
       content = (
         <AppCustomButton
           {...pill}
+          autoLoading
           color={brandOrange}
           text={s.c2c_i_have_confirmed_receipt}
           onPressed={actions.onConfirmReceipt}
@@ -183,17 +202,7 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
       if (account === undefined) return;
       void notifier.confirmOrder(detail.id, account.id, detail.payEeRealName).catch(showFailure);
     },
-    onConfirmReceipt: () => {
-      const orderDetail = detail;
-      void showAppBottomSheet(
-        s.c2c_have_you_confirmed_receipt_of_funds,
-        s.c2c_i_confirm_receipt_correctly_release_digital_currency,
-        (sheet) => {
-          sheet.close();
-          setTimeout(() => void navigator.push('/c2c/tradeVerification', { orderDetail }), verificationDelayMs);
-        },
-      );
-    },
+    onConfirmReceipt: () => askReceiptThenRelease(navigator, detail),
     onReorder: () => navigator.popUntil('/c2c/main'),
   };
 

@@ -14,6 +14,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
+import { SingleFlight } from '../../../../core/tools/single_flight';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -76,6 +77,7 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
   const receipt = useWatch(c2cCreateOrderProvider, (st) => st.receipt);
   const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
+  const [placing] = useState(() => new SingleFlight());
 
   const [payUnit, receiveUnit] = isBuy ? [ad.currencyCoin, ad.coinType] : [ad.coinType, ad.currencyCoin];
   const onPayChanged = (text: string) => {
@@ -87,7 +89,9 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
     notifier.checkAmount(pay.text, receive.text, ad);
   };
 
-  const confirm = async () => {
+  // One order per tap run: further taps while it is under way place nothing.
+  const confirm = () => placing.run(place);
+  const place = async () => {
     const id = await notifier.createOrder(ad, overlay);
     const navigator = RouteNavigatorObserver.getContext();
     if (id !== '') {

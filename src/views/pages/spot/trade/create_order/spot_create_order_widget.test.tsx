@@ -206,8 +206,8 @@ describe('submitting the spot form', () => {
 describe('the place-order button tapped fast', () => {
   const sheets = () => appModalProvider.read().state.entries.length;
   it.each(withFastTaps([[true], [false]] as const))(
-    'with the confirmation %s, %i taps (%s) give one order or one sheet',
-    async (confirm, taps, timing) => {
+    '%i taps (%s) with the confirmation %s give one order or one sheet',
+    async (taps, timing, confirm) => {
       spotDoubleVerificationProvider.read().set(confirm);
       const answer = deferred();
       const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockReturnValue(answer.promise);
