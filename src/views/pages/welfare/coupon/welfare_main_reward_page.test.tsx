@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { WelfareMainRewardPage } from './welfare_main_reward_page';
 
 const coupons = [1, 2].map((id) =>
@@ -84,5 +85,23 @@ describe('WelfareMainRewardPage', () => {
     expect(receive).toHaveBeenCalledTimes(1);
     expect(first.getAttribute('aria-busy')).toBe('true');
     expect(second.getAttribute('aria-busy')).toBe('false');
+  });
+});
+
+describe('the use button tapped fast', () => {
+  it.each(fastTaps)('%i taps (%s) receive the coupon once', async (taps, timing) => {
+    const { receive } = spies();
+    const answer = deferred<WelfareCouponReceiveResultModel>();
+    receive.mockReturnValue(answer.promise);
+    await showPage();
+    const [use] = await screen.findAllByRole('button', { name: S.current.welfare_go_use });
+    await tapFast(
+      () => fireEvent.click(use),
+      taps,
+      timing,
+      () => receive.mock.calls.length,
+    );
+    await act(async () => answer.reject(new Error('refused')));
+    expect(receive).toHaveBeenCalledTimes(1);
   });
 });

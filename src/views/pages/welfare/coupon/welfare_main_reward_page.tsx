@@ -116,9 +116,10 @@ export function WelfareMainRewardPage() {
   const onUseCoupon = async (coupon: WelfareCouponItemModel) => {
     const id = coupon.userCouponId;
     if (receiving.current.has(id) || WelfareCouponItemModel.isAlreadyUsed(coupon)) return;
-    if (await blockWelfareOppositeHoldingClaimIfNeeded(context, coupon)) return;
+    // Marked before the holding check, which yields: a tap in the same tick would receive again.
     mark(id, true);
     try {
+      if (await blockWelfareOppositeHoldingClaimIfNeeded(context, coupon)) return;
       const result = await coupons.receiveCoupon(id);
       if (!screen.mounted) return;
       await handleCouponReceiveResult(context, coupon, refreshWaitUseTab, result, id);
