@@ -7,8 +7,10 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
 import { AssetsTransferPage } from './assets_transfer_page';
 import { showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';
 
@@ -95,6 +97,26 @@ describe('AssetsTransferPage', () => {
     await waitFor(() => expect(screen.getByTestId('transfer-from').textContent).toBe('合约账户'));
     fireEvent.click(screen.getByTestId('transfer-to'));
     expect(markedRows((await screen.findAllByTestId('transfer-account-sheet')).at(-1)!)).toEqual(['资金账户']);
+  });
+});
+
+describe('the transfer button tapped fast', () => {
+  it.each(fastTaps)('%i taps (%s) send one transfer and open one outcome sheet', async (taps, timing) => {
+    const answer = deferred<FakeReply>();
+    const net = new FakeGateway((call) =>
+      call.url.endsWith('/userTransfer')
+        ? answer.promise
+        : { body: { code: 0, data: call.url.endsWith('/getWalletType') ? ['SPOT', 'CONTRACT', 'OTC'] : coins } },
+    ).install();
+    const transfers = () => net.calls.filter((call) => call.url.endsWith('/userTransfer')).length;
+    renderPage();
+    await waitFor(() => expect(screen.getByTestId('transfer-available').textContent).toContain('USDT'));
+    fireEvent.change(input(), { target: { value: '1' } });
+    const button = screen.getByRole('button', { name: S.current.transfer_im });
+    await tapFast(() => fireEvent.click(button), taps, timing, transfers);
+    await act(async () => answer.resolve({ body: { code: 0, data: true } }));
+    expect(transfers()).toBe(1);
+    expect(appModalProvider.read().state.entries.filter((e) => e.visible).length).toBeLessThanOrEqual(1);
   });
 });
 

@@ -5,15 +5,19 @@ import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
 import { HttpCoinConfig } from '../../../../biz/models/global/http/http_coin_config';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { UiCoinConfigState } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { deferred, tapFast, withFastTaps } from '../../../../test/fast_taps';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
 import { AssertWithDrawCoinPage } from './assert_withdraw_coin_page';
 import { AssertWithDrawPage, swipedIndex } from './assert_withdraw_page';
 import { AssertWithDrawPageStateNotifier, assertWithDrawPageProvider } from './assert_withdraw_page_provider';
@@ -203,6 +207,55 @@ describe('the withdrawal form', () => {
       '',
       'withdrawAddress',
     ]);
+  });
+});
+
+describe('a withdrawal tapped fast', () => {
+  const authSheets = () => screen.queryAllByTestId('safe-auth-sheet').length;
+  const openSheets = () => appModalProvider.read().state.entries.filter((e) => e.visible).length;
+
+  /** The filled on-chain form's button, and the security sheet's confirm once the factors are typed. */
+  const buttons = [
+    ['the withdrawal button opens one security sheet', 'form'],
+    ['the security sheet confirm sends one withdrawal', 'confirm'],
+  ] as const;
+
+  it.each(withFastTaps(buttons))('%i taps (%s): %s', async (taps, timing, _name, button) => {
+    const user = globalUserInfoProvider.read();
+    user.state = {
+      ...user.state,
+      userInfo: UiUserInfo.fromJson({ emailSecurityStatus: 'ENABLE', googleSecurityStatus: 'ENABLE' }),
+    };
+    const answer = deferred();
+    const sent = vi.spyOn(AssertWithDrawPageStateNotifier.prototype, '_withdraw').mockReturnValue(answer.promise);
+    open('/wallet/withdraw');
+    // As the coin list does before its tap opens the form, with the day's quota answered.
+    await act(async () => assertWithDrawPageProvider.read().loadAllCoin());
+    const chain = form('withdrawAddress');
+    fireEvent.change(inputIn(chain, S.current.please_input_withdraw_address), { target: { value: 'TXaddress1' } });
+    fireEvent.change(inputIn(chain, S.current.input_quantity), { target: { value: '20' } });
+    const withdraw = chain.getByRole('button', { name: S.current.withdrawal });
+    if (button === 'form') {
+      await tapFast(() => fireEvent.click(withdraw), taps, timing, authSheets);
+      expect(authSheets()).toBe(1);
+      return;
+    }
+    fireEvent.click(withdraw);
+    const sheet = within(await screen.findByTestId('safe-auth-sheet'));
+    fireEvent.change(sheet.getByPlaceholderText(S.current.input_password), { target: { value: 'pw' } });
+    fireEvent.change(sheet.getByPlaceholderText(S.current.please_enter_6_digit_verification_code), {
+      target: { value: '123456' },
+    });
+    const confirm = sheet.getByRole('button', { name: S.current.confirm });
+    await tapFast(
+      () => fireEvent.click(confirm),
+      taps,
+      timing,
+      () => sent.mock.calls.length,
+    );
+    await act(async () => answer.resolve());
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(openSheets()).toBeLessThanOrEqual(1);
   });
 });
 
