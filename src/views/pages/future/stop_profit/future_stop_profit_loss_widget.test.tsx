@@ -4,6 +4,7 @@ import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_
 import { PageInfo } from '../../../../biz/models/page_info';
 import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import {
   FuturesSymbolAggModel,
   futuresAllSymbolProvider,
@@ -11,6 +12,7 @@ import {
 import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
+import { deferred, tapFast, withFastTaps } from '../../../../test/fast_taps';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureFloatStopProfitLossWidget } from './future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from './future_stop_profit_loss_widget';
@@ -144,4 +146,43 @@ describe('the trailing-stop editor', () => {
     await act(async () => fireEvent.click(confirm()));
     expect(create).not.toHaveBeenCalled();
   });
+});
+
+describe('a stop editor confirmed with fast taps', () => {
+  const editors = [
+    [
+      'the position stop editor',
+      () => <FutureStopProfitLossWidget position={position()} mode="auto" />,
+      'stop-pnl-profit-trigger',
+      '110',
+      () => vi.spyOn(futuresProfitProvider.read(), 'profitAndLossOrder'),
+    ],
+    [
+      'the trailing-stop editor',
+      () => <FutureFloatStopProfitLossWidget position={position()} />,
+      'float-stop-rate',
+      '5',
+      () => vi.spyOn(futuresFloatProfitProvider.read(), 'creatFloatProfitAndLossOrder'),
+    ],
+  ] as const;
+
+  it.each(withFastTaps(editors))(
+    '%i taps (%s) on %s send once',
+    async (taps, timing, _name, build, field, text, spy) => {
+      futuresStopPnlDoubleVerificationProvider.read().set(false);
+      const answer = deferred();
+      const sent = spy().mockReturnValue(answer.promise as Promise<never>);
+      host(build());
+      type(field, text);
+      const button = confirm();
+      await tapFast(
+        () => fireEvent.click(button),
+        taps,
+        timing,
+        () => sent.mock.calls.length,
+      );
+      await act(async () => answer.resolve());
+      expect(sent).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -13,6 +13,7 @@ import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_n
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
+import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { AppLoading } from '../../../widgets/app_loading';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
@@ -180,5 +181,23 @@ describe('the TP/SL form sheet', () => {
     });
     expect(successes).toEqual([S.current.op_suc]);
     expect(openSheets()).toBe(0);
+  });
+
+  it.each(fastTaps)('%i taps (%s) on confirm send once and say "op_suc" once', async (taps, timing) => {
+    spotStopPnlDoubleVerificationProvider.read().set(false);
+    const sheet = await open();
+    type(sheet, 'spot-tpsl-loss-secondary', '5');
+    const answer = deferred();
+    const create = vi.spyOn(spotTpslProvider.read(), 'create').mockReturnValue(answer.promise);
+    const button = within(sheet).getByRole('button', { name: S.current.confirm });
+    await tapFast(
+      () => fireEvent.click(button),
+      taps,
+      timing,
+      () => create.mock.calls.length,
+    );
+    await act(async () => answer.resolve());
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(successes).toEqual([S.current.op_suc]);
   });
 });
