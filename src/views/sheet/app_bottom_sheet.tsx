@@ -4,6 +4,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
+import { useConfirmOnce } from '../widgets/confirm_once';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
@@ -58,6 +59,8 @@ function AppBottomSheetContent({
   onConfirm: (sheet: ModalHandle) => void;
 }) {
   const colors = useThemeColors();
+  // Every caller's confirm closes the sheet.
+  const confirmOnce = useConfirmOnce(() => onConfirm(sheet));
   return (
     <SheetBody>
       <BottomSheetHeader title={title} showDivider onClose={() => sheet.close()} />
@@ -79,7 +82,7 @@ function AppBottomSheetContent({
         <div style={{ flex: 1 }}>
           <AppCustomButton
             text={S.of().confirm}
-            onPressed={() => onConfirm(sheet)}
+            onPressed={confirmOnce}
             enabled
             isLoading={false}
             autoLoading={false}
@@ -93,7 +96,7 @@ function AppBottomSheetContent({
 
 /**
  * A sheet with a text and one confirm button; a tap outside closes it. Confirming does not close
- * it: `onConfirm` closes the sheet it is handed, then acts.
+ * it: `onConfirm` closes the sheet it is handed, then acts; it runs on the first tap only.
  */
 export function showAppBottomSheet<T = unknown>(
   title: string,

@@ -5,6 +5,7 @@ import { w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { backKeyHandlers } from '../../router/back_key_handlers';
+import { fastTaps, tapFast } from '../../test/fast_taps';
 import { showActionDialog } from '../dialog/action_dialog';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import { renderModalHost } from '../widgets/modal/modal_host.fixture';
@@ -45,6 +46,31 @@ describe('showAppBottomSheet', () => {
     closeIt();
     await expect(result).resolves.toBeUndefined();
   });
+});
+
+describe('showAppBottomSheet tapped fast', () => {
+  it.each(fastTaps)(
+    '%i taps (%s) on confirm act once: the sheet closes on it, taps while it slides away do nothing',
+    async (taps, timing) => {
+      renderModalHost();
+      const send = vi.fn();
+      act(
+        () =>
+          void showAppBottomSheet('全部平仓', '确认全部平仓?', (sheet) => {
+            sheet.close();
+            send();
+          }),
+      );
+      const confirm = screen.getByText(S.current.confirm);
+      await tapFast(
+        () => fireEvent.click(confirm),
+        taps,
+        timing,
+        () => send.mock.calls.length,
+      );
+      expect(send).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('showAppConfirmBottomSheet', () => {
