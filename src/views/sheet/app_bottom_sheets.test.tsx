@@ -93,7 +93,7 @@ describe('showAppConfirmBottomSheet', () => {
     expect(screen.getByText('确认平仓?')).toBeVisible();
   });
 
-  it('waits for a pending onSureTap, ignoring taps meanwhile, and resolves with what it closes with', async () => {
+  it('waits for a pending onSureTap, ignoring taps meanwhile and once closed, and resolves with what it closes with', async () => {
     renderModalHost();
     let finish = () => {};
     const onSureTap = vi.fn(
@@ -118,6 +118,9 @@ describe('showAppConfirmBottomSheet', () => {
     expect(screen.getByText('确认释放?')).toBeVisible();
     await act(async () => finish());
     await expect(result).resolves.toBe(true);
+    // Closed by its answer, the sheet slides away and still takes taps.
+    fireEvent.click(sure);
+    expect(onSureTap).toHaveBeenCalledTimes(1);
   });
 
   it('hands a cancel tap to onCancelTap, and the close icon still closes with no value', async () => {

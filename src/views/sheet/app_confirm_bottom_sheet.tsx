@@ -4,7 +4,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -93,7 +93,11 @@ function AppConfirmBottomSheetContent<T>({
             isLoading={false}
             autoLoading
             fullWidth
-            onPressed={() => (onSureTap ? onSureTap(sheet) : sheet.close())}
+            onPressed={() => {
+              // Closed by an earlier answer, the sheet still takes taps while it slides away.
+              if (!appModalProvider.read().isOpen(sheet)) return;
+              return onSureTap ? onSureTap(sheet) : sheet.close();
+            }}
           />
         </div>
       </SheetButtonBar>

@@ -91,6 +91,11 @@ export class AppModalNotifier extends StateNotifier<AppModalState> {
     resolve(result);
   }
 
+  /** False from the close of `handle`'s surface on, while it slides away too. */
+  isOpen(handle: ModalHandle): boolean {
+    return this.state.entries.some((e) => e.visible && e.handle === handle);
+  }
+
   /** Closes the open dialog of `tag`; false when there is none. */
   closeByTag(tag: string): boolean {
     const entry = this.state.entries.find((e) => e.visible && e.tag === tag);

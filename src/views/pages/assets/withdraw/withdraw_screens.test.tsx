@@ -254,6 +254,8 @@ describe('a withdrawal tapped fast', () => {
       () => sent.mock.calls.length,
     );
     await act(async () => answer.resolve());
+    // Closed by the answer, the sheet slides away and still takes taps.
+    fireEvent.click(confirm);
     expect(sent).toHaveBeenCalledTimes(1);
     expect(openSheets()).toBeLessThanOrEqual(1);
   });
