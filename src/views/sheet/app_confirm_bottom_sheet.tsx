@@ -4,7 +4,8 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
-import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
+import { useSurfaceOpen } from '../widgets/modal/app_modal_host';
+import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -39,6 +40,7 @@ function AppConfirmBottomSheetContent<T>({
   subContentWidget,
 }: ContentProps<T>) {
   const colors = useThemeColors();
+  const isOpen = useSurfaceOpen();
   const black = cssColor(colors.blackWhite);
   return (
     <SheetBody>
@@ -95,7 +97,7 @@ function AppConfirmBottomSheetContent<T>({
             fullWidth
             onPressed={() => {
               // Closed by an earlier answer, the sheet still takes taps while it slides away.
-              if (!appModalProvider.read().isOpen(sheet)) return;
+              if (!isOpen()) return;
               return onSureTap ? onSureTap(sheet) : sheet.close();
             }}
           />

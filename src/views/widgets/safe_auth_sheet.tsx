@@ -15,8 +15,7 @@ import { AppLoading } from './app_loading';
 import { useBottomPadding } from './custom_floating_tab_bar';
 import { type FocusNode, useFocusNode } from './focus_node';
 import { showModalBottomSheet } from './modal/app_modal';
-import { useModalHandle } from './modal/app_modal_host';
-import { appModalProvider } from './modal/app_modal_notifier';
+import { useSurfaceOpen } from './modal/app_modal_host';
 import { useTextEditingController } from './text_editing_controller';
 
 /** Receives the password, phone code, e-mail code and authenticator code exactly as typed, and how to close the sheet (with no value). */
@@ -68,7 +67,7 @@ export function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, 
   const shown = useRef(true);
   const bottom = useBottomPadding();
   const keyboard = useKeyboardInset();
-  const sheet = useModalHandle();
+  const isOpen = useSurfaceOpen();
 
   useEffect(() => {
     shown.current = true;
@@ -86,7 +85,7 @@ export function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, 
 
   const _commit = async () => {
     // Closed by an earlier commit, the sheet still takes taps while it slides away.
-    if (sheet !== null && !appModalProvider.read().isOpen(sheet)) return;
+    if (!isOpen()) return;
     const checks: readonly [boolean, string][] = [
       [password.text === '', s.input_password],
       [phoneCode.text === '' && phone !== '', s.input_phone_auth_code],

@@ -130,7 +130,10 @@ describe('a C2C step tapped fast', () => {
     const sent = () =>
       path === null ? openedSheets() - sheetsBefore : net.calls.filter((call) => call.url.endsWith(path)).length;
     await tapFast(tap, taps, timing, sent);
-    await act(async () => answer.resolve(ok(path === '/order/createOrderV2' ? 'new-order' : true)));
+    const placing = path === '/order/createOrderV2';
+    await act(async () => answer.resolve(ok(placing ? 'new-order' : true)));
+    // The order's sheet closes once it is placed, and still takes taps while it slides away.
+    if (placing) await act(async () => tap());
     expect(sent()).toBe(1);
   });
 });

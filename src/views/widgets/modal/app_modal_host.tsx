@@ -13,6 +13,16 @@ export function useModalHandle<T = unknown>(): ModalHandle<T> | null {
   return useContext(ModalHandleContext) as ModalHandle<T> | null;
 }
 
+/**
+ * Whether the surface this component is in is still open; false from its close on, while it slides
+ * away and still takes taps. Always true outside a surface.
+ */
+export function useSurfaceOpen(): () => boolean {
+  const handle = useModalHandle();
+  const modals = useRead(appModalProvider);
+  return () => handle === null || modals.isOpen(handle);
+}
+
 function DialogLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();

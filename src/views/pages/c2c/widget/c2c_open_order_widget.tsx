@@ -22,6 +22,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
@@ -78,6 +79,7 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
   const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
   const closeIcon = useThemedAsset('/futures/icon_future_close.png');
   const [placing] = useState(() => new SingleFlight());
+  const isOpen = useSurfaceOpen();
 
   const [payUnit, receiveUnit] = isBuy ? [ad.currencyCoin, ad.coinType] : [ad.coinType, ad.currencyCoin];
   const onPayChanged = (text: string) => {
@@ -89,8 +91,8 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
     notifier.checkAmount(pay.text, receive.text, ad);
   };
 
-  // One order per tap run: further taps while it is under way place nothing.
-  const confirm = () => placing.run(place);
+  // One order per tap run: further taps while it is under way, or as the sheet slides away after it, place nothing.
+  const confirm = () => (isOpen() ? placing.run(place) : undefined);
   const place = async () => {
     const id = await notifier.createOrder(ad, overlay);
     const navigator = RouteNavigatorObserver.getContext();

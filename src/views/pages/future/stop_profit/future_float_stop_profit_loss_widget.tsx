@@ -13,7 +13,7 @@ import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { type FocusNode, useFocusNode } from '../../../widgets/focus_node';
-import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { useModalHandle, useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useSymbolConfig } from '../position/position_sources';
@@ -44,6 +44,7 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
   const s = S.of();
   const colors = useThemeColors();
   const sheet = useModalHandle();
+  const isOpen = useSurfaceOpen();
   const bottom = useBottomPadding();
   const config = useSymbolConfig(position.symbol);
   const ticker = useWatch(futuresGlobalTickerKeyProvider(position.symbol), (t) => t);
@@ -93,6 +94,8 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
   });
 
   const submit = async () => {
+    // Closed by an earlier answer, the sheet still takes taps while it slides away.
+    if (!isOpen()) return;
     const qty = experience ? position.positionSizeC : quantity.text;
     if (priceMode && distance.text.trim() === '') return setDistanceError(s.price_range_empty);
     if (!priceMode && rate.text.trim() === '') return setRateError(s.callback_range_empty);

@@ -13,6 +13,7 @@ import { openPosition, symbolConfig } from '../../../../biz/util/futures_positio
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { deferred, tapFast, withFastTaps } from '../../../../test/fast_taps';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureFloatStopProfitLossWidget } from './future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from './future_stop_profit_loss_widget';
@@ -170,9 +171,12 @@ describe('a stop editor confirmed with fast taps', () => {
     '%i taps (%s) on %s send once',
     async (taps, timing, _name, build, field, text, spy) => {
       futuresStopPnlDoubleVerificationProvider.read().set(false);
-      const answer = deferred();
+      // Accepted: the trailing stop closes its sheet only on true.
+      const answer = deferred<boolean>();
       const sent = spy().mockReturnValue(answer.promise as Promise<never>);
-      host(build());
+      host(null);
+      // In its sheet, as the position card opens it.
+      act(() => void showModalBottomSheet(build));
       type(field, text);
       const button = confirm();
       await tapFast(
@@ -181,7 +185,9 @@ describe('a stop editor confirmed with fast taps', () => {
         timing,
         () => sent.mock.calls.length,
       );
-      await act(async () => answer.resolve());
+      await act(async () => answer.resolve(true));
+      // Once answered the editor closes, and still takes taps while it slides away.
+      await act(async () => fireEvent.click(button));
       expect(sent).toHaveBeenCalledTimes(1);
     },
   );

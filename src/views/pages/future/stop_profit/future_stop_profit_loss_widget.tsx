@@ -24,7 +24,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { FocusNode } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { useModalHandle, useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { confirmStopPnlBeforeSubmit } from '../create_order/future_stop_pnl_confirm_sheet';
@@ -133,6 +133,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   const s = S.of();
   const colors = useThemeColors();
   const sheet = useModalHandle<FutureStopProfitLossResult>();
+  const isOpen = useSurfaceOpen();
   const config = useSymbolConfig(position.symbol);
   const bottom = useBottomPadding();
   const inputs = useInputs();
@@ -720,7 +721,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
             enabled={canSubmit}
             autoLoading
             fullWidth
-            onPressed={effective === 'form' ? submitForm : submitCreate}
+            onPressed={() => {
+              // Closed by an earlier answer, the sheet still takes taps while it slides away.
+              if (!isOpen()) return;
+              return effective === 'form' ? submitForm() : submitCreate();
+            }}
           />
         )}
       </div>

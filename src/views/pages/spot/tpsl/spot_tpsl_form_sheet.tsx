@@ -25,6 +25,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { FocusNode } from '../../../widgets/focus_node';
+import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -311,6 +312,7 @@ async function submitForm(model: SpotTpslFormModel, quote: string): Promise<bool
 
 /** The take-profit and stop-loss sheet of a spot holding, new or changed. */
 export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle; inputs: SpotTpslFormInputs }) {
+  const isOpen = useSurfaceOpen();
   const s = S.of();
   const { symbol } = given;
   const [model] = useState(() => new SpotTpslFormModel(given, () => liveMarket(symbol)));
@@ -343,6 +345,8 @@ export function SpotTpslFormSheet({ sheet, inputs: given }: { sheet: ModalHandle
 
   const entry = model.resolvedEntryPrice();
   const submit = async () => {
+    // Closed by an earlier answer, the sheet still takes taps while it slides away.
+    if (!isOpen()) return;
     if (await submitForm(model, quote)) {
       sheet.close();
       void AppLoading.showSuccess(s.op_suc);

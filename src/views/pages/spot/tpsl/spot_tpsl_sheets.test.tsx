@@ -197,6 +197,8 @@ describe('the TP/SL form sheet', () => {
       () => create.mock.calls.length,
     );
     await act(async () => answer.resolve());
+    // Closed by the answer, the sheet slides away and still takes taps.
+    await act(async () => fireEvent.click(button));
     expect(create).toHaveBeenCalledTimes(1);
     expect(successes).toEqual([S.current.op_suc]);
   });
