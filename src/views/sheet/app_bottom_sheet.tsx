@@ -4,9 +4,9 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AppCustomButton } from '../widgets/app_custom_button';
-import { useConfirmOnce } from '../widgets/confirm_once';
 import { useBottomPadding } from '../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
+import { useSurfaceOpen } from '../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -59,8 +59,11 @@ function AppBottomSheetContent({
   onConfirm: (sheet: ModalHandle) => void;
 }) {
   const colors = useThemeColors();
-  // Every caller's confirm closes the sheet.
-  const confirmOnce = useConfirmOnce(() => onConfirm(sheet));
+  const isOpen = useSurfaceOpen();
+  // Every caller's confirm closes the sheet: taps while it slides away do nothing.
+  const confirmWhileOpen = () => {
+    if (isOpen()) onConfirm(sheet);
+  };
   return (
     <SheetBody>
       <BottomSheetHeader title={title} showDivider onClose={() => sheet.close()} />
@@ -82,7 +85,7 @@ function AppBottomSheetContent({
         <div style={{ flex: 1 }}>
           <AppCustomButton
             text={S.of().confirm}
-            onPressed={confirmOnce}
+            onPressed={confirmWhileOpen}
             enabled
             isLoading={false}
             autoLoading={false}
@@ -96,7 +99,7 @@ function AppBottomSheetContent({
 
 /**
  * A sheet with a text and one confirm button; a tap outside closes it. Confirming does not close
- * it: `onConfirm` closes the sheet it is handed, then acts; it runs on the first tap only.
+ * it: `onConfirm` closes the sheet it is handed, then acts; taps once it has closed do nothing.
  */
 export function showAppBottomSheet<T = unknown>(
   title: string,

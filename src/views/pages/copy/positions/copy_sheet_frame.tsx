@@ -6,8 +6,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SheetButtonBar } from '../../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { useConfirmOnce } from '../../../widgets/confirm_once';
-import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { useModalHandle, useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 
 /** A per-position sheet: white, rounded on top, at most `maxHeight` of the screen, its body scrolling over the confirm bar. */
 export function CopySheetFrame({
@@ -20,13 +19,17 @@ export function CopySheetFrame({
   readonly title: string;
   readonly testId: string;
   readonly maxHeight?: string;
-  /** Without it there is no confirm bar; the sheet closes on it, so it answers one tap. */
+  /** Without it there is no confirm bar; it closes the sheet, so it answers the first tap only. */
   readonly onConfirm?: () => void;
   readonly children: ReactNode;
 }) {
   const colors = useThemeColors();
   const sheet = useModalHandle();
-  const confirmOnce = useConfirmOnce(() => onConfirm?.());
+  const isOpen = useSurfaceOpen();
+  // Taps after the one that closed the sheet, while it slides away, do nothing.
+  const confirmWhileOpen = () => {
+    if (isOpen()) onConfirm?.();
+  };
   return (
     <section
       data-testid={testId}
@@ -44,7 +47,7 @@ export function CopySheetFrame({
       {onConfirm && (
         <SheetButtonBar>
           <div style={{ flex: 1 }} data-testid={`${testId}-confirm`}>
-            <AppCustomButton text={S.of().confirm} onPressed={confirmOnce} enabled autoLoading={false} fullWidth />
+            <AppCustomButton text={S.of().confirm} onPressed={confirmWhileOpen} enabled autoLoading={false} fullWidth />
           </div>
         </SheetButtonBar>
       )}

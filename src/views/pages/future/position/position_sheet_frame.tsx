@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { useConfirmOnce } from '../../../widgets/confirm_once';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 
 export interface PositionSheetFrameProps {
@@ -31,8 +30,13 @@ export function PositionSheetFrame({
 }: PositionSheetFrameProps) {
   const colors = useThemeColors();
   const bottom = useBottomPadding();
-  // Every position sheet closes on its confirm.
-  const confirmOnce = useConfirmOnce(onConfirm);
+  // Every position sheet closes on its confirm: a tap while it slides away would send the action again.
+  const confirmed = useRef(false);
+  const confirmOnce = () => {
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onConfirm();
+  };
   return (
     <section
       data-testid={testId}
