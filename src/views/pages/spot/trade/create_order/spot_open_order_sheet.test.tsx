@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
 import { S } from '../../../../../l10n/generated/l10n';
+import { deferred, fastTaps, tapFast } from '../../../../../test/fast_taps';
+import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { renderModalHost } from '../../../../widgets/modal/modal_host.fixture';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { holdPair, renderWithTexts, resetSpotTrade, setQuotation } from '../test_support/spot_trade_fixture';
 import { _buildStopPnlConfirmItems, SpotOpenOrderSheet, spotOrderRows } from './spot_open_order_sheet';
@@ -86,4 +89,38 @@ describe('SpotOpenOrderSheet', () => {
     });
     vi.restoreAllMocks();
   });
+
+  it.each(fastTaps)(
+    '%i taps (%s) on confirm, and one as the sheet slides away, place one order',
+    async (taps, timing) => {
+      const answer = deferred();
+      const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockImplementation((inputs) => {
+        inputs.closeTopRoute?.();
+        return answer.promise;
+      });
+      renderModalHost();
+      act(
+        () =>
+          void showModalBottomSheet((sheet) => (
+            <SpotOpenOrderSheet
+              isBuy
+              profitController={new TextEditingController('')}
+              lossController={new TextEditingController('')}
+              onClose={() => sheet.close()}
+            />
+          )),
+      );
+      const confirm = screen.getByText(S.current.confirm);
+      await tapFast(
+        () => fireEvent.click(confirm),
+        taps,
+        timing,
+        () => create.mock.calls.length,
+      );
+      await act(async () => answer.resolve());
+      await act(async () => fireEvent.click(confirm));
+      expect(create).toHaveBeenCalledTimes(1);
+      vi.restoreAllMocks();
+    },
+  );
 });

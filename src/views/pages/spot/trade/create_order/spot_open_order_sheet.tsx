@@ -21,6 +21,7 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { useSurfaceOpen } from '../../../../widgets/modal/app_modal_host';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { OrderSheetPanel } from '../../../future/create_order/order_sheet_parts';
 import { ConfirmItem, ConfirmTag } from '../../../trade_shared/order_confirm_parts';
@@ -149,7 +150,10 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
     ...spotOrderRows(state, config),
     ..._buildStopPnlConfirmItems(state, config, lastPrice, profitController.text, lossController.text),
   ];
+  const isOpen = useSurfaceOpen();
+  // The order closes the sheet first: taps while it slides away place nothing more.
   const confirm = () =>
+    isOpen() &&
     spotCurrentOrderProvider.read().createOrder({
       closeSheetFirst: true,
       closeTopRoute: onClose,
