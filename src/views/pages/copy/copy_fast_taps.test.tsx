@@ -98,6 +98,8 @@ const actions: readonly (readonly [string, Sent, () => Promise<HTMLElement>])[] 
 describe('a copy-trading action tapped fast', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The reloads after an accepted action find no gateway here.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
   it.each(withFastTaps(actions))('%i taps (%s) on %s send once', async (taps, timing, _name, call, open) => {

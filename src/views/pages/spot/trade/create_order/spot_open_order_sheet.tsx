@@ -153,13 +153,14 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
   const isOpen = useSurfaceOpen();
   // The order closes the sheet first: taps while it slides away place nothing more.
   const confirm = () =>
-    isOpen() &&
-    spotCurrentOrderProvider.read().createOrder({
-      closeSheetFirst: true,
-      closeTopRoute: onClose,
-      lossInput: lossController.text.trim(),
-      profitInput: profitController.text.trim(),
-    });
+    isOpen()
+      ? spotCurrentOrderProvider.read().createOrder({
+          closeSheetFirst: true,
+          closeTopRoute: onClose,
+          lossInput: lossController.text.trim(),
+          profitInput: profitController.text.trim(),
+        })
+      : undefined;
 
   return (
     <OrderSheetPanel
