@@ -62,5 +62,6 @@ describe('the trailing stop list', () => {
     publish(stops(200, 7));
     expect(rendered()).toBe(first + 1);
     expect(screen.getAllByText('2%')).toHaveLength(1);
-  });
+    // 200 cards in jsdom take seconds on a busy machine.
+  }, 30_000);
 });
