@@ -41,7 +41,7 @@ function bucketOf(price: FixedDecimal, exponent: number, places: number, up: boo
   return { units: steps * pow10(exponent + places), scale: places };
 }
 
-const compareFixed = (a: FixedDecimal, b: FixedDecimal): number => {
+export const compareFixed = (a: FixedDecimal, b: FixedDecimal): number => {
   const scale = Math.max(a.scale, b.scale);
   const x = a.units * pow10(scale - a.scale);
   const y = b.units * pow10(scale - b.scale);
