@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthLevel } from '../models/futures/ws/futures_symbol_quotation_ws_model';
-import { comparePrices } from './deep_merge';
+import type { DepthLevel } from '../market/depth/depth_level';
+import { compareFixed } from '../market/depth/depth_merge';
 import { DeepUtil } from './deep_util';
 import { DeepUtilSpot } from './deep_util_spot';
-import { compareFixed } from './deep_util_spot_merge';
 import { parseFixed } from './fixed_decimal';
 
 // The spellings a book level's price can have: the readers pass plain decimals only, so exponents
@@ -17,25 +16,24 @@ const fixedOrder = (a: string, b: string): number | 'refused' => {
   }
 };
 
-describe('the two book price orders', () => {
+describe('the book price order', () => {
   it.each([
-    ['100.0', '100', 0, 0],
-    ['100.10', '100.1', 0, 0],
-    ['0100', '100', 0, 0],
-    ['+100', '100', 0, 0],
-    ['-0', '0', 0, 0],
-    ['99.99', '100', -1, -1],
-    ['0.000001', '0.00001', -1, -1],
-    ['100000000000000000000.000000000000000001', '100000000000000000000', 1, 1],
-    ['65000.1', '65000.10000000001', -1, -1],
-    ['1e5', '100000', -1, 'refused'],
-    ['1E+2', '99', 1, 'refused'],
-    ['1e-5', '0.00001', 1, 'refused'],
-    ['1,000', '999', 1, 'refused'],
-    ['1,000', '1000', 1, 'refused'],
-  ] as const)('%s against %s: by text %s, by units %s', (a, b, byText, byUnits) => {
-    expect(sign(comparePrices(a, b))).toBe(byText);
-    expect(fixedOrder(a, b)).toBe(byUnits);
+    ['100.0', '100', 0],
+    ['100.10', '100.1', 0],
+    ['0100', '100', 0],
+    ['+100', '100', 0],
+    ['-0', '0', 0],
+    ['99.99', '100', -1],
+    ['0.000001', '0.00001', -1],
+    ['100000000000000000000.000000000000000001', '100000000000000000000', 1],
+    ['65000.1', '65000.10000000001', -1],
+    ['1e5', '100000', 'refused'],
+    ['1E+2', '99', 'refused'],
+    ['1e-5', '0.00001', 'refused'],
+    ['1,000', '999', 'refused'],
+    ['1,000', '1000', 'refused'],
+  ] as const)('%s against %s: %s', (a, b, order) => {
+    expect(fixedOrder(a, b)).toBe(order);
   });
 });
 
