@@ -1,7 +1,7 @@
 import type { FuturesCreateOrderType } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import type { DepthLevel } from '../market/depth/depth_level';
-import { depthStepOf, mergeDepthSide } from '../market/depth/depth_merge';
+import { mergeDepthSide, mergeStepOf } from '../market/depth/depth_merge';
 import type { DepthRow } from '../market/depth/depth_row';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { fixedMul, fixedRound, parseFixed } from './fixed_decimal';
@@ -57,7 +57,7 @@ export function mergeDeepSide(request: DepthMergeRequest): DepthRow[] {
     priceDecimals:
       mergeIndex === null
         ? Math.min(Math.trunc(config.pricePrecision), 30)
-        : depthStepOf(config.pricePrecision, mergeIndex).places,
+        : mergeStepOf(config.pricePrecision, mergeIndex).places,
     multiplier,
     counted: Math.max(visibleCount, 8),
     rowBudget: futuresOrderBookTargetVisibleCount(visibleCount),

@@ -1,5 +1,5 @@
 import type { DepthLevel } from '../market/depth/depth_level';
-import { depthStepOf, mergeDepthSide } from '../market/depth/depth_merge';
+import { mergeDepthSide, mergeStepOf } from '../market/depth/depth_merge';
 import type { DepthRow } from '../market/depth/depth_row';
 import type { SpotBidAskType } from '../models/spot/ws/spot_bid_ask_type';
 import { clampPlaces } from './server_precision';
@@ -21,7 +21,7 @@ export interface SpotDepthMergeRequest {
  */
 export function mergeSpotDeepSide(request: SpotDepthMergeRequest): DepthRow[] {
   const { mergeIndex, pricePrecision } = request;
-  const step = mergeIndex === null ? null : depthStepOf(pricePrecision, mergeIndex);
+  const step = mergeIndex === null ? null : mergeStepOf(pricePrecision, mergeIndex);
   return mergeDepthSide({
     levels: request.levels,
     side: request.side,

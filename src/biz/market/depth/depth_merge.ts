@@ -40,7 +40,7 @@ export interface DepthSideMerge {
 }
 
 /** The step a merge index chooses: the price tick times 10^index, and the decimals of its plain text. */
-export function depthStepOf(pricePrecision: number, mergeIndex: number): { exponent: number; places: number } {
+export function mergeStepOf(pricePrecision: number, mergeIndex: number): { exponent: number; places: number } {
   const exponent = -tickPlaces(pricePrecision) + (mergeIndex <= 0 ? 0 : clampPlaces(mergeIndex));
   return { exponent, places: Math.max(-exponent, 0) };
 }
