@@ -1,4 +1,12 @@
 import { useState } from 'react';
+import {
+  buySellShares,
+  type DepthDisplayMode,
+  depthPrecisionLabels,
+  normalizeDepthIndex,
+  shownAsks,
+  shownBids,
+} from '../../../../biz/market/depth/depth_shown';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -24,21 +32,10 @@ import {
   bookOverlayButtonStyle,
   bookPlaceholderRow,
 } from '../../trade_shared/book_side_canvas';
+import { depthModeIcons } from '../../trade_shared/depth_mode_icons';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
-import {
-  buySellShares,
-  type DepthDisplayMode,
-  depthBarPercent,
-  depthModeIcons,
-  depthPrecisionLabels,
-  depthRowsPerSide,
-  largestAmount,
-  normalizeDepthIndex,
-  rowBarPercent,
-  shownAsks,
-  shownBids,
-} from './future_depth_book';
+import { depthBarPercent, depthRowsPerSide, largestAmount, rowBarPercent } from './future_depth_book';
 import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
 
 const rowHeight = h(22);

@@ -1,4 +1,9 @@
 import { useState } from 'react';
+import {
+  type DepthDisplayMode,
+  depthPrecisionLabels,
+  normalizeDepthIndex,
+} from '../../../../../biz/market/depth/depth_shown';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -17,12 +22,6 @@ import type { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import {
-  type DepthDisplayMode,
-  depthModeIcons,
-  depthPrecisionLabels,
-  normalizeDepthIndex,
-} from '../../../future/widgets/future_depth_book';
 import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
 import { BookShares } from '../../../trade_shared/book_shares';
 import {
@@ -31,6 +30,7 @@ import {
   bookLevelRow,
   bookPlaceholderRow,
 } from '../../../trade_shared/book_side_canvas';
+import { depthModeIcons } from '../../../trade_shared/depth_mode_icons';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
 import { buildSpotDepthView, type SpotDepthRow, spotDepthRowsPerSide } from './spot_depth_book';
