@@ -1,6 +1,7 @@
 // The relative import graph of src/ and its circles, counted with and without type-only imports.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { sourceFiles } from './layer_rules.ts';
 
 /** One relative import of a module; `typeOnly` when it brings in types alone (erased at build). */
 export interface ModuleImport {
@@ -36,14 +37,6 @@ export function importsOf(source: string): ModuleImport[] {
 
 const isTestModule = (path: string) =>
   /\.(test|fixture|fake|bench)\.tsx?$/.test(path) || path.includes('/test_support/') || path.startsWith('test/');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 /** The production modules under srcDir, as paths relative to it. */
 export function productionModules(srcDir: string): string[] {
