@@ -1,9 +1,9 @@
 import { bench, describe } from 'vitest';
+import type { DepthLevel } from '../src/biz/market/depth/depth_level';
 import { WsSpotSymbolModel } from '../src/biz/models/spot/ws/ws_spot_symbol_model';
 import { userCurrentDataProvider } from '../src/biz/provider/global/user_current_data_notifier';
 import { spotSymbolQuotationStateProvider } from '../src/biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { DeepUtilSpot } from '../src/biz/util/deep_util_spot';
-import type { SpotDepthLevel } from '../src/biz/util/deep_util_spot_merge';
 import { ComputeIsolateManager } from '../src/biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../src/biz/worker/compute/compute_worker.fake';
 import { SharedPreferencesUtil } from '../src/core/cache/shared_preferences_util';
@@ -15,7 +15,7 @@ await SharedPreferencesUtil.init();
 // The grouping is handed over as to a real worker; its copy of the levels is part of the handing over.
 ComputeIsolateManager.resetForTests(() => new FakeComputeWorker());
 
-const side = (count: number, from: number, step: number): SpotDepthLevel[] =>
+const side = (count: number, from: number, step: number): DepthLevel[] =>
   Array.from({ length: count }, (_, i) => [(from + i * step).toFixed(2), (1 + (i % 7) * 0.125).toString()]);
 
 describe('spot book grouping (goal: one side of 500 levels in 2 ms or less)', () => {

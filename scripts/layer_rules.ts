@@ -62,7 +62,8 @@ export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport
 
 const isTestModule = (path: string) => /\.(test|fixture)\.tsx?$/.test(path);
 
-function sourceFiles(dir: string): string[] {
+/** The TypeScript files below dir, every folder deep. */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);

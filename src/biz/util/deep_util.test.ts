@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { DepthLevel } from '../market/depth/depth_level';
 import { HttpFuturesDepth } from '../models/futures/http/http_futures_depth';
 import { FuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
 import { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import type { DepthLevel } from '../models/futures/ws/futures_symbol_quotation_ws_model';
 import { DeepMem } from '../models/global/ui/user_current_action_mem';
 import type { DepthMergeRequest } from './deep_merge';
 import { DeepUtil } from './deep_util';

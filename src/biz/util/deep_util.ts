@@ -1,4 +1,4 @@
-import type { InnerFuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
+import type { DepthRow } from '../market/depth/depth_row';
 import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
 import {
   type DepthMergeConfig,
@@ -31,6 +31,6 @@ export const DeepUtil = Object.freeze({
   _mergeDeep: mergeDeepSide,
 
   /** One side merged on the compute pool. */
-  mergeDeep: (request: DepthMergeRequest): Promise<InnerFuturesUiDepth[]> =>
+  mergeDeep: (request: DepthMergeRequest): Promise<DepthRow[]> =>
     ComputeIsolateManager.instance.handTask(mergeDeepTask, request),
 });

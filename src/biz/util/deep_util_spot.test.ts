@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import type { DepthLevel } from '../market/depth/depth_level';
 import { DeepMem } from '../models/global/ui/user_current_action_mem';
 import { SpotUiDepth } from '../models/spot/ui/spot_ui_depth';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
 import { DeepUtilSpot } from './deep_util_spot';
-import type { SpotDepthLevel, SpotDepthMergeRequest } from './deep_util_spot_merge';
+import type { SpotDepthMergeRequest } from './deep_util_spot_merge';
 
-const group = (levels: readonly SpotDepthLevel[], over: Partial<SpotDepthMergeRequest> = {}) =>
+const group = (levels: readonly DepthLevel[], over: Partial<SpotDepthMergeRequest> = {}) =>
   DeepUtilSpot._mergeSpotDeep({ levels, side: 'BID', rows: 6, mergeIndex: null, pricePrecision: 2, ...over });
-const qty = (...qs: string[]): SpotDepthLevel[] => qs.map((q, i) => [`${100 - i}`, q]);
+const qty = (...qs: string[]): DepthLevel[] => qs.map((q, i) => [`${100 - i}`, q]);
 
 describe('DeepUtilSpot._mergeSpotDeep', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { InnerSpotUiDepth } from '../models/spot/ui/spot_ui_depth';
+import type { DepthRow } from '../market/depth/depth_row';
 import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
 import { mergeSpotDeepSide, type SpotDepthMergeRequest } from './deep_util_spot_merge';
 import { mergeSpotDeepTask } from './deep_util_spot_task';
@@ -7,6 +7,6 @@ export const DeepUtilSpot = Object.freeze({
   _mergeSpotDeep: mergeSpotDeepSide,
 
   /** One side grouped on the compute pool. */
-  mergeSpotDeep: (request: SpotDepthMergeRequest): Promise<InnerSpotUiDepth[]> =>
+  mergeSpotDeep: (request: SpotDepthMergeRequest): Promise<DepthRow[]> =>
     ComputeIsolateManager.instance.handTask(mergeSpotDeepTask, request),
 });

@@ -1,3 +1,4 @@
+import { DepthBook } from '../../market/depth/depth_book';
 import { FuturesBidAskType } from '../../models/futures/ws/futures_bid_ask_type';
 import {
   type FuturesSymbolQuotationWsModel,
@@ -12,7 +13,6 @@ import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
-import { DepthBook } from './depth_book';
 import {
   futuresRawBudget,
   type KlineSubEvent,

@@ -1,3 +1,4 @@
+import { DepthBook } from '../../market/depth/depth_book';
 import { SpotBidAskType } from '../../models/spot/ws/spot_bid_ask_type';
 import { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { WsSpotDeal } from '../../models/spot/ws/ws_spot_deal';
@@ -6,7 +7,6 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
-import { DepthBook } from '../futures/depth_book';
 import type { IsolateParam } from '../socket/isolate_param';
 import { IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';

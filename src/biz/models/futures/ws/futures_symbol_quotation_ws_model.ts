@@ -1,11 +1,9 @@
+import type { DepthLevel } from '../../../market/depth/depth_level';
 import type { WsFuturesDeal } from './ws_futures_deal';
 import { WsFuturesFundingRate } from './ws_futures_funding_rate';
 import { WsFuturesKline } from './ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from './ws_futures_price';
 import { WsFuturesTicker } from './ws_futures_ticker';
-
-/** A book level as it crosses to the interface thread: price and quantity texts. */
-export type DepthLevel = readonly [price: string, qty: string];
 
 /** The current symbol's state as the symbol socket posts it. */
 export interface FuturesSymbolQuotationWsModel {

@@ -4,6 +4,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
+import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
 import type { HttpFuturesDepth } from '../../../models/futures/http/http_futures_depth';
 import type { HttpFuturesKline } from '../../../models/futures/http/http_futures_kline';
 import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
@@ -47,7 +48,7 @@ const oldestFirst = (candles: readonly HttpFuturesKline[], interval: string, con
 export class FuturesSymbolQuotationNotifier extends StateNotifier<FuturesSymbolQuotationModel> {
   /** Off while a reload started by a candle gap runs. */
   private gapReload = true;
-  private depthBuilds = 0;
+  private readonly depthBuild = new LatestDepthBuild((depth) => this.publish({ depth }), 'order book merge failed');
 
   constructor() {
     super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel());
@@ -175,19 +176,8 @@ export class FuturesSymbolQuotationNotifier extends StateNotifier<FuturesSymbolQ
       depth: { ...this.state.depth, symbol: depth.s, time: depth.t },
     });
     const inputs = { ...ctx.depthInputs, lastPrice: ticker.c };
-    this.startDepthBuild(() => FuturesUiDepth.buildByHttpFuturesDepth(depth, inputs));
+    this.depthBuild.start(() => FuturesUiDepth.buildByHttpFuturesDepth(depth, inputs));
     futurePageProvider.read().applyTickerPrice(new Decimal(ticker.c).toFixed());
-  }
-
-  /** Not awaited: the merged rows are published when the newest build ends. */
-  private startDepthBuild(build: () => Promise<FuturesUiDepth>): void {
-    const generation = ++this.depthBuilds;
-    build().then(
-      (depth) => {
-        if (generation === this.depthBuilds) this.publish({ depth });
-      },
-      (error: unknown) => console.error('order book merge failed', error),
-    );
   }
 
   /** The 150 newest candles of the selections' symbol; the held ones stay until the answer arrives. */
@@ -270,7 +260,7 @@ export class FuturesSymbolQuotationNotifier extends StateNotifier<FuturesSymbolQ
     }
     const inputs = { ...ctx.depthInputs, lastPrice: snapshot.ticker.c };
     const current = this.state.depth;
-    this.startDepthBuild(() => FuturesUiDepth.buildByAskBid(current, snapshot.bids, snapshot.asks, inputs));
+    this.depthBuild.start(() => FuturesUiDepth.buildByAskBid(current, snapshot.bids, snapshot.asks, inputs));
     this.state = FuturesSymbolQuotationModel.buildBySymbolQuotationWsModel(this.state, snapshot, ctx);
   }
 }

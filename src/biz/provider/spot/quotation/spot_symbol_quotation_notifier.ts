@@ -5,6 +5,7 @@ import { CurrentTimeManager } from '../../../../core/tools/current_time_manager'
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
+import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
 import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
@@ -59,7 +60,7 @@ export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotati
   private bookGeneration = 0;
   /** Full loads and candle reloads: both replace the candles. */
   private klineGeneration = 0;
-  private depthGeneration = 0;
+  private readonly depthBuild = new LatestDepthBuild((depth) => this.publish({ depth }), 'spot book grouping failed');
   /** Loads, candle reloads and older-candle loads running. */
   private running = 0;
 
@@ -169,20 +170,9 @@ export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotati
       depth: { ...this.state.depth, symbol: depth.s, time: depth.t },
     });
     const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
-    this.startDepthBuild(() => SpotUiDepth.buildByHttpSpotDepth(depth, ctx.config, mem));
+    this.depthBuild.start(() => SpotUiDepth.buildByHttpSpotDepth(depth, ctx.config, mem));
     // A refresh while the socket is down must not wipe what the user is typing.
     if (resetForm) spotPageProvider.read().clear(new Decimal(ticker.c).toFixed());
-  }
-
-  /** Not awaited; the newest grouping publishes its book, an overtaken one is dropped. */
-  private startDepthBuild(build: () => Promise<SpotUiDepth>): void {
-    const generation = ++this.depthGeneration;
-    build().then(
-      (depth) => {
-        if (generation === this.depthGeneration) this.publish({ depth });
-      },
-      (error: unknown) => console.error('spot book grouping failed', error),
-    );
   }
 
   addHttpDeals(deals: readonly HttpSpotDeal[], config: SpotUiSymbolConfig): void {
@@ -247,7 +237,7 @@ export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotati
     const ctx = contextOf(symbol);
     const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
     const current = this.state.depth;
-    this.startDepthBuild(() => SpotUiDepth.buildByAskBid(current, snapshot.bids, snapshot.asks, ctx.config, mem));
+    this.depthBuild.start(() => SpotUiDepth.buildByAskBid(current, snapshot.bids, snapshot.asks, ctx.config, mem));
     let { ticker, klines, deal } = this.state;
     if (snapshot.ticker !== null)
       ticker = AppUiTicker.buildByWsSpotTicker(ticker, snapshot.ticker, ctx.rate, ctx.config, ctx.logos);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { buySellShares, type DepthDisplayMode, shownAsks, shownBids } from '../../../../biz/market/depth/depth_shown';
 import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
@@ -11,10 +12,8 @@ import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../core/theme/screen_size';
-import { S } from '../../../../l10n/generated/l10n';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { h, sp } from '../../../../core/theme/screen_size';
+import { BookColumnsHeader, BookStepAndMode, useMergeIndex } from '../../trade_shared/book_frame_parts';
 import { type BookPartBox, BookPartCanvas } from '../../trade_shared/book_part_canvas';
 import { BookShares } from '../../trade_shared/book_shares';
 import {
@@ -26,20 +25,7 @@ import {
 } from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
-import {
-  buySellShares,
-  type DepthDisplayMode,
-  depthBarPercent,
-  depthModeIcons,
-  depthPrecisionLabels,
-  depthRowsPerSide,
-  largestAmount,
-  normalizeDepthIndex,
-  rowBarPercent,
-  shownAsks,
-  shownBids,
-} from './future_depth_book';
-import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
+import { depthBarPercent, depthRowsPerSide, largestAmount, rowBarPercent } from './future_depth_book';
 
 const rowHeight = h(22);
 // The last price's two lines, their line height and the padding above and below them.
@@ -88,30 +74,21 @@ const readQuotation = () => futuresSymbolQuotationStateProvider.read();
 
 /** The order book beside the order form: asks over bids around the last price, the share line, steps and modes. */
 export function FutureMainDepthWidget() {
-  const s = S.of();
   const colors = useThemeColors();
   const depth = useWatch(futuresSymbolQuotationStateProvider, (q) => q.depth);
   const ticker = useWatch(futuresSymbolQuotationStateProvider, (q) => q.ticker);
   const selections = useWatch(userCurrentDataProvider, (d) => d);
   const [mode, setMode] = useState<DepthDisplayMode>(0);
-  const [precision, setPrecision] = useState<{ symbol: string; index: number } | null>(null);
   const trend = useLastPriceTrend(readQuotation, 500);
 
   const symbol = selections.currentSymbol;
   const config = futuresSymbolKeyProvider(symbol).read();
   const mem = userCurrentDataProvider.read().actionMem.futuresDeepMem;
   const rows = depthRowsPerSide(futureOrderBookDepth.stopProfitDepthRows, futureOrderBookDepth.planDepthRows, mem.rows);
-  const precisionIndex =
-    precision !== null && precision.symbol === symbol
-      ? precision.index
-      : normalizeDepthIndex(mem.mergeLevels.get(symbol), config);
-
-  const choose = (index: number) => {
-    if (index === precisionIndex) return;
+  const merge = useMergeIndex(symbol, config, mem, (index) => {
     userCurrentDataProvider.read().changeFuturesSymbolDeepMem(symbol, mem.rows, index);
     futuresSymbolQuotationStateWsProvider.read().resubscribeSymbolForMergeStep(symbol);
-    setPrecision({ symbol, index });
-  };
+  });
 
   const unit = (
     selections.futuresCreateOrderType === 'MARGIN' || selections.futuresCreateOrderType === 'POOSITION_U'
@@ -135,7 +112,6 @@ export function FutureMainDepthWidget() {
     mode === 1 ? null : (
       <SideList levels={shownBids(depth.bids, mode, rows)} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} />
     );
-  const grey = cssColor(colors.flNewSecondText);
   const close = AppUiTicker.closeStr(ticker);
   const fiat = `≈${currency}${ticker.closeC}`;
   const lastPricePart = ({ units, fontFamily }: BookPartBox): BookPartFrame => ({
@@ -152,19 +128,7 @@ export function FutureMainDepthWidget() {
 
   return (
     <div data-testid="future-main-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: sp(11),
-          color: grey,
-          height: h(20),
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
-        <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${unit})`}</span>
-      </div>
+      <BookColumnsHeader amountUnit={unit} />
       {asks}
       <BookPartCanvas height={lastPriceHeight} part={lastPricePart}>
         <button
@@ -179,25 +143,7 @@ export function FutureMainDepthWidget() {
       <div style={{ height: h(10) }} />
       <BookShares bid={shares.bid} ask={shares.ask} testId="depth-shares" />
       <div style={{ height: h(8) }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FutureDepthPrecisionDropdown
-            labels={depthPrecisionLabels(config)}
-            selectedIndex={precisionIndex}
-            onSelected={choose}
-          />
-        </div>
-        <button
-          type="button"
-          data-testid="depth-mode"
-          data-mode={mode}
-          aria-label="mode"
-          onClick={() => setMode(((mode + 1) % 3) as DepthDisplayMode)}
-          style={{ border: 'none', background: 'none', padding: 0 }}
-        >
-          <AssetIcon asset={depthModeIcons[mode]} width={w(20)} height={w(20)} />
-        </button>
-      </div>
+      <BookStepAndMode config={config} merge={merge} mode={mode} onMode={setMode} modeTestId="depth-mode" />
     </div>
   );
 }

@@ -1,7 +1,12 @@
+import {
+  buySellShares,
+  type DepthDisplayMode,
+  shownAsks,
+  shownBids,
+  unitsAtScale,
+} from '../../../../../biz/market/depth/depth_shown';
 import type { InnerSpotUiDepth } from '../../../../../biz/models/spot/ui/spot_ui_depth';
-import { type FixedDecimal, fixedAdd, parseFixed } from '../../../../../biz/util/fixed_decimal';
-import { decimal } from '../../../../../core/extension/decimal_extension';
-import { type DepthDisplayMode, shownAsks, shownBids } from '../../../future/widgets/future_depth_book';
+import { readFixed } from '../../../../../biz/util/fixed_decimal';
 
 /** Rows per side: 6, or 9 while buying with take-profit and stop-loss on. */
 export function spotDepthRowsPerSide(isBuy: boolean, stopPnlEnabled: boolean): number {
@@ -22,49 +27,6 @@ export interface SpotDepthView {
   readonly askPercent: number;
 }
 
-const none: FixedDecimal = { units: 0n, scale: 0 };
-
-/** A level's quantity as fixed units; an exponent or grouped text goes through decimal.js first. */
-function unitsOf(text: string): FixedDecimal {
-  try {
-    return parseFixed(text);
-  } catch {
-    return parseFixed(decimal(text).toFixed());
-  }
-}
-
-function sideTotal(levels: readonly InnerSpotUiDepth[]): FixedDecimal {
-  let total = none;
-  for (const level of levels) total = fixedAdd(total, unitsOf(level.amount));
-  return total;
-}
-
-const atScale = (a: FixedDecimal, scale: number): bigint => a.units * 10n ** BigInt(scale - a.scale);
-
-/**
- * Bid and ask shares of every level of the book, each a whole percent rounded half away from zero
- * and kept in 0..100; both 0 for an empty book. Exact sums in fixed units: the book has hundreds of levels.
- */
-export function spotBuySellShares(
-  bids: readonly InnerSpotUiDepth[],
-  asks: readonly InnerSpotUiDepth[],
-): { readonly bid: number; readonly ask: number } {
-  const b = sideTotal(bids);
-  const a = sideTotal(asks);
-  const scale = Math.max(a.scale, b.scale);
-  const bidUnits = atScale(b, scale);
-  const askUnits = atScale(a, scale);
-  const whole = bidUnits + askUnits;
-  if (whole <= 0n) return { bid: 0, ask: 0 };
-  const share = (part: bigint) => {
-    const magnitude = part < 0n ? -part : part;
-    const rounded = (magnitude * 200n + whole) / (2n * whole);
-    const percent = Number(part < 0n ? -rounded : rounded);
-    return Math.min(100, Math.max(0, percent));
-  };
-  return { bid: share(bidUnits), ask: share(askUnits) };
-}
-
 function padded(levels: readonly InnerSpotUiDepth[], rows: number, mode: DepthDisplayMode): SpotDepthRow[] {
   const out: SpotDepthRow[] =
     mode === 0
@@ -76,9 +38,9 @@ function padded(levels: readonly InnerSpotUiDepth[], rows: number, mode: DepthDi
 
 /** One side alone: each level against the largest shown, in exact fixed units. */
 function singleSideRows(levels: readonly InnerSpotUiDepth[]): SpotDepthRow[] {
-  const units = levels.map((level) => unitsOf(level.amount));
+  const units = levels.map((level) => readFixed(level.amount));
   const scale = units.reduce((max, u) => Math.max(max, u.scale), 0);
-  const scaled = units.map((u) => atScale(u, scale));
+  const scaled = units.map((u) => unitsAtScale(u, scale));
   // biome-ignore lint/complexity/useMathMinMax: bigint units; Math.max takes numbers only
   const largest = scaled.reduce((max, u) => (u > max ? u : max), 0n);
   return levels.map((level, i) => {
@@ -96,7 +58,7 @@ export function buildSpotDepthView(
   rowsPerSide: number,
 ): SpotDepthView {
   const sideRows = mode === 0 ? rowsPerSide : 2 * rowsPerSide;
-  const shares = spotBuySellShares(bids, asks);
+  const shares = buySellShares(bids, asks);
   return {
     asks: mode === 2 ? null : padded(shownAsks(asks, mode, rowsPerSide), sideRows, mode),
     bids: mode === 1 ? null : padded(shownBids(bids, mode, rowsPerSide), sideRows, mode),

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import type { DepthDisplayMode } from '../../../../../biz/market/depth/depth_shown';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -12,18 +12,10 @@ import { decimal } from '../../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { h, sp } from '../../../../../core/theme/screen_size';
 import type { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
-import { S } from '../../../../../l10n/generated/l10n';
-import { AssetIcon } from '../../../../widgets/asset_icon';
-import {
-  type DepthDisplayMode,
-  depthModeIcons,
-  depthPrecisionLabels,
-  normalizeDepthIndex,
-} from '../../../future/widgets/future_depth_book';
-import { FutureDepthPrecisionDropdown } from '../../../future/widgets/future_depth_precision_dropdown';
+import { BookColumnsHeader, BookStepAndMode, useMergeIndex } from '../../../trade_shared/book_frame_parts';
 import { BookShares } from '../../../trade_shared/book_shares';
 import {
   BookSideCanvas,
@@ -55,26 +47,6 @@ export function spotLastPriceColor(trend: PriceTrend, range: string, colors: App
   return colors.flBigTitle;
 }
 
-/** The merge index of the shown pair, re-read from the book memory when the pair changes. */
-function useMergeIndex(symbol: string, config: SpotUiSymbolConfig) {
-  const [chosen, setChosen] = useState<{ symbol: string; index: number } | null>(null);
-  const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
-  const index =
-    chosen !== null && chosen.symbol === symbol
-      ? chosen.index
-      : normalizeDepthIndex(mem.mergeLevels.get(symbol), config);
-  const choose = (next: number) => {
-    if (next === index) return;
-    userCurrentDataProvider.read().changeSpotSymbolDeepMem(symbol, mem.rows, next);
-    setChosen({ symbol, index: next });
-    spotSymbolQuotationStateProvider
-      .read()
-      .refreshSymbolHttpRefresh()
-      .catch((error: unknown) => logFailure('spot book regrouping', error));
-  };
-  return { index, choose };
-}
-
 const askTestIds = { list: 'spot-depth-asks', row: 'spot-depth-ask', placeholder: 'spot-depth-placeholder' } as const;
 const bidTestIds = { list: 'spot-depth-bids', row: 'spot-depth-bid', placeholder: 'spot-depth-placeholder' } as const;
 
@@ -95,7 +67,6 @@ function Side({ rows, isBid }: { rows: readonly SpotDepthRow[]; isBid: boolean }
 
 /** The spot order book beside the form: asks over bids around the last price, proportions, steps and modes. */
 export function SpotDepthWidget() {
-  const s = S.of();
   const colors = useThemeColors();
   const depth = useWatch(spotSymbolQuotationStateProvider, (q) => q.depth);
   const ticker = useWatch(spotSymbolQuotationStateProvider, (q) => q.ticker);
@@ -106,7 +77,14 @@ export function SpotDepthWidget() {
   const [mode, setMode] = useState<DepthDisplayMode>(0);
   const trend = useLastPriceTrend(readQuotation, flatAfterMs);
   const config = spotSymbolKeyProvider(symbol).read();
-  const merge = useMergeIndex(symbol, config);
+  const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
+  const merge = useMergeIndex(symbol, config, mem, (index) => {
+    userCurrentDataProvider.read().changeSpotSymbolDeepMem(symbol, mem.rows, index);
+    spotSymbolQuotationStateProvider
+      .read()
+      .refreshSymbolHttpRefresh()
+      .catch((error: unknown) => logFailure('spot book regrouping', error));
+  });
 
   const view = buildSpotDepthView(depth.bids, depth.asks, mode, rowsPerSide);
   const grey = cssColor(colors.flNewSecondText);
@@ -114,19 +92,7 @@ export function SpotDepthWidget() {
 
   return (
     <div data-testid="spot-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: sp(11),
-          color: grey,
-          height: h(20),
-          alignItems: 'center',
-        }}
-      >
-        <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
-        <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${config.sellCoin.toUpperCase()})`}</span>
-      </div>
+      <BookColumnsHeader amountUnit={config.sellCoin.toUpperCase()} />
       {view.asks !== null && <Side rows={view.asks} isBid={false} />}
       <button
         type="button"
@@ -151,25 +117,7 @@ export function SpotDepthWidget() {
       <div style={{ height: h(10) }} />
       <BookShares bid={view.bidPercent} ask={view.askPercent} testId="spot-depth-shares" />
       <div style={{ height: h(8) }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FutureDepthPrecisionDropdown
-            labels={depthPrecisionLabels(config)}
-            selectedIndex={merge.index}
-            onSelected={merge.choose}
-          />
-        </div>
-        <button
-          type="button"
-          data-testid="spot-depth-mode"
-          data-mode={mode}
-          aria-label="mode"
-          onClick={() => setMode(((mode + 1) % 3) as DepthDisplayMode)}
-          style={{ border: 'none', background: 'none', padding: 0 }}
-        >
-          <AssetIcon asset={depthModeIcons[mode]} width={w(20)} height={w(20)} />
-        </button>
-      </div>
+      <BookStepAndMode config={config} merge={merge} mode={mode} onMode={setMode} modeTestId="spot-depth-mode" />
     </div>
   );
 }

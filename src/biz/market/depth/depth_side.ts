@@ -1,5 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
-import type { DepthLevel } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
+import type { DepthLevel } from './depth_level';
 
 const zeroQty = /^[+-]?0+(\.0+)?$/;
 

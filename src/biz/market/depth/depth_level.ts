@@ -1,9 +1,12 @@
-import { Decimal } from '../../core/extension/decimal';
-import { type FixedDecimal, pow10 } from './fixed_decimal';
-import { clampPlaces } from './server_precision';
+import { Decimal } from '../../../core/extension/decimal';
+import { type FixedDecimal, pow10 } from '../../util/fixed_decimal';
+import { clampPlaces } from '../../util/server_precision';
+
+/** One raw book level as it arrives: price and quantity as plain decimal texts. */
+export type DepthLevel = readonly [price: string, qty: string];
 
 /** Decimals of a price tick: the configured ones, none below one. */
-const tickPlaces = (pricePrecision: number): number => (pricePrecision < 1 ? 0 : clampPlaces(pricePrecision));
+export const tickPlaces = (pricePrecision: number): number => (pricePrecision < 1 ? 0 : clampPlaces(pricePrecision));
 
 /**
  * Whether a raw book level is one the book can show: a price above zero that lies on the price
