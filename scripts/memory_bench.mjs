@@ -23,21 +23,27 @@ const appUrl = `http://127.0.0.1:${appPort}`;
 process.env.E2E_SANDBOX_PORT = sandboxPort;
 const { default: config } = await import('../playwright.config.ts');
 
-/** Self sizes of a heap snapshot summed by node type; "code" is compiled code. */
+// What the debugger attached to run the benchmark keeps of the page (each request's replay data,
+// console messages): a user's browser holds none of it, so it is reported apart.
+const heldByDebugger = /^blink::(NetworkResourcesData|XHRReplayData|ConsoleMessage|SourceLocation)\b/;
+
+/** Self sizes of a heap snapshot summed by node type ("code" is compiled code), with what the debugger holds as "debugger". */
 async function heapByType(cdp) {
   const chunks = [];
   const collect = ({ chunk }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false, captureNumericValue: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
+  const nameAt = fields.indexOf('name');
   const sums = new Map();
   for (let at = 0; at < nodes.length; at += fields.length) {
-    const type = types[nodes[at + typeAt]];
+    const nodeType = types[nodes[at + typeAt]];
+    const type = nodeType === 'native' && heldByDebugger.test(strings[nodes[at + nameAt]]) ? 'debugger' : nodeType;
     sums.set(type, (sums.get(type) ?? 0) + nodes[at + sizeAt]);
   }
   return sums;
@@ -96,11 +102,19 @@ try {
     const heap = await heapByType(cdp);
     const counters = await cdp.send('Memory.getDOMCounters');
     const code = heap.get('code') ?? 0;
+    const debuggerHeld = heap.get('debugger') ?? 0;
     const total = [...heap.values()].reduce((sum, size) => sum + size, 0);
-    samples.push({ minute: (at * sampleEveryMs) / 60_000, code, other: total - code, ...counters, consoleMessages });
+    samples.push({
+      minute: (at * sampleEveryMs) / 60_000,
+      code,
+      debuggerHeld,
+      other: total - code - debuggerHeld,
+      ...counters,
+      consoleMessages,
+    });
     const last = samples[samples.length - 1];
     console.log(
-      `${last.minute.toFixed(1).padStart(5)} min  heap ${(last.other / 1048576).toFixed(2)} MB + code ${(code / 1048576).toFixed(2)} MB  nodes ${last.nodes}  listeners ${last.jsEventListeners}  console ${consoleMessages}`,
+      `${last.minute.toFixed(1).padStart(5)} min  heap ${(last.other / 1048576).toFixed(2)} MB + code ${(code / 1048576).toFixed(2)} MB + debugger ${(last.debuggerHeld / 1048576).toFixed(2)} MB  nodes ${last.nodes}  listeners ${last.jsEventListeners}  console ${consoleMessages}`,
     );
   }
 
@@ -118,6 +132,9 @@ try {
     `heap other than compiled code, minute ${baseline.minute} → ${end.minute}: ${(baseline.other / 1048576).toFixed(2)} → ${(end.other / 1048576).toFixed(2)} MB, ${growth >= 0 ? '+' : ''}${growth.toFixed(2)} % (goal within ${goalPercent} %)`,
   );
   console.log(`compiled code: ${(baseline.code / 1048576).toFixed(2)} → ${(end.code / 1048576).toFixed(2)} MB`);
+  console.log(
+    `held by the benchmark's debugger (request replay data, console messages): ${(baseline.debuggerHeld / 1048576).toFixed(2)} → ${(end.debuggerHeld / 1048576).toFixed(2)} MB`,
+  );
   console.log(`DOM nodes ${range('nodes')}, event listeners ${range('jsEventListeners')} (goal: constant)`);
   console.log(`console messages: ${perMinute.toFixed(1)} a minute, discarded before each sample`);
 } finally {
