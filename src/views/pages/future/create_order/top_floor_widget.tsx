@@ -71,9 +71,8 @@ function Chip({ text, onTap, testId, arrow }: { text: string; onTap?: () => void
       onClick={onTap}
       disabled={onTap === undefined}
       style={{
-        // Sized by their labels; a label longer than its share wraps to a second line.
+        // Sized by their labels; a label longer than its share wraps between its words.
         flex: '1 1 auto',
-        minWidth: 0,
         minHeight: h(28),
         borderRadius: r(4),
         border: 'none',
@@ -91,7 +90,7 @@ function Chip({ text, onTap, testId, arrow }: { text: string; onTap?: () => void
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ whiteSpace: 'pre-wrap', minWidth: 0, overflowWrap: 'break-word' }}>{text}</span>
+      <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
       {arrow && <AssetIcon asset={downArrow} width={w(10)} height={w(10)} />}
     </button>
   );

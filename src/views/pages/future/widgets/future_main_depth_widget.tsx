@@ -15,6 +15,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { UnitLabel } from '../../../widgets/unit_label';
 import { type BookPartBox, BookPartCanvas } from '../../trade_shared/book_part_canvas';
 import { BookShares } from '../../trade_shared/book_shares';
 import {
@@ -156,14 +157,20 @@ export function FutureMainDepthWidget() {
         style={{
           display: 'flex',
           justifyContent: 'space-between',
+          gap: w(6),
           fontSize: sp(11),
+          lineHeight: 1.2,
           color: grey,
-          height: h(20),
+          minHeight: h(20),
           alignItems: 'center',
         }}
       >
-        <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
-        <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${unit})`}</span>
+        <span style={{ whiteSpace: 'pre-wrap', minWidth: 0 }}>
+          <UnitLabel label={s.price} unit="USDT" />
+        </span>
+        <span style={{ whiteSpace: 'pre-wrap', minWidth: 0, textAlign: 'end' }}>
+          <UnitLabel label={s.amount} unit={unit} />
+        </span>
       </div>
       {asks}
       <BookPartCanvas height={lastPriceHeight} part={lastPricePart}>

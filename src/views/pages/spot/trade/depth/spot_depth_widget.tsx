@@ -17,6 +17,7 @@ import type { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { UnitLabel } from '../../../../widgets/unit_label';
 import {
   type DepthDisplayMode,
   depthModeIcons,
@@ -118,14 +119,20 @@ export function SpotDepthWidget() {
         style={{
           display: 'flex',
           justifyContent: 'space-between',
+          gap: w(6),
           fontSize: sp(11),
+          lineHeight: 1.2,
           color: grey,
-          height: h(20),
+          minHeight: h(20),
           alignItems: 'center',
         }}
       >
-        <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
-        <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${config.sellCoin.toUpperCase()})`}</span>
+        <span style={{ whiteSpace: 'pre-wrap', minWidth: 0 }}>
+          <UnitLabel label={s.price} unit="USDT" />
+        </span>
+        <span style={{ whiteSpace: 'pre-wrap', minWidth: 0, textAlign: 'end' }}>
+          <UnitLabel label={s.amount} unit={config.sellCoin.toUpperCase()} />
+        </span>
       </div>
       {view.asks !== null && <Side rows={view.asks} isBid={false} />}
       <button
