@@ -239,7 +239,13 @@ async function check(walk: Walk, screen: string, name = '/'): Promise<void> {
   for (const fault of await misfits(walk.page)) walk.faults.push(`${screen}: ${fault}`);
 }
 
-async function openRoute(walk: Walk, path: string, language: Language): Promise<void> {
+/** The long languages' pages of the money roads, to be looked at. */
+async function shot(page: Page, name: string, language: Language): Promise<void> {
+  if (language === 'en' || language === 'vi')
+    await page.screenshot({ path: `test-results/route_walk_${name}_${language}.png` });
+}
+
+async function openRoute(walk: Walk, path: string, language: Language, whileOpen?: () => Promise<void>): Promise<void> {
   const location = locationOf(path);
   walk.screen = `${location} (${language})`;
   const name = await walk.page.evaluate(
@@ -255,6 +261,7 @@ async function openRoute(walk: Walk, path: string, language: Language): Promise<
   if (name !== path && !(path === '/page3' && name === '/home'))
     walk.faults.push(`${walk.screen}: opened ${name || 'the error page'}`);
   await check(walk, walk.screen, name);
+  await whileOpen?.();
   await walk.page.evaluate(async (navigators) => {
     const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
     AppKeys.kNavigatorKey.current?.popUntil('/');
@@ -344,12 +351,16 @@ test('the shell tabs and the trading, assets, C2C and copy pages fit the phone i
     for (const [index, tab] of tabs.entries()) {
       await showTab(walk, index);
       await check(walk, `the ${tab} tab (${language})`);
+      if (tab === 'assets') await shot(page, 'assets', language);
     }
     await showTradePage(walk, true);
     await check(walk, `the futures page (${language})`);
+    await shot(page, 'futures', language);
     await showTradePage(walk, false);
     await check(walk, `the spot page (${language})`);
-    for (const path of ['/c2c/main', '/copy/main']) await openRoute(walk, path, language);
+    await shot(page, 'spot', language);
+    for (const path of ['/c2c/main', '/copy/main'])
+      await openRoute(walk, path, language, path === '/c2c/main' ? () => shot(page, 'c2c', language) : undefined);
     await showTab(walk, 0);
   }
   expect(walk.faults).toEqual([]);
