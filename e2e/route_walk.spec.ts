@@ -171,9 +171,14 @@ async function settled(page: Page, name: string): Promise<void> {
         let last = '';
         let still = 0;
         let frames = 0;
+        // A pull-to-refresh header shown for the first load has to have gone back.
+        const refreshing = () =>
+          [...top.querySelectorAll('[data-header]')].some(
+            (list) => list.checkVisibility() && !['idle', 'failed'].includes(list.getAttribute('data-header') ?? ''),
+          );
         const frame = () => {
           const now = `${top.scrollHeight},${top.scrollWidth},${top.getElementsByTagName('*').length}`;
-          still = now === last ? still + 1 : 0;
+          still = now === last && !refreshing() ? still + 1 : 0;
           last = now;
           frames += 1;
           if (still >= 4) resolve(true);

@@ -24,7 +24,18 @@ function Column({
   signed?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: align, gap: h(2) }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // A label on two lines keeps its value level with the other two.
+        justifyContent: 'space-between',
+        textAlign: align,
+        gap: h(2),
+      }}
+    >
       <span style={{ fontSize: sp(11), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>{label}</span>
       <AppTickerText
         value={value}
