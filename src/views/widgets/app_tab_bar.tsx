@@ -119,6 +119,7 @@ export function AppTabBar({
       <div
         ref={scroller}
         role="tablist"
+        data-horizontal-list={scrollable ? '' : undefined}
         style={{
           height: '100%',
           overflowX: scrollable ? 'auto' : 'hidden',

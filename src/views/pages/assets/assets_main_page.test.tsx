@@ -15,7 +15,10 @@ import { globalUserInfoProvider } from '../../../biz/provider/global/global_user
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { appLangLocaleProvider } from '../../../l10n/app_lang_locale_provider';
+import { AppLocalizationDelegate } from '../../../l10n/app_localization_delegate';
 import { S } from '../../../l10n/generated/l10n';
+import { LocalizationHost } from '../../../l10n/localization_host';
 import { SContext } from '../../../l10n/s_context';
 import type { PageStack } from '../../../router/page_stack';
 import { testStack } from '../../../router/page_stack.fixture';
@@ -53,6 +56,31 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('AssetsMainPage tabs', () => {
+  it('names its tabs in the language chosen after it was built', async () => {
+    setBalance({ spotTotalAmount: '1' });
+    const stack = testStack('/');
+    render(
+      <LocalizationHost>
+        <PageStackView navigator={stack} />
+        <AppModalHost />
+      </LocalizationHost>,
+    );
+    act(() => void stack.pushPage({ build: () => <AssetsMainPage />, transition: 'default' }));
+    await settle(400);
+    expect(screen.getAllByRole('tab', { hidden: true })[0]).toHaveTextContent('总览');
+
+    try {
+      act(() => appLangLocaleProvider.read().setLocale({ languageCode: 'en' }));
+      await act(async () => void (await AppLocalizationDelegate.load({ languageCode: 'en' })));
+      await settle(400);
+      expect(S.current.total_overview).not.toBe('总览');
+      expect(screen.getAllByRole('tab', { hidden: true })[0]).toHaveTextContent(S.current.total_overview);
+    } finally {
+      act(() => appLangLocaleProvider.read().setLocale({ languageCode: 'zh' }));
+      await act(() => S.load({ languageCode: 'zh' }));
+    }
+  });
+
   it.each([7, -1])('opens on the overview for a stored index of %i', async (stored) => {
     assetsMainTabIndexProvider.read().set(stored);
     setBalance({ spotTotalAmount: '1' });

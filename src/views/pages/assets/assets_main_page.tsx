@@ -19,7 +19,8 @@ const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index 
 /** The assets tab: overview, spot, futures and copy; the chosen tab is kept for the next visit. */
 export function AssetsMainPage() {
   const s = S.of();
-  const [titles] = useState(() => [s.total_overview, s.spot, s.futures, s.copy_order]);
+  // Read on every build: titles kept from the first one would stay in the language of that moment.
+  const titles = [s.total_overview, s.spot, s.futures, s.copy_order];
   const [initialIndex] = useState(() => {
     const stored = assetsMainTabIndexProvider.read().state;
     return isTab(stored) ? stored : 0;

@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
 import { showFailure } from '../c2c/widget/c2c_failure';
 import { MarketListPage } from './market_list_page';
@@ -21,8 +23,6 @@ export interface MarketMainPageProps {
 }
 
 const tabCount = 3;
-/** Room for the shell's floating tab bar under the last row. */
-const floatingBarInset = h(90);
 
 const typeOfTab = (index: number): MarketListPageType =>
   index === 0 ? MarketListPageType.collect : index === 1 ? MarketListPageType.futures : MarketListPageType.spot;
@@ -40,6 +40,8 @@ function useMarketStart(): void {
 export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
   const s = S.of();
   const navigator = useNavigator();
+  // Room for the shell's floating tab bar under the last row.
+  const floatingBarInset = `${bottomTabbarHeight(useScreenMetrics())}px`;
   useMarketStart();
   const [controller] = useState(() => new TabController(tabCount, initialIndex));
   useEffect(() => () => controller.dispose(), [controller]);

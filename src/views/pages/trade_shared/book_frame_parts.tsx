@@ -11,6 +11,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { UnitLabel } from '../../widgets/unit_label';
 import { FutureDepthPrecisionDropdown } from '../future/widgets/future_depth_precision_dropdown';
 
 /** The mode switch's picture for each display mode of the book. */
@@ -29,14 +30,20 @@ export function BookColumnsHeader({ amountUnit }: { readonly amountUnit: string 
       style={{
         display: 'flex',
         justifyContent: 'space-between',
+        gap: w(6),
         fontSize: sp(11),
+        lineHeight: 1.2,
         color: cssColor(colors.flNewSecondText),
-        height: h(20),
+        minHeight: h(20),
         alignItems: 'center',
       }}
     >
-      <span style={{ whiteSpace: 'pre' }}>{`${s.price}(USDT)`}</span>
-      <span style={{ whiteSpace: 'pre' }}>{`${s.amount}(${amountUnit})`}</span>
+      <span style={{ whiteSpace: 'pre-wrap', minWidth: 0 }}>
+        <UnitLabel label={s.price} unit="USDT" />
+      </span>
+      <span style={{ whiteSpace: 'pre-wrap', minWidth: 0, textAlign: 'end' }}>
+        <UnitLabel label={s.amount} unit={amountUnit} />
+      </span>
     </div>
   );
 }

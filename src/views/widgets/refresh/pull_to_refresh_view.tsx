@@ -225,6 +225,7 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
     <div
       ref={scrollRef}
       data-testid="pull-to-refresh"
+      data-header={status.header}
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       <ScrollContainerContext value={scrollElement}>

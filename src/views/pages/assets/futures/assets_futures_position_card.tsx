@@ -47,6 +47,8 @@ function StatCell({ label, value, crossAxisAlignment = 'start', labelDottedUnder
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
+        // A label on two lines keeps its value level with the row's other values.
+        justifyContent: 'space-between',
         gap: h(4),
         alignItems: `flex-${crossAxisAlignment}`.replace('flex-center', 'center'),
       }}
@@ -245,7 +247,7 @@ export function AssetsFuturesPositionCard({
           }
         />
       </div>
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', gap: w(8) }}>
         <StatCell label={usdt(s.security_deposit)} value={position.isolatedMargin} />
         <StatCell
           label={usdt(s.open_avg_price)}
@@ -256,7 +258,7 @@ export function AssetsFuturesPositionCard({
         />
         <StatCell label={usdt(s.current_price)} value={position.lastPrice} crossAxisAlignment="end" />
       </div>
-      <div style={{ display: 'flex' }}>
+      <div style={{ display: 'flex', gap: w(8) }}>
         <StatCell label={`${s.position_amount}(${baseCoin})`} value={position.positionSizeC} />
         <StatCell
           label={`${s.can_close_amount}(${baseCoin})`}

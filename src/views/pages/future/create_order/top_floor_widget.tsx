@@ -71,26 +71,26 @@ function Chip({ text, onTap, testId, arrow }: { text: string; onTap?: () => void
       onClick={onTap}
       disabled={onTap === undefined}
       style={{
-        flex: 1,
-        minWidth: 0,
-        height: h(28),
+        // Sized by their labels; a label longer than its share wraps between its words.
+        flex: '1 1 auto',
+        minHeight: h(28),
         borderRadius: r(4),
         border: 'none',
         background: cssColor(0xfff5f5f7),
         fontSize: sp(12),
         fontWeight: 500,
+        lineHeight: 1.15,
         color: cssColor(0xff000000),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         gap: w(2),
-        padding: `0 ${w(4)}`,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
+        padding: `${h(2)} ${w(4)}`,
+        textAlign: 'center',
+        fontFamily: 'inherit',
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ whiteSpace: 'pre-wrap' }}>{text}</span>
       {arrow && <AssetIcon asset={downArrow} width={w(10)} height={w(10)} />}
     </button>
   );

@@ -46,13 +46,17 @@ function CheckGroup({ on, text, onTap, testId }: { on: boolean; text: string; on
         display: 'inline-flex',
         alignItems: 'center',
         gap: w(4),
+        // A long label wraps inside the bar instead of pushing close all off the screen.
+        minWidth: 0,
+        flex: '0 1 auto',
+        textAlign: 'start',
         fontSize: sp(12),
         color: '#000',
         fontFamily: 'inherit',
       }}
     >
       <AssetIcon asset={checkIcon(on)} width={w(14)} height={w(14)} />
-      <span style={{ whiteSpace: 'pre' }}>{text}</span>
+      <span style={{ whiteSpace: 'pre-wrap', minWidth: 0 }}>{text}</span>
     </button>
   );
 }
@@ -102,6 +106,7 @@ function FilterBar({
         onClick={() => _showCloseAllDialog(shown)}
         style={{
           marginLeft: 'auto',
+          flex: 'none',
           border: 'none',
           background: 'none',
           padding: 0,
@@ -114,7 +119,7 @@ function FilterBar({
         }}
       >
         <AssetIcon asset="assets/images/trade/icon_close_position.svg" width={w(14)} height={w(14)} />
-        <span style={{ whiteSpace: 'pre' }}>{s.position_all_close}</span>
+        <span style={{ whiteSpace: 'pre-wrap' }}>{s.position_all_close}</span>
       </button>
     </div>
   );

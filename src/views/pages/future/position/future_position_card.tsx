@@ -134,6 +134,8 @@ function StatCell({ label, value, crossAxisAlignment, labelDottedUnderline, onLa
         minWidth: 0,
         display: 'flex',
         flexDirection: 'column',
+        // A label on two lines keeps its value level with the row's other values.
+        justifyContent: 'space-between',
         gap: h(4),
         alignItems: crossAxisAlignment === 'center' ? 'center' : `flex-${crossAxisAlignment}`,
       }}
@@ -319,7 +321,9 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            <span style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>{usdt(s.unrealized_profit_loss)}</span>
+            <span style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre-wrap' }}>
+              {usdt(s.unrealized_profit_loss)}
+            </span>
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
               <span
                 data-testid="position-pnl"
@@ -345,7 +349,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
             </span>
           </div>
         </div>
-        <div style={{ display: 'flex' }}>
+        <div style={{ display: 'flex', gap: w(8) }}>
           {_buildFuturePositionStatCell({ label: usdt(s.security_deposit), value: position.isolatedMargin })}
           {_buildFuturePositionStatCell({
             label: usdt(s.open_avg_price),
@@ -361,7 +365,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
             testId: 'position-price',
           })}
         </div>
-        <div style={{ display: 'flex' }}>
+        <div style={{ display: 'flex', gap: w(8) }}>
           {_buildFuturePositionStatCell({ label: `${s.position_amount}(${baseCoin})`, value: position.positionSizeC })}
           {_buildFuturePositionStatCell({
             label: `${s.can_close_amount}(${baseCoin})`,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -5,6 +6,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
+import { UnitLabel } from '../../../widgets/unit_label';
 import { summaryValue } from './future_main_summary_values';
 
 const grey = 0xff999999;
@@ -16,14 +18,25 @@ function Column({
   align,
   signed,
 }: {
-  label: string;
+  label: ReactNode;
   value: string;
   align: 'left' | 'center' | 'right';
   signed?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: align, gap: h(2) }}>
-      <span style={{ fontSize: sp(11), color: cssColor(grey), whiteSpace: 'pre' }}>{label}</span>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        // A label on two lines keeps its value level with the other two.
+        justifyContent: 'space-between',
+        textAlign: align,
+        gap: h(2),
+      }}
+    >
+      <span style={{ fontSize: sp(11), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>{label}</span>
       <AppTickerText
         value={value}
         valueFontSize={14}
@@ -47,19 +60,21 @@ export function FutureMainSummaryWidget() {
       data-testid="future-main-summary"
       style={{
         display: 'flex',
+        // Long labels wrap in their own third of the line.
+        gap: w(8),
         padding: `${h(4)} ${w(16)} ${h(16)}`,
         borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
       }}
     >
       <Column
-        label={`${s.un_real_profit}(USDT)`}
+        label={<UnitLabel label={s.un_real_profit} unit="USDT" />}
         value={summaryValue(balance.tigerTotalProfit, signedIn)}
         align="left"
         signed
       />
       <Column label={s.f_avi_margin} value={summaryValue(balance.tigerTotalAvailable, signedIn)} align="center" />
       <Column
-        label={`${s.total_assets}(USDT)`}
+        label={<UnitLabel label={s.total_assets} unit="USDT" />}
         value={summaryValue(balance.tigerTotalBalance, signedIn)}
         align="right"
       />

@@ -36,14 +36,21 @@ describe('language position and names', () => {
 });
 
 describe('language switch', () => {
-  it('stores the tag, sets the header language and the locale, and reloads the copy ranking', () => {
-    changeAppLanguage({ languageCode: 'zh', scriptCode: 'Hant' });
-    expect(SharedPreferencesUtil.getString('languageCode')).toBe('zh_Hant');
-    expect(AppInfoManager.instance.lang).toBe('zh_Hant');
-    expect(appLangLocaleProvider.read().state).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
-    expect(ZendeskTool.updateLocale).toHaveBeenCalledWith({ languageCode: 'zh', scriptCode: 'Hant' });
-    expect(copyTradeProvider.read().refreshList).toHaveBeenCalledOnce();
-  });
+  it.each([
+    ['a signed-in user', 'user-token', 1],
+    ['a guest', '', 0],
+  ])(
+    'for %s stores the tag, sets the header language and the locale, and reloads the copy ranking only when signed in',
+    (_, token, reloads) => {
+      AppInfoManager.instance.token = token;
+      changeAppLanguage({ languageCode: 'zh', scriptCode: 'Hant' });
+      expect(SharedPreferencesUtil.getString('languageCode')).toBe('zh_Hant');
+      expect(AppInfoManager.instance.lang).toBe('zh_Hant');
+      expect(appLangLocaleProvider.read().state).toEqual({ languageCode: 'zh', scriptCode: 'Hant' });
+      expect(ZendeskTool.updateLocale).toHaveBeenCalledWith({ languageCode: 'zh', scriptCode: 'Hant' });
+      expect(copyTradeProvider.read().refreshList).toHaveBeenCalledTimes(reloads);
+    },
+  );
 });
 
 describe('colour scheme', () => {

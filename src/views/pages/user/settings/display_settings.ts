@@ -50,6 +50,8 @@ export function changeAppLanguage(locale: AppLocale): void {
   AppInfoManager.instance.lang = tag;
   appLangLocaleProvider.read().setLocale(locale);
   ZendeskTool.updateLocale(locale).catch((error: unknown) => logFailure('chat locale', error));
+  // The ranking is the copy home's, which only a signed-in user reaches; a guest's reload would be refused.
+  if (!AppInfoManager.instance.isLogin()) return;
   copyTradeProvider
     .read()
     .refreshList()

@@ -264,7 +264,7 @@ export interface CellSpec {
 export function CellRow({ cells }: { cells: readonly (CellSpec | null)[] }) {
   const colors = useThemeColors();
   return (
-    <div style={{ display: 'flex', paddingTop: h(10) }}>
+    <div style={{ display: 'flex', gap: w(8), paddingTop: h(10) }}>
       {cells.map((cell, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the three places are fixed
@@ -275,6 +275,8 @@ export function CellRow({ cells }: { cells: readonly (CellSpec | null)[] }) {
             minWidth: 0,
             display: 'flex',
             flexDirection: 'column',
+            // A label on two lines keeps its value level with the row's other values.
+            justifyContent: 'space-between',
             gap: h(4),
             alignItems: i === 2 ? 'flex-end' : 'flex-start',
           }}
@@ -285,9 +287,9 @@ export function CellRow({ cells }: { cells: readonly (CellSpec | null)[] }) {
                 style={{
                   fontSize: sp(11),
                   color: cssColor(colors.flNewThirdText),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  // Long labels wrap; a label that must stay on one line brings its own ellipsis.
+                  whiteSpace: 'pre-wrap',
+                  textAlign: i === 2 ? 'end' : 'start',
                   maxWidth: '100%',
                   display: 'inline-flex',
                   alignItems: 'center',

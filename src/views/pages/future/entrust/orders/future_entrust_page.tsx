@@ -57,7 +57,9 @@ function OrderCard({ order, first }: { order: FuturesUiOrder; first: boolean }) 
           {
             label: (
               <>
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.copy_stop_profit_loss}</span>
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+                  {s.copy_stop_profit_loss}
+                </span>
                 {stops ? (
                   <button
                     type="button"

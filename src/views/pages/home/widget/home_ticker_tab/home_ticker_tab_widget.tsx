@@ -154,7 +154,11 @@ export function HomeTickerTabWidget({ onTabChanged }: { onTabChanged: (index: nu
   return (
     <div data-testid="home-ticker-tabs">
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, height: h(40) }}>
-        <div role="tablist" style={{ display: 'flex', gap: w(14), flex: 1, minWidth: 0, overflowX: 'auto' }}>
+        <div
+          role="tablist"
+          data-horizontal-list=""
+          style={{ display: 'flex', gap: w(14), flex: 1, minWidth: 0, overflowX: 'auto' }}
+        >
           {[s.collect, ...titles].slice(0, tabCount).map((title, at) => (
             <button
               key={title}

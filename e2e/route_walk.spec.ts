@@ -1,0 +1,372 @@
+import { expect, type Page, test } from '@playwright/test';
+import { sandbox, signedIn } from './sandbox_session';
+
+// Opens every route of the router's own table once, each in one of the four languages in turn, plus the
+// shell's tabs and the main trading and money pages in all four, and fails on anything that does not fit
+// a 390-pixel phone: a page wider than the screen, a container scrolled sideways that is no horizontal list,
+// a picture that did not load, or a console error.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const languages = ['zh', 'zh_Hant', 'en', 'vi'] as const;
+type Language = (typeof languages)[number];
+
+const now = Date.UTC(2026, 0, 2, 3, 4, 5);
+
+/** What the routes that cannot be opened by their path alone are pushed with. */
+const extras: ReadonlyMap<string, unknown> = new Map<string, unknown>([
+  [
+    '/message/detail',
+    { title: 'BTC/USDT perpetual listing', time: '2026-01-02 03:04:05', content: 'Trading opens now.' },
+  ],
+  ['/c2c/addReceiveCommon', { selectedPayType: { name: 'Alipay', icon: '', type: 1 } }],
+  ['/c2c/tradeResult', { currencyCoinAmount: '1000.00', currencyCoin: 'USDT' }],
+  [
+    '/c2c/tradeVerification',
+    {
+      orderDetail: {
+        id: '1000001',
+        orderNo: 'C2C202601020001',
+        coin: 'USDT',
+        currency: 'CNY',
+        amount: '100',
+        price: '7.10',
+        totalPrice: '710.00',
+        createTime: now,
+      },
+    },
+  ],
+  [
+    '/c2c/c2cMerchantsEditAds',
+    { orderData: { id: '2001', side: 'SELL', coin: 'USDT', currency: 'CNY', price: '7.2', amount: '1000' } },
+  ],
+  ['/wallet/withdraw', { coin: 'USDT' }],
+  [
+    '/wallet/depositRecordDetail',
+    {
+      detailData: {
+        coin: 'USDT',
+        createdTime: now,
+        id: '3001',
+        status: 'STATUS_D_W_SUCCESS',
+        type: 1,
+        address: 'TXb9e7yTQxC4a8nZkq2P8WQ4R6sYv3mJdL',
+        chain: 'TRC20',
+        explorerLink: '5f1c0a3e9d7b2c4e6a8f0b1d3c5e7a9b2d4f6a8c0e1b3d5f7a9c2e4b6d8f0a1c',
+        confirmations: '12/12',
+        amount: '1000',
+        txFee: '0',
+      },
+    },
+  ],
+  [
+    '/wallet/withdrawRecordDetail',
+    {
+      detailData: {
+        coin: 'USDT',
+        createdTime: now,
+        id: '3002',
+        status: 'STATUS_D_W_SUCCESS',
+        type: 2,
+        address: 'TXb9e7yTQxC4a8nZkq2P8WQ4R6sYv3mJdL',
+        chain: 'TRC20',
+        explorerLink: '5f1c0a3e9d7b2c4e6a8f0b1d3c5e7a9b2d4f6a8c0e1b3d5f7a9c2e4b6d8f0a1c',
+        confirmations: '12/12',
+        amount: '250.5',
+        txFee: '1',
+      },
+    },
+  ],
+  [
+    '/wallet/editWithdrawAddressRemarks',
+    {
+      addressData: {
+        id: 4001,
+        coinType: 'USDT',
+        coinWallet: 'TXb9e7yTQxC4a8nZkq2P8WQ4R6sYv3mJdL',
+        memo: '',
+        name: 'Cold wallet',
+        chain: 'TRC20',
+      },
+    },
+  ],
+  ['/wallet/otc/record', { coin: 'USDT', coinUrl: '' }],
+  ['/wallet/spot/record', { coin: 'USDT', coinUrl: '' }],
+  ['/user/verification', { account: 'walker@example.com', type: 1, telCode: '', password: 'Walk1234', inviteCode: '' }],
+  ['/user/payMethodBankCard', { add: true }],
+  ['/user/realname', { sourceType: '0' }],
+]);
+
+/** Path parameters of the routes that have them. */
+const pathParams: ReadonlyMap<string, string> = new Map([['index', '0']]);
+
+/** Routes not opened on their own: the shell is walked tab by tab, the splash only starts the app. */
+const walkedElsewhere: ReadonlySet<string> = new Set(['/', '/splash']);
+
+// The dev server hands out the app's own module instances.
+const modules = {
+  router: '/src/routes/app_router.tsx',
+  navigators: '/src/router/navigator_observer.ts',
+  locales: '/src/l10n/app_locale.ts',
+  settings: '/src/views/pages/user/settings/display_settings.ts',
+  texts: '/src/l10n/generated/l10n.ts',
+  tradeSettings: '/src/biz/provider/futures/setting/trade_setting_providers.ts',
+} as const;
+
+interface RouteTable {
+  readonly paths: readonly string[];
+  readonly guestPaths: readonly string[];
+}
+
+async function routeTable(page: Page): Promise<RouteTable> {
+  return page.evaluate(async (path) => {
+    const module = (await import(path)) as typeof import('../src/routes/app_router');
+    return { paths: module.appRoutes.map((route) => route.path), guestPaths: [...module.guestAccessiblePaths] };
+  }, modules.router);
+}
+
+function locationOf(path: string): string {
+  return path.replace(/:([A-Za-z]+)/g, (_, name: string) => pathParams.get(name) ?? '0');
+}
+
+async function openShell(page: Page): Promise<void> {
+  await page.goto('/#/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Switches the language the way the language page does, and waits until the shell shows it. */
+async function switchLanguage(page: Page, language: Language): Promise<void> {
+  await page.evaluate(
+    async ([tag, locales, settings]) => {
+      const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
+      const { changeAppLanguage } = (await import(
+        settings
+      )) as typeof import('../src/views/pages/user/settings/display_settings');
+      changeAppLanguage(handleLang(tag));
+    },
+    [language, modules.locales, modules.settings] as const,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(async (texts) => {
+        const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
+        return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
+      }, modules.texts),
+    )
+    .toBe(true);
+}
+
+/** Waits until the top page has been built, has slid in and has kept its layout for a few frames. */
+async function settled(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      new Promise<boolean>((resolve) => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.page-stack > .page:not([hidden])')];
+        const top = shown.at(-1);
+        const ready = top?.getAttribute('data-page') === expected && top.childElementCount > 0;
+        if (!ready || document.querySelector('.page-slide-enter')) {
+          resolve(false);
+          return;
+        }
+        let last = '';
+        let still = 0;
+        let frames = 0;
+        // A pull-to-refresh header shown for the first load has to have gone back.
+        const refreshing = () =>
+          [...top.querySelectorAll('[data-header]')].some(
+            (list) => list.checkVisibility() && !['idle', 'failed'].includes(list.getAttribute('data-header') ?? ''),
+          );
+        const frame = () => {
+          const now = `${top.scrollHeight},${top.scrollWidth},${top.getElementsByTagName('*').length}`;
+          still = now === last && !refreshing() ? still + 1 : 0;
+          last = now;
+          frames += 1;
+          if (still >= 4) resolve(true);
+          else if (frames > 120) resolve(false);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    name,
+    { timeout: 15_000 },
+  );
+  await expect.poll(() => page.evaluate(() => [...document.images].filter((image) => !image.complete).length)).toBe(0);
+}
+
+/** Everything on screen that does not fit the phone, in words. */
+async function misfits(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const name = (element: Element) => {
+      const id = element.getAttribute('data-testid');
+      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+      return `<${element.tagName.toLowerCase()}${id ? ` ${id}` : ''}> "${text}"`;
+    };
+    // A horizontal list says so; antd's tab headers scroll their tabs sideways on purpose.
+    const inHorizontalList = (element: Element) => element.closest('[data-horizontal-list], .adm-tabs-header') !== null;
+    if (document.documentElement.scrollWidth > width)
+      found.push(`the document is ${document.documentElement.scrollWidth} px wide`);
+    // The top page and what lies over it (sheets, toasts); a page it covers is not on screen.
+    const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
+    for (const element of document.querySelectorAll('body *')) {
+      if (!(element instanceof HTMLElement || element instanceof SVGElement)) continue;
+      const page = element.closest('.page-stack > .page');
+      if ((page !== null && page !== top) || element.closest('[hidden], [aria-hidden="true"]')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden' || !element.checkVisibility()) continue;
+      if (inHorizontalList(element)) continue;
+      if (box.width > width + 1) found.push(`${name(element)} is ${Math.round(box.width)} px wide`);
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if ((scrolls || element.scrollLeft > 0) && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${name(element)} scrolls sideways (${element.scrollWidth} px in ${element.clientWidth} px)`);
+    }
+    for (const image of document.images) {
+      if (image.complete && image.naturalWidth === 0 && !image.closest('[hidden]'))
+        found.push(`the picture ${image.getAttribute('src')} did not load`);
+    }
+    return found;
+  });
+}
+
+interface Walk {
+  readonly page: Page;
+  readonly faults: string[];
+  screen: string;
+}
+
+/** Checks the top page, which the route `name` built ('' for the error page). */
+async function check(walk: Walk, screen: string, name = '/'): Promise<void> {
+  walk.screen = screen;
+  await settled(walk.page, name);
+  for (const fault of await misfits(walk.page)) walk.faults.push(`${screen}: ${fault}`);
+}
+
+/** The long languages' pages of the money roads, to be looked at. */
+async function shot(page: Page, name: string, language: Language): Promise<void> {
+  if (language === 'en' || language === 'vi')
+    await page.screenshot({ path: `test-results/route_walk_${name}_${language}.png` });
+}
+
+async function openRoute(walk: Walk, path: string, language: Language, whileOpen?: () => Promise<void>): Promise<void> {
+  const location = locationOf(path);
+  walk.screen = `${location} (${language})`;
+  const name = await walk.page.evaluate(
+    async ([target, extra, navigators]) => {
+      const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+      const stack = AppKeys.kNavigatorKey.current;
+      if (!stack) return 'no navigator';
+      void stack.push(target, extra ?? undefined);
+      return stack.state.pages.at(-1)?.name ?? '';
+    },
+    [location, extras.get(path) ?? null, modules.navigators] as const,
+  );
+  if (name !== path && !(path === '/page3' && name === '/home'))
+    walk.faults.push(`${walk.screen}: opened ${name || 'the error page'}`);
+  await check(walk, walk.screen, name);
+  await whileOpen?.();
+  await walk.page.evaluate(async (navigators) => {
+    const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+    AppKeys.kNavigatorKey.current?.popUntil('/');
+  }, modules.navigators);
+  await expect(walk.page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
+}
+
+async function walkRoutes(walk: Walk, paths: readonly string[]): Promise<void> {
+  for (const [turn, language] of languages.entries()) {
+    const share = paths.filter((_, index) => index % languages.length === turn);
+    if (share.length === 0) continue;
+    await switchLanguage(walk.page, language);
+    for (const path of share) await openRoute(walk, path, language);
+  }
+}
+
+function startWalk(page: Page): Walk {
+  const walk: Walk = { page, faults: [], screen: 'start' };
+  // A console error counts as a fault of the screen it came on.
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const source = message.location().url;
+    walk.faults.push(`${walk.screen}: ${message.text()}${source ? ` (${source})` : ''}`);
+  });
+  page.on('pageerror', (error) => walk.faults.push(`${walk.screen}: ${error.message}`));
+  return walk;
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test('every guest route fits the phone in its language, as a guest', async ({ page }) => {
+  test.setTimeout(90_000);
+  const walk = startWalk(page);
+  await openShell(page);
+  const { paths, guestPaths } = await routeTable(page);
+  const guest = paths.filter((path) => guestPaths.includes(path) && !walkedElsewhere.has(path));
+  await walkRoutes(walk, guest);
+  expect(walk.faults).toEqual([]);
+});
+
+test('every route for a signed-in user fits the phone in its language', async ({ page, request }) => {
+  test.setTimeout(150_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+  const walk = startWalk(page);
+  await openShell(page);
+  const { paths, guestPaths } = await routeTable(page);
+  const own = paths.filter((path) => !guestPaths.includes(path) && !walkedElsewhere.has(path));
+  // The pushed extras name routes of the table.
+  expect([...extras.keys()].filter((path) => !paths.includes(path))).toEqual([]);
+  await walkRoutes(walk, own);
+  expect(walk.faults).toEqual([]);
+});
+
+async function showTab(walk: Walk, index: number): Promise<void> {
+  await walk.page.getByRole('navigation').getByRole('button').nth(index).click();
+}
+
+async function showTradePage(walk: Walk, futures: boolean): Promise<void> {
+  await walk.page.evaluate(
+    async ([choice, settings]) => {
+      const { mainTabIndexProvider } = (await import(
+        settings
+      )) as typeof import('../src/biz/provider/futures/setting/trade_setting_providers');
+      mainTabIndexProvider.read().set(choice);
+    },
+    [futures ? 1 : 0, modules.tradeSettings] as const,
+  );
+  await showTab(walk, 2);
+  await expect(walk.page.getByTestId(futures ? 'future-main-page' : 'spot-main-page')).toBeVisible();
+}
+
+test('the shell tabs and the trading, assets, C2C and copy pages fit the phone in every language', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+  const walk = startWalk(page);
+  await openShell(page);
+  const tabs = ['home', 'markets', 'trade', 'copy', 'assets'];
+  for (const language of languages) {
+    await switchLanguage(page, language);
+    for (const [index, tab] of tabs.entries()) {
+      await showTab(walk, index);
+      await check(walk, `the ${tab} tab (${language})`);
+      if (tab === 'assets') await shot(page, 'assets', language);
+    }
+    await showTradePage(walk, true);
+    await check(walk, `the futures page (${language})`);
+    await shot(page, 'futures', language);
+    await showTradePage(walk, false);
+    await check(walk, `the spot page (${language})`);
+    await shot(page, 'spot', language);
+    for (const path of ['/c2c/main', '/copy/main'])
+      await openRoute(walk, path, language, path === '/c2c/main' ? () => shot(page, 'c2c', language) : undefined);
+    await showTab(walk, 0);
+  }
+  expect(walk.faults).toEqual([]);
+});
