@@ -1,20 +1,25 @@
-import { type PointerEvent, type RefObject, useEffect, useMemo, useState } from 'react';
+import { type PointerEvent, type RefObject, useContext, useEffect, useMemo, useState } from 'react';
 import type { CanvasBoxSize } from '../../../chart/canvas/prepare_canvas';
 import type { GesturePointer, KChartGesture } from '../../../chart/gesture/k_chart_gesture';
+import { ScreenTurnContext, unturnedPoint, unturnedSize } from './screen_turn';
 
-/** The CSS size of a box, followed as it changes, with the device pixel ratio of the moment. */
+/**
+ * The CSS size of a box as laid out, before any turn of the screen around it, followed as it changes,
+ * with the device pixel ratio of the moment.
+ */
 export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxSize {
   const [size, setSize] = useState<CanvasBoxSize>({ width: 0, height: 0, pixelRatio: 1 });
+  const turn = useContext(ScreenTurnContext).degrees;
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
     const measure = () => {
-      const rect = element.getBoundingClientRect();
+      const { width, height } = unturnedSize(element.getBoundingClientRect(), turn);
       const pixelRatio = window.devicePixelRatio || 1;
       setSize((old) =>
-        old.width === rect.width && old.height === rect.height && old.pixelRatio === pixelRatio
+        old.width === width && old.height === height && old.pixelRatio === pixelRatio
           ? old
-          : { width: rect.width, height: rect.height, pixelRatio },
+          : { width, height, pixelRatio },
       );
     };
     measure();
@@ -22,33 +27,28 @@ export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxS
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [box]);
+  }, [box, turn]);
   return size;
 }
 
-const toGesturePointer = (e: PointerEvent<HTMLElement>): GesturePointer => {
-  const rect = e.currentTarget.getBoundingClientRect();
-  return {
-    pointerId: e.pointerId,
-    x: e.clientX - rect.left,
-    y: e.clientY - rect.top,
-    timeStamp: e.timeStamp,
-    isPrimary: e.button <= 0,
-  };
+const toGesturePointer = (e: PointerEvent<HTMLElement>, turn: number): GesturePointer => {
+  const { x, y } = unturnedPoint(e.clientX, e.clientY, e.currentTarget.getBoundingClientRect(), turn);
+  return { pointerId: e.pointerId, x, y, timeStamp: e.timeStamp, isPrimary: e.button <= 0 };
 };
 
 /** Pointer handlers that feed a gesture arena; the box keeps every pointer until it lifts. */
 export function useGesturePointerHandlers(gesture: KChartGesture) {
+  const turn = useContext(ScreenTurnContext).degrees;
   return useMemo(
     () => ({
       onPointerDown: (e: PointerEvent<HTMLElement>) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        gesture.pointerDown(toGesturePointer(e));
+        gesture.pointerDown(toGesturePointer(e, turn));
       },
-      onPointerMove: (e: PointerEvent<HTMLElement>) => gesture.pointerMove(toGesturePointer(e)),
-      onPointerUp: (e: PointerEvent<HTMLElement>) => gesture.pointerUp(toGesturePointer(e)),
-      onPointerCancel: (e: PointerEvent<HTMLElement>) => gesture.pointerCancel(toGesturePointer(e)),
+      onPointerMove: (e: PointerEvent<HTMLElement>) => gesture.pointerMove(toGesturePointer(e, turn)),
+      onPointerUp: (e: PointerEvent<HTMLElement>) => gesture.pointerUp(toGesturePointer(e, turn)),
+      onPointerCancel: (e: PointerEvent<HTMLElement>) => gesture.pointerCancel(toGesturePointer(e, turn)),
     }),
-    [gesture],
+    [gesture, turn],
   );
 }
