@@ -7,17 +7,20 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { themedAsset, themeFolder } from '../../widgets/themed_assets';
-import { klineDepthPoints, klineTranslations, pricePlaces, twoPlaces } from './kline_chart_inputs';
+import { klineDepthFormats, klineDepthPoints, klineTranslations } from './kline_chart_inputs';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import type { KlineMarket } from './kline_market';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { KlineIntervalDialogHost } from './show_interval_select_dialog';
 import { useKlineChartState } from './use_kline_chart_state';
 
+// The default style: one record, so that the drawing worker is sent it once.
+const chartStyle = new ChartStyle();
 // The landscape design size.
 const designWidth = 844;
 const designHeight = 390;
@@ -114,6 +117,7 @@ export function KlineFullscreenChart({
   const s = S.of();
   const colors = useThemeColors();
   const chart = useKlineChartState(market);
+  const numbers = useChartNumbers(chart.pricePrecision, 2);
   const { area, size } = useAreaSize();
   const frame = landscapeFrame(size);
   const [frameElement, setFrameElement] = useState<HTMLDivElement | null>(null);
@@ -129,13 +133,7 @@ export function KlineFullscreenChart({
   const secondaryPx = secondaryUnits * frame.heightFactor;
   const folder = themeFolder(chart.themeMode);
   const depthView = (
-    <DepthChart
-      bids={depth.bids}
-      asks={depth.asks}
-      depthColors={DepthChartColors.light}
-      priceFormatter={twoPlaces}
-      numberFormatter={twoPlaces}
-    />
+    <DepthChart bids={depth.bids} asks={depth.asks} depthColors={DepthChartColors.light} formats={klineDepthFormats} />
   );
   const column = (
     <div style={{ width: w(60), flex: 'none', borderLeft: `${w(0.5)} solid ${cssColor(colors.flPrimaryBg)}` }}>
@@ -205,9 +203,10 @@ export function KlineFullscreenChart({
                     <KChartWidget
                       candles={chart.candles}
                       chartColors={chart.chartColors}
-                      chartStyle={new ChartStyle()}
-                      priceFormatter={pricePlaces(chart.pricePrecision)}
-                      numberFormatter={twoPlaces}
+                      chartStyle={chartStyle}
+                      formats={numbers.formats}
+                      priceFormatter={numbers.price}
+                      numberFormatter={numbers.number}
                       isLine={chart.currentInterval === 'minute1k'}
                       secondaryHeight={secondaryPx}
                       totalHeight={height}
