@@ -31,24 +31,38 @@ export function useCanvasBoxSize(box: RefObject<HTMLElement | null>): CanvasBoxS
   return size;
 }
 
-const toGesturePointer = (e: PointerEvent<HTMLElement>, turn: number): GesturePointer => {
-  const { x, y } = unturnedPoint(e.clientX, e.clientY, e.currentTarget.getBoundingClientRect(), turn);
+const toGesturePointer = (e: PointerEvent<HTMLElement>, rect: DOMRect, turn: number): GesturePointer => {
+  const { x, y } = unturnedPoint(e.clientX, e.clientY, rect, turn);
   return { pointerId: e.pointerId, x, y, timeStamp: e.timeStamp, isPrimary: e.button <= 0 };
 };
 
-/** Pointer handlers that feed a gesture arena; the box keeps every pointer until it lifts. */
+/**
+ * Pointer handlers that feed a gesture arena; the box keeps every pointer until it lifts. The box does
+ * not move under held pointers: its rectangle is read at the first press, so that a move after the page
+ * changed forces no layout.
+ */
 export function useGesturePointerHandlers(gesture: KChartGesture) {
   const turn = useContext(ScreenTurnContext).degrees;
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const held = new Set<number>();
+    let pressed: DOMRect | null = null;
+    const rectOf = (e: PointerEvent<HTMLElement>) => pressed ?? e.currentTarget.getBoundingClientRect();
+    const lift = (e: PointerEvent<HTMLElement>) => {
+      const pointer = toGesturePointer(e, rectOf(e), turn);
+      held.delete(e.pointerId);
+      if (held.size === 0) pressed = null;
+      return pointer;
+    };
+    return {
       onPointerDown: (e: PointerEvent<HTMLElement>) => {
         e.currentTarget.setPointerCapture?.(e.pointerId);
-        gesture.pointerDown(toGesturePointer(e, turn));
+        if (held.size === 0) pressed = e.currentTarget.getBoundingClientRect();
+        held.add(e.pointerId);
+        gesture.pointerDown(toGesturePointer(e, rectOf(e), turn));
       },
-      onPointerMove: (e: PointerEvent<HTMLElement>) => gesture.pointerMove(toGesturePointer(e, turn)),
-      onPointerUp: (e: PointerEvent<HTMLElement>) => gesture.pointerUp(toGesturePointer(e, turn)),
-      onPointerCancel: (e: PointerEvent<HTMLElement>) => gesture.pointerCancel(toGesturePointer(e, turn)),
-    }),
-    [gesture, turn],
-  );
+      onPointerMove: (e: PointerEvent<HTMLElement>) => gesture.pointerMove(toGesturePointer(e, rectOf(e), turn)),
+      onPointerUp: (e: PointerEvent<HTMLElement>) => gesture.pointerUp(lift(e)),
+      onPointerCancel: (e: PointerEvent<HTMLElement>) => gesture.pointerCancel(lift(e)),
+    };
+  }, [gesture, turn]);
 }
