@@ -17,6 +17,7 @@ import { KlineIndicatorRows } from './kline_indicator_rows';
 import type { KlineMarket } from './kline_market';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { KlineIntervalDialogHost } from './show_interval_select_dialog';
+import { useAreaSize } from './use_area_size';
 import { useKlineChartState } from './use_kline_chart_state';
 
 // The default style: one record, so that the drawing worker is sent it once.
@@ -24,27 +25,6 @@ const chartStyle = new ChartStyle();
 // The landscape design size.
 const designWidth = 844;
 const designHeight = 390;
-
-/** The space the page is given, followed as it changes; the window's until it is laid out. */
-function useAreaSize() {
-  const area = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
-  useLayoutEffect(() => {
-    const element = area.current;
-    if (element === null) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      if (width > 0 && height > 0)
-        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { area, size };
-}
 
 /**
  * The landscape design over an area: as it is where the area is wider than tall, else turned a quarter
