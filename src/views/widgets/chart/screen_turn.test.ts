@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { unturnedPoint, unturnedSize } from './screen_turn';
+import { bottomInFrame, unturnedPoint, unturnedSize } from './screen_turn';
 
 // A box of 844 × 390 of its own, shown at (10, 20) on the screen: upright as 844 × 390, turned a quarter
 // either way as 390 × 844.
@@ -29,5 +29,21 @@ describe('a pointer on a turned box', () => {
     { turn: 90, rect: sideways },
   ])('turned $turn°, the box keeps its own size of 844 × 390', ({ turn, rect }) => {
     expect(unturnedSize(rect, turn)).toEqual({ width: 844, height: 390 });
+  });
+});
+
+describe("a bar's lowest edge, where a dialog drops from", () => {
+  // In the turned frame a bar 844 × 52 of its own at the design's top runs up the screen's left.
+  const frameOf = (rect: typeof upright) => ({ getBoundingClientRect: () => rect }) as unknown as HTMLElement;
+  it.each([
+    { name: 'in the window', bar: new DOMRect(0, 30, 390, 52), turn: { degrees: 0, frame: null }, bottom: 82 },
+    {
+      name: 'in a frame turned a quarter left',
+      bar: new DOMRect(10, 20, 52, 844),
+      turn: { degrees: -90, frame: frameOf(sideways) },
+      bottom: 52,
+    },
+  ])('$name is $bottom', ({ bar, turn, bottom }) => {
+    expect(bottomInFrame(bar, turn)).toBe(bottom);
   });
 });
