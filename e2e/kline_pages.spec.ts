@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { drawnOffThread } from './canvas_hand_over';
 import { sandbox, signedIn } from './sandbox_session';
 import { quickSwipeRight } from './touch_gestures';
 
@@ -68,6 +69,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await expect.poll(() => book.textContent(), { timeout: 15_000 }).not.toBe(first);
   await expect(page.getByTestId('kline-chart-skeleton')).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'futures_main');
+  expect(await drawnOffThread(page.getByTestId('k-chart').locator('canvas'))).toBe(true);
 
   // Candles with shape: RSI and KDJ draw lines inside their panes, not flat at a bound.
   const indicators = page.getByTestId('kline-indicator-bar');
@@ -95,6 +97,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
 
   await page.getByTestId('kline-depth-button').click();
   await expect(page.getByTestId('depth-chart')).toBeVisible();
+  expect(await drawnOffThread(page.getByTestId('depth-chart').locator('canvas'))).toBe(true);
   await shot(page, 'futures_depth');
   await page.getByTestId('kline-depth-button').click();
 

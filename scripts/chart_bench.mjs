@@ -3,6 +3,7 @@
 // and 0.25. Prints median, p95 and max of main-thread time per frame: the chart's own work, and with the
 // canvas raster forced by a one-pixel read.
 import { chromium } from '@playwright/test';
+import { benchPageCharts } from './chart_bench_pages.mjs';
 import { startChild, stopChild, waitForUrl } from './processes.mjs';
 
 process.env.E2E_SANDBOX_PORT ??= '18807';
@@ -92,6 +93,7 @@ try {
     }
   }
   console.log('\ngoal: p95 of 5.0 ms or less at both scales');
+  await benchPageCharts(browser, `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`);
 } finally {
   await browser?.close();
   for (const server of servers) stopChild(server);

@@ -4,8 +4,9 @@ import type { KLineEntity } from '../entity/k_line_entity';
 import { BaseChartPainter, type ChartPainterInputs } from '../renderer/base_chart_painter';
 import type { ChartNumberFormats } from '../utils/number_util';
 import type { BookFrame, BookSurface } from './book_surface';
-import type { ChartLook, DrawingRequest } from './chart_drawing_messages';
+import type { ChartLook, DepthFrameMessage, DrawingRequest } from './chart_drawing_messages';
 import type { ChartSurface } from './chart_surface';
+import type { DepthSurface } from './depth_surface';
 
 /** The drawing worker as the interface thread sees it. */
 export interface ChartDrawingWorker {
@@ -26,8 +27,24 @@ export function canDrawOffThread(canvas: HTMLCanvasElement): boolean {
   return typeof Worker === 'function' && typeof canvas.transferControlToOffscreen === 'function';
 }
 
+type CanvasKind = 'chart' | 'book' | 'depth';
+
+const attachOf = (kind: CanvasKind, id: number, canvas: OffscreenCanvas): DrawingRequest =>
+  kind === 'chart'
+    ? { type: 'attach', id, canvas }
+    : kind === 'book'
+      ? { type: 'attachBook', id, canvas }
+      : { type: 'attachDepth', id, canvas };
+
+const detachOf = (kind: CanvasKind, id: number): DrawingRequest =>
+  kind === 'chart'
+    ? { type: 'detach', id }
+    : kind === 'book'
+      ? { type: 'detachBook', id }
+      : { type: 'detachDepth', id };
+
 /**
- * Charts and order-book parts drawn in one worker, off the interface thread. A chart's frame is laid out
+ * Charts, order-book parts and depth charts drawn in one worker, off the interface thread. A chart's frame is laid out
  * here for hit tests and the scroll limit, and only what changed is sent. Each canvas element hands its
  * drawing over once.
  */
@@ -50,6 +67,7 @@ export class ChartDrawingClient {
   private nextId = 1;
   private readonly surfaces = new WeakMap<HTMLCanvasElement, OffThreadChartSurface>();
   private readonly books = new WeakMap<HTMLCanvasElement, OffThreadBookSurface>();
+  private readonly depths = new WeakMap<HTMLCanvasElement, OffThreadDepthSurface>();
 
   private constructor(private readonly workerFactory: ChartDrawingWorkerFactory) {}
 
@@ -77,17 +95,26 @@ export class ChartDrawingClient {
     return surface;
   }
 
+  /** The canvas's surface for a depth chart; the first call hands the canvas to the worker. */
+  depthSurfaceOf(canvas: HTMLCanvasElement): OffThreadDepthSurface {
+    let surface = this.depths.get(canvas);
+    if (surface === undefined) {
+      const { id, worker, lease } = this.handOver(canvas, 'depth', () => this.depths.delete(canvas));
+      surface = new OffThreadDepthSurface(id, worker, lease);
+      this.depths.set(canvas, surface);
+    }
+    surface.retain();
+    return surface;
+  }
+
   /** Gives the canvas's drawing to the worker under a new id; the lease takes it back and forgets it. */
-  private handOver(canvas: HTMLCanvasElement, kind: 'chart' | 'book', forget: () => void) {
+  private handOver(canvas: HTMLCanvasElement, kind: CanvasKind, forget: () => void) {
     const worker = this.startedWorker();
     const id = this.nextId++;
     const offscreen = canvas.transferControlToOffscreen();
-    worker.post(
-      kind === 'chart' ? { type: 'attach', id, canvas: offscreen } : { type: 'attachBook', id, canvas: offscreen },
-      [offscreen],
-    );
+    worker.post(attachOf(kind, id, offscreen), [offscreen]);
     const lease = new CanvasLease(() => {
-      worker.post(kind === 'chart' ? { type: 'detach', id } : { type: 'detachBook', id });
+      worker.post(detachOf(kind, id));
       forget();
     });
     return { id, worker, lease };
@@ -150,6 +177,27 @@ export class OffThreadBookSurface implements BookSurface {
 
   paintPart(size: CanvasBoxSize, part: BookPartFrame): void {
     this.worker.post({ type: 'paintBookPart', id: this.id, frame: { size, part } });
+  }
+}
+
+/** A depth chart drawn by the worker, each frame sent whole: its points change with every book. */
+export class OffThreadDepthSurface implements DepthSurface {
+  constructor(
+    private readonly id: number,
+    private readonly worker: ChartDrawingWorker,
+    private readonly lease: CanvasLease,
+  ) {}
+
+  retain(): void {
+    this.lease.retain();
+  }
+
+  release(): void {
+    this.lease.release();
+  }
+
+  paint(frame: DepthFrameMessage): void {
+    this.worker.post({ type: 'paintDepth', id: this.id, frame });
   }
 }
 

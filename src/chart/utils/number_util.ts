@@ -1,3 +1,5 @@
+import { fixedText } from '../../core/extension/number_text';
+
 export type NumberFormatter = (value: number, fractionDigits: number) => string;
 
 export const NumberUtil = {
@@ -12,7 +14,7 @@ export const NumberUtil = {
 
 /**
  * How a chart writes its numbers, as data: a chart drawn in a worker cannot be handed functions, so
- * both threads make their formatters from this.
+ * both threads make their formatters from this. A value that rounds to zero is written without a sign.
  */
 export interface ChartNumberFormats {
   /** Fraction digits of prices. */
@@ -24,9 +26,9 @@ export interface ChartNumberFormats {
 export const priceFormatterOf =
   (formats: ChartNumberFormats) =>
   (value: number): string =>
-    value.toFixed(formats.pricePlaces);
+    fixedText(value, formats.pricePlaces);
 
 export function numberFormatterOf(formats: ChartNumberFormats): NumberFormatter {
   const places = formats.numberPlaces;
-  return places === null ? (value, digits) => value.toFixed(digits) : (value) => value.toFixed(places);
+  return places === null ? (value, digits) => fixedText(value, digits) : (value) => fixedText(value, places);
 }

@@ -6,6 +6,7 @@ import type { ChartTranslations } from '../../../chart/chart_translations';
 import { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
 import type { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { DataUtil } from '../../../chart/utils/data_util';
+import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import type { KChartWidgetState } from '../../../chart/view/k_chart_widget_state';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
@@ -34,6 +35,7 @@ const translations: ChartTranslations = {
 };
 const priceFormatter = (value: number) => value.toFixed(2);
 const numberFormatter = (value: number, digits: number) => value.toFixed(digits);
+const depthFormats: ChartNumberFormats = { pricePlaces: 2, numberPlaces: null };
 const calculated = (candles: KLineEntity[]) => {
   const style = new ChartStyle();
   return DataUtil.calculate(candles, style.mainStyle, style.secondaryStyle);
@@ -108,13 +110,7 @@ export default function ChartDevPage() {
         <span data-testid="chart-secondary-taps">{secondaryTaps}</span> pane taps
       </div>
       <div style={{ height: 200, marginTop: 8 }}>
-        <DepthChart
-          bids={depth.bids}
-          asks={depth.asks}
-          depthColors={DepthChartColors.light}
-          priceFormatter={priceFormatter}
-          numberFormatter={numberFormatter}
-        />
+        <DepthChart bids={depth.bids} asks={depth.asks} depthColors={DepthChartColors.light} formats={depthFormats} />
       </div>
     </div>
   );

@@ -7,10 +7,8 @@ import {
   klineEntitiesOf,
   klineTranslations,
   mainStatesAt,
-  pricePlaces,
   secondaryStateNames,
   secondaryStatesAt,
-  twoPlaces,
 } from './kline_chart_inputs';
 
 const level = (price: string, amount: string) => ({ price, amount });
@@ -95,17 +93,5 @@ describe('the information window labels', () => {
   ])('name the four prices alike in %j', async (locale, labels) => {
     const t = klineTranslations(await S.load(locale));
     expect([t.openLabel, t.highLabel, t.lowLabel, t.closeLabel]).toEqual(labels);
-  });
-});
-
-describe('the chart formatters', () => {
-  it.each([
-    [twoPlaces(-0.004), '0.00'],
-    [twoPlaces(-0.005), '-0.01'],
-    [pricePlaces(1)(-0.04), '0.0'],
-    [pricePlaces(3)(64999.3), '64999.300'],
-    [pricePlaces(-2)(-0.4), '0'],
-  ])('write %s as %s', (text, expected) => {
-    expect(text).toBe(expected);
   });
 });

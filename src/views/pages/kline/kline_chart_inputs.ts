@@ -6,8 +6,8 @@ import type { ChartTranslations } from '../../../chart/chart_translations';
 import { DepthEntity } from '../../../chart/depth/depth_entity';
 import { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { DataUtil } from '../../../chart/utils/data_util';
+import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import { Decimal } from '../../../core/extension/decimal';
-import { fixedText } from '../../../core/extension/number_text';
 import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
 import type { S } from '../../../l10n/generated/l10n';
 
@@ -81,13 +81,8 @@ export function klineTranslations(s: S): ChartTranslations {
   };
 }
 
-/** Two fraction digits, whatever the chart asks for; a value that rounds to zero has no sign. */
-export const twoPlaces = (value: number): string => fixedText(value, 2);
-
-export const pricePlaces =
-  (precision: number) =>
-  (value: number): string =>
-    fixedText(value, Math.min(20, Math.max(0, precision)));
+/** The depth chart's prices and volumes: two fraction digits, whatever a label asks for. */
+export const klineDepthFormats: ChartNumberFormats = { pricePlaces: 2, numberPlaces: 2 };
 
 export const mainIndicatorOptions = ['MA', 'BOLL'] as const;
 export const secondaryIndicatorOptions = ['VOL', 'MACD', 'KDJ', 'RSI', 'WR'] as const;

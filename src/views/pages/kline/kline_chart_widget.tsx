@@ -7,9 +7,10 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
+import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
-import { klineDepthPoints, klineTranslations, pricePlaces, twoPlaces } from './kline_chart_inputs';
+import { klineDepthFormats, klineDepthPoints, klineTranslations } from './kline_chart_inputs';
 import { KlineChartSkeletonWidget } from './kline_chart_skeleton_widget';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import type { KlineMarket } from './kline_market';
@@ -17,6 +18,8 @@ import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { useKlineChartState } from './use_kline_chart_state';
 
 const secondaryUnits = 84;
+// The default style: one record, so that the drawing worker is sent it once.
+const chartStyle = new ChartStyle();
 
 /** The portrait chart block: interval tabs, then the depth chart or the candles with their indicator strip. */
 export function KlineChartWidget({ market }: { market: KlineMarket }) {
@@ -24,6 +27,7 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
   const colors = useThemeColors();
   const { heightFactor } = useScreenMetrics();
   const chart = useKlineChartState(market);
+  const numbers = useChartNumbers(chart.pricePrecision, 2);
   const mainUnits = market.mainChartUnits;
   const boxUnits = mainUnits + secondaryUnits * chart.secondaryStateList.length;
   const depth = chart.showDepth ? klineDepthPoints(chart.quotation.depth) : null;
@@ -56,8 +60,7 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
             bids={depth.bids}
             asks={depth.asks}
             depthColors={DepthChartColors.light}
-            priceFormatter={twoPlaces}
-            numberFormatter={twoPlaces}
+            formats={klineDepthFormats}
           />
         </div>
       ) : (
@@ -70,9 +73,10 @@ export function KlineChartWidget({ market }: { market: KlineMarket }) {
             <KChartWidget
               candles={chart.candles}
               chartColors={chart.chartColors}
-              chartStyle={new ChartStyle()}
-              priceFormatter={pricePlaces(chart.pricePrecision)}
-              numberFormatter={twoPlaces}
+              chartStyle={chartStyle}
+              formats={numbers.formats}
+              priceFormatter={numbers.price}
+              numberFormatter={numbers.number}
               isLine={chart.currentInterval === 'minute1k'}
               secondaryHeight={secondaryUnits * heightFactor}
               mainChartHeight={mainUnits * heightFactor}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { ChartStyle } from '../../../chart/chart_style';
 import { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
@@ -7,22 +7,54 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
+import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { themedAsset, themeFolder } from '../../widgets/themed_assets';
-import { klineDepthPoints, klineTranslations, pricePlaces, twoPlaces } from './kline_chart_inputs';
+import { klineDepthFormats, klineDepthPoints, klineTranslations } from './kline_chart_inputs';
 import { KlineIndicatorRows } from './kline_indicator_rows';
 import type { KlineMarket } from './kline_market';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
+import { KlineIntervalDialogHost } from './show_interval_select_dialog';
+import { useAreaSize } from './use_area_size';
 import { useKlineChartState } from './use_kline_chart_state';
 
-/** The design size of the landscape chart pages: 844 × 390, text scaled by the height. */
-export const landscapeDesign: CSSProperties = {
-  ['--app-w' as string]: 'calc(100vw / 844)',
-  ['--app-h' as string]: 'calc(100vh / 390)',
-  ['--app-r' as string]: 'min(var(--app-w), var(--app-h))',
-  ['--app-sp' as string]: 'var(--app-h)',
-};
+// The default style: one record, so that the drawing worker is sent it once.
+const chartStyle = new ChartStyle();
+// The landscape design size.
+const designWidth = 844;
+const designHeight = 390;
+
+/**
+ * The landscape design over an area: as it is where the area is wider than tall, else turned a quarter
+ * to the left (as the screen turns to landscape-right) to fill it. Units follow the 844 × 390 design,
+ * text scaled by the height; the safe insets of the screen's edges go to the design's edges they lie on.
+ */
+function landscapeFrame({ width, height }: { width: number; height: number }) {
+  const turned = height > width;
+  const long = Math.max(width, height);
+  const short = Math.min(width, height);
+  const inset = (edge: string) => `env(safe-area-inset-${edge}, 0px)`;
+  const [top, right, bottom, left] = turned
+    ? [inset('left'), inset('top'), inset('right'), inset('bottom')]
+    : [inset('top'), inset('right'), inset('bottom'), inset('left')];
+  const style: CSSProperties = {
+    ['--app-w' as string]: `${long / designWidth}px`,
+    ['--app-h' as string]: `${short / designHeight}px`,
+    ['--app-r' as string]: 'min(var(--app-w), var(--app-h))',
+    ['--app-sp' as string]: 'var(--app-h)',
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: long,
+    height: short,
+    transformOrigin: '0 0',
+    transform: turned ? `translateY(${long}px) rotate(-90deg)` : undefined,
+    padding: `${top} calc(12 * var(--app-w) + ${right}) ${bottom} calc(12 * var(--app-w) + ${left})`,
+  };
+  return { style, turn: turned ? -90 : 0, heightFactor: short / designHeight };
+}
 
 /** The height the box is given, in CSS pixels. */
 function useBoxHeight() {
@@ -65,21 +97,23 @@ export function KlineFullscreenChart({
   const s = S.of();
   const colors = useThemeColors();
   const chart = useKlineChartState(market);
+  const numbers = useChartNumbers(chart.pricePrecision, 2);
+  const { area, size } = useAreaSize();
+  const frame = landscapeFrame(size);
+  const [frameElement, setFrameElement] = useState<HTMLDivElement | null>(null);
+  const turn = useMemo(
+    () => ({ degrees: frame.turn, frame: frame.turn === 0 ? null : frameElement }),
+    [frame.turn, frameElement],
+  );
   const { box, height } = useBoxHeight();
   const hasCandles = chart.candles.length > 0;
   // Without candles the depth curves stay empty as well.
   const depth = hasCandles ? klineDepthPoints(chart.quotation.depth) : { bids: [], asks: [] };
   const showDepth = withDepth && chart.showDepth;
-  const secondaryPx = height > 0 ? (secondaryUnits * window.innerHeight) / 390 : secondaryUnits;
+  const secondaryPx = secondaryUnits * frame.heightFactor;
   const folder = themeFolder(chart.themeMode);
   const depthView = (
-    <DepthChart
-      bids={depth.bids}
-      asks={depth.asks}
-      depthColors={DepthChartColors.light}
-      priceFormatter={twoPlaces}
-      numberFormatter={twoPlaces}
-    />
+    <DepthChart bids={depth.bids} asks={depth.asks} depthColors={DepthChartColors.light} formats={klineDepthFormats} />
   );
   const column = (
     <div style={{ width: w(60), flex: 'none', borderLeft: `${w(0.5)} solid ${cssColor(colors.flPrimaryBg)}` }}>
@@ -93,84 +127,93 @@ export function KlineFullscreenChart({
     </div>
   );
   return (
-    <div
-      data-testid="kline-fullscreen"
-      data-interval={chart.currentInterval}
-      style={{
-        ...landscapeDesign,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.flPrimaryBg),
-        padding:
-          'env(safe-area-inset-top, 0px) calc(12 * var(--app-w) + env(safe-area-inset-right, 0px)) env(safe-area-inset-bottom, 0px) calc(12 * var(--app-w) + env(safe-area-inset-left, 0px))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ height: h(24), flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <button
-          type="button"
-          aria-label="back"
-          data-testid="kline-fullscreen-back"
-          onClick={onBack}
-          style={{ border: 'none', background: 'none', padding: 0, width: 24, height: h(24) }}
+    <div ref={area} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <ScreenTurnContext value={turn}>
+        <div
+          ref={setFrameElement}
+          data-testid="kline-fullscreen"
+          data-interval={chart.currentInterval}
+          style={{
+            ...frame.style,
+            display: 'flex',
+            flexDirection: 'column',
+            background: cssColor(colors.flPrimaryBg),
+            boxSizing: 'border-box',
+          }}
         >
-          <AssetIcon asset="assets/icon/market/icon_back.svg" width="24px" height={h(24)} tint={colors.flBigTitle} />
-        </button>
-      </div>
-      <KlineTimeTabWidget
-        intervals={KlineInterval.futuresDefaultSortedCases()}
-        selectedInterval={chart.currentInterval}
-        onIntervalSelected={chart.onIntervalSelected}
-        onDepthTap={withDepth ? chart.toggleDepth : undefined}
-        heightUnits={tabUnits}
-      />
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          border: `${w(0.5)} solid ${cssColor(colors.flPrimaryBg)}`,
-        }}
-      >
-        {showDepth && depthCoversColumn ? (
-          <div style={{ flex: '1 1 0', minWidth: 0 }}>{depthView}</div>
-        ) : (
-          <>
-            <div ref={box} style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
-              {showDepth ? (
-                depthView
-              ) : height > 0 ? (
-                <KChartWidget
-                  candles={chart.candles}
-                  chartColors={chart.chartColors}
-                  chartStyle={new ChartStyle()}
-                  priceFormatter={pricePlaces(chart.pricePrecision)}
-                  numberFormatter={twoPlaces}
-                  isLine={chart.currentInterval === 'minute1k'}
-                  secondaryHeight={secondaryPx}
-                  totalHeight={height}
-                  mainStateList={chart.mainStateList}
-                  secondaryStateList={chart.secondaryStateList}
-                  timePeriodMilliseconds={KlineInterval.millisecondsRefreshTime(chart.currentInterval)}
-                  onLoadMore={chart.onLoadMore}
-                  onSecondaryTap={() => console.log('Secondary Tap')}
-                  translations={klineTranslations(s)}
-                  logo={
-                    <AssetIcon
-                      asset={themedAsset(folder, '/global/kline_log.svg')}
-                      width={w(100)}
-                      height={h(100)}
-                      tint={0xfff4f4f4}
+          <div style={{ height: h(24), flex: 'none', display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              aria-label="back"
+              data-testid="kline-fullscreen-back"
+              onClick={onBack}
+              style={{ border: 'none', background: 'none', padding: 0, width: 24, height: h(24) }}
+            >
+              <AssetIcon
+                asset="assets/icon/market/icon_back.svg"
+                width="24px"
+                height={h(24)}
+                tint={colors.flBigTitle}
+              />
+            </button>
+          </div>
+          <KlineTimeTabWidget
+            intervals={KlineInterval.futuresDefaultSortedCases()}
+            selectedInterval={chart.currentInterval}
+            onIntervalSelected={chart.onIntervalSelected}
+            onDepthTap={withDepth ? chart.toggleDepth : undefined}
+            heightUnits={tabUnits}
+          />
+          <div
+            style={{
+              flex: '1 1 0',
+              minHeight: 0,
+              display: 'flex',
+              border: `${w(0.5)} solid ${cssColor(colors.flPrimaryBg)}`,
+            }}
+          >
+            {showDepth && depthCoversColumn ? (
+              <div style={{ flex: '1 1 0', minWidth: 0 }}>{depthView}</div>
+            ) : (
+              <>
+                <div ref={box} style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
+                  {showDepth ? (
+                    depthView
+                  ) : height > 0 ? (
+                    <KChartWidget
+                      candles={chart.candles}
+                      chartColors={chart.chartColors}
+                      chartStyle={chartStyle}
+                      formats={numbers.formats}
+                      priceFormatter={numbers.price}
+                      numberFormatter={numbers.number}
+                      isLine={chart.currentInterval === 'minute1k'}
+                      secondaryHeight={secondaryPx}
+                      totalHeight={height}
+                      mainStateList={chart.mainStateList}
+                      secondaryStateList={chart.secondaryStateList}
+                      timePeriodMilliseconds={KlineInterval.millisecondsRefreshTime(chart.currentInterval)}
+                      onLoadMore={chart.onLoadMore}
+                      onSecondaryTap={() => console.log('Secondary Tap')}
+                      translations={klineTranslations(s)}
+                      logo={
+                        <AssetIcon
+                          asset={themedAsset(folder, '/global/kline_log.svg')}
+                          width={w(100)}
+                          height={h(100)}
+                          tint={0xfff4f4f4}
+                        />
+                      }
                     />
-                  }
-                />
-              ) : null}
-            </div>
-            {column}
-          </>
-        )}
-      </div>
+                  ) : null}
+                </div>
+                {column}
+              </>
+            )}
+          </div>
+        </div>
+        <KlineIntervalDialogHost />
+      </ScreenTurnContext>
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../router/page_stack_view';
 import { KlineFullscreenChart } from './kline_fullscreen_chart';
 import { futuresKlineMarket, type KlineMarket, spotKlineMarket } from './kline_market';
-import { KlineIntervalDialogHost } from './show_interval_select_dialog';
 
 const lockPortrait = (): void => {
   platform()
@@ -23,17 +22,14 @@ export function KlineFullscreenPageOf({ market }: { market: KlineMarket }) {
     if (market.kind === 'spot') return lockPortrait;
   }, [market]);
   return (
-    <>
-      <KlineFullscreenChart
-        market={market}
-        onBack={lockPortrait}
-        withDepth={market.kind === 'futures'}
-        secondaryUnits={40}
-        tabUnits={28}
-        depthCoversColumn={false}
-      />
-      <KlineIntervalDialogHost />
-    </>
+    <KlineFullscreenChart
+      market={market}
+      onBack={lockPortrait}
+      withDepth={market.kind === 'futures'}
+      secondaryUnits={40}
+      tabUnits={28}
+      depthCoversColumn={false}
+    />
   );
 }
 
@@ -60,19 +56,16 @@ export function FutureKlineFullscreenPage() {
     };
   }, []);
   return (
-    <>
-      <KlineFullscreenChart
-        market={futuresKlineMarket}
-        onBack={() => {
-          navigator.pop();
-          lockPortrait();
-        }}
-        withDepth
-        secondaryUnits={60}
-        tabUnits={30}
-        depthCoversColumn
-      />
-      <KlineIntervalDialogHost />
-    </>
+    <KlineFullscreenChart
+      market={futuresKlineMarket}
+      onBack={() => {
+        navigator.pop();
+        lockPortrait();
+      }}
+      withDepth
+      secondaryUnits={60}
+      tabUnits={30}
+      depthCoversColumn
+    />
   );
 }

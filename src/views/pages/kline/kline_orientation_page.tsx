@@ -1,25 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { KlineFullscreenPage, SpotKlineFullscreenPage } from './kline_fullscreen_page';
 import { KlineMainPage, SpotKlineMainPage } from './kline_main_page';
+import { useAreaSize } from './use_area_size';
 
 /** Whether the space the page is given is wider than tall, followed on every layout. */
 function useWiderThanTall() {
-  const box = useRef<HTMLDivElement>(null);
-  const [wide, setWide] = useState(() => typeof window !== 'undefined' && window.innerWidth > window.innerHeight);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element === null) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
-      if (width > 0 && height > 0) setWide(width > height);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  return { box, wide };
+  const { area, size } = useAreaSize();
+  return { box: area, wide: size.width > size.height };
 }
 
 /** "/kline": the portrait page, or the full-screen chart while the space is wider than tall. */

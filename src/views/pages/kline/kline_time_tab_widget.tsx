@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -6,6 +6,7 @@ import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
+import { bottomInFrame, ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
 import { showIntervalSelectDialog } from './show_interval_select_dialog';
 
@@ -23,8 +24,6 @@ const visibleTabs = 6;
 const tabText = { fontSize: 12, fontWeight: 400, color: 0xff676c7b };
 const tabTextOn = { fontSize: 12, fontWeight: 400, color: 0xff000000 };
 
-const isLandscape = (): boolean => window.innerWidth > window.innerHeight;
-
 /** Six interval tabs, a seventh that opens the further ones, and the depth button. */
 export function KlineTimeTabWidget({
   intervals,
@@ -37,6 +36,7 @@ export function KlineTimeTabWidget({
   const colors = useThemeColors();
   const styles = useTextStyles();
   const bar = useRef<HTMLDivElement>(null);
+  const turn = useContext(ScreenTurnContext);
   const [isDepthSelected, setDepthSelected] = useState(false);
   const [moreLabel, setMoreLabel] = useState<string | null>(null);
   const [, redraw] = useState(0);
@@ -48,7 +48,10 @@ export function KlineTimeTabWidget({
   const onTab = (position: number) => {
     if (position === visibleTabs) {
       redraw((n) => n + 1);
-      const top = bar.current?.getBoundingClientRect().bottom ?? 0;
+      const rect = bar.current?.getBoundingClientRect();
+      const top = rect === undefined ? 0 : bottomInFrame(rect, turn);
+      // A turned frame shows the landscape design on a screen taller than wide.
+      const landscape = turn.degrees !== 0 || window.innerWidth > window.innerHeight;
       void showIntervalSelectDialog(
         intervals.slice(visibleTabs),
         (interval) => {
@@ -58,7 +61,7 @@ export function KlineTimeTabWidget({
         },
         selectedInterval,
         top,
-        isLandscape() ? 6 : 3,
+        landscape ? 6 : 3,
       ).then(() => redraw((n) => n + 1));
       return;
     }

@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { createPortal } from 'react-dom';
 import type { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { provider } from '../../../core/state/provider';
@@ -5,6 +6,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { ValueNotifier } from '../../../core/state/value_notifier';
 import { cssColor } from '../../../core/theme/color_extension';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
+import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { KlineMoreIntervalWidget } from './kline_more_interval_widget';
 
 interface IntervalDialogRequest {
@@ -29,8 +31,8 @@ function closeIntervalDialog(): boolean {
 }
 
 /**
- * Drops the grid of further intervals down from `top` (the tab bar's bottom edge) over a dim layer;
- * settles when it closes. A page that offers it places `KlineIntervalDialogHost` once.
+ * Drops the grid of further intervals down from `top` (the tab bar's bottom edge, in the window or the
+ * turned frame the bar is in) over a dim layer; settles when it closes. A page that offers it places `KlineIntervalDialogHost` once.
  */
 export function showIntervalSelectDialog(
   intervals: readonly KlineInterval[],
@@ -45,9 +47,10 @@ export function showIntervalSelectDialog(
   });
 }
 
-/** Where the interval dialog shows: over the whole window, above the page. */
+/** Where the interval dialog shows: over the whole window, or the turned frame it is in, above the page. */
 export function KlineIntervalDialogHost() {
   const request = useWatch(intervalDialogProvider, (r) => r);
+  const { frame } = useContext(ScreenTurnContext);
   useBackKeyHandler('dialog', closeIntervalDialog, request !== null);
   if (request === null) return null;
   return createPortal(
@@ -94,6 +97,7 @@ export function KlineIntervalDialogHost() {
         />
       </div>
     </div>,
-    document.body,
+    // Inside a turned frame "fixed" places it over the frame.
+    frame ?? document.body,
   );
 }

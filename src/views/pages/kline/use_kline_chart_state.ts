@@ -40,7 +40,12 @@ export function useKlineChartState(market: KlineMarket) {
   const currentInterval = KlineInterval.fromString(market.intervalOf(data));
   // A new snapshot rebuilds the chart's list; indicators always start from the default periods.
   const candles: KLineEntity[] = useMemo(() => klineEntitiesOf(quotation.klines), [quotation.klines]);
-  const chartColors = klineChartColors(themeMode, colors);
+  const { positive, negative, flPrimaryBg } = colors;
+  // One record per theme, so that the drawing worker is sent it only when it changes.
+  const chartColors = useMemo(
+    () => klineChartColors(themeMode, { positive, negative, flPrimaryBg }),
+    [themeMode, positive, negative, flPrimaryBg],
+  );
   const names = market.namesOf(market.symbolOf(data));
   const pricePrecision = quotation.ticker.pricePrecision >= 0 ? quotation.ticker.pricePrecision : names.pricePrecision;
 

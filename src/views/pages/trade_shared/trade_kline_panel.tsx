@@ -6,7 +6,6 @@ import { MainState, type SecondaryState } from '../../../chart/chart_enums';
 import { MainChartStyle } from '../../../chart/chart_style';
 import { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { calcMA } from '../../../chart/utils/moving_averages';
-import { type ChartNumberFormats, numberFormatterOf, priceFormatterOf } from '../../../chart/utils/number_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
@@ -14,6 +13,7 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { FutureChartStyle } from '../future/widgets/future_chart_style';
 import { FutureKlineTimeTabWidget } from '../future/widgets/future_kline_time_tab_widget';
@@ -109,11 +109,7 @@ function ChartBody(props: ChartBodyProps) {
     [themeMode, positive, negative, flPrimaryBg],
   );
   const onLoadMore = useRef(olderCandlesLoader(props.loadOlder)).current;
-  // The formats for the drawing worker and the same formatters for the information window, made per precision.
-  const numbers = useMemo(() => {
-    const formats: ChartNumberFormats = { pricePlaces: Math.max(0, pricePrecision), numberPlaces: 2 };
-    return { formats, price: priceFormatterOf(formats), number: numberFormatterOf(formats) };
-  }, [pricePrecision]);
+  const numbers = useChartNumbers(pricePrecision, 2);
   return (
     <>
       <div style={{ height: h(tabRowUnits) }}>

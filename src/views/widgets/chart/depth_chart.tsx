@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { prepareCanvas } from '../../../chart/canvas/prepare_canvas';
-import { TextPainter } from '../../../chart/canvas/text_painter';
 import type { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
-import { DepthChartPainter } from '../../../chart/depth/depth_chart_painter';
 import type { DepthEntity } from '../../../chart/depth/depth_entity';
+import { ChartDrawingClient, canDrawOffThread } from '../../../chart/drawing/chart_drawing_client';
+import { type DepthSurface, LocalDepthSurface } from '../../../chart/drawing/depth_surface';
 import { KChartGesture } from '../../../chart/gesture/k_chart_gesture';
 import type { ChartPoint } from '../../../chart/renderer/chart_rect';
-import type { NumberFormatter } from '../../../chart/utils/number_util';
+import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import { useCanvasBoxSize, useGesturePointerHandlers } from './chart_canvas_box';
 
 interface Props {
@@ -15,18 +14,21 @@ interface Props {
   /** Ascending prices: the best ask first. */
   readonly asks: readonly DepthEntity[];
   readonly depthColors: DepthChartColors;
-  readonly priceFormatter: (value: number) => string;
-  readonly numberFormatter: NumberFormatter;
+  /** How prices and volumes are written. */
+  readonly formats: ChartNumberFormats;
 }
 
-/** The order book as two depth curves; a long press selects a level, kept after the lift until a tap. */
-export function DepthChart({ bids, asks, depthColors, priceFormatter, numberFormatter }: Props) {
+/**
+ * The order book as two depth curves; a long press selects a level, kept after the lift until a tap.
+ * Drawn in the drawing worker where the browser can, else on this thread.
+ */
+export function DepthChart({ bids, asks, depthColors, formats }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const size = useCanvasBoxSize(box);
+  const [surface, setSurface] = useState<DepthSurface | null>(null);
   const [pressOffset, setPressOffset] = useState<ChartPoint | null>(null);
   const [isLongPress, setLongPress] = useState(false);
-  const text = useMemo(() => new TextPainter(), []);
 
   const gesture = useMemo(
     () =>
@@ -48,12 +50,18 @@ export function DepthChart({ bids, asks, depthColors, priceFormatter, numberForm
 
   useEffect(() => {
     const element = canvas.current;
-    if (element === null || size.width === 0 || size.height === 0) return;
-    const context = prepareCanvas(element, size);
-    if (context === null) return;
-    const inputs = { bids, asks, pressOffset, isLongPress, depthColors, priceFormatter, numberFormatter };
-    new DepthChartPainter(inputs, text).paint(context, size);
-  }, [bids, asks, pressOffset, isLongPress, depthColors, priceFormatter, numberFormatter, size, text]);
+    if (element === null) return;
+    const created = canDrawOffThread(element)
+      ? ChartDrawingClient.instance.depthSurfaceOf(element)
+      : new LocalDepthSurface(element);
+    setSurface(created);
+    return () => created.release();
+  }, []);
+
+  useEffect(() => {
+    if (surface === null || size.width === 0 || size.height === 0) return;
+    surface.paint({ size, bids, asks, pressOffset, isLongPress, depthColors, formats });
+  }, [surface, bids, asks, pressOffset, isLongPress, depthColors, formats, size]);
 
   return (
     <div
