@@ -6,6 +6,7 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -137,7 +138,7 @@ export function FutureMainDepthWidget() {
     );
   const grey = cssColor(colors.flNewSecondText);
   const close = AppUiTicker.closeStr(ticker);
-  const fiat = `≈${currency}${ticker.closeC}`;
+  const fiat = currencyFigureText(ticker.closeC, currency, { approx: true });
   const lastPricePart = ({ units, fontFamily }: BookPartBox): BookPartFrame => ({
     kind: 'lastPrice',
     close,
