@@ -65,6 +65,9 @@ test('a purchase in USD from the second page, after an amount filter, opens its 
   await ad.getByTestId('c2c-ad-action').click();
   const sheet = page.getByTestId('c2c-open-order-sheet');
   await expect(sheet).toBeVisible();
+  // A USD ad's price carries the dollar sign, in the list and in the sheet.
+  await expect(ad.getByTestId('c2c-ad-price')).toHaveText('1.21$');
+  await expect(sheet.getByTestId('c2c-ad-price')).toHaveText('1.21$');
   await sheet.getByTestId('c2c-order-pay').locator('input').pressSequentially('100');
   // 100 / 1.21 = 82.644…, rounded up.
   await expect(sheet.getByTestId('c2c-order-receive').locator('input')).toHaveValue('82.65');

@@ -1,4 +1,5 @@
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
+import { withFiatSign } from '../../../../core/constants/fiat_sign';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -66,11 +67,11 @@ export function AdQuantity({ ad }: { ad: HttpC2cAdvListModel }) {
   );
 }
 
-/** The ad's price followed by "¥", in its side's colour. */
+/** The ad's price followed by its own fiat's sign, in its side's colour. */
 export function AdPrice({ ad }: { ad: HttpC2cAdvListModel }) {
   return (
     <span data-testid="c2c-ad-price" style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(adColor(ad)) }}>
-      {realNumberText(ad.priceParam)}¥
+      {withFiatSign(realNumberText(ad.priceParam), ad.currencyCoin)}
     </span>
   );
 }

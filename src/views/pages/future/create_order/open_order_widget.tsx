@@ -17,6 +17,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { availableValue } from '../widgets/future_main_summary_values';
 import { fundingCountDown, fundingRateText } from './order_form_texts';
 
 /** A value drawn bold and its unit (after the last blank) regular, right-aligned on one line. */
@@ -124,7 +125,7 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
               gap: w(2),
             }}
           >
-            {`${usdt ? FuturesUiBalanceAssetExt.displayAvailableMargin(usdt) : '0'} USDT`}
+            {`${availableValue(usdt ? FuturesUiBalanceAssetExt.displayAvailableMargin(usdt) : '0')} USDT`}
             <AssetIcon asset="assets/images/home/icon_transfer.svg" width={w(12)} height={w(12)} />
           </button>
         )}
