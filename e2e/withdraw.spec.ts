@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectEdgeInsets } from './edge_insets';
 import { sandbox, signedIn } from './sandbox_session';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/withdraw/${name}.png` });
@@ -35,11 +36,13 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
 
   const coinRow = (coin: string) => page.getByRole('button', { name: new RegExp(`^${coin}\\b`) });
   await expect(coinRow('USDT')).toBeVisible({ timeout: 15_000 });
+  await expectEdgeInsets(coinRow('USDT'), 16);
   await shot(page, '1_coin_list');
   await coinRow('USDT').click();
 
   const form = page.getByTestId('withdraw-form-withdrawAddress');
   await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
+  await expectEdgeInsets(page.getByRole('button', { name: 'records' }).locator('img'), 16);
   await shot(page, '2_withdraw_form');
 
   // The address book from the form: add an address on ERC20, then pick it.
