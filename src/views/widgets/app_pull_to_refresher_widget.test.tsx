@@ -10,7 +10,10 @@ import { drag, scrollTo, setScrollGeometry } from './refresh/scroll_geometry.fix
 
 type Props = Partial<AppPullToRefresherWidgetProps>;
 
-function renderList(props: Props = {}, geometry = { clientHeight: 500, scrollHeight: 500 }) {
+function renderList(
+  props: Props = {},
+  geometry: Parameters<typeof setScrollGeometry>[1] = { clientHeight: 500, scrollHeight: 500 },
+) {
   const controller = props.controller ?? new RefreshController();
   const view = render(
     <SContext value={S.current}>
