@@ -112,6 +112,10 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await page.goto('/#/c2c/recive');
   const cards = page.getByTestId('c2c-receipt-card');
   await expect(cards).toHaveCount(1, { timeout: 15_000 });
+  // Once the first load is over, the pull-down header waits above the list, out of sight.
+  const header = page.getByTestId('c2c-recive-page').getByText('下拉刷新');
+  await expect(header).toBeAttached();
+  await expect(header).not.toBeInViewport();
 
   await page.getByRole('button', { name: '添加' }).click();
   await page.getByTestId('c2c-pay-type-row').nth(0).click();
@@ -133,6 +137,7 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await aliForm.getByTestId('receipt-account').locator('input').fill('zhang@pay.cn');
   const chooser = page.waitForEvent('filechooser');
   await aliForm.getByTestId('receipt-qr-tile').click();
+  await expect(page.getByTestId('image-picker-sheet')).toContainText('请上传收款码');
   await page.getByTestId('image-picker-sheet').getByText('本地上传').click();
   await (await chooser).setFiles(qrPicture);
   await expect(aliForm.getByTestId('receipt-qr-tile').locator('img')).toBeVisible();
