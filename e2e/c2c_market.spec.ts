@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
+import { wheelUntil } from './wheel_until';
 
 const qrPicture = {
   name: 'qr.png',
@@ -9,7 +11,7 @@ const qrPicture = {
 };
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/c2c_market/${name}.png` });
 }
 
@@ -22,16 +24,7 @@ async function scrollToPage2(page: Page, list: string): Promise<void> {
   const second = page.waitForResponse((r) => r.url().includes('/advert/getList') && r.url().includes('page=2'));
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let arrived = false;
-  void second.then(() => {
-    arrived = true;
-  });
-  for (let i = 0; i < 20 && !arrived; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  await second;
-  await page.waitForTimeout(300);
+  await wheelUntil(page, second);
 }
 
 test('a purchase in USD from the second page, after an amount filter, opens its order', async ({ page, request }) => {
@@ -91,7 +84,7 @@ test('a sale names the card chosen in select mode', async ({ page, request }) =>
   await expect(sheet.getByTestId('c2c-order-receive').locator('input')).toHaveValue('140');
   await sheet.getByTestId('c2c-order-receipt').click();
   await expect(page.getByTestId('c2c-recive-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.getByTestId('c2c-receipt-card').filter({ hasText: '6222020000000001' }).click();
   await expect(sheet.getByTestId('c2c-order-receipt')).toContainText('6222020000000001');
   await expect(sheet.getByTestId('c2c-order-pay').locator('input')).toHaveValue('20');
