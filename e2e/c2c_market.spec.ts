@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
-import { wheelUntil } from './wheel_until';
 
 const qrPicture = {
   name: 'qr.png',
@@ -24,7 +24,7 @@ async function scrollToPage2(page: Page, list: string): Promise<void> {
   const second = page.waitForResponse((r) => r.url().includes('/advert/getList') && r.url().includes('page=2'));
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await wheelUntil(page, second);
+  await repeatUntil(second, () => page.mouse.wheel(0, 1500));
 }
 
 test('a purchase in USD from the second page, after an amount filter, opens its order', async ({ page, request }) => {
