@@ -119,10 +119,7 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
           padding: `0 ${w(16)} ${h(8)}`,
         }}
       >
-        <AppMiniOptionMenuWidget
-          options={[billTypeLabel(types, filter.type, s)]}
-          onTap={() => void showTypeSheet()}
-        />
+        <AppMiniOptionMenuWidget options={[billTypeLabel(types, filter.type, s)]} onTap={() => void showTypeSheet()} />
         <HistoryTimeFilterButton
           range={{ start: new Date(filter.startTime), end: new Date(filter.endTime) }}
           onTap={() => void pickDates()}
