@@ -1,8 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectEdgeInsets } from './edge_insets';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/withdraw/${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/withdraw/${name}.png` });
+}
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
@@ -87,8 +91,6 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await expect(internal.getByTestId('withdraw-network')).toHaveCount(0);
   await internal.locator('input').first().fill(other.data.userId);
   await internal.locator('input').last().fill('10');
-  // The forms slide sideways over 300 ms.
-  await page.waitForTimeout(400);
   await shot(page, '9_internal_form');
   await internal.getByRole('button', { name: '提现', exact: true }).click();
   await passSecondFactors(page);
