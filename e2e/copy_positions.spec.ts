@@ -80,6 +80,8 @@ test("a follower's copies under the futures copy tab: live profit, TP/SL by rate
   const share = page.getByTestId('copy-order-share-widget');
   await expect(share.getByTestId('copy-order-poster')).toBeVisible();
   await expect(share.getByTestId('copy-poster-rate')).toHaveText(/^\+[\d.]+%$/);
+  // The stop's success toast has gone before the picture.
+  await expect(page.getByText('操作成功')).toBeHidden();
   await shot(page, '3_share_poster');
   const saved = page.waitForEvent('download');
   await share.getByTestId('copy-share-save').click();
