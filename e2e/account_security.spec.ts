@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 
 const demo = { email: 'demo@marzet.example', password: 'Demo1234!' };
@@ -140,15 +141,7 @@ test('the login devices page pages on pull-up', async ({ page, request }) => {
 
   const second = page.waitForResponse((r) => r.url().includes('/user/loginLog') && r.url().includes('page=2'));
   await page.mouse.move(195, 420);
-  let arrived = false;
-  void second.then(() => {
-    arrived = true;
-  });
-  for (let i = 0; i < 20 && !arrived; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  await second;
+  await repeatUntil(second, () => page.mouse.wheel(0, 1500));
   await expect(list.getByTestId('login-device-card')).toHaveCount(15);
 });
 

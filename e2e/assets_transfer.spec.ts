@@ -1,9 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/assets_transfer_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/assets_transfer_${name}.png` });
+}
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
@@ -44,7 +48,6 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
   await page.getByTestId('transfer-coin').click();
   const coins = page.getByTestId('transfer-coin-sheet');
   await expect(coins.getByText('USDT', { exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'coin_picker');
   await coins.getByText('USDT', { exact: true }).click();
   await expect(coins).toBeHidden();
@@ -53,7 +56,6 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
   await expect(page.getByTestId('transfer-amount').locator('input')).toHaveValue('4200');
   await page.getByRole('button', { name: '立即划转' }).click();
   await expect(page.getByText('划转成功')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(600);
   await shot(page, 'success_sheet');
   await page.getByRole('button', { name: '去交易' }).click();
   await expect(page.getByTestId('transfer-from')).toBeHidden();
@@ -71,7 +73,6 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
   await page.getByRole('button', { name: '立即划转' }).click();
   const confirm = page.getByTestId('welfare-transfer-confirm');
   await expect(confirm).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(600);
   await shot(page, 'welfare_sheet');
   await confirm.getByRole('button', { name: '确认划转' }).click();
   await expect(confirm).toBeHidden();

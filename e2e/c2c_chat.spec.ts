@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const picture = {
   name: 'picture.png',
@@ -10,7 +11,7 @@ const picture = {
 
 /** After the page's 300 ms slide has settled. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/c2c_chat/${name}.png` });
 }
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const qrPicture = {
   name: 'qr.png',
@@ -9,7 +11,7 @@ const qrPicture = {
 };
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/c2c_market/${name}.png` });
 }
 
@@ -22,16 +24,7 @@ async function scrollToPage2(page: Page, list: string): Promise<void> {
   const second = page.waitForResponse((r) => r.url().includes('/advert/getList') && r.url().includes('page=2'));
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let arrived = false;
-  void second.then(() => {
-    arrived = true;
-  });
-  for (let i = 0; i < 20 && !arrived; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  await second;
-  await page.waitForTimeout(300);
+  await repeatUntil(second, () => page.mouse.wheel(0, 1500));
 }
 
 test('a purchase in USD from the second page, after an amount filter, opens its order', async ({ page, request }) => {
@@ -94,7 +87,7 @@ test('a sale names the card chosen in select mode', async ({ page, request }) =>
   await expect(sheet.getByTestId('c2c-order-receive').locator('input')).toHaveValue('140');
   await sheet.getByTestId('c2c-order-receipt').click();
   await expect(page.getByTestId('c2c-recive-page')).toBeVisible();
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.getByTestId('c2c-receipt-card').filter({ hasText: '6222020000000001' }).click();
   await expect(sheet.getByTestId('c2c-order-receipt')).toContainText('6222020000000001');
   await expect(sheet.getByTestId('c2c-order-pay').locator('input')).toHaveValue('20');
@@ -115,6 +108,10 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await page.goto('/#/c2c/recive');
   const cards = page.getByTestId('c2c-receipt-card');
   await expect(cards).toHaveCount(1, { timeout: 15_000 });
+  // Once the first load is over, the pull-down header waits above the list, out of sight.
+  const header = page.getByTestId('c2c-recive-page').getByText('下拉刷新');
+  await expect(header).toBeAttached();
+  await expect(header).not.toBeInViewport();
 
   await page.getByRole('button', { name: '添加' }).click();
   await page.getByTestId('c2c-pay-type-row').nth(0).click();
@@ -136,6 +133,7 @@ test('payment methods: add a bank card and an Alipay account with its QR picture
   await aliForm.getByTestId('receipt-account').locator('input').fill('zhang@pay.cn');
   const chooser = page.waitForEvent('filechooser');
   await aliForm.getByTestId('receipt-qr-tile').click();
+  await expect(page.getByTestId('image-picker-sheet')).toContainText('请上传收款码');
   await page.getByTestId('image-picker-sheet').getByText('本地上传').click();
   await (await chooser).setFiles(qrPicture);
   await expect(aliForm.getByTestId('receipt-qr-tile').locator('img')).toBeVisible();

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
+import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const photo = {
   name: 'photo.png',
@@ -16,7 +18,7 @@ const video = {
 };
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/c2c_merchants/${name}.png` });
 }
 
@@ -61,9 +63,8 @@ test('a verified user applies, is refused, applies again, is approved, then post
   userLoaded = page.waitForResponse((r) => r.url().includes('/foreign/user/getinfo'));
   await page.reload();
   await expect(page.getByTestId('c2c-main-page')).toBeVisible({ timeout: 15_000 });
-  await userLoaded;
-  // The user's record is published once its C2C profile has arrived too.
-  await page.waitForTimeout(1000);
+  // The user's record is published once its C2C profile has arrived too: its whole body.
+  await (await userLoaded).finished();
   await openApplication(page);
 
   // Step 1: WeChat left empty is refused by name, then everything filled.
@@ -186,7 +187,6 @@ test('a verified user applies, is refused, applies again, is approved, then post
   await shot(page, 'own_ads');
   await item.getByTestId('own-ad-edit').click();
   await expect(page.getByText('当前广告状态无法编辑')).toBeVisible();
-  await page.waitForTimeout(600);
   await item.getByTestId('own-ad-action').click();
   await expect(item.getByTestId('own-ad-status')).toHaveText('已下架');
 });
@@ -208,14 +208,6 @@ test('sixty own ads: the first fifty, then the next page when the list is pulled
   const second = page.waitForRequest((r) => r.url().includes('/advert/getMyList') && r.url().includes('page=2'));
   const box = await home.getByTestId('own-ad-item').first().boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let asked = false;
-  void second.then(() => {
-    asked = true;
-  });
-  for (let i = 0; i < 30 && !asked; i += 1) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
-  }
-  await second;
+  await repeatUntil(second, () => page.mouse.wheel(0, 2000));
   await expect(home.getByTestId('own-ad-item')).toHaveCount(60);
 });

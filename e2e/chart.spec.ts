@@ -39,6 +39,8 @@ test('the development chart drags, shows the crosshair on a long press and pinch
   await page.mouse.move(box.x + 300, box.y + 150);
   await page.mouse.down();
   await page.mouse.move(box.x + 200, box.y + 150, { steps: 10 });
+  // Part of the gesture, not a wait: the finger rests before the lift (over the chart's 40 ms), so the
+  // release carries no speed and the drag does not fling.
   await page.waitForTimeout(100);
   await page.mouse.up();
   await expect.poll(async () => (await chartState(page))?.flinging).toBe(false);
@@ -47,7 +49,7 @@ test('the development chart drags, shows the crosshair on a long press and pinch
   // A long press shows the crosshair and the information window, which stay after the lift.
   await page.mouse.move(box.x + 120, box.y + 160);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect.poll(async () => (await chartState(page))?.showCrossLine).toBe(true);
   await page.mouse.move(box.x + 130, box.y + 170);
   await page.mouse.up();
   await expect(page.getByTestId('k-chart-info-window')).toBeVisible();
@@ -103,10 +105,9 @@ test('a fling to the oldest end loads 500 older candles once', async ({ page }) 
   await quickSwipeRight(cdp, box.x, cy);
   await expect(page.getByTestId('chart-loads')).toHaveText('1');
   await expect(page.getByTestId('chart-candle-count')).toHaveText('2000');
-  await page.waitForTimeout(1500);
+  // Once the fling has stopped at the oldest candle nothing asks for more.
+  await expect.poll(async () => (await chartState(page))?.flinging).toBe(false);
   await expect(page.getByTestId('chart-loads')).toHaveText('1');
-  const state = await chartState(page);
-  expect(state?.flinging).toBe(false);
   await shot(page, 'oldest_end');
 });
 

@@ -1,9 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
+import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/copy_mine/${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/copy_mine/${name}.png` });
+}
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
@@ -65,14 +70,12 @@ test('my copy page: tabs, pull-down, closed copies paged 20 at a time, stop foll
   await shot(page, '2_history');
   await mine.getByTestId('copy-mine-tabs').evaluate((tabs) => tabs.scrollIntoView());
   const next = page.waitForRequest((r) => r.url().includes('getFollowerOrdersHistory') && r.url().includes('id='));
-  for (let i = 0; i < 6; i += 1) {
-    await history.evaluate((list) => {
+  await repeatUntil(next, () =>
+    history.evaluate((list) => {
       list.scrollTop = list.scrollHeight;
       list.dispatchEvent(new Event('scroll'));
-    });
-    await page.waitForTimeout(300);
-  }
-  await next;
+    }),
+  );
   await expect(history.getByTestId('copy-history-card')).toHaveCount(23, { timeout: 15_000 });
   await expect(history.getByTestId('copy-load-more-end')).toBeVisible();
   await shot(page, '3_history_end');
@@ -86,7 +89,6 @@ test('my copy page: tabs, pull-down, closed copies paged 20 at a time, stop foll
   await shot(page, '4_traders');
   await traders.getByTestId('copy-mine-trader-stop').first().click();
   await expect(page.getByText('确认取消')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, '5_stop_sheet');
   await page.getByRole('button', { name: '确认取消' }).click();
   await expect(traders.getByTestId('copy-mine-trader-card')).toHaveCount(1, { timeout: 15_000 });
@@ -97,7 +99,8 @@ test('copy fund bill: the copy account only, filtered by type', async ({ page, r
   await signedIn(page, request);
   await page.goto('/#/copy/mine');
   await expect(page.getByTestId('copy-mine-order-page')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1500);
+  // The page has its account once the balances are in.
+  await expect(page.getByTestId('copy-mine-equity')).not.toHaveText('--', { timeout: 15_000 });
   await page.getByTestId('copy-mine-bills').click();
   await expect(page.getByTestId('copy-bills-page')).toBeVisible({ timeout: 20_000 });
   const rows = page.getByTestId('copy-bill-row');
@@ -106,13 +109,11 @@ test('copy fund bill: the copy account only, filtered by type', async ({ page, r
   await shot(page, '6_bills');
   const typed = page.waitForRequest((r) => r.url().includes('/u/account/getBills') && r.url().includes('type=FEE'));
   await page.getByTestId('copy-bills-filter-bar').getByText('全部类型').click();
-  await page.waitForTimeout(400);
   await shot(page, '7_bill_types');
   await page.getByRole('button', { name: '手续费' }).click();
   const sent = new URL((await typed).url());
   expect(sent.searchParams.get('balanceType')).toBe('COPY');
   expect(sent.pathname.startsWith('/next/f/')).toBe(true);
-  await page.waitForTimeout(800);
   await shot(page, '8_bills_typed');
 });
 

@@ -1,10 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failOnKeyWarnings } from './react_key_warnings';
+import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/copy_positions/${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/copy_positions/${name}.png` });
+}
 
 failOnKeyWarnings();
 
@@ -60,7 +65,6 @@ test("a follower's copies under the futures copy tab: live profit, TP/SL by rate
   const price = await stops.getByTestId('copy-tpsl-profit-price').inputValue();
   expect(Number(price)).toBeGreaterThan(0);
   await expect(stops.getByTestId('copy-tpsl-profit-amount')).not.toHaveText('0.0');
-  await page.waitForTimeout(500);
   await shot(page, '2_tpsl_sheet');
   const sent = page.waitForRequest((r) => r.url().includes('updateProfitEntrust'));
   await stops.getByTestId('copy-order-stop-pl-widget-confirm').getByRole('button').click();
@@ -76,7 +80,8 @@ test("a follower's copies under the futures copy tab: live profit, TP/SL by rate
   const share = page.getByTestId('copy-order-share-widget');
   await expect(share.getByTestId('copy-order-poster')).toBeVisible();
   await expect(share.getByTestId('copy-poster-rate')).toHaveText(/^\+[\d.]+%$/);
-  await page.waitForTimeout(2500);
+  // The stop's success toast has gone before the picture.
+  await expect(page.getByText('操作成功')).toBeHidden();
   await shot(page, '3_share_poster');
   const saved = page.waitForEvent('download');
   await share.getByTestId('copy-share-save').click();
@@ -91,7 +96,6 @@ test("a follower's copies under the futures copy tab: live profit, TP/SL by rate
   const close = page.getByTestId('copy-order-close-widget');
   await expect(close.getByTestId('copy-close-amount')).toBeDisabled();
   await expect(close.getByTestId('copy-close-amount')).not.toHaveValue('');
-  await page.waitForTimeout(500);
   await shot(page, '4_close_sheet');
   await close.getByTestId('copy-order-close-widget-confirm').getByRole('button').click();
   await expect(card).toHaveCount(0, { timeout: 15_000 });
@@ -119,13 +123,13 @@ test("a lead trader's copy tab lists the own lead positions and closes them all"
   await expect(cards.first()).toBeVisible({ timeout: 15_000 });
   await expect(list.getByTestId('copy-position-leader')).toHaveCount(0);
   await cards.first().scrollIntoViewIfNeeded();
+  const before = (await cards.first().boundingBox())?.y;
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await cards.first().boundingBox())?.y).not.toBe(before);
   await shot(page, '6_lead_list');
 
   await list.getByTestId('copy-close-all').click();
   await expect(page.getByText('是否确认将永续合约仓位市价全平？')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, '7_lead_close_all');
   const closed = page.waitForResponse((r) => r.url().includes('closeAllPosition'));
   await page.getByRole('button', { name: '确定' }).click();
@@ -179,14 +183,6 @@ test("a trader's positions tab: details, summary and paged history", async ({ pa
   await list.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   const box = await list.boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2);
-  let asked = false;
-  void next.then(() => {
-    asked = true;
-  });
-  for (let i = 0; i < 30 && !asked; i += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(250);
-  }
-  await next;
+  await repeatUntil(next, () => page.mouse.wheel(0, 1500));
   await expect(history).toHaveCount(25, { timeout: 15_000 });
 });

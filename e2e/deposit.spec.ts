@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectEdgeInsets } from './edge_insets';
 
 const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/deposit/${name}.png` });
@@ -41,6 +42,8 @@ test('deposit: search a coin, switch its network, save the card, page the record
 
   const coinRow = (coin: string) => page.getByRole('button', { name: new RegExp(`^${coin}\\b`) });
   await expect(coinRow('BTC')).toBeVisible({ timeout: 15_000 });
+  // The rows keep the search box's side margins.
+  await expectEdgeInsets(coinRow('BTC'), 16);
   const search = page.getByTestId('recharge-coin-search').locator('input');
   await search.click();
   await page.keyboard.type('usd');
@@ -54,6 +57,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
   const address = page.getByTestId('recharge-address');
   await expect(address).toHaveText(/^T[0-9a-f]{33}$/);
   await expect(page.getByTestId('recharge-network')).toHaveText('TRC20');
+  await expectEdgeInsets(page.getByRole('button', { name: 'records' }).locator('img'), 16);
   await expect(page.getByTestId('recharge-qr-box').locator('img').first()).toBeVisible();
   await shot(page, '2_deposit_trc20');
 

@@ -95,10 +95,14 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
   const minus = page.getByRole('button', { name: 'minus' });
   // Hovering waits until the sheet has stopped moving.
   await minus.hover();
+  const leverage = async () =>
+    Number((await page.getByLabel('leverage', { exact: true }).inputValue()).replace('X', ''));
+  const start = await leverage();
   await page.mouse.down();
-  await page.waitForTimeout(1000);
+  // Held until the repeat has taken a few more steps after the first.
+  await expect.poll(leverage).toBeLessThanOrEqual(start - 4);
   await page.mouse.up();
-  const held = Number((await page.getByLabel('leverage', { exact: true }).inputValue()).replace('X', ''));
+  const held = await leverage();
   expect(held).toBeLessThan(120);
   expect(held).toBeGreaterThan(100);
   await shot(page, 'leverage_sheet_held');

@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 /** A screenshot once a tab's page has slid fully into view. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/futures_history_${name}.png` });
 }
 
@@ -96,7 +97,6 @@ test('futures order history: every tab, a symbol, a range, paging, the experienc
   await expect(page.getByTestId('history-detail-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('history-fill').first()).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('history-detail-status')).toHaveText('完全成交');
-  await page.waitForTimeout(400);
   await shot(page, '2_fills');
   await page.goBack();
   await expect(page.getByTestId('history-detail-page')).toHaveCount(0);
@@ -142,7 +142,6 @@ test('futures order history: every tab, a symbol, a range, paging, the experienc
   await expect(page.getByTestId('qr-code').locator('img')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('switch', { name: '价格' }).click();
   await expect(poster).toContainText('****');
-  await page.waitForTimeout(300);
   await shot(page, '8_poster');
   await page.getByTestId('poster-save').click();
   await expect(page.getByText('保存成功')).toBeVisible({ timeout: 15_000 });

@@ -1,10 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_open_orders_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/futures_open_orders_${name}.png` });
+}
 const cards = (page: Page) => page.getByTestId('entrust-card');
 
 failOnKeyWarnings();
@@ -65,12 +69,10 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   await edit.getByTestId('edit-loss-secondary').fill('10');
   await expect(edit.getByTestId('edit-loss-secondary')).toHaveValue('-10');
   await expect(edit.getByTestId('edit-loss-price')).toHaveValue(/^49750\.0*$/);
-  await page.waitForTimeout(400);
   await shot(page, 'stop_edit_sheet');
   await edit.getByRole('button', { name: '确定' }).click();
   const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
   await expect(confirm).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'stop_confirm_sheet');
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(order.filter({ hasText: /72000\/49750/ })).toHaveCount(1, { timeout: 15_000 });
@@ -85,14 +87,12 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   await expect(edit.getByTestId('edit-loss-secondary')).toHaveValue('');
   await expect(edit.getByTestId('edit-loss-price')).toHaveValue('');
   await expect(edit.getByTestId('edit-profit-price')).toHaveValue('72000');
-  await page.waitForTimeout(300);
   await shot(page, 'stop_edit_unit_changed');
   await edit.getByRole('button', { name: 'close' }).click();
   await expect(edit).toHaveCount(0);
 
   await order.getByTestId('entrust-cancel').click();
   await expect(page.getByText('是否取消委托？')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'cancel_dialog');
   await page.locator('.app-confirm-dialog-button', { hasText: '确定' }).click();
   await expect(limit.getByTestId('entrust-card').filter({ hasText: '50000' })).toHaveCount(0, { timeout: 15_000 });
@@ -117,20 +117,23 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
   await edit.getByTestId('plan-edit-trigger').fill('58000');
   await edit.getByTestId('plan-edit-stop-toggle').click();
   await expect(edit.getByTestId('edit-profit-price')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'plan_edit_sheet');
   await edit.getByRole('button', { name: '确定' }).click();
   const confirm = page.getByTestId('plan-modify-confirm-sheet');
   await expect(confirm).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'plan_modify_confirm');
+  let reloads = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('/lm/entrust/getPlanEntrusts')) reloads += 1;
+  });
   await confirm.getByRole('button', { name: '确定' }).click();
   await expect(plan.getByTestId('plan-trigger')).toHaveText('58000', { timeout: 15_000 });
   await expect(edit).toHaveCount(0);
   await expect(confirm).toHaveCount(0);
 
-  // The edit's reloads (200, 500, 1000 ms) end first, so the list keeps the change time from before the touch.
-  await page.waitForTimeout(2_000);
+  // The edit's three reloads (after 200, 500 and 1000 ms) end first, so the list keeps the change time
+  // from before the touch.
+  await expect.poll(() => reloads, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
   const touched = await request.post(`${sandbox}/__sandbox/futures/plan-touch`, { data: { token } });
   expect((await touched.json()).code).toBe(0);
   await plan.getByTestId('plan-edit').click();
@@ -142,7 +145,6 @@ test('a plan order is edited, goes stale after a change elsewhere, and cancel-al
 
   await page.getByTestId('future-plan-entrust-page').getByTestId('entrust-cancel-all').click();
   await expect(page.getByText('撤销全部计划委托')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot(page, 'plan_cancel_all_sheet');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(plans.getByTestId('entrust-card')).toHaveCount(0, { timeout: 15_000 });

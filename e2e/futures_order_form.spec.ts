@@ -2,12 +2,13 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
 import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
 // Sheets slide in; the picture is taken once they stand.
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/futures_order_form_${name}.png` });
 };
 const form = (page: Page) => page.getByTestId('future-order-form');

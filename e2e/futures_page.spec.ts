@@ -1,10 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { bookNames, bookRowPrices } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/futures_page_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/futures_page_${name}.png` });
+}
 const futures = (page: Page) => page.getByTestId('future-main-page');
 const bids = (page: Page) => page.getByTestId('depth-bids').getByTestId('depth-bid');
 const bidPrices = (page: Page) => bookRowPrices(bids(page));
@@ -78,7 +82,6 @@ test('the trade tab shows the live book and summary; modes, a coarser step, the 
   await expect(panel).toHaveAttribute('data-shown', 'true');
   await expect(panel.getByRole('tab', { name: '15分' })).toHaveAttribute('aria-selected', 'true');
   await expect(panel.locator('canvas')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'chart_panel');
   await panel.getByTestId('future-kline-collapse').click();
   await expect(panel).toHaveAttribute('data-shown', 'false');
@@ -87,7 +90,6 @@ test('the trade tab shows the live book and summary; modes, a coarser step, the 
   const sheet = page.getByTestId('future-more-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('充值');
-  await page.waitForTimeout(400);
   await shot(page, 'more_sheet');
   await sheet.getByRole('button', { name: '计算器' }).click();
   await expect(page.getByTestId('future-more-sheet')).toHaveCount(0);
@@ -122,7 +124,6 @@ test('pull to refresh reloads the page; a seeded position shows; close all empti
 
   await page.getByTestId('position-close-all').click();
   await expect(page.getByText('是否确认将永续合约仓位市价全平？')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'close_all_sheet');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(positions(page).filter({ hasText: 'ETHUSDT' })).toHaveCount(0, { timeout: 15_000 });

@@ -1,10 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/position_card_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/position_card_${name}.png` });
+}
 const cards = (page: Page) => page.getByTestId('future-position-item');
 
 failOnKeyWarnings();
@@ -23,10 +27,10 @@ async function openTrade(page: Page): Promise<void> {
 const setPrice = (page: Page, price: string) =>
   page.request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price } });
 
-/** The card scrolled into view, with a moment for the list to settle. */
+/** The card scrolled into view, once the list stands still. */
 async function bring(card: Locator): Promise<void> {
   await card.scrollIntoViewIfNeeded();
-  await card.page().waitForTimeout(300);
+  await screenSettled(card.page());
 }
 
 test('a seeded position follows the price, closes half at market and reverses', async ({ page, request }) => {
@@ -61,7 +65,6 @@ test('a seeded position follows the price, closes half at market and reverses', 
   const amount = close.getByPlaceholder('数量');
   const whole = await amount.inputValue();
   expect(Number(whole)).toBeGreaterThan(0);
-  await page.waitForTimeout(400);
   await shot(page, 'close_sheet');
   await amount.fill(String(Number(whole) / 2));
   await close.getByRole('button', { name: '确定' }).click();
@@ -72,7 +75,6 @@ test('a seeded position follows the price, closes half at market and reverses', 
   await card.getByTestId('position-action-reverse').click();
   const reverse = page.getByTestId('future-reverse-sheet');
   await expect(reverse).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'reverse_sheet');
   await reverse.getByRole('button', { name: '确定' }).click();
   // The sandbox books the opened side into the account's short of the symbol, the demo's isolated one.
@@ -108,7 +110,6 @@ test('an isolated position takes margin watching the estimate, and switches auto
   const first = await estimate.textContent();
   await sheet.getByPlaceholder('数量').fill('10');
   await expect(estimate).not.toHaveText(first ?? '');
-  await page.waitForTimeout(400);
   await shot(page, 'margin_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
@@ -116,15 +117,17 @@ test('an isolated position takes margin watching the estimate, and switches auto
 
   const tick = card.getByTestId('position-auto-margin');
   await expect(tick).toHaveAttribute('aria-pressed', 'false');
+  const firstTap = Date.now();
   await tick.click();
   const auto = page.getByTestId('future-auto-margin-sheet');
   await expect(auto).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'auto_margin_sheet');
   await auto.getByRole('button', { name: '确定' }).click();
   await expect(tick).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
   await shot(page, 'auto_margin_on');
-  await page.waitForTimeout(900);
+  // A card action takes one tap per 800 ms: a time rule with nothing on screen to wait for, so the
+  // second tap waits out what is left of the first one's window.
+  await page.waitForTimeout(Math.max(0, 850 - (Date.now() - firstTap)));
   await tick.click();
   await expect(auto).toHaveCount(0);
   await expect(tick).toHaveAttribute('aria-pressed', 'false', { timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
+import { screenSettled } from './screen_settled';
 
 const box = async (locator: Locator) => {
   const b = await locator.boundingBox();
@@ -22,7 +23,7 @@ test('the insufficient-balance prompt rises with its animation and two rows, and
   await expect(recharge).toBeVisible();
   await expect(transfer).toBeVisible();
   // Rows, not a button bar: the rows span the card, one under the other, once the sheet has risen.
-  await page.waitForTimeout(1200);
+  await screenSettled(page);
   const [r, t] = [await box(recharge), await box(transfer)];
   expect(t.y).toBeGreaterThan(r.y);
   expect(Math.round(r.width)).toBe(Math.round(t.width));
@@ -41,7 +42,7 @@ test('a result sheet with two buttons shares the bar between them', async ({ pag
   const trade = sheet.getByRole('button', { name: '去交易' });
   await expect(trade).toBeVisible();
   // Measured once the sheet has risen and its animation has run.
-  await page.waitForTimeout(1200);
+  await screenSettled(page);
   const [d, t] = [await box(done), await box(trade)];
   expect(Math.abs(d.width - t.width)).toBeLessThan(2);
   expect(Math.abs(d.y - t.y)).toBeLessThan(2);

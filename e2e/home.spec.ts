@@ -1,8 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/home/${name}.png` });
 }
 
@@ -26,6 +27,7 @@ test('a guest sees the offer, the shortcuts, one still banner, the tickers and t
   await expect(page0.getByTestId('home-banner-counter')).toHaveText('1/1');
   await expect(page0.getByTestId('home-ticker-tabs')).toBeVisible();
   await expect(page0.getByTestId('home-notice-row')).toHaveCount(3);
+  // Kept: it proves nothing happens. Longer than the 3 s autoplay period, and a single banner stays.
   await page.waitForTimeout(3500);
   await expect(page0.getByTestId('home-banner-counter')).toHaveText('1/1');
   await shot(page, '1_guest');
@@ -128,7 +130,8 @@ test('shortcut editing: add, drag to the front and save; a cancelled edit restor
   if (from === null || to === null) throw new Error('tiles not laid out');
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  // Held until the press has picked the tile up.
+  await expect(editor.locator('[data-dragging="true"]')).toHaveCount(1);
   await page.mouse.move(from.x + from.width / 2 - 10, from.y + from.height / 2 - 10, { steps: 4 });
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
   await shot(page, '7_shortcut_dragging');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { screenSettled } from './screen_settled';
 
 const sandbox = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '18787'}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/markets_${name}.png` });
@@ -78,7 +79,7 @@ test('editing the futures favourites: drag, swipe delete and complete change the
   const rows = editor.getByTestId('edit-row');
   await expect(rows).toHaveCount(4);
   // The editor slides in over 300 ms: measure the rows once it stands still.
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   // Drag btc_usdt below sol_usdt.
   const handle = rows.nth(0).getByTestId('edit-row-drag');
   const target = await rows.nth(2).boundingBox();

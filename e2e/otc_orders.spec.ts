@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 /** After the page's 300 ms slide has settled. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/otc_orders/${name}.png` });
 }
 

@@ -2,10 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/spot_order_form_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/spot_order_form_${name}.png` });
+}
 const form = (page: Page) => page.getByTestId('spot-order-form');
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 
@@ -68,8 +72,6 @@ test('a limit buy from the book with a 5 % stop-loss, through the confirmation',
   const sheet = page.getByTestId('spot-open-order-sheet');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('spot-confirm-loss-trigger')).toContainText('≤');
-  // The sheet's rise is over before the picture.
-  await page.waitForTimeout(500);
   await shot(page, 'confirm');
   await sheet.page().getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('操作成功')).toBeVisible({ timeout: 10_000 });
@@ -98,7 +100,6 @@ test('a buy above the quote balance offers a deposit or a transfer', async ({ pa
   await field(page, 'spot-order-volume').fill('5000');
   await page.getByTestId('spot-order-submit').getByRole('button').click();
   await expect(page.getByText('您当前账户资金不足')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(500);
   await shot(page, 'insufficient');
   await expect(page.getByTestId('spot-open-order-sheet')).toHaveCount(0);
 });

@@ -1,9 +1,13 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/spot_page_${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/spot_page_${name}.png` });
+}
 const spot = (page: Page) => page.getByTestId('spot-main-page');
 
 test.afterEach(async ({ request }) => {
@@ -15,10 +19,13 @@ interface SpotConnection {
   readonly spot?: { readonly symbol: string | null; readonly user?: boolean };
 }
 
-async function spotSockets(request: APIRequestContext): Promise<SpotConnection[]> {
+async function sockets(request: APIRequestContext): Promise<SpotConnection[]> {
   const answer = await request.get(`${sandbox}/__sandbox/ws/connections`);
-  return ((await answer.json()) as { data: SpotConnection[] }).data.filter((c) => c.path === '/ws/socket');
+  return ((await answer.json()) as { data: SpotConnection[] }).data;
 }
+
+const spotSockets = async (request: APIRequestContext) =>
+  (await sockets(request)).filter((c) => c.path === '/ws/socket');
 
 /** The trade tab, then the spot title of its market bar. */
 async function openSpot(page: Page): Promise<void> {
@@ -48,7 +55,7 @@ async function pullDown(page: Page, testId: string, distance: number): Promise<v
 }
 
 /** The page hidden and shown again, as the app going to the background and back. */
-async function backgroundRoundTrip(page: Page): Promise<void> {
+async function backgroundRoundTrip(page: Page, request: APIRequestContext): Promise<void> {
   const setHidden = (hidden: boolean) =>
     page.evaluate((value) => {
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
@@ -59,7 +66,8 @@ async function backgroundRoundTrip(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   await setHidden(true);
-  await page.waitForTimeout(300);
+  // In the background the futures market socket is closed: shown again only once it is.
+  await expect.poll(async () => (await sockets(request)).some((c) => c.path === '/ws/market')).toBe(false);
   await setHidden(false);
 }
 
@@ -116,7 +124,7 @@ test('signed in on spot: header rate, chart, pull-down, the bar collapsing, and 
   // Background and back: the pair is subscribed again and the balances reloaded.
   await expect.poll(async () => (await spotSockets(request)).some((c) => c.spot?.symbol === 'BTC_USDT')).toBe(true);
   const balances = page.waitForRequest((r) => r.url().includes('/fund/userfund'), { timeout: 15_000 });
-  await backgroundRoundTrip(page);
+  await backgroundRoundTrip(page, request);
   await balances;
   await expect.poll(async () => (await spotSockets(request)).some((c) => c.spot?.symbol === 'BTC_USDT')).toBe(true);
 });
@@ -153,7 +161,6 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   await expect(confirm).toBeVisible();
   await expect(confirm.getByTestId('spot-confirm-loss')).toBeVisible();
   await expect(confirm.getByTestId('spot-confirm-profit')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot(page, 'tpsl_confirm');
   const created = page.waitForResponse((r) => r.url().includes('/spot/tpsl/create'));
   await confirm.getByRole('button', { name: '确定' }).click();
@@ -180,7 +187,6 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   await expect(poster).toBeVisible();
   await expect(poster.getByTestId('spot-poster-prices')).toContainText('30000 / ');
   await expect(poster.getByTestId('spot-poster-share')).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot(page, 'poster');
   const qr = await poster.getByTestId('qr-code').getAttribute('data-qr');
   await poster.getByTestId('spot-poster-copy').click();

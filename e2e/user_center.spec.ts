@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ locale: 'zh-CN', viewport: { width: 390, height: 844 } });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/user_center/${name}.png` });
 }
 

@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const picture = readFileSync('public/assets/images/common/3x/icon_default_avatar.png');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/vip/${name}.png` });
 }
 

@@ -101,13 +101,25 @@ test('wallet history: search deposits, open a withdrawal, page the bills and fil
   expect(third.get('id')).not.toBe(second.get('id'));
   await shot(page, '7_bills_paged');
 
-  // The chip names the first type until one is chosen.
-  await page.getByTestId('bill-filters').getByText('充值').click();
+  // The chip says all types are listed until one is chosen, and "all types" brings them back.
+  await page.getByTestId('bill-filters').getByText('全部类型').click();
   await page.getByRole('button', { name: '交易', exact: true }).click();
   await expect(page.getByTestId('bill-filters')).toContainText('交易');
   await expect(bills.first()).toContainText('交易', { timeout: 10_000 });
   await expect(bills.filter({ hasNotText: '交易' })).toHaveCount(0);
   await shot(page, '8_bills_trade');
+  const allChoice = page.locator('.app-sheet-row').getByText('全部类型', { exact: true });
+  // The sheet has slid away before it is opened again.
+  await expect(allChoice).toHaveCount(0);
+  const all = page.waitForRequest((r) => r.url().includes('/fund/bill/getBalanceBills'));
+  await page.getByTestId('bill-filters').getByText('交易').click();
+  await allChoice.click();
+  expect(new URL((await all).url()).searchParams.has('type')).toBe(false);
+  await expect(page.getByTestId('bill-filters')).toContainText('全部类型');
+  await expect(allChoice).toHaveCount(0);
+  await page.getByTestId('bill-filters').getByText('全部类型').click();
+  await page.getByRole('button', { name: '交易', exact: true }).click();
+  await expect(bills.filter({ hasNotText: '交易' })).toHaveCount(0);
 
   const dated = page.waitForRequest((r) => r.url().includes('/fund/bill/getBalanceBills'));
   await page.getByTestId('bill-filters').getByRole('button').last().click();

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const centre = '/#/welfare/welfareMainBottomNavigationPage';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/welfare/${name}.png` });
 }
 

@@ -1,12 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 const centre = '/#/welfare/welfareMainBottomNavigationPage';
 const feeId = '9007199254740993';
 const positionId = '9007199254740994';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await page.screenshot({ path: `e2e/screenshots/welfare_coupons/${name}.png` });
 }
 

@@ -1,4 +1,5 @@
 import { expect, type Locator, test } from '@playwright/test';
+import { screenSettled } from './screen_settled';
 
 // At the design width (390) one width-scaled unit is one pixel.
 const box = async (locator: Locator) => {
@@ -43,7 +44,7 @@ test('the development gallery shows the shared controls at their design sizes', 
   const prefix = process.env.GALLERY_SCREENSHOT ?? testInfo.outputPath('widget_gallery');
   for (let top = 0, part = 1; top < total; top += 800, part++) {
     await scroller.evaluate((element, y) => element.scrollTo(0, y), top);
-    await page.waitForTimeout(400);
+    await screenSettled(page);
     await page.screenshot({ path: `${prefix}_${part}.png` });
   }
 });

@@ -1,7 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectEdgeInsets } from './edge_insets';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/withdraw/${name}.png` });
+async function shot(page: Page, name: string): Promise<void> {
+  await screenSettled(page);
+  await page.screenshot({ path: `e2e/screenshots/withdraw/${name}.png` });
+}
 
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
@@ -35,11 +40,13 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
 
   const coinRow = (coin: string) => page.getByRole('button', { name: new RegExp(`^${coin}\\b`) });
   await expect(coinRow('USDT')).toBeVisible({ timeout: 15_000 });
+  await expectEdgeInsets(coinRow('USDT'), 16);
   await shot(page, '1_coin_list');
   await coinRow('USDT').click();
 
   const form = page.getByTestId('withdraw-form-withdrawAddress');
   await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
+  await expectEdgeInsets(page.getByRole('button', { name: 'records' }).locator('img'), 16);
   await shot(page, '2_withdraw_form');
 
   // The address book from the form: add an address on ERC20, then pick it.
@@ -84,8 +91,6 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await expect(internal.getByTestId('withdraw-network')).toHaveCount(0);
   await internal.locator('input').first().fill(other.data.userId);
   await internal.locator('input').last().fill('10');
-  // The forms slide sideways over 300 ms.
-  await page.waitForTimeout(400);
   await shot(page, '9_internal_form');
   await internal.getByRole('button', { name: '提现', exact: true }).click();
   await passSecondFactors(page);

@@ -17,9 +17,9 @@ describe('key registry', () => {
     expect(registryKeys.at(-1)).toBe('zh_Hant');
   });
 
-  it('counts 118 messages with arguments and 1,615 accessors', () => {
+  it('counts 118 messages with arguments and 1,616 accessors', () => {
     expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(118);
-    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1615);
+    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1616);
   });
 
   it('matches the generated accessors of S', () => {

@@ -1816,7 +1816,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['update', 0, true],
   ['update_time', 0, true],
   ['upgrade_app', 0, false],
-  ['upload', 0, false],
+  ['upload', 0, true],
   ['upload_back_id_card', 1, false],
   ['upload_failed', 0, true],
   ['upload_front_id_card', 1, false],

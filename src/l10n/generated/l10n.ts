@@ -1331,6 +1331,7 @@ export interface S {
   readonly upd_mobile_verification: string;
   readonly update: string;
   readonly update_time: string;
+  readonly upload: string;
   readonly upload_failed: string;
   readonly upload_successful: string;
   readonly user_is_following_trader: string;
@@ -2966,6 +2967,7 @@ const textKeys: readonly string[] = [
   'upd_mobile_verification',
   'update',
   'update_time',
+  'upload',
   'upload_failed',
   'upload_successful',
   'user_is_following_trader',

@@ -30,6 +30,17 @@ async function openPicker() {
 }
 
 describe('showImagePicker', () => {
+  it.each([
+    { given: undefined, shown: () => S.current.upload },
+    { given: () => S.current.please_upload_payment_code, shown: () => S.current.please_upload_payment_code },
+  ])('is titled with what it does: $shown', async ({ given, shown }) => {
+    renderModalHost();
+    await act(async () => showImagePicker(() => {}, { title: given?.() }));
+    const sheet = screen.getByTestId('image-picker-sheet');
+    expect(sheet).toHaveTextContent(shown());
+    expect(sheet).not.toHaveTextContent(S.current.change_avatar);
+  });
+
   it('closes the sheet, then hands over the picked picture', async () => {
     device().permissions.states.set('photos', 'granted');
     const { picked, seen } = await openPicker();

@@ -88,7 +88,7 @@ function ImagePickerWidget({
         paddingBottom: `calc(${h(20)} + ${bottomInset}px)`,
       }}
     >
-      <BottomSheetHeader title={title ?? s.change_avatar} showDivider={false} onClose={close} />
+      <BottomSheetHeader title={title ?? s.upload} showDivider={false} onClose={close} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: `${h(8)} 0` }}>
         <ImagePickMethodBtn
           icon="assets/images/user/icon_camera.svg"

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
@@ -10,7 +10,10 @@ import { drag, scrollTo, setScrollGeometry } from './refresh/scroll_geometry.fix
 
 type Props = Partial<AppPullToRefresherWidgetProps>;
 
-function renderList(props: Props = {}, geometry = { clientHeight: 500, scrollHeight: 500 }) {
+function renderList(
+  props: Props = {},
+  geometry: Parameters<typeof setScrollGeometry>[1] = { clientHeight: 500, scrollHeight: 500 },
+) {
   const controller = props.controller ?? new RefreshController();
   const view = render(
     <SContext value={S.current}>
@@ -119,6 +122,36 @@ describe('pull down to refresh', () => {
     scroller.scrollTop = 300;
     await act(async () => drag(scroller, 0, 200));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+describe('a gesture the browser is already scrolling with', () => {
+  // Once the list scrolls under the finger the browser sends moves that cannot be cancelled; taking
+  // one over would only log an intervention and jerk the list.
+  it.each([
+    { edge: 'top', scrollTop: 0, from: 100, to: 300 },
+    { edge: 'end', scrollTop: 1500, from: 300, to: 100 },
+  ])('reaching the $edge mid-scroll neither pulls nor cancels the moves', async ({ scrollTop, from, to }) => {
+    const onRefresh = pending();
+    const onLoading = pending();
+    const { scroller, controller } = renderList(
+      { onRefresh, onLoading },
+      { clientHeight: 500, scrollHeight: 2000, scrollTop },
+    );
+    fireEvent.touchStart(scroller, { touches: [{ clientY: from }] });
+    const moves = [1, 2, 3, 4].map((i) =>
+      createEvent.touchMove(scroller, { touches: [{ clientY: from + ((to - from) * i) / 4 }], cancelable: false }),
+    );
+    const cancels = moves.map((move) => vi.spyOn(move, 'preventDefault'));
+    await act(async () => {
+      for (const move of moves) fireEvent(scroller, move);
+      fireEvent.touchEnd(scroller, { touches: [] });
+    });
+    expect(cancels.every((cancel) => cancel.mock.calls.length === 0)).toBe(true);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(controller.headerStatus).toBe('idle');
+    expect(screen.getByText(S.current.refresh_pull_down)).toBeInTheDocument();
   });
 });
 

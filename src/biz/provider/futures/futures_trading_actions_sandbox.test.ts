@@ -81,7 +81,8 @@ const btcLong = () =>
   );
 const available = () =>
   new Decimal(globalBalanceProvider.read().state.tigerBalancesMap.get('USDT')?.availableBalance ?? '0');
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The pushes and the reloads an action starts land on their own time: wait for what they bring. */
+const arrived = (check: () => void, timeout = 3_000) => vi.waitFor(check, { timeout, interval: 10 });
 const page = () => futurePageProvider.read();
 
 const toasts: string[] = [];
@@ -115,10 +116,11 @@ describe('futures trading actions against the sandbox', () => {
     page().changeEntrustType('market');
     page().changeOpenModel('SHEET_MODE');
     await futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5' });
-    await settle();
-    expect(channels).toEqual(expect.arrayContaining(['user.order', 'user.trade', 'user.position', 'user.balance']));
-    expect(btcLong()?.positionSize).toBe('105');
-    expect(available().lt(before)).toBe(true);
+    await arrived(() => {
+      expect(channels).toEqual(expect.arrayContaining(['user.order', 'user.trade', 'user.position', 'user.balance']));
+      expect(btcLong()?.positionSize).toBe('105');
+      expect(available().lt(before)).toBe(true);
+    });
     receiver.dispose();
   });
 
@@ -131,8 +133,7 @@ describe('futures trading actions against the sandbox', () => {
     await futuresPositionInnerProvider
       .read()
       .createOrder({ isBuy: true, amount: '3', price: last.times('0.8').toFixed(1) });
-    await settle();
-    expect(available().lt(before)).toBe(true);
+    await arrived(() => expect(available().lt(before)).toBe(true));
     await futuresActiveOrderProvider.read().loadActiveOrder();
     const resting = futuresActiveOrderProvider.read().state.activeOrderPageInfo.items.find((o) => o.origQty === '3');
     expect(resting?.price).toBe(last.times('0.8').toFixed(1));
@@ -155,8 +156,7 @@ describe('futures trading actions against the sandbox', () => {
     await futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '2', price });
     expect(btcLong()?.positionSize).toBe('100');
     await sandbox.hook('market/price', { symbol: 'btc_usdt', price: last.times('0.96').toFixed(1) });
-    await settle();
-    expect(btcLong()?.positionSize).toBe('102');
+    await arrived(() => expect(btcLong()?.positionSize).toBe('102'));
     receiver.dispose();
   });
 
@@ -238,13 +238,12 @@ describe('futures trading actions against the sandbox', () => {
     await futuresPositionInnerProvider.read().createOrder({ isBuy: false, amount: '1' });
     expect(toasts).toEqual([]);
     expect(dialog).toHaveBeenCalledTimes(1);
-    await settle(1_900);
-    const after = calls().slice(before);
-    expect(after).toEqual(
-      expect.arrayContaining(['/next/f/lm/commission/getOrdersList', '/next/f/lm/entrust/getPlanEntrusts']),
+    await arrived(() =>
+      expect(calls().slice(before)).toEqual(
+        expect.arrayContaining(['/next/f/lm/commission/getOrdersList', '/next/f/lm/entrust/getPlanEntrusts']),
+      ),
     );
-    await settle(1_300);
-    expect(calls().slice(before)).toContain('/next/f/u/position/getPositionList');
+    await arrived(() => expect(calls().slice(before)).toContain('/next/f/u/position/getPositionList'), 5_000);
     expect(
       [...futuresPositionInnerProvider.read().state.uPositionSortMap.values()].some(
         (p) => p.symbol === 'btc_usdt' && p.positionSide === 'SHORT',

@@ -129,7 +129,9 @@ export function UserInfoPage() {
                 iconPath: 'assets/images/user/icon_edit_avatar.svg',
                 title: s.change_avatar,
                 onTap: () =>
-                  gated(current().siteAvatarAuditStatus, () => showImagePicker((file) => void changeAvatar(file)))(),
+                  gated(current().siteAvatarAuditStatus, () =>
+                    showImagePicker((file) => void changeAvatar(file), { title: S.current.change_avatar }),
+                  )(),
               },
               {
                 iconPath: 'assets/images/user/icon_edit_kyc.svg',

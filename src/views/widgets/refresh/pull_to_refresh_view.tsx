@@ -141,6 +141,8 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       const y = e.touches[0]?.clientY ?? m.touchY;
       const dy = y - m.touchY;
       m.touchY = y;
+      // A move the browser already scrolls with cannot be taken over: the list keeps scrolling.
+      if (!e.cancelable) return;
       const { props: p, settings: s, header: h, footer: f, footerShown: shown } = latest.current;
       const canPullDown = p.enablePullDown && h !== null && pullableHeader.has(controller.headerStatus);
       const canPullUp = shown && f !== null && pullableFooter.has(controller.footerStatus);
@@ -229,7 +231,8 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       <ScrollContainerContext value={scrollElement}>
-        <div ref={contentRef} style={{ position: 'relative' }}>
+        {/* Its own formatting context: a first row's top margin stays inside, under the header. */}
+        <div ref={contentRef} style={{ position: 'relative', display: 'flow-root' }}>
           {header && props.enablePullDown && (
             <div style={{ position: 'absolute', left: 0, right: 0, top: -header.height, height: header.height }}>
               {header.builder(status.header)}

@@ -18,10 +18,18 @@ import { WalletRecordSearchBar } from './wallet_record_search_bar';
 const brand = '#FF4D13';
 const sameFilter = (a: BillRecordSearchModel, b: BillRecordSearchModel) => a.equals(b);
 
-/** The chip's label: the chosen type, else the first type; the generic title while there are none. */
-export function billTypeLabel(types: readonly EnumValue[], type: string | undefined, fallback: string): string {
-  if (types.length === 0) return fallback;
-  return (types.find((t) => t.code === type) ?? types[0]).value;
+/**
+ * The chip's label: the chosen type, or "all types" while none is chosen (or the chosen one is not
+ * in the dictionary, which the server then does not filter by either); the generic title while
+ * there are no types.
+ */
+export function billTypeLabel(
+  types: readonly EnumValue[],
+  type: string | undefined,
+  s: Pick<S, 'all_type' | 'transaction_type'>,
+): string {
+  if (types.length === 0) return s.transaction_type;
+  return types.find((t) => t.code === type)?.value ?? s.all_type;
 }
 
 function TipBanner({ shown, onClose }: { shown: boolean; onClose: () => void }) {
@@ -69,17 +77,18 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
 
   const showTypeSheet = async () => {
     if (types.length === 0) return;
+    // "All types" heads the options, so a chosen type can be dropped again.
     const found = filter.type === undefined ? -1 : types.findIndex((t) => t.code === filter.type);
     const chosen = await showModalBottomSheet<number>((sheet) => (
       <AppActionsheetWidget
         title={s.transaction_type}
-        items={types.map((t) => t.value)}
-        selectedIndex={found < 0 ? 0 : found}
+        items={[s.all_type, ...types.map((t) => t.value)]}
+        selectedIndex={found + 1}
         onSelected={(index) => sheet.close(index)}
       />
     ));
     if (chosen === undefined) return;
-    search.setBillType(types[chosen]?.code);
+    search.setBillType(chosen === 0 ? undefined : types[chosen - 1]?.code);
   };
 
   const pickDates = async () => {
@@ -110,10 +119,7 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
           padding: `0 ${w(16)} ${h(8)}`,
         }}
       >
-        <AppMiniOptionMenuWidget
-          options={[billTypeLabel(types, filter.type, s.transaction_type)]}
-          onTap={() => void showTypeSheet()}
-        />
+        <AppMiniOptionMenuWidget options={[billTypeLabel(types, filter.type, s)]} onTap={() => void showTypeSheet()} />
         <HistoryTimeFilterButton
           range={{ start: new Date(filter.startTime), end: new Date(filter.endTime) }}
           onTap={() => void pickDates()}

@@ -94,20 +94,39 @@ describe('WalletHistoryRecordPage', () => {
     expect(rows[0].textContent).toContain(`${S.current.frozen}`);
     expect(rows[0].textContent).toContain('5USDT');
     expect(rows[1].textContent).toContain('--');
-    // No type chosen: the chip names the first type, once the types have been answered.
-    await waitFor(() => expect(screen.getByTestId('bill-filters').textContent).toContain('Deposit'));
+    // No type chosen: the chip says all types are listed, once the types have been answered.
+    await waitFor(() => expect(screen.getByTestId('bill-filters').textContent).toContain(S.current.all_type));
+    expect(screen.getByTestId('bill-filters').textContent).not.toContain('Deposit');
   });
 
   it('refreshes the bills with a chosen type, and not again for the same keyword', async () => {
     const { calls } = renderPage();
     fireEvent.click(await screen.findByText(S.current.all_bills));
     await screen.findAllByTestId('bill-row');
-    await waitFor(() => expect(screen.getByTestId('bill-filters').textContent).toContain('Deposit'));
-    fireEvent.click(screen.getByText('Deposit'));
-    const sheetRows = (await screen.findAllByRole('button')).filter((b) => b.getAttribute('aria-pressed') !== null);
-    expect(sheetRows.map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
-    fireEvent.click(sheetRows[1]);
+    const chip = () => within(screen.getByTestId('bill-filters')).getByText(new RegExp(`${S.current.all_type}|Trade`));
+    const choices = async () =>
+      (await screen.findAllByRole('button')).filter((b) => b.getAttribute('aria-pressed') !== null);
+    const pressed = (rows: HTMLElement[]) => rows.map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
+    await waitFor(() => expect(screen.getByTestId('bill-filters').textContent).toContain(S.current.all_type));
+    fireEvent.click(chip());
+    const sheetRows = await choices();
+    expect(pressed(sheetRows)).toEqual([
+      [S.current.all_type, 'true'],
+      ['Deposit', 'false'],
+      ['Trade', 'false'],
+    ]);
+    fireEvent.click(sheetRows[2]);
     await waitFor(() => expect(calls('/fund/bill/getBalanceBills').at(-1)?.params?.type).toBe('TRADE'));
+    expect(chip().textContent).toBe('Trade');
+
+    // "All types" drops the type again.
+    // The first sheet may still be sliding away: the rows of the one opened last come after its rows.
+    fireEvent.click(chip());
+    const again = (await choices()).slice(-3);
+    expect(pressed(again).map(([, state]) => state)).toEqual(['false', 'false', 'true']);
+    fireEvent.click(again[0]);
+    await waitFor(() => expect(calls('/fund/bill/getBalanceBills').at(-1)?.params).not.toHaveProperty('type'));
+    expect(chip().textContent).toBe(S.current.all_type);
 
     const searches = document.querySelectorAll('form');
     const billSearch = searches[searches.length - 1];

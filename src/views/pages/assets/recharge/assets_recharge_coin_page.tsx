@@ -76,7 +76,7 @@ export function AssetsRechargeCoinPage() {
           }
         />
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
         <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
       </div>
     </div>

@@ -48,14 +48,25 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function IconTap({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
+function IconTap({
+  asset,
+  label,
+  onTap,
+  padding = 0,
+}: {
+  asset: string;
+  label: string;
+  onTap?: () => void;
+  /** Space around the icon inside the tap area. */
+  padding?: string | number;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
       onClick={onTap}
       disabled={!onTap}
-      style={{ border: 'none', background: 'transparent', padding: 0, flex: 'none', display: 'flex' }}
+      style={{ border: 'none', background: 'transparent', padding, flex: 'none', display: 'flex' }}
     >
       <AssetIcon asset={asset} width={w(20)} height={w(20)} />
     </button>
@@ -115,6 +126,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
             key="record"
             asset="assets/images/assets/icon_assets_record.svg"
             label="records"
+            padding={`0 ${w(16)}`}
             onTap={() => void navigator.push('/wallet/rechargeRecord/0')}
           />,
         ]}

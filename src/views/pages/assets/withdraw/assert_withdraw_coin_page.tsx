@@ -108,7 +108,7 @@ export function AssertWithDrawCoinPage() {
         />
         {s.hidden_unavailable_coins}
       </button>
-      <div style={{ flex: '1 1 0', minHeight: 0 }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
         <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />
       </div>
     </div>

@@ -62,7 +62,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
             type="button"
             aria-label="records"
             onClick={() => void navigator.push(`/wallet/rechargeRecord/${index === 0 ? 1 : 2}`)}
-            style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+            style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, display: 'flex' }}
           >
             <AssetIcon asset="assets/images/assets/icon_assets_record.svg" width={w(20)} height={w(20)} />
           </button>,

@@ -37,13 +37,16 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   const title = selectedPayType.name;
 
   const pick = () =>
-    showImagePicker(async (picked) => {
-      try {
-        setPicture(await shrinkPicture(picked, c2cPictureShrink));
-      } catch {
-        void AppLoading.showToast('图片异常');
-      }
-    });
+    showImagePicker(
+      async (picked) => {
+        try {
+          setPicture(await shrinkPicture(picked, c2cPictureShrink));
+        } catch {
+          void AppLoading.showToast('图片异常');
+        }
+      },
+      { title: s.please_upload_payment_code },
+    );
 
   const submit = async () => {
     if (account.text === '') return void AppLoading.showToast(`${S.current.please_enter}${title}${S.current.acc}`);

@@ -111,7 +111,7 @@ function PayBindQrPage({ method }: { readonly method: QrMethod }) {
       <button
         type="button"
         data-testid="pay-qr-tile"
-        onClick={() => showImagePicker((picked) => setPicture(picked))}
+        onClick={() => showImagePicker((picked) => setPicture(picked), { title: s.please_upload_payment_code })}
         style={{
           width: w(120),
           height: w(120),

@@ -21,6 +21,12 @@ export const noHanFormatter: TextInputFormatter = (_old, next) => {
 /** The first blank-separated word of the chooser's text: "+" and the dialling code. */
 export const countryCodeOf = (selection: string): string => selection.split(' ')[0] ?? '';
 
+/** What the country field shows of the chooser's text: "+code name", without the trailing locale code. */
+export const countryLabelOf = (selection: string): string => {
+  const end = selection.lastIndexOf(' ');
+  return end > 0 ? selection.slice(0, end) : selection;
+};
+
 /** The chooser sheet; `onSelected` gets "+code name locale". */
 export function showCountryChooser(current: string, onSelected: (selection: string) => void): void {
   void showModalBottomSheet(

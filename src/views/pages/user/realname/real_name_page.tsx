@@ -10,7 +10,15 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { userPageStyle } from '../user_page_styles';
-import { ArrowField, countryCodeOf, FormRow, idTypeList, noHanFormatter, showCountryChooser } from './real_name_form';
+import {
+  ArrowField,
+  countryCodeOf,
+  countryLabelOf,
+  FormRow,
+  idTypeList,
+  noHanFormatter,
+  showCountryChooser,
+} from './real_name_form';
 
 /** The real-name form: country or region, name, document type and number; it goes on to the document upload. */
 export function RealNamePage({ sourceType }: { sourceType: string }) {
@@ -53,7 +61,7 @@ export function RealNamePage({ sourceType }: { sourceType: string }) {
               onTap={() =>
                 showCountryChooser(country, (selection) => {
                   setCountry(countryCodeOf(selection));
-                  setCountryText(selection);
+                  setCountryText(countryLabelOf(selection));
                 })
               }
             />

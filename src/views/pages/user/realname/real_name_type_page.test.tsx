@@ -16,7 +16,7 @@ let toasts: string[];
 beforeEach(() => {
   toasts = [];
   vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
-  countryListProvider.read().set([{ id: 1, en: 'Hong Kong', zh: '中国香港', locale: 'HK', code: '852', status: 1 }]);
+  countryListProvider.read().set([{ id: 1, en: 'Hong Kong', zh: '中国香港', locale: 'zh_HK', code: '852', status: 1 }]);
   // What an earlier visit left: the type page does not empty the record.
   realNameProvider.read().updateData('old', '9', 'old-no');
 });
@@ -60,7 +60,8 @@ describe('RealNameTypePage', () => {
   it('takes blanks as a name, stores the identity card and opens the picture upload with the source', async () => {
     const stack = openPage();
     await chooseCountry();
-    expect(screen.getByTestId('country-field').textContent).toMatch(/^\+852 /);
+    // The dialling code and the name, without the chooser's locale code.
+    expect(screen.getByTestId('country-field').textContent).toMatch(/^\+852 (中国香港|Hong Kong)$/);
     type(S.current.please_enter_name, '  ');
     type(S.current.please_enter_identification_number, 'A123汉字4');
     await next();

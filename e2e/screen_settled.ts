@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Resolves once nothing on the screen is still moving into place: no finite CSS animation or transition
+ * runs (page slides, sheet and dialog entrances) and the toolkit's spring-driven sheets and masks have
+ * kept their place and opacity for three frames, with the pictures in view loaded. Looping animations
+ * (spinners) do not count.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const animating = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY);
+        const springs = () =>
+          Array.from(document.querySelectorAll<HTMLElement>('.adm-popup-body, .adm-mask'), (el) => {
+            return `${el.style.transform}|${el.style.opacity}`;
+          }).join(';');
+        // Pictures in view have loaded (or failed: a broken one is complete too).
+        const inView = (img: HTMLImageElement) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        };
+        const loading = () => Array.from(document.images).some((img) => !img.complete && inView(img));
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = springs();
+          still = !animating() && !loading() && now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
