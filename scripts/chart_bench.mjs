@@ -1,9 +1,11 @@
 // Chart benchmark: the development chart page in the end-to-end tests' Chromium (same flags), 10,000 candles
 // with MA, VOL and MACD on a 390×420 canvas at device pixel ratio 3, panned over 600 frames at scale 1.0
 // and 0.25. Prints median, p95 and max of main-thread time per frame: the chart's own work, and with the
-// canvas raster forced by a one-pixel read.
+// canvas raster forced by a one-pixel read; then the same for the drawing worker's frames
+// (scripts/chart_bench_worker.mjs).
 import { chromium } from '@playwright/test';
 import { benchPageCharts } from './chart_bench_pages.mjs';
+import { workerFrames } from './chart_bench_worker.mjs';
 import { startChild, stopChild, waitForUrl } from './processes.mjs';
 
 process.env.E2E_SANDBOX_PORT ??= '18807';
@@ -73,26 +75,46 @@ try {
     );
     rows.push({ scale, ...samples });
   }
+  const [width, height] = [390, 420];
+  const workerRows = await workerFrames(page, {
+    width,
+    height,
+    candleCount,
+    scales,
+    frames,
+    warmUpFrames,
+    panPerFrame,
+  });
 
   console.log(
     `\nchart frames: ${candleCount} candles, MA + VOL + MACD, 390×420 CSS px at ratio 3 (canvas ${rows[0].canvas.join('×')}), ${frames} panned frames\n`,
   );
-  console.log(
-    `${'scale'.padEnd(8)}${'figure'.padEnd(22)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}`,
-  );
-  for (const row of rows) {
-    for (const [label, values] of [
-      ['chart work', row.draw],
-      ['with canvas raster', row.raster],
-    ]) {
-      const f = figures(values);
-      const ms = (v) => `${v.toFixed(2)} ms`;
-      console.log(
-        `${row.scale.toFixed(2).padEnd(8)}${label.padEnd(22)}${ms(f.median).padStart(10)}${ms(f.p95).padStart(10)}${ms(f.max).padStart(10)}`,
-      );
+  const table = (title, tableRows) => {
+    console.log(title);
+    console.log(
+      `${'scale'.padEnd(8)}${'figure'.padEnd(22)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}`,
+    );
+    for (const row of tableRows) {
+      for (const [label, values] of [
+        ['chart work', row.draw],
+        ['with canvas raster', row.raster],
+      ]) {
+        const f = figures(values);
+        const ms = (v) => `${v.toFixed(2)} ms`;
+        console.log(
+          `${row.scale.toFixed(2).padEnd(8)}${label.padEnd(22)}${ms(f.median).padStart(10)}${ms(f.p95).padStart(10)}${ms(f.max).padStart(10)}`,
+        );
+      }
     }
+  };
+  table('interface thread', rows);
+  console.log('');
+  table(`drawing worker (${width}×${height})`, workerRows);
+  console.log("\ngoal: the drawing worker's frame with raster at p95 of 5.0 ms or less at both scales");
+  for (const row of workerRows) {
+    const { p95 } = figures(row.raster);
+    console.log(`  scale ${row.scale.toFixed(2)}: ${p95.toFixed(2)} ms p95, ${p95 <= 5 ? 'within' : 'over'} the goal`);
   }
-  console.log('\ngoal: p95 of 5.0 ms or less at both scales');
   await benchPageCharts(browser, `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`);
 } finally {
   await browser?.close();

@@ -13,6 +13,7 @@ import {
   fixedToFixed,
   parseFixed,
   readFixed,
+  readFixedOnce,
 } from './fixed_decimal';
 import { seeded } from './seeded_operands.fixture';
 
@@ -25,6 +26,11 @@ describe('fixed decimals', () => {
     ['zero-padded', fixedToFixed(f('7'), 2), '7.00'],
     ['no "-0.00"', fixedToFixed(f('-0.001'), 2), '0.00'],
     ['shortest text', fixedText(f('100.0')), '100'],
+    ['shortest text, negative, zeros in the fraction cut', fixedText(f('-10.0500')), '-10.05'],
+    ['shortest text of a negative whole', fixedText(f('-10.000')), '-10'],
+    ['shortest text of zero', fixedText(f('0.000')), '0'],
+    ['shortest text below one', fixedText(f('-0.0100')), '-0.01'],
+    ['a text read without keeping it, with an exponent', fixedText(readFixedOnce('1.5e-3')), '0.0015'],
     ['exact product', fixedText(fixedMul(f('0.1'), f('0.2'))), '0.02'],
     ['sum across scales', fixedText(fixedAdd(f('0.3'), f('-0.1'))), '0.2'],
   ])('%s', (_name, actual, expected) => {

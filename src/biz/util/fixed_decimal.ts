@@ -40,12 +40,17 @@ const readTexts = new Map<string, FixedDecimal>();
 export function readFixed(text: string): FixedDecimal {
   let known = readTexts.get(text);
   if (known === undefined) {
-    const match = decimalText.exec(text);
-    known = match !== null ? fixedOfMatch(match) : parseFixed(new Decimal(text).toFixed());
+    known = readFixedOnce(text);
     if (readTexts.size >= 10_000) readTexts.clear();
     readTexts.set(text, known);
   }
   return known;
+}
+
+/** `readFixed` for a text seldom read twice (a record's entry price): not kept, nor looked for. */
+export function readFixedOnce(text: string): FixedDecimal {
+  const match = decimalText.exec(text);
+  return match !== null ? fixedOfMatch(match) : parseFixed(new Decimal(text).toFixed());
 }
 
 /** A decimal.js value, exactly. */
@@ -68,7 +73,11 @@ export function fixedAdd(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
 
 export const fixedNeg = (a: FixedDecimal): FixedDecimal => ({ units: -a.units, scale: a.scale });
 
-export const fixedSub = (a: FixedDecimal, b: FixedDecimal): FixedDecimal => fixedAdd(a, fixedNeg(b));
+export function fixedSub(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
+  if (a.scale === b.scale) return { units: a.units - b.units, scale: a.scale };
+  const scale = Math.max(a.scale, b.scale);
+  return { units: rescale(a, scale) - rescale(b, scale), scale };
+}
 
 /** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
 function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint {
@@ -102,6 +111,9 @@ export function fixedRound(
   return { units: divideRounded(a.units, pow10(a.scale - places), rounding), scale: places };
 }
 
+const zeroCode = 48;
+const pointCode = 46;
+
 /** Exactly `places` fraction digits, zero-padded; never "-0". */
 function textAt(units: bigint, places: number): string {
   const negative = units < 0n;
@@ -112,12 +124,13 @@ function textAt(units: bigint, places: number): string {
 
 /** The shortest plain text: no exponent, no trailing fraction zeros. */
 export function fixedText(a: FixedDecimal): string {
-  let { units, scale } = a;
-  while (scale > 0 && units % 10n === 0n) {
-    units /= 10n;
-    scale -= 1;
-  }
-  return textAt(units, scale);
+  const text = textAt(a.units, a.scale);
+  if (a.scale === 0 || text.charCodeAt(text.length - 1) !== zeroCode) return text;
+  // Trailing zeros cut from the text: one conversion instead of a division per zero.
+  let end = text.length - 1;
+  while (text.charCodeAt(end - 1) === zeroCode) end -= 1;
+  if (text.charCodeAt(end - 1) === pointCode) end -= 1;
+  return text.slice(0, end);
 }
 
 /** Rounded half away from zero to exactly `places` digits. */
@@ -138,8 +151,23 @@ export function fixedShare(part: FixedDecimal, whole: FixedDecimal): number {
   return Number(textAt((p * 100n) / w, 2));
 }
 
-/** The divisor without its factors 2 and 5, and how many of each it had. */
+/** The whole number without its factors 2 and 5, and how many of each it had. */
 function withoutTwosAndFives(d: bigint): readonly [bigint, number, number] {
+  // Most divisors (leverages, prices) fit a double: its divisions are exact and far cheaper.
+  if (d <= maxSafe) {
+    let rest = Number(d);
+    let twos = 0;
+    let fives = 0;
+    while (rest % 2 === 0) {
+      rest /= 2;
+      twos += 1;
+    }
+    while (rest % 5 === 0) {
+      rest /= 5;
+      fives += 1;
+    }
+    return [BigInt(rest), twos, fives];
+  }
   let rest = d;
   let twos = 0;
   let fives = 0;
@@ -154,8 +182,10 @@ function withoutTwosAndFives(d: bigint): readonly [bigint, number, number] {
   return [rest, twos, fives];
 }
 
-// Results this long may be wider than the exact division's 50 significant digits; it decides them.
-const longResult = 47;
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+// Results of more than 47 digits may be wider than the exact division's 50 significant digits; it decides them.
+const longResultUnits = pow10(47);
 
 /**
  * `exactOrTruncated(a, b, places)` in whole numbers: the exact quotient where it ends, else the
@@ -164,19 +194,14 @@ const longResult = 47;
 export function fixedExactOrTruncated(a: FixedDecimal, b: FixedDecimal, places: number): FixedDecimal {
   const negative = a.units < 0n !== b.units < 0n;
   const n = (a.units < 0n ? -a.units : a.units) * pow10(b.scale);
-  const d = (b.units < 0n ? -b.units : b.units) * pow10(a.scale);
-  const [rest, twos, fives] = withoutTwosAndFives(d);
-  let units: bigint;
-  let scale: number;
-  if (n % rest === 0n) {
-    // n / d = (n / rest) / (2^twos · 5^fives), which ends after max(twos, fives) places.
-    scale = Math.max(twos, fives);
-    units = (n / rest) * 2n ** BigInt(scale - twos) * 5n ** BigInt(scale - fives);
-  } else {
-    scale = clampPlaces(places);
-    units = (n * pow10(scale)) / d;
-  }
-  if (units.toString().length > longResult) return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b), places));
+  const divisor = b.units < 0n ? -b.units : b.units;
+  const d = divisor * pow10(a.scale);
+  // d = divisor · 10^a.scale: only the divisor needs its factors 2 and 5 counted.
+  const [rest, twos, fives] = withoutTwosAndFives(divisor);
+  // n / d = (n / rest) / (2^twos · 5^fives · 10^a.scale), which ends after that many places.
+  const scale = n % rest === 0n ? Math.max(twos, fives) + a.scale : clampPlaces(places);
+  const units = (n * pow10(scale)) / d;
+  if (units >= longResultUnits) return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b), places));
   return { units: negative ? -units : units, scale };
 }
 

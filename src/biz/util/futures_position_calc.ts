@@ -29,6 +29,7 @@ import {
   fixedZero,
   pow10,
   readFixed,
+  readFixedOnce,
 } from './fixed_decimal';
 import { bracketOfLeverage } from './futures_calculator_leverage';
 import { clampPlaces } from './server_precision';
@@ -171,7 +172,9 @@ function unrealizedPnl(
   side: FuturesPositionSide,
 ): FixedDecimal {
   if (config.underlyingType === 'U_BASED') {
-    return roundHalf(signed(fixedMul(fixedSub(price, entry), q), side), config.quoteCoinDisplayPrecision);
+    if (side === 'BOTH') return fixedZero;
+    const move = side === 'LONG' ? fixedSub(price, entry) : fixedSub(entry, price);
+    return roundHalf(fixedMul(move, q), config.quoteCoinDisplayPrecision);
   }
   if (entry.units === 0n || price.units === 0n) return fixedZero;
   // 1/entry − 1/price as one fraction, cut at 18 places before it is multiplied by q.
@@ -226,18 +229,26 @@ interface CrossAccount {
   /** Balance with bonus, less the isolated margin and the bucket's maintenance margins and unsettled profit. */
   readonly base: FixedDecimal;
   readonly pnl: FixedDecimal;
-  readonly sideProfit: ReadonlyMap<string, FixedDecimal>;
+  readonly sideProfit: SideTable;
   /** What the positions of one symbol and side can lose, worked out once per pass. */
-  readonly bySide: Map<string, FixedDecimal>;
+  readonly bySide: SideTable;
 }
 
 const sideKey = (symbol: string, side: FuturesPositionSide): string => `${symbol}|${side}`;
 
-function crossAccount(
-  balances: BalanceMap,
-  sums: CrossSums,
-  sideProfit: ReadonlyMap<string, FixedDecimal>,
-): CrossAccount | null {
+/** Amounts by symbol and side; looked up by the symbol text alone, no key text built per position. */
+type SideTable = Map<string, Partial<Record<FuturesPositionSide, FixedDecimal>>>;
+
+const sideValue = (table: SideTable, symbol: string, side: FuturesPositionSide): FixedDecimal | undefined =>
+  table.get(symbol)?.[side];
+
+function addToSide(table: SideTable, symbol: string, side: FuturesPositionSide, value: FixedDecimal): void {
+  const sides = table.get(symbol);
+  if (sides === undefined) table.set(symbol, { [side]: value });
+  else sides[side] = fixedAdd(sides[side] ?? fixedZero, value);
+}
+
+function crossAccount(balances: BalanceMap, sums: CrossSums, sideProfit: SideTable): CrossAccount | null {
   const account = balances.get('USDT');
   if (!account) return null;
   const base = fixedSub(
@@ -264,16 +275,22 @@ function availableAmount(
 ): FixedDecimal | null {
   if (p.positionType === 'CROSSED' && config.underlyingType === 'U_BASED') {
     if (!cross) return null;
-    const key = sideKey(p.symbol, p.positionSide);
-    let available = cross.bySide.get(key);
+    let available = sideValue(cross.bySide, p.symbol, p.positionSide);
     if (available === undefined) {
-      available = fixedAdd(cross.base, fixedSub(cross.pnl, cross.sideProfit.get(key) ?? fixedZero));
-      cross.bySide.set(key, available);
+      available = fixedAdd(
+        cross.base,
+        fixedSub(cross.pnl, sideValue(cross.sideProfit, p.symbol, p.positionSide) ?? fixedZero),
+      );
+      addToSide(cross.bySide, p.symbol, p.positionSide, available);
     }
     return available;
   }
-  return fixedSub(fixedSub(readFixed(p.isolatedMargin), readFixed(p.maintMargin)), readFixed(p.unsettledProfit));
+  return ownMarginLeft(readFixed(p.isolatedMargin), readFixed(p.maintMargin), readFixed(p.unsettledProfit));
 }
+
+/** What an isolated position can lose: its margin less its maintenance margin and unsettled profit. */
+const ownMarginLeft = (isolatedMargin: FixedDecimal, maint: FixedDecimal, unsettled: FixedDecimal): FixedDecimal =>
+  fixedSub(fixedSub(isolatedMargin, maint), unsettled);
 
 /** Where a position of q coins from entry e is wiped out: long rounded up, short down, to the price precision; 0 when there is none. */
 function liquidationPrice(
@@ -366,6 +383,7 @@ interface KnownRecord {
   /** Whether the record holds any contracts: an empty one takes no part in a pass. */
   readonly holds: boolean;
   readonly unsettledProfit: FixedDecimal;
+  readonly isolatedMargin: FixedDecimal;
   /** None where a margin formula has no value. */
   readonly terms: PositionTerms | null;
   priced: PricedValues | null;
@@ -400,6 +418,7 @@ function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSy
     config,
     holds: readFixed(record.positionSize).units > 0n,
     unsettledProfit: readFixed(record.unsettledProfit),
+    isolatedMargin: readFixed(record.isolatedMargin),
     terms: positionTerms(record, config),
     priced: null,
     isolatedLiquidation: null,
@@ -411,17 +430,20 @@ function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSy
 function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig): PositionTerms | null {
   const bracket = getLeverageBracketItemByLever(config, record.leverage);
   const q = contractsInCoin(record, config);
-  const entry = readFixed(record.entryPrice);
+  // Terms are kept per record, so its entry price is read once.
+  const entry = readFixedOnce(record.entryPrice);
   const entryTimesQ = fixedMul(entry, q);
   const im = initialMargin(q, entry, record.leverage, config, entryTimesQ);
   const mm = maintMargin(q, entry, bracket, config, entryTimesQ);
   if (im === null || mm === null) return null;
-  const size = coinsOf(record.positionSize, record.contractSize);
+  // At the configuration's own contract size, the coins of profit and of the size are q itself.
+  const atConfigSize = record.contractSize === config.contractSize;
+  const size = atConfigSize ? { value: q, text: fixedText(q) } : coinsOf(record.positionSize, record.contractSize);
   return {
     q,
     entry,
     entryTimesQ,
-    pnlQ: pnlContracts(config, record),
+    pnlQ: atConfigSize ? q : pnlContracts(config, record),
     initialMargin: im,
     initialMarginText: fixedText(im),
     maintMargin: mm,
@@ -437,25 +459,44 @@ function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig)
 const quoteValue = (coins: Coins, price: FixedDecimal, places: number): string =>
   fixedText(roundHalf(fixedMul(coins.value, price), places));
 
-/** The record's values at `price` (a text read from the ticker or the mark), worked out once per price. */
+/** A symbol's configuration and the price its positions are valued at, looked up once a pass. */
+interface SymbolPrice {
+  readonly config: FuturesUiSymbolConfig;
+  /** The mark price when there is one above 0, else the ticker's last price. */
+  readonly price: string;
+  readonly at: FixedDecimal;
+  readonly lastPrice: string;
+}
+
+/** None when the symbol has no ticker or no configuration. */
+function symbolPrice(symbol: string, inputs: PositionPassInputs): SymbolPrice | null {
+  const ticker = inputs.tickers.get(symbol);
+  const config = inputs.configs.get(symbol);
+  if (!ticker || !config) return null;
+  const mark = inputs.markPrices.get(symbol);
+  const price = mark && readFixed(mark).units > 0n ? mark : ticker.close;
+  const at = readFixed(price);
+  return { config, price, at, lastPrice: fixedText(at) };
+}
+
+/** The record's values at its symbol's price, worked out once per price. */
 function pricedValues(
   known: KnownRecord,
   terms: PositionTerms,
   record: FuturesUiPosition,
-  price: string,
+  { price, at, lastPrice }: SymbolPrice,
 ): PricedValues {
   if (known.priced?.price === price) return known.priced;
   const { config } = known;
-  const at = readFixed(price);
   const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, record.positionSide);
   const places = config.quoteCoinDisplayPrecision;
   const positionSizeU = quoteValue(terms.size, at, places);
-  const isolatedMargin = readFixed(record.isolatedMargin);
+  const { isolatedMargin } = known;
   known.priced = {
     price,
     pnl,
     floatProfit: fixedText(pnl),
-    lastPrice: fixedText(at),
+    lastPrice,
     floatProfitRate: profitRateText(pnl, isolatedMargin.units > 0n ? isolatedMargin : terms.initialMargin),
     positionSizeU,
     availableCloseSizeU: terms.closable === terms.size ? positionSizeU : quoteValue(terms.closable, at, places),
@@ -482,6 +523,65 @@ export function unifyCrossSameSideLiquidationPrice(cross: readonly Mutable<Futur
   }
 }
 
+/**
+ * A copy for the pass to fill in. Spelled out rather than spread: records built field by field are
+ * dictionary objects, and spreading them (or many shapes at one place) costs several times the pass.
+ */
+const workingCopy = (r: FuturesUiPosition): WorkingPosition => ({
+  symbol: r.symbol,
+  symbolDisplayName: r.symbolDisplayName,
+  positionId: r.positionId,
+  contractType: r.contractType,
+  positionType: r.positionType,
+  balanceType: r.balanceType,
+  positionSide: r.positionSide,
+  positionSize: r.positionSize,
+  positionModel: r.positionModel,
+  positionSizeU: r.positionSizeU,
+  positionSizeC: r.positionSizeC,
+  closeOrderSize: r.closeOrderSize,
+  availableCloseSize: r.availableCloseSize,
+  availableCloseSizeU: r.availableCloseSizeU,
+  availableCloseSizeC: r.availableCloseSizeC,
+  realizedProfit: r.realizedProfit,
+  entryPrice: r.entryPrice,
+  isLeaderPosition: r.isLeaderPosition,
+  isolatedMargin: r.isolatedMargin,
+  openOrderMarginFrozen: r.openOrderMarginFrozen,
+  underlyingType: r.underlyingType,
+  autoMargin: r.autoMargin,
+  leverage: r.leverage,
+  work: r.work,
+  unsettledProfit: r.unsettledProfit,
+  floatProfit: r.floatProfit,
+  floatProfitRate: r.floatProfitRate,
+  adl: r.adl,
+  lastPrice: r.lastPrice,
+  liquidationPrice: r.liquidationPrice,
+  initialMargin: r.initialMargin,
+  maintMargin: r.maintMargin,
+  contractSize: r.contractSize,
+  quantityPrecision: r.quantityPrecision,
+  pricePrecision: r.pricePrecision,
+  quoteCoinDisplayPrecision: r.quoteCoinDisplayPrecision,
+  profitPrice: r.profitPrice,
+  stopPrice: r.stopPrice,
+  updatedTime: r.updatedTime,
+  profitId: r.profitId,
+  triggerProfitPrice: r.triggerProfitPrice,
+  triggerStopPrice: r.triggerStopPrice,
+  triggerProfitConditionType: r.triggerProfitConditionType,
+  triggerProfitConditionValue: r.triggerProfitConditionValue,
+  triggerStopConditionType: r.triggerStopConditionType,
+  triggerStopConditionValue: r.triggerStopConditionValue,
+  source: r.source,
+  canOperate: r.canOperate,
+  expireTime: r.expireTime,
+  wsVersion: r.wsVersion,
+  experienceTakeProfitEntrustId: r.experienceTakeProfitEntrustId,
+  experienceStopLossEntrustId: r.experienceStopLossEntrustId,
+});
+
 /** A position that takes part in a pass, with what the pass worked out for it. */
 interface Taking {
   readonly p: WorkingPosition;
@@ -500,20 +600,24 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     copy: { unsettled: fixedZero, maint: fixedZero, pnl: fixedZero },
     normal: { unsettled: fixedZero, maint: fixedZero, pnl: fixedZero },
   };
+  const symbols = new Map<string, SymbolPrice | null>();
   for (const [key, record] of positions) {
-    const p: WorkingPosition = { ...record };
+    const p = workingCopy(record);
     all.push(p);
-    const ticker = inputs.tickers.get(p.symbol);
-    const config = inputs.configs.get(p.symbol);
-    const known = ticker && config ? knownRecord(key, record, config) : null;
+    let symbol = symbols.get(p.symbol);
+    if (symbol === undefined) {
+      symbol = symbolPrice(p.symbol, inputs);
+      symbols.set(p.symbol, symbol);
+    }
+    const config = symbol?.config;
+    const known = symbol && config ? knownRecord(key, record, config) : null;
     const terms = known?.holds ? known.terms : null;
-    if (!ticker || !config || !known || !terms) {
+    if (!symbol || !config || !known || !terms) {
       reset(p);
       continue;
     }
     p.maintMargin = terms.maintMarginText;
-    const mark = inputs.markPrices.get(p.symbol);
-    const priced = pricedValues(known, terms, record, mark && readFixed(mark).units > 0n ? mark : ticker.close);
+    const priced = pricedValues(known, terms, record, symbol);
     const bucket = p.positionType === 'CROSSED' ? bucketOf(p, config) : null;
     if (bucket && p.underlyingType === 'U_BASED') {
       const s = sums[bucket];
@@ -537,8 +641,8 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     taking.push({ p, config, terms, known, pnl: priced.pnl });
   }
 
-  const sharedSide = new Map<string, FixedDecimal>();
-  const copySide = new Map<string, FixedDecimal>();
+  const sharedSide: SideTable = new Map();
+  const copySide: SideTable = new Map();
   const cross: Taking[] = [];
   const isolated: Taking[] = [];
   for (const entry of taking) {
@@ -546,8 +650,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
     if (p.positionType === 'ISOLATED') isolated.push(entry);
     else if (config.underlyingType === 'U_BASED') {
       const table = p.balanceType === 'COPY' && config.contractType !== 'SUPER' ? copySide : sharedSide;
-      const key = sideKey(p.symbol, p.positionSide);
-      table.set(key, fixedAdd(table.get(key) ?? fixedZero, pnl));
+      addToSide(table, p.symbol, p.positionSide, pnl);
       cross.push(entry);
     }
     // A coin-margined cross position keeps the liquidation price it has.
@@ -579,7 +682,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
         p.positionSide,
         terms.q,
         terms.entry,
-        availableAmount(p, config, null),
+        ownMarginLeft(known.isolatedMargin, terms.maintMargin, known.unsettledProfit),
         config,
         terms.entryTimesQ,
       ),
@@ -652,7 +755,7 @@ export const PositionCal = Object.freeze({
     const maint = maintMargin(q, entry, getLeverageBracketItemByLever(o.config, o.leverage), o.config);
     if (maint === null) throw new RangeError('no maintenance margin at an entry price of 0');
     const sums: CrossSums = { unsettled: fixedZero, maint, pnl: fixedZero };
-    const sideProfit = new Map<string, FixedDecimal>();
+    const sideProfit: SideTable = new Map();
     for (const p of o.positions) {
       const normal =
         p.positionType === 'CROSSED' &&
@@ -665,8 +768,7 @@ export const PositionCal = Object.freeze({
       sums.unsettled = fixedAdd(sums.unsettled, readFixed(p.unsettledProfit));
       sums.maint = fixedAdd(sums.maint, readFixed(p.maintMargin));
       sums.pnl = fixedAdd(sums.pnl, floatProfit);
-      const key = sideKey(p.symbol, p.positionSide);
-      sideProfit.set(key, fixedAdd(sideProfit.get(key) ?? fixedZero, floatProfit));
+      addToSide(sideProfit, p.symbol, p.positionSide, floatProfit);
     }
     const available = availableAmount(
       { ...position, maintMargin: fixedText(maint) },

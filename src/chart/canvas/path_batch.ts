@@ -18,6 +18,28 @@ export class PathBatch {
     return list;
   }
 
+  /**
+   * The upright and level lines of a colour as rectangles on the device grid, added to the current path;
+   * how many.
+   */
+  private fillUprightLines(canvas: ChartCanvas, grid: PixelGrid, color: number): number {
+    const l = this.lines.get(color) ?? [];
+    const width = grid.lineWidth;
+    let count = 0;
+    for (let i = 0; i < l.length; i += 4) {
+      const [x1, y1, x2, y2] = [l[i], l[i + 1], l[i + 2], l[i + 3]];
+      if (x1 === x2) {
+        const [top, height] = grid.span(Math.min(y1, y2), Math.abs(y2 - y1));
+        canvas.rect(grid.lineCentre(x1) - width / 2, top, width, height);
+      } else if (y1 === y2) {
+        const [left, length] = grid.span(Math.min(x1, x2), Math.abs(x2 - x1));
+        canvas.rect(left, grid.lineCentre(y1) - width / 2, length, width);
+      } else continue;
+      count += 1;
+    }
+    return count;
+  }
+
   rect(color: number, left: number, top: number, right: number, bottom: number): void {
     if (!allFinite(left, top, right, bottom)) return;
     PathBatch.listOf(this.rects, color).push(left, top, right - left, bottom - top);
@@ -33,21 +55,45 @@ export class PathBatch {
     PathBatch.listOf(this.circles, color).push(x, y, radius);
   }
 
-  /** Draws everything gathered with the given line width and empties the batch. */
-  flush(canvas: ChartCanvas, lineWidth = 1): void {
-    for (const [color, r] of this.rects) {
+  /**
+   * Draws everything gathered with the given line width and empties the batch. A line that starts where
+   * the one before it in its colour ended continues that line's path, so a series is one stroked line.
+   * With `pixelRatio` (the canvas's origin lying on a device pixel), rectangles and upright or level
+   * lines are moved onto the device pixel grid by less than half a device pixel, so that no edge needs
+   * anti-aliasing, and such lines are filled as the rectangles they cover, with the rectangles of their
+   * colour: for bars, whose shapes of different colours never overlap.
+   */
+  flush(canvas: ChartCanvas, lineWidth = 1, pixelRatio: number | null = null): void {
+    const grid = pixelRatio === null ? null : new PixelGrid(pixelRatio, lineWidth);
+    const colors = new Set([...this.rects.keys(), ...(grid === null ? [] : this.lines.keys())]);
+    for (const color of colors) {
+      const r = this.rects.get(color) ?? [];
       canvas.beginPath();
-      for (let i = 0; i < r.length; i += 4) canvas.rect(r[i], r[i + 1], r[i + 2], r[i + 3]);
+      for (let i = 0; i < r.length; i += 4) {
+        if (grid === null) canvas.rect(r[i], r[i + 1], r[i + 2], r[i + 3]);
+        else {
+          const [left, width] = grid.span(r[i], r[i + 2]);
+          const [top, height] = grid.span(r[i + 1], r[i + 3]);
+          canvas.rect(left, top, width, height);
+        }
+      }
+      const lines = grid === null ? 0 : this.fillUprightLines(canvas, grid, color);
+      if (r.length === 0 && lines === 0) continue;
       canvas.fillStyle = canvasColor(color);
       canvas.fill();
     }
     canvas.lineWidth = lineWidth;
     for (const [color, l] of this.lines) {
-      canvas.beginPath();
+      let started = false;
       for (let i = 0; i < l.length; i += 4) {
-        canvas.moveTo(l[i], l[i + 1]);
-        canvas.lineTo(l[i + 2], l[i + 3]);
+        const [x1, y1, x2, y2] = [l[i], l[i + 1], l[i + 2], l[i + 3]];
+        if (grid !== null && (x1 === x2 || y1 === y2)) continue;
+        if (!started) canvas.beginPath();
+        if (!started || x1 !== l[i - 2] || y1 !== l[i - 1]) canvas.moveTo(x1, y1);
+        canvas.lineTo(x2, y2);
+        started = true;
       }
+      if (!started) continue;
       canvas.strokeStyle = canvasColor(color);
       canvas.stroke();
     }
@@ -63,6 +109,39 @@ export class PathBatch {
     this.rects.clear();
     this.lines.clear();
     this.circles.clear();
+  }
+}
+
+/** The device pixel grid in logical pixels, for shapes whose edges should fall on it. */
+class PixelGrid {
+  /** The line width in whole device pixels, at least one. */
+  readonly lineWidth: number;
+  private readonly oddLine: boolean;
+
+  constructor(
+    private readonly ratio: number,
+    lineWidth: number,
+  ) {
+    const devicePixels = Math.max(1, Math.round(lineWidth * ratio));
+    this.lineWidth = devicePixels / ratio;
+    this.oddLine = devicePixels % 2 === 1;
+  }
+
+  edge(value: number): number {
+    return Math.round(value * this.ratio) / this.ratio;
+  }
+
+  /** Start and extent on the grid; a shape of any size keeps at least one device pixel. */
+  span(start: number, extent: number): readonly [number, number] {
+    const from = this.edge(start);
+    const to = this.edge(start + extent);
+    if (extent > 0 && to === from) return [from, 1 / this.ratio];
+    return [from, to - from];
+  }
+
+  /** A line of an odd number of device pixels is centred on a pixel's middle, an even one on its edge. */
+  lineCentre(value: number): number {
+    return this.oddLine ? (Math.floor(value * this.ratio) + 0.5) / this.ratio : this.edge(value);
   }
 }
 

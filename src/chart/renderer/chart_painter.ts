@@ -170,7 +170,7 @@ export class ChartPainter extends BaseChartPainter {
       const last = i === 0 ? i : i - 1;
       renderer.drawChart(candles[last], candles[i], this.getX(last), this.getX(i), this.surface);
     }
-    this.surface.bars.flush(canvas);
+    this.surface.bars.flush(canvas, 1, this.resources.pixelRatio);
     this.surface.lines.flush(canvas);
   }
 
@@ -180,9 +180,15 @@ export class ChartPainter extends BaseChartPainter {
     canvas.beginPath();
     canvas.rect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top);
     canvas.clip();
-    if (translated) canvas.translate(this.mTranslateX + sidePadding, 0);
+    // On a whole device pixel, so that the bars' edges can be put on the device grid.
+    if (translated) canvas.translate(this.onDevicePixel(this.mTranslateX + sidePadding), 0);
     draw();
     canvas.restore();
+  }
+
+  private onDevicePixel(value: number): number {
+    const ratio = this.resources.pixelRatio;
+    return Math.round(value * ratio) / ratio;
   }
 
   drawVerticalText(canvas: ChartCanvas): void {
