@@ -8,7 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { buildSandboxApp, signIn, startChild, stopChild, waitForUrl } from './processes.mjs';
 
 const frames = 600;
 const warmUpFrames = 60;
@@ -81,21 +81,6 @@ function panFrames(page, selector) {
       }),
     { selector, frames, warmUpFrames, panPerFrame, turnEvery },
   );
-}
-
-/** Signs a sandbox user in for the pages opened after this in `context`. */
-async function signIn(context, sandboxUrl) {
-  const { data } = await (
-    await fetch(`${sandboxUrl}/__sandbox/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    })
-  ).json();
-  await context.addInitScript((token) => {
-    localStorage.setItem('capacitor-storage_ucToken', token);
-    localStorage.setItem('capacitor-storage_ticket', 'bench-ticket');
-  }, data.token);
 }
 
 /** A port nobody listens on now. */

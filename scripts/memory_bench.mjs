@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { buildSandboxApp, signIn, startChild, stopChild, waitForUrl } from './processes.mjs';
 
 const minutes = Number(process.env.BENCH_MEMORY_MINUTES ?? 20);
 const sampleEveryMs = 30_000;
@@ -69,18 +69,8 @@ try {
     deviceScaleFactor: 3,
     locale: 'zh-CN',
   });
+  await signIn(context, sandboxUrl);
   const page = await context.newPage();
-  const { data } = await (
-    await fetch(`${sandboxUrl}/__sandbox/sign-in`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    })
-  ).json();
-  await page.addInitScript((saved) => {
-    localStorage.setItem('capacitor-storage_ucToken', saved);
-    localStorage.setItem('capacitor-storage_ticket', 'bench-ticket');
-  }, data.token);
   let consoleMessages = 0;
   page.on('console', () => {
     consoleMessages += 1;

@@ -44,3 +44,18 @@ export function buildSandboxApp(outDir, sandboxUrl) {
   );
   if (built.status !== 0) throw new Error('vite build failed');
 }
+
+/** Signs a sandbox user in for the pages opened after this in `context`. */
+export async function signIn(context, sandboxUrl) {
+  const { data } = await (
+    await fetch(`${sandboxUrl}/__sandbox/sign-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json();
+  await context.addInitScript((token) => {
+    localStorage.setItem('capacitor-storage_ucToken', token);
+    localStorage.setItem('capacitor-storage_ticket', 'bench-ticket');
+  }, data.token);
+}
