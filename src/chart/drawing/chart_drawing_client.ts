@@ -148,16 +148,11 @@ class CanvasLease {
   }
 }
 
-/**
- * One book side, or another part of the book, drawn by the worker, which eases a side's bars; a side's
- * look is sent only when it changes.
- */
-export class OffThreadBookSurface implements BookSurface {
-  private sentLook: BookLook | null = null;
-
+/** A canvas of the worker's held by its lease: `retain` takes back a release of the same task. */
+abstract class LeasedSurface {
   constructor(
-    private readonly id: number,
-    private readonly worker: ChartDrawingWorker,
+    protected readonly id: number,
+    protected readonly worker: ChartDrawingWorker,
     private readonly lease: CanvasLease,
   ) {}
 
@@ -168,6 +163,14 @@ export class OffThreadBookSurface implements BookSurface {
   release(): void {
     this.lease.release();
   }
+}
+
+/**
+ * One book side, or another part of the book, drawn by the worker, which eases a side's bars; a side's
+ * look is sent only when it changes.
+ */
+export class OffThreadBookSurface extends LeasedSurface implements BookSurface {
+  private sentLook: BookLook | null = null;
 
   paint({ size, rows, look }: BookFrame): void {
     const changed = look === this.sentLook ? null : look;
@@ -181,21 +184,7 @@ export class OffThreadBookSurface implements BookSurface {
 }
 
 /** A depth chart drawn by the worker, each frame sent whole: its points change with every book. */
-export class OffThreadDepthSurface implements DepthSurface {
-  constructor(
-    private readonly id: number,
-    private readonly worker: ChartDrawingWorker,
-    private readonly lease: CanvasLease,
-  ) {}
-
-  retain(): void {
-    this.lease.retain();
-  }
-
-  release(): void {
-    this.lease.release();
-  }
-
+export class OffThreadDepthSurface extends LeasedSurface implements DepthSurface {
   paint(frame: DepthFrameMessage): void {
     this.worker.post({ type: 'paintDepth', id: this.id, frame });
   }
