@@ -7,7 +7,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { UnitLabel } from '../../../widgets/unit_label';
-import { summaryValue } from './future_main_summary_values';
+import { availableValue, summaryValue } from './future_main_summary_values';
 
 const grey = 0xff999999;
 const black = 0xff000000;
@@ -72,7 +72,11 @@ export function FutureMainSummaryWidget() {
         align="left"
         signed
       />
-      <Column label={s.f_avi_margin} value={summaryValue(balance.tigerTotalAvailable, signedIn)} align="center" />
+      <Column
+        label={s.f_avi_margin}
+        value={signedIn ? availableValue(balance.tigerTotalAvailable) : '0'}
+        align="center"
+      />
       <Column
         label={<UnitLabel label={s.total_assets} unit="USDT" />}
         value={summaryValue(balance.tigerTotalBalance, signedIn)}

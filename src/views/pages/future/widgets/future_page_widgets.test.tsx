@@ -80,20 +80,23 @@ describe('the summary line', () => {
     ['12.345', '+12.35', colours.positive],
     ['-0.006', '-0.01', colours.negative],
     ['-0.004', '0.00', 0xff000000],
-  ])('an unrealized profit of %s shows %s', (profit, text, colour) => {
-    AppInfoManager.instance.token = 'token-1';
-    const balance = globalBalanceProvider.read();
-    balance.state = {
-      ...balance.state,
-      tigerTotalProfit: profit,
-      tigerTotalAvailable: '3',
-      tigerTotalBalance: '9.999',
-    };
-    render(withTexts(<FutureMainSummaryWidget />));
-    const values = screen.getByTestId('future-main-summary').querySelectorAll('span[style*="font-family"]');
-    expect([...values].map((v) => v.textContent)).toEqual([text, '3.00', '10.00']);
-    expect((values[0] as HTMLElement).style.color).toBe(cssColor(colour));
-  });
+  ])(
+    'an unrealized profit of %s shows %s; the available margin is floored as the order form shows it',
+    (profit, text, colour) => {
+      AppInfoManager.instance.token = 'token-1';
+      const balance = globalBalanceProvider.read();
+      balance.state = {
+        ...balance.state,
+        tigerTotalProfit: profit,
+        tigerTotalAvailable: '4516.1093',
+        tigerTotalBalance: '9.999',
+      };
+      render(withTexts(<FutureMainSummaryWidget />));
+      const values = screen.getByTestId('future-main-summary').querySelectorAll('span[style*="font-family"]');
+      expect([...values].map((v) => v.textContent)).toEqual([text, '4516.10', '10.00']);
+      expect((values[0] as HTMLElement).style.color).toBe(cssColor(colour));
+    },
+  );
 
   it('signed out shows 0 three times', () => {
     render(withTexts(<FutureMainSummaryWidget />));
