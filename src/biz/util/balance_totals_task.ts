@@ -10,8 +10,7 @@ import { BalanceUtilChild, type TickerClose, type ValuedPosition, type ValuedPos
 /** What crosses to the compute worker for one valuation: rows, rate and prices as decimal texts. */
 export interface BalanceTotalsData {
   readonly record: GlobalUiBalance;
-  /** None while the display currency has no rate: its figures are then none too. */
-  readonly rate: string | null;
+  readonly rate: string;
   readonly positions: ValuedPositions;
   readonly futuresTickers: ReadonlyMap<string, TickerClose>;
   readonly spotTickers: ReadonlyMap<string, TickerClose>;
@@ -44,7 +43,7 @@ const valuedPositions = (positions: ReadonlyMap<string, ValuedPosition>): Map<st
 /** The task's data, with only what the valuation reads of tickers and positions, so that little is copied. */
 export function balanceTotalsData(
   record: GlobalUiBalance,
-  rate: string | null,
+  rate: string,
   positions: Pick<FuturesUiAggPosition, 'uPositionSortMap' | 'cPositionSortMap'>,
   futuresTickers: ReadonlyMap<string, TickerClose>,
   spotTickers: ReadonlyMap<string, TickerClose>,

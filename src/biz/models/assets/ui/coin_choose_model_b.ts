@@ -11,8 +11,7 @@ export interface CoinChooseItemB {
   readonly coinUrl: string;
   /** The available amount, its converted value and the currency symbol; only the transfer page sets them. */
   readonly coinAmount?: string;
-  /** None while the display currency has no rate. */
-  readonly coinAmountC?: string | null;
+  readonly coinAmountC?: string;
   readonly symbolUnit?: string;
 }
 

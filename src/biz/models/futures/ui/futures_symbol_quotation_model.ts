@@ -37,7 +37,7 @@ export interface SnapshotInputs {
   readonly unit: FuturesCreateOrderType;
   readonly config: FuturesUiSymbolConfig;
   readonly underlyingType: FuturesUnderlyingType;
-  readonly rate: string | null;
+  readonly rate: string;
   readonly logos: ReadonlyMap<string, UiCoinLogo>;
 }
 

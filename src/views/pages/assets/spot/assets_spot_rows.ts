@@ -20,8 +20,7 @@ export interface SpotRowPnl {
 export interface SpotWalletRow {
   readonly coin: string;
   readonly amountText: string;
-  /** None while the display currency has no rate. */
-  readonly fiatText: string | null;
+  readonly fiatText: string;
   /** None for USDT, which shows no profit. */
   readonly pnl: SpotRowPnl | null;
 }
@@ -34,7 +33,7 @@ const noTicker: TickerClose = { close: '0' };
 interface HeldAmount {
   readonly amount: Decimal;
   readonly amountText: string;
-  readonly fallback: Decimal | null;
+  readonly fallback: Decimal;
 }
 
 const held = new WeakMap<SpotUiBalance, HeldAmount>();
@@ -45,7 +44,7 @@ function heldAmount(balance: SpotUiBalance): HeldAmount {
     known = {
       amount: decimal(balance.balance),
       amountText: toDecimalString(balance.balance, 8, { mode: RoundingMode.floor }) ?? balance.balance,
-      fallback: balance.estimatedTotalAmountC === null ? null : decimal(balance.estimatedTotalAmountC),
+      fallback: decimal(balance.estimatedTotalAmountC),
     };
     held.set(balance, known);
   }
@@ -57,7 +56,7 @@ export function buildSpotWalletRows(
   balances: ReadonlyMap<string, SpotUiBalance>,
   tickers: ReadonlyMap<string, TickerClose>,
   costs: ReadonlyMap<string, Pick<HttpSpotAssetCard, 'costPrice'>>,
-  rate: Decimal | null,
+  rate: Decimal,
 ): SpotWalletRow[] {
   const rows: SpotWalletRow[] = [];
   for (const balance of balances.values()) {

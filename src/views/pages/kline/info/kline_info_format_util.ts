@@ -1,5 +1,4 @@
 import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
-import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
@@ -102,15 +101,12 @@ export const KlineInfoFormatUtil = Object.freeze({
     return n === undefined ? '--' : `$${compact(n)}`;
   },
 
-  /** The amount in the display currency, "(--)" while that currency has no rate. */
-  formatFiatAmount(text: string | undefined, rate: Decimal | null, symbol: string): string {
+  formatFiatAmount(text: string | undefined, rate: Decimal, symbol: string): string {
     const n = numberOf(text);
-    if (n === undefined) return '';
-    const figure = rate === null ? null : chineseLargeNumber(n * rate.toNumber());
-    return `(${currencyFigureText(figure, symbol, { approx: true })})`;
+    return n === undefined ? '' : `(≈${symbol}${chineseLargeNumber(n * rate.toNumber())})`;
   },
 
-  formatDualCurrency(text: string | undefined, rate: Decimal | null, symbol: string): string {
+  formatDualCurrency(text: string | undefined, rate: Decimal, symbol: string): string {
     const usd = KlineInfoFormatUtil.formatUsdAmount(text);
     if (usd === '--') return usd;
     const fiat = KlineInfoFormatUtil.formatFiatAmount(text, rate, symbol);

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
+import { globalAssetPriceProvider } from '../../../../biz/provider/global/global_asset_price_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -11,7 +12,6 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
-import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import {
   computeSpotAssetLiveMetrics,
   formatSpotEstimatedFiatAmount,
@@ -33,7 +33,6 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { useDisplayRate } from '../../../widgets/display_rate';
 import { NestedInnerList } from '../../future/entrust/mixin/nested_inner_list';
 import { FutureListBottomFade } from '../../future/widgets/future_list_bottom_fade';
 import { showSpotCostPriceEditSheet } from '../cost/show_spot_cost_price_edit_sheet';
@@ -45,6 +44,7 @@ import {
   isFullCard,
   positivePriceText,
   tpslReferencePrice,
+  usdtRateIn,
 } from './spot_asset_panel_cards';
 import { useSpotNestedOuterScrollAtTop } from './spot_nested_outer_scroll_at_top_mixin';
 
@@ -104,8 +104,7 @@ function CardHeader({
   onShare,
 }: {
   card: HttpSpotAssetCard;
-  /** None while the display currency has no rate. */
-  estimate: string | null;
+  estimate: string;
   currencySymbol: string;
   onShare?: () => void;
 }) {
@@ -120,7 +119,7 @@ function CardHeader({
           <span style={{ fontSize: sp(11), color: cssColor(labelGrey) }}>{card.coin}</span>
         </span>
         <span style={{ fontSize: sp(11), color: cssColor(labelGrey) }} data-testid="spot-asset-estimate">
-          {currencyFigureText(estimate, currencySymbol, { approx: true })}
+          {`≈${currencySymbol}${estimate}`}
         </span>
       </div>
       {onShare && (
@@ -240,9 +239,10 @@ function AssetCard({ card, pair, showShadow }: { card: HttpSpotAssetCard; pair: 
   const ticker = useWatch(spotGlobalTickerKeyProvider(pair), (t) => t);
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
   const currency = useWatch(userCurrentDataProvider, (d) => d.currencyCode);
+  const prices = useWatch(globalAssetPriceProvider, (p) => p);
   const { pricePrecision } = spotSymbolKeyProvider(pair).read();
   const metrics = computeSpotAssetLiveMetrics(card, ticker);
-  const rate = useDisplayRate(currency);
+  const rate = usdtRateIn(prices, currency, AppInfoManager.instance.getCurrency(currency));
   const estimate = formatSpotEstimatedFiatAmount(card, rate, metrics.latestPrice);
   const full = isFullCard(card);
   return (
