@@ -108,3 +108,29 @@ test('the assets tab: overview ring and rows, the eye across a reload, live spot
   await expect(page.getByText('刷新完成')).toHaveCount(0, { timeout: 10_000 });
   await shot(page, 'copy_refreshed');
 });
+
+test('in won, which the gateway gives no rate for, every converted wallet figure reads "--"', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.currency', 'krw'));
+  await signedIn(page, request);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openAssets(page);
+
+  const overview = page.getByTestId('assets-overview-page');
+  await expect(overview.getByTestId('assets-card-usdt')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{4}$/, { timeout: 20_000 });
+  await expect(overview.getByTestId('assets-card-fiat')).toHaveText('--');
+  const rows = overview.getByTestId('assets-account-row');
+  await expect(rows).toHaveCount(3);
+  for (const row of await rows.all()) await expect(row).toContainText(/\.\d{4}--$/);
+  await expect(overview).not.toContainText('₩');
+  await shot(page, 'won');
+
+  await rows.first().click();
+  const spot = page.getByTestId('assets-spot-page');
+  await settled(page, 'assets-spot-page');
+  await expect(spot.getByTestId('assets-spot-row').first()).toBeVisible({ timeout: 20_000 });
+  await expect(spot).not.toContainText('₩');
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
-import { CurrencyCode } from '../../core/constants/currency_code';
+import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Environment } from '../../core/constants/environment';
 import { onSignedOut } from '../../core/session/app_session';
 import { platform } from '../../platform/platform';
@@ -67,9 +67,16 @@ describe('AppInfoManager hosts', () => {
 });
 
 describe('AppInfoManager.getCurrency', () => {
-  it.each(CurrencyCode.values.filter((c) => c !== 'cny'))('is "1" for %s', (code) => {
+  it.each<[CurrencyCode, string | null]>([
+    ['usd', '1'],
+    ['usdt', '1'],
+    ['krw', null],
+    ['inr', null],
+    ['idr', null],
+    ['btc', null],
+  ])('%s gives %j: no rate is made up for a currency the gateway does not price', (code, rate) => {
     manager().currencyCny = '7.2';
-    expect(manager().getCurrency(code)).toBe('1');
+    expect(manager().getCurrency(code)).toBe(rate);
   });
 
   it('is the stored rate for cny, empty before a rate has loaded', () => {

@@ -105,9 +105,13 @@ export class AppInfoManager implements AppSession {
     return this.appDataInitStateField;
   }
 
-  /** Conversion rate from USDT: the stored rate for cny, 1 for every other display currency. */
-  getCurrency(code: CurrencyCode): string {
-    return code === 'cny' ? this.currencyCny : '1';
+  /**
+   * Conversion rate from USDT as a decimal text: the stored rate for cny, 1 for usd and usdt; none
+   * for a currency the gateway gives no rate for, whose figures must not be USDT under its sign.
+   */
+  getCurrency(code: CurrencyCode): string | null {
+    if (code === 'cny') return this.currencyCny;
+    return code === 'usd' || code === 'usdt' ? '1' : null;
   }
 
   /** Signed-in exchange calls. */

@@ -10,7 +10,8 @@ import { BalanceUtilChild, type TickerClose, type ValuedPosition, type ValuedPos
 /** What crosses to the compute worker for one valuation: rows, rate and prices as decimal texts. */
 export interface BalanceTotalsData {
   readonly record: GlobalUiBalance;
-  readonly rate: string;
+  /** None while the display currency has no rate: its figures are then none too. */
+  readonly rate: string | null;
   readonly positions: ValuedPositions;
   readonly futuresTickers: ReadonlyMap<string, TickerClose>;
   readonly spotTickers: ReadonlyMap<string, TickerClose>;
@@ -43,7 +44,7 @@ const valuedPositions = (positions: ReadonlyMap<string, ValuedPosition>): Map<st
 /** The task's data, with only what the valuation reads of tickers and positions, so that little is copied. */
 export function balanceTotalsData(
   record: GlobalUiBalance,
-  rate: string,
+  rate: string | null,
   positions: Pick<FuturesUiAggPosition, 'uPositionSortMap' | 'cPositionSortMap'>,
   futuresTickers: ReadonlyMap<string, TickerClose>,
   spotTickers: ReadonlyMap<string, TickerClose>,

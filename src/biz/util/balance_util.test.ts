@@ -33,14 +33,15 @@ describe('BalanceUtil totals', () => {
     ['COPY', '0.00009', '0.00063'],
   ])('%s is %s USDT and %s in the display currency', (view, usdt, fiat) => {
     expect(BalanceUtil.totalBalance(wallet, view).toFixed()).toBe(usdt);
-    expect(BalanceUtil.totalBalanceC(wallet, view).toFixed()).toBe(fiat);
+    expect(BalanceUtil.totalBalanceC(wallet, view)?.toFixed()).toBe(fiat);
   });
 
   it('TOTAL is the sum of the five account views in both units', () => {
     const views: AssertType[] = ['FUTURES', 'SUPER', 'SPOT', 'FUND', 'COPY'];
     const sum = (of: (view: AssertType) => Decimal) => views.reduce((acc, view) => acc.plus(of(view)), new Decimal(0));
     expect(BalanceUtil.totalBalance(wallet, 'TOTAL').eq(sum((v) => BalanceUtil.totalBalance(wallet, v)))).toBe(true);
-    expect(BalanceUtil.totalBalanceC(wallet, 'TOTAL').eq(sum((v) => BalanceUtil.totalBalanceC(wallet, v)))).toBe(true);
+    const fiat = (v: AssertType) => BalanceUtil.totalBalanceC(wallet, v) ?? new Decimal(Number.NaN);
+    expect(fiat('TOTAL').eq(sum(fiat))).toBe(true);
   });
 
   it.each([
@@ -57,8 +58,16 @@ describe('BalanceUtil totals', () => {
     ['$', '0', '$0.00'],
     ['¥', '8950.456', '¥8,950.45'],
     ['¥', '0.019', '¥0.01'],
+    ['₩', null, '--'],
   ])('totalBalanceCStr with %s and %s reads %s', (label, amount, text) => {
     expect(BalanceUtil.totalBalanceCStr(record({ spotTotalAmountC: amount }), label, 'SPOT')).toBe(text);
+  });
+
+  it('sums to none as soon as one account has no display-currency figure', () => {
+    const noRate = record({ spotTotalAmountC: '35', copyTotalBalanceC: null });
+    expect(BalanceUtil.totalBalanceC(noRate, 'TOTAL')).toBeNull();
+    expect(BalanceUtil.totalBalanceC(noRate, 'SPOT')?.toFixed()).toBe('35');
+    expect(BalanceUtil.totalBalanceCStr(noRate, '₩', 'TOTAL')).toBe('--');
   });
 
   it('reads "--" before the first load, also over restored non-zero totals', () => {

@@ -4,12 +4,12 @@ import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import { toDecimalString } from '../../core/extension/string_extension';
 import type { AssertType } from '../models/assets/assert_type';
-import type { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
+import type { ConvertedTotalKey, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
 
 type AccountView = Exclude<AssertType, 'TOTAL'>;
 
 /** The total field of each account view, in USDT and in the display currency. */
-const totalFields: Readonly<Record<AccountView, readonly [keyof GlobalUiBalance, keyof GlobalUiBalance]>> = {
+const totalFields: Readonly<Record<AccountView, readonly [keyof GlobalUiBalance, ConvertedTotalKey]>> = {
   FUTURES: ['tigerTotalBalance', 'tigerTotalBalanceC'],
   SUPER: ['superTigerTotalBalance', 'superTigerTotalBalanceC'],
   SPOT: ['spotTotalAmount', 'spotTotalAmountC'],
@@ -19,10 +19,22 @@ const totalFields: Readonly<Record<AccountView, readonly [keyof GlobalUiBalance,
 
 const accountViews = Object.keys(totalFields) as AccountView[];
 
-function total(record: GlobalUiBalance, view: AssertType, unit: 0 | 1): Decimal {
-  const field = (account: AccountView) => decimal(record[totalFields[account][unit]] as string);
-  if (view !== 'TOTAL') return field(view);
-  return accountViews.reduce((sum, account) => sum.plus(field(account)), new Decimal(0));
+const views = (view: AssertType): readonly AccountView[] => (view === 'TOTAL' ? accountViews : [view]);
+
+function total(record: GlobalUiBalance, view: AssertType): Decimal {
+  const field = (account: AccountView) => decimal(record[totalFields[account][0]] as string);
+  return views(view).reduce((sum, account) => sum.plus(field(account)), new Decimal(0));
+}
+
+/** None as soon as one account's figure is none: its display currency has no rate. */
+function totalC(record: GlobalUiBalance, view: AssertType): Decimal | null {
+  let sum = new Decimal(0);
+  for (const account of views(view)) {
+    const figure = record[totalFields[account][1]];
+    if (figure === null) return null;
+    sum = sum.plus(decimal(figure));
+  }
+  return sum;
 }
 
 interface DisplayAmountOptions {
@@ -53,21 +65,22 @@ export const BalanceUtil = Object.freeze({
   superContractTypeSet: new Set<ContractType>(['SUPER']) as ReadonlySet<ContractType>,
 
   /** Worth of a view in USDT; `TOTAL` sums the five accounts. */
-  totalBalance: (record: GlobalUiBalance, view: AssertType): Decimal => total(record, view, 0),
+  totalBalance: total,
 
-  /** Worth of a view in the display currency. */
-  totalBalanceC: (record: GlobalUiBalance, view: AssertType): Decimal => total(record, view, 1),
+  /** Worth of a view in the display currency; none while that currency has no rate. */
+  totalBalanceC: totalC,
 
   /** "--" until the first load, else 4 decimals floored and grouped. */
   totalBalanceStr(record: GlobalUiBalance, view: AssertType): string {
     if (!record.hasLoad) return '--';
-    return formatDisplayAmount(total(record, view, 0).toFixed(), { minDigits: 4, scale: 4 });
+    return formatDisplayAmount(total(record, view).toFixed(), { minDigits: 4, scale: 4 });
   },
 
-  /** "--" until the first load, else the currency label and 2 decimals floored and grouped. */
+  /** "--" until the first load or while the currency has no rate, else the label and 2 decimals floored and grouped. */
   totalBalanceCStr(record: GlobalUiBalance, label: string, view: AssertType): string {
-    if (!record.hasLoad) return '--';
-    return label + formatDisplayAmount(total(record, view, 1).toFixed(), { minDigits: 2, scale: 2 });
+    const figure = totalC(record, view);
+    if (!record.hasLoad || figure === null) return '--';
+    return label + formatDisplayAmount(figure.toFixed(), { minDigits: 2, scale: 2 });
   },
 
   formatDisplayAmount,

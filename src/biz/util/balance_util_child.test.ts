@@ -16,7 +16,7 @@ function value(
     futures = {},
     spot = {},
   }: {
-    rate?: string;
+    rate?: string | null;
     u?: FuturesUiPosition[];
     c?: FuturesUiPosition[];
     futures?: Record<string, string>;
@@ -232,6 +232,31 @@ describe('BalanceUtilChild.calAssert: spot and fund accounts', () => {
     const valued = value(balanceRecord({ spot: [row] }));
     expect(valued).toMatchObject({ spotTotalAmount: '0', spotTotalAmountC: '3', spotTotalAvailableAmountC: '2' });
     expect(valued.spotBalances[0]).toMatchObject({ estimatedTotalAmount: '9', estimatedTotalAmountC: '3' });
+  });
+});
+
+describe('BalanceUtilChild.calAssert: a display currency without a rate', () => {
+  it('gives every display-currency figure none, the USDT figures as ever, and drops the last estimates', () => {
+    const record = balanceRecord({
+      tiger: [usdt],
+      copy: [usdt],
+      spot: [spotRow('USDT', { balance: '5' }), spotRow('DOGE', { balance: '9', estimatedTotalAmountC: '3' })],
+      otc: [otcRow('USDT', { balance: '4', availableBalance: '4' })],
+    });
+    const valued = value(record, { rate: null });
+    expect(valued).toMatchObject({ tigerTotalEquity: '100', spotTotalAmount: '5', otcTotalAmount: '4' });
+    const figures = [
+      valued.tigerTotalEquityC,
+      valued.tigerTotalBalanceC,
+      valued.copyTotalAvailableC,
+      valued.superTigerTotalProfitC,
+      valued.spotTotalAmountC,
+      valued.otcTotalFreezeAmountC,
+      valued.tigerBalances[0].estimatedCurrencyCodeAmount,
+      ...valued.spotBalances.map((row) => row.estimatedTotalAmountC),
+      valued.otcBalances[0].estimatedAvailableAmountC,
+    ];
+    expect(figures).toEqual(figures.map(() => null));
   });
 });
 

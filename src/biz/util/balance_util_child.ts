@@ -62,6 +62,10 @@ interface FuturesAccountRule {
 
 const zero = new Decimal(0);
 const one = new Decimal(1);
+
+/** A USDT amount in the display currency; none while the currency has no rate. */
+const converted = (usdt: Decimal, rate: Decimal | null): string | null =>
+  rate === null ? null : usdt.times(rate).toFixed();
 const notBelowZero = (value: Decimal): Decimal => (value.gt(0) ? value : zero);
 const plainSymbol = (lowerCoin: string): string => `${lowerCoin}_usdt`;
 // Super contracts are listed as "btcsuper_usdt".
@@ -151,7 +155,7 @@ function sumTigerDisplayTotalUsdt(
 function calFuturesAccount(
   record: GlobalUiBalance,
   prefix: FuturesAccountPrefix,
-  rate: Decimal,
+  rate: Decimal | null,
   positions: readonly PositionMap[],
   tickers: ReadonlyMap<string, TickerClose>,
   assets: FuturesUiBalanceAssetData,
@@ -207,7 +211,7 @@ function calFuturesAccount(
 
     const lower = row.coin.toLowerCase();
     const price = lower === 'usdt' ? one : priceOf(tickers, rule.symbolOf(lower));
-    let estimatedCurrencyCodeAmount = row.estimatedCurrencyCodeAmount;
+    let estimatedCurrencyCodeAmount = rate === null ? null : row.estimatedCurrencyCodeAmount;
     if (price) {
       const shownAvailable = rule.assetPricing
         ? notBelowZero(availableBalance.plus(crossedProfit).plus(bonus))
@@ -218,7 +222,7 @@ function calFuturesAccount(
       equityTotal = equityTotal.plus(equity.times(price));
       availableTotal = availableTotal.plus(shownAvailable.times(price));
       frozenTotal = frozenTotal.plus(frozen.times(price));
-      estimatedCurrencyCodeAmount = estimate.times(price).times(rate).toFixed();
+      estimatedCurrencyCodeAmount = converted(estimate.times(price), rate);
     }
     byOld.set(row, { ...valued, estimatedCurrencyCodeAmount });
   }
@@ -237,10 +241,10 @@ function calFuturesAccount(
     [`${prefix}TotalBalance`]: balanceTotal.toFixed(),
     [`${prefix}TotalAvailable`]: availableTotal.toFixed(),
     [`${prefix}OpenOrderMarginFrozen`]: frozenTotal.toFixed(),
-    [`${prefix}TotalEquityC`]: equityTotal.times(rate).toFixed(),
-    [`${prefix}TotalProfitC`]: profitTotal.times(rate).toFixed(),
-    [`${prefix}TotalBalanceC`]: balanceTotal.times(rate).toFixed(),
-    [`${prefix}TotalAvailableC`]: availableTotal.times(rate).toFixed(),
+    [`${prefix}TotalEquityC`]: converted(equityTotal, rate),
+    [`${prefix}TotalProfitC`]: converted(profitTotal, rate),
+    [`${prefix}TotalBalanceC`]: converted(balanceTotal, rate),
+    [`${prefix}TotalAvailableC`]: converted(availableTotal, rate),
   };
 }
 
@@ -271,7 +275,7 @@ const amountRules: Readonly<Record<AmountAccountPrefix, AmountAccountRule>> = {
 function calAmountAccount(
   record: GlobalUiBalance,
   prefix: AmountAccountPrefix,
-  rate: Decimal,
+  rate: Decimal | null,
   tickers: ReadonlyMap<string, TickerClose>,
 ): Partial<GlobalUiBalance> {
   const rule = amountRules[prefix];
@@ -288,6 +292,9 @@ function calAmountAccount(
       estimatedTotalAmount: row.balance,
       estimatedAvailableAmount: row.availableBalance,
       estimatedFreeze: rule.frozenOf(row),
+      ...(rate === null
+        ? { estimatedTotalAmountC: null, estimatedAvailableAmountC: null, estimatedFreezeC: null }
+        : {}),
     };
     const price = rule.isUsdt(row.coin) ? one : priceOf(tickers, rule.symbolOf(row.coin));
     if (price) {
@@ -299,15 +306,15 @@ function calAmountAccount(
       freeze = freeze.plus(freezeUsdt);
       valued = {
         ...valued,
-        estimatedTotalAmountC: totalUsdt.times(rate).toFixed(),
-        estimatedAvailableAmountC: availableUsdt.times(rate).toFixed(),
-        estimatedFreezeC: freezeUsdt.times(rate).toFixed(),
+        estimatedTotalAmountC: converted(totalUsdt, rate),
+        estimatedAvailableAmountC: converted(availableUsdt, rate),
+        estimatedFreezeC: converted(freezeUsdt, rate),
       };
     }
     // A row without a ticker keeps its last display-currency estimates, and they still count.
-    totalC = totalC.plus(decimal(valued.estimatedTotalAmountC));
-    availableC = availableC.plus(decimal(valued.estimatedAvailableAmountC));
-    freezeC = freezeC.plus(decimal(valued.estimatedFreezeC));
+    totalC = totalC.plus(decimal(valued.estimatedTotalAmountC ?? '0'));
+    availableC = availableC.plus(decimal(valued.estimatedAvailableAmountC ?? '0'));
+    freezeC = freezeC.plus(decimal(valued.estimatedFreezeC ?? '0'));
     byOld.set(row, valued);
   }
   const rows = (record[`${prefix}Balances`] as readonly AmountRow[]).map((row) => byOld.get(row) ?? row);
@@ -315,11 +322,11 @@ function calAmountAccount(
     [`${prefix}Balances`]: rows,
     [`${prefix}BalancesMap`]: remap(record[`${prefix}BalancesMap`] as ReadonlyMap<string, AmountRow>, byOld),
     [`${prefix}TotalAmount`]: total.toFixed(),
-    [`${prefix}TotalAmountC`]: totalC.toFixed(),
+    [`${prefix}TotalAmountC`]: rate === null ? null : totalC.toFixed(),
     [`${prefix}TotalAvailableAmount`]: available.toFixed(),
-    [`${prefix}TotalAvailableAmountC`]: availableC.toFixed(),
+    [`${prefix}TotalAvailableAmountC`]: rate === null ? null : availableC.toFixed(),
     [`${prefix}TotalFreezeAmount`]: freeze.toFixed(),
-    [`${prefix}TotalFreezeAmountC`]: freezeC.toFixed(),
+    [`${prefix}TotalFreezeAmountC`]: rate === null ? null : freezeC.toFixed(),
   };
 }
 
@@ -329,18 +336,18 @@ const noAssets: FuturesUiBalanceAssetData = new Map();
 export const BalanceUtilChild = Object.freeze({
   /**
    * Values the balances: every row's derived amounts and every account's totals in USDT and, at
-   * `rate`, in the display currency. Pure: returns a valued copy; the earn account, `hasLoad`
+   * `rate`, in the display currency (none at all while it has no rate). Pure: returns a valued copy; the earn account, `hasLoad`
    * and `phaseRate` pass through. Runs on a compute worker with only what it is handed.
    */
   calAssert(
     record: GlobalUiBalance,
-    rate: string,
+    rate: string | null,
     positions: ValuedPositions,
     futuresTickers: ReadonlyMap<string, TickerClose>,
     spotTickers: ReadonlyMap<string, TickerClose>,
     assets: FuturesUiBalanceAssetData = noAssets,
   ): GlobalUiBalance {
-    const r = decimal(rate);
+    const r = rate === null ? null : decimal(rate);
     const u = preFillPositionMap(positions.uPositionSortMap);
     const c = preFillPositionMap(positions.cPositionSortMap);
     return {

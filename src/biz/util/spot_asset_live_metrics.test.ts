@@ -87,6 +87,8 @@ describe('live spot metrics', () => {
   });
 });
 
+const orNone = (text: string | null) => (text === null ? null : d(text));
+
 describe('spot value texts', () => {
   it.each([
     ['usdt at par whatever the price', card({ coin: 'usdt', totalAmount: '10' }), '7.2', '65000', '72.00'],
@@ -94,8 +96,9 @@ describe('spot value texts', () => {
     ['server estimate', card({ totalAmount: '0.5', estimatedAmount: '40' }), '2', '0', '80.00'],
     ['nothing to value by', card({ totalAmount: '0.5', estimatedAmount: '0' }), '2', '0', '--'],
     ['no amount', card({ totalAmount: '0', estimatedAmount: '0' }), '2', '0', '0.00'],
+    ['a currency without a rate', card({ coin: 'usdt', totalAmount: '10' }), null, '65000', null],
   ])('card: %s', (_name, c, rate, latest, shown) => {
-    expect(formatSpotEstimatedFiatAmount(c, d(rate), d(latest))).toBe(shown);
+    expect(formatSpotEstimatedFiatAmount(c, orNone(rate), d(latest))).toBe(shown);
   });
 
   it.each([
@@ -103,8 +106,10 @@ describe('spot value texts', () => {
     ['BTC', '2', '7', '1', '1000.5', '14,007.00'],
     ['BTC', '2', '7', '33.337', '0', '33.33'],
     ['BTC', '0', '7', '33', '1000', '0.00'],
+    ['USDT', '10', null, '5', '0', null],
+    ['BTC', '2', '7', null, '0', null],
   ])('wallet row %s %s at rate %s (fallback %s, price %s) reads %s', (coin, amount, rate, fallback, latest, shown) => {
-    expect(formatSpotWalletFiatAmount(coin, d(rate), d(amount), d(fallback), d(latest))).toBe(shown);
+    expect(formatSpotWalletFiatAmount(coin, orNone(rate), d(amount), orNone(fallback), d(latest))).toBe(shown);
   });
 
   it.each([

@@ -107,8 +107,16 @@ export function hasValidApiEstimatedAmount(text: string): boolean {
   return text.trim() !== '' && safeDecimal(text).gt(0);
 }
 
-/** A card's value in the display currency: USDT at par, else the live price, else the server's estimate. */
-export function formatSpotEstimatedFiatAmount(card: SpotMetricsCard, rate: Decimal, latest: Decimal): string {
+/**
+ * A card's value in the display currency: USDT at par, else the live price, else the server's
+ * estimate; none while the currency has no rate.
+ */
+export function formatSpotEstimatedFiatAmount(
+  card: SpotMetricsCard,
+  rate: Decimal | null,
+  latest: Decimal,
+): string | null {
+  if (rate === null) return null;
   const amount = safeDecimal(card.totalAmount);
   if (!amount.gt(0)) return '0.00';
   if (card.coin.toUpperCase() === 'USDT') return BalanceUtil.formatDisplayFiat(amount.times(rate));
@@ -119,16 +127,20 @@ export function formatSpotEstimatedFiatAmount(card: SpotMetricsCard, rate: Decim
   return '--';
 }
 
-/** A wallet row's value in the display currency; `fallback` is already in that currency. */
+/**
+ * A wallet row's value in the display currency; `fallback` is already in that currency. None while
+ * the currency has no rate, or when only the fallback could value the row and it has none.
+ */
 export function formatSpotWalletFiatAmount(
   coin: string,
-  rate: Decimal,
+  rate: Decimal | null,
   amount: Decimal,
-  fallback: Decimal,
+  fallback: Decimal | null,
   latest: Decimal,
-): string {
+): string | null {
+  if (rate === null) return null;
   if (!amount.gt(0)) return '0.00';
   if (coin.toUpperCase() === 'USDT') return BalanceUtil.formatDisplayFiat(amount.times(rate));
   if (latest.gt(0)) return BalanceUtil.formatDisplayFiat(amount.times(latest).times(rate));
-  return BalanceUtil.formatDisplayFiat(fallback);
+  return fallback === null ? null : BalanceUtil.formatDisplayFiat(fallback);
 }

@@ -189,6 +189,11 @@ export function asStrictDecimalText(value: unknown, key: string, fallback = '0')
   throw wrongType(key, 'a decimal text');
 }
 
+/** As `asStrictDecimalText` for a figure that can be unknown: null stays none, missing gives "0". */
+export function asStrictOptionalDecimalText(value: unknown, key: string): string | null {
+  return value === null ? null : asStrictDecimalText(value, key);
+}
+
 /** The value itself when it is a JSON object; anything else fails. */
 export function strictMap(value: unknown, what: string): JsonMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value) || isLosslessNumber(value)) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../biz/models/assets/ui/coin_choose_model_b';
 import { coinLogoProvider } from '../../biz/provider/global/coin_logo_notifier';
+import { currencyFigureText } from '../../biz/util/currency_figure';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -69,7 +70,7 @@ function CoinRow({ item, onSelected }: { item: CoinChooseItemB; onSelected: (coi
             <span style={strong(14)}>{`${coinAmount} `}</span>
             <span style={strong(12)}>{item.coin}</span>
           </span>
-          <span style={{ color: cssColor(grey), fontSize: sp(11) }}>{`${symbolUnit}${coinAmountC}`}</span>
+          <span style={{ color: cssColor(grey), fontSize: sp(11) }}>{currencyFigureText(coinAmountC, symbolUnit)}</span>
         </span>
       )}
       <span style={{ width: w(8), flex: 'none' }} />

@@ -14,6 +14,7 @@ import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { AppTickerText } from './app_ticker_text';
 import { CoinLogoImage } from './coin_logo_image';
 import './app_ticker_item_widget.css';
+import { currencyFigureText } from '../../biz/util/currency_figure';
 
 const rowHighlight = 0xfff9f9fa;
 const tagBackground = 0x0d3b3d56;
@@ -27,8 +28,8 @@ export interface AppTickerItemWidgetProps {
   /** 24-hour volume, already formatted. */
   readonly volume: string;
   readonly lastPrice: string;
-  /** The last price in the display currency. */
-  readonly convertedPrice: string;
+  /** The last price in the display currency; none while that currency has no rate. */
+  readonly convertedPrice: string | null;
   /** Change in percent, already rounded down to 2 decimals. */
   readonly changeRate: Decimal;
   /** A message key: the futures contract type's name. */
@@ -114,7 +115,7 @@ export function AppTickerItemWidget({
           />
           {!home && (
             <AppTickerText
-              value={`${CurrencyCode.getByKey(currencyCode).symbol}${convertedPrice}`}
+              value={currencyFigureText(convertedPrice, CurrencyCode.getByKey(currencyCode).symbol)}
               valueFontSize={11}
               valueColor={grey}
               weight="regular"

@@ -188,7 +188,11 @@ describe('the display-currency rate of a valuation', () => {
     ['usd, which has no loaded price', 'usd', null, '7.3', '10'],
     ['cny without a loaded price: the stored rate', 'cny', null, '7.3', '73'],
     ['cny with a loaded price', 'cny', '7.1', '7.3', '71'],
-    ['cny without any rate', 'cny', null, '', '0'],
+    ['cny without any rate: no figure rather than 0', 'cny', null, '', null],
+    ['krw, which the gateway does not price: no figure rather than USDT as won', 'krw', '7.1', '7.3', null],
+    ['inr', 'inr', '7.1', '7.3', null],
+    ['idr', 'idr', null, '7.3', null],
+    ['btc', 'btc', '7.1', '7.3', null],
   ] as const)('for %s', async (_case, currency, price, stored, totalC) => {
     AppInfoManager.instance.currencyCny = stored;
     userCurrentDataProvider.read().changeCurrencyCode(currency);

@@ -134,6 +134,19 @@ describe('AssetsOverviewPage', () => {
     expect(assetsMainTabIndexProvider.read().state).toBe(3);
   });
 
+  it('shows "--" for every won figure, as the gateway gives no won rate, and the USDT figures as ever', async () => {
+    act(() => userCurrentDataProvider.read().changeCurrencyCode('krw'));
+    const noRate = Object.fromEntries(GlobalUiBalance.convertedTotalKeys.map((key) => [key, null]));
+    setBalance({ ...noRate, spotTotalAmount: '50', tigerTotalBalance: '30' });
+    await open();
+    const overview = screen.getByTestId('assets-overview-page');
+    expect(within(overview).getByTestId('assets-card-usdt').textContent).toBe('80.0000');
+    expect(within(overview).getByTestId('assets-card-fiat').textContent).toBe('--');
+    const [spotRow] = within(overview).getAllByTestId('assets-account-row');
+    expect(spotRow.textContent).toContain('50.0000--');
+    expect(overview.textContent).not.toMatch(/₩\d/);
+  });
+
   it('hides only the card figures behind the eye and stores the choice', async () => {
     setBalance({ spotTotalAmount: '50' });
     await open();

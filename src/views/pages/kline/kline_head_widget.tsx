@@ -1,6 +1,7 @@
 import { AppNumberUtil } from '../../../app_util/app_number_util';
 import { RateUtil } from '../../../app_util/rate_util';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { currencyFigureText } from '../../../biz/util/currency_figure';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
@@ -68,7 +69,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
           />
         </div>
         <span data-testid="kline-head-fiat" style={{ fontSize: sp(11), fontWeight: 500, color: cssColor(grey) }}>
-          {loading ? '----' : `${data.currencyCodeDesc}${ticker.closeC}`}
+          {loading ? '----' : currencyFigureText(ticker.closeC, data.currencyCodeDesc)}
         </span>
         <div style={{ height: h(4) }} />
         <span

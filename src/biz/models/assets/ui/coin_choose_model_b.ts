@@ -11,7 +11,8 @@ export interface CoinChooseItemB {
   readonly coinUrl: string;
   /** The available amount, its converted value and the currency symbol; only the transfer page sets them. */
   readonly coinAmount?: string;
-  readonly coinAmountC?: string;
+  /** None while the display currency has no rate. */
+  readonly coinAmountC?: string | null;
   readonly symbolUnit?: string;
 }
 

@@ -27,8 +27,8 @@ export interface AppUiTicker {
   readonly open: string;
   /** Last price. */
   readonly close: string;
-  /** Last price in the display currency. */
-  readonly closeC: string;
+  /** Last price in the display currency; none while that currency has no rate. */
+  readonly closeC: string | null;
   readonly high: string;
   readonly low: string;
   readonly amount: string;
@@ -62,11 +62,11 @@ const logoOf = (logos: CoinLogos, coin: string) => CoinUtil.getCoinLogo(logos.ge
 /** The exact product of two decimal texts; the live merges run it for every symbol. */
 const product = (a: string, b: string): string => fixedText(fixedMul(parseFixed(a), parseFixed(b)));
 
-/** The wire's prices and volumes, the last price also in the display currency at `rate`. */
-const prices = (wire: WireTicker, rate: string) => ({
+/** The wire's prices and volumes, the last price also in the display currency at `rate` when there is one. */
+const prices = (wire: WireTicker, rate: string | null) => ({
   open: wire.o,
   close: wire.c,
-  closeC: product(wire.c, rate),
+  closeC: rate === null ? null : product(wire.c, rate),
   high: wire.h,
   low: wire.l,
   amount: wire.a,
@@ -78,7 +78,7 @@ const prices = (wire: WireTicker, rate: string) => ({
 function buildFutures(
   current: AppUiTicker,
   wire: WireTicker,
-  rate: string,
+  rate: string | null,
   config: FuturesUiSymbolConfig,
   logos: CoinLogos,
   collected: boolean,
@@ -103,7 +103,7 @@ function buildFutures(
 function buildSpot(
   current: AppUiTicker,
   wire: WireTicker,
-  rate: string,
+  rate: string | null,
   config: SpotUiSymbolConfig,
   logos: CoinLogos,
 ): AppUiTicker {
@@ -163,7 +163,7 @@ export const AppUiTicker = Object.freeze({
   buildByHttpFuturesTicker: (
     current: AppUiTicker,
     wire: WireTicker,
-    rate: string,
+    rate: string | null,
     config: FuturesUiSymbolConfig,
     logos: CoinLogos,
     { isCollected = true }: { isCollected?: boolean } = {},
@@ -172,7 +172,7 @@ export const AppUiTicker = Object.freeze({
   buildByWsFuturesTicker: (
     current: AppUiTicker,
     wire: WireTicker,
-    rate: string,
+    rate: string | null,
     config: FuturesUiSymbolConfig,
     logos: CoinLogos,
     { isCollected = false }: { isCollected?: boolean } = {},
@@ -182,7 +182,7 @@ export const AppUiTicker = Object.freeze({
   buildByHttpSpotTicker: (
     current: AppUiTicker,
     wire: WireTicker,
-    rate: string,
+    rate: string | null,
     config: SpotUiSymbolConfig,
     logos: CoinLogos,
     { isCollected = false }: { isCollected?: boolean } = {},
@@ -192,7 +192,7 @@ export const AppUiTicker = Object.freeze({
   buildByWsSpotTicker: (
     current: AppUiTicker,
     wire: WireTicker,
-    rate: string,
+    rate: string | null,
     config: SpotUiSymbolConfig,
     logos: CoinLogos,
   ): AppUiTicker => buildSpot(current, wire, rate, config, logos),

@@ -37,7 +37,7 @@ export interface SnapshotInputs {
   readonly unit: FuturesCreateOrderType;
   readonly config: FuturesUiSymbolConfig;
   readonly underlyingType: FuturesUnderlyingType;
-  readonly rate: string;
+  readonly rate: string | null;
   readonly logos: ReadonlyMap<string, UiCoinLogo>;
 }
 

@@ -1,5 +1,11 @@
 import { Decimal } from '../../../../core/extension/decimal';
-import { asNumber, asText, strictDecimals, strictMap } from '../../../../core/tools/json_readers';
+import {
+  asNumber,
+  asStrictOptionalDecimalText,
+  asText,
+  strictDecimals,
+  strictMap,
+} from '../../../../core/tools/json_readers';
 import { floorText, positiveOr } from '../../../util/balance_decimal';
 import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
@@ -19,7 +25,6 @@ const decimalKeys = [
   'equity',
   'availableBalanceDisplay',
   'estimatedTotalAmount',
-  'estimatedCurrencyCodeAmount',
 ] as const;
 
 /**
@@ -29,6 +34,8 @@ const decimalKeys = [
 export interface FuturesUiBalance extends Readonly<Record<(typeof decimalKeys)[number], string>> {
   /** Upper case. */
   readonly coin: string;
+  /** The row's estimate in the display currency; none while that currency has no rate. */
+  readonly estimatedCurrencyCodeAmount: string | null;
   /** Cross maintenance margin over equity, a plain ratio. */
   readonly crossedRisk: number;
 }
@@ -37,13 +44,21 @@ const zeros = Object.fromEntries(decimalKeys.map((key) => [key, '0'])) as Record
 
 export const FuturesUiBalance = Object.freeze({
   newFuturesUiBalance(): FuturesUiBalance {
-    return { coin: '', ...zeros, crossedRisk: 0 };
+    return { coin: '', ...zeros, estimatedCurrencyCodeAmount: '0', crossedRisk: 0 };
   },
 
   /** Throws on a decimal that is not a decimal text. */
   fromJson(value: unknown): FuturesUiBalance {
     const m = strictMap(value, 'futures balance row');
-    return { coin: asText(m.coin), ...strictDecimals(m, decimalKeys), crossedRisk: asNumber(m.crossedRisk) };
+    return {
+      coin: asText(m.coin),
+      ...strictDecimals(m, decimalKeys),
+      estimatedCurrencyCodeAmount: asStrictOptionalDecimalText(
+        m.estimatedCurrencyCodeAmount,
+        'estimatedCurrencyCodeAmount',
+      ),
+      crossedRisk: asNumber(m.crossedRisk),
+    };
   },
 
   /** The row of a full load of `account`; records the coin's asset balance in the asset cache. */

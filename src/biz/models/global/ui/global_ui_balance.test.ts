@@ -42,6 +42,19 @@ describe('GlobalUiBalance', () => {
     expect(roundTrip(record)).toEqual(record);
   });
 
+  it('reads back the display-currency figures of a currency without a rate as none, not as 0', () => {
+    const record = {
+      ...balanceRecord({
+        tiger: [futuresRow('USDT', { estimatedCurrencyCodeAmount: null })],
+        spot: [spotRow('BTC', { estimatedTotalAmountC: null, estimatedFreezeC: null })],
+        hasLoad: true,
+      }),
+      tigerTotalBalanceC: null,
+      spotTotalAmountC: null,
+    };
+    expect(roundTrip(record)).toEqual(record);
+  });
+
   it('reads back maps that hold the rows of its lists, so a change of a row reaches both', () => {
     const record = balanceRecord({ spot: [spotRow('BTC', { balance: '1' })] });
     const read = roundTrip(record);
@@ -52,6 +65,7 @@ describe('GlobalUiBalance', () => {
     ['a decimal sent as a number', { tigerTotalEquity: 1.5 }],
     ['a decimal text that is no decimal', { phaseRate: 'abc' }],
     ['a row decimal sent as a number', { spotBalances: [{ coin: 'BTC', balance: 1 }] }],
+    ['a display-currency figure sent as a number', { spotBalances: [{ coin: 'BTC', estimatedTotalAmountC: 1 }] }],
     ['a list that is none', { otcBalances: {} }],
     ['a row that is no object', { tigerBalances: ['USDT'] }],
   ])('fails to read %s', (_case, json) => {

@@ -1,5 +1,12 @@
 import { dequal } from 'dequal';
-import { asBool, asStrictDecimalText, strictList, strictMap, strictRowMap } from '../../../../core/tools/json_readers';
+import {
+  asBool,
+  asStrictDecimalText,
+  asStrictOptionalDecimalText,
+  strictList,
+  strictMap,
+  strictRowMap,
+} from '../../../../core/tools/json_readers';
 import { FinancialUiBalance } from '../../financial/ui/financial_ui_balance';
 import { FuturesUiBalance } from '../../futures/ui/futures_ui_balance';
 import { OtcUiBalance } from '../../otc/ui/otc_ui_balance';
@@ -37,6 +44,11 @@ export type AmountTotalKey<P extends AmountAccountPrefix = AmountAccountPrefix> 
   `${P}${(typeof amountTotalNames)[number]}`;
 /** Totals in USDT; a name ending in "C" holds the value in the display currency. */
 export type BalanceTotalKey = FuturesTotalKey | AmountTotalKey;
+/** The totals in the display currency: none while that currency has no rate. */
+export type ConvertedTotalKey = Extract<BalanceTotalKey, `${string}C`>;
+type UsdtTotalKey = Exclude<BalanceTotalKey, ConvertedTotalKey>;
+
+const isConverted = (key: BalanceTotalKey): key is ConvertedTotalKey => key.endsWith('C');
 
 const futuresTotals = <P extends FuturesAccountPrefix>(prefix: P) =>
   futuresTotalNames.map((name) => `${prefix}${name}` as FuturesTotalKey<P>);
@@ -47,7 +59,9 @@ const amountTotals = <P extends AmountAccountPrefix>(prefix: P) =>
  * Balances of every wallet account: per account its rows as a list and as a map keyed by coin
  * holding the same row objects, and its totals as decimal texts. Replaced whole on every change.
  */
-export interface GlobalUiBalance extends Readonly<Record<BalanceTotalKey, string>> {
+export interface GlobalUiBalance
+  extends Readonly<Record<UsdtTotalKey, string>>,
+    Readonly<Record<ConvertedTotalKey, string | null>> {
   /** A full load has completed since start or since the last clearing. */
   readonly hasLoad: boolean;
   readonly financialBalances: readonly FinancialUiBalance[];
@@ -126,6 +140,8 @@ function relink<T extends { readonly coin: string }>(
 export const GlobalUiBalance = Object.freeze({
   futuresTotalKeys: futuresTotals,
   amountTotalKeys: amountTotals,
+  /** Every total in the display currency. */
+  convertedTotalKeys: totalKeys.filter(isConverted),
 
   /**
    * Reads the saved copy. Missing lists, maps and decimals read as empty and zero; a decimal that
@@ -139,11 +155,16 @@ export const GlobalUiBalance = Object.freeze({
       rows[listKey] = list;
       rows[mapKey] = relink(list, strictRowMap<{ readonly coin: string }>(m[mapKey], mapKey, read));
     }
-    const totals = Object.fromEntries(totalKeys.map((key) => [key, asStrictDecimalText(m[key], key)]));
+    const totals = Object.fromEntries(
+      totalKeys.map((key) => [
+        key,
+        isConverted(key) ? asStrictOptionalDecimalText(m[key], key) : asStrictDecimalText(m[key], key),
+      ]),
+    );
     return {
       hasLoad: asBool(m.hasLoad),
       ...(rows as Pick<GlobalUiBalance, (typeof rowFields)[number][0 | 1]>),
-      ...(totals as Record<BalanceTotalKey, string>),
+      ...(totals as Pick<GlobalUiBalance, BalanceTotalKey>),
       phaseRate: asStrictDecimalText(m.phaseRate, 'phaseRate'),
     };
   },

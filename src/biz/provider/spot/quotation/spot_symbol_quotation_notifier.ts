@@ -31,7 +31,7 @@ export type { SpotSymbolQuotationModel as SpotSymbolQuotationState } from '../..
 interface PairContext {
   readonly symbol: string;
   readonly config: SpotUiSymbolConfig;
-  readonly rate: string;
+  readonly rate: string | null;
   readonly logos: ReturnType<typeof coinLogoProvider.read>['state'];
 }
 

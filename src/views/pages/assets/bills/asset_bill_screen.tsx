@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { AssertsFundDynRecord } from '../../../../biz/provider/assets/asserts_fund_dyn_page_state';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -34,7 +35,8 @@ function BillRow({ row, coin }: { row: AssertsFundDynRecord; coin: string }) {
 
 export interface AssetBillFigures {
   readonly total: string;
-  readonly totalC: string;
+  /** None while the display currency has no rate. */
+  readonly totalC: string | null;
   readonly available: string;
   readonly freeze: string;
 }
@@ -92,7 +94,9 @@ export function AssetBillScreen({ coin, coinUrl, figures, rows, loading, reload,
           <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{coin}</span>
           <div style={{ textAlign: 'right' }}>
             <div style={{ fontSize: sp(16), fontWeight: 600 }}>{plain(figures.total)}</div>
-            <div style={{ fontSize: sp(12), color: '#676C7B' }}>{`${currency}${plain(figures.totalC)}`}</div>
+            <div style={{ fontSize: sp(12), color: '#676C7B' }}>
+              {currencyFigureText(figures.totalC === null ? null : plain(figures.totalC), currency)}
+            </div>
           </div>
         </div>
         <div style={{ height: 0.5, background: cssColor(colors.flDivide), margin: `${h(12)} 0` }} />

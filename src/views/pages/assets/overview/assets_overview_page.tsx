@@ -1,5 +1,4 @@
 import { useMountedContext } from '../../../../app_util/mounted_context';
-import type { AssertType } from '../../../../biz/models/assets/assert_type';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
@@ -58,15 +57,6 @@ function AccountRow({ index, onTap }: { readonly index: number; readonly onTap: 
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const label = useWatch(userCurrentDataProvider, (state) => state.currencyCodeDesc);
   const { accountType, view, color } = overviewAccounts[index];
-  const amount = (v: AssertType) =>
-    balance.hasLoad
-      ? BalanceUtil.formatDisplayAmount(BalanceUtil.totalBalance(balance, v).toFixed(), { minDigits: 4, scale: 4 })
-      : '--';
-  const fiat = (v: AssertType) =>
-    balance.hasLoad
-      ? label +
-        BalanceUtil.formatDisplayAmount(BalanceUtil.totalBalanceC(balance, v).toFixed(), { minDigits: 2, scale: 2 })
-      : '--';
   return (
     <button
       type="button"
@@ -88,8 +78,12 @@ function AccountRow({ index, onTap }: { readonly index: number; readonly onTap: 
         {lookupByName(accountType)}
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(colors.flBigTitle) }}>{amount(view)}</span>
-        <span style={{ fontSize: sp(12), color: cssColor(colors.flAssist) }}>{fiat(view)}</span>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(colors.flBigTitle) }}>
+          {BalanceUtil.totalBalanceStr(balance, view)}
+        </span>
+        <span style={{ fontSize: sp(12), color: cssColor(colors.flAssist) }}>
+          {BalanceUtil.totalBalanceCStr(balance, label, view)}
+        </span>
       </span>
       <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(14)} height={w(14)} />
     </button>

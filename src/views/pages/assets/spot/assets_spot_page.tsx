@@ -3,13 +3,12 @@ import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
-import { globalAssetPriceProvider } from '../../../../biz/provider/global/global_asset_price_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotWalletCostProvider } from '../../../../biz/provider/spot/asset/spot_wallet_cost_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
-import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -22,12 +21,11 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { useDisplayRate } from '../../../widgets/display_rate';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { AssetsOverviewCard } from '../overview/assets_overview_card';
 import { AssetsLinkRow } from '../widgets/assets_link_row';
 import { buildSpotWalletRows, type SpotWalletRow } from './assets_spot_rows';
-
-const one = new Decimal(1);
 
 /** The cost cards of every held coin; nothing for a guest. */
 function reloadCostData(): Promise<void> {
@@ -86,7 +84,9 @@ function BalanceItem({ row, currency }: { readonly row: SpotWalletRow; readonly 
         <span style={{ fontSize: sp(15), fontWeight: 600, color: cssColor(colors.flBigTitle) }}>
           {`${row.amountText} ${row.coin}`}
         </span>
-        <span style={{ fontSize: sp(12), color: cssColor(colors.flContext) }}>{currency + row.fiatText}</span>
+        <span style={{ fontSize: sp(12), color: cssColor(colors.flContext) }}>
+          {currencyFigureText(row.fiatText, currency)}
+        </span>
         {row.pnl !== null && (
           <span data-testid="assets-spot-pnl" style={{ fontSize: sp(12) }}>
             <span style={{ color: cssColor(pnlColor) }}>{row.pnl.text}</span>
@@ -110,8 +110,7 @@ export function AssetsSpotPage() {
   const tickers = useWatch(spotGlobalQuotationStateProvider, (quotation) => quotation.tickerMap);
   const costs = useWatch(spotWalletCostProvider, (state) => state.cardsByCoin);
   const code = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
-  // Until the rates have loaded, and for a currency they do not hold, one USDT is one unit.
-  const rate = useWatch(globalAssetPriceProvider, (prices) => prices.get(code) ?? one);
+  const rate = useDisplayRate(code);
   const currency = CurrencyCode.getByKey(code).symbol;
 
   useEffect(() => {

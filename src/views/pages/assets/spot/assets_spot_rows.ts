@@ -20,7 +20,8 @@ export interface SpotRowPnl {
 export interface SpotWalletRow {
   readonly coin: string;
   readonly amountText: string;
-  readonly fiatText: string;
+  /** None while the display currency has no rate. */
+  readonly fiatText: string | null;
   /** None for USDT, which shows no profit. */
   readonly pnl: SpotRowPnl | null;
 }
@@ -33,7 +34,7 @@ const noTicker: TickerClose = { close: '0' };
 interface HeldAmount {
   readonly amount: Decimal;
   readonly amountText: string;
-  readonly fallback: Decimal;
+  readonly fallback: Decimal | null;
 }
 
 const held = new WeakMap<SpotUiBalance, HeldAmount>();
@@ -44,7 +45,7 @@ function heldAmount(balance: SpotUiBalance): HeldAmount {
     known = {
       amount: decimal(balance.balance),
       amountText: toDecimalString(balance.balance, 8, { mode: RoundingMode.floor }) ?? balance.balance,
-      fallback: decimal(balance.estimatedTotalAmountC),
+      fallback: balance.estimatedTotalAmountC === null ? null : decimal(balance.estimatedTotalAmountC),
     };
     held.set(balance, known);
   }
@@ -56,7 +57,7 @@ export function buildSpotWalletRows(
   balances: ReadonlyMap<string, SpotUiBalance>,
   tickers: ReadonlyMap<string, TickerClose>,
   costs: ReadonlyMap<string, Pick<HttpSpotAssetCard, 'costPrice'>>,
-  rate: Decimal,
+  rate: Decimal | null,
 ): SpotWalletRow[] {
   const rows: SpotWalletRow[] = [];
   for (const balance of balances.values()) {

@@ -3,6 +3,7 @@ import { OtcService } from '../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../biz/api/otc/otc_service_child';
 import type { HttpWithdrawRecord } from '../../../../biz/models/assets/http/http_withdraw_record';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
+import type { CoinBalanceRow } from '../../../../biz/models/global/ui/coin_balance_row';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
@@ -40,9 +41,12 @@ export interface WithDrawCoinItem {
   readonly url: string;
   /** Every network of the coin, those closed to withdrawal included. */
   readonly chainConfigs: readonly CoinConfigWithChainInner[];
-  /** The available spot balance valued in USDT and in the display currency; absent without a spot entry. */
+  /**
+   * The available spot balance valued in USDT and in the display currency; absent without a spot
+   * entry, and the display-currency value none while that currency has no rate.
+   */
   readonly valueU?: string;
-  readonly valueC?: string;
+  readonly valueC?: string | null;
   readonly symbolUnit: string;
 }
 
@@ -71,6 +75,7 @@ type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** A configuration or balance figure in its exact plain form ("0.0005", "10"); "0" when it does not read. */
 const plain = (text: string): string => decimalOf(text)?.toFixed() ?? '0';
+const converted = (text: string | null): string | null => (text === null ? null : plain(text));
 
 const byLetter = (a: CoinChooseItemB, b: CoinChooseItemB): number =>
   a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0;
@@ -113,7 +118,7 @@ export function withdrawableConfigs(configs: readonly CoinConfigInner[]): CoinCo
 /** One coin described by its first network, with the amounts of its balance row where there is one. */
 export function withdrawCoinItem(
   config: CoinConfigInner,
-  balance: { readonly estimatedAvailableAmount: string; readonly estimatedAvailableAmountC: string } | undefined,
+  balance: Pick<CoinBalanceRow, 'estimatedAvailableAmount' | 'estimatedAvailableAmountC'> | undefined,
   symbolUnit: string,
 ): WithDrawCoinItem {
   const first = config.chainCoinConfigs[0];
@@ -123,7 +128,7 @@ export function withdrawCoinItem(
     url: first.logosUrl,
     chainConfigs: config.chainCoinConfigs,
     valueU: balance === undefined ? undefined : plain(balance.estimatedAvailableAmount),
-    valueC: balance === undefined ? undefined : plain(balance.estimatedAvailableAmountC),
+    valueC: balance === undefined ? undefined : converted(balance.estimatedAvailableAmountC),
     symbolUnit,
   };
 }

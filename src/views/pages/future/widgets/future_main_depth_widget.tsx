@@ -7,6 +7,7 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -113,7 +114,7 @@ export function FutureMainDepthWidget() {
       <SideList levels={shownBids(depth.bids, mode, rows)} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} />
     );
   const close = AppUiTicker.closeStr(ticker);
-  const fiat = `≈${currency}${ticker.closeC}`;
+  const fiat = currencyFigureText(ticker.closeC, currency, { approx: true });
   const lastPricePart = ({ units, fontFamily }: BookPartBox): BookPartFrame => ({
     kind: 'lastPrice',
     close,

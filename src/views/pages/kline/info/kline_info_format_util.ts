@@ -1,4 +1,5 @@
 import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
+import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
@@ -101,12 +102,15 @@ export const KlineInfoFormatUtil = Object.freeze({
     return n === undefined ? '--' : `$${compact(n)}`;
   },
 
-  formatFiatAmount(text: string | undefined, rate: Decimal, symbol: string): string {
+  /** The amount in the display currency, "(--)" while that currency has no rate. */
+  formatFiatAmount(text: string | undefined, rate: Decimal | null, symbol: string): string {
     const n = numberOf(text);
-    return n === undefined ? '' : `(≈${symbol}${chineseLargeNumber(n * rate.toNumber())})`;
+    if (n === undefined) return '';
+    const figure = rate === null ? null : chineseLargeNumber(n * rate.toNumber());
+    return `(${currencyFigureText(figure, symbol, { approx: true })})`;
   },
 
-  formatDualCurrency(text: string | undefined, rate: Decimal, symbol: string): string {
+  formatDualCurrency(text: string | undefined, rate: Decimal | null, symbol: string): string {
     const usd = KlineInfoFormatUtil.formatUsdAmount(text);
     if (usd === '--') return usd;
     const fiat = KlineInfoFormatUtil.formatFiatAmount(text, rate, symbol);

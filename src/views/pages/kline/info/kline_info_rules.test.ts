@@ -71,6 +71,7 @@ describe('formatting', () => {
     [F.formatUsdAmount('999'), '$999.0'],
     [F.formatDualCurrency('1.5e9', new Decimal('7.2'), '¥'), '$1.50B (≈¥108.00亿)'],
     [F.formatDualCurrency('1.5e9', new Decimal(0), '¥'), '$1.50B (≈¥0.00)'],
+    [F.formatDualCurrency('1.5e9', null, '₩'), '$1.50B (--)'],
     [F.formatDualCurrency('', new Decimal(1), '¥'), '--'],
     [F.formatFiatAmount('25000', new Decimal(1), '$'), '(≈$2.50万)'],
     [F.formatFiatAmount('3e12', new Decimal(1), '$'), '(≈$3.00万亿)'],

@@ -66,8 +66,3 @@ export function tpslReferencePrice(card: Pick<HttpSpotAssetCard, 'costPrice'>, l
   const cost = card.costPrice?.trim() ?? '';
   return cost !== '' && decimal(cost).gt(0) ? cost : positivePriceText(latest);
 }
-
-/** The price of one USDT in the display currency: the loaded price, else the stored rate. */
-export function usdtRateIn(prices: ReadonlyMap<string, Decimal>, currency: string, storedRate: string): Decimal {
-  return prices.get(currency) ?? decimal(storedRate);
-}

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
-import { globalAssetPriceProvider } from '../../../../biz/provider/global/global_asset_price_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -12,6 +11,7 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
+import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import {
   computeSpotAssetLiveMetrics,
   formatSpotEstimatedFiatAmount,
@@ -33,6 +33,7 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { useDisplayRate } from '../../../widgets/display_rate';
 import { NestedInnerList } from '../../future/entrust/mixin/nested_inner_list';
 import { FutureListBottomFade } from '../../future/widgets/future_list_bottom_fade';
 import { showSpotCostPriceEditSheet } from '../cost/show_spot_cost_price_edit_sheet';
@@ -44,7 +45,6 @@ import {
   isFullCard,
   positivePriceText,
   tpslReferencePrice,
-  usdtRateIn,
 } from './spot_asset_panel_cards';
 import { useSpotNestedOuterScrollAtTop } from './spot_nested_outer_scroll_at_top_mixin';
 
@@ -104,7 +104,8 @@ function CardHeader({
   onShare,
 }: {
   card: HttpSpotAssetCard;
-  estimate: string;
+  /** None while the display currency has no rate. */
+  estimate: string | null;
   currencySymbol: string;
   onShare?: () => void;
 }) {
@@ -119,7 +120,7 @@ function CardHeader({
           <span style={{ fontSize: sp(11), color: cssColor(labelGrey) }}>{card.coin}</span>
         </span>
         <span style={{ fontSize: sp(11), color: cssColor(labelGrey) }} data-testid="spot-asset-estimate">
-          {`≈${currencySymbol}${estimate}`}
+          {currencyFigureText(estimate, currencySymbol, { approx: true })}
         </span>
       </div>
       {onShare && (
@@ -239,10 +240,9 @@ function AssetCard({ card, pair, showShadow }: { card: HttpSpotAssetCard; pair: 
   const ticker = useWatch(spotGlobalTickerKeyProvider(pair), (t) => t);
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(pair));
   const currency = useWatch(userCurrentDataProvider, (d) => d.currencyCode);
-  const prices = useWatch(globalAssetPriceProvider, (p) => p);
   const { pricePrecision } = spotSymbolKeyProvider(pair).read();
   const metrics = computeSpotAssetLiveMetrics(card, ticker);
-  const rate = usdtRateIn(prices, currency, AppInfoManager.instance.getCurrency(currency));
+  const rate = useDisplayRate(currency);
   const estimate = formatSpotEstimatedFiatAmount(card, rate, metrics.latestPrice);
   const full = isFullCard(card);
   return (

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KlineCoinInfoData } from '../../../../../biz/models/kline/kline_coin_info_data';
 import { klineFormatDate, klineNullableText } from '../../../../../biz/models/kline/kline_info_models';
-import { globalAssetPriceProvider } from '../../../../../biz/provider/global/global_asset_price_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
-import { Decimal } from '../../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { platform } from '../../../../../platform/platform';
 import { AppLoading } from '../../../../widgets/app_loading';
+import { useDisplayRate } from '../../../../widgets/display_rate';
 import { sanitizeKlineHtml } from '../kline_html_sanitizer';
 import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import { klineInfoPageProvider } from '../kline_info_provider';
@@ -82,7 +81,7 @@ function Description({ html }: { html: string }) {
 function CoinInfoContent({ d }: { d: KlineCoinInfoData }) {
   const s = S.of();
   const { currencyCode, currencyCodeDesc } = useWatch(userCurrentDataProvider, (c) => c);
-  const rate = useWatch(globalAssetPriceProvider, (m) => m.get(currencyCode) ?? new Decimal(0));
+  const rate = useDisplayRate(currencyCode);
   const rows: readonly [string, string, string][] = [
     [s.kline_info_market_cap, s.kline_info_tip_market_cap, F.formatDualCurrency(d.marketCap, rate, currencyCodeDesc)],
     [s.kline_info_volume_24h, s.kline_info_tip_volume_24h, F.formatDualCurrency(d.volume24h, rate, currencyCodeDesc)],

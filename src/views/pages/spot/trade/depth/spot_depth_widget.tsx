@@ -7,6 +7,7 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { currencyFigureText } from '../../../../../biz/util/currency_figure';
 import { CurrencyCode } from '../../../../../core/constants/currency_code';
 import { decimal } from '../../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
@@ -111,7 +112,9 @@ export function SpotDepthWidget() {
         >
           {plainPrice(ticker.close)}
         </div>
-        <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>{`≈${currency}${ticker.closeC}`}</div>
+        <div style={{ fontSize: sp(11), color: grey, whiteSpace: 'pre' }}>
+          {currencyFigureText(ticker.closeC, currency, { approx: true })}
+        </div>
       </button>
       {view.bids !== null && <Side rows={view.bids} isBid />}
       <div style={{ height: h(10) }} />
