@@ -178,7 +178,11 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     });
     // Subscriptions fire on later values only.
     this.onDispose(
-      globalBalanceProvider.read().subscribe((balances) => this._refreshBalance(balances, this.state.currentCoin)),
+      globalBalanceProvider.read().subscribe((balances) => {
+        // With unavailable coins hidden, a balance that arrives after the page opened can change which coins are offered.
+        if (this.state.isHiddenUnavailableCoins && this.shownCoinsChange(balances)) this.rebuildCoins(true);
+        else this._refreshBalance(balances, this.state.currentCoin);
+      }),
     );
     this.onDispose(coinConfigProvider.read().subscribe(() => this.loadAllCoin(true)));
   }
@@ -206,6 +210,23 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
       },
       (error: unknown) => logFailure('withdrawal quota', error),
     );
+    this.rebuildCoins(keepPick);
+  }
+
+  private isWorthless(balances: GlobalUiBalance, coin: string): boolean {
+    const spot = balances.spotBalancesMap.get(coin);
+    return spot === undefined || (decimalOf(spot.estimatedAvailableAmount)?.isZero() ?? true);
+  }
+
+  private shownCoinsChange(balances: GlobalUiBalance): boolean {
+    const shown = withdrawableConfigs(coinConfigProvider.read().state.coinConfigList)
+      .filter((config) => !this.isWorthless(balances, config.coinType))
+      .map((config) => config.coinType);
+    const listed = this.state.coinList.map((item) => item.coin);
+    return shown.length !== listed.length || shown.some((coin, at) => coin !== listed[at]);
+  }
+
+  private rebuildCoins(keepPick: boolean): void {
     const state = this.draft;
     state.coinList.length = 0;
     const balances = globalBalanceProvider.read().state;
@@ -216,10 +237,8 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
       return;
     }
     for (const config of candidates) {
-      const spot = balances.spotBalancesMap.get(config.coinType);
-      const worthless = spot === undefined || (decimalOf(spot.estimatedAvailableAmount)?.isZero() ?? true);
-      if (state.isHiddenUnavailableCoins && worthless) continue;
-      state.coinList.push(withdrawCoinItem(config, spot, symbolUnit));
+      if (state.isHiddenUnavailableCoins && this.isWorthless(balances, config.coinType)) continue;
+      state.coinList.push(withdrawCoinItem(config, balances.spotBalancesMap.get(config.coinType), symbolUnit));
     }
     this._buildCoinModel();
     const kept = keepPick && this.picked ? state.coinList.find((c) => c.coin === state.currentCoin) : undefined;

@@ -305,6 +305,19 @@ describe('the coin list', () => {
     await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'ETH', 'USDT']));
   });
 
+  it('offers the coins whose balance arrives after the list opened', async () => {
+    const loaded = globalBalanceProvider.read().state;
+    globalBalanceProvider.read().state = GlobalUiBalance.fromJson({});
+    open('/wallet/withdrawCoin');
+    // The list is built once the page stands, with the quota asked for.
+    await vi.waitFor(() => expect(OtcServiceChild.instance.withdrawQuota).toHaveBeenCalled());
+    expect(coins()).toEqual([]);
+    act(() => {
+      globalBalanceProvider.read().state = loaded;
+    });
+    await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'USDT']));
+  });
+
   it('applies the search when the field is left, and shows all again after clearing', async () => {
     open('/wallet/withdrawCoin');
     await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'USDT']));
