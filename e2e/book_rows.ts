@@ -9,13 +9,22 @@ export async function bookRowPrice(row: Locator): Promise<string> {
 }
 
 /**
- * Taps a book row of a live market: the price the tap copies is the row's as it was just before or
- * just after it, since the row may change in between.
+ * Taps a book row of a live market: the price the tap copies is one the row showed from just before
+ * the tap until just after it, since a busy book can change the row more than once in between.
  */
 export async function tapBookRow(row: Locator): Promise<string[]> {
-  const before = await bookRowPrice(row);
+  await row.evaluate((element) => {
+    const seen = [(element.getAttribute('aria-label') ?? '').split(' ')[0]];
+    const watch = new MutationObserver(() => seen.push((element.getAttribute('aria-label') ?? '').split(' ')[0]));
+    watch.observe(element, { attributes: true, attributeFilter: ['aria-label'] });
+    Object.assign(element, { seenPrices: seen, stopWatching: () => watch.disconnect() });
+  });
   await row.click();
-  return [before, await bookRowPrice(row)];
+  return row.evaluate((element) => {
+    (Reflect.get(element, 'stopWatching') as () => void)();
+    const seen = Reflect.get(element, 'seenPrices') as string[];
+    return [...seen, (element.getAttribute('aria-label') ?? '').split(' ')[0]];
+  });
 }
 
 /** The prices of every row the locator matches. */

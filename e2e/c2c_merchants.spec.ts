@@ -63,12 +63,16 @@ test('a verified user applies, is refused, applies again, is approved, then post
   userLoaded = page.waitForResponse((r) => r.url().includes('/foreign/user/getinfo'));
   await page.reload();
   await expect(page.getByTestId('c2c-main-page')).toBeVisible({ timeout: 15_000 });
-  // The user's record is published once its C2C profile has arrived too: its whole body.
   await (await userLoaded).finished();
-  await openApplication(page);
+  // The user's record is published once its C2C profile has been read too; until then the menu still
+  // asks for the identity check, so the menu is tried again until the application opens.
+  const step1 = page.getByTestId('c2c-merchants-apply');
+  await expect(async () => {
+    await openApplication(page);
+    await expect(step1).toBeVisible({ timeout: 1_000 });
+  }).toPass();
 
   // Step 1: WeChat left empty is refused by name, then everything filled.
-  const step1 = page.getByTestId('c2c-merchants-apply');
   await expect(step1.getByTestId('apply-name')).toHaveText('Marzet Demo');
   const typed: [string, string][] = [
     ['nickName', 'Trader_7 商家'],

@@ -49,6 +49,8 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
   });
   await signedIn(page, request);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  // The link copied is built from the user's record, which arrives apart from the campaign's figures.
+  const userInfo = page.waitForResponse((r) => r.url().includes('/user/getinfos'));
   await page.goto('/#/pnl-boost/activity');
   const body = activity(page);
   await expect(body.getByTestId('pnl-boost-level-label').first()).toHaveText('L2', { timeout: 20_000 });
@@ -64,6 +66,7 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
   await tasks.first().scrollIntoViewIfNeeded();
   await shot(page, '2b_tasks');
 
+  await (await userInfo).finished();
   await body.getByRole('button', { name: '复制邀请链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
