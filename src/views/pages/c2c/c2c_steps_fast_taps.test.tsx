@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { HttpC2cAdvListModel } from '../../../biz/models/c2c/http/http_c2c_market';
@@ -7,13 +7,10 @@ import { UiUserInfo } from '../../../biz/models/user/ui/ui_user_info';
 import { clearC2cState } from '../../../biz/provider/c2c/clear_c2c_state';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { deferred, type TapTiming, tapFast, withFastTaps } from '../../../test/fast_taps';
-import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
+import { renderOnStack } from '../../widgets/modal/modal_stack.fixture';
 import { pushC2cWaitPayPage } from './order/c2c_wait_pay_route';
 import { C2cTradeVerificationPage } from './verification/c2c_trade_verification_page';
 import { showC2cOpenOrderSheet } from './widget/c2c_open_order_widget';
@@ -51,17 +48,6 @@ beforeEach(() => {
   }).install();
 });
 
-function renderApp() {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-      <AppModalHost />
-    </SContext>,
-  );
-  return stack;
-}
-
 const button = (name: string, within_: HTMLElement = document.body) => within(within_).getByRole('button', { name });
 const openedSheets = () => appModalProvider.read().state.entries.length;
 
@@ -70,7 +56,7 @@ type Step = readonly [string, string | null, () => Promise<() => void>];
 
 const s = () => S.current;
 const orderPage = async (id: string, name: () => string) => {
-  const stack = renderApp();
+  const stack = renderOnStack();
   act(() => pushC2cWaitPayPage(stack, id));
   const target = await screen.findByRole('button', { name: name() });
   return () => fireEvent.click(target);
@@ -83,7 +69,7 @@ const steps: readonly Step[] = [
         `placing an order on a ${direction === 'S' ? 'sell' : 'buy'} ad`,
         '/order/createOrderV2',
         async () => {
-          renderApp();
+          renderOnStack();
           act(() => showC2cOpenOrderSheet(direction === 'S', ad(direction)));
           const sheet = await screen.findByTestId('c2c-open-order-sheet');
           fireEvent.change(within(within(sheet).getByTestId('c2c-order-pay')).getByRole('textbox'), {
@@ -105,7 +91,7 @@ const steps: readonly Step[] = [
     'releasing the coins',
     '/order/confirmReceipt',
     async () => {
-      const stack = renderApp();
+      const stack = renderOnStack();
       const order = HttpGlobalC2cOrderDetail.fromJson(orders.S);
       act(
         () =>

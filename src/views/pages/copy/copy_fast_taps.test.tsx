@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { CopyTradeModel } from '../../../biz/models/copy/copy_model';
@@ -7,11 +7,8 @@ import { copyOtherLeaderProvider } from '../../../biz/provider/copy/copy_other_l
 import { copyPageProvider } from '../../../biz/provider/copy/copy_page_notifier';
 import { copyTradeProvider } from '../../../biz/provider/copy/copy_trade_provider';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
 import { deferred, tapFast, withFastTaps } from '../../../test/fast_taps';
-import { AppModalHost } from '../../widgets/modal/app_modal_host';
+import { renderOnStack } from '../../widgets/modal/modal_stack.fixture';
 import { CopyOpenPositionCard } from './positions/copy_open_position_card';
 import { CopyTraderSetPage } from './trader_set/copy_trader_set_page';
 
@@ -29,17 +26,6 @@ const position: FollowUiPosition = {
 
 afterEach(() => vi.restoreAllMocks());
 
-function renderApp(page: () => React.ReactNode) {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-      <AppModalHost />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build: page, transition: 'default' }));
-}
-
 /** The trader's settings page, following the trader or not, with a form the checks pass. */
 function traderPage(following: boolean) {
   vi.spyOn(copyOtherLeaderProvider.read(), 'loadData').mockResolvedValue();
@@ -56,12 +42,12 @@ function traderPage(following: boolean) {
     const trade = copyTradeProvider.read();
     trade.state = { ...trade.state, followedList: [CopyTradeModel.fromJson({ leaderId })] };
   }
-  renderApp(() => <CopyTraderSetPage />);
+  renderOnStack(() => <CopyTraderSetPage />);
 }
 
 /** A copy position's card, with `button` opening the sheet whose confirm is tapped. */
 async function positionSheet(button: string, sheetId: string) {
-  renderApp(() => <CopyOpenPositionCard position={position} first isLeader={false} showLeaderCell />);
+  renderOnStack(() => <CopyOpenPositionCard position={position} first isLeader={false} showLeaderCell />);
   fireEvent.click(screen.getAllByTestId(button)[0]);
   await screen.findByTestId(sheetId);
   return within(screen.getByTestId(`${sheetId}-confirm`)).getByRole('button');

@@ -5,12 +5,11 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { balanceRecord, spotRow } from '../../../../biz/util/balance_records.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { renderOnStack } from '../../../widgets/modal/modal_stack.fixture';
 import { AssetsTransferPage } from './assets_transfer_page';
 import { showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';
 
@@ -31,18 +30,6 @@ beforeEach(() => {
   return () => vi.useRealTimers();
 });
 
-function renderPage() {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-      <AppModalHost />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build: () => <AssetsTransferPage />, transition: 'default' }));
-  return stack;
-}
-
 /** The names of the picker's rows that carry the check. */
 const markedRows = (sheet: HTMLElement) =>
   within(sheet)
@@ -55,7 +42,7 @@ const input = () => within(screen.getByTestId('transfer-amount')).getByRole('tex
 describe('AssetsTransferPage', () => {
   it('enables the button with an amount; "all" fills the whole transferable amount past the digit limit', async () => {
     const s = S.current;
-    renderPage();
+    renderOnStack(() => <AssetsTransferPage />);
     await waitFor(() => expect(screen.getByTestId('transfer-available').textContent).toContain('12345678901.5 USDT'));
     const button = screen.getByRole('button', { name: s.transfer_im });
     expect(button).toHaveProperty('disabled', true);
@@ -68,7 +55,7 @@ describe('AssetsTransferPage', () => {
   });
 
   it('after a swap both pickers mark their first row', async () => {
-    renderPage();
+    renderOnStack(() => <AssetsTransferPage />);
     await waitFor(() => expect(screen.getByTestId('transfer-from').textContent).toBe('现货账户'));
     await waitFor(() => expect(screen.getByTestId('transfer-to').textContent).toBe('合约账户'));
     fireEvent.click(screen.getByTestId('transfer-to'));
@@ -84,7 +71,7 @@ describe('AssetsTransferPage', () => {
   });
 
   it('marks the destination chosen after the source changed and reordered its list', async () => {
-    renderPage();
+    renderOnStack(() => <AssetsTransferPage />);
     await waitFor(() => expect(screen.getByTestId('transfer-to').textContent).toBe('合约账户'));
     fireEvent.click(screen.getByTestId('transfer-to'));
     fireEvent.click(
@@ -109,7 +96,7 @@ describe('the transfer button tapped fast', () => {
         : { body: { code: 0, data: call.url.endsWith('/getWalletType') ? ['SPOT', 'CONTRACT', 'OTC'] : coins } },
     ).install();
     const transfers = () => net.calls.filter((call) => call.url.endsWith('/userTransfer')).length;
-    renderPage();
+    renderOnStack(() => <AssetsTransferPage />);
     await waitFor(() => expect(screen.getByTestId('transfer-available').textContent).toContain('USDT'));
     fireEvent.change(input(), { target: { value: '1' } });
     const button = screen.getByRole('button', { name: S.current.transfer_im });
