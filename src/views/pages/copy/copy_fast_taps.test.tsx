@@ -8,7 +8,7 @@ import { copyPageProvider } from '../../../biz/provider/copy/copy_page_notifier'
 import { copyTradeProvider } from '../../../biz/provider/copy/copy_trade_provider';
 import { S } from '../../../l10n/generated/l10n';
 import { deferred, tapFast, withFastTaps } from '../../../test/fast_taps';
-import { renderOnStack } from '../../widgets/modal/modal_stack.fixture';
+import { renderOnStack } from '../../widgets/modal/modal_host.fixture';
 import { CopyOpenPositionCard } from './positions/copy_open_position_card';
 import { CopyTraderSetPage } from './trader_set/copy_trader_set_page';
 

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { balanceRecord, spotRow } from '../../../../biz/util/balance_records.fixture';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { deferred, fastTaps, tapFast } from '../../../../test/fast_taps';
-import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
-import { renderOnStack } from '../../../widgets/modal/modal_stack.fixture';
+import { renderModalHost, renderOnStack } from '../../../widgets/modal/modal_host.fixture';
 import { AssetsTransferPage } from './assets_transfer_page';
 import { showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';
 
@@ -109,11 +107,7 @@ describe('the transfer button tapped fast', () => {
 
 describe('the account picker sheet', () => {
   it('marks no row for an account outside the list, and reports the account tapped', async () => {
-    render(
-      <SContext value={S.current}>
-        <AppModalHost />
-      </SContext>,
-    );
+    renderModalHost();
     const picks: string[] = [];
     act(() =>
       showTransferAccountBottomSheet('ACCOUNT_COPY', ['ACCOUNT_SPOT', 'ACCOUNT_OTC'], (account) => picks.push(account)),
