@@ -66,6 +66,20 @@ test('in portrait "/klineFull" shows the landscape design turned a quarter, its 
   expect(inside(chart, screen)).toBe(true);
   expect(await drawnOffThread(page.getByTestId('k-chart').locator('canvas'))).toBe(true);
 
+  // The further intervals drop down under the tab bar, turned with the page.
+  await page.getByTestId('kline-time-tabs').getByRole('button', { name: /更多/ }).tap();
+  const week = page.getByTestId('kline-interval-dialog').getByRole('button', { name: '周线' });
+  await expect(week).toBeVisible();
+  const tabs = await boxOf(page.getByTestId('kline-time-tabs'));
+  const cell = await boxOf(week);
+  // Under the bar in the turned design: to its right on the screen.
+  expect(cell.x).toBeGreaterThanOrEqual(tabs.x + tabs.width - 0.5);
+  expect(inside(cell, screen)).toBe(true);
+  await shot(page, 'klinefull_portrait_more');
+  await week.tap();
+  await expect(page.getByTestId('kline-fullscreen')).toHaveAttribute('data-interval', 'week1', { timeout: 15_000 });
+
+  // Last: after an emulated drag Chromium drops the next tap, which a later step would need.
   // A long press, held until the crosshair's window shows, then dragged along the chart's length.
   const cdp = await page.context().newCDPSession(page);
   const window = page.getByTestId('k-chart-info-window');
@@ -83,17 +97,4 @@ test('in portrait "/klineFull" shows the landscape design turned a quarter, its 
   await expect(window).toBeVisible();
   expect(inside(await boxOf(window), chart)).toBe(true);
   await shot(page, 'klinefull_portrait');
-
-  // The further intervals drop down under the tab bar, turned with the page.
-  await page.getByTestId('kline-time-tabs').getByRole('button', { name: /更多/ }).tap();
-  const week = page.getByTestId('kline-interval-dialog').getByRole('button', { name: '周线' });
-  await expect(week).toBeVisible();
-  const tabs = await boxOf(page.getByTestId('kline-time-tabs'));
-  const cell = await boxOf(week);
-  // Under the bar in the turned design: to its right on the screen.
-  expect(cell.x).toBeGreaterThanOrEqual(tabs.x + tabs.width - 0.5);
-  expect(inside(cell, screen)).toBe(true);
-  await shot(page, 'klinefull_portrait_more');
-  await week.tap();
-  await expect(page.getByTestId('kline-fullscreen')).toHaveAttribute('data-interval', 'week1', { timeout: 15_000 });
 });
