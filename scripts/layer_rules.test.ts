@@ -17,6 +17,20 @@ describe('upwardImportsOf', () => {
     ['routes/x.tsx', "import { P } from '../views/pages/p';", []],
     ['main.tsx', "import { R } from './app_start/pre_init';", []],
     ['core/x.ts', "import axios from 'axios';", []],
+    ['biz/models/a/x.ts', "import { f } from '../../util/y';", ['biz/util']],
+    ['biz/util/x.ts', "import type { N } from '../provider/a/n';", ['biz/provider']],
+    ['biz/util/x.ts', "import { M } from '../manager/m';", ['biz/manager']],
+    ['biz/api/a/x.ts', "import { W } from '../../worker/w';", ['biz/worker']],
+    ['biz/worker/x.ts', "import { D } from '../market/depth/d';", ['biz/market']],
+    ['biz/market/x.ts', "import { P } from '../provider/p';", ['biz/provider']],
+    ['biz/market/x.ts', "import { B } from '../stuff/b';", ['biz/stuff']],
+    ['biz/provider/a/x.ts', "import { D } from '../../market/depth/d';", []],
+    ['biz/market/x.ts', "import { W } from '../worker/w';", []],
+    ['biz/worker/x.ts', "import { S } from '../services/s';", []],
+    ['biz/services/x.ts', "import { W } from '../worker/w';", []],
+    ['biz/api/a/x.ts', "import { M } from '../../manager/m';", []],
+    ['biz/util/x.ts', "import { R } from '../models/a/r';", []],
+    ['biz/util/x.ts', "import { f } from './y';", []],
   ])('%s: %s', (path, source, layers) => {
     expect(upwardImportsOf(path, source).map((found) => found.toLayer)).toEqual(layers);
   });
@@ -45,6 +59,19 @@ describe('upwardImportsUnder', () => {
     });
     expect(upwardImportsUnder(root)).toEqual([
       { from: 'core/a.ts', to: 'views/b', fromLayer: 'core', toLayer: 'views' },
+    ]);
+  });
+
+  it('finds a planted upward import inside biz and passes a sound tree', () => {
+    const sound = {
+      'biz/models/r.ts': 'export interface R {}',
+      'biz/util/calc.ts': "import type { R } from '../models/r';",
+      'biz/provider/n.ts': "import { calc } from '../util/calc';",
+    };
+    expect(upwardImportsUnder(tree(sound))).toEqual([]);
+    const planted = tree({ ...sound, 'biz/util/calc.ts': "import { N } from '../provider/n';" });
+    expect(upwardImportsUnder(planted)).toEqual([
+      { from: 'biz/util/calc.ts', to: 'biz/provider/n', fromLayer: 'biz/util', toLayer: 'biz/provider' },
     ]);
   });
 

@@ -1,4 +1,5 @@
-// The layer rule of src/: a module imports only modules of its own layer or of layers below it.
+// The layer rule of src/: a module imports only modules of its own layer or of layers below it,
+// and inside biz/ only modules of its own part or of parts below it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -16,16 +17,125 @@ export const LAYER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
   ['main'],
 ];
 
+/**
+ * The parts of biz/, lowest first, in the same sense: records, pure calculators, the app-wide
+ * session record and caches, REST services, sockets and the compute pool beside the outside
+ * services, what both markets share, state notifiers and flows.
+ */
+export const BIZ_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
+  ['models'],
+  ['util'],
+  ['manager'],
+  ['api'],
+  ['worker', 'services'],
+  ['market'],
+  ['provider'],
+];
+
 /** Test support may reach every layer; it is never imported by production code. */
 const UNRANKED = new Set(['test']);
 
-const rankOfLayer = new Map<string, number>(LAYER_RANKS.flatMap((names, rank) => names.map((name) => [name, rank])));
+const ranksOf = (ranks: ReadonlyArray<ReadonlyArray<string>>) =>
+  new Map<string, number>(ranks.flatMap((names, rank) => names.map((name) => [name, rank])));
+const rankOfLayer = ranksOf(LAYER_RANKS);
+const rankOfBizPart = ranksOf(BIZ_RANKS);
 
 /** The layer of a path relative to src/; files at the top of src/ belong to `main`. */
 export function layerOf(pathInSrc: string): string {
   const parts = pathInSrc.split('/');
   return parts.length === 1 ? 'main' : parts[0];
 }
+
+/** `biz/<part>` for a path inside biz/, else its layer. */
+function placeOf(pathInSrc: string): string {
+  const parts = pathInSrc.split('/');
+  return parts[0] === 'biz' ? `biz/${parts.length > 2 ? parts[1] : ''}` : layerOf(pathInSrc);
+}
+
+/** Whether an import from one place reaches a higher one, or a place outside the ranks. */
+function goesUp(fromPlace: string, toPlace: string): boolean {
+  const [fromLayer, fromPart] = fromPlace.split('/');
+  const [toLayer, toPart] = toPlace.split('/');
+  const fromRank = rankOfLayer.get(fromLayer);
+  const toRank = rankOfLayer.get(toLayer);
+  if (fromRank === undefined || toRank === undefined || UNRANKED.has(toLayer)) return true;
+  if (toRank !== fromRank || fromLayer !== 'biz' || toLayer !== 'biz') return toRank > fromRank;
+  const fromPartRank = rankOfBizPart.get(fromPart);
+  const toPartRank = rankOfBizPart.get(toPart);
+  return fromPartRank === undefined || toPartRank === undefined || toPartRank > fromPartRank;
+}
+
+/**
+ * Imports that go up inside biz/ until the files they name are moved by their owners' work; each
+ * entry is `from -> to`, paths relative to src/.
+ */
+const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
+  'biz/manager/app_manager.ts -> biz/provider/global/global_user_info_notifier',
+  'biz/manager/verfiy_manager.ts -> biz/api/global/common_service',
+  'biz/models/futures/http/http_futures_depth.ts -> biz/market/depth/depth_level',
+  'biz/models/futures/http/http_futures_float_profit_order.ts -> biz/util/entrust_record_source',
+  'biz/models/futures/http/http_futures_profit_order.ts -> biz/util/entrust_record_source',
+  'biz/models/futures/ui/app_ui_ticker.ts -> biz/util/coin_util',
+  'biz/models/futures/ui/app_ui_ticker.ts -> biz/util/fixed_decimal',
+  'biz/models/futures/ui/app_ui_ticker.ts -> biz/util/server_precision',
+  'biz/models/futures/ui/futures_ui_balance.ts -> biz/util/balance_decimal',
+  'biz/models/futures/ui/futures_ui_deal.ts -> biz/util/u_coin_cal_util',
+  'biz/models/futures/ui/futures_ui_depth.ts -> biz/market/depth/depth_level',
+  'biz/models/futures/ui/futures_ui_depth.ts -> biz/market/depth/depth_row',
+  'biz/models/futures/ui/futures_ui_depth.ts -> biz/util/deep_util',
+  'biz/models/futures/ui/futures_ui_depth.ts -> biz/worker/futures/futures_ws_messages',
+  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/entrust_record_source',
+  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/fixed_decimal',
+  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/integer_id',
+  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/server_precision',
+  'biz/models/futures/ui/futures_ui_position.ts -> biz/util/entrust_record_source',
+  'biz/models/futures/ui/futures_ui_position.ts -> biz/util/integer_id',
+  'biz/models/futures/ui/futures_ui_profit_order.ts -> biz/util/entrust_record_source',
+  'biz/models/futures/ws/futures_symbol_quotation_ws_model.ts -> biz/market/depth/depth_level',
+  'biz/models/futures/ws/ws_experience_position_event.ts -> biz/util/entrust_record_source',
+  'biz/models/otc/ui/otc_ui_balance.ts -> biz/util/balance_decimal',
+  'biz/models/spot/ui/spot_ui_depth.ts -> biz/market/depth/depth_level',
+  'biz/models/spot/ui/spot_ui_depth.ts -> biz/market/depth/depth_row',
+  'biz/models/spot/ui/spot_ui_depth.ts -> biz/util/deep_util_spot',
+  'biz/models/spot/ws/ws_spot_symbol_model.ts -> biz/market/depth/depth_level',
+  'biz/util/balance_totals_task.ts -> biz/worker/compute/compute_task_registry',
+  'biz/util/check_for_update.ts -> biz/manager/app_info_manager',
+  'biz/util/copy_positions_task.ts -> biz/worker/compute/compute_isolate_manager',
+  'biz/util/copy_positions_task.ts -> biz/worker/compute/compute_task_registry',
+  'biz/util/deep_merge.ts -> biz/market/depth/depth_level',
+  'biz/util/deep_merge.ts -> biz/market/depth/depth_merge',
+  'biz/util/deep_merge.ts -> biz/market/depth/depth_row',
+  'biz/util/deep_merge_task.ts -> biz/worker/compute/compute_task_registry',
+  'biz/util/deep_util.ts -> biz/market/depth/depth_row',
+  'biz/util/deep_util.ts -> biz/worker/compute/compute_isolate_manager',
+  'biz/util/deep_util_spot.ts -> biz/market/depth/depth_row',
+  'biz/util/deep_util_spot.ts -> biz/worker/compute/compute_isolate_manager',
+  'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_level',
+  'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_merge',
+  'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_row',
+  'biz/util/deep_util_spot_task.ts -> biz/worker/compute/compute_task_registry',
+  'biz/util/host_line_switch.ts -> biz/manager/app_info_manager',
+  'biz/util/host_line_switch.ts -> biz/provider/spot/base/spot_ws',
+  'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',
+  'biz/util/host_line_switch.ts -> biz/worker/futures/futures_ws_meta',
+  'biz/util/invitation_link.ts -> biz/manager/app_info_manager',
+  'biz/util/login_redirect.ts -> biz/manager/app_info_manager',
+  'biz/util/login_redirect.ts -> biz/provider/copy/copy_trade_apply_status_notifier',
+  'biz/util/login_redirect.ts -> biz/provider/futures/setting/trade_setting_providers',
+  'biz/util/login_redirect.ts -> biz/provider/futures/user/futures_user_data_notifier',
+  'biz/util/login_redirect.ts -> biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier',
+  'biz/util/login_redirect.ts -> biz/services/firebase_crashlytics_util',
+  'biz/util/spot_stop_pnl_trigger_calc.ts -> biz/provider/spot/page/spot_page_state',
+  'biz/util/stop_pnl_trigger_calc.ts -> biz/provider/futures/page/future_page_state',
+  'biz/util/trusted_pages.ts -> biz/manager/app_info_manager',
+  'biz/util/welfare_one_way_holding_util.ts -> biz/provider/action_feedback',
+  'biz/util/welfare_one_way_holding_util.ts -> biz/provider/futures/futures_trading_sheets',
+  'biz/util/welfare_one_way_holding_util.ts -> biz/provider/futures/order/futures_active_order_notifier',
+  'biz/util/welfare_one_way_holding_util.ts -> biz/provider/futures/order/futures_ui_agg_entrust_order_notifier',
+  'biz/util/welfare_one_way_holding_util.ts -> biz/provider/futures/position/global_position_notifier',
+  'biz/worker/futures/symbol_isolate_web_socket.ts -> biz/market/depth/depth_book',
+  'biz/worker/spot/spot_isolate_web_socket.ts -> biz/market/depth/depth_book',
+]);
 
 export interface UpwardImport {
   readonly from: string;
@@ -43,18 +153,22 @@ export function importedSpecifiers(source: string): string[] {
 
 /** The upward imports of one module, given its path relative to src/ and its text. */
 export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport[] {
-  const fromLayer = layerOf(pathInSrc);
-  if (UNRANKED.has(fromLayer)) return [];
-  const fromRank = rankOfLayer.get(fromLayer);
+  const fromPlace = placeOf(pathInSrc);
+  if (UNRANKED.has(layerOf(pathInSrc))) return [];
   const found: UpwardImport[] = [];
   for (const specifier of importedSpecifiers(source)) {
     const target = join(dirname(pathInSrc), specifier).split('\\').join('/');
     if (target.startsWith('..')) continue;
-    const toLayer = layerOf(target);
-    const toRank = rankOfLayer.get(toLayer);
-    const unknownLayer = fromRank === undefined || toRank === undefined;
-    if (unknownLayer || toRank > fromRank || UNRANKED.has(toLayer)) {
-      found.push({ from: pathInSrc, to: target, fromLayer, toLayer });
+    const toPlace = placeOf(target);
+    if (goesUp(fromPlace, toPlace) && !PENDING_UPWARD.has(`${pathInSrc} -> ${target}`)) {
+      // Parts of biz/ are named only when both ends are inside it.
+      const inBiz = layerOf(pathInSrc) === 'biz' && layerOf(target) === 'biz';
+      found.push({
+        from: pathInSrc,
+        to: target,
+        fromLayer: inBiz ? fromPlace : layerOf(pathInSrc),
+        toLayer: inBiz ? toPlace : layerOf(target),
+      });
     }
   }
   return found;
