@@ -10,8 +10,8 @@ import {
   positionMap,
   spotRow,
 } from '../src/biz/util/balance_records.fixture';
-import { balanceTotalsData, balanceTotalsTask } from '../src/biz/util/balance_totals_task';
 import { BalanceUtilChild } from '../src/biz/util/balance_util_child';
+import { balanceTotalsData, balanceTotalsTask } from '../src/biz/worker/compute/balance_totals_task';
 import { ComputeIsolateManager } from '../src/biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../src/biz/worker/compute/compute_worker.fake';
 

@@ -98,14 +98,10 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/models/spot/ui/spot_ui_depth.ts -> biz/market/depth/depth_row',
   'biz/models/spot/ui/spot_ui_depth.ts -> biz/util/deep_util_spot',
   'biz/models/spot/ws/ws_spot_symbol_model.ts -> biz/market/depth/depth_level',
-  'biz/util/balance_totals_task.ts -> biz/worker/compute/compute_task_registry',
   'biz/util/check_for_update.ts -> biz/manager/app_info_manager',
-  'biz/util/copy_positions_task.ts -> biz/worker/compute/compute_isolate_manager',
-  'biz/util/copy_positions_task.ts -> biz/worker/compute/compute_task_registry',
   'biz/util/deep_merge.ts -> biz/market/depth/depth_level',
   'biz/util/deep_merge.ts -> biz/market/depth/depth_merge',
   'biz/util/deep_merge.ts -> biz/market/depth/depth_row',
-  'biz/util/deep_merge_task.ts -> biz/worker/compute/compute_task_registry',
   'biz/util/deep_util.ts -> biz/market/depth/depth_row',
   'biz/util/deep_util.ts -> biz/worker/compute/compute_isolate_manager',
   'biz/util/deep_util_spot.ts -> biz/market/depth/depth_row',
@@ -113,7 +109,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_level',
   'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_merge',
   'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_row',
-  'biz/util/deep_util_spot_task.ts -> biz/worker/compute/compute_task_registry',
   'biz/util/host_line_switch.ts -> biz/manager/app_info_manager',
   'biz/util/host_line_switch.ts -> biz/provider/spot/base/spot_ws',
   'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',
@@ -135,6 +130,8 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/util/welfare_one_way_holding_util.ts -> biz/provider/futures/position/global_position_notifier',
   'biz/worker/futures/symbol_isolate_web_socket.ts -> biz/market/depth/depth_book',
   'biz/worker/spot/spot_isolate_web_socket.ts -> biz/market/depth/depth_book',
+  'biz/util/deep_util.ts -> biz/worker/compute/deep_merge_task',
+  'biz/util/deep_util_spot.ts -> biz/worker/compute/deep_util_spot_task',
 ]);
 
 export interface UpwardImport {

@@ -1,5 +1,6 @@
 import type { DepthRow } from '../market/depth/depth_row';
 import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
+import { mergeDeepTask } from '../worker/compute/deep_merge_task';
 import {
   type DepthMergeConfig,
   type DepthMergeRequest,
@@ -8,7 +9,6 @@ import {
   ten,
   tickOf,
 } from './deep_merge';
-import { mergeDeepTask } from './deep_merge_task';
 
 export const DeepUtil = Object.freeze({
   futuresOrderBookTargetVisibleCount,

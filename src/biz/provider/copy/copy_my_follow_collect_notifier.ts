@@ -2,7 +2,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
 import { FollowUiPosition } from '../../models/copy/ui/follow_position';
-import { computeAllPositionItems } from '../../util/copy_positions_task';
+import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { copyCalcMarket, withLiquidationPrices } from './copy_calc_inputs';
 import { CopyDelayedReload } from './copy_delayed_reload';

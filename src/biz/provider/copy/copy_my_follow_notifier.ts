@@ -8,7 +8,7 @@ import { FollowDetailModel, type FollowOrder } from '../../models/copy/copy_mode
 import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/follow_position';
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
-import { computeAllPositionItems } from '../../util/copy_positions_task';
+import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
 import { actionFeedback, showServerTrouble } from '../action_feedback';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';

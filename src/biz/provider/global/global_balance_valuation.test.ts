@@ -6,7 +6,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { FuturesUiAggPosition } from '../../models/futures/ui/futures_ui_position';
 import { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
 import { balanceRecord, position, spotRow } from '../../util/balance_records.fixture';
-import { type BalanceTotalsData, valueBalanceTotals } from '../../util/balance_totals_task';
+import { type BalanceTotalsData, valueBalanceTotals } from '../../worker/compute/balance_totals_task';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { globalAssetPriceProvider } from './global_asset_price_notifier';

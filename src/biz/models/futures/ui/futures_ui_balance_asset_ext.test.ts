@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { balanceRecord, futuresRow } from '../../../util/balance_records.fixture';
-import { balanceTotalsData, valueBalanceTotals } from '../../../util/balance_totals_task';
+import { balanceTotalsData, valueBalanceTotals } from '../../../worker/compute/balance_totals_task';
 import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import { FuturesUiBalance } from './futures_ui_balance';

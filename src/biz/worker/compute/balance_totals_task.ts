@@ -1,11 +1,16 @@
 import {
   FuturesUiBalanceAssetCache,
   type FuturesUiBalanceAssetData,
-} from '../models/futures/ui/futures_ui_balance_asset_cache';
-import type { FuturesUiAggPosition } from '../models/futures/ui/futures_ui_position';
-import type { GlobalUiBalance } from '../models/global/ui/global_ui_balance';
-import { defineComputeTask } from '../worker/compute/compute_task_registry';
-import { BalanceUtilChild, type TickerClose, type ValuedPosition, type ValuedPositions } from './balance_util_child';
+} from '../../models/futures/ui/futures_ui_balance_asset_cache';
+import type { FuturesUiAggPosition } from '../../models/futures/ui/futures_ui_position';
+import type { GlobalUiBalance } from '../../models/global/ui/global_ui_balance';
+import {
+  BalanceUtilChild,
+  type TickerClose,
+  type ValuedPosition,
+  type ValuedPositions,
+} from '../../util/balance_util_child';
+import { defineComputeTask } from './compute_task_registry';
 
 /** What crosses to the compute worker for one valuation: rows, rate and prices as decimal texts. */
 export interface BalanceTotalsData {

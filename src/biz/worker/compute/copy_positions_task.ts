@@ -1,7 +1,7 @@
-import type { FollowUiPosition } from '../models/copy/ui/follow_position';
-import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
-import { defineComputeTask } from '../worker/compute/compute_task_registry';
-import { type CopyCalcInput, CopyTradeUtil } from './copy_util';
+import type { FollowUiPosition } from '../../models/copy/ui/follow_position';
+import { type CopyCalcInput, CopyTradeUtil } from '../../util/copy_util';
+import { ComputeIsolateManager } from './compute_isolate_manager';
+import { defineComputeTask } from './compute_task_registry';
 
 const _calAllPositionItems = defineComputeTask('copyPositionItems', (input: CopyCalcInput) =>
   CopyTradeUtil._calPositionReal(input),
