@@ -1,8 +1,8 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
+import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
-import { isWelfareOneWayOpenError } from '../biz/util/welfare_one_way_holding_util';
 import { installHttpUiPort } from '../core/http/http_ui_port';
 import { onSignedOut } from '../core/session/app_session';
 import { AppKeys } from '../router/navigator_observer';

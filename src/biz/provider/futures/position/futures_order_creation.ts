@@ -18,14 +18,14 @@ import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { StopPnlTriggerCalc } from '../../../util/stop_pnl_trigger_calc';
 import { readInput } from '../../../util/typed_number';
-import {
-  isWelfareOppositeOpenConflict,
-  presentWelfareOneWayOpenDialog,
-} from '../../../util/welfare_one_way_holding_util';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import {
+  isWelfareOppositeOpenConflict,
+  presentWelfareOneWayOpenDialog,
+} from '../../welfare/welfare_one_way_holding_util';
 import { futuresTradingSheets, type ScreenContext } from '../futures_trading_sheets';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';

@@ -11,7 +11,7 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
-import { appStateReader } from '../../../../biz/util/welfare_one_way_holding_util';
+import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import {

@@ -17,6 +17,7 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import {
   experienceCouponTotalAmount,
@@ -31,7 +32,6 @@ import {
   localizeExperienceOpenResultCode,
 } from '../../../../biz/util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../../biz/util/welfare/welfare_experience_retry';
-import { appStateReader } from '../../../../biz/util/welfare_one_way_holding_util';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';

@@ -12,11 +12,11 @@ import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futu
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
-import { readInput } from '../../../../biz/util/typed_number';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
-} from '../../../../biz/util/welfare_one_way_holding_util';
+} from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
+import { readInput } from '../../../../biz/util/typed_number';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { eventBus } from '../../../../core/events/events';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';

@@ -9,12 +9,12 @@ import { symbolConfigOf } from '../../../../biz/provider/futures/position/future
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
-import { doesExperienceCouponSupportSymbol } from '../../../../biz/util/experience_position_util';
-import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import {
   hasWelfareOppositeDirectionHoldingsFrom,
   isWelfareOppositeHoldingClaimErrorMessage,
-} from '../../../../biz/util/welfare_one_way_holding_util';
+} from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
+import { doesExperienceCouponSupportSymbol } from '../../../../biz/util/experience_position_util';
+import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import {

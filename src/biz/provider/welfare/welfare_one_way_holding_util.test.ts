@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpFailure, type HttpRequestDescription } from '../../core/http/http_failure';
-import { S } from '../../l10n/generated/l10n';
-import type { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
-import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
-import { installActionFeedback } from '../provider/action_feedback';
-import { type FuturesTradingSheets, installFuturesTradingSheets } from '../provider/futures/futures_trading_sheets';
-import { position } from '../provider/futures/position/futures_trading_actions.fixture';
+import { HttpFailure, type HttpRequestDescription } from '../../../core/http/http_failure';
+import { S } from '../../../l10n/generated/l10n';
+import type { FuturesUiOrder } from '../../models/futures/ui/futures_ui_order';
+import type { FuturesUiPlanOrder } from '../../models/futures/ui/futures_ui_plan_order';
+import { installActionFeedback } from '../action_feedback';
+import { type FuturesTradingSheets, installFuturesTradingSheets } from '../futures/futures_trading_sheets';
+import { position } from '../futures/position/futures_trading_actions.fixture';
 import {
   hasWelfareOppositeDirectionHoldingsFrom,
   isWelfareOppositeHoldingClaimErrorMessage,

@@ -1,16 +1,16 @@
-import type { FuturesPositionSide } from '../../core/constants/futures_enums';
-import { Decimal } from '../../core/extension/decimal';
-import { HttpFailure } from '../../core/http/http_failure';
-import { isWelfareOppositeOpenConflictCode } from '../../core/http/welfare_conflict';
-import { S } from '../../l10n/generated/l10n';
-import type { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
-import type { FuturesUiPlanOrder } from '../models/futures/ui/futures_ui_plan_order';
-import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
-import { actionFeedback } from '../provider/action_feedback';
-import { futuresTradingSheets, type ScreenContext } from '../provider/futures/futures_trading_sheets';
-import { futuresActiveOrderProvider } from '../provider/futures/order/futures_active_order_notifier';
-import { futuresPlanOrderProvider } from '../provider/futures/order/futures_ui_agg_entrust_order_notifier';
-import { futuresPositionInnerProvider } from '../provider/futures/position/global_position_notifier';
+import type { FuturesPositionSide } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { HttpFailure } from '../../../core/http/http_failure';
+import { isWelfareOppositeOpenConflictCode } from '../../../core/http/welfare_conflict';
+import { S } from '../../../l10n/generated/l10n';
+import type { FuturesUiOrder } from '../../models/futures/ui/futures_ui_order';
+import type { FuturesUiPlanOrder } from '../../models/futures/ui/futures_ui_plan_order';
+import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import { actionFeedback } from '../action_feedback';
+import { futuresTradingSheets, type ScreenContext } from '../futures/futures_trading_sheets';
+import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 
 export { isWelfareOppositeOpenConflictCode };
 
