@@ -70,7 +70,6 @@ function goesUp(fromPlace: string, toPlace: string): boolean {
  * entry is `from -> to`, paths relative to src/.
  */
 const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
-  'biz/manager/app_manager.ts -> biz/provider/global/global_user_info_notifier',
   'biz/manager/verfiy_manager.ts -> biz/api/global/common_service',
   'biz/models/futures/http/http_futures_depth.ts -> biz/market/depth/depth_level',
   'biz/models/futures/http/http_futures_float_profit_order.ts -> biz/util/entrust_record_source',
@@ -114,12 +113,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',
   'biz/util/host_line_switch.ts -> biz/worker/futures/futures_ws_meta',
   'biz/util/invitation_link.ts -> biz/manager/app_info_manager',
-  'biz/util/login_redirect.ts -> biz/manager/app_info_manager',
-  'biz/util/login_redirect.ts -> biz/provider/copy/copy_trade_apply_status_notifier',
-  'biz/util/login_redirect.ts -> biz/provider/futures/setting/trade_setting_providers',
-  'biz/util/login_redirect.ts -> biz/provider/futures/user/futures_user_data_notifier',
-  'biz/util/login_redirect.ts -> biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier',
-  'biz/util/login_redirect.ts -> biz/services/firebase_crashlytics_util',
   'biz/util/spot_stop_pnl_trigger_calc.ts -> biz/provider/spot/page/spot_page_state',
   'biz/util/stop_pnl_trigger_calc.ts -> biz/provider/futures/page/future_page_state',
   'biz/util/trusted_pages.ts -> biz/manager/app_info_manager',

@@ -1,4 +1,4 @@
-import { installRoutePathCheck } from '../biz/util/login_redirect';
+import { installRoutePathCheck } from '../biz/provider/flows/login_redirect';
 import { provider } from '../core/state/provider';
 import { type AppRoute, matchRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';

@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { LoginRedirect } from '../biz/util/login_redirect';
+import { LoginRedirect } from '../biz/provider/flows/login_redirect';
 import { EventBusUtils } from '../core/events/event_bus_utils';
 import { platform } from '../platform/platform';
 import { matchRoute } from '../router/app_route';

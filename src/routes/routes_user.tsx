@@ -1,5 +1,5 @@
 import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
-import { LoginRedirect } from '../biz/util/login_redirect';
+import { LoginRedirect } from '../biz/provider/flows/login_redirect';
 import type { AppRoute } from '../router/app_route';
 import { isInteger, isText, isTruth, lenient, optional, required } from '../router/route_extra';
 import { lazyPage } from './lazy_page';

@@ -7,11 +7,11 @@ import {
   PnlBoostTradeInfo,
   PnlBoostUserCurrent,
 } from '../../../biz/models/pnl_boost/pnl_boost_activity';
+import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { PnlBoostNotifier, pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
-import { LoginRedirect } from '../../../biz/util/login_redirect';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { platform } from '../../../platform/platform';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
-import { LoginRedirect } from '../../../biz/util/login_redirect';
 import { useWatch } from '../../../core/state/use_watch';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppManager } from '../../../../biz/manager/app_manager';
+import { AppManager } from '../../../../biz/provider/flows/app_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider, withdrawQuotaProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { AppManager } from '../../../../biz/manager/app_manager';
+import { AppManager } from '../../../../biz/provider/flows/app_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';

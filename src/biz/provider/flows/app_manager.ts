@@ -1,7 +1,7 @@
-import { HighUserAuthStatusEnum } from '../../core/constants/global';
-import type { LocationNavigator } from '../../core/navigation/location_navigator';
-import { globalUserInfoProvider } from '../provider/global/global_user_info_notifier';
-import { AppInfoManager } from './app_info_manager';
+import { HighUserAuthStatusEnum } from '../../../core/constants/global';
+import type { LocationNavigator } from '../../../core/navigation/location_navigator';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 
 /** Guards of steps that need a signed-in or a verified user. */
 export const AppManager = {

@@ -1,13 +1,13 @@
-import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
-import { EventBusUtils } from '../../core/events/event_bus_utils';
-import type { LocationNavigator } from '../../core/navigation/location_navigator';
-import type { JsonMap } from '../../core/tools/json_readers';
-import { AppInfoManager } from '../manager/app_info_manager';
-import { copyTradeApplyStatusProvider } from '../provider/copy/copy_trade_apply_status_notifier';
-import { mainTabIndexProvider } from '../provider/futures/setting/trade_setting_providers';
-import { futuresUserDataProvider } from '../provider/futures/user/futures_user_data_notifier';
-import { spotSymbolQuotationStateWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
-import { reportIfFailed } from '../services/firebase_crashlytics_util';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import type { LocationNavigator } from '../../../core/navigation/location_navigator';
+import type { JsonMap } from '../../../core/tools/json_readers';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
+import { mainTabIndexProvider } from '../futures/setting/trade_setting_providers';
+import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 
 /** What the navigation after a login needs of the navigator of the screen that ends the login. */
 export interface AfterLoginNavigator extends LocationNavigator {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { HighUserAuthStatusEnum } from '../../core/constants/global';
-import { testStack } from '../../router/page_stack.fixture';
-import { globalUserInfoProvider } from '../provider/global/global_user_info_notifier';
-import { AppInfoManager } from './app_info_manager';
+import type { HighUserAuthStatusEnum } from '../../../core/constants/global';
+import { testStack } from '../../../router/page_stack.fixture';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { globalUserInfoProvider } from '../global/global_user_info_notifier';
 import { AppManager } from './app_manager';
 
 function user(signedIn: boolean, kycLevel: HighUserAuthStatusEnum) {

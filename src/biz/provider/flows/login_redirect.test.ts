@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
-import { EventBusUtils } from '../../core/events/event_bus_utils';
-import { AppInfoManager } from '../manager/app_info_manager';
-import { copyTradeApplyStatusProvider } from '../provider/copy/copy_trade_apply_status_notifier';
-import { mainTabIndexProvider } from '../provider/futures/setting/trade_setting_providers';
-import { futuresUserDataProvider } from '../provider/futures/user/futures_user_data_notifier';
-import { spotSymbolQuotationStateWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
+import { mainTabIndexProvider } from '../futures/setting/trade_setting_providers';
+import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { type AfterLoginNavigator, installRoutePathCheck, LoginRedirect } from './login_redirect';
 
 const routePaths = new Set(['/', '/wallet/recharge', '/user/login', '/user/register', '/user/authCode']);
