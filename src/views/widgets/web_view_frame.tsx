@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { isTrustedPage } from '../../biz/util/trusted_pages';
+import { isTrustedPage } from '../../biz/manager/trusted_pages';
 import { cssColor } from '../../core/theme/color_extension';
 import { w } from '../../core/theme/screen_size';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';

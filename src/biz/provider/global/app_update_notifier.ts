@@ -3,8 +3,8 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { CancelToken } from '../../../core/tools/cancel_token';
 import { ConfigService } from '../../api/global/config_service';
 import { type AppUpdateErrorType, AppUpdateException, AppUpdateManager } from '../../manager/app_update_manager';
+import { checkForUpdate } from '../../manager/check_for_update';
 import type { HttpAppUpdate } from '../../models/global/http/http_app_update';
-import { checkForUpdate } from '../../util/check_for_update';
 
 /** Why a download attempt ended without an installer; a cancel is no failure. */
 export type AppUpdateFailure = Exclude<AppUpdateErrorType, 'cancelled'> | 'permissionDenied';

@@ -1,5 +1,5 @@
-import { AppInfoManager } from '../manager/app_info_manager';
 import type { UiUserInfo } from '../models/user/ui/ui_user_info';
+import { AppInfoManager } from './app_info_manager';
 
 /**
  * The link a user shares to invite: the link prefix with the code appended unless the link already

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppInfoManager } from '../manager/app_info_manager';
+import { AppInfoManager } from './app_info_manager';
 import { invitationLink } from './invitation_link';
 
 describe('invitationLink', () => {

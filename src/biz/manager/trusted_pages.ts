@@ -1,6 +1,6 @@
 import { Environment } from '../../core/constants/environment';
 import { isPageOf } from '../../platform/outside_link';
-import { AppInfoManager } from '../manager/app_info_manager';
+import { AppInfoManager } from './app_info_manager';
 
 /** The origins whose pages open inside the app: the gateway and its lines, then the build's partner pages. */
 export function trustedPageOrigins(): string[] {

@@ -1,4 +1,4 @@
-import { AppInfoManager } from '../manager/app_info_manager';
+import { AppInfoManager } from './app_info_manager';
 
 const digitsOnly = /^[0-9]+$/;
 // The largest part a 64-bit signed integer holds; a longer part cannot be compared.
