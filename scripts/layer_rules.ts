@@ -70,7 +70,6 @@ function goesUp(fromPlace: string, toPlace: string): boolean {
  * entry is `from -> to`, paths relative to src/.
  */
 const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
-  'biz/manager/verfiy_manager.ts -> biz/api/global/common_service',
   'biz/models/futures/http/http_futures_depth.ts -> biz/market/depth/depth_level',
   'biz/models/futures/http/http_futures_float_profit_order.ts -> biz/util/entrust_record_source',
   'biz/models/futures/http/http_futures_profit_order.ts -> biz/util/entrust_record_source',

@@ -4,7 +4,7 @@ import { S } from '../../l10n/generated/l10n';
 import { captchaClosedCode } from '../../platform/captcha_client';
 import { platform } from '../../platform/platform';
 import { CommonService } from '../api/global/common_service';
-import { AppInfoManager } from './app_info_manager';
+import { AppInfoManager } from '../manager/app_info_manager';
 
 export type CaptchaSuccess = (resultJson: string) => void;
 /** The message to show; none or empty shows nothing. */

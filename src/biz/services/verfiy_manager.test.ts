@@ -4,7 +4,7 @@ import type { FakeCaptchaClient } from '../../platform/captcha_client.fake';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../test/fake_gateway';
-import { AppInfoManager } from './app_info_manager';
+import { AppInfoManager } from '../manager/app_info_manager';
 import { VerfiyManager } from './verfiy_manager';
 
 const fake = () => platform() as FakePlatform;
