@@ -26,6 +26,9 @@ export interface SearchNavigator {
 export class FuturesSymbolSearchItemsNotifier extends StateNotifier<FuturesSymbolSearchItemsDataState> {
   constructor() {
     super({ symbolSearchList: [] });
+    // The results follow the query; they are built at once for a query typed before they were first read.
+    this.updateDataState();
+    this.onDispose(symbolSearchPageProvider.read().subscribe(() => this.updateDataState()));
     this.onDispose(futuresGlobalQuotationStateProvider.read().subscribe(() => this.updateDataState()));
     this.onDispose(
       spotGlobalQuotationStateProvider.read().subscribe((next, previous) => {

@@ -1,7 +1,6 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { futuresSymbolSearchItemsProvider } from './futures_symbol_search_items_notifier';
 
 /** The search field's controller; a fresh copy is published after each change of its text. */
 export interface SymbolSearchPageDataState {
@@ -20,7 +19,6 @@ export class SymbolSearchPageNotifier extends StateNotifier<SymbolSearchPageData
 
   onChanged(): void {
     this.state = { ...this.state };
-    futuresSymbolSearchItemsProvider.read().updateDataState();
   }
 
   setInput(text: string): void {
