@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
@@ -8,12 +9,17 @@ import { onSignedOut } from '../core/session/app_session';
 import { AppKeys } from '../router/navigator_observer';
 import { canNavigate, navigateTo } from '../routes/navigation';
 import { setBannerLinkOpener } from '../views/pages/home/banner_link_port';
+import { AppMainPage } from '../views/pages/main/app_main_page';
+import { setShellPage } from '../views/pages/main/shell_page_port';
 import { futuresTradingPrompts } from '../views/sheet/futures_trading_prompts';
 import { AppLoading } from '../views/widgets/app_loading';
 
 const loginPath = '/user/login';
 
-/** Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator. */
+/**
+ * Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator,
+ * and through which the screens inside the shell open it again.
+ */
 export function installAppPorts(): void {
   AppInfoManager.bindSession();
   installHttpUiPort({
@@ -37,6 +43,7 @@ export function installAppPorts(): void {
   });
   installFuturesTradingSheets(futuresTradingPrompts);
   setBannerLinkOpener({ canNavigate, navigateTo });
+  setShellPage((props) => createElement(AppMainPage, props));
 }
 
 /** The support chat's session ends with the app's sign-in. */

@@ -16,7 +16,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import { useModalHandle } from '../../widgets/modal/app_modal_host';
 import { openWebViewPage } from '../home/open_web_view_page';
-import { AppMainPage } from '../main/app_main_page';
+import { shellPage } from '../main/shell_page_port';
 
 const copyTab = 3;
 const profileReloadMs = 200;
@@ -61,7 +61,7 @@ export function CopyOpenWidget() {
     void AppLoading.showToast(s.copy_open_success);
     sheet?.close();
     void RouteNavigatorObserver.getContext()?.pushPage(
-      PageTransitions.slideFromRight(<AppMainPage initialIndex={copyTab} marketIndex={1} />),
+      PageTransitions.slideFromRight(shellPage({ initialIndex: copyTab, marketIndex: 1 })),
     );
   };
 

@@ -27,18 +27,14 @@ import { HomeMainPage } from '../home/home_main_page';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
+import type { AppMainPageProps } from './shell_page_port';
 import { runShellStartUp } from './shell_start_up_port';
 
 export const mainReachabilityPollMs = 500;
 export const exitWindowMs = 2000;
 const exitToast = '再按一次退出应用';
 
-export interface AppMainPageProps {
-  /** The tab shown first: 0 home, 1 markets, 2 trade, 3 copy trading, 4 assets. */
-  readonly initialIndex: number;
-  /** The tab the markets page opens on. */
-  readonly marketIndex: number;
-}
+export type { AppMainPageProps } from './shell_page_port';
 
 // The markets tab's code (lists, editor, drag and drop) loads when the tab is first shown.
 const marketMainPage = new PageLoader(() =>

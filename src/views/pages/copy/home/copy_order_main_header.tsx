@@ -22,7 +22,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
-import { AppMainPage } from '../../main/app_main_page';
+import { shellPage } from '../../main/shell_page_port';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
@@ -61,7 +61,7 @@ function openFuturesTrading(navigator: PageStack): void {
   signedInOr(navigator, () => {
     mainTabIndexProvider.read().set(1);
     void SharedPreferencesUtil.setInt('mainTabMidIndex', 1);
-    void navigator.pushPage(PageTransitions.slideFromRight(<AppMainPage initialIndex={2} marketIndex={1} />));
+    void navigator.pushPage(PageTransitions.slideFromRight(shellPage({ initialIndex: 2, marketIndex: 1 })));
   });
 }
 

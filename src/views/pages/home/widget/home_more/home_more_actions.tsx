@@ -9,7 +9,7 @@ import { PageTransitions } from '../../../../../router/page_transitions';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { CopyOpenWidget } from '../../../copy/copy_open_widget';
-import { AppMainPage } from '../../../main/app_main_page';
+import { shellPage } from '../../../main/shell_page_port';
 import { openVipCenter } from '../../../vip/open_vip_center';
 import { openWebViewPage } from '../../open_web_view_page';
 
@@ -24,9 +24,7 @@ const open =
 const shell =
   (tab: number, marketIndex = 1): Action =>
   (navigator) =>
-    void navigator.pushPage(
-      PageTransitions.slideFromRight(<AppMainPage initialIndex={tab} marketIndex={marketIndex} />),
-    );
+    void navigator.pushPage(PageTransitions.slideFromRight(shellPage({ initialIndex: tab, marketIndex })));
 
 const marketsTab = 1;
 const copyTab = 3;
