@@ -1,7 +1,10 @@
 import { createElement } from 'react';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
+import { clearC2cState } from '../biz/provider/c2c/clear_c2c_state';
+import { clearCopyState } from '../biz/provider/copy/clear_copy_state';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
+import { setFeatureSignOutClears } from '../biz/provider/global/feature_sign_out_clears';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { installHttpUiPort } from '../core/http/http_ui_port';
@@ -18,7 +21,8 @@ const loginPath = '/user/login';
 
 /**
  * Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator,
- * and through which the screens inside the shell open it again.
+ * through which a sign-out empties the features above the user's record, and through which the screens
+ * inside the shell open it again.
  */
 export function installAppPorts(): void {
   AppInfoManager.bindSession();
@@ -42,6 +46,10 @@ export function installAppPorts(): void {
     showToast: (text) => void AppLoading.showToast(text),
   });
   installFuturesTradingSheets(futuresTradingPrompts);
+  setFeatureSignOutClears(() => {
+    clearC2cState();
+    clearCopyState();
+  });
   setBannerLinkOpener({ canNavigate, navigateTo });
   setShellPage((props) => createElement(AppMainPage, props));
 }

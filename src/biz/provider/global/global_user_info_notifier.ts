@@ -21,8 +21,6 @@ import { assertTransferRecordRecordProvider } from '../assets/assert_transfer_re
 import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
 import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
 import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
-import { clearC2cState } from '../c2c/clear_c2c_state';
-import { clearCopyState } from '../copy/clear_copy_state';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
@@ -39,6 +37,7 @@ import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
 import { payMethodPageProvider } from '../user/pay_method_page_notifier';
+import { clearFeatureStates } from './feature_sign_out_clears';
 import { globalBalanceProvider } from './global_balance_notifier';
 import { SelectionRewiring } from './selection_rewiring';
 import { userCurrentDataProvider } from './user_current_data_notifier';
@@ -191,8 +190,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     assertTransferPageProvider.read().clearData();
     assertTransferRecordRecordProvider.read().clearData();
     payMethodPageProvider.read().clearData();
-    clearC2cState();
-    clearCopyState();
+    clearFeatureStates();
   }
 
   changeFuturesSymbol(
