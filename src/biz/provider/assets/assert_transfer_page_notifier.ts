@@ -17,7 +17,7 @@ import {
   transferCoinRows,
 } from '../../util/transfer_rules';
 import { recordsHoldMove, type UnansweredMove } from '../../util/unanswered_move';
-import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { livePositions } from '../futures/position/live_positions';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import {
@@ -74,7 +74,7 @@ const defaultServices: TransferServices = {
 
 /** The user's positions, U-based first, then coin-based, each in their sorted order. */
 function* currentPositions(): Iterable<TransferPosition> {
-  const agg = futuresPositionInnerProvider.read().state;
+  const agg = livePositions().state;
   yield* agg.uPositionSortMap.values();
   yield* agg.cPositionSortMap.values();
 }

@@ -3,7 +3,7 @@ import { CopyTradeUiAggPosition, type FollowTicker, type FollowUiPosition } from
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { type CopyCalcConfig, computedColumns } from '../../util/copy_util';
 import { PositionCal } from '../../util/futures_position_calc';
-import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { livePositions } from '../futures/position/live_positions';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalTickerMapProvider } from '../futures/ticker/futures_ticker_lists';
 
@@ -38,7 +38,7 @@ export function copyCalcMarket(): {
  */
 export function withLiquidationPrices(
   rows: readonly FollowUiPosition[],
-  positions: ReadonlyMap<string, FuturesUiPosition> = futuresPositionInnerProvider.read().state.uPositionSortMap,
+  positions: ReadonlyMap<string, FuturesUiPosition> = livePositions().state.uPositionSortMap,
 ): FollowUiPosition[] {
   const priced = rows.map((row) => {
     const position = positions.get(FuturesUiPosition.recordKey({ source: 'NORMAL', positionId: row.positionId }));

@@ -14,10 +14,10 @@ import { buildGlobalBalanceByHttp } from '../../util/global_balance_load';
 import { GlobalBalanceMerge } from '../../util/global_balance_merge';
 import { balanceTotalsData, balanceTotalsTask, valueBalanceTotals } from '../../worker/compute/balance_totals_task';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
-import { assertTransferPageProvider } from '../assets/assert_transfer_page_notifier';
-import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { livePositions } from '../futures/position/live_positions';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../futures/ticker/quotation_provider';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
+import { tellBalanceValued } from './balance_valued_port';
 import { displayCurrencyRate } from './display_currency_rate';
 
 export const balanceTotalsPeriodMs = 5_000;
@@ -154,7 +154,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     if (
       !this.state.hasLoad ||
       this.balanceUpdatesLocked ||
-      futuresPositionInnerProvider.read().loadingAllPositions ||
+      livePositions().loadingAllPositions ||
       this.isCalculating ||
       !this.isAssertDataReady()
     ) {
@@ -183,7 +183,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     const [body] = await Promise.all([
       GlobalBalanceService.instance.balanceList(loadedAccounts),
       this.waitForAssertDataReady(),
-      futuresPositionInnerProvider.read().loadAllPosition({ updateBalance: false }),
+      livePositions().loadAllPosition({ updateBalance: false }),
     ]);
     if (generation !== this.generation) return;
     const loaded = buildGlobalBalanceByHttp(this.rows, body, futuresSymbolMapProvider.read());
@@ -217,7 +217,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     return balanceTotalsData(
       record,
       displayCurrencyRate(),
-      futuresPositionInnerProvider.read().state,
+      livePositions().state,
       futuresGlobalTickerMapProvider.read(),
       spotGlobalQuotationStateProvider.read().state.tickerMap,
     );
@@ -266,7 +266,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
     this.publishedValuation = valuation.order;
     this.rows = valued;
     this.state = valued;
-    assertTransferPageProvider.read().updateCanTransfer(valued);
+    tellBalanceValued(valued);
   }
 
   /**

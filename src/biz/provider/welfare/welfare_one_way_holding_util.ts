@@ -10,7 +10,7 @@ import { actionFeedback } from '../action_feedback';
 import { futuresTradingSheets, type ScreenContext } from '../futures/futures_trading_sheets';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
-import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { livePositions } from '../futures/position/live_positions';
 
 export { isWelfareOppositeOpenConflictCode };
 
@@ -87,7 +87,7 @@ export interface WelfareOneWayStateReader {
 
 export const appStateReader: WelfareOneWayStateReader = {
   positions: () => {
-    const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+    const { uPositionSortMap, cPositionSortMap } = livePositions().state;
     return [...uPositionSortMap.values(), ...cPositionSortMap.values()];
   },
   openOrders: () => futuresActiveOrderProvider.read().state.activeOrderPageInfo.items,

@@ -20,7 +20,7 @@ import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfar
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { futuresPositionInnerProvider } from '../position/global_position_notifier';
+import { livePositions } from '../position/live_positions';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,
@@ -51,7 +51,7 @@ function contractsOf(quantity: string, contractSize: string): string {
 /** The held position an order closes, of either margin currency. */
 function heldPosition(order: FuturesUiProfitOrder): FuturesUiPosition | null {
   const key = FuturesUiProfitOrder.positionRecordKey(order);
-  const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+  const { uPositionSortMap, cPositionSortMap } = livePositions().state;
   return uPositionSortMap.get(key) ?? cPositionSortMap.get(key) ?? null;
 }
 
@@ -149,7 +149,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
   /** Quote values at the new prices and the positions' liquidation prices; always publishes. */
   updateProfitByTicker(tickers: ReadonlyMap<string, { readonly close: string }>): void {
     const configs = futuresSymbolMapProvider.read();
-    const { uPositionSortMap, cPositionSortMap } = futuresPositionInnerProvider.read().state;
+    const { uPositionSortMap, cPositionSortMap } = livePositions().state;
     const items = this.page.items.map((order) => {
       const ticker = tickers.get(order.symbol);
       const config = configs.get(order.symbol);
@@ -180,7 +180,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
   private afterSuccess(): void {
     actionFeedback().dismissLoading();
     actionFeedback().showSuccess(S.current.op_suc);
-    void reportIfFailed(futuresPositionInnerProvider.read().loadAllPosition());
+    void reportIfFailed(livePositions().loadAllPosition());
     void reportIfFailed(this.loadProfitOrderDelay());
   }
 
