@@ -1,12 +1,12 @@
-// Fails when a module of src/ imports one of a higher layer.
-import { upwardImportsUnder } from './layer_rules.ts';
+// Fails when a module of src/ imports one of a higher layer, or when modules import each other round.
+import { layerFaults } from './layer_check.ts';
 
-const upward = upwardImportsUnder('src');
-for (const { from, to, fromLayer, toLayer } of upward) {
-  console.error(`upward import: ${from} (${fromLayer}) -> ${to} (${toLayer})`);
-}
-if (upward.length > 0) {
-  console.error(`${upward.length} upward import(s); a lower layer declares a port that a higher one fills.`);
+const faults = layerFaults('src');
+for (const fault of faults) console.error(fault);
+if (faults.length > 0) {
+  console.error(
+    `${faults.length} layer fault(s); a lower layer declares a port that a higher one fills, and a circle is broken the same way or by moving the shared piece down.`,
+  );
   process.exit(1);
 }
-console.log('layers: no upward import');
+console.log('layers: no upward import, no import circle');

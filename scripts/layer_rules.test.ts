@@ -1,8 +1,6 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { upwardImportsOf, upwardImportsUnder } from './layer_rules';
+import { sourceTree as tree } from './source_tree.fixture';
 
 describe('upwardImportsOf', () => {
   it.each([
@@ -41,15 +39,6 @@ describe('upwardImportsOf', () => {
 });
 
 describe('upwardImportsUnder', () => {
-  const tree = (files: Record<string, string>) => {
-    const root = mkdtempSync(join(tmpdir(), 'layers-'));
-    for (const [path, text] of Object.entries(files)) {
-      mkdirSync(dirname(join(root, path)), { recursive: true });
-      writeFileSync(join(root, path), text);
-    }
-    return root;
-  };
-
   it('finds a planted upward import and passes over tests and fixtures', () => {
     const root = tree({
       'core/a.ts': "import { B } from '../views/b';",

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { layerFaults } from './layer_check';
+import { sourceTree as tree } from './source_tree.fixture';
+
+const sound = {
+  'core/clock.ts': 'export const now = () => 0;',
+  'biz/models/order.ts': 'export interface Order {}',
+  'biz/util/order_calc.ts': "import type { Order } from '../models/order';\nexport const calc = (o: Order) => o;",
+  'biz/api/order_service.ts': "import { now } from '../../core/clock';",
+  'biz/provider/order_notifier.ts': "import { calc } from '../util/order_calc';\nimport '../api/order_service';",
+  'biz/provider/order_sheet.ts': "import type { OrderNotifier } from './order_notifier';",
+  'views/order_page.tsx': "import { calc } from '../biz/util/order_calc';",
+};
+
+describe('layerFaults', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a sound tree', {}, []],
+    [
+      'a circle of value imports',
+      {
+        'biz/provider/a_notifier.ts': "import { b } from './b_notifier';",
+        'biz/provider/b_notifier.ts': "import { a } from './a_notifier';",
+      },
+      ['import circle: biz/provider/a_notifier.ts biz/provider/b_notifier.ts'],
+    ],
+    [
+      'a circle closed by a lazy import',
+      {
+        'views/shell.tsx': "const tab = () => import('./tab');",
+        'views/tab.tsx': "import { Shell } from './shell';",
+      },
+      ['import circle: views/shell.tsx views/tab.tsx'],
+    ],
+    [
+      'a circle of type-only imports',
+      {
+        'biz/models/a.ts': "import type { B } from './b';",
+        'biz/models/b.ts': "import type { A } from './a';",
+      },
+      [],
+    ],
+    [
+      'an upward import inside biz',
+      { 'biz/util/order_calc.ts': "import { OrderSheet } from '../provider/order_sheet';" },
+      ['upward import: biz/util/order_calc.ts (biz/util) -> biz/provider/order_sheet (biz/provider)'],
+    ],
+    [
+      'an upward import between layers',
+      { 'core/clock.ts': "import { calc } from '../biz/util/order_calc';" },
+      ['upward import: core/clock.ts (core) -> biz/util/order_calc (biz)'],
+    ],
+  ])('%s', (_, planted, faults) => {
+    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
+  });
+
+  it('passes the app as it stands', () => {
+    expect(layerFaults('src')).toEqual([]);
+  });
+});

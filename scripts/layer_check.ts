@@ -1,0 +1,13 @@
+// What the layer check fails on: an import up the layers (or up the parts of biz/), and a circle of
+// value or lazy imports among production modules (type-only imports are erased and do not count).
+import { circles, importGraph } from './import_graph.ts';
+import { upwardImportsUnder } from './layer_rules.ts';
+
+/** One line per fault found under srcDir; none for a sound tree. */
+export function layerFaults(srcDir: string): string[] {
+  const upward = upwardImportsUnder(srcDir).map(
+    ({ from, to, fromLayer, toLayer }) => `upward import: ${from} (${fromLayer}) -> ${to} (${toLayer})`,
+  );
+  const circular = circles(importGraph(srcDir, false)).map((group) => `import circle: ${group.join(' ')}`);
+  return [...upward, ...circular];
+}
