@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
+import { markRecordExperience, markRecordSource } from '../src/biz/models/futures/entrust_record_source';
 import { FuturesUiFloatProfitOrder } from '../src/biz/models/futures/ui/futures_ui_float_profit_order';
-import { markRecordExperience, markRecordSource } from '../src/biz/util/entrust_record_source';
 import { keepUnchangedStops } from '../src/views/pages/future/entrust/orders/keep_unchanged_stops';
 
 // The trading page reloads the trailing stops every second; goal: 200 unchanged stops merge in ≤ 1 ms.

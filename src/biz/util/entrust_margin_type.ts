@@ -1,6 +1,6 @@
 import type { EntrustMarginType } from '../../core/constants/futures_enums';
 import type { S } from '../../l10n/generated/l10n';
-import type { RecordSource } from './entrust_record_source';
+import type { RecordSource } from '../models/futures/entrust_record_source';
 
 const requestSources: Readonly<Record<EntrustMarginType, RecordSource>> = {
   all: 'ALL',

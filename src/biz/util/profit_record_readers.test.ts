@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isRecordExperience, parseFutureProfitsHistory, recordSourceOf } from '../models/futures/entrust_record_source';
 import { FutureProfitsHistory } from '../models/futures/history/future_profits_history';
 import { parseHttpFuturesProfitOrder } from '../models/futures/http/http_futures_profit_order';
-import { isRecordExperience, parseFutureProfitsHistory, recordSourceOf } from './entrust_record_source';
 
 // A finished stop-loss as the server lists it: its id as "entrustId", its price as "profitPrice".
 const serverStop = (fields: Record<string, unknown> = {}) => ({

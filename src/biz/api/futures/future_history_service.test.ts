@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequest } from '../../../core/http/http_request';
 import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { isRecordExperience, recordSourceOf } from '../../models/futures/entrust_record_source';
 import { PnlBoostHistoryAmount } from '../../models/pnl_boost/pnl_boost_model';
-import { isRecordExperience, recordSourceOf } from '../../util/entrust_record_source';
 import { FutureHistoryService } from './future_history_service';
 import { FuturesBillService } from './futures_bill_service';
 

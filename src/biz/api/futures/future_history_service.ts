@@ -2,14 +2,6 @@ import type { ContractType, FuturesUnderlyingType } from '../../../core/constant
 import { type JsonMap, strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { PageInfoNextPre } from '../../models/copy/copy_model';
-import { FutureFloatProfitsHistory } from '../../models/futures/history/future_float_profits_history';
-import { FutureHistory } from '../../models/futures/history/future_history';
-import { FutureHistoryDetail } from '../../models/futures/history/future_history_detail';
-import { FutureHoldHistory } from '../../models/futures/history/future_hold_history';
-import type { FutureProfitsHistory } from '../../models/futures/history/future_profits_history';
-import { FutureTransationHistory } from '../../models/futures/history/future_transation_history';
-import { PageInfo } from '../../models/page_info';
-import { PnlBoostHistoryAmount } from '../../models/pnl_boost/pnl_boost_model';
 import {
   applyRecordSourceQuery,
   applyTradeListSourceQuery,
@@ -24,7 +16,15 @@ import {
   parseRecordSource,
   type RecordSource,
   usesCursorPaging,
-} from '../../util/entrust_record_source';
+} from '../../models/futures/entrust_record_source';
+import { FutureFloatProfitsHistory } from '../../models/futures/history/future_float_profits_history';
+import { FutureHistory } from '../../models/futures/history/future_history';
+import { FutureHistoryDetail } from '../../models/futures/history/future_history_detail';
+import { FutureHoldHistory } from '../../models/futures/history/future_hold_history';
+import type { FutureProfitsHistory } from '../../models/futures/history/future_profits_history';
+import { FutureTransationHistory } from '../../models/futures/history/future_transation_history';
+import { PageInfo } from '../../models/page_info';
+import { PnlBoostHistoryAmount } from '../../models/pnl_boost/pnl_boost_model';
 import { futuresGet } from './futures_answers';
 
 /** The range and symbol every history list filters by; a value not given is not sent. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SandboxGatewayKit } from '../../../test/sandbox_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { isRecordExperience, recordSourceOf } from '../../models/futures/entrust_record_source';
 import { PnlBoostHistoryAmount } from '../../models/pnl_boost/pnl_boost_model';
-import { isRecordExperience, recordSourceOf } from '../../util/entrust_record_source';
 import { FutureHistoryService } from './future_history_service';
 import { FuturesBillService } from './futures_bill_service';
 

@@ -5,6 +5,7 @@ import type {
 } from '../../../core/constants/futures_enums';
 import { strictMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { applyRecordSourceQuery, usesCursorPaging } from '../../models/futures/entrust_record_source';
 import {
   type HttpFuturesFloatProfitOrder,
   parseHttpFuturesFloatProfitOrder,
@@ -16,7 +17,6 @@ import {
   parseHttpFuturesProfitOrder,
 } from '../../models/futures/http/http_futures_profit_order';
 import { PageInfo } from '../../models/page_info';
-import { applyRecordSourceQuery, usesCursorPaging } from '../../util/entrust_record_source';
 import { futuresGet } from './futures_answers';
 
 const url = (underlyingType: FuturesUnderlyingType, path: string): string =>

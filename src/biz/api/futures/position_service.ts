@@ -2,8 +2,6 @@ import type { ContractType, FuturesPositionSide, FuturesUnderlyingType } from '.
 import { HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { HttpFuturesPosition } from '../../models/futures/http/http_futures_position';
-import { HttpPositionConf } from '../../models/futures/http/http_position_conf';
 import {
   markCanOperate,
   markRecordSource,
@@ -11,7 +9,9 @@ import {
   parseCanOperate,
   parseListOrPageItems,
   parseRecordSource,
-} from '../../util/entrust_record_source';
+} from '../../models/futures/entrust_record_source';
+import { HttpFuturesPosition } from '../../models/futures/http/http_futures_position';
+import { HttpPositionConf } from '../../models/futures/http/http_position_conf';
 import {
   markBackendLiquidationPrice,
   markExperienceExpire,

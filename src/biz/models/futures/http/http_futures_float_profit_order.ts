@@ -4,7 +4,7 @@ import {
   markRecordSource,
   normalizeFloatProfitOrderJson,
   parseRecordSource,
-} from '../../../util/entrust_record_source';
+} from '../entrust_record_source';
 
 /** One open trailing stop as the list returns it; prices and quantities are texts. */
 export interface HttpFuturesFloatProfitOrder {

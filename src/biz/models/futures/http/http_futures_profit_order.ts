@@ -1,5 +1,5 @@
 import { asStrictDecimalText, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
-import { parseProfitRecord } from '../../../util/entrust_record_source';
+import { parseProfitRecord } from '../entrust_record_source';
 
 /** One open take-profit and stop-loss order as the list returns it; decimals stay texts. */
 export interface HttpFuturesProfitOrder {

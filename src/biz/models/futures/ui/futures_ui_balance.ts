@@ -6,7 +6,7 @@ import {
   strictDecimals,
   strictMap,
 } from '../../../../core/tools/json_readers';
-import { floorText, positiveOr } from '../../../util/balance_decimal';
+import { floorText, positiveOr } from '../../balance_decimal';
 import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';

@@ -10,11 +10,11 @@ import {
   TimeInForceType,
 } from '../../../../core/constants/futures_enums';
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
-import { isExperienceMarginJson } from '../../../util/entrust_record_source';
 import { fixedMul, fixedRound, fixedText, readFixed } from '../../../util/fixed_decimal';
-import { integerIdOf } from '../../../util/integer_id';
 import { clampPlaces } from '../../../util/server_precision';
+import { integerIdOf } from '../../integer_id';
 import { PageInfo } from '../../page_info';
+import { isExperienceMarginJson } from '../entrust_record_source';
 import type { HttpFuturesOrder } from '../http/http_futures_order';
 import type { AppUiTicker } from './app_ui_ticker';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';

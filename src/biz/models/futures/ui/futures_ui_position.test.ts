@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markCanOperate, markRecordSource, normalizePositionListJson } from '../../../util/entrust_record_source';
+import { markCanOperate, markRecordSource, normalizePositionListJson } from '../entrust_record_source';
 import { HttpFuturesPosition } from '../http/http_futures_position';
 import { WsFuturesPosition } from '../ws/ws_futures_position';
 import { AppUiTicker } from './app_ui_ticker';

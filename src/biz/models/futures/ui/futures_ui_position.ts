@@ -17,13 +17,8 @@ import {
   strictMember,
   strictText,
 } from '../../../../core/tools/json_readers';
-import {
-  canOperateOf,
-  newPositionRecordMap,
-  recordCompositeKey,
-  recordSourceOf,
-} from '../../../util/entrust_record_source';
-import { integerIdOf } from '../../../util/integer_id';
+import { integerIdOf } from '../../integer_id';
+import { canOperateOf, newPositionRecordMap, recordCompositeKey, recordSourceOf } from '../entrust_record_source';
 import type { HttpFuturesPosition } from '../http/http_futures_position';
 import type { WsFuturesPosition } from '../ws/ws_futures_position';
 import { strictDecimal } from '../ws/ws_strict_readers';

@@ -1,5 +1,5 @@
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
-import { normalizeRecordSource, recordCompositeKey } from '../../../util/entrust_record_source';
+import { normalizeRecordSource, recordCompositeKey } from '../entrust_record_source';
 
 /** A change of an experience (bonus) position ("user.experience.position"); read leniently. */
 export interface WsExperiencePositionEvent {

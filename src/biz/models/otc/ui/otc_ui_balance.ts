@@ -1,5 +1,5 @@
 import { Decimal } from '../../../../core/extension/decimal';
-import { floorText } from '../../../util/balance_decimal';
+import { floorText } from '../../balance_decimal';
 import type { WsOtcBalance } from '../../futures/ws/ws_otc_balance';
 import { type CoinBalanceRow, emptyCoinBalanceRow, readCoinBalanceRow } from '../../global/ui/coin_balance_row';
 

@@ -8,11 +8,11 @@ import type {
 } from '../../../api/futures/future_history_service';
 import type { OrderService } from '../../../api/futures/order_service';
 import type { PageInfoNextPre } from '../../../models/copy/copy_model';
+import { markRecordExperience } from '../../../models/futures/entrust_record_source';
 import type { FutureHistory } from '../../../models/futures/history/future_history';
 import type { FutureHistoryDetail } from '../../../models/futures/history/future_history_detail';
 import { FutureHoldHistory } from '../../../models/futures/history/future_hold_history';
 import { PageInfo } from '../../../models/page_info';
-import { markRecordExperience } from '../../../util/entrust_record_source';
 import { setFutures } from '../../ui/market_state.fixture';
 import { FutureEntrustHistoryNotifier } from './future_entrust_history_notifier';
 import { FutureHistoryDetailNotifier } from './future_history_detail_notifier';
@@ -257,7 +257,7 @@ describe('marks', () => {
     markRecordExperience(row, true);
     const notifier = new FuturePositionHistoryNotifier(service({ futureHoldRecords: async () => page([row], false) }));
     await notifier.initLoad();
-    const { isRecordExperience } = await import('../../../util/entrust_record_source');
+    const { isRecordExperience } = await import('../../../models/futures/entrust_record_source');
     expect(notifier.state.pageInfo.items[0].symbolDisplayName).toBe('btcusdt');
     expect(isRecordExperience(notifier.state.pageInfo.items[0])).toBe(true);
   });

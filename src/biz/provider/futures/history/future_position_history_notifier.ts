@@ -1,10 +1,10 @@
 import { provider } from '../../../../core/state/provider';
 import { FutureHistoryService } from '../../../api/futures/future_history_service';
 import type { PageInfoNextPre } from '../../../models/copy/copy_model';
+import { usesCursorPaging } from '../../../models/futures/entrust_record_source';
 import type { FutureHoldHistory } from '../../../models/futures/history/future_hold_history';
 import { ScrollPageInfo } from '../../../models/page_info';
 import { entrustMarginTypeSource } from '../../../util/entrust_margin_type';
-import { usesCursorPaging } from '../../../util/entrust_record_source';
 import {
   type FutureHistoryDataState,
   FutureHistoryListNotifier,

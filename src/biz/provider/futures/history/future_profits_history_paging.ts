@@ -1,6 +1,6 @@
 import type { PageInfoNextPre } from '../../../models/copy/copy_model';
+import { usesCursorPaging } from '../../../models/futures/entrust_record_source';
 import { PageInfo } from '../../../models/page_info';
-import { usesCursorPaging } from '../../../util/entrust_record_source';
 import type { FutureHistoryNextPage } from './future_history_list_notifier';
 
 /** Page size of the stop lists. */

@@ -3,7 +3,7 @@ import {
   markRecordExperience,
   markRecordSource,
   recordSourceOf,
-} from '../../../util/entrust_record_source';
+} from '../../../models/futures/entrust_record_source';
 
 /** A changed copy of a read row keeps the row's source and experience marks. */
 export function markExperience<T extends object>(copy: T, from: object): T {

@@ -5,6 +5,13 @@ import { OrderService } from '../../../api/futures/order_service';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { WelfareCenterService } from '../../../api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import {
+  isRecordExperience,
+  markRecordExperience,
+  markRecordSource,
+  recordKeyOf,
+  recordSourceOf,
+} from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesFloatProfitOrder } from '../../../models/futures/http/http_futures_float_profit_order';
 import {
   FuturesUiAggFloatProfitOrder,
@@ -15,13 +22,6 @@ import { PageInfo } from '../../../models/page_info';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypePositionSource, entrustMarginTypeSource } from '../../../util/entrust_margin_type';
-import {
-  isRecordExperience,
-  markRecordExperience,
-  markRecordSource,
-  recordKeyOf,
-  recordSourceOf,
-} from '../../../util/entrust_record_source';
 import { exactOrTruncated } from '../../../util/exact_quotient';
 import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';

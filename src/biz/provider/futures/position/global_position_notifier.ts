@@ -5,20 +5,20 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { PositionService, readMarkedPosition } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { recordCompositeKey } from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
 import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiAggPosition, FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WsExperiencePositionEvent } from '../../../models/futures/ws/ws_experience_position_event';
 import type { WsFuturesPosition } from '../../../models/futures/ws/ws_futures_position';
+import { integerIdOf } from '../../../models/integer_id';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { recordCompositeKey } from '../../../util/entrust_record_source';
 import {
   applyBackendExperienceLiquidation,
   backendLiquidationPriceOf,
   experienceExpireMsOf,
 } from '../../../util/experience_position_util';
 import { PositionCal } from '../../../util/futures_position_calc';
-import { integerIdOf } from '../../../util/integer_id';
 import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';

@@ -1,6 +1,6 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
+import { newPositionRecordMap } from '../../../models/futures/entrust_record_source';
 import type { FuturesUiAggPosition, FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
-import { newPositionRecordMap } from '../../../util/entrust_record_source';
 
 type PositionMap = ReadonlyMap<string, FuturesUiPosition>;
 

@@ -1,9 +1,9 @@
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { toSafeDouble } from '../../../../core/extension/string_extension';
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
+import { canOperateOf, isExperienceSource, recordSourceOf } from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
-import { canOperateOf, isExperienceSource, recordSourceOf } from '../../../util/entrust_record_source';
 
 /** An experience position keeps the experience source; a record without one is own funds. */
 export function syncComputedPositionSource(p: FuturesUiPosition): FuturesUiPosition {

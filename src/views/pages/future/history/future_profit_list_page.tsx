@@ -1,7 +1,7 @@
+import { recordKeyOf } from '../../../../biz/models/futures/entrust_record_source';
 import type { FutureProfitsHistory } from '../../../../biz/models/futures/history/future_profits_history';
 import { futureProfitsHistoryProvider } from '../../../../biz/provider/futures/history/future_profits_history_notifier';
 import { historyEntrustMarginTypeProvider } from '../../../../biz/provider/futures/history/history_margin_type_providers';
-import { recordKeyOf } from '../../../../biz/util/entrust_record_source';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,4 +1,4 @@
-import { isRecordExperience } from '../../../../biz/util/entrust_record_source';
+import { isRecordExperience } from '../../../../biz/models/futures/entrust_record_source';
 import type { EntrustMarginType } from '../../../../core/constants/futures_enums';
 
 /** The held rows a funding-source filter shows, in the order held: experience rows, own-funds rows, or all. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { markRecordExperience, markRecordSource } from '../../../../../biz/models/futures/entrust_record_source';
 import { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
-import { markRecordExperience, markRecordSource } from '../../../../../biz/util/entrust_record_source';
 import { keepUnchangedStops } from './keep_unchanged_stops';
 
 const stop = (profitId: string, extra: Record<string, unknown> = {}, experience = false) => {

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
+import { isRecordExperience, recordKeyOf } from '../../../../../biz/models/futures/entrust_record_source';
 import type { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
-import { isRecordExperience, recordKeyOf } from '../../../../../biz/util/entrust_record_source';
 
 type Stop = FuturesUiFloatProfitOrder;
 

@@ -1,8 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
-import { PositionBalanceType } from '../../core/constants/futures_enums';
-import { Decimal } from '../../core/extension/decimal';
-import { asDecimalText, asMap, asText, type JsonMap } from '../../core/tools/json_readers';
-import { FutureProfitsHistory } from '../models/futures/history/future_profits_history';
+import { PositionBalanceType } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { asDecimalText, asMap, asText, type JsonMap } from '../../../core/tools/json_readers';
+import { FutureProfitsHistory } from './history/future_profits_history';
 
 /** The source of a futures record: own funds, an experience position, or a request for both. */
 export type RecordSource = 'NORMAL' | 'POSITION_EXPERIENCE' | 'ALL';

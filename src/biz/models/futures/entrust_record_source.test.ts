@@ -1,7 +1,11 @@
 import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { S } from '../../l10n/generated/l10n';
-import { entrustMarginTypeButtonText, entrustMarginTypeLabels, entrustMarginTypeSource } from './entrust_margin_type';
+import { S } from '../../../l10n/generated/l10n';
+import {
+  entrustMarginTypeButtonText,
+  entrustMarginTypeLabels,
+  entrustMarginTypeSource,
+} from '../../util/entrust_margin_type';
 import {
   applyRecordSourceQuery,
   applyTradeListSourceQuery,
