@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { PageInfo } from '../../../biz/models/page_info';
 import { SpotUiBalance } from '../../../biz/models/spot/ui/spot_ui_balance';
 import {

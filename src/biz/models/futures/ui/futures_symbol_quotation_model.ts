@@ -1,10 +1,10 @@
 import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
+import { AppUiTicker } from '../../market/app_ui_ticker';
 import type { HttpFuturesDeal } from '../http/http_futures_deal';
 import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
-import { AppUiTicker } from './app_ui_ticker';
 import { FuturesUiDeal } from './futures_ui_deal';
 import { FuturesUiDepth } from './futures_ui_depth';
 import { FuturesUiFundingRate } from './futures_ui_funding_rate';

@@ -14,9 +14,9 @@ import { isExperienceMarginJson } from '../../../util/entrust_record_source';
 import { fixedMul, fixedRound, fixedText, readFixed } from '../../../util/fixed_decimal';
 import { integerIdOf } from '../../../util/integer_id';
 import { clampPlaces } from '../../../util/server_precision';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesOrder } from '../http/http_futures_order';
-import type { AppUiTicker } from './app_ui_ticker';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 /** An open order as screens show it; decimals are decimal texts, `orderId` the id's digits. */

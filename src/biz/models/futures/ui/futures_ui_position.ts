@@ -24,10 +24,10 @@ import {
   recordSourceOf,
 } from '../../../util/entrust_record_source';
 import { integerIdOf } from '../../../util/integer_id';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import type { HttpFuturesPosition } from '../http/http_futures_position';
 import type { WsFuturesPosition } from '../ws/ws_futures_position';
 import { strictDecimal } from '../ws/ws_strict_readers';
-import type { AppUiTicker } from './app_ui_ticker';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 type Kind = 'text' | 'id' | 'decimal' | 'int' | 'intOrNone' | 'bool' | readonly string[];

@@ -8,9 +8,9 @@ import {
 import { Decimal } from '../../../../core/extension/decimal';
 import { asDecimalText, asInt, asMap, asText } from '../../../../core/tools/json_readers';
 import { recordCompositeKey, recordSourceOf } from '../../../util/entrust_record_source';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesProfitOrder } from '../http/http_futures_profit_order';
-import type { AppUiTicker } from './app_ui_ticker';
 import { quoteValueOf } from './futures_ui_order';
 import type { FuturesUiPosition } from './futures_ui_position';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';

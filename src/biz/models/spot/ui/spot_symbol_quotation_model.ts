@@ -1,5 +1,5 @@
 import { Decimal } from '../../../../core/extension/decimal';
-import { AppUiTicker } from '../../futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../market/app_ui_ticker';
 import type { SpotUiDeal } from './spot_ui_deal';
 import { SpotUiDepth } from './spot_ui_depth';
 import type { SpotUiKline } from './spot_ui_kline';

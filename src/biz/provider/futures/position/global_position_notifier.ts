@@ -6,10 +6,10 @@ import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { PositionService, readMarkedPosition } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiAggPosition, FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WsExperiencePositionEvent } from '../../../models/futures/ws/ws_experience_position_event';
 import type { WsFuturesPosition } from '../../../models/futures/ws/ws_futures_position';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { recordCompositeKey } from '../../../util/entrust_record_source';
 import {

@@ -7,7 +7,6 @@ import { KlineCacheManager } from '../../../manager/kline_cache_manager';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
 import type { HttpFuturesDepth } from '../../../models/futures/http/http_futures_depth';
 import type { HttpFuturesKline } from '../../../models/futures/http/http_futures_kline';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import {
   FuturesSymbolQuotationModel,
   type SnapshotInputs,
@@ -19,6 +18,7 @@ import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_u
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { DeepUtil } from '../../../util/deep_util';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';

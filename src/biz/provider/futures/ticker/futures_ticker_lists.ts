@@ -1,7 +1,7 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import type { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { type DerivedReader, derivedReader } from '../../derived_reader';
 import { futuresAllSymbolProvider } from './futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from './futures_ui_agg_quotation_notifier';

@@ -5,11 +5,11 @@ import { FuturesCollectService } from '../../../api/futures/futures_collect_serv
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { HttpFuturesTicker } from '../../../models/futures/http/http_futures_ticker';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiMarkPrice } from '../../../models/futures/ui/futures_ui_price';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesGlobalQuotationWsModel } from '../../../models/futures/ws/futures_global_quotation_ws_model';
 import type { WsFuturesTicker } from '../../../models/futures/ws/ws_futures_ticker';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { futuresAllSymbolProvider } from './futures_all_symbol_notifier';

@@ -3,7 +3,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
 import type { WsSpotModel } from '../../../models/spot/ws/ws_spot_symbol_model';
 import type { WsSpotTicker } from '../../../models/spot/ws/ws_spot_ticker';

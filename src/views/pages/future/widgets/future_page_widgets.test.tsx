@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { showFutureKlineProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
