@@ -4,8 +4,8 @@ import type { LocationNavigator } from '../../core/navigation/location_navigator
 import type { JsonMap } from '../../core/tools/json_readers';
 import { AppInfoManager } from '../manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../provider/copy/copy_trade_apply_status_notifier';
-import { mainTabIndexProvider } from '../provider/futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../provider/futures/user/futures_user_data_notifier';
+import { mainTabIndexProvider } from '../provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { reportIfFailed } from '../services/firebase_crashlytics_util';
 

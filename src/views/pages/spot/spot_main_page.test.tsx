@@ -4,11 +4,8 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { PageInfo } from '../../../biz/models/page_info';
 import { SpotUiBalance } from '../../../biz/models/spot/ui/spot_ui_balance';
-import {
-  mainTabIndexProvider,
-  showSpotKlineProvider,
-} from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { mainTabIndexProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
 import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';

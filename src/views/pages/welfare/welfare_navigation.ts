@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
 import { assetsMainTabIndexProvider } from '../../../biz/provider/assets/assets_main_tab_index_provider';
-import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
+import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { LoginRedirect } from '../../../biz/util/login_redirect';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
