@@ -8,10 +8,10 @@ import { globalUserInfoProvider } from '../../../biz/provider/global/global_user
 import { loadReferenceData } from '../../../biz/provider/global/load_reference_data';
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
-import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { FuturesWsMeta } from '../../../biz/worker/futures/futures_ws_meta';
+import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';

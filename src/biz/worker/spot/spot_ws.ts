@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { SpotGlobalService } from '../../../api/spot/spot_global_service';
-import { AppInfoManager } from '../../../manager/app_info_manager';
-import type { IsolateParam } from '../../../worker/socket/isolate_param';
-import { type ChannelFactory, messageChannel, type PortEnd } from '../../../worker/socket/port_end';
+import { SpotGlobalService } from '../../api/spot/spot_global_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import type { IsolateParam } from '../socket/isolate_param';
+import { type ChannelFactory, messageChannel, type PortEnd } from '../socket/port_end';
 import type {
   SpotDataMessage,
   SpotKlineSubEvent,
@@ -11,8 +11,8 @@ import type {
   SpotSymbolSubEvent,
   SpotTickerSubEvent,
   SpotUserSubEvent,
-} from '../../../worker/spot/spot_ws_messages';
-import { moduleSpotWorker, type SpotWorkerStarter } from '../../../worker/spot/spot_ws_worker';
+} from './spot_ws_messages';
+import { moduleSpotWorker, type SpotWorkerStarter } from './spot_ws_worker';
 
 export interface SpotWsMetaDeps {
   readonly startWorker: SpotWorkerStarter;
