@@ -1,26 +1,19 @@
-import { Capacitor } from '@capacitor/core';
 import { SpotGlobalService } from '../../api/spot/spot_global_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import type { IsolateParam } from '../socket/isolate_param';
-import { type ChannelFactory, messageChannel, type PortEnd } from '../socket/port_end';
-import type {
-  SpotDataMessage,
-  SpotKlineSubEvent,
-  SpotPortMessage,
-  SpotSocketEvent,
-  SpotSymbolSubEvent,
-  SpotTickerSubEvent,
-  SpotUserSubEvent,
+import { messageChannel } from '../socket/port_end';
+import { SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
+import type { SocketWorkerStarter } from '../socket/socket_worker_start';
+import {
+  type SpotDataMessage,
+  type SpotSocketEvent,
+  type SpotSubscription,
+  spotSocketMarket,
 } from './spot_ws_messages';
-import { moduleSpotWorker, type SpotWorkerStarter } from './spot_ws_worker';
+import { moduleSpotWorker } from './spot_ws_worker';
 
-export interface SpotWsMetaDeps {
-  readonly startWorker: SpotWorkerStarter;
-  readonly channel: ChannelFactory;
-  readonly listenKey: () => Promise<string>;
-}
+export type SpotWsMetaDeps = SocketWorkerMetaDeps;
 
-const defaultDeps = (startWorker: SpotWorkerStarter): SpotWsMetaDeps => ({
+const defaultDeps = (startWorker: SocketWorkerStarter): SpotWsMetaDeps => ({
   startWorker,
   channel: messageChannel,
   listenKey: () => SpotGlobalService.instance.wsToken(),
@@ -29,13 +22,12 @@ const defaultDeps = (startWorker: SpotWorkerStarter): SpotWsMetaDeps => ({
 const noop = (): void => {};
 
 /**
- * The interface-side manager of the spot websocket worker: started at first use, it turns requests
- * into commands, keeps the last subscription of each kind until the worker's port arrives, and
- * keeps the user's listen key.
+ * The interface-side manager of the spot websocket worker and its one socket; it keeps the user's
+ * listen key, and a key fetched for a user who has signed out meanwhile is dropped.
  */
-export class SpotWsMeta {
+export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEvent> {
   private static current: SpotWsMeta | null = null;
-  private static workerStarter: SpotWorkerStarter = moduleSpotWorker;
+  private static workerStarter: SocketWorkerStarter = moduleSpotWorker;
 
   static get instance(): SpotWsMeta {
     SpotWsMeta.current ??= new SpotWsMeta(defaultDeps(SpotWsMeta.workerStarter));
@@ -43,7 +35,7 @@ export class SpotWsMeta {
   }
 
   /** A fresh process for tests, whose worker is started by `startWorker` (jsdom has no Worker). */
-  static resetForTests(startWorker: SpotWorkerStarter): void {
+  static resetForTests(startWorker: SocketWorkerStarter): void {
     SpotWsMeta.current = null;
     SpotWsMeta.workerStarter = startWorker;
   }
@@ -53,52 +45,43 @@ export class SpotWsMeta {
     return new SpotWsMeta(deps);
   }
 
-  workerPort: PortEnd | null = null;
   /** Every message of the worker but its port; the live-data receiver installs itself here. */
   onMessage: (message: SpotDataMessage) => void = noop;
-  listenKey: string | null = null;
-  private pendingPairSub: SpotSymbolSubEvent | null = null;
-  private pendingTickersSub: SpotTickerSubEvent | null = null;
-  private pendingKlineSub: SpotKlineSubEvent | null = null;
-  private userSub: SpotUserSubEvent | null = null;
   /** Raised at sign-out, so a key fetched for the signed-out user is dropped. */
   private userGeneration = 0;
-  /** Settles when the start has run its course, the worker started or not. */
-  readonly started: Promise<void>;
 
-  private constructor(private readonly deps: SpotWsMetaDeps) {
-    this.started = this.start();
+  private constructor(deps: SpotWsMetaDeps) {
+    super(spotSocketMarket, deps);
+  }
+
+  /** The worker's port; none until it has arrived. */
+  get workerPort() {
+    return this.workerPorts[0];
   }
 
   subSymbol(symbol: string): void {
-    this.pendingPairSub = { type: 'SpotSymbolSubEvent', symbol };
-    this.post(this.pendingPairSub);
+    this.hold('pair', { type: 'SpotSymbolSubEvent', symbol });
   }
 
   unSubSymbol(): void {
-    this.post({ type: 'SpotSymbolUnSubEvent' });
-    this.pendingPairSub = null;
+    this.release('pair', { type: 'SpotSymbolUnSubEvent' });
   }
 
   subTickers(): void {
-    this.pendingTickersSub = { type: 'SpotTickerSubEvent' };
-    this.post(this.pendingTickersSub);
+    this.hold('tickers', { type: 'SpotTickerSubEvent' });
   }
 
   unSubTickers(): void {
-    this.post({ type: 'SpotTickerUnSubEvent' });
-    this.pendingTickersSub = null;
+    this.release('tickers', { type: 'SpotTickerUnSubEvent' });
   }
 
   /** The interval goes as given; the receiver maps the line chart's "1mk" first. */
   subKline(symbol: string, interval: string): void {
-    this.pendingKlineSub = { type: 'SpotKlineSubEvent', symbol, interval };
-    this.post(this.pendingKlineSub);
+    this.hold('kline', { type: 'SpotKlineSubEvent', symbol, interval });
   }
 
   unSubKline(): void {
-    this.post({ type: 'SpotKlineUnSubEvent' });
-    this.pendingKlineSub = null;
+    this.release('kline', { type: 'SpotKlineUnSubEvent' });
   }
 
   /** Without a listen key it fetches one, which subscribes once it has it. */
@@ -107,14 +90,12 @@ export class SpotWsMeta {
       await this.reloadToken();
       return;
     }
-    this.userSub = { type: 'SpotUserSubEvent', token: this.listenKey };
-    this.post(this.userSub);
+    this.hold('user', { type: 'SpotUserSubEvent', token: this.listenKey });
   }
 
   /** The listen key stays held. */
   unSubUser(): void {
-    this.post({ type: 'SpotUserUnSubEvent' });
-    this.userSub = null;
+    this.release('user', { type: 'SpotUserUnSubEvent' });
   }
 
   /** Signed in only; a failed or empty fetch subscribes nothing and keeps no key. */
@@ -134,64 +115,13 @@ export class SpotWsMeta {
     this.unSubUser();
   }
 
-  /** Before the worker's port has arrived the worker keeps the address it started with. */
-  changeLine(): void {
-    this.post({ type: 'HostLineEvent', url: `${AppInfoManager.instance.getWsDomain()}/ws/socket` });
-  }
-
-  private async start(): Promise<void> {
-    const info = AppInfoManager.instance;
-    const { local, remote } = this.deps.channel();
-    local.onmessage = (event) => this.handleSpotMessage(event.data);
-    const param: IsolateParam = {
-      wsDomain: info.getWsDomain(),
-      mainPorts: [remote],
-      version: info.version,
-      platform: Capacitor.getPlatform() === 'android' ? 'Android' : 'iphone',
-      signKey: info.signKey,
-      asiUuid: info.deviceId,
-      productName: 'MARZET',
-    };
-    try {
-      await this.deps.startWorker(param);
-    } catch (error) {
-      console.error('spot websocket worker did not start', error);
-      return;
-    }
-    if (!info.isLogin()) return;
+  protected async takeStartKey(): Promise<void> {
     const generation = this.userGeneration;
     const key = await this.fetchListenKey();
     if (generation === this.userGeneration && this.listenKey === null) this.listenKey = key;
   }
 
-  private async fetchListenKey(): Promise<string | null> {
-    try {
-      const key = await this.deps.listenKey();
-      if (key !== '') return key;
-      console.warn('spot listen key: empty answer');
-    } catch (error) {
-      console.warn(`spot listen key not loaded: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    return null;
-  }
-
-  private handleSpotMessage(message: SpotPortMessage): void {
-    if (message.type !== 'eventPort') {
-      this.onMessage(message);
-      return;
-    }
-    this.workerPort = message.port;
-    for (const pending of [this.pendingPairSub, this.pendingTickersSub, this.pendingKlineSub]) {
-      if (pending) this.post(pending);
-    }
-    this.pendingPairSub = null;
-    this.pendingTickersSub = null;
-    this.pendingKlineSub = null;
-    if (this.userSub) this.post(this.userSub);
-  }
-
-  /** Skipped while the worker's port is unknown: the pending subscriptions reach it later. */
-  private post(event: SpotSocketEvent): void {
-    this.workerPort?.postMessage(event);
+  protected receive(_socket: number, { data }: MessageEvent): void {
+    this.onMessage(data);
   }
 }
