@@ -7,6 +7,7 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
+import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
@@ -18,7 +19,6 @@ import {
   type SpotTickerSubEvent,
   type SpotUserSubEvent,
   spotCommandText,
-  spotHeldDealsCap,
   spotRawBudget,
 } from './spot_ws_messages';
 
@@ -50,7 +50,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private dataSeen = false;
   private symbol = '';
   private kline: WsSpotKline | null = null;
-  private deals: WsSpotDeal[] = [];
+  private readonly deals = new HeldDeals<WsSpotDeal>();
   private readonly book = new DepthBook();
   private ticker: WsSpotTicker | null = null;
   private full = false;
@@ -68,7 +68,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     return {
       symbol: this.symbol,
       kline: this.kline,
-      deals: [...this.deals],
+      deals: this.deals.list(),
       asks: this.book.asksLevels(),
       bids: this.book.bidsLevels(),
       ticker: this.ticker,
@@ -168,7 +168,6 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
         const deal = WsSpotDeal.fromJson(data);
         if (this.checkCurrentSymbol(deal.s)) {
           this.deals.push(deal);
-          if (this.deals.length > spotHeldDealsCap) this.deals.splice(0, this.deals.length - spotHeldDealsCap);
         }
         break;
       }
@@ -215,7 +214,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     const complete = this.dataSeen && this.full && this.book.complete;
     if (!needHttpLoad && !complete) return;
     this.post({ type: 'WsSpotSymbolModel', snapshot: this.pairSnapshot(needHttpLoad) });
-    this.deals = [];
+    this.deals.clear();
   }
 
   private postTickers(): void {

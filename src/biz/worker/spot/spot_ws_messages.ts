@@ -6,8 +6,6 @@ import type { HostLineEvent, SocketMarket, UserExpiredEvent, UserReconnectedEven
 
 /** The most price levels the worker holds per book side: the best ones. */
 export const spotRawBudget = 600;
-/** Trades held while no snapshot can be posted; the oldest go first. */
-export const spotHeldDealsCap = 200;
 
 /** The subscriptions the interface side keeps until the worker's port arrives. */
 export type SpotSubscription = 'pair' | 'tickers' | 'kline' | 'user';
