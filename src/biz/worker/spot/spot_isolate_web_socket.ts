@@ -9,7 +9,7 @@ import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_mode
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
-import { IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
+import { frameObject, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
 import {
   type SpotDataMessage,
@@ -27,10 +27,7 @@ export const spotTickersSnapshotMs = 1_000;
 
 /** A data frame is a JSON object with a text "resType"; "data" is checked by the kind that reads it. */
 function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
-  const value: unknown = JSON.parse(frame);
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new TypeError('frame is not an object');
-  const { resType, data } = value as Record<string, unknown>;
+  const { resType, data } = frameObject(frame);
   if (typeof resType !== 'string') throw new TypeError('frame has no resType');
   return { resType, data };
 }
