@@ -1,7 +1,6 @@
 import { FuturesGlobalService } from '../../api/futures/futures_global_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { messageChannel } from '../socket/port_end';
-import { SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
+import { managerPerApp, SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
 import type { SocketWorkerStarter } from '../socket/socket_worker_start';
 import {
   type FuturesSocketEvent,
@@ -16,12 +15,6 @@ import { moduleFuturesWorker } from './futures_ws_worker';
 
 export type FuturesWsMetaDeps = SocketWorkerMetaDeps;
 
-const defaultDeps = (startWorker: SocketWorkerStarter): FuturesWsMetaDeps => ({
-  startWorker,
-  channel: messageChannel,
-  listenKey: () => FuturesGlobalService.instance.listenKey(),
-});
-
 enum Socket {
   symbol = 0,
   global = 1,
@@ -35,18 +28,19 @@ const noop = (): void => {};
  * sockets; it keeps the user's listen key.
  */
 export class FuturesWsMeta extends SocketWorkerMeta<FuturesSubscription, FuturesSocketEvent> {
-  private static current: FuturesWsMeta | null = null;
-  private static workerStarter: SocketWorkerStarter = moduleFuturesWorker;
+  private static readonly perApp = managerPerApp(
+    (deps) => new FuturesWsMeta(deps),
+    () => FuturesGlobalService.instance.listenKey(),
+    moduleFuturesWorker,
+  );
 
   static get instance(): FuturesWsMeta {
-    FuturesWsMeta.current ??= new FuturesWsMeta(defaultDeps(FuturesWsMeta.workerStarter));
-    return FuturesWsMeta.current;
+    return FuturesWsMeta.perApp.get();
   }
 
-  /** A fresh process for tests, whose worker is started by `startWorker` (jsdom has no Worker). */
+  /** A fresh process for tests, whose worker is started by `startWorker`. */
   static resetForTests(startWorker: SocketWorkerStarter): void {
-    FuturesWsMeta.current = null;
-    FuturesWsMeta.workerStarter = startWorker;
+    FuturesWsMeta.perApp.resetForTests(startWorker);
   }
 
   /** A manager of its own, started with in-process parts. */

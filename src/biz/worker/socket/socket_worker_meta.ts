@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import type { IsolateParam } from './isolate_param';
 import type { EventPortMessage } from './isolate_websocket';
-import type { ChannelFactory, PortEnd } from './port_end';
+import { type ChannelFactory, messageChannel, type PortEnd } from './port_end';
 import type { HostLineEvent, SocketMarket } from './socket_events';
 import type { SocketWorkerStarter } from './socket_worker_start';
 
@@ -10,6 +10,29 @@ export interface SocketWorkerMetaDeps {
   readonly startWorker: SocketWorkerStarter;
   readonly channel: ChannelFactory;
   readonly listenKey: () => Promise<string>;
+}
+
+/**
+ * The one manager of a market per app, made at first use with the worker `starter` and the default
+ * parts; tests start afresh with a starter of their own (jsdom has no Worker).
+ */
+export function managerPerApp<M>(
+  make: (deps: SocketWorkerMetaDeps) => M,
+  listenKey: () => Promise<string>,
+  starter: SocketWorkerStarter,
+) {
+  let current: M | null = null;
+  let startWorker = starter;
+  return {
+    get: (): M => {
+      current ??= make({ startWorker, channel: messageChannel, listenKey });
+      return current;
+    },
+    resetForTests(next: SocketWorkerStarter): void {
+      current = null;
+      startWorker = next;
+    },
+  };
 }
 
 const isEventPort = (message: { readonly type: string }): message is EventPortMessage => message.type === 'eventPort';

@@ -1,7 +1,6 @@
 import { SpotGlobalService } from '../../api/spot/spot_global_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { messageChannel } from '../socket/port_end';
-import { SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
+import { managerPerApp, SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
 import type { SocketWorkerStarter } from '../socket/socket_worker_start';
 import {
   type SpotDataMessage,
@@ -13,12 +12,6 @@ import { moduleSpotWorker } from './spot_ws_worker';
 
 export type SpotWsMetaDeps = SocketWorkerMetaDeps;
 
-const defaultDeps = (startWorker: SocketWorkerStarter): SpotWsMetaDeps => ({
-  startWorker,
-  channel: messageChannel,
-  listenKey: () => SpotGlobalService.instance.wsToken(),
-});
-
 const noop = (): void => {};
 
 /**
@@ -26,18 +19,19 @@ const noop = (): void => {};
  * listen key, and a key fetched for a user who has signed out meanwhile is dropped.
  */
 export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEvent> {
-  private static current: SpotWsMeta | null = null;
-  private static workerStarter: SocketWorkerStarter = moduleSpotWorker;
+  private static readonly perApp = managerPerApp(
+    (deps) => new SpotWsMeta(deps),
+    () => SpotGlobalService.instance.wsToken(),
+    moduleSpotWorker,
+  );
 
   static get instance(): SpotWsMeta {
-    SpotWsMeta.current ??= new SpotWsMeta(defaultDeps(SpotWsMeta.workerStarter));
-    return SpotWsMeta.current;
+    return SpotWsMeta.perApp.get();
   }
 
-  /** A fresh process for tests, whose worker is started by `startWorker` (jsdom has no Worker). */
+  /** A fresh process for tests, whose worker is started by `startWorker`. */
   static resetForTests(startWorker: SocketWorkerStarter): void {
-    SpotWsMeta.current = null;
-    SpotWsMeta.workerStarter = startWorker;
+    SpotWsMeta.perApp.resetForTests(startWorker);
   }
 
   /** A manager of its own, started with in-process parts. */
