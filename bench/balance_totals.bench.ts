@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
-import { AppUiTicker } from '../src/biz/models/futures/ui/app_ui_ticker';
 import type { FuturesUiPosition } from '../src/biz/models/futures/ui/futures_ui_position';
 import { GlobalUiBalance } from '../src/biz/models/global/ui/global_ui_balance';
+import { AppUiTicker } from '../src/biz/models/market/app_ui_ticker';
 import {
   balanceRecord,
   futuresRow,

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { AppUiTicker } from '../src/biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../src/biz/models/market/app_ui_ticker';
 import { openPosition, symbolConfig } from '../src/biz/util/futures_position_calc.fixture';
 import type { FuturesPositionSide } from '../src/core/constants/futures_enums';
 import { positionCardFigures } from '../src/views/pages/future/position/position_card_figures';

@@ -332,7 +332,7 @@ async function showTradePage(walk: Walk, futures: boolean): Promise<void> {
     async ([choice, settings]) => {
       const { mainTabIndexProvider } = (await import(
         settings
-      )) as typeof import('../src/biz/provider/futures/setting/trade_setting_providers');
+      )) as typeof import('../src/biz/provider/setting/trade_setting_providers');
       mainTabIndexProvider.read().set(choice);
     },
     [futures ? 1 : 0, modules.tradeSettings] as const,

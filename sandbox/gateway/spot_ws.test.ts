@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../src/biz/manager/app_info_manager';
 import type { WsSpotSymbolModel } from '../../src/biz/models/spot/ws/ws_spot_symbol_model';
-import { SpotWsMeta } from '../../src/biz/provider/spot/base/spot_ws';
 import { nodeSocketTransport } from '../../src/biz/worker/socket/node_socket_transport';
 import { messageChannel } from '../../src/biz/worker/socket/port_end';
 import type { SpotIsolateWebSocket } from '../../src/biz/worker/spot/spot_isolate_web_socket';
 import { startSpotSocket } from '../../src/biz/worker/spot/spot_socket';
+import { SpotWsMeta } from '../../src/biz/worker/spot/spot_ws';
 import { setUpSandbox } from '../sandbox_test_kit';
 
 interface ConnectionRow {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeService } from '../biz/api/global/home_service';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
+import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
+import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
 import {
   appDoubleVerificationCancelOrderProvider,
   appUpDownColorProvider,
@@ -8,10 +11,7 @@ import {
   mainTabIndexProvider,
   showSpotKlineProvider,
   showSuperKlineMainProvider,
-} from '../biz/provider/futures/setting/trade_setting_providers';
-import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
-import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
-import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
+} from '../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { HostLine } from '../core/http/host_line';
 import { AppColors, applyUpDownColorType } from '../core/theme/theme_color';

@@ -1,5 +1,9 @@
 import { HomeService } from '../biz/api/global/home_service';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
+import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
+import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
+import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
 import {
   appDoubleVerificationCancelOrderProvider,
   appDoubleVerificationClosePositionProvider,
@@ -16,11 +20,7 @@ import {
   showSuperKlineSecondProvider,
   spotDoubleVerificationProvider,
   spotStopPnlDoubleVerificationProvider,
-} from '../biz/provider/futures/setting/trade_setting_providers';
-import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
-import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
-import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
-import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
+} from '../biz/provider/setting/trade_setting_providers';
 import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../core/constants/currency_code';

@@ -56,6 +56,18 @@ export function acceptedList<T>(answer: unknown, request: HttpRequestDescription
   return value.map(read);
 }
 
+/** A GET whose answer is no error body: a whole body with a failure code fails with its "msg". */
+export async function getAccepted(url: string, queryParameters?: HttpQuery): Promise<unknown> {
+  const answer = await HttpRequest.instance.get(url, { queryParameters });
+  return acceptedRecord(answer, [], { method: 'GET', path: url, queryParameters: queryParameters ?? null });
+}
+
+/** The items of a list answer read with GET, in server order; an answer that is no list fails. */
+export async function getAcceptedList<T>(url: string, read: (item: unknown) => T, query?: HttpQuery): Promise<T[]> {
+  const answer = await HttpRequest.instance.get(url, { queryParameters: query });
+  return acceptedList(answer, { method: 'GET', path: url, queryParameters: query ?? null }, read);
+}
+
 /** A numeric "code" (number or numeric text) read as a whole number; none when it is not one. */
 function numericCode(code: unknown): number | null {
   if (typeof code === 'number') return Number.isFinite(code) ? code : null;

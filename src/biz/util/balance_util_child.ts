@@ -1,12 +1,12 @@
 import type { ContractType } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
-import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import type { FuturesUiBalanceAssetData } from '../models/futures/ui/futures_ui_balance_asset_cache';
 import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { AmountAccountPrefix, FuturesAccountPrefix, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
+import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import type { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
 import { BalanceUtil } from './balance_util';

@@ -5,7 +5,6 @@ import type {
 } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
-import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
@@ -13,6 +12,7 @@ import type {
   FuturesUiLeverageBracketItem,
   FuturesUiSymbolConfig,
 } from '../models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { DecimalValue } from './exact_quotient';
 import {
   type FixedDecimal,

@@ -2,7 +2,7 @@ import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
 import { toDecimalString } from '../../core/extension/string_extension';
-import type { AppUiTicker } from '../models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { HttpSpotAssetCard } from '../models/spot/http/http_spot_asset_cards_response';
 import { BalanceUtil } from './balance_util';
 import { clampPlaces } from './server_precision';

@@ -1,4 +1,4 @@
-import type { AppUiTicker } from '../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../biz/models/market/app_ui_ticker';
 
 /** Every listed pair that has a ticker, in pair-list order; a search keeps the pairs containing it in either case. */
 export function spotDrawerRows(

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppUiTicker, TickerType } from '../../biz/models/futures/ui/app_ui_ticker';
 import { UiCoinLogo } from '../../biz/models/global/ui/ui_coin_logo';
+import { AppUiTicker, TickerType } from '../../biz/models/market/app_ui_ticker';
 import { futuresGlobalQuotationStateProvider } from '../../biz/provider/futures/ticker/quotation_provider';
 import { futuresGlobalTickerKeyProvider } from '../../biz/provider/global/ticker_key_notifier';
 import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { AppUiTicker } from '../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../biz/models/market/app_ui_ticker';
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal, scaleString } from '../../core/extension/decimal_extension';

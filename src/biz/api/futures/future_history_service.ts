@@ -25,7 +25,7 @@ import type { FutureProfitsHistory } from '../../models/futures/history/future_p
 import { FutureTransationHistory } from '../../models/futures/history/future_transation_history';
 import { PageInfo } from '../../models/page_info';
 import { PnlBoostHistoryAmount } from '../../models/pnl_boost/pnl_boost_model';
-import { futuresGet } from './futures_answers';
+import { getAccepted } from '../accepted_answer';
 
 /** The range and symbol every history list filters by; a value not given is not sent. */
 export interface HistoryFilter {
@@ -74,7 +74,7 @@ const range = ({ symbol, startTime, endTime }: HistoryFilter) => ({ symbol, star
 const itemOf = (item: unknown): JsonMap => ({ ...strictMap(item, 'history item') });
 
 async function pageData(underlyingType: FuturesUnderlyingType, path: string, query: ListQuery): Promise<JsonMap> {
-  return strictMap(await futuresGet(url(underlyingType, path), query), 'history page');
+  return strictMap(await getAccepted(url(underlyingType, path), query), 'history page');
 }
 
 function profitQuery(q: ProfitRecordsQuery): ListQuery {

@@ -5,7 +5,7 @@ import { HttpFuturesBalanceBill } from '../../models/futures/http/http_futures_b
 import { EnumValue } from '../../models/global/http/enum_value';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
-import { futuresGet, futuresGetList } from './futures_answers';
+import { getAccepted, getAcceptedList } from '../accepted_answer';
 
 export interface BillListQuery {
   readonly underlyingType: FuturesUnderlyingType;
@@ -34,7 +34,7 @@ export class FuturesBillService {
   /** Always from the USDT-margined base, whichever futures the user trades. */
   billTypes(): Promise<EnumValue[]> {
     const base = AppInfoManager.instance.getFuturesApiHostByUnderType('U_BASED');
-    return futuresGetList(`${base}/u/account/fund`, EnumValue.fromJson);
+    return getAcceptedList(`${base}/u/account/fund`, EnumValue.fromJson);
   }
 
   /** One page of 12 after the given bill; every key is sent, a value not given as the bare key. */
@@ -50,7 +50,7 @@ export class FuturesBillService {
       limit: 12,
     };
     const base = AppInfoManager.instance.getFuturesApiHostByUnderType(q.underlyingType);
-    const data = await futuresGet(`${base}/u/account/getBills`, query);
+    const data = await getAccepted(`${base}/u/account/getBills`, query);
     return ScrollPageInfo.fromJson(strictMap(data, 'bill page'), HttpFuturesBalanceBill.fromJson);
   }
 }

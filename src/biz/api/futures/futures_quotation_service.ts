@@ -10,7 +10,7 @@ import { HttpFuturesKline } from '../../models/futures/http/http_futures_kline';
 import { HttpFuturesTicker } from '../../models/futures/http/http_futures_ticker';
 import { KlineFundingRateData } from '../../models/kline/kline_info_models';
 import { ScrollPageInfo } from '../../models/page_info';
-import { futuresGet, futuresGetList } from './futures_answers';
+import { getAccepted, getAcceptedList } from '../accepted_answer';
 
 const fundingPageSize = 20;
 
@@ -46,11 +46,11 @@ export class FuturesQuotationService {
   private constructor() {}
 
   tickers(underlyingType: FuturesUnderlyingType): Promise<HttpFuturesTicker[]> {
-    return futuresGetList(mc(underlyingType, 'getTickers'), HttpFuturesTicker.fromJson);
+    return getAcceptedList(mc(underlyingType, 'getTickers'), HttpFuturesTicker.fromJson);
   }
 
   async ticker(symbol: string, underlyingType: FuturesUnderlyingType): Promise<HttpFuturesTicker> {
-    return HttpFuturesTicker.fromJson(await futuresGet(mc(underlyingType, 'getTicker'), { symbol }));
+    return HttpFuturesTicker.fromJson(await getAccepted(mc(underlyingType, 'getTicker'), { symbol }));
   }
 
   /** Newest first, as the server lists them, without candles whose open or close is not above 0. */
@@ -62,13 +62,13 @@ export class FuturesQuotationService {
     limit = 150,
   ): Promise<HttpFuturesKline[]> {
     const query = { symbol, limit, interval, endTime };
-    const candles = await futuresGetList(mc(underlyingType, 'getKline'), HttpFuturesKline.fromJson, query);
+    const candles = await getAcceptedList(mc(underlyingType, 'getKline'), HttpFuturesKline.fromJson, query);
     const positive = (text: string) => new Decimal(text).gt(0);
     return candles.filter((k) => positive(k.o) && positive(k.c));
   }
 
   symbolDeals(symbol: string, underlyingType: FuturesUnderlyingType): Promise<HttpFuturesDeal[]> {
-    return futuresGetList(mc(underlyingType, 'getDeals'), HttpFuturesDeal.fromJson, { symbol });
+    return getAcceptedList(mc(underlyingType, 'getDeals'), HttpFuturesDeal.fromJson, { symbol });
   }
 
   async symbolDepth(
@@ -77,16 +77,16 @@ export class FuturesQuotationService {
     mergeStep: string,
   ): Promise<HttpFuturesDepth> {
     const query = mergeStep === '' ? { symbol, level: '50' } : { symbol, level: '50', mergeStep };
-    return HttpFuturesDepth.fromJson(await futuresGet(mc(underlyingType, 'getDepth'), query));
+    return HttpFuturesDepth.fromJson(await getAccepted(mc(underlyingType, 'getDepth'), query));
   }
 
   async fundingRate(symbol: string, underlyingType: FuturesUnderlyingType): Promise<HttpFuturesFundingRate> {
-    return HttpFuturesFundingRate.fromJson(await futuresGet(mc(underlyingType, 'getFundingRate'), { symbol }));
+    return HttpFuturesFundingRate.fromJson(await getAccepted(mc(underlyingType, 'getFundingRate'), { symbol }));
   }
 
   /** The funding block of the information page, with its interest rate and limits. */
   async fundingRateDetail(symbol: string, underlyingType: FuturesUnderlyingType): Promise<KlineFundingRateData> {
-    return KlineFundingRateData.fromJson(await futuresGet(mc(underlyingType, 'getFundingRate'), { symbol }));
+    return KlineFundingRateData.fromJson(await getAccepted(mc(underlyingType, 'getFundingRate'), { symbol }));
   }
 
   /** The first page without `id`; each next page with the id of the last record received. */
@@ -96,12 +96,12 @@ export class FuturesQuotationService {
     id?: number,
   ): Promise<ScrollPageInfo<HttpFundingRateRecord>> {
     const query = { symbol, direction: 'NEXT', limit: fundingPageSize, ...(id === undefined ? {} : { id }) };
-    return parseFundingRateRecordsPage(await futuresGet(mc(underlyingType, 'getFundingRateRecord'), query));
+    return parseFundingRateRecordsPage(await getAccepted(mc(underlyingType, 'getFundingRateRecord'), query));
   }
 
   /** Favourites of both underlying types live under the USDT-margined base. */
   getCollectionList(): Promise<string[]> {
     const base = AppInfoManager.instance.getFuturesApiHostByUnderType('U_BASED');
-    return futuresGetList(`${base}/u/collection/getCollectionList`, (item) => asText(item));
+    return getAcceptedList(`${base}/u/collection/getCollectionList`, (item) => asText(item));
   }
 }

@@ -17,7 +17,7 @@ import {
   parseHttpFuturesProfitOrder,
 } from '../../models/futures/http/http_futures_profit_order';
 import { PageInfo } from '../../models/page_info';
-import { futuresGet } from './futures_answers';
+import { getAccepted } from '../accepted_answer';
 
 const url = (underlyingType: FuturesUnderlyingType, path: string): string =>
   `${AppInfoManager.instance.getFuturesApiHostByUnderType(underlyingType)}${path}`;
@@ -54,7 +54,7 @@ export class OrderService {
     { symbol }: { symbol?: string } = {},
   ): Promise<PageInfo<HttpFuturesOrderListItem>> {
     const query = { symbol: symbol ?? null, contractType, page: 1, size: 100, state: 'UNFINISHED' };
-    const data = await futuresGet(url(underlyingType, '/lm/commission/getOrdersList'), query);
+    const data = await getAccepted(url(underlyingType, '/lm/commission/getOrdersList'), query);
     return PageInfo.fromJson(strictMap(data, 'order page'), HttpFuturesOrderListItem.fromJson);
   }
 
@@ -67,7 +67,7 @@ export class OrderService {
     { symbol, startTime, endTime }: PlanOrderQuery = {},
   ): Promise<PageInfo<HttpFuturesPlanOrderListItem>> {
     const query = { page, size, state: status, symbol, startTime, endTime };
-    const data = await futuresGet(url(underlyingType, '/lm/entrust/getPlanEntrusts'), query);
+    const data = await getAccepted(url(underlyingType, '/lm/entrust/getPlanEntrusts'), query);
     return PageInfo.fromJson(strictMap(data, 'plan order page'), HttpFuturesPlanOrderListItem.fromJson);
   }
 
@@ -79,7 +79,7 @@ export class OrderService {
     { symbol }: { symbol?: string } = {},
   ): Promise<PageInfo<HttpFuturesProfitOrder>> {
     const query = entrustQuery(contractType, source, symbol);
-    const data = await futuresGet(url(underlyingType, '/lm/entrust/getProfitEntrusts'), query);
+    const data = await getAccepted(url(underlyingType, '/lm/entrust/getProfitEntrusts'), query);
     return PageInfo.fromJson(strictMap(data, 'profit order page'), parseHttpFuturesProfitOrder);
   }
 
@@ -91,7 +91,7 @@ export class OrderService {
     symbol: string | undefined,
   ): Promise<PageInfo<HttpFuturesFloatProfitOrder>> {
     const query = entrustQuery(contractType, source, symbol);
-    const data = await futuresGet(url(underlyingType, '/lm/entrust/getMoveProfitList'), query);
+    const data = await getAccepted(url(underlyingType, '/lm/entrust/getMoveProfitList'), query);
     return PageInfo.fromJson(strictMap(data, 'trailing stop page'), parseHttpFuturesFloatProfitOrder);
   }
 }

@@ -18,8 +18,7 @@ import {
   parseBackendLiquidationPrice,
   parseExperienceExpireTimeMs,
 } from '../../util/experience_position_util';
-import { refusalOf } from '../accepted_answer';
-import { futuresGet } from './futures_answers';
+import { getAccepted, refusalOf } from '../accepted_answer';
 import { OrderServiceChild } from './order_service_child';
 
 /** A raw position read and marked as the position list marks it; fails when any step fails. */
@@ -51,7 +50,7 @@ export class PositionService {
   /** Every position of both sources; an item that cannot be read or marked is left out. */
   async positionList(underlyingType: FuturesUnderlyingType, symbol?: string): Promise<HttpFuturesPosition[]> {
     const query = symbol ? { source: 'ALL', symbol } : { source: 'ALL' };
-    const data = await futuresGet(this.url(underlyingType, '/u/position/getPositionList'), query);
+    const data = await getAccepted(this.url(underlyingType, '/u/position/getPositionList'), query);
     return parseListOrPageItems(data).flatMap((item) => {
       try {
         return [readMarkedPosition(item)];
@@ -64,7 +63,7 @@ export class PositionService {
   /** The symbol's settings by side; none when the answer carries none. */
   async positionConf(underlyingType: FuturesUnderlyingType, symbol: string): Promise<HttpPositionConf[]> {
     const url = this.url(underlyingType, '/u/position/getPositionConfsInfo');
-    const data = await futuresGet(url, { symbol });
+    const data = await getAccepted(url, { symbol });
     if (data == null) return [];
     if (!Array.isArray(data)) throw new TypeError('the position settings are no list');
     return data.map(HttpPositionConf.fromJson);

@@ -5,7 +5,7 @@ import {
   HttpFuturesSymbolConfig,
 } from '../../models/futures/http/http_futures_symbol_config';
 import { KlineLeverageBracketData, KlineSymbolDetailData } from '../../models/kline/kline_info_models';
-import { futuresGet, futuresGetList } from './futures_answers';
+import { getAccepted, getAcceptedList } from '../accepted_answer';
 
 const base = (type: FuturesUnderlyingType) => AppInfoManager.instance.getFuturesApiHostByUnderType(type);
 
@@ -22,17 +22,20 @@ export class SymbolService {
 
   /** In server order; one unreadable element fails the list. */
   symbolList(underlyingType: FuturesUnderlyingType): Promise<HttpFuturesSymbolConfig[]> {
-    return futuresGetList(`${base(underlyingType)}/market/config/tradePairs/getList`, HttpFuturesSymbolConfig.fromJson);
+    return getAcceptedList(
+      `${base(underlyingType)}/market/config/tradePairs/getList`,
+      HttpFuturesSymbolConfig.fromJson,
+    );
   }
 
   /** For a signed-in user only. */
   leverageBracketList(underlyingType: FuturesUnderlyingType): Promise<HttpFuturesLeverageBracket[]> {
-    return futuresGetList(`${base(underlyingType)}/u/leverage/getBracketList`, HttpFuturesLeverageBracket.fromJson);
+    return getAcceptedList(`${base(underlyingType)}/u/leverage/getBracketList`, HttpFuturesLeverageBracket.fromJson);
   }
 
   async symbolDetail(symbol: string, underlyingType: FuturesUnderlyingType): Promise<KlineSymbolDetailData> {
     const url = `${base(underlyingType)}/market/config/tradePairs/getSymbolDetail`;
-    return KlineSymbolDetailData.fromJson(await futuresGet(url, { symbol }));
+    return KlineSymbolDetailData.fromJson(await getAccepted(url, { symbol }));
   }
 
   /** The user's own brackets when signed in, the public ones otherwise. */
@@ -42,6 +45,6 @@ export class SymbolService {
     signedIn: boolean,
   ): Promise<KlineLeverageBracketData> {
     const path = signedIn ? '/u/leverage/bracket/detail' : '/market/p/leverage/getBracketDetail';
-    return KlineLeverageBracketData.fromJson(await futuresGet(`${base(underlyingType)}${path}`, { symbol }));
+    return KlineLeverageBracketData.fromJson(await getAccepted(`${base(underlyingType)}${path}`, { symbol }));
   }
 }

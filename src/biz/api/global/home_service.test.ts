@@ -5,8 +5,8 @@ import { HostLine } from '../../../core/http/host_line';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../test/fake_gateway';
 import { isListFile, lineGateway, lineJson, probedHost } from '../../../test/fake_lines';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { SpotWsMeta } from '../../provider/spot/base/spot_ws';
 import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
+import { SpotWsMeta } from '../../worker/spot/spot_ws';
 import { HomeService } from './home_service';
 
 const lineA = 'https://a.test';

@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { futuresGet } from '../futures/futures_answers';
+import { getAccepted } from '../accepted_answer';
 
 /** The spot calls of no particular pair. */
 export class SpotGlobalService {
@@ -14,7 +14,7 @@ export class SpotGlobalService {
 
   /** The spot user channel's listen key; an answer that is no text fails. */
   async wsToken(): Promise<string> {
-    const key = await futuresGet(`${AppInfoManager.instance.getProUUri()}/listenkey`);
+    const key = await getAccepted(`${AppInfoManager.instance.getProUUri()}/listenkey`);
     if (typeof key !== 'string') throw new TypeError('the listen key answer is no key');
     return key;
   }

@@ -6,8 +6,7 @@ import { HttpSpotDeal } from '../../models/spot/http/http_spot_deal';
 import { HttpSpotDepth } from '../../models/spot/http/http_spot_depth';
 import { HttpSpotKline } from '../../models/spot/http/http_spot_kline';
 import { SpotHttpSymbolConfig } from '../../models/spot/http/spot_http_symbol_config';
-import { acceptedRecord } from '../accepted_answer';
-import { futuresGet, futuresGetList } from '../futures/futures_answers';
+import { acceptedRecord, getAccepted, getAcceptedList } from '../accepted_answer';
 
 const market = (path: string) => `${AppInfoManager.instance.getProPreUri()}${path}`;
 const trading = (path: string) => `${AppInfoManager.instance.getProUUri()}${path}`;
@@ -29,30 +28,30 @@ export class SpotSymbolService {
   private constructor() {}
 
   symbolList(): Promise<SpotHttpSymbolConfig[]> {
-    return futuresGetList(market('/tradepairs/getList'), SpotHttpSymbolConfig.fromJson);
+    return getAcceptedList(market('/tradepairs/getList'), SpotHttpSymbolConfig.fromJson);
   }
 
   /** Any answer but a list is no pair. */
   async getAllSymbols(): Promise<string[]> {
-    const value = await futuresGet(market('/tradepairs/getAllSymbols'));
+    const value = await getAccepted(market('/tradepairs/getAllSymbols'));
     return Array.isArray(value) ? value.map((item) => asText(item)).filter((text) => text !== '') : [];
   }
 
   async symbolDepth(symbol: string): Promise<HttpSpotDepth> {
-    return HttpSpotDepth.fromJson(await futuresGet(market('/marketcondition/getDepth'), { symbol, level: 30 }));
+    return HttpSpotDepth.fromJson(await getAccepted(market('/marketcondition/getDepth'), { symbol, level: 30 }));
   }
 
   symbolDeals(symbol: string): Promise<HttpSpotDeal[]> {
-    return futuresGetList(market('/marketcondition/getDeals'), HttpSpotDeal.fromJson, { symbol, num: 30 });
+    return getAcceptedList(market('/marketcondition/getDeals'), HttpSpotDeal.fromJson, { symbol, num: 30 });
   }
 
   symbolKline(symbol: string, endTime: number, interval: string, limit = 150): Promise<HttpSpotKline[]> {
     const query = { symbol, endTime, limit, interval };
-    return futuresGetList(market('/marketcondition/getKline'), HttpSpotKline.fromJson, query);
+    return getAcceptedList(market('/marketcondition/getKline'), HttpSpotKline.fromJson, query);
   }
 
   getCollectionList(): Promise<string[]> {
-    return futuresGetList(trading('/collection/getCollectionList'), pairKey);
+    return getAcceptedList(trading('/collection/getCollectionList'), pairKey);
   }
 
   /** `symbols`: pair keys joined by ",". */

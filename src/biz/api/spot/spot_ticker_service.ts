@@ -1,6 +1,6 @@
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpSpotTicker } from '../../models/spot/http/http_spot_ticker';
-import { futuresGet, futuresGetList } from '../futures/futures_answers';
+import { getAccepted, getAcceptedList } from '../accepted_answer';
 
 const market = (path: string) => `${AppInfoManager.instance.getProPreUri()}/marketcondition/${path}`;
 
@@ -16,10 +16,10 @@ export class SpotTickerService {
   private constructor() {}
 
   tickers(): Promise<HttpSpotTicker[]> {
-    return futuresGetList(market('getTickers'), HttpSpotTicker.fromJson);
+    return getAcceptedList(market('getTickers'), HttpSpotTicker.fromJson);
   }
 
   async ticker(symbol: string): Promise<HttpSpotTicker> {
-    return HttpSpotTicker.fromJson(await futuresGet(market('getTicker'), { symbol }));
+    return HttpSpotTicker.fromJson(await getAccepted(market('getTicker'), { symbol }));
   }
 }

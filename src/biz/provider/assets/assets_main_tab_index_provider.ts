@@ -1,2 +1,2 @@
 // The assets tab's selected sub-tab lives with the trading switches.
-export { assetsMainTabIndexProvider } from '../futures/setting/trade_setting_providers';
+export { assetsMainTabIndexProvider } from '../setting/trade_setting_providers';

@@ -7,7 +7,7 @@ import {
   LeaderOrder,
   type PageInfoNextPre,
 } from '../../models/copy/copy_model';
-import { AppUiTicker } from '../../models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../models/market/app_ui_ticker';
 import { symbolConfig } from '../../util/futures_position_calc.fixture';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
 import { copyOtherLeaderProvider } from './copy_other_leader_notifier';

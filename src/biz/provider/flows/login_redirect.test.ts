@@ -3,8 +3,8 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
-import { mainTabIndexProvider } from '../futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { mainTabIndexProvider } from '../setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { type AfterLoginNavigator, installRoutePathCheck, LoginRedirect } from './login_redirect';
 

@@ -5,8 +5,8 @@ import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
-import { mainTabIndexProvider } from '../futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
+import { mainTabIndexProvider } from '../setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 
 /** What the navigation after a login needs of the navigator of the screen that ends the login. */

@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import type { Provider } from '../../../core/state/provider';
 import { family } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import { AppUiTicker } from '../../models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../models/market/app_ui_ticker';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 

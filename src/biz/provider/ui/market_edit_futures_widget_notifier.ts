@@ -1,6 +1,6 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
-import type { AppUiTicker, TickerType } from '../../models/futures/ui/app_ui_ticker';
+import type { AppUiTicker, TickerType } from '../../models/market/app_ui_ticker';
 import { futuresCollectUBasePerpetualTickerProvider } from '../futures/ticker/futures_ticker_lists';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import {

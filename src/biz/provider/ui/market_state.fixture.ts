@@ -1,6 +1,6 @@
-import type { AppUiTicker } from '../../models/futures/ui/app_ui_ticker';
-import { AppUiTicker as Tickers } from '../../models/futures/ui/app_ui_ticker';
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../../models/market/app_ui_ticker';
+import { AppUiTicker as Tickers } from '../../models/market/app_ui_ticker';
 import { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
 import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';

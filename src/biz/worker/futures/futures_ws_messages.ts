@@ -8,11 +8,30 @@ import type { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
 import type { WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
 import type { WsFuturesTrade } from '../../models/futures/ws/ws_futures_trade';
 import type { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
-import type { IsolateParam } from '../socket/isolate_param';
 import type { EventPortMessage } from '../socket/isolate_websocket';
+import type { ControlEvent, SocketMarket, UserExpiredEvent, UserReconnectedEvent } from '../socket/socket_events';
 
 /** The most book levels held per side. */
 export const futuresRawBudget = 600;
+
+/** The subscriptions the interface side keeps for a socket not ready yet. */
+export type FuturesSubscription = 'symbol' | 'kline' | 'ticker' | 'user';
+
+/** The symbol, ticker and user sockets, in port order; every pending subscription stays the last of its kind. */
+export const futuresSocketMarket: SocketMarket<FuturesSubscription> = {
+  name: 'futures',
+  sockets: [
+    {
+      path: '/ws/market',
+      handOver: [
+        { kind: 'symbol', once: false },
+        { kind: 'kline', once: false },
+      ],
+    },
+    { path: '/ws/market', handOver: [{ kind: 'ticker', once: false }] },
+    { path: '/ws/user', handOver: [{ kind: 'user', once: false }] },
+  ],
+};
 
 /* Events from the interface thread to one socket of the futures worker. */
 
@@ -51,20 +70,6 @@ export interface UserSubEvent {
 export interface UserUnSubEvent {
   readonly type: 'UserUnSubEvent';
 }
-export interface RestartSocketEvent {
-  readonly type: 'RestartSocketEvent';
-}
-export interface CloseSocketEvent {
-  readonly type: 'CloseSocketEvent';
-}
-/** `url` is the full new socket address. */
-export interface HostLineEvent {
-  readonly type: 'HostLineEvent';
-  readonly url: string;
-}
-
-type ControlEvent = RestartSocketEvent | CloseSocketEvent | HostLineEvent;
-
 export type SymbolSocketEvent =
   | SymbolQuotationSubEvent
   | SymbolQuotationUnSubEvent
@@ -90,11 +95,6 @@ export interface GlobalSnapshotMessage {
 }
 export type GlobalPortMessage = EventPortMessage | GlobalSnapshotMessage;
 
-/** The listen key has expired or is invalid. */
-export interface UserExpiredEvent {
-  readonly type: 'UserExpiredEvent';
-}
-
 /** One user record; a balance comes with its account type ("CONTRACT" when the push names none). */
 export type UserRecordMessage =
   | { readonly type: 'WsFuturesBalance'; readonly balanceType: string; readonly record: WsFuturesBalance }
@@ -107,20 +107,4 @@ export type UserRecordMessage =
   | { readonly type: 'WsFuturesLeaderOrder'; readonly record: WsFuturesLeaderOrder }
   | { readonly type: 'WsExperiencePositionEvent'; readonly record: WsExperiencePositionEvent };
 
-/** The user socket is subscribed again after a time without a connection: what its pushes feed may be stale. */
-export interface UserReconnectedEvent {
-  readonly type: 'UserReconnectedEvent';
-}
-
 export type UserPortMessage = EventPortMessage | UserRecordMessage | UserExpiredEvent | UserReconnectedEvent;
-
-/** The worker's start message: the parameters, with the three interface-side ports transferred. */
-export interface FuturesWorkerStart {
-  readonly type: 'start';
-  readonly param: IsolateParam;
-}
-
-/** The worker has created its three sockets. */
-export interface FuturesWorkerStarted {
-  readonly type: 'started';
-}

@@ -10,6 +10,7 @@ import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding
 import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
 import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
+import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
@@ -22,8 +23,6 @@ import {
 } from './futures_ws_messages';
 
 export const symbolSnapshotMs = 200;
-/** Trades held while no snapshot can be posted; the oldest go first. */
-export const heldDealsCap = 200;
 
 export const symbolSubText = (event: SymbolQuotationSubEvent): string =>
   JSON.stringify({ req: 'sub_symbol', symbol: event.symbol, mergeStep: event.mergeStep });
@@ -46,7 +45,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   private readonly book = new DepthBook();
   private state: Omit<FuturesSymbolQuotationWsModel, 'asks' | 'bids' | 'deals'> =
     SymbolModel.newFuturesSymbolQuotationWsModel();
-  private deals: WsFuturesDeal[] = [];
+  private readonly deals = new HeldDeals<WsFuturesDeal>();
 
   constructor(serverUri: string, param: IsolateParam, mainPort: PortEnd, deps: SocketDeps) {
     super(serverUri, param, mainPort, deps);
@@ -55,7 +54,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
 
   /** The state as it would be posted now. */
   snapshot(): FuturesSymbolQuotationWsModel {
-    return { ...this.state, asks: this.book.asksLevels(), bids: this.book.bidsLevels(), deals: [...this.deals] };
+    return { ...this.state, asks: this.book.asksLevels(), bids: this.book.bidsLevels(), deals: this.deals.list() };
   }
 
   protected isolateEventHandle(raw: unknown): void {
@@ -147,7 +146,6 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
         const record = WsFuturesDeal.fromJson(data);
         if (this.checkCurrentSymbol(record.s)) {
           this.deals.push(record);
-          if (this.deals.length > heldDealsCap) this.deals.splice(0, this.deals.length - heldDealsCap);
         }
         break;
       }
@@ -196,7 +194,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
     if (!needHttpLoad && !complete) return;
     const message: SymbolSnapshotMessage = { type: 'FuturesSymbolQuotationWsModel', snapshot: this.snapshot() };
     this.mainPort.postMessage(message);
-    this.deals = [];
+    this.deals.clear();
     this.changed = false;
   }
 }

@@ -10,14 +10,8 @@ import { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
-import type {
-  UserExpiredEvent,
-  UserPortMessage,
-  UserReconnectedEvent,
-  UserRecordMessage,
-  UserSocketEvent,
-  UserSubEvent,
-} from './futures_ws_messages';
+import type { UserExpiredEvent, UserReconnectedEvent } from '../socket/socket_events';
+import type { UserPortMessage, UserRecordMessage, UserSocketEvent, UserSubEvent } from './futures_ws_messages';
 
 export const userSubText = (event: UserSubEvent): string => `{req:sub_user,listenKey: ${event.listenKey}}`;
 export const userUnSubText = '{req:unsub_user}';

@@ -29,12 +29,17 @@ const pongLimitSeconds = 15;
  */
 export const maxFrameLength = 1_048_576;
 
-/** A frame is a JSON object with a text "channel" and an object "data"; anything else throws. */
-export function decodeFrame(frame: string): { channel: string; data: Record<string, unknown> } {
+/** A data frame of either market is a JSON object; anything else throws. */
+export function frameObject(frame: string): Record<string, unknown> {
   const value: unknown = JSON.parse(frame);
   if (value === null || typeof value !== 'object' || Array.isArray(value))
     throw new TypeError('frame is not an object');
-  const { channel, data } = value as Record<string, unknown>;
+  return value as Record<string, unknown>;
+}
+
+/** A frame is a JSON object with a text "channel" and an object "data"; anything else throws. */
+export function decodeFrame(frame: string): { channel: string; data: Record<string, unknown> } {
+  const { channel, data } = frameObject(frame);
   if (typeof channel !== 'string') throw new TypeError('frame has no channel');
   if (data === null || typeof data !== 'object' || Array.isArray(data))
     throw new TypeError('frame data is not an object');

@@ -7,8 +7,9 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
+import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
-import { IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
+import { frameObject, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
 import {
   type SpotDataMessage,
@@ -18,7 +19,6 @@ import {
   type SpotTickerSubEvent,
   type SpotUserSubEvent,
   spotCommandText,
-  spotHeldDealsCap,
   spotRawBudget,
 } from './spot_ws_messages';
 
@@ -27,10 +27,7 @@ export const spotTickersSnapshotMs = 1_000;
 
 /** A data frame is a JSON object with a text "resType"; "data" is checked by the kind that reads it. */
 function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
-  const value: unknown = JSON.parse(frame);
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new TypeError('frame is not an object');
-  const { resType, data } = value as Record<string, unknown>;
+  const { resType, data } = frameObject(frame);
   if (typeof resType !== 'string') throw new TypeError('frame has no resType');
   return { resType, data };
 }
@@ -50,7 +47,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private dataSeen = false;
   private symbol = '';
   private kline: WsSpotKline | null = null;
-  private deals: WsSpotDeal[] = [];
+  private readonly deals = new HeldDeals<WsSpotDeal>();
   private readonly book = new DepthBook();
   private ticker: WsSpotTicker | null = null;
   private full = false;
@@ -68,7 +65,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     return {
       symbol: this.symbol,
       kline: this.kline,
-      deals: [...this.deals],
+      deals: this.deals.list(),
       asks: this.book.asksLevels(),
       bids: this.book.bidsLevels(),
       ticker: this.ticker,
@@ -168,7 +165,6 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
         const deal = WsSpotDeal.fromJson(data);
         if (this.checkCurrentSymbol(deal.s)) {
           this.deals.push(deal);
-          if (this.deals.length > spotHeldDealsCap) this.deals.splice(0, this.deals.length - spotHeldDealsCap);
         }
         break;
       }
@@ -215,7 +211,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     const complete = this.dataSeen && this.full && this.book.complete;
     if (!needHttpLoad && !complete) return;
     this.post({ type: 'WsSpotSymbolModel', snapshot: this.pairSnapshot(needHttpLoad) });
-    this.deals = [];
+    this.deals.clear();
   }
 
   private postTickers(): void {

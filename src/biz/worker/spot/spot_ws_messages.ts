@@ -1,14 +1,33 @@
 import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import type { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
-import type { HostLineEvent, UserExpiredEvent, UserReconnectedEvent } from '../futures/futures_ws_messages';
-import type { IsolateParam } from '../socket/isolate_param';
 import type { EventPortMessage } from '../socket/isolate_websocket';
+import type { HostLineEvent, SocketMarket, UserExpiredEvent, UserReconnectedEvent } from '../socket/socket_events';
 
 /** The most price levels the worker holds per book side: the best ones. */
 export const spotRawBudget = 600;
-/** Trades held while no snapshot can be posted; the oldest go first. */
-export const spotHeldDealsCap = 200;
+
+/** The subscriptions the interface side keeps until the worker's port arrives. */
+export type SpotSubscription = 'pair' | 'tickers' | 'kline' | 'user';
+
+/**
+ * The one socket: at port arrival pair, tickers and candles are handed over once, the user
+ * subscription stays held.
+ */
+export const spotSocketMarket: SocketMarket<SpotSubscription> = {
+  name: 'spot',
+  sockets: [
+    {
+      path: '/ws/socket',
+      handOver: [
+        { kind: 'pair', once: true },
+        { kind: 'tickers', once: true },
+        { kind: 'kline', once: true },
+        { kind: 'user', once: false },
+      ],
+    },
+  ],
+};
 
 /* Commands from the interface thread to the spot worker. */
 
@@ -87,14 +106,3 @@ export type SpotDataMessage =
   | UserReconnectedEvent;
 
 export type SpotPortMessage = EventPortMessage | SpotDataMessage;
-
-/** The worker's start message, with the interface-side port transferred. */
-export interface SpotWorkerStart {
-  readonly type: 'start';
-  readonly param: IsolateParam;
-}
-
-/** The worker has created its socket. */
-export interface SpotWorkerStarted {
-  readonly type: 'started';
-}

@@ -6,13 +6,13 @@ import { GlobalUiBalance } from '../../../biz/models/global/ui/global_ui_balance
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { FuturePageNotifier } from '../../../biz/provider/futures/page/future_page_notifier';
-import {
-  assetsMainTabIndexProvider,
-  mainTabIndexProvider,
-} from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import {
+  assetsMainTabIndexProvider,
+  mainTabIndexProvider,
+} from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { appLangLocaleProvider } from '../../../l10n/app_lang_locale_provider';

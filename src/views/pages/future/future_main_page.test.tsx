@@ -5,8 +5,8 @@ import { futuresFloatProfitProvider } from '../../../biz/provider/futures/order/
 import { futuresPositionConfProvider } from '../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
-import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { S } from '../../../l10n/generated/l10n';

@@ -4,8 +4,8 @@ import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_tr
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
-import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

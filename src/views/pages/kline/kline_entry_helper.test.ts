@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { KlineCacheManager } from '../../../biz/manager/kline_cache_manager';
-import { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';

@@ -1,7 +1,7 @@
-import type { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
 import type { UiUserCurrentData } from '../../../biz/models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
+import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import {
   barPercentOf,
   changePercentOf,

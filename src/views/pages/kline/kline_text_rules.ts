@@ -1,5 +1,5 @@
-import type { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
-import { AppUiTicker as Ticker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
+import { AppUiTicker as Ticker } from '../../../biz/models/market/app_ui_ticker';
 import { localZone } from '../../../chart/utils/chart_date';
 import { dateFormat } from '../../../chart/utils/date_format_util';
 import { Decimal } from '../../../core/extension/decimal';

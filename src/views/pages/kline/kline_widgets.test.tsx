@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
 import { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { S } from '../../../l10n/generated/l10n';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import type { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

@@ -1,4 +1,4 @@
-import type { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { MarketListPageScenes } from './market_list_page_scenes';
 import { MarketListPageType } from './market_list_page_type';
 

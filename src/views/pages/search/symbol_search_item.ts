@@ -1,4 +1,4 @@
-import type { AppUiTicker, TickerType } from '../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker, TickerType } from '../../../biz/models/market/app_ui_ticker';
 import type { CoinLogoMap } from '../../../biz/provider/global/coin_logo_notifier';
 
 /** One search result, from one ticker. */

@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { AppUiTicker } from '../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
 import { PageInfo } from '../../../biz/models/page_info';
 import { SpotUiBalance } from '../../../biz/models/spot/ui/spot_ui_balance';
-import {
-  mainTabIndexProvider,
-  showSpotKlineProvider,
-} from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { mainTabIndexProvider, showSpotKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
-import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
 import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { cssColor } from '../../../core/theme/color_extension';
 import { AppColors } from '../../../core/theme/theme_color';

@@ -2,11 +2,11 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
-import { SpotWsMeta } from '../../../biz/provider/spot/base/spot_ws';
 import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { logFailure } from '../../../core/tools/failure_log';
 
 // What the spot trading page subscribes and loads on its first frame, on resume and on a pull.

@@ -2,7 +2,7 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
 import { assetsMainTabIndexProvider } from '../../../biz/provider/assets/assets_main_tab_index_provider';
 import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
-import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
+import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { HttpFailure } from '../../../core/http/http_failure';

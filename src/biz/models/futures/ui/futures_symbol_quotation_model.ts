@@ -1,19 +1,16 @@
 import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
 import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
+import { AppUiTicker } from '../../market/app_ui_ticker';
+import { mergeLiveCandle, newestDeals } from '../../market/live_quotation';
 import type { HttpFuturesDeal } from '../http/http_futures_deal';
 import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
-import { AppUiTicker } from './app_ui_ticker';
 import { FuturesUiDeal } from './futures_ui_deal';
 import { FuturesUiDepth } from './futures_ui_depth';
 import { FuturesUiFundingRate } from './futures_ui_funding_rate';
 import { FuturesUiKline } from './futures_ui_kline';
 import { FuturesUiIndexPrice, FuturesUiMarkPrice } from './futures_ui_price';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
-
-/** The most recent trades kept. */
-const dealLimit = 30;
 
 /** Everything the trading and chart pages show of the current futures symbol. */
 export interface FuturesSymbolQuotationModel {
@@ -41,18 +38,6 @@ export interface SnapshotInputs {
   readonly logos: ReadonlyMap<string, UiCoinLogo>;
 }
 
-const lastThirty = <T>(items: readonly T[]): readonly T[] =>
-  items.length > dealLimit ? items.slice(items.length - dealLimit) : items;
-
-/** The snapshot candle joins the list: first of an empty list, else it replaces or follows the newest. */
-function withCandle(klines: readonly FuturesUiKline[], candle: FuturesUiKline): readonly FuturesUiKline[] {
-  if (klines.length === 0) return [candle];
-  if (new Decimal(candle.open).isZero() || new Decimal(candle.close).isZero()) return klines;
-  const newest = klines[klines.length - 1];
-  if (candle.time === newest.time) return [...klines.slice(0, -1), candle];
-  return candle.time > newest.time ? [...klines, candle] : klines;
-}
-
 export const FuturesSymbolQuotationModel = Object.freeze({
   newFuturesSymbolQuotationModel: (): FuturesSymbolQuotationModel => ({
     depth: FuturesUiDepth.newFuturesUiDepth(),
@@ -73,7 +58,7 @@ export const FuturesSymbolQuotationModel = Object.freeze({
     config: FuturesUiSymbolConfig,
   ): FuturesSymbolQuotationModel => ({
     ...model,
-    deal: lastThirty(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
+    deal: newestDeals(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
   }),
 
   /** Pushed trades join the end of the queue. */
@@ -84,7 +69,7 @@ export const FuturesSymbolQuotationModel = Object.freeze({
     lastPrice: string,
   ): FuturesSymbolQuotationModel => ({
     ...model,
-    deal: lastThirty([
+    deal: newestDeals([
       ...model.deal,
       ...deals.map((d) => FuturesUiDeal.buildByWsFuturesDeal(d, unit, config, lastPrice, underlyingType)),
     ]),
@@ -102,7 +87,7 @@ export const FuturesSymbolQuotationModel = Object.freeze({
       ticker: AppUiTicker.buildByWsFuturesTicker(model.ticker, snapshot.ticker, rate, config, logos),
       indexPrice: FuturesUiIndexPrice.buildByWsFuturesIndexPrice(snapshot.indexPrice),
       marketPrice: FuturesUiMarkPrice.buildByWsFuturesMarkPrice(snapshot.markPrice),
-      klines: withCandle(model.klines, FuturesUiKline.buildByWsFuturesKline(snapshot.kline, config)),
+      klines: mergeLiveCandle(model.klines, FuturesUiKline.buildByWsFuturesKline(snapshot.kline, config)),
     };
     if (snapshot.deals.length > 0) {
       next = FuturesSymbolQuotationModel._addWsDeals(next, snapshot.deals, inputs, snapshot.ticker.c);

@@ -6,9 +6,9 @@ import {
 } from '../../../../core/constants/futures_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { asInt, asMap, asText } from '../../../../core/tools/json_readers';
+import { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesFloatProfitOrder } from '../http/http_futures_float_profit_order';
-import { AppUiTicker } from './app_ui_ticker';
 import { FuturesUiPosition } from './futures_ui_position';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 

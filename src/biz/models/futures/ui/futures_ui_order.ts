@@ -13,10 +13,10 @@ import { asText, type JsonMap } from '../../../../core/tools/json_readers';
 import { fixedMul, fixedRound, fixedText, readFixed } from '../../../util/fixed_decimal';
 import { clampPlaces } from '../../../util/server_precision';
 import { integerIdOf } from '../../integer_id';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import { isExperienceMarginJson } from '../entrust_record_source';
 import type { HttpFuturesOrder } from '../http/http_futures_order';
-import type { AppUiTicker } from './app_ui_ticker';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 /** An open order as screens show it; decimals are decimal texts, `orderId` the id's digits. */

@@ -10,9 +10,9 @@ import {
 } from '../../../../core/constants/futures_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { asText, type JsonMap, strictInt } from '../../../../core/tools/json_readers';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesPlanOrder } from '../http/http_futures_plan_order';
-import type { AppUiTicker } from './app_ui_ticker';
 import { quoteValueOf, stopPnlConditionsOf, triggerPriceTypeOf } from './futures_ui_order';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { AppUiTicker } from '../../market/app_ui_ticker';
 import { markCanOperate, markRecordSource, normalizePositionListJson } from '../entrust_record_source';
 import { HttpFuturesPosition } from '../http/http_futures_position';
 import { WsFuturesPosition } from '../ws/ws_futures_position';
-import { AppUiTicker } from './app_ui_ticker';
 import { FuturesUiAggPosition, FuturesUiPosition } from './futures_ui_position';
 import { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 

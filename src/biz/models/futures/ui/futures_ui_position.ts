@@ -18,11 +18,11 @@ import {
   strictText,
 } from '../../../../core/tools/json_readers';
 import { integerIdOf } from '../../integer_id';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { canOperateOf, newPositionRecordMap, recordCompositeKey, recordSourceOf } from '../entrust_record_source';
 import type { HttpFuturesPosition } from '../http/http_futures_position';
 import type { WsFuturesPosition } from '../ws/ws_futures_position';
 import { strictDecimal } from '../ws/ws_strict_readers';
-import type { AppUiTicker } from './app_ui_ticker';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 type Kind = 'text' | 'id' | 'decimal' | 'int' | 'intOrNone' | 'bool' | readonly string[];

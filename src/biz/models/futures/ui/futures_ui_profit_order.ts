@@ -7,10 +7,10 @@ import {
 } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { asDecimalText, asInt, asMap, asText } from '../../../../core/tools/json_readers';
+import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import { recordCompositeKey, recordSourceOf } from '../entrust_record_source';
 import type { HttpFuturesProfitOrder } from '../http/http_futures_profit_order';
-import type { AppUiTicker } from './app_ui_ticker';
 import { quoteValueOf } from './futures_ui_order';
 import type { FuturesUiPosition } from './futures_ui_position';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';

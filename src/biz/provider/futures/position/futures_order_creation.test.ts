@@ -5,8 +5,8 @@ import { AppInfoManager } from '../../../manager/app_info_manager';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { futurePageProvider } from '../page/future_page_notifier';
-import { tabSwitchServiceProvider } from '../setting/trade_setting_providers';
 import { getPrecisionNum } from './futures_order_amounts';
 import {
   answerWith,

@@ -22,6 +22,7 @@ import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
@@ -33,7 +34,6 @@ import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_noti
 import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_notifier';
 import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
-import { tabSwitchServiceProvider } from '../setting/trade_setting_providers';
 import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier';
 import {
   type FuturesOrderSizing,

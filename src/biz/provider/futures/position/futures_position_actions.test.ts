@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../l10n/generated/l10n';
 import { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { onlyExperiencePositionProvider } from '../setting/trade_setting_providers';
+import { onlyExperiencePositionProvider } from '../../setting/trade_setting_providers';
 import {
   answerWith,
   bodyOf,

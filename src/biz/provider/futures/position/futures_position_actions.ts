@@ -13,10 +13,10 @@ import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { onlyExperiencePositionProvider } from '../../setting/trade_setting_providers';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../page/future_page_notifier';
-import { onlyExperiencePositionProvider } from '../setting/trade_setting_providers';
 import { futuresGlobalTickerMapProvider } from '../ticker/quotation_provider';
 import { boundPrice } from './futures_order_amounts';
 import type { FuturesOrderCreation, PositionReloads } from './futures_order_creation';

@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
 import { type FakeCall, FakeGateway, type FakeRoute, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { UiPositionConf } from '../../../models/futures/ui/ui_position_conf';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { symbolConfig } from '../../../util/futures_position_calc.fixture';
 import { installActionFeedback } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';

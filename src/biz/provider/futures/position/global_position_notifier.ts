@@ -7,11 +7,11 @@ import { PositionService, readMarkedPosition } from '../../../api/futures/positi
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { recordCompositeKey } from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiAggPosition, FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WsExperiencePositionEvent } from '../../../models/futures/ws/ws_experience_position_event';
 import type { WsFuturesPosition } from '../../../models/futures/ws/ws_futures_position';
 import { integerIdOf } from '../../../models/integer_id';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import {
   applyBackendExperienceLiquidation,

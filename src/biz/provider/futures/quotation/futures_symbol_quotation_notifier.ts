@@ -1,13 +1,12 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
+import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotation/symbol_quotation_notifier';
 import type { HttpFuturesDepth } from '../../../models/futures/http/http_futures_depth';
 import type { HttpFuturesKline } from '../../../models/futures/http/http_futures_kline';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import {
   FuturesSymbolQuotationModel,
   type SnapshotInputs,
@@ -19,6 +18,7 @@ import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_u
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { DeepUtil } from '../../../util/deep_util';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';
@@ -36,6 +36,12 @@ interface LoadContext extends SnapshotInputs {
 
 const service = () => FuturesQuotationService.instance;
 
+const futuresSources = {
+  cachedKlines: KlineCacheManager.getFutures,
+  saveKlines: KlineCacheManager.setFutures,
+  globalTicker: (symbol: string) => futuresGlobalTickerMapProvider.read().get(symbol),
+};
+
 /** The server lists candles newest first; the state holds them oldest first. */
 const oldestFirst = (candles: readonly HttpFuturesKline[], interval: string, config: FuturesUiSymbolConfig) =>
   [...candles].reverse().map((k) => FuturesUiKline.buildByHttpFuturesKline(k, interval, config));
@@ -45,13 +51,13 @@ const oldestFirst = (candles: readonly HttpFuturesKline[], interval: string, con
  * and kept live by the symbol socket's snapshots. Answers for a symbol that is no longer selected
  * are dropped, and of overlapping book merges only the newest is applied.
  */
-export class FuturesSymbolQuotationNotifier extends StateNotifier<FuturesSymbolQuotationModel> {
+export class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<FuturesSymbolQuotationModel> {
   /** Off while a reload started by a candle gap runs. */
   private gapReload = true;
   private readonly depthBuild = new LatestDepthBuild((depth) => this.publish({ depth }), 'order book merge failed');
 
   constructor() {
-    super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel());
+    super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel(), futuresSources);
   }
 
   private context(selections: UiUserCurrentData): LoadContext {
@@ -76,46 +82,6 @@ export class FuturesSymbolQuotationNotifier extends StateNotifier<FuturesSymbolQ
     return userCurrentDataProvider.read().state.currentSymbol === symbol;
   }
 
-  private publish(change: Partial<FuturesSymbolQuotationModel>): void {
-    this.state = { ...this.state, ...change };
-  }
-
-  /** Cached candles and the ticker of the all-tickers map, before any request. */
-  prefillFromSourcePage(symbol: string, interval: string): void {
-    this._prepareBeforeLoad(symbol, KlineInterval.fetchValue(interval));
-    if (this.state.klines.length === 0) this.publish({ isKLineLoading: true });
-    else this.publish({});
-  }
-
-  private _prepareBeforeLoad(symbol: string, fetchInterval: string): void {
-    const { ticker } = this.state;
-    if (ticker.symbol !== '' && ticker.symbol !== symbol) this.publish({ klines: [], isKLineLoading: true });
-    this._applyKlinesFromCache(symbol, fetchInterval);
-    this._seedTickerFromGlobal(symbol);
-  }
-
-  private _applyKlinesFromCache(symbol: string, fetchInterval: string): void {
-    const cached = KlineCacheManager.getFutures(symbol, fetchInterval);
-    if (cached && cached.length > 0) this.publish({ klines: cached.map((k) => ({ ...k })), isKLineLoading: false });
-  }
-
-  private _seedTickerFromGlobal(symbol: string): void {
-    const global = futuresGlobalTickerMapProvider.read().get(symbol);
-    if (global === undefined || new Decimal(global.close).isZero()) return;
-    const { ticker } = this.state;
-    if (ticker.symbol !== symbol || new Decimal(ticker.close).isZero()) this.publish({ ticker: { ...global } });
-  }
-
-  private _saveKlinesToCache(symbol: string, fetchInterval: string): void {
-    const { klines } = this.state;
-    if (klines.length > 0)
-      KlineCacheManager.setFutures(
-        symbol,
-        fetchInterval,
-        klines.map((k) => ({ ...k })),
-      );
-  }
-
   /** Candles, book, trades and funding at once; flags clear however they end; the first failure is passed on. */
   async load({ currentUserCurrentData }: { currentUserCurrentData?: UiUserCurrentData } = {}): Promise<void> {
     const selections = currentUserCurrentData ?? userCurrentDataProvider.read().state;
@@ -125,45 +91,31 @@ export class FuturesSymbolQuotationNotifier extends StateNotifier<FuturesSymbolQ
     this._prepareBeforeLoad(symbol, fetchInterval);
     this.publish({ isLoading: true, isKLineLoading: this.state.klines.length === 0 || this.state.isKLineLoading });
 
-    let failure: { readonly error: unknown } | null = null;
-    const settle = (work: Promise<void>) =>
-      work.catch((error: unknown) => {
-        failure ??= { error };
-      });
-    await Promise.all([
-      settle(
-        service()
-          .symbolKline(symbol, underlyingType, CurrentTimeManager.nowTimeStamp(), fetchInterval)
-          .then((candles) => {
-            if (!this.isCurrent(symbol)) return;
-            this.publish({ klines: oldestFirst(candles, fetchInterval, config), isKLineLoading: false });
-            this._saveKlinesToCache(symbol, fetchInterval);
-          }),
-      ),
-      settle(
-        service()
-          .symbolDepth(symbol, underlyingType, ctx.mergeStep)
-          .then((depth) => this.restDepthFollowUp(depth, ctx)),
-      ),
-      settle(
-        service()
-          .symbolDeals(symbol, underlyingType)
-          .then((deals) => {
-            if (this.isCurrent(symbol))
-              this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, config);
-          }),
-      ),
-      settle(
-        service()
-          .fundingRate(symbol, underlyingType)
-          .then((rate) => {
-            if (this.isCurrent(symbol))
-              this.publish({ fundingRate: FuturesUiFundingRate.buildByHttpFuturesFundingRate(rate) });
-          }),
-      ),
+    const failure = await firstFailureOf([
+      service()
+        .symbolKline(symbol, underlyingType, CurrentTimeManager.nowTimeStamp(), fetchInterval)
+        .then((candles) => {
+          if (!this.isCurrent(symbol)) return;
+          this.publish({ klines: oldestFirst(candles, fetchInterval, config), isKLineLoading: false });
+          this._saveKlinesToCache(symbol, fetchInterval);
+        }),
+      service()
+        .symbolDepth(symbol, underlyingType, ctx.mergeStep)
+        .then((depth) => this.restDepthFollowUp(depth, ctx)),
+      service()
+        .symbolDeals(symbol, underlyingType)
+        .then((deals) => {
+          if (this.isCurrent(symbol)) this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, config);
+        }),
+      service()
+        .fundingRate(symbol, underlyingType)
+        .then((rate) => {
+          if (this.isCurrent(symbol))
+            this.publish({ fundingRate: FuturesUiFundingRate.buildByHttpFuturesFundingRate(rate) });
+        }),
     ]);
     this.publish({ isLoading: false, isKLineLoading: false });
-    if (failure !== null) throw (failure as { readonly error: unknown }).error;
+    if (failure !== null) throw failure.error;
   }
 
   /** The REST ticker, then the book merged with its last price, then the order form's price. */

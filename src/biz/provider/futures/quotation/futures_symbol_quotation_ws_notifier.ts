@@ -1,6 +1,7 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { FlaggedReload } from '../../../market/quotation/flagged_reload';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../../../models/futures/ws/ws_futures_deal';
@@ -29,11 +30,13 @@ export type FuturesSymbolQuotationWsState = '';
  * ticker lists at most every 200 ms, and replaces the socket by a REST refresh while it stays down.
  */
 export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbolQuotationWsState> {
-  needHttpLoadCount = 0;
   lastApplyTime = 0;
   lastTickerTime = 0;
-  /** One REST refresh at a time. */
-  private refreshing = false;
+  private readonly fallback = new FlaggedReload(
+    flaggedLimit,
+    () => futuresSymbolQuotationStateProvider.read().refreshSymbolHttpRefresh(),
+    'futures symbol REST refresh failed',
+  );
   private heldDeals: WsFuturesDeal[] = [];
 
   constructor(
@@ -42,6 +45,10 @@ export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbo
   ) {
     super('');
     meta.onSymbolMessage = (message) => this.handleWsMessage(message);
+  }
+
+  get needHttpLoadCount(): number {
+    return this.fallback.count;
   }
 
   subSymbol(symbol: string): void {
@@ -75,11 +82,10 @@ export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbo
 
   mergeWsModel(model: FuturesSymbolQuotationWsModel): void {
     if (model.needHttpLoad) {
-      this.needHttpLoadCount += 1;
-      if (this.needHttpLoadCount > flaggedLimit && !this.refreshing) this.startRefresh();
+      this.fallback.flagged();
       return;
     }
-    this.needHttpLoadCount = 0;
+    this.fallback.clear();
     const now = this.now();
     if (now - this.lastApplyTime >= applyGapMs) {
       this.lastApplyTime = now;
@@ -99,19 +105,6 @@ export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbo
       this.lastTickerTime = now;
       futuresGlobalQuotationStateProvider.read().updateTicker(model.ticker);
     }
-  }
-
-  private startRefresh(): void {
-    this.needHttpLoadCount = 0;
-    this.refreshing = true;
-    futuresSymbolQuotationStateProvider
-      .read()
-      .refreshSymbolHttpRefresh()
-      .catch((error: unknown) => console.warn('futures symbol REST refresh failed', error))
-      .finally(() => {
-        this.needHttpLoadCount = 0;
-        this.refreshing = false;
-      });
   }
 }
 

@@ -1,5 +1,6 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { FlaggedReload } from '../../../market/quotation/flagged_reload';
 import type { FuturesGlobalQuotationWsModel } from '../../../models/futures/ws/futures_global_quotation_ws_model';
 import type { GlobalPortMessage } from '../../../worker/futures/futures_ws_messages';
 import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
@@ -9,13 +10,19 @@ export type FuturesWsQuotationState = '';
 
 /** Receives the ticker socket's snapshots; from the 2nd flagged one in a row the tickers reload over REST. */
 export class FuturesWsQuotationNotifier extends StateNotifier<FuturesWsQuotationState> {
-  needHttpLoadCount = 0;
-  /** One REST reload at a time. */
-  private reloading = false;
+  private readonly fallback = new FlaggedReload(
+    1,
+    () => futuresGlobalQuotationStateProvider.read().loadAll({ loadCollect: false }),
+    'futures tickers REST reload failed',
+  );
 
   constructor(private readonly meta: FuturesWsMeta = FuturesWsMeta.instance) {
     super('');
     meta.onGlobalMessage = (message) => this.handleWsMessage(message);
+  }
+
+  get needHttpLoadCount(): number {
+    return this.fallback.count;
   }
 
   subTicker(): void {
@@ -31,22 +38,12 @@ export class FuturesWsQuotationNotifier extends StateNotifier<FuturesWsQuotation
   }
 
   mergeQuotationWsModel(model: FuturesGlobalQuotationWsModel): void {
-    const quotation = futuresGlobalQuotationStateProvider.read();
-    if (!model.needHttpLoad) {
-      quotation.updateQuotationWsModel(model);
-      this.needHttpLoadCount = 0;
+    if (model.needHttpLoad) {
+      this.fallback.flagged();
       return;
     }
-    this.needHttpLoadCount += 1;
-    if (this.needHttpLoadCount < 2 || this.reloading) return;
-    this.reloading = true;
-    quotation
-      .loadAll({ loadCollect: false })
-      .catch((error: unknown) => console.warn('futures tickers REST reload failed', error))
-      .finally(() => {
-        this.needHttpLoadCount = 0;
-        this.reloading = false;
-      });
+    futuresGlobalQuotationStateProvider.read().updateQuotationWsModel(model);
+    this.fallback.clear();
   }
 }
 

@@ -5,6 +5,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { strictList, strictMap } from '../../../../core/tools/json_readers';
 import { SymbolService } from '../../../api/futures/symbol_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { bySymbol, readStoredCatalogue, readStoredMap } from '../../../market/symbol/symbol_catalogue';
 import {
   FuturesUiLeverageBracketItem,
   FuturesUiSymbolConfig,
@@ -26,16 +27,14 @@ type Half =
   | Pick<FuturesSymbolAggModel, 'cSymbolMap' | 'cBaseSymbols'>;
 
 function halfOf(type: FuturesUnderlyingType, list: readonly FuturesUiSymbolConfig[]): Half {
-  // A later record with the same symbol replaces an earlier one in the map.
-  const map = new Map(list.map((config) => [config.symbol, config]));
+  const map = bySymbol(list);
   return type === 'U_BASED' ? { uSymbolMap: map, uBaseSymbols: list } : { cSymbolMap: map, cBaseSymbols: list };
 }
 
 const mapOf = (model: FuturesSymbolAggModel, type: FuturesUnderlyingType): SymbolMap =>
   type === 'U_BASED' ? model.uSymbolMap : model.cSymbolMap;
 
-const readMap = (value: unknown, key: string): SymbolMap =>
-  new Map(Object.entries(strictMap(value, key)).map(([symbol, c]) => [symbol, FuturesUiSymbolConfig.fromJson(c)]));
+const readMap = (value: unknown, key: string): SymbolMap => readStoredMap(value, key, FuturesUiSymbolConfig.fromJson);
 
 export const FuturesSymbolAggModel = Object.freeze({
   empty: (): FuturesSymbolAggModel => ({
@@ -64,16 +63,13 @@ export const FuturesSymbolAggModel = Object.freeze({
   }),
 
   /** The cached model; a blank, damaged or incomplete cache starts empty. */
-  newFuturesSymbolAggModel(): FuturesSymbolAggModel {
-    const text = SharedPreferencesUtil.getSymbolConfigs();
-    if (text.trim() === '') return FuturesSymbolAggModel.empty();
-    try {
-      return FuturesSymbolAggModel.fromJson(JSON.parse(text));
-    } catch (error) {
-      console.warn(`cached futures symbols dropped: ${error instanceof Error ? error.message : String(error)}`);
-      return FuturesSymbolAggModel.empty();
-    }
-  },
+  newFuturesSymbolAggModel: (): FuturesSymbolAggModel =>
+    readStoredCatalogue(
+      SharedPreferencesUtil.getSymbolConfigs(),
+      FuturesSymbolAggModel.fromJson,
+      FuturesSymbolAggModel.empty,
+      'futures symbols',
+    ),
 });
 
 /** Loads the symbols of one underlying type at a time and caches both halves for the next start. */

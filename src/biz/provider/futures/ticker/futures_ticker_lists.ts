@@ -1,7 +1,8 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import type { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { tickersOf } from '../../../market/ticker/ticker_quotation_notifier';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { type DerivedReader, derivedReader } from '../../derived_reader';
 import { futuresAllSymbolProvider } from './futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from './futures_ui_agg_quotation_notifier';
@@ -12,11 +13,7 @@ const quotation = () => futuresGlobalQuotationStateProvider.read().state;
 const symbols = () => futuresAllSymbolProvider.read().state;
 const both = () => [quotation(), symbols()];
 
-const present = (list: readonly string[]): AppUiTicker[] =>
-  list.flatMap((symbol) => {
-    const ticker = quotation().tickerMap.get(symbol);
-    return ticker ? [ticker] : [];
-  });
+const present = (list: readonly string[]): AppUiTicker[] => tickersOf(quotation().tickerMap, list);
 
 const ofConfigs = (configs: readonly FuturesUiSymbolConfig[]) => present(configs.map((c) => c.symbol));
 const perpetual = (t: AppUiTicker) => t.contractType === 'PERPETUAL';

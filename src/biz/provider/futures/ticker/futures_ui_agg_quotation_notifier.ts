@@ -1,15 +1,15 @@
 import type { FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { FuturesCollectService } from '../../../api/futures/futures_collect_service';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { TickerQuotationNotifier } from '../../../market/ticker/ticker_quotation_notifier';
 import type { HttpFuturesTicker } from '../../../models/futures/http/http_futures_ticker';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
 import { FuturesUiMarkPrice } from '../../../models/futures/ui/futures_ui_price';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesGlobalQuotationWsModel } from '../../../models/futures/ws/futures_global_quotation_ws_model';
 import type { WsFuturesTicker } from '../../../models/futures/ws/ws_futures_ticker';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { futuresAllSymbolProvider } from './futures_all_symbol_notifier';
@@ -37,12 +37,14 @@ const symbolMapOf = (type: FuturesUnderlyingType) => {
  * The app-wide futures quotation. REST loads replace ticker records, live merges rebuild them; each
  * change publishes fresh maps, so watchers and the derived lists see every one.
  */
-export class FuturesUiAggQuotationNotifier extends StateNotifier<FuturesUiAggQuotation> {
+export class FuturesUiAggQuotationNotifier extends TickerQuotationNotifier<FuturesUiAggQuotation> {
   /** The last close accepted from the current symbol's live ticker, per symbol. */
   private readonly lastCloses = new Map<string, string>();
 
   constructor() {
-    super({ markPriceMap: new Map(), tickerMap: new Map(), collectList: [] });
+    super({ markPriceMap: new Map(), tickerMap: new Map(), collectList: [] }, (symbols) =>
+      FuturesCollectService.instance.collectionAdd(symbols),
+    );
   }
 
   /** Tickers of both underlying types, then (signed in, `loadCollect`) the favourites; the first failure is passed on. */
@@ -87,9 +89,8 @@ export class FuturesUiAggQuotationNotifier extends StateNotifier<FuturesUiAggQuo
   private async _loadAllCollectionList(): Promise<void> {
     const server = await FuturesQuotationService.instance.getCollectionList();
     const { uSymbolMap, cSymbolMap } = futuresAllSymbolProvider.read().state;
-    const configured = uSymbolMap.size + cSymbolMap.size > 0;
-    const collectList = configured ? server.filter((s) => uSymbolMap.has(s) || cSymbolMap.has(s)) : server;
-    this.state = { ...this.state, collectList, tickerMap: this.marked(server, true) };
+    const listed = (symbol: string) => uSymbolMap.has(symbol) || cSymbolMap.has(symbol);
+    this.takeServerFavourites(server, listed, uSymbolMap.size + cSymbolMap.size > 0);
   }
 
   /** The current symbol's live ticker; an unchanged close for its symbol changes nothing. */
@@ -150,33 +151,6 @@ export class FuturesUiAggQuotationNotifier extends StateNotifier<FuturesUiAggQuo
     console.log(`取消收藏后: ${collectList}`);
     this.state = { ...this.state, collectList, tickerMap: this.marked(symbols, false) };
     console.log(`状态更新后: ${this.state.collectList}`);
-  }
-
-  /** Saves the favourites editor's order. */
-  async replaceCollection(symbols: readonly string[]): Promise<void> {
-    if (symbols.length === 0) return;
-    await FuturesCollectService.instance.collectionAdd(symbols.join(','));
-    const cleared = this.marked(this.state.collectList, false);
-    this.state = { ...this.state, collectList: [...symbols], tickerMap: this.marked(symbols, true, cleared) };
-  }
-
-  /** Sign-out: no request is sent. */
-  clearCollect(): void {
-    this.state = { ...this.state, collectList: [], tickerMap: this.marked([...this.state.tickerMap.keys()], false) };
-  }
-
-  /** The ticker map with the favourite mark of `symbols` set to `collected`. */
-  private marked(
-    symbols: readonly string[],
-    collected: boolean,
-    from: ReadonlyMap<string, AppUiTicker> = this.state.tickerMap,
-  ): ReadonlyMap<string, AppUiTicker> {
-    const tickerMap = new Map(from);
-    for (const symbol of symbols) {
-      const ticker = tickerMap.get(symbol);
-      if (ticker && ticker.collected !== collected) tickerMap.set(symbol, { ...ticker, collected });
-    }
-    return tickerMap;
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../l10n/generated/l10n';
 import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { installActionFeedback } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';

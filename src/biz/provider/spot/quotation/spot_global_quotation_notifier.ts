@@ -1,9 +1,9 @@
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { TickerQuotationNotifier, tickersOf } from '../../../market/ticker/ticker_quotation_notifier';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
 import type { WsSpotModel } from '../../../models/spot/ws/ws_spot_symbol_model';
 import type { WsSpotTicker } from '../../../models/spot/ws/ws_spot_ticker';
@@ -38,13 +38,13 @@ const sameWire = (a: WsSpotTicker, b: WsSpotTicker): boolean =>
  * The app-wide spot tickers and favourites. Records are never changed: each merge or favourites
  * change publishes a new map and list, so a reader of one pair can tell whether that pair changed.
  */
-export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation> {
+export class SpotUiAggQuotationNotifier extends TickerQuotationNotifier<SpotUiAggQuotation> {
   /** The socket ticker each pair's record was last built from, valid while the merge inputs stay the same. */
   private readonly lastWs = new Map<string, WsSpotTicker>();
   private lastWsInputs: MergeInputs | null = null;
 
   constructor() {
-    super({ tickerMap: new Map(), collectList: [] });
+    super({ tickerMap: new Map(), collectList: [] }, (symbols) => SpotSymbolService.instance.addCollection(symbols));
   }
 
   /** REST tickers, then (signed in, `loadCollect`) the favourites; a failure is passed on. */
@@ -103,16 +103,7 @@ export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation
   private async loadCollectionList(): Promise<void> {
     const server = await SpotSymbolService.instance.getCollectionList();
     const pairs = spotAllSymbolProvider.read().state.symbolMap;
-    const collectList = pairs.size === 0 ? server : server.filter((pair) => pairs.has(pair));
-    this.state = { collectList, tickerMap: this.marked(server, true) };
-  }
-
-  /** The given ordered list becomes the favourites once the server has taken it; an empty list does nothing. */
-  async replaceCollection(symbols: readonly string[]): Promise<void> {
-    if (symbols.length === 0) return;
-    await SpotSymbolService.instance.addCollection(symbols.join(','));
-    const cleared = this.marked(this.state.collectList, false);
-    this.state = { collectList: [...symbols], tickerMap: this.marked(symbols, true, cleared) };
+    this.takeServerFavourites(server, (pair) => pairs.has(pair), pairs.size > 0);
   }
 
   /** Appends the pairs not yet held; the list changes only once the request has succeeded. */
@@ -133,25 +124,6 @@ export class SpotUiAggQuotationNotifier extends StateNotifier<SpotUiAggQuotation
     }
     this.state = { collectList, tickerMap: this.marked(symbols, false) };
   }
-
-  /** Sign-out: the favourites are forgotten locally, no request is sent. */
-  clearCollect(): void {
-    this.state = { collectList: [], tickerMap: this.marked([...this.state.tickerMap.keys()], false) };
-  }
-
-  /** The ticker map with the favourite mark of `pairs` set to `collected`. */
-  private marked(
-    pairs: readonly string[],
-    collected: boolean,
-    from: ReadonlyMap<string, AppUiTicker> = this.state.tickerMap,
-  ): ReadonlyMap<string, AppUiTicker> {
-    const tickerMap = new Map(from);
-    for (const pair of pairs) {
-      const ticker = tickerMap.get(pair);
-      if (ticker && ticker.collected !== collected) tickerMap.set(pair, { ...ticker, collected });
-    }
-    return tickerMap;
-  }
 }
 
 export const spotGlobalQuotationStateProvider = provider(() => new SpotUiAggQuotationNotifier());
@@ -161,9 +133,6 @@ export const spotCollectAllTickerProvider = derivedReader(
   () => [spotGlobalQuotationStateProvider.read().state],
   (): readonly AppUiTicker[] => {
     const { tickerMap, collectList } = spotGlobalQuotationStateProvider.read().state;
-    return collectList.flatMap((pair) => {
-      const ticker = tickerMap.get(pair);
-      return ticker ? [ticker] : [];
-    });
+    return tickersOf(tickerMap, collectList);
   },
 );

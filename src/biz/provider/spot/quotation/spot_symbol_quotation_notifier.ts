@@ -1,14 +1,14 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
-import { AppUiTicker } from '../../../models/futures/ui/app_ui_ticker';
+import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotation/symbol_quotation_notifier';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
+import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import type { HttpSpotDeal } from '../../../models/spot/http/http_spot_deal';
 import type { HttpSpotDepth } from '../../../models/spot/http/http_spot_depth';
 import type { HttpSpotKline } from '../../../models/spot/http/http_spot_kline';
@@ -37,6 +37,12 @@ interface PairContext {
 
 const symbols = () => SpotSymbolService.instance;
 
+const spotSources = {
+  cachedKlines: KlineCacheManager.getSpot,
+  saveKlines: KlineCacheManager.setSpot,
+  globalTicker: (symbol: string) => spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
+};
+
 /** The server lists candles newest first; the state holds them oldest first. */
 const oldestFirst = (candles: readonly HttpSpotKline[], interval: string, config: SpotUiSymbolConfig) =>
   [...candles].reverse().map((k) => SpotUiKline.buildByHttpSpotKline(k, interval, config));
@@ -55,7 +61,7 @@ function contextOf(symbol: string): PairContext {
  * socket's pair snapshots. Every publication is a new state record. Each load, candle reload,
  * refresh and grouping carries a generation: a result overtaken by a newer one is dropped.
  */
-export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotationModel> {
+export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<SpotSymbolQuotationModel> {
   /** Full loads and REST refreshes: both write book, ticker and deals. */
   private bookGeneration = 0;
   /** Full loads and candle reloads: both replace the candles. */
@@ -65,11 +71,7 @@ export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotati
   private running = 0;
 
   constructor() {
-    super(SpotSymbolQuotationModel.newSpotSymbolQuotationModel());
-  }
-
-  private publish(change: Partial<SpotSymbolQuotationModel> = {}): void {
-    this.state = { ...this.state, ...change };
+    super(SpotSymbolQuotationModel.newSpotSymbolQuotationModel(), spotSources);
   }
 
   private begin(): void {
@@ -78,35 +80,6 @@ export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotati
 
   private end(): void {
     this.running = Math.max(this.running - 1, 0);
-  }
-
-  private _prepareBeforeLoad(symbol: string, interval: string): void {
-    const { ticker } = this.state;
-    if (ticker.symbol !== '' && ticker.symbol !== symbol) this.publish({ klines: [], isKLineLoading: true });
-    this._applyKlinesFromCache(symbol, interval);
-    this._seedTickerFromGlobal(symbol);
-  }
-
-  private _applyKlinesFromCache(symbol: string, interval: string): void {
-    const cached = KlineCacheManager.getSpot(symbol, interval);
-    if (cached !== null && cached.length > 0) this.publish({ klines: cached, isKLineLoading: false });
-  }
-
-  private _seedTickerFromGlobal(symbol: string): void {
-    const global = spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol);
-    if (global === undefined || new Decimal(global.close).isZero()) return;
-    const { ticker } = this.state;
-    if (ticker.symbol !== symbol || new Decimal(ticker.close).isZero()) this.publish({ ticker: { ...global } });
-  }
-
-  private _saveKlinesToCache(symbol: string, interval: string): void {
-    const { klines } = this.state;
-    if (klines.length > 0) KlineCacheManager.setSpot(symbol, interval, klines);
-  }
-
-  prefillFromSourcePage(symbol: string, interval: string): void {
-    this._prepareBeforeLoad(symbol, KlineInterval.fetchValue(interval));
-    this.publish(this.state.klines.length === 0 ? { isKLineLoading: true } : {});
   }
 
   /** Candles, book with ticker, and deals at once; flags clear however they end; the first failure is passed on. */
@@ -121,38 +94,27 @@ export class SpotSymbolQuotationNotifier extends StateNotifier<SpotSymbolQuotati
     this.publish({ isLoading: true, isKLineLoading: this.state.klines.length === 0 || this.state.isKLineLoading });
     const ctx = contextOf(symbol);
 
-    let failure: { readonly error: unknown } | null = null;
-    const settle = (work: Promise<void>) =>
-      work.catch((error: unknown) => {
-        failure ??= { error };
-      });
-    await Promise.all([
-      settle(
-        symbols()
-          .symbolKline(symbol, CurrentTimeManager.nowTimeStamp(), interval)
-          .then((candles) => {
-            if (klineGeneration !== this.klineGeneration) return;
-            this.publish({ klines: oldestFirst(candles, interval, ctx.config), isKLineLoading: false });
-            this._saveKlinesToCache(symbol, interval);
-          }),
-      ),
-      settle(
-        symbols()
-          .symbolDepth(symbol)
-          .then((depth) => this.bookContinuation(depth, ctx, bookGeneration, true)),
-      ),
-      settle(
-        symbols()
-          .symbolDeals(symbol)
-          .then((deals) => {
-            if (bookGeneration === this.bookGeneration) this.addHttpDeals(deals, ctx.config);
-          }),
-      ),
+    const failure = await firstFailureOf([
+      symbols()
+        .symbolKline(symbol, CurrentTimeManager.nowTimeStamp(), interval)
+        .then((candles) => {
+          if (klineGeneration !== this.klineGeneration) return;
+          this.publish({ klines: oldestFirst(candles, interval, ctx.config), isKLineLoading: false });
+          this._saveKlinesToCache(symbol, interval);
+        }),
+      symbols()
+        .symbolDepth(symbol)
+        .then((depth) => this.bookContinuation(depth, ctx, bookGeneration, true)),
+      symbols()
+        .symbolDeals(symbol)
+        .then((deals) => {
+          if (bookGeneration === this.bookGeneration) this.addHttpDeals(deals, ctx.config);
+        }),
     ]);
     this.end();
     if (klineGeneration === this.klineGeneration) this.publish({ isLoading: this.running > 0, isKLineLoading: false });
     else this.publish({ isLoading: this.running > 0 });
-    if (failure !== null) throw (failure as { readonly error: unknown }).error;
+    if (failure !== null) throw failure.error;
   }
 
   /** The REST ticker, the book grouping started, and on a full load the order form reset to the last price. */

@@ -1,15 +1,16 @@
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { FlaggedReload } from '../../../market/quotation/flagged_reload';
 import { KlineInterval } from '../../../models/kline/kline_interval';
 import type { WsSpotBalance } from '../../../models/spot/ws/ws_spot_balance';
 import type { WsSpotOrder } from '../../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { SpotWsMeta } from '../../../worker/spot/spot_ws';
 import type { SpotDataMessage } from '../../../worker/spot/spot_ws_messages';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { reloadAfterUserSocketReconnect } from '../../global/user_socket_reload';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
-import { SpotWsMeta } from '../base/spot_ws';
 import { spotCurrentOrderProvider } from '../order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from './spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from './spot_symbol_quotation_notifier';
@@ -26,15 +27,28 @@ export type SpotSymbolQuotationWsState = '';
  * what the worker posts to the state that owns it, falling back to REST while the socket is down.
  */
 export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuotationWsState> {
-  tickersNeedHttpLoadCount = 0;
-  pairNeedHttpLoadCount = 0;
-  /** One fall-back load of each kind at a time. */
-  private tickersLoading = false;
-  private pairRefreshing = false;
+  private readonly tickersFallback = new FlaggedReload(
+    tickersFlaggedLimit,
+    () => spotGlobalQuotationStateProvider.read().loadAll({ loadCollect: false }),
+    'spot tickers REST reload failed',
+  );
+  private readonly pairFallback = new FlaggedReload(
+    pairFlaggedLimit,
+    () => spotSymbolQuotationStateProvider.read().refreshSymbolHttpRefresh(),
+    'spot pair REST refresh failed',
+  );
 
   constructor(private readonly meta: SpotWsMeta = SpotWsMeta.instance) {
     super('');
     meta.onMessage = (message) => this.handleWsMessage(message);
+  }
+
+  get tickersNeedHttpLoadCount(): number {
+    return this.tickersFallback.count;
+  }
+
+  get pairNeedHttpLoadCount(): number {
+    return this.pairFallback.count;
   }
 
   subSymbol(symbol: string): void {
@@ -101,42 +115,21 @@ export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuota
   }
 
   mergeWsSpotModel(snapshot: WsSpotModel): void {
-    const quotation = spotGlobalQuotationStateProvider.read();
-    if (!snapshot.needHttpLoad) {
-      quotation.updateByWsSpotModel(snapshot);
-      this.tickersNeedHttpLoadCount = 0;
+    if (snapshot.needHttpLoad) {
+      this.tickersFallback.flagged();
       return;
     }
-    this.tickersNeedHttpLoadCount += 1;
-    if (this.tickersNeedHttpLoadCount <= tickersFlaggedLimit || this.tickersLoading) return;
-    this.tickersLoading = true;
-    quotation
-      .loadAll({ loadCollect: false })
-      .catch((error: unknown) => console.warn('spot tickers REST reload failed', error))
-      .finally(() => {
-        this.tickersNeedHttpLoadCount = 0;
-        this.tickersLoading = false;
-      });
+    spotGlobalQuotationStateProvider.read().updateByWsSpotModel(snapshot);
+    this.tickersFallback.clear();
   }
 
   mergeWsSpotSymbolModel(snapshot: WsSpotSymbolModel): void {
-    const quotation = spotSymbolQuotationStateProvider.read();
-    if (!snapshot.needHttpLoad) {
-      this.pairNeedHttpLoadCount = 0;
-      quotation.updateByWsSpotSymbolModel(snapshot);
+    if (snapshot.needHttpLoad) {
+      this.pairFallback.flagged();
       return;
     }
-    this.pairNeedHttpLoadCount += 1;
-    if (this.pairNeedHttpLoadCount <= pairFlaggedLimit || this.pairRefreshing) return;
-    this.pairNeedHttpLoadCount = 0;
-    this.pairRefreshing = true;
-    quotation
-      .refreshSymbolHttpRefresh()
-      .catch((error: unknown) => console.warn('spot pair REST refresh failed', error))
-      .finally(() => {
-        this.pairNeedHttpLoadCount = 0;
-        this.pairRefreshing = false;
-      });
+    this.pairFallback.clear();
+    spotSymbolQuotationStateProvider.read().updateByWsSpotSymbolModel(snapshot);
   }
 
   private handleSpotBalance(balance: WsSpotBalance): void {

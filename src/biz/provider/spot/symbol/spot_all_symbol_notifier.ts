@@ -4,6 +4,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { strictList, strictMap } from '../../../../core/tools/json_readers';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { bySymbol, readStoredCatalogue, readStoredMap } from '../../../market/symbol/symbol_catalogue';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 
 /** Every spot pair: by pair key in the list's order, and the list itself (duplicates kept). */
@@ -17,16 +18,15 @@ export const SpotSymbolAggModel = Object.freeze({
 
   /** A later pair with the same key replaces the value and keeps the first position. */
   of: (symbols: readonly SpotUiSymbolConfig[]): SpotSymbolAggModel => ({
-    symbolMap: new Map(symbols.map((config) => [config.symbol, config])),
+    symbolMap: bySymbol(symbols),
     symbols,
   }),
 
   /** Both keys are required. */
   fromJson(value: unknown): SpotSymbolAggModel {
     const m = strictMap(value, 'spot pairs');
-    const entries = Object.entries(strictMap(m.symbolMap, 'symbolMap'));
     return {
-      symbolMap: new Map(entries.map(([pair, config]) => [pair, SpotUiSymbolConfig.fromJson(config)])),
+      symbolMap: readStoredMap(m.symbolMap, 'symbolMap', SpotUiSymbolConfig.fromJson),
       symbols: strictList(m, 'symbols').map(SpotUiSymbolConfig.fromJson),
     };
   },
@@ -39,16 +39,13 @@ export const SpotSymbolAggModel = Object.freeze({
   }),
 
   /** The pairs of the last load while signed in; an absent, blank or unreadable copy starts empty. */
-  newSpotSymbolAggModel(): SpotSymbolAggModel {
-    const text = SharedPreferencesUtil.getSpotSymbolConfigs();
-    if (text.trim() === '') return SpotSymbolAggModel.empty();
-    try {
-      return SpotSymbolAggModel.fromJson(JSON.parse(text));
-    } catch (error) {
-      console.warn(`cached spot pairs dropped: ${error instanceof Error ? error.message : String(error)}`);
-      return SpotSymbolAggModel.empty();
-    }
-  },
+  newSpotSymbolAggModel: (): SpotSymbolAggModel =>
+    readStoredCatalogue(
+      SharedPreferencesUtil.getSpotSymbolConfigs(),
+      SpotSymbolAggModel.fromJson,
+      SpotSymbolAggModel.empty,
+      'spot pairs',
+    ),
 });
 
 /** Every spot pair; a reload replaces the state as a whole. */

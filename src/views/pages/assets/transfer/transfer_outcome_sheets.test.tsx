@@ -4,8 +4,8 @@ import { UserTransferResult } from '../../../../biz/models/assets/user_transfer_
 import type { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { mainTabIndexProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';

@@ -4,7 +4,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { HttpApplyStateModel } from '../../../../biz/models/copy/copy_model';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
-import { mainTabIndexProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';

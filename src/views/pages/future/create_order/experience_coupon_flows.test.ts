@@ -8,8 +8,8 @@ import {
   WelfareExperienceOpenResultModel,
 } from '../../../../biz/models/welfare/welfare_experience_model';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { HttpFailure } from '../../../../core/http/http_failure';

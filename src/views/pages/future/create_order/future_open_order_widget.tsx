@@ -12,11 +12,11 @@ import {
   symbolConfigOf,
 } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
-} from '../../../../biz/provider/futures/setting/trade_setting_providers';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+} from '../../../../biz/provider/setting/trade_setting_providers';
 import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';

@@ -8,8 +8,8 @@ import {
   setUpTradingActions,
 } from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
 import { OrderFormController, type OrderFormEnvironment } from './order_form_controller';
 

@@ -7,9 +7,9 @@ import {
   setUpTradingActions,
 } from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { S } from '../../../../l10n/generated/l10n';

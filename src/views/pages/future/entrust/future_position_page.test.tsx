@@ -4,11 +4,11 @@ import { PositionService } from '../../../../biz/api/futures/position_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiAggPosition, FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
   appDoubleVerificationClosePositionProvider,
   onlyExperiencePositionProvider,
-} from '../../../../biz/provider/futures/setting/trade_setting_providers';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+} from '../../../../biz/provider/setting/trade_setting_providers';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';

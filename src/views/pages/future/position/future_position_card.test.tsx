@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import { FuturesUiOrder } from '../../../../biz/models/futures/ui/futures_ui_order';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
+import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { PageInfo } from '../../../../biz/models/page_info';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
 import { Decimal } from '../../../../core/extension/decimal';
 import {

@@ -1,7 +1,7 @@
-import type { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import type { FuturesUiMarkPrice } from '../../../../biz/models/futures/ui/futures_ui_price';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { PositionCal } from '../../../../biz/util/futures_position_calc';
 import { decimal } from '../../../../core/extension/decimal_extension';
 

@@ -4,11 +4,11 @@ import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_
 import { PageInfo } from '../../../../biz/models/page_info';
 import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
-import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import {
   FuturesSymbolAggModel,
   futuresAllSymbolProvider,
 } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';

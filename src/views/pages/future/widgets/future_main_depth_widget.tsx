@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { buySellShares, type DepthDisplayMode, shownAsks, shownBids } from '../../../../biz/market/depth/depth_shown';
-import { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
+import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';

@@ -2,13 +2,10 @@ import { useEffect, useState } from 'react';
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
-import {
-  setAndStoreSwitch,
-  showFutureKlineProvider,
-} from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { setAndStoreSwitch, showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { TradeKlinePanel } from '../../trade_shared/trade_kline_panel';
 

@@ -1,4 +1,4 @@
-import type { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { AppTickerItemWidget } from '../../../widgets/app_ticker_item_widget';
 import { tickerItemProps } from '../../../widgets/app_ticker_row';
 import { AppVirtualList } from '../../../widgets/app_virtual_list';

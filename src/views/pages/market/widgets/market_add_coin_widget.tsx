@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import type { AppUiTicker } from '../../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresHotTickerProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_lists';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';

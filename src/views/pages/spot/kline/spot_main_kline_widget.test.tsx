@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { showSpotKlineProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { showSpotKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { S } from '../../../../l10n/generated/l10n';

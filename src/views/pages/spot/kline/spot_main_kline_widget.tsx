@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
-import { showSpotKlineProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { showSpotKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import {

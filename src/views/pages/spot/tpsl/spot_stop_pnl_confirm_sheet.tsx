@@ -1,7 +1,7 @@
 import {
   setAndStoreSwitch,
   spotStopPnlDoubleVerificationProvider,
-} from '../../../../biz/provider/futures/setting/trade_setting_providers';
+} from '../../../../biz/provider/setting/trade_setting_providers';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';

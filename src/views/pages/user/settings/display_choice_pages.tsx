@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { appUpDownColorProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';

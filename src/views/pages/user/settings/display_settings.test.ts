@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
-import { appUpDownColorProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
+import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { AppColors } from '../../../../core/theme/theme_color';

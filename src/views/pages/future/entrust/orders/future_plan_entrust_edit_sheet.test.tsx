@@ -6,8 +6,8 @@ import { UiPositionConf } from '../../../../../biz/models/futures/ui/ui_position
 import { type ActionFeedback, installActionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionConfProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
-import { futuresDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
 import { futuresSymbolMapProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
 import { S } from '../../../../../l10n/generated/l10n';
 import { SContext } from '../../../../../l10n/s_context';

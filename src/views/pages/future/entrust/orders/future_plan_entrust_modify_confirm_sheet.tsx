@@ -1,7 +1,7 @@
 import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
-} from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+} from '../../../../../biz/provider/setting/trade_setting_providers';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';

@@ -1,4 +1,4 @@
-import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';

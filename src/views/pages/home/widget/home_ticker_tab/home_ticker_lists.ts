@@ -1,4 +1,4 @@
-import type { AppUiTicker } from '../../../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
 import { Decimal } from '../../../../../core/extension/decimal';
 import { provider } from '../../../../../core/state/provider';
 import { ValueNotifier } from '../../../../../core/state/value_notifier';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { S } from '../../../../../l10n/generated/l10n';

@@ -1,9 +1,9 @@
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import {
   setAndStoreSwitch,
   spotDoubleVerificationProvider,
-} from '../../../../../biz/provider/futures/setting/trade_setting_providers';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+} from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';

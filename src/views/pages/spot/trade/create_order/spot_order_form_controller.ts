@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';

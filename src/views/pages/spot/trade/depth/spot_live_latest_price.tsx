@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { AppUiTicker } from '../../../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
 import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/global/ticker_key_notifier';
 import { floorText } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { decimal } from '../../../../../core/extension/decimal_extension';

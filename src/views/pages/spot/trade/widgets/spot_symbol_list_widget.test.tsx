@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppUiTicker } from '../../../../../biz/models/futures/ui/app_ui_ticker';
+import { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
 import { renderWithTexts } from '../test_support/spot_trade_fixture';
 import { SpotSymbolListWidget } from './spot_symbol_list_widget';
 

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { AppUiTicker } from '../../../../../biz/models/futures/ui/app_ui_ticker';
+import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
 import { h } from '../../../../../core/theme/screen_size';
 import { AppTickerItemWidget } from '../../../../widgets/app_ticker_item_widget';
 import { tickerItemProps } from '../../../../widgets/app_ticker_row';

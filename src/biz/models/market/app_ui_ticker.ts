@@ -1,11 +1,11 @@
-import type { ContractType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
-import { CoinUtil } from '../../../util/coin_util';
-import { fixedMul, fixedText, parseFixed } from '../../../util/fixed_decimal';
-import { clampPlaces } from '../../../util/server_precision';
-import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
-import type { SpotUiSymbolConfig } from '../../spot/ui/spot_ui_symbol_config';
-import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
+import type { ContractType, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { CoinUtil } from '../../util/coin_util';
+import { fixedMul, fixedText, parseFixed } from '../../util/fixed_decimal';
+import { clampPlaces } from '../../util/server_precision';
+import type { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
+import type { UiCoinLogo } from '../global/ui/ui_coin_logo';
+import type { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
 
 /** Which market a ticker belongs to; the market rows tag futures tickers with their contract type. */
 export type TickerType = 'SPOT' | 'FUTURES' | 'UNKNOWN';

@@ -1,7 +1,7 @@
-import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
-import { UpDownColorType } from '../../../../core/constants/up_down_color_type';
-import { type Provider, provider } from '../../../../core/state/provider';
-import { ValueNotifier } from '../../../../core/state/value_notifier';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import { UpDownColorType } from '../../../core/constants/up_down_color_type';
+import { type Provider, provider } from '../../../core/state/provider';
+import { ValueNotifier } from '../../../core/state/value_notifier';
 
 // The trading switches and display choices that the root view restores from the preferences at start.
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../manager/app_info_manager';
-import type { EventPortMessage } from '../../../worker/socket/isolate_websocket';
-import type { PortEnd } from '../../../worker/socket/port_end';
-import { inProcessChannel, RecordingPort } from '../../../worker/socket/socket_transport.fake';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import type { EventPortMessage } from '../socket/isolate_websocket';
+import type { PortEnd } from '../socket/port_end';
+import { inProcessChannel, RecordingPort } from '../socket/socket_transport.fake';
 import { SpotWsMeta } from './spot_ws';
 
 /** A manager whose worker never runs: the test hands the worker's port over when it likes. */

@@ -1,0 +1,67 @@
+import { StateNotifier } from '../../../core/state/state_notifier';
+import type { AppUiTicker } from '../../models/market/app_ui_ticker';
+
+/** What every market's app-wide quotation holds: tickers by symbol and the favourites in their order. */
+export interface TickerQuotationCore {
+  readonly tickerMap: ReadonlyMap<string, AppUiTicker>;
+  readonly collectList: readonly string[];
+}
+
+/** The tickers of `symbols` in their order; a symbol without a ticker is left out. */
+export const tickersOf = (tickerMap: ReadonlyMap<string, AppUiTicker>, symbols: readonly string[]): AppUiTicker[] =>
+  symbols.flatMap((symbol) => {
+    const ticker = tickerMap.get(symbol);
+    return ticker ? [ticker] : [];
+  });
+
+/**
+ * One market's app-wide tickers and favourites: the favourites' marks on the ticker records, the
+ * saved order of the favourites editor and the sign-out clearing. `saveFavourites` sends the
+ * symbols joined by ",".
+ */
+export abstract class TickerQuotationNotifier<S extends TickerQuotationCore> extends StateNotifier<S> {
+  protected constructor(
+    initial: S,
+    private readonly saveFavourites: (symbols: string) => Promise<unknown>,
+  ) {
+    super(initial);
+  }
+
+  /** Only shared fields change; every market's state has them, which the type system cannot see through `S`. */
+  protected patchCore(change: Partial<TickerQuotationCore>): void {
+    this.state = { ...this.state, ...(change as Partial<S>) };
+  }
+
+  /** The given ordered list becomes the favourites once the server has taken it; an empty list does nothing. */
+  async replaceCollection(symbols: readonly string[]): Promise<void> {
+    if (symbols.length === 0) return;
+    await this.saveFavourites(symbols.join(','));
+    const cleared = this.marked(this.state.collectList, false);
+    this.patchCore({ collectList: [...symbols], tickerMap: this.marked(symbols, true, cleared) });
+  }
+
+  /** Sign-out: the favourites are forgotten locally, no request is sent. */
+  clearCollect(): void {
+    this.patchCore({ collectList: [], tickerMap: this.marked([...this.state.tickerMap.keys()], false) });
+  }
+
+  /** The server's favourites marked, and kept without the symbols the catalogue lacks while it lists any. */
+  protected takeServerFavourites(server: readonly string[], listed: (symbol: string) => boolean, anyListed: boolean) {
+    const collectList = anyListed ? server.filter(listed) : server;
+    this.patchCore({ collectList, tickerMap: this.marked(server, true) });
+  }
+
+  /** The ticker map with the favourite mark of `symbols` set to `collected`. */
+  protected marked(
+    symbols: readonly string[],
+    collected: boolean,
+    from: ReadonlyMap<string, AppUiTicker> = this.state.tickerMap,
+  ): ReadonlyMap<string, AppUiTicker> {
+    const tickerMap = new Map(from);
+    for (const symbol of symbols) {
+      const ticker = tickerMap.get(symbol);
+      if (ticker && ticker.collected !== collected) tickerMap.set(symbol, { ...ticker, collected });
+    }
+    return tickerMap;
+  }
+}
