@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { SpotStopPnlTriggerCalc } from '../../util/spot_stop_pnl_trigger_calc';
-import { StopPnlTriggerCalc } from '../../util/stop_pnl_trigger_calc';
+import { SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
+import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
 const futures = StopPnlTriggerCalc.fromPlacingOrder(true, '0.1', '100', 1, '20');

@@ -9,14 +9,14 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
-import { StopPnlTriggerCalc } from '../../../util/stop_pnl_trigger_calc';
 import { readInput } from '../../../util/typed_number';
 import {
   isWelfareOppositeOpenConflict,

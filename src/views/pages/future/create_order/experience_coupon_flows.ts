@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import {
   ExperienceOpenStopPnlParams,
@@ -23,8 +25,6 @@ import {
   isExperienceCouponQtyBelowMin,
   symbolHasExperiencePosition,
 } from '../../../../biz/util/experience_position_util';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,

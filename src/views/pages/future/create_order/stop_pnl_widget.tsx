@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import {
+  emptyStopPnlTriggerPrices,
+  type StopPnlOrderContext,
+  StopPnlTriggerCalc,
+  type StopPnlTriggerPrices,
+} from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { SpotStopPnlConditionUtil } from '../../../../biz/util/spot_stop_pnl_condition_util';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import {
-  emptyStopPnlTriggerPrices,
-  type StopPnlOrderContext,
-  StopPnlTriggerCalc,
-  type StopPnlTriggerPrices,
-} from '../../../../biz/util/stop_pnl_trigger_calc';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

@@ -1,8 +1,8 @@
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';

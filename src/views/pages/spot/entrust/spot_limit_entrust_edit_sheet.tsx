@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { actionFeedback } from '../../../../biz/provider/action_feedback';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

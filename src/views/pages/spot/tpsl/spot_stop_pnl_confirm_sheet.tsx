@@ -1,8 +1,8 @@
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import {
   setAndStoreSwitch,
   spotStopPnlDoubleVerificationProvider,
 } from '../../../../biz/provider/futures/setting/trade_setting_providers';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

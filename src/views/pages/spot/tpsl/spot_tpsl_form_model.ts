@@ -1,3 +1,13 @@
+import {
+  type SpotStopPnlCondition,
+  SpotStopPnlConditionUtil,
+  type SpotTriggerPriceError,
+} from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import {
+  floorText,
+  type SpotStopPnlOrderContext,
+  SpotStopPnlTriggerCalc,
+} from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type {
   HttpSpotAssetCard,
@@ -11,16 +21,6 @@ import {
   buildSpotAssetCardsFallback,
   hasValidSpotAssetCards,
 } from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
-import {
-  type SpotStopPnlCondition,
-  SpotStopPnlConditionUtil,
-  type SpotTriggerPriceError,
-} from '../../../../biz/util/spot_stop_pnl_condition_util';
-import {
-  floorText,
-  type SpotStopPnlOrderContext,
-  SpotStopPnlTriggerCalc,
-} from '../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { floorText } from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
@@ -10,8 +12,6 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
-import { floorText } from '../../../../biz/util/spot_stop_pnl_trigger_calc';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
+import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
-import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
-import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';

@@ -1,5 +1,5 @@
+import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
-import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../../core/state/use_watch';

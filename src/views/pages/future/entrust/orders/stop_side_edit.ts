@@ -1,5 +1,5 @@
-import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
-import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
+import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { readInput } from '../../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../../core/constants/futures_enums';
 import { decimal } from '../../../../../core/extension/decimal_extension';

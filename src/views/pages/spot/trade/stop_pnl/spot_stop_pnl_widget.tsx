@@ -1,6 +1,8 @@
 import { Popover } from 'antd-mobile';
 import { type CSSProperties, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../../app_util/number_limit_formatters';
+import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../../biz/models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -9,8 +11,6 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { SpotStopPnlConditionUtil } from '../../../../../biz/util/spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';

@@ -1,5 +1,5 @@
-import type { StopPnlType } from '../../core/constants/futures_enums';
-import { readInput } from './typed_number';
+import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { readInput } from '../../util/typed_number';
 
 /** Condition fields sent with an order's take-profit and stop-loss; absent where none applies. */
 export interface StopPnlConditionFields {

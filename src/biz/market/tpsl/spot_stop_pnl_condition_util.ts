@@ -1,23 +1,17 @@
-import { SpotStopPnlType } from '../models/spot/spot_stop_pnl_type';
+import { SpotStopPnlCondition, type SpotStopPnlConditionFields } from '../../models/spot/spot_stop_pnl_condition';
+import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
+import { readInput } from '../../util/typed_number';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
-import { readInput } from './typed_number';
 
-/** One side's condition group: "conditionType", "conditionValue" and, when known, "triggerPrice". */
-export type SpotStopPnlCondition = Readonly<Record<string, string>>;
+export type { SpotStopPnlConditionFields };
+export { SpotStopPnlCondition };
 
 /** Message keys of a trigger on the wrong side of the latest price. */
 export type SpotTriggerPriceError = 'trade_pnl_price_tip' | 'trade_stop_price_tip';
 
-export interface SpotStopPnlConditionFields {
-  readonly takeProfit: SpotStopPnlCondition | null;
-  readonly stopLoss: SpotStopPnlCondition | null;
-}
-
-const rateTypes: ReadonlySet<string> = new Set(['RISE_FALL_RATE', 'PROFIT_RATE', 'PROFIT_AMOUNT']);
-
-const trimmed = (group: SpotStopPnlCondition, key: string): string => (group[key] ?? '').trim();
-
 export const SpotStopPnlConditionUtil = Object.freeze({
+  ...SpotStopPnlCondition,
+
   unsignedInput: (text: string): string => text.replaceAll('+', '').replaceAll('-', '').trim(),
 
   formatLossDisplay(text: string): string {
@@ -44,47 +38,6 @@ export const SpotStopPnlConditionUtil = Object.freeze({
 
   hasAnyStopPnlInput: (lossInput: string, profitInput: string): boolean =>
     profitInput.trim() !== '' || SpotStopPnlConditionUtil.unsignedInput(lossInput) !== '',
-
-  isSideEnabled(group: SpotStopPnlCondition | null | undefined): boolean {
-    if (group == null || Object.keys(group).length === 0) return false;
-    const type = trimmed(group, 'conditionType');
-    const value = trimmed(group, 'conditionValue');
-    const trigger = trimmed(group, 'triggerPrice');
-    if (type === '' && value === '' && trigger === '') return false;
-    if (type === 'TRIGGER_PRICE') return value !== '' || trigger !== '';
-    return rateTypes.has(type) && value !== '';
-  },
-
-  sanitizeSide(group: SpotStopPnlCondition | null | undefined): SpotStopPnlCondition | null {
-    if (group == null || !SpotStopPnlConditionUtil.isSideEnabled(group)) return null;
-    const type = trimmed(group, 'conditionType');
-    const value = trimmed(group, 'conditionValue');
-    const trigger = trimmed(group, 'triggerPrice');
-    if (type === 'TRIGGER_PRICE') {
-      const price = trigger === '' ? value : trigger;
-      return { conditionType: type, conditionValue: price, triggerPrice: price };
-    }
-    return trigger === ''
-      ? { conditionType: type, conditionValue: value }
-      : { conditionType: type, conditionValue: value, triggerPrice: trigger };
-  },
-
-  sanitizeFields: (fields: SpotStopPnlConditionFields): SpotStopPnlConditionFields => ({
-    takeProfit: SpotStopPnlConditionUtil.sanitizeSide(fields.takeProfit),
-    stopLoss: SpotStopPnlConditionUtil.sanitizeSide(fields.stopLoss),
-  }),
-
-  /** "takeProfit.conditionType"… then "stopLoss.…", each only with a value. */
-  toFormFields(fields: SpotStopPnlConditionFields): Record<string, string> {
-    const clean = SpotStopPnlConditionUtil.sanitizeFields(fields);
-    const out: Record<string, string> = {};
-    for (const name of ['takeProfit', 'stopLoss'] as const) {
-      const group = clean[name];
-      if (group === null) continue;
-      for (const [key, value] of Object.entries(group)) if (value.trim() !== '') out[`${name}.${key}`] = value;
-    }
-    return out;
-  },
 
   buildSideCondition(
     triggerPrice: string | null | undefined,
