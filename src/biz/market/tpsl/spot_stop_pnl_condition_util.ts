@@ -1,7 +1,7 @@
 import { SpotStopPnlCondition, type SpotStopPnlConditionFields } from '../../models/spot/spot_stop_pnl_condition';
 import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { readInput } from '../../util/typed_number';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
+import { passedTriggerSide } from './tpsl_maths';
 
 export type { SpotStopPnlConditionFields };
 export { SpotStopPnlCondition };
@@ -75,17 +75,11 @@ export const SpotStopPnlConditionUtil = Object.freeze({
     });
   },
 
-  profitTriggerPriceError(profitTrigger: string, latestPrice: string): SpotTriggerPriceError | null {
-    const latest = readInput(latestPrice);
-    const trigger = readInput(profitTrigger);
-    return latest.gt(0) && trigger.gt(0) && latest.gt(trigger) ? 'trade_pnl_price_tip' : null;
-  },
+  profitTriggerPriceError: (profitTrigger: string, latestPrice: string): SpotTriggerPriceError | null =>
+    passedTriggerSide(true, '', profitTrigger, latestPrice) === null ? null : 'trade_pnl_price_tip',
 
-  lossTriggerPriceError(lossTrigger: string, latestPrice: string): SpotTriggerPriceError | null {
-    const latest = readInput(latestPrice);
-    const trigger = readInput(lossTrigger);
-    return latest.gt(0) && trigger.gt(0) && latest.lt(trigger) ? 'trade_stop_price_tip' : null;
-  },
+  lossTriggerPriceError: (lossTrigger: string, latestPrice: string): SpotTriggerPriceError | null =>
+    passedTriggerSide(true, lossTrigger, '', latestPrice) === null ? null : 'trade_stop_price_tip',
 
   /** The take-profit check first; a trigger equal to the latest price passes. */
   latestPriceValidationMessageKey(
@@ -93,10 +87,8 @@ export const SpotStopPnlConditionUtil = Object.freeze({
     profitTrigger: string,
     latestPrice: string,
   ): SpotTriggerPriceError | null {
-    if (!readInput(latestPrice).gt(0)) return null;
-    return (
-      SpotStopPnlConditionUtil.profitTriggerPriceError(profitTrigger, latestPrice) ??
-      SpotStopPnlConditionUtil.lossTriggerPriceError(lossTrigger, latestPrice)
-    );
+    const side = passedTriggerSide(true, lossTrigger, profitTrigger, latestPrice);
+    if (side === null) return null;
+    return side === 'profit' ? 'trade_pnl_price_tip' : 'trade_stop_price_tip';
   },
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
+import { SpotStopPnlConditionUtil } from './spot_stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
+import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
@@ -75,5 +77,19 @@ describe('both markets reckon a take-profit or stop-loss alike and write it thei
   it('spot takes a trigger-price input as the trigger itself, floored', () => {
     expect(SpotStopPnlTriggerCalc.calcTriggerPrice(spot, '101.239', true, 2, 'triggerPrice')).toBe('101.23');
     expect(SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(spot, 2, true, 'triggerPrice', '101.239')).toBe('101.23');
+  });
+
+  it.each<[string, string, string, string, string | null]>([
+    ['both on their sides', '90', '110', '100', null],
+    ['the latest above the take-profit', '90', '99', '100', 'trade_pnl_price_tip'],
+    ['the latest below the stop-loss', '101', '110', '100', 'trade_stop_price_tip'],
+    ['both wrong: the take-profit first', '101', '99', '100', 'trade_pnl_price_tip'],
+    ['a trigger equal to the latest passes', '100', '100', '100', null],
+    ['no latest price', '101', '99', '0', null],
+    ['sides left empty', '', ' ', '100', null],
+    ['grouping commas', '1,001', '1,100', '1,000', 'trade_stop_price_tip'],
+  ])('a long trigger against the latest price: %s', (_name, loss, profit, latest, key) => {
+    expect(StopPnlConditionUtil.latestPriceValidationMessageKey(true, loss, profit, latest)).toBe(key);
+    expect(SpotStopPnlConditionUtil.latestPriceValidationMessageKey(loss, profit, latest)).toBe(key);
   });
 });

@@ -1,5 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../util/exact_quotient';
+import { readInput } from '../../util/typed_number';
 
 /** How the value beside a trigger price is typed: a rate of the margin or of the price, or an amount. */
 export type TpslValueUnit = 'yieldRate' | 'priceChange' | 'pnlAmount';
@@ -46,4 +47,21 @@ export function pnlAtTrigger(h: TpslHolding, isLong: boolean, trigger: Decimal):
 export function signedPnlText(pnl: Decimal, write: (unsigned: Decimal) => string): string {
   const text = write(pnl.abs());
   return pnl.isNeg() && !pnl.isZero() ? `-${text}` : text;
+}
+
+/** The side whose trigger the latest price has already passed: the take-profit first; a trigger at the latest passes. */
+export function passedTriggerSide(
+  isLong: boolean,
+  stopLoss: string,
+  takeProfit: string,
+  latestPrice: string,
+): 'profit' | 'loss' | null {
+  const latest = readInput(latestPrice);
+  if (!latest.gt(0)) return null;
+  const passed = (trigger: string, fromAbove: boolean) => {
+    const t = readInput(trigger);
+    return t.gt(0) && (fromAbove ? latest.gt(t) : latest.lt(t));
+  };
+  if (passed(takeProfit, isLong)) return 'profit';
+  return passed(stopLoss, !isLong) ? 'loss' : null;
 }
