@@ -11,6 +11,13 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import {
+  type SpotTpslFormInputs,
+  SpotTpslFormModel,
+  type SpotTpslFormState,
+  type SpotTpslMarket,
+  type TpslSide,
+} from '../../../../biz/provider/spot/tpsl/spot_tpsl_form_model';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -32,13 +39,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { spotPairTitle } from '../cost/spot_cost_price_rules';
 import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
-import {
-  type SpotTpslFormInputs,
-  SpotTpslFormModel,
-  type SpotTpslFormState,
-  type SpotTpslMarket,
-  type TpslSide,
-} from './spot_tpsl_form_model';
 import { pickSpotTpslType } from './spot_tpsl_type_pick';
 
 const priceChars = AllowCharactersFormatter(/[0-9.]/);

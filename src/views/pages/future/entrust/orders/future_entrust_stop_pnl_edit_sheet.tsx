@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { expectedPnlText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
 import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { initialStopSide, type StopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
 import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
@@ -19,8 +21,6 @@ import { EditSheetFrame } from './edit_sheet_parts';
 import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
 import { FutureStopPnlConfirmSheet } from './future_stop_pnl_confirm_sheet';
 import { StopEditBlock } from './stop_edit_block';
-import { expectedPnlText } from './stop_pnl_estimates';
-import { initialStopSide, type StopSideMath } from './stop_side_edit';
 
 function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder; sheet: ModalHandle }) {
   const s = S.of();

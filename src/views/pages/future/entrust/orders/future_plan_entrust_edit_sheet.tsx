@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { estimatedMarginText, expectedPnlText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
 import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { initialStopSide, type StopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
@@ -21,9 +23,7 @@ import { confirmPlanEntrustModifyBeforeSubmit } from './future_plan_entrust_modi
 import { planLiquidationPriceText } from './plan_liquidation_price';
 import { PlanStopSection } from './plan_stop_section';
 import { StopEditBlock } from './stop_edit_block';
-import { estimatedMarginText, expectedPnlText } from './stop_pnl_estimates';
 import { StopPriceInput } from './stop_price_input';
-import { initialStopSide, type StopSideMath } from './stop_side_edit';
 
 /** A plan order executes at market when its type says so or it has no price. */
 export const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boolean =>

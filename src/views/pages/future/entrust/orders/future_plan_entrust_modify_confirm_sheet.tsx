@@ -1,3 +1,4 @@
+import { triggerConditionText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
 import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
@@ -10,7 +11,6 @@ import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
 import { DontAskAgainRow, EditSheetFrame, LabelRow } from './edit_sheet_parts';
 import { GreyTag, SideColourTag } from './entrust_list_frame';
-import { triggerConditionText } from './stop_pnl_estimates';
 
 export interface FuturePlanEntrustModifyConfirmSheet {
   readonly symbolName: string;

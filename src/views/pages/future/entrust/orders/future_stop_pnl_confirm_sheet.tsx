@@ -1,3 +1,4 @@
+import { triggerConditionText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
 import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/futures/setting/trade_setting_providers';
 import { readInput } from '../../../../../biz/util/typed_number';
@@ -10,7 +11,6 @@ import { S } from '../../../../../l10n/generated/l10n';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
 import { DontAskAgainRow, EditSheetFrame, LabelRow } from './edit_sheet_parts';
 import { GreyTag, SideColourTag } from './entrust_list_frame';
-import { triggerConditionText } from './stop_pnl_estimates';
 
 export interface FutureStopPnlConfirmSheetProps {
   readonly symbolName: string;

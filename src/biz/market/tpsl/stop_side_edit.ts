@@ -1,9 +1,9 @@
-import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
-import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
-import { readInput } from '../../../../../biz/util/typed_number';
-import type { StopPnlType } from '../../../../../core/constants/futures_enums';
-import { decimal } from '../../../../../core/extension/decimal_extension';
-import { unitOfConditionType } from '../../stop_profit/stop_pnl_editor_model';
+import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { decimal } from '../../../core/extension/decimal_extension';
+import { readInput } from '../../util/typed_number';
+import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { unitOfConditionType } from './stop_pnl_editor_model';
+import { type StopPnlOrderContext, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 /** What the trigger maths of one side needs: the order, its direction and the two precisions. */
 export interface StopSideMath {
