@@ -25,6 +25,7 @@ import {
   isExperienceCouponQtyBelowMin,
   symbolHasExperiencePosition,
 } from '../../../../biz/util/experience_position_util';
+import { readAnyDecimal } from '../../../../biz/util/typed_number';
 import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,
@@ -44,6 +45,9 @@ import {
   ExperienceCouponRulesSheet,
 } from '../../welfare/coupon/experience_coupon_picker_sheet';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
+
+/** Any finite decimal text; 0 otherwise. */
+const safeDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);
 
 type Coupon = WelfareCouponItemModel;
 
@@ -182,15 +186,6 @@ export function buildExperienceOpenStopPnlParams(
     stopLossConditionType: fields.lossConditionType ?? null,
     stopLossConditionValue: fields.lossConditionValue ?? null,
   };
-}
-
-function safeDecimal(text: string): Decimal {
-  try {
-    const d = new Decimal(text.trim());
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
 }
 
 let _experienceOpenInFlight = false;
