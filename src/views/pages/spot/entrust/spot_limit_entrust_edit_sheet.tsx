@@ -18,7 +18,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { EditSheetFrame } from '../../future/entrust/orders/edit_sheet_parts';
-import { SideColourTag } from '../../future/entrust/orders/entrust_list_frame';
+import { SideColourTag } from '../../trade_shared/order_card_parts';
 import { confirmSpotStopPnlBeforeSubmit } from '../tpsl/spot_stop_pnl_confirm_sheet';
 import { SpotLiveLatestPriceLabel } from '../trade/depth/spot_live_latest_price';
 import { SpotEditNumberInput } from './spot_edit_number_input';

@@ -15,10 +15,11 @@ import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { confirmStopPnlBeforeSubmit } from '../../create_order/future_stop_pnl_confirm_sheet';
 import { marginTagText } from '../../position/position_tags';
 import { EditSheetFrame } from './edit_sheet_parts';
-import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
+import { CellRow } from './entrust_list_frame';
 import { FutureStopPnlConfirmSheet } from './future_stop_pnl_confirm_sheet';
 import { StopEditBlock } from './stop_edit_block';
 

@@ -9,8 +9,8 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { DontAskAgainRow, EditSheetFrame, LabelRow } from './edit_sheet_parts';
-import { GreyTag, SideColourTag } from './entrust_list_frame';
 
 export interface FutureStopPnlConfirmSheetProps {
   readonly symbolName: string;
