@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   type HttpSpotTpslEntrust,
   SpotOrderAttachedTpsl,
@@ -29,37 +29,9 @@ export function useSpotPairConfig(symbol: string): SpotUiSymbolConfig {
 
 const emptyConfig = SpotUiSymbolConfig.newSpotUiSymbolConfig();
 
-/** A white rounded card: title, tags and time over a divider, the buttons at the right, then the figures. */
-export function SpotEntrustCard({
-  testId,
-  first,
-  title,
-  tags,
-  time,
-  trailing,
-  children,
-}: {
-  testId: string;
-  first: boolean;
-  title: string;
-  tags: ReactNode;
-  time: string;
-  trailing?: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <OrderCardFrame
-      testId={testId}
-      titleTestId="spot-entrust-title"
-      first={first}
-      title={title}
-      tags={tags}
-      time={time}
-      trailing={trailing}
-    >
-      {children}
-    </OrderCardFrame>
-  );
+/** The shared order card, with the title the spot lists are found by. */
+export function SpotEntrustCard(props: Omit<ComponentProps<typeof OrderCardFrame>, 'titleTestId'>) {
+  return <OrderCardFrame {...props} titleTestId="spot-entrust-title" />;
 }
 
 function Trailing({ children }: { children: ReactNode }) {
