@@ -3,6 +3,7 @@ import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { SpotStopPnlConditionUtil } from './spot_stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
+import { unsignedSecondaryText } from './stop_pnl_editor_model';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
@@ -91,5 +92,21 @@ describe('both markets reckon a take-profit or stop-loss alike and write it thei
   ])('a long trigger against the latest price: %s', (_name, loss, profit, latest, key) => {
     expect(StopPnlConditionUtil.latestPriceValidationMessageKey(true, loss, profit, latest)).toBe(key);
     expect(SpotStopPnlConditionUtil.latestPriceValidationMessageKey(loss, profit, latest)).toBe(key);
+  });
+
+  it.each<[string, string, string]>([
+    ['5', '-5', '5'],
+    ['-5', '-5', '5'],
+    [' --5 ', '-5', '5'],
+    ['+5', '-+5', '5'],
+    ['-', '', ''],
+    ['  ', '', ''],
+    ['', '', ''],
+  ])('a stop-loss value %j shows with one minus sign and is sent without signs', (typed, shown, sent) => {
+    expect(StopPnlConditionUtil.conditionValueForDisplay(typed, true)).toBe(shown);
+    expect(SpotStopPnlConditionUtil.formatLossDisplay(typed)).toBe(shown);
+    expect(SpotStopPnlConditionUtil.conditionValueForDisplay(typed, true, 'yieldRate')).toBe(shown);
+    expect(SpotStopPnlConditionUtil.unsignedInput(typed)).toBe(sent);
+    expect(unsignedSecondaryText(typed)).toBe(sent);
   });
 });
