@@ -1,7 +1,7 @@
 import { SpotStopPnlCondition, type SpotStopPnlConditionFields } from '../../models/spot/spot_stop_pnl_condition';
 import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
-import { passedTriggerSide } from './tpsl_maths';
+import { lossValueText, passedTriggerSide, unsignedValueText } from './tpsl_maths';
 
 export type { SpotStopPnlConditionFields };
 export { SpotStopPnlCondition };
@@ -12,12 +12,9 @@ export type SpotTriggerPriceError = 'trade_pnl_price_tip' | 'trade_stop_price_ti
 export const SpotStopPnlConditionUtil = Object.freeze({
   ...SpotStopPnlCondition,
 
-  unsignedInput: (text: string): string => text.replaceAll('+', '').replaceAll('-', '').trim(),
+  unsignedInput: unsignedValueText,
 
-  formatLossDisplay(text: string): string {
-    const bare = text.replaceAll('-', '').trim();
-    return bare === '' ? '' : `-${bare}`;
-  },
+  formatLossDisplay: lossValueText,
 
   conditionValueForDisplay(value: string, isLoss: boolean, type: SpotStopPnlType): string {
     if (value.trim() === '') return '';

@@ -1,6 +1,6 @@
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { readInput } from '../../util/typed_number';
-import { passedTriggerSide } from './tpsl_maths';
+import { lossValueText, passedTriggerSide } from './tpsl_maths';
 
 /** Condition fields sent with an order's take-profit and stop-loss; absent where none applies. */
 export interface StopPnlConditionFields {
@@ -24,9 +24,8 @@ export const StopPnlConditionUtil = Object.freeze({
 
   /** A stop-loss shows with one minus sign. */
   conditionValueForDisplay(value: string, isLoss: boolean): string {
-    if (value.trim() === '') return '';
-    const bare = value.replaceAll('-', '').trim();
-    return isLoss && bare !== '' ? `-${bare}` : bare;
+    if (isLoss) return lossValueText(value);
+    return value.replaceAll('-', '').trim();
   },
 
   /** The hint when the last price is already beyond a trigger; the take-profit check first. */

@@ -6,6 +6,7 @@ import { exactOrTruncated } from '../../util/exact_quotient';
 import { readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
+import { unsignedValueText } from './tpsl_maths';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
 export type FutureStopProfitLossTarget = 'profit' | 'loss';
@@ -185,7 +186,7 @@ export function secondaryFromTrigger(
   );
 }
 
-export const unsignedSecondaryText = (text: string): string => text.replace(/[+-]/g, '').trim();
+export const unsignedSecondaryText = unsignedValueText;
 
 /** Carries a minus exactly when the profit at its trigger is negative. */
 export function signedSecondaryDisplay(value: string, pnlText: string): string {

@@ -3,8 +3,8 @@ import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { SpotStopPnlConditionUtil } from './spot_stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
-import { unsignedSecondaryText } from './stop_pnl_editor_model';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { unsignedSecondaryText } from './stop_pnl_editor_model';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.

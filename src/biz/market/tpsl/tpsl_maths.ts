@@ -65,3 +65,12 @@ export function passedTriggerSide(
   if (passed(takeProfit, isLong)) return 'profit';
   return passed(stopLoss, !isLong) ? 'loss' : null;
 }
+
+/** A value without its signs, as both markets send it. */
+export const unsignedValueText = (text: string): string => text.replaceAll('+', '').replaceAll('-', '').trim();
+
+/** A stop-loss value with one leading "-"; nothing left gives the empty text. */
+export function lossValueText(text: string): string {
+  const bare = text.replaceAll('-', '').trim();
+  return bare === '' ? '' : `-${bare}`;
+}

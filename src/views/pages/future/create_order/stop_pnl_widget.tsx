@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
-import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   emptyStopPnlTriggerPrices,
@@ -8,6 +7,7 @@ import {
   StopPnlTriggerCalc,
   type StopPnlTriggerPrices,
 } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { lossValueText } from '../../../../biz/market/tpsl/tpsl_maths';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
@@ -191,7 +191,7 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
       setLossPrices(emptyStopPnlTriggerPrices);
       return;
     }
-    const shown = SpotStopPnlConditionUtil.formatLossDisplay(value);
+    const shown = lossValueText(value);
     if (shown !== text) controller.text = shown;
     page.changeLoss(controller.text);
     setLossPrices(pricesOf(controller, false, unit));
