@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   emptyStopPnlTriggerPrices,
@@ -21,11 +20,10 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
-import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
 import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { StopValueField } from '../../trade_shared/stop_value_field';
 import { couponInUse, longSettingOf } from './order_form_inputs';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
@@ -315,13 +313,6 @@ function PnlInput({
   const s = S.of();
   const focused = useHasFocus(focusNode);
   const { text } = useTextEditValue(controller);
-  const formatters = useMemo(
-    () => [
-      AllowCharactersFormatter(/[0-9.]/),
-      PrecisionLimitFormatter(unit === 'pnlAmount' ? quotePrecision : 2, /[0-9.]/),
-    ],
-    [unit, quotePrecision],
-  );
   const hint = unit === 'yieldRate' ? s.yield_rate : unit === 'priceChange' ? s.price_limit : s.profit_and_loss;
   const showTip = focused && text.trim() !== '';
   return (
@@ -342,37 +333,15 @@ function PnlInput({
           <StopPnlTriggerTooltipContent prices={prices} />
         </div>
       )}
-      <AppTextField
+      <StopValueField
         controller={controller}
         focusNode={focusNode}
         hintText={hint}
-        keyboardType="decimal"
-        textInputAction="next"
-        inputFormatters={formatters}
-        height={36}
-        fillColor={0xfff5f5f7}
-        radius={4}
-        style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
+        decimals={unit === 'pnlAmount' ? quotePrecision : 2}
+        isAmount={unit === 'pnlAmount'}
         onChanged={onChanged}
-        customSuffix={
-          <button
-            type="button"
-            aria-label="stop unit"
-            onClick={onUnitTap}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              fontSize: sp(12),
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(2),
-              padding: `0 ${w(6)}`,
-            }}
-          >
-            {unit === 'pnlAmount' ? 'USDT' : '%'}
-            <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
-          </button>
-        }
+        onUnitTap={onUnitTap}
+        unitLabel="stop unit"
       />
     </div>
   );
