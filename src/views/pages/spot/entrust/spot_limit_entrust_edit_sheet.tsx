@@ -17,7 +17,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { EditSheetFrame } from '../../future/entrust/orders/edit_sheet_parts';
+import { EditSheetFrame } from '../../trade_shared/edit_sheet_parts';
 import { SideColourTag } from '../../trade_shared/order_card_parts';
 import { confirmSpotStopPnlBeforeSubmit } from '../tpsl/spot_stop_pnl_confirm_sheet';
 import { SpotLiveLatestPriceLabel } from '../trade/depth/spot_live_latest_price';

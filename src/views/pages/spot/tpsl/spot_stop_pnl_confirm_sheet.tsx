@@ -11,8 +11,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { DontAskAgainRow, EditSheetFrame, LabelRow } from '../../future/entrust/orders/edit_sheet_parts';
-import { splitValueAndUnit } from '../../future/entrust/orders/future_stop_pnl_confirm_sheet';
+import { DontAskAgainRow, EditSheetFrame, LabelRow, splitValueAndUnit } from '../../trade_shared/edit_sheet_parts';
 
 export interface SpotStopPnlConfirmSheetProps {
   readonly pairName: string;

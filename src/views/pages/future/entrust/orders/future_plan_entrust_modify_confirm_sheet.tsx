@@ -9,8 +9,8 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import { DontAskAgainRow, EditSheetFrame, LabelRow } from '../../../trade_shared/edit_sheet_parts';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
-import { DontAskAgainRow, EditSheetFrame, LabelRow } from './edit_sheet_parts';
 
 export interface FuturePlanEntrustModifyConfirmSheet {
   readonly symbolName: string;
