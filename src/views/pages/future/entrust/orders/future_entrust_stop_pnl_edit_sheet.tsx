@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
 import { expectedPnlText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
-import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
-import { initialStopSide, type StopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
+import { initialOrderStopSides, orderStopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
 import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
-import { readInput } from '../../../../../biz/util/typed_number';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
@@ -27,37 +25,14 @@ function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder
   const s = S.of();
   const config = futuresSymbolKeyProvider(order.symbol).read();
   const isLong = order.positionSide === 'LONG';
-  const math = (isTakeProfit: boolean): StopSideMath => ({
-    context: StopPnlTriggerCalc.fromPlacingOrder(
-      isLong,
-      config.contractSize,
-      readInput(order.price),
-      order.leverage,
-      readInput(order.origQty),
-    ),
+  const math = orderStopSideMath(
     isLong,
-    isTakeProfit,
-    pricePrecision: config.pricePrecision,
-    quotePrecision: config.quoteCoinDisplayPrecision,
-  });
-  const [tp, setTp] = useState(() =>
-    initialStopSide(
-      math(true),
-      order.triggerProfitPrice,
-      order.triggerProfitConditionType,
-      order.triggerProfitConditionValue,
-      StopPnlPreferences.profitType(),
-    ),
+    { contractSize: config.contractSize, entry: order.price, leverage: order.leverage, quantity: order.origQty },
+    { pricePrecision: config.pricePrecision, quotePrecision: config.quoteCoinDisplayPrecision },
   );
-  const [sl, setSl] = useState(() =>
-    initialStopSide(
-      math(false),
-      order.triggerStopPrice,
-      order.triggerStopConditionType,
-      order.triggerStopConditionValue,
-      StopPnlPreferences.lossType(),
-    ),
-  );
+  const [initial] = useState(() => initialOrderStopSides(math, order));
+  const [tp, setTp] = useState(initial.tp);
+  const [sl, setSl] = useState(initial.sl);
   const expected = (isTakeProfit: boolean, x: string) =>
     expectedPnlText(
       isLong,

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
 import { estimatedMarginText, expectedPnlText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
-import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
-import { initialStopSide, type StopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
+import { initialOrderStopSides, orderStopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
@@ -49,37 +48,14 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
   const [trigger, setTrigger] = useState(order.stopPrice);
   const entry = planEntryPrice(order, trigger);
   const precision = config.quoteCoinDisplayPrecision;
-  const math = (isTakeProfit: boolean): StopSideMath => ({
-    context: StopPnlTriggerCalc.fromPlacingOrder(
-      isLong,
-      config.contractSize,
-      readInput(entry),
-      leverage > 0 ? leverage : 1,
-      readInput(order.origQty),
-    ),
+  const math = orderStopSideMath(
     isLong,
-    isTakeProfit,
-    pricePrecision: config.pricePrecision,
-    quotePrecision: precision,
-  });
-  const [tp, setTp] = useState(() =>
-    initialStopSide(
-      math(true),
-      order.triggerProfitPrice,
-      order.triggerProfitConditionType,
-      order.triggerProfitConditionValue,
-      StopPnlPreferences.profitType(),
-    ),
+    { contractSize: config.contractSize, entry, leverage: leverage > 0 ? leverage : 1, quantity: order.origQty },
+    { pricePrecision: config.pricePrecision, quotePrecision: precision },
   );
-  const [sl, setSl] = useState(() =>
-    initialStopSide(
-      math(false),
-      order.triggerStopPrice,
-      order.triggerStopConditionType,
-      order.triggerStopConditionValue,
-      StopPnlPreferences.lossType(),
-    ),
-  );
+  const [initial] = useState(() => initialOrderStopSides(math, order));
+  const [tp, setTp] = useState(initial.tp);
+  const [sl, setSl] = useState(initial.sl);
   const expected = (isTakeProfit: boolean, x: string) =>
     expectedPnlText(isLong, isTakeProfit, x, entry, order.origQty, config.contractSize, precision);
   const margin = estimatedMarginText(entry, order.origQty, config.contractSize, leverage, precision);
