@@ -1,4 +1,5 @@
 import { Decimal } from '../../core/extension/decimal';
+import { bracketOfLeverage } from '../models/futures/leverage_bracket';
 import type {
   FuturesUiLeverageBracketItem,
   FuturesUiSymbolConfig,
@@ -13,17 +14,6 @@ export function calculatorInitialLeverage(config: FuturesUiSymbolConfig): number
     if (new Decimal(item.maxLeverage).gte(highest.maxLeverage)) highest = item;
   }
   return new Decimal(highest.maxLeverage).trunc().toNumber();
-}
-
-/** The bracket of a leverage: walking from the last, the first whose `maxLeverage` reaches it. */
-export function bracketOfLeverage(
-  brackets: readonly FuturesUiLeverageBracketItem[],
-  leverage: number,
-): FuturesUiLeverageBracketItem | undefined {
-  for (let i = brackets.length - 1; i >= 0; i -= 1) {
-    if (new Decimal(brackets[i].maxLeverage).gte(leverage)) return brackets[i];
-  }
-  return undefined;
 }
 
 /** The maintenance-margin rate of a leverage; 0 when no bracket allows it. */

@@ -5,6 +5,7 @@ import type {
 } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
+import { bracketOfLeverage } from '../models/futures/leverage_bracket';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
@@ -31,7 +32,6 @@ import {
   readFixed,
   readFixedOnce,
 } from './fixed_decimal';
-import { bracketOfLeverage } from './futures_calculator_leverage';
 import { clampPlaces } from './server_precision';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

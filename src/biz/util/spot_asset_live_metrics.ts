@@ -30,11 +30,7 @@ const zero = new Decimal(0);
 const RateDecimal = Decimal.clone({ precision: 24 });
 
 /** A display number: blank and "--" are 0, grouping is ignored, an unreadable text is 0. */
-function safeDecimal(text: string | null | undefined): Decimal {
-  if (text == null) return zero;
-  const trimmed = text.trim();
-  return trimmed === '--' ? zero : decimal(trimmed);
-}
+const safeDecimal = (text: string | null | undefined): Decimal => decimal(text?.trim() ?? '');
 
 const sign = (value: Decimal): string => (value.isNegative() && !value.isZero() ? '-' : '+');
 

@@ -13,3 +13,16 @@ export function readInput(text: string): Decimal {
   const body = plain(text);
   return numberPattern.test(body) ? new Decimal(body) : new Decimal(0);
 }
+
+/** A typed number as `readInput` reads it; none for a text that is no number. */
+export const readNumberText = (text: string): Decimal | null => (isNumberText(text) ? readInput(text) : null);
+
+/** Whatever decimal.js reads as a finite number once trimmed (exponents and hexadecimal too); none otherwise. */
+export function readAnyDecimal(text: string): Decimal | null {
+  try {
+    const value = new Decimal(text.trim());
+    return value.isFinite() ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -2,7 +2,7 @@ import { asId, asText, strictMap } from '../../../core/tools/json_readers';
 import { PageInfo, ScrollPageInfo } from '../../models/page_info';
 import { HttpSpotOrder, HttpSpotOrderDeal } from '../../models/spot/http/http_spot_order';
 import { HttpSpotTpslCondition, isObject, type SpotOrderAttachedTpsl } from '../../models/spot/http/http_spot_tpsl';
-import { type SpotStopPnlCondition, SpotStopPnlConditionUtil } from '../../util/spot_stop_pnl_condition_util';
+import { SpotStopPnlCondition } from '../../models/spot/spot_stop_pnl_condition';
 import { spotQuery as query, spotGet, spotPost } from './spot_requests';
 
 export interface SpotCurrentOrdersLoadResult {
@@ -33,7 +33,7 @@ export function _parseAttachedTpslByOrderId(items: unknown): Map<string, SpotOrd
 }
 
 const stopPnlFormFields = (takeProfit?: SpotStopPnlCondition | null, stopLoss?: SpotStopPnlCondition | null) =>
-  SpotStopPnlConditionUtil.toFormFields({ takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null });
+  SpotStopPnlCondition.toFormFields({ takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null });
 
 /** Ordinary spot orders; GETs are silent, POSTs show the server's message; nothing is caught here. */
 export class SpotOrderService {

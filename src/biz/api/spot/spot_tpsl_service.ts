@@ -1,6 +1,6 @@
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { HttpSpotTpslPage, isObject } from '../../models/spot/http/http_spot_tpsl';
-import { type SpotStopPnlCondition, SpotStopPnlConditionUtil } from '../../util/spot_stop_pnl_condition_util';
+import { SpotStopPnlCondition } from '../../models/spot/spot_stop_pnl_condition';
 import { spotQuery as query, spotGet, spotPost } from './spot_requests';
 
 /** The object that carries the page: the reply itself or its "data". */
@@ -14,7 +14,7 @@ export function _unwrapPayload(reply: unknown): JsonMap {
 
 /** Each group that survives cleaning, nested under its name. */
 function nestedGroups(takeProfit?: SpotStopPnlCondition | null, stopLoss?: SpotStopPnlCondition | null) {
-  const clean = SpotStopPnlConditionUtil.sanitizeFields({ takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null });
+  const clean = SpotStopPnlCondition.sanitizeFields({ takeProfit: takeProfit ?? null, stopLoss: stopLoss ?? null });
   return {
     ...(clean.takeProfit !== null ? { takeProfit: clean.takeProfit } : {}),
     ...(clean.stopLoss !== null ? { stopLoss: clean.stopLoss } : {}),

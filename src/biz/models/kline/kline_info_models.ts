@@ -6,6 +6,7 @@ import {
   strictMap,
   strictText,
 } from '../../../core/tools/json_readers';
+import { bracketOfLeverage } from '../futures/leverage_bracket';
 
 export { klineParseInt };
 
@@ -105,12 +106,10 @@ export function maxNominalValueForLeverage(
   brackets: readonly KlineLeverageBracketItemData[],
   leverage: number,
 ): string | undefined {
-  for (let i = brackets.length - 1; i >= 0; i -= 1) {
-    if (brackets[i].maxLeverage < leverage) continue;
-    const cap = parseReal(brackets[i].maxNominalValue ?? '');
-    return cap !== undefined && cap > 0 ? doubleText(cap) : undefined;
-  }
-  return undefined;
+  const found = bracketOfLeverage(brackets, leverage);
+  if (found === undefined) return undefined;
+  const cap = parseReal(found.maxNominalValue ?? '');
+  return cap !== undefined && cap > 0 ? doubleText(cap) : undefined;
 }
 
 export function maxBracketNominalValue(brackets: readonly KlineLeverageBracketItemData[]): string | undefined {

@@ -1,6 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
 import { decimal } from '../../../core/extension/decimal_extension';
-import { stripGroupingSeparators } from '../../../core/extension/string_extension';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { CopyMainService } from '../../api/copy/copy_main_service';
@@ -12,10 +11,7 @@ import { copyOtherLeaderProvider } from './copy_other_leader_notifier';
 import { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
 
 /** The margin of an order as a number: blank, "--" and unreadable texts are 0, grouping is ignored. */
-function marginOf(text: string): Decimal {
-  const trimmed = text.trim();
-  return trimmed === '--' ? new Decimal(0) : decimal(stripGroupingSeparators(trimmed));
-}
+const marginOf = (text: string): Decimal => decimal(text.trim());
 
 /** Profit × 100 ÷ margin with two places; "--" while the margin is 0 or unreadable. */
 export function viewedProfitRate(profit: Decimal, margin: string): string {

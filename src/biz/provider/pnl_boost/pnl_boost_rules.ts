@@ -2,6 +2,7 @@ import { Decimal } from '../../../core/extension/decimal';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { PnlBoostActivity } from '../../models/pnl_boost/pnl_boost_activity';
 import { _normalizeExperienceSymbol } from '../../util/experience_position_util';
+import { readInput } from '../../util/typed_number';
 import type { PnlBoostState } from './pnl_boost_state';
 
 const zero = new Decimal(0);
@@ -173,11 +174,7 @@ export function isCopyTradeHistorySource(source: string): boolean {
 }
 
 /** A bonus text as remembered from history: "," removed ("%" is not); anything unreadable is 0. */
-export function parsePnlBoostProfitBonusText(text: string | null | undefined): Decimal {
-  const cleaned = (text ?? '').trim().replaceAll(',', '');
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(cleaned)) return zero;
-  return new Decimal(cleaned);
-}
+export const parsePnlBoostProfitBonusText = (text: string | null | undefined): Decimal => readInput(text ?? '');
 
 // Formats: en-US grouping and decimal marks in every language.
 

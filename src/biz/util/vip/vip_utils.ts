@@ -2,6 +2,7 @@ import { Decimal, type DecimalRounding } from '../../../core/extension/decimal';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { S } from '../../../l10n/generated/l10n';
 import type { VipThresholdRow } from '../../models/vip/vip_model';
+import { readNumberText } from '../typed_number';
 
 export function vipThresholdName(kind: string, fallback: string): string {
   const s = S.current;
@@ -62,14 +63,9 @@ export const isNormalVipLevelName = (name: string): boolean => parseVipLevelNumb
 export const displayVipLevelName = (name: string): string =>
   isNormalVipLevelName(name) ? S.current.vip_level_normal_user : name;
 
-const numberPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** The text, trimmed and without ",", as a number; none when it does not read as one. */
-export function parseVipNumber(text: string | null | undefined): Decimal | null {
-  if (text == null) return null;
-  const plain = text.trim().replaceAll(',', '');
-  return numberPattern.test(plain) ? new Decimal(plain) : null;
-}
+export const parseVipNumber = (text: string | null | undefined): Decimal | null =>
+  text == null ? null : readNumberText(text);
 
 /** "#,##0" in en-US: commas between thousands, no decimals. */
 function groupWhole(value: Decimal, rounding: DecimalRounding): string {

@@ -2,24 +2,16 @@ import { format } from 'date-fns';
 import { Decimal } from '../../../core/extension/decimal';
 import { removeExcessZero } from '../../../core/extension/string_extension';
 import { S } from '../../../l10n/generated/l10n';
+import { readAnyDecimal } from '../typed_number';
 
 const places = 8;
-
-function decimalOf(value: string): Decimal | null {
-  try {
-    const d = new Decimal(value.trim());
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A zero shows no sign. */
 const unsigned = (text: string): string => (/^-0(\.0*)?$/.test(text) ? text.slice(1) : text);
 
 /** Whole values as plain digits; others at 8 decimals, rounded to nearest, trailing zeros dropped. */
 export function formatWelfareCouponAmount(value: string): string {
-  const d = decimalOf(value);
+  const d = readAnyDecimal(value);
   if (d === null) return '0';
   if (d.isInteger()) return unsigned(d.toFixed(0));
   return unsigned(removeExcessZero(d.toFixed(places, Decimal.ROUND_HALF_UP)));
@@ -30,7 +22,7 @@ export const formatWelfareCouponAmountWithCoin = (coin: string, value: string): 
 
 /** A threshold never shows less than it asks: rounded up at 8 decimals. */
 export function formatWelfareCouponThresholdAmount(value: string): string {
-  const d = decimalOf(value);
+  const d = readAnyDecimal(value);
   if (d === null) return '0';
   return unsigned(removeExcessZero(d.toFixed(places, Decimal.ROUND_CEIL)));
 }

@@ -1,14 +1,10 @@
 import type { CopyTradeModel, IncomeChartModel, LeaderStatsModel } from '../../../biz/models/copy/copy_model';
+import { isNumberText, readInput } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
 import { copyFormatNumber, stringToDouble } from '../../../core/extension/string_extension';
 
-const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** A display number read exactly: blank, "--" and unreadable texts are 0; grouping commas are ignored. */
-export function safeDecimal(text: string): Decimal {
-  const trimmed = text.trim().replaceAll(',', '');
-  return plainDecimal.test(trimmed) ? new Decimal(trimmed) : new Decimal(0);
-}
+export const safeDecimal = readInput;
 
 /** A fraction as a percentage with two places, halves away from zero, without a sign for zero. */
 function percentDigits(rate: Decimal): string {
@@ -65,7 +61,7 @@ export function traderFooter(flags: {
 /** Milliseconds as whole hours, halves away from zero; "--" when empty, unreadable or not above 0. */
 export function holdTimeText(avgHoldTime: string): string {
   const trimmed = avgHoldTime.trim();
-  if (!plainDecimal.test(trimmed)) return '--';
+  if (trimmed.includes(',') || !isNumberText(trimmed)) return '--';
   const ms = new Decimal(trimmed);
   if (ms.lte(0)) return '--';
   return `${ms.div(3_600_000).toFixed(0, Decimal.ROUND_HALF_UP)}h`;

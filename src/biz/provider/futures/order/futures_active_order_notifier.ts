@@ -4,11 +4,11 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { OrderService } from '../../../api/futures/order_service';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
-import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
-import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import {

@@ -5,6 +5,8 @@ import { OrderService } from '../../../api/futures/order_service';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { WelfareCenterService } from '../../../api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
+import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { FuturesUiAggProfitOrder, FuturesUiProfitOrder } from '../../../models/futures/ui/futures_ui_profit_order';
 import { PageInfo } from '../../../models/page_info';
@@ -12,8 +14,6 @@ import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../model
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypeSource } from '../../../util/entrust_margin_type';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import type { StopPnlConditionFields } from '../../../util/stop_pnl_condition_util';
-import { StopPnlConditionUtil } from '../../../util/stop_pnl_condition_util';
 import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';

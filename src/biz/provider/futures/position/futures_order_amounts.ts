@@ -1,8 +1,8 @@
 import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { exactOrTruncated } from '../../../util/exact_quotient';
-import { bracketOfLeverage } from '../../../util/futures_calculator_leverage';
 import { clampPlaces } from '../../../util/server_precision';
 import { isNumberText, readInput } from '../../../util/typed_number';
 import type { FuturePageState } from '../page/future_page_state';

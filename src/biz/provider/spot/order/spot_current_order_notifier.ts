@@ -6,18 +6,18 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { PageInfo } from '../../../models/page_info';
-import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
-import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
-import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { clampPlaces } from '../../../util/server_precision';
 import {
   type SpotStopPnlCondition,
   type SpotStopPnlConditionFields,
   SpotStopPnlConditionUtil,
   type SpotTriggerPriceError,
-} from '../../../util/spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from '../../../util/spot_stop_pnl_trigger_calc';
+} from '../../../market/tpsl/spot_stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc } from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+import { PageInfo } from '../../../models/page_info';
+import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
+import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
+import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
+import { clampPlaces } from '../../../util/server_precision';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';

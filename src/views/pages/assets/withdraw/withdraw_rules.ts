@@ -1,3 +1,4 @@
+import { readAnyDecimal } from '../../../../biz/util/typed_number';
 import type { SwitchEnum } from '../../../../core/constants/global';
 import { Decimal } from '../../../../core/extension/decimal';
 import { asDecimalText } from '../../../../core/tools/json_readers';
@@ -21,14 +22,7 @@ export interface WithdrawLimits {
 }
 
 /** The decimal a text reads as; null for anything else ("1..2", "", "abc"). */
-export function decimalOf(text: string): Decimal | null {
-  try {
-    const value = new Decimal(text.trim());
-    return value.isFinite() ? value : null;
-  } catch {
-    return null;
-  }
-}
+export const decimalOf = readAnyDecimal;
 
 /** The single-withdrawal message: its own text carries the USDT unit, so another coin names its own. */
 function singleLimitFailure(limit: string, coin: string): string {

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import {
   ExperienceOpenStopPnlParams,
@@ -24,8 +26,7 @@ import {
   isExperienceCouponQtyBelowMin,
   symbolHasExperiencePosition,
 } from '../../../../biz/util/experience_position_util';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { readAnyDecimal } from '../../../../biz/util/typed_number';
 import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,
@@ -44,6 +45,9 @@ import {
   ExperienceCouponRulesSheet,
 } from '../../welfare/coupon/experience_coupon_picker_sheet';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
+
+/** Any finite decimal text; 0 otherwise. */
+const safeDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);
 
 type Coupon = WelfareCouponItemModel;
 
@@ -182,15 +186,6 @@ export function buildExperienceOpenStopPnlParams(
     stopLossConditionType: fields.lossConditionType ?? null,
     stopLossConditionValue: fields.lossConditionValue ?? null,
   };
-}
-
-function safeDecimal(text: string): Decimal {
-  try {
-    const d = new Decimal(text.trim());
-    return d.isFinite() ? d : new Decimal(0);
-  } catch {
-    return new Decimal(0);
-  }
 }
 
 let _experienceOpenInFlight = false;

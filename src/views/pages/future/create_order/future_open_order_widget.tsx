@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import type {
   ExperienceOpenStopPnlParams,
@@ -17,8 +19,6 @@ import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
 } from '../../../../biz/provider/setting/trade_setting_providers';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

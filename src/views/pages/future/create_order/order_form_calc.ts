@@ -1,3 +1,4 @@
+import { bracketOfLeverage } from '../../../../biz/models/futures/leverage_bracket';
 import type { FuturesUiBalance } from '../../../../biz/models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
@@ -6,7 +7,6 @@ import type { FuturePageState } from '../../../../biz/provider/futures/page/futu
 import { sizeFuturesOrder } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../biz/util/fixed_decimal';
-import { bracketOfLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import type {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import {
   market,
@@ -10,7 +11,6 @@ import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/p
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';

@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import {
+  emptyStopPnlTriggerPrices,
+  type StopPnlOrderContext,
+  StopPnlTriggerCalc,
+  type StopPnlTriggerPrices,
+} from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { lossValueText } from '../../../../biz/market/tpsl/tpsl_maths';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { SpotStopPnlConditionUtil } from '../../../../biz/util/spot_stop_pnl_condition_util';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import {
-  emptyStopPnlTriggerPrices,
-  type StopPnlOrderContext,
-  StopPnlTriggerCalc,
-  type StopPnlTriggerPrices,
-} from '../../../../biz/util/stop_pnl_trigger_calc';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -21,11 +20,10 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
-import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
 import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { StopValueField } from '../../trade_shared/stop_value_field';
 import { couponInUse, longSettingOf } from './order_form_inputs';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
@@ -191,7 +189,7 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
       setLossPrices(emptyStopPnlTriggerPrices);
       return;
     }
-    const shown = SpotStopPnlConditionUtil.formatLossDisplay(value);
+    const shown = lossValueText(value);
     if (shown !== text) controller.text = shown;
     page.changeLoss(controller.text);
     setLossPrices(pricesOf(controller, false, unit));
@@ -315,13 +313,6 @@ function PnlInput({
   const s = S.of();
   const focused = useHasFocus(focusNode);
   const { text } = useTextEditValue(controller);
-  const formatters = useMemo(
-    () => [
-      AllowCharactersFormatter(/[0-9.]/),
-      PrecisionLimitFormatter(unit === 'pnlAmount' ? quotePrecision : 2, /[0-9.]/),
-    ],
-    [unit, quotePrecision],
-  );
   const hint = unit === 'yieldRate' ? s.yield_rate : unit === 'priceChange' ? s.price_limit : s.profit_and_loss;
   const showTip = focused && text.trim() !== '';
   return (
@@ -342,37 +333,15 @@ function PnlInput({
           <StopPnlTriggerTooltipContent prices={prices} />
         </div>
       )}
-      <AppTextField
+      <StopValueField
         controller={controller}
         focusNode={focusNode}
         hintText={hint}
-        keyboardType="decimal"
-        textInputAction="next"
-        inputFormatters={formatters}
-        height={36}
-        fillColor={0xfff5f5f7}
-        radius={4}
-        style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
+        decimals={unit === 'pnlAmount' ? quotePrecision : 2}
+        isAmount={unit === 'pnlAmount'}
         onChanged={onChanged}
-        customSuffix={
-          <button
-            type="button"
-            aria-label="stop unit"
-            onClick={onUnitTap}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              fontSize: sp(12),
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(2),
-              padding: `0 ${w(6)}`,
-            }}
-          >
-            {unit === 'pnlAmount' ? 'USDT' : '%'}
-            <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
-          </button>
-        }
+        onUnitTap={onUnitTap}
+        unitLabel="stop unit"
       />
     </div>
   );

@@ -5,11 +5,9 @@ import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/ord
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { tabSwitchServiceProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { OrderListTabs } from '../../trade_shared/order_list_tabs';
 import { hostStyle } from './mixin/nested_inner_list';
 import { countedTitle, FutureCurrentOrder, getByIndex } from './orders/future_current_order';
 import { FutureEntrustPage } from './orders/future_entrust_page';
@@ -40,7 +38,6 @@ function useCountedTitles(): string[] {
 
 /** The open orders in four counted sub-tabs; placing a plan order elsewhere brings the plan list up. */
 export function FutureEntrustListPage() {
-  const colors = useThemeColors();
   const titles = useCountedTitles();
   const [index, setIndex] = useState(0);
 
@@ -63,35 +60,11 @@ export function FutureEntrustListPage() {
 
   return (
     <div data-testid="future-entrust-list" style={hostStyle}>
-      <div
-        role="tablist"
-        style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)} 0`, overflowX: 'auto', flex: 'none' }}
-      >
-        {titles.map((title, i) => (
-          <button
-            key={getByIndex(i)}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            data-testid={`entrust-tab-${i}`}
-            onClick={() => setIndex(i)}
-            style={{
-              flex: 'none',
-              border: 'none',
-              borderRadius: r(4),
-              padding: `${h(4)} ${w(10)}`,
-              background: cssColor(colors.flInputFill),
-              fontSize: sp(12),
-              fontWeight: i === index ? 700 : 400,
-              color: cssColor(i === index ? colors.flNewBigTitle : colors.flNewThirdText),
-              whiteSpace: 'pre',
-              fontFamily: 'inherit',
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <OrderListTabs
+        tabs={titles.map((title, i) => ({ key: getByIndex(i), title, testId: `entrust-tab-${i}` }))}
+        selected={index}
+        onSelect={setIndex}
+      />
       {lists[getByIndex(index)]()}
     </div>
   );

@@ -1,8 +1,8 @@
 import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
-import { isNumberText, readInput } from '../../../../biz/util/typed_number';
+import { readNumberText } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
-const readNumber = (text: string): Decimal | null => (isNumberText(text) ? readInput(text) : null);
+const readNumber = readNumberText;
 
 /**
  * Keeps a margin field within `maximum` (a decimal text): a number above it becomes the maximum,

@@ -1,5 +1,13 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import {
+  boundDistance,
+  boundQuantity,
+  clampRate,
+  rateForApi,
+  sliderCap,
+} from '../../../../biz/market/tpsl/float_stop_inputs';
+import { quantityDecimals } from '../../../../biz/market/tpsl/stop_pnl_editor_model';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
@@ -18,8 +26,6 @@ import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useSymbolConfig } from '../position/position_sources';
 import { PositionTags } from '../position/position_tags';
-import { boundDistance, boundQuantity, clampRate, rateForApi, sliderCap } from './float_stop_inputs';
-import { quantityDecimals } from './stop_pnl_editor_model';
 
 const digits = [AllowCharactersFormatter(/[0-9.]/)];
 const quickRates = ['5', '10', '20'] as const;

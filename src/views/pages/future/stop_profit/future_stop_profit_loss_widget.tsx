@@ -1,14 +1,38 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import {
+  effectiveMode,
+  emptyDraft,
+  type FutureStopProfitLossPageMode,
+  type FutureStopProfitLossTarget,
+  formSheetValues,
+  isLongPosition,
+  isStopPnlPartialProfitOrder,
+  mergeOrdersIntoDraft,
+  orderContext,
+  percentOfPosition,
+  pnlAmountFromTrigger,
+  quantityDecimals,
+  type StopPnlPositionModeState,
+  secondaryFromTrigger,
+  sheetsForQuantity,
+  signedSecondaryDisplay,
+  signedSecondaryNumber,
+  sliderQuantity,
+  stepQuantity,
+  syncProfitOrders,
+  unsignedSecondaryText,
+} from '../../../../biz/market/tpsl/stop_pnl_editor_model';
+import { liquidationWarningKey, referencePriceFor } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -32,32 +56,8 @@ import { StopPnlTypeBottomWidget } from '../create_order/stop_pnl_type_bottom_wi
 import { FutureStopPnlConfirmSheet } from '../entrust/orders/future_stop_pnl_confirm_sheet';
 import { useSymbolConfig } from '../position/position_sources';
 import { marginTagText } from '../position/position_tags';
-import {
-  effectiveMode,
-  emptyDraft,
-  type FutureStopProfitLossPageMode,
-  type FutureStopProfitLossTarget,
-  formSheetValues,
-  isLongPosition,
-  isStopPnlPartialProfitOrder,
-  mergeOrdersIntoDraft,
-  orderContext,
-  percentOfPosition,
-  pnlAmountFromTrigger,
-  quantityDecimals,
-  type StopPnlPositionModeState,
-  secondaryFromTrigger,
-  sheetsForQuantity,
-  signedSecondaryDisplay,
-  signedSecondaryNumber,
-  sliderQuantity,
-  stepQuantity,
-  syncProfitOrders,
-  unsignedSecondaryText,
-} from './stop_pnl_editor_model';
 import { StopPnlInputBlock } from './stop_pnl_input_block';
 import { StopPnlListSection } from './stop_pnl_list_section';
-import { liquidationWarningKey, referencePriceFor } from './stop_pnl_submit_rules';
 import { StopPnlTickerHeader } from './stop_pnl_ticker_header';
 
 /** Closes an add or form sheet after a submit went out. */

@@ -1,3 +1,9 @@
+import {
+  formSheetValues,
+  isStopPnlPartialProfitOrder,
+  orderHasStopPnlProfitSide,
+  percentForStopPnlOrderQty,
+} from '../../../../biz/market/tpsl/stop_pnl_editor_model';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import type { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
@@ -8,12 +14,6 @@ import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { showFutureStopPnlFormSheet } from './future_stop_profit_loss_widget';
-import {
-  formSheetValues,
-  isStopPnlPartialProfitOrder,
-  orderHasStopPnlProfitSide,
-  percentForStopPnlOrderQty,
-} from './stop_pnl_editor_model';
 
 /** The live position an order closes, else one rebuilt from the order and its symbol. */
 export function resolveStopPnlPosition(order: FuturesUiProfitOrder): FuturesUiPosition {

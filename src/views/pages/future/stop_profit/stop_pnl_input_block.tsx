@@ -1,5 +1,5 @@
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,12 +1,16 @@
+import {
+  expandOrdersForList,
+  isStopPnlPartialProfitOrder,
+  priceFromStopPnlOrder,
+} from '../../../../biz/market/tpsl/stop_pnl_editor_model';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { expandOrdersForList, isStopPnlPartialProfitOrder, priceFromStopPnlOrder } from './stop_pnl_editor_model';
 import { expectedPnlAmountColor } from './stop_pnl_input_block';
 
 export interface StopPnlListSectionProps {

@@ -15,7 +15,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
-import { EditButton } from '../../future/entrust/orders/entrust_list_frame';
+import { EditButton } from '../../trade_shared/order_card_parts';
 
 export type SpotEntrustCellAlignment = 'start' | 'end' | 'center';
 

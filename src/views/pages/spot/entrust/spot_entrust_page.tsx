@@ -4,53 +4,13 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { hostStyle } from '../../future/entrust/mixin/nested_inner_list';
+import { OrderListTabs } from '../../trade_shared/order_list_tabs';
 import { spotEntrustFilterCheckbox } from './spot_entrust_cells';
 import { SpotLimitEntrustPage } from './spot_limit_entrust_page';
 import { SpotTpslEntrustPage } from './spot_tpsl_entrust_page';
-
-/** A sub-tab chip: the selected one bold. */
-export function SpotEntrustTabChip({
-  title,
-  selected,
-  testId,
-  onTap,
-}: {
-  title: string;
-  selected: boolean;
-  testId: string;
-  onTap: () => void;
-}) {
-  const colors = useThemeColors();
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        border: 'none',
-        borderRadius: r(4),
-        padding: `${h(4)} ${w(10)}`,
-        background: cssColor(colors.flInputFill),
-        fontSize: sp(12),
-        fontWeight: selected ? 700 : 400,
-        color: cssColor(selected ? colors.flNewBigTitle : colors.flNewThirdText),
-        whiteSpace: 'pre',
-        fontFamily: 'inherit',
-      }}
-    >
-      {title}
-    </button>
-  );
-}
 
 /** The orders tab of the spot page: open limit and market orders and TP/SL orders, each counted by the server. */
 export function SpotEntrustPage() {
@@ -78,20 +38,15 @@ export function SpotEntrustPage() {
   const titles = [`${s.limit_commision}(${orderTotal})`, `${s.stop_profit_loss}(${tpslTotal})`];
   return (
     <div data-testid="spot-entrust-page" style={hostStyle}>
-      <div
-        role="tablist"
-        style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)} 0`, overflowX: 'auto', flex: 'none' }}
-      >
-        {titles.map((title, i) => (
-          <SpotEntrustTabChip
-            key={i === 0 ? 'limit' : 'tpsl'}
-            title={title}
-            selected={i === index}
-            testId={`spot-entrust-tab-${i}`}
-            onTap={() => setIndex(i)}
-          />
-        ))}
-      </div>
+      <OrderListTabs
+        tabs={titles.map((title, i) => ({
+          key: i === 0 ? 'limit' : 'tpsl',
+          title,
+          testId: `spot-entrust-tab-${i}`,
+        }))}
+        selected={index}
+        onSelect={setIndex}
+      />
       {login ? spotEntrustFilterCheckbox() : null}
       {index === 0 ? <SpotLimitEntrustPage /> : <SpotTpslEntrustPage />}
     </div>

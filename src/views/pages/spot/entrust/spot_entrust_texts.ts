@@ -1,11 +1,11 @@
+import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import { floorText } from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import {
   HttpSpotTpslCondition as Condition,
   type HttpSpotTpslCondition,
 } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
-import { SpotStopPnlConditionUtil } from '../../../../biz/util/spot_stop_pnl_condition_util';
-import { floorText } from '../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 
 /** The pair as the cards name it: its display name, else "BTC/USDT" from the code. */

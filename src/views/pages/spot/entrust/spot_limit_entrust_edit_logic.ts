@@ -1,3 +1,12 @@
+import {
+  type SpotStopPnlCondition,
+  SpotStopPnlConditionUtil as Util,
+} from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import {
+  SpotStopPnlTriggerCalc as Calc,
+  floorText,
+  type SpotStopPnlOrderContext,
+} from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import {
   HttpSpotTpslCondition as Condition,
@@ -6,15 +15,6 @@ import {
 import { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import type { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
-import {
-  type SpotStopPnlCondition,
-  SpotStopPnlConditionUtil as Util,
-} from '../../../../biz/util/spot_stop_pnl_condition_util';
-import {
-  SpotStopPnlTriggerCalc as Calc,
-  floorText,
-  type SpotStopPnlOrderContext,
-} from '../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import {
   type HttpSpotTpslEntrust,
   SpotOrderAttachedTpsl,
@@ -10,9 +10,9 @@ import { spotAllSymbolProvider } from '../../../../biz/provider/spot/symbol/spot
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { GreyTag, SideColourTag } from '../../future/entrust/orders/entrust_list_frame';
+import { GreyTag, OrderCardFrame, SideColourTag } from '../../trade_shared/order_card_parts';
 import {
   SpotEntrustCellRow,
   spotEntrustCancelButton,
@@ -29,73 +29,9 @@ export function useSpotPairConfig(symbol: string): SpotUiSymbolConfig {
 
 const emptyConfig = SpotUiSymbolConfig.newSpotUiSymbolConfig();
 
-/** A white rounded card: title, tags and time over a divider, the buttons at the right, then the figures. */
-export function SpotEntrustCard({
-  testId,
-  first,
-  title,
-  tags,
-  time,
-  trailing,
-  children,
-}: {
-  testId: string;
-  first: boolean;
-  title: string;
-  tags: ReactNode;
-  time: string;
-  trailing?: ReactNode;
-  children: ReactNode;
-}) {
-  const colors = useThemeColors();
-  const grey = cssColor(colors.flSecondaryBg);
-  return (
-    <div
-      data-testid={testId}
-      style={{ padding: `${h(5)} ${w(12)}`, background: first ? `linear-gradient(#fff, ${grey} ${h(20)})` : grey }}
-    >
-      <div
-        style={{
-          background: cssColor(colors.whiteBlack),
-          borderRadius: r(8),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
-          padding: `0 ${w(12)} ${h(10)}`,
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `${h(10)} 0`,
-            borderBottom: `0.5px solid ${cssColor(colors.flDivide)}`,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-              <span
-                data-testid="spot-entrust-title"
-                style={{
-                  fontSize: sp(15),
-                  fontWeight: 700,
-                  color: cssColor(colors.flNewBigTitle),
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {title}
-              </span>
-              {tags}
-            </div>
-            <span style={{ fontSize: sp(11), color: cssColor(colors.flNewThirdText) }}>{time}</span>
-          </div>
-          {trailing}
-        </div>
-        {children}
-      </div>
-    </div>
-  );
+/** The shared order card, with the title the spot lists are found by. */
+export function SpotEntrustCard(props: Omit<ComponentProps<typeof OrderCardFrame>, 'titleTestId'>) {
+  return <OrderCardFrame {...props} titleTestId="spot-entrust-title" />;
 }
 
 function Trailing({ children }: { children: ReactNode }) {

@@ -10,7 +10,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { GreyTag, SideColourTag } from '../../future/entrust/orders/entrust_list_frame';
+import { GreyTag, SideColourTag } from '../../trade_shared/order_card_parts';
 import { SpotEntrustCellRow, spotEntrustStatCell } from '../entrust/spot_entrust_cells';
 import { spotFigure, spotPairTitle } from '../entrust/spot_entrust_texts';
 import { SpotEntrustCard, useSpotPairConfig } from '../entrust/spot_order_cards';

@@ -1,9 +1,8 @@
 import type { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import type { SpotHistoryDelegateTab } from '../../../../biz/models/spot/spot_order_enums';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
-import { h, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { SpotEntrustTabChip } from '../entrust/spot_entrust_page';
+import { OrderListTabs } from '../../trade_shared/order_list_tabs';
 
 /** A row of the ordinary-orders or the TP/SL tab. */
 export type SpotHistoryDelegateRow =
@@ -24,6 +23,8 @@ export function spotHistoryDelegateRows(
 export const spotHistoryDelegateRowKey = (row: SpotHistoryDelegateRow) =>
   row.kind === 'order' ? `o-${row.order.orderId}` : `t-${row.entrust.id}`;
 
+const delegateTabs: readonly SpotHistoryDelegateTab[] = ['limitMarket', 'tpsl'];
+
 /** The two sub-tab chips with their counts, shared by the open-orders and history tabs. */
 export function SpotHistorySubTabs({
   tab,
@@ -39,19 +40,10 @@ export function SpotHistorySubTabs({
   const s = S.of();
   const titles = [`${s.limit_commision}(${limitTotal})`, `${s.stop_profit_loss}(${tpslTotal})`];
   return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)} 0`, overflowX: 'auto', flex: 'none' }}
-    >
-      {(['limitMarket', 'tpsl'] as const).map((each, i) => (
-        <SpotEntrustTabChip
-          key={each}
-          title={titles[i]}
-          selected={tab === each}
-          testId={`spot-history-sub-tab-${i}`}
-          onTap={() => onTap(each)}
-        />
-      ))}
-    </div>
+    <OrderListTabs
+      tabs={delegateTabs.map((each, i) => ({ key: each, title: titles[i], testId: `spot-history-sub-tab-${i}` }))}
+      selected={delegateTabs.indexOf(tab)}
+      onSelect={(i) => onTap(delegateTabs[i])}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { spotCurrentEntrustProvider } from '../../../../biz/provider/spot/order/
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
-import { confirmStopPnlCancel } from '../../future/entrust/orders/future_stop_pnl_cancel_sheet';
+import { confirmStopPnlCancel } from '../../trade_shared/stop_pnl_cancel_sheet';
 import { confirmSpotOrderCancel } from '../entrust/spot_entrust_confirmations';
 import { showSpotLimitEntrustEditSheet } from '../entrust/spot_limit_entrust_edit_sheet';
 import { SpotOrderCard, SpotTpslOrderCard } from '../entrust/spot_order_cards';

@@ -1,8 +1,8 @@
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import {
   setAndStoreSwitch,
   spotStopPnlDoubleVerificationProvider,
 } from '../../../../biz/provider/setting/trade_setting_providers';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -11,8 +11,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { DontAskAgainRow, EditSheetFrame, LabelRow } from '../../future/entrust/orders/edit_sheet_parts';
-import { splitValueAndUnit } from '../../future/entrust/orders/future_stop_pnl_confirm_sheet';
+import { DontAskAgainRow, EditSheetFrame, LabelRow, splitValueAndUnit } from '../../trade_shared/edit_sheet_parts';
 
 export interface SpotStopPnlConfirmSheetProps {
   readonly pairName: string;

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { floorText } from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
@@ -9,9 +11,14 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import {
+  type SpotTpslFormInputs,
+  SpotTpslFormModel,
+  type SpotTpslFormState,
+  type SpotTpslMarket,
+  type TpslSide,
+} from '../../../../biz/provider/spot/tpsl/spot_tpsl_form_model';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
-import { floorText } from '../../../../biz/util/spot_stop_pnl_trigger_calc';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
@@ -32,13 +39,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { spotPairTitle } from '../cost/spot_cost_price_rules';
 import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
-import {
-  type SpotTpslFormInputs,
-  SpotTpslFormModel,
-  type SpotTpslFormState,
-  type SpotTpslMarket,
-  type TpslSide,
-} from './spot_tpsl_form_model';
 import { pickSpotTpslType } from './spot_tpsl_type_pick';
 
 const priceChars = AllowCharactersFormatter(/[0-9.]/);

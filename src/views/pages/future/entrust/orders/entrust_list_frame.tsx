@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { formatTimestamp } from '../../../../../app_util/date_util';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
@@ -18,23 +18,11 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
-import { PositionTag } from '../../position/position_tags';
+import { OrderCardFrame, plainButton } from '../../../trade_shared/order_card_parts';
 import { FutureListBottomFade } from '../../widgets/future_list_bottom_fade';
 import { FutureEntrustMarginTypeFilter } from '../future_entrust_margin_type_filter';
 import { hostStyle, NestedInnerList } from '../mixin/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../mixin/nested_outer_scroll_at_top_mixin';
-
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: w(4),
-  fontSize: sp(12),
-  color: '#000',
-  fontFamily: 'inherit',
-};
 
 /** A new scope reloads every open-order list, so that what a cancel-all reaches is what is shown. */
 export function changeOrderScope(): void {
@@ -120,45 +108,6 @@ export function EntrustListFrame({
   );
 }
 
-export function GreyTag({ text }: { text: string }) {
-  const colors = useThemeColors();
-  return <PositionTag text={text} color={cssColor(colors.flContext)} background={cssColor(colors.bgTagGrey)} />;
-}
-
-/** A side tag in the rise or the fall colours. */
-export function SideColourTag({ text, rise }: { text: string; rise: boolean }) {
-  const colors = useThemeColors();
-  return (
-    <PositionTag
-      text={text}
-      color={cssColor(rise ? colors.positive : colors.negative)}
-      background={cssColor(rise ? colors.bgTagGreen : colors.bgTagRed)}
-    />
-  );
-}
-
-export function EditButton({ onTap, testId }: { onTap: () => void; testId: string }) {
-  const colors = useThemeColors();
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label="edit"
-      onClick={onTap}
-      style={{
-        ...plainButton,
-        width: w(24),
-        height: w(24),
-        justifyContent: 'center',
-        borderRadius: r(4),
-        background: cssColor(colors.flInputFill),
-      }}
-    >
-      <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(14)} height={w(14)} />
-    </button>
-  );
-}
-
 function CancelButton({ onTap }: { onTap: () => void }) {
   const colors = useThemeColors();
   return (
@@ -198,59 +147,22 @@ export function EntrustCard({
   onCancel: () => void;
   children: ReactNode;
 }) {
-  const colors = useThemeColors();
-  const grey = cssColor(colors.flSecondaryBg);
   return (
-    <div
-      data-testid="entrust-card"
-      style={{
-        padding: `${h(5)} ${w(12)}`,
-        background: first ? `linear-gradient(#fff, ${grey} ${h(20)})` : grey,
-      }}
-    >
-      <div
-        style={{
-          background: cssColor(colors.whiteBlack),
-          borderRadius: r(8),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
-          padding: `0 ${w(12)} ${h(10)}`,
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: w(8),
-            padding: `${h(10)} 0`,
-            borderBottom: `0.5px solid ${cssColor(colors.flDivide)}`,
-          }}
-        >
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-              <span
-                style={{
-                  fontSize: sp(15),
-                  fontWeight: 700,
-                  color: cssColor(colors.flNewBigTitle),
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {title}
-              </span>
-              {tags}
-            </div>
-            {time === undefined ? null : (
-              <span style={{ fontSize: sp(11), color: cssColor(colors.flNewThirdText) }}>{formatTimestamp(time)}</span>
-            )}
-          </div>
+    <OrderCardFrame
+      testId="entrust-card"
+      first={first}
+      title={title}
+      tags={tags}
+      time={time === undefined ? undefined : formatTimestamp(time)}
+      trailing={
+        <>
           {edit}
           <CancelButton onTap={onCancel} />
-        </div>
-        {children}
-      </div>
-    </div>
+        </>
+      }
+    >
+      {children}
+    </OrderCardFrame>
   );
 }
 

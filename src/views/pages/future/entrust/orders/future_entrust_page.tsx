@@ -10,10 +10,11 @@ import { h, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../position/position_tags';
 import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
 import { figureText, hasStopPrices, shownByMarginType } from './entrust_figures';
-import { CellRow, EntrustCard, EntrustListFrame, GreyTag, SideColourTag, StopPricePair } from './entrust_list_frame';
+import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';
 import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edit_sheet';
 
 /** Under a margin-type filter only the orders shown are cancelled, one by one; else every order of the scope. */

@@ -1,62 +1,38 @@
 import { useState } from 'react';
+import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { expectedPnlText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
+import { initialOrderStopSides, orderStopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
 import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
-import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
-import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
-import { readInput } from '../../../../../biz/util/typed_number';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
+import { EditSheetFrame } from '../../../trade_shared/edit_sheet_parts';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { confirmStopPnlBeforeSubmit } from '../../create_order/future_stop_pnl_confirm_sheet';
 import { marginTagText } from '../../position/position_tags';
-import { EditSheetFrame } from './edit_sheet_parts';
-import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
+import { CellRow } from './entrust_list_frame';
 import { FutureStopPnlConfirmSheet } from './future_stop_pnl_confirm_sheet';
 import { StopEditBlock } from './stop_edit_block';
-import { expectedPnlText } from './stop_pnl_estimates';
-import { initialStopSide, type StopSideMath } from './stop_side_edit';
 
 function FutureEntrustStopPnlEditSheet({ order, sheet }: { order: FuturesUiOrder; sheet: ModalHandle }) {
   const s = S.of();
   const config = futuresSymbolKeyProvider(order.symbol).read();
   const isLong = order.positionSide === 'LONG';
-  const math = (isTakeProfit: boolean): StopSideMath => ({
-    context: StopPnlTriggerCalc.fromPlacingOrder(
-      isLong,
-      config.contractSize,
-      readInput(order.price),
-      order.leverage,
-      readInput(order.origQty),
-    ),
+  const math = orderStopSideMath(
     isLong,
-    isTakeProfit,
-    pricePrecision: config.pricePrecision,
-    quotePrecision: config.quoteCoinDisplayPrecision,
-  });
-  const [tp, setTp] = useState(() =>
-    initialStopSide(
-      math(true),
-      order.triggerProfitPrice,
-      order.triggerProfitConditionType,
-      order.triggerProfitConditionValue,
-      StopPnlPreferences.profitType(),
-    ),
+    { contractSize: config.contractSize, entry: order.price, leverage: order.leverage, quantity: order.origQty },
+    { pricePrecision: config.pricePrecision, quotePrecision: config.quoteCoinDisplayPrecision },
   );
-  const [sl, setSl] = useState(() =>
-    initialStopSide(
-      math(false),
-      order.triggerStopPrice,
-      order.triggerStopConditionType,
-      order.triggerStopConditionValue,
-      StopPnlPreferences.lossType(),
-    ),
-  );
+  const [initial] = useState(() => initialOrderStopSides(math, order));
+  const [tp, setTp] = useState(initial.tp);
+  const [sl, setSl] = useState(initial.sl);
   const expected = (isTakeProfit: boolean, x: string) =>
     expectedPnlText(
       isLong,

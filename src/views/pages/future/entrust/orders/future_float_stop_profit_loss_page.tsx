@@ -9,10 +9,11 @@ import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../position/position_tags';
 import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
 import { callbackRateText, plainText, shownByMarginType } from './entrust_figures';
-import { CellRow, EntrustCard, EntrustListFrame, GreyTag, SideColourTag } from './entrust_list_frame';
+import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
 import { keepUnchangedStops } from './keep_unchanged_stops';
 import { useFilteredReload } from './use_filtered_reload';
 

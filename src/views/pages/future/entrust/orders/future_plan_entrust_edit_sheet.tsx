@@ -1,13 +1,14 @@
 import { useState } from 'react';
+import { StopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { estimatedMarginText, expectedPnlText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
+import { initialOrderStopSides, orderStopSideMath } from '../../../../../biz/market/tpsl/stop_side_edit';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
-import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
-import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
@@ -15,15 +16,14 @@ import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
-import { EditSheetFrame } from './edit_sheet_parts';
-import { CellRow, GreyTag, SideColourTag } from './entrust_list_frame';
+import { EditSheetFrame } from '../../../trade_shared/edit_sheet_parts';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
+import { CellRow } from './entrust_list_frame';
 import { confirmPlanEntrustModifyBeforeSubmit } from './future_plan_entrust_modify_confirm_sheet';
 import { planLiquidationPriceText } from './plan_liquidation_price';
 import { PlanStopSection } from './plan_stop_section';
 import { StopEditBlock } from './stop_edit_block';
-import { estimatedMarginText, expectedPnlText } from './stop_pnl_estimates';
 import { StopPriceInput } from './stop_price_input';
-import { initialStopSide, type StopSideMath } from './stop_side_edit';
 
 /** A plan order executes at market when its type says so or it has no price. */
 export const isMarketPlan = (o: Pick<FuturesUiPlanOrder, 'entrustType' | 'price'>): boolean =>
@@ -48,37 +48,14 @@ function FuturePlanEntrustEditSheet({ order, sheet }: { order: FuturesUiPlanOrde
   const [trigger, setTrigger] = useState(order.stopPrice);
   const entry = planEntryPrice(order, trigger);
   const precision = config.quoteCoinDisplayPrecision;
-  const math = (isTakeProfit: boolean): StopSideMath => ({
-    context: StopPnlTriggerCalc.fromPlacingOrder(
-      isLong,
-      config.contractSize,
-      readInput(entry),
-      leverage > 0 ? leverage : 1,
-      readInput(order.origQty),
-    ),
+  const math = orderStopSideMath(
     isLong,
-    isTakeProfit,
-    pricePrecision: config.pricePrecision,
-    quotePrecision: precision,
-  });
-  const [tp, setTp] = useState(() =>
-    initialStopSide(
-      math(true),
-      order.triggerProfitPrice,
-      order.triggerProfitConditionType,
-      order.triggerProfitConditionValue,
-      StopPnlPreferences.profitType(),
-    ),
+    { contractSize: config.contractSize, entry, leverage: leverage > 0 ? leverage : 1, quantity: order.origQty },
+    { pricePrecision: config.pricePrecision, quotePrecision: precision },
   );
-  const [sl, setSl] = useState(() =>
-    initialStopSide(
-      math(false),
-      order.triggerStopPrice,
-      order.triggerStopConditionType,
-      order.triggerStopConditionValue,
-      StopPnlPreferences.lossType(),
-    ),
-  );
+  const [initial] = useState(() => initialOrderStopSides(math, order));
+  const [tp, setTp] = useState(initial.tp);
+  const [sl, setSl] = useState(initial.sl);
   const expected = (isTakeProfit: boolean, x: string) =>
     expectedPnlText(isLong, isTakeProfit, x, entry, order.origQty, config.contractSize, precision);
   const margin = estimatedMarginText(entry, order.origQty, config.contractSize, leverage, precision);

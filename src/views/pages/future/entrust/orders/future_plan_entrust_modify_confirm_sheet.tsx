@@ -1,3 +1,4 @@
+import { triggerConditionText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
 import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
@@ -8,9 +9,8 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
-import { DontAskAgainRow, EditSheetFrame, LabelRow } from './edit_sheet_parts';
-import { GreyTag, SideColourTag } from './entrust_list_frame';
-import { triggerConditionText } from './stop_pnl_estimates';
+import { DontAskAgainRow, EditSheetFrame, LabelRow } from '../../../trade_shared/edit_sheet_parts';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 
 export interface FuturePlanEntrustModifyConfirmSheet {
   readonly symbolName: string;

@@ -9,17 +9,10 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
+import { EditButton, GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
 import { figureText, hasStopPrices } from './entrust_figures';
-import {
-  CellRow,
-  EditButton,
-  EntrustCard,
-  EntrustListFrame,
-  GreyTag,
-  SideColourTag,
-  StopPricePair,
-} from './entrust_list_frame';
+import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';
 import { showFuturePlanEntrustEditSheet } from './future_plan_entrust_edit_sheet';
 
 function PlanCard({ order, first }: { order: FuturesUiPlanOrder; first: boolean }) {

@@ -1,5 +1,6 @@
+import { triggerConditionText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
+import { StopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
-import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../../core/state/use_watch';
@@ -8,9 +9,8 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
-import { DontAskAgainRow, EditSheetFrame, LabelRow } from './edit_sheet_parts';
-import { GreyTag, SideColourTag } from './entrust_list_frame';
-import { triggerConditionText } from './stop_pnl_estimates';
+import { DontAskAgainRow, EditSheetFrame, LabelRow, splitValueAndUnit } from '../../../trade_shared/edit_sheet_parts';
+import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 
 export interface FutureStopPnlConfirmSheetProps {
   readonly symbolName: string;
@@ -26,13 +26,6 @@ export interface FutureStopPnlConfirmSheetProps {
   readonly lossPnl: string;
   readonly marginText: string;
   readonly leverageText?: string;
-}
-
-/** "12 BTC" splits into the value and " BTC"; a text without an inner blank is all value. */
-export function splitValueAndUnit(text: string): [string, string] {
-  const trimmed = text.trim();
-  const blank = trimmed.indexOf(' ');
-  return blank >= 1 ? [trimmed.slice(0, blank), trimmed.slice(blank)] : [trimmed, ''];
 }
 
 function SideSection({ p, isProfit }: { p: FutureStopPnlConfirmSheetProps; isProfit: boolean }) {

@@ -12,12 +12,13 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
+import { EditButton, GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
+import { confirmStopPnlCancel } from '../../../trade_shared/stop_pnl_cancel_sheet';
 import { marginTagText } from '../../position/position_tags';
 import { showFutureStopPnlFormSheetForProfitOrder } from '../../stop_profit/show_stop_pnl_form_sheet_for_profit_order';
 import { confirmCancelAll } from './entrust_confirmations';
 import { shownByMarginType, stopKindText, stopPricesText, wholePositionAmountText } from './entrust_figures';
-import { CellRow, EditButton, EntrustCard, EntrustListFrame, GreyTag, SideColourTag } from './entrust_list_frame';
-import { confirmStopPnlCancel } from './future_stop_pnl_cancel_sheet';
+import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
 import { useFilteredReload } from './use_filtered_reload';
 
 function ProfitCard({

@@ -1,5 +1,12 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../../app_util/number_limit_formatters';
+import {
+  onStopSecondaryTyped,
+  onStopTriggerTyped,
+  onStopUnitPicked,
+  type StopSideFields,
+  type StopSideMath,
+} from '../../../../../biz/market/tpsl/stop_side_edit';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
 import type { StopPnlType } from '../../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
@@ -11,13 +18,6 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { StopPnlTypeBottomWidget } from '../../create_order/stop_pnl_type_bottom_widget';
 import { limitPriceText, StopFieldInput } from './stop_price_input';
-import {
-  onStopSecondaryTyped,
-  onStopTriggerTyped,
-  onStopUnitPicked,
-  type StopSideFields,
-  type StopSideMath,
-} from './stop_side_edit';
 
 const secondaryPattern = /[0-9.-]/;
 const secondaryChars = AllowCharactersFormatter(secondaryPattern);

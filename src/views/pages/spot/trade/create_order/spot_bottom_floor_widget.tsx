@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { AllowCharactersFormatter } from '../../../../../app_util/number_limit_formatters';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { floorText } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
@@ -14,7 +15,6 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
-import { floorText } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';

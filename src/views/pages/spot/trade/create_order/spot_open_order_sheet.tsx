@@ -1,3 +1,5 @@
+import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import {
@@ -12,8 +14,6 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { SpotStopPnlConditionUtil } from '../../../../../biz/util/spot_stop_pnl_condition_util';
-import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';

@@ -1,7 +1,7 @@
+import { floorText } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotLastEdited, SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../../biz/util/server_precision';
-import { floorText } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { isNumberText, readInput } from '../../../../../biz/util/typed_number';
 import { Decimal } from '../../../../../core/extension/decimal';
 import { steppedPrice } from '../../../future/create_order/order_form_texts';

@@ -1,6 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { type CSSProperties, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../../app_util/number_limit_formatters';
+import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../../biz/models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -9,8 +10,6 @@ import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { SpotStopPnlConditionUtil } from '../../../../../biz/util/spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -18,11 +17,11 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
-import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { StopValueField } from '../../../trade_shared/stop_value_field';
 import { SpotStopPnlTriggerTooltipContent, SpotStopPnlTypeBottomWidget } from './spot_stop_pnl_type_bottom_widget';
 
 export interface SpotStopPnlWidgetProps {
@@ -309,10 +308,6 @@ function PnlInput({
   onUnitTap: () => void;
   testId: string;
 }) {
-  const formatters = useMemo(
-    () => [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(decimals, /[0-9.]/)],
-    [decimals],
-  );
   return (
     <Popover
       visible={tooltipVisible}
@@ -323,37 +318,15 @@ function PnlInput({
     >
       <div data-testid={testId} data-tooltip={tooltipVisible ? 'shown' : 'hidden'}>
         {AppKeyboardActionField(
-          <AppTextField
+          <StopValueField
             controller={controller}
             focusNode={focusNode}
             hintText={_hintText(type)}
-            keyboardType="decimal"
-            textInputAction="next"
-            inputFormatters={formatters}
-            height={36}
-            fillColor={0xfff5f5f7}
-            radius={4}
-            style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
+            decimals={decimals}
+            isAmount={type === 'pnlAmount'}
             onChanged={onChanged}
-            customSuffix={
-              <button
-                type="button"
-                data-testid={`${testId}-unit`}
-                onClick={onUnitTap}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  fontSize: sp(12),
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: w(2),
-                  padding: `0 ${w(6)}`,
-                }}
-              >
-                {type === 'pnlAmount' ? 'USDT' : '%'}
-                <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
-              </button>
-            }
+            onUnitTap={onUnitTap}
+            unitTestId={`${testId}-unit`}
           />,
           h(36),
         )}

@@ -1,11 +1,12 @@
-import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
-import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
-import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
-import { readInput } from '../../../../biz/util/typed_number';
-import type { StopPnlType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
+import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
+import { exactOrTruncated } from '../../util/exact_quotient';
+import { readInput } from '../../util/typed_number';
+import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
+import { unsignedValueText } from './tpsl_maths';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
 export type FutureStopProfitLossTarget = 'profit' | 'loss';
@@ -185,7 +186,7 @@ export function secondaryFromTrigger(
   );
 }
 
-export const unsignedSecondaryText = (text: string): string => text.replace(/[+-]/g, '').trim();
+export const unsignedSecondaryText = unsignedValueText;
 
 /** Carries a minus exactly when the profit at its trigger is negative. */
 export function signedSecondaryDisplay(value: string, pnlText: string): string {

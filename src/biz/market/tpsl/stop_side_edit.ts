@@ -1,9 +1,10 @@
-import { StopPnlConditionUtil } from '../../../../../biz/util/stop_pnl_condition_util';
-import { type StopPnlOrderContext, StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
-import { readInput } from '../../../../../biz/util/typed_number';
-import type { StopPnlType } from '../../../../../core/constants/futures_enums';
-import { decimal } from '../../../../../core/extension/decimal_extension';
-import { unitOfConditionType } from '../../stop_profit/stop_pnl_editor_model';
+import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { decimal } from '../../../core/extension/decimal_extension';
+import { StopPnlPreferences } from '../../util/stop_pnl_preferences';
+import { readInput } from '../../util/typed_number';
+import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { unitOfConditionType } from './stop_pnl_editor_model';
+import { type StopPnlOrderContext, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 /** What the trigger maths of one side needs: the order, its direction and the two precisions. */
 export interface StopSideMath {
@@ -90,3 +91,61 @@ export const onStopUnitPicked = (side: StopSideFields, unit: StopPnlType): StopS
   trigger: '',
   secondary: '',
 });
+
+/** What an open order holds of its two sides: the trigger and the stored condition of each. */
+export interface OrderStopSides {
+  readonly triggerProfitPrice: string;
+  readonly triggerProfitConditionType: string;
+  readonly triggerProfitConditionValue: string;
+  readonly triggerStopPrice: string;
+  readonly triggerStopConditionType: string;
+  readonly triggerStopConditionValue: string;
+}
+
+/** The trigger maths of either side of an order of `quantity` contracts entered at `entry`. */
+export const orderStopSideMath =
+  (
+    isLong: boolean,
+    order: {
+      readonly contractSize: string;
+      readonly entry: string;
+      readonly leverage: number;
+      readonly quantity: string;
+    },
+    precisions: { readonly pricePrecision: number; readonly quotePrecision: number },
+  ) =>
+  (isTakeProfit: boolean): StopSideMath => ({
+    context: StopPnlTriggerCalc.fromPlacingOrder(
+      isLong,
+      order.contractSize,
+      readInput(order.entry),
+      order.leverage,
+      readInput(order.quantity),
+    ),
+    isLong,
+    isTakeProfit,
+    ...precisions,
+  });
+
+/** Both sides as the order holds them, in the units last chosen where the order stores none. */
+export function initialOrderStopSides(
+  math: (isTakeProfit: boolean) => StopSideMath,
+  order: OrderStopSides,
+): { readonly tp: StopSideFields; readonly sl: StopSideFields } {
+  return {
+    tp: initialStopSide(
+      math(true),
+      order.triggerProfitPrice,
+      order.triggerProfitConditionType,
+      order.triggerProfitConditionValue,
+      StopPnlPreferences.profitType(),
+    ),
+    sl: initialStopSide(
+      math(false),
+      order.triggerStopPrice,
+      order.triggerStopConditionType,
+      order.triggerStopConditionValue,
+      StopPnlPreferences.lossType(),
+    ),
+  };
+}

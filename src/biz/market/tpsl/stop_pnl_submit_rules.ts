@@ -1,11 +1,11 @@
-import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import type { FuturesUiAggQuotation } from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { readInput } from '../../../../biz/util/typed_number';
+import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import type { FuturesUiMarkPrice } from '../../models/futures/ui/futures_ui_price';
+import { readInput } from '../../util/typed_number';
 
 /** The price a trigger is checked against: the mark price of an experience position when above 0, else the last. */
 export function referencePriceFor(
   position: Pick<FuturesUiPosition, 'symbol' | 'source' | 'balanceType'>,
-  quotation: Pick<FuturesUiAggQuotation, 'markPriceMap'>,
+  quotation: { readonly markPriceMap: ReadonlyMap<string, FuturesUiMarkPrice> },
   lastPrice: string,
 ): string {
   if (FuturesUiPosition.isExperience(position)) {

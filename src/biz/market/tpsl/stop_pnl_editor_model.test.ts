@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
+import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
 import {
   type EditorPosition,
   effectiveMode,

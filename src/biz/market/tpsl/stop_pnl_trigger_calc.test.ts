@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
-import type { FuturePageState } from '../provider/futures/page/future_page_state';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
+import type { FuturePageState } from '../../provider/futures/page/future_page_state';
+import { StopPnlPreferences } from '../../util/stop_pnl_preferences';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
-import { StopPnlPreferences } from './stop_pnl_preferences';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 const calc = StopPnlTriggerCalc;

@@ -1,5 +1,5 @@
-import { readInput } from '../../../../../biz/util/typed_number';
-import { Decimal } from '../../../../../core/extension/decimal';
+import { Decimal } from '../../../core/extension/decimal';
+import { readInput } from '../../util/typed_number';
 
 const untouched = '0.0';
 

@@ -1,28 +1,24 @@
-import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
-import type {
-  HttpSpotAssetCard,
-  HttpSpotAssetCardsResponse,
-} from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
-import { HttpSpotTpslCondition, type HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
-import type { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
-import {
-  balanceToCard,
-  buildSpotAssetCardsFallback,
-  hasValidSpotAssetCards,
-} from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
+import { Decimal } from '../../../../core/extension/decimal';
 import {
   type SpotStopPnlCondition,
   SpotStopPnlConditionUtil,
   type SpotTriggerPriceError,
-} from '../../../../biz/util/spot_stop_pnl_condition_util';
+} from '../../../market/tpsl/spot_stop_pnl_condition_util';
 import {
   floorText,
   type SpotStopPnlOrderContext,
   SpotStopPnlTriggerCalc,
-} from '../../../../biz/util/spot_stop_pnl_trigger_calc';
-import { readInput } from '../../../../biz/util/typed_number';
-import { Decimal } from '../../../../core/extension/decimal';
+} from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
+import type {
+  HttpSpotAssetCard,
+  HttpSpotAssetCardsResponse,
+} from '../../../models/spot/http/http_spot_asset_cards_response';
+import { HttpSpotTpslCondition, type HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
+import { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { readInput } from '../../../util/typed_number';
+import { balanceToCard, buildSpotAssetCardsFallback, hasValidSpotAssetCards } from '../asset/spot_asset_cards_fallback';
 
 /** What the opener passes; fixed while the sheet is open. */
 export interface SpotTpslFormInputs {

@@ -1,5 +1,6 @@
-import type { StopPnlType } from '../../core/constants/futures_enums';
-import { readInput } from './typed_number';
+import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { readInput } from '../../util/typed_number';
+import { lossValueText, passedTriggerSide } from './tpsl_maths';
 
 /** Condition fields sent with an order's take-profit and stop-loss; absent where none applies. */
 export interface StopPnlConditionFields {
@@ -23,9 +24,8 @@ export const StopPnlConditionUtil = Object.freeze({
 
   /** A stop-loss shows with one minus sign. */
   conditionValueForDisplay(value: string, isLoss: boolean): string {
-    if (value.trim() === '') return '';
-    const bare = value.replaceAll('-', '').trim();
-    return isLoss && bare !== '' ? `-${bare}` : bare;
+    if (isLoss) return lossValueText(value);
+    return value.replaceAll('-', '').trim();
   },
 
   /** The hint when the last price is already beyond a trigger; the take-profit check first. */
@@ -35,18 +35,10 @@ export const StopPnlConditionUtil = Object.freeze({
     takeProfit: string,
     lastPrice: string,
   ): string | null {
-    const last = readInput(lastPrice);
-    if (!last.gt(0)) return null;
-    const tp = readInput(takeProfit);
-    const sl = readInput(stopLoss);
-    if (isLong) {
-      if (tp.gt(0) && last.gt(tp)) return 'trade_pnl_price_tip';
-      if (sl.gt(0) && last.lt(sl)) return 'trade_stop_price_tip';
-    } else {
-      if (tp.gt(0) && last.lt(tp)) return 'trade_short_pnl_price_tip';
-      if (sl.gt(0) && last.gt(sl)) return 'trade_short_stop_price_tip';
-    }
-    return null;
+    const side = passedTriggerSide(isLong, stopLoss, takeProfit, lastPrice);
+    if (side === null) return null;
+    if (side === 'profit') return isLong ? 'trade_pnl_price_tip' : 'trade_short_pnl_price_tip';
+    return isLong ? 'trade_stop_price_tip' : 'trade_short_stop_price_tip';
   },
 
   hasAnyStopPnlInput(

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useThemeColors } from '../../../../../core/theme/app_theme';
-import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../../core/theme/screen_size';
-import { S } from '../../../../../l10n/generated/l10n';
-import { SheetBody, SheetButtonBar } from '../../../../sheet/app_bottom_sheet';
-import { BottomSheetHeader } from '../../../../sheet/bottom_sheet_header';
-import { AppCustomButton } from '../../../../widgets/app_custom_button';
-import { AssetIcon } from '../../../../widgets/asset_icon';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { SheetBody, SheetButtonBar } from '../../sheet/app_bottom_sheet';
+import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
+import { AppCustomButton } from '../../widgets/app_custom_button';
+import { AssetIcon } from '../../widgets/asset_icon';
 
 /** A sheet of at most 90 % of the screen: header, a scrolling body and one confirm button below. */
 export function EditSheetFrame({
@@ -88,4 +88,11 @@ export function DontAskAgainRow({ confirmOn, onTap }: { confirmOn: boolean; onTa
       <span>{S.of().prefer_setting_label_1}</span>
     </button>
   );
+}
+
+/** "12 BTC" splits into the value and " BTC"; a text without an inner blank is all value. */
+export function splitValueAndUnit(text: string): [string, string] {
+  const trimmed = text.trim();
+  const blank = trimmed.indexOf(' ');
+  return blank >= 1 ? [trimmed.slice(0, blank), trimmed.slice(blank)] : [trimmed, ''];
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StopPnlTriggerCalc } from '../../../../../biz/util/stop_pnl_trigger_calc';
+import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import {
   initialStopSide,
   onStopSecondaryTyped,

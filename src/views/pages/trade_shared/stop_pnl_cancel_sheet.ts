@@ -1,5 +1,5 @@
-import { S } from '../../../../../l10n/generated/l10n';
-import { showAppConfirmBottomSheet } from '../../../../sheet/app_confirm_bottom_sheet';
+import { S } from '../../../l10n/generated/l10n';
+import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
 
 /** The take-profit and stop-loss cancel question; true only from its confirm button. */
 export async function confirmStopPnlCancel(): Promise<boolean> {

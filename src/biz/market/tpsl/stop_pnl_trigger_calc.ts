@@ -1,10 +1,15 @@
-import type { FuturesCreateOrderType, FuturesMarginMode, StopPnlType } from '../../core/constants/futures_enums';
-import { Decimal } from '../../core/extension/decimal';
-import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import type { FuturePageState } from '../provider/futures/page/future_page_state';
-import { type DecimalValue, exactOrTruncated } from './exact_quotient';
-import { clampPlaces } from './server_precision';
-import { isNumberText, readInput } from './typed_number';
+import type {
+  EntrustType,
+  FuturesCreateOrderType,
+  FuturesMarginMode,
+  StopPnlType,
+} from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { type DecimalValue, exactOrTruncated } from '../../util/exact_quotient';
+import { clampPlaces } from '../../util/server_precision';
+import { isNumberText, readInput } from '../../util/typed_number';
+import { pnlAtTrigger, signedPnlText, type TpslHolding, triggerFromValue, valueFromTrigger } from './tpsl_maths';
 
 /** The order or position a take-profit or stop-loss belongs to; exact decimals. */
 export interface StopPnlOrderContext {
@@ -26,26 +31,30 @@ export interface StopPnlTriggerPrices {
 
 export const emptyStopPnlTriggerPrices: StopPnlTriggerPrices = Object.freeze({ longPrice: '', shortPrice: '' });
 
-type OrderForm = Pick<
-  FuturePageState,
-  | 'price'
-  | 'trigger'
-  | 'entrustType'
-  | 'planMarket'
-  | 'openModel'
-  | 'marginMode'
-  | 'buyMargin'
-  | 'sellMargin'
-  | 'buyAmount'
-  | 'sellAmount'
-  | 'rate'
->;
+/** The fields of the futures order form a take-profit or stop-loss is reckoned from; texts as typed. */
+interface OrderForm {
+  readonly price: string;
+  readonly trigger: string;
+  readonly entrustType: EntrustType;
+  readonly planMarket: boolean;
+  readonly openModel: FuturesCreateOrderType;
+  readonly marginMode: FuturesMarginMode;
+  readonly buyMargin: string;
+  readonly sellMargin: string;
+  readonly buyAmount: string;
+  readonly sellAmount: string;
+  readonly rate: number;
+}
 
 const zero = new Decimal(0);
 const hundred = new Decimal(100);
 
-const entryOf = (c: StopPnlOrderContext, isLong: boolean) => (isLong ? c.longEntryPrice : c.shortEntryPrice);
-const sheetsOf = (c: StopPnlOrderContext, isLong: boolean) => (isLong ? c.longSheets : c.shortSheets);
+/** One side of the context as the holding both markets reckon from. */
+const holdingOf = (c: StopPnlOrderContext, isLong: boolean): TpslHolding => ({
+  entry: isLong ? c.longEntryPrice : c.shortEntryPrice,
+  coins: (isLong ? c.longSheets : c.shortSheets).times(c.contractSize),
+  leverage: c.leverage,
+});
 
 /** The secondary value moves the price up for a long take-profit and a short stop-loss. */
 const movesUp = (isLong: boolean, isProfit: boolean): boolean => isLong === isProfit;
@@ -59,25 +68,6 @@ function _formatPrice(value: Decimal | null, precision: number): string {
 /** |value| floored to exactly `precision` places. */
 const _formatFixedDecimal = (value: Decimal, precision: number): string =>
   value.abs().toFixed(clampPlaces(precision), Decimal.ROUND_FLOOR);
-
-function _calcTriggerPrice(
-  c: StopPnlOrderContext,
-  isLong: boolean,
-  isProfit: boolean,
-  unit: StopPnlType,
-  x: Decimal,
-): Decimal | null {
-  const e = entryOf(c, isLong);
-  if (!e.gt(0)) return null;
-  const sign = movesUp(isLong, isProfit) ? 1 : -1;
-  if (unit === 'pnlAmount') {
-    const coins = sheetsOf(c, isLong).times(c.contractSize);
-    if (!coins.gt(0)) return null;
-    return e.plus(exactOrTruncated(x, coins).times(sign));
-  }
-  const share = unit === 'yieldRate' ? exactOrTruncated(x, hundred.times(c.leverage)) : exactOrTruncated(x, hundred);
-  return e.times(share.times(sign).plus(1));
-}
 
 /** The price an order is counted at: the base moved by the market-take bound, for either order type. */
 function _resolvePBase(state: OrderForm, priceText: string, triggerText: string, lastPrice: Decimal): Decimal {
@@ -216,8 +206,8 @@ export const StopPnlTriggerCalc = Object.freeze({
     const x = readInput(input);
     if (!x.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0)) return emptyStopPnlTriggerPrices;
     return {
-      longPrice: _formatPrice(_calcTriggerPrice(c, true, isProfit, unit, x), precision),
-      shortPrice: _formatPrice(_calcTriggerPrice(c, false, isProfit, unit, x), precision),
+      longPrice: _formatPrice(triggerFromValue(holdingOf(c, true), unit, x, movesUp(true, isProfit)), precision),
+      shortPrice: _formatPrice(triggerFromValue(holdingOf(c, false), unit, x, movesUp(false, isProfit)), precision),
     };
   },
 
@@ -239,36 +229,20 @@ export const StopPnlTriggerCalc = Object.freeze({
     c: StopPnlOrderContext,
     precision: number,
     isLong: boolean,
-    isProfit: boolean,
+    _isProfit: boolean,
     unit: StopPnlType,
     triggerPrice: string,
   ): string {
-    const p = readInput(triggerPrice);
-    const e = entryOf(c, isLong);
-    if (!p.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0) || !e.gt(0)) return '';
-    const sign = movesUp(isLong, isProfit) ? 1 : -1;
-    if (unit === 'pnlAmount') {
-      const coins = sheetsOf(c, isLong).times(c.contractSize);
-      if (!coins.gt(0)) return '';
-      return _formatFixedDecimal(p.minus(e).times(coins).times(sign), precision);
-    }
-    const change = exactOrTruncated(p, e).minus(1).times(hundred).times(sign);
-    return _formatFixedDecimal(unit === 'yieldRate' ? change.times(c.leverage) : change, precision);
+    if (!c.leverage.gt(0) || !c.contractSize.gt(0)) return '';
+    const value = valueFromTrigger(holdingOf(c, isLong), unit, readInput(triggerPrice));
+    return value === null ? '' : _formatFixedDecimal(value, precision);
   },
 
   /** Signed profit at the trigger price; "0.0" when there is none to compute. */
   calcExpectedPnlAmount(c: StopPnlOrderContext, isLong: boolean, precision: number, triggerPrice: string): string {
-    const p = readInput(triggerPrice);
-    const e = entryOf(c, isLong);
-    const coins = sheetsOf(c, isLong).times(c.contractSize);
-    if (!p.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0) || !e.gt(0) || !coins.gt(0)) return '0.0';
-    const v = p
-      .minus(e)
-      .times(coins)
-      .times(isLong ? 1 : -1);
-    const text = _formatFixedDecimal(v, precision);
-    // A loss keeps its sign when it floors to zero; only an exact zero is unsigned.
-    return v.isNeg() && !v.isZero() ? `-${text}` : text;
+    if (!c.leverage.gt(0) || !c.contractSize.gt(0)) return '0.0';
+    const pnl = pnlAtTrigger(holdingOf(c, isLong), isLong, readInput(triggerPrice));
+    return pnl === null ? '0.0' : signedPnlText(pnl, (v) => _formatFixedDecimal(v, precision));
   },
 
   /** A profit text with its sign: "+5", "-5.2"; zero unsigned unless it is a floored loss ("-0.00"); a bare sign as "-0" or "0". */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
-import type { HttpSpotTpslCondition, HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { SpotUiBalance } from '../../../../biz/models/spot/ui/spot_ui_balance';
-import { balanceToCard } from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
+import type { HttpSpotAssetCard } from '../../../models/spot/http/http_spot_asset_cards_response';
+import type { HttpSpotTpslCondition, HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
+import { SpotUiBalance } from '../../../models/spot/ui/spot_ui_balance';
+import { balanceToCard } from '../asset/spot_asset_cards_fallback';
 import { type SpotTpslFormInputs, SpotTpslFormModel, type SpotTpslMarket } from './spot_tpsl_form_model';
 
 const config: SpotTpslMarket['config'] = {

@@ -1,5 +1,5 @@
-import { isNumberText, readInput } from '../../../../biz/util/typed_number';
-import { Decimal } from '../../../../core/extension/decimal';
+import { Decimal } from '../../../core/extension/decimal';
+import { isNumberText, readInput } from '../../util/typed_number';
 
 const minRate = new Decimal('0.1');
 const maxRate = new Decimal(100);

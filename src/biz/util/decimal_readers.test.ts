@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { decimalOf } from '../../views/pages/assets/withdraw/withdraw_rules';
+import { safeDecimal } from '../../views/pages/copy/copy_trade_figures';
+import { parsePnlBoostProfitBonusText } from '../provider/pnl_boost/pnl_boost_rules';
+import { readInput } from './typed_number';
+import { parseVipNumber } from './vip/vip_utils';
+
+const text = (value: { toFixed(): string } | null): string | null => (value === null ? null : value.toFixed());
+
+// Each reader on the spellings a decimal text can have: `typed` for what a user types or a list shows
+// (0 when unreadable), `number` for the same with none for unreadable, `any` for whatever decimal.js reads.
+describe('the readers of decimal texts', () => {
+  it.each<[string, string, string | null, string | null]>([
+    ['5', '5', '5', '5'],
+    [' 1,234.50 ', '1234.5', '1234.5', null],
+    ['.5', '0.5', '0.5', '0.5'],
+    ['5.', '5', '5', '5'],
+    ['-0.5', '-0.5', '-0.5', '-0.5'],
+    ['+2', '2', '2', '2'],
+    ['1e5', '0', null, '100000'],
+    ['0x10', '0', null, '16'],
+    ['--', '0', null, null],
+    ['', '0', null, null],
+    ['.', '0', null, null],
+    ['Infinity', '0', null, null],
+    ['1.2.3', '0', null, null],
+  ])('%j', (spelling, typed, number, any) => {
+    expect(readInput(spelling).toFixed()).toBe(typed);
+    expect(safeDecimal(spelling).toFixed()).toBe(typed);
+    expect(parsePnlBoostProfitBonusText(spelling).toFixed()).toBe(typed);
+    expect(text(parseVipNumber(spelling))).toBe(number);
+    expect(text(decimalOf(spelling))).toBe(any);
+  });
+
+  it('an absent text', () => {
+    expect(parsePnlBoostProfitBonusText(null).toFixed()).toBe('0');
+    expect(parseVipNumber(undefined)).toBeNull();
+  });
+});

@@ -1,0 +1,132 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { PositionTag } from '../future/position/position_tags';
+
+/** A text button without a box of its own. */
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(4),
+  fontSize: sp(12),
+  color: '#000',
+  fontFamily: 'inherit',
+};
+
+export function GreyTag({ text }: { text: string }) {
+  const colors = useThemeColors();
+  return <PositionTag text={text} color={cssColor(colors.flContext)} background={cssColor(colors.bgTagGrey)} />;
+}
+
+/** A side tag in the rise or the fall colours. */
+export function SideColourTag({ text, rise }: { text: string; rise: boolean }) {
+  const colors = useThemeColors();
+  return (
+    <PositionTag
+      text={text}
+      color={cssColor(rise ? colors.positive : colors.negative)}
+      background={cssColor(rise ? colors.bgTagGreen : colors.bgTagRed)}
+    />
+  );
+}
+
+export function EditButton({ onTap, testId }: { onTap: () => void; testId: string }) {
+  const colors = useThemeColors();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label="edit"
+      onClick={onTap}
+      style={{
+        ...plainButton,
+        width: w(24),
+        height: w(24),
+        justifyContent: 'center',
+        borderRadius: r(4),
+        background: cssColor(colors.flInputFill),
+      }}
+    >
+      <AssetIcon asset="assets/images/common/icon_common_edit.svg" width={w(14)} height={w(14)} />
+    </button>
+  );
+}
+
+/** The card of an open or past order in either market: title and tags over the time, the buttons at the right, then the figures. */
+export function OrderCardFrame({
+  testId,
+  titleTestId,
+  first,
+  title,
+  tags,
+  time,
+  trailing,
+  children,
+}: {
+  testId: string;
+  titleTestId?: string;
+  /** The first card fades in from the white above the list. */
+  first: boolean;
+  title: string;
+  tags: ReactNode;
+  time?: string;
+  trailing?: ReactNode;
+  children: ReactNode;
+}) {
+  const colors = useThemeColors();
+  const grey = cssColor(colors.flSecondaryBg);
+  return (
+    <div
+      data-testid={testId}
+      style={{ padding: `${h(5)} ${w(12)}`, background: first ? `linear-gradient(#fff, ${grey} ${h(20)})` : grey }}
+    >
+      <div
+        style={{
+          background: cssColor(colors.whiteBlack),
+          borderRadius: r(8),
+          boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
+          padding: `0 ${w(12)} ${h(10)}`,
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            padding: `${h(10)} 0`,
+            borderBottom: `0.5px solid ${cssColor(colors.flDivide)}`,
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+              <span
+                data-testid={titleTestId}
+                style={{
+                  fontSize: sp(15),
+                  fontWeight: 700,
+                  color: cssColor(colors.flNewBigTitle),
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {title}
+              </span>
+              {tags}
+            </div>
+            {time === undefined ? null : (
+              <span style={{ fontSize: sp(11), color: cssColor(colors.flNewThirdText) }}>{time}</span>
+            )}
+          </div>
+          {trailing}
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { useMemo } from 'react';
+import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../app_util/number_limit_formatters';
+import { sp, w } from '../../../core/theme/screen_size';
+import { AppTextField } from '../../widgets/app_text_field';
+import { AssetIcon } from '../../widgets/asset_icon';
+import type { FocusNode } from '../../widgets/focus_node';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+
+/** The value typed beside a take-profit or stop-loss trigger, its unit picker at the end. */
+export function StopValueField({
+  controller,
+  focusNode,
+  hintText,
+  decimals,
+  isAmount,
+  onChanged,
+  onUnitTap,
+  unitTestId,
+  unitLabel,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hintText: string;
+  decimals: number;
+  /** An amount is in USDT, a rate in %. */
+  isAmount: boolean;
+  onChanged: (text: string) => void;
+  onUnitTap: () => void;
+  unitTestId?: string;
+  unitLabel?: string;
+}) {
+  const formatters = useMemo(
+    () => [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(decimals, /[0-9.]/)],
+    [decimals],
+  );
+  return (
+    <AppTextField
+      controller={controller}
+      focusNode={focusNode}
+      hintText={hintText}
+      keyboardType="decimal"
+      textInputAction="next"
+      inputFormatters={formatters}
+      height={36}
+      fillColor={0xfff5f5f7}
+      radius={4}
+      style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
+      onChanged={onChanged}
+      customSuffix={
+        <button
+          type="button"
+          data-testid={unitTestId}
+          aria-label={unitLabel}
+          onClick={onUnitTap}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            fontSize: sp(12),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(2),
+            padding: `0 ${w(6)}`,
+          }}
+        >
+          {isAmount ? 'USDT' : '%'}
+          <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
+        </button>
+      }
+    />
+  );
+}
