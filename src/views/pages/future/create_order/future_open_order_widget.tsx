@@ -7,6 +7,7 @@ import type {
   WelfareExperienceOpenResultModel,
 } from '../../../../biz/models/welfare/welfare_experience_model';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   buildCreateOrderBalanceContext,
   symbolConfigOf,
@@ -32,7 +33,6 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { ExperienceOpenAttempt } from './experience_open';
-import { longSettingOf } from './order_form_inputs';
 import {
   confirmMarginText,
   confirmPriceText,

@@ -6,6 +6,16 @@ import {
   futurePageProvider,
   setStopProfitExpanded,
 } from '../../../../biz/provider/futures/page/future_page_notifier';
+import {
+  calculateOrderFigures,
+  getNumDisplayForRate,
+  getRateForNum,
+} from '../../../../biz/provider/futures/page/order_form_calc';
+import {
+  longSettingOf,
+  readOrderCalcInputs,
+  readRateInputs,
+} from '../../../../biz/provider/futures/page/order_form_inputs';
 import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/futures/setting/trade_setting_providers';
@@ -25,8 +35,6 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
-import { longSettingOf, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
 
 /** What the form's screen gives its state: the frame clock, whether it is on top, the sheets it opens. */
 export interface OrderFormEnvironment {

@@ -1,3 +1,4 @@
+import { sizePlaces } from '../../../../biz/provider/futures/page/order_form_calc';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { readInput } from '../../../../biz/util/typed_number';
@@ -6,7 +7,6 @@ import type { FuturesCreateOrderType } from '../../../../core/constants/futures_
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { toDecimalString } from '../../../../core/extension/string_extension';
-import { sizePlaces } from './order_form_calc';
 
 const zero = new Decimal(0);
 const hundred = new Decimal(100);

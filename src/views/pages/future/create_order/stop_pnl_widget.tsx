@@ -3,6 +3,7 @@ import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../a
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
+import { couponInUse, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -26,7 +27,6 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import { couponInUse, longSettingOf } from './order_form_inputs';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
 /** The order being placed as the take-profit and stop-loss hints see it; a coupon in use decides leverage and amount. */

@@ -1,14 +1,3 @@
-import type { FuturesUiBalance } from '../../../../biz/models/futures/ui/futures_ui_balance';
-import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
-import { sizeFuturesOrder } from '../../../../biz/provider/futures/position/futures_order_amounts';
-import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
-import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../biz/util/fixed_decimal';
-import { bracketOfLeverage } from '../../../../biz/util/futures_calculator_leverage';
-import { clampPlaces } from '../../../../biz/util/server_precision';
-import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import type {
   ContractType,
   FuturesCreateOrderType,
@@ -17,6 +6,17 @@ import type {
   FuturesUnderlyingType,
 } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import type { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
+import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { exactOrTruncated } from '../../../util/exact_quotient';
+import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../util/fixed_decimal';
+import { bracketOfLeverage } from '../../../util/futures_calculator_leverage';
+import { clampPlaces } from '../../../util/server_precision';
+import { isNumberText, readInput } from '../../../util/typed_number';
+import { sizeFuturesOrder } from '../position/futures_order_amounts';
+import type { FuturePageState } from './future_page_state';
 
 const zero = new Decimal(0);
 const hundred = new Decimal(100);
