@@ -1,4 +1,4 @@
-import { sizePlaces } from '../../../../biz/provider/futures/page/order_form_calc';
+import { sizePlaces } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { readInput } from '../../../../biz/util/typed_number';
