@@ -1,10 +1,10 @@
+import { steppedPrice } from '../../../../../biz/market/order_form/order_price_step';
 import type { SpotLastEdited, SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
 import { clampPlaces } from '../../../../../biz/util/server_precision';
 import { floorText } from '../../../../../biz/util/spot_stop_pnl_trigger_calc';
 import { isNumberText, readInput } from '../../../../../biz/util/typed_number';
 import { Decimal } from '../../../../../core/extension/decimal';
-import { steppedPrice } from '../../../future/create_order/order_form_texts';
 
 /** What the form's figures read of the pair's configuration. */
 export interface SpotFormConfig {
