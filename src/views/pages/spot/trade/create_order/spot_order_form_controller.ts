@@ -3,13 +3,6 @@ import { spotDoubleVerificationProvider } from '../../../../../biz/provider/futu
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
-import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
-import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
-import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { S } from '../../../../../l10n/generated/l10n';
-import { FocusNode } from '../../../../widgets/focus_node';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import {
   effectiveMinTradeQty,
   effectiveOrderQtyValue,
@@ -21,7 +14,14 @@ import {
   type SpotFormFigures,
   shown,
   spotCaculator,
-} from './spot_order_form_calc';
+} from '../../../../../biz/provider/spot/page/spot_order_form_calc';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { S } from '../../../../../l10n/generated/l10n';
+import { FocusNode } from '../../../../widgets/focus_node';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
 
 /** What the form's screen gives its state: messages, navigation and the sheets it opens. */
 export interface SpotOrderFormEnvironment {
