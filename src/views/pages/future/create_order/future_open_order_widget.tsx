@@ -18,6 +18,7 @@ import {
   setAndStoreSwitch,
 } from '../../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { ExperienceOpenAttempt } from '../../../../biz/provider/welfare/experience_open';
 import { StopPnlConditionUtil } from '../../../../biz/util/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/util/stop_pnl_trigger_calc';
 import { readInput } from '../../../../biz/util/typed_number';
@@ -32,7 +33,6 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
-import { ExperienceOpenAttempt } from './experience_open';
 import {
   confirmMarginText,
   confirmPriceText,
