@@ -3,7 +3,7 @@ import {
   calculateOrderFigures,
   type OrderCalcInputs,
   type OrderCalcPosition,
-} from '../src/views/pages/future/create_order/order_form_calc';
+} from '../src/biz/provider/futures/page/order_form_calc';
 
 // One run of the order form's figures while the account holds 100 open positions on 25 symbols,
 // cross and isolated, long and short; goal: at most 0.3 ms a run.

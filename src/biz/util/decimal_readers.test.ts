@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decimalOf } from '../../views/pages/assets/withdraw/withdraw_rules';
 import { safeDecimal } from '../../views/pages/copy/copy_trade_figures';
+import { decimalOf } from '../provider/assets/withdraw_rules';
 import { parsePnlBoostProfitBonusText } from '../provider/pnl_boost/pnl_boost_rules';
 import { readInput } from './typed_number';
 import { parseVipNumber } from './vip/vip_utils';

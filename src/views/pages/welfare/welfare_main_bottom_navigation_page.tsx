@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { welfareCouponProvider } from '../../../biz/provider/welfare/welfare_coupon_notifier';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
@@ -12,7 +13,6 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { WelfareMainRewardPage } from './coupon/welfare_main_reward_page';
 import { welfareBottomNavIndexProvider } from './provider/welfare_bottom_nav_index_provider';
-import { welfareCouponProvider } from './provider/welfare_coupon_notifier';
 import { welfareTaskProvider } from './provider/welfare_task_notifier';
 import { WelfareMainTaskPage } from './welfare_main_task_page';
 import { loadWelfareCouponTab } from './welfare_navigation';

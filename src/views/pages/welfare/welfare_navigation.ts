@@ -3,6 +3,7 @@ import { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task
 import { assetsMainTabIndexProvider } from '../../../biz/provider/assets/assets_main_tab_index_provider';
 import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
+import { welfareCouponProvider } from '../../../biz/provider/welfare/welfare_coupon_notifier';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { HttpFailure } from '../../../core/http/http_failure';
@@ -10,7 +11,6 @@ import type { LocationNavigator } from '../../../core/navigation/location_naviga
 import { AppKeys } from '../../../router/navigator_observer';
 import { AppLoading } from '../../widgets/app_loading';
 import { switchToWelfareCouponTab } from './provider/welfare_bottom_nav_index_provider';
-import { welfareCouponProvider } from './provider/welfare_coupon_notifier';
 
 /** What the jumps back to the main shell need of a navigator. */
 export interface ShellNavigator extends LocationNavigator {

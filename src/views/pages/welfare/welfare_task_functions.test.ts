@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
+import { WelfareCouponNotifier } from '../../../biz/provider/welfare/welfare_coupon_notifier';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { S } from '../../../l10n/generated/l10n';
 import { welfareBottomNavIndexProvider } from './provider/welfare_bottom_nav_index_provider';
-import { WelfareCouponNotifier } from './provider/welfare_coupon_notifier';
 import { handleWelfareTaskAction, navigateToHomeTradeTab, type ShellNavigator } from './welfare_navigation';
 import { formatWelfareVolume, getSortedWelfareEntries, localizeCouponType } from './welfare_task_functions';
 

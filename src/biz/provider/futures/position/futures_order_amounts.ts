@@ -144,19 +144,40 @@ export function sizeFuturesOrder(i: FuturesOrderSizingInput): FuturesOrderSizing
   return { price, quantity, contracts, margin, max };
 }
 
+/** Both sides' largest openable amounts, each counted at its side's leverage. */
+export interface MaxOpenAmountsInput extends Omit<FuturesOrderSizingInput, 'isBuy' | 'leverage'> {
+  readonly leverage: { readonly buy: number; readonly sell: number };
+}
+
+/** The largest openable amount of each side: the form's figures and the order check both write it. */
+export function maxOpenAmounts(i: MaxOpenAmountsInput): { readonly buy: Decimal; readonly sell: Decimal } {
+  const side = (isBuy: boolean) =>
+    sizeFuturesOrder({ ...i, isBuy, leverage: isBuy ? i.leverage.buy : i.leverage.sell }).max;
+  return { buy: side(true), sell: side(false) };
+}
+
+/** Decimals written in the contract size (0.010 counts as 2). */
+export function sizePlaces(contractSize: string): number {
+  return readInput(contractSize).decimalPlaces();
+}
+
+/** Decimals an amount is written with in a unit. */
+export function amountPlaces(
+  unit: FuturesCreateOrderType,
+  config: Pick<Config, 'quoteCoinDisplayPrecision' | 'contractSize'>,
+): number {
+  if (unit === 'MARGIN') return config.quoteCoinDisplayPrecision;
+  if (unit === 'SHEET_MODE') return 0;
+  return sizePlaces(config.contractSize);
+}
+
 /** Floored for the form: quote places for MARGIN, whole contracts, else the contract size's places. */
 export function formatMaxOpenAmount(
   amount: Decimal,
   unit: FuturesCreateOrderType,
   config: Pick<Config, 'quoteCoinDisplayPrecision' | 'contractSize'>,
 ): string {
-  const places =
-    unit === 'MARGIN'
-      ? clampPlaces(config.quoteCoinDisplayPrecision)
-      : unit === 'SHEET_MODE'
-        ? 0
-        : new Decimal(config.contractSize).decimalPlaces();
-  return amount.toDecimalPlaces(places, Decimal.ROUND_FLOOR).toFixed();
+  return amount.toDecimalPlaces(clampPlaces(amountPlaces(unit, config)), Decimal.ROUND_FLOOR).toFixed();
 }
 
 /** An amount of the form's unit as an order value at `price`. */

@@ -7,6 +7,8 @@ import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { futurePageProvider } from '../page/future_page_notifier';
+import { calculateOrderFigures } from '../page/order_form_calc';
+import { readOrderCalcInputs } from '../page/order_form_inputs';
 import { getPrecisionNum } from './futures_order_amounts';
 import {
   answerWith,
@@ -20,6 +22,7 @@ import {
   sheets,
   told,
 } from './futures_trading_actions.fixture';
+import { futuresPositionConfProvider } from './global_position_conf_notifier';
 import { futuresPositionInnerProvider } from './global_position_notifier';
 
 const notifier = () => futuresPositionInnerProvider.read();
@@ -487,5 +490,100 @@ describe('getPrecisionNum', () => {
     ['.', 2, ''],
   ])('%s to %i places is %s', (text, places, expected) => {
     expect(getPrecisionNum(text, places)).toBe(expected);
+  });
+});
+
+describe('the largest openable amount, as the form figures and the order check write it', () => {
+  const bothSides = () => [page().state.buyAmount, page().state.sellAmount];
+  const sideLeverage = (long: number, short: number) => {
+    const conf = futuresPositionConfProvider.read();
+    const sides = conf.state.positionConfMap.get('btc_usdt');
+    const at = (side: 'LONG' | 'SHORT', leverage: number) => {
+      const setting = sides?.get(side);
+      return setting ? { ...setting, leverage } : undefined;
+    };
+    const long_ = at('LONG', long);
+    const short_ = at('SHORT', short);
+    if (long_ && short_) {
+      conf.state = {
+        positionConfMap: new Map([
+          [
+            'btc_usdt',
+            new Map([
+              ['LONG', long_],
+              ['SHORT', short_],
+            ]),
+          ],
+        ]),
+      };
+    }
+  };
+
+  it.each([
+    { name: 'contracts at market', form: {}, figures: ['9523', '10526'], check: ['9523', '10526'] },
+    {
+      name: 'an order value at market',
+      form: { openModel: 'MARGIN' as const },
+      figures: ['999915', '999970'],
+      check: ['999915', '999970'],
+    },
+    {
+      name: 'coins of 0.01 contracts at market',
+      market: { contractSize: '0.01' },
+      form: { openModel: 'POOSITION_C' as const },
+      figures: ['9523.8', '10526.31'],
+      check: ['9523.8', '10526.31'],
+    },
+    {
+      name: 'a limit price, floored to its places',
+      form: { entrustType: 'limit' as const },
+      price: '80.09',
+      figures: ['12500', '12500'],
+      check: ['12500', '12500'],
+    },
+    {
+      name: 'a plan at its trigger',
+      form: { entrustType: 'plan' as const, planMarket: false },
+      trigger: '90',
+      figures: ['11111', '11111'],
+      check: ['11111', '11111'],
+    },
+    {
+      name: 'a plan at market',
+      form: { entrustType: 'plan' as const },
+      trigger: '90',
+      figures: ['9523', '10526'],
+      check: ['9523', '10526'],
+    },
+    {
+      name: 'no last price at market keeps what was shown',
+      market: { last: '0' },
+      form: {},
+      figures: ['7', '8'],
+      check: ['7', '8'],
+    },
+    // The figures count both sides at the long side's leverage; the check counts each side at its own.
+    {
+      name: 'a short leverage below the long one',
+      form: {},
+      short: 5,
+      figures: ['9523', '10526'],
+      check: ['9523', '5263'],
+    },
+  ])('$name: figures $figures, check $check', async (c) => {
+    market(c.market);
+    form(c.form);
+    userCurrentDataProvider.read().changeFuturesSymbol('U_BASED', 'PERPETUAL', 'btc_usdt', '');
+    if (c.short !== undefined) sideLeverage(10, c.short);
+    const texts = { price: c.price ?? '', amount: '1', trigger: c.trigger ?? '' };
+    page().changeBuyAmount('7');
+    page().changeSellAmount('8');
+    const result = calculateOrderFigures(readOrderCalcInputs(texts));
+    if (result.figures) page().notifyComputedFieldsUpdated(result.figures);
+    expect(bothSides()).toEqual(c.figures);
+    page().changeBuyAmount('7');
+    page().changeSellAmount('8');
+    await notifier().validateInsufficientBalanceBeforeOrder({ isBuy: true, ...texts });
+    expect(bothSides()).toEqual(c.check);
   });
 });

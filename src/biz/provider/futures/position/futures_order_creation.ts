@@ -39,6 +39,7 @@ import {
   type FuturesOrderSizing,
   formatMaxOpenAmount,
   getPrecisionNum,
+  maxOpenAmounts,
   orderValueOf,
   sizeFuturesOrder,
 } from './futures_order_amounts';
@@ -154,21 +155,16 @@ export class FuturesOrderCreation {
     t: Pick<Texts, 'amount' | 'price' | 'trigger'>,
   ) {
     const page = futurePageProvider.read();
-    const availableMargin = availableMarginUsdt();
-    const side = (buy: boolean) =>
-      sizeFuturesOrder({
-        isBuy: buy,
-        form: page.state,
-        amountText: t.amount,
-        priceText: t.price,
-        triggerText: t.trigger,
-        config: b.config,
-        leverage: leverageOf(symbol, buy ? 'LONG' : 'SHORT'),
-        lastPrice: b.lastPrice,
-        availableMargin,
-      }).max;
-    const buy = side(true);
-    const sell = side(false);
+    const { buy, sell } = maxOpenAmounts({
+      form: page.state,
+      amountText: t.amount,
+      priceText: t.price,
+      triggerText: t.trigger,
+      config: b.config,
+      leverage: { buy: leverageOf(symbol, 'LONG'), sell: leverageOf(symbol, 'SHORT') },
+      lastPrice: b.lastPrice,
+      availableMargin: availableMarginUsdt(),
+    });
     page.changeBuyAmount(formatMaxOpenAmount(buy, page.state.openModel, b.config));
     page.changeSellAmount(formatMaxOpenAmount(sell, page.state.openModel, b.config));
     return isBuy ? buy : sell;

@@ -1,4 +1,6 @@
 import type { EnumValue } from '../../../../biz/models/global/http/enum_value';
+import type { BillRecordSearchModel } from '../../../../biz/provider/assets/bill_record_search_model';
+import { billSearchInfoProvider, endOfLocalDay } from '../../../../biz/provider/assets/wallet_history_search_info';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
@@ -8,11 +10,9 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import type { BillRecordSearchModel } from './bill_record_search_model';
 import { WalletHistoryBillItem } from './wallet_history_bill_item';
 import { useTabLoading, WalletHistoryRecordList } from './wallet_history_record_list';
 import { walletHistoryRecordViewModelProvider } from './wallet_history_record_view_model';
-import { billSearchInfoProvider, endOfLocalDay } from './wallet_history_search_info';
 import { WalletRecordSearchBar } from './wallet_record_search_bar';
 
 const brand = '#FF4D13';

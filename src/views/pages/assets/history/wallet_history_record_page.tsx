@@ -1,4 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
+import {
+  depositSearchInfoProvider,
+  internalTransferSearchInfoProvider,
+  withdrawSearchInfoProvider,
+} from '../../../../biz/provider/assets/wallet_history_search_info';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { w } from '../../../../core/theme/screen_size';
@@ -11,11 +16,6 @@ import { AppTabIndicator } from '../../../widgets/tab_indicators';
 import { TabPageView } from '../../../widgets/tab_page_view';
 import { WalletHistoryBillTabContent } from './wallet_history_bill_tab';
 import { walletHistoryRecordViewModelProvider } from './wallet_history_record_view_model';
-import {
-  depositSearchInfoProvider,
-  internalTransferSearchInfoProvider,
-  withdrawSearchInfoProvider,
-} from './wallet_history_search_info';
 import {
   WalletHistoryDepositTabContent,
   WalletHistoryInternalTransferTabContent,

@@ -4,9 +4,12 @@ import type { SpotAssetService, SpotBillQuery } from '../../../../biz/api/spot/s
 import type { HttpWithdrawRecord } from '../../../../biz/models/assets/http/http_withdraw_record';
 import type { HttpSpotBillRecord } from '../../../../biz/models/otc/http/http_spot_bill_record';
 import { ScrollPageInfo } from '../../../../biz/models/page_info';
+import {
+  billSearchInfoProvider,
+  withdrawSearchInfoProvider,
+} from '../../../../biz/provider/assets/wallet_history_search_info';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { WalletHistoryRecordViewModel } from './wallet_history_record_view_model';
-import { billSearchInfoProvider, withdrawSearchInfoProvider } from './wallet_history_search_info';
 
 const bill = (id: string): HttpSpotBillRecord => ({
   id,

@@ -4,16 +4,16 @@ import { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_
 import type { EnumValue } from '../../../../biz/models/global/http/enum_value';
 import type { HttpSpotBillRecord } from '../../../../biz/models/otc/http/http_spot_bill_record';
 import { ScrollPageInfo } from '../../../../biz/models/page_info';
-import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
-import { logFailure } from '../../../../core/tools/failure_log';
-import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import {
   billSearchInfoProvider,
   depositSearchInfoProvider,
   internalTransferSearchInfoProvider,
   withdrawSearchInfoProvider,
-} from './wallet_history_search_info';
+} from '../../../../biz/provider/assets/wallet_history_search_info';
+import { provider } from '../../../../core/state/provider';
+import { StateNotifier } from '../../../../core/state/state_notifier';
+import { logFailure } from '../../../../core/tools/failure_log';
+import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 
 const pageSize = 10;
 

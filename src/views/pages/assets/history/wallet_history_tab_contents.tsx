@@ -11,7 +11,10 @@ import {
 } from './wallet_history_record_view_model';
 import { WalletRecordSearchBar } from './wallet_record_search_bar';
 
-export { internalTransferSearchInfoProvider, withdrawSearchInfoProvider } from './wallet_history_search_info';
+export {
+  internalTransferSearchInfoProvider,
+  withdrawSearchInfoProvider,
+} from '../../../../biz/provider/assets/wallet_history_search_info';
 
 export interface WalletHistoryTabContentProps {
   /** Owned by the caller. */

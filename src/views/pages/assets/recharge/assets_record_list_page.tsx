@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import { assetRecordListProvider } from '../../../../biz/provider/assets/assets_record_list_page_provider';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure } from '../../../../core/http/http_failure';
@@ -17,7 +18,6 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { recordStatusColor } from '../history/record_status_color';
 import { useRenderAfterMount } from '../use_render_after_mount';
-import { assetRecordListProvider } from './assets_record_list_page_provider';
 
 function Line({ label, value, bold }: { label: string; value: string; bold: boolean }) {
   return (

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { realAmount, type WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { eventBus } from '../../../../core/events/events';
 import { Decimal } from '../../../../core/extension/decimal';
@@ -20,7 +21,6 @@ import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
-import { realAmount, type WithdrawType } from './withdraw_rules';
 
 const amountFormatters = [AllowCharactersFormatter(/[0-9.]/)];
 

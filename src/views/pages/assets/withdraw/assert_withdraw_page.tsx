@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
@@ -8,7 +9,6 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { AssertWithDrawDetailPage } from './assert_withdraw_detail_page';
-import type { WithdrawType } from './withdraw_rules';
 
 export interface WithdrawOption {
   readonly label: string;

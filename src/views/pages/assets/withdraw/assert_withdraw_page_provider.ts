@@ -6,6 +6,13 @@ import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/a
 import type { CoinBalanceRow } from '../../../../biz/models/global/ui/coin_balance_row';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
+import {
+  decimalOf,
+  quotaOf,
+  type WithdrawType,
+  withdrawCheckFailure,
+  withdrawPlainText,
+} from '../../../../biz/provider/assets/withdraw_rules';
 import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -28,9 +35,8 @@ import {
   showWithdrawUnknownSheet,
   type WithdrawContext,
 } from './withdraw_result_sheets';
-import { decimalOf, quotaOf, type WithdrawType, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
 
-export type { WithdrawType } from './withdraw_rules';
+export type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 
 const withdrawalRecords: RecordType = 1;
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import { withdrawRecordDetailProvider } from '../../../../biz/provider/assets/withdraw_record_detail_provider';
 import { useWatch } from '../../../../core/state/use_watch';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
@@ -12,7 +13,6 @@ import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { useRenderAfterMount } from '../use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
 import { WithdrawDetailDisplayHelper as Show } from './withdraw_detail_display_helper';
-import { withdrawRecordDetailProvider } from './withdraw_record_detail_provider';
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
 

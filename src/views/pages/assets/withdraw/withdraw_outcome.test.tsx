@@ -12,8 +12,8 @@ vi.mock('../../../widgets/safe_auth_sheet', () => ({
   showSafeAuthSheet: async (_email: string, commit: (...args: unknown[]) => Promise<void>) =>
     commit('password', '', '', '123456', () => {}),
 }));
-vi.mock('./withdraw_rules', async (original) => ({
-  ...(await original<typeof import('./withdraw_rules')>()),
+vi.mock('../../../../biz/provider/assets/withdraw_rules', async (original) => ({
+  ...(await original<typeof import('../../../../biz/provider/assets/withdraw_rules')>()),
   withdrawCheckFailure: () => null,
 }));
 

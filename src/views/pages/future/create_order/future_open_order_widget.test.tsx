@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { calculateOrderFigures } from '../../../../biz/provider/futures/page/order_form_calc';
+import { readOrderCalcInputs } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   bodyOf,
   market,
@@ -21,8 +23,6 @@ import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
-import { calculateOrderFigures } from './order_form_calc';
-import { readOrderCalcInputs } from './order_form_inputs';
 
 const page = () => futurePageProvider.read();
 

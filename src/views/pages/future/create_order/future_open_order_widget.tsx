@@ -9,6 +9,7 @@ import type {
   WelfareExperienceOpenResultModel,
 } from '../../../../biz/models/welfare/welfare_experience_model';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   buildCreateOrderBalanceContext,
   symbolConfigOf,
@@ -19,6 +20,7 @@ import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,
 } from '../../../../biz/provider/setting/trade_setting_providers';
+import { ExperienceOpenAttempt } from '../../../../biz/provider/welfare/experience_open';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -31,8 +33,6 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
-import { ExperienceOpenAttempt } from './experience_open';
-import { longSettingOf } from './order_form_inputs';
 import {
   confirmMarginText,
   confirmPriceText,

@@ -1,4 +1,3 @@
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { copyLeaderSymbolProvider } from '../../../../biz/provider/copy/copy_leader_symbol_provider';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import {
@@ -6,6 +5,16 @@ import {
   futurePageProvider,
   setStopProfitExpanded,
 } from '../../../../biz/provider/futures/page/future_page_notifier';
+import {
+  calculateOrderFigures,
+  getNumDisplayForRate,
+  getRateForNum,
+} from '../../../../biz/provider/futures/page/order_form_calc';
+import {
+  longSettingOf,
+  readOrderCalcInputs,
+  readRateInputs,
+} from '../../../../biz/provider/futures/page/order_form_inputs';
 import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -20,13 +29,11 @@ import { readInput } from '../../../../biz/util/typed_number';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { eventBus } from '../../../../core/events/events';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
-import { SingleFlight } from '../../../../core/tools/single_flight';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { OrderSubmitFlow } from '../../../market/order_submit_flow';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
-import { longSettingOf, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
 
 /** What the form's screen gives its state: the frame clock, whether it is on top, the sheets it opens. */
 export interface OrderFormEnvironment {
@@ -43,6 +50,12 @@ export interface OrderFormEnvironment {
   readonly startExperienceOpen: (isBuy: boolean) => Promise<void>;
   readonly createOrder: (args: CreateOrderArgs) => Promise<void>;
   readonly validateBeforeOrder: (args: CreateOrderArgs) => Promise<boolean>;
+}
+
+/** The order the checks let through, and whether it goes to the confirmation first. */
+interface FuturesOrder {
+  readonly args: CreateOrderArgs;
+  readonly confirm: boolean;
 }
 
 export const futuresCalcTag = 'futures-calc';
@@ -68,7 +81,18 @@ export class OrderFormController {
   private lastMarginMode: FuturesMarginMode | null = null;
   private syncScheduled = false;
   private mounted = false;
-  private readonly submitting = new SingleFlight();
+  private readonly submitting = new OrderSubmitFlow<FuturesOrder>({
+    focusNodes: () => [
+      this.priceFocusNode,
+      this.amountFocusNode,
+      this.takeProfitFocusNode,
+      this.stopLossFocusNode,
+      this.triggerFocusNode,
+    ],
+    openLogin: () => void RouteNavigatorObserver.getContext()?.push('/user/login'),
+    prepare: (isBuy) => this.prepare(isBuy),
+    send: (isBuy, order) => this.send(isBuy, order),
+  });
   private readonly offs: (() => void)[] = [];
 
   constructor(private readonly env: OrderFormEnvironment) {}
@@ -208,17 +232,7 @@ export class OrderFormController {
   }
 
   unfocusAll(): void {
-    for (const node of this.focusNodes()) node.unfocus();
-  }
-
-  private focusNodes(): FocusNode[] {
-    return [
-      this.priceFocusNode,
-      this.amountFocusNode,
-      this.takeProfitFocusNode,
-      this.stopLossFocusNode,
-      this.triggerFocusNode,
-    ];
+    this.submitting.unfocusAll();
   }
 
   /**
@@ -226,21 +240,16 @@ export class OrderFormController {
    * submit is under way (its sheet still open included) do nothing.
    */
   submit(isBuy: boolean): Promise<void> {
-    return this.submitting.run(() => this.submitOnce(isBuy));
+    return this.submitting.submit(isBuy);
   }
 
-  private async submitOnce(isBuy: boolean): Promise<void> {
-    this.unfocusAll();
-    if (!AppInfoManager.instance.isLogin()) {
-      void RouteNavigatorObserver.getContext()?.push('/user/login');
-      return;
-    }
+  private async prepare(isBuy: boolean): Promise<FuturesOrder | null> {
     if (
       welfareExperienceCouponProvider.read().state.coupon !== null &&
       welfareExperienceCouponProvider.read().state.inExperienceMode
     ) {
       await this.env.startExperienceOpen(isBuy);
-      return;
+      return null;
     }
     const symbol = userCurrentDataProvider.read().state.currentSymbol;
     if (
@@ -253,15 +262,22 @@ export class OrderFormController {
       const split = (long?.positionModel ?? 'AGGREGATION') === 'DISAGGREGATION';
       if (!(crossed && split)) {
         await this.env.showCopyTradeTip();
-        return;
+        return null;
       }
     }
     const form = futurePageProvider.read().state;
     const s = S.current;
-    if (form.entrustType === 'limit' && this.priceController.text === '') return this.env.showToast(s.input_price);
-    if (this.amountController.text === '') return this.env.showToast(s.input_amount);
-    if (form.entrustType === 'plan' && this.triggerController.text === '') {
-      return this.env.showToast(s.enter_trigger_price);
+    const missing =
+      form.entrustType === 'limit' && this.priceController.text === ''
+        ? s.input_price
+        : this.amountController.text === ''
+          ? s.input_amount
+          : form.entrustType === 'plan' && this.triggerController.text === ''
+            ? s.enter_trigger_price
+            : null;
+    if (missing !== null) {
+      this.env.showToast(missing);
+      return null;
     }
     const confirm = futuresDoubleVerificationProvider.read().state;
     const args = {
@@ -278,16 +294,19 @@ export class OrderFormController {
     try {
       allowed = await this.env.validateBeforeOrder(args);
     } catch (error) {
-      if (!this.mounted) return;
+      if (!this.mounted) return null;
       if (isWelfareOppositeOpenConflict(error)) {
         await presentWelfareOneWayOpenDialog(args.context);
-        return;
+        return null;
       }
       const text = error instanceof Error ? error.message : String(error);
       this.env.showToast(text === '' ? s.network_error : text);
-      return;
+      return null;
     }
-    if (!allowed) return;
+    return allowed ? { args, confirm } : null;
+  }
+
+  private async send(isBuy: boolean, { args, confirm }: FuturesOrder): Promise<void> {
     if (!confirm) {
       await this.env.createOrder(args);
       return;
@@ -299,7 +318,7 @@ export class OrderFormController {
       await this.env.openConfirmation(isBuy);
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
-      this.env.showToast(text === '' ? s.network_error : text);
+      this.env.showToast(text === '' ? S.current.network_error : text);
     }
   }
 

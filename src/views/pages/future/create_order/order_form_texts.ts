@@ -1,4 +1,4 @@
-import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
+import { sizePlaces } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { clampPlaces } from '../../../../biz/util/server_precision';
 import { readInput } from '../../../../biz/util/typed_number';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
@@ -6,27 +6,8 @@ import type { FuturesCreateOrderType } from '../../../../core/constants/futures_
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { toDecimalString } from '../../../../core/extension/string_extension';
-import { sizePlaces } from './order_form_calc';
 
-const zero = new Decimal(0);
 const hundred = new Decimal(100);
-
-/**
- * The price after a tap on plus or minus, floored and padded to the price precision; none when
- * plus has no step to go by (the price stays). Exact: 1.1 + 0.1 is 1.2.
- */
-export function steppedPrice(text: string, minStepPrice: string, precision: number, up: boolean): string | null {
-  const p = readInput(text);
-  const step = readInput(minStepPrice);
-  let next: Decimal;
-  if (up) {
-    if (!step.gt(0)) return null;
-    next = exactOrTruncated(p.plus(step), step).ceil().times(step);
-  } else {
-    next = text.trim() === '' || !p.gt(0) ? zero : Decimal.max(p.minus(step), zero);
-  }
-  return next.toFixed(clampPlaces(precision), Decimal.ROUND_FLOOR);
-}
 
 /** A typed limit price as the confirmation shows it: exact, always with a point (65000 → 65000.0). */
 export function confirmPriceText(text: string): string {

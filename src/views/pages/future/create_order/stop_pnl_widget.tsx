@@ -10,6 +10,7 @@ import { lossValueText } from '../../../../biz/market/tpsl/tpsl_maths';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
+import { couponInUse, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -24,7 +25,6 @@ import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { StopValueField } from '../../trade_shared/stop_value_field';
-import { couponInUse, longSettingOf } from './order_form_inputs';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
 /** The order being placed as the take-profit and stop-loss hints see it; a coupon in use decides leverage and amount. */

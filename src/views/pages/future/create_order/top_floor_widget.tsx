@@ -8,6 +8,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { UiPositionConf } from '../../../../biz/models/futures/ui/ui_position_conf';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { amountPlaces } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
@@ -31,7 +32,6 @@ import {
   showExperienceCouponPicker,
 } from './experience_coupon_flows';
 import { FutureEntrustWidget } from './future_entrust_widget';
-import { amountPlaces } from './order_form_calc';
 
 const downArrow = 'assets/images/common/icon_common_down_arrow.svg';
 

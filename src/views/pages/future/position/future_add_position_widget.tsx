@@ -5,6 +5,7 @@ import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futu
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { syncFromTypedAmount } from '../../../../biz/provider/futures/position/edit_margin_calc';
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -26,7 +27,6 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { syncFromTypedAmount } from './edit_margin_calc';
 import { Unit } from './future_close_widget';
 import { InfoRow } from './future_edit_margin_widget';
 import { PositionSheetFrame } from './position_sheet_frame';

@@ -1,6 +1,13 @@
 import { useMemo, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import {
+  _normalizePercent,
+  _syncPercentFromAmountInput,
+  closeAmountAtPercent,
+  closeConfirmEnabled,
+  closeOrderValues,
+} from '../../../../biz/provider/futures/position/close_position_amounts';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -13,13 +20,6 @@ import { tickerFontFamily } from '../../../widgets/app_ticker_text';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import {
-  _normalizePercent,
-  _syncPercentFromAmountInput,
-  closeAmountAtPercent,
-  closeConfirmEnabled,
-  closeOrderValues,
-} from './close_position_amounts';
 import { PositionSheetFrame } from './position_sheet_frame';
 import { useSymbolConfig } from './position_sources';
 import { PositionTags } from './position_tags';

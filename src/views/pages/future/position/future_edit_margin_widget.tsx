@@ -1,6 +1,15 @@
 import { useMemo, useState } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import {
+  _calcForcePrice,
+  _calcMaxSubMargin,
+  amountAtPercent,
+  floorText,
+  marginAfter,
+  maxAddMarginText,
+  syncFromTypedAmount,
+} from '../../../../biz/provider/futures/position/edit_margin_calc';
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -16,15 +25,6 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import {
-  _calcForcePrice,
-  _calcMaxSubMargin,
-  amountAtPercent,
-  floorText,
-  marginAfter,
-  maxAddMarginText,
-  syncFromTypedAmount,
-} from './edit_margin_calc';
 import { Unit } from './future_close_widget';
 import { MaxValueFormatter } from './max_value_formatter';
 import { PositionSheetFrame } from './position_sheet_frame';

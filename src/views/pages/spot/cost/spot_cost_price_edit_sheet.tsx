@@ -3,6 +3,13 @@ import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../a
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import {
+  buildProfitPreview,
+  checkCostPriceSubmit,
+  initialCostPriceText,
+  resolveLatestPrice,
+  spotPairTitle,
+} from '../../../../biz/provider/spot/asset/spot_cost_price_rules';
+import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
@@ -20,13 +27,6 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import type { SpotCostPriceEditInputs } from './show_spot_cost_price_edit_sheet';
-import {
-  buildProfitPreview,
-  checkCostPriceSubmit,
-  initialCostPriceText,
-  resolveLatestPrice,
-  spotPairTitle,
-} from './spot_cost_price_rules';
 
 const costChars = /[0-9.]/;
 const labelGrey = 0xff676c7b;

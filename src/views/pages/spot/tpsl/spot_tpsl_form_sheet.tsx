@@ -6,6 +6,7 @@ import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
+import { spotPairTitle } from '../../../../biz/provider/spot/asset/spot_cost_price_rules';
 import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import {
   spotAllSymbolProvider,
@@ -36,7 +37,6 @@ import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { spotPairTitle } from '../cost/spot_cost_price_rules';
 import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
 import { pickSpotTpslType } from './spot_tpsl_type_pick';

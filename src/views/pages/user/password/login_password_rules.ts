@@ -1,4 +1,4 @@
-import type { BoundFactors } from '../safe_center/binding_rules';
+import type { BoundFactors } from '../../../../biz/provider/user/binding_rules';
 import { allRulesMet, passwordRulesOf } from '../widgets/password_rules';
 
 export interface LoginPasswordInputs {

@@ -3,6 +3,17 @@ import { useMountedContext } from '../../../../app_util/mounted_context';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import {
+  type BindingKind,
+  type BoundFactors,
+  bindingBody,
+  bindingEnabled,
+  boundFactorsOf,
+  dialCodeOf,
+  isChangeKind,
+  isEmailKind,
+  otherBound,
+} from '../../../../biz/provider/user/binding_rules';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -23,17 +34,6 @@ import { userPageStyle } from '../user_page_styles';
 import { PasteLink } from '../widgets/paste_link';
 import { SendAuthCodeWidget } from '../widgets/send_auth_code_widget';
 import { InputWidget, moibleInputPrefixWidget } from '../widgets/user_form_widgets';
-import {
-  type BindingKind,
-  type BoundFactors,
-  bindingBody,
-  bindingEnabled,
-  boundFactorsOf,
-  dialCodeOf,
-  isChangeKind,
-  isEmailKind,
-  otherBound,
-} from './binding_rules';
 
 const codeField = { keyboardType: 'number', inputFormatters: [NumberTextInputFormatter] } as const;
 

@@ -3,6 +3,16 @@ import type { TextInputFormatter } from '../../../../app_util/number_input_forma
 import type { VipUploadFile } from '../../../../biz/api/vip/vip_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import {
+  isVipApplyFormValid,
+  isVipApplyReadonly,
+  maxVipNicknameLength,
+  maxVipProofs,
+  maxVipTelegramLength,
+  syncVipApplyForm,
+  vipApplySubmitText,
+  vipImageProblem,
+} from '../../../../biz/provider/vip/vip_apply_form_rules';
 import { vipCenterProvider } from '../../../../biz/provider/vip/vip_center_notifier';
 import { vipSubmitErrorMessage } from '../../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../../core/state/use_watch';
@@ -17,16 +27,6 @@ import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import {
-  isVipApplyFormValid,
-  isVipApplyReadonly,
-  maxVipNicknameLength,
-  maxVipProofs,
-  maxVipTelegramLength,
-  syncVipApplyForm,
-  vipApplySubmitText,
-  vipImageProblem,
-} from '../vip_apply_form_rules';
 import { vipBrand } from './vip_common_widgets';
 
 const lengthLimit =

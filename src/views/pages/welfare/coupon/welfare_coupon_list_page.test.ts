@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageInfo } from '../../../../biz/models/page_info';
 import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
-import { WelfareCouponState, WelfareCouponTabState } from '../provider/welfare_coupon_notifier';
+import { WelfareCouponState, WelfareCouponTabState } from '../../../../biz/provider/welfare/welfare_coupon_notifier';
 import { isNearScrollEnd, WelfareCouponLoadMore } from './welfare_coupon_list_page';
 import { chipScrollTarget } from './welfare_coupon_type_chips';
 

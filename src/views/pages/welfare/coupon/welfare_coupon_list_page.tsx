@@ -1,6 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import {
+  type WelfareCouponNotifier,
+  WelfareCouponState,
+  welfareCouponListKey,
+  welfareCouponProvider,
+} from '../../../../biz/provider/welfare/welfare_coupon_notifier';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -10,12 +16,6 @@ import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
-import {
-  type WelfareCouponNotifier,
-  WelfareCouponState,
-  welfareCouponListKey,
-  welfareCouponProvider,
-} from '../provider/welfare_coupon_notifier';
 import { WelfareCouponCard } from './welfare_coupon_card';
 import { WelfareCouponTypeChips } from './welfare_coupon_type_chips';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KlineCoinInfoData } from '../../../../../biz/models/kline/kline_coin_info_data';
 import { klineFormatDate, klineNullableText } from '../../../../../biz/models/kline/kline_info_models';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
@@ -11,7 +12,6 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { useDisplayRate } from '../../../../widgets/display_rate';
 import { sanitizeKlineHtml } from '../kline_html_sanitizer';
 import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
-import { klineInfoPageProvider } from '../kline_info_provider';
 import {
   KlineInfoCard,
   KlineInfoEmptyView,

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { futuresSymbolQuotationStateProvider } from '../../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import {
+  initialKlineInfoPageState,
+  klineInfoPageProvider,
+} from '../../../../../biz/provider/kline/kline_info_provider';
 import { S } from '../../../../../l10n/generated/l10n';
 import { SContext } from '../../../../../l10n/s_context';
-import { initialKlineInfoPageState, klineInfoPageProvider } from '../kline_info_provider';
 import { KlineFundingRateTab } from './kline_funding_rate_tab';
 
 const now = 1_800_000_000_000;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { futuresSymbolQuotationStateProvider } from '../../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
@@ -9,7 +10,6 @@ import { RefreshController } from '../../../../widgets/refresh/refresh_controlle
 import { FundingRefreshGate, resolveFunding } from '../funding_rate_resolution';
 import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import { KlineInfoL10n } from '../kline_info_l10n_util';
-import { klineInfoPageProvider } from '../kline_info_provider';
 import { useFuturesSymbolConfig } from '../use_futures_symbol_config';
 import { KlineFundingRateChartWidget } from './kline_funding_rate_chart_widget';
 import {

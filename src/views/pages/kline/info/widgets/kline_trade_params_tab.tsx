@@ -6,6 +6,7 @@ import {
 } from '../../../../../biz/models/kline/kline_info_models';
 import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { apkConfigProvider } from '../../../../../biz/provider/global/reference_data_provider';
+import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
@@ -15,7 +16,6 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { openWebViewPage } from '../../../home/open_web_view_page';
 import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import { KlineInfoL10n } from '../kline_info_l10n_util';
-import { klineInfoPageProvider } from '../kline_info_provider';
 import { capLeverage, formatMaxPositionNotional, minOrderQtyText } from '../trade_param_values';
 import { useFuturesSymbolConfig } from '../use_futures_symbol_config';
 import {

@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { AllowCharactersFormatter } from '../../../../../app_util/number_limit_formatters';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { floorText } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
-import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { spotBuyingPower } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
 import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
@@ -28,7 +26,6 @@ import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { parseSpotAmount } from './spot_order_form_calc';
 
 const grey = 0xfff5f5f7;
 const riseButton = 0xff28c177;
@@ -42,22 +39,6 @@ export interface SpotBottomFloorWidgetProps {
   readonly isSubmitting: boolean;
   /** The take-profit and stop-loss inputs, shown only while buying. */
   readonly stopPnl?: ReactNode;
-}
-
-/** What the available balance buys (at the last price) or sells for; "0" without a last price while buying. */
-export function spotBuyingPower(
-  isBuy: boolean,
-  available: string,
-  lastPrice: string,
-  config: Pick<SpotUiSymbolConfig, 'buyCoin' | 'sellCoin' | 'quantityPrecision' | 'buyCoinPrecision'>,
-): string {
-  const balance = parseSpotAmount(available);
-  const last = parseSpotAmount(lastPrice);
-  if (isBuy) {
-    if (last.isZero()) return '0';
-    return `${floorText(exactOrTruncated(balance, last), config.quantityPrecision)} ${config.sellCoin}`;
-  }
-  return `${floorText(balance.mul(last), config.buyCoinPrecision)} ${config.buyCoin}`;
 }
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {

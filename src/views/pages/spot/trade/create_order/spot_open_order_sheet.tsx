@@ -7,6 +7,7 @@ import {
   spotDoubleVerificationProvider,
 } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { parseSpotAmount } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
@@ -25,7 +26,6 @@ import { useSurfaceOpen } from '../../../../widgets/modal/app_modal_host';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { OrderSheetPanel } from '../../../future/create_order/order_sheet_parts';
 import { ConfirmItem, ConfirmTag } from '../../../trade_shared/order_confirm_parts';
-import { parseSpotAmount } from './spot_order_form_calc';
 
 /** One label and value of the sheet. */
 export interface SpotConfirmRow {

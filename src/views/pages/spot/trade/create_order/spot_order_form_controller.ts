@@ -3,13 +3,6 @@ import { globalBalanceProvider } from '../../../../../biz/provider/global/global
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
-import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
-import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
-import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { S } from '../../../../../l10n/generated/l10n';
-import { FocusNode } from '../../../../widgets/focus_node';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import {
   effectiveMinTradeQty,
   effectiveOrderQtyValue,
@@ -21,7 +14,15 @@ import {
   type SpotFormFigures,
   shown,
   spotCaculator,
-} from './spot_order_form_calc';
+} from '../../../../../biz/provider/spot/page/spot_order_form_calc';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { S } from '../../../../../l10n/generated/l10n';
+import { OrderSubmitFlow } from '../../../../market/order_submit_flow';
+import { FocusNode } from '../../../../widgets/focus_node';
+import { TextEditingController } from '../../../../widgets/text_editing_controller';
 
 /** What the form's screen gives its state: messages, navigation and the sheets it opens. */
 export interface SpotOrderFormEnvironment {
@@ -33,8 +34,6 @@ export interface SpotOrderFormEnvironment {
   readonly openEntrustSheet: () => void;
   readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
 }
-
-type Listener = () => void;
 
 const availableOf = (coin: string) =>
   parseSpotAmount(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
@@ -55,27 +54,30 @@ export class SpotOrderFormController {
   readonly profitFocusNode = new FocusNode();
   readonly lossFocusNode = new FocusNode();
   volumeNormalized = false;
-  private submitting = false;
   private mounted = false;
-  private readonly listeners = new Set<Listener>();
   private readonly offs: (() => void)[] = [];
+  private readonly submitting = new OrderSubmitFlow<SpotCreateOrderInputs>({
+    focusNodes: () => [
+      this.priceFocusNode,
+      this.numFocusNode,
+      this.volumeUFocusNode,
+      this.profitFocusNode,
+      this.lossFocusNode,
+    ],
+    settleInputs: () => this._finalizeOrderAmount(),
+    openLogin: () => this.env.openLogin(),
+    prepare: (isBuy) => this.prepare(isBuy),
+    send: (isBuy, inputs) => this.send(isBuy, inputs),
+  });
 
   constructor(private readonly env: SpotOrderFormEnvironment) {}
 
+  /** An order is at its confirmation or on its way: the button shows it and takes no tap. */
   get isSubmitting(): boolean {
-    return this.submitting;
+    return this.submitting.sending;
   }
 
-  private setSubmitting(value: boolean): void {
-    if (this.submitting === value) return;
-    this.submitting = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly addListener = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly addListener = this.submitting.addListener;
 
   start(): void {
     this.mounted = true;
@@ -252,36 +254,21 @@ export class SpotOrderFormController {
     return this.figures(state).quoteAvailable.lt(parseSpotAmount(state.volumeU));
   }
 
-  private dropFocus(): void {
-    for (const node of [
-      this.priceFocusNode,
-      this.numFocusNode,
-      this.volumeUFocusNode,
-      this.profitFocusNode,
-      this.lossFocusNode,
-    ]) {
-      if (node.hasFocus) node.unfocus();
-    }
+  /** The submit button: checks in order, then the confirmation sheet or the order at once; taps meanwhile do nothing. */
+  _showCreatOrderBottomSheet(isBuy: boolean): Promise<void> {
+    return this.submitting.submit(isBuy);
   }
 
-  /** The submit button: checks in order, then the confirmation sheet or the order at once; taps meanwhile do nothing. */
-  async _showCreatOrderBottomSheet(isBuy: boolean): Promise<void> {
-    if (this.submitting) return;
-    this.dropFocus();
-    this._finalizeOrderAmount();
-    if (!AppInfoManager.instance.isLogin()) {
-      this.env.openLogin();
-      return;
-    }
+  private prepare(isBuy: boolean): SpotCreateOrderInputs | null {
     const s = S.current;
     let state = this.page.state;
     if (state.entrustType === 'limit' && state.price.trim() === '') {
       this.env.showToast(s.input_price);
-      return;
+      return null;
     }
     if (!this._hasOrderTradingIntent(state)) {
       this.env.showToast(s.input_amount);
-      return;
+      return null;
     }
     const quantity = this._resolveOrderQuantity();
     state = this.page.state;
@@ -289,34 +276,31 @@ export class SpotOrderFormController {
     const value = effectiveOrderQtyValue(state, quantity, figures);
     if (!value.gt(0) || value.lt(effectiveMinTradeQty(figures.config))) {
       this.env.showToast(s.spot_below_min_trade_qty_tip);
-      return;
+      return null;
     }
     if (quantity !== state.volumeC) this.page.changeVolumeC(quantity);
-    this.setSubmitting(true);
     if (isBuy) {
-      if (!this.mounted) return;
+      if (!this.mounted) return null;
       if (this._isSpotBalanceInsufficient(this.page.state)) {
         this.env.openInsufficientBalance();
-        this.setSubmitting(false);
-        return;
+        return null;
       }
     }
-    try {
-      // Held while the confirmation is open too: further taps would open a sheet each.
-      if (spotDoubleVerificationProvider.read().state) await this.env.openConfirmation(isBuy);
-      else
-        await this.env.createOrder({
-          closeSheetFirst: false,
-          lossInput: this.lossController.text.trim(),
-          profitInput: this.profitController.text.trim(),
-        });
-    } finally {
-      this.setSubmitting(false);
-    }
+    return {
+      closeSheetFirst: false,
+      lossInput: this.lossController.text.trim(),
+      profitInput: this.profitController.text.trim(),
+    };
+  }
+
+  /** Held while the confirmation is open too: further taps would open a sheet each. */
+  private async send(isBuy: boolean, inputs: SpotCreateOrderInputs): Promise<void> {
+    if (spotDoubleVerificationProvider.read().state) await this.env.openConfirmation(isBuy);
+    else await this.env.createOrder(inputs);
   }
 
   _showEntrustBottomSheet(): void {
-    this.dropFocus();
+    this.submitting.unfocusAll();
     if (AppInfoManager.instance.isLogin()) this.env.openEntrustSheet();
     else this.env.openLogin();
   }

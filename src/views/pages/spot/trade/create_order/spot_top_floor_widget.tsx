@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../../app_util/number_limit_formatters';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { spotSteppedPrice } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import {
   spotAllSymbolProvider,
@@ -18,7 +19,6 @@ import { AppTradeSwitch } from '../../../../widgets/app_trade_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { spotSteppedPrice } from './spot_order_form_calc';
 
 const grey = 0xfff5f5f7;
 const rowHeight = h(36);

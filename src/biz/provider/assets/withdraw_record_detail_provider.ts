@@ -1,7 +1,7 @@
-import { AssertServiceTool } from '../../../../biz/api/assets/assets_service_tool';
-import type { HttpWithdrawProgress } from '../../../../biz/models/assets/withdraw_progress_model';
-import { family } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
+import { family } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { AssertServiceTool } from '../../api/assets/assets_service_tool';
+import type { HttpWithdrawProgress } from '../../models/assets/withdraw_progress_model';
 
 export interface WithdrawRecordDetailState {
   readonly withdrawId: string;

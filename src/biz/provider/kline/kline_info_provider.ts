@@ -1,9 +1,12 @@
-import { FuturesQuotationService } from '../../../../biz/api/futures/futures_quotation_service';
-import { SymbolService } from '../../../../biz/api/futures/symbol_service';
-import { ConfigService } from '../../../../biz/api/global/config_service';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import type { HttpFundingRateRecord } from '../../../../biz/models/futures/http/http_funding_rate_record';
-import type { KlineCoinInfoData } from '../../../../biz/models/kline/kline_coin_info_data';
+import type { ContractType, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { FuturesQuotationService } from '../../api/futures/futures_quotation_service';
+import { SymbolService } from '../../api/futures/symbol_service';
+import { ConfigService } from '../../api/global/config_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import type { HttpFundingRateRecord } from '../../models/futures/http/http_funding_rate_record';
+import type { KlineCoinInfoData } from '../../models/kline/kline_coin_info_data';
 import {
   type KlineFundingRateData,
   type KlineInfoLoadStatus,
@@ -11,11 +14,8 @@ import {
   type KlineLeverageBracketData,
   type KlineSymbolDetailData,
   type KlineTradeParamsData,
-} from '../../../../biz/models/kline/kline_info_models';
-import type { ScrollPageInfo } from '../../../../biz/models/page_info';
-import type { ContractType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
-import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
+} from '../../models/kline/kline_info_models';
+import type { ScrollPageInfo } from '../../models/page_info';
 
 export interface KlineInfoTabState<T> {
   readonly status: KlineInfoLoadStatus;

@@ -1,8 +1,8 @@
-import { readAnyDecimal } from '../../../../biz/util/typed_number';
-import type { SwitchEnum } from '../../../../core/constants/global';
-import { Decimal } from '../../../../core/extension/decimal';
-import { asDecimalText } from '../../../../core/tools/json_readers';
-import { S } from '../../../../l10n/generated/l10n';
+import type { SwitchEnum } from '../../../core/constants/global';
+import { Decimal } from '../../../core/extension/decimal';
+import { asDecimalText } from '../../../core/tools/json_readers';
+import { S } from '../../../l10n/generated/l10n';
+import { readAnyDecimal } from '../../util/typed_number';
 
 /** On chain to an outside address, or to another user of the exchange. */
 export type WithdrawType = 'withdrawAddress' | 'internalTransfer';

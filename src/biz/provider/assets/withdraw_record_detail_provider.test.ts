@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpWithdrawProgress } from '../../../../biz/models/assets/withdraw_progress_model';
-import { parseJsonBody } from '../../../../core/http/json_body';
-import type { JsonMap } from '../../../../core/tools/json_readers';
+import { parseJsonBody } from '../../../core/http/json_body';
+import type { JsonMap } from '../../../core/tools/json_readers';
+import { HttpWithdrawProgress } from '../../models/assets/withdraw_progress_model';
 import { WithdrawRecordDetailNotifier } from './withdraw_record_detail_provider';
 
 const progressOf = (json: string) => HttpWithdrawProgress.fromJson(parseJsonBody(json) as JsonMap);

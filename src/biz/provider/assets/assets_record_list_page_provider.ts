@@ -1,8 +1,8 @@
-import { AssertServiceTool } from '../../../../biz/api/assets/assets_service_tool';
-import { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
-import type { ScrollPageInfo } from '../../../../biz/models/page_info';
-import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { AssertServiceTool } from '../../api/assets/assets_service_tool';
+import { DepositWithdrawRecord } from '../../models/assets/ui/deposit_withdraw_record';
+import type { ScrollPageInfo } from '../../models/page_info';
 
 export interface AssetRecordListDataState {
   readonly depositPage: ScrollPageInfo<DepositWithdrawRecord>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../../../../core/extension/decimal';
-import { S } from '../../../../l10n/generated/l10n';
+import { Decimal } from '../../../core/extension/decimal';
+import { S } from '../../../l10n/generated/l10n';
 import { quotaOf, realAmount, type WithdrawLimits, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
 
 const limits: WithdrawLimits = {

@@ -1,4 +1,4 @@
-import type { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
+import type { UiUserInfo } from '../../models/user/ui/ui_user_info';
 
 /** The four screens that bind or change a second factor. */
 export type BindingKind = 'bindEmail' | 'modifyEmail' | 'bindMobile' | 'modifyMobile';

@@ -1,6 +1,6 @@
-import type { VipUpgradeProgress } from '../../../biz/models/vip/vip_model';
-import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
 import { S } from '../../../l10n/generated/l10n';
+import type { VipUpgradeProgress } from '../../models/vip/vip_model';
+import { VipApprovalStatus } from '../../models/vip/vip_model';
 
 export const maxVipProofs = 3;
 export const maxVipProofBytes = 10 * 1024 * 1024;

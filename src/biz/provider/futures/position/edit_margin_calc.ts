@@ -1,10 +1,10 @@
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
-import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { scaleString } from '../../../../core/extension/decimal_extension';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { exactOrTruncated } from '../../../util/exact_quotient';
+import { isNumberText, readInput } from '../../../util/typed_number';
 
 type MarginPosition = Pick<
   FuturesUiPosition,

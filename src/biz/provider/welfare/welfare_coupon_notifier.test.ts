@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { PageInfo } from '../../../../biz/models/page_info';
-import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { PageInfo } from '../../models/page_info';
+import { WelfareCouponItemModel } from '../../models/welfare/welfare_coupon_model';
 import { WelfareCouponNotifier, WelfareCouponState } from './welfare_coupon_notifier';
 
 type Page = PageInfo<WelfareCouponItemModel>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VipUpgradeProgress } from '../../../biz/models/vip/vip_model';
+import { visibleVipRows } from '../../../views/pages/vip/widgets/vip_table_section';
+import { VipUpgradeProgress } from '../../models/vip/vip_model';
 import { isVipApplyFormValid, isVipApplyReadonly, syncVipApplyForm, vipImageProblem } from './vip_apply_form_rules';
-import { visibleVipRows } from './widgets/vip_table_section';
 
 const progressOf = (status: string | null, nickname: string | null = 'Old', telegramAccount: string | null = '@old') =>
   VipUpgradeProgress.fromJson({ vipMigrationTrialCardApprovalStatus: status, nickname, telegramAccount });

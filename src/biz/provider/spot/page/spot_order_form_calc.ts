@@ -1,10 +1,11 @@
-import { floorText } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
-import type { SpotLastEdited, SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
-import { exactOrTruncated } from '../../../../../biz/util/exact_quotient';
-import { clampPlaces } from '../../../../../biz/util/server_precision';
-import { isNumberText, readInput } from '../../../../../biz/util/typed_number';
-import { Decimal } from '../../../../../core/extension/decimal';
-import { steppedPrice } from '../../../future/create_order/order_form_texts';
+import { Decimal } from '../../../../core/extension/decimal';
+import { steppedPrice } from '../../../market/order_form/order_price_step';
+import { floorText } from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { exactOrTruncated } from '../../../util/exact_quotient';
+import { clampPlaces } from '../../../util/server_precision';
+import { isNumberText, readInput } from '../../../util/typed_number';
+import type { SpotLastEdited, SpotPageState } from './spot_page_state';
 
 /** What the form's figures read of the pair's configuration. */
 export interface SpotFormConfig {
@@ -190,4 +191,20 @@ export function spotSteppedPrice(text: string, pricePrecision: number, up: boole
   const places = clampPlaces(pricePrecision);
   const tick = new Decimal(10).pow(-places).toFixed();
   return steppedPrice(text, tick, places, up) ?? text;
+}
+
+/** What the available balance buys (at the last price) or sells for; "0" without a last price while buying. */
+export function spotBuyingPower(
+  isBuy: boolean,
+  available: string,
+  lastPrice: string,
+  config: Pick<SpotUiSymbolConfig, 'buyCoin' | 'sellCoin' | 'quantityPrecision' | 'buyCoinPrecision'>,
+): string {
+  const balance = parseSpotAmount(available);
+  const last = parseSpotAmount(lastPrice);
+  if (isBuy) {
+    if (last.isZero()) return '0';
+    return `${floorText(exactOrTruncated(balance, last), config.quantityPrecision)} ${config.sellCoin}`;
+  }
+  return `${floorText(balance.mul(last), config.buyCoinPrecision)} ${config.buyCoin}`;
 }

@@ -1,6 +1,6 @@
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import { readInput } from '../../../util/typed_number';
 
 /** Rounded to the nearest whole number and kept within 0..100. */
 export function _normalizePercent(value: number): number {

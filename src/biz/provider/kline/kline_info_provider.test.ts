@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpFundingRateRecord } from '../../../../biz/models/futures/http/http_funding_rate_record';
-import type { KlineCoinInfoData } from '../../../../biz/models/kline/kline_coin_info_data';
-import { KlineFundingRateData, KlineSymbolDetailData } from '../../../../biz/models/kline/kline_info_models';
+import type { HttpFundingRateRecord } from '../../models/futures/http/http_funding_rate_record';
+import type { KlineCoinInfoData } from '../../models/kline/kline_coin_info_data';
+import { KlineFundingRateData, KlineSymbolDetailData } from '../../models/kline/kline_info_models';
 import { KlineInfoPageNotifier, type KlineInfoServices } from './kline_info_provider';
 
 /** A promise the test settles by hand. */

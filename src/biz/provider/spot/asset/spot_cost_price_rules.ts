@@ -1,8 +1,8 @@
-import { clampPlaces } from '../../../../biz/util/server_precision';
-import { readInput } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { toDecimalString } from '../../../../core/extension/string_extension';
+import { clampPlaces } from '../../../util/server_precision';
+import { readInput } from '../../../util/typed_number';
 
 /** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */
 export function initialCostPriceText(costPrice: string | null | undefined, pricePrecision: number): string {

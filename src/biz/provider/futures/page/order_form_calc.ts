@@ -1,14 +1,3 @@
-import { bracketOfLeverage } from '../../../../biz/models/futures/leverage_bracket';
-import type { FuturesUiBalance } from '../../../../biz/models/futures/ui/futures_ui_balance';
-import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
-import { sizeFuturesOrder } from '../../../../biz/provider/futures/position/futures_order_amounts';
-import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
-import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../biz/util/fixed_decimal';
-import { clampPlaces } from '../../../../biz/util/server_precision';
-import { isNumberText, readInput } from '../../../../biz/util/typed_number';
 import type {
   ContractType,
   FuturesCreateOrderType,
@@ -17,6 +6,17 @@ import type {
   FuturesUnderlyingType,
 } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
+import type { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
+import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
+import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { exactOrTruncated } from '../../../util/exact_quotient';
+import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../util/fixed_decimal';
+import { clampPlaces } from '../../../util/server_precision';
+import { isNumberText, readInput } from '../../../util/typed_number';
+import { amountPlaces, formatMaxOpenAmount, maxOpenAmounts } from '../position/futures_order_amounts';
+import type { FuturePageState } from './future_page_state';
 
 const zero = new Decimal(0);
 const hundred = new Decimal(100);
@@ -122,21 +122,6 @@ const floorText = (v: Decimal, places: number): string =>
 
 const atMarket = (form: Pick<OrderCalcForm, 'entrustType' | 'planMarket'>): boolean =>
   form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
-
-/** Decimals written in the contract size (0.010 counts as 2). */
-export function sizePlaces(contractSize: string): number {
-  return readInput(contractSize).decimalPlaces();
-}
-
-/** Decimals an amount is written with in a unit. */
-export function amountPlaces(
-  unit: FuturesCreateOrderType,
-  config: Pick<OrderCalcConfig, 'quoteCoinDisplayPrecision' | 'contractSize'>,
-): number {
-  if (unit === 'MARGIN') return config.quoteCoinDisplayPrecision;
-  if (unit === 'SHEET_MODE') return 0;
-  return sizePlaces(config.contractSize);
-}
 
 interface Side {
   readonly max: Decimal;
@@ -279,21 +264,19 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   const [e, f] = atMarket(form) ? [last.times(bound.plus(1)), last.times(new Decimal(1).minus(bound))] : [p0, p0];
   if (e.isZero() && f.isZero()) return { key, figures: null };
 
-  const maxOf = (isBuy: boolean) =>
-    sizeFuturesOrder({
-      isBuy,
-      form: { ...form, openModel: unit, marginMode: mode },
-      amountText,
-      priceText: input.priceText !== '' ? input.priceText : form.price,
-      triggerText: input.triggerText !== '' ? input.triggerText : form.trigger,
-      config,
-      leverage: l.toNumber(),
-      lastPrice: last,
-      availableMargin: a,
-    }).max;
-  const long = sideOf(e, maxOf(true), unit, mode, amountText, form.rate, l, q);
-  const short = sideOf(f, maxOf(false), unit, mode, amountText, form.rate, l, q);
-  const pa = amountPlaces(unit, config);
+  const max = maxOpenAmounts({
+    form: { ...form, openModel: unit, marginMode: mode },
+    amountText,
+    priceText: input.priceText !== '' ? input.priceText : form.price,
+    triggerText: input.triggerText !== '' ? input.triggerText : form.trigger,
+    config,
+    // Both sides at one leverage: the coupon's, the one just set, else the long side's.
+    leverage: { buy: l.toNumber(), sell: l.toNumber() },
+    lastPrice: last,
+    availableMargin: a,
+  });
+  const long = sideOf(e, max.buy, unit, mode, amountText, form.rate, l, q);
+  const short = sideOf(f, max.sell, unit, mode, amountText, form.rate, l, q);
   const pq = config.quoteCoinDisplayPrecision;
   const fee = readInput(config.takerFee);
 
@@ -321,10 +304,10 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   return {
     key,
     figures: {
-      buyAmount: e.isZero() ? form.buyAmount : floorText(long.max, pa),
+      buyAmount: e.isZero() ? form.buyAmount : formatMaxOpenAmount(long.max, unit, config),
       buyMargin: floorText(long.cost, pq),
       buyClose: closeText(liquidation(long, true), config),
-      sellAmount: f.isZero() ? form.sellAmount : floorText(short.max, pa),
+      sellAmount: f.isZero() ? form.sellAmount : formatMaxOpenAmount(short.max, unit, config),
       sellMargin: floorText(short.cost, pq),
       sellClose: closeText(liquidation(short, false), config),
     },

@@ -2,13 +2,13 @@ import type {
   ExperienceOpenStopPnlParams,
   WelfareExperienceOpenPreviewModel,
   WelfareExperienceOpenResultModel,
-} from '../../../../biz/models/welfare/welfare_experience_model';
-import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
+} from '../../models/welfare/welfare_experience_model';
+import { generateExperienceOpenRequestId } from '../../util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,
   localizeExperienceOpenResultCode,
-} from '../../../../biz/util/welfare/welfare_experience_result_text';
-import { retryUncertainExperienceOpen } from '../../../../biz/util/welfare/welfare_experience_retry';
+} from '../../util/welfare/welfare_experience_result_text';
+import { retryUncertainExperienceOpen } from '../../util/welfare/welfare_experience_retry';
 
 /** The service call the open uses. */
 export interface ExperienceOpener {

@@ -1,11 +1,11 @@
-import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
-import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
-import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { welfareExperienceCouponProvider } from '../../welfare/welfare_experience_coupon_notifier';
+import { symbolConfigOf } from '../position/futures_order_creation';
+import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
+import { futuresPositionInnerProvider } from '../position/global_position_notifier';
+import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
+import { futurePageProvider } from './future_page_notifier';
 import type { OrderCalcCoupon, OrderCalcInputs, RateInputs } from './order_form_calc';
 
 /** The five texts of the form as its inputs hold them. */

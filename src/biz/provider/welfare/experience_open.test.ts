@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../../core/http/http_failure';
+import { S } from '../../../l10n/generated/l10n';
 import {
   WelfareExperienceOpenPreviewModel,
   WelfareExperienceOpenResultModel,
-} from '../../../../biz/models/welfare/welfare_experience_model';
-import { HttpFailure } from '../../../../core/http/http_failure';
-import { S } from '../../../../l10n/generated/l10n';
+} from '../../models/welfare/welfare_experience_model';
 import { ExperienceOpenAttempt } from './experience_open';
 
 await S.load({ languageCode: 'en' });

@@ -1,7 +1,7 @@
-import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
-import { ValueNotifier } from '../../../../core/state/value_notifier';
-import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { ValueNotifier } from '../../../core/state/value_notifier';
+import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import { BillRecordSearchModel } from './bill_record_search_model';
 
 /** Thirty times 24 hours, exactly. */

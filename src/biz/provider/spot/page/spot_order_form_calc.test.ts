@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../../../../../core/extension/decimal';
-import { spotBuyingPower } from './spot_bottom_floor_widget';
-import { effectiveMinTradeQty, parseSpotAmount, spotSteppedPrice } from './spot_order_form_calc';
+import { Decimal } from '../../../../core/extension/decimal';
+import { effectiveMinTradeQty, parseSpotAmount, spotBuyingPower, spotSteppedPrice } from './spot_order_form_calc';
 
 describe('the price step buttons at 2 places', () => {
   it.each([

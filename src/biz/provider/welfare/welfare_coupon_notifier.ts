@@ -1,14 +1,14 @@
-import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { PageInfo } from '../../../../biz/models/page_info';
+import { provider } from '../../../core/state/provider';
+import { StateNotifier } from '../../../core/state/state_notifier';
+import { WelfareCenterService } from '../../api/welfare/welfare_center_service';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { PageInfo } from '../../models/page_info';
 import type {
   WelfareCouponDetailModel,
   WelfareCouponItemModel,
   WelfareCouponReceiveResultModel,
-} from '../../../../biz/models/welfare/welfare_coupon_model';
-import { WelfareCouponSummaryModel } from '../../../../biz/models/welfare/welfare_task_model';
-import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
+} from '../../models/welfare/welfare_coupon_model';
+import { WelfareCouponSummaryModel } from '../../models/welfare/welfare_task_model';
 
 /** The paged list of one tab and type filter. */
 export interface WelfareCouponTabState {
