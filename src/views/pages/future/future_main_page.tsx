@@ -4,21 +4,18 @@ import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_tr
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
-import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../core/state/use_watch';
-import { useThemeColors } from '../../../core/theme/app_theme';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
-import { h, w } from '../../../core/theme/screen_size';
+import { h } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { AppTabBar } from '../../widgets/app_tab_bar';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TabController } from '../../widgets/tab_controller';
-import { AppTabIndicator } from '../../widgets/tab_indicators';
+import { TradeMarketBar } from '../trade_shared/trade_market_bar';
+import { marketBarWanted } from '../trade_shared/trade_market_bar_rules';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
@@ -26,7 +23,6 @@ import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scro
 import { NestedBody, NestedBodyHeightContext } from './entrust/mixin/nested_inner_list';
 import { OuterScrollAttach } from './entrust/mixin/outer_scroll_attach';
 import { OuterScrollController } from './entrust/mixin/outer_scroll_controller';
-import { marketBarWanted } from './future_market_bar';
 import { futureTrailingStops, useStopOrderCounts } from './future_order_sources';
 import {
   _onFuturePullRefresh,
@@ -44,59 +40,7 @@ import { FutureMainSummaryWidget } from './widgets/future_main_summary_widget';
 import { FutureMainTopWidget } from './widgets/future_main_top_widget';
 import { computeFutureTabTitles } from './widgets/future_tab_titles';
 
-const marketBarUnits = 45;
-const noIndicator = new AppTabIndicator(0, 0, 0);
 export const trailingStopReloadMs = 1000;
-
-/** The two market tabs in the current language; the spot page shows the same. */
-export const tradeSpotFuturesTitles = (s: S): [string, string] => [s.trade_spot, s.u_futures];
-
-/** Choosing spot turns the trade tab to the spot page, and remembers it. */
-function chooseMarket(index: number): void {
-  if (index !== 0) return;
-  mainTabIndexProvider.read().set(0);
-  void SharedPreferencesUtil.setInt('mainTabMidIndex', 0);
-}
-
-function FutureMarketTabBar({ controller, shown }: { controller: TabController; shown: boolean }) {
-  const s = S.of();
-  const colors = useThemeColors();
-  return (
-    <div
-      data-testid="future-market-bar"
-      data-shown={shown}
-      style={{
-        height: shown ? h(marketBarUnits) : 0,
-        overflow: 'hidden',
-        transition: 'height 240ms cubic-bezier(0.65,0,0.35,1)',
-      }}
-    >
-      <div
-        style={{
-          height: h(marketBarUnits),
-          transform: shown ? 'none' : 'translateY(-100%)',
-          transition: 'transform 240ms cubic-bezier(0.65,0,0.35,1)',
-        }}
-      >
-        <AppTabBar
-          titles={tradeSpotFuturesTitles(s)}
-          controller={controller}
-          onTabTap={chooseMarket}
-          scrollable
-          tabAlignment="start"
-          height={h(marketBarUnits)}
-          indicator={noIndicator}
-          indicatorSize="label"
-          labelColor={colors.flBigTitle}
-          unselectedLabelColor={0xff999999}
-          labelStyle={{ fontSize: 18, fontWeight: 600, color: colors.flBigTitle }}
-          unselectedLabelStyle={{ fontSize: 18, fontWeight: 600, color: 0xff999999 }}
-          labelPadding={`0 ${w(16)}`}
-        />
-      </div>
-    </div>
-  );
-}
 
 function useTabTitles(): string[] {
   const s = S.of();
@@ -148,7 +92,6 @@ export function FutureMainPage() {
   const { isTop } = usePage();
   const [outer] = useState(() => new OuterScrollController());
   const [tabController] = useState(() => new TabController(3, 0));
-  const [topTabController] = useState(() => new TabController(2, 1));
   // Held by the page, not the refresh view: the view disposes a controller of its own when it
   // unmounts, which a strict-mode remount would then find dead.
   const [refreshController] = useState(() => new RefreshController());
@@ -185,7 +128,7 @@ export function FutureMainPage() {
       data-testid="future-main-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <FutureMarketTabBar controller={topTabController} shown={barShown} />
+      <TradeMarketBar testId="future-market-bar" market={1} shown={barShown} />
       <div style={{ height: h(45), margin: `${h(12)} 0`, flex: 'none' }}>
         <FutureMainTopWidget />
       </div>

@@ -19,12 +19,12 @@ import { TabController } from '../../widgets/tab_controller';
 import { NestedBody, NestedBodyHeightContext } from '../future/entrust/mixin/nested_inner_list';
 import { OuterScrollAttach } from '../future/entrust/mixin/outer_scroll_attach';
 import { OuterScrollController } from '../future/entrust/mixin/outer_scroll_controller';
-import { marketBarWanted } from '../future/future_market_bar';
+import { TradeMarketBar } from '../trade_shared/trade_market_bar';
+import { marketBarWanted } from '../trade_shared/trade_market_bar_rules';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
 import { SpotAssetsPage } from './assets/spot_assets_page';
 import { spotPageOuterScrollController } from './assets/spot_nested_outer_scroll_at_top_mixin';
 import { SpotEntrustPage } from './entrust/spot_entrust_page';
-import { SpotMarketTitleBar } from './header/spot_market_title_bar';
 import { computeSpotTabTitles } from './header/spot_tab_titles';
 import { SpotTopWidget } from './header/spot_top_widget';
 import { SpotMainKLineWidget } from './kline/spot_main_kline_widget';
@@ -109,7 +109,7 @@ export function SpotMainPage() {
       data-testid="spot-main-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
-      <SpotMarketTitleBar shown={barShown} />
+      <TradeMarketBar testId="spot-market-bar" market={0} shown={barShown} />
       <div style={{ height: h(45), flex: 'none' }}>
         <SpotTopWidget />
       </div>
