@@ -12,7 +12,7 @@ import { showBottomTickerSheet } from '../../../drawer/show_bottom_ticker_sheet'
 import { KlineEntryHelper } from '../../kline/kline_entry_helper';
 import { MarketListPageScenes } from '../../market/market_list_page_scenes';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
-import { headerChangeText } from './future_main_top_texts';
+import { headerChangeText } from '../../trade_shared/trade_top_texts';
 import { _showMoreBottomSheet } from './future_more_sheet';
 
 const changeUp = 0xff28c177;
