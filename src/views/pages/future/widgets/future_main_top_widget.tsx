@@ -18,6 +18,11 @@ import { _showMoreBottomSheet } from './future_more_sheet';
 const changeUp = 0xff28c177;
 const changeDown = 0xffff4c5d;
 
+/** The chart switch, remembered across starts. */
+export function toggleFutureKline(): Promise<boolean> {
+  return setAndStoreSwitch(showFutureKlineProvider, 'showFutureKline', !showFutureKlineProvider.read().state);
+}
+
 /** The page's header: the symbol with its logo and change, the chart switch, the chart page and the more sheet. */
 export function FutureMainTopWidget() {
   const navigator = useNavigator();
@@ -38,9 +43,7 @@ export function FutureMainTopWidget() {
       showKline={showKline}
       moreFlipped={false}
       onSymbol={() => showBottomTickerSheet(MarketListPageScenes.futures_scenes, navigator)}
-      onToggleKline={() =>
-        void setAndStoreSwitch(showFutureKlineProvider, 'showFutureKline', !showFutureKlineProvider.read().state)
-      }
+      onToggleKline={() => void toggleFutureKline()}
       onKlinePage={() => KlineEntryHelper.openFuturesKline(navigator)}
       onMore={() => _showMoreBottomSheet(navigator)}
     />
