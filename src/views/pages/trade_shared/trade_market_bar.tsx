@@ -1,13 +1,26 @@
 import { useState } from 'react';
+import { mainTabIndexProvider } from '../../../biz/provider/futures/setting/trade_setting_providers';
+import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTabBar } from '../../widgets/app_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
-import { chooseTradeMarket, type TradeMarketIndex, tradeSpotFuturesTitlesProvider } from './trade_market_bar_rules';
 
-export const marketBarUnits = 45;
+/** The trade page's two market titles: spot, then futures. */
+export const tradeSpotFuturesTitlesProvider = (s: S): readonly [string, string] => [s.trade_spot, s.u_futures];
+
+/** The trade tab's page for each market title: 0 spot, 1 futures. */
+export type TradeMarketIndex = 0 | 1;
+
+/** Turns the trade tab to a market's page, and remembers it. */
+export function chooseTradeMarket(index: TradeMarketIndex): void {
+  mainTabIndexProvider.read().set(index);
+  void SharedPreferencesUtil.setInt('mainTabMidIndex', index);
+}
+
+const marketBarUnits = 45;
 const noIndicator = new AppTabIndicator(0, 0, 0);
 const unselected = 0xff999999;
 const motion = '240ms cubic-bezier(0.65,0,0.35,1)';

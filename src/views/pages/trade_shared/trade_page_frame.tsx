@@ -11,8 +11,8 @@ import type { OuterScrollSlot } from '../future/entrust/mixin/futures_outer_scro
 import { NestedBody, NestedBodyHeightContext } from '../future/entrust/mixin/nested_inner_list';
 import { OuterScrollAttach } from '../future/entrust/mixin/outer_scroll_attach';
 import { OuterScrollController } from '../future/entrust/mixin/outer_scroll_controller';
-import { TradeMarketBar } from './trade_market_bar';
-import { marketBarWanted, type TradeMarketIndex } from './trade_market_bar_rules';
+import { TradeMarketBar, type TradeMarketIndex } from './trade_market_bar';
+import { marketBarWanted } from './trade_market_bar_rules';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from './trade_page_sections';
 
 /** What a trading page subscribes and loads over its life. */
