@@ -8,7 +8,13 @@ import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/fut
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
-import { pauseTradePage, pullTradePage, showTradePage, type TradePageFeeds } from '../trade_shared/trade_page_loads';
+import {
+  pauseTradePage,
+  pullTradePage,
+  quietly,
+  showTradePage,
+  type TradePageFeeds,
+} from '../trade_shared/trade_page_loads';
 import { futureStopOrderSources } from './future_order_sources';
 
 // What the futures trading page loads and subscribes at start, on resume and on a pull.
@@ -19,12 +25,7 @@ const currentSymbol = () => userCurrentDataProvider.read().state.currentSymbol;
 const futuresPageFeeds: TradePageFeeds = {
   name: 'futures',
   subscribeMarket: () => futuresSymbolQuotationStateWsProvider.read().subSymbol(currentSymbol()),
-  subscribeUser: () => {
-    futuresUserDataProvider
-      .read()
-      .subUser()
-      .catch((error: unknown) => logFailure('user stream', error));
-  },
+  subscribeUser: () => quietly('user stream', futuresUserDataProvider.read().subUser()),
   unsubscribeMarket: () => futuresSymbolQuotationStateWsProvider.read().unSubSymbol(),
   unsubscribeUser: () => futuresUserDataProvider.read().unSubUser(),
   loadQuotation: () => futuresSymbolQuotationStateProvider.read().load(),

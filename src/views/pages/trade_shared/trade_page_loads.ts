@@ -26,7 +26,8 @@ export interface TradePageFeeds {
 
 const signedIn = () => AppInfoManager.instance.isLogin();
 
-const quietly = (step: string, load: Promise<unknown>): void => {
+/** A load the page does not wait for: its failure is only logged. */
+export const quietly = (step: string, load: Promise<unknown>): void => {
   load.catch((error: unknown) => logFailure(step, error));
 };
 
