@@ -9,6 +9,7 @@ import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futu
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
 import {
+  type NamedLoad,
   pauseTradePage,
   pullTradePage,
   quietly,
@@ -20,6 +21,17 @@ import { futureStopOrderSources } from './future_order_sources';
 // What the futures trading page loads and subscribes at start, on resume and on a pull.
 
 const currentSymbol = () => userCurrentDataProvider.read().state.currentSymbol;
+
+/** Positions and every order list of the signed-in user. */
+function positionDataLoads(): NamedLoad[] {
+  return [
+    ['positions', () => futuresPositionInnerProvider.read().loadAllPosition()],
+    ['open orders', () => futuresActiveOrderProvider.read().loadActiveOrder()],
+    ['TP/SL orders', () => futureStopOrderSources.loadStopOrders()],
+    ['plan orders', () => futuresPlanOrderProvider.read().loadProfitOrder()],
+    ['lead positions', () => leaderFollowerListProvider.read().initLoadList()],
+  ];
+}
 
 /** The futures streams and loads of the trading page. */
 const futuresPageFeeds: TradePageFeeds = {
@@ -35,14 +47,7 @@ const futuresPageFeeds: TradePageFeeds = {
       ['position settings', () => futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol)],
     ];
   },
-  // Positions and every order list of the signed-in user.
-  userLoads: () => [
-    ['positions', () => futuresPositionInnerProvider.read().loadAllPosition()],
-    ['open orders', () => futuresActiveOrderProvider.read().loadActiveOrder()],
-    ['TP/SL orders', () => futureStopOrderSources.loadStopOrders()],
-    ['plan orders', () => futuresPlanOrderProvider.read().loadProfitOrder()],
-    ['lead positions', () => leaderFollowerListProvider.read().initLoadList()],
-  ],
+  userLoads: positionDataLoads,
 };
 
 /** After the first frame: the market stream, the position settings, and the user's data when signed in. */
