@@ -1,32 +1,15 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
-import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../core/state/use_watch';
-import { useThemeColors } from '../../../core/theme/app_theme';
-import { useScreenMetrics } from '../../../core/theme/screen_metrics';
-import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
-import { platform } from '../../../platform/platform';
-import { useNavigator, usePage } from '../../../router/page_stack_view';
-import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
-import { AppTabBar } from '../../widgets/app_tab_bar';
-import { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { TabController } from '../../widgets/tab_controller';
-import { AppTabIndicator } from '../../widgets/tab_indicators';
-import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from '../trade_shared/trade_page_sections';
+import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
 import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scroll_controller';
-import { NestedBody, NestedBodyHeightContext } from './entrust/mixin/nested_inner_list';
-import { OuterScrollAttach } from './entrust/mixin/outer_scroll_attach';
-import { OuterScrollController } from './entrust/mixin/outer_scroll_controller';
-import { marketBarWanted } from './future_market_bar';
 import { futureTrailingStops, useStopOrderCounts } from './future_order_sources';
 import {
   _onFuturePullRefresh,
@@ -44,59 +27,7 @@ import { FutureMainSummaryWidget } from './widgets/future_main_summary_widget';
 import { FutureMainTopWidget } from './widgets/future_main_top_widget';
 import { computeFutureTabTitles } from './widgets/future_tab_titles';
 
-const marketBarUnits = 45;
-const noIndicator = new AppTabIndicator(0, 0, 0);
 export const trailingStopReloadMs = 1000;
-
-/** The two market tabs in the current language; the spot page shows the same. */
-export const tradeSpotFuturesTitles = (s: S): [string, string] => [s.trade_spot, s.u_futures];
-
-/** Choosing spot turns the trade tab to the spot page, and remembers it. */
-function chooseMarket(index: number): void {
-  if (index !== 0) return;
-  mainTabIndexProvider.read().set(0);
-  void SharedPreferencesUtil.setInt('mainTabMidIndex', 0);
-}
-
-function FutureMarketTabBar({ controller, shown }: { controller: TabController; shown: boolean }) {
-  const s = S.of();
-  const colors = useThemeColors();
-  return (
-    <div
-      data-testid="future-market-bar"
-      data-shown={shown}
-      style={{
-        height: shown ? h(marketBarUnits) : 0,
-        overflow: 'hidden',
-        transition: 'height 240ms cubic-bezier(0.65,0,0.35,1)',
-      }}
-    >
-      <div
-        style={{
-          height: h(marketBarUnits),
-          transform: shown ? 'none' : 'translateY(-100%)',
-          transition: 'transform 240ms cubic-bezier(0.65,0,0.35,1)',
-        }}
-      >
-        <AppTabBar
-          titles={tradeSpotFuturesTitles(s)}
-          controller={controller}
-          onTabTap={chooseMarket}
-          scrollable
-          tabAlignment="start"
-          height={h(marketBarUnits)}
-          indicator={noIndicator}
-          indicatorSize="label"
-          labelColor={colors.flBigTitle}
-          unselectedLabelColor={0xff999999}
-          labelStyle={{ fontSize: 18, fontWeight: 600, color: colors.flBigTitle }}
-          unselectedLabelStyle={{ fontSize: 18, fontWeight: 600, color: 0xff999999 }}
-          labelPadding={`0 ${w(16)}`}
-        />
-      </div>
-    </div>
-  );
-}
 
 function useTabTitles(): string[] {
   const s = S.of();
@@ -119,104 +50,47 @@ function useTabTitles(): string[] {
   });
 }
 
-/** The page's timers, subscriptions and lifecycle, from creation to disposal. */
-function useFuturePageLife(outer: OuterScrollController, onOuterScroll: () => void): void {
-  useEffect(() => {
-    futurePageMounted();
-    const trailing = new SkippingPeriodicLoad(trailingStopReloadMs, futureTrailingStops.load, 'trailing stops');
-    trailing.start();
-    const stopLifecycle = platform().lifecycle.listen((state) => {
-      if (state === 'resumed') onFuturePageResumed();
-      else if (state === 'paused') onFuturePagePaused();
-    });
-    outer.addListener(onOuterScroll);
-    const firstFrame = requestAnimationFrame(() => loadData());
-    return () => {
-      cancelAnimationFrame(firstFrame);
-      stopLifecycle();
-      unsubscribeFuturePage();
-      trailing.stop();
-      outer.removeListener(onOuterScroll);
-      futuresOuterScrollController.release(outer);
-    };
-  }, [outer, onOuterScroll]);
-}
+/** The futures market's part of the trading-page frame. */
+const futureTradePage: TradePageMarket = {
+  testIdPrefix: 'future',
+  market: 1,
+  headerGapUnits: 12,
+  recordsPath: '/contract/orderHistory',
+  outerScroll: futuresOuterScrollController,
+  life: {
+    enter: () => {
+      futurePageMounted();
+      const trailing = new SkippingPeriodicLoad(trailingStopReloadMs, futureTrailingStops.load, 'trailing stops');
+      trailing.start();
+      return () => {
+        unsubscribeFuturePage();
+        trailing.stop();
+      };
+    },
+    firstFrame: loadData,
+    resumed: onFuturePageResumed,
+    paused: onFuturePagePaused,
+    pullRefresh: _onFuturePullRefresh,
+  },
+};
 
 /** The futures trading page of the trade tab. */
 export function FutureMainPage() {
-  const navigator = useNavigator();
-  const { isTop } = usePage();
-  const [outer] = useState(() => new OuterScrollController());
-  const [tabController] = useState(() => new TabController(3, 0));
-  const [topTabController] = useState(() => new TabController(2, 1));
-  // Held by the page, not the refresh view: the view disposes a controller of its own when it
-  // unmounts, which a strict-mode remount would then find dead.
-  const [refreshController] = useState(() => new RefreshController());
-  const [barShown, setBarShown] = useState(true);
-  const barShownRef = useRef(true);
-  const [viewport, setViewport] = useState<number | null>(null);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const titles = useTabTitles();
-  const { heightFactor } = useScreenMetrics();
-
-  const [onOuterScroll] = useState(() => () => {
-    const offset = outer.offset;
-    if (offset === null) return;
-    const wanted = marketBarWanted(offset, barShownRef.current);
-    if (wanted === barShownRef.current) return;
-    barShownRef.current = wanted;
-    setBarShown(wanted);
-  });
-  useFuturePageLife(outer, onOuterScroll);
-  useEffect(() => tabController.addListener(rebuild), [tabController]);
-
-  // Every build while the page's route is current: the lists follow this page's outer scroll.
-  useLayoutEffect(() => {
-    if (isTop) futuresOuterScrollController.publish(outer);
-  });
-
-  const openRecords = () =>
-    void navigator.push(AppInfoManager.instance.isLogin() ? '/contract/orderHistory' : '/user/login');
-  // The lists fill the view under the pinned tabs and their 1 px divider.
-  const bodyHeight = viewport === null ? null : Math.max(0, viewport - tradeTabsRowUnits * heightFactor - 1);
-
   return (
-    <div
-      data-testid="future-main-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
-      <FutureMarketTabBar controller={topTabController} shown={barShown} />
-      <div style={{ height: h(45), margin: `${h(12)} 0`, flex: 'none' }}>
-        <FutureMainTopWidget />
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <AppPullToRefresherWidget
-          enablePullDown
-          enablePullUp={false}
-          hideFooterWhenNotFull
-          controller={refreshController}
-          onRefresh={async (controller) => {
-            if (await _onFuturePullRefresh()) controller.refreshCompleted();
-            else controller.refreshFailed();
-          }}
-        >
-          <OuterScrollAttach controller={outer} onViewport={setViewport} />
+    <TradePageFrame
+      market={futureTradePage}
+      header={<FutureMainTopWidget />}
+      head={
+        <>
           <FutureMainSummaryWidget />
           <FutureMainKLineWidget />
-          <TradeBookAndForm book={<FutureMainDepthWidget />} form={<FutureMainCreatOrderWidget />} />
-          <TradeListTabsHeader
-            controller={tabController}
-            titles={titles}
-            recordsTestId="future-order-records"
-            onRecords={openRecords}
-          />
-          <NestedBodyHeightContext value={bodyHeight}>
-            <NestedBody>
-              <FutureListPage key={tabController.index} index={tabController.index} />
-            </NestedBody>
-          </NestedBodyHeightContext>
-        </AppPullToRefresherWidget>
-      </div>
-    </div>
+        </>
+      }
+      book={<FutureMainDepthWidget />}
+      form={<FutureMainCreatOrderWidget />}
+      titles={titles}
+      tabBody={(index) => <FutureListPage key={index} index={index} />}
+    />
   );
 }

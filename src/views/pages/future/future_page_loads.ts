@@ -1,4 +1,3 @@
-import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
@@ -7,22 +6,24 @@ import { futuresPositionInnerProvider } from '../../../biz/provider/futures/posi
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
+import {
+  type NamedLoad,
+  pauseTradePage,
+  pullTradePage,
+  quietly,
+  showTradePage,
+  type TradePageFeeds,
+} from '../trade_shared/trade_page_loads';
 import { futureStopOrderSources } from './future_order_sources';
 
 // What the futures trading page loads and subscribes at start, on resume and on a pull.
-// Each load shows its own failure; the page only logs what it does not wait for.
 
-const signedIn = () => AppInfoManager.instance.isLogin();
+const currentSymbol = () => userCurrentDataProvider.read().state.currentSymbol;
 
-const quietly = (step: string, load: Promise<unknown>): void => {
-  load.catch((error: unknown) => logFailure(step, error));
-};
-
-/** Positions and every order list of the signed-in user; nothing signed out. */
-function positionDataLoads(): [string, () => Promise<unknown>][] {
+/** Positions and every order list of the signed-in user. */
+function positionDataLoads(): NamedLoad[] {
   return [
     ['positions', () => futuresPositionInnerProvider.read().loadAllPosition()],
     ['open orders', () => futuresActiveOrderProvider.read().loadActiveOrder()],
@@ -32,40 +33,31 @@ function positionDataLoads(): [string, () => Promise<unknown>][] {
   ];
 }
 
-export function _loadPositionData(): void {
-  if (!signedIn()) return;
-  for (const [step, load] of positionDataLoads()) quietly(step, load());
-}
-
-function subscribeUser(): void {
-  quietly('user stream', futuresUserDataProvider.read().subUser());
-}
+/** The futures streams and loads of the trading page. */
+const futuresPageFeeds: TradePageFeeds = {
+  name: 'futures',
+  subscribeMarket: () => futuresSymbolQuotationStateWsProvider.read().subSymbol(currentSymbol()),
+  subscribeUser: () => quietly('user stream', futuresUserDataProvider.read().subUser()),
+  unsubscribeMarket: () => futuresSymbolQuotationStateWsProvider.read().unSubSymbol(),
+  unsubscribeUser: () => futuresUserDataProvider.read().unSubUser(),
+  loadQuotation: () => futuresSymbolQuotationStateProvider.read().load(),
+  marketLoads: () => {
+    const { currentSymbol, underlyingType } = userCurrentDataProvider.read().state;
+    return [
+      ['position settings', () => futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol)],
+    ];
+  },
+  userLoads: positionDataLoads,
+};
 
 /** After the first frame: the market stream, the position settings, and the user's data when signed in. */
-export function loadData(): void {
-  const { currentSymbol, underlyingType } = userCurrentDataProvider.read().state;
-  futuresSymbolQuotationStateWsProvider.read().subSymbol(currentSymbol);
-  quietly('position settings', futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol));
-  if (!signedIn()) return;
-  subscribeUser();
-  quietly('balances', globalBalanceProvider.read().loadBalance());
-  _loadPositionData();
-}
+export const loadData = (): void => showTradePage(futuresPageFeeds, true);
 
 /** Back in front: the streams again and the user's data; the position settings are kept. */
-export function onFuturePageResumed(): void {
-  futuresSymbolQuotationStateWsProvider.read().subSymbol(userCurrentDataProvider.read().state.currentSymbol);
-  if (!signedIn()) return;
-  subscribeUser();
-  quietly('balances', globalBalanceProvider.read().loadBalance());
-  _loadPositionData();
-}
+export const onFuturePageResumed = (): void => showTradePage(futuresPageFeeds, false);
 
 /** Sent to the background: the streams stop. */
-export function onFuturePagePaused(): void {
-  futuresSymbolQuotationStateWsProvider.read().unSubSymbol();
-  if (signedIn()) futuresUserDataProvider.read().unSubUser();
-}
+export const onFuturePagePaused = (): void => pauseTradePage(futuresPageFeeds);
 
 let livePages = 0;
 
@@ -83,26 +75,7 @@ export function unsubscribeFuturePage(): void {
 }
 
 /** The pull: every load at once; true when none failed. Trailing stops are left to their timer. */
-export async function _onFuturePullRefresh(): Promise<boolean> {
-  try {
-    const { currentSymbol, underlyingType } = userCurrentDataProvider.read().state;
-    const user = signedIn();
-    futuresSymbolQuotationStateWsProvider.read().subSymbol(currentSymbol);
-    if (user) subscribeUser();
-    const loads: Promise<unknown>[] = [
-      futuresSymbolQuotationStateProvider.read().load(),
-      futuresPositionConfProvider.read().loadPositionConf(underlyingType, currentSymbol),
-    ];
-    if (user) {
-      loads.push(globalBalanceProvider.read().loadBalance(), ...positionDataLoads().map(([, load]) => load()));
-    }
-    const outcomes = await Promise.allSettled(loads);
-    return outcomes.every((outcome) => outcome.status === 'fulfilled');
-  } catch (error) {
-    logFailure('futures page refresh', error);
-    return false;
-  }
-}
+export const _onFuturePullRefresh = (): Promise<boolean> => pullTradePage(futuresPageFeeds);
 
 /**
  * Runs `load` every period; a tick while the previous run has not finished is skipped, so that an

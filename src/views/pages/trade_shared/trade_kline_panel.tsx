@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { FuturesUiKline } from '../../../biz/models/futures/ui/futures_ui_kline';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import type { ChartColors } from '../../../chart/chart_colors';
@@ -157,12 +157,23 @@ function ChartBody(props: ChartBodyProps) {
   );
 }
 
-/** A trading page's collapsible candle chart: the interval tabs over the chart, drawn only while shown. */
+/**
+ * A trading page's collapsible candle chart: the interval tabs over the chart, drawn only while shown.
+ * Its candles are subscribed once, when it starts, whether shown or not.
+ */
 export function TradeKlinePanel({
   testIdPrefix,
   shown,
+  subscribe,
   ...body
-}: Omit<ChartBodyProps, 'collapseTestId'> & { readonly testIdPrefix: string; readonly shown: boolean }) {
+}: Omit<ChartBodyProps, 'collapseTestId'> & {
+  readonly testIdPrefix: string;
+  readonly shown: boolean;
+  /** Subscribes the current symbol's candles on its current interval. */
+  readonly subscribe: () => void;
+}) {
+  const start = useRef(subscribe).current;
+  useEffect(() => start(), [start]);
   return (
     <div
       data-testid={`${testIdPrefix}-main-kline`}

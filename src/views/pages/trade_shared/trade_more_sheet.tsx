@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import type { WalletAccountType } from '../../../biz/models/otc/wallet_account_type';
+import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
@@ -18,6 +21,41 @@ export interface MoreSheetEntry {
   readonly label: string;
   readonly icon: string;
   readonly onTap: () => void;
+}
+
+const signedIn = () => AppInfoManager.instance.isLogin();
+
+/** The transfer page between two accounts; the sign-in page while signed out. */
+export function openTradeTransfer(navigator: MoreSheetNavigator, from: WalletAccountType, to: WalletAccountType): void {
+  if (!signedIn()) {
+    void navigator.push('/user/login');
+    return;
+  }
+  void navigator.push('/wallet/transfer');
+  void assertTransferPageProvider.read().initData(from, to);
+}
+
+/** A trading page's four shortcuts: deposit, transfer, its market's preferences, calculators. */
+export function tradeMoreEntries(
+  s: S,
+  sheet: ModalHandle,
+  navigator: MoreSheetNavigator,
+  { transfer, preferPath }: { transfer: () => void; preferPath: string },
+): MoreSheetEntry[] {
+  const closeAndOpen = (path: string) => () => {
+    sheet.close();
+    void navigator.push(path);
+  };
+  return [
+    {
+      label: s.recharge,
+      icon: 'assets/images/trade/icon_recharge.svg',
+      onTap: () => void navigator.push(signedIn() ? '/wallet/rechargeCoin' : '/user/login'),
+    },
+    { label: s.transfer, icon: 'assets/images/trade/icon_transfer.svg', onTap: transfer },
+    { label: s.prefer_setting, icon: 'assets/images/trade/icon_settings.svg', onTap: closeAndOpen(preferPath) },
+    { label: s.computer, icon: 'assets/images/trade/icon_calculator.svg', onTap: closeAndOpen('/contract/calculator') },
+  ];
 }
 
 /** The more sheet of a trading page: a titled row of icon shortcuts. */

@@ -1,25 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { setAndStoreSwitch, showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
+import { showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { TradeKlinePanel } from '../../trade_shared/trade_kline_panel';
+import { toggleFutureKline } from './future_main_top_widget';
 
-/** The candles of the current symbol subscribed when the panel starts. */
-function useKlineSubscription(): void {
-  useEffect(() => {
-    const { currentSymbol, futuresKlineType } = userCurrentDataProvider.read().state;
-    futuresSymbolQuotationStateWsProvider.read().subKline(currentSymbol, futuresKlineType);
-  }, []);
+/** The candles of the current symbol on the user's futures interval. */
+function subscribeKline(): void {
+  const { currentSymbol, futuresKlineType } = userCurrentDataProvider.read().state;
+  futuresSymbolQuotationStateWsProvider.read().subKline(currentSymbol, futuresKlineType);
 }
 
 /** The collapsible candlestick panel of the trading page. */
 export function FutureMainKLineWidget() {
-  useKlineSubscription();
   const shown = useWatch(showFutureKlineProvider, (on) => on);
   const klineType = useWatch(userCurrentDataProvider, (d) => d.futuresKlineType);
   const symbol = useWatch(userCurrentDataProvider, (d) => d.currentSymbol);
@@ -37,9 +35,8 @@ export function FutureMainKLineWidget() {
       pricePrecision={pricePrecision}
       onIntervalPicked={(picked) => globalUserInfoProvider.read().changeFuturesKlineType(KlineInterval.value(picked))}
       loadOlder={(done) => void futuresSymbolQuotationStateProvider.read().loadMore(() => done())}
-      onCollapse={() =>
-        void setAndStoreSwitch(showFutureKlineProvider, 'showFutureKline', !showFutureKlineProvider.read().state)
-      }
+      subscribe={subscribeKline}
+      onCollapse={() => void toggleFutureKline()}
     />
   );
 }

@@ -9,11 +9,16 @@ import { showBottomTickerSheet } from '../../../drawer/show_bottom_ticker_sheet'
 import { KlineEntryHelper } from '../../kline/kline_entry_helper';
 import { MarketListPageScenes } from '../../market/market_list_page_scenes';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
-import { headerChangeText } from './future_main_top_texts';
+import { headerChangeText } from '../../trade_shared/trade_top_texts';
 import { _showMoreBottomSheet } from './future_more_sheet';
 
 const changeUp = 0xff28c177;
 const changeDown = 0xffff4c5d;
+
+/** The chart switch, remembered across starts. */
+export function toggleFutureKline(): Promise<boolean> {
+  return setAndStoreSwitch(showFutureKlineProvider, 'showFutureKline', !showFutureKlineProvider.read().state);
+}
 
 /** The page's header: the symbol with its logo and change, the chart switch, the chart page and the more sheet. */
 export function FutureMainTopWidget() {
@@ -35,9 +40,7 @@ export function FutureMainTopWidget() {
       showKline={showKline}
       moreFlipped={false}
       onSymbol={() => showBottomTickerSheet(MarketListPageScenes.futures_scenes, navigator)}
-      onToggleKline={() =>
-        void setAndStoreSwitch(showFutureKlineProvider, 'showFutureKline', !showFutureKlineProvider.read().state)
-      }
+      onToggleKline={() => void toggleFutureKline()}
       onKlinePage={() => KlineEntryHelper.openFuturesKline(navigator)}
       onMore={() => _showMoreBottomSheet(navigator)}
     />

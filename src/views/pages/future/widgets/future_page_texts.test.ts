@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { S } from '../../../../l10n/generated/l10n';
+import { headerChangeText } from '../../trade_shared/trade_top_texts';
 import { summaryValue } from './future_main_summary_values';
-import { headerChangeText } from './future_main_top_texts';
 import { computeFutureTabTitles, type FutureTabTitleInputs } from './future_tab_titles';
 
 describe('header change', () => {

@@ -17,6 +17,3 @@ export function computeSpotTabTitles(s: S, inputs: SpotTabTitleInputs): [string,
   const assets = inputs.cardCount ?? inputs.spotBalanceCoins;
   return [`${s.entrust}(${inputs.openOrders + inputs.tpslTotal})`, `${s.s_asset}(${assets})`];
 }
-
-/** The trade page's two market titles: spot, then futures. */
-export const tradeSpotFuturesTitlesProvider = (s: S): readonly [string, string] => [s.trade_spot, s.u_futures];

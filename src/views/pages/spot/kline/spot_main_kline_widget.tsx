@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -17,12 +16,14 @@ export function hideSpotKlineForNow(): void {
   showSpotKlineProvider.read().set(!showSpotKlineProvider.read().state);
 }
 
+/** The pair's candles on the user's spot interval. */
+function subscribeKline(): void {
+  const { spotSymbol, spotKlineType } = userCurrentDataProvider.read().state;
+  spotSymbolQuotationStateWsProvider.read().subKline(spotSymbol, spotKlineType);
+}
+
 /** The collapsible candle chart of the spot page, on the user's spot interval. */
 export function SpotMainKLineWidget() {
-  useEffect(() => {
-    const { spotSymbol, spotKlineType } = userCurrentDataProvider.read().state;
-    spotSymbolQuotationStateWsProvider.read().subKline(spotSymbol, spotKlineType);
-  }, []);
   const shown = useWatch(showSpotKlineProvider, (on) => on);
   const interval = KlineInterval.fromString(useWatch(userCurrentDataProvider, (d) => d.spotKlineType));
   const pair = useWatch(userCurrentDataProvider, (d) => d.spotSymbol);
@@ -38,6 +39,7 @@ export function SpotMainKLineWidget() {
       pricePrecision={pricePrecision}
       onIntervalPicked={(picked) => void globalUserInfoProvider.read().changeSpotKlineType(KlineInterval.value(picked))}
       loadOlder={(done) => spotSymbolQuotationStateProvider.read().loadMore(() => done())}
+      subscribe={subscribeKline}
       onCollapse={hideSpotKlineForNow}
     />
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { marketBarWanted } from './future_market_bar';
+import { marketBarWanted } from './trade_market_bar_rules';
 
 describe('market tab bar', () => {
   it('hides from 56 px, shows again at 6 px, and keeps its state in between', () => {

@@ -1,7 +1,7 @@
-import { Decimal } from '../../../../core/extension/decimal';
-import { realNumberText } from '../../../../core/extension/number_text';
+import { Decimal } from '../../../core/extension/decimal';
+import { realNumberText } from '../../../core/extension/number_text';
 
-/** The header's 24-hour change: the rate in percent floored to two places, written as a real number. */
+/** A trading page header's 24-hour change: the rate in percent floored to two places, written as a real number. */
 export function headerChangeText(range: string): { readonly text: string; readonly rising: boolean } {
   let rate: Decimal;
   try {

@@ -1,0 +1,154 @@
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h } from '../../../core/theme/screen_size';
+import { platform } from '../../../platform/platform';
+import { useNavigator, usePage } from '../../../router/page_stack_view';
+import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { TabController } from '../../widgets/tab_controller';
+import type { OuterScrollSlot } from '../future/entrust/mixin/futures_outer_scroll_controller';
+import { NestedBody, NestedBodyHeightContext } from '../future/entrust/mixin/nested_inner_list';
+import { OuterScrollAttach } from '../future/entrust/mixin/outer_scroll_attach';
+import { OuterScrollController } from '../future/entrust/mixin/outer_scroll_controller';
+import { TradeMarketBar, type TradeMarketIndex } from './trade_market_bar';
+import { marketBarWanted } from './trade_market_bar_rules';
+import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from './trade_page_sections';
+
+/** What a trading page subscribes and loads over its life. */
+export interface TradePageLife {
+  /** When the page is created; gives what its disposal runs once the app lifecycle is no longer observed. */
+  enter(): () => void;
+  /** The first frame after creation. */
+  firstFrame(): void;
+  resumed(): void;
+  paused(): void;
+  /** The pull: true when every load succeeded. */
+  pullRefresh(): Promise<boolean>;
+}
+
+/** What one market's trading page plugs into the frame. */
+export interface TradePageMarket {
+  /** Test ids are `<testIdPrefix>-main-page`, `-market-bar` and `-order-records`. */
+  readonly testIdPrefix: string;
+  /** The page's own title in the market bar. */
+  readonly market: TradeMarketIndex;
+  /** Design units of space above and below the header. */
+  readonly headerGapUnits: number;
+  readonly recordsPath: string;
+  /** Where the page's lists find its outer scroll controller. */
+  readonly outerScroll: OuterScrollSlot;
+  readonly life: TradePageLife;
+  /** Told each time the market bar shows or hides. */
+  readonly onMarketBarShown?: (shown: boolean) => void;
+}
+
+export interface TradePageFrameProps {
+  readonly market: TradePageMarket;
+  readonly header: ReactNode;
+  /** What scrolls above the book and form row: the summary and the chart panel. */
+  readonly head: ReactNode;
+  readonly book: ReactNode;
+  readonly form: ReactNode;
+  /** The titles of the tabs over the lists, one per tab. */
+  readonly titles: readonly string[];
+  readonly tabBody: (index: number) => ReactNode;
+}
+
+/** The page's timers, subscriptions and lifecycle, from creation to disposal. */
+function useTradePageLife(market: TradePageMarket, outer: OuterScrollController, onOuterScroll: () => void): void {
+  useEffect(() => {
+    const { life } = market;
+    const leave = life.enter();
+    const stopLifecycle = platform().lifecycle.listen((state) => {
+      if (state === 'resumed') life.resumed();
+      else if (state === 'paused') life.paused();
+    });
+    outer.addListener(onOuterScroll);
+    const firstFrame = requestAnimationFrame(() => life.firstFrame());
+    return () => {
+      cancelAnimationFrame(firstFrame);
+      stopLifecycle();
+      leave();
+      outer.removeListener(onOuterScroll);
+      market.outerScroll.release(outer);
+    };
+  }, [market, outer, onOuterScroll]);
+}
+
+/**
+ * A trading page of the trade tab, top to bottom: the market bar that collapses while the body is
+ * scrolled, the header, and one pull-to-refresh body with the head, the book and form row, the tab
+ * row pinned over the lists and the selected tab's list.
+ */
+export function TradePageFrame({ market, header, head, book, form, titles, tabBody }: TradePageFrameProps) {
+  const navigator = useNavigator();
+  const { isTop } = usePage();
+  const [outer] = useState(() => new OuterScrollController());
+  const [tabController] = useState(() => new TabController(titles.length, 0));
+  // Held by the page, not the refresh view: the view disposes a controller of its own when it
+  // unmounts, which a strict-mode remount would then find dead.
+  const [refreshController] = useState(() => new RefreshController());
+  const [barShown, setBarShown] = useState(true);
+  const barShownRef = useRef(true);
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { heightFactor } = useScreenMetrics();
+
+  const [onOuterScroll] = useState(() => () => {
+    const offset = outer.offset;
+    if (offset === null) return;
+    const wanted = marketBarWanted(offset, barShownRef.current);
+    if (wanted === barShownRef.current) return;
+    barShownRef.current = wanted;
+    setBarShown(wanted);
+    market.onMarketBarShown?.(wanted);
+  });
+  useTradePageLife(market, outer, onOuterScroll);
+  useEffect(() => tabController.addListener(rebuild), [tabController]);
+
+  // Every build while the page's route is current: the lists follow this page's outer scroll.
+  useLayoutEffect(() => {
+    if (isTop) market.outerScroll.publish(outer);
+  });
+
+  const openRecords = () => void navigator.push(AppInfoManager.instance.isLogin() ? market.recordsPath : '/user/login');
+  // The lists fill the view under the pinned tabs and their 1 px divider.
+  const bodyHeight = viewport === null ? null : Math.max(0, viewport - tradeTabsRowUnits * heightFactor - 1);
+  const { testIdPrefix } = market;
+
+  return (
+    <div
+      data-testid={`${testIdPrefix}-main-page`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <TradeMarketBar testId={`${testIdPrefix}-market-bar`} market={market.market} shown={barShown} />
+      <div style={{ height: h(45), margin: `${h(market.headerGapUnits)} 0`, flex: 'none' }}>{header}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <AppPullToRefresherWidget
+          enablePullDown
+          enablePullUp={false}
+          hideFooterWhenNotFull
+          controller={refreshController}
+          onRefresh={async (controller) => {
+            if (await market.life.pullRefresh()) controller.refreshCompleted();
+            else controller.refreshFailed();
+          }}
+        >
+          <OuterScrollAttach controller={outer} onViewport={setViewport} />
+          {head}
+          <TradeBookAndForm book={book} form={form} />
+          <TradeListTabsHeader
+            controller={tabController}
+            titles={titles}
+            recordsTestId={`${testIdPrefix}-order-records`}
+            onRecords={openRecords}
+          />
+          <NestedBodyHeightContext value={bodyHeight}>
+            <NestedBody>{tabBody(tabController.index)}</NestedBody>
+          </NestedBodyHeightContext>
+        </AppPullToRefresherWidget>
+      </div>
+    </div>
+  );
+}
