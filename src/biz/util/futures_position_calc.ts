@@ -15,8 +15,13 @@ import type {
 } from '../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { DecimalValue } from './exact_quotient';
-import {
-  type FixedDecimal,
+import type { FixedDecimal } from './fixed_decimal';
+import * as fixed from './fixed_decimal';
+import * as serverPrecision from './server_precision';
+
+// Bound once at load: the pass calls these thousands of times, and under a module runner (as in the
+// unit benchmarks) every use of an imported name goes through an accessor.
+const {
   fixedAdd,
   fixedDecimal,
   fixedExactOrTruncated,
@@ -31,8 +36,10 @@ import {
   pow10,
   readFixed,
   readFixedOnce,
-} from './fixed_decimal';
-import { clampPlaces } from './server_precision';
+} = fixed;
+const { clampPlaces } = serverPrecision;
+const { isExperience } = FuturesUiPosition;
+const { ROUND_CEIL, ROUND_FLOOR, ROUND_HALF_UP } = Decimal;
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 type WorkingPosition = Mutable<FuturesUiPosition>;
@@ -109,7 +116,7 @@ interface CrossSums {
 }
 
 const roundHalf = (value: FixedDecimal, places: number): FixedDecimal =>
-  places < 0 ? value : fixedRound(value, places, Decimal.ROUND_HALF_UP);
+  places < 0 ? value : fixedRound(value, places, ROUND_HALF_UP);
 
 const fixedOfValue = (value: DecimalValue | number): FixedDecimal =>
   typeof value === 'string' ? readFixed(value) : fixedOfDecimal(num(value));
@@ -312,7 +319,7 @@ function liquidationPrice(
     numerator,
     denominator,
     clampPlaces(config.pricePrecision),
-    long ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR,
+    long ? ROUND_CEIL : ROUND_FLOOR,
   );
   return price.units > 0n ? price : fixedZero;
 }
@@ -320,7 +327,7 @@ function liquidationPrice(
 function bucketOf(p: FuturesUiPosition, config: FuturesUiSymbolConfig): Bucket | null {
   if (config.contractType === 'SUPER') return 'super';
   if (p.balanceType === 'COPY') return 'copy';
-  return FuturesUiPosition.isExperience(p) ? null : 'normal';
+  return isExperience(p) ? null : 'normal';
 }
 
 /** Values of a position that takes no part in a pass; its liquidation price stays. */
@@ -508,7 +515,7 @@ function pricedValues(
 export function unifyCrossSameSideLiquidationPrice(cross: readonly Mutable<FuturesUiPosition>[]): void {
   const groups = new Map<string, WorkingPosition[]>();
   for (const p of cross) {
-    if (FuturesUiPosition.isExperience(p) || p.positionModel !== 'DISAGGREGATION') continue;
+    if (isExperience(p) || p.positionModel !== 'DISAGGREGATION') continue;
     const key = `${sideKey(p.symbol, p.positionSide)}|${p.balanceType}`;
     const group = groups.get(key);
     if (group) group.push(p);
@@ -668,7 +675,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
   };
   for (const { p, config, terms } of cross) {
     const bucket = bucketOf(p, config);
-    if (bucket === null || FuturesUiPosition.isExperience(p)) continue;
+    if (bucket === null || isExperience(p)) continue;
     const available = availableAmount(p, config, accountOf(bucket));
     p.liquidationPrice = fixedText(
       liquidationPrice(p.positionSide, terms.q, terms.entry, available, config, terms.entryTimesQ),
@@ -676,7 +683,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
   }
   unifyCrossSameSideLiquidationPrice(cross.map(({ p }) => p));
   for (const { p, config, terms, known } of isolated) {
-    if (FuturesUiPosition.isExperience(p)) continue;
+    if (isExperience(p)) continue;
     known.isolatedLiquidation ??= fixedText(
       liquidationPrice(
         p.positionSide,
@@ -762,7 +769,7 @@ export const PositionCal = Object.freeze({
         p.underlyingType === 'U_BASED' &&
         p.contractType !== 'SUPER' &&
         p.balanceType !== 'COPY' &&
-        !FuturesUiPosition.isExperience(p);
+        !isExperience(p);
       if (!normal) continue;
       const floatProfit = readFixed(p.floatProfit);
       sums.unsettled = fixedAdd(sums.unsettled, readFixed(p.unsettledProfit));

@@ -65,15 +65,17 @@ describe('path batch', () => {
           batch.line(color, x, bottom, x, bottom + 9.78);
         }
       }, ratio);
-      // One fill per colour, the wicks among its rectangles; nothing is stroked.
-      expect(shapes.map((s) => [s.kind, s.style])).toEqual([
-        ['fill', canvasColor(up)],
-        ['fill', canvasColor(down)],
+      // Only fills, the up colour's first, the wicks among its rectangles; nothing is stroked.
+      expect(shapes.every((s) => s.kind === 'fill')).toBe(true);
+      expect([...new Set(shapes.map((s) => s.kind !== 'text' && s.style))]).toEqual([
+        canvasColor(up),
+        canvasColor(down),
       ]);
-      for (const shape of shapes) {
-        if (shape.kind === 'text') continue;
-        expect(shape.path).toHaveLength(20 * 3);
-        for (const [name, x, y, w, h] of shape.path) {
+      const rectsOf = (color: number) =>
+        shapes.flatMap((s) => (s.kind !== 'text' && s.style === canvasColor(color) ? s.path : []));
+      for (const path of [rectsOf(up), rectsOf(down)]) {
+        expect(path).toHaveLength(20 * 3);
+        for (const [name, x, y, w, h] of path) {
           expect(name).toBe('rect');
           for (const edge of [x, y, x + w, y + h]) expect(onDeviceGrid(edge, ratio)).toBe(true);
           expect(w).toBeGreaterThan(0);
@@ -81,7 +83,7 @@ describe('path batch', () => {
         }
       }
       // The first bar: 3.3 ± 0.625 wide, and its upper wick one logical pixel wide round its centre.
-      const path = shapes[0].kind === 'text' ? [] : shapes[0].path;
+      const path = rectsOf(up);
       const [body, wick] = [path[0], path[20]];
       const half = 0.5 / ratio;
       expect(Math.abs(body[1] - 2.675)).toBeLessThanOrEqual(half);
@@ -98,9 +100,28 @@ describe('path batch', () => {
       batch.rect(up, 10.01, 20, 10.05, 30);
       batch.rect(up, 12, 20, 12.5, 20);
     }, 3);
-    expect(shapes[0].kind !== 'text' && shapes[0].path).toEqual([
+    expect(shapes.flatMap((s) => (s.kind === 'text' ? [] : s.path))).toEqual([
       ['rect', 10, 20, 1 / 3, 10],
       ['rect', 12, 20, 38 / 3 - 12, 0],
+    ]);
+  });
+
+  it('fills the shapes of a translucent colour as one path, so that where they overlap nothing darkens', () => {
+    const shade = 0x66ff4d4f;
+    const shapes = flushed((batch) => {
+      batch.rect(shade, 10, 20, 12, 30);
+      batch.line(shade, 11, 15, 11, 21);
+    }, 3);
+    expect(shapes).toEqual([
+      {
+        kind: 'fill',
+        style: canvasColor(shade),
+        lineWidth: 0,
+        path: [
+          ['rect', 10, 20, 2, 10],
+          ['rect', 32 / 3, 15, 1, 6],
+        ],
+      },
     ]);
   });
 

@@ -1,8 +1,10 @@
 import { allFinite, type ChartCanvas, canvasColor } from './chart_canvas';
 
+type RectSink = (x: number, y: number, width: number, height: number) => void;
+
 /**
- * Shapes of one colour gathered over a frame and drawn as one path each: filled rectangles first,
- * then 1 px lines, then stroked circles, in the order their colours first came.
+ * Shapes of one colour gathered over a frame and drawn together: filled rectangles first, then 1 px
+ * lines, then stroked circles, in the order their colours first came.
  */
 export class PathBatch {
   private readonly rects = new Map<number, number[]>();
@@ -18,11 +20,8 @@ export class PathBatch {
     return list;
   }
 
-  /**
-   * The upright and level lines of a colour as rectangles on the device grid, added to the current path;
-   * how many.
-   */
-  private fillUprightLines(canvas: ChartCanvas, grid: PixelGrid, color: number): number {
+  /** The upright and level lines of a colour as rectangles on the device grid, each given to `put`; how many. */
+  private uprightLineRects(grid: PixelGrid, color: number, put: RectSink): number {
     const l = this.lines.get(color) ?? [];
     const width = grid.lineWidth;
     let count = 0;
@@ -30,10 +29,10 @@ export class PathBatch {
       const [x1, y1, x2, y2] = [l[i], l[i + 1], l[i + 2], l[i + 3]];
       if (x1 === x2) {
         const [top, height] = grid.span(Math.min(y1, y2), Math.abs(y2 - y1));
-        canvas.rect(grid.lineCentre(x1) - width / 2, top, width, height);
+        put(grid.lineCentre(x1) - width / 2, top, width, height);
       } else if (y1 === y2) {
         const [left, length] = grid.span(Math.min(x1, x2), Math.abs(x2 - x1));
-        canvas.rect(left, grid.lineCentre(y1) - width / 2, length, width);
+        put(left, grid.lineCentre(y1) - width / 2, length, width);
       } else continue;
       count += 1;
     }
@@ -61,26 +60,32 @@ export class PathBatch {
    * With `pixelRatio` (the canvas's origin lying on a device pixel), rectangles and upright or level
    * lines are moved onto the device pixel grid by less than half a device pixel, so that no edge needs
    * anti-aliasing, and such lines are filled as the rectangles they cover, with the rectangles of their
-   * colour: for bars, whose shapes of different colours never overlap.
+   * colour: for bars, whose shapes of different colours never overlap. Without it, each colour's
+   * rectangles are one filled path.
    */
   flush(canvas: ChartCanvas, lineWidth = 1, pixelRatio: number | null = null): void {
     const grid = pixelRatio === null ? null : new PixelGrid(pixelRatio, lineWidth);
     const colors = new Set([...this.rects.keys(), ...(grid === null ? [] : this.lines.keys())]);
     for (const color of colors) {
       const r = this.rects.get(color) ?? [];
-      canvas.beginPath();
+      // Shapes of an opaque colour on the device grid are filled one by one: the same pixels as one
+      // path of them, for much less raster work.
+      const each = grid !== null && color >>> 24 === 0xff;
+      const put: RectSink = each
+        ? (x, y, w, h) => canvas.fillRect(x, y, w, h)
+        : (x, y, w, h) => canvas.rect(x, y, w, h);
+      canvas.fillStyle = canvasColor(color);
+      if (!each) canvas.beginPath();
       for (let i = 0; i < r.length; i += 4) {
-        if (grid === null) canvas.rect(r[i], r[i + 1], r[i + 2], r[i + 3]);
+        if (grid === null) put(r[i], r[i + 1], r[i + 2], r[i + 3]);
         else {
           const [left, width] = grid.span(r[i], r[i + 2]);
           const [top, height] = grid.span(r[i + 1], r[i + 3]);
-          canvas.rect(left, top, width, height);
+          put(left, top, width, height);
         }
       }
-      const lines = grid === null ? 0 : this.fillUprightLines(canvas, grid, color);
-      if (r.length === 0 && lines === 0) continue;
-      canvas.fillStyle = canvasColor(color);
-      canvas.fill();
+      const lines = grid === null ? 0 : this.uprightLineRects(grid, color, put);
+      if (!each && (r.length > 0 || lines > 0)) canvas.fill();
     }
     canvas.lineWidth = lineWidth;
     for (const [color, l] of this.lines) {
