@@ -7,10 +7,9 @@ import {
   strictMap,
 } from '../../../../core/tools/json_readers';
 import { floorText, positiveOr } from '../../balance_decimal';
-import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
 import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';
-import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
+import { type FuturesAccountPrefix, FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
 
 const decimalKeys = [
   'balance',

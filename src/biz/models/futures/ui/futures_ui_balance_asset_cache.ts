@@ -1,4 +1,5 @@
-import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
+/** "tiger" is the USDT-margined futures account, "superTiger" the super futures account. */
+export type FuturesAccountPrefix = 'tiger' | 'superTiger' | 'copy';
 
 /**
  * Asset balances by account and upper-cased coin. A coin of an account is here exactly when one

@@ -9,11 +9,11 @@ import {
 } from '../../../../core/tools/json_readers';
 import { FinancialUiBalance } from '../../financial/ui/financial_ui_balance';
 import { FuturesUiBalance } from '../../futures/ui/futures_ui_balance';
+import type { FuturesAccountPrefix } from '../../futures/ui/futures_ui_balance_asset_cache';
 import { OtcUiBalance } from '../../otc/ui/otc_ui_balance';
 import { SpotUiBalance } from '../../spot/ui/spot_ui_balance';
 
-/** "tiger" is the USDT-margined futures account, "superTiger" the super futures account. */
-export type FuturesAccountPrefix = 'tiger' | 'superTiger' | 'copy';
+export type { FuturesAccountPrefix };
 /** "otc" is the fund account of C2C and OTC. */
 export type AmountAccountPrefix = 'otc' | 'spot';
 

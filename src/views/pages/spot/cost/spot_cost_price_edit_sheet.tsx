@@ -26,7 +26,18 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import type { SpotCostPriceEditInputs } from './show_spot_cost_price_edit_sheet';
+
+/** What the asset card hands the cost-price sheet; fixed while it is open. */
+export interface SpotCostPriceEditInputs {
+  readonly symbol: string;
+  /** Given only when positive. */
+  readonly costPrice: string | null;
+  /** The live price at opening, given only when positive. */
+  readonly latestPrice: string | null;
+  readonly totalAmount: string;
+  readonly estimatedCoin: string;
+  readonly pricePrecision: number;
+}
 
 const costChars = /[0-9.]/;
 const labelGrey = 0xff676c7b;
