@@ -11,8 +11,6 @@ export interface FixedDecimal {
   readonly scale: number;
 }
 
-const { ROUND_DOWN, ROUND_UP, ROUND_CEIL, ROUND_FLOOR, ROUND_HALF_UP } = Decimal;
-
 const powers: bigint[] = [1n];
 export const pow10 = (n: number): bigint => {
   for (let i = powers.length; i <= n; i += 1) powers.push(powers[i - 1] * 10n);
@@ -88,15 +86,15 @@ function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint 
   if (r === 0n) return q;
   const away = n < 0n ? q - 1n : q + 1n;
   switch (rounding) {
-    case ROUND_DOWN:
+    case Decimal.ROUND_DOWN:
       return q;
-    case ROUND_UP:
+    case Decimal.ROUND_UP:
       return away;
-    case ROUND_CEIL:
+    case Decimal.ROUND_CEIL:
       return n > 0n ? away : q;
-    case ROUND_FLOOR:
+    case Decimal.ROUND_FLOOR:
       return n < 0n ? away : q;
-    case ROUND_HALF_UP:
+    case Decimal.ROUND_HALF_UP:
       return (r < 0n ? -r : r) * 2n >= d ? away : q;
     default:
       throw new RangeError(`rounding ${rounding} is not supported`);
@@ -104,7 +102,11 @@ function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint 
 }
 
 /** `toDecimalPlaces(places, rounding)`, halves away from zero by default; unchanged with no more places. */
-export function fixedRound(a: FixedDecimal, places: number, rounding: DecimalRounding = ROUND_HALF_UP): FixedDecimal {
+export function fixedRound(
+  a: FixedDecimal,
+  places: number,
+  rounding: DecimalRounding = Decimal.ROUND_HALF_UP,
+): FixedDecimal {
   if (a.scale <= places) return a;
   return { units: divideRounded(a.units, pow10(a.scale - places), rounding), scale: places };
 }
@@ -223,7 +225,9 @@ export function fixedQuotient(
   const d = (b.units < 0n ? -b.units : b.units) * pow10(a.scale);
   const cut = n / d;
   const towardZero =
-    rounding === ROUND_DOWN || rounding === ROUND_HALF_UP || rounding === (negative ? ROUND_CEIL : ROUND_FLOOR);
+    rounding === Decimal.ROUND_DOWN ||
+    rounding === Decimal.ROUND_HALF_UP ||
+    rounding === (negative ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR);
   const settled = n % d === 0n || (places < 20 && (towardZero || cut % pow10(20 - places) !== 0n));
   if (cut >= wideQuotient || !settled) {
     return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b)).toDecimalPlaces(places, rounding));

@@ -15,13 +15,8 @@ import type {
 } from '../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { DecimalValue } from './exact_quotient';
-import type { FixedDecimal } from './fixed_decimal';
-import * as fixed from './fixed_decimal';
-import * as serverPrecision from './server_precision';
-
-// Bound once at load: the pass calls these thousands of times, and under a module runner (as in the
-// unit benchmarks) every use of an imported name goes through an accessor.
-const {
+import {
+  type FixedDecimal,
   fixedAdd,
   fixedDecimal,
   fixedExactOrTruncated,
@@ -36,10 +31,8 @@ const {
   pow10,
   readFixed,
   readFixedOnce,
-} = fixed;
-const { clampPlaces } = serverPrecision;
-const { isExperience } = FuturesUiPosition;
-const { ROUND_CEIL, ROUND_FLOOR, ROUND_HALF_UP } = Decimal;
+} from './fixed_decimal';
+import { clampPlaces } from './server_precision';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 type WorkingPosition = Mutable<FuturesUiPosition>;
@@ -116,7 +109,7 @@ interface CrossSums {
 }
 
 const roundHalf = (value: FixedDecimal, places: number): FixedDecimal =>
-  places < 0 ? value : fixedRound(value, places, ROUND_HALF_UP);
+  places < 0 ? value : fixedRound(value, places, Decimal.ROUND_HALF_UP);
 
 const fixedOfValue = (value: DecimalValue | number): FixedDecimal =>
   typeof value === 'string' ? readFixed(value) : fixedOfDecimal(num(value));
@@ -319,7 +312,7 @@ function liquidationPrice(
     numerator,
     denominator,
     clampPlaces(config.pricePrecision),
-    long ? ROUND_CEIL : ROUND_FLOOR,
+    long ? Decimal.ROUND_CEIL : Decimal.ROUND_FLOOR,
   );
   return price.units > 0n ? price : fixedZero;
 }
@@ -327,7 +320,7 @@ function liquidationPrice(
 function bucketOf(p: FuturesUiPosition, config: FuturesUiSymbolConfig): Bucket | null {
   if (config.contractType === 'SUPER') return 'super';
   if (p.balanceType === 'COPY') return 'copy';
-  return isExperience(p) ? null : 'normal';
+  return FuturesUiPosition.isExperience(p) ? null : 'normal';
 }
 
 /** Values of a position that takes no part in a pass; its liquidation price stays. */
@@ -515,7 +508,7 @@ function pricedValues(
 export function unifyCrossSameSideLiquidationPrice(cross: readonly Mutable<FuturesUiPosition>[]): void {
   const groups = new Map<string, WorkingPosition[]>();
   for (const p of cross) {
-    if (isExperience(p) || p.positionModel !== 'DISAGGREGATION') continue;
+    if (FuturesUiPosition.isExperience(p) || p.positionModel !== 'DISAGGREGATION') continue;
     const key = `${sideKey(p.symbol, p.positionSide)}|${p.balanceType}`;
     const group = groups.get(key);
     if (group) group.push(p);
@@ -675,7 +668,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
   };
   for (const { p, config, terms } of cross) {
     const bucket = bucketOf(p, config);
-    if (bucket === null || isExperience(p)) continue;
+    if (bucket === null || FuturesUiPosition.isExperience(p)) continue;
     const available = availableAmount(p, config, accountOf(bucket));
     p.liquidationPrice = fixedText(
       liquidationPrice(p.positionSide, terms.q, terms.entry, available, config, terms.entryTimesQ),
@@ -683,7 +676,7 @@ function calPositionReal(positions: PositionMap, inputs: PositionPassInputs): Fu
   }
   unifyCrossSameSideLiquidationPrice(cross.map(({ p }) => p));
   for (const { p, config, terms, known } of isolated) {
-    if (isExperience(p)) continue;
+    if (FuturesUiPosition.isExperience(p)) continue;
     known.isolatedLiquidation ??= fixedText(
       liquidationPrice(
         p.positionSide,
@@ -769,7 +762,7 @@ export const PositionCal = Object.freeze({
         p.underlyingType === 'U_BASED' &&
         p.contractType !== 'SUPER' &&
         p.balanceType !== 'COPY' &&
-        !isExperience(p);
+        !FuturesUiPosition.isExperience(p);
       if (!normal) continue;
       const floatProfit = readFixed(p.floatProfit);
       sums.unsettled = fixedAdd(sums.unsettled, readFixed(p.unsettledProfit));
