@@ -2,17 +2,14 @@ import { useEffect } from 'react';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, w } from '../../../../core/theme/screen_size';
+import { h, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { CoinChooseSheetB } from '../../../sheet/coin_choose_sheet_b';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { AppTextField } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
-import { useTextEditValue } from '../../../widgets/text_editing_controller';
+import { CoinSearchField } from '../widgets/coin_search_field';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
-import { useThemedAsset } from './themed_asset';
 
 /** The coins that can be deposited, with a search applied when the field is left or cleared. */
 export function AssetsRechargeCoinPage() {
@@ -22,9 +19,7 @@ export function AssetsRechargeCoinPage() {
   const notifier = useRead(assetsRechargePageProvider);
   const coinModel = useWatch(assetsRechargePageProvider, (state) => state.coinModel);
   const controller = notifier.state.textEditingController;
-  const search = useTextEditValue(controller).text;
   const focusNode = useFocusNode();
-  const searchIcon = useThemedAsset('/home/search3x.png');
 
   useEffect(() => {
     let hadFocus = focusNode.hasFocus;
@@ -52,29 +47,7 @@ export function AssetsRechargeCoinPage() {
     >
       <AppCustomAppBar title={s.recharge} />
       <div style={{ padding: `${h(8)} ${w(16)}` }} data-testid="recharge-coin-search">
-        <AppTextField
-          controller={controller}
-          focusNode={focusNode}
-          hintText={s.search}
-          height={36}
-          radius={18}
-          fillColor={0xfff5f5f7}
-          textInputAction="search"
-          onEditingComplete={() => focusNode.unfocus()}
-          prefix={<AssetIcon asset={searchIcon} width={w(16)} height={w(16)} />}
-          customSuffix={
-            search === '' ? undefined : (
-              <button
-                type="button"
-                aria-label="clear"
-                onClick={() => notifier.clearSearch()}
-                style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, borderRadius: r(8) }}
-              >
-                <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
-              </button>
-            )
-          }
-        />
+        <CoinSearchField controller={controller} focusNode={focusNode} onClear={() => notifier.clearSearch()} />
       </div>
       <div style={{ flex: '1 1 0', minHeight: 0, padding: `0 ${w(16)}` }}>
         <CoinChooseSheetB model={coinModel} onSelected={open} showIndex={false} />

@@ -2,16 +2,14 @@ import { useEffect } from 'react';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { CoinChooseSheetB } from '../../../sheet/coin_choose_sheet_b';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
-import { useTextEditValue } from '../../../widgets/text_editing_controller';
-import { useThemedAsset } from '../recharge/themed_asset';
+import { CoinSearchField } from '../widgets/coin_search_field';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 
 /** The coins that can be withdrawn, with a search applied when the field is left or cleared. */
@@ -23,9 +21,7 @@ export function AssertWithDrawCoinPage() {
   const coinModel = useWatch(assertWithDrawPageProvider, (state) => state.coinModel);
   const hidden = useWatch(assertWithDrawPageProvider, (state) => state.isHiddenUnavailableCoins);
   const controller = notifier.state.searchTextEditingController;
-  const search = useTextEditValue(controller).text;
   const focusNode = useFocusNode();
-  const searchIcon = useThemedAsset('/home/search3x.png');
 
   useEffect(() => {
     let hadFocus = focusNode.hasFocus;
@@ -58,29 +54,7 @@ export function AssertWithDrawCoinPage() {
     >
       <AppCustomAppBar title={s.withdrawal} />
       <div style={{ padding: `${h(8)} ${w(16)}` }} data-testid="withdraw-coin-search">
-        <AppTextField
-          controller={controller}
-          focusNode={focusNode}
-          hintText={s.search}
-          height={36}
-          radius={18}
-          fillColor={0xfff5f5f7}
-          textInputAction="search"
-          onEditingComplete={() => focusNode.unfocus()}
-          prefix={<AssetIcon asset={searchIcon} width={w(16)} height={w(16)} />}
-          customSuffix={
-            search === '' ? undefined : (
-              <button
-                type="button"
-                aria-label="clear"
-                onClick={() => notifier.clearSearch()}
-                style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, borderRadius: r(8) }}
-              >
-                <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
-              </button>
-            )
-          }
-        />
+        <CoinSearchField controller={controller} focusNode={focusNode} onClear={() => notifier.clearSearch()} />
       </div>
       <button
         type="button"
