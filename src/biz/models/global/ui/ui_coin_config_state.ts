@@ -1,39 +1,10 @@
-import type { CoinAfterConfigVO, CoinChainVO, HttpCoinConfig } from '../http/http_coin_config';
+import type { CoinAfterConfigVO, CoinChainVO, CoinConfigVO, HttpCoinConfig } from '../http/http_coin_config';
 
 /** A coin on one network, as the deposit and withdrawal screens read it; amounts are decimal texts. */
-export interface CoinConfigWithChainInner {
+export interface CoinConfigWithChainInner extends Omit<CoinConfigVO, 'supportDeposit' | 'supportWithdraw'> {
   readonly chain: string;
-  readonly coinType: string;
-  readonly coinFullName: string;
-  readonly showCoinName: string;
-  readonly areaType: number;
   readonly isSupportDeposit: boolean;
   readonly isSupportWithdraw: boolean;
-  readonly isSupportTrade: boolean;
-  readonly isSupportRedPacket: boolean;
-  readonly maxPrecision: number;
-  readonly memoNeeded: boolean;
-  readonly minWithdrawSingle: string;
-  readonly maxWithdrawSingle: string;
-  readonly maxWithdrawOneDay: string;
-  readonly withdrawFee: string;
-  readonly internalWithdrawFee: string;
-  readonly withdrawFeeRate: string;
-  readonly minimumTradeAmount: string;
-  readonly minimumDepositAmount: string;
-  readonly minRedPacketAmount: string;
-  readonly maxRedPacketAmount: string;
-  readonly chains: readonly string[];
-  readonly source: string;
-  readonly redPacketAmountPrecision: number;
-  readonly blockConfirm: number;
-  readonly blockTime: number;
-  readonly orderNo: number;
-  readonly addrRegexpExpress: string;
-  readonly logosUrl: string;
-  readonly communityURL: string;
-  readonly groupId: string;
-  readonly isFrozenTransfer: boolean;
 }
 
 /** One coin with its networks in the server's order. */
