@@ -82,9 +82,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/util/host_line_switch.ts -> biz/worker/futures/futures_ws_meta',
   'biz/worker/futures/symbol_isolate_web_socket.ts -> biz/market/depth/depth_book',
   'biz/worker/spot/spot_isolate_web_socket.ts -> biz/market/depth/depth_book',
-  // Take-profit/stop-loss triggers read the trading pages' state types.
-  'biz/util/spot_stop_pnl_trigger_calc.ts -> biz/provider/spot/page/spot_page_state',
-  'biz/util/stop_pnl_trigger_calc.ts -> biz/provider/futures/page/future_page_state',
   // The shared book's records and merges sit in the market module, above the records, the depth merges and
   // the compute tasks that use them.
   'biz/models/futures/http/http_futures_depth.ts -> biz/market/depth/depth_level',
