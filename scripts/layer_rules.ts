@@ -73,8 +73,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   // Tickers and sockets: the ticker and trade records' helpers, the socket workers' book, and the gateway
   // line switch that tells the socket managers.
   'biz/models/market/app_ui_ticker.ts -> biz/util/coin_util',
-  'biz/models/market/app_ui_ticker.ts -> biz/util/fixed_decimal',
-  'biz/models/market/app_ui_ticker.ts -> biz/util/server_precision',
   'biz/models/futures/ui/futures_ui_deal.ts -> biz/util/u_coin_cal_util',
   'biz/util/host_line_switch.ts -> biz/manager/app_info_manager',
   'biz/util/host_line_switch.ts -> biz/worker/spot/spot_ws',
@@ -106,9 +104,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_level',
   'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_merge',
   'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_row',
-  // The decimal and precision readers the order record builds with, which the decimal readers' fold moves.
-  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/fixed_decimal',
-  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/server_precision',
 ]);
 
 export interface UpwardImport {

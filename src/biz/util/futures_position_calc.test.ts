@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/extension/decimal';
+import { exactOrTruncated } from '../../core/extension/exact_quotient';
 import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { futuresRow } from './balance_records.fixture';
-import { exactOrTruncated } from './exact_quotient';
 import {
   getLeverageBracketItemByLever,
   PositionCal,

@@ -5,6 +5,10 @@ import type {
 } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
+import type { DecimalValue } from '../../core/extension/exact_quotient';
+import type { FixedDecimal } from '../../core/extension/fixed_decimal';
+import * as fixed from '../../core/extension/fixed_decimal';
+import * as serverPrecision from '../../core/extension/server_precision';
 import { bracketOfLeverage } from '../models/futures/leverage_bracket';
 import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
@@ -14,10 +18,6 @@ import type {
   FuturesUiSymbolConfig,
 } from '../models/futures/ui/futures_ui_symbol_config';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
-import type { DecimalValue } from './exact_quotient';
-import type { FixedDecimal } from './fixed_decimal';
-import * as fixed from './fixed_decimal';
-import * as serverPrecision from './server_precision';
 
 // Bound once at load: the pass calls these thousands of times, and under a module runner (as in the
 // unit benchmarks) every use of an imported name goes through an accessor.

@@ -8,8 +8,8 @@ import {
   fixedZero,
   parseFixed,
   pow10,
-} from '../../util/fixed_decimal';
-import { clampPlaces } from '../../util/server_precision';
+} from '../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
 import { type DepthLevel, isBookLevel, tickPlaces } from './depth_level';
 import type { DepthRow } from './depth_row';
 

@@ -1,5 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { type FixedDecimal, fixedAdd, fixedZero, readFixed } from '../../util/fixed_decimal';
+import { type FixedDecimal, fixedAdd, fixedZero, readFixed } from '../../../core/extension/fixed_decimal';
 import type { DepthRow } from './depth_row';
 
 /** 0 both sides, 1 asks only, 2 bids only. */
