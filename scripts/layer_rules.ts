@@ -72,8 +72,6 @@ function goesUp(fromPlace: string, toPlace: string): boolean {
 const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   // Tickers and sockets: the ticker and trade records' helpers, the socket workers' book, and the gateway
   // line switch that tells the socket managers.
-  'biz/models/market/app_ui_ticker.ts -> biz/util/coin_util',
-  'biz/models/futures/ui/futures_ui_deal.ts -> biz/util/u_coin_cal_util',
   'biz/util/host_line_switch.ts -> biz/manager/app_info_manager',
   'biz/util/host_line_switch.ts -> biz/worker/spot/spot_ws',
   'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',

@@ -2,8 +2,8 @@ import type { ContractType, FuturesUnderlyingType } from '../../../core/constant
 import { Decimal } from '../../../core/extension/decimal';
 import { fixedMul, fixedText, parseFixed } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
-import { CoinUtil } from '../../util/coin_util';
 import type { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
+import { CoinUtil } from '../global/ui/coin_util';
 import type { UiCoinLogo } from '../global/ui/ui_coin_logo';
 import type { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
 
