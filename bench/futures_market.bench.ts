@@ -1,11 +1,11 @@
 import { bench, describe } from 'vitest';
-import type { DepthLevel } from '../src/biz/market/depth/depth_level';
 import { FuturesSymbolQuotationModel } from '../src/biz/models/futures/ui/futures_symbol_quotation_model';
 import { FuturesUiKline } from '../src/biz/models/futures/ui/futures_ui_kline';
 import { FuturesUiSymbolConfig } from '../src/biz/models/futures/ui/futures_ui_symbol_config';
 import { FuturesSymbolQuotationWsModel } from '../src/biz/models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesTicker } from '../src/biz/models/futures/ws/ws_futures_ticker';
 import { AppUiTicker } from '../src/biz/models/market/app_ui_ticker';
+import type { DepthLevel } from '../src/biz/models/market/depth_level';
 import {
   FuturesSymbolAggModel,
   futuresAllSymbolProvider,

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import type { DepthLevel } from '../src/biz/market/depth/depth_level';
+import type { DepthLevel } from '../src/biz/models/market/depth_level';
 import { WsSpotSymbolModel } from '../src/biz/models/spot/ws/ws_spot_symbol_model';
 import { userCurrentDataProvider } from '../src/biz/provider/global/user_current_data_notifier';
 import { spotSymbolQuotationStateProvider } from '../src/biz/provider/spot/quotation/spot_symbol_quotation_notifier';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthLevel } from '../market/depth/depth_level';
 import { HttpFuturesDepth } from '../models/futures/http/http_futures_depth';
 import { FuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
 import { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { DeepMem } from '../models/global/ui/user_current_action_mem';
+import type { DepthLevel } from '../models/market/depth_level';
 import type { DepthMergeRequest } from './deep_merge';
 import { DeepUtil } from './deep_util';
 

@@ -1,4 +1,4 @@
-import type { DepthRow } from '../market/depth/depth_row';
+import type { DepthRow } from '../models/market/depth_row';
 import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
 import { mergeDeepTask } from '../worker/compute/deep_merge_task';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthLevel } from '../market/depth/depth_level';
 import { DeepMem } from '../models/global/ui/user_current_action_mem';
+import type { DepthLevel } from '../models/market/depth_level';
 import { SpotUiDepth } from '../models/spot/ui/spot_ui_depth';
 import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
 import { DeepUtilSpot } from './deep_util_spot';

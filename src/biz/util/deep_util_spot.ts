@@ -1,4 +1,4 @@
-import type { DepthRow } from '../market/depth/depth_row';
+import type { DepthRow } from '../models/market/depth_row';
 import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
 import { mergeSpotDeepTask } from '../worker/compute/deep_util_spot_task';
 import { mergeSpotDeepSide, type SpotDepthMergeRequest } from './deep_util_spot_merge';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseFixed } from '../../core/extension/fixed_decimal';
-import type { DepthLevel } from '../market/depth/depth_level';
 import { compareFixed } from '../market/depth/depth_merge';
+import type { DepthLevel } from '../models/market/depth_level';
 import { DeepUtil } from './deep_util';
 import { DeepUtilSpot } from './deep_util_spot';
 

@@ -1,9 +1,9 @@
 import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
-import type { DepthLevel } from '../../../market/depth/depth_level';
-import { type DepthRow, type DepthRows, mergeBothSides, readDepthRows } from '../../../market/depth/depth_row';
 import { DeepUtil } from '../../../util/deep_util';
 import { futuresRawBudget } from '../../../worker/futures/futures_ws_messages';
 import type { DeepMem } from '../../global/ui/user_current_action_mem';
+import type { DepthLevel } from '../../market/depth_level';
+import { type DepthRow, type DepthRows, mergeBothSides, readDepthRows } from '../../market/depth_row';
 import type { HttpFuturesDepth } from '../http/http_futures_depth';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 

@@ -1,4 +1,4 @@
-import type { DepthLevel } from '../../../market/depth/depth_level';
+import type { DepthLevel } from '../../market/depth_level';
 import type { WsFuturesDeal } from './ws_futures_deal';
 import { WsFuturesFundingRate } from './ws_futures_funding_rate';
 import { WsFuturesKline } from './ws_futures_kline';

@@ -1,13 +1,7 @@
-import type { DepthLevel } from '../../../market/depth/depth_level';
-import {
-  type DepthRow,
-  type DepthRows,
-  mergeBothSides,
-  readDepthRow,
-  readDepthRows,
-} from '../../../market/depth/depth_row';
 import { DeepUtilSpot } from '../../../util/deep_util_spot';
 import type { DeepMem } from '../../global/ui/user_current_action_mem';
+import type { DepthLevel } from '../../market/depth_level';
+import { type DepthRow, type DepthRows, mergeBothSides, readDepthRow, readDepthRows } from '../../market/depth_row';
 import type { HttpSpotDepth } from '../http/http_spot_depth';
 import type { SpotUiSymbolConfig } from './spot_ui_symbol_config';
 
