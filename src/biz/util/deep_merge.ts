@@ -2,10 +2,10 @@ import type { FuturesCreateOrderType } from '../../core/constants/futures_enums'
 import { Decimal } from '../../core/extension/decimal';
 import { fixedMul, fixedRound, parseFixed } from '../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../core/extension/server_precision';
-import { mergeDepthSide, mergeStepOf } from '../market/depth/depth_merge';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import type { DepthLevel } from '../models/market/depth_level';
 import type { DepthRow } from '../models/market/depth_row';
+import { mergeDepthSide, mergeStepOf } from './depth/depth_merge';
 
 /** The most levels one merge reads or writes. */
 const maxRows = 600;

@@ -1,8 +1,8 @@
 import { clampPlaces } from '../../core/extension/server_precision';
-import { mergeDepthSide, mergeStepOf } from '../market/depth/depth_merge';
 import type { DepthLevel } from '../models/market/depth_level';
 import type { DepthRow } from '../models/market/depth_row';
 import type { SpotBidAskType } from '../models/spot/ws/spot_bid_ask_type';
+import { mergeDepthSide, mergeStepOf } from './depth/depth_merge';
 
 /** One side's grouping, as it crosses to a compute worker. */
 export interface SpotDepthMergeRequest {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseFixed } from '../../core/extension/fixed_decimal';
-import { compareFixed } from '../market/depth/depth_merge';
 import type { DepthLevel } from '../models/market/depth_level';
 import { DeepUtil } from './deep_util';
 import { DeepUtilSpot } from './deep_util_spot';
+import { compareFixed } from './depth/depth_merge';
 
 // The spellings a book level's price can have: the readers pass plain decimals only, so exponents
 // and grouping never reach a merge; the merges must still refuse them rather than misplace them.

@@ -1,4 +1,3 @@
-import { DepthBook } from '../../market/depth/depth_book';
 import { FuturesBidAskType } from '../../models/futures/ws/futures_bid_ask_type';
 import {
   type FuturesSymbolQuotationWsModel,
@@ -10,6 +9,7 @@ import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding
 import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
 import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
+import { DepthBook } from '../../util/depth/depth_book';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
