@@ -79,7 +79,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   // The shared book's records and merges sit in the market module, above the records, the depth merges and
   // the compute tasks that use them.
   'biz/models/futures/ui/futures_ui_depth.ts -> biz/util/deep_util',
-  'biz/models/futures/ui/futures_ui_depth.ts -> biz/worker/futures/futures_ws_messages',
   'biz/models/spot/ui/spot_ui_depth.ts -> biz/util/deep_util_spot',
   'biz/util/deep_util.ts -> biz/worker/compute/compute_isolate_manager',
   'biz/util/deep_util.ts -> biz/worker/compute/deep_merge_task',

@@ -1,6 +1,7 @@
 import { FuturesBidAskType } from '../../models/futures/ws/futures_bid_ask_type';
 import {
   type FuturesSymbolQuotationWsModel,
+  futuresRawBudget,
   FuturesSymbolQuotationWsModel as SymbolModel,
 } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
 import { WsFuturesDeal } from '../../models/futures/ws/ws_futures_deal';
@@ -14,12 +15,11 @@ import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
-import {
-  futuresRawBudget,
-  type KlineSubEvent,
-  type SymbolQuotationSubEvent,
-  type SymbolSnapshotMessage,
-  type SymbolSocketEvent,
+import type {
+  KlineSubEvent,
+  SymbolQuotationSubEvent,
+  SymbolSnapshotMessage,
+  SymbolSocketEvent,
 } from './futures_ws_messages';
 
 export const symbolSnapshotMs = 200;

@@ -1,10 +1,10 @@
 import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import { DeepUtil } from '../../../util/deep_util';
-import { futuresRawBudget } from '../../../worker/futures/futures_ws_messages';
 import type { DeepMem } from '../../global/ui/user_current_action_mem';
 import type { DepthLevel } from '../../market/depth_level';
 import { type DepthRow, type DepthRows, mergeBothSides, readDepthRows } from '../../market/depth_row';
 import type { HttpFuturesDepth } from '../http/http_futures_depth';
+import { futuresRawBudget } from '../ws/futures_symbol_quotation_ws_model';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 /** One order-book row; amount in the user's unit. */

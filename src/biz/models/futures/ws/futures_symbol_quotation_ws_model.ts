@@ -5,6 +5,9 @@ import { WsFuturesKline } from './ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from './ws_futures_price';
 import { WsFuturesTicker } from './ws_futures_ticker';
 
+/** The most book levels held per side. */
+export const futuresRawBudget = 600;
+
 /** The current symbol's state as the symbol socket posts it. */
 export interface FuturesSymbolQuotationWsModel {
   readonly symbol: string;
