@@ -1,4 +1,5 @@
 import { bench, describe } from 'vitest';
+import { DeepUtil } from '../src/biz/market/depth/deep_util';
 import { FuturesSymbolQuotationModel } from '../src/biz/models/futures/ui/futures_symbol_quotation_model';
 import { FuturesUiKline } from '../src/biz/models/futures/ui/futures_ui_kline';
 import { FuturesUiSymbolConfig } from '../src/biz/models/futures/ui/futures_ui_symbol_config';
@@ -11,7 +12,6 @@ import {
   futuresAllSymbolProvider,
 } from '../src/biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../src/biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
-import { DeepUtil } from '../src/biz/util/deep_util';
 import { SharedPreferencesUtil } from '../src/core/cache/shared_preferences_util';
 import { installPlatform } from '../src/platform/platform';
 import { fakePlatform } from '../src/platform/platform.fake';

@@ -76,14 +76,6 @@ const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
   'biz/util/host_line_switch.ts -> biz/worker/spot/spot_ws',
   'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',
   'biz/util/host_line_switch.ts -> biz/worker/futures/futures_ws_meta',
-  // The shared book's records and merges sit in the market module, above the records, the depth merges and
-  // the compute tasks that use them.
-  'biz/models/futures/ui/futures_ui_depth.ts -> biz/util/deep_util',
-  'biz/models/spot/ui/spot_ui_depth.ts -> biz/util/deep_util_spot',
-  'biz/util/deep_util.ts -> biz/worker/compute/compute_isolate_manager',
-  'biz/util/deep_util.ts -> biz/worker/compute/deep_merge_task',
-  'biz/util/deep_util_spot.ts -> biz/worker/compute/compute_isolate_manager',
-  'biz/util/deep_util_spot.ts -> biz/worker/compute/deep_util_spot_task',
 ]);
 
 export interface UpwardImport {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseFixed } from '../../core/extension/fixed_decimal';
+import { DeepUtil } from '../market/depth/deep_util';
+import { DeepUtilSpot } from '../market/depth/deep_util_spot';
 import type { DepthLevel } from '../models/market/depth_level';
-import { DeepUtil } from './deep_util';
-import { DeepUtilSpot } from './deep_util_spot';
 import { compareFixed } from './depth/depth_merge';
 
 // The spellings a book level's price can have: the readers pass plain decimals only, so exponents
