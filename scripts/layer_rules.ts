@@ -65,19 +65,6 @@ function goesUp(fromPlace: string, toPlace: string): boolean {
   return fromPartRank === undefined || toPartRank === undefined || toPartRank > fromPartRank;
 }
 
-/**
- * Imports that go up inside biz/ in areas being reworked elsewhere; each entry is `from -> to`, paths
- * relative to src/. Emptied as those areas land.
- */
-const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
-  // Tickers and sockets: the ticker and trade records' helpers, the socket workers' book, and the gateway
-  // line switch that tells the socket managers.
-  'biz/util/host_line_switch.ts -> biz/manager/app_info_manager',
-  'biz/util/host_line_switch.ts -> biz/worker/spot/spot_ws',
-  'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',
-  'biz/util/host_line_switch.ts -> biz/worker/futures/futures_ws_meta',
-]);
-
 export interface UpwardImport {
   readonly from: string;
   readonly to: string;
@@ -101,7 +88,7 @@ export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport
     const target = join(dirname(pathInSrc), specifier).split('\\').join('/');
     if (target.startsWith('..')) continue;
     const toPlace = placeOf(target);
-    if (goesUp(fromPlace, toPlace) && !PENDING_UPWARD.has(`${pathInSrc} -> ${target}`)) {
+    if (goesUp(fromPlace, toPlace)) {
       // Parts of biz/ are named only when both ends are inside it.
       const inBiz = layerOf(pathInSrc) === 'biz' && layerOf(target) === 'biz';
       found.push({
