@@ -1,17 +1,17 @@
 import { bench, describe } from 'vitest';
-import type { DepthLevel } from '../src/biz/market/depth/depth_level';
+import { DeepUtil } from '../src/biz/market/depth/deep_util';
 import { FuturesSymbolQuotationModel } from '../src/biz/models/futures/ui/futures_symbol_quotation_model';
 import { FuturesUiKline } from '../src/biz/models/futures/ui/futures_ui_kline';
 import { FuturesUiSymbolConfig } from '../src/biz/models/futures/ui/futures_ui_symbol_config';
 import { FuturesSymbolQuotationWsModel } from '../src/biz/models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesTicker } from '../src/biz/models/futures/ws/ws_futures_ticker';
 import { AppUiTicker } from '../src/biz/models/market/app_ui_ticker';
+import type { DepthLevel } from '../src/biz/models/market/depth_level';
 import {
   FuturesSymbolAggModel,
   futuresAllSymbolProvider,
 } from '../src/biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalQuotationStateProvider } from '../src/biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
-import { DeepUtil } from '../src/biz/util/deep_util';
 import { SharedPreferencesUtil } from '../src/core/cache/shared_preferences_util';
 import { installPlatform } from '../src/platform/platform';
 import { fakePlatform } from '../src/platform/platform.fake';

@@ -1,9 +1,9 @@
 import { bench, describe } from 'vitest';
-import type { DepthLevel } from '../src/biz/market/depth/depth_level';
+import { DeepUtilSpot } from '../src/biz/market/depth/deep_util_spot';
+import type { DepthLevel } from '../src/biz/models/market/depth_level';
 import { WsSpotSymbolModel } from '../src/biz/models/spot/ws/ws_spot_symbol_model';
 import { userCurrentDataProvider } from '../src/biz/provider/global/user_current_data_notifier';
 import { spotSymbolQuotationStateProvider } from '../src/biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import { DeepUtilSpot } from '../src/biz/util/deep_util_spot';
 import { ComputeIsolateManager } from '../src/biz/worker/compute/compute_isolate_manager';
 import { FakeComputeWorker } from '../src/biz/worker/compute/compute_worker.fake';
 import { SharedPreferencesUtil } from '../src/core/cache/shared_preferences_util';

@@ -110,7 +110,7 @@ const modules = {
   locales: '/src/l10n/app_locale.ts',
   settings: '/src/views/pages/user/settings/display_settings.ts',
   texts: '/src/l10n/generated/l10n.ts',
-  tradeSettings: '/src/biz/provider/futures/setting/trade_setting_providers.ts',
+  tradeSettings: '/src/biz/provider/setting/trade_setting_providers.ts',
 } as const;
 
 interface RouteTable {

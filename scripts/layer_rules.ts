@@ -65,55 +65,6 @@ function goesUp(fromPlace: string, toPlace: string): boolean {
   return fromPartRank === undefined || toPartRank === undefined || toPartRank > fromPartRank;
 }
 
-/**
- * Imports that go up inside biz/ in areas being reworked elsewhere; each entry is `from -> to`, paths
- * relative to src/. Emptied as those areas land.
- */
-const PENDING_UPWARD: ReadonlySet<string> = new Set<string>([
-  // Tickers and sockets: the ticker and trade records' helpers, the socket workers' book, and the gateway
-  // line switch that tells the socket managers.
-  'biz/models/market/app_ui_ticker.ts -> biz/util/coin_util',
-  'biz/models/market/app_ui_ticker.ts -> biz/util/fixed_decimal',
-  'biz/models/market/app_ui_ticker.ts -> biz/util/server_precision',
-  'biz/models/futures/ui/futures_ui_deal.ts -> biz/util/u_coin_cal_util',
-  'biz/util/host_line_switch.ts -> biz/manager/app_info_manager',
-  'biz/util/host_line_switch.ts -> biz/worker/spot/spot_ws',
-  'biz/util/host_line_switch.ts -> biz/services/firebase_crashlytics_util',
-  'biz/util/host_line_switch.ts -> biz/worker/futures/futures_ws_meta',
-  'biz/worker/futures/symbol_isolate_web_socket.ts -> biz/market/depth/depth_book',
-  'biz/worker/spot/spot_isolate_web_socket.ts -> biz/market/depth/depth_book',
-  // Take-profit/stop-loss triggers read the trading pages' state types.
-  'biz/util/spot_stop_pnl_trigger_calc.ts -> biz/provider/spot/page/spot_page_state',
-  'biz/util/stop_pnl_trigger_calc.ts -> biz/provider/futures/page/future_page_state',
-  // The shared book's records and merges sit in the market module, above the records, the depth merges and
-  // the compute tasks that use them.
-  'biz/models/futures/http/http_futures_depth.ts -> biz/market/depth/depth_level',
-  'biz/models/futures/ui/futures_ui_depth.ts -> biz/market/depth/depth_level',
-  'biz/models/futures/ui/futures_ui_depth.ts -> biz/market/depth/depth_row',
-  'biz/models/futures/ui/futures_ui_depth.ts -> biz/util/deep_util',
-  'biz/models/futures/ui/futures_ui_depth.ts -> biz/worker/futures/futures_ws_messages',
-  'biz/models/futures/ws/futures_symbol_quotation_ws_model.ts -> biz/market/depth/depth_level',
-  'biz/models/spot/ui/spot_ui_depth.ts -> biz/market/depth/depth_level',
-  'biz/models/spot/ui/spot_ui_depth.ts -> biz/market/depth/depth_row',
-  'biz/models/spot/ui/spot_ui_depth.ts -> biz/util/deep_util_spot',
-  'biz/models/spot/ws/ws_spot_symbol_model.ts -> biz/market/depth/depth_level',
-  'biz/util/deep_merge.ts -> biz/market/depth/depth_level',
-  'biz/util/deep_merge.ts -> biz/market/depth/depth_merge',
-  'biz/util/deep_merge.ts -> biz/market/depth/depth_row',
-  'biz/util/deep_util.ts -> biz/market/depth/depth_row',
-  'biz/util/deep_util.ts -> biz/worker/compute/compute_isolate_manager',
-  'biz/util/deep_util.ts -> biz/worker/compute/deep_merge_task',
-  'biz/util/deep_util_spot.ts -> biz/market/depth/depth_row',
-  'biz/util/deep_util_spot.ts -> biz/worker/compute/compute_isolate_manager',
-  'biz/util/deep_util_spot.ts -> biz/worker/compute/deep_util_spot_task',
-  'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_level',
-  'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_merge',
-  'biz/util/deep_util_spot_merge.ts -> biz/market/depth/depth_row',
-  // The decimal and precision readers the order record builds with, which the decimal readers' fold moves.
-  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/fixed_decimal',
-  'biz/models/futures/ui/futures_ui_order.ts -> biz/util/server_precision',
-]);
-
 export interface UpwardImport {
   readonly from: string;
   readonly to: string;
@@ -137,7 +88,7 @@ export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport
     const target = join(dirname(pathInSrc), specifier).split('\\').join('/');
     if (target.startsWith('..')) continue;
     const toPlace = placeOf(target);
-    if (goesUp(fromPlace, toPlace) && !PENDING_UPWARD.has(`${pathInSrc} -> ${target}`)) {
+    if (goesUp(fromPlace, toPlace)) {
       // Parts of biz/ are named only when both ends are inside it.
       const inBiz = layerOf(pathInSrc) === 'biz' && layerOf(target) === 'biz';
       found.push({

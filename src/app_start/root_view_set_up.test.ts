@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeService } from '../biz/api/global/home_service';
+import { HomeService } from '../biz/provider/flows/home_service';
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { launchScreenId } from '../platform/launch_screen';

@@ -2,6 +2,7 @@ import type { FuturesPositionSide, FuturesUnderlyingType } from '../../core/cons
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal, scaleString } from '../../core/extension/decimal_extension';
+import { exactOrTruncated } from '../../core/extension/exact_quotient';
 import { clampPrecision } from '../../core/tools/json_readers';
 import {
   type FollowSymbolConfig,
@@ -10,7 +11,6 @@ import {
   sizeInCoin,
   sizeInQuote,
 } from '../models/copy/ui/follow_position';
-import { exactOrTruncated } from './exact_quotient';
 
 /** What the live computation reads of a symbol's configuration; only this crosses to the worker. */
 export interface CopyCalcConfig extends FollowSymbolConfig {

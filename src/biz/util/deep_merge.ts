@@ -1,11 +1,11 @@
 import type { FuturesCreateOrderType } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
-import type { DepthLevel } from '../market/depth/depth_level';
-import { mergeDepthSide, mergeStepOf } from '../market/depth/depth_merge';
-import type { DepthRow } from '../market/depth/depth_row';
+import { fixedMul, fixedRound, parseFixed } from '../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import { fixedMul, fixedRound, parseFixed } from './fixed_decimal';
-import { clampPlaces } from './server_precision';
+import type { DepthLevel } from '../models/market/depth_level';
+import type { DepthRow } from '../models/market/depth_row';
+import { mergeDepthSide, mergeStepOf } from './depth/depth_merge';
 
 /** The most levels one merge reads or writes. */
 const maxRows = 600;

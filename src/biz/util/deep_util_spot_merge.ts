@@ -1,8 +1,8 @@
-import type { DepthLevel } from '../market/depth/depth_level';
-import { mergeDepthSide, mergeStepOf } from '../market/depth/depth_merge';
-import type { DepthRow } from '../market/depth/depth_row';
+import { clampPlaces } from '../../core/extension/server_precision';
+import type { DepthLevel } from '../models/market/depth_level';
+import type { DepthRow } from '../models/market/depth_row';
 import type { SpotBidAskType } from '../models/spot/ws/spot_bid_ask_type';
-import { clampPlaces } from './server_precision';
+import { mergeDepthSide, mergeStepOf } from './depth/depth_merge';
 
 /** One side's grouping, as it crosses to a compute worker. */
 export interface SpotDepthMergeRequest {

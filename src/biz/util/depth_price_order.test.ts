@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthLevel } from '../market/depth/depth_level';
-import { compareFixed } from '../market/depth/depth_merge';
-import { DeepUtil } from './deep_util';
-import { DeepUtilSpot } from './deep_util_spot';
-import { parseFixed } from './fixed_decimal';
+import { parseFixed } from '../../core/extension/fixed_decimal';
+import { DeepUtil } from '../market/depth/deep_util';
+import { DeepUtilSpot } from '../market/depth/deep_util_spot';
+import type { DepthLevel } from '../models/market/depth_level';
+import { compareFixed } from './depth/depth_merge';
 
 // The spellings a book level's price can have: the readers pass plain decimals only, so exponents
 // and grouping never reach a merge; the merges must still refuse them rather than misplace them.

@@ -1,8 +1,8 @@
 import { isLosslessNumber } from 'lossless-json';
 import { Decimal } from '../../core/extension/decimal';
+import { exactOrTruncated } from '../../core/extension/exact_quotient';
 import { asDecimalText, asText, type JsonMap } from '../../core/tools/json_readers';
 import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
-import { exactOrTruncated } from './exact_quotient';
 
 /** Marks of an experience position's wire record, kept beside it; only values above 0 are stored. */
 const expireMarks = new WeakMap<object, number>();

@@ -1,8 +1,8 @@
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
+import { clampPlaces } from '../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { calculatorQuoteUnit, calculatorResultText } from './futures_calculator_values';
-import { clampPlaces } from './server_precision';
 
 /** Quotients cut toward zero: precision wide enough that the cut at the working scale is the only one. */
 const Cut = Decimal.clone({ precision: 120, rounding: Decimal.ROUND_DOWN });

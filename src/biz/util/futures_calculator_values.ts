@@ -1,8 +1,8 @@
 import type { RoundingMode } from '../../core/constants/shared_enums';
 import type { Decimal } from '../../core/extension/decimal';
+import { clampPlaces } from '../../core/extension/server_precision';
 import { toFixedString } from '../../core/extension/string_extension';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import { clampPlaces } from './server_precision';
 
 /** The coin the calculators name their results in: the quote coin, "USDT" when the symbol has none. */
 export function calculatorQuoteUnit(config: FuturesUiSymbolConfig): string {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/extension/decimal';
+import { exactOrTruncated } from '../../core/extension/exact_quotient';
+import { UCoinCalUtil } from '../models/futures/u_coin_cal_util';
 import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
 import { futuresRow } from './balance_records.fixture';
-import { exactOrTruncated } from './exact_quotient';
 import {
   getLeverageBracketItemByLever,
   PositionCal,
@@ -11,7 +12,6 @@ import {
 } from './futures_position_calc';
 import { bracket, keyed, openPosition, symbolConfig } from './futures_position_calc.fixture';
 import { seeded } from './seeded_operands.fixture';
-import { UCoinCalUtil } from './u_coin_cal_util';
 
 const btc = symbolConfig('btc_usdt', {}, [bracket('125', '0.005')]);
 

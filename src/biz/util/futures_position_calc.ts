@@ -5,16 +5,7 @@ import type {
 } from '../../core/constants/futures_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
-import { bracketOfLeverage } from '../models/futures/leverage_bracket';
-import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
-import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
-import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
-import type {
-  FuturesUiLeverageBracketItem,
-  FuturesUiSymbolConfig,
-} from '../models/futures/ui/futures_ui_symbol_config';
-import type { AppUiTicker } from '../models/market/app_ui_ticker';
-import type { DecimalValue } from './exact_quotient';
+import type { DecimalValue } from '../../core/extension/exact_quotient';
 import {
   type FixedDecimal,
   fixedAdd,
@@ -31,8 +22,17 @@ import {
   pow10,
   readFixed,
   readFixedOnce,
-} from './fixed_decimal';
-import { clampPlaces } from './server_precision';
+} from '../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../core/extension/server_precision';
+import { bracketOfLeverage } from '../models/futures/leverage_bracket';
+import type { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
+import { FuturesUiBalanceAssetExt } from '../models/futures/ui/futures_ui_balance_asset_ext';
+import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
+import type {
+  FuturesUiLeverageBracketItem,
+  FuturesUiSymbolConfig,
+} from '../models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../models/market/app_ui_ticker';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 type WorkingPosition = Mutable<FuturesUiPosition>;

@@ -1,11 +1,11 @@
 import { RoundingMode } from '../../core/constants/shared_enums';
 import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
+import { clampPlaces } from '../../core/extension/server_precision';
 import { toDecimalString } from '../../core/extension/string_extension';
 import type { AppUiTicker } from '../models/market/app_ui_ticker';
 import type { HttpSpotAssetCard } from '../models/spot/http/http_spot_asset_cards_response';
 import { BalanceUtil } from './balance_util';
-import { clampPlaces } from './server_precision';
 
 /** The live profit of a spot holding against its cost price. */
 export interface SpotAssetLiveMetrics {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Decimal } from '../../core/extension/decimal';
 import { isBoundedNumericText } from '../../core/tools/json_readers';
-import type { DepthLevel } from '../market/depth/depth_level';
+import type { DepthLevel } from '../models/market/depth_level';
 import { socketHarness } from './futures/futures_socket_harness.fixture';
 import { seeded } from './futures/seeded_random.fixture';
 import { SymbolIsolateWebSocket } from './futures/symbol_isolate_web_socket';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthRow } from './depth_row';
+import type { DepthRow } from '../../models/market/depth_row';
 import { buySellShares, depthPrecisionLabels, normalizeDepthIndex, shownAsks, shownBids } from './depth_shown';
 
 const level = (price: string, amount: string): DepthRow => ({

@@ -1,6 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { type FixedDecimal, fixedAdd, fixedZero, readFixed } from '../../util/fixed_decimal';
-import type { DepthRow } from './depth_row';
+import { type FixedDecimal, fixedAdd, fixedZero, readFixed } from '../../../core/extension/fixed_decimal';
+import type { DepthRow } from '../../models/market/depth_row';
 
 /** 0 both sides, 1 asks only, 2 bids only. */
 export type DepthDisplayMode = 0 | 1 | 2;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { DepthRows } from './depth_row';
+import type { DepthRows } from '../../models/market/depth_row';
 import { LatestDepthBuild } from './latest_depth_build';
 
 const book = (symbol: string): DepthRows => ({ symbol, bids: [], asks: [], time: 0 });

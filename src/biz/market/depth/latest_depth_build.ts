@@ -1,4 +1,4 @@
-import type { DepthRows } from './depth_row';
+import type { DepthRows } from '../../models/market/depth_row';
 
 /**
  * The book builds of one quotation state. They are not awaited and may overlap (a snapshot every

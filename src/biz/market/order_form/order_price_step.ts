@@ -1,6 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { exactOrTruncated } from '../../util/exact_quotient';
-import { clampPlaces } from '../../util/server_precision';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
+import { clampPlaces } from '../../../core/extension/server_precision';
 import { readInput } from '../../util/typed_number';
 
 const zero = new Decimal(0);

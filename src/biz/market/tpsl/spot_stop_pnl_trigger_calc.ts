@@ -1,6 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
 import type { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { clampPlaces } from '../../util/server_precision';
 import { readInput } from '../../util/typed_number';
 import { pnlAtTrigger, signedPnlText, type TpslHolding, triggerFromValue, valueFromTrigger } from './tpsl_maths';
 

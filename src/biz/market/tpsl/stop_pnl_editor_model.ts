@@ -1,8 +1,8 @@
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
-import { exactOrTruncated } from '../../util/exact_quotient';
 import { readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';

@@ -5,9 +5,9 @@ import type {
   StopPnlType,
 } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
+import { type DecimalValue, exactOrTruncated } from '../../../core/extension/exact_quotient';
+import { clampPlaces } from '../../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
-import { type DecimalValue, exactOrTruncated } from '../../util/exact_quotient';
-import { clampPlaces } from '../../util/server_precision';
 import { isNumberText, readInput } from '../../util/typed_number';
 import { pnlAtTrigger, signedPnlText, type TpslHolding, triggerFromValue, valueFromTrigger } from './tpsl_maths';
 

@@ -1,5 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { exactOrTruncated } from '../../util/exact_quotient';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { readInput } from '../../util/typed_number';
 
 /** How the value beside a trigger price is typed: a rate of the margin or of the price, or an amount. */

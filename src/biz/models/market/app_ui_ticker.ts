@@ -1,9 +1,9 @@
 import type { ContractType, FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { CoinUtil } from '../../util/coin_util';
-import { fixedMul, fixedText, parseFixed } from '../../util/fixed_decimal';
-import { clampPlaces } from '../../util/server_precision';
+import { fixedMul, fixedText, parseFixed } from '../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
+import { CoinUtil } from '../global/ui/coin_util';
 import type { UiCoinLogo } from '../global/ui/ui_coin_logo';
 import type { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
 

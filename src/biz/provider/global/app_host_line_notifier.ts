@@ -4,9 +4,9 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { runBounded } from '../../../core/tools/bounded_run';
 import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import { isConnected } from '../../../core/tools/device_util';
-import { HomeService } from '../../api/global/home_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { makeLineCurrent, maxConcurrentProbes, raceLines } from '../../util/host_line_switch';
+import { HomeService } from '../flows/home_service';
+import { makeLineCurrent, maxConcurrentProbes, raceLines } from '../flows/host_line_switch';
 
 export interface AppHostLine {
   readonly hostList: readonly HostLine[];

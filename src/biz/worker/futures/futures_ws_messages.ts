@@ -11,9 +11,6 @@ import type { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
 import type { EventPortMessage } from '../socket/isolate_websocket';
 import type { ControlEvent, SocketMarket, UserExpiredEvent, UserReconnectedEvent } from '../socket/socket_events';
 
-/** The most book levels held per side. */
-export const futuresRawBudget = 600;
-
 /** The subscriptions the interface side keeps for a socket not ready yet. */
 export type FuturesSubscription = 'symbol' | 'kline' | 'ticker' | 'user';
 

@@ -1,11 +1,11 @@
 import { FuturesGlobalService } from '../../api/futures/futures_global_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { futuresRawBudget } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
 import { managerPerApp, SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
 import type { SocketWorkerStarter } from '../socket/socket_worker_start';
 import {
   type FuturesSocketEvent,
   type FuturesSubscription,
-  futuresRawBudget,
   futuresSocketMarket,
   type GlobalPortMessage,
   type SymbolPortMessage,

@@ -1,7 +1,7 @@
-import { DepthBook } from '../../market/depth/depth_book';
 import { FuturesBidAskType } from '../../models/futures/ws/futures_bid_ask_type';
 import {
   type FuturesSymbolQuotationWsModel,
+  futuresRawBudget,
   FuturesSymbolQuotationWsModel as SymbolModel,
 } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
 import { WsFuturesDeal } from '../../models/futures/ws/ws_futures_deal';
@@ -10,16 +10,16 @@ import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding
 import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
 import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
+import { DepthBook } from '../../util/depth/depth_book';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';
-import {
-  futuresRawBudget,
-  type KlineSubEvent,
-  type SymbolQuotationSubEvent,
-  type SymbolSnapshotMessage,
-  type SymbolSocketEvent,
+import type {
+  KlineSubEvent,
+  SymbolQuotationSubEvent,
+  SymbolSnapshotMessage,
+  SymbolSocketEvent,
 } from './futures_ws_messages';
 
 export const symbolSnapshotMs = 200;

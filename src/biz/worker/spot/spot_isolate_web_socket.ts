@@ -1,4 +1,3 @@
-import { DepthBook } from '../../market/depth/depth_book';
 import { SpotBidAskType } from '../../models/spot/ws/spot_bid_ask_type';
 import { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { WsSpotDeal } from '../../models/spot/ws/ws_spot_deal';
@@ -7,6 +6,7 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
+import { DepthBook } from '../../util/depth/depth_book';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { frameObject, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';

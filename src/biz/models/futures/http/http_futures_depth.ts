@@ -1,5 +1,5 @@
 import { strictInt, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
-import type { DepthLevel } from '../../../market/depth/depth_level';
+import type { DepthLevel } from '../../market/depth_level';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
 /** A REST order book; every key is required. Levels are [price, amount] decimal texts. */

@@ -1,7 +1,7 @@
 import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { asStrictDecimalText, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
-import { UCoinCalUtil } from '../../../util/u_coin_cal_util';
 import type { HttpFuturesDeal } from '../http/http_futures_deal';
+import { UCoinCalUtil } from '../u_coin_cal_util';
 import { FuturesBidAskType } from '../ws/futures_bid_ask_type';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';

@@ -1,10 +1,6 @@
 import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
-import type { DepthLevel } from '../../../market/depth/depth_level';
-import { type DepthRow, type DepthRows, mergeBothSides, readDepthRows } from '../../../market/depth/depth_row';
-import { DeepUtil } from '../../../util/deep_util';
-import { futuresRawBudget } from '../../../worker/futures/futures_ws_messages';
 import type { DeepMem } from '../../global/ui/user_current_action_mem';
-import type { HttpFuturesDepth } from '../http/http_futures_depth';
+import { type DepthRow, type DepthRows, readDepthRows } from '../../market/depth_row';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 /** One order-book row; amount in the user's unit. */
@@ -21,44 +17,7 @@ export interface DepthBuildInputs {
   readonly mem: DeepMem;
 }
 
-/** Both sides merged on the compute pool, as the server merged them to the chosen step. */
-const mergeSides = (
-  symbol: string,
-  bids: readonly DepthLevel[],
-  asks: readonly DepthLevel[],
-  { unit, config, lastPrice, mem }: DepthBuildInputs,
-  inBookOrder: boolean,
-) =>
-  mergeBothSides(bids, asks, (levels, side) =>
-    DeepUtil.mergeDeep({
-      levels,
-      side,
-      visibleCount: mem.rows,
-      mergeIndex: mem.mergeLevels.get(symbol) ?? null,
-      unit,
-      config: DeepUtil.mergeConfigOf(config),
-      lastPrice,
-      inBookOrder,
-    }),
-  );
-
 export const FuturesUiDepth = Object.freeze({
   fromJson: (value: unknown): FuturesUiDepth => readDepthRows(value, 'depth', 'depth row'),
   newFuturesUiDepth: (): FuturesUiDepth => FuturesUiDepth.fromJson({}),
-  /** The REST book; it names the symbol whose merge step the live merges use. */
-  async buildByHttpFuturesDepth(depth: HttpFuturesDepth, inputs: DepthBuildInputs): Promise<FuturesUiDepth> {
-    return { symbol: depth.s, time: depth.t, ...(await mergeSides(depth.s, depth.b, depth.a, inputs, false)) };
-  },
-
-  /** A live snapshot's sides, best first as the worker keeps them; symbol and time stay those of `current`. */
-  async buildByAskBid(
-    current: FuturesUiDepth,
-    bids: readonly DepthLevel[],
-    asks: readonly DepthLevel[],
-    inputs: DepthBuildInputs,
-  ): Promise<FuturesUiDepth> {
-    const cut = (levels: readonly DepthLevel[]) =>
-      levels.length > futuresRawBudget ? levels.slice(0, futuresRawBudget) : levels;
-    return { ...current, ...(await mergeSides(current.symbol, cut(bids), cut(asks), inputs, true)) };
-  },
 });

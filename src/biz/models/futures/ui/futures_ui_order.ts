@@ -9,9 +9,9 @@ import {
   FuturesTriggerPrice,
   TimeInForceType,
 } from '../../../../core/constants/futures_enums';
+import { fixedMul, fixedRound, fixedText, readFixed } from '../../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
-import { fixedMul, fixedRound, fixedText, readFixed } from '../../../util/fixed_decimal';
-import { clampPlaces } from '../../../util/server_precision';
 import { integerIdOf } from '../../integer_id';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';

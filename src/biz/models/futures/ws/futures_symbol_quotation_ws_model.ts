@@ -1,9 +1,12 @@
-import type { DepthLevel } from '../../../market/depth/depth_level';
+import type { DepthLevel } from '../../market/depth_level';
 import type { WsFuturesDeal } from './ws_futures_deal';
 import { WsFuturesFundingRate } from './ws_futures_funding_rate';
 import { WsFuturesKline } from './ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from './ws_futures_price';
 import { WsFuturesTicker } from './ws_futures_ticker';
+
+/** The most book levels held per side. */
+export const futuresRawBudget = 600;
 
 /** The current symbol's state as the symbol socket posts it. */
 export interface FuturesSymbolQuotationWsModel {

@@ -1,4 +1,4 @@
-import type { DepthLevel } from '../../../market/depth/depth_level';
+import type { DepthLevel } from '../../market/depth_level';
 import type { WsSpotDeal } from './ws_spot_deal';
 import type { WsSpotKline } from './ws_spot_kline';
 import type { WsSpotTicker } from './ws_spot_ticker';

@@ -1,3 +1,4 @@
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -22,7 +23,6 @@ import { PageInfo } from '../../../models/page_info';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { entrustMarginTypePositionSource, entrustMarginTypeSource } from '../../../util/entrust_margin_type';
-import { exactOrTruncated } from '../../../util/exact_quotient';
 import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';

@@ -6,14 +6,14 @@ import type {
   FuturesUnderlyingType,
 } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
+import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { exactOrTruncated } from '../../../util/exact_quotient';
-import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../util/fixed_decimal';
-import { clampPlaces } from '../../../util/server_precision';
 import { isNumberText, readInput } from '../../../util/typed_number';
 import { amountPlaces, formatMaxOpenAmount, maxOpenAmounts } from '../position/futures_order_amounts';
 import type { FuturePageState } from './future_page_state';

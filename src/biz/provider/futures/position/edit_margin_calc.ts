@@ -1,9 +1,9 @@
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { scaleString } from '../../../../core/extension/decimal_extension';
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { exactOrTruncated } from '../../../util/exact_quotient';
 import { isNumberText, readInput } from '../../../util/typed_number';
 
 type MarginPosition = Pick<

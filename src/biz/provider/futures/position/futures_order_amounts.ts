@@ -1,9 +1,9 @@
 import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { exactOrTruncated } from '../../../util/exact_quotient';
-import { clampPlaces } from '../../../util/server_precision';
 import { isNumberText, readInput } from '../../../util/typed_number';
 import type { FuturePageState } from '../page/future_page_state';
 

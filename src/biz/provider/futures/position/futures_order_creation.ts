@@ -6,6 +6,7 @@ import type {
   TimeInForceType,
 } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
@@ -15,7 +16,6 @@ import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { exactOrTruncated } from '../../../util/exact_quotient';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';

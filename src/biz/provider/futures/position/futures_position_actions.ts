@@ -1,4 +1,5 @@
 import type { FuturesOrderType } from '../../../../core/constants/futures_enums';
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { asMap } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
@@ -7,7 +8,6 @@ import { WelfareCenterService } from '../../../api/welfare/welfare_center_servic
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { exactOrTruncated } from '../../../util/exact_quotient';
 import { readInput } from '../../../util/typed_number';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';

@@ -3,6 +3,8 @@ import { provider } from '../../../../core/state/provider';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
+import { DeepUtil } from '../../../market/depth/deep_util';
+import { FuturesDepthBuild } from '../../../market/depth/futures_depth_build';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
 import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotation/symbol_quotation_notifier';
 import type { HttpFuturesDepth } from '../../../models/futures/http/http_futures_depth';
@@ -11,7 +13,7 @@ import {
   FuturesSymbolQuotationModel,
   type SnapshotInputs,
 } from '../../../models/futures/ui/futures_symbol_quotation_model';
-import { type DepthBuildInputs, FuturesUiDepth } from '../../../models/futures/ui/futures_ui_depth';
+import type { DepthBuildInputs } from '../../../models/futures/ui/futures_ui_depth';
 import { FuturesUiFundingRate } from '../../../models/futures/ui/futures_ui_funding_rate';
 import { FuturesUiKline } from '../../../models/futures/ui/futures_ui_kline';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
@@ -19,7 +21,6 @@ import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/f
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
-import { DeepUtil } from '../../../util/deep_util';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -128,7 +129,7 @@ export class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<Futu
       depth: { ...this.state.depth, symbol: depth.s, time: depth.t },
     });
     const inputs = { ...ctx.depthInputs, lastPrice: ticker.c };
-    this.depthBuild.start(() => FuturesUiDepth.buildByHttpFuturesDepth(depth, inputs));
+    this.depthBuild.start(() => FuturesDepthBuild.buildByHttpFuturesDepth(depth, inputs));
     futurePageProvider.read().applyTickerPrice(new Decimal(ticker.c).toFixed());
   }
 
@@ -212,7 +213,7 @@ export class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<Futu
     }
     const inputs = { ...ctx.depthInputs, lastPrice: snapshot.ticker.c };
     const current = this.state.depth;
-    this.depthBuild.start(() => FuturesUiDepth.buildByAskBid(current, snapshot.bids, snapshot.asks, inputs));
+    this.depthBuild.start(() => FuturesDepthBuild.buildByAskBid(current, snapshot.bids, snapshot.asks, inputs));
     this.state = FuturesSymbolQuotationModel.buildBySymbolQuotationWsModel(this.state, snapshot, ctx);
   }
 }

@@ -1,12 +1,12 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
+import { DeepUtil } from '../../../market/depth/deep_util';
 import { FlaggedReload } from '../../../market/quotation/flagged_reload';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../../../models/futures/ws/ws_futures_deal';
 import { KlineInterval } from '../../../models/kline/kline_interval';
-import { DeepUtil } from '../../../util/deep_util';
 import type { SymbolPortMessage } from '../../../worker/futures/futures_ws_messages';
 import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';

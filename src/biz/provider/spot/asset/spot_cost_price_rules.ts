@@ -1,7 +1,7 @@
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
-import { clampPlaces } from '../../../util/server_precision';
 import { readInput } from '../../../util/typed_number';
 
 /** The input's first text: a positive cost floored to the pair's decimals, ungrouped; else empty. */

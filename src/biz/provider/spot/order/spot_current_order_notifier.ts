@@ -1,5 +1,6 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
@@ -17,7 +18,6 @@ import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { clampPlaces } from '../../../util/server_precision';
 import { actionFeedback, showServerTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';

@@ -5,6 +5,7 @@ import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
+import { SpotDepthBuild } from '../../../market/depth/spot_depth_build';
 import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotation/symbol_quotation_notifier';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
@@ -14,7 +15,6 @@ import type { HttpSpotDepth } from '../../../models/spot/http/http_spot_depth';
 import type { HttpSpotKline } from '../../../models/spot/http/http_spot_kline';
 import { SpotSymbolQuotationModel } from '../../../models/spot/ui/spot_symbol_quotation_model';
 import { SpotUiDeal } from '../../../models/spot/ui/spot_ui_deal';
-import { SpotUiDepth } from '../../../models/spot/ui/spot_ui_depth';
 import { SpotUiKline } from '../../../models/spot/ui/spot_ui_kline';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import type { WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
@@ -132,7 +132,7 @@ export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<SpotSym
       depth: { ...this.state.depth, symbol: depth.s, time: depth.t },
     });
     const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
-    this.depthBuild.start(() => SpotUiDepth.buildByHttpSpotDepth(depth, ctx.config, mem));
+    this.depthBuild.start(() => SpotDepthBuild.buildByHttpSpotDepth(depth, ctx.config, mem));
     // A refresh while the socket is down must not wipe what the user is typing.
     if (resetForm) spotPageProvider.read().clear(new Decimal(ticker.c).toFixed());
   }
@@ -199,7 +199,7 @@ export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<SpotSym
     const ctx = contextOf(symbol);
     const mem = userCurrentDataProvider.read().actionMem.spotDeepMem;
     const current = this.state.depth;
-    this.depthBuild.start(() => SpotUiDepth.buildByAskBid(current, snapshot.bids, snapshot.asks, ctx.config, mem));
+    this.depthBuild.start(() => SpotDepthBuild.buildByAskBid(current, snapshot.bids, snapshot.asks, ctx.config, mem));
     let { ticker, klines, deal } = this.state;
     if (snapshot.ticker !== null)
       ticker = AppUiTicker.buildByWsSpotTicker(ticker, snapshot.ticker, ctx.rate, ctx.config, ctx.logos);

@@ -20,7 +20,6 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
-import { exactOrTruncated } from '../../../../biz/util/exact_quotient';
 import {
   experienceCouponTotalAmount,
   isExperienceCouponQtyBelowMin,
@@ -35,6 +34,7 @@ import {
 import { retryUncertainExperienceOpen } from '../../../../biz/util/welfare/welfare_experience_retry';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { AppLoading } from '../../../widgets/app_loading';

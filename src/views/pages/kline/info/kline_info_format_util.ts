@@ -1,8 +1,8 @@
 import { klineNullableText } from '../../../../biz/models/kline/kline_info_models';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
-import { clampPlaces } from '../../../../biz/util/server_precision';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
 import { isOpenableLink } from '../../../../platform/outside_link';
 

@@ -7,10 +7,10 @@ import {
   buildSpotAssetCardsFallback,
   hasValidSpotAssetCards,
 } from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
-import { clampPlaces } from '../../../../biz/util/server_precision';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
+import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 
 /** A card with the pair it is reckoned on. */

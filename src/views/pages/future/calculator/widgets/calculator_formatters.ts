@@ -5,9 +5,9 @@ import {
   PrecisionLimitFormatter,
 } from '../../../../../app_util/number_limit_formatters';
 import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { clampPlaces } from '../../../../../biz/util/server_precision';
 import { Decimal } from '../../../../../core/extension/decimal';
 import { calculateDecimalPlaces } from '../../../../../core/extension/decimal_extension';
+import { clampPlaces } from '../../../../../core/extension/server_precision';
 
 const decimalChars = /[0-9.]/;
 const digitChars = /[0-9]/;

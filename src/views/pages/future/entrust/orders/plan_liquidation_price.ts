@@ -3,8 +3,8 @@ import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui
 import { futuresPositionInnerProvider } from '../../../../../biz/provider/futures/position/global_position_notifier';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { PositionCal } from '../../../../../biz/util/futures_position_calc';
-import { clampPlaces } from '../../../../../biz/util/server_precision';
 import { Decimal } from '../../../../../core/extension/decimal';
+import { clampPlaces } from '../../../../../core/extension/server_precision';
 
 /**
  * The liquidation price the changed plan order would have among the open positions, to the price precision

@@ -6,7 +6,7 @@ import {
   unitsAtScale,
 } from '../../../../../biz/market/depth/depth_shown';
 import type { InnerSpotUiDepth } from '../../../../../biz/models/spot/ui/spot_ui_depth';
-import { readFixed } from '../../../../../biz/util/fixed_decimal';
+import { readFixed } from '../../../../../core/extension/fixed_decimal';
 
 /** Rows per side: 6, or 9 while buying with take-profit and stop-loss on. */
 export function spotDepthRowsPerSide(isBuy: boolean, stopPnlEnabled: boolean): number {

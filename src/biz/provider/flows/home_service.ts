@@ -4,7 +4,7 @@ import { probePath } from '../../../core/http/dio_wrapper';
 import { HostLine } from '../../../core/http/host_line';
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { adoptableLines, lineOrigin, makeLineCurrent, raceLines } from '../../util/host_line_switch';
+import { adoptableLines, lineOrigin, makeLineCurrent, raceLines } from './host_line_switch';
 
 /** Reads the unwrapped line-list file, lines reduced to their origins; anything but a list of line objects throws. */
 function readLines(result: unknown): HostLine[] {

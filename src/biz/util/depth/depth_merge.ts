@@ -8,10 +8,10 @@ import {
   fixedZero,
   parseFixed,
   pow10,
-} from '../../util/fixed_decimal';
-import { clampPlaces } from '../../util/server_precision';
-import { type DepthLevel, isBookLevel, tickPlaces } from './depth_level';
-import type { DepthRow } from './depth_row';
+} from '../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
+import { type DepthLevel, isBookLevel, tickPlaces } from '../../models/market/depth_level';
+import type { DepthRow } from '../../models/market/depth_row';
 
 /** One side of one book, merged into rows; each market fills it from its own request. */
 export interface DepthSideMerge {

@@ -1,4 +1,4 @@
-import type { DepthLevel } from './depth_level';
+import type { DepthLevel } from '../../models/market/depth_level';
 import { DepthSide, isBelow, isZeroQty } from './depth_side';
 
 /** The levels that have a price and a quantity; further items are ignored. */

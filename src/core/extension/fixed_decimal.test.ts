@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
+import { seeded } from '../../biz/util/seeded_operands.fixture';
+import { Decimal, type DecimalRounding } from './decimal';
 import { exactOrTruncated } from './exact_quotient';
 import {
   fixedAdd,
@@ -15,7 +16,6 @@ import {
   readFixed,
   readFixedOnce,
 } from './fixed_decimal';
-import { seeded } from './seeded_operands.fixture';
 
 const f = parseFixed;
 

@@ -1,6 +1,4 @@
-import type { DepthRow } from '../market/depth/depth_row';
-import { ComputeIsolateManager } from '../worker/compute/compute_isolate_manager';
-import { mergeDeepTask } from '../worker/compute/deep_merge_task';
+import type { DepthRow } from '../../models/market/depth_row';
 import {
   type DepthMergeConfig,
   type DepthMergeRequest,
@@ -8,7 +6,9 @@ import {
   mergeDeepSide,
   ten,
   tickOf,
-} from './deep_merge';
+} from '../../util/deep_merge';
+import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
+import { mergeDeepTask } from '../../worker/compute/deep_merge_task';
 
 export const DeepUtil = Object.freeze({
   futuresOrderBookTargetVisibleCount,

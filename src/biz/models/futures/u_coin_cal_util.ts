@@ -1,6 +1,6 @@
-import type { FuturesUnderlyingType } from '../../core/constants/futures_enums';
-import { Decimal } from '../../core/extension/decimal';
-import { clampPlaces } from './server_precision';
+import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
 
 /** a / b floored to `places`, exactly: the quotient is never rounded before the floor. */
 function floorDiv(a: Decimal, b: Decimal, places: number): Decimal {

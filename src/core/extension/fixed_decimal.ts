@@ -1,4 +1,4 @@
-import { Decimal, type DecimalRounding } from '../../core/extension/decimal';
+import { Decimal, type DecimalRounding } from './decimal';
 import { exactOrTruncated } from './exact_quotient';
 import { clampPlaces } from './server_precision';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthLevel } from '../market/depth/depth_level';
-import { HttpFuturesDepth } from '../models/futures/http/http_futures_depth';
-import { FuturesUiDepth } from '../models/futures/ui/futures_ui_depth';
-import { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import { DeepMem } from '../models/global/ui/user_current_action_mem';
-import type { DepthMergeRequest } from './deep_merge';
+import { HttpFuturesDepth } from '../../models/futures/http/http_futures_depth';
+import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { DeepMem } from '../../models/global/ui/user_current_action_mem';
+import type { DepthLevel } from '../../models/market/depth_level';
+import type { DepthMergeRequest } from '../../util/deep_merge';
 import { DeepUtil } from './deep_util';
+import { FuturesDepthBuild } from './futures_depth_build';
 
 const config = { contractSize: '1', pricePrecision: 2, quoteCoinPrecision: 2, depthPrecisionMerge: 3 };
 const request = (levels: readonly DepthLevel[], over: Partial<DepthMergeRequest> = {}): DepthMergeRequest => ({
@@ -146,7 +146,7 @@ describe('DeepUtil.mergeDeep', () => {
   });
 });
 
-describe('FuturesUiDepth builders', () => {
+describe('FuturesDepthBuild builders', () => {
   const inputs = {
     unit: 'SHEET_MODE' as const,
     config: { ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(), contractSize: '1', pricePrecision: 1 },
@@ -157,13 +157,13 @@ describe('FuturesUiDepth builders', () => {
     HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: 1, b: [[bid, '1']], a: [[ask, '1']] });
 
   it('builds a book whose best bid is below its best ask, and fails a crossed one', async () => {
-    const book = await FuturesUiDepth.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
+    const book = await FuturesDepthBuild.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
     expect([book.bids[0].price, book.asks[0].price]).toEqual(['99.9', '100']);
     for (const [bid, ask] of [
       ['100', '100'],
       ['100.1', '100'],
     ]) {
-      await expect(FuturesUiDepth.buildByHttpFuturesDepth(rest(bid, ask), inputs)).rejects.toThrow('crossed book');
+      await expect(FuturesDepthBuild.buildByHttpFuturesDepth(rest(bid, ask), inputs)).rejects.toThrow('crossed book');
     }
   });
 });

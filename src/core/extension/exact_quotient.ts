@@ -1,4 +1,4 @@
-import { Decimal } from '../../core/extension/decimal';
+import { Decimal } from './decimal';
 import { clampPlaces } from './server_precision';
 
 /** What a decimal is made from: a decimal text or another decimal. */

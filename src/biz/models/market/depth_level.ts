@@ -1,6 +1,6 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { type FixedDecimal, pow10 } from '../../util/fixed_decimal';
-import { clampPlaces } from '../../util/server_precision';
+import { type FixedDecimal, pow10 } from '../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
 
 /** One raw book level as it arrives: price and quantity as plain decimal texts. */
 export type DepthLevel = readonly [price: string, qty: string];

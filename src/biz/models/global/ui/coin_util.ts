@@ -1,5 +1,5 @@
-import { UrlType } from '../../core/constants/shared_enums';
-import type { UiCoinLogo } from '../models/global/ui/ui_coin_logo';
+import { UrlType } from '../../../../core/constants/shared_enums';
+import type { UiCoinLogo } from './ui_coin_logo';
 
 /** The app's picture for a coin without a logo. */
 const placeholderLogo = '/assets/icon/market/coin_empty.png';

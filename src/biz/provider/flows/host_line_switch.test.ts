@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HostLine } from '../../core/http/host_line';
-import { HttpRequest } from '../../core/http/http_request';
-import { installHttpUiPort } from '../../core/http/http_ui_port';
-import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
-import { lineJson, probedHost } from '../../test/fake_lines';
-import { HomeService } from '../api/global/home_service';
-import { AppInfoManager } from '../manager/app_info_manager';
+import { HostLine } from '../../../core/http/host_line';
+import { HttpRequest } from '../../../core/http/http_request';
+import { installHttpUiPort } from '../../../core/http/http_ui_port';
+import { FakeGateway, useTestSignKey } from '../../../test/fake_gateway';
+import { lineJson, probedHost } from '../../../test/fake_lines';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { HomeService } from './home_service';
 import { adoptableLines, lineOrigin, maxConcurrentProbes, raceLines } from './host_line_switch';
 
 beforeEach(() => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthLevel } from '../market/depth/depth_level';
-import { DeepMem } from '../models/global/ui/user_current_action_mem';
-import { SpotUiDepth } from '../models/spot/ui/spot_ui_depth';
-import { SpotUiSymbolConfig } from '../models/spot/ui/spot_ui_symbol_config';
+import { DeepMem } from '../../models/global/ui/user_current_action_mem';
+import type { DepthLevel } from '../../models/market/depth_level';
+import { SpotUiDepth } from '../../models/spot/ui/spot_ui_depth';
+import { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
+import type { SpotDepthMergeRequest } from '../../util/deep_util_spot_merge';
 import { DeepUtilSpot } from './deep_util_spot';
-import type { SpotDepthMergeRequest } from './deep_util_spot_merge';
+import { SpotDepthBuild } from './spot_depth_build';
 
 const group = (levels: readonly DepthLevel[], over: Partial<SpotDepthMergeRequest> = {}) =>
   DeepUtilSpot._mergeSpotDeep({ levels, side: 'BID', rows: 6, mergeIndex: null, pricePrecision: 2, ...over });
@@ -43,13 +44,13 @@ describe('DeepUtilSpot._mergeSpotDeep', () => {
   });
 });
 
-describe('SpotUiDepth builders', () => {
+describe('SpotDepthBuild builders', () => {
   const config = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), pricePrecision: 2 };
   const rest = { t: 7, s: 'BTC_USDT', b: [['101.17', '1']], a: [['101.21', '1']] };
 
   it('a pair without a stored index is not bucketed; its stored index is read from the map', async () => {
     const mem = new DeepMem(6);
-    const plain = await SpotUiDepth.buildByHttpSpotDepth(rest, config, mem);
+    const plain = await SpotDepthBuild.buildByHttpSpotDepth(rest, config, mem);
     expect([plain.symbol, plain.time, plain.bids[0].priceStr, plain.asks[0].priceStr]).toEqual([
       'BTC_USDT',
       7,
@@ -57,20 +58,20 @@ describe('SpotUiDepth builders', () => {
       '101.21',
     ]);
     mem.mergeLevels.set('BTC_USDT', 1);
-    const grouped = await SpotUiDepth.buildByHttpSpotDepth(rest, config, mem);
+    const grouped = await SpotDepthBuild.buildByHttpSpotDepth(rest, config, mem);
     expect([grouped.bids[0].priceStr, grouped.asks[0].priceStr]).toEqual(['101.1', '101.3']);
   });
 
   it('a crossed book fails, so the book keeps what it showed', async () => {
     const crossed = { ...rest, b: [['101.21', '1']] };
-    await expect(SpotUiDepth.buildByHttpSpotDepth(crossed, config, new DeepMem(6))).rejects.toThrow('crossed book');
+    await expect(SpotDepthBuild.buildByHttpSpotDepth(crossed, config, new DeepMem(6))).rejects.toThrow('crossed book');
   });
 
   it('a snapshot is grouped with the index of the last REST book’s pair', async () => {
     const mem = new DeepMem(6);
     mem.mergeLevels.set('ETH_USDT', 1);
     const current = { ...SpotUiDepth.newSpotUiDepth(), symbol: 'ETH_USDT', time: 3 };
-    const book = await SpotUiDepth.buildByAskBid(current, [['9.99', '2']], [], config, mem);
+    const book = await SpotDepthBuild.buildByAskBid(current, [['9.99', '2']], [], config, mem);
     expect([book.symbol, book.time, book.bids[0].priceStr]).toEqual(['ETH_USDT', 3, '9.9']);
   });
 });

@@ -1,10 +1,10 @@
-import type { HostLine } from '../../core/http/host_line';
-import { runBounded } from '../../core/tools/bounded_run';
-import { isOpenableLink } from '../../platform/outside_link';
-import { AppInfoManager } from '../manager/app_info_manager';
-import { reportUncaughtError } from '../services/firebase_crashlytics_util';
-import { FuturesWsMeta } from '../worker/futures/futures_ws_meta';
-import { SpotWsMeta } from '../worker/spot/spot_ws';
+import type { HostLine } from '../../../core/http/host_line';
+import { runBounded } from '../../../core/tools/bounded_run';
+import { isOpenableLink } from '../../../platform/outside_link';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { reportUncaughtError } from '../../services/firebase_crashlytics_util';
+import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
+import { SpotWsMeta } from '../../worker/spot/spot_ws';
 
 /** Probes of a list run at most this many at once, however long the list. */
 export const maxConcurrentProbes = 20;

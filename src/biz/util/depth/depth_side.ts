@@ -1,5 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
-import type { DepthLevel } from './depth_level';
+import type { DepthLevel } from '../../models/market/depth_level';
 
 const zeroQty = /^[+-]?0+(\.0+)?$/;
 
