@@ -15,7 +15,7 @@ import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
 import { setUpSandboxGateway } from '../../../test/sandbox_gateway';
-import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scroll_controller';
+import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { FutureMainListPage } from './future_main_list_page';
 import { FutureMainPage } from './future_main_page';
 

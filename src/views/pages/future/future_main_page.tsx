@@ -6,10 +6,10 @@ import { futuresPositionKeyProvider } from '../../../biz/provider/futures/positi
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
+import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
-import { futuresOuterScrollController } from './entrust/mixin/futures_outer_scroll_controller';
 import { futureTrailingStops, useStopOrderCounts } from './future_order_sources';
 import {
   _onFuturePullRefresh,

@@ -3,8 +3,8 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { h } from '../../../../core/theme/screen_size';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppStateView } from '../../../widgets/app_state_view';
-import { NestedInnerList } from '../../future/entrust/mixin/nested_inner_list';
-import { useNestedOuterScrollAtTop } from '../../future/entrust/mixin/nested_outer_scroll_at_top_mixin';
+import { NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
+import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { useRealignOnCurrent } from '../positions/copy_list_scroll';
 import { type CopyLoadMore, CopyLoadMoreFooter } from './copy_load_more';
 

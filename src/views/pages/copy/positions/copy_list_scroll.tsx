@@ -5,12 +5,12 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { futuresOuterScrollController } from '../../future/entrust/mixin/futures_outer_scroll_controller';
-import { NestedInnerList } from '../../future/entrust/mixin/nested_inner_list';
+import { futuresOuterScrollController } from '../../trade_shared/nested_scroll/futures_outer_scroll_controller';
+import { NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import {
   alignNestedInnerOffsetWithHeader,
   useNestedOuterScrollAtTop,
-} from '../../future/entrust/mixin/nested_outer_scroll_at_top_mixin';
+} from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 
 /** The empty view of a copy list, at the top centre. */
 export const copyListEmpty = (

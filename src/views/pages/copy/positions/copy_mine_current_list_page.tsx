@@ -7,7 +7,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
-import { hostStyle } from '../../future/entrust/mixin/nested_inner_list';
+import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { CopyMineOrderDetailList } from '../copy_mine_order_detail_list';
 import { useRealignOnCurrent } from './copy_list_scroll';
 import { CopyMineOrderCollectList } from './copy_mine_order_collect_list';

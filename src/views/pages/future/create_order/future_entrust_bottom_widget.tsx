@@ -7,7 +7,7 @@ import {
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import type { EntrustType } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
-import { CheckRow, OrderSheetPanel, RowDivider } from './order_sheet_parts';
+import { CheckRow, OrderSheetPanel, RowDivider } from '../../trade_shared/order_sheet_parts';
 
 /** Applies an order type at once; the price becomes the last price, also for the type already chosen. */
 export function applyEntrustType(type: EntrustType): void {

@@ -19,7 +19,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditValue } from '../../../widgets/text_editing_controller';
-import { OrderSheetPanel } from './order_sheet_parts';
+import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 
 /** The leverage the sheet opens at: the long side's, else the symbol's initial one, at least 1. */
 export function savedLeverage(symbol: string): number {

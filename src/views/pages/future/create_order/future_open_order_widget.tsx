@@ -33,6 +33,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
+import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 import {
   confirmMarginText,
   confirmPriceText,
@@ -41,7 +42,6 @@ import {
   experienceQuantityText,
   triggerConditionText,
 } from './order_form_texts';
-import { OrderSheetPanel } from './order_sheet_parts';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
 export interface FutureOpenOrderWidgetProps {

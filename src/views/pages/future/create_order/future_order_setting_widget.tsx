@@ -6,7 +6,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { CheckRow, OrderSheetPanel, RowDivider } from './order_sheet_parts';
+import { CheckRow, OrderSheetPanel, RowDivider } from '../../trade_shared/order_sheet_parts';
 
 interface Choice {
   readonly model: FuturesCreateOrderType;

@@ -10,7 +10,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
-import { OrderSheetPanel } from './order_sheet_parts';
+import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 
 /** Margin type and position mode of the symbol's long setting; cross and merged without one. */
 export function currentPositionSetting(symbol: string) {

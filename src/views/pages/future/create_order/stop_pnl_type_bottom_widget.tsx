@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
-import { CheckRow, OrderSheetPanel, RowDivider } from './order_sheet_parts';
+import { CheckRow, OrderSheetPanel, RowDivider } from '../../trade_shared/order_sheet_parts';
 
 const units: readonly StopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
 

@@ -7,8 +7,8 @@ import { tabSwitchServiceProvider } from '../../../../biz/provider/setting/trade
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { OrderListTabs } from '../../trade_shared/order_list_tabs';
-import { hostStyle } from './mixin/nested_inner_list';
 import { countedTitle, FutureCurrentOrder, getByIndex } from './orders/future_current_order';
 import { FutureEntrustPage } from './orders/future_entrust_page';
 import { FutureFloatStopProfitLossPage } from './orders/future_float_stop_profit_loss_page';

@@ -22,11 +22,11 @@ import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
+import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
+import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { closeAllFuturePositions } from '../future_order_sources';
-import { FutureListBottomFade } from '../widgets/future_list_bottom_fade';
 import { closeAllGoesAhead, positionListKey, shownPositions } from './future_position_selection';
-import { hostStyle, NestedInnerList } from './mixin/nested_inner_list';
-import { useNestedOuterScrollAtTop } from './mixin/nested_outer_scroll_at_top_mixin';
 import { _listItemWidget } from './widgets/future_position_item';
 
 const checkIcon = (on: boolean) =>

@@ -23,15 +23,15 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { historyTime } from './history_formats';
-import { HistoryCard, statusGrey, unitLabel } from './widgets/history_card_parts';
 import {
   closeSearchSheet,
   HistoryListBody,
   HistoryListLayout,
   pullDown,
   pullUp,
-} from './widgets/history_list_page_frame';
+} from '../../trade_shared/history_list_page_frame';
+import { historyTime } from './history_formats';
+import { HistoryCard, statusGrey, unitLabel } from './widgets/history_card_parts';
 
 /** The fund-flow page's own default: today's end rather than its start. */
 const defaultCostRange = (): FutureHistoryDisplayRange => {

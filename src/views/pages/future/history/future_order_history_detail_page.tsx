@@ -16,10 +16,10 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { contractsAmount, fillAmount, historyTime, isLong, missing, orderDirectionKey } from './history_formats';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
-import { pullUp } from './widgets/history_list_page_frame';
 
 const divider = <div style={{ height: 0.5, background: '#eeeeee', margin: `${h(12)} 0` }} />;
 

@@ -17,7 +17,7 @@ import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { OuterScrollController } from '../../future/entrust/mixin/outer_scroll_controller';
+import { OuterScrollController } from '../../trade_shared/nested_scroll/outer_scroll_controller';
 import { chooseSpotPanelCards, formatPositivePrice } from './spot_asset_panel_cards';
 import { SpotAssetsPage } from './spot_assets_page';
 import {

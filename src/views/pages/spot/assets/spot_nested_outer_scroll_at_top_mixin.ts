@@ -1,8 +1,8 @@
-import { outerScrollSlot } from '../../future/entrust/mixin/futures_outer_scroll_controller';
+import { outerScrollSlot } from '../../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import {
   NestedOuterScrollAtTopMixin,
   useNestedOuterScrollAtTop,
-} from '../../future/entrust/mixin/nested_outer_scroll_at_top_mixin';
+} from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 
 /** The spot trading page's outer scroll controller while the page is built; empty otherwise. */
 export const spotPageOuterScrollController = outerScrollSlot();

@@ -6,7 +6,7 @@ import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_n
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
-import { hostStyle } from '../../future/entrust/mixin/nested_inner_list';
+import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { OrderListTabs } from '../../trade_shared/order_list_tabs';
 import { spotEntrustFilterCheckbox } from './spot_entrust_cells';
 import { SpotLimitEntrustPage } from './spot_limit_entrust_page';

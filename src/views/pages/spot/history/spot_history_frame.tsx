@@ -17,7 +17,7 @@ import { AppVirtualList } from '../../../widgets/app_virtual_list';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { closeSearchSheet } from '../../future/history/widgets/history_list_page_frame';
+import { closeSearchSheet } from '../../trade_shared/history_list_page_frame';
 
 /** The grey the history cards stand on. */
 export const spotHistoryGreyBackground = 0xfff5f5f7;

@@ -18,11 +18,11 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
+import { FutureListBottomFade } from '../../../trade_shared/future_list_bottom_fade';
+import { hostStyle, NestedInnerList } from '../../../trade_shared/nested_scroll/nested_inner_list';
+import { useNestedOuterScrollAtTop } from '../../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { OrderCardFrame, plainButton } from '../../../trade_shared/order_card_parts';
-import { FutureListBottomFade } from '../../widgets/future_list_bottom_fade';
 import { FutureEntrustMarginTypeFilter } from '../future_entrust_margin_type_filter';
-import { hostStyle, NestedInnerList } from '../mixin/nested_inner_list';
-import { useNestedOuterScrollAtTop } from '../mixin/nested_outer_scroll_at_top_mixin';
 
 /** A new scope reloads every open-order list, so that what a cancel-all reaches is what is shown. */
 export function changeOrderScope(): void {

@@ -7,7 +7,7 @@ import { platform } from '../../../../../platform/platform';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppTickerText } from '../../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { historyPageGrey } from './history_list_page_frame';
+import { historyPageGrey } from '../../../trade_shared/history_list_page_frame';
 
 export const statusGrey = 0xff676c7b;
 const labelGrey = 0xff8e8e92;

@@ -3,8 +3,6 @@ import type { FutureHistoryDataState } from '../../../../../biz/provider/futures
 import type { EntrustMarginTypeNotifier } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import type { Provider } from '../../../../../core/state/provider';
 import { useWatch } from '../../../../../core/state/use_watch';
-import { filterByMarginType } from '../history_margin_rows';
-import { HistoryListFilterBar } from './history_list_filter_bar';
 import {
   HistoryListBody,
   HistoryListLayout,
@@ -12,7 +10,9 @@ import {
   showHistorySymbolPicker,
   useHistoryListPage,
   useMarginTypeReload,
-} from './history_list_page_frame';
+} from '../../../trade_shared/history_list_page_frame';
+import { filterByMarginType } from '../history_margin_rows';
+import { HistoryListFilterBar } from './history_list_filter_bar';
 
 interface ListNotifier<P> {
   readonly state: FutureHistoryDataState<P>;

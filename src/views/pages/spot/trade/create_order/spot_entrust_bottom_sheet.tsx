@@ -5,7 +5,7 @@ import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/sp
 import { decimal } from '../../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { S } from '../../../../../l10n/generated/l10n';
-import { CheckRow, OrderSheetPanel, RowDivider } from '../../../future/create_order/order_sheet_parts';
+import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/order_sheet_parts';
 
 /** Applies an order type: the price becomes the last price, the quantity and the share are emptied. */
 export function applySpotEntrustType(type: SpotEntrustType): void {

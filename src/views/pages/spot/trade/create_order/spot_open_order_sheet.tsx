@@ -24,8 +24,8 @@ import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useSurfaceOpen } from '../../../../widgets/modal/app_modal_host';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { OrderSheetPanel } from '../../../future/create_order/order_sheet_parts';
 import { ConfirmItem, ConfirmTag } from '../../../trade_shared/order_confirm_parts';
+import { OrderSheetPanel } from '../../../trade_shared/order_sheet_parts';
 
 /** One label and value of the sheet. */
 export interface SpotConfirmRow {

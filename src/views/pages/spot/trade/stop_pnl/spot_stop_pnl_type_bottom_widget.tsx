@@ -3,7 +3,7 @@ import type { SpotStopPnlType } from '../../../../../biz/models/spot/spot_stop_p
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { sp } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
-import { CheckRow, OrderSheetPanel, RowDivider } from '../../../future/create_order/order_sheet_parts';
+import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/order_sheet_parts';
 
 const offered: readonly SpotStopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useScrollContainer } from '../../../../widgets/refresh/scroll_container';
+import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import type { OuterScrollController } from './outer_scroll_controller';
 
 /** Ties an outer controller to the refresh view's scroll element and reports that element's height. */

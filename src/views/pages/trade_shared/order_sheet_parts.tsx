@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
-import { AssetIcon } from '../../../widgets/asset_icon';
-import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
+import { AssetIcon } from '../../widgets/asset_icon';
+import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
 
 const checkIcon = 'assets/images/common/icon_common_check.svg';
 

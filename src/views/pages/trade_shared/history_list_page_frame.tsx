@@ -1,28 +1,28 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { FutureHistoryListNotifier } from '../../../../../biz/provider/futures/history/future_history_list_notifier';
-import type { EntrustMarginTypeNotifier } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import type { FutureHistoryListNotifier } from '../../../biz/provider/futures/history/future_history_list_notifier';
+import type { EntrustMarginTypeNotifier } from '../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
   type FutureHistoryDisplayRange,
   futureHistoryDateRangeToApiMillis,
   futureHistoryDefaultDisplayRange,
   futureHistoryDefaultLast30DaysMillis,
-} from '../../../../../biz/util/future_history_range';
-import { AppStatus } from '../../../../../core/constants/shared_enums';
-import type { Provider } from '../../../../../core/state/provider';
-import { useWatch } from '../../../../../core/state/use_watch';
-import { cssColor } from '../../../../../core/theme/color_extension';
-import { h } from '../../../../../core/theme/screen_size';
-import { S } from '../../../../../l10n/generated/l10n';
-import { showSearchSheetSheet } from '../../../../sheet/search_sheet';
-import { AppLoading } from '../../../../widgets/app_loading';
-import { AppLoadingView } from '../../../../widgets/app_loading_view';
-import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../../widgets/app_state_view';
-import { AppVirtualList } from '../../../../widgets/app_virtual_list';
-import { showHistoryTimeFilterBottomSheet } from '../../../../widgets/history_time_filter_widget';
-import { appModalProvider } from '../../../../widgets/modal/app_modal_notifier';
-import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
+} from '../../../biz/util/future_history_range';
+import { AppStatus } from '../../../core/constants/shared_enums';
+import type { Provider } from '../../../core/state/provider';
+import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { showSearchSheetSheet } from '../../sheet/search_sheet';
+import { AppLoading } from '../../widgets/app_loading';
+import { AppLoadingView } from '../../widgets/app_loading_view';
+import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
+import { AppStateView } from '../../widgets/app_state_view';
+import { AppVirtualList } from '../../widgets/app_virtual_list';
+import { showHistoryTimeFilterBottomSheet } from '../../widgets/history_time_filter_widget';
+import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
 
 /** The page grey the history cards stand on. */
 export const historyPageGrey = 0xfff5f5f7;

@@ -1,4 +1,4 @@
-import { h } from '../../../../core/theme/screen_size';
+import { h } from '../../../core/theme/screen_size';
 
 /** The fade after the last row of every list under the trading page's bottom tabs. */
 export function FutureListBottomFade() {

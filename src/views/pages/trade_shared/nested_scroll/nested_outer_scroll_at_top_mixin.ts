@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRouteAware } from '../../../../../router/page_stack_view';
+import { useRouteAware } from '../../../../router/page_stack_view';
 import { futuresOuterScrollController, type OuterScrollSlot } from './futures_outer_scroll_controller';
 import type { OuterScrollController } from './outer_scroll_controller';
 
