@@ -21,14 +21,8 @@ import { showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import {
-  openSpotHistorySheet,
-  SpotHistoryHeader,
-  SpotHistoryList,
-  SpotHistoryTabLayout,
-  spotHistoryPullDown,
-  spotHistoryPullUp,
-} from './spot_history_frame';
+import { pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
+import { openSpotHistorySheet, SpotHistoryHeader, SpotHistoryList, SpotHistoryTabLayout } from './spot_history_frame';
 
 /** The coin menu's label: the chosen coin, else all coins (also for an index beyond the list). */
 export function fundFlowCoinLabel(coins: readonly string[], coinIndex: number, allCoin: string): string {
@@ -184,8 +178,8 @@ export function SpotFundFlowPage() {
         rows={rows}
         rowKey={(record) => record.id}
         renderRow={(record) => <SpotFundFlowCard record={record} />}
-        onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad(undefined, { showLoading: false }))}
-        onLoading={(c) => spotHistoryPullUp(c, () => holder.loadMore())}
+        onRefresh={(c) => pullDown(c, () => holder.initLoad(undefined, { showLoading: false }))}
+        onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
     </SpotHistoryTabLayout>
   );

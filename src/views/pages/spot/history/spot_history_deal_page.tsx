@@ -12,14 +12,13 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
 import { useSpotPairConfig } from '../entrust/spot_order_cards';
 import {
   openSpotHistorySheet,
   SpotHistoryHeader,
   SpotHistoryList,
   SpotHistoryTabLayout,
-  spotHistoryPullDown,
-  spotHistoryPullUp,
   useSpotHistoryTab,
 } from './spot_history_frame';
 import { spotFillFigure, spotFillTotal } from './spot_history_texts';
@@ -141,8 +140,8 @@ export function SpotHistoryDealPage() {
         rows={fills}
         rowKey={(fill) => `${fill.orderId}-${fill.execId}-${fill.createdTime}`}
         renderRow={(fill) => <SpotFillCard fill={fill} />}
-        onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad({ showLoading: false }))}
-        onLoading={(c) => spotHistoryPullUp(c, () => holder.loadMore())}
+        onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
     </SpotHistoryTabLayout>
   );

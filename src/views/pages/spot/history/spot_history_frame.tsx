@@ -64,27 +64,6 @@ export function useSpotHistoryTab(holder: SpotHistoryHolder, beforeFirstLoad?: (
   return { controller, range, pickRange };
 }
 
-/** Pull-down: a quiet reload, marked completed or failed; the end-of-data mark cleared either way. */
-export async function spotHistoryPullDown(controller: RefreshController, load: () => Promise<void>): Promise<void> {
-  try {
-    await load();
-    controller.refreshCompleted();
-  } catch {
-    controller.refreshFailed();
-  }
-  controller.resetNoData();
-}
-
-/** Pull-up: more, no more, or failed. */
-export async function spotHistoryPullUp(controller: RefreshController, load: () => Promise<boolean>): Promise<void> {
-  try {
-    if (await load()) controller.loadComplete();
-    else controller.loadNoData();
-  } catch {
-    controller.loadFailed();
-  }
-}
-
 /** The searchable pair or status sheet; a choice closes it, hands its index over and clears the end-of-data mark. */
 export function openSpotHistorySheet(
   title: string,

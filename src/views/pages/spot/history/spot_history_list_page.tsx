@@ -6,6 +6,7 @@ import {
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
 import { SpotHistoryOrderCard, SpotHistoryTpslCard } from './spot_history_cards';
 import { SpotHistorySubTabs, spotHistoryDelegateRowKey, spotHistoryDelegateRows } from './spot_history_delegate_tabs';
 import {
@@ -14,8 +15,6 @@ import {
   SpotHistoryList,
   SpotHistoryTabLayout,
   spotHistoryPairChip,
-  spotHistoryPullDown,
-  spotHistoryPullUp,
   useSpotHistoryTab,
 } from './spot_history_frame';
 
@@ -86,8 +85,8 @@ export function SpotHistoryListPage() {
             <SpotHistoryTpslCard entrust={row.entrust} />
           )
         }
-        onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad({ showLoading: false }))}
-        onLoading={(c) => spotHistoryPullUp(c, () => holder.loadMore())}
+        onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
     </SpotHistoryTabLayout>
   );

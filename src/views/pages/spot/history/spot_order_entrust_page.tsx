@@ -4,6 +4,7 @@ import { spotCurrentEntrustProvider } from '../../../../biz/provider/spot/order/
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { pullDown } from '../../trade_shared/history_list_page_frame';
 import { confirmStopPnlCancel } from '../../trade_shared/stop_pnl_cancel_sheet';
 import { confirmSpotOrderCancel } from '../entrust/spot_entrust_confirmations';
 import { showSpotLimitEntrustEditSheet } from '../entrust/spot_limit_entrust_edit_sheet';
@@ -20,7 +21,6 @@ import {
   SpotHistoryList,
   SpotHistoryTabLayout,
   spotHistoryPairChip,
-  spotHistoryPullDown,
   useSpotHistoryTab,
 } from './spot_history_frame';
 
@@ -111,7 +111,7 @@ export function SpotOrderEntrustPage() {
         rows={rows}
         rowKey={spotHistoryDelegateRowKey}
         renderRow={renderRow}
-        onRefresh={(c) => spotHistoryPullDown(c, () => holder.initLoad({ showLoading: false }))}
+        onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
         onLoading={(c) => c.loadNoData()}
         enablePullUp={false}
       />
