@@ -25,6 +25,7 @@ import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
+import { plainButton } from '../../trade_shared/order_card_parts';
 import { closeAllFuturePositions } from '../future_order_sources';
 import { closeAllGoesAhead, positionListKey, shownPositions } from './future_position_selection';
 import { _listItemWidget } from './widgets/future_position_item';
@@ -104,19 +105,7 @@ function FilterBar({
         type="button"
         data-testid="position-close-all"
         onClick={() => _showCloseAllDialog(shown)}
-        style={{
-          marginLeft: 'auto',
-          flex: 'none',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          display: 'inline-flex',
-          alignItems: 'center',
-          gap: w(4),
-          fontSize: sp(12),
-          color: '#000',
-          fontFamily: 'inherit',
-        }}
+        style={{ ...plainButton, marginLeft: 'auto', flex: 'none' }}
       >
         <AssetIcon asset="assets/images/trade/icon_close_position.svg" width={w(14)} height={w(14)} />
         <span style={{ whiteSpace: 'pre-wrap' }}>{s.position_all_close}</span>
