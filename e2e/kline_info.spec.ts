@@ -44,6 +44,7 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   await shot(page, 'coin');
   await coin.getByRole('button', { name: '市值', exact: true }).click();
   await expect(page.getByText('当前流通数量与市场价格计算后的市场价值')).toBeVisible();
+  await screenSettled(page);
   await shot(page, 'coin_tip');
   await page.getByRole('button', { name: '确定' }).click();
 
