@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true });
 
@@ -15,6 +16,12 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
 }) => {
   test.setTimeout(90_000);
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  // Funding history pages after the first: asked for from the last record held.
+  const furtherPages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/getFundingRateRecord?') && new URL(r.url()).searchParams.has('id'))
+      furtherPages.push(r.url());
+  });
   await signedIn(page, request);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
@@ -37,6 +44,7 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   await shot(page, 'coin');
   await coin.getByRole('button', { name: '市值', exact: true }).click();
   await expect(page.getByText('当前流通数量与市场价格计算后的市场价值')).toBeVisible();
+  await screenSettled(page);
   await shot(page, 'coin_tip');
   await page.getByRole('button', { name: '确定' }).click();
 
@@ -55,6 +63,8 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   await expect(funding).toContainText(/\d\d:\d\d:\d\d/, { timeout: 15_000 });
   await expect(page.getByTestId('kline-funding-chart')).toBeVisible();
   await expect(page.getByTestId('kline-funding-record')).toHaveCount(20);
+  const pullUp = info.getByText('上拉加载更多');
+  await expect(pullUp).toHaveCount(1);
   const countdown = funding.getByTestId('kline-info-row').nth(2);
   const before = await countdown.textContent();
   await expect.poll(() => countdown.textContent(), { timeout: 5_000 }).not.toBe(before);
@@ -79,8 +89,14 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   }
   // Records stamped in seconds read as this era's dates, like the others.
   await expect(page.getByTestId('kline-funding-record').filter({ hasText: '1970' })).toHaveCount(0);
+  // At its end the list offers no further page, and a fling there asks for none: a load starts with the
+  // scroll that reaches the end, so its request would be out by the time the screen is at rest.
+  await expect(pullUp).toHaveCount(0);
+  expect(furtherPages).toHaveLength(2);
   await flingToEnd();
-  await page.waitForTimeout(500);
+  await screenSettled(page);
+  await expect(info.getByText('加载中...')).toHaveCount(0);
+  expect(furtherPages).toHaveLength(2);
   await expect(page.getByTestId('kline-funding-record')).toHaveCount(46);
   await shot(page, 'funding_end');
 });

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { drawnOffThread } from './canvas_hand_over';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
 import { quickSwipeRight } from './touch_gestures';
 
 test.use({ hasTouch: true });
@@ -112,7 +113,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   await page.getByTestId('kline-share').locator('button').click();
   await expect(page.getByTestId('kline-share-image')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('kline-share-sheet')).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await shot(page, 'futures_share');
   // The poster's link is copied with a toast, and the close icon ends the sheet.
   await page.getByTestId('kline-share-sheet').getByText('复制链接').click();
@@ -181,23 +182,33 @@ test('the spot chart page shows its pair with book and trades', async ({ page, r
 test.describe('wider than tall', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
+  /** The page's chart has handed its canvas to the drawing worker, and the screen has come to rest. */
+  async function chartDrawn(page: Page, route: string): Promise<void> {
+    const chart = page.locator(`[data-page="${route}"]`).getByTestId('k-chart');
+    await expect(chart).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => drawnOffThread(chart.locator('canvas'))).toBe(true);
+    await screenSettled(page);
+  }
+
   test('"/kline" gives the full-screen chart, and "/klineFull" its own', async ({ page, request }) => {
     test.setTimeout(60_000);
     await signedIn(page, request);
+    const candles = page.waitForResponse((r) => r.url().includes('/mc/getKline?'));
     await page.goto('/#/kline');
     await expect(page.getByTestId('kline-fullscreen')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByTestId('kline-main-page')).toHaveCount(0);
     await expect(page.getByTestId('kline-indicator-column')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await (await candles).finished();
+    await chartDrawn(page, '/kline');
     await shot(page, 'fullscreen');
     await page.getByTestId('kline-depth-button').click();
     await expect(page.getByTestId('depth-chart')).toBeVisible();
     await page.getByTestId('kline-fullscreen-back').click();
     await expect(page.getByTestId('kline-fullscreen')).toBeVisible();
 
+    // Pushed over "/kline", with the candles already in.
     await page.goto('/#/klineFull');
-    await expect(page.getByTestId('kline-fullscreen')).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(1500);
+    await chartDrawn(page, '/klineFull');
     await shot(page, 'klinefull');
   });
 });
