@@ -41,6 +41,11 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   await expect(page.getByTestId('kline-coin-description').locator('script, img')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __introHacked?: number }).__introHacked)).toBeUndefined();
   await expect.poll(async () => (await info.boundingBox())?.x).toBe(0);
+  // The coin's own logo, not the stand-in drawn when it has none.
+  await expect(page.getByTestId('kline-coin-placeholder')).toHaveCount(0);
+  await expect
+    .poll(() => coin.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
   await shot(page, 'coin');
   await coin.getByRole('button', { name: '市值', exact: true }).click();
   await expect(page.getByText('当前流通数量与市场价格计算后的市场价值')).toBeVisible();

@@ -101,6 +101,10 @@ function listedCoins(ctx: SandboxContext): string[] {
   return [...new Set(coins.map((coin) => coin.toUpperCase()))];
 }
 
+/** Where the sandbox serves a coin's badge. */
+export const coinLogoUrl = (origin: string, coin: string): string =>
+  `${origin}/__sandbox/coin-logo/${coin.toLowerCase()}.svg`;
+
 /** A small round badge with the coin's first letter. */
 function logoSvg(coin: string, colour: string): string {
   const letter = coin.slice(0, 1).toUpperCase();
@@ -117,8 +121,7 @@ export function registerCoinRoutes(app: FastifyInstance, ctx: SandboxContext): v
     ok(
       listedCoins(ctx).map((coin) => {
         const look = logoLooks.get(coin);
-        const logo = `${ownOrigin(req)}/__sandbox/coin-logo/${coin.toLowerCase()}.svg`;
-        return { coin: look?.wire ?? coin, coinName: look?.name ?? coin, logo };
+        return { coin: look?.wire ?? coin, coinName: look?.name ?? coin, logo: coinLogoUrl(ownOrigin(req), coin) };
       }),
     ),
   );

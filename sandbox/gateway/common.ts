@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+import { coinLogoUrl } from './coins';
 import { fail, ok } from './envelope';
+import { ownOrigin } from './line';
 import type { SandboxContext } from './sandbox_context';
 import { sandboxCaptchaId } from './user_auth';
 
-const coinIntroduction = (coin: string) => ({
+const coinIntroduction = (coin: string, origin: string) => ({
   id: 1,
   coin,
   coinName: coin === 'BTC' ? 'Bitcoin' : coin,
   coinType: 'coin',
-  logo: '',
+  logo: coinLogoUrl(origin, coin),
   blockLink: 'https://explorer.example/',
   projectLink: 'https://project.example/',
   githubLink: 'https://github.example/',
@@ -56,7 +58,7 @@ export function registerCommonRoutes(app: FastifyInstance, _ctx: SandboxContext)
 
   app.get('/attr/a/coin/introduction/getDetail', async (req) => {
     const { currency } = req.query as { currency?: string };
-    return currency ? ok(coinIntroduction(currency)) : fail('currency required');
+    return currency ? ok(coinIntroduction(currency, ownOrigin(req))) : fail('currency required');
   });
 
   app.get('/attr/a/coins/currency/allocationq', async () =>
