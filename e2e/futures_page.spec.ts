@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { bookNames, bookRowPrices } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { futuresMergeTask, slowBookMerges } from './slow_merges';
 
 test.use({ hasTouch: true });
 
@@ -128,6 +129,20 @@ test('pull to refresh reloads the page; a seeded position shows; close all empti
   await page.getByRole('button', { name: '确定' }).click();
   await expect(positions(page).filter({ hasText: 'ETHUSDT' })).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'closed');
+});
+
+test('with book merges slower than the snapshots come, the trade tab shows the book and keeps it moving', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // Longer than the symbol socket takes to send the next snapshot.
+  await slowBookMerges(page, futuresMergeTask, 400);
+  await openTrade(page);
+  for (let turn = 0; turn < 3; turn += 1) {
+    const shown = await bidPrices(page);
+    await expect.poll(() => bidPrices(page), { timeout: 10_000 }).not.toEqual(shown);
+  }
+  await shot(page, 'slow_merges');
 });
 
 test('"/contract" opens the trading page by link, with its live book', async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { bookRowPrices } from './book_rows';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { slowBookMerges, spotMergeTask } from './slow_merges';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -191,4 +193,20 @@ test('signed in on spot: a TP/SL on the BTC card through the confirmation, a cos
   const qr = await poster.getByTestId('qr-code').getAttribute('data-qr');
   await poster.getByTestId('spot-poster-copy').click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(qr);
+});
+
+test('with book groupings slower than the snapshots come, the spot page shows the book and keeps it moving', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // Longer than the spot socket takes to send the next pair snapshot.
+  await slowBookMerges(page, spotMergeTask, 700);
+  await openSpot(page);
+  const bidPrices = () => bookRowPrices(page.getByTestId('spot-depth-bids').getByTestId('spot-depth-bid'));
+  await expect.poll(async () => (await bidPrices()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  for (let turn = 0; turn < 3; turn += 1) {
+    const shown = await bidPrices();
+    await expect.poll(bidPrices, { timeout: 15_000 }).not.toEqual(shown);
+  }
+  await shot(page, 'slow_groupings');
 });

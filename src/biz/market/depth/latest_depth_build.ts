@@ -1,25 +1,42 @@
 import type { DepthRows } from '../../models/market/depth_row';
 
+/** What a build hands to the book: its two sides, always together. */
+export type DepthSides = Pick<DepthRows, 'bids' | 'asks'>;
+
 /**
- * The book builds of one quotation state. They are not awaited and may overlap (a snapshot every
- * 100 ms, a REST book): the newest one started publishes its book, an overtaken one is dropped, and
- * a failed one leaves the book as it was.
+ * The book builds of one quotation state, one at a time. A build asked for while another runs waits,
+ * and a newer one replaces it before it starts, so that when the compute pool is slower than the
+ * snapshots (a busy phone, workers still starting) each build that runs still lands, in the order
+ * asked, instead of every one being overtaken before it ends. A failed build leaves the book as it was.
  */
 export class LatestDepthBuild {
-  private generation = 0;
+  private running = false;
+  private waiting: (() => Promise<DepthRows>) | null = null;
 
   constructor(
-    private readonly publish: (depth: DepthRows) => void,
+    private readonly publish: (sides: DepthSides) => void,
     private readonly failureText: string,
   ) {}
 
   start(build: () => Promise<DepthRows>): void {
-    const generation = ++this.generation;
-    build().then(
-      (depth) => {
-        if (generation === this.generation) this.publish(depth);
-      },
-      (error: unknown) => console.error(this.failureText, error),
-    );
+    this.waiting = build;
+    if (!this.running) this.runWaiting();
+  }
+
+  private runWaiting(): void {
+    const build = this.waiting;
+    if (build === null) return;
+    this.waiting = null;
+    this.running = true;
+    Promise.resolve()
+      .then(build)
+      .then(
+        ({ bids, asks }) => this.publish({ bids, asks }),
+        (error: unknown) => console.error(this.failureText, error),
+      )
+      .finally(() => {
+        this.running = false;
+        this.runWaiting();
+      });
   }
 }

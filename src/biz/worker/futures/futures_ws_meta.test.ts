@@ -157,4 +157,43 @@ describe('FuturesWsMeta listen key', () => {
     await h.meta.subUser();
     expect(h.sockets[2].messages).toEqual([{ type: 'UserUnSubEvent' }, { type: 'UserSubEvent', listenKey: 'key-2' }]);
   });
+
+  // Fetches under way: the start's, and the one asked for by the case.
+  it.each([
+    { name: 'the start', fetch: async (_m: FuturesWsMeta, started: Promise<void>) => started, fetches: 1 },
+    { name: 'a subscription', fetch: (m: FuturesWsMeta) => m.subUser(), fetches: 2 },
+    { name: 'an expired key', fetch: (m: FuturesWsMeta) => m.reloadListenKey(), fetches: 2 },
+  ])(
+    'a sign-out while $name fetches the key drops that key: the user socket never gets it',
+    async ({ fetch, fetches }) => {
+      signIn();
+      const answers: ((key: string) => void)[] = [];
+      const h = managerHarness(() => new Promise((resolve) => answers.push(resolve)));
+      h.ready(2);
+      const fetched = fetch(h.meta, h.meta.started);
+      await vi.waitFor(() => expect(answers).toHaveLength(fetches));
+      h.meta.closeAndClearUser();
+      AppInfoManager.instance.token = '';
+      for (const answer of answers) answer('key-of-the-signed-out-user');
+      await fetched;
+      await h.meta.started;
+      expect(h.meta.listenKey).toBeNull();
+      expect(h.sockets[2].messages).toEqual([{ type: 'UserUnSubEvent' }]);
+    },
+  );
+
+  it('a key fetched at start that lands after a subscription took its own leaves that one in force', async () => {
+    signIn();
+    const answers: ((key: string) => void)[] = [];
+    const h = managerHarness(() => new Promise((resolve) => answers.push(resolve)));
+    h.ready(2);
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const subscribed = h.meta.subUser();
+    answers[1]('key-of-the-subscription');
+    await subscribed;
+    answers[0]('key-of-the-start');
+    await h.meta.started;
+    expect(h.meta.listenKey).toBe('key-of-the-subscription');
+    expect(h.sockets[2].messages).toEqual([{ type: 'UserSubEvent', listenKey: 'key-of-the-subscription' }]);
+  });
 });

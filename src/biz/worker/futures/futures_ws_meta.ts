@@ -102,9 +102,9 @@ export class FuturesWsMeta extends SocketWorkerMeta<FuturesSubscription, Futures
     await this.subUser();
   }
 
-  /** Sign-out: the key is forgotten, so the next `subUser` fetches a new one. */
+  /** Sign-out: the key is forgotten, also one still being fetched, so the next `subUser` fetches a new one. */
   closeAndClearUser(): void {
-    this.listenKey = null;
+    this.forgetListenKey();
     this.unSubUser();
   }
 
@@ -124,10 +124,6 @@ export class FuturesWsMeta extends SocketWorkerMeta<FuturesSubscription, Futures
   /** The budget is 600 levels for every symbol and merge step. */
   syncFuturesOrderBookRawBudget(_symbol: string): void {
     this.post(Socket.symbol, { type: 'FuturesOrderBookRawBudgetEvent', rawBudget: futuresRawBudget });
-  }
-
-  protected async takeStartKey(): Promise<void> {
-    this.listenKey = await this.fetchListenKey();
   }
 
   protected receive(socket: number, { data }: MessageEvent): void {

@@ -50,6 +50,8 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
   /** Settles when the start has run its course, the worker started or not. */
   readonly started: Promise<void>;
   private readonly pending = new Map<K, E>();
+  /** Counts sign-outs: a listen key fetched for an earlier session is dropped when it arrives. */
+  private userSession = 0;
 
   protected constructor(
     private readonly market: SocketMarket<K>,
@@ -61,9 +63,6 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
 
   /** A message of socket `socket` other than its event port. */
   protected abstract receive(socket: number, event: MessageEvent): void;
-
-  /** After the worker has started, while signed in: the listen key is taken; nothing is subscribed. */
-  protected abstract takeStartKey(): Promise<void>;
 
   /** Kept as the pending subscription of its kind, and posted to its socket. */
   protected hold(kind: K, event: E): void {
@@ -97,17 +96,29 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
     });
   }
 
-  /** The key, or none when the fetch failed or gave an empty key (which the server refuses at once). */
+  /**
+   * The key, or none when the fetch failed, gave an empty key (which the server refuses at once) or
+   * was overtaken by a sign-out: a signed-out app never opens the user channel with the previous
+   * session's key.
+   */
   protected async fetchListenKey(): Promise<string | null> {
     const { name } = this.market;
+    const session = this.userSession;
     try {
       const key = await this.deps.listenKey();
+      if (session !== this.userSession) return null;
       if (key !== '') return key;
       console.warn(`${name} listen key: empty answer`);
     } catch (error) {
       console.warn(`${name} listen key not loaded: ${error instanceof Error ? error.message : String(error)}`);
     }
     return null;
+  }
+
+  /** Sign-out: the key is forgotten, and one still being fetched is dropped when it arrives. */
+  protected forgetListenKey(): void {
+    this.userSession += 1;
+    this.listenKey = null;
   }
 
   private socketOf(kind: K): number {
@@ -137,6 +148,12 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
       return;
     }
     if (info.isLogin()) await this.takeStartKey();
+  }
+
+  /** After the worker has started, while signed in: the key is taken, unless a subscription fetched its own meanwhile; nothing is subscribed. */
+  private async takeStartKey(): Promise<void> {
+    const key = await this.fetchListenKey();
+    if (this.listenKey === null) this.listenKey = key;
   }
 
   private arrive(socket: number, event: MessageEvent<{ readonly type: string }>): void {

@@ -41,8 +41,6 @@ export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEve
 
   /** Every message of the worker but its port; the live-data receiver installs itself here. */
   onMessage: (message: SpotDataMessage) => void = noop;
-  /** Raised at sign-out, so a key fetched for the signed-out user is dropped. */
-  private userGeneration = 0;
 
   private constructor(deps: SpotWsMetaDeps) {
     super(spotSocketMarket, deps);
@@ -95,24 +93,16 @@ export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEve
   /** Signed in only; a failed or empty fetch subscribes nothing and keeps no key. */
   async reloadToken(): Promise<void> {
     if (!AppInfoManager.instance.isLogin()) return;
-    const generation = this.userGeneration;
     const key = await this.fetchListenKey();
-    if (key === null || generation !== this.userGeneration) return;
+    if (key === null) return;
     this.listenKey = key;
     await this.subUser();
   }
 
   /** Sign-out: the user channel is dropped and the key forgotten, so the next user fetches their own. */
   closeAndClearUser(): void {
-    this.userGeneration += 1;
-    this.listenKey = null;
+    this.forgetListenKey();
     this.unSubUser();
-  }
-
-  protected async takeStartKey(): Promise<void> {
-    const generation = this.userGeneration;
-    const key = await this.fetchListenKey();
-    if (generation === this.userGeneration && this.listenKey === null) this.listenKey = key;
   }
 
   protected receive(_socket: number, { data }: MessageEvent): void {

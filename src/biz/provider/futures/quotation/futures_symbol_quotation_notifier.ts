@@ -50,12 +50,15 @@ const oldestFirst = (candles: readonly HttpFuturesKline[], interval: string, con
 /**
  * The current futures symbol's book, ticker, prices, candles, trades and funding, loaded over REST
  * and kept live by the symbol socket's snapshots. Answers for a symbol that is no longer selected
- * are dropped, and of overlapping book merges only the newest is applied.
+ * are dropped; book merges run one at a time, the newest waiting one next.
  */
 export class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<FuturesSymbolQuotationModel> {
   /** Off while a reload started by a candle gap runs. */
   private gapReload = true;
-  private readonly depthBuild = new LatestDepthBuild((depth) => this.publish({ depth }), 'order book merge failed');
+  private readonly depthBuild = new LatestDepthBuild(
+    (sides) => this.publish({ depth: { ...this.state.depth, ...sides } }),
+    'order book merge failed',
+  );
 
   constructor() {
     super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel(), futuresSources);

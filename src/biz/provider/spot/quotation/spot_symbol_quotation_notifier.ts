@@ -58,15 +58,19 @@ function contextOf(symbol: string): PairContext {
 
 /**
  * The current spot pair's grouped book, ticker, candles and deals, from REST and from the spot
- * socket's pair snapshots. Every publication is a new state record. Each load, candle reload,
- * refresh and grouping carries a generation: a result overtaken by a newer one is dropped.
+ * socket's pair snapshots. Every publication is a new state record. Each load, candle reload and
+ * refresh carries a generation: a result overtaken by a newer one is dropped. Groupings run one at a
+ * time, the newest waiting one next.
  */
 export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<SpotSymbolQuotationModel> {
   /** Full loads and REST refreshes: both write book, ticker and deals. */
   private bookGeneration = 0;
   /** Full loads and candle reloads: both replace the candles. */
   private klineGeneration = 0;
-  private readonly depthBuild = new LatestDepthBuild((depth) => this.publish({ depth }), 'spot book grouping failed');
+  private readonly depthBuild = new LatestDepthBuild(
+    (sides) => this.publish({ depth: { ...this.state.depth, ...sides } }),
+    'spot book grouping failed',
+  );
   /** Loads, candle reloads and older-candle loads running. */
   private running = 0;
 
