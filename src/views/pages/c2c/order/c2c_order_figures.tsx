@@ -148,7 +148,8 @@ export function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null })
       <AccountRow key="account" label={s.bank_card_number} value={info.account} />,
       <AccountRow key="bank" label={s.bank_name} value={info.depositBank} />,
     ];
-    if (info.subbranch !== '') rows.push(<AccountRow key="branch" label="开户支行" value={info.subbranch} />);
+    if (info.subbranch !== '')
+      rows.push(<AccountRow key="branch" label={s.c2c_opening_branch} value={info.subbranch} />);
   } else if (info.type === 1 || info.type === 2) {
     rows = [
       <AccountRow key="name" label={s.name} value={info.name} />,
