@@ -42,10 +42,10 @@ describe('coverage of the two key ranges', () => {
     expect(keysOf(range.zh_Hant)).toEqual(simpleKeysBetween(range.first, range.last));
   });
 
-  it('sizes: 361 and 427 texts in each script', () => {
+  it('sizes: 364 and 435 texts in each script', () => {
     expect(ranges.map((range) => [range.zh.length, range.zh_Hant.length])).toEqual([
-      [361, 361],
-      [427, 427],
+      [364, 364],
+      [435, 435],
     ]);
   });
 

@@ -265,8 +265,11 @@ export interface S {
   readonly c2c_upload_holding_id_photo: string;
   readonly c2c_upload_household_register_photo: string;
   readonly c2c_upload_video_proof: string;
+  readonly c2c_user_account_created: string;
+  readonly c2c_user_average_release: string;
   readonly c2c_user_conditions: string;
   readonly c2c_user_info: string;
+  readonly c2c_user_total_orders: string;
   readonly c2c_verified_user: string;
   readonly c2c_verified_users_only: string;
   readonly c2c_video_clarity: string;
@@ -356,8 +359,10 @@ export interface S {
   readonly contract_value_desc: string;
   readonly copied_link: string;
   readonly copied_to_clipboard: string;
-  readonly copy_account_max_loss_amount: string;
-  readonly copy_account_max_profit_amount: string;
+  readonly copy_account_max_loss: string;
+  readonly copy_account_max_loss_note: string;
+  readonly copy_account_max_profit: string;
+  readonly copy_account_max_profit_note: string;
   readonly copy_account_risk_control: string;
   readonly copy_account_risk_control_settings: string;
   readonly copy_account_settings: string;
@@ -370,7 +375,7 @@ export interface S {
   readonly copy_approved: string;
   readonly copy_asset_equity: string;
   readonly copy_asset_management_scale: string;
-  readonly copy_auto_cancel_follow: string;
+  readonly copy_auto_cancel_copy: string;
   readonly copy_auto_cancel_follow_tip: string;
   readonly copy_avatar_auditing_no_resubmit: string;
   readonly copy_become_trader: string;
@@ -392,7 +397,7 @@ export interface S {
   readonly copy_contract_has_position_or_orders_toast: string;
   readonly copy_contract_no_pending_orders: string;
   readonly copy_contract_no_pending_orders_tip: string;
-  readonly copy_current_account_equity: string;
+  readonly copy_current_account_equity_usdt: string;
   readonly copy_current_follow: string;
   readonly copy_current_follow_count: string;
   readonly copy_current_follower: string;
@@ -408,8 +413,8 @@ export interface S {
   copy_earnings_rate_day(...args: Args<'copy_earnings_rate_day'>): string;
   readonly copy_edit_nickname_tip: string;
   readonly copy_empty_seat_reminder: string;
-  readonly copy_enter_max_loss_amount: string;
-  readonly copy_enter_max_profit_amount: string;
+  readonly copy_enter_account_max_loss: string;
+  readonly copy_enter_account_max_profit: string;
   readonly copy_error_getting_agreement: string;
   readonly copy_estimated_account_equity_after_trigger: string;
   readonly copy_expected_settlement_earnings: string;
@@ -514,8 +519,6 @@ export interface S {
   readonly copy_trigger_position_stop_loss: string;
   readonly copy_trigger_position_take_profit: string;
   readonly copy_under_review: string;
-  readonly copy_unrealized_losses_to_max_loss_amount: string;
-  readonly copy_unrealized_profits_to_max_profit_amount: string;
   readonly copy_yeid: string;
   readonly country_region: string;
   readonly create_time: string;
@@ -1994,8 +1997,11 @@ const textKeys: readonly string[] = [
   'c2c_upload_holding_id_photo',
   'c2c_upload_household_register_photo',
   'c2c_upload_video_proof',
+  'c2c_user_account_created',
+  'c2c_user_average_release',
   'c2c_user_conditions',
   'c2c_user_info',
+  'c2c_user_total_orders',
   'c2c_verified_user',
   'c2c_verified_users_only',
   'c2c_video_clarity',
@@ -2084,8 +2090,10 @@ const textKeys: readonly string[] = [
   'contract_value_desc',
   'copied_link',
   'copied_to_clipboard',
-  'copy_account_max_loss_amount',
-  'copy_account_max_profit_amount',
+  'copy_account_max_loss',
+  'copy_account_max_loss_note',
+  'copy_account_max_profit',
+  'copy_account_max_profit_note',
   'copy_account_risk_control',
   'copy_account_risk_control_settings',
   'copy_account_settings',
@@ -2098,7 +2106,7 @@ const textKeys: readonly string[] = [
   'copy_approved',
   'copy_asset_equity',
   'copy_asset_management_scale',
-  'copy_auto_cancel_follow',
+  'copy_auto_cancel_copy',
   'copy_auto_cancel_follow_tip',
   'copy_avatar_auditing_no_resubmit',
   'copy_become_trader',
@@ -2120,7 +2128,7 @@ const textKeys: readonly string[] = [
   'copy_contract_has_position_or_orders_toast',
   'copy_contract_no_pending_orders',
   'copy_contract_no_pending_orders_tip',
-  'copy_current_account_equity',
+  'copy_current_account_equity_usdt',
   'copy_current_follow',
   'copy_current_follow_count',
   'copy_current_follower',
@@ -2134,8 +2142,8 @@ const textKeys: readonly string[] = [
   'copy_earnings_rate',
   'copy_edit_nickname_tip',
   'copy_empty_seat_reminder',
-  'copy_enter_max_loss_amount',
-  'copy_enter_max_profit_amount',
+  'copy_enter_account_max_loss',
+  'copy_enter_account_max_profit',
   'copy_error_getting_agreement',
   'copy_estimated_account_equity_after_trigger',
   'copy_expected_settlement_earnings',
@@ -2229,8 +2237,6 @@ const textKeys: readonly string[] = [
   'copy_trigger_position_stop_loss',
   'copy_trigger_position_take_profit',
   'copy_under_review',
-  'copy_unrealized_losses_to_max_loss_amount',
-  'copy_unrealized_profits_to_max_profit_amount',
   'copy_yeid',
   'country_region',
   'create_time',

@@ -18,12 +18,12 @@ const plainRows = (s: S): readonly Row[] => [
 const statisticRows = (s: S): readonly Row[] => [
   [s.c2c_30_day_transactions, `--${s.c2c_orders_unit}`],
   [s.c2c_30_day_transaction_rate, '--'],
-  [s.c2c_average_release, `--${s.c2c_minutes_unit}`],
+  [s.c2c_user_average_release, `--${s.c2c_minutes_unit}`],
   [s.c2c_average_payment, '--'],
 ];
 const totalRows = (s: S): readonly Row[] => [
-  [s.c2c_total_transactions, '--'],
-  [s.c2c_account_created, '--'],
+  [s.c2c_user_total_orders, '--'],
+  [s.c2c_user_account_created, '--'],
   [s.c2c_first_trade_to_present, '--'],
   [s.c2c_total_trade_amount_usd, '--'],
 ];

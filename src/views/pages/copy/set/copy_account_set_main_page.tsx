@@ -15,7 +15,7 @@ export function CopyAccountSetMainPage() {
       {gap16}
       <CopySetLinkRow title={s.copy_message_settings} onTap={() => void navigator.push('/copy/set/notice')} />
       {gap16}
-      <CopySetSwitchRow title={s.copy_auto_cancel_follow} subtitle={s.copy_auto_cancel_follow_tip} />
+      <CopySetSwitchRow title={s.copy_auto_cancel_copy} subtitle={s.copy_auto_cancel_follow_tip} />
     </CopySetFrame>
   );
 }

@@ -49,7 +49,7 @@ describe('copy account settings pages', () => {
     ['1.2.3', '1.2.3'],
   ])('a risk input typed %j keeps %j', (typed, kept) => {
     show(() => <CopySetRiskPage />);
-    const input = screen.getByPlaceholderText('Enter max loss amount') as HTMLInputElement;
+    const input = screen.getByPlaceholderText('Enter the maximum loss of the whole account') as HTMLInputElement;
     fireEvent.change(input, { target: { value: typed } });
     expect(input.value).toBe(kept);
   });

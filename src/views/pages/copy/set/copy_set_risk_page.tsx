@@ -126,7 +126,7 @@ export function CopySetRiskPage() {
         }}
       >
         <div>
-          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_account_equity}</div>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_account_equity_usdt}</div>
           <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xff28c177), marginTop: h(4) }}>
             283774.22
           </div>
@@ -139,16 +139,16 @@ export function CopySetRiskPage() {
         </div>
       </div>
       <LimitBlock
-        title={s.copy_account_max_loss_amount}
-        hint={s.copy_enter_max_loss_amount}
-        note={s.copy_unrealized_losses_to_max_loss_amount}
+        title={s.copy_account_max_loss}
+        hint={s.copy_enter_account_max_loss}
+        note={s.copy_account_max_loss_note}
         controller={loss}
         testId="copy-set-risk-loss"
       />
       <LimitBlock
-        title={s.copy_account_max_profit_amount}
-        hint={s.copy_enter_max_profit_amount}
-        note={s.copy_unrealized_profits_to_max_profit_amount}
+        title={s.copy_account_max_profit}
+        hint={s.copy_enter_account_max_profit}
+        note={s.copy_account_max_profit_note}
         controller={profit}
         testId="copy-set-risk-profit"
       />
