@@ -84,7 +84,6 @@ export const lackedKeys: Readonly<Record<CatalogueLocale, readonly string[]>> = 
     'welfare_receive_rate_conflict_line_active',
     'welfare_receive_rate_conflict_line_pending',
     'welfare_reward_suc',
-    'welfare_time_day',
     'welfare_time_left',
     'welfare_time_right',
     'welfare_to_reward',

@@ -1,5 +1,6 @@
 import { DocumentType, isDocumentType } from '../biz/models/user/document_type';
 import { LoginRedirect } from '../biz/provider/flows/login_redirect';
+import { S } from '../l10n/generated/l10n';
 import type { AppRoute } from '../router/app_route';
 import { isInteger, isText, isTruth, lenient, optional, required } from '../router/route_extra';
 import { lazyPage } from './lazy_page';
@@ -199,7 +200,7 @@ export const RoutesUser = {
       builder: ({ extra }) => (
         <KycDocumentUploadPage
           documentType={optional(extra, 'documentType', isDocumentType) ?? DocumentType.idFrontImg}
-          title={optional(extra, 'title', isText) ?? '证件上传'}
+          title={optional(extra, 'title', isText) ?? S.current.kyc_document_upload}
         />
       ),
     },

@@ -15,8 +15,8 @@ const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
 const jsonContentType = 'application/json';
 const desktopUserAgent =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/116.0.0.0 Safari/537.36';
-/** The request path of the failure thrown while offline. */
-const offlinePath = '网络异常';
+/** The request path of the failure raised without sending while the device is offline. */
+export const offlineRequestPath = '网络异常';
 
 export type HttpHeaders = Readonly<Record<string, string>>;
 export type HttpQuery = Readonly<Record<string, unknown>>;
@@ -180,7 +180,7 @@ export class HttpRequest {
     };
     // Offline: nothing is sent and nothing is shown.
     if (s.checkConnectivity && !(await isConnected())) {
-      throw new HttpFailure({ request: { ...request, path: offlinePath }, kind: 'unknown' });
+      throw new HttpFailure({ request: { ...request, path: offlineRequestPath }, kind: 'unknown' });
     }
     const watchdog = new RequestWatchdog(timeoutMs);
     let response: AxiosResponse;

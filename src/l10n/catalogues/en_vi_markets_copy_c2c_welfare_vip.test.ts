@@ -71,23 +71,23 @@ const areas = [
     name: 'copy',
     keys: words(`
      all_position_close_ask average_position_holding_time cancel_follow cancel_remind cancel_remind_success
-     collapse_all confirm_open copy_14_day_earnings copy_14_day_win_rate copy_Gharel copy_account_info
-     copy_account_max_loss_amount copy_account_max_profit_amount copy_account_risk_control
+     collapse_all confirm_open copy_14_day_earnings copy_14_day_win_rate copy_Gharel copy_account_info copy_account_max_loss
+     copy_account_max_loss_amount copy_account_max_loss_note copy_account_max_profit copy_account_max_profit_amount copy_account_max_profit_note copy_account_risk_control
      copy_account_risk_control_settings copy_account_settings copy_all_close_order copy_application_submitted
      copy_apply_condition copy_apply_ing copy_apply_tip_title copy_apply_trader copy_apply_wait_tip copy_approved
-     copy_asset_equity copy_asset_management_scale copy_auto_cancel_follow copy_avatar_auditing_no_resubmit
+     copy_asset_equity copy_asset_management_scale copy_auto_cancel_copy copy_auto_cancel_follow copy_auto_cancel_follow_tip copy_avatar_auditing_no_resubmit
      copy_become_trader copy_become_trader_2 copy_cancel_and_close copy_cancel_follow
      copy_cancel_follow_after_14_days_no_open_position copy_cancel_follow_order copy_cancel_follow_tips
      copy_cancel_follower copy_cancel_identity_confirmation copy_cancel_identity_reminder copy_cancel_position
-     copy_cancel_trader copy_clear_settings copy_clear_settings_2 copy_collect copy_complete_rate_day
+     copy_cancel_trader copy_clear_setting copy_clear_settings copy_clear_settings_2 copy_collect copy_complete_rate_day
      copy_complete_real_name_authentication copy_comprehensive_ranking copy_confirm_cancel_trader_identity
      copy_confirm_remove_follower copy_contract_follow copy_contract_follow_tip copy_contract_follower_trading
      copy_contract_follows copy_contract_has_position_or_orders_toast copy_contract_no_pending_orders
-     copy_contract_no_pending_orders_tip copy_contract_trader copy_current_account_equity copy_current_follow
+     copy_contract_no_pending_orders_tip copy_contract_trader copy_current_account_equity copy_current_account_equity_usdt copy_current_follow
      copy_current_follow_count copy_current_follower copy_current_future_assets
      copy_current_unrealized_profit_loss copy_custom copy_custom_leverage copy_custom_leverage_content
      copy_custom_leverage_tip copy_detail copy_earnings_move copy_earnings_rate copy_earnings_rate_day
-     copy_edit_nickname_tip copy_empty_seat_reminder copy_enter_max_loss_amount copy_enter_max_profit_amount
+     copy_edit_nickname_tip copy_empty_seat_reminder copy_enter_account_max_loss copy_enter_account_max_profit copy_enter_max_loss_amount copy_enter_max_profit_amount
      copy_error_getting_agreement copy_estimated_account_equity_after_trigger
      copy_estimated_account_equity_after_trigger_2 copy_expected_settlement_earnings copy_failure_reason
      copy_fixed_margin copy_fixed_margin_description copy_fixed_margin_hint copy_fixed_proportion_description
@@ -149,21 +149,21 @@ const areas = [
      c2c_first_trade_to_present c2c_fixed_price c2c_freeze_1000usdt c2c_have_you_confirmed_receipt_of_funds
      c2c_holding_id_photo c2c_household_register_instructions c2c_household_register_photo
      c2c_household_registration_image c2c_i_confirm_receipt_correctly_release_digital_currency
-     c2c_i_have_confirmed_receipt c2c_i_have_paid_notify_other_party c2c_id_photo_instructions c2c_image_error
+     c2c_i_have_confirmed_receipt c2c_i_have_paid_notify_other_party c2c_id_photo_instructions c2c_image_error c2c_kyc_required_for_advertiser
      c2c_last_updated_time c2c_legal_tender c2c_level c2c_list c2c_listed c2c_manage_ads_quickly c2c_margin_coin
-     c2c_merchant_details c2c_merchant_info c2c_merchant_nickname c2c_merchant_side c2c_my_ads c2c_nickname
-     c2c_nickname_requirements c2c_not_empty c2c_not_listed c2c_operation_failed c2c_order_cancelled
+     c2c_merchant_details c2c_merchant_info c2c_merchant_nickname c2c_merchant_side c2c_minutes_unit c2c_my_ads c2c_nickname
+     c2c_nickname_requirements c2c_not_empty c2c_not_listed c2c_opening_branch c2c_operation_failed c2c_order_cancelled
      c2c_order_cancelled_repeat c2c_order_created_buyer_will_pay_within c2c_order_created_pay_within
-     c2c_order_limit c2c_order_number c2c_order_under_review c2c_paid c2c_pay_within c2c_payment_method
+     c2c_order_limit c2c_order_number c2c_order_under_review c2c_orders_unit c2c_paid c2c_pay_within c2c_payment_method
      c2c_payment_timeout_auto_cancel c2c_permanent_address c2c_phone c2c_phone_usage
      c2c_please_agree_to_user_agreement c2c_price_exchange_rate c2c_reapply c2c_registration_time c2c_relationship
      c2c_relationship_with_contact c2c_release_coins_within c2c_released c2c_remaining_payment_time c2c_reorder
      c2c_review_approved c2c_review_complete_within_7_workdays c2c_review_details c2c_review_failed
-     c2c_review_progress c2c_seller_released_coins c2c_send c2c_sms_verification c2c_submit_application
+     c2c_review_progress c2c_seller_released_coins c2c_send c2c_sms_verification c2c_sold_success c2c_submit_application
      c2c_supported_formats c2c_supported_video_formats c2c_timeout c2c_timeout_repeat c2c_total_amount
      c2c_total_trade_amount_usd c2c_total_transactions c2c_transaction_rate c2c_transaction_volume
      c2c_under_review c2c_update_ad_failure c2c_update_ad_success c2c_upload_address_photo
-     c2c_upload_holding_id_photo c2c_upload_household_register_photo c2c_upload_video_proof c2c_user_conditions
+     c2c_upload_holding_id_photo c2c_upload_household_register_photo c2c_upload_video_proof c2c_user_account_created c2c_user_average_release c2c_user_conditions c2c_user_info c2c_user_total_orders c2c_verified_user
      c2c_verified_users_only c2c_video_clarity c2c_video_instructions c2c_video_limits c2c_video_proof
      c2c_video_script c2c_view_order c2c_waiting_for_buyer_to_pay c2c_waiting_for_seller_to_release c2c_wechat_id
      cancelled completed confirm_payment_received create_time direction fift_miutes i_want_pay i_want_sell
@@ -256,7 +256,7 @@ const areas = [
     viLacks: words(`
      task_expired task_in_progress welfare_claim_suc welfare_receive_rate_conflict_confirm_hint
      welfare_receive_rate_conflict_line_active welfare_receive_rate_conflict_line_pending welfare_reward_suc
-     welfare_time_day welfare_time_left welfare_time_right welfare_to_reward
+     welfare_time_left welfare_time_right welfare_to_reward
     `),
     en: enWelfare,
     vi: viWelfare,
@@ -278,7 +278,7 @@ const areas = [
      pnl_boost_rule_invite pnl_boost_rule_level pnl_boost_rule_liq pnl_boost_rule_risk pnl_boost_rule_settle
      pnl_boost_rule_symbol_prefix pnl_boost_rule_symbol_suffix pnl_boost_rule_task pnl_boost_rule_trade
      pnl_boost_rule_trial pnl_boost_rules pnl_boost_save_poster pnl_boost_share_activity
-     pnl_boost_share_actual_bonus pnl_boost_share_badge_title pnl_boost_share_estimated_bonus
+     pnl_boost_share_actual_bonus pnl_boost_share_badge_title pnl_boost_share_date_to pnl_boost_share_estimated_bonus
      pnl_boost_share_for_reference pnl_boost_share_friends pnl_boost_share_invite_tip pnl_boost_share_pool
      pnl_boost_share_poster_desc pnl_boost_share_title pnl_boost_slogan_default pnl_boost_slogan_prefix
      pnl_boost_slogan_suffix pnl_boost_status_ended pnl_boost_status_not_started pnl_boost_status_paused
@@ -396,8 +396,10 @@ describe('empty texts and blanks at either end', () => {
   const blanks: ReadonlyArray<readonly [Locale, string, string]> = [
     ['en', 'c2c_confirm_receipt_within', 'Please confirm receipt within '],
     ['en', 'c2c_confirm_received_payment', ' of receiving payment'],
+    ['en', 'c2c_minutes_unit', ' min'],
     ['en', 'c2c_order_created_buyer_will_pay_within', 'Order Created, buyer will pay within '],
     ['en', 'c2c_order_created_pay_within', 'Order Created, please pay within '],
+    ['en', 'c2c_orders_unit', ' orders'],
     ['en', 'c2c_pay_within', ' pay within'],
     ['en', 'c2c_payment_timeout_auto_cancel', ' or it will be automatically cancelled'],
     ['en', 'c2c_release_coins_within', ' for the other party to release coins'],
@@ -408,6 +410,7 @@ describe('empty texts and blanks at either end', () => {
     ['en', 'please_enter', 'Please enter your '],
     ['en', 'please_upload', 'Please upload your '],
     ['en', 'pnl_boost_rule_symbol_prefix', 'Supported contracts: '],
+    ['en', 'pnl_boost_share_date_to', ' to'],
     ['en', 'pnl_boost_slogan_prefix', 'The more profit, the more boost, up to '],
     ['en', 'pnl_boost_slogan_suffix', ' extra'],
     ['en', 'search_symbol_one', '  Search Symbol '],
@@ -415,8 +418,10 @@ describe('empty texts and blanks at either end', () => {
     ['en', 'vip_table_more_prefix', 'More '],
     ['en', 'wait_pay_to_let', ' Waiting for Seller to Confirm Payment and Release Cryptocurrency'],
     ['vi', 'c2c_confirm_receipt_within', 'Vui lòng xác nhận nhận được thanh toán trong '],
+    ['vi', 'c2c_minutes_unit', ' phút'],
     ['vi', 'c2c_order_created_buyer_will_pay_within', 'Đơn hàng đã tạo, người mua sẽ thanh toán trong '],
     ['vi', 'c2c_order_created_pay_within', 'Đơn hàng đã tạo, vui lòng thanh toán trong '],
+    ['vi', 'c2c_orders_unit', ' lệnh'],
     ['vi', 'c2c_pay_within', ' trong vòng thanh toán'],
     ['vi', 'c2c_payment_timeout_auto_cancel', ' nếu không sẽ tự động hủy'],
     ['vi', 'c2c_release_coins_within', ' để bên kia giải phóng tiền xu'],
@@ -424,10 +429,12 @@ describe('empty texts and blanks at either end', () => {
     ['vi', 'please_upload', 'Vui lòng tải lên của bạn '],
     ['vi', 'pnl_boost_invite_person_unit', ' người'],
     ['vi', 'pnl_boost_rule_symbol_prefix', 'Hợp đồng áp dụng: '],
+    ['vi', 'pnl_boost_share_date_to', ' đến'],
     ['vi', 'pnl_boost_slogan_prefix', 'Lãi càng nhiều, cộng càng nhiều, tối đa '],
     ['vi', 'search_symbol_one', '  Biểu tượng tìm kiếm '],
     ['vi', 'share_app_poster_headline_prefix', 'Mời bạn '],
     ['vi', 'vip_table_more_prefix', 'Thêm '],
+    ['vi', 'welfare_time_day', ' ngày'],
   ];
 
   it.each(locales)('%s: the texts with a blank at either end are exactly the joined pieces', (locale) => {

@@ -34,8 +34,8 @@ const areas = [
      complete confirm confirm_password confirm_sharing confirm_sharing_invite confirm_transfer
      contact_customer_service copied_link copied_to_clipboard crowdfunding_pricing current_permissions
      current_position current_position_futures current_price customer_service date day_ago deep deep_pic delete delete_payment_method desc
-     detail details_and_progress display_after_login down_rate edit_collect edit_remarks email en
-     enter_right_your_email entrust_quota find_your_favorite_currency freeze frozen funds get_help_center_error
+     detail details_and_progress display_after_login down_rate edit_collect edit_remarks email en enter_price
+     enter_right_your_email enter_valid_price entrust_quota find_your_favorite_currency freeze frozen funds get_help_center_error
      go_asset go_to_settings hide_other_symbol high_1 history_order home hour_ago icon_payment_settings
      icon_payment_way_label_1 idr initial_margin input_confirm_password input_new_password input_phone_number
      input_right_phone_number inr invitation_code just_now krw language limit line_change load_can_loading
@@ -45,14 +45,14 @@ const areas = [
      no_notice no_position no_support not_yet_developed only_see_buy order_problem other over_close_p overview
      overview_1 payment_method permission_denied_camera permission_denied_gallery permission_denied_scan
      permission_denied_title permission_denied_video phone_number phone_verification photo_album
-     please_enter_we_chat_account please_login_in please_login_realAccount please_select_id_type primary
+     please_enter_we_chat_account please_login_in please_login_realAccount please_select_id_type press_again_to_exit primary
      profit_price_1 quantity_greater_than_open_quantity_tip read_agg refresh_completed refresh_failed
      refresh_pull_down refresh_refreshing refresh_release release remark_name remarks reset reset_text retry save
      save_pic save_suc scan_album_no_code scan_scan search select_ava select_coin sell_1 sell_short senior
-     service_network_line sharing_address sharing_successful sort_setting start_digital_transactions_immediately
+     service_network_line share_failed sharing_address sharing_successful sort_setting start_digital_transactions_immediately
      start_margin_rate start_time status storage_space submit submit_update support support_tip tab_market tab_trade
      time time_filter tips title total_circulation total_equity total_fee total_total_assets transfer type
-     un_auth_user_center undone up_rate upgrade_app upload usd usdt verified version_update_title vi view_all
+     un_auth_user_center undone up_rate upgrade_app upload usd usdt verified version_update_title vi video_from_album video_record view_all
      view_more wallet_amount_ext welcome_follow welfare year_ago yield_rate zh zh_Hant
     `),
     viLacks: words(`
@@ -82,7 +82,7 @@ const areas = [
      estimated_review_days fill_in_key fluctuating_color forget_password fund_password
      fund_password_6_digit_password_excluding_characters_special_symbols gesture_password go_login go_register
      go_to_real_name_verification google_auth google_code google_tips goto_advanced_certification goto_certification
-     goto_junior_certification has_account id_img_tip id_type identification_number identity_auth_suc
+     goto_junior_certification has_account id_card_back id_card_front id_img_tip id_type identification_number identity_auth_suc
      identity_authentication identity_authentication_cryptocurrency_journey_now image_picker_tip input_2_password
      input_auth_code input_desc input_email_auth_code input_email_or_phone input_google_code input_invitation_code
      input_n_name input_n_name_label input_password input_phone_auth_code input_question_opinions
@@ -123,7 +123,7 @@ const areas = [
      reg_check_pwd_special reg_check_pwd_uppercase reg_create_account reg_error reg_error1 reg_error2 reg_error3
      reg_login reg_login1 reg_password_hint reg_privacy1 reg_privacy2 reg_privacy3 reg_privacy4 reg_privacy_url1
      reg_privacy_url2 reg_second_megabit register register_login_now register_now register_suc removal reset_password
-     safe_auth safe_auth_1 safe_level scan_qr_code security_center security_deposit security_deposit_desc
+     safe_auth safe_auth_1 safe_level scan_qr_code security_center security_deposit security_deposit_desc select_picture_first
      select_the_country_region send_email_verification_code_to send_mobile_verification_code send_verification_code
      send_verification_code_phone send_verification_code_to setting_password submit_review submitted_successfully
      success successfully_set_up_please_again sure_want_delete_current_bank_card take_picture terms_service un_bind

@@ -42,10 +42,10 @@ describe('coverage of the two key ranges', () => {
     expect(keysOf(range.zh_Hant)).toEqual(simpleKeysBetween(range.first, range.last));
   });
 
-  it('sizes: 354 and 421 texts in each script', () => {
+  it('sizes: 364 and 435 texts in each script', () => {
     expect(ranges.map((range) => [range.zh.length, range.zh_Hant.length])).toEqual([
-      [354, 354],
-      [421, 421],
+      [364, 364],
+      [435, 435],
     ]);
   });
 
@@ -64,6 +64,7 @@ const pieces: ReadonlyArray<readonly [key: string, leading: boolean, trailing: b
   ['c2c_confirm_receipt_within', false, true],
   ['c2c_confirm_received_payment', false, false],
   ['c2c_release_coins_within', true, false],
+  ['c2c_minutes_unit', true, false],
 ];
 // Texts with line breaks: the number of breaks in both scripts.
 const lineBreaks: Record<string, number> = {

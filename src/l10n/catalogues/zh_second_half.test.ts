@@ -64,6 +64,7 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
   it.each(locales)('%s keeps blanks at the edges only where the texts are pieces of a longer line', (locale) => {
     const edges = (t: string) => [t.length - t.trimStart().length, t.length - t.trimEnd().length];
     expect(where(locale, (t) => (t !== t.trim() ? edges(t) : undefined))).toEqual({
+      pnl_boost_share_date_to: [1, 0],
       pnl_boost_slogan_prefix: [0, 1],
       pnl_boost_slogan_suffix: [1, 0],
       search_symbol_one: [2, 0],

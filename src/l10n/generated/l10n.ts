@@ -23,6 +23,7 @@ type Args<K extends keyof typeof simplifiedChineseArguments> = Parameters<(typeo
 export interface S {
   readonly ACCOUNT_SPOT: string;
   readonly AGGREGATION: string;
+  readonly ALIPAY: string;
   readonly AUTH_ING: string;
   readonly AUTH_NO: string;
   readonly BANKCARD: string;
@@ -197,6 +198,7 @@ export interface S {
   readonly c2c_i_have_paid_notify_other_party: string;
   readonly c2c_id_photo_instructions: string;
   readonly c2c_image_error: string;
+  readonly c2c_kyc_required_for_advertiser: string;
   readonly c2c_last_updated_time: string;
   readonly c2c_legal_tender: string;
   readonly c2c_list: string;
@@ -207,10 +209,12 @@ export interface S {
   readonly c2c_merchant_info: string;
   readonly c2c_merchant_nickname: string;
   readonly c2c_merchant_side: string;
+  readonly c2c_minutes_unit: string;
   readonly c2c_my_ads: string;
   readonly c2c_nickname: string;
   readonly c2c_nickname_requirements: string;
   readonly c2c_not_listed: string;
+  readonly c2c_opening_branch: string;
   readonly c2c_operation_failed: string;
   readonly c2c_order_cancelled: string;
   readonly c2c_order_cancelled_repeat: string;
@@ -219,6 +223,7 @@ export interface S {
   readonly c2c_order_limit: string;
   readonly c2c_order_number: string;
   readonly c2c_order_under_review: string;
+  readonly c2c_orders_unit: string;
   readonly c2c_paid: string;
   readonly c2c_pay_within: string;
   readonly c2c_payment_method: string;
@@ -242,6 +247,7 @@ export interface S {
   readonly c2c_seller_released_coins: string;
   readonly c2c_send: string;
   readonly c2c_sms_verification: string;
+  readonly c2c_sold_success: string;
   readonly c2c_submit_application: string;
   readonly c2c_supported_formats: string;
   readonly c2c_supported_video_formats: string;
@@ -259,7 +265,12 @@ export interface S {
   readonly c2c_upload_holding_id_photo: string;
   readonly c2c_upload_household_register_photo: string;
   readonly c2c_upload_video_proof: string;
+  readonly c2c_user_account_created: string;
+  readonly c2c_user_average_release: string;
   readonly c2c_user_conditions: string;
+  readonly c2c_user_info: string;
+  readonly c2c_user_total_orders: string;
+  readonly c2c_verified_user: string;
   readonly c2c_verified_users_only: string;
   readonly c2c_video_clarity: string;
   readonly c2c_video_instructions: string;
@@ -348,6 +359,12 @@ export interface S {
   readonly contract_value_desc: string;
   readonly copied_link: string;
   readonly copied_to_clipboard: string;
+  readonly copy_account_max_loss: string;
+  readonly copy_account_max_loss_note: string;
+  readonly copy_account_max_profit: string;
+  readonly copy_account_max_profit_note: string;
+  readonly copy_account_risk_control: string;
+  readonly copy_account_risk_control_settings: string;
   readonly copy_account_settings: string;
   readonly copy_all_close_order: string;
   readonly copy_application_submitted: string;
@@ -358,6 +375,8 @@ export interface S {
   readonly copy_approved: string;
   readonly copy_asset_equity: string;
   readonly copy_asset_management_scale: string;
+  readonly copy_auto_cancel_copy: string;
+  readonly copy_auto_cancel_follow_tip: string;
   readonly copy_avatar_auditing_no_resubmit: string;
   readonly copy_become_trader: string;
   readonly copy_cancel_and_close: string;
@@ -367,6 +386,7 @@ export interface S {
   readonly copy_cancel_identity_confirmation: string;
   readonly copy_cancel_identity_reminder: string;
   readonly copy_cancel_position: string;
+  readonly copy_clear_setting: string;
   readonly copy_collect: string;
   readonly copy_complete_real_name_authentication: string;
   readonly copy_confirm_cancel_trader_identity: string;
@@ -377,10 +397,12 @@ export interface S {
   readonly copy_contract_has_position_or_orders_toast: string;
   readonly copy_contract_no_pending_orders: string;
   readonly copy_contract_no_pending_orders_tip: string;
+  readonly copy_current_account_equity_usdt: string;
   readonly copy_current_follow: string;
   readonly copy_current_follow_count: string;
   readonly copy_current_follower: string;
   readonly copy_current_future_assets: string;
+  readonly copy_current_unrealized_profit_loss: string;
   readonly copy_custom: string;
   readonly copy_custom_leverage: string;
   readonly copy_custom_leverage_content: string;
@@ -391,7 +413,10 @@ export interface S {
   copy_earnings_rate_day(...args: Args<'copy_earnings_rate_day'>): string;
   readonly copy_edit_nickname_tip: string;
   readonly copy_empty_seat_reminder: string;
+  readonly copy_enter_account_max_loss: string;
+  readonly copy_enter_account_max_profit: string;
   readonly copy_error_getting_agreement: string;
+  readonly copy_estimated_account_equity_after_trigger: string;
   readonly copy_expected_settlement_earnings: string;
   readonly copy_failure_reason: string;
   readonly copy_fixed_margin: string;
@@ -400,11 +425,14 @@ export interface S {
   readonly copy_fixed_proportion_description: string;
   readonly copy_fixed_ratio: string;
   copy_fixed_ratio_hint(...args: Args<'copy_fixed_ratio_hint'>): string;
+  readonly copy_follow_close_success_push: string;
   readonly copy_follow_contract: string;
   readonly copy_follow_days: string;
   readonly copy_follow_leverage: string;
   readonly copy_follow_messages: string;
   readonly copy_follow_method: string;
+  readonly copy_follow_open_failure_push: string;
+  readonly copy_follow_open_success_push: string;
   copy_follow_persons(...args: Args<'copy_follow_persons'>): string;
   readonly copy_follow_settings: string;
   readonly copy_follow_trader: string;
@@ -431,6 +459,7 @@ export interface S {
   copy_leverage_hint(...args: Args<'copy_leverage_hint'>): string;
   copy_max_leverage_tip(...args: Args<'copy_max_leverage_tip'>): string;
   readonly copy_message_center: string;
+  readonly copy_message_settings: string;
   readonly copy_more_function_max_tip: string;
   readonly copy_my_follower: string;
   readonly copy_my_follows: string;
@@ -463,6 +492,7 @@ export interface S {
   readonly copy_rule_instructions: string;
   readonly copy_select_follow_contract: string;
   readonly copy_still_thinking: string;
+  readonly copy_stop_following: string;
   copy_stop_loss_hint(...args: Args<'copy_stop_loss_hint'>): string;
   readonly copy_stop_loss_ratio: string;
   readonly copy_stop_profit_loss: string;
@@ -483,6 +513,11 @@ export interface S {
   readonly copy_trader_details: string;
   readonly copy_trader_settings: string;
   readonly copy_trader_share_tips: string;
+  readonly copy_trigger_account_stop_loss: string;
+  readonly copy_trigger_account_take_profit: string;
+  readonly copy_trigger_force_close_push: string;
+  readonly copy_trigger_position_stop_loss: string;
+  readonly copy_trigger_position_take_profit: string;
   readonly copy_under_review: string;
   readonly copy_yeid: string;
   readonly country_region: string;
@@ -530,8 +565,10 @@ export interface S {
   readonly edit_nickname_hint: string;
   readonly email: string;
   readonly email_verification_code: string;
+  readonly enter_price: string;
   readonly enter_right_your_email: string;
   readonly enter_trigger_price: string;
+  readonly enter_valid_price: string;
   readonly entrust: string;
   readonly entrust_stop_pnl_modify: string;
   entrust_volume(...args: Args<'entrust_volume'>): string;
@@ -634,6 +671,8 @@ export interface S {
   readonly i_want_sell: string;
   readonly i_will_receive: string;
   readonly icon_payment_way: string;
+  readonly id_card_back: string;
+  readonly id_card_front: string;
   readonly id_img_tip: string;
   readonly id_type: string;
   readonly identification_number: string;
@@ -1027,6 +1066,7 @@ export interface S {
   readonly pnl_boost_rules: string;
   readonly pnl_boost_share_activity: string;
   readonly pnl_boost_share_badge_title: string;
+  readonly pnl_boost_share_date_to: string;
   readonly pnl_boost_share_invite_tip: string;
   readonly pnl_boost_share_pool: string;
   pnl_boost_share_poster_desc(...args: Args<'pnl_boost_share_poster_desc'>): string;
@@ -1062,6 +1102,7 @@ export interface S {
   readonly post_ad: string;
   readonly prefer_setting: string;
   readonly prefer_setting_label_1: string;
+  readonly press_again_to_exit: string;
   readonly price: string;
   readonly price_limit: string;
   readonly price_range_empty: string;
@@ -1164,6 +1205,7 @@ export interface S {
   readonly select_address: string;
   readonly select_coins: string;
   readonly select_network: string;
+  readonly select_picture_first: string;
   readonly select_the_country_region: string;
   readonly select_type: string;
   readonly selected_coin: string;
@@ -1181,6 +1223,7 @@ export interface S {
   readonly share_app_poster_headline_highlight: string;
   readonly share_app_poster_headline_line2: string;
   readonly share_app_poster_headline_prefix: string;
+  readonly share_failed: string;
   readonly share_kline_label: string;
   readonly shared_at: string;
   readonly sharing_successful: string;
@@ -1351,6 +1394,8 @@ export interface S {
   readonly verify_type_tips2: string;
   readonly verify_type_tips3: string;
   readonly verify_your_identity: string;
+  readonly video_from_album: string;
+  readonly video_record: string;
   readonly vip_apply_approved: string;
   readonly vip_apply_desc: string;
   readonly vip_apply_method_desc: string;
@@ -1599,6 +1644,7 @@ export interface S {
   readonly welfare_task_expired_btn: string;
   readonly welfare_task_rules: string;
   readonly welfare_think_again: string;
+  readonly welfare_time_day: string;
   welfare_today_futures_trade(...args: Args<'welfare_today_futures_trade'>): string;
   readonly welfare_transfer_blocked_content: string;
   readonly welfare_transfer_blocked_title: string;
@@ -1711,6 +1757,7 @@ export class S {
 const textKeys: readonly string[] = [
   'ACCOUNT_SPOT',
   'AGGREGATION',
+  'ALIPAY',
   'AUTH_ING',
   'AUTH_NO',
   'BANKCARD',
@@ -1883,6 +1930,7 @@ const textKeys: readonly string[] = [
   'c2c_i_have_paid_notify_other_party',
   'c2c_id_photo_instructions',
   'c2c_image_error',
+  'c2c_kyc_required_for_advertiser',
   'c2c_last_updated_time',
   'c2c_legal_tender',
   'c2c_list',
@@ -1893,10 +1941,12 @@ const textKeys: readonly string[] = [
   'c2c_merchant_info',
   'c2c_merchant_nickname',
   'c2c_merchant_side',
+  'c2c_minutes_unit',
   'c2c_my_ads',
   'c2c_nickname',
   'c2c_nickname_requirements',
   'c2c_not_listed',
+  'c2c_opening_branch',
   'c2c_operation_failed',
   'c2c_order_cancelled',
   'c2c_order_cancelled_repeat',
@@ -1905,6 +1955,7 @@ const textKeys: readonly string[] = [
   'c2c_order_limit',
   'c2c_order_number',
   'c2c_order_under_review',
+  'c2c_orders_unit',
   'c2c_paid',
   'c2c_pay_within',
   'c2c_payment_method',
@@ -1928,6 +1979,7 @@ const textKeys: readonly string[] = [
   'c2c_seller_released_coins',
   'c2c_send',
   'c2c_sms_verification',
+  'c2c_sold_success',
   'c2c_submit_application',
   'c2c_supported_formats',
   'c2c_supported_video_formats',
@@ -1945,7 +1997,12 @@ const textKeys: readonly string[] = [
   'c2c_upload_holding_id_photo',
   'c2c_upload_household_register_photo',
   'c2c_upload_video_proof',
+  'c2c_user_account_created',
+  'c2c_user_average_release',
   'c2c_user_conditions',
+  'c2c_user_info',
+  'c2c_user_total_orders',
+  'c2c_verified_user',
   'c2c_verified_users_only',
   'c2c_video_clarity',
   'c2c_video_instructions',
@@ -2033,6 +2090,12 @@ const textKeys: readonly string[] = [
   'contract_value_desc',
   'copied_link',
   'copied_to_clipboard',
+  'copy_account_max_loss',
+  'copy_account_max_loss_note',
+  'copy_account_max_profit',
+  'copy_account_max_profit_note',
+  'copy_account_risk_control',
+  'copy_account_risk_control_settings',
   'copy_account_settings',
   'copy_all_close_order',
   'copy_application_submitted',
@@ -2043,6 +2106,8 @@ const textKeys: readonly string[] = [
   'copy_approved',
   'copy_asset_equity',
   'copy_asset_management_scale',
+  'copy_auto_cancel_copy',
+  'copy_auto_cancel_follow_tip',
   'copy_avatar_auditing_no_resubmit',
   'copy_become_trader',
   'copy_cancel_and_close',
@@ -2052,6 +2117,7 @@ const textKeys: readonly string[] = [
   'copy_cancel_identity_confirmation',
   'copy_cancel_identity_reminder',
   'copy_cancel_position',
+  'copy_clear_setting',
   'copy_collect',
   'copy_complete_real_name_authentication',
   'copy_confirm_cancel_trader_identity',
@@ -2062,10 +2128,12 @@ const textKeys: readonly string[] = [
   'copy_contract_has_position_or_orders_toast',
   'copy_contract_no_pending_orders',
   'copy_contract_no_pending_orders_tip',
+  'copy_current_account_equity_usdt',
   'copy_current_follow',
   'copy_current_follow_count',
   'copy_current_follower',
   'copy_current_future_assets',
+  'copy_current_unrealized_profit_loss',
   'copy_custom',
   'copy_custom_leverage',
   'copy_custom_leverage_content',
@@ -2074,18 +2142,24 @@ const textKeys: readonly string[] = [
   'copy_earnings_rate',
   'copy_edit_nickname_tip',
   'copy_empty_seat_reminder',
+  'copy_enter_account_max_loss',
+  'copy_enter_account_max_profit',
   'copy_error_getting_agreement',
+  'copy_estimated_account_equity_after_trigger',
   'copy_expected_settlement_earnings',
   'copy_failure_reason',
   'copy_fixed_margin',
   'copy_fixed_margin_description',
   'copy_fixed_proportion_description',
   'copy_fixed_ratio',
+  'copy_follow_close_success_push',
   'copy_follow_contract',
   'copy_follow_days',
   'copy_follow_leverage',
   'copy_follow_messages',
   'copy_follow_method',
+  'copy_follow_open_failure_push',
+  'copy_follow_open_success_push',
   'copy_follow_settings',
   'copy_follow_trader',
   'copy_follow_trader_leverage',
@@ -2106,6 +2180,7 @@ const textKeys: readonly string[] = [
   'copy_history_follower',
   'copy_keep_and_close',
   'copy_message_center',
+  'copy_message_settings',
   'copy_more_function_max_tip',
   'copy_my_follower',
   'copy_my_follows',
@@ -2138,6 +2213,7 @@ const textKeys: readonly string[] = [
   'copy_rule_instructions',
   'copy_select_follow_contract',
   'copy_still_thinking',
+  'copy_stop_following',
   'copy_stop_loss_ratio',
   'copy_stop_profit_loss',
   'copy_submit_application',
@@ -2155,6 +2231,11 @@ const textKeys: readonly string[] = [
   'copy_trader_details',
   'copy_trader_settings',
   'copy_trader_share_tips',
+  'copy_trigger_account_stop_loss',
+  'copy_trigger_account_take_profit',
+  'copy_trigger_force_close_push',
+  'copy_trigger_position_stop_loss',
+  'copy_trigger_position_take_profit',
   'copy_under_review',
   'copy_yeid',
   'country_region',
@@ -2200,8 +2281,10 @@ const textKeys: readonly string[] = [
   'edit_nickname_hint',
   'email',
   'email_verification_code',
+  'enter_price',
   'enter_right_your_email',
   'enter_trigger_price',
+  'enter_valid_price',
   'entrust',
   'entrust_stop_pnl_modify',
   'entry_place',
@@ -2300,6 +2383,8 @@ const textKeys: readonly string[] = [
   'i_want_sell',
   'i_will_receive',
   'icon_payment_way',
+  'id_card_back',
+  'id_card_front',
   'id_img_tip',
   'id_type',
   'identification_number',
@@ -2677,6 +2762,7 @@ const textKeys: readonly string[] = [
   'pnl_boost_rules',
   'pnl_boost_share_activity',
   'pnl_boost_share_badge_title',
+  'pnl_boost_share_date_to',
   'pnl_boost_share_invite_tip',
   'pnl_boost_share_pool',
   'pnl_boost_share_title',
@@ -2709,6 +2795,7 @@ const textKeys: readonly string[] = [
   'post_ad',
   'prefer_setting',
   'prefer_setting_label_1',
+  'press_again_to_exit',
   'price',
   'price_limit',
   'price_range_empty',
@@ -2807,6 +2894,7 @@ const textKeys: readonly string[] = [
   'select_address',
   'select_coins',
   'select_network',
+  'select_picture_first',
   'select_the_country_region',
   'select_type',
   'selected_coin',
@@ -2824,6 +2912,7 @@ const textKeys: readonly string[] = [
   'share_app_poster_headline_highlight',
   'share_app_poster_headline_line2',
   'share_app_poster_headline_prefix',
+  'share_failed',
   'share_kline_label',
   'shared_at',
   'sharing_successful',
@@ -2987,6 +3076,8 @@ const textKeys: readonly string[] = [
   'verify_type_tips2',
   'verify_type_tips3',
   'verify_your_identity',
+  'video_from_album',
+  'video_record',
   'vip_apply_approved',
   'vip_apply_desc',
   'vip_apply_method_desc',
@@ -3194,6 +3285,7 @@ const textKeys: readonly string[] = [
   'welfare_task_expired_btn',
   'welfare_task_rules',
   'welfare_think_again',
+  'welfare_time_day',
   'welfare_transfer_blocked_content',
   'welfare_transfer_blocked_title',
   'welfare_transfer_confirm_content',

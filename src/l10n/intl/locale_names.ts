@@ -30,6 +30,12 @@ export function shortLocale(name: string): string {
   return name.length === 2 || name.length === 3 ? name.toLowerCase() : name;
 }
 
+/** Traditional script or a traditional-Chinese region ("zh_Hant", "zh_TW", "zh-HK"). */
+export function usesTraditionalScript(name: string): boolean {
+  const parts = name.split(/[_-]/);
+  return parts.includes('Hant') || parts.some((p) => p === 'TW' || p === 'HK' || p === 'MO');
+}
+
 /**
  * The forms tried, in order, wherever a name is matched against catalogues. The runtime's further forms
  * (other spellings of retired language codes, "fallback") can never name one of the four catalogues.

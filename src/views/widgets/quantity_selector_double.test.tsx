@@ -1,9 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Decimal } from '../../core/extension/decimal';
 import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
+import { S } from '../../l10n/generated/l10n';
 import { type DecimalInput, QuantitySelectorDouble } from './quantity_selector_double';
 
 function renderSelector(initialValue: DecimalInput) {
@@ -49,9 +50,13 @@ describe('QuantitySelectorDouble', () => {
 });
 
 describe('QuantitySelectorDouble input dialog', () => {
+  beforeEach(async () => {
+    await S.load({ languageCode: 'en' });
+  });
+
   async function openDialog(user: ReturnType<typeof userEvent.setup>) {
     await user.click(screen.getByText('5.00'));
-    const input = await screen.findByPlaceholderText('请输入价格');
+    const input = await screen.findByPlaceholderText('Please enter the price');
     await user.clear(input);
     return input;
   }
@@ -73,10 +78,10 @@ describe('QuantitySelectorDouble input dialog', () => {
     const { reported } = renderSelector(5);
     const input = await openDialog(user);
     await user.type(input, '7.5');
-    await user.click(screen.getByText('确定'));
+    await user.click(screen.getByText('Confirm'));
     expect(reported()).toEqual(['7.5']);
     expect(screen.getByText('7.50')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByPlaceholderText('请输入价格')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByPlaceholderText('Please enter the price')).not.toBeInTheDocument());
   });
 
   it.each(['0.50', '', '10.01'])('refuses %j with the snack bar and stays open', async (typed) => {
@@ -84,9 +89,9 @@ describe('QuantitySelectorDouble input dialog', () => {
     const { reported } = renderSelector(5);
     const input = await openDialog(user);
     if (typed) await user.type(input, typed);
-    await user.click(screen.getByText('确定'));
-    expect(screen.getByRole('alert')).toHaveTextContent('请输入有效的价格 (1.00 - 10.00)');
-    expect(screen.getByPlaceholderText('请输入价格')).toBeInTheDocument();
+    await user.click(screen.getByText('Confirm'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter a valid price (1.00 - 10.00)');
+    expect(screen.getByPlaceholderText('Please enter the price')).toBeInTheDocument();
     expect(reported()).toEqual([]);
   });
 
@@ -95,8 +100,8 @@ describe('QuantitySelectorDouble input dialog', () => {
     const { reported } = renderSelector(5);
     const input = await openDialog(user);
     await user.type(input, '8');
-    await user.click(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByPlaceholderText('请输入价格')).not.toBeInTheDocument());
+    await user.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByPlaceholderText('Please enter the price')).not.toBeInTheDocument());
     expect(reported()).toEqual([]);
     expect(screen.getByText('5.00')).toBeInTheDocument();
   });

@@ -6,6 +6,7 @@ import { Decimal } from '../../core/extension/decimal';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, w } from '../../core/theme/screen_size';
+import { S } from '../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { applyEdit, useControlledSelection } from './app_text_field';
@@ -149,6 +150,7 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
     return () => clearTimeout(timer);
   }, [snack]);
 
+  const s = S.current;
   const context = textStyleCss(styles.flContextStyle);
   const confirm = () => {
     const text = controller.text;
@@ -163,14 +165,14 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
         visible
         closeOnMaskClick
         onClose={onClose}
-        title={<span style={context}>输入价格</span>}
+        title={<span style={context}>{s.enter_price}</span>}
         content={
           <input
             ref={input}
             // biome-ignore lint/a11y/noAutofocus: the dialog opens to take a price
             autoFocus
             inputMode="decimal"
-            placeholder="请输入价格"
+            placeholder={s.input_price}
             value={value.text}
             onChange={(event: ChangeEvent<HTMLInputElement>) => {
               const element = event.currentTarget;
@@ -200,8 +202,8 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
         }
         actions={[
           [
-            { key: 'cancel', text: <span style={context}>取消</span>, onClick: onClose },
-            { key: 'confirm', text: <span style={context}>确定</span>, onClick: confirm },
+            { key: 'cancel', text: <span style={context}>{s.cancel}</span>, onClick: onClose },
+            { key: 'confirm', text: <span style={context}>{s.confirm}</span>, onClick: confirm },
           ],
         ]}
       />
@@ -221,7 +223,7 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
               color: cssColor(0xff2d2d2e),
             }}
           >
-            {`请输入有效的价格 (${min.toFixed(2)} - ${max.toFixed(2)})`}
+            {`${s.enter_valid_price} (${min.toFixed(2)} - ${max.toFixed(2)})`}
           </div>,
           document.body,
         )}

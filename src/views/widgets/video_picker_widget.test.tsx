@@ -19,14 +19,15 @@ function open() {
 
 const tap = (title: string) => act(async () => void fireEvent.click(screen.getByText(title)));
 
-beforeEach(() => {
+beforeEach(async () => {
+  await S.load({ languageCode: 'en' });
   device().permissions.states.set('camera', 'granted');
 });
 
 describe('video picker sheet', () => {
   it.each([
-    ['拍摄视频', 'camera'],
-    ['从相册选择', 'gallery'],
+    ['Record video', 'camera'],
+    ['Choose from album', 'gallery'],
   ])('%s closes the sheet before handing over the path', async (row, source) => {
     const picked = open();
     device().videoPicker.willAnswer('/data/clip.mp4');
@@ -40,7 +41,7 @@ describe('video picker sheet', () => {
     expect(openWhenPicked).toBe(false);
   });
 
-  it.each(['拍摄视频', '从相册选择'])(
+  it.each(['Record video', 'Choose from album'])(
     '%s cancelled in the system picker leaves the sheet open and calls nothing',
     async (row) => {
       const picked = open();
@@ -54,8 +55,8 @@ describe('video picker sheet', () => {
   it('ignores a second tap on the library row while the picker is open', async () => {
     const picked = open();
     const settle = device().videoPicker.willWait();
-    await tap('从相册选择');
-    await tap('从相册选择');
+    await tap('Choose from album');
+    await tap('Choose from album');
     expect(device().videoPicker.picks).toEqual(['gallery']);
     await act(async () => settle('/data/a.mp4'));
     expect(picked).toHaveBeenCalledTimes(1);
@@ -65,18 +66,18 @@ describe('video picker sheet', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const picked = open();
     device().videoPicker.willFail(new Error('no access'));
-    await tap('从相册选择');
+    await tap('Choose from album');
     expect(errors).toHaveBeenCalledWith('选择视频出错：no access');
     expect(sheetOpen()).toBe(true);
     device().videoPicker.willAnswer('/data/b.mp4');
-    await tap('从相册选择');
+    await tap('Choose from album');
     expect(picked).toHaveBeenCalledWith('/data/b.mp4');
   });
 
   it('with the camera refused for good shows the settings dialog and opens no camera', async () => {
     const picked = open();
     device().permissions.states.set('camera', 'permanentlyDenied');
-    await tap('拍摄视频');
+    await tap('Record video');
     expect(screen.getByText(S.current.permission_denied_video)).toBeVisible();
     expect(device().videoPicker.picks).toEqual([]);
     expect(picked).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useMountedContext } from '../../app_util/mounted_context';
 import { cssColor } from '../../core/theme/color_extension';
 import { sp, w } from '../../core/theme/screen_size';
+import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import { PermissionHelper } from '../dialog/permission_helper';
 import { AppLoading } from './app_loading';
@@ -64,10 +65,14 @@ function VideoPickerWidget({ onPicked }: { onPicked: (path: string) => void }) {
 
   return (
     <div style={{ height: 160, display: 'flex', flexDirection: 'column', background: cssColor(0xffffffff) }}>
-      <PickerRow icon="assets/images/common/icon_common_camera.svg" title="拍摄视频" onTap={() => void record()} />
+      <PickerRow
+        icon="assets/images/common/icon_common_camera.svg"
+        title={S.current.video_record}
+        onTap={() => void record()}
+      />
       <PickerRow
         icon="assets/images/common/icon_common_video_collection.svg"
-        title="从相册选择"
+        title={S.current.video_from_album}
         onTap={() => void choose()}
       />
     </div>

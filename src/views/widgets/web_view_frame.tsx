@@ -106,8 +106,8 @@ export function WebViewTopBar({ sourceType, title }: { sourceType: string; title
     <button
       key="close"
       type="button"
-      title="关闭"
-      aria-label="关闭"
+      title={S.current.common_close}
+      aria-label={S.current.common_close}
       onClick={() => navigator.pop()}
       style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, height: '100%', cursor: 'pointer' }}
     >

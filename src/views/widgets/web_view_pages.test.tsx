@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { HostLine } from '../../core/http/host_line';
+import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import type { FakeWebView } from '../../platform/web_view_host.fake';
@@ -95,10 +96,11 @@ describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
   });
 
   it('has no top bar for the OTC provider once a document has loaded', async () => {
+    await S.load({ languageCode: 'vi' });
     const { view } = open(kind, helpPage, { source: 'OTC' });
-    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Đóng lại' })).toBeInTheDocument();
     await act(async () => view!.load('Pay'));
-    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đóng lại' })).toBeNull();
     expect(heading()).toBeNull();
   });
 

@@ -1,7 +1,6 @@
 import { HttpFailure, type HttpFailureKind } from '../../../core/http/http_failure';
+import { offlineRequestPath } from '../../../core/http/http_request';
 
-/** The request path of the failure the client raises without sending while offline. */
-const offlinePath = '网络异常';
 const uncertainKinds: ReadonlySet<HttpFailureKind> = new Set([
   'connectTimeout',
   'sendTimeout',
@@ -17,7 +16,7 @@ const retryWaitsMs = [400, 800] as const;
  */
 export function isUncertainExperienceOpenError(error: unknown): boolean {
   if (!(error instanceof HttpFailure)) return false;
-  if (error.request.path === offlinePath) return true;
+  if (error.request.path === offlineRequestPath) return true;
   return error.response === null && uncertainKinds.has(error.kind);
 }
 

@@ -59,6 +59,7 @@ export const texts: SimpleTexts = [
   ['pnl_boost_share_activity', 'Profit Boost'],
   ['pnl_boost_share_actual_bonus', 'Actual bonus'],
   ['pnl_boost_share_badge_title', 'Profit Boost'],
+  ['pnl_boost_share_date_to', ' to'],
   ['pnl_boost_share_estimated_bonus', 'Estimated bonus'],
   ['pnl_boost_share_for_reference', 'For reference only'],
   ['pnl_boost_share_friends', 'Share'],

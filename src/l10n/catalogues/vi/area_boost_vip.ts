@@ -59,6 +59,7 @@ export const texts: SimpleTexts = [
   ['pnl_boost_share_activity', 'Hoạt động cộng thêm'],
   ['pnl_boost_share_actual_bonus', 'Thưởng thực tế'],
   ['pnl_boost_share_badge_title', 'Cộng thêm'],
+  ['pnl_boost_share_date_to', ' đến'],
   ['pnl_boost_share_estimated_bonus', 'Thưởng ước tính'],
   ['pnl_boost_share_for_reference', 'Chỉ mang tính tham khảo'],
   ['pnl_boost_share_friends', 'Chia sẻ'],

@@ -62,6 +62,8 @@ export const texts: SimpleTexts = [
   ['verify_your_identity', '验证您的身份'],
   ['version_update_title', '发现新版本'],
   ['vi', 'Tiếng Việt'],
+  ['video_from_album', '从相册选择'],
+  ['video_record', '拍摄视频'],
   ['view_all', '查看全部'],
   ['view_more', '查看更多'],
   ['vip_apply_approved', '审核通过'],

@@ -62,6 +62,8 @@ export const texts: SimpleTexts = [
   ['verify_your_identity', '驗證您的身份'],
   ['version_update_title', '發現新版本'],
   ['vi', 'Tiếng Việt'],
+  ['video_from_album', '從相冊選擇'],
+  ['video_record', '拍攝視頻'],
   ['view_all', '查看全部'],
   ['view_more', '查看更多'],
   ['vip_apply_approved', '審核通過'],

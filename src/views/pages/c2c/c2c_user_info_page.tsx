@@ -3,33 +3,37 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { C2cProfileDivider, C2cProfileHeader, C2cProfileRow } from './merchants/c2c_merchants_info_page';
 
-// Fixed Chinese texts in every language: the card shows only the name of the chat order's other party.
-const verificationRows = ['邮箱验证', '短信验证', '身份认证'];
-const plainRows: readonly (readonly [string, string])[] = [
-  ['注册时间', '--'],
-  ['保证金', '--'],
+type Row = readonly [label: string, value: string];
+
+// The card shows only the name of the chat order's other party; every figure is "--".
+const verificationRows = (s: S) => [s.mail_verification, s.c2c_sms_verification, s.identity_authentication];
+const plainRows = (s: S): readonly Row[] => [
+  [s.c2c_registration_time, '--'],
+  [s.security_deposit, '--'],
 ];
-const statisticRows: readonly (readonly [string, string])[] = [
-  ['30日成单数', '--次'],
-  ['30日成单率', '--'],
-  ['平均放行', '-- 分钟'],
-  ['平均付款', '--'],
+const statisticRows = (s: S): readonly Row[] => [
+  [s.c2c_30_day_transactions, `--${s.c2c_orders_unit}`],
+  [s.c2c_30_day_transaction_rate, '--'],
+  [s.c2c_user_average_release, `--${s.c2c_minutes_unit}`],
+  [s.c2c_average_payment, '--'],
 ];
-const totalRows: readonly (readonly [string, string])[] = [
-  ['总成单数', '--'],
-  ['账户已创建', '--'],
-  ['首次交易至今', '--'],
-  ['交易总额（USD）', '--'],
+const totalRows = (s: S): readonly Row[] => [
+  [s.c2c_user_total_orders, '--'],
+  [s.c2c_user_account_created, '--'],
+  [s.c2c_first_trade_to_present, '--'],
+  [s.c2c_total_trade_amount_usd, '--'],
 ];
 
 /** "/c2c/userInfo": a read-only card of the chat order's other party; it asks for nothing. */
 export function C2cUserInfoPage() {
+  const s = S.of();
   const colors = useThemeColors();
   const name = useWatch(c2cChatProvider, (st) => st.orderDetail.otherSideRealName);
-  const rows = (list: readonly (readonly [string, string])[]) =>
+  const rows = (list: readonly Row[]) =>
     list.map(([label, value]) => <C2cProfileRow key={label} label={label} value={value} />);
   return (
     <div
@@ -38,15 +42,15 @@ export function C2cUserInfoPage() {
     >
       <AppCustomAppBar title="" />
       <div style={{ padding: `0 ${w(16)}` }}>
-        <C2cProfileHeader name={name} tag="认证用户" />
-        {verificationRows.map((label) => (
+        <C2cProfileHeader name={name} tag={s.c2c_verified_user} />
+        {verificationRows(s).map((label) => (
           <C2cProfileRow key={label} label={label} value="--" color={colors.positive} />
         ))}
-        {rows(plainRows)}
-        <h2 style={{ fontSize: sp(16), fontWeight: 600, margin: `${h(16)} 0 ${h(4)}` }}>用户信息</h2>
-        {rows(statisticRows)}
+        {rows(plainRows(s))}
+        <h2 style={{ fontSize: sp(16), fontWeight: 600, margin: `${h(16)} 0 ${h(4)}` }}>{s.c2c_user_info}</h2>
+        {rows(statisticRows(s))}
         <C2cProfileDivider />
-        {rows(totalRows)}
+        {rows(totalRows(s))}
       </div>
     </div>
   );

@@ -204,16 +204,17 @@ describe('the back key', () => {
   it.each([
     [1500, 1],
     [2500, 0],
-  ])('on home, two backs %i ms apart close the app %i times', async (gap, exits) => {
+  ])('on home, two backs %i ms apart close the app %i times, the toast in the chosen language', async (gap, exits) => {
+    await S.load({ languageCode: 'vi' });
     await openShell();
     backKeyHandlers.dispatch();
     await settle();
-    expect(toast()).toBe('再按一次退出应用');
+    expect(toast()).toBe('Nhấn lần nữa để thoát ứng dụng');
     await settle(gap);
     act(() => appOverlayProvider.reset());
     backKeyHandlers.dispatch();
     await settle();
-    expect(toast()).toBe('再按一次退出应用');
+    expect(toast()).toBe('Nhấn lần nữa để thoát ứng dụng');
     expect(fake().exitCalls).toBe(exits);
   });
 });

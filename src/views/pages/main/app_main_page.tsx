@@ -32,7 +32,6 @@ import { runShellStartUp } from './shell_start_up_port';
 
 export const mainReachabilityPollMs = 500;
 export const exitWindowMs = 2000;
-const exitToast = '再按一次退出应用';
 
 export type { AppMainPageProps } from './shell_page_port';
 
@@ -107,7 +106,7 @@ function useExitRule(current: number, goHome: () => void): void {
       goHome();
       return true;
     }
-    void AppLoading.showToast(exitToast);
+    void AppLoading.showToast(S.current.press_again_to_exit);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       armed.current = false;

@@ -22,12 +22,12 @@ import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_sty
 /** Sharing uses the poster as it was shortly after the sheet opened. */
 export const posterCaptureDelayMs = 300;
 
-/** The period on two lines: the start, " 至", then the end. */
-export function _shareDateRange(start: string, end: string): string {
+/** The period on two lines: the start with the joining word, then the end. */
+export function _shareDateRange(start: string, end: string, s: S = S.current): string {
   if (start === '' && end === '') return '--';
   if (start === '') return end;
   if (end === '') return start;
-  return `${start} 至\n${end}`;
+  return `${start}${s.pnl_boost_share_date_to}\n${end}`;
 }
 
 async function capture(node: HTMLElement | null): Promise<Uint8Array | null> {
@@ -153,7 +153,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
               data-testid="pnl-boost-poster-period"
               style={{ fontSize: sp(12), fontWeight: 700, color: pnlBoostInk, whiteSpace: 'pre-wrap' }}
             >
-              {_shareDateRange(latest.startDate, latest.endDate)}
+              {_shareDateRange(latest.startDate, latest.endDate, s)}
             </div>
           </div>
           <div

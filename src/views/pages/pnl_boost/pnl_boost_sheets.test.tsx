@@ -83,12 +83,14 @@ describe('the symbols sheet', () => {
 
 describe('the share poster sheet', () => {
   it.each([
-    ['', '', '--'],
-    ['2026-12-01', '', '2026-12-01'],
-    ['', '2027-01-31', '2027-01-31'],
-    ['2026-12-01', '2027-01-31', '2026-12-01 至\n2027-01-31'],
-  ])('writes the period %j to %j as %j', (start, end, expected) => {
-    expect(_shareDateRange(start, end)).toBe(expected);
+    ['zh', '', '', '--'],
+    ['zh', '2026-12-01', '', '2026-12-01'],
+    ['zh', '', '2027-01-31', '2027-01-31'],
+    ['zh', '2026-12-01', '2027-01-31', '2026-12-01 至\n2027-01-31'],
+    ['en', '2026-12-01', '2027-01-31', '2026-12-01 to\n2027-01-31'],
+    ['vi', '2026-12-01', '2027-01-31', '2026-12-01 đến\n2027-01-31'],
+  ] as const)('%s writes the period %j to %j as %j', async (languageCode, start, end, expected) => {
+    expect(_shareDateRange(start, end, await S.load({ languageCode }))).toBe(expected);
   });
 
   function openWith(user: { id: string; inviteCode: string; inviteUrl: string }, maxBonusRate = '0') {

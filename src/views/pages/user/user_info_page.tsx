@@ -61,7 +61,7 @@ export function UserInfoPage() {
     try {
       file = await shrinkPicture(picked, avatarShrink);
     } catch {
-      void AppLoading.showToast('图片异常');
+      void AppLoading.showToast(s.c2c_image_error);
       return;
     }
     void AppLoading.showLoading();

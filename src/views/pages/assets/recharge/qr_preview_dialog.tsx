@@ -14,7 +14,6 @@ import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 
 // Fixed texts, the same in every language.
-const shareFailed = '分享失败';
 const memoLabel = 'Memo';
 
 export interface QRPreviewDialogProps {
@@ -124,7 +123,7 @@ export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, 
     try {
       const bytes = imageBytes.current ?? (await nodeToPng(card.current));
       if (bytes.length === 0) {
-        void AppLoading.showToast(shareFailed);
+        void AppLoading.showToast(s.share_failed);
         await AppLoading.dismissLoading();
         return;
       }
@@ -138,7 +137,7 @@ export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, 
       void AppLoading.showToast(outcomeText(outcome, s));
     } catch (error) {
       await AppLoading.dismissLoading();
-      if (context.mounted) void AppLoading.showToast(`${shareFailed}: ${errorText(error)}`);
+      if (context.mounted) void AppLoading.showToast(`${s.share_failed}: ${errorText(error)}`);
     }
   };
 

@@ -111,4 +111,17 @@ describe('the advertiser profile', () => {
     expect(page).toHaveTextContent('1 分钟');
     expect(screen.getAllByTestId('profile-name').at(-1)).toHaveTextContent('lucy');
   });
+
+  it('reads its units in the chosen language', async () => {
+    await S.load({ languageCode: 'en' });
+    infoReply = ok({ avgReleaseTime: 30, merchantCompleted30Days: 12 });
+    const stack = await open(() => <C2cChatPage />);
+    act(() => {
+      void stack.pushPage({ build: () => <C2cMerchantsInfoPage />, transition: 'default' });
+    });
+    await tick(20);
+    const page = screen.getByTestId('c2c-merchants-info-page');
+    expect(page).toHaveTextContent('12 orders');
+    expect(page).toHaveTextContent('1 min');
+  });
 });

@@ -44,7 +44,7 @@ function reload(): void {
 /** Unverified users are told to finish KYC; others go to the application, or its review. */
 async function applyForAdvertiser(push: (path: string) => void): Promise<void> {
   if (globalUserInfoProvider.read().state.userInfo.idNoStatus !== 'AUTH_ED') {
-    void AppLoading.showToast('需要完成KYC才能申请广告商');
+    void AppLoading.showToast(S.current.c2c_kyc_required_for_advertiser);
     return;
   }
   const merchants = c2cMyMerchantsDetailProvider.read();

@@ -8,7 +8,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
-import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { currentLocaleName, lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppRadiusSegmentWidget } from '../../../widgets/app_radius_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
@@ -148,7 +148,8 @@ export function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null })
       <AccountRow key="account" label={s.bank_card_number} value={info.account} />,
       <AccountRow key="bank" label={s.bank_name} value={info.depositBank} />,
     ];
-    if (info.subbranch !== '') rows.push(<AccountRow key="branch" label="开户支行" value={info.subbranch} />);
+    if (info.subbranch !== '')
+      rows.push(<AccountRow key="branch" label={s.c2c_opening_branch} value={info.subbranch} />);
   } else if (info.type === 1 || info.type === 2) {
     rows = [
       <AccountRow key="name" label={s.name} value={info.name} />,
@@ -165,6 +166,12 @@ export function PayAccountBlock({ info }: { info: HttpGlobalC2cPayInfo | null })
       {rows}
     </div>
   );
+}
+
+/** A payment tab's title: Chinese numerals in Chinese, digits in the other languages. */
+function payTabTitle(method: string, n: number): string {
+  const chinese = (currentLocaleName() ?? 'zh').startsWith('zh');
+  return chinese ? `${method}${AppNumberUtil.numberToUpperCase(n)}` : `${method} ${n}`;
 }
 
 function PayTabs({ payInfos, onTab }: { payInfos: readonly HttpGlobalC2cPayInfo[]; onTab: (index: number) => void }) {
@@ -191,7 +198,7 @@ function PayTabs({ payInfos, onTab }: { payInfos: readonly HttpGlobalC2cPayInfo[
     <AppRadiusSegmentWidget
       // A new account list is a new bar, starting on its first tab.
       key={payInfos.map((info) => info.id).join(',')}
-      titles={payInfos.map((_, i) => `${method}${AppNumberUtil.numberToUpperCase(i + 1)}`)}
+      titles={payInfos.map((_, i) => payTabTitle(method, i + 1))}
       pages={pages}
       pagesSwipeable={false}
       barHeight={h(36)}

@@ -11,10 +11,11 @@ import { pushC2cWaitPayPage } from './c2c_wait_pay_route';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, msg: 'success', data } });
 const path = (url: string) => new URL(url).pathname.replace('/foreign/order', '');
-// A: the user sells and the buyer has paid; B: the user buys and has yet to pay.
+// A: the user sells and the buyer has paid; B and C: the user buys and has yet to pay, C to one of two accounts.
 const orders: Record<string, Record<string, unknown>> = {
   A: { id: 'A', status: 3, direction: 'S', validTime: 0, otherSideRealName: 'seller of A' },
   B: { id: 'B', status: 2, direction: 'B', validTime: 0, otherSideRealName: 'seller of B', payEeRealName: 'b' },
+  C: { id: 'C', status: 2, direction: 'B', validTime: 0, otherSideRealName: 'seller of C', payEeRealName: 'c' },
 };
 
 /** Each order's detail waits until the test lets it answer. */
@@ -34,6 +35,7 @@ beforeEach(() => {
       case '/getOrderInfo':
         return new Promise<FakeReply>((resolve) => held.set(id, () => resolve(ok(orders[id]))));
       case '/getMerchantReceipt':
+        if (id === 'C') return ok([73, 74].map((n) => ({ id: n, type: 0, name: `account ${n}` })));
         return ok([{ id: id === 'A' ? 71 : 72, type: 0, name: `account of ${id}` }]);
       case '/confirmPayment':
         return ok(true);
@@ -82,5 +84,23 @@ describe('the order page', () => {
     await settle();
     const paid = net.calls.filter((c) => path(c.url) === '/confirmPayment');
     expect(paid.map((c) => c.params)).toEqual([{ id: 'B', receiptId: '72', payEeRealName: 'b' }]);
+  });
+
+  it.each([
+    ['zh', ['方式一', '方式二']],
+    ['en', ['Method 1', 'Method 2']],
+    ['vi', ['Phương thức 1', 'Phương thức 2']],
+  ] as const)('%s: names the payment accounts %j', async (languageCode, titles) => {
+    await S.load({ languageCode });
+    const stack = testStack('/');
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+      </SContext>,
+    );
+    act(() => pushC2cWaitPayPage(stack, 'C'));
+    await settle();
+    await answer('C');
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(titles);
   });
 });

@@ -42,7 +42,7 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
         try {
           setPicture(await shrinkPicture(picked, c2cPictureShrink));
         } catch {
-          void AppLoading.showToast('图片异常');
+          void AppLoading.showToast(s.c2c_image_error);
         }
       },
       { title: s.please_upload_payment_code },

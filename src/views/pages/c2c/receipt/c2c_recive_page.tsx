@@ -23,11 +23,11 @@ import { useThemeModel } from '../../assets/recharge/themed_asset';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 
-/** The fixed label and bar colour of a receipt type; any unknown type reads as a bank card. */
-export function receiptTypeLabel(type: number): { label: string; color: number } {
-  if (type === 1) return { label: '支付宝', color: 0xff009fe8 };
-  if (type === 2) return { label: '微信', color: 0xff43c93e };
-  return { label: '银行卡', color: 0xfff7931a };
+/** The label and bar colour of a receipt type; any unknown type reads as a bank card. */
+export function receiptTypeLabel(type: number, s: S): { label: string; color: number } {
+  if (type === 1) return { label: s.ALIPAY, color: 0xff009fe8 };
+  if (type === 2) return { label: s.WECHAT, color: 0xff43c93e };
+  return { label: s.BANKCARD, color: 0xfff7931a };
 }
 
 /** A bank card's bank, with "-" and the branch when there is one. */
@@ -53,7 +53,7 @@ function ReceiptCard({
 }) {
   const s = S.of();
   const colors = useThemeColors();
-  const { label, color } = receiptTypeLabel(receipt.type);
+  const { label, color } = receiptTypeLabel(receipt.type, s);
   const isQr = receipt.type === 1 || receipt.type === 2;
   const remove = () =>
     void showAppConfirmBottomSheet(S.current.otc_receipt_del_content, S.current.confirm, S.current.otc_receipt_del, {

@@ -11,8 +11,6 @@ import { brandOrange, grey } from '../widget/c2c_order_parts';
 
 /** The shell's assets tab. */
 const assetsTab = 4;
-// A fixed text in every language.
-const soldText = '出售成功';
 
 /** After a release: the order's fiat total, back to the market or on to the assets. */
 export function C2cTradeResultPage({
@@ -48,7 +46,7 @@ export function C2cTradeResultPage({
         </div>
         <div style={{ marginTop: h(16), display: 'flex', alignItems: 'center', gap: w(6) }}>
           <AssetIcon asset="assets/icon/home/home_line_selected.png" width={w(16)} height={w(16)} />
-          <span style={{ fontSize: sp(14), color: cssColor(grey) }}>{soldText}</span>
+          <span style={{ fontSize: sp(14), color: cssColor(grey) }}>{s.c2c_sold_success}</span>
         </div>
         <div style={{ display: 'flex', gap: w(12), width: '100%', marginTop: h(40) }}>
           <div style={{ flex: 1 }}>

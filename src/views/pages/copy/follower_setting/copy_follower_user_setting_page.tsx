@@ -76,7 +76,7 @@ export function CopyFollowerUserSettingPage() {
       (picked) => {
         prepareCopyAvatar(picked).then(setPickedAvatarFile, (error: unknown) => {
           logFailure('copy avatar', error);
-          void AppLoading.showToast('图片异常');
+          void AppLoading.showToast(s.c2c_image_error);
         });
       },
       { title: s.change_avatar },

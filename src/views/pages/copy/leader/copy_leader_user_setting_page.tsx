@@ -70,7 +70,7 @@ export function CopyLeaderUserSettingPage() {
     showImagePicker((picked) => {
       shrinkPicture(picked, avatarShrink).then(setPickedAvatarFile, (error: unknown) => {
         logFailure('lead avatar', error);
-        void AppLoading.showToast('图片异常');
+        void AppLoading.showToast(s.c2c_image_error);
       });
     });
   };

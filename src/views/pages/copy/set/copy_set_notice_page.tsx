@@ -1,23 +1,25 @@
 import { Fragment } from 'react';
+import { S } from '../../../../l10n/generated/l10n';
 import { CopySetFrame, CopySetSwitchRow, gap16 } from './copy_set_parts';
 
-const notices = [
-  '跟单开仓成功推送',
-  '跟单开仓失败推送',
-  '跟单平仓成功推送',
-  '触发强平推送',
-  '触发仓位止盈',
-  '触发仓位止损',
-  '触发账户止盈',
-  '触发账户止损',
-  '停止跟随',
-] as const;
+const notices = (s: S) => [
+  s.copy_follow_open_success_push,
+  s.copy_follow_open_failure_push,
+  s.copy_follow_close_success_push,
+  s.copy_trigger_force_close_push,
+  s.copy_trigger_position_take_profit,
+  s.copy_trigger_position_stop_loss,
+  s.copy_trigger_account_take_profit,
+  s.copy_trigger_account_stop_loss,
+  s.copy_stop_following,
+];
 
 /** The copy account's message switches, shown on and changing nothing. */
 export function CopySetNoticePage() {
+  const s = S.of();
   return (
-    <CopySetFrame title="账户设置" testId="copy-set-notice-page">
-      {notices.map((title) => (
+    <CopySetFrame title={s.copy_account_settings} testId="copy-set-notice-page">
+      {notices(s).map((title) => (
         <Fragment key={title}>
           {gap16}
           <CopySetSwitchRow title={title} />

@@ -25,12 +25,12 @@ function show(page: () => React.ReactNode) {
 }
 
 describe('copy account settings pages', () => {
-  it('the menu shows Chinese in English too and opens the risk and message pages', async () => {
+  it('the menu reads in English and opens the risk and message pages', async () => {
     const { pushed } = show(() => <CopyAccountSetMainPage />);
-    expect(screen.getByText('账户设置')).toBeTruthy();
-    expect(screen.getByText('当交易员连续14日无开仓时取消跟随')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByText('账户风控设置')));
-    await act(async () => fireEvent.click(screen.getByText('消息设置')));
+    expect(screen.getByText('Account settings')).toBeTruthy();
+    expect(screen.getByText('Stop following when the trader opens no position for 14 days in a row')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('Account risk control settings')));
+    await act(async () => fireEvent.click(screen.getByText('Message settings')));
     expect(pushed.mock.calls).toEqual([['/copy/set/risk'], ['/copy/set/notice']]);
   });
 
@@ -49,7 +49,7 @@ describe('copy account settings pages', () => {
     ['1.2.3', '1.2.3'],
   ])('a risk input typed %j keeps %j', (typed, kept) => {
     show(() => <CopySetRiskPage />);
-    const input = screen.getByPlaceholderText('请输入账户整体最大亏损金额') as HTMLInputElement;
+    const input = screen.getByPlaceholderText('Enter the maximum loss of the whole account') as HTMLInputElement;
     fireEvent.change(input, { target: { value: typed } });
     expect(input.value).toBe(kept);
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField } from '../../../widgets/app_text_field';
@@ -26,6 +27,7 @@ function LimitBlock({
   readonly controller: TextEditingController;
   readonly testId: string;
 }) {
+  const s = S.of();
   return (
     <div style={{ marginTop: h(20) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -41,7 +43,7 @@ function LimitBlock({
             fontFamily: 'inherit',
           }}
         >
-          清空设置
+          {s.copy_clear_setting}
         </button>
       </div>
       <div
@@ -71,7 +73,9 @@ function LimitBlock({
         </div>
         <span style={{ fontSize: sp(14), color: cssColor(grey) }}>USDT</span>
       </div>
-      <div style={{ marginTop: h(8), fontSize: sp(11), color: cssColor(grey) }}>触发后预估账户权益：248592.22USDT</div>
+      <div style={{ marginTop: h(8), fontSize: sp(11), color: cssColor(grey) }}>
+        {s.copy_estimated_account_equity_after_trigger}248592.22USDT
+      </div>
       <div style={{ marginTop: h(6), fontSize: sp(10), color: '#000' }}>{note}</div>
     </div>
   );
@@ -79,6 +83,7 @@ function LimitBlock({
 
 /** The copy account's loss and profit limits: sample figures and two inputs that nothing reads. */
 export function CopySetRiskPage() {
+  const s = S.of();
   const navigator = useNavigator();
   const bottom = useBottomPadding();
   const [loss] = useState(() => new TextEditingController());
@@ -92,12 +97,12 @@ export function CopySetRiskPage() {
   );
   return (
     <CopySetFrame
-      title="账户风控"
+      title={s.copy_account_risk_control}
       testId="copy-set-risk-page"
       footer={
         <div style={{ padding: `${h(10)} ${w(16)} ${bottom}px` }}>
           <AppCustomButton
-            text="保存"
+            text={s.save}
             color={brand}
             height={40}
             fontSize={16}
@@ -121,29 +126,29 @@ export function CopySetRiskPage() {
         }}
       >
         <div>
-          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>当前账户权益(USDT)</div>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_account_equity_usdt}</div>
           <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xff28c177), marginTop: h(4) }}>
             283774.22
           </div>
         </div>
         <div style={{ textAlign: 'right' }}>
-          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>当前未实现盈亏(USDT)</div>
+          <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_unrealized_profit_loss}</div>
           <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xffff4c5d), marginTop: h(4) }}>
             -3774.22
           </div>
         </div>
       </div>
       <LimitBlock
-        title="账户最大亏损额"
-        hint="请输入账户整体最大亏损金额"
-        note="您当前持仓产生的所有未实现亏损达到设置的最大亏损额时，当前所有跟随订单将自动平仓。"
+        title={s.copy_account_max_loss}
+        hint={s.copy_enter_account_max_loss}
+        note={s.copy_account_max_loss_note}
         controller={loss}
         testId="copy-set-risk-loss"
       />
       <LimitBlock
-        title="账户最大盈利额"
-        hint="请输入账户整体最大盈利金额"
-        note="您当前持仓产生的所有未实现盈利达到设置的最大盈利额时，当前所有跟随订单将自动平仓"
+        title={s.copy_account_max_profit}
+        hint={s.copy_enter_account_max_profit}
+        note={s.copy_account_max_profit_note}
         controller={profit}
         testId="copy-set-risk-profit"
       />

@@ -4,6 +4,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../../../core/extension/string_extension';
 import type { S } from '../../../../l10n/generated/l10n';
+import { usesTraditionalScript } from '../../../../l10n/intl/locale_names';
 import { signed } from './history_formats';
 
 /** A poster price when prices are hidden. */
@@ -11,18 +12,12 @@ export const hiddenPrice = '****';
 
 const tenThousand = new Decimal(10000);
 
-/** Traditional script or a traditional-Chinese region writes 萬. */
-function usesTraditional(localeName: string): boolean {
-  const parts = localeName.split(/[_-]/);
-  return parts.includes('Hant') || parts.some((p) => p === 'TW' || p === 'HK' || p === 'MO');
-}
-
 /** The bonus pool: in 万 (or 萬) for Chinese from ten thousand up, else grouped with up to two decimals. */
 export function _formatPool(pool: Decimal, localeName: string): string {
   if (localeName.split(/[_-]/)[0] !== 'zh' || pool.lt(tenThousand)) return formatPnlBoostPlain(pool);
   const x = pool.div(tenThousand);
   const number = x.isInteger() ? x.toFixed(0) : removeExcessZero(x.toFixed(2, Decimal.ROUND_HALF_UP));
-  return `${number}${usesTraditional(localeName) ? '萬' : '万'}`;
+  return `${number}${usesTraditionalScript(localeName) ? '萬' : '万'}`;
 }
 
 /** The bubble of a poster, empty when the campaign names neither a pool nor a rate. */

@@ -4,6 +4,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
+import { usesTraditionalScript } from '../../../../l10n/intl/locale_names';
 import { isOpenableLink } from '../../../../platform/outside_link';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -46,11 +47,29 @@ function compact(n: number): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
-function chineseLargeNumber(x: number): string {
-  if (x >= 1e12) return `${fixed(x / 1e12, 2)}万亿`;
-  if (x >= 1e8) return `${fixed(x / 1e8, 2)}亿`;
-  if (x >= 1e4) return `${fixed(x / 1e4, 2)}万`;
-  return fixed(x, 2);
+const simplifiedUnits: ReadonlyArray<readonly [number, string]> = [
+  [1e12, '万亿'],
+  [1e8, '亿'],
+  [1e4, '万'],
+];
+const traditionalUnits: ReadonlyArray<readonly [number, string]> = [
+  [1e12, '萬億'],
+  [1e8, '億'],
+  [1e4, '萬'],
+];
+const westernUnits: ReadonlyArray<readonly [number, string]> = [
+  [1e9, 'B'],
+  [1e6, 'M'],
+  [1e3, 'K'],
+];
+
+/** Chinese counts large amounts in ten-thousands, in its own script; the other languages in K, M and B. */
+function largeNumber(x: number): string {
+  const name = currentLocaleName() ?? 'zh';
+  const chinese = name.startsWith('zh');
+  const units = !chinese ? westernUnits : usesTraditionalScript(name) ? traditionalUnits : simplifiedUnits;
+  const unit = units.find(([size]) => x >= size);
+  return unit === undefined ? fixed(x, 2) : `${fixed(x / unit[0], 2)}${unit[1]}`;
 }
 
 function localDate(ms: number, withYear: boolean, withTime: boolean): string {
@@ -106,7 +125,7 @@ export const KlineInfoFormatUtil = Object.freeze({
   formatFiatAmount(text: string | undefined, rate: Decimal | null, symbol: string): string {
     const n = numberOf(text);
     if (n === undefined) return '';
-    const figure = rate === null ? null : chineseLargeNumber(n * rate.toNumber());
+    const figure = rate === null ? null : largeNumber(n * rate.toNumber());
     return `(${currencyFigureText(figure, symbol, { approx: true })})`;
   },
 

@@ -9,6 +9,7 @@ import {
   maxNominalValueForLeverage,
 } from '../../../../biz/models/kline/kline_info_models';
 import { Decimal } from '../../../../core/extension/decimal';
+import { S } from '../../../../l10n/generated/l10n';
 import { chartRecordsLast5Days, formatAxisLabel, fundingYScale, isTick, xLabelIndices } from './funding_chart_scale';
 import { sanitizeKlineHtml } from './kline_html_sanitizer';
 import { KlineInfoFormatUtil as F } from './kline_info_format_util';
@@ -51,6 +52,20 @@ describe('records', () => {
     expect(klineNullableText('  ')).toBeUndefined();
     expect(klineNullableText(' Bit ')).toBe(' Bit ');
     expect(klineFormatDate(new Date(2009, 0, 3).getTime())).toBe('2009-01-03');
+  });
+});
+
+describe('the display-currency amount in each language', () => {
+  it.each([
+    [{ languageCode: 'zh' }, '1.08e10', '(≈¥108.00亿)'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '1.08e10', '(≈¥108.00億)'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '3e12', '(≈¥3.00萬億)'],
+    [{ languageCode: 'en' }, '1.08e10', '(≈¥10.80B)'],
+    [{ languageCode: 'vi' }, '25000', '(≈¥25.00K)'],
+    [{ languageCode: 'en' }, '999', '(≈¥999.00)'],
+  ] as const)('%o reads %s as %s', async (locale, amount, shown) => {
+    await S.load(locale);
+    expect(F.formatFiatAmount(amount, new Decimal(1), '¥')).toBe(shown);
   });
 });
 

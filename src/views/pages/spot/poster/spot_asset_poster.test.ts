@@ -8,7 +8,7 @@ import type { FakePlatform } from '../../../../platform/platform.fake';
 import { AppLoading } from '../../../widgets/app_loading';
 import * as poster from '../../../widgets/poster/node_to_png';
 import { posterTimeText, spotAssetPosterFigures, spotAssetPosterFileName } from './spot_asset_poster_texts';
-import { saveSpotPoster, shareSpotPoster, spotPosterSaveFailed } from './spot_asset_share_widget';
+import { saveSpotPoster, shareSpotPoster } from './spot_asset_share_widget';
 
 const fake = () => platform() as FakePlatform;
 const card = (patch: Partial<HttpSpotAssetCard>): HttpSpotAssetCard => ({
@@ -58,15 +58,16 @@ describe('saving and sharing the poster', () => {
   });
 
   it.each([
-    ['the gallery saves', 'saved', true, 'save_suc'],
-    ['the gallery refuses', 'failed', true, spotPosterSaveFailed],
-    ['the poster does not render', 'saved', false, spotPosterSaveFailed],
+    ['the gallery saves', 'saved', true, 'Saved successfully'],
+    ['the gallery refuses', 'failed', true, 'Save failed'],
+    ['the poster does not render', 'saved', false, 'Save failed'],
   ] as const)('%s: %s', async (_name, answer, renders, toast) => {
+    await S.load({ languageCode: 'en' });
     fake().gallerySaver.answer = answer;
     if (renders) vi.spyOn(poster, 'nodeToPng').mockResolvedValue(new Uint8Array([1]));
     else vi.spyOn(poster, 'nodeToPng').mockRejectedValue(new Error('the poster is not on screen'));
     await saveSpotPoster(node, mounted);
-    expect(toasts).toEqual([toast === 'save_suc' ? S.current.save_suc : toast]);
+    expect(toasts).toEqual([toast]);
   });
 
   it('shares one PNG named by the moment after the overlay has shown, then closes and tells the outcome', async () => {

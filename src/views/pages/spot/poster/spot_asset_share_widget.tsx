@@ -25,8 +25,6 @@ import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_
 import { copyWithToast, shareOutcomeText } from '../../share/poster_actions';
 import { posterTimeText, spotAssetPosterFigures, spotAssetPosterFileName } from './spot_asset_poster_texts';
 
-/** The same in every language. */
-export const spotPosterSaveFailed = '保存失败';
 const preRenderMs = 300;
 const overlayShownMs = 100;
 const grey = 0xff8e96a3;
@@ -51,7 +49,7 @@ export async function saveSpotPoster(node: HTMLElement | null, mounted: { readon
   } catch (error) {
     console.warn('spot asset poster not saved', String(error));
   }
-  void AppLoading.showToast(saved ? S.current.save_suc : spotPosterSaveFailed);
+  void AppLoading.showToast(saved ? S.current.save_suc : S.current.save_fail);
 }
 
 /**

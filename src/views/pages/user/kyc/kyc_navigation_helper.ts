@@ -1,4 +1,5 @@
 import { DocumentType } from '../../../../biz/models/user/document_type';
+import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 
 const verification = '/user/kyc/verification';
@@ -22,14 +23,14 @@ export const KycNavigationHelper = Object.freeze({
   },
 
   goToIdCardFrontUpload(navigator: PageStack): void {
-    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idFrontImg, '身份证正面');
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idFrontImg, S.current.id_card_front);
   },
 
   goToIdCardBackUpload(navigator: PageStack): void {
-    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idBackImg, '身份证反面');
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.idBackImg, S.current.id_card_back);
   },
 
   goToPassportUpload(navigator: PageStack): void {
-    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.passport, '护照');
+    KycNavigationHelper.goToDocumentUpload(navigator, DocumentType.passport, S.current.auth_passport);
   },
 });

@@ -115,11 +115,12 @@ describe('RealNameUploadPage', () => {
     expect(device().imageCompressor.calls.map((c) => c.options.quality)).toEqual(qualities);
   });
 
-  it('leaves the card empty and says so when the picked picture cannot be read', async () => {
+  it('leaves the card empty and says so, in the chosen language, when the picked picture cannot be read', async () => {
+    await S.load({ languageCode: 'en' });
     await openPage();
     await pickInto(S.current.auth_card, { name: 'gone.jpg', readBytes: () => Promise.reject(new Error('gone')) });
     await pickInto(S.current.auth_passport, picture(100));
-    expect(toasts).toEqual(['showToast: 图片异常']);
+    expect(toasts).toEqual(['showToast: Image Error']);
     expect(submitButton()).toBeDisabled();
   });
 

@@ -26,7 +26,6 @@ type CardKind = typeof RealNameImageType.front | typeof RealNameImageType.passpo
 type Cards = Readonly<Record<CardKind, PickedFile | null>>;
 
 const debounceKey = 'real_name_upload';
-const pictureFault = '图片异常';
 /** The record slot each card's address goes to. */
 const slots: Readonly<Record<CardKind, number>> = { front: 0, passport: 1 };
 
@@ -85,21 +84,21 @@ export function RealNameUploadPage() {
         const shrunk = await shrinkPicture(file, realNamePickShrink);
         setCards((old) => ({ ...old, [kind]: shrunk }));
       } catch {
-        void AppLoading.showToast(pictureFault);
+        void AppLoading.showToast(s.c2c_image_error);
       }
     });
 
   const uploadPicture = async (kind: CardKind): Promise<boolean> => {
     const file = cards[kind];
     if (file === null) {
-      void AppLoading.showToast('请选择图片');
+      void AppLoading.showToast(s.select_picture_first);
       return false;
     }
     let shrunk: PickedFile;
     try {
       shrunk = await shrinkPicture(file, realNameUploadShrink);
     } catch {
-      void AppLoading.showToast(pictureFault);
+      void AppLoading.showToast(s.c2c_image_error);
       return false;
     }
     const notifier = realNameProvider.read();

@@ -100,7 +100,7 @@ export function FeedbackPage() {
         const bytes = await file.readBytes();
         setScreenshot({ file, url: URL.createObjectURL(new Blob([bytes.slice()])) });
       } catch {
-        void AppLoading.showToast('图片异常');
+        void AppLoading.showToast(s.c2c_image_error);
       }
     });
 

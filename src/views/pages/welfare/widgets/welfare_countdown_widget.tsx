@@ -22,9 +22,10 @@ function CountdownBox({ text }: { text: string }) {
 
 /** Days, hours, minutes and seconds in boxes; nothing once the countdown has ended. */
 export function WelfareCountdownWidget({ countdownText }: { countdownText: string }) {
-  const parts = parseWelfareCountdown(countdownText, S.of());
+  const s = S.of();
+  const parts = parseWelfareCountdown(countdownText, s);
   if (parts.isEnded) return null;
-  const boxes = [`${parts.days}天`, parts.hours, parts.minutes, parts.seconds];
+  const boxes = [`${parts.days}${s.welfare_time_day}`, parts.hours, parts.minutes, parts.seconds];
   return (
     <span
       data-testid="welfare-countdown"

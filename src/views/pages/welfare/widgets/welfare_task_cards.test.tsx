@@ -26,29 +26,37 @@ function onPage(build: () => React.ReactNode) {
 }
 
 describe('task card countdown', () => {
-  it('shows 60 s left 30 s after the list arrived, and is gone 60 s later with the button unchanged', async () => {
-    vi.useFakeTimers({ now: 1_700_000_000_000 });
-    const task = WelfareCenterTaskModel.fromJson({
-      taskId: 1,
-      taskTitle: 'Verify',
-      actionCode: 'KYC',
-      actionButtonText: 'Verify now',
-      countdownSeconds: 90,
-    });
-    vi.spyOn(WelfareCenterService.prototype, 'getTaskList').mockImplementation(async (_login, belong) =>
-      belong === 'NEW_USER_TASK' ? [task] : [],
-    );
-    await act(() => welfareTaskProvider.read().getTaskList());
-    onPage(() => <RewardProgressCard task={task} />);
+  it.each([
+    ['zh', '0天:00:01:00'],
+    ['vi', '0 ngày:00:01:00'],
+    ['en', '0d:00:01:00'],
+  ] as const)(
+    '%s: shows %s 30 s after a 90 s list arrived, and is gone 60 s later with the button unchanged',
+    async (languageCode, shown) => {
+      await S.load({ languageCode });
+      vi.useFakeTimers({ now: 1_700_000_000_000 });
+      const task = WelfareCenterTaskModel.fromJson({
+        taskId: 1,
+        taskTitle: 'Verify',
+        actionCode: 'KYC',
+        actionButtonText: 'Verify now',
+        countdownSeconds: 90,
+      });
+      vi.spyOn(WelfareCenterService.prototype, 'getTaskList').mockImplementation(async (_login, belong) =>
+        belong === 'NEW_USER_TASK' ? [task] : [],
+      );
+      await act(() => welfareTaskProvider.read().getTaskList());
+      onPage(() => <RewardProgressCard task={task} />);
 
-    await act(() => vi.advanceTimersByTimeAsync(30_000));
-    expect(screen.getByTestId('welfare-countdown')).toHaveTextContent('0天:00:01:00');
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(screen.queryByTestId('welfare-countdown')).toBeNull();
-    // Signed out, a KYC task stays enabled: enabling reads the loaded seconds.
-    expect(screen.getByTestId('welfare-task-action')).toHaveAttribute('data-kind', 'enabled');
-    expect(welfareTaskProvider.read().state.taskMap.get('NEW_USER_TASK')).toHaveLength(1);
-  });
+      await act(() => vi.advanceTimersByTimeAsync(30_000));
+      expect(screen.getByTestId('welfare-countdown')).toHaveTextContent(shown);
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(screen.queryByTestId('welfare-countdown')).toBeNull();
+      // Signed out, a KYC task stays enabled: enabling reads the loaded seconds.
+      expect(screen.getByTestId('welfare-task-action')).toHaveAttribute('data-kind', 'enabled');
+      expect(welfareTaskProvider.read().state.taskMap.get('NEW_USER_TASK')).toHaveLength(1);
+    },
+  );
 });
 
 describe('milestone timeline', () => {

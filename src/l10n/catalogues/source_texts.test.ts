@@ -1,0 +1,161 @@
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+import { describe, expect, it } from 'vitest';
+import { sourceFiles } from '../../../scripts/layer_rules';
+
+// Screens take their texts from the catalogues; a Chinese text written into the code shows in Chinese to
+// every English and Vietnamese user. This finds those texts among the string literals, template pieces,
+// regular expressions and JSX texts of the app's code. Comments and log lines do not count.
+
+const srcDir = join(import.meta.dirname, '../..');
+const han = /\p{Script=Han}/u;
+
+/** The catalogues, tests with their fixtures and helpers, and the pages built only in development. */
+const outsideTheApp = (path: string): boolean =>
+  path.startsWith('l10n/catalogues/') ||
+  path.startsWith('test/') ||
+  path.startsWith('views/pages/dev/') ||
+  /\.(test|fixture)\.tsx?$/.test(path);
+
+/**
+ * Files whose Chinese texts stay, each with the reason; `all` keeps every text of the file, else the texts
+ * that contain one of the pieces listed.
+ */
+const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly string[], why: string]> = [
+  [
+    'views/pages/welfare/welfare_rules_content.ts',
+    'all',
+    'the rules document, written out in each of the four languages',
+  ],
+  ['views/pages/user/settings/display_settings.ts', 'all', 'each language named in its own language on the picker'],
+  [
+    'views/pages/user/widgets/country_selection_dialog.tsx',
+    'all',
+    "the country list's Chinese names, matched to pin three regions; never shown",
+  ],
+  [
+    'biz/util/bill_type_util.ts',
+    'all',
+    'the bill-type names the gateway sends in each language, read back to find the type',
+  ],
+  [
+    'biz/provider/welfare/welfare_one_way_holding_util.ts',
+    'all',
+    "phrases of the gateway's refusals, matched to recognise the conflict",
+  ],
+  ['biz/util/vip/vip_utils.ts', ['普通'], "the gateway's name of the regular level, matched"],
+  ['biz/provider/pnl_boost/pnl_boost_bill_type.ts', ['盈加码'], "a word of the gateway's bill types, matched"],
+  ['views/pages/pnl_boost/pnl_boost_invite_sheet.tsx', ['完成', '注册', '註冊'], "the gateway's status words, matched"],
+  ['core/http/http_request.ts', ['网络异常'], 'the request path that marks the offline failure; never shown'],
+  ['core/http/host_line.ts', ['线路异常'], "a failed probe's latency text on the line record; no screen shows it"],
+  [
+    'views/pages/home/widget/home_more/home_more_notifier.ts',
+    ['常用功能', '其他功能'],
+    'group keys; the titles come from the catalogues',
+  ],
+  [
+    'views/pages/welfare/welfare_countdown.ts',
+    ['天'],
+    "the countdown's inner form, parsed into boxes that show the catalogue's day unit",
+  ],
+  [
+    'views/pages/future/history/position_poster_texts.ts',
+    ['万', '萬'],
+    'the ten-thousand unit, written only in Chinese',
+  ],
+  [
+    'views/pages/kline/info/kline_info_format_util.ts',
+    ['万', '亿', '萬', '億'],
+    'the large-number units, written only in Chinese',
+  ],
+  ['app_util/app_number_util.ts', 'all', 'Chinese numerals, written only in Chinese'],
+  ['views/pages/user/settings/debug_mode_page.tsx', 'all', "a developer's proxy page, opened by its path alone"],
+  [
+    'views/pages/user/settings/developer_tap_counter.ts',
+    'all',
+    "the developer tools' notice after a hidden eight-tap gesture",
+  ],
+  ['views/pages/main/theme_test_route.tsx', 'all', "a developer's theme page, opened by its path alone"],
+  [
+    'views/pages/user/kyc/kyc_navigation_example.tsx',
+    'all',
+    'a demonstration of the verification steps, opened by its path alone',
+  ],
+];
+
+interface FoundText {
+  readonly file: string;
+  readonly line: number;
+  readonly text: string;
+}
+
+const isLogCall = (node: ts.Node): boolean =>
+  ts.isCallExpression(node) &&
+  ts.isPropertyAccessExpression(node.expression) &&
+  ts.isIdentifier(node.expression.expression) &&
+  node.expression.expression.text === 'console';
+
+const isText = (node: ts.Node): node is ts.LiteralLikeNode =>
+  ts.isStringLiteral(node) ||
+  ts.isNoSubstitutionTemplateLiteral(node) ||
+  ts.isTemplateHead(node) ||
+  ts.isTemplateMiddle(node) ||
+  ts.isTemplateTail(node) ||
+  ts.isRegularExpressionLiteral(node) ||
+  ts.isJsxText(node);
+
+/** The texts with a Han character in one module's code, outside its log calls. */
+function hanTexts(file: string, code: string): FoundText[] {
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, kind);
+  const found: FoundText[] = [];
+  const visit = (node: ts.Node): void => {
+    if (isLogCall(node)) return;
+    if (isText(node) && han.test(node.text)) {
+      const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
+      found.push({ file, line, text: node.text.trim() });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+const appTexts = sourceFiles(srcDir)
+  .map((path) => relative(srcDir, path).split('\\').join('/'))
+  .filter((file) => !outsideTheApp(file))
+  .flatMap((file) => hanTexts(file, readFileSync(join(srcDir, file), 'utf8')));
+
+const keptBy = (found: FoundText) =>
+  kept.find(
+    ([file, pieces]) => file === found.file && (pieces === 'all' || pieces.some((p) => found.text.includes(p))),
+  );
+
+describe('texts written into the code', () => {
+  it('hold no Chinese text that a screen shows, but for the kept data and developer pages', () => {
+    const shown = appTexts.filter((found) => keptBy(found) === undefined);
+    expect(shown.map(({ file, line, text }) => `${file}:${line} ${text}`)).toEqual([]);
+  });
+
+  it('keep each entry of the list for a text that is still there', () => {
+    const unused = kept.flatMap(([file, pieces]) =>
+      (pieces === 'all' ? ['all'] : pieces)
+        .filter((piece) => !appTexts.some((f) => f.file === file && (piece === 'all' || f.text.includes(piece))))
+        .map((piece) => `${file} ${piece}`),
+    );
+    expect(unused).toEqual([]);
+  });
+
+  it.each([
+    ['a toast', "AppLoading.showToast('图片异常');", ['图片异常']],
+    ['a JSX text and attribute', '<b title="关闭">账户设置</b>', ['关闭', '账户设置']],
+    ['a template piece', 'const t = `${n}天${h}`;', ['天']],
+    ['a regular expression', 'const r = /(\\d+)天/;', ['/(\\d+)天/']],
+    ['a comment', '// 图片异常\nconst a = 1; /* 关闭 */', []],
+    ['a log line', 'console.log(`确认网络:${connected}`);', []],
+    ['English only', "const a = 'Close';", []],
+  ])('find %s', (_, code, texts) => {
+    expect(hanTexts('probe.tsx', code).map((found) => found.text)).toEqual(texts);
+  });
+});
