@@ -20,6 +20,8 @@ interface SheetCase {
   readonly open: (page: Page) => Locator;
   /** Leaves it open for the next case to build on. */
   readonly keep?: boolean;
+  /** How it is left, where neither a close button nor a tap outside does it. */
+  readonly close?: Step;
 }
 
 interface SheetGroup {
@@ -55,6 +57,78 @@ const typeInto =
     await input.click();
     await input.fill(text);
   };
+
+/** A pushed page, loaded by its link, once the element that marks it is shown. */
+const route =
+  (path: string, marker: string): Step =>
+  async (page) => {
+    await page.goto(`/#${path}`);
+    await expect(page.getByTestId(marker).last()).toBeVisible({ timeout: 20_000 });
+  };
+
+/** Opens a page over the current one by its link. */
+const toHash =
+  (path: string): Step =>
+  async (page) => {
+    await page.evaluate((target) => {
+      window.location.hash = target;
+    }, path);
+  };
+
+/** Taps the nth button (or the nth element with `testId`) inside the element `container`. */
+const inside =
+  (container: string, nth: number, testId?: string): Step =>
+  async (page) => {
+    const box = page.getByTestId(container).filter({ visible: true }).last();
+    await (testId === undefined ? box.getByRole('button') : box.getByTestId(testId)).nth(nth).click();
+  };
+
+const coinRow =
+  (coin: string) =>
+  (page: Page): Locator =>
+    page.getByRole('button', { name: new RegExp(`^${coin}\\b`) }).last();
+
+const couponIds = { FEE: '9007199254740993', POSITION: '9007199254740994' } as const;
+
+const couponCard = (page: Page, family: keyof typeof couponIds): Locator =>
+  page.getByTestId('welfare-coupon-card').filter({ hasText: family === 'FEE' ? 'Fee coupon' : 'Position coupon' });
+
+/** A fee coupon whose receipt asks about its family's conflict, and a position coupon for BTC. */
+async function seedCoupons(request: APIRequestContext, token: string): Promise<void> {
+  const common = {
+    coin: 'USDT',
+    status: '',
+    validDays: 7,
+    allowedActions: ['USE'],
+    expireTime: Date.now() + 7 * 86_400_000,
+  };
+  await request.post(`${sandbox}/__sandbox/welfare`, {
+    data: {
+      token,
+      coupons: [
+        {
+          ...common,
+          userCouponId: couponIds.FEE,
+          couponFamily: 'FEE_DEDUCT',
+          couponFamilyDesc: 'Fee coupon',
+          amount: '20',
+          deductRate: 30,
+        },
+        {
+          ...common,
+          userCouponId: couponIds.POSITION,
+          couponFamily: 'POSITION_EXPERIENCE',
+          couponFamilyDesc: 'Position coupon',
+          amount: '200',
+          leverage: 10,
+          positionValidDays: 1,
+          supportCoins: ['btc_usdt'],
+        },
+      ],
+      receive: { [couponIds.FEE]: 'FAMILY_CONFLICT_NEED_CONFIRM' },
+    },
+  });
+}
 
 async function openShell(page: Page): Promise<void> {
   await page.goto('/#/');
@@ -114,6 +188,7 @@ const groups: readonly SheetGroup[] = [
       { name: 'leverage', taps: [tap('future-order-leverage')], open: byId('future-lever-sheet') },
       { name: 'order unit', taps: [tap('future-order-unit')], open: topSurface },
       { name: 'more', taps: [tap('future-more')], open: byId('future-more-sheet') },
+      { name: 'experience coupon', taps: [tap('future-experience-coupon')], open: topSurface },
       {
         name: 'order confirmation',
         taps: [typeInto('future-order-amount', '10'), tap('future-buy')],
@@ -165,6 +240,133 @@ const groups: readonly SheetGroup[] = [
       { name: 'cost price', taps: [tapInCoin('spot-asset-edit-cost')], open: byId('spot-cost-price-sheet') },
     ],
   },
+  {
+    name: 'transfer',
+    reach: route('/wallet/transfer', 'transfer-from'),
+    cases: [
+      { name: 'from account', taps: [tap('transfer-from')], open: byId('transfer-account-sheet') },
+      { name: 'to account', taps: [tap('transfer-to')], open: byId('transfer-account-sheet') },
+      { name: 'coin', taps: [tap('transfer-coin')], open: byId('transfer-coin-sheet') },
+    ],
+  },
+  {
+    name: 'wallet history',
+    reach: async (page) => {
+      await route('/wallet/history', 'wallet-history-tabs')(page);
+      await page.getByTestId('wallet-history-tabs').getByRole('tab').last().click();
+      await expect(page.getByTestId('bill-filters')).toBeVisible();
+    },
+    cases: [
+      { name: 'bill type', taps: [inside('bill-filters', 0)], open: topSurface },
+      { name: 'bill dates', taps: [inside('bill-filters', 1)], open: topSurface },
+    ],
+  },
+  {
+    name: 'deposit and withdrawal',
+    reach: async (page) => {
+      const configs = page.waitForResponse((response) => response.url().includes('/attr/a/coins/getCoinsConfig'));
+      await openShell(page);
+      await configs;
+    },
+    cases: [
+      { name: 'deposit coin', taps: [toHash('/wallet/rechargeCoin')], open: coinRow('USDT') },
+      {
+        name: 'deposit network',
+        taps: [(page) => coinRow('USDT')(page).click(), tap('recharge-network')],
+        open: byId('picker-sheet'),
+      },
+      { name: 'withdrawal coin', taps: [toHash('/wallet/withdrawCoin')], open: coinRow('USDT') },
+      {
+        name: 'withdrawal network',
+        taps: [(page) => coinRow('USDT')(page).click(), tap('withdraw-network')],
+        open: byId('picker-sheet'),
+      },
+      { name: 'address book', taps: [tap('withdraw-address-book')], open: byId('address-list-sheet') },
+    ],
+  },
+  {
+    name: 'C2C',
+    reach: async (page) => {
+      await route('/c2c/main', 'c2c-main-page')(page);
+      await expect(page.getByTestId('c2c-ad-list-buy').getByTestId('c2c-ad-row').first()).toBeVisible({
+        timeout: 15_000,
+      });
+    },
+    cases: [
+      { name: 'fiat', taps: [tap('c2c-fiat')], open: byId('c2c-fiat-picker') },
+      { name: 'amount', taps: [tap('c2c-amount-filter')], open: byId('c2c-amount-sheet') },
+      { name: 'order form', taps: [tap('c2c-ad-action')], open: byId('c2c-open-order-sheet') },
+      {
+        name: 'order filter',
+        taps: [tap('c2c-orders'), tap('c2c-order-filter')],
+        open: byId('filter-sheet'),
+      },
+    ],
+  },
+  {
+    name: 'follow settings',
+    seed: (request, token) => request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } }).then(() => undefined),
+    reach: async (page) => {
+      await openShell(page);
+      await page.getByRole('navigation').getByRole('button').nth(3).click();
+      const home = page.getByTestId('follower-main-page').last();
+      await expect(home.getByTestId('copy-list-item').first()).toBeVisible({ timeout: 15_000 });
+      await home.getByTestId('copy-follow-button').first().click();
+      await expect(page.getByTestId('copy-trader-set-page')).toBeVisible({ timeout: 15_000 });
+    },
+    cases: [
+      { name: 'fixed margin', taps: [inside('copy-trader-way', 0, 'switch-icon')], open: topSurface },
+      { name: 'fixed ratio', taps: [inside('copy-trader-way', 1, 'switch-icon')], open: topSurface },
+      { name: 'custom leverage', taps: [inside('copy-trader-way', 2, 'switch-icon')], open: topSurface },
+      { name: 'trader leverage', taps: [inside('copy-trader-way', 3, 'switch-icon')], open: topSurface },
+      { name: 'risk control', taps: [inside('copy-risk-title', 0)], open: topSurface },
+    ],
+  },
+  {
+    name: 'display settings',
+    reach: route('/user/settings', 'settings-page'),
+    cases: ['language', 'currency', 'colours'].map((key) => ({
+      name: key,
+      taps: [(page: Page) => page.locator(`[data-testid="settings-row"][data-key="${key}"]`).click()],
+      open: byId('action-sheet'),
+      close: (page: Page) => topSurface(page).getByRole('button').last().click(),
+    })),
+  },
+  {
+    name: 'coupons',
+    seed: seedCoupons,
+    reach: async (page) => {
+      await openShell(page);
+      await page.evaluate(() => {
+        window.location.hash = '/welfare/welfareMainBottomNavigationPage';
+      });
+      await page.getByTestId('welfare-bottom-bar').getByRole('button').nth(1).click();
+      await expect(couponCard(page, 'FEE')).toBeVisible({ timeout: 15_000 });
+    },
+    cases: [
+      {
+        name: 'coupon details',
+        taps: [(page) => couponCard(page, 'FEE').getByTestId('welfare-coupon-info').first().click()],
+        open: topSurface,
+      },
+      {
+        name: 'receive conflict',
+        taps: [(page) => couponCard(page, 'FEE').getByRole('button').click()],
+        open: topSurface,
+      },
+      {
+        name: 'received',
+        taps: [(page) => couponCard(page, 'POSITION').getByRole('button').click()],
+        open: byId('transfer-result-upper'),
+        keep: true,
+      },
+      {
+        name: 'experience coupons',
+        taps: [(page) => topSurface(page).getByRole('button').last().click(), tap('future-experience-coupons')],
+        open: byId('experience-coupon-picker'),
+      },
+    ],
+  },
 ];
 
 function spotCoin(page: Page): Locator {
@@ -179,10 +381,19 @@ function tapInCoin(testId: string): Step {
   };
 }
 
-/** Taps the dimmed screen above the sheet, as a user leaves it, until nothing is laid over the page. */
-async function closeAll(page: Page): Promise<void> {
+/**
+ * Leaves the open sheets as a user does: the case's own way out, else the header's close button, else a tap
+ * on the dimmed screen above the sheet; until nothing is laid over the page.
+ */
+async function closeAll(page: Page, close?: Step): Promise<void> {
   await expect(async () => {
-    if ((await page.locator('.adm-mask').filter({ visible: true }).count()) > 0) await page.mouse.click(195, 12);
+    const surface = topSurface(page);
+    if ((await surface.count()) > 0) {
+      const cross = surface.getByRole('button', { name: 'close', exact: true });
+      if (close !== undefined) await close(page);
+      else if ((await cross.count()) > 0) await cross.first().click();
+      else await page.mouse.click(195, 12);
+    }
     await expect(page.locator('.adm-mask, .adm-popup-body').filter({ visible: true })).toHaveCount(0, {
       timeout: 1_000,
     });
@@ -200,7 +411,7 @@ async function walkGroup(walk: Walk, group: SheetGroup, language: Language): Pro
       await walk.page.screenshot({
         path: `e2e/screenshots/sheet_walk/${group.name}_${sheet.name.replace(/\W+/g, '_')}.png`,
       });
-    if (!sheet.keep) await closeAll(walk.page);
+    if (!sheet.keep) await closeAll(walk.page, sheet.close);
   }
 }
 
