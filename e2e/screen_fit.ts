@@ -64,6 +64,30 @@ export async function misfits(page: Page): Promise<string[]> {
       if ((scrolls || element.scrollLeft > 0) && element.scrollWidth > element.clientWidth + 1)
         found.push(`${name(element)} scrolls sideways (${element.scrollWidth} px in ${element.clientWidth} px)`);
     }
+    // A hint is one line that cannot wrap: it has to fit its field whole. It is measured as laid out text.
+    const ruler = document.createElement('span');
+    ruler.style.cssText = 'position: absolute; left: 0; top: 0; visibility: hidden; white-space: pre';
+    document.body.append(ruler);
+    for (const input of document.querySelectorAll('input[placeholder]')) {
+      if (!(input instanceof HTMLInputElement) || input.value !== '' || input.placeholder === '') continue;
+      const page = input.closest('.page-stack > .page');
+      if (
+        (page !== null && page !== top) ||
+        input.closest('[hidden], [aria-hidden="true"]') ||
+        !input.checkVisibility()
+      )
+        continue;
+      const field = getComputedStyle(input);
+      const hint = getComputedStyle(input, '::placeholder');
+      ruler.style.font = hint.font;
+      ruler.style.letterSpacing = hint.letterSpacing;
+      ruler.textContent = input.placeholder;
+      const room = input.clientWidth - Number.parseFloat(field.paddingLeft) - Number.parseFloat(field.paddingRight);
+      const wide = ruler.getBoundingClientRect().width;
+      if (wide > room + 1)
+        found.push(`the hint "${input.placeholder}" is cut (${Math.round(wide)} px in ${Math.round(room)} px)`);
+    }
+    ruler.remove();
     for (const image of document.images) {
       if (image.complete && image.naturalWidth === 0 && !image.closest('[hidden]'))
         found.push(`the picture ${image.getAttribute('src')} did not load`);

@@ -163,12 +163,12 @@ const tradeTab =
     await expect(page.getByTestId(futures ? 'depth-bid' : 'spot-depth-ask').first()).toBeVisible({ timeout: 15_000 });
   };
 
-/** Taps the control on the first position card that has it (the demo set holds cross and isolated ones). */
+/** Taps the control on the first position card that has it, of the margin type given (the demo set holds both). */
 const onPosition =
-  (testId: string): Step =>
+  (testId: string, type?: 'CROSSED' | 'ISOLATED'): Step =>
   async (page) => {
     const card = page
-      .getByTestId('future-position-item')
+      .locator(type === undefined ? '[data-testid="future-position-item"]' : `[data-position-type="${type}"]`)
       .filter({ visible: true })
       .filter({ has: page.getByTestId(testId) })
       .first();
@@ -196,7 +196,12 @@ const groups: readonly SheetGroup[] = [
       },
       { name: 'position close', taps: [onPosition('position-action-close')], open: byId('future-close-sheet') },
       { name: 'position reverse', taps: [onPosition('position-action-reverse')], open: byId('future-reverse-sheet') },
-      { name: 'position margin', taps: [onPosition('position-action-add')], open: byId('future-edit-margin-sheet') },
+      {
+        name: 'position margin',
+        taps: [onPosition('position-action-add', 'ISOLATED')],
+        open: byId('future-edit-margin-sheet'),
+      },
+      { name: 'add to position', taps: [onPosition('position-action-add', 'CROSSED')], open: byId('add-market-box') },
       { name: 'auto margin', taps: [onPosition('position-auto-margin')], open: byId('future-auto-margin-sheet') },
       {
         name: 'position TP-SL',
@@ -394,9 +399,12 @@ async function closeAll(page: Page, close?: Step): Promise<void> {
       else if ((await cross.count()) > 0) await cross.first().click();
       else await page.mouse.click(195, 12);
     }
-    await expect(page.locator('.adm-mask, .adm-popup-body').filter({ visible: true })).toHaveCount(0, {
-      timeout: 1_000,
-    });
+    // Checked each frame, so the next case starts as soon as the sheet has gone.
+    await page.waitForFunction(
+      () => ![...document.querySelectorAll('.adm-mask, .adm-popup-body')].some((layer) => layer.checkVisibility()),
+      undefined,
+      { polling: 'raf', timeout: 1_000 },
+    );
   }).toPass({ timeout: 10_000 });
 }
 
@@ -404,12 +412,12 @@ async function walkGroup(walk: Walk, group: SheetGroup, language: Language): Pro
   for (const sheet of group.cases) {
     walk.screen = `${group.name}: ${sheet.name} (${language})`;
     for (const step of sheet.taps) await step(walk.page);
-    await expect(sheet.open(walk.page)).toBeVisible({ timeout: 10_000 });
+    await sheet.open(walk.page).waitFor({ timeout: 10_000 });
     await screenSettled(walk.page);
     for (const fault of await misfits(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
     if (language === 'vi')
       await walk.page.screenshot({
-        path: `e2e/screenshots/sheet_walk/${group.name}_${sheet.name.replace(/\W+/g, '_')}.png`,
+        path: `e2e/screenshots/sheet_walk/${`${group.name} ${sheet.name}`.replace(/\W+/g, '_')}.png`,
       });
     if (!sheet.keep) await closeAll(walk.page, sheet.close);
   }
