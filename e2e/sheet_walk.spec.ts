@@ -43,9 +43,9 @@ const topSurface = (page: Page): Locator =>
   page.locator('.adm-popup-body, .app-dialog-box, .adm-center-popup-body').filter({ visible: true }).last();
 
 const tap =
-  (testId: string, nth = 0): Step =>
+  (testId: string): Step =>
   async (page) => {
-    const target = page.getByTestId(testId).filter({ visible: true }).nth(nth);
+    const target = page.getByTestId(testId).filter({ visible: true }).first();
     await target.scrollIntoViewIfNeeded();
     await target.click();
   };
