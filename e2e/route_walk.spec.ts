@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandbox, signedIn } from './sandbox_session';
+import { type Language, languages, misfits, startWalk, switchLanguage, type Walk } from './screen_fit';
 
 // Opens every route of the router's own table once, each in one of the four languages in turn, plus the
 // shell's tabs and the main trading and money pages in all four, and fails on anything that does not fit
@@ -7,9 +8,6 @@ import { sandbox, signedIn } from './sandbox_session';
 // a picture that did not load, or a console error.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const languages = ['zh', 'zh_Hant', 'en', 'vi'] as const;
-type Language = (typeof languages)[number];
 
 const now = Date.UTC(2026, 0, 2, 3, 4, 5);
 
@@ -107,9 +105,6 @@ const walkedElsewhere: ReadonlySet<string> = new Set(['/', '/splash']);
 const modules = {
   router: '/src/routes/app_router.tsx',
   navigators: '/src/router/navigator_observer.ts',
-  locales: '/src/l10n/app_locale.ts',
-  settings: '/src/views/pages/user/settings/display_settings.ts',
-  texts: '/src/l10n/generated/l10n.ts',
   tradeSettings: '/src/biz/provider/setting/trade_setting_providers.ts',
 } as const;
 
@@ -132,28 +127,6 @@ function locationOf(path: string): string {
 async function openShell(page: Page): Promise<void> {
   await page.goto('/#/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
-/** Switches the language the way the language page does, and waits until the shell shows it. */
-async function switchLanguage(page: Page, language: Language): Promise<void> {
-  await page.evaluate(
-    async ([tag, locales, settings]) => {
-      const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
-      const { changeAppLanguage } = (await import(
-        settings
-      )) as typeof import('../src/views/pages/user/settings/display_settings');
-      changeAppLanguage(handleLang(tag));
-    },
-    [language, modules.locales, modules.settings] as const,
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(async (texts) => {
-        const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
-        return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
-      }, modules.texts),
-    )
-    .toBe(true);
 }
 
 /** Waits until the top page has been built, has slid in and has kept its layout for a few frames. */
@@ -191,50 +164,6 @@ async function settled(page: Page, name: string): Promise<void> {
     { timeout: 15_000 },
   );
   await expect.poll(() => page.evaluate(() => [...document.images].filter((image) => !image.complete).length)).toBe(0);
-}
-
-/** Everything on screen that does not fit the phone, in words. */
-async function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const found: string[] = [];
-    const name = (element: Element) => {
-      const id = element.getAttribute('data-testid');
-      const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-      return `<${element.tagName.toLowerCase()}${id ? ` ${id}` : ''}> "${text}"`;
-    };
-    // A horizontal list says so; antd's tab headers scroll their tabs sideways on purpose.
-    const inHorizontalList = (element: Element) => element.closest('[data-horizontal-list], .adm-tabs-header') !== null;
-    if (document.documentElement.scrollWidth > width)
-      found.push(`the document is ${document.documentElement.scrollWidth} px wide`);
-    // The top page and what lies over it (sheets, toasts); a page it covers is not on screen.
-    const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
-    for (const element of document.querySelectorAll('body *')) {
-      if (!(element instanceof HTMLElement || element instanceof SVGElement)) continue;
-      const page = element.closest('.page-stack > .page');
-      if ((page !== null && page !== top) || element.closest('[hidden], [aria-hidden="true"]')) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden' || !element.checkVisibility()) continue;
-      if (inHorizontalList(element)) continue;
-      if (box.width > width + 1) found.push(`${name(element)} is ${Math.round(box.width)} px wide`);
-      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
-      if ((scrolls || element.scrollLeft > 0) && element.scrollWidth > element.clientWidth + 1)
-        found.push(`${name(element)} scrolls sideways (${element.scrollWidth} px in ${element.clientWidth} px)`);
-    }
-    for (const image of document.images) {
-      if (image.complete && image.naturalWidth === 0 && !image.closest('[hidden]'))
-        found.push(`the picture ${image.getAttribute('src')} did not load`);
-    }
-    return found;
-  });
-}
-
-interface Walk {
-  readonly page: Page;
-  readonly faults: string[];
-  screen: string;
 }
 
 /** Checks the top page, which the route `name` built ('' for the error page). */
@@ -281,18 +210,6 @@ async function walkRoutes(walk: Walk, paths: readonly string[]): Promise<void> {
     await switchLanguage(walk.page, language);
     for (const path of share) await openRoute(walk, path, language);
   }
-}
-
-function startWalk(page: Page): Walk {
-  const walk: Walk = { page, faults: [], screen: 'start' };
-  // A console error counts as a fault of the screen it came on.
-  page.on('console', (message) => {
-    if (message.type() !== 'error') return;
-    const source = message.location().url;
-    walk.faults.push(`${walk.screen}: ${message.text()}${source ? ` (${source})` : ''}`);
-  });
-  page.on('pageerror', (error) => walk.faults.push(`${walk.screen}: ${error.message}`));
-  return walk;
 }
 
 test.afterEach(async ({ request }) => {

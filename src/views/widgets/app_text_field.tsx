@@ -4,6 +4,7 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
+import { useHintShare } from './fitted_hint';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { useTextEditValue } from './text_editing_controller';
@@ -112,8 +113,10 @@ export function AppTextField({
   const styles = useTextStyles();
   const value = useTextEditValue(controller);
   const input = useRef<HTMLInputElement>(null);
+  const hintMeasure = useRef<HTMLSpanElement>(null);
   const [focused, setFocused] = useState(false);
   useControlledSelection(input, value);
+  const hintShare = useHintShare(input, hintMeasure, hintText);
 
   const textStyle = style ?? styles.flContextStyle;
   const boxHeight = h(height);
@@ -139,7 +142,7 @@ export function AppTextField({
     padding,
     textAlign,
     '--app-hint-color': cssColor(hintStyle.color),
-    '--app-hint-size': sp(hintStyle.fontSize),
+    '--app-hint-size': hintShare === 1 ? sp(hintStyle.fontSize) : `calc(${sp(hintStyle.fontSize)} * ${hintShare})`,
     '--app-hint-weight': String(hintStyle.fontWeight),
   } as CSSProperties;
 
@@ -179,6 +182,16 @@ export function AppTextField({
           }}
         />
         {customSuffix != null && <span style={{ display: 'flex', flex: 'none' }}>{customSuffix}</span>}
+        {hintText && (
+          <span
+            ref={hintMeasure}
+            aria-hidden
+            className="app-text-field-hint-measure"
+            style={{ fontSize: sp(hintStyle.fontSize), fontWeight: hintStyle.fontWeight }}
+          >
+            {hintText}
+          </span>
+        )}
       </div>
     </div>
   );

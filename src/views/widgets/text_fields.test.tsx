@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NumberTextInputFormatter } from '../../app_util/number_input_formatter';
+import { sp } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
 import { AppTextField } from './app_text_field';
@@ -56,6 +57,29 @@ describe('AppTextField', () => {
     expect(input).toHaveValue('secret');
     await user.type(input, '{Enter}');
     expect(onEditingComplete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AppTextField hint', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Lays the field out `field` px wide (12 px of padding each side) and its hint `hint` px wide at full size. */
+  function laidOut(field: number, hint: number): void {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this instanceof HTMLInputElement ? field : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('app-text-field-hint-measure') ? hint : 0;
+    });
+  }
+
+  it.each([
+    ['a hint that fits keeps its size', 224, 150, sp(14)],
+    ['a hint too wide for the field shrinks to fit it', 224, 250, `calc(${sp(14)} * 0.8)`],
+  ])('%s', (_, field, hint, size) => {
+    laidOut(field, hint);
+    render(<AppTextField controller={new TextEditingController()} hintText="Giá kích hoạt" contentPadding="0 12px" />);
+    expect(screen.getByPlaceholderText('Giá kích hoạt').style.getPropertyValue('--app-hint-size')).toBe(size);
   });
 });
 

@@ -77,7 +77,14 @@ export function WalletHistoryRecordPage() {
         backgroundColor={0xffffffff}
         titleWidget={
           <div
-            style={{ height: 44, display: 'flex', justifyContent: 'center', borderBottom: '0.5px solid #EEEEEE' }}
+            // Held to the bar's width, so tabs that do not fit scroll inside it.
+            style={{
+              height: 44,
+              minWidth: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              borderBottom: '0.5px solid #EEEEEE',
+            }}
             data-testid="wallet-history-tabs"
           >
             <AppTabBar

@@ -85,12 +85,12 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
           if (next !== index) setIndex(next);
         }}
       >
+        {/* As wide as the screen, its pages side by side beyond it: the row is moved by one page per option. */}
         <div
           style={{
             display: 'flex',
             height: '100%',
-            width: `${options.length * 100}%`,
-            transform: `translateX(-${(index * 100) / options.length}%)`,
+            transform: `translateX(-${index * 100}%)`,
             transition: 'transform 300ms ease-in-out',
           }}
         >
@@ -100,7 +100,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
               data-testid={`withdraw-form-${option.type}`}
               aria-hidden={i !== index}
               inert={i !== index}
-              style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}
+              style={{ flex: '0 0 100%', minWidth: 0, display: 'flex', flexDirection: 'column' }}
             >
               <AssertWithDrawDetailPage coin={coin} withdrawType={option.type} />
             </div>

@@ -175,6 +175,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
         ) : (
           <button
             type="button"
+            data-testid="future-experience-coupons"
             onClick={() => void showExperienceCouponPicker(config.id)}
             style={{ border: 'none', background: 'transparent', textAlign: 'start', padding: 0 }}
           >
@@ -191,7 +192,11 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
         <Chip testId="future-order-leverage" text={leverageText} onTap={props.onLeverageTap} />
         <Chip testId="future-order-margin-mode" text={marginText} onTap={props.onMarginModeTap} />
         {signedIn && (
-          <Chip text={s.welfare_experience_coupon} onTap={() => void showExperienceCouponEntryFlow(config.id)} />
+          <Chip
+            testId="future-experience-coupon"
+            text={s.welfare_experience_coupon}
+            onTap={() => void showExperienceCouponEntryFlow(config.id)}
+          />
         )}
       </div>
       <button

@@ -236,6 +236,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
     <div
       data-testid="future-position-item"
       data-record-key={FuturesUiPosition.recordKey(position)}
+      data-position-type={position.positionType}
       style={{
         padding: `${h(6)} ${w(12)}`,
         background: first ? `linear-gradient(180deg, #FFFFFF 0%, ${cssColor(0xfff6f7f9)} 50%)` : cssColor(0xfff6f7f9),

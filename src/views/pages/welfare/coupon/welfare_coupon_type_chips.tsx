@@ -66,6 +66,7 @@ export function WelfareCouponTypeChips({ selected, onSelected }: WelfareCouponTy
     <div
       ref={row}
       data-testid="welfare-coupon-type-chips"
+      data-horizontal-list=""
       style={{
         height: h(28),
         display: 'flex',
