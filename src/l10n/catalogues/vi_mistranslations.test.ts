@@ -72,13 +72,15 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['entry_place', 'Địa điểm đăng nhập', 'way in'],
     ['f_funding_rate', 'Phí funding', 'sponsorship'],
     ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường？', 'equalise'],
+    ['otc_order_ongoning', 'Đang xử lý', 'great power'],
+    ['vi', 'Tiếng Việt', 'country name'],
   ])('%s reads "%s" (not the %s reading)', (key, text) => {
     expect(vi.get(key)).toBe(text);
   });
 });
 
 // Tab and title words a screen shows on their own start with a capital, as the other languages do.
-it.each(['acc', 'assets', 'collect', 'copy_trader', 'tab_trade', 's_futures', 'SUPER'])('vi %s starts with a capital', (key) => {
+it.each(['acc', 'assets', 'collect', 'copy_trader', 'tab_trade', 's_futures', 'SUPER', 'from'])('vi %s starts with a capital', (key) => {
   const text = vi.get(key) ?? '';
   expect(text.charAt(0)).toBe(text.charAt(0).toLocaleUpperCase('vi'));
   expect(text).not.toBe('');

@@ -211,7 +211,7 @@ export const texts: SimpleTexts = [
   ['otc_order_fulfilled', ' Fulfilled'],
   ['otc_order_kf', 'Customer support'],
   ['otc_order_link', 'Query order link'],
-  ['otc_order_ongoning', 'OnGoning'],
+  ['otc_order_ongoning', 'In progress'],
   ['otc_order_price', 'Unit price'],
   ['otc_order_progress', 'Transaction processing'],
   ['otc_order_suc', 'Successful'],

@@ -222,7 +222,7 @@ export const texts: SimpleTexts = [
   ['usdt', 'USDT'],
   ['verified', 'Verified'],
   ['version_update_title', 'Version update'],
-  ['vi', 'Việt nam'],
+  ['vi', 'Tiếng Việt'],
   ['video_from_album', 'Choose from album'],
   ['video_record', 'Record video'],
   ['view_all', 'View all'],

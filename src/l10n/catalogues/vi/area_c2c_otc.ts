@@ -211,7 +211,7 @@ export const texts: SimpleTexts = [
   ['otc_order_fulfilled', 'Được thỏa nguyện'],
   ['otc_order_kf', 'Dịch vụ khách hàng'],
   ['otc_order_link', 'Liên kết truy vấn'],
-  ['otc_order_ongoning', 'Cường quốc'],
+  ['otc_order_ongoning', 'Đang xử lý'],
   ['otc_order_price', 'ChanJia'],
   ['otc_order_progress', 'Xử lý giao dịch'],
   ['otc_order_suc', 'Thành công'],

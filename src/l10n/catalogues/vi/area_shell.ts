@@ -215,7 +215,7 @@ export const texts: SimpleTexts = [
   ['usd', 'đô la Mỹ'],
   ['usdt', 'USDT'],
   ['verified', 'Đã xác minh'],
-  ['vi', 'Việt nam'],
+  ['vi', 'Tiếng Việt'],
   ['video_from_album', 'Chọn từ thư viện'],
   ['video_record', 'Quay video'],
   ['view_all', 'Xem tất cả'],

@@ -29,7 +29,7 @@ export const texts: SimpleTexts = [
   ['deposit_progress', 'Tiến độ nạp tiền'],
   ['edit_address', 'Sửa địa chỉ'],
   ['freeze_change', 'Đóng băng thay đổi'],
-  ['from', 'từ'],
+  ['from', 'Từ'],
   ['go_to_trade', 'Đi giao dịch'],
   ['go_to_withdraw', 'Đi rút tiền'],
   ['hidden_unavailable_coins', 'Ẩn các loại coin không khả dụng'],
