@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type Language, languages, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 
 // Opens every route of the router's own table once, each in one of the four languages in turn, plus the
@@ -7,9 +8,6 @@ import { sandbox, signedIn } from './sandbox_session';
 // a picture that did not load, or a console error.
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const languages = ['zh', 'zh_Hant', 'en', 'vi'] as const;
-type Language = (typeof languages)[number];
 
 const now = Date.UTC(2026, 0, 2, 3, 4, 5);
 
@@ -107,9 +105,6 @@ const walkedElsewhere: ReadonlySet<string> = new Set(['/', '/splash']);
 const modules = {
   router: '/src/routes/app_router.tsx',
   navigators: '/src/router/navigator_observer.ts',
-  locales: '/src/l10n/app_locale.ts',
-  settings: '/src/views/pages/user/settings/display_settings.ts',
-  texts: '/src/l10n/generated/l10n.ts',
   tradeSettings: '/src/biz/provider/setting/trade_setting_providers.ts',
 } as const;
 
@@ -132,28 +127,6 @@ function locationOf(path: string): string {
 async function openShell(page: Page): Promise<void> {
   await page.goto('/#/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-}
-
-/** Switches the language the way the language page does, and waits until the shell shows it. */
-async function switchLanguage(page: Page, language: Language): Promise<void> {
-  await page.evaluate(
-    async ([tag, locales, settings]) => {
-      const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
-      const { changeAppLanguage } = (await import(
-        settings
-      )) as typeof import('../src/views/pages/user/settings/display_settings');
-      changeAppLanguage(handleLang(tag));
-    },
-    [language, modules.locales, modules.settings] as const,
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(async (texts) => {
-        const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
-        return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
-      }, modules.texts),
-    )
-    .toBe(true);
 }
 
 /** Waits until the top page has been built, has slid in and has kept its layout for a few frames. */
