@@ -1,0 +1,224 @@
+import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
+import { type Language, switchLanguage } from './app_language';
+import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled, scrollSettled } from './screen_settled';
+import { drag } from './touch_gestures';
+
+// Every page of the shell's tabs, scrolled to its very end by a finger, ends above the floating tab bar:
+// no text, picture or control of it is left under the bar at rest.
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const checked: readonly Language[] = ['zh', 'en', 'vi'];
+
+interface TabPageCase {
+  readonly name: string;
+  readonly guest?: boolean;
+  /** The shell's tab, left to right. */
+  readonly tab: number;
+  /** The tab of the page's first tab row (the markets' list, the trade tab's market, the assets' account). */
+  readonly sub?: number;
+  /** A trading page: its outer page scrolls first, then the list under its pinned tabs. */
+  readonly nested?: true;
+  /** What the page shows once it has loaded (its rows, an empty state, a sign-in prompt). */
+  readonly shows: string;
+  /** The end position is kept as a picture, in en and vi. */
+  readonly shot?: string;
+}
+
+const spot = 0;
+const futures = 1;
+
+const cases: readonly TabPageCase[] = [
+  { name: 'home', tab: 0, shows: 'home-notice-row' },
+  { name: 'markets, favourites', tab: 1, sub: 0, shows: 'market-add-coin' },
+  { name: 'markets, futures', tab: 1, sub: 1, shows: 'change-rate-box' },
+  { name: 'markets, spot', tab: 1, sub: 2, shows: 'change-rate-box' },
+  { name: 'futures', tab: 2, sub: futures, nested: true, shows: 'future-position-list' },
+  {
+    name: 'futures as a guest',
+    guest: true,
+    tab: 2,
+    sub: futures,
+    nested: true,
+    shows: 'position-login',
+    shot: 'futures_guest',
+  },
+  { name: 'spot without open orders', tab: 2, sub: spot, nested: true, shows: 'spot-entrust-empty', shot: 'spot' },
+  { name: 'spot as a guest', guest: true, tab: 2, sub: spot, nested: true, shows: 'spot-entrust-login-button' },
+  { name: 'copy', tab: 3, shows: 'copy-list-item' },
+  { name: 'assets, overview', tab: 4, sub: 0, shows: 'assets-account-row', shot: 'assets_overview' },
+  { name: 'assets, spot', tab: 4, sub: 1, shows: 'assets-spot-row', shot: 'assets_spot' },
+  { name: 'assets, futures', tab: 4, sub: 2, shows: 'assets-futures-position-card', shot: 'assets_futures' },
+  { name: 'assets, copy', tab: 4, sub: 3, shows: 'assets-copy-figures', shot: 'assets_copy' },
+];
+
+/** The shell's tab on screen. */
+const shownTab = (page: Page) => page.locator('[data-main-tab-visible="true"]');
+const tabBar = (page: Page) => page.getByRole('navigation');
+
+async function openCase(page: Page, c: TabPageCase): Promise<void> {
+  await tabBar(page).getByRole('button').nth(c.tab).click();
+  if (c.sub !== undefined) {
+    const tab = shownTab(page).getByRole('tablist').first().getByRole('tab').nth(c.sub);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
+}
+
+/** The page has loaded what it shows and stands still. */
+async function loaded(page: Page, c: TabPageCase): Promise<void> {
+  await expect(shownTab(page).getByTestId(c.shows).first()).toBeVisible({ timeout: 15_000 });
+  await screenSettled(page);
+}
+
+interface BarPart {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+}
+
+/** The painted parts of the floating bar: its frosted panel and everything on it. */
+function barParts(page: Page): Promise<BarPart[]> {
+  return tabBar(page).evaluate((nav) =>
+    Array.from(nav.querySelectorAll('*'), (part) => part.getBoundingClientRect())
+      .filter((box) => box.width > 0 && box.height > 0)
+      .map(({ left, right, top }) => ({ left, right, top })),
+  );
+}
+
+/** The top of the bar's frosted panel, as the widest of its painted parts. */
+async function barTop(page: Page): Promise<number> {
+  const parts = await barParts(page);
+  return Math.min(...parts.map((part) => part.top));
+}
+
+/**
+ * Drags with one finger over the left of the visible part of `surface` above the bar (clear of the
+ * order form's slider), again and again until
+ * nothing under the shown tab moves any more.
+ */
+async function scrollToEnd(page: Page, cdp: CDPSession, surface: Locator): Promise<void> {
+  const root = shownTab(page);
+  const floor = (await barTop(page)) - 10;
+  await expect(async () => {
+    const before = await scrollSettled(root);
+    const box = await surface.boundingBox();
+    if (box === null) throw new Error('nothing to drag');
+    const from = Math.min(box.y + box.height, floor) - 10;
+    const to = Math.max(box.y + 10, from - 400);
+    await drag(cdp, box.x + box.width / 4, from, to);
+    const after = await scrollSettled(root);
+    expect(after).toBe(before);
+  }).toPass({ intervals: [50], timeout: 30_000 });
+}
+
+/**
+ * Every text, picture, control and drawn box (card, chip, divider) of the shown tab that is painted (inside the screen and inside
+ * every clipping box around it) lower than the top of the bar's parts over the same columns.
+ */
+async function underTheBar(page: Page): Promise<string[]> {
+  const bar = await barParts(page);
+  return shownTab(page).evaluate((root, parts) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const clip = (box: Box, by: Box): Box => ({
+      left: Math.max(box.left, by.left),
+      top: Math.max(box.top, by.top),
+      right: Math.min(box.right, by.right),
+      bottom: Math.min(box.bottom, by.bottom),
+    });
+    const painted = (start: Element, box: Box): Box | null => {
+      let seen: Box = clip(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+      for (let at: Element | null = start; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const r = at.getBoundingClientRect();
+        const left = r.left + at.clientLeft;
+        const top = r.top + at.clientTop;
+        seen = clip(seen, { left, top, right: left + at.clientWidth, bottom: top + at.clientHeight });
+      }
+      return seen.right - seen.left > 0.5 && seen.bottom - seen.top > 0.5 ? seen : null;
+    };
+    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const painter = (color: string) => color !== 'transparent' && !color.endsWith(', 0)');
+    // A card, a chip or a divider: a box of its own that is drawn; a page or list ground is not.
+    const drawnBox = (element: Element) => {
+      const style = getComputedStyle(element);
+      if (element.getBoundingClientRect().height > innerHeight / 2) return false;
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) =>
+          Number.parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          painter(style.getPropertyValue(`border-${side.toLowerCase()}-color`)),
+      );
+      return border || style.boxShadow !== 'none' || painter(style.backgroundColor);
+    };
+    const atomic = (element: Element) =>
+      ['IMG', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA', 'SELECT', 'BUTTON'].includes(element.tagName) ||
+      (element instanceof SVGSVGElement && element.ownerSVGElement === null) ||
+      (element instanceof HTMLElement && drawnBox(element));
+    const found: string[] = [];
+    const check = (element: Element, box: Box, what: string) => {
+      const seen = painted(element, box);
+      if (seen === null) return;
+      const over = parts.filter((part) => part.right > seen.left && part.left < seen.right);
+      if (over.length === 0) return;
+      const top = Math.min(...over.map((part) => part.top));
+      if (seen.bottom > top + 0.5) {
+        const owner = element.closest('[data-testid]')?.getAttribute('data-testid');
+        found.push(
+          `${what}${owner ? ` in ${owner}` : ''} ends at ${Math.round(seen.bottom)}, the bar starts at ${Math.round(top)}`,
+        );
+      }
+    };
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node instanceof Text) {
+        const text = (node.textContent ?? '').trim();
+        const parent = node.parentElement;
+        if (text === '' || parent === null || !shown(parent) || parent.closest('svg') !== null) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) check(parent, line, `"${text.slice(0, 30)}"`);
+      } else if (node instanceof Element && atomic(node) && shown(node)) {
+        check(node, node.getBoundingClientRect(), `<${node.tagName.toLowerCase()}>`);
+      }
+    }
+    return found;
+  }, bar);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+for (const c of cases) {
+  test(`${c.name}: the page scrolled to its end stays above the floating tab bar`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    if (!c.guest) {
+      const token = await signedIn(page, request);
+      await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    }
+    await page.goto('/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    const cdp = await page.context().newCDPSession(page);
+    await openCase(page, c);
+    const faults: string[] = [];
+    for (const language of checked) {
+      await switchLanguage(page, language);
+      await loaded(page, c);
+      const root = shownTab(page);
+      if (c.nested) {
+        await scrollToEnd(page, cdp, root.getByTestId('pull-to-refresh').first());
+        const inner = root.locator('[data-outer-at-top]');
+        if ((await inner.count()) > 0) await scrollToEnd(page, cdp, inner.first());
+      } else {
+        await scrollToEnd(page, cdp, root);
+      }
+      await screenSettled(page);
+      for (const fault of await underTheBar(page)) faults.push(`${language}: ${fault}`);
+      if (c.shot && (language === 'en' || language === 'vi'))
+        await page.screenshot({ path: `e2e/screenshots/tab_bar_room_${c.shot}_${language}.png` });
+    }
+    expect(faults).toEqual([]);
+  });
+}
