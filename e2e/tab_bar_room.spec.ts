@@ -5,7 +5,9 @@ import { screenSettled, scrollSettled } from './screen_settled';
 import { drag } from './touch_gestures';
 
 // Every page of the shell's tabs, scrolled to its very end by a finger, ends above the floating tab bar:
-// no text, picture or control of it is left under the bar at rest.
+// no text, picture, control or drawn box of it is left under the bar at rest. The bar is measured by its
+// painted parts, each over its own columns, so that a part standing higher than the panel counts only
+// for the content beside or under it.
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -20,6 +22,8 @@ interface TabPageCase {
   readonly sub?: number;
   /** A trading page: its outer page scrolls first, then the list under its pinned tabs. */
   readonly nested?: true;
+  /** The trading page's list under its pinned tabs, when not the first. */
+  readonly list?: number;
   /** What the page shows once it has loaded (its rows, an empty state, a sign-in prompt). */
   readonly shows: string;
   /** The end position is kept as a picture, in en and vi. */
@@ -35,6 +39,7 @@ const cases: readonly TabPageCase[] = [
   { name: 'markets, futures', tab: 1, sub: 1, shows: 'change-rate-box' },
   { name: 'markets, spot', tab: 1, sub: 2, shows: 'change-rate-box' },
   { name: 'futures', tab: 2, sub: futures, nested: true, shows: 'future-position-list' },
+  { name: 'futures, open orders', tab: 2, sub: futures, nested: true, list: 1, shows: 'entrust-card' },
   {
     name: 'futures as a guest',
     guest: true,
@@ -45,6 +50,7 @@ const cases: readonly TabPageCase[] = [
     shot: 'futures_guest',
   },
   { name: 'spot without open orders', tab: 2, sub: spot, nested: true, shows: 'spot-entrust-empty', shot: 'spot' },
+  { name: 'spot, assets', tab: 2, sub: spot, nested: true, list: 1, shows: 'spot-asset-card' },
   { name: 'spot as a guest', guest: true, tab: 2, sub: spot, nested: true, shows: 'spot-entrust-login-button' },
   { name: 'copy', tab: 3, shows: 'copy-list-item' },
   { name: 'assets, overview', tab: 4, sub: 0, shows: 'assets-account-row', shot: 'assets_overview' },
@@ -66,8 +72,14 @@ async function openCase(page: Page, c: TabPageCase): Promise<void> {
   }
 }
 
-/** The page has loaded what it shows and stands still. */
+/** The page shows its list and has loaded what it shows, and stands still. */
 async function loaded(page: Page, c: TabPageCase): Promise<void> {
+  // A new language builds the trading page anew, on its first list.
+  if (c.list !== undefined) {
+    const tab = shownTab(page).getByTestId('future-bottom-tabs').getByRole('tab').nth(c.list);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  }
   await expect(shownTab(page).getByTestId(c.shows).first()).toBeVisible({ timeout: 15_000 });
   await screenSettled(page);
 }
@@ -87,7 +99,7 @@ function barParts(page: Page): Promise<BarPart[]> {
   );
 }
 
-/** The top of the bar's frosted panel, as the widest of its painted parts. */
+/** The top of the bar: the highest of its painted parts. */
 async function barTop(page: Page): Promise<number> {
   const parts = await barParts(page);
   return Math.min(...parts.map((part) => part.top));
@@ -95,8 +107,7 @@ async function barTop(page: Page): Promise<number> {
 
 /**
  * Drags with one finger over the left of the visible part of `surface` above the bar (clear of the
- * order form's slider), again and again until
- * nothing under the shown tab moves any more.
+ * order form's slider), again and again until nothing under the shown tab moves any more.
  */
 async function scrollToEnd(page: Page, cdp: CDPSession, surface: Locator): Promise<void> {
   const root = shownTab(page);
@@ -108,8 +119,7 @@ async function scrollToEnd(page: Page, cdp: CDPSession, surface: Locator): Promi
     const from = Math.min(box.y + box.height, floor) - 10;
     const to = Math.max(box.y + 10, from - 400);
     await drag(cdp, box.x + box.width / 4, from, to);
-    const after = await scrollSettled(root);
-    expect(after).toBe(before);
+    expect(await scrollSettled(root)).toBe(before);
   }).toPass({ intervals: [50], timeout: 30_000 });
 }
 
