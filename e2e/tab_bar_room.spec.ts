@@ -7,7 +7,7 @@ import { drag } from './touch_gestures';
 // Every page of the shell's tabs, scrolled to its very end by a finger, ends above the floating tab bar:
 // no text, picture, control or drawn box of it is left under the bar at rest. The bar is measured by its
 // painted parts, each over its own columns, so that a part standing higher than the panel counts only
-// for the content beside or under it.
+// for the content in its columns.
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -16,12 +16,14 @@ const checked: readonly Language[] = ['zh', 'en', 'vi'];
 interface TabPageCase {
   readonly name: string;
   readonly guest?: boolean;
+  /** Signed in as an approved lead trader. */
+  readonly lead?: true;
   /** The shell's tab, left to right. */
   readonly tab: number;
   /** The tab of the page's first tab row (the markets' list, the trade tab's market, the assets' account). */
   readonly sub?: number;
-  /** A trading page: its outer page scrolls first, then the list under its pinned tabs. */
-  readonly nested?: true;
+  /** A page of nested scrolls, outer first (a trading page: the page, then the list under its pinned tabs). */
+  readonly scrollers?: readonly string[];
   /** The trading page's list under its pinned tabs, when not the first. */
   readonly list?: number;
   /** What the page shows once it has loaded (its rows, an empty state, a sign-in prompt). */
@@ -32,27 +34,49 @@ interface TabPageCase {
 
 const spot = 0;
 const futures = 1;
+const trading = ['[data-testid="pull-to-refresh"]', '[data-outer-at-top]'];
+const leading = [
+  '[data-testid="copy-leader-scroll"]',
+  '[data-testid="copy-leader-scroll"] [data-testid="pull-to-refresh"]',
+];
 
 const cases: readonly TabPageCase[] = [
   { name: 'home', tab: 0, shows: 'home-notice-row' },
   { name: 'markets, favourites', tab: 1, sub: 0, shows: 'market-add-coin' },
   { name: 'markets, futures', tab: 1, sub: 1, shows: 'change-rate-box' },
   { name: 'markets, spot', tab: 1, sub: 2, shows: 'change-rate-box' },
-  { name: 'futures', tab: 2, sub: futures, nested: true, shows: 'future-position-list' },
-  { name: 'futures, open orders', tab: 2, sub: futures, nested: true, list: 1, shows: 'entrust-card' },
+  { name: 'futures', tab: 2, sub: futures, scrollers: trading, shows: 'future-position-list' },
+  { name: 'futures, open orders', tab: 2, sub: futures, scrollers: trading, list: 1, shows: 'entrust-card' },
   {
     name: 'futures as a guest',
     guest: true,
     tab: 2,
     sub: futures,
-    nested: true,
+    scrollers: trading,
     shows: 'position-login',
     shot: 'futures_guest',
   },
-  { name: 'spot without open orders', tab: 2, sub: spot, nested: true, shows: 'spot-entrust-empty', shot: 'spot' },
-  { name: 'spot, assets', tab: 2, sub: spot, nested: true, list: 1, shows: 'spot-asset-card' },
-  { name: 'spot as a guest', guest: true, tab: 2, sub: spot, nested: true, shows: 'spot-entrust-login-button' },
+  {
+    name: 'spot without open orders',
+    tab: 2,
+    sub: spot,
+    scrollers: trading,
+    shows: 'spot-entrust-empty',
+    shot: 'spot',
+  },
+  { name: 'spot, assets', tab: 2, sub: spot, scrollers: trading, list: 1, shows: 'spot-asset-card' },
+  { name: 'spot as a guest', guest: true, tab: 2, sub: spot, scrollers: trading, shows: 'spot-entrust-login-button' },
   { name: 'copy', tab: 3, shows: 'copy-list-item' },
+  { name: 'copy as a lead trader, home', lead: true, tab: 3, scrollers: leading, sub: 0, shows: 'copy-trader-info' },
+  {
+    name: 'copy as a lead trader, lead orders',
+    lead: true,
+    tab: 3,
+    scrollers: leading,
+    sub: 2,
+    shows: 'copy-trader-current-order',
+  },
+  { name: 'copy as a lead trader, traders', lead: true, tab: 3, scrollers: leading, sub: 3, shows: 'copy-list-item' },
   { name: 'assets, overview', tab: 4, sub: 0, shows: 'assets-account-row', shot: 'assets_overview' },
   { name: 'assets, spot', tab: 4, sub: 1, shows: 'assets-spot-row', shot: 'assets_spot' },
   { name: 'assets, futures', tab: 4, sub: 2, shows: 'assets-futures-position-card', shot: 'assets_futures' },
@@ -63,24 +87,22 @@ const cases: readonly TabPageCase[] = [
 const shownTab = (page: Page) => page.locator('[data-main-tab-visible="true"]');
 const tabBar = (page: Page) => page.getByRole('navigation');
 
-async function openCase(page: Page, c: TabPageCase): Promise<void> {
-  await tabBar(page).getByRole('button').nth(c.tab).click();
-  if (c.sub !== undefined) {
-    const tab = shownTab(page).getByRole('tablist').first().getByRole('tab').nth(c.sub);
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-  }
+/** Taps a tab unless it is already the selected one (a hidden market bar cannot be tapped). */
+async function select(tab: Locator): Promise<void> {
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
-/** The page shows its list and has loaded what it shows, and stands still. */
-async function loaded(page: Page, c: TabPageCase): Promise<void> {
-  // A new language builds the trading page anew, on its first list.
-  if (c.list !== undefined) {
-    const tab = shownTab(page).getByTestId('future-bottom-tabs').getByRole('tab').nth(c.list);
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-selected', 'true');
-  }
-  await expect(shownTab(page).getByTestId(c.shows).first()).toBeVisible({ timeout: 15_000 });
+/**
+ * Brings the case's page on screen, once it has loaded what it shows, standing still. A new language
+ * builds some pages anew on their first tab, so this runs for every language.
+ */
+async function openCase(page: Page, c: TabPageCase): Promise<void> {
+  await tabBar(page).getByRole('button').nth(c.tab).click();
+  const tabs = shownTab(page);
+  if (c.sub !== undefined) await select(tabs.getByRole('tablist').first().getByRole('tab').nth(c.sub));
+  if (c.list !== undefined) await select(tabs.getByTestId('future-bottom-tabs').getByRole('tab').nth(c.list));
+  await expect(tabs.getByTestId(c.shows).first()).toBeVisible({ timeout: 15_000 });
   await screenSettled(page);
 }
 
@@ -106,19 +128,34 @@ async function barTop(page: Page): Promise<number> {
 }
 
 /**
- * Drags with one finger over the left of the visible part of `surface` above the bar (clear of the
- * order form's slider), again and again until nothing under the shown tab moves any more.
+ * Where a finger on `scroller` moves that scroller and no other: the lowest point above the bar, a
+ * quarter in from its left (clear of the order form's slider), whose nearest scrolling box is it. On a
+ * box that does not scroll itself (the shown tab), any point: the finger moves what lies under it.
  */
-async function scrollToEnd(page: Page, cdp: CDPSession, surface: Locator): Promise<void> {
+async function dragStart(scroller: Locator, floor: number): Promise<{ x: number; from: number; to: number } | null> {
+  return scroller.evaluate((target, lowest) => {
+    const box = target.getBoundingClientRect();
+    const top = Math.max(box.top, 0) + 10;
+    const x = box.left + box.width / 4;
+    const scrolls = (element: Element) =>
+      ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight;
+    for (let y = Math.min(box.bottom, lowest) - 10; y > top; y -= 20) {
+      let hit = document.elementFromPoint(x, y);
+      while (hit !== null && hit !== target && !scrolls(hit)) hit = hit.parentElement;
+      if (hit === target || !scrolls(target)) return { x, from: y, to: Math.max(top, y - 400) };
+    }
+    return null;
+  }, floor);
+}
+
+/** Drags with one finger on `scroller`, again and again until nothing under the shown tab moves any more. */
+async function scrollToEnd(page: Page, cdp: CDPSession, scroller: Locator): Promise<void> {
   const root = shownTab(page);
-  const floor = (await barTop(page)) - 10;
+  const floor = await barTop(page);
   await expect(async () => {
     const before = await scrollSettled(root);
-    const box = await surface.boundingBox();
-    if (box === null) throw new Error('nothing to drag');
-    const from = Math.min(box.y + box.height, floor) - 10;
-    const to = Math.max(box.y + 10, from - 400);
-    await drag(cdp, box.x + box.width / 4, from, to);
+    const start = await dragStart(scroller, floor);
+    if (start !== null) await drag(cdp, start.x, start.from, start.to);
     expect(await scrollSettled(root)).toBe(before);
   }).toPass({ intervals: [50], timeout: 30_000 });
 }
@@ -207,23 +244,19 @@ for (const c of cases) {
     if (!c.guest) {
       const token = await signedIn(page, request);
       await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+      if (c.lead) await request.post(`${sandbox}/__sandbox/copy/apply`, { data: { token, state: 1 } });
     }
     await page.goto('/');
     await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
     const cdp = await page.context().newCDPSession(page);
-    await openCase(page, c);
     const faults: string[] = [];
     for (const language of checked) {
       await switchLanguage(page, language);
-      await loaded(page, c);
+      await openCase(page, c);
       const root = shownTab(page);
-      if (c.nested) {
-        await scrollToEnd(page, cdp, root.getByTestId('pull-to-refresh').first());
-        const inner = root.locator('[data-outer-at-top]');
-        if ((await inner.count()) > 0) await scrollToEnd(page, cdp, inner.first());
-      } else {
-        await scrollToEnd(page, cdp, root);
-      }
+      // A scroller that is not there (a guest's list) has nothing to scroll.
+      const scrollers = c.scrollers?.map((selector) => root.locator(selector).first()) ?? [root];
+      for (const scroller of scrollers) if ((await scroller.count()) > 0) await scrollToEnd(page, cdp, scroller);
       await screenSettled(page);
       for (const fault of await underTheBar(page)) faults.push(`${language}: ${fault}`);
       if (c.shot && (language === 'en' || language === 'vi'))
