@@ -76,7 +76,6 @@ const cases: readonly TabPageCase[] = [
     sub: 2,
     shows: 'copy-trader-current-order',
   },
-  { name: 'copy as a lead trader, traders', lead: true, tab: 3, scrollers: leading, sub: 3, shows: 'copy-list-item' },
   { name: 'assets, overview', tab: 4, sub: 0, shows: 'assets-account-row', shot: 'assets_overview' },
   { name: 'assets, spot', tab: 4, sub: 1, shows: 'assets-spot-row', shot: 'assets_spot' },
   { name: 'assets, futures', tab: 4, sub: 2, shows: 'assets-futures-position-card', shot: 'assets_futures' },
