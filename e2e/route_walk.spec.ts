@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { type Language, languages, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { type Language, languages, misfits, startWalk, switchLanguage, type Walk } from './screen_fit';
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Resolves once nothing on the screen is still moving into place: no finite CSS animation or transition
@@ -31,6 +31,34 @@ export async function screenSettled(page: Page): Promise<void> {
           still = !animating() && !loading() && now === last ? still + 1 : 0;
           last = now;
           if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
+ * Resolves, with the offsets it came to rest at, once nothing under `root` has changed its scroll
+ * offsets for three frames (a fling has ended).
+ */
+export async function scrollSettled(root: Locator): Promise<string> {
+  return root.evaluate(
+    (top) =>
+      new Promise<string>((resolve) => {
+        const offsets = () =>
+          Array.from(top.querySelectorAll('*'), (el, i) =>
+            el.scrollTop || el.scrollLeft ? `${i}:${el.scrollTop},${el.scrollLeft}` : '',
+          )
+            .filter((offset) => offset !== '')
+            .join(';');
+        let last = offsets();
+        let still = 0;
+        const frame = () => {
+          const now = offsets();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve(now);
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);

@@ -15,3 +15,22 @@ export async function quickSwipeRight(cdp: CDPSession, left: number, y: number):
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(6) });
 }
+
+/**
+ * A one-finger drag at x `x` from height `from` up (or down) to `to`, 20 px every 16 ms, held still
+ * for 100 ms before lifting so that it ends without a fling.
+ */
+export async function drag(cdp: CDPSession, x: number, from: number, to: number): Promise<void> {
+  const finger = (y: number) => [{ id: 1, x, y }];
+  const steps = Math.max(1, Math.ceil(Math.abs(to - from) / 20));
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + step * 0.016;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(from), timestamp: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    const touchPoints = finger(from + ((to - from) * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints, timestamp: at(step) });
+  }
+  const rest = at(steps) + 0.1;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(to), timestamp: rest });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: rest + 0.008 });
+}
