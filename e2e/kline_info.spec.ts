@@ -44,7 +44,12 @@ test('a perpetual symbol: coin facts, trading rules, brackets and the funding ra
   // The coin's own logo, not the stand-in drawn when it has none.
   await expect(page.getByTestId('kline-coin-placeholder')).toHaveCount(0);
   await expect
-    .poll(() => coin.locator('img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .poll(() =>
+      coin
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
     .toBeGreaterThan(0);
   await shot(page, 'coin');
   await coin.getByRole('button', { name: '市值', exact: true }).click();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
-import { type Language, languages, misfits, startWalk, switchLanguage, type Walk } from './screen_fit';
+import { misfits, startWalk, type Walk } from './screen_fit';
 
 // Opens every route of the router's own table once, each in one of the four languages in turn, plus the
 // shell's tabs and the main trading and money pages in all four, and fails on anything that does not fit

@@ -1,38 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 // What a walk over the screens measures on a 390-pixel phone, shared by the walks over routes and sheets.
-
-export const languages = ['zh', 'zh_Hant', 'en', 'vi'] as const;
-export type Language = (typeof languages)[number];
-
-// The dev server hands out the app's own module instances.
-const modules = {
-  locales: '/src/l10n/app_locale.ts',
-  settings: '/src/views/pages/user/settings/display_settings.ts',
-  texts: '/src/l10n/generated/l10n.ts',
-} as const;
-
-/** Switches the language the way the language page does, and waits until the shell shows it. */
-export async function switchLanguage(page: Page, language: Language): Promise<void> {
-  await page.evaluate(
-    async ([tag, locales, settings]) => {
-      const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
-      const { changeAppLanguage } = (await import(
-        settings
-      )) as typeof import('../src/views/pages/user/settings/display_settings');
-      changeAppLanguage(handleLang(tag));
-    },
-    [language, modules.locales, modules.settings] as const,
-  );
-  await expect
-    .poll(() =>
-      page.evaluate(async (texts) => {
-        const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
-        return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
-      }, modules.texts),
-    )
-    .toBe(true);
-}
 
 /** Everything on screen that does not fit the phone, in words. */
 export async function misfits(page: Page): Promise<string[]> {

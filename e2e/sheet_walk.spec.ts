@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { Language } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
-import { type Language, misfits, startWalk, type Walk } from './screen_fit';
+import { misfits, startWalk, type Walk } from './screen_fit';
 import { screenSettled } from './screen_settled';
 
 // Opens, by taps, the sheets and dialogs the main pages open, in the long languages, and fails on anything
