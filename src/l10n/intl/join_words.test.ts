@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { currentLocaleName, setCurrentLocaleName } from './intl_runtime';
-import { joinWords } from './join_words';
+import { joinWords, wordGap } from './join_words';
 
 describe('joinWords', () => {
   const before = currentLocaleName() ?? 'zh';
@@ -24,5 +24,16 @@ describe('joinWords', () => {
   ])('in %s joins %j as %s', (locale, words, joined) => {
     setCurrentLocaleName(locale);
     expect(joinWords(...words)).toBe(joined);
+  });
+
+  it.each([
+    ['zh', '已同意', '冻结1000USDT', ''],
+    ['en', 'Agreed', 'Freeze 1000 USDT', ' '],
+    ['vi', 'Đã Đồng Ý', 'Đóng Băng 1000 USDT', ' '],
+    ['en', 'Please confirm receipt within ', '10:00', ''],
+    ['en', 'Agreed', '', ''],
+  ])('in %s the gap between %s and %s is %j', (locale, before, after, gap) => {
+    setCurrentLocaleName(locale);
+    expect(wordGap(before, after)).toBe(gap);
   });
 });

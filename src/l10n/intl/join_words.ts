@@ -5,17 +5,16 @@ import { shortLocale } from './locale_names';
 const separatingEnd = /[\s:：]$/u;
 
 /**
- * Words read side by side in the current language: Chinese writes them together, English and Vietnamese
- * with one blank, unless a piece already ends or begins with a blank or ends with a colon. An empty piece
- * adds nothing.
+ * What stands between two words read side by side in the current language: nothing in Chinese, one blank
+ * in English and Vietnamese unless either is empty, the first already ends with a blank or a colon, or the
+ * second begins with a blank. For pieces shown in elements of their own.
  */
+export function wordGap(before: string, after: string): string {
+  if (before === '' || after === '' || separatingEnd.test(before) || /^\s/u.test(after)) return '';
+  return shortLocale(currentLocaleName() ?? 'zh') === 'zh' ? '' : ' ';
+}
+
+/** Words read side by side, joined with the current language's gap; an empty piece adds nothing. */
 export function joinWords(...words: readonly string[]): string {
-  const chinese = shortLocale(currentLocaleName() ?? 'zh') === 'zh';
-  let text = '';
-  for (const word of words) {
-    if (word === '') continue;
-    const spaced = !chinese && text !== '' && !separatingEnd.test(text) && !/^\s/u.test(word);
-    text += spaced ? ` ${word}` : word;
-  }
-  return text;
+  return words.reduce((text, word) => text + wordGap(text, word) + word, '');
 }
