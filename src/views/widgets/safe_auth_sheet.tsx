@@ -4,6 +4,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { SensitiveUtil } from '../../core/tools/sensitive_util';
 import { S } from '../../l10n/generated/l10n';
+import { joinWords } from '../../l10n/intl/join_words';
 import { PasswordEye } from '../pages/user/widgets/password_eye';
 import { PasteLink } from '../pages/user/widgets/paste_link';
 import { SendAuthCodeWidget } from '../pages/user/widgets/send_auth_code_widget';
@@ -127,7 +128,9 @@ export function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, 
             />
             {phone !== '' && (
               <>
-                <div style={labelStyle}>{`${s.send_mobile_verification_code}${SensitiveUtil.obfuscate(phone)}`}</div>
+                <div style={labelStyle}>
+                  {joinWords(s.send_mobile_verification_code, SensitiveUtil.obfuscate(phone))}
+                </div>
                 <InputWidget
                   hint={s.verification_code}
                   prefix={spacer}
@@ -149,7 +152,9 @@ export function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, 
             )}
             {email !== '' && (
               <>
-                <div style={labelStyle}>{`${s.send_email_verification_code_to}${SensitiveUtil.obfuscate(email)}`}</div>
+                <div style={labelStyle}>
+                  {joinWords(s.send_email_verification_code_to, SensitiveUtil.obfuscate(email))}
+                </div>
                 <InputWidget
                   hint={s.email_verification_code}
                   prefix={spacer}

@@ -1,6 +1,7 @@
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { lookupByName } from '../../../l10n/generated/l10n';
+import { joinWords } from '../../../l10n/intl/join_words';
 import { C2cService } from '../../api/c2c/c2c_service';
 import { FormApplyData } from '../../models/c2c/http/form_apply_data';
 import { actionFeedback } from '../action_feedback';
@@ -77,7 +78,7 @@ export class FormApplyNotifier extends StateNotifier<FormApplyData> {
     for (const [field, labelKey] of checks) {
       const value = this.state[field];
       if (value === undefined || value === '') {
-        actionFeedback().showToast(`${lookupByName(labelKey)}${lookupByName('c2c_not_empty')}`);
+        actionFeedback().showToast(joinWords(lookupByName(labelKey), lookupByName('c2c_not_empty')));
         return false;
       }
     }

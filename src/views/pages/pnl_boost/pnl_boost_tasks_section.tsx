@@ -13,6 +13,7 @@ import {
 import { Decimal } from '../../../core/extension/decimal';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import type { S } from '../../../l10n/generated/l10n';
+import { joinWords } from '../../../l10n/intl/join_words';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 import { PnlBoostTaskBar } from './pnl_boost_task_bar';
@@ -44,7 +45,7 @@ function RewardText({ earned, total, s }: { earned: Decimal; total: Decimal; s: 
     >
       {`${s.pnl_boost_task_reward_boost} `}
       <span style={{ color: pnlBoostAccent, fontWeight: 600 }}>{formatPnlBoostRate(earned)}</span>
-      {` (${s.pnl_boost_task_total}${formatPnlBoostRate(total)})`}
+      {` (${joinWords(s.pnl_boost_task_total, formatPnlBoostRate(total))})`}
     </span>
   );
 }
@@ -158,7 +159,7 @@ export function PnlBoostTasksSection({
             <span style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostAccent }}>
               {formatPnlBoostRate(userCurrent.taskBonusRate)}
             </span>
-            {` (${s.pnl_boost_task_total}${formatPnlBoostRate(allTasks)})`}
+            {` (${joinWords(s.pnl_boost_task_total, formatPnlBoostRate(allTasks))})`}
           </span>
         )}
       </div>

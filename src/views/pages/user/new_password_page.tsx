@@ -6,6 +6,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
+import { joinWords } from '../../../l10n/intl/join_words';
 import type { PageStack } from '../../../router/page_stack';
 import { useNavigator } from '../../../router/page_stack_view';
 import { ValidUtil } from '../../util/valid_util';
@@ -151,10 +152,7 @@ export function NewPasswordPage() {
         )}
         {asked.phone && (
           <>
-            <div style={label}>
-              {s.send_verification_code_to}
-              {SensitiveUtil.obfuscate(_userName)}
-            </div>
+            <div style={label}>{joinWords(s.send_verification_code_to, SensitiveUtil.obfuscate(_userName))}</div>
             <InputWidget
               hint={s.please_enter_6_digit_verification_code}
               prefix={spacer}

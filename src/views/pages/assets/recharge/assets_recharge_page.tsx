@@ -7,6 +7,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showRwNetWorkBottomSheet } from '../../../sheet/recharge_withdraw_bottom_sheet';
 import { SystemUtils } from '../../../util/system_utils';
@@ -120,7 +121,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
       }}
     >
       <AppCustomAppBar
-        title={`${s.recharge}${coin}`}
+        title={joinWords(s.recharge, coin)}
         actions={[
           <IconTap
             key="record"

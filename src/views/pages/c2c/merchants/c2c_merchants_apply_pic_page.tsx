@@ -8,6 +8,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { wordGap } from '../../../../l10n/intl/join_words';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
@@ -182,6 +183,7 @@ export function C2cMerchantsApplyPicPage() {
         />
         <p style={{ margin: `${h(16)} 0 ${h(8)}`, fontSize: sp(13), whiteSpace: 'pre-wrap' }}>
           {s.c2c_video_instructions}
+          {wordGap(s.c2c_video_instructions, s.c2c_video_clarity)}
           <span style={note}>{s.c2c_video_clarity}</span>
         </p>
         <div
@@ -207,8 +209,11 @@ export function C2cMerchantsApplyPicPage() {
           <AppCustomCheckbox value={false} onChanged={setAgreed} padding="0" label={s.c2c_ad_agreement} />
           <span style={{ whiteSpace: 'pre-wrap' }}>
             {s.c2c_agreed}
+            {wordGap(s.c2c_agreed, s.c2c_freeze_1000usdt)}
             <span style={accentText}>{s.c2c_freeze_1000usdt}</span>
+            {wordGap(s.c2c_freeze_1000usdt, s.c2c_ad_deposit)}
             {s.c2c_ad_deposit}
+            {wordGap(s.c2c_ad_deposit, s.c2c_ad_agreement)}
             {/* The agreement's document is not settled: the title reacts to a tap only. */}
             <button
               type="button"

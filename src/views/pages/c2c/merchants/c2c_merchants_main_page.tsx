@@ -13,6 +13,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -225,7 +226,7 @@ export function C2cMerchantsMainPage() {
       startRefresh();
     } catch (error) {
       void AppLoading.showToast(
-        `${S.current.c2c_operation_failed}${error instanceof Error ? error.message : String(error)}`,
+        joinWords(S.current.c2c_operation_failed, error instanceof Error ? error.message : String(error)),
       );
     }
   };

@@ -9,6 +9,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { r, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
@@ -49,8 +50,8 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
     );
 
   const submit = async () => {
-    if (account.text === '') return void AppLoading.showToast(`${S.current.please_enter}${title}${S.current.acc}`);
-    if (picture === null) return void AppLoading.showToast(`${S.current.please_upload}${S.current.receive_qr}`);
+    if (account.text === '') return void AppLoading.showToast(joinWords(S.current.please_enter, title, S.current.acc));
+    if (picture === null) return void AppLoading.showToast(joinWords(S.current.please_upload, S.current.receive_qr));
     void AppLoading.showLoading();
     try {
       let receiptImage = '';
@@ -79,17 +80,14 @@ export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: 
   };
 
   return (
-    <ReceiptForm testId="c2c-add-receive-common-page" title={`${s.add}${title}`} onSubmit={() => void submit()}>
+    <ReceiptForm testId="c2c-add-receive-common-page" title={joinWords(s.add, title)} onSubmit={() => void submit()}>
       <HolderName realName={realName} controller={name} focusNode={nameFocus} next={accountFocus} />
-      <FormLabel>
-        {title}
-        {s.acc}
-      </FormLabel>
+      <FormLabel>{joinWords(title, s.acc)}</FormLabel>
       <FormField
         testId="receipt-account"
         controller={account}
         focusNode={accountFocus}
-        hint={`${s.please_enter}${title}${s.acc}`}
+        hint={joinWords(s.please_enter, title, s.acc)}
         formatters={[accountFormatter]}
       />
       <FormLabel>{s.receive_qr}</FormLabel>

@@ -3,6 +3,7 @@ import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notif
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
 import { useFocusNode } from '../../../widgets/focus_node';
@@ -48,7 +49,7 @@ export function C2cAddRecivePage() {
   };
 
   return (
-    <ReceiptForm testId="c2c-add-recive-page" title={`${s.add}${s.BANKCARD}`} onSubmit={() => void submit()}>
+    <ReceiptForm testId="c2c-add-recive-page" title={joinWords(s.add, s.BANKCARD)} onSubmit={() => void submit()}>
       <HolderName realName={realName} controller={name} focusNode={nameFocus} next={bankFocus} />
       <FormLabel>{s.otc_add_bank_title}</FormLabel>
       <FormField

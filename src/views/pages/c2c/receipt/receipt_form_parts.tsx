@@ -4,6 +4,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -83,7 +84,7 @@ export function HolderName({
           testId="receipt-name"
           controller={controller}
           focusNode={focusNode}
-          hint={`${s.please_enter}${s.name}`}
+          hint={joinWords(s.please_enter, s.name)}
           formatters={[holderNameFormatter]}
           next={next}
         />

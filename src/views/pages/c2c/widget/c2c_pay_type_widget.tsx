@@ -3,6 +3,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
@@ -79,8 +80,7 @@ export function C2CPayTypeWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(12) }}>
         <span style={{ fontSize: sp(16), fontWeight: 700, whiteSpace: 'pre-wrap' }}>
-          {s.add}
-          {s.icon_payment_way}
+          {joinWords(s.add, s.icon_payment_way)}
         </span>
         <button
           type="button"

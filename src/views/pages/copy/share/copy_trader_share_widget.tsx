@@ -7,6 +7,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
@@ -136,7 +137,7 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
                 {detail.nickName}
               </span>
               <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>
-                {`${s.shared_at}${format(new Date(), 'yyyy-MM-dd HH:mm')}`}
+                {joinWords(s.shared_at, format(new Date(), 'yyyy-MM-dd HH:mm'))}
               </span>
             </div>
           </div>

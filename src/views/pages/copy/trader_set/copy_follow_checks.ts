@@ -2,6 +2,7 @@ import { CopyFollowType } from '../../../../biz/api/copy/copy_main_service';
 import type { HttpLeaderConfig } from '../../../../biz/models/copy/copy_model';
 import type { CopyPageState } from '../../../../biz/provider/copy/copy_page_notifier';
 import { Decimal } from '../../../../core/extension/decimal';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { safeDecimal } from '../copy_trade_figures';
 
 export interface FollowCheckTexts {
@@ -29,7 +30,7 @@ export function followFormRefusal(form: CopyPageState, config: HttpLeaderConfig,
     form.followType === CopyFollowType.FUND &&
     (form.margin === '' || !within(form.margin, config.followCapitalMin, config.followCapitalMax))
   ) {
-    return `${s.copy_fixed_margin}${config.followCapitalMin} ~ ${config.followCapitalMax}`;
+    return `${joinWords(s.copy_fixed_margin, config.followCapitalMin)} ~ ${config.followCapitalMax}`;
   }
   if (
     form.followType === CopyFollowType.RATE &&

@@ -79,7 +79,7 @@ function open(o: SpotUiOrder, stops = attached) {
 describe('the limit-order edit sheet', () => {
   it('a partly filled buy opens with its unfilled quantity and its stops; a price change moves the take-profit; confirm sends and closes', async () => {
     const closed = open(order());
-    expect(await screen.findByText(`${S.current.un_trade}${S.current.amount}`)).toBeTruthy();
+    expect(await screen.findByText('未成交数量')).toBeTruthy();
     expect((screen.getByTestId('spot-edit-quantity') as HTMLInputElement).value).toBe('0.6');
     expect((screen.getByTestId('spot-edit-profit-trigger') as HTMLInputElement).value).toBe('110');
     fireEvent.change(screen.getByTestId('spot-edit-price'), { target: { value: '200' } });
@@ -93,6 +93,16 @@ describe('the limit-order edit sheet', () => {
       null,
     ]);
     await vi.waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it.each([
+    [{ languageCode: 'en' }, 'Unfilled Amount'],
+    [{ languageCode: 'vi' }, 'Chưa khớp Số lượng'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '未成交數量'],
+  ])('in %j a partly filled order labels its quantity %s', async (locale, label) => {
+    await act(() => S.load(locale));
+    open(order());
+    expect(await screen.findByText(label)).toBeTruthy();
   });
 
   it('a sell has no stop section; a market order has a read-only price and sends nothing', async () => {

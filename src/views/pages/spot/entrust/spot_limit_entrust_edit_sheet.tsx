@@ -14,6 +14,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
@@ -239,7 +240,7 @@ function SpotLimitEntrustEditSheet({
         unit={quoteCoin}
       />
       <div style={{ fontSize: sp(13), padding: `${h(14)} 0 ${h(6)}` }}>
-        {partlyFilled ? `${s.un_trade}${s.amount}` : s.amount}
+        {partlyFilled ? joinWords(s.un_trade, s.amount) : s.amount}
       </div>
       <SpotEditNumberInput
         testId="spot-edit-quantity"

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
@@ -44,10 +45,7 @@ export function FundPasswordPage() {
     <FormPage title={s.fund_password} testId="fund-password-page">
       <div style={labelStyle}>{s.fund_password}</div>
       <InputWidget hint={s.password_length_6_digits} prefix={spacer} controller={first} />
-      <div style={labelStyle}>
-        {s.confirm}
-        {s.fund_password}
-      </div>
+      <div style={labelStyle}>{joinWords(s.confirm, s.fund_password)}</div>
       <InputWidget hint={s.please_re_enter_fund_password_again} prefix={spacer} controller={second} />
       <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), whiteSpace: 'pre-wrap' }}>
         {s.fund_password_6_digit_password_excluding_characters_special_symbols}

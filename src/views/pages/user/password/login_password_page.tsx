@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { ValidUtil } from '../../../util/valid_util';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -140,7 +141,11 @@ export function LoginPasswordPage() {
         {passwordFormatWidget(passwordRulesOf(inputs.newPassword))}
         {bound.phone && (
           <Section
-            label={`${s.please_enter_your_phone_number}${SensitiveUtil.obfuscate(user.tel)}${s.received_6_digit_verification_code}`}
+            label={joinWords(
+              s.please_enter_your_phone_number,
+              SensitiveUtil.obfuscate(user.tel),
+              s.received_6_digit_verification_code,
+            )}
           >
             <InputWidget
               hint={s.verification_code}
@@ -160,7 +165,7 @@ export function LoginPasswordPage() {
           </Section>
         )}
         {bound.email && (
-          <Section label={`${s.send_email_verification_code_to}${SensitiveUtil.obfuscate(user.email)}`}>
+          <Section label={joinWords(s.send_email_verification_code_to, SensitiveUtil.obfuscate(user.email))}>
             <InputWidget
               hint={s.email_verification_code}
               prefix={spacer}

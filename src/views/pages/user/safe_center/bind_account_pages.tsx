@@ -20,6 +20,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
+import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { ValidUtil } from '../../../util/valid_util';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -199,7 +200,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
   const otherBlock =
     otherBound(kind, bound) &&
     (emailKind ? (
-      <Block label={`${s.send_mobile_verification_code}${SensitiveUtil.obfuscate(_userInfo.tel)}`}>
+      <Block label={joinWords(s.send_mobile_verification_code, SensitiveUtil.obfuscate(_userInfo.tel))}>
         <InputWidget
           hint={s.verification_code}
           prefix={spacer}
@@ -209,7 +210,7 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
         />
       </Block>
     ) : (
-      <Block label={`${s.send_email_verification_code_to}${SensitiveUtil.obfuscate(_userInfo.email)}`}>
+      <Block label={joinWords(s.send_email_verification_code_to, SensitiveUtil.obfuscate(_userInfo.email))}>
         <InputWidget
           hint={s.email_verification_code}
           prefix={spacer}
@@ -223,7 +224,11 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
     isChangeKind(kind) &&
     (emailKind ? (
       <Block
-        label={`${s.please_enter_your_email}${SensitiveUtil.obfuscate(_userInfo.email)}${s.received_6_digit_verification_code}`}
+        label={joinWords(
+          s.please_enter_your_email,
+          SensitiveUtil.obfuscate(_userInfo.email),
+          s.received_6_digit_verification_code,
+        )}
       >
         <InputWidget
           hint={s.email_verification_code}
@@ -235,7 +240,11 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
       </Block>
     ) : (
       <Block
-        label={`${s.please_enter_your_phone_number}${SensitiveUtil.obfuscate(_userInfo.tel)}${s.received_6_digit_verification_code}`}
+        label={joinWords(
+          s.please_enter_your_phone_number,
+          SensitiveUtil.obfuscate(_userInfo.tel),
+          s.received_6_digit_verification_code,
+        )}
       >
         <InputWidget
           hint={s.verification_code}

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { AppLocale } from '../../../../l10n/app_locale';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { NavigatorKey } from '../../../../router/navigator_observer';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { appOverlayProvider } from '../../../widgets/app_overlay_notifier';
+import { defaultPayTypes } from '../widget/c2c_pay_type_widget';
+import { C2cAddReceiveCommonPage } from './c2c_add_receive_common_page';
+import { C2cAddRecivePage } from './c2c_add_recive_page';
+
+async function open(locale: AppLocale, path: '/bank' | '/alipay') {
+  await act(() => S.load(locale));
+  const alipay = defaultPayTypes(S.current)[1]!;
+  const stack = new PageStack({
+    routes: [
+      { path: '/', builder: () => <p>shell</p> },
+      { path: '/bank', builder: () => <C2cAddRecivePage /> },
+      { path: '/alipay', builder: () => <C2cAddReceiveCommonPage selectedPayType={alipay} /> },
+    ],
+    initialLocation: '/',
+    errorPage: () => <ErrorPage />,
+    redirect: () => null,
+    observers: [],
+    navigatorKey: new NavigatorKey(),
+  });
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.push(path));
+}
+
+describe('the receipt forms read their joined words in the chosen language', () => {
+  it.each([
+    [{ languageCode: 'zh' }, '添加银行卡', '请输入您的姓名'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '添加銀行卡', '請輸入您的姓名'],
+    [{ languageCode: 'en' }, 'Add Bank Card', 'Please enter your Name'],
+    [{ languageCode: 'vi' }, 'Thêm vào Thẻ ngân hàng', 'Vui lòng nhập của bạn Tên'],
+  ])('in %j the bank card form is titled %s and asks for the holder with %s', async (locale, title, hint) => {
+    await open(locale, '/bank');
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
+  });
+
+  it.each([
+    [{ languageCode: 'zh' }, '添加支付宝', '支付宝账号', '请输入您的支付宝账号'],
+    [{ languageCode: 'en' }, 'Add Alipay', 'Alipay Account', 'Please enter your Alipay Account'],
+    [{ languageCode: 'vi' }, 'Thêm vào AliPay', 'AliPay Tài khoản', 'Vui lòng nhập của bạn AliPay Tài khoản'],
+  ])(
+    'in %j the Alipay form reads %s, %s, and %s as hint and empty-account toast',
+    async (locale, title, label, hint) => {
+      await open(locale, '/alipay');
+      expect(await screen.findByText(title)).toBeInTheDocument();
+      expect(screen.getByText(label)).toBeInTheDocument();
+      expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: S.current.add }));
+      expect(appOverlayProvider.read().state.toast?.text).toBe(hint);
+    },
+  );
+});
