@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { failOnKeyWarnings } from './react_key_warnings';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -36,16 +36,7 @@ async function bring(card: Locator): Promise<void> {
 test('a seeded position follows the price, closes half at market and reverses', async ({ page, request }) => {
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/futures/position`, {
-    data: {
-      token,
-      symbol: 'eth_usdt',
-      positionSide: 'LONG',
-      positionType: 'CROSSED',
-      positionModel: 'AGGREGATION',
-      qty: '40',
-    },
-  });
+  await seedEthLong(request, token);
   await openTrade(page);
   const card = cards(page).filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });
   await expect(card).toHaveCount(1, { timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { Decimal } from 'decimal.js';
 import { failOnKeyWarnings } from './react_key_warnings';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -29,16 +29,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
 }) => {
   test.setTimeout(120_000);
   const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/futures/position`, {
-    data: {
-      token,
-      symbol: 'eth_usdt',
-      positionSide: 'LONG',
-      positionType: 'CROSSED',
-      positionModel: 'AGGREGATION',
-      qty: '40',
-    },
-  });
+  await seedEthLong(request, token);
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
@@ -119,16 +110,7 @@ test('a take-profit and stop-loss shows on its position card; closed, the positi
   test.setTimeout(120_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
-  await request.post(`${sandbox}/__sandbox/futures/position`, {
-    data: {
-      token,
-      symbol: 'eth_usdt',
-      positionSide: 'LONG',
-      positionType: 'CROSSED',
-      positionModel: 'AGGREGATION',
-      qty: '40',
-    },
-  });
+  await seedEthLong(request, token);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();

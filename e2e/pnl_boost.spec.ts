@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -102,16 +102,7 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
 test('a live position badge opens the explain sheet with the user figures', async ({ page, request }) => {
   test.setTimeout(90_000);
   const token = await signedIn(page, request);
-  await request.post(`${sandbox}/__sandbox/futures/position`, {
-    data: {
-      token,
-      symbol: 'eth_usdt',
-      positionSide: 'LONG',
-      positionType: 'CROSSED',
-      positionModel: 'AGGREGATION',
-      qty: '40',
-    },
-  });
+  await seedEthLong(request, token);
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();

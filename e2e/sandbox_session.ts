@@ -12,3 +12,17 @@ export async function signedIn(page: Page, request: APIRequestContext): Promise<
   }, data.token);
   return data.token;
 }
+
+/** One cross long of 40 ETH contracts, merged, on the signed-in user's futures account. */
+export async function seedEthLong(request: APIRequestContext, token: string): Promise<void> {
+  await request.post(`${sandbox}/__sandbox/futures/position`, {
+    data: {
+      token,
+      symbol: 'eth_usdt',
+      positionSide: 'LONG',
+      positionType: 'CROSSED',
+      positionModel: 'AGGREGATION',
+      qty: '40',
+    },
+  });
+}

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import type { Language } from './app_language';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { screenSettled } from './screen_settled';
 
@@ -136,19 +136,6 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
 }
 
-async function seedPosition(request: APIRequestContext, token: string): Promise<void> {
-  await request.post(`${sandbox}/__sandbox/futures/position`, {
-    data: {
-      token,
-      symbol: 'eth_usdt',
-      positionSide: 'LONG',
-      positionType: 'CROSSED',
-      positionModel: 'AGGREGATION',
-      qty: '40',
-    },
-  });
-}
-
 /** The trade tab, on futures (1) or spot (0), once its book and form have data. */
 const tradeTab =
   (futures: boolean): Step =>
@@ -181,7 +168,7 @@ const onPosition =
 const groups: readonly SheetGroup[] = [
   {
     name: 'futures',
-    seed: seedPosition,
+    seed: seedEthLong,
     reach: tradeTab(true),
     cases: [
       { name: 'order type', taps: [tap('future-order-type')], open: byId('entrust-limit') },
