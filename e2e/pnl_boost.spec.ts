@@ -67,6 +67,17 @@ test('a signed-in user sees the level, rates and tasks, copies the link, reads t
   await shot(page, '2b_tasks');
 
   await (await userInfo).finished();
+  // The answer in is not yet the record in the app's state, which the link is built from.
+  await expect
+    .poll(() =>
+      page.evaluate(async (path) => {
+        const { globalUserInfoProvider } = (await import(
+          path
+        )) as typeof import('../src/biz/provider/global/global_user_info_notifier');
+        return globalUserInfoProvider.read().state.userInfo.inviteCode;
+      }, '/src/biz/provider/global/global_user_info_notifier.ts'),
+    )
+    .toBe('MZDEMO');
   await body.getByRole('button', { name: '复制邀请链接' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
