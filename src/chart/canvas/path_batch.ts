@@ -118,7 +118,7 @@ export class PathBatch {
 }
 
 /** The device pixel grid in logical pixels, for shapes whose edges should fall on it. */
-class PixelGrid {
+export class PixelGrid {
   /** The line width in whole device pixels, at least one. */
   readonly lineWidth: number;
   private readonly oddLine: boolean;

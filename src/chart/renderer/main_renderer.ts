@@ -1,6 +1,7 @@
 import { unsignedZero } from '../../core/extension/number_text';
 import { type ChartCanvas, canvasColor } from '../canvas/chart_canvas';
 import type { ChartResources } from '../canvas/chart_resources';
+import { fillGridLines } from '../canvas/grid_lines';
 import { paintParagraph } from '../canvas/paragraph';
 import type { ChartColors } from '../chart_colors';
 import { MainState } from '../chart_enums';
@@ -171,18 +172,20 @@ export class MainRenderer extends BaseChartRenderer<CandleEntity> {
     const width = this.chartRect.right - this.chartRect.left;
     const rowSpace = (this.chartRect.bottom - this.chartRect.top + this.topPadding) / gridCount;
     const columnSpace = width / gridCount;
-    canvas.beginPath();
-    for (let i = 0; i <= gridCount; i++) {
-      canvas.moveTo(0, rowSpace * i);
-      canvas.lineTo(width, rowSpace * i);
-    }
-    for (let j = 0; j <= gridCount; j++) {
-      canvas.moveTo(columnSpace * j, 0);
-      canvas.lineTo(columnSpace * j, this.chartRect.bottom);
-    }
-    canvas.lineWidth = 1;
-    canvas.strokeStyle = canvasColor(this.gridColor);
-    canvas.stroke();
+    const steps = Array.from({ length: gridCount + 1 }, (_, i) => i);
+    fillGridLines(
+      canvas,
+      this.gridColor,
+      {
+        rows: steps.map((i) => rowSpace * i),
+        left: 0,
+        right: width,
+        columns: steps.map((j) => columnSpace * j),
+        top: 0,
+        bottom: this.chartRect.bottom,
+      },
+      this.options.resources.pixelRatio,
+    );
   }
 
   drawVerticalText(canvas: ChartCanvas, textStyle: ChartTextStyle): void {
