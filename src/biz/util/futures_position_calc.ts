@@ -14,6 +14,7 @@ import {
   fixedMul,
   fixedNeg,
   fixedOfDecimal,
+  fixedOfUnits,
   fixedQuotient,
   fixedRound,
   fixedSub,
@@ -118,7 +119,7 @@ const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: Fut
   fixedMul(readFixed(p.positionSize), readFixed(config.contractSize));
 
 const leverageOf = (leverage: number): FixedDecimal =>
-  Number.isSafeInteger(leverage) ? { units: BigInt(leverage), scale: 0 } : fixedOfDecimal(new Decimal(leverage));
+  Number.isSafeInteger(leverage) ? fixedOfUnits(BigInt(leverage), 0) : fixedOfDecimal(new Decimal(leverage));
 
 /** A margin formula with a leverage below 1 or that divides by zero (coin-margined entry 0) has no value. */
 function initialMargin(

@@ -11,6 +11,20 @@ export interface FixedDecimal {
   readonly scale: number;
 }
 
+/**
+ * Every value is made by this one constructor, never as a literal: V8 moves a literal's allocations
+ * to the old space once its first objects all survive, and a hot loop's short-lived values would
+ * then each outlive a scavenge. One constructor also keeps one object shape.
+ */
+class Units implements FixedDecimal {
+  constructor(
+    readonly units: bigint,
+    readonly scale: number,
+  ) {}
+}
+
+export const fixedOfUnits = (units: bigint, scale: number): FixedDecimal => new Units(units, scale);
+
 const powers: bigint[] = [1n];
 export const pow10 = (n: number): bigint => {
   for (let i = powers.length; i <= n; i += 1) powers.push(powers[i - 1] * 10n);
@@ -29,10 +43,10 @@ export function parseFixed(text: string): FixedDecimal {
 function fixedOfMatch(match: RegExpExecArray): FixedDecimal {
   const fraction = match[3] ?? '';
   const units = BigInt(match[2] + fraction);
-  return { units: match[1] === '-' ? -units : units, scale: fraction.length };
+  return new Units(match[1] === '-' ? -units : units, fraction.length);
 }
 
-export const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
+export const fixedZero: FixedDecimal = new Units(0n, 0);
 
 const readTexts = new Map<string, FixedDecimal>();
 
@@ -58,25 +72,23 @@ export const fixedOfDecimal = (value: Decimal): FixedDecimal => parseFixed(value
 
 export const fixedDecimal = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
 
-export const fixedMul = (a: FixedDecimal, b: FixedDecimal): FixedDecimal => ({
-  units: a.units * b.units,
-  scale: a.scale + b.scale,
-});
+export const fixedMul = (a: FixedDecimal, b: FixedDecimal): FixedDecimal =>
+  new Units(a.units * b.units, a.scale + b.scale);
 
 const rescale = (a: FixedDecimal, scale: number): bigint => a.units * pow10(scale - a.scale);
 
 export function fixedAdd(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
-  if (a.scale === b.scale) return { units: a.units + b.units, scale: a.scale };
+  if (a.scale === b.scale) return new Units(a.units + b.units, a.scale);
   const scale = Math.max(a.scale, b.scale);
-  return { units: rescale(a, scale) + rescale(b, scale), scale };
+  return new Units(rescale(a, scale) + rescale(b, scale), scale);
 }
 
-export const fixedNeg = (a: FixedDecimal): FixedDecimal => ({ units: -a.units, scale: a.scale });
+export const fixedNeg = (a: FixedDecimal): FixedDecimal => new Units(-a.units, a.scale);
 
 export function fixedSub(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
-  if (a.scale === b.scale) return { units: a.units - b.units, scale: a.scale };
+  if (a.scale === b.scale) return new Units(a.units - b.units, a.scale);
   const scale = Math.max(a.scale, b.scale);
-  return { units: rescale(a, scale) - rescale(b, scale), scale };
+  return new Units(rescale(a, scale) - rescale(b, scale), scale);
 }
 
 /** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
@@ -108,7 +120,7 @@ export function fixedRound(
   rounding: DecimalRounding = Decimal.ROUND_HALF_UP,
 ): FixedDecimal {
   if (a.scale <= places) return a;
-  return { units: divideRounded(a.units, pow10(a.scale - places), rounding), scale: places };
+  return new Units(divideRounded(a.units, pow10(a.scale - places), rounding), places);
 }
 
 const zeroCode = 48;
@@ -202,7 +214,7 @@ export function fixedExactOrTruncated(a: FixedDecimal, b: FixedDecimal, places: 
   const scale = n % rest === 0n ? Math.max(twos, fives) + a.scale : clampPlaces(places);
   const units = (n * pow10(scale)) / d;
   if (units >= longResultUnits) return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b), places));
-  return { units: negative ? -units : units, scale };
+  return new Units(negative ? -units : units, scale);
 }
 
 // Quotients from 10^46 units of 10^-20 up have more whole digits than the exact division's cut keeps.
@@ -233,5 +245,5 @@ export function fixedQuotient(
     return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b)).toDecimalPlaces(places, rounding));
   }
   // The cut has the quotient's sign and, for these roundings, rounds as the quotient does.
-  return fixedRound({ units: negative ? -cut : cut, scale: 20 }, places, rounding);
+  return fixedRound(new Units(negative ? -cut : cut, 20), places, rounding);
 }
