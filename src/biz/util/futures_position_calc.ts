@@ -378,17 +378,6 @@ class PositionTerms {
   }
 }
 
-/** A record's values at one price: the last price a pass valued it at is kept with its terms. */
-interface PricedValues {
-  readonly price: string;
-  readonly pnl: FixedDecimal;
-  readonly floatProfit: string;
-  readonly lastPrice: string;
-  readonly floatProfitRate: string;
-  readonly positionSizeU: string;
-  readonly availableCloseSizeU: string;
-}
-
 /** What was worked out for a record at its symbol's configuration. */
 class KnownRecord {
   /** Whether the record holds any contracts: an empty one takes no part in a pass. */
@@ -487,28 +476,43 @@ function symbolPrice(symbol: string, inputs: PositionPassInputs): SymbolPrice | 
   return { config, price, at, lastPrice: fixedText(at) };
 }
 
+/** A record's values at one price: the last price a pass valued it at is kept with its terms. */
+class PricedValues {
+  readonly price: string;
+  readonly pnl: FixedDecimal;
+  readonly floatProfit: string;
+  readonly lastPrice: string;
+  readonly floatProfitRate: string;
+  readonly positionSizeU: string;
+  readonly availableCloseSizeU: string;
+  constructor(
+    known: KnownRecord,
+    terms: PositionTerms,
+    side: FuturesPositionSide,
+    { price, at, lastPrice }: SymbolPrice,
+  ) {
+    const { config, isolatedMargin } = known;
+    const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, side);
+    const places = config.quoteCoinDisplayPrecision;
+    this.price = price;
+    this.pnl = pnl;
+    this.floatProfit = fixedText(pnl);
+    this.lastPrice = lastPrice;
+    this.floatProfitRate = profitRateText(pnl, isolatedMargin.units > 0n ? isolatedMargin : terms.initialMargin);
+    this.positionSizeU = quoteValue(terms.size, at, places);
+    this.availableCloseSizeU =
+      terms.closable === terms.size ? this.positionSizeU : quoteValue(terms.closable, at, places);
+  }
+}
+
 /** The record's values at its symbol's price, worked out once per price. */
 function pricedValues(
   known: KnownRecord,
   terms: PositionTerms,
   record: FuturesUiPosition,
-  { price, at, lastPrice }: SymbolPrice,
+  symbol: SymbolPrice,
 ): PricedValues {
-  if (known.priced?.price === price) return known.priced;
-  const { config } = known;
-  const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, record.positionSide);
-  const places = config.quoteCoinDisplayPrecision;
-  const positionSizeU = quoteValue(terms.size, at, places);
-  const { isolatedMargin } = known;
-  known.priced = {
-    price,
-    pnl,
-    floatProfit: fixedText(pnl),
-    lastPrice,
-    floatProfitRate: profitRateText(pnl, isolatedMargin.units > 0n ? isolatedMargin : terms.initialMargin),
-    positionSizeU,
-    availableCloseSizeU: terms.closable === terms.size ? positionSizeU : quoteValue(terms.closable, at, places),
-  };
+  if (known.priced?.price !== symbol.price) known.priced = new PricedValues(known, terms, record.positionSide, symbol);
   return known.priced;
 }
 
