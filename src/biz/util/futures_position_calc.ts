@@ -214,10 +214,7 @@ function profitRateText(pnl: FixedDecimal, margin: FixedDecimal): string {
   const denominator = (m < 0n ? -m : m) * pow10(pnlPlaces);
   let hundredths = numerator / denominator;
   if ((numerator % denominator) * 2n >= denominator) hundredths += 1n;
-  if (hundredths === 0n) return '0';
-  const whole = (hundredths / 100n).toString();
-  const cents = (hundredths % 100n).toString().padStart(2, '0').replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}${cents === '' ? '' : `.${cents}`}`;
+  return fixedText(fixedOfUnits(negative ? -hundredths : hundredths, 2));
 }
 
 /** Return on equity in per cent, two places; 0 on a zero margin. */
