@@ -51,6 +51,26 @@ describe('fixed decimals', () => {
     expect(() => parseFixed('1e5')).toThrow();
     expect(() => parseFixed('.5')).toThrow();
   });
+
+  // 15 digits are read through a double, more through BigInt: both sides of the switch.
+  it.each([
+    ['+007.50', '7.5'],
+    ['-0', '0'],
+    ['-0.000', '0'],
+    ['999999999999999', '999999999999999'],
+    ['9999999999999999', '9999999999999999'],
+    ['-12345678901.2345', '-12345678901.2345'],
+    ['-12345678901.23456', '-12345678901.23456'],
+    ['0.000000000000001', '0.000000000000001'],
+    ['0.0000000000000001', '0.0000000000000001'],
+  ])('reads %s as %s', (text, written) => {
+    expect(fixedText(parseFixed(text))).toBe(written);
+    expect(fixedText(readFixedOnce(text))).toBe(written);
+  });
+
+  it.each(['', '+', '-', '5.', '-.5', '1.2.3', '1,5', ' 1', '1 ', '١'])('refuses %j', (text) => {
+    expect(() => parseFixed(text)).toThrow();
+  });
 });
 
 const { ROUND_CEIL: ceil, ROUND_FLOOR: floor, ROUND_HALF_UP: half, ROUND_DOWN: down, ROUND_UP: up } = Decimal;

@@ -33,8 +33,36 @@ export const pow10 = (n: number): bigint => {
 
 const decimalText = /^([+-]?)(\d+)(?:\.(\d+))?$/;
 
+const zeroCode = 48;
+const nineCode = 57;
+const pointCode = 46;
+const plusCode = 43;
+const minusCode = 45;
+
+/**
+ * A plain decimal text of at most 15 digits (most prices and sizes), read in one scan into a
+ * double, where they are exact; none for any other text.
+ */
+function shortPlainFixed(text: string): FixedDecimal | null {
+  const sign = text.charCodeAt(0);
+  const start = sign === plusCode || sign === minusCode ? 1 : 0;
+  let units = 0;
+  let point = -1;
+  for (let i = start; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= zeroCode && code <= nineCode) units = units * 10 + (code - zeroCode);
+    else if (code === pointCode && point < 0) point = i;
+    else return null;
+  }
+  const digits = text.length - start - (point < 0 ? 0 : 1);
+  if (digits === 0 || digits > 15 || point === start || point === text.length - 1) return null;
+  return new Units(BigInt(sign === minusCode ? -units : units), point < 0 ? 0 : text.length - point - 1);
+}
+
 /** A plain decimal text; anything else fails. */
 export function parseFixed(text: string): FixedDecimal {
+  const short = shortPlainFixed(text);
+  if (short !== null) return short;
   const match = decimalText.exec(text);
   if (match === null) throw new RangeError(`not a decimal: ${text}`);
   return fixedOfMatch(match);
@@ -63,6 +91,8 @@ export function readFixed(text: string): FixedDecimal {
 
 /** `readFixed` for a text seldom read twice (a record's entry price): not kept, nor looked for. */
 export function readFixedOnce(text: string): FixedDecimal {
+  const short = shortPlainFixed(text);
+  if (short !== null) return short;
   const match = decimalText.exec(text);
   return match !== null ? fixedOfMatch(match) : parseFixed(new Decimal(text).toFixed());
 }
@@ -122,9 +152,6 @@ export function fixedRound(
   if (a.scale <= places) return a;
   return new Units(divideRounded(a.units, pow10(a.scale - places), rounding), places);
 }
-
-const zeroCode = 48;
-const pointCode = 46;
 
 /** Exactly `places` fraction digits, zero-padded; never "-0". */
 function textAt(units: bigint, places: number): string {
