@@ -111,6 +111,30 @@ describe('fixed decimals read as decimal.js reads and computing as it does', () 
   });
 });
 
+describe('rounding on both sides of 2^53 units', () => {
+  // Units below 2^53 are divided in doubles, from 2^53 up in BigInt.
+  it.each([
+    '9007199254740.991',
+    '9007199254740.992',
+    '-9007199254740.991',
+    '-9007199254740.993',
+    '9007199254740.995',
+    '-900719925474.0995',
+    '-900719925474.0950',
+    '9007199254740.5',
+    '-0.005',
+    '0.0049',
+  ])('%s rounds as decimal.js rounds it', (text) => {
+    for (const places of [0, 2]) {
+      for (const rounding of [ceil, floor, half, down, up]) {
+        expect(fixedText(fixedRound(f(text), places, rounding)), `at ${places}, rounding ${rounding}`).toBe(
+          new Decimal(text).toDecimalPlaces(places, rounding).toFixed(),
+        );
+      }
+    }
+  });
+});
+
 describe('rounded quotients', () => {
   it.each([
     [

@@ -121,26 +121,47 @@ export function fixedSub(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
   return new Units(rescale(a, scale) - rescale(b, scale), scale);
 }
 
-/** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
-function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint {
-  const q = n / d;
-  const r = n % d;
-  if (r === 0n) return q;
-  const away = n < 0n ? q - 1n : q + 1n;
+/**
+ * Whether a quotient cut toward zero, with a remainder, moves one step away from zero under a
+ * rounding, as decimal.js rounds; `half` is the sign of twice the remainder's size less the divisor.
+ */
+function stepsAway(rounding: DecimalRounding, negative: boolean, half: number): boolean {
   switch (rounding) {
     case Decimal.ROUND_DOWN:
-      return q;
+      return false;
     case Decimal.ROUND_UP:
-      return away;
+      return true;
     case Decimal.ROUND_CEIL:
-      return n > 0n ? away : q;
+      return !negative;
     case Decimal.ROUND_FLOOR:
-      return n < 0n ? away : q;
+      return negative;
     case Decimal.ROUND_HALF_UP:
-      return (r < 0n ? -r : r) * 2n >= d ? away : q;
+      return half >= 0;
     default:
       throw new RangeError(`rounding ${rounding} is not supported`);
   }
+}
+
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
+function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint {
+  // Below 2^53 a double's remainder and exact quotient are exact, and cost no BigInt steps.
+  if (n <= maxSafe && n >= -maxSafe && d <= maxSafe) {
+    const x = Number(n);
+    const y = Number(d);
+    const r = x % y;
+    if (r === 0) return BigInt(x / y);
+    const q = (x - r) / y;
+    const away = stepsAway(rounding, x < 0, Math.sign((r < 0 ? -r : r) * 2 - y));
+    return BigInt(away ? (x < 0 ? q - 1 : q + 1) : q);
+  }
+  const q = n / d;
+  const r = n % d;
+  if (r === 0n) return q;
+  const twiceRest = (r < 0n ? -r : r) * 2n;
+  const half = twiceRest > d ? 1 : twiceRest < d ? -1 : 0;
+  return stepsAway(rounding, n < 0n, half) ? (n < 0n ? q - 1n : q + 1n) : q;
 }
 
 /** `toDecimalPlaces(places, rounding)`, halves away from zero by default; unchanged with no more places. */
@@ -220,8 +241,6 @@ function withoutTwosAndFives(d: bigint): readonly [bigint, number, number] {
   }
   return [rest, twos, fives];
 }
-
-const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
 
 // Results of more than 47 digits may be wider than the exact division's 50 significant digits; it decides them.
 const longResultUnits = pow10(47);
