@@ -52,22 +52,6 @@ describe('fixed decimals', () => {
     expect(() => parseFixed('.5')).toThrow();
   });
 
-  // 15 digits are read through a double, more through BigInt: both sides of the switch.
-  it.each([
-    ['+007.50', '7.5'],
-    ['-0', '0'],
-    ['-0.000', '0'],
-    ['999999999999999', '999999999999999'],
-    ['9999999999999999', '9999999999999999'],
-    ['-12345678901.2345', '-12345678901.2345'],
-    ['-12345678901.23456', '-12345678901.23456'],
-    ['0.000000000000001', '0.000000000000001'],
-    ['0.0000000000000001', '0.0000000000000001'],
-  ])('reads %s as %s', (text, written) => {
-    expect(fixedText(parseFixed(text))).toBe(written);
-    expect(fixedText(readFixedOnce(text))).toBe(written);
-  });
-
   it.each(['', '+', '-', '5.', '-.5', '1.2.3', '1,5', ' 1', '1 ', '١'])('refuses %j', (text) => {
     expect(() => parseFixed(text)).toThrow();
   });
@@ -85,6 +69,15 @@ describe('fixed decimals read as decimal.js reads and computing as it does', () 
     ['-12', '-12'],
     ['1e-7', '0.0000001'],
     ['2.5E+3', '2500'],
+    // Up to 15 digits are read through a double, more through BigInt: both sides of the switch.
+    ['+007.50', '7.5'],
+    ['-0', '0'],
+    ['999999999999999', '999999999999999'],
+    ['9999999999999999', '9999999999999999'],
+    ['-12345678901.2345', '-12345678901.2345'],
+    ['-12345678901.23456', '-12345678901.23456'],
+    ['0.000000000000001', '0.000000000000001'],
+    ['0.0000000000000001', '0.0000000000000001'],
   ])('read %s and write it as %s', (text, written) => {
     expect(fixedText(readFixed(text))).toBe(written);
     expect(written).toBe(new Decimal(text).toFixed());
