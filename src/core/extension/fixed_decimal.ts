@@ -123,9 +123,9 @@ export function fixedSub(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
 
 /**
  * Whether a quotient cut toward zero, with a remainder, moves one step away from zero under a
- * rounding, as decimal.js rounds; `half` is the sign of twice the remainder's size less the divisor.
+ * rounding, as decimal.js rounds; none for halves away from zero, where the remainder decides.
  */
-function stepsAway(rounding: DecimalRounding, negative: boolean, half: number): boolean {
+function directedAway(rounding: DecimalRounding, negative: boolean): boolean | null {
   switch (rounding) {
     case Decimal.ROUND_DOWN:
       return false;
@@ -136,7 +136,7 @@ function stepsAway(rounding: DecimalRounding, negative: boolean, half: number): 
     case Decimal.ROUND_FLOOR:
       return negative;
     case Decimal.ROUND_HALF_UP:
-      return half >= 0;
+      return null;
     default:
       throw new RangeError(`rounding ${rounding} is not supported`);
   }
@@ -153,15 +153,14 @@ function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint 
     const r = x % y;
     if (r === 0) return BigInt(x / y);
     const q = (x - r) / y;
-    const away = stepsAway(rounding, x < 0, Math.sign((r < 0 ? -r : r) * 2 - y));
+    const away = directedAway(rounding, x < 0) ?? (r < 0 ? -r : r) * 2 >= y;
     return BigInt(away ? (x < 0 ? q - 1 : q + 1) : q);
   }
   const q = n / d;
   const r = n % d;
   if (r === 0n) return q;
-  const twiceRest = (r < 0n ? -r : r) * 2n;
-  const half = twiceRest > d ? 1 : twiceRest < d ? -1 : 0;
-  return stepsAway(rounding, n < 0n, half) ? (n < 0n ? q - 1n : q + 1n) : q;
+  const away = directedAway(rounding, n < 0n) ?? (r < 0n ? -r : r) * 2n >= d;
+  return away ? (n < 0n ? q - 1n : q + 1n) : q;
 }
 
 /** `toDecimalPlaces(places, rounding)`, halves away from zero by default; unchanged with no more places. */
