@@ -334,9 +334,9 @@ function reset(p: WorkingPosition): void {
   p.quoteCoinDisplayPrecision = 0;
 }
 
-// What is kept across passes is built with `new`, not as object literals: V8 moves a literal's
-// allocation to the old space once its first objects all survive (a first pass's do), and what a
-// reload drops would then stay there until a full collection, keeping its young values alive
+// What is kept across passes is built with `new`, not as object literals: V8 allocates a literal's
+// objects in the old space once its first ones all survived a scavenge (a first pass's do), and what
+// a reload drops would then stay there until a full collection, keeping its young values alive
 // through every scavenge.
 
 /** Coins of a size at a contract size, as a decimal and as its text. */

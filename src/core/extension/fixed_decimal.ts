@@ -12,9 +12,9 @@ export interface FixedDecimal {
 }
 
 /**
- * Every value is made by this one constructor, never as a literal: V8 moves a literal's allocations
- * to the old space once its first objects all survive, and a hot loop's short-lived values would
- * then each outlive a scavenge. One constructor also keeps one object shape.
+ * Every value is made by this one constructor, never as a literal: V8 allocates a literal's objects
+ * in the old space once its first ones all survived a scavenge, and a hot loop's short-lived values
+ * would then each outlive one. One constructor also keeps one object shape.
  */
 class Units implements FixedDecimal {
   constructor(
