@@ -14,6 +14,7 @@ import {
   fixedMul,
   fixedNeg,
   fixedOfDecimal,
+  fixedOfUnits,
   fixedQuotient,
   fixedRound,
   fixedSub,
@@ -118,7 +119,7 @@ const contractsInCoin = (p: Pick<FuturesUiPosition, 'positionSize'>, config: Fut
   fixedMul(readFixed(p.positionSize), readFixed(config.contractSize));
 
 const leverageOf = (leverage: number): FixedDecimal =>
-  Number.isSafeInteger(leverage) ? { units: BigInt(leverage), scale: 0 } : fixedOfDecimal(new Decimal(leverage));
+  Number.isSafeInteger(leverage) ? fixedOfUnits(BigInt(leverage), 0) : fixedOfDecimal(new Decimal(leverage));
 
 /** A margin formula with a leverage below 1 or that divides by zero (coin-margined entry 0) has no value. */
 function initialMargin(
@@ -213,10 +214,7 @@ function profitRateText(pnl: FixedDecimal, margin: FixedDecimal): string {
   const denominator = (m < 0n ? -m : m) * pow10(pnlPlaces);
   let hundredths = numerator / denominator;
   if ((numerator % denominator) * 2n >= denominator) hundredths += 1n;
-  if (hundredths === 0n) return '0';
-  const whole = (hundredths / 100n).toString();
-  const cents = (hundredths % 100n).toString().padStart(2, '0').replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}${cents === '' ? '' : `.${cents}`}`;
+  return fixedText(fixedOfUnits(negative ? -hundredths : hundredths, 2));
 }
 
 /** Return on equity in per cent, two places; 0 on a zero margin. */
@@ -336,59 +334,67 @@ function reset(p: WorkingPosition): void {
   p.quoteCoinDisplayPrecision = 0;
 }
 
+// What is kept across passes is built with `new`, not as object literals: V8 allocates a literal's
+// objects in the old space once its first ones all survived a scavenge (a first pass's do), and what
+// a reload drops would then stay there until a full collection, keeping its young values alive
+// through every scavenge.
+
 /** Coins of a size at a contract size, as a decimal and as its text. */
-interface Coins {
-  readonly value: FixedDecimal;
+class Coins {
   readonly text: string;
+  constructor(readonly value: FixedDecimal) {
+    this.text = fixedText(value);
+  }
 }
 
-const coinsOf = (size: string, contractSize: string): Coins => {
-  const value = fixedMul(readFixed(size), readFixed(contractSize));
-  return { value, text: fixedText(value) };
-};
+const coinsOf = (size: string, contractSize: string): Coins =>
+  new Coins(fixedMul(readFixed(size), readFixed(contractSize)));
 
 /**
  * What a pass takes from a record and its symbol's configuration alone, none of it priced: fixed as
  * long as both stay the same objects (records and configurations are never changed once built).
  */
-interface PositionTerms {
-  /** Contracts in coins at the configuration's contract size. */
-  readonly q: FixedDecimal;
-  readonly entry: FixedDecimal;
-  readonly entryTimesQ: FixedDecimal;
-  /** The coins unrealized profit counts. */
-  readonly pnlQ: FixedDecimal;
-  readonly initialMargin: FixedDecimal;
+class PositionTerms {
   readonly initialMarginText: string;
-  readonly maintMargin: FixedDecimal;
   readonly maintMarginText: string;
-  /** The size and the closable size in coins at the record's own contract size. */
-  readonly size: Coins;
-  readonly closable: Coins;
+  constructor(
+    /** Contracts in coins at the configuration's contract size. */
+    readonly q: FixedDecimal,
+    readonly entry: FixedDecimal,
+    readonly entryTimesQ: FixedDecimal,
+    /** The coins unrealized profit counts. */
+    readonly pnlQ: FixedDecimal,
+    readonly initialMargin: FixedDecimal,
+    readonly maintMargin: FixedDecimal,
+    /** The size and the closable size in coins at the record's own contract size. */
+    readonly size: Coins,
+    readonly closable: Coins,
+  ) {
+    this.initialMarginText = fixedText(initialMargin);
+    this.maintMarginText = fixedText(maintMargin);
+  }
 }
 
-/** A record's values at one price: the last price a pass valued it at is kept with its terms. */
-interface PricedValues {
-  readonly price: string;
-  readonly pnl: FixedDecimal;
-  readonly floatProfit: string;
-  readonly lastPrice: string;
-  readonly floatProfitRate: string;
-  readonly positionSizeU: string;
-  readonly availableCloseSizeU: string;
-}
-
-interface KnownRecord {
-  readonly config: FuturesUiSymbolConfig;
+/** What was worked out for a record at its symbol's configuration. */
+class KnownRecord {
   /** Whether the record holds any contracts: an empty one takes no part in a pass. */
   readonly holds: boolean;
   readonly unsettledProfit: FixedDecimal;
   readonly isolatedMargin: FixedDecimal;
   /** None where a margin formula has no value. */
   readonly terms: PositionTerms | null;
-  priced: PricedValues | null;
+  priced: PricedValues | null = null;
   /** An isolated position's liquidation price: nothing in it depends on the price or on other positions. */
-  isolatedLiquidation: string | null;
+  isolatedLiquidation: string | null = null;
+  constructor(
+    readonly record: FuturesUiPosition,
+    readonly config: FuturesUiSymbolConfig,
+  ) {
+    this.holds = readFixed(record.positionSize).units > 0n;
+    this.unsettledProfit = readFixed(record.unsettledProfit);
+    this.isolatedMargin = readFixed(record.isolatedMargin);
+    this.terms = positionTerms(record, config);
+  }
 }
 
 /** Whether two records agree on every field the kept terms and priced values are worked out from. */
@@ -405,25 +411,16 @@ const sameTerms = (a: FuturesUiPosition, b: FuturesUiPosition): boolean =>
     a.positionType === b.positionType);
 
 /**
- * What was worked out for each position key, with the record it came from. Every pass and every
- * filing makes new record objects, so the work is found by key and inputs, not by object.
+ * What was worked out for each position key. Every pass and every filing makes new record objects,
+ * so the work is found by key and inputs, not by object.
  */
-const knownByKey = new Map<string, { readonly record: FuturesUiPosition; readonly known: KnownRecord }>();
+const knownByKey = new Map<string, KnownRecord>();
 
 function knownRecord(key: string, record: FuturesUiPosition, config: FuturesUiSymbolConfig): KnownRecord {
   const carried = knownByKey.get(key);
-  if (carried !== undefined && carried.known.config === config && sameTerms(carried.record, record))
-    return carried.known;
-  const fresh: KnownRecord = {
-    config,
-    holds: readFixed(record.positionSize).units > 0n,
-    unsettledProfit: readFixed(record.unsettledProfit),
-    isolatedMargin: readFixed(record.isolatedMargin),
-    terms: positionTerms(record, config),
-    priced: null,
-    isolatedLiquidation: null,
-  };
-  knownByKey.set(key, { record, known: fresh });
+  if (carried !== undefined && carried.config === config && sameTerms(carried.record, record)) return carried;
+  const fresh = new KnownRecord(record, config);
+  knownByKey.set(key, fresh);
   return fresh;
 }
 
@@ -438,22 +435,19 @@ function positionTerms(record: FuturesUiPosition, config: FuturesUiSymbolConfig)
   if (im === null || mm === null) return null;
   // At the configuration's own contract size, the coins of profit and of the size are q itself.
   const atConfigSize = record.contractSize === config.contractSize;
-  const size = atConfigSize ? { value: q, text: fixedText(q) } : coinsOf(record.positionSize, record.contractSize);
-  return {
+  const size = atConfigSize ? new Coins(q) : coinsOf(record.positionSize, record.contractSize);
+  const closable =
+    record.availableCloseSize === record.positionSize ? size : coinsOf(record.availableCloseSize, record.contractSize);
+  return new PositionTerms(
     q,
     entry,
     entryTimesQ,
-    pnlQ: atConfigSize ? q : pnlContracts(config, record),
-    initialMargin: im,
-    initialMarginText: fixedText(im),
-    maintMargin: mm,
-    maintMarginText: fixedText(mm),
+    atConfigSize ? q : pnlContracts(config, record),
+    im,
+    mm,
     size,
-    closable:
-      record.availableCloseSize === record.positionSize
-        ? size
-        : coinsOf(record.availableCloseSize, record.contractSize),
-  };
+    closable,
+  );
 }
 
 const quoteValue = (coins: Coins, price: FixedDecimal, places: number): string =>
@@ -479,28 +473,43 @@ function symbolPrice(symbol: string, inputs: PositionPassInputs): SymbolPrice | 
   return { config, price, at, lastPrice: fixedText(at) };
 }
 
+/** A record's values at one price: the last price a pass valued it at is kept with its terms. */
+class PricedValues {
+  readonly price: string;
+  readonly pnl: FixedDecimal;
+  readonly floatProfit: string;
+  readonly lastPrice: string;
+  readonly floatProfitRate: string;
+  readonly positionSizeU: string;
+  readonly availableCloseSizeU: string;
+  constructor(
+    known: KnownRecord,
+    terms: PositionTerms,
+    side: FuturesPositionSide,
+    { price, at, lastPrice }: SymbolPrice,
+  ) {
+    const { config, isolatedMargin } = known;
+    const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, side);
+    const places = config.quoteCoinDisplayPrecision;
+    this.price = price;
+    this.pnl = pnl;
+    this.floatProfit = fixedText(pnl);
+    this.lastPrice = lastPrice;
+    this.floatProfitRate = profitRateText(pnl, isolatedMargin.units > 0n ? isolatedMargin : terms.initialMargin);
+    this.positionSizeU = quoteValue(terms.size, at, places);
+    this.availableCloseSizeU =
+      terms.closable === terms.size ? this.positionSizeU : quoteValue(terms.closable, at, places);
+  }
+}
+
 /** The record's values at its symbol's price, worked out once per price. */
 function pricedValues(
   known: KnownRecord,
   terms: PositionTerms,
   record: FuturesUiPosition,
-  { price, at, lastPrice }: SymbolPrice,
+  symbol: SymbolPrice,
 ): PricedValues {
-  if (known.priced?.price === price) return known.priced;
-  const { config } = known;
-  const pnl = unrealizedPnl(at, config, terms.pnlQ, terms.entry, record.positionSide);
-  const places = config.quoteCoinDisplayPrecision;
-  const positionSizeU = quoteValue(terms.size, at, places);
-  const { isolatedMargin } = known;
-  known.priced = {
-    price,
-    pnl,
-    floatProfit: fixedText(pnl),
-    lastPrice,
-    floatProfitRate: profitRateText(pnl, isolatedMargin.units > 0n ? isolatedMargin : terms.initialMargin),
-    positionSizeU,
-    availableCloseSizeU: terms.closable === terms.size ? positionSizeU : quoteValue(terms.closable, at, places),
-  };
+  if (known.priced?.price !== symbol.price) known.priced = new PricedValues(known, terms, record.positionSide, symbol);
   return known.priced;
 }
 

@@ -51,6 +51,10 @@ describe('fixed decimals', () => {
     expect(() => parseFixed('1e5')).toThrow();
     expect(() => parseFixed('.5')).toThrow();
   });
+
+  it.each(['', '+', '-', '5.', '-.5', '1.2.3', '1,5', ' 1', '1 ', '١'])('refuses %j', (text) => {
+    expect(() => parseFixed(text)).toThrow();
+  });
 });
 
 const { ROUND_CEIL: ceil, ROUND_FLOOR: floor, ROUND_HALF_UP: half, ROUND_DOWN: down, ROUND_UP: up } = Decimal;
@@ -65,6 +69,15 @@ describe('fixed decimals read as decimal.js reads and computing as it does', () 
     ['-12', '-12'],
     ['1e-7', '0.0000001'],
     ['2.5E+3', '2500'],
+    // Up to 15 digits are read through a double, more through BigInt: both sides of the switch.
+    ['+007.50', '7.5'],
+    ['-0', '0'],
+    ['999999999999999', '999999999999999'],
+    ['9999999999999999', '9999999999999999'],
+    ['-12345678901.2345', '-12345678901.2345'],
+    ['-12345678901.23456', '-12345678901.23456'],
+    ['0.000000000000001', '0.000000000000001'],
+    ['0.0000000000000001', '0.0000000000000001'],
   ])('read %s and write it as %s', (text, written) => {
     expect(fixedText(readFixed(text))).toBe(written);
     expect(written).toBe(new Decimal(text).toFixed());
@@ -85,6 +98,30 @@ describe('fixed decimals read as decimal.js reads and computing as it does', () 
       for (const rounding of [ceil, floor, half, down, up]) {
         expect(fixedText(fixedRound(fixedMul(readFixed(a), readFixed(b)), places, rounding)), `${a} × ${b}`).toBe(
           x.times(y).toDecimalPlaces(places, rounding).toFixed(),
+        );
+      }
+    }
+  });
+});
+
+describe('rounding on both sides of 2^53 units', () => {
+  // Units below 2^53 are divided in doubles, from 2^53 up in BigInt.
+  it.each([
+    '9007199254740.991',
+    '9007199254740.992',
+    '-9007199254740.991',
+    '-9007199254740.993',
+    '9007199254740.995',
+    '-900719925474.0995',
+    '-900719925474.0950',
+    '9007199254740.5',
+    '-0.005',
+    '0.0049',
+  ])('%s rounds as decimal.js rounds it', (text) => {
+    for (const places of [0, 2]) {
+      for (const rounding of [ceil, floor, half, down, up]) {
+        expect(fixedText(fixedRound(f(text), places, rounding)), `at ${places}, rounding ${rounding}`).toBe(
+          new Decimal(text).toDecimalPlaces(places, rounding).toFixed(),
         );
       }
     }

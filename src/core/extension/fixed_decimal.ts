@@ -11,6 +11,20 @@ export interface FixedDecimal {
   readonly scale: number;
 }
 
+/**
+ * Every value is made by this one constructor, never as a literal: V8 allocates a literal's objects
+ * in the old space once its first ones all survived a scavenge, and a hot loop's short-lived values
+ * would then each outlive one. One constructor also keeps one object shape.
+ */
+class Units implements FixedDecimal {
+  constructor(
+    readonly units: bigint,
+    readonly scale: number,
+  ) {}
+}
+
+export const fixedOfUnits = (units: bigint, scale: number): FixedDecimal => new Units(units, scale);
+
 const powers: bigint[] = [1n];
 export const pow10 = (n: number): bigint => {
   for (let i = powers.length; i <= n; i += 1) powers.push(powers[i - 1] * 10n);
@@ -19,8 +33,36 @@ export const pow10 = (n: number): bigint => {
 
 const decimalText = /^([+-]?)(\d+)(?:\.(\d+))?$/;
 
+const zeroCode = 48;
+const nineCode = 57;
+const pointCode = 46;
+const plusCode = 43;
+const minusCode = 45;
+
+/**
+ * A plain decimal text of at most 15 digits (most prices and sizes), read in one scan into a
+ * double, where they are exact; none for any other text.
+ */
+function shortPlainFixed(text: string): FixedDecimal | null {
+  const sign = text.charCodeAt(0);
+  const start = sign === plusCode || sign === minusCode ? 1 : 0;
+  let units = 0;
+  let point = -1;
+  for (let i = start; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= zeroCode && code <= nineCode) units = units * 10 + (code - zeroCode);
+    else if (code === pointCode && point < 0) point = i;
+    else return null;
+  }
+  const digits = text.length - start - (point < 0 ? 0 : 1);
+  if (digits === 0 || digits > 15 || point === start || point === text.length - 1) return null;
+  return new Units(BigInt(sign === minusCode ? -units : units), point < 0 ? 0 : text.length - point - 1);
+}
+
 /** A plain decimal text; anything else fails. */
 export function parseFixed(text: string): FixedDecimal {
+  const short = shortPlainFixed(text);
+  if (short !== null) return short;
   const match = decimalText.exec(text);
   if (match === null) throw new RangeError(`not a decimal: ${text}`);
   return fixedOfMatch(match);
@@ -29,10 +71,10 @@ export function parseFixed(text: string): FixedDecimal {
 function fixedOfMatch(match: RegExpExecArray): FixedDecimal {
   const fraction = match[3] ?? '';
   const units = BigInt(match[2] + fraction);
-  return { units: match[1] === '-' ? -units : units, scale: fraction.length };
+  return new Units(match[1] === '-' ? -units : units, fraction.length);
 }
 
-export const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
+export const fixedZero: FixedDecimal = new Units(0n, 0);
 
 const readTexts = new Map<string, FixedDecimal>();
 
@@ -49,6 +91,8 @@ export function readFixed(text: string): FixedDecimal {
 
 /** `readFixed` for a text seldom read twice (a record's entry price): not kept, nor looked for. */
 export function readFixedOnce(text: string): FixedDecimal {
+  const short = shortPlainFixed(text);
+  if (short !== null) return short;
   const match = decimalText.exec(text);
   return match !== null ? fixedOfMatch(match) : parseFixed(new Decimal(text).toFixed());
 }
@@ -58,47 +102,65 @@ export const fixedOfDecimal = (value: Decimal): FixedDecimal => parseFixed(value
 
 export const fixedDecimal = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
 
-export const fixedMul = (a: FixedDecimal, b: FixedDecimal): FixedDecimal => ({
-  units: a.units * b.units,
-  scale: a.scale + b.scale,
-});
+export const fixedMul = (a: FixedDecimal, b: FixedDecimal): FixedDecimal =>
+  new Units(a.units * b.units, a.scale + b.scale);
 
 const rescale = (a: FixedDecimal, scale: number): bigint => a.units * pow10(scale - a.scale);
 
 export function fixedAdd(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
-  if (a.scale === b.scale) return { units: a.units + b.units, scale: a.scale };
+  if (a.scale === b.scale) return new Units(a.units + b.units, a.scale);
   const scale = Math.max(a.scale, b.scale);
-  return { units: rescale(a, scale) + rescale(b, scale), scale };
+  return new Units(rescale(a, scale) + rescale(b, scale), scale);
 }
 
-export const fixedNeg = (a: FixedDecimal): FixedDecimal => ({ units: -a.units, scale: a.scale });
+export const fixedNeg = (a: FixedDecimal): FixedDecimal => new Units(-a.units, a.scale);
 
 export function fixedSub(a: FixedDecimal, b: FixedDecimal): FixedDecimal {
-  if (a.scale === b.scale) return { units: a.units - b.units, scale: a.scale };
+  if (a.scale === b.scale) return new Units(a.units - b.units, a.scale);
   const scale = Math.max(a.scale, b.scale);
-  return { units: rescale(a, scale) - rescale(b, scale), scale };
+  return new Units(rescale(a, scale) - rescale(b, scale), scale);
 }
 
-/** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
-function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint {
-  const q = n / d;
-  const r = n % d;
-  if (r === 0n) return q;
-  const away = n < 0n ? q - 1n : q + 1n;
+/**
+ * Whether a quotient cut toward zero, with a remainder, moves one step away from zero under a
+ * rounding, as decimal.js rounds; none for halves away from zero, where the remainder decides.
+ */
+function directedAway(rounding: DecimalRounding, negative: boolean): boolean | null {
   switch (rounding) {
     case Decimal.ROUND_DOWN:
-      return q;
+      return false;
     case Decimal.ROUND_UP:
-      return away;
+      return true;
     case Decimal.ROUND_CEIL:
-      return n > 0n ? away : q;
+      return !negative;
     case Decimal.ROUND_FLOOR:
-      return n < 0n ? away : q;
+      return negative;
     case Decimal.ROUND_HALF_UP:
-      return (r < 0n ? -r : r) * 2n >= d ? away : q;
+      return null;
     default:
       throw new RangeError(`rounding ${rounding} is not supported`);
   }
+}
+
+const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** The whole quotient n / d (d > 0) under a rounding, as decimal.js rounds. */
+function divideRounded(n: bigint, d: bigint, rounding: DecimalRounding): bigint {
+  // Below 2^53 a double's remainder and exact quotient are exact, and cost no BigInt steps.
+  if (n <= maxSafe && n >= -maxSafe && d <= maxSafe) {
+    const x = Number(n);
+    const y = Number(d);
+    const r = x % y;
+    if (r === 0) return BigInt(x / y);
+    const q = (x - r) / y;
+    const away = directedAway(rounding, x < 0) ?? (r < 0 ? -r : r) * 2 >= y;
+    return BigInt(away ? (x < 0 ? q - 1 : q + 1) : q);
+  }
+  const q = n / d;
+  const r = n % d;
+  if (r === 0n) return q;
+  const away = directedAway(rounding, n < 0n) ?? (r < 0n ? -r : r) * 2n >= d;
+  return away ? (n < 0n ? q - 1n : q + 1n) : q;
 }
 
 /** `toDecimalPlaces(places, rounding)`, halves away from zero by default; unchanged with no more places. */
@@ -108,11 +170,8 @@ export function fixedRound(
   rounding: DecimalRounding = Decimal.ROUND_HALF_UP,
 ): FixedDecimal {
   if (a.scale <= places) return a;
-  return { units: divideRounded(a.units, pow10(a.scale - places), rounding), scale: places };
+  return new Units(divideRounded(a.units, pow10(a.scale - places), rounding), places);
 }
-
-const zeroCode = 48;
-const pointCode = 46;
 
 /** Exactly `places` fraction digits, zero-padded; never "-0". */
 function textAt(units: bigint, places: number): string {
@@ -182,8 +241,6 @@ function withoutTwosAndFives(d: bigint): readonly [bigint, number, number] {
   return [rest, twos, fives];
 }
 
-const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
-
 // Results of more than 47 digits may be wider than the exact division's 50 significant digits; it decides them.
 const longResultUnits = pow10(47);
 
@@ -202,7 +259,7 @@ export function fixedExactOrTruncated(a: FixedDecimal, b: FixedDecimal, places: 
   const scale = n % rest === 0n ? Math.max(twos, fives) + a.scale : clampPlaces(places);
   const units = (n * pow10(scale)) / d;
   if (units >= longResultUnits) return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b), places));
-  return { units: negative ? -units : units, scale };
+  return new Units(negative ? -units : units, scale);
 }
 
 // Quotients from 10^46 units of 10^-20 up have more whole digits than the exact division's cut keeps.
@@ -233,5 +290,5 @@ export function fixedQuotient(
     return fixedOfDecimal(exactOrTruncated(fixedText(a), fixedText(b)).toDecimalPlaces(places, rounding));
   }
   // The cut has the quotient's sign and, for these roundings, rounds as the quotient does.
-  return fixedRound({ units: negative ? -cut : cut, scale: 20 }, places, rounding);
+  return fixedRound(new Units(negative ? -cut : cut, 20), places, rounding);
 }

@@ -2,6 +2,7 @@ import {
   type FixedDecimal,
   fixedAdd,
   fixedMul,
+  fixedOfUnits,
   fixedShare,
   fixedText,
   fixedToFixed,
@@ -64,7 +65,7 @@ function bucketOf(price: FixedDecimal, exponent: number, up: boolean): FixedDeci
     steps = price.units / divisor;
     if (up && price.units % divisor !== 0n) steps += 1n;
   }
-  return { units: steps * pow10(exponent + places), scale: places };
+  return fixedOfUnits(steps * pow10(exponent + places), places);
 }
 
 interface Level {
