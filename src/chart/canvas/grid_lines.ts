@@ -53,3 +53,15 @@ export function fillGridLines(
     if (bottom > from) canvas.fillRect(left, from, width, bottom - from);
   }
 }
+
+/** The one grid line of an indicator pane, along its bottom. */
+export function fillBottomGridLine(
+  canvas: ChartCanvas,
+  color: number,
+  rect: { readonly left: number; readonly right: number; readonly bottom: number },
+  pixelRatio: number,
+): void {
+  const { bottom } = rect;
+  const lines = { rows: [bottom], left: 0, right: rect.right - rect.left, columns: [], top: bottom, bottom };
+  fillGridLines(canvas, color, lines, pixelRatio);
+}

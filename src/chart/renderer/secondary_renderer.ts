@@ -1,6 +1,6 @@
 import { unsignedZero } from '../../core/extension/number_text';
 import type { ChartCanvas } from '../canvas/chart_canvas';
-import { fillGridLines } from '../canvas/grid_lines';
+import { fillBottomGridLine } from '../canvas/grid_lines';
 import { paintParagraph } from '../canvas/paragraph';
 import { SecondaryState } from '../chart_enums';
 import type { ChartTextStyle } from '../chart_style';
@@ -99,14 +99,7 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
   }
 
   drawGrid(canvas: ChartCanvas): void {
-    const bottom = this.chartRect.bottom;
-    const right = this.chartRect.right - this.chartRect.left;
-    fillGridLines(
-      canvas,
-      this.gridColor,
-      { rows: [bottom], left: 0, right, columns: [], top: bottom, bottom },
-      this.options.resources.pixelRatio,
-    );
+    fillBottomGridLine(canvas, this.gridColor, this.chartRect, this.options.resources.pixelRatio);
   }
 
   drawVerticalText(canvas: ChartCanvas, textStyle: ChartTextStyle): void {

@@ -1,7 +1,7 @@
 import { unsignedZero } from '../../core/extension/number_text';
 import type { ChartCanvas } from '../canvas/chart_canvas';
 import type { ChartResources } from '../canvas/chart_resources';
-import { fillGridLines } from '../canvas/grid_lines';
+import { fillBottomGridLine } from '../canvas/grid_lines';
 import { paintParagraph } from '../canvas/paragraph';
 import type { ChartColors } from '../chart_colors';
 import type { ChartStyle, ChartTextStyle } from '../chart_style';
@@ -71,14 +71,7 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
   }
 
   drawGrid(canvas: ChartCanvas): void {
-    const bottom = this.chartRect.bottom;
-    const right = this.chartRect.right - this.chartRect.left;
-    fillGridLines(
-      canvas,
-      this.gridColor,
-      { rows: [bottom], left: 0, right, columns: [], top: bottom, bottom },
-      this.options.resources.pixelRatio,
-    );
+    fillBottomGridLine(canvas, this.gridColor, this.chartRect, this.options.resources.pixelRatio);
   }
 
   drawVerticalText(canvas: ChartCanvas, textStyle: ChartTextStyle): void {
