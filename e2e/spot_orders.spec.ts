@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { bookRowPrice } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled, scrollSettled } from './screen_settled';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 }, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -42,7 +43,13 @@ async function placeLimitBuyWithStopLoss(page: Page, price: string): Promise<voi
   const check = page.getByTestId('spot-stop-pnl-check');
   if ((await field(page, 'spot-stop-loss').count()) === 0) await check.click();
   await field(page, 'spot-stop-loss').fill('5');
-  await page.getByTestId('spot-order-submit').getByRole('button').click();
+  // Bringing the button into view scrolls the page, and the page's bar collapses or expands with the
+  // scroll, moving the button again: the tap waits for the page to come to rest, as a finger would.
+  const submit = page.getByTestId('spot-order-submit').getByRole('button');
+  await submit.scrollIntoViewIfNeeded();
+  await scrollSettled(page.getByTestId('spot-main-page'));
+  await screenSettled(page);
+  await submit.click();
   const sheet = page.getByTestId('spot-open-order-sheet');
   await expect(sheet).toBeVisible();
   await sheet.page().getByRole('button', { name: '确定', exact: true }).click();
