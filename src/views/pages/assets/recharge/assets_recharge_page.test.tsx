@@ -1,12 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLocale } from '../../../../l10n/app_locale';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { ErrorPage } from '../../../../router/error_page';
-import { NavigatorKey } from '../../../../router/navigator_observer';
-import { PageStack } from '../../../../router/page_stack';
-import { PageStackView } from '../../../../router/page_stack_view';
+import { renderOnStack } from '../../../widgets/modal/modal_host.fixture';
 import { AssetsRechargePage } from './assets_recharge_page';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
 
@@ -19,23 +15,7 @@ describe('the deposit page', () => {
   ])('in %j is titled %s', async (locale: AppLocale, title) => {
     await act(() => S.load(locale));
     vi.spyOn(assetsRechargePageProvider.read(), 'changeCoin').mockResolvedValue();
-    const stack = new PageStack({
-      routes: [
-        { path: '/', builder: () => <p>shell</p> },
-        { path: '/wallet/recharge', builder: () => <AssetsRechargePage coin="USDT" /> },
-      ],
-      initialLocation: '/',
-      errorPage: () => <ErrorPage />,
-      redirect: () => null,
-      observers: [],
-      navigatorKey: new NavigatorKey(),
-    });
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.push('/wallet/recharge'));
+    renderOnStack(() => <AssetsRechargePage coin="USDT" />);
     expect(await screen.findByText(title)).toBeInTheDocument();
   });
 });

@@ -1,38 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppLocale } from '../../../../l10n/app_locale';
 import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { ErrorPage } from '../../../../router/error_page';
-import { NavigatorKey } from '../../../../router/navigator_observer';
-import { PageStack } from '../../../../router/page_stack';
-import { PageStackView } from '../../../../router/page_stack_view';
 import { appOverlayProvider } from '../../../widgets/app_overlay_notifier';
+import { renderOnStack } from '../../../widgets/modal/modal_host.fixture';
 import { defaultPayTypes } from '../widget/c2c_pay_type_widget';
 import { C2cAddReceiveCommonPage } from './c2c_add_receive_common_page';
 import { C2cAddRecivePage } from './c2c_add_recive_page';
 
-async function open(locale: AppLocale, path: '/bank' | '/alipay') {
+async function open(locale: AppLocale, form: 'bank' | 'alipay') {
   await act(() => S.load(locale));
   const alipay = defaultPayTypes(S.current)[1]!;
-  const stack = new PageStack({
-    routes: [
-      { path: '/', builder: () => <p>shell</p> },
-      { path: '/bank', builder: () => <C2cAddRecivePage /> },
-      { path: '/alipay', builder: () => <C2cAddReceiveCommonPage selectedPayType={alipay} /> },
-    ],
-    initialLocation: '/',
-    errorPage: () => <ErrorPage />,
-    redirect: () => null,
-    observers: [],
-    navigatorKey: new NavigatorKey(),
-  });
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  act(() => void stack.push(path));
+  renderOnStack(() => (form === 'bank' ? <C2cAddRecivePage /> : <C2cAddReceiveCommonPage selectedPayType={alipay} />));
 }
 
 describe('the receipt forms read their joined words in the chosen language', () => {
@@ -42,7 +21,7 @@ describe('the receipt forms read their joined words in the chosen language', () 
     [{ languageCode: 'en' }, 'Add Bank Card', 'Please enter your Name'],
     [{ languageCode: 'vi' }, 'Thêm vào Thẻ ngân hàng', 'Vui lòng nhập của bạn Tên'],
   ])('in %j the bank card form is titled %s and asks for the holder with %s', async (locale, title, hint) => {
-    await open(locale, '/bank');
+    await open(locale, 'bank');
     expect(await screen.findByText(title)).toBeInTheDocument();
     expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
   });
@@ -54,7 +33,7 @@ describe('the receipt forms read their joined words in the chosen language', () 
   ])(
     'in %j the Alipay form reads %s, %s, and %s as hint and empty-account toast',
     async (locale, title, label, hint) => {
-      await open(locale, '/alipay');
+      await open(locale, 'alipay');
       expect(await screen.findByText(title)).toBeInTheDocument();
       expect(screen.getByText(label)).toBeInTheDocument();
       expect(screen.getByPlaceholderText(hint)).toBeInTheDocument();
