@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
 
@@ -43,18 +43,7 @@ test('a position closed on the gateway while the user socket was down leaves the
 }) => {
   test.setTimeout(60_000);
   const token = await signedIn(page, request);
-  const position = (qty: string) =>
-    request.post(`${sandbox}/__sandbox/futures/position`, {
-      data: {
-        token,
-        symbol: 'eth_usdt',
-        positionSide: 'LONG',
-        positionType: 'CROSSED',
-        positionModel: 'AGGREGATION',
-        qty,
-      },
-    });
-  await position('40');
+  await seedEthLong(request, token);
   await openTrade(page);
   const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });
   await expect(card).toHaveCount(1, { timeout: 15_000 });
@@ -71,7 +60,7 @@ test('a position closed on the gateway while the user socket was down leaves the
   });
   await request.post(`${sandbox}/__sandbox/ws/refuse`, { data: { ms: 3_000 } });
   await request.post(`${sandbox}/__sandbox/ws/drop`, { data: { path: '/ws/user' } });
-  await position('0');
+  await seedEthLong(request, token, '0');
   await expect(card).toHaveCount(1);
   await shot(page, 'outage');
 

@@ -13,8 +13,11 @@ export async function signedIn(page: Page, request: APIRequestContext): Promise<
   return data.token;
 }
 
-/** One cross long of 40 ETH contracts, merged, on the signed-in user's futures account. */
-export async function seedEthLong(request: APIRequestContext, token: string): Promise<void> {
+/**
+ * One cross long of `qty` ETH contracts (40 unless given), merged, on the signed-in user's futures
+ * account; a `qty` of 0 closes it on the gateway.
+ */
+export async function seedEthLong(request: APIRequestContext, token: string, qty = '40'): Promise<void> {
   await request.post(`${sandbox}/__sandbox/futures/position`, {
     data: {
       token,
@@ -22,7 +25,7 @@ export async function seedEthLong(request: APIRequestContext, token: string): Pr
       positionSide: 'LONG',
       positionType: 'CROSSED',
       positionModel: 'AGGREGATION',
-      qty: '40',
+      qty,
     },
   });
 }
