@@ -16,25 +16,22 @@ function flushed(draw: (batch: PathBatch) => void, pixelRatio: number | null, li
 }
 
 describe('path batch', () => {
-  it('strokes a series of joined segments as one line, and starts anew where a segment does not join', () => {
+  it('outlines a series of joined segments as one polygon, one that does not join as another, in one fill', () => {
     const shapes = flushed((batch) => {
       batch.line(up, 0, 10, 6.6, 12.5);
       batch.line(up, 6.6, 12.5, 13.2, 11);
       batch.line(up, 19.8, 9, 26.4, 8);
     }, null);
-    expect(shapes).toEqual([
-      {
-        kind: 'stroke',
-        style: canvasColor(up),
-        lineWidth: 1,
-        path: [
-          ['moveTo', 0, 10],
-          ['lineTo', 6.6, 12.5],
-          ['lineTo', 13.2, 11],
-          ['moveTo', 19.8, 9],
-          ['lineTo', 26.4, 8],
-        ],
-      },
+    expect(shapes.map((s) => s.kind !== 'text' && [s.kind, s.style])).toEqual([['fill', canvasColor(up)]]);
+    const path = shapes[0].kind === 'text' ? [] : shapes[0].path;
+    // Three corners a side for the first series, two for the second.
+    expect(path.map((op) => op[0])).toEqual([
+      'moveTo',
+      ...Array(5).fill('lineTo'),
+      'closePath',
+      'moveTo',
+      ...Array(3).fill('lineTo'),
+      'closePath',
     ]);
   });
 
@@ -45,10 +42,7 @@ describe('path batch', () => {
     }, null);
     expect(shapes.map((s) => s.kind === 'text' || s.path)).toEqual([
       [['rect', 10.05, 20.1, 15.05 - 10.05, 40.2 - 20.1]],
-      [
-        ['moveTo', 12.55, 5.3],
-        ['lineTo', 12.55, 20.1],
-      ],
+      [['moveTo', 12.05, 5.3], ['lineTo', 12.05, 20.1], ['lineTo', 13.05, 20.1], ['lineTo', 13.05, 5.3], ['closePath']],
     ]);
   });
 
@@ -125,20 +119,23 @@ describe('path batch', () => {
     ]);
   });
 
-  it('leaves slanted lines where they were given, on a pixel grid too', () => {
-    const shapes = flushed((batch) => {
+  it('on a pixel grid outlines a series with its corners on device rows, a level line in it included', () => {
+    const series = (batch: PathBatch) => {
       batch.line(down, 0.1, 10.1, 6.7, 12.55);
-      batch.line(down, 6.7, 12.55, 13.3, 11.05);
-    }, 3);
-    expect(shapes.map((s) => s.kind !== 'text' && [s.kind, s.path])).toEqual([
-      [
-        'stroke',
-        [
-          ['moveTo', 0.1, 10.1],
-          ['lineTo', 6.7, 12.55],
-          ['lineTo', 13.3, 11.05],
-        ],
-      ],
-    ]);
+      batch.line(down, 6.7, 12.55, 13.3, 12.55);
+      batch.line(down, 13.3, 12.55, 19.9, 11.05);
+    };
+    const [exact] = flushed(series, null);
+    const [onGrid, ...more] = flushed(series, 3);
+    expect(more).toEqual([]);
+    if (exact.kind === 'text' || onGrid.kind === 'text') throw new Error('no outline');
+    expect(onGrid.kind).toBe('fill');
+    expect(onGrid.path).toHaveLength(exact.path.length);
+    onGrid.path.forEach((op, i) => {
+      if (op[0] === 'closePath') return;
+      expect(op[1]).toBe(exact.path[i][1]);
+      expect(onDeviceGrid(op[2], 3)).toBe(true);
+      expect(Math.abs(op[2] - exact.path[i][2])).toBeLessThanOrEqual(0.5 / 3 + 1e-9);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { allFinite, type ChartCanvas, canvasColor } from './chart_canvas';
+import { addStrokeOutline } from './stroke_outline';
 
 type RectSink = (x: number, y: number, width: number, height: number) => void;
 
@@ -20,12 +21,16 @@ export class PathBatch {
     return list;
   }
 
-  /** The upright and level lines of a colour as rectangles on the device grid, each given to `put`; how many. */
+  /**
+   * The upright and level lines of a colour that join no other line, as rectangles on the device grid,
+   * each given to `put`; how many.
+   */
   private uprightLineRects(grid: PixelGrid, color: number, put: RectSink): number {
     const l = this.lines.get(color) ?? [];
     const width = grid.lineWidth;
     let count = 0;
     for (let i = 0; i < l.length; i += 4) {
+      if (joinsPrevious(l, i) || joinsPrevious(l, i + 4)) continue;
       const [x1, y1, x2, y2] = [l[i], l[i + 1], l[i + 2], l[i + 3]];
       if (x1 === x2) {
         const [top, height] = grid.span(Math.min(y1, y2), Math.abs(y2 - y1));
@@ -56,12 +61,13 @@ export class PathBatch {
 
   /**
    * Draws everything gathered with the given line width and empties the batch. A line that starts where
-   * the one before it in its colour ended continues that line's path, so a series is one stroked line.
-   * With `pixelRatio` (the canvas's origin lying on a device pixel), rectangles and upright or level
-   * lines are moved onto the device pixel grid by less than half a device pixel, so that no edge needs
-   * anti-aliasing, and such lines are filled as the rectangles they cover, with the rectangles of their
-   * colour: for bars, whose shapes of different colours never overlap. Without it, each colour's
-   * rectangles are one filled path.
+   * the one before it in its colour ended continues it, and each series is filled as the region a stroke
+   * of it would cover, all series of a colour in one path. With `pixelRatio` (the canvas's origin lying
+   * on a device pixel), rectangles and upright or level lines that join no other are moved onto the
+   * device pixel grid by less than half a device pixel, so that no edge needs anti-aliasing, and such
+   * lines are filled as the rectangles they cover, with the rectangles of their colour: for bars, whose
+   * shapes of different colours never overlap; the series' outlines have their corners on the device
+   * pixel rows. Without it, each colour's rectangles are one filled path.
    */
   flush(canvas: ChartCanvas, lineWidth = 1, pixelRatio: number | null = null): void {
     const grid = pixelRatio === null ? null : new PixelGrid(pixelRatio, lineWidth);
@@ -87,21 +93,24 @@ export class PathBatch {
       const lines = grid === null ? 0 : this.uprightLineRects(grid, color, put);
       if (!each && (r.length > 0 || lines > 0)) canvas.fill();
     }
-    canvas.lineWidth = lineWidth;
     for (const [color, l] of this.lines) {
-      let started = false;
-      for (let i = 0; i < l.length; i += 4) {
-        const [x1, y1, x2, y2] = [l[i], l[i + 1], l[i + 2], l[i + 3]];
-        if (grid !== null && (x1 === x2 || y1 === y2)) continue;
-        if (!started) canvas.beginPath();
-        if (!started || x1 !== l[i - 2] || y1 !== l[i - 1]) canvas.moveTo(x1, y1);
-        canvas.lineTo(x2, y2);
-        started = true;
+      let begun = false;
+      let from = 0;
+      for (let i = 4; i <= l.length; i += 4) {
+        if (joinsPrevious(l, i)) continue;
+        // Lines from..i form one series.
+        if (grid === null || i - from > 4 || !isUpright(l, from)) {
+          if (!begun) canvas.beginPath();
+          begun = true;
+          addStrokeOutline(canvas, l, from, i, lineWidth / 2, grid);
+        }
+        from = i;
       }
-      if (!started) continue;
-      canvas.strokeStyle = canvasColor(color);
-      canvas.stroke();
+      if (!begun) continue;
+      canvas.fillStyle = canvasColor(color);
+      canvas.fill();
     }
+    canvas.lineWidth = lineWidth;
     for (const [color, c] of this.circles) {
       canvas.beginPath();
       for (let i = 0; i < c.length; i += 3) {
@@ -115,6 +124,15 @@ export class PathBatch {
     this.lines.clear();
     this.circles.clear();
   }
+}
+
+/** True when the line at `i` of a flat x1, y1, x2, y2 list starts where the one before it ended. */
+function joinsPrevious(l: readonly number[], i: number): boolean {
+  return i > 0 && i < l.length && l[i] === l[i - 2] && l[i + 1] === l[i - 1];
+}
+
+function isUpright(l: readonly number[], i: number): boolean {
+  return l[i] === l[i + 2] || l[i + 1] === l[i + 3];
 }
 
 /** The device pixel grid in logical pixels, for shapes whose edges should fall on it. */

@@ -222,11 +222,11 @@ describe('ChartPainter panes', () => {
     ['RSI', true, own.rsi, below(pane(SecondaryState.RSI))],
     ['WR', false, own.wr, below(pane(SecondaryState.WR))],
   ])('the %s lines are clipped to their own pane (leaving its range: %s)', (_, leaves, color, rect) => {
-    const strokes = canvas.paths('stroke', canvasColor(color));
-    expect(strokes.length).toBeGreaterThan(0);
-    for (const stroke of strokes) expect(inside(canvas.clipOf(stroke), rect)).toBe(true);
+    const lines = canvas.paths('fill', canvasColor(color));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(inside(canvas.clipOf(line), rect)).toBe(true);
     // The segment from the candle before the window runs past the range; the clip stops it at the edge.
-    const ys = strokes.flatMap((stroke) => stroke.path.map((op) => op[2] as number));
+    const ys = lines.flatMap((line) => line.path.filter((op) => op.length > 2).map((op) => op[2] as number));
     expect(ys.some((y) => y < rect.top || y > rect.bottom)).toBe(leaves);
   });
 
@@ -254,7 +254,7 @@ describe('ChartPainter panes', () => {
 
   it('no indicator line is drawn under the whole box, where it could cross other panes or the date strip', () => {
     const box = { left: 0, top: 0, right: 375, bottom: 560 };
-    const unpaned = canvas.shapes.filter((shape) => shape.kind === 'stroke' && dequal(canvas.clipOf(shape), box));
+    const unpaned = canvas.shapes.filter((shape) => shape.kind !== 'text' && dequal(canvas.clipOf(shape), box));
     const indicators = Object.values(own).map(canvasColor);
     expect(unpaned.filter((shape) => indicators.includes(shape.style))).toEqual([]);
     expect(unpaned.length).toBeGreaterThan(0);

@@ -171,7 +171,7 @@ export class ChartPainter extends BaseChartPainter {
       renderer.drawChart(candles[last], candles[i], this.getX(last), this.getX(i), this.surface);
     }
     this.surface.bars.flush(canvas, 1, this.resources.pixelRatio);
-    this.surface.lines.flush(canvas);
+    this.surface.lines.flush(canvas, 1, this.resources.pixelRatio);
   }
 
   /** Runs a drawing clipped to a box rectangle, in chart coordinates when `translated`. */

@@ -76,10 +76,12 @@ describe('MainRenderer candles', () => {
     expect(rect[1]).toBeCloseTo(top, 9);
     expect(rect[2]).toBeCloseTo(5, 9);
     expect(rect[3]).toBeCloseTo(height, 9);
-    // The wicks meet the body edges.
-    const wicks = canvas.paths('stroke', color)[0].path;
+    // The wicks, two 1 px wide rectangles round x 50, meet the body edges.
+    const wicks = canvas.paths('fill', color)[1].path;
+    const corners = wicks.filter((op) => op[0] !== 'closePath');
+    expect(corners.map((op) => op[1])).toEqual([49.5, 49.5, 50.5, 50.5, 49.5, 49.5, 50.5, 50.5]);
     expect(wicks[1][2]).toBeCloseTo(top, 9);
-    expect(wicks[2][2]).toBeCloseTo(top + height, 9);
+    expect(wicks[5][2]).toBeCloseTo(top + height, 9);
   });
 
   it('an equal range widens to 150..50, so 100 maps to the middle of the content rect', () => {
@@ -127,8 +129,9 @@ describe('VolRenderer and SecondaryRenderer', () => {
     // The chart rect is the pane less its 18 px legend band: 318..400.
     expect(rectsOf(canvas, up)[0][1]).toBeCloseTo(318, 9);
     expect(rectsOf(canvas, down)[0][1]).toBeCloseTo(318 + 0.9 * 82, 9);
-    const average = canvas.paths('stroke', canvasColor(0xffffc453)).flatMap((s) => s.path);
-    expect(average.every((op) => Math.abs((op[2] as number) - 400) < 1e-9)).toBe(true);
+    // Half a pixel either side of the bottom.
+    const average = canvas.paths('fill', canvasColor(0xffffc453)).flatMap((s) => s.path.filter((op) => op.length > 2));
+    expect(average.every((op) => Math.abs((op[2] as number) - 400) - 0.5 < 1e-9)).toBe(true);
   });
 
   it('at scale 2 volume and MACD bars are 10 px wide; an unchanged candle has a down volume bar', () => {
