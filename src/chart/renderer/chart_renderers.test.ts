@@ -129,9 +129,10 @@ describe('VolRenderer and SecondaryRenderer', () => {
     // The chart rect is the pane less its 18 px legend band: 318..400.
     expect(rectsOf(canvas, up)[0][1]).toBeCloseTo(318, 9);
     expect(rectsOf(canvas, down)[0][1]).toBeCloseTo(318 + 0.9 * 82, 9);
-    // Half a pixel either side of the bottom.
+    // Its outline's corners lie half a pixel either side of the bottom.
     const average = canvas.paths('fill', canvasColor(0xffffc453)).flatMap((s) => s.path.filter((op) => op.length > 2));
-    expect(average.every((op) => Math.abs((op[2] as number) - 400) - 0.5 < 1e-9)).toBe(true);
+    expect(average.length).toBeGreaterThan(0);
+    expect(average.every((op) => Math.abs(Math.abs((op[2] as number) - 400) - 0.5) < 1e-9)).toBe(true);
   });
 
   it('at scale 2 volume and MACD bars are 10 px wide; an unchanged candle has a down volume bar', () => {
