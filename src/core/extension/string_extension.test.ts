@@ -127,15 +127,30 @@ describe('compact and percent texts', () => {
     expect(formatNumber(text)).toBe(expected);
   });
 
+  const thousands = [
+    [1e9, 'B'],
+    [1e6, 'M'],
+    [1e3, 'K'],
+  ] as const;
+  const tenThousands = [
+    [1e8, '亿'],
+    [1e4, '万'],
+  ] as const;
   it.each([
-    ['9999', '9999.0000'],
-    ['12.5', '12.5000'],
-    ['25000', '2.50W'],
-    ['2500000', '2.50M'],
-    ['3000000000', '3.00B'],
-    ['8.00005', '8.0001'],
-  ])('copyFormatNumber(%s) is %s', (text, expected) => {
-    expect(copyFormatNumber(text)).toBe(expected);
+    ['999.99995', thousands, '1000.0000'],
+    ['12.5', thousands, '12.5000'],
+    ['-25000', thousands, '-25000.0000'],
+    ['1000', thousands, '1.00K'],
+    ['13400', thousands, '13.40K'],
+    ['2500000', thousands, '2.50M'],
+    ['3000000000', thousands, '3.00B'],
+    ['9999', tenThousands, '9999.0000'],
+    ['13400', tenThousands, '1.34万'],
+    ['2500000', tenThousands, '250.00万'],
+    ['300000000', tenThousands, '3.00亿'],
+    ['8.00005', tenThousands, '8.0001'],
+  ])('copyFormatNumber(%s) in the units given', (text, units, expected) => {
+    expect(copyFormatNumber(text, units)).toBe(expected);
   });
 
   it.each([

@@ -122,8 +122,11 @@ export function removeExcessZero(text: string): string {
   return text.includes('.') ? text.replace(/\.?0*$/, '') : text;
 }
 
+/** Sizes from the largest down, each with the suffix that writes an amount in it. */
+export type CompactUnits = ReadonlyArray<readonly [size: number, suffix: string]>;
+
 /** A decimal text rounded exactly; only NaN, the infinities and unreadable texts go through a double. */
-function compact(text: string, bands: ReadonlyArray<readonly [number, string]>, digits: number): string {
+function compact(text: string, bands: CompactUnits, digits: number): string {
   const exact = parseExactDecimal(text.trim());
   if (exact === null) {
     const value = parseDouble(text) ?? 0;
@@ -150,17 +153,9 @@ export function formatNumber(text: string): string {
   );
 }
 
-/** Copy-trading amounts: W from ten thousand, M, B, else four digits. */
-export function copyFormatNumber(text: string): string {
-  return compact(
-    text,
-    [
-      [1e9, 'B'],
-      [1e6, 'M'],
-      [1e4, 'W'],
-    ],
-    4,
-  );
+/** Copy-trading amounts: two digits in the largest of the language's `units` it reaches, else four digits. */
+export function copyFormatNumber(text: string, units: CompactUnits): string {
+  return compact(text, units, 4);
 }
 
 /** Two digits and a percent sign, no plus sign (12.3456 → 12.35%). */

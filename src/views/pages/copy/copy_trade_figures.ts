@@ -2,6 +2,7 @@ import type { CopyTradeModel, IncomeChartModel, LeaderStatsModel } from '../../.
 import { isNumberText, readInput } from '../../../biz/util/typed_number';
 import { Decimal } from '../../../core/extension/decimal';
 import { copyFormatNumber, stringToDouble } from '../../../core/extension/string_extension';
+import { currentLargeNumberUnits } from '../../../l10n/intl/large_number_units';
 
 /** A display number read exactly: blank, "--" and unreadable texts are 0; grouping commas are ignored. */
 export const safeDecimal = readInput;
@@ -97,9 +98,9 @@ export function statsFigures(stats: LeaderStatsModel): StatsFigures {
     totalTransactions: String(stats.totalTransactions),
     avgHoldTime: holdTimeText(stats.avgHoldTime),
     capital: stats.capital === '' ? '--' : stats.capital,
-    totalFollowerMargin: copyFormatNumber(stats.totalFollowerMargin),
+    totalFollowerMargin: copyFormatNumber(stats.totalFollowerMargin, currentLargeNumberUnits()),
     totalFollowerCount: String(stats.totalFollowerCount),
-    followersEarnings: copyFormatNumber(stats.followersEarnings),
+    followersEarnings: copyFormatNumber(stats.followersEarnings, currentLargeNumberUnits()),
   };
 }
 

@@ -8,6 +8,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
@@ -131,12 +132,12 @@ export function CopyListItem({
           <RateItem label={s.win_rate} value={win.text} color={win.up ? colors.positive : colors.negative} />
           <RateItem
             label={`${s.copy_follower_earnings}(USDT)`}
-            value={copyFormatNumber(row.followerProfit)}
+            value={copyFormatNumber(row.followerProfit, currentLargeNumberUnits())}
             color={profitUp ? colors.flNewRiseColor : colors.flNewFallColor}
           />
           <RateItem
             label={s.copy_asset_management_scale}
-            value={copyFormatNumber(row.followerTrade)}
+            value={copyFormatNumber(row.followerTrade, currentLargeNumberUnits())}
             color={0xff000000}
           />
           <RateItem label={s.copy_total_followed_number} value={String(row.followNumber)} color={0xff000000} />

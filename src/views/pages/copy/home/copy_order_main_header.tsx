@@ -17,6 +17,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
@@ -207,9 +208,12 @@ function TraderSummary() {
         <div style={{ display: 'flex', marginTop: h(14) }}>
           <Figure
             label={s.copy_expected_settlement_earnings}
-            value={copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture)}
+            value={copyFormatNumber(stats.profitFuture === '' ? '0' : stats.profitFuture, currentLargeNumberUnits())}
           />
-          <Figure label={s.copy_total_profit_sharing_earnings} value={copyFormatNumber(stats.profitTotal)} />
+          <Figure
+            label={s.copy_total_profit_sharing_earnings}
+            value={copyFormatNumber(stats.profitTotal, currentLargeNumberUnits())}
+          />
           <Figure label={s.copy_profit_sharing_ratio} value={shortestPercent(stats.profitRate)} />
         </div>
         <div style={{ display: 'flex', gap: w(10), marginTop: h(14) }}>

@@ -7,6 +7,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppCard } from '../../../widgets/app_card';
 import { AppStateView } from '../../../widgets/app_state_view';
@@ -75,12 +76,12 @@ function _listItemWidget(s: S, item: LeaderFollowModel) {
         <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
         <FigureLine
           label={`${s.copy_total_followed_capital}(USDT)`}
-          value={copyFormatNumber(item.followMarginU)}
+          value={copyFormatNumber(item.followMarginU, currentLargeNumberUnits())}
           color={black}
         />
         <FigureLine
           label={`${s.copy_total_profit_sharing}(USDT)`}
-          value={copyFormatNumber(item.followerDivideU)}
+          value={copyFormatNumber(item.followerDivideU, currentLargeNumberUnits())}
           color={followerSignColor(item.followerDivideU)}
         />
         <FigureLine label={s.copy_follow_days} value={String(item.days)} color={black} />

@@ -77,13 +77,28 @@ describe('trader card', () => {
     const card = screen.getByTestId('copy-list-item');
     expect(card.textContent).toContain('1024');
     expect(card.textContent).toContain('+12.34%');
-    expect(card.textContent).toContain('1.23W');
+    expect(card.textContent).toContain('1.23万');
     expect(card.textContent).toContain('999.5000');
     expect(screen.queryByTestId('copy-follow-button')).toBeNull();
     const push = vi.spyOn(stack, 'push').mockResolvedValue(undefined);
     fireEvent.click(card);
     expect(load).toHaveBeenCalledWith(1024, { preview: expect.objectContaining({ leaderId: 1024 }) });
     expect(push).toHaveBeenCalledWith('/copy/trader');
+  });
+});
+
+describe('trader card figures in each language', () => {
+  afterEach(() => act(() => S.load({ languageCode: 'zh' })));
+
+  it.each([
+    [{ languageCode: 'zh' }, '1.23万'],
+    [{ languageCode: 'zh', scriptCode: 'Hant' }, '1.23萬'],
+    [{ languageCode: 'en' }, '12.35K'],
+    [{ languageCode: 'vi' }, '12.35K'],
+  ])('%j writes 12,345.678 as %s', async (locale, expected) => {
+    await act(() => S.load(locale));
+    show(() => <CopyListItem row={row({ followerProfit: '12345.678' })} hideFollow isFirst={false} />);
+    expect(screen.getByTestId('copy-list-item').textContent).toContain(expected);
   });
 });
 

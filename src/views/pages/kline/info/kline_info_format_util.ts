@@ -4,7 +4,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble, unsignedZero } from '../../../../core/extension/number_text';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { currentLocaleName } from '../../../../l10n/generated/l10n';
-import { usesTraditionalScript } from '../../../../l10n/intl/locale_names';
+import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { isOpenableLink } from '../../../../platform/outside_link';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -47,28 +47,8 @@ function compact(n: number): string {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
-const simplifiedUnits: ReadonlyArray<readonly [number, string]> = [
-  [1e12, '万亿'],
-  [1e8, '亿'],
-  [1e4, '万'],
-];
-const traditionalUnits: ReadonlyArray<readonly [number, string]> = [
-  [1e12, '萬億'],
-  [1e8, '億'],
-  [1e4, '萬'],
-];
-const westernUnits: ReadonlyArray<readonly [number, string]> = [
-  [1e9, 'B'],
-  [1e6, 'M'],
-  [1e3, 'K'],
-];
-
-/** Chinese counts large amounts in ten-thousands, in its own script; the other languages in K, M and B. */
 function largeNumber(x: number): string {
-  const name = currentLocaleName() ?? 'zh';
-  const chinese = name.startsWith('zh');
-  const units = !chinese ? westernUnits : usesTraditionalScript(name) ? traditionalUnits : simplifiedUnits;
-  const unit = units.find(([size]) => x >= size);
+  const unit = currentLargeNumberUnits().find(([size]) => x >= size);
   return unit === undefined ? fixed(x, 2) : `${fixed(x / unit[0], 2)}${unit[1]}`;
 }
 
