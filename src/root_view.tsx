@@ -5,6 +5,7 @@ import { AppThemeData, applyThemeVariables, appThemeStyle } from './core/theme/a
 import { AppThemeColor } from './core/theme/theme_color';
 import { LocalizationHost } from './l10n/localization_host';
 import { AppNavigator } from './routes/app_navigator';
+import { AntdLocaleHost } from './views/widgets/antd_locale_host';
 import { AppLoading } from './views/widgets/app_loading';
 import { AppRefreshWidget } from './views/widgets/app_refresh_widget';
 import { AppModalHost } from './views/widgets/modal/app_modal_host';
@@ -17,16 +18,18 @@ export function RootView() {
   useEffect(() => setUpRootView(), []);
   return (
     <LocalizationHost>
-      <AppTheme themeColor={AppThemeColor.light()}>
-        {withOverlay(
-          <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
-            <AppRefreshWidget>
-              <AppNavigator />
-            </AppRefreshWidget>
-            <AppModalHost />
-          </main>,
-        )}
-      </AppTheme>
+      <AntdLocaleHost>
+        <AppTheme themeColor={AppThemeColor.light()}>
+          {withOverlay(
+            <main data-testid="root-view" style={appThemeStyle(AppThemeData.light)}>
+              <AppRefreshWidget>
+                <AppNavigator />
+              </AppRefreshWidget>
+              <AppModalHost />
+            </main>,
+          )}
+        </AppTheme>
+      </AntdLocaleHost>
     </LocalizationHost>
   );
 }
