@@ -65,17 +65,12 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     'the ten-thousand unit, written only in Chinese',
   ],
   [
-    'views/pages/kline/info/kline_info_format_util.ts',
+    'l10n/intl/large_number_units.ts',
     ['万', '亿', '萬', '億'],
     'the large-number units, written only in Chinese',
   ],
   ['app_util/app_number_util.ts', 'all', 'Chinese numerals, written only in Chinese'],
   ['views/pages/user/settings/debug_mode_page.tsx', 'all', "a developer's proxy page, opened by its path alone"],
-  [
-    'views/pages/user/settings/developer_tap_counter.ts',
-    'all',
-    "the developer tools' notice after a hidden eight-tap gesture",
-  ],
   ['views/pages/main/theme_test_route.tsx', 'all', "a developer's theme page, opened by its path alone"],
   [
     'views/pages/user/kyc/kyc_navigation_example.tsx',

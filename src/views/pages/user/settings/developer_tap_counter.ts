@@ -19,6 +19,3 @@ export class DeveloperTapCounter {
 }
 
 export const devToolsEnabledKey = 'devToolsEnabled';
-
-export const devToolsToggledText = (enabled: boolean): string =>
-  `开发者调试工具已${enabled ? '开启' : '关闭'}，请彻底退出应用并重新打开后生效`;

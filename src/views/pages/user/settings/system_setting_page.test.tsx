@@ -57,15 +57,20 @@ describe('system settings rows', () => {
 });
 
 describe('developer gesture', () => {
-  it('eight quick title taps toggle the switch both ways with the fixed toast', async () => {
+  it('eight quick title taps toggle the switch both ways, told in the shown language', async () => {
     await SharedPreferencesUtil.remove('devToolsEnabled');
+    await act(() => S.load({ languageCode: 'en' }));
     openPage();
     const title = screen.getByTestId('system-setting-title');
     for (const expected of [true, false]) {
       for (let i = 0; i < 8; i++) await act(async () => fireEvent.click(title));
       expect(SharedPreferencesUtil.getBool('devToolsEnabled')).toBe(expected);
     }
-    expect(successes).toEqual([expect.stringContaining('已开启'), expect.stringContaining('已关闭')]);
+    expect(successes).toEqual([
+      'Developer tools are on. Quit the app completely and open it again for this to take effect.',
+      'Developer tools are off. Quit the app completely and open it again for this to take effect.',
+    ]);
+    await act(() => S.load({ languageCode: 'zh' }));
   });
 });
 

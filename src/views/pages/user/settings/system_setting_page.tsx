@@ -22,7 +22,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { dismissDialog, showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { openWebViewPage } from '../../home/open_web_view_page';
 import { SettingsListView } from '../widgets/settings_list_view';
-import { DeveloperTapCounter, devToolsEnabledKey, devToolsToggledText } from './developer_tap_counter';
+import { DeveloperTapCounter, devToolsEnabledKey } from './developer_tap_counter';
 import { nativeLanguageName } from './display_settings';
 
 /** The gateway line's name in the language of the request headers. */
@@ -104,7 +104,7 @@ export function SystemSettingPage() {
     if (!counter.current.tap(Date.now())) return;
     const enabled = !SharedPreferencesUtil.getBool(devToolsEnabledKey, false);
     await SharedPreferencesUtil.setBool(devToolsEnabledKey, enabled);
-    if (context.mounted) void AppLoading.showSuccess(devToolsToggledText(enabled));
+    if (context.mounted) void AppLoading.showSuccess(enabled ? s.dev_tools_opened_tip : s.dev_tools_closed_tip);
   };
 
   const groups = [
