@@ -38,8 +38,8 @@ export function estimatedMarginText(
   return e.times(n).times(readInput(contractSize)).div(leverage).toFixed(precision, Decimal.ROUND_UP);
 }
 
-/** The mark-price condition of one side: "≥" for a long take-profit and a short stop-loss, else "≤". */
-export function triggerConditionText(markPrice: string, isLong: boolean, isProfit: boolean, price: string): string {
+/** The condition of one side after the triggering price's name: "≥" for a long take-profit and a short stop-loss, else "≤". */
+export function triggerConditionText(priceLabel: string, isLong: boolean, isProfit: boolean, price: string): string {
   if (!readInput(price).gt(0)) return '--';
-  return `${markPrice}${isLong === isProfit ? '≥' : '≤'}${price} USDT`;
+  return `${priceLabel}${isLong === isProfit ? '≥' : '≤'}${price} USDT`;
 }

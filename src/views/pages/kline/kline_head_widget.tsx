@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineMarket } from './kline_market';
-import { changePercentOf, headerLoading, headerTickerOf, priceTexts } from './kline_text_rules';
+import { baseCoinAmountOf, changePercentOf, headerLoading, headerTickerOf, priceTexts } from './kline_text_rules';
 
 const rise = 0xff28c177;
 const fall = 0xffff4c5d;
@@ -83,7 +83,7 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
           <Cell
             label={s.hour24_amount(names.baseCoin)}
-            value={dash(AppNumberUtil.formatNumber(Number(ticker.amount || 0)))}
+            value={dash(AppNumberUtil.formatNumber(Number(baseCoinAmountOf(ticker, market.kind) || 0)))}
             compact={compact}
           />
           <Cell label={s.hour24_height_price} value={dash(texts.high)} compact={compact} />

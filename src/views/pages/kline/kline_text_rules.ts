@@ -31,6 +31,10 @@ export function headerTickerOf(own: AppUiTicker, global: AppUiTicker | undefined
 export const headerLoading = (ticker: AppUiTicker, isKLineLoading: boolean): boolean =>
   isKLineLoading && !nonZero(ticker);
 
+/** The 24-hour amount in the base coin: a futures ticker counts contracts, so its coin amount is `volumeC`. */
+export const baseCoinAmountOf = (t: AppUiTicker, kind: 'futures' | 'spot'): string =>
+  kind === 'futures' ? t.volumeC : t.amount;
+
 export const priceTexts = (t: AppUiTicker) => ({
   close: Ticker.closeStr(t),
   high: Ticker.highStr(t),

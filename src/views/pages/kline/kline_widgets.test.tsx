@@ -156,10 +156,19 @@ describe('the price header', () => {
     expect(screen.getByTestId('kline-head-fiat')).toHaveTextContent('----');
     expect(screen.getByTestId('kline-head-change').textContent).toBe(' --');
     view.unmount();
-    setQuotation({ ticker: ticker({ volume: '1234567.8', amount: '999.5' }), isKLineLoading: false });
+    setQuotation({ ticker: ticker({ volume: '1234567.8', volumeC: '999.5' }), isKLineLoading: false });
     withS(<KlineHeadWidget market={futuresKlineMarket} />);
     expect(screen.getByTestId('kline-head')).toHaveTextContent('1.23M');
     expect(screen.getByTestId('kline-head')).toHaveTextContent('999.5');
+  });
+
+  it('gives the 24-hour amount in the base coin: coins for futures, not the count of contracts', () => {
+    holdSymbol();
+    setQuotation({ ticker: ticker({ amount: '4134309.71', volumeC: '4134.30971' }), isKLineLoading: false });
+    withS(<KlineHeadWidget market={futuresKlineMarket} />);
+    const cell = screen.getByText(S.current.hour24_amount('BTC')).parentElement;
+    expect(cell).toHaveTextContent('4.13K');
+    expect(cell).not.toHaveTextContent('4.13M');
   });
 });
 

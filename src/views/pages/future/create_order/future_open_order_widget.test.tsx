@@ -101,8 +101,8 @@ describe('the order confirmation', () => {
     page().changeEntrustType('market');
     const onConfirm = open(false, { amount: '100', profit: '10', loss: '-5' });
     expect(text('confirm-price')).toBe(S.current.market_price_1);
-    expect(text('confirm-profit-condition')).toMatch(new RegExp(`^${S.current.mark_price}≤\\d+(\\.\\d)? USDT$`));
-    expect(text('confirm-loss-condition')).toMatch(new RegExp(`^${S.current.mark_price}≥\\d+(\\.\\d)? USDT$`));
+    expect(text('confirm-profit-condition')).toMatch(new RegExp(`^${S.current.lastest_price}≤\\d+(\\.\\d)? USDT$`));
+    expect(text('confirm-loss-condition')).toMatch(new RegExp(`^${S.current.lastest_price}≥\\d+(\\.\\d)? USDT$`));
     await act(async () => {
       fireEvent.click(screen.getByText(S.current.confirm));
     });

@@ -129,7 +129,8 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         config.pricePrecision,
         isProfit ? form.profitPnlType : form.lossPnlType,
       );
-      return triggerConditionText(isBuy, isProfit, isBuy ? prices.longPrice : prices.shortPrice, s.mark_price);
+      // The attached take-profit and stop-loss trigger on the latest price.
+      return triggerConditionText(isBuy, isProfit, isBuy ? prices.longPrice : prices.shortPrice, s.lastest_price);
     };
     return (
       <>

@@ -41,13 +41,13 @@ describe('the confirmation texts', () => {
   });
 
   it.each([
-    [true, true, 'Mark Price≥70000 USDT'],
-    [true, false, 'Mark Price≤70000 USDT'],
-    [false, true, 'Mark Price≤70000 USDT'],
-    [false, false, 'Mark Price≥70000 USDT'],
+    [true, true, 'Last price≥70000 USDT'],
+    [true, false, 'Last price≤70000 USDT'],
+    [false, true, 'Last price≤70000 USDT'],
+    [false, false, 'Last price≥70000 USDT'],
   ])('buy %s, profit %s: %s', (isBuy, isProfit, text) => {
-    expect(triggerConditionText(isBuy, isProfit, '70000', 'Mark Price')).toBe(text);
-    expect(triggerConditionText(isBuy, isProfit, '', 'Mark Price')).toBe('--');
+    expect(triggerConditionText(isBuy, isProfit, '70000', 'Last price')).toBe(text);
+    expect(triggerConditionText(isBuy, isProfit, '', 'Last price')).toBe('--');
   });
 });
 

@@ -80,10 +80,10 @@ export function experienceMarginTagKeys(
   ];
 }
 
-/** "≥" where the price must rise to trigger: a long take-profit and a short stop-loss. */
-export function triggerConditionText(isBuy: boolean, isProfit: boolean, price: string, markPriceLabel: string): string {
+/** The name of the triggering price, then "≥" where it must rise to trigger (a long take-profit, a short stop-loss). */
+export function triggerConditionText(isBuy: boolean, isProfit: boolean, price: string, priceLabel: string): string {
   if (price === '') return '--';
-  return `${markPriceLabel}${isBuy === isProfit ? '≥' : '≤'}${price} USDT`;
+  return `${priceLabel}${isBuy === isProfit ? '≥' : '≤'}${price} USDT`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -32,8 +32,9 @@ function SideSection({ p, isProfit }: { p: FutureStopPnlConfirmSheetProps; isPro
   const s = S.of();
   const colors = useThemeColors();
   const [value, unit] = splitValueAndUnit(p.closeQuantity);
+  // Position take-profits and stop-losses go out on the latest price.
   const condition = triggerConditionText(
-    s.mark_price,
+    s.lastest_price,
     p.isLong,
     isProfit,
     isProfit ? p.profitTriggerPrice : p.lossTriggerPrice,

@@ -58,6 +58,18 @@ describe('the take-profit and stop-loss confirmation', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.confirm }));
     expect(await answer).toBe(true);
   });
+
+  it.each([
+    [{ languageCode: 'zh' }, '最新价≥70000 USDT', '最新价≤60000 USDT'],
+    [{ languageCode: 'en' }, 'Last price≥70000 USDT', 'Last price≤60000 USDT'],
+  ])('in %j names the latest price, the one that triggers', async (locale, profit, loss) => {
+    await act(() => S.load(locale));
+    host();
+    act(() => void showModalBottomSheet<boolean>((sheet) => <FutureStopPnlConfirmSheet sheet={sheet} {...props} />));
+    expect(await screen.findByTestId('confirm-profit')).toHaveTextContent(profit);
+    expect(screen.getByTestId('confirm-loss')).toHaveTextContent(loss);
+    await act(() => S.load({ languageCode: 'zh' }));
+  });
 });
 
 describe('the open-order take-profit and stop-loss editor', () => {
