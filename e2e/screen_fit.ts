@@ -81,3 +81,64 @@ export function startWalk(page: Page): Walk {
   page.on('pageerror', (error) => walk.faults.push(`${walk.screen}: ${error.message}`));
   return walk;
 }
+
+/**
+ * Every text on the top page (and what lies over it) that is not shown whole on a 390-pixel phone: cut by its
+ * own box (an ellipsis, a clipped line), by a box around it that hides what overflows, or by the screen's right
+ * edge. A text wholly outside such a box (another page of a pager) is not on screen and is not counted; nor is
+ * one that a list scrolling sideways moves out of view.
+ */
+export async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
+    const label = (element: Element) => {
+      const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+      return `"${(element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 50)}"${id ? ` in ${id}` : ''}`;
+    };
+    const ownsText = (element: Element) =>
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    for (const element of document.querySelectorAll('body *')) {
+      if (!(element instanceof HTMLElement) || !ownsText(element)) continue;
+      const page = element.closest('.page-stack > .page');
+      if ((page !== null && page !== top) || element.closest('[hidden], [aria-hidden="true"]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      // The part of the screen that the boxes around it let through.
+      let left = 0;
+      let right = width;
+      let scrolledAway = false;
+      for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(parent);
+        if (overflowX === 'visible') continue;
+        const frame = parent.getBoundingClientRect();
+        // A list that scrolls only sideways; a box scrolling up and down clips sideways like any other.
+        const sideways =
+          parent.matches('[data-horizontal-list], .adm-tabs-header') ||
+          ((overflowX === 'auto' || overflowX === 'scroll') && overflowY !== 'auto' && overflowY !== 'scroll');
+        if (sideways) {
+          if (box.right > frame.right + 1 || box.left < frame.left - 1) scrolledAway = true;
+          continue;
+        }
+        left = Math.max(left, frame.left);
+        right = Math.min(right, frame.right);
+      }
+      if (scrolledAway || box.left >= right - 1 || box.right <= left + 1) continue;
+      const style = getComputedStyle(element);
+      const clipsItself = style.overflowX !== 'visible' || style.textOverflow === 'ellipsis';
+      if (clipsItself && element.scrollWidth > element.clientWidth + 1)
+        found.push(`${label(element)} is cut to ${element.clientWidth} of ${element.scrollWidth} px`);
+      else if (box.right > right + 1 || box.left < left - 1)
+        found.push(
+          `${label(element)} runs from x ${Math.round(box.left)} to ${Math.round(box.right)}, cut at ${Math.round(right)}`,
+        );
+    }
+    if (document.documentElement.scrollWidth > width)
+      found.push(`the page scrolls sideways: ${document.documentElement.scrollWidth} px`);
+    return found;
+  });
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
+import { S } from '../l10n/generated/l10n';
 import { installPlatform } from '../platform/platform';
 import { fakePlatform } from '../platform/platform.fake';
 import { formatDate, formatDateTime, formatTimestamp, subtractCalendarMonths, timeAgo } from './date_util';
@@ -81,6 +82,17 @@ describe('timeAgo', () => {
   ])('%i ms ago reads %s', (elapsed, expected) => {
     CurrentTimeManager.resetForTests({ clock: () => now });
     expect(timeAgo(texts, ago(elapsed))).toBe(expected);
+  });
+
+  it.each([
+    ['zh', '3h ago'],
+    ['en', '3 h ago'],
+    ['vi', '3 h ago'],
+  ])('in %s the number and its words are written %s', async (languageCode, expected) => {
+    await S.load({ languageCode });
+    CurrentTimeManager.resetForTests({ clock: () => now });
+    expect(timeAgo(texts, ago(3 * 60 * minute))).toBe(expected);
+    await S.load({ languageCode: 'zh' });
   });
 
   it('measures on the corrected clock', async () => {

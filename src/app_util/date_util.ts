@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { CurrentTimeManager } from '../core/tools/current_time_manager';
+import { joinWords } from '../l10n/intl/join_words';
 
 /** What a time outside the range of dates shows. */
 const noTime = '--';
@@ -70,11 +71,11 @@ export function timeAgo(texts: TimeAgoTexts, time: Date): string {
   if (Number.isNaN(elapsed)) return noTime;
   const minutes = Math.trunc(elapsed / minuteMs);
   if (minutes < 1) return texts.just_now;
-  if (minutes < 60) return `${minutes}${texts.minute_ago}`;
+  if (minutes < 60) return joinWords(String(minutes), texts.minute_ago);
   const hours = Math.trunc(elapsed / hourMs);
-  if (hours < 24) return `${hours}${texts.hour_ago}`;
+  if (hours < 24) return joinWords(String(hours), texts.hour_ago);
   const days = Math.trunc(elapsed / dayMs);
-  if (days < 30) return `${days}${texts.day_ago}`;
-  if (days >= 365) return `${Math.trunc(days / 365)}${texts.year_ago}`;
-  return `${Math.trunc(days / 30)}${texts.month_ago}`;
+  if (days < 30) return joinWords(String(days), texts.day_ago);
+  if (days >= 365) return joinWords(String(Math.trunc(days / 365)), texts.year_ago);
+  return joinWords(String(Math.trunc(days / 30)), texts.month_ago);
 }

@@ -356,8 +356,8 @@ describe('characters kept as stored', () => {
   });
 
   it.each([
-    ['en', "After completing the transfer, please click 'I have completed the payment, notify the other party',"],
-    ['vi', "Sau khi chuyển khoản, vui lòng nhấn 'Tôi đã hoàn thành thanh toán, thông báo cho đối phương',"],
+    ['en', "After completing the transfer, please click 'Paid, notify the other party',"],
+    ['vi', "Sau khi chuyển khoản, vui lòng nhấn 'Đã thanh toán, báo bên kia',"],
   ] as const)('%s withdraw_complete_transfer_notice breaks once, after the quoted button label', (locale, first) => {
     const lines = text(locale, 'withdraw_complete_transfer_notice').split('\n');
     expect(lines).toHaveLength(2);

@@ -68,7 +68,7 @@ export const texts: SimpleTexts = [
   ['c2c_household_registration_image', 'Household Register Image'],
   ['c2c_i_confirm_receipt_correctly_release_digital_currency', 'I have confirmed receipt correctly, confirm release of digital currency to seller'],
   ['c2c_i_have_confirmed_receipt', 'I have confirmed receipt'],
-  ['c2c_i_have_paid_notify_other_party', 'I have completed payment, notify the other party'],
+  ['c2c_i_have_paid_notify_other_party', 'Paid, notify the other party'],
   ['c2c_id_photo_instructions', 'Hold the front of your ID card and take a photo that includes the arm holding it and your upper body; your face and all details on the ID card must be clear and unobstructed'],
   ['c2c_image_error', 'Image Error'],
   ['c2c_kyc_required_for_advertiser', 'Complete KYC before applying as an advertiser'],

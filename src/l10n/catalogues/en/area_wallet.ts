@@ -84,7 +84,7 @@ export const texts: SimpleTexts = [
   ['withdraw_alipay_account', 'Alipay Account'],
   ['withdraw_amount', 'Withdraw Amount'],
   ['withdraw_blockchain_confirm_tip', 'Blockchain confirmation may be slowed by network congestion, please wait patiently.'],
-  ['withdraw_complete_transfer_notice', 'After completing the transfer, please click \'I have completed the payment, notify the other party\',\nnotify the seller to collect the money.'],
+  ['withdraw_complete_transfer_notice', 'After completing the transfer, please click \'Paid, notify the other party\',\nnotify the seller to collect the money.'],
   ['withdraw_detail', 'Withdrawal details'],
   ['withdraw_email_verify', 'Please complete email authentication first'],
   ['withdraw_enter_uid_email_or_phone', 'Please Enter UID or Email'],

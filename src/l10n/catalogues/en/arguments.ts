@@ -79,7 +79,7 @@ export const argumentMessages = {
   // m37
   kline_info_hours_interval: (hours) => `${hours}h`,
   // m38
-  min_withdraw_amount_tip: (amount, coin) => `(Minimum ${amount}${coin})`,
+  min_withdraw_amount_tip: (amount, coin) => `(Minimum ${amount} ${coin})`,
   // m39
   newest_version: (version) => `Last version V${version}`,
   // m40
@@ -175,7 +175,7 @@ export const argumentMessages = {
   // m85
   welfare_coupon_position_hours: (hours) => `${hours} hours`,
   // m86
-  welfare_coupon_threshold_value: (amount, coin) => `Self funds >= ${amount}${coin}`,
+  welfare_coupon_threshold_value: (amount, coin) => `Self funds >= ${amount} ${coin}`,
   // m87
   welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${hours} hours (max ${leverage}x leverage)`,
   // m88
@@ -193,7 +193,7 @@ export const argumentMessages = {
   // m94
   welfare_receive_experience_has_position_or_order_content: (reward) => `This account already has a trial fund and also has open positions or pending orders, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
   // m95
-  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall}${shortfallCoin} more to claim ${amount}${coin} trial fund`,
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
   // m96
   welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}.After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
   // m97
@@ -221,7 +221,7 @@ export const argumentMessages = {
   // m108
   welfare_receive_rate_conflict_title_generic: (reward) => `Claim ${reward}`,
   // m109
-  welfare_receive_success_content: (amount, coin) => `${amount}${coin} claimed successfully`,
+  welfare_receive_success_content: (amount, coin) => `${amount} ${coin} claimed successfully`,
   // m110
   welfare_today_futures_trade: (done, target) => `Today's contract volume ${done}/${target}USDT`,
   // m111

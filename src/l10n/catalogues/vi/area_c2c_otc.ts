@@ -68,7 +68,7 @@ export const texts: SimpleTexts = [
   ['c2c_household_registration_image', 'Hình ảnh sổ hộ khẩu'],
   ['c2c_i_confirm_receipt_correctly_release_digital_currency', 'Tôi đã xác nhận nhận tiền đúng, xác nhận giải phóng tiền điện tử cho người bán'],
   ['c2c_i_have_confirmed_receipt', 'Tôi đã xác nhận nhận được tiền'],
-  ['c2c_i_have_paid_notify_other_party', 'Tôi đã hoàn thành thanh toán, thông báo cho đối phương'],
+  ['c2c_i_have_paid_notify_other_party', 'Đã thanh toán, báo bên kia'],
   ['c2c_id_photo_instructions', 'Khi chụp, cầm mặt trước CMND của bạn, chụp cả cánh tay cầm giấy tờ và nửa thân trên; khuôn mặt và mọi thông tin trên CMND phải rõ ràng, không bị che khuất'],
   ['c2c_image_error', 'Hình ảnh bị lỗi'],
   ['c2c_kyc_required_for_advertiser', 'Cần hoàn thành KYC trước khi đăng ký làm nhà quảng cáo'],

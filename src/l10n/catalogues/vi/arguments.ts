@@ -79,7 +79,7 @@ export const argumentMessages = {
   // m37
   kline_info_hours_interval: (hours) => `${hours} giờ`,
   // m38
-  min_withdraw_amount_tip: (amount, coin) => `(Tối thiểu ${amount}${coin})`,
+  min_withdraw_amount_tip: (amount, coin) => `(Tối thiểu ${amount} ${coin})`,
   // m39
   newest_version: (version) => `Phiên bản cuối cùng V.${version}`,
   // m40
@@ -175,7 +175,7 @@ export const argumentMessages = {
   // m85
   welfare_coupon_position_hours: (hours) => `${hours} giờ`,
   // m86
-  welfare_coupon_threshold_value: (amount, coin) => `Vốn tự có >= ${amount}${coin}`,
+  welfare_coupon_threshold_value: (amount, coin) => `Vốn tự có >= ${amount} ${coin}`,
   // m87
   welfare_coupon_usage_condition_value: (hours, leverage) => `Tự động đóng vị thế sau ${hours} giờ (đòn bẩy tối đa ${leverage}x)`,
   // m88
@@ -193,7 +193,7 @@ export const argumentMessages = {
   // m94
   welfare_receive_experience_has_position_or_order_content: (reward) => `Tài khoản hiện có quỹ trải nghiệm và đang có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
   // m95
-  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall}${shortfallCoin} để nhận ${amount}${coin} quỹ trải nghiệm`,
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall} ${shortfallCoin} để nhận ${amount} ${coin} quỹ trải nghiệm`,
   // m96
   welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}.Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
   // m97
@@ -217,7 +217,7 @@ export const argumentMessages = {
   // m108
   welfare_receive_rate_conflict_title_generic: (reward) => `Nhận ${reward}`,
   // m109
-  welfare_receive_success_content: (amount, coin) => `Đã nhận ${amount}${coin} thành công`,
+  welfare_receive_success_content: (amount, coin) => `Đã nhận ${amount} ${coin} thành công`,
   // m110
   welfare_today_futures_trade: (done, target) => `Khối lượng hợp đồng hôm nay ${done}/${target}USDT`,
   // m111

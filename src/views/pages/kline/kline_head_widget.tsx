@@ -17,8 +17,8 @@ const grey = 0xff676c7b;
 
 function Cell({ label, value, compact }: { label: string; value: string; compact: boolean }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <span style={{ fontSize: sp(compact ? 8 : 10), color: cssColor(grey), whiteSpace: 'pre' }}>{label}</span>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', minWidth: 0, textAlign: 'right' }}>
+      <span style={{ fontSize: sp(compact ? 8 : 10), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>{label}</span>
       <AppTickerText
         value={value}
         valueFontSize={compact ? 9 : 11}
@@ -79,7 +79,18 @@ export function KlineHeadWidget({ market }: { market: KlineMarket }) {
           {` ${loading ? '--' : RateUtil.getRateStr(change)}`}
         </span>
       </div>
-      <div style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      {/* Long labels wrap inside the figures' column rather than push it past the screen's edge. */}
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          marginLeft: w(8),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          gap: h(4),
+        }}
+      >
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(30) }}>
           <Cell
             label={s.hour24_amount(names.baseCoin)}

@@ -84,7 +84,18 @@ export function KlineTimeTabWidget({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ flex: '1 1 0', minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(4)}` }}>
+      {/* The intervals scroll sideways when a language's names are longer than the bar. */}
+      <div
+        data-horizontal-list
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          padding: `0 ${w(4)}`,
+        }}
+      >
         <MultiSelectorTabWidget
           direction="horizontal"
           options={labels}

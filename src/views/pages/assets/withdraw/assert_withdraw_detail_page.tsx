@@ -9,6 +9,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { wordGap } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { showRwNetWorkBottomSheet } from '../../../sheet/recharge_withdraw_bottom_sheet';
@@ -239,7 +240,9 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
         >
           <div style={{ fontSize: sp(12), color: grey, marginBottom: h(6) }} data-testid="withdraw-available">
             {s.available_withdrawal_amount}
+            {wordGap(s.available_withdrawal_amount, state.availableAmount)}
             <span style={{ fontWeight: 600, color: '#000' }}>{state.availableAmount}</span>
+            {wordGap(state.availableAmount, state.currentCoin)}
             {state.currentCoin}
           </div>
           <AppTextField

@@ -47,7 +47,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
     >
       <AppCustomAppBar
         titleWidget={
-          <div style={{ width: w(220) }}>
+          <div style={{ width: w(260) }}>
             <AppCustomSwitch
               titles={options.map((o) => o.label)}
               selectedIndex={index}

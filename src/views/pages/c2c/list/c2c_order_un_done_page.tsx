@@ -7,6 +7,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { wordGap } from '../../../../l10n/intl/join_words';
 import { grey } from '../widget/c2c_order_parts';
 import { type C2cOrderFilter, C2cOrderListView, FilterButton } from './c2c_order_list_view';
 import { C2cOrderRow } from './c2c_order_row';
@@ -24,6 +25,7 @@ function TipsWidget({ order }: { order: HttpGlobalC2cOrder }) {
   const s = S.of();
   const colors = useThemeColors();
   const countdown = useWatch(orderCountdownProvider(order), (st) => st.text);
+  const shown = countdown === countdownPassed ? '' : countdown;
   const style = { fontSize: sp(12), whiteSpace: 'pre-wrap' } as const;
   switch (order.status) {
     case 1:
@@ -31,7 +33,8 @@ function TipsWidget({ order }: { order: HttpGlobalC2cOrder }) {
       return (
         <span data-testid="c2c-order-tips" style={{ ...style, color: cssColor(grey) }}>
           {s.c2c_remaining_payment_time}
-          <span style={{ color: cssColor(colors.blackWhite) }}>{countdown === countdownPassed ? '' : countdown}</span>
+          {wordGap(s.c2c_remaining_payment_time, shown)}
+          <span style={{ color: cssColor(colors.blackWhite) }}>{shown}</span>
         </span>
       );
     case 3:

@@ -88,7 +88,7 @@ export function ActionBar({
     case 'cancelAndPaid':
       content = (
         <div style={{ display: 'flex', gap: w(12) }}>
-          <div style={{ flex: 4 }}>
+          <div style={{ flex: 4, minWidth: 0 }}>
             <AppCustomButton
               {...secondary}
               text={s.otc_order_cancel_title}
@@ -96,7 +96,7 @@ export function ActionBar({
               onPressed={actions.onCancel}
             />
           </div>
-          <div style={{ flex: 7 }}>
+          <div style={{ flex: 7, minWidth: 0 }}>
             <AppCustomButton
               {...pill}
               color={brandOrange}

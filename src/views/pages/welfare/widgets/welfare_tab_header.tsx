@@ -83,9 +83,10 @@ export function WelfareTabHeader({
                 fontWeight: 600,
                 color: i === sel ? accent : grey,
                 transition: `color ${animation}`,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                // A long name takes a second line rather than an ellipsis.
+                whiteSpace: 'pre-wrap',
+                textAlign: 'center',
+                lineHeight: 1.2,
               }}
             >
               {tab}
