@@ -157,6 +157,25 @@ describe('VolRenderer and SecondaryRenderer', () => {
     expect(flush().shapes).toEqual([]);
   });
 
+  // The pane is its 18 px legend band over the chart rect; a 10 px label is about 12 px high.
+  it.each([
+    ['MACD', 'tall', 100, ['0.64', '-1.35']],
+    ['MACD', 'short', 40, ['0.64']],
+    ['VOL', 'tall', 100, ['0.64', '0.00']],
+    ['VOL', 'short', 30, ['0.64']],
+  ])('a %s pane %s enough for both scale labels draws %j', (kind, _, height, expected) => {
+    const { canvas, resources } = setup();
+    const rect: ChartRect = { left: 0, top: 300, right: 375, bottom: 300 + height };
+    const options = { ...paneOptions(resources, 1), numberFormatter: (value: number) => value.toFixed(2) };
+    const renderer =
+      kind === 'VOL'
+        ? new VolRenderer(rect, 0.64, 0, options)
+        : new SecondaryRenderer(rect, 0.64, -1.35, SecondaryState.MACD, options);
+    renderer.drawVerticalText(canvas, { fontSize: 10 });
+    const labels = canvas.texts();
+    expect(labels.map((t) => t.text)).toEqual(expected);
+  });
+
   // Ranges from -0.001: every formatter writes "-0.00" at two places, the label reads without the minus.
   it.each([
     [

@@ -8,6 +8,7 @@ import type { MACDEntity } from '../entity/k_entity';
 import type { MACDIndicatorSetting } from '../indicator_setting';
 import { BaseChartRenderer, type RendererSurface } from './base_chart_renderer';
 import type { ChartRect } from './chart_rect';
+import { paintPaneScaleLabels } from './pane_scale_labels';
 import { secondaryLegend } from './secondary_legend';
 import { type PaneRendererOptions, paneChartRect } from './vol_renderer';
 
@@ -108,11 +109,9 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     const format = (value: number) =>
       unsignedZero(this.state === SecondaryState.MACD ? priceFormatter(value) : numberFormatter(value, 1));
     const color = textStyle.color ?? chartColors.defaultTextColor;
-    const width = this.chartRect.right - this.chartRect.left;
     const top = resources.text.layout(canvas, format(this.maxValue), textStyle, color);
-    resources.text.paint(canvas, top, width - top.width, this.chartRect.top + 3);
     const bottom = resources.text.layout(canvas, format(this.minValue), textStyle, color);
-    resources.text.paint(canvas, bottom, width - bottom.width, this.chartRect.bottom - bottom.height - 3);
+    paintPaneScaleLabels(canvas, resources.text, this.chartRect, top, bottom, 3);
   }
 
   drawText(canvas: ChartCanvas, data: MACDEntity, x: number): void {

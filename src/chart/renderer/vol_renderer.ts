@@ -9,6 +9,7 @@ import type { VolumeEntity } from '../entity/k_entity';
 import { type NumberFormatter, NumberUtil } from '../utils/number_util';
 import { BaseChartRenderer, type RendererSurface } from './base_chart_renderer';
 import type { ChartRect } from './chart_rect';
+import { paintPaneScaleLabels } from './pane_scale_labels';
 import { volumeLegend } from './secondary_legend';
 
 export interface PaneRendererOptions {
@@ -78,12 +79,10 @@ export class VolRenderer extends BaseChartRenderer<VolumeEntity> {
     if (!this.hasScale) return;
     const { numberFormatter, chartColors, resources } = this.options;
     const color = textStyle.color ?? chartColors.defaultTextColor;
-    const width = this.chartRect.right - this.chartRect.left;
     const topText = unsignedZero(NumberUtil.format(numberFormatter, this.maxValue));
     const top = resources.text.layout(canvas, topText, textStyle, color);
-    resources.text.paint(canvas, top, width - top.width, this.chartRect.top);
     const bottom = resources.text.layout(canvas, NumberUtil.format(numberFormatter, 0), textStyle, color);
-    resources.text.paint(canvas, bottom, width - bottom.width, this.chartRect.bottom - bottom.height - 3);
+    paintPaneScaleLabels(canvas, resources.text, this.chartRect, top, bottom, 0);
   }
 
   drawText(canvas: ChartCanvas, data: VolumeEntity, x: number): void {

@@ -25,7 +25,7 @@ export const texts: SimpleTexts = [
   ['feedback_fail', 'Phản hồi thất bại'],
   ['feedback_label_1', 'Vui lòng mô tả chi tiết vấn đề hoặc đề xuất của bạn'],
   ['feedback_suc', 'Phản hồi thành công'],
-  ['futures', 'Hợp đồng tương lai'],
+  ['futures', 'Hợp đồng'],
   ['green_down', 'Xanh giảm'],
   ['green_up', 'Xanh tăng'],
   ['growth', 'Tăng'],

@@ -194,7 +194,10 @@ export function HistoryStat({
         alignItems: align === 'start' ? 'flex-start' : align === 'end' ? 'flex-end' : 'center',
       }}
     >
-      <span style={{ fontSize: sp(11), color: cssColor(labelGrey), whiteSpace: 'nowrap' }}>{label}</span>
+      {/* A label longer than its third of the row wraps instead of running into the next one. */}
+      <span style={{ fontSize: sp(11), color: cssColor(labelGrey), whiteSpace: 'pre-wrap', textAlign: align }}>
+        {label}
+      </span>
       <AppTickerText
         value={value}
         valueFontSize={13}
