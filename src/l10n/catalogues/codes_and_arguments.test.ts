@@ -112,7 +112,7 @@ describe('messages with arguments', () => {
 
   it.each([
     ['zh', '最低购买金额为100.0', '出售金额在100.0-5000.0之间！', '请输入0.1-2.5出售数量', '100张'],
-    ['zh_Hant', '最低購買金額爲100.0', '出售金額在100.0-5000.0之間！', '請輸入0.1-2.5出售數量', '100張'],
+    ['zh_Hant', '最低購買金額為100.0', '出售金額在100.0-5000.0之間！', '請輸入0.1-2.5出售數量', '100張'],
     ['en', 'Minimum amount 100.0', 'Sale amount 100.0-5000.0!', '0.1-2.5 quantity for sale', '100 lots'],
     ['vi', 'Giá trị tối thiểu 100.0', 'Số tiền bán là 100.0 - 5000.0!', 'Số lượng 0.1 - 2.5 để bán', '100 tờ'],
   ])('%s shows a real 100 as 100.0 and a whole 100 as 100', (locale, least, range, hint, lots) => {

@@ -3,7 +3,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 // Simple texts of the keys from u_futures to zh_Hant; the messages with arguments of this range are in arguments.ts.
 export const texts: SimpleTexts = [
   ['u_futures', '永續合約'],
-  ['un_auth_user_center', '您還未進行身份認證，審覈時間爲1-3天'],
+  ['un_auth_user_center', '您還未進行身份認證，審核時間為1-3天'],
   ['un_bind', '未綁定'],
   ['un_certification', '未認證'],
   ['un_real_profit', '未實現盈虧'],
@@ -334,10 +334,10 @@ export const texts: SimpleTexts = [
   ['withdraw_record', '提現記錄'],
   ['withdraw_remarks', '備註(選填)'],
   ['withdraw_suc', '提現成功'],
-  ['withdraw_tip01', '提現地址不能爲空'],
+  ['withdraw_tip01', '提現地址不能為空'],
   ['withdraw_tip04', '請先完成Google認證和郵箱認證'],
   ['withdraw_tip05', '提現數量不能大於餘額'],
-  ['withdraw_tip07', '提現數量不能爲空'],
+  ['withdraw_tip07', '提現數量不能為空'],
   ['withdraw_tips_title', '提現須知'],
   ['withdraw_type', '提現方式'],
   ['withdraw_wechat_account', '微信賬號'],
