@@ -223,7 +223,7 @@ describe('server-code and capitalised keys', () => {
     ['zh', '全仓/合仓', '提现失败', '充值失败', '1个月'],
     ['zh_Hant', '全倉/合倉', '提現失敗', '充值失敗', '1個月'],
     ['en', 'Cross/Agg.', 'Withdraw failed', 'Deposit failed', '1 month'],
-    ['vi', 'Chéo/Gộp', 'Rút tiền không thành công', 'Gửi tiền không thành công', '1 tháng'],
+    ['vi', 'Chéo/Gộp', 'Rút tiền không thành công', 'Nạp tiền không thành công', '1 tháng'],
   ])(
     '%s texts of the default modes, failed records and one month',
     (locale, modes, withdrawFailed, depositFailed, month) => {

@@ -365,7 +365,7 @@ describe('keys that the Vietnamese catalogue lacks', () => {
     ['cancel_follow', 'Unfollow', 'Hủy theo dõi', '取消跟随'],
     ['copy_read_and_agree_to_trader_agreement', 'Agree to trader agreement', 'Vui lòng đọc và đồng ý với Thỏa thuận nhà giao dịch', '请阅读并同意交易员协议'],
     ['follower', 'Lead Trades', 'Lệnh dẫn dắt', '带单'],
-    ['onekey_buy_coin', 'One-click Buy Coin', 'Mua coin một chạm', '一键买币'],
+    ['onekey_buy_coin', 'One-click Buy Crypto', 'Mua coin một chạm', '一键买币'],
   ])('%s, once lacked, reads %j in English and %j in Vietnamese, not %s', async (key, english, vietnamese) => {
     await S.load({ languageCode: 'en' });
     expect(accessor(key)).toBe(english);
@@ -413,7 +413,7 @@ describe('empty texts and blanks at either end', () => {
     ['en', 'pnl_boost_share_date_to', ' to'],
     ['en', 'pnl_boost_slogan_prefix', 'The more profit, the more boost, up to '],
     ['en', 'pnl_boost_slogan_suffix', ' extra'],
-    ['en', 'search_symbol_one', '  Search Symbol '],
+    ['en', 'search_symbol_one', '  Search for the coin you want'],
     ['en', 'share_app_poster_headline_prefix', 'Invite friends, '],
     ['en', 'vip_table_more_prefix', 'More '],
     ['en', 'wait_pay_to_let', ' Waiting for Seller to Confirm Payment and Release Cryptocurrency'],
@@ -425,13 +425,13 @@ describe('empty texts and blanks at either end', () => {
     ['vi', 'c2c_pay_within', ' trong vòng thanh toán'],
     ['vi', 'c2c_payment_timeout_auto_cancel', ' nếu không sẽ tự động hủy'],
     ['vi', 'c2c_release_coins_within', ' để bên kia giải phóng tiền xu'],
-    ['vi', 'please_enter', 'Vui lòng nhập của bạn '],
-    ['vi', 'please_upload', 'Vui lòng tải lên của bạn '],
+    ['vi', 'please_enter', 'Vui lòng nhập '],
+    ['vi', 'please_upload', 'Vui lòng tải lên '],
     ['vi', 'pnl_boost_invite_person_unit', ' người'],
     ['vi', 'pnl_boost_rule_symbol_prefix', 'Hợp đồng áp dụng: '],
     ['vi', 'pnl_boost_share_date_to', ' đến'],
     ['vi', 'pnl_boost_slogan_prefix', 'Lãi càng nhiều, cộng càng nhiều, tối đa '],
-    ['vi', 'search_symbol_one', '  Biểu tượng tìm kiếm '],
+    ['vi', 'search_symbol_one', '  Tìm coin bạn muốn tra cứu'],
     ['vi', 'share_app_poster_headline_prefix', 'Mời bạn '],
     ['vi', 'vip_table_more_prefix', 'Thêm '],
     ['vi', 'welfare_time_day', ' ngày'],
@@ -655,29 +655,8 @@ describe('candle intervals through the code lookup', () => {
   ];
 
   it.each([
-    ['en', ['1mk', '1m', '3m', '5m', '15m', '30m', '1h', '2h', '4h', '6h', '8h', '12h', '1d', '2d', '3d', '1w', '1M']],
-    [
-      'vi',
-      [
-        '1 triệu',
-        '1 mét',
-        '3m',
-        '5 mét',
-        '15m',
-        '30m',
-        '1 giờ',
-        '2 giờ',
-        '4 giờ',
-        '6h',
-        '8 giờ',
-        '12h',
-        '1 ngày',
-        '2D',
-        '3d',
-        '1 tuần',
-        '1 tháng',
-      ],
-    ],
+    ['en', ['Line', '1m', '3m', '5m', '15m', '30m', '1h', '2h', '4h', '6h', '8h', '12h', '1D', '2D', '3D', '1W', '1M']],
+    ['vi', ['Đường', '1m', '3m', '5m', '15m', '30m', '1h', '2h', '4h', '6h', '8h', '12h', '1D', '2D', '3D', '1W', '1M']],
   ] as const)('%s gives every interval member a text of its own', async (languageCode, expected) => {
     await S.load({ languageCode });
     const names = intervals.map((name) => lookupByName(name));

@@ -8,7 +8,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
   it.each([
     ['op_suc', 'Thao tác thành công', 'surgery'],
     ['forecast_strong_price', 'Giá thanh lý', 'liquor'],
-    ['future_add_market_position', 'Thêm vị trí theo giá thị trường', 'stray letter'],
+    ['future_add_market_position', 'Gia tăng vị thế theo giá thị trường', 'stray letter'],
     ['PERPETUAL', 'Vĩnh cửu', 'criminal'],
     ['DISAGGREGATION', 'Tách', 'September'],
     ['available', 'Khả dụng', 'English abbreviation'],

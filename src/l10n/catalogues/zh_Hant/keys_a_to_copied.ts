@@ -77,7 +77,7 @@ export const texts: SimpleTexts = [
   ['auth_ing_user_center', '審核中,審核時間為1-3天'],
   ['auth_passport', '護照'],
   ['auth_process', '認證流程'],
-  ['authed', '已審核'],
+  ['authed', '已認證'],
   ['auto_auth', '自動認證'],
   ['auxiliary_description', '輔助說明'],
   ['available', '可用'],

@@ -254,7 +254,7 @@ export const texts: SimpleTexts = [
   ['edit_collection', '編輯自選'],
   ['edit_info', '編輯資料'],
   ['edit_nickname', '修改暱稱'],
-  ['edit_nickname_hint', '請輸入4～20個字元，僅支援中文、英文、數位'],
+  ['edit_nickname_hint', '請輸入4～20個字元，僅支援中文、英文、數字'],
   ['edit_remarks', '編輯備註'],
   ['email', '郵箱'],
   ['email_verification_code', '郵箱驗證碼'],

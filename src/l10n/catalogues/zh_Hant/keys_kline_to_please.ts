@@ -206,7 +206,7 @@ export const texts: SimpleTexts = [
   ['month_ago', '個月前'],
   ['more', '更多'],
   ['more_currency', '更多幣種'],
-  ['more_set', '更多設置'],
+  ['more_set', '常用功能'],
   ['my_acc', '我的帳戶'],
   ['my_invite', '分享Marzet APP'],
   ['name', '姓名'],

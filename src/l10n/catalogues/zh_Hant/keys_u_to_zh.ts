@@ -315,7 +315,7 @@ export const texts: SimpleTexts = [
   ['white_paper', '白皮書'],
   ['will_send_verification_code_to_phone', '驗證碼將發送至您的手機'],
   ['win_rate', '勝率'],
-  ['withdraw_address', '提現帳戶'],
+  ['withdraw_address', '提現地址'],
   ['withdraw_alipay_account', '支付寶賬號'],
   ['withdraw_amount', '提現數量'],
   ['withdraw_blockchain_confirm_tip', '區塊鏈確認速度可能受網絡擁堵影響，請耐心等待。'],
