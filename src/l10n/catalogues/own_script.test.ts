@@ -85,7 +85,7 @@ describe('texts of the screens in their own script', () => {
     ['en', 'entry_place', 'Login location'],
     ['en', 'legal_currency_trading', 'Fiat Trading'],
     ['en', 'f_funding_rate', 'Funding rate'],
-    ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price？'],
+    ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price?'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
   });

@@ -71,7 +71,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['notice', 'Thông báo', 'take-note'],
     ['entry_place', 'Địa điểm đăng nhập', 'way in'],
     ['f_funding_rate', 'Phí funding', 'sponsorship'],
-    ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường？', 'equalise'],
+    ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường?', 'equalise'],
     ['otc_order_ongoning', 'Đang xử lý', 'great power'],
     ['vi', 'Tiếng Việt', 'country name'],
   ])('%s reads "%s" (not the %s reading)', (key, text) => {
