@@ -109,5 +109,5 @@ export const texts: SimpleTexts = [
   ['withdrawal', 'Withdraw'],
   ['withdrawal_limit', 'Withdrawal limit'],
   ['withdrawal_record', 'Withdrawal record'],
-  ['yield', 'Yield'],
+  ['yield', 'Floating PnL'],
 ];

@@ -5,7 +5,7 @@ export const texts: SimpleTexts = [
   ['account_model', 'Chế độ tài khoản'],
   ['account_overview', 'Tổng quan tài khoản'],
   ['account_type', 'Loại tài khoản'],
-  ['add', 'Thêm vào'],
+  ['add', 'Thêm'],
   ['address_recent', 'Địa chỉ gần đây'],
   ['after_selection_click_self_collection', 'Sau khi chọn xong, nhấn “Thêm vào yêu thích” để thêm vào danh sách yêu thích'],
   ['all', 'Tất cả'],

@@ -104,5 +104,5 @@ export const texts: SimpleTexts = [
   ['withdrawal', 'Rút'],
   ['withdrawal_limit', 'Hạn mức rút tiền'],
   ['withdrawal_record', 'Bản ghi rút tiền'],
-  ['yield', 'Tỷ suất lợi nhuận'],
+  ['yield', 'Lãi/lỗ thả nổi'],
 ];

@@ -35,11 +35,11 @@ export const argumentMessages = {
   // m15
   copy_max_leverage_tip: (leverage) => `最高 ${leverage} 倍`,
   // m16
-  copy_recent_day_follower_profit: (days) => `${days} 天跟單者收益`,
+  copy_recent_day_follower_profit: (days) => `近${days}天跟單者收益`,
   // m17
-  copy_recent_day_income_rate: (days) => `${days} 天收益率`,
+  copy_recent_day_income_rate: (days) => `近${days}天收益率`,
   // m18
-  copy_recent_day_win_rate: (days) => `${days} 天勝率`,
+  copy_recent_day_win_rate: (days) => `近${days}天勝率`,
   // m19
   copy_retracement_rate_day: (days) => `${days}日最大回撤率`,
   // m20

@@ -345,7 +345,7 @@ export const texts: SimpleTexts = [
   ['withdrawal_limit', '提現限額'],
   ['withdrawal_record', '提現記錄'],
   ['year_ago', '年前'],
-  ['yield', '收益率'],
+  ['yield', '浮動盈虧'],
   ['yield_rate', '收益率'],
   ['zh', '简体中文'],
   ['zh_Hant', '繁體中文'],
