@@ -37,7 +37,7 @@ describe('texts that read as the Chinese text means', () => {
     ['zh_Hant', 'read_agg', '註冊帳號即代表同意', 'read and agree'],
     ['zh_Hant', 'withdraw_address', '提現地址', 'a withdrawal account'],
     ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
-  ] as const)('%s %s reads %j (not %s)', (locale, key, text) => {
+  ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
     expect(texts[locale].get(key)).toBe(text);
   });
 
