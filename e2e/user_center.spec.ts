@@ -56,7 +56,7 @@ test('signed in: user centre, settings with language and colours, then logout to
   await expect(lang.locator('[data-key="en"]')).toHaveAttribute('aria-pressed', 'true');
   await lang.getByRole('button', { name: 'back' }).click();
 
-  await settings.getByText('rising falling colors').click();
+  await settings.getByText('Rise/fall colors').click();
   const colours = page.getByTestId('raise-fail-color-page');
   await colours.locator('[data-key="RED_UP_GREEN_DOWN"]').click();
   await expect(colours.locator('[data-key="RED_UP_GREEN_DOWN"]')).toHaveAttribute('aria-pressed', 'true');
@@ -69,7 +69,7 @@ test('signed in: user centre, settings with language and colours, then logout to
   await settings.getByText('Log out').click();
   await shot(page, '4_logout_dialog');
   await page.locator('.app-confirm-dialog-button').last().click();
-  await expect(page.getByText('Logout success')).toBeVisible();
+  await expect(page.getByText('Logged out')).toBeVisible();
   await expect(home(page)).toBeVisible();
   await expect(settings).toHaveCount(0);
 });

@@ -165,7 +165,7 @@ describe('accessors', () => {
 
   it.each([
     ['zh', simplified, '最低购买金额为100.0', '100张'],
-    ['en', english, 'Minimum amount 100.0', '100 lots'],
+    ['en', english, 'The minimum purchase amount is 100.0', '100 lots'],
   ])('%s shows a real 100 as 100.0 and a whole 100 as 100', async (_, locale, least, lots) => {
     const s = await S.load(locale);
     expect(s.otc_buy_least(real(100))).toBe(least);

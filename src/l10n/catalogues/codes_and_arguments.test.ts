@@ -93,7 +93,7 @@ describe('messages with arguments', () => {
   it.each([
     ['zh', '每8小时整点收取1次资金费用,资金费率是根据近8小时内'],
     ['zh_Hant', '每8小時整點收取1次資金費用,資金費率是根據近8小時內'],
-    ['en', 'Funds are charged every 8 hours'],
+    ['en', 'A funding fee is charged every 8 hours'],
     ['vi', 'Một khoản phí quỹ cho mỗi 8 giờ'],
   ])('%s f_funding_tip names 8 hours in both places', (locale, start) => {
     const text = byLocale[locale].f_funding_tip(8);
@@ -105,16 +105,22 @@ describe('messages with arguments', () => {
     ['zh', '您当前持有的A与B不可同时使用。领取B后，当前A将立即失效'],
     ['zh_Hant', '您當前持有的A與B不可同時使用。領取B後，當前A將立即失效'],
     ['en', 'The A you currently hold cannot be used together with B.'],
-    ['vi', 'A bạn đang nắm giữ không thể dùng cùng B.Sau khi nhận B, A hiện tại'],
+    ['vi', 'A bạn đang nắm giữ không thể dùng cùng B. Sau khi nhận B, A hiện tại'],
   ])('%s welfare_receive_mutex_content names the held reward, then the new one', (locale, start) => {
     expect(byLocale[locale].welfare_receive_mutex_content('A', 'B').startsWith(start)).toBe(true);
   });
 
   it.each([
     ['zh', '最低购买金额为100.0', '出售金额在100.0-5000.0之间！', '请输入0.1-2.5出售数量', '100张'],
-    ['zh_Hant', '最低購買金額爲100.0', '出售金額在100.0-5000.0之間！', '請輸入0.1-2.5出售數量', '100張'],
-    ['en', 'Minimum amount 100.0', 'Sale amount 100.0-5000.0!', '0.1-2.5 quantity for sale', '100 lots'],
-    ['vi', 'Giá trị tối thiểu 100.0', 'Số tiền bán là 100.0 - 5000.0!', 'Số lượng 0.1 - 2.5 để bán', '100 tờ'],
+    ['zh_Hant', '最低購買金額為100.0', '出售金額在100.0-5000.0之間！', '請輸入0.1-2.5出售數量', '100張'],
+    [
+      'en',
+      'The minimum purchase amount is 100.0',
+      'The sale amount must be between 100.0 and 5000.0!',
+      'Please enter a sale quantity of 0.1-2.5',
+      '100 lots',
+    ],
+    ['vi', 'Số tiền mua tối thiểu là 100.0', 'Số tiền bán phải trong khoảng 100.0 - 5000.0!', 'Vui lòng nhập số lượng bán 0.1 - 2.5', '100 lô'],
   ])('%s shows a real 100 as 100.0 and a whole 100 as 100', (locale, least, range, hint, lots) => {
     const messages = byLocale[locale];
     expect(messages.otc_buy_least(real(100))).toBe(least);
@@ -147,7 +153,7 @@ describe('messages with arguments', () => {
       'en',
       'current_leverage_max_tip',
       ['5000'],
-      'The maximum position that can be opened at the current leverage is 5000 USDT, \n as the leverage increases, the risk of forced closing increases, please be cautious!',
+      'The maximum position that can be opened at the current leverage is 5000 USDT.\nThe higher the leverage, the easier it is to be liquidated; please adjust with caution!',
     ],
     ['zh', 'copy_stop_loss_hint', [400], '请输入止损比例0~400'],
     ['zh', 'vip_trial_modal_receive_title', ['15'], '领取15日体验卡'],
@@ -159,12 +165,12 @@ describe('messages with arguments', () => {
     ['en', 'welfare_experience_coupon_count', [3], '3'],
     ['vi', 'welfare_experience_coupon_count', [3], '3 phiếu'],
     ['en', 'vip_upgrade_sprint_title', [''], 'Sprint '],
-    ['en', 'title', ['Ann'], 'I\u2018m Ann'],
+    ['en', 'title', ['Ann'], 'I\u2019m Ann'],
     [
       'vi',
       'verification_text1',
       ['138****0000'],
-      'Tin nhắn SMS có mã xác minh gồm 6 chữ số sẽ được gửi đến số điện thoại di động của bạn 138****0000',
+      'Vui lòng nhập mã xác minh 6 chữ số đã gửi đến số điện thoại 138****0000',
     ],
   ] as const)('%s %s gives its exact text', (locale, key, args, expected) => {
     expect([...byLocale[locale][key](...args)]).toEqual([...expected]);
@@ -223,7 +229,7 @@ describe('server-code and capitalised keys', () => {
     ['zh', '全仓/合仓', '提现失败', '充值失败', '1个月'],
     ['zh_Hant', '全倉/合倉', '提現失敗', '充值失敗', '1個月'],
     ['en', 'Cross/Agg.', 'Withdraw failed', 'Deposit failed', '1 month'],
-    ['vi', 'Chéo/Gộp', 'Rút tiền không thành công', 'Gửi tiền không thành công', '1 tháng'],
+    ['vi', 'Chéo/Gộp', 'Rút tiền không thành công', 'Nạp tiền không thành công', '1 tháng'],
   ])(
     '%s texts of the default modes, failed records and one month',
     (locale, modes, withdrawFailed, depositFailed, month) => {

@@ -363,9 +363,9 @@ describe('coverage of the chart, market, copy, C2C and OTC, welfare and VIP area
 describe('keys that the Vietnamese catalogue lacks', () => {
   it.each([
     ['cancel_follow', 'Unfollow', 'Hủy theo dõi', '取消跟随'],
-    ['copy_read_and_agree_to_trader_agreement', 'Agree to trader agreement', 'Vui lòng đọc và đồng ý với Thỏa thuận nhà giao dịch', '请阅读并同意交易员协议'],
+    ['copy_read_and_agree_to_trader_agreement', 'Please read and agree to the trader agreement', 'Vui lòng đọc và đồng ý với Thỏa thuận nhà giao dịch', '请阅读并同意交易员协议'],
     ['follower', 'Lead Trades', 'Lệnh dẫn dắt', '带单'],
-    ['onekey_buy_coin', 'One-click Buy Coin', 'Mua coin một chạm', '一键买币'],
+    ['onekey_buy_coin', 'One-click Buy Crypto', 'Mua coin một chạm', '一键买币'],
   ])('%s, once lacked, reads %j in English and %j in Vietnamese, not %s', async (key, english, vietnamese) => {
     await S.load({ languageCode: 'en' });
     expect(accessor(key)).toBe(english);
@@ -378,7 +378,7 @@ describe('keys that the Vietnamese catalogue lacks', () => {
     expect(lookupByName('all_trader')).toBe('All traders');
     await S.load({ languageCode: 'vi' });
     expect(lookupByName('all_trader')).toBe('all_trader');
-    expect(lookupByName('copy_current_follow')).toBe('Theo dõi hiện tại');
+    expect(lookupByName('copy_current_follow')).toBe('Lệnh sao chép hiện tại');
   });
 });
 
@@ -397,10 +397,10 @@ describe('empty texts and blanks at either end', () => {
     ['en', 'c2c_confirm_receipt_within', 'Please confirm receipt within '],
     ['en', 'c2c_confirm_received_payment', ' of receiving payment'],
     ['en', 'c2c_minutes_unit', ' min'],
-    ['en', 'c2c_order_created_buyer_will_pay_within', 'Order Created, buyer will pay within '],
+    ['en', 'c2c_order_created_buyer_will_pay_within', 'Order created. The buyer has '],
     ['en', 'c2c_order_created_pay_within', 'Order Created, please pay within '],
     ['en', 'c2c_orders_unit', ' orders'],
-    ['en', 'c2c_pay_within', ' pay within'],
+    ['en', 'c2c_pay_within', ' to pay'],
     ['en', 'c2c_payment_timeout_auto_cancel', ' or it will be automatically cancelled'],
     ['en', 'c2c_release_coins_within', ' for the other party to release coins'],
     ['en', 'otc_add_sub_hint', 'Please enter a bank branch name '],
@@ -413,25 +413,25 @@ describe('empty texts and blanks at either end', () => {
     ['en', 'pnl_boost_share_date_to', ' to'],
     ['en', 'pnl_boost_slogan_prefix', 'The more profit, the more boost, up to '],
     ['en', 'pnl_boost_slogan_suffix', ' extra'],
-    ['en', 'search_symbol_one', '  Search Symbol '],
+    ['en', 'search_symbol_one', '  Search for the coin you want'],
     ['en', 'share_app_poster_headline_prefix', 'Invite friends, '],
     ['en', 'vip_table_more_prefix', 'More '],
     ['en', 'wait_pay_to_let', ' Waiting for Seller to Confirm Payment and Release Cryptocurrency'],
     ['vi', 'c2c_confirm_receipt_within', 'Vui lòng xác nhận nhận được thanh toán trong '],
     ['vi', 'c2c_minutes_unit', ' phút'],
-    ['vi', 'c2c_order_created_buyer_will_pay_within', 'Đơn hàng đã tạo, người mua sẽ thanh toán trong '],
+    ['vi', 'c2c_order_created_buyer_will_pay_within', 'Đơn hàng đã tạo, người mua có '],
     ['vi', 'c2c_order_created_pay_within', 'Đơn hàng đã tạo, vui lòng thanh toán trong '],
     ['vi', 'c2c_orders_unit', ' lệnh'],
-    ['vi', 'c2c_pay_within', ' trong vòng thanh toán'],
+    ['vi', 'c2c_pay_within', ' để thanh toán'],
     ['vi', 'c2c_payment_timeout_auto_cancel', ' nếu không sẽ tự động hủy'],
     ['vi', 'c2c_release_coins_within', ' để bên kia giải phóng tiền xu'],
-    ['vi', 'please_enter', 'Vui lòng nhập của bạn '],
-    ['vi', 'please_upload', 'Vui lòng tải lên của bạn '],
+    ['vi', 'please_enter', 'Vui lòng nhập '],
+    ['vi', 'please_upload', 'Vui lòng tải lên '],
     ['vi', 'pnl_boost_invite_person_unit', ' người'],
     ['vi', 'pnl_boost_rule_symbol_prefix', 'Hợp đồng áp dụng: '],
     ['vi', 'pnl_boost_share_date_to', ' đến'],
     ['vi', 'pnl_boost_slogan_prefix', 'Lãi càng nhiều, cộng càng nhiều, tối đa '],
-    ['vi', 'search_symbol_one', '  Biểu tượng tìm kiếm '],
+    ['vi', 'search_symbol_one', '  Tìm coin bạn muốn tra cứu'],
     ['vi', 'share_app_poster_headline_prefix', 'Mời bạn '],
     ['vi', 'vip_table_more_prefix', 'Thêm '],
     ['vi', 'welfare_time_day', ' ngày'],
@@ -512,8 +512,8 @@ describe('characters kept as stored', () => {
   });
 
   it.each([
-    ['en', 'all_position_close_ask', '？'],
-    ['vi', 'all_position_close_ask', '？'],
+    ['en', 'all_position_close_ask', '?'],
+    ['vi', 'all_position_close_ask', '?'],
     ['en', 'otc_not_meet_requirements', '’'],
     ['en', 'copy_risk_control_sub_content', '’'],
     ['vi', 'copy_follow_trade_service_agreement', '《'],
@@ -593,13 +593,11 @@ describe('texts shared within one catalogue only', () => {
       [
         'otc_order_amount',
         'otc_order_check_amount',
-        'otc_order_check_price',
         'amount',
         'amount_1',
         'quantity',
       ],
     ],
-    ['vi', ['c2c_registration_time', 'apply_time']],
     ['vi', ['vip_trial_modal_apply_now', 'register_now']],
     ['vi', ['pnl_boost_rules', 'copy_rule_instructions']],
     ['vi', ['market_price_1', 'transact_at_market_price']],
@@ -607,6 +605,11 @@ describe('texts shared within one catalogue only', () => {
     const texts = keys.map((key) => anyText(locale, key));
     expect(texts[0]).toBeDefined();
     expect(texts).toEqual(keys.map(() => texts[0]));
+  });
+
+  it('vi names the registration time apart from the application time', () => {
+    expect(anyText('vi', 'c2c_registration_time')).toBe('Thời gian đăng ký');
+    expect(anyText('vi', 'apply_time')).toBe('Thời gian yêu cầu');
   });
 
   it.each([
@@ -655,29 +658,8 @@ describe('candle intervals through the code lookup', () => {
   ];
 
   it.each([
-    ['en', ['1mk', '1m', '3m', '5m', '15m', '30m', '1h', '2h', '4h', '6h', '8h', '12h', '1d', '2d', '3d', '1w', '1M']],
-    [
-      'vi',
-      [
-        '1 triệu',
-        '1 mét',
-        '3m',
-        '5 mét',
-        '15m',
-        '30m',
-        '1 giờ',
-        '2 giờ',
-        '4 giờ',
-        '6h',
-        '8 giờ',
-        '12h',
-        '1 ngày',
-        '2D',
-        '3d',
-        '1 tuần',
-        '1 tháng',
-      ],
-    ],
+    ['en', ['Line', '1m', '3m', '5m', '15m', '30m', '1h', '2h', '4h', '6h', '8h', '12h', '1D', '2D', '3D', '1W', '1M']],
+    ['vi', ['Đường', '1m', '3m', '5m', '15m', '30m', '1h', '2h', '4h', '6h', '8h', '12h', '1D', '2D', '3D', '1W', '1M']],
   ] as const)('%s gives every interval member a text of its own', async (languageCode, expected) => {
     await S.load({ languageCode });
     const names = intervals.map((name) => lookupByName(name));

@@ -288,15 +288,16 @@ describe('empty texts and blanks at either end', () => {
   const blanks: ReadonlyArray<readonly [Locale, string, string]> = [
     ['en', 'no_account', "Don't have an account yet? "],
     ['en', 'reg_login', 'Already have an account? '],
-    ['en', 'reg_privacy1', 'Registration represents agreement to the '],
+    ['en', 'reg_privacy1', 'By registering you agree to the '],
     ['en', 'reg_privacy2', 'Privacy Policy '],
     ['en', 'reg_privacy3', 'and '],
     ['en', 'user_green_up', 'Green rise '],
     ['en', 'user_red_up', 'Red rise '],
     ['en', 'trade_spot', ' Spot trading '],
+    ['vi', 'no_account', 'Vẫn chưa có tài khoản? '],
     ['vi', 'reg_login', 'Bạn đã có tài khoản? '],
-    ['vi', 'reg_privacy1', 'Đăng ký đồng ý với '],
-    ['vi', 'reg_privacy2', 'Thỏa thuận người dùng '],
+    ['vi', 'reg_privacy1', 'Đăng ký đồng nghĩa với việc đồng ý với '],
+    ['vi', 'reg_privacy2', 'Chính sách bảo mật '],
     ['vi', 'reg_privacy3', 'và '],
   ];
 
@@ -307,8 +308,8 @@ describe('empty texts and blanks at either end', () => {
   });
 
   it.each([
-    ['en', 'Registration represents agreement to the 《Service Agreement》and 《Privacy Policy 》'],
-    ['vi', 'Đăng ký đồng ý với 《Chính sách bảo mật》và 《Thỏa thuận người dùng 》'],
+    ['en', 'By registering you agree to the 《Service Agreement》and 《Privacy Policy 》'],
+    ['vi', 'Đăng ký đồng nghĩa với việc đồng ý với 《Thỏa thuận dịch vụ》và 《Chính sách bảo mật 》'],
   ] as const)('%s: the registration agreement line joins its four pieces as stored', (locale, line) => {
     const piece = (n: number) => text(locale, `reg_privacy${n}`);
     expect(`${piece(1)}《${piece(4)}》${piece(3)}《${piece(2)}》`).toBe(line);
@@ -316,7 +317,7 @@ describe('empty texts and blanks at either end', () => {
 
   it('the joined pieces around the register link keep their own blank', () => {
     expect(text('en', 'no_account') + text('en', 'register_now')).toBe("Don't have an account yet? Register now");
-    expect(text('vi', 'no_account') + text('vi', 'register_now')).toBe('Vẫn chưa có tài khoản?Đăng ký ngay');
+    expect(text('vi', 'no_account') + text('vi', 'register_now')).toBe('Vẫn chưa có tài khoản? Đăng ký ngay');
   });
 });
 
@@ -337,20 +338,20 @@ describe('characters kept as stored', () => {
 
   it.each([
     ['en', 'find_your_favorite_currency', 'Find your "favorite" cryptocurrency'],
-    ['vi', 'find_your_favorite_currency', 'Tìm loại tiền điện tử &quot;yêu thích&quot; của bạn'],
-    ['vi', 'after_selection_click_self_collection', 'Sau khi chọn xong nhấn vào “Tôi đã chọn” để thêm phần tự chọn'],
-    ['en', 'question_opinions_label_1', 'Please input your feedback questions and comments, thank you for your support！'],
+    ['vi', 'find_your_favorite_currency', 'Tìm loại tiền điện tử “yêu thích” của bạn'],
+    ['vi', 'after_selection_click_self_collection', 'Sau khi chọn xong, nhấn “Thêm vào yêu thích” để thêm vào danh sách yêu thích'],
+    ['en', 'question_opinions_label_1', 'Please enter your questions and comments. Thank you for your support!'],
     ['vi', 'question_opinions_label_1', 'Vui lòng nhập câu hỏi phản hồi và nhận xét của bạn, cảm ơn bạn đã hỗ trợ!'],
     ['en', 'avatar_submit_success_tip', 'Submitted successfully. Review is expected to be completed within 1–7 days.'],
     ['vi', 'avatar_submit_success_tip', 'Gửi thành công, dự kiến hoàn tất xem xét trong 1–7 ngày'],
     ['en', 'limit_commision', 'Limit｜ Market'],
     ['vi', 'limit_commision', 'Giới hạn｜ Thị trường'],
-    ['en', 'contact_info_label_1', 'Leave a contact information, more likely to solve the problem ~'],
+    ['en', 'contact_info_label_1', 'Leave your contact details so that we can solve the problem more easily ~'],
     ['vi', 'contract_trade_agreement', '《Thỏa thuận dịch vụ giao dịch hợp đồng Marzet》'],
     ['en', 'download_and_install_google_authenticator_desc', "Then click 'Bind' to link to your account."],
     ['vi', 'download_and_install_google_authenticator_desc', 'Sau đó nhấn “Liên kết” để kết nối với tài khoản của bạn.'],
     ['vi', 'edit_nickname_hint', 'Vui lòng nhập 4~20 ký tự, chỉ hỗ trợ tiếng Trung, tiếng Anh, số'],
-    ['vi', 'user_share_content', 'Nền tảng Duvrane. | an toàn và hiệu quả của những con số giao dịch tài sản'],
+    ['vi', 'user_share_content', 'Duvrane | Nền tảng giao dịch tài sản số an toàn và hiệu quả'],
   ] as const)('%s %s reads exactly as stored', (locale, key, expected) => {
     expect(text(locale, key)).toBe(expected);
   });
@@ -364,21 +365,21 @@ describe('characters kept as stored', () => {
     expect(lines[0]).toBe(first);
   });
 
-  it('id_img_tip holds two paragraphs and s_explain_content breaks only in English', () => {
+  it('id_img_tip and s_explain_content hold two paragraphs each', () => {
     expect(locales.map((locale) => text(locale, 'id_img_tip').split('\n').length)).toEqual([2, 2]);
-    expect(text('en', 's_explain_content')).toContain('. \n\n2, ');
-    expect(text('vi', 's_explain_content')).not.toContain('\n');
+    expect(text('en', 's_explain_content')).toContain('guaranteed.\n\n2. Market order');
+    expect(text('vi', 's_explain_content')).toContain('được khớp.\n\n2. Lệnh thị trường');
   });
 });
 
 describe('texts that keys share, and texts that stay apart', () => {
   it.each([
-    ['en', ['mobile_verification', 'phone_verification'], 'Phone Verify'],
+    ['en', ['mobile_verification', 'phone_verification'], 'Phone verification'],
     ['vi', ['mobile_verification', 'phone_verification'], 'Xác minh điện thoại'],
     ['en', ['overview', 'overview_1', 'total_overview'], 'Overview'],
     ['vi', ['overview', 'overview_1', 'total_overview'], 'Tổng quan'],
     ['en', ['market', 'tab_market'], 'Market'],
-    ['en', ['close', 'close_1', 'close_order'], 'Close'],
+    ['en', ['close_1', 'close_order'], 'Close'],
     ['vi', ['activate_price', 'activate_price_1', 'spot_trigger_price', 'trigger_price'], 'Giá kích hoạt'],
     ['vi', ['amount', 'quantity', 'trade_amount', 'traded_volume'], 'Số lượng'],
     ['vi', ['basic_auth', 'basic_authentication'], 'Xác thực cơ bản'],
@@ -417,7 +418,7 @@ describe('long texts', () => {
     ['strong_price_label', 243, 197],
     ['futures_welfare_open_one_way_content', 252, 255],
     ['crossed_risk_tips', 319, 308],
-    ['s_explain_content', 227, 255],
+    ['s_explain_content', 226, 259],
     ['assets_confirm_address', 244, 200],
   ] as const)('%s has %i and %i characters', (key, en, vi) => {
     expect([[...text('en', key)].length, [...text('vi', key)].length]).toEqual([en, vi]);

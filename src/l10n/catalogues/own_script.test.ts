@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { untraditionalCharactersOf } from '../../../scripts/traditional_script_table';
 import type { AppLocale } from '../app_locale';
+import { catalogueSources } from '../catalogue_coverage';
 import { S } from '../generated/l10n';
 import { keyRegistry } from '../key_registry';
 
@@ -26,17 +28,33 @@ const locales: Readonly<Record<'en' | 'vi' | 'zh_Hant', AppLocale>> = {
 };
 
 const han = /\p{Script=Han}/u;
-// Simplified forms whose traditional form differs.
-const simplifiedForms = /[约现货产资单开仓设]/u;
+
+/** Every text of the traditional-Chinese catalogue, argument messages filled with "1". */
+function traditionalTexts(): Array<readonly [string, string]> {
+  const { texts, argumentMessages } = catalogueSources.zh_Hant;
+  const counts = new Map(keyRegistry.map(([key, count]) => [key, count]));
+  return [
+    ...texts,
+    ...Object.entries(argumentMessages).map(([key, message]) => {
+      const args = Array.from({ length: counts.get(key) ?? 0 }, () => '1');
+      return [key, (message as (...args: string[]) => string)(...args)] as const;
+    }),
+  ];
+}
 
 describe('texts of the screens in their own script', () => {
-  it.each([
-    ['en', han],
-    ['vi', han],
-    ['zh_Hant', simplifiedForms],
-  ] as const)('%s shows no text in another script', async (locale, foreign) => {
+  it.each(['en', 'vi'] as const)('%s shows no Chinese text', async (locale) => {
     const texts = await screenTexts(locales[locale]);
-    expect(texts.filter(([, text]) => foreign.test(text))).toEqual([]);
+    expect(texts.filter(([, text]) => han.test(text))).toEqual([]);
+  });
+
+  // Simplified Chinese names itself in its own script on the language picker.
+  it('zh_Hant holds no simplified-only character nor a form Taiwan and Hong Kong both replace', () => {
+    const foreign = traditionalTexts()
+      .filter(([key]) => key !== 'zh')
+      .map(([key, text]) => [key, untraditionalCharactersOf(text).join('')] as const)
+      .filter(([, found]) => found !== '');
+    expect(foreign).toEqual([]);
   });
 
   // Keys the catalogues once lacked or held in the other script, and texts that named something else.
@@ -67,7 +85,7 @@ describe('texts of the screens in their own script', () => {
     ['en', 'entry_place', 'Login location'],
     ['en', 'legal_currency_trading', 'Fiat Trading'],
     ['en', 'f_funding_rate', 'Funding rate'],
-    ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price？'],
+    ['en', 'all_position_close_ask', 'Are you sure you want to close all perpetual positions at market price?'],
   ] as const)('%s resolves %s to %j', async (locale, key, text) => {
     expect(new Map(await screenTexts(locales[locale])).get(key)).toBe(text);
   });

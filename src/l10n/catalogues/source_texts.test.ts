@@ -6,7 +6,9 @@ import { sourceFiles } from '../../../scripts/layer_rules';
 
 // Screens take their texts from the catalogues; a Chinese text written into the code shows in Chinese to
 // every English and Vietnamese user. This finds those texts among the string literals, template pieces,
-// regular expressions and JSX texts of the app's code. Comments and log lines do not count.
+// regular expressions and JSX texts of the app's code. Comments and log lines do not count. So does the
+// Latin "W" for the Chinese ten thousand (1.34W) outside a Chinese text: no English or Vietnamese reader
+// knows it.
 
 const srcDir = join(import.meta.dirname, '../..');
 const han = /\p{Script=Han}/u;
@@ -100,14 +102,29 @@ const isText = (node: ts.Node): node is ts.LiteralLikeNode =>
   ts.isRegularExpressionLiteral(node) ||
   ts.isJsxText(node);
 
-/** The texts with a Han character in one module's code, outside its log calls. */
-function hanTexts(file: string, code: string): FoundText[] {
+const hasNumber = (node: ts.ArrayLiteralExpression): boolean => node.elements.some(ts.isNumericLiteral);
+
+/** "1.34W", `${value}W`, value + 'W', or 'W' beside a number in a table of units. */
+function isTenThousandUnit(node: ts.LiteralLikeNode): boolean {
+  if (ts.isRegularExpressionLiteral(node) || han.test(node.text)) return false;
+  if (/\dW(?![A-Za-z])/.test(node.text)) return true;
+  if ((ts.isTemplateMiddle(node) || ts.isTemplateTail(node)) && /^W(?![A-Za-z])/.test(node.text)) return true;
+  const parent = node.parent;
+  return (
+    node.text === 'W' &&
+    ((ts.isArrayLiteralExpression(parent) && hasNumber(parent)) ||
+      (ts.isBinaryExpression(parent) && parent.operatorToken.kind === ts.SyntaxKind.PlusToken))
+  );
+}
+
+/** The texts with a Han character or a Latin ten-thousand unit in one module's code, outside its log calls. */
+function foreignTexts(file: string, code: string): FoundText[] {
   const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const source = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, kind);
   const found: FoundText[] = [];
   const visit = (node: ts.Node): void => {
     if (isLogCall(node)) return;
-    if (isText(node) && han.test(node.text)) {
+    if (isText(node) && (han.test(node.text) || isTenThousandUnit(node))) {
       const line = source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
       found.push({ file, line, text: node.text.trim() });
     }
@@ -120,7 +137,7 @@ function hanTexts(file: string, code: string): FoundText[] {
 const appTexts = sourceFiles(srcDir)
   .map((path) => relative(srcDir, path).split('\\').join('/'))
   .filter((file) => !outsideTheApp(file))
-  .flatMap((file) => hanTexts(file, readFileSync(join(srcDir, file), 'utf8')));
+  .flatMap((file) => foreignTexts(file, readFileSync(join(srcDir, file), 'utf8')));
 
 const keptBy = (found: FoundText) =>
   kept.find(
@@ -128,7 +145,7 @@ const keptBy = (found: FoundText) =>
   );
 
 describe('texts written into the code', () => {
-  it('hold no Chinese text that a screen shows, but for the kept data and developer pages', () => {
+  it('hold no Chinese text nor Latin ten-thousand unit that a screen shows, but for the kept data and developer pages', () => {
     const shown = appTexts.filter((found) => keptBy(found) === undefined);
     expect(shown.map(({ file, line, text }) => `${file}:${line} ${text}`)).toEqual([]);
   });
@@ -150,7 +167,11 @@ describe('texts written into the code', () => {
     ['a comment', '// 图片异常\nconst a = 1; /* 关闭 */', []],
     ['a log line', 'console.log(`确认网络:${connected}`);', []],
     ['English only', "const a = 'Close';", []],
+    ['the ten-thousand unit in a table', "const units = [[1e6, 'M'], [1e4, 'W']];", ['W']],
+    ['the ten-thousand unit after a figure', "const a = `${n}W`; const b = n + 'W'; const c = '1.34W';", ['W', 'W', '1.34W']],
+    ['the ten-thousand unit in Chinese', "const a = '1.34W 万';", ['1.34W 万']],
+    ['a W that is no unit', "const p = [['W', week]]; const w = 'Week'; const k = `${n}Wk`;", []],
   ])('find %s', (_, code, texts) => {
-    expect(hanTexts('probe.tsx', code).map((found) => found.text)).toEqual(texts);
+    expect(foreignTexts('probe.tsx', code).map((found) => found.text)).toEqual(texts);
   });
 });

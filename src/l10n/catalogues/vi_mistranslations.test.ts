@@ -8,7 +8,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
   it.each([
     ['op_suc', 'Thao tác thành công', 'surgery'],
     ['forecast_strong_price', 'Giá thanh lý', 'liquor'],
-    ['future_add_market_position', 'Thêm vị trí theo giá thị trường', 'stray letter'],
+    ['future_add_market_position', 'Gia tăng vị thế theo giá thị trường', 'stray letter'],
     ['PERPETUAL', 'Vĩnh cửu', 'criminal'],
     ['DISAGGREGATION', 'Tách', 'September'],
     ['available', 'Khả dụng', 'English abbreviation'],
@@ -71,7 +71,7 @@ describe('Vietnamese texts that once read in the wrong sense', () => {
     ['notice', 'Thông báo', 'take-note'],
     ['entry_place', 'Địa điểm đăng nhập', 'way in'],
     ['f_funding_rate', 'Phí funding', 'sponsorship'],
-    ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường？', 'equalise'],
+    ['all_position_close_ask', 'Bạn có chắc chắn muốn đóng toàn bộ vị thế hợp đồng vĩnh cửu theo giá thị trường?', 'equalise'],
     ['otc_order_ongoning', 'Đang xử lý', 'great power'],
     ['vi', 'Tiếng Việt', 'country name'],
   ])('%s reads "%s" (not the %s reading)', (key, text) => {

@@ -155,7 +155,7 @@ describe('texts of kline_info_base_interest_rate to zh_Hant', () => {
     ['zh_Hant', '繁体中文', '繁體中文'],
     ['register', '注册', '註冊'],
     ['s_explain', '说明', '說明'],
-    ['yield', '浮动盈亏', '收益率'],
+    ['yield', '浮动盈亏', '浮動盈虧'],
     ['yield_rate', '收益率', '收益率'],
     ['pnl_boost_vip_range', 'VIP 区间', 'VIP'],
     ['kyc_support_format_requirement', '支持JPG、PNG格式', '支援JPG、PNG格式'],

@@ -7,7 +7,7 @@ export const argumentMessages = {
   // m1
   app_update_downloading: (percent) => `Downloading ${percent}%`,
   // m2
-  avg_entrust_price: (unit) => `Avg Price/Entrust Price(${unit})`,
+  avg_entrust_price: (unit) => `Avg. Price/Order Price(${unit})`,
   // m3
   check_email_code: (account) => `The verification code will be sent to your email ${account}`,
   // m4
@@ -17,9 +17,9 @@ export const argumentMessages = {
   // m6
   copy_earnings_rate_day: (days) => `${days} days earnings rate`,
   // m7
-  copy_fixed_margin_hint: (minimum, maximum) => `Enter margin ${minimum}~${maximum}`,
+  copy_fixed_margin_hint: (minimum, maximum) => `Enter fixed margin ${minimum}~${maximum}`,
   // m8
-  copy_fixed_ratio_hint: (minimum, maximum) => `Enter ratio ${minimum}~${maximum}`,
+  copy_fixed_ratio_hint: (minimum, maximum) => `Enter fixed ratio ${minimum}~${maximum}`,
   // m9
   copy_follow_persons: (followers) => `${followers} people following`,
   // m10
@@ -41,7 +41,7 @@ export const argumentMessages = {
   // m18
   copy_recent_day_win_rate: (days) => `${days}-day win rate`,
   // m19
-  copy_retracement_rate_day: (days) => `${days} day drawdown`,
+  copy_retracement_rate_day: (days) => `${days}-day max drawdown`,
   // m20
   copy_stop_loss_hint: (ratio) => `Enter stop-loss ratio 0~${ratio}`,
   // m21
@@ -49,11 +49,11 @@ export const argumentMessages = {
   // m22
   copy_take_profit_hint: (ratio) => `Enter take-profit ratio 0~${ratio}`,
   // m23
-  copy_total_followed_yeid_day: (days) => `${days} days earnings`,
+  copy_total_followed_yeid_day: (days) => `${days}-day total copy earnings`,
   // m24
   copy_win_rate_day: (days) => `${days} days win rate`,
   // m25
-  current_leverage_max_tip: (amount) => `The maximum position that can be opened at the current leverage is ${amount} USDT, \n as the leverage increases, the risk of forced closing increases, please be cautious!`,
+  current_leverage_max_tip: (amount) => `The maximum position that can be opened at the current leverage is ${amount} USDT.\nThe higher the leverage, the easier it is to be liquidated; please adjust with caution!`,
   // m26
   daily_withdrawal_limit: (limit) => `Daily cumulative withdrawal limit ${limit}.`,
   // m27
@@ -61,13 +61,13 @@ export const argumentMessages = {
   // m28
   entrust_volume: (unit) => `Volume(${unit})`,
   // m29
-  f_funding_tip: (hours) => `Funds are charged every ${hours} hours on the hour. The funding rate is calculated from the premium of each minute within the last ${hours} hours. If the funding rate is positive, holders of long positions pay holders of short positions; if it is negative, holders of short positions pay holders of long positions.\nCapital cost = Position value x capital rate.`,
+  f_funding_tip: (hours) => `A funding fee is charged every ${hours} hours on the hour. The funding rate is calculated from the premium of each minute within the last ${hours} hours.\nIf the funding rate is positive, holders of long positions pay holders of short positions.\nIf the funding rate is negative, holders of short positions pay holders of long positions.\nFunding fee = Position value × Funding rate.`,
   // m30
   future_plan_trigger: (condition) => `Price${condition}`,
   // m31
-  hour24_amount: (unit) => `24h Trade Amount(${unit})`,
+  hour24_amount: (unit) => `24h Volume(${unit})`,
   // m32
-  hour24_volume: (unit) => `24h Trade Volume(${unit})`,
+  hour24_volume: (unit) => `24h Turnover(${unit})`,
   // m33
   hour24_withdraw_process: (used, limit) => `24H withdrawal limit ${used}/${limit}`,
   // m34
@@ -81,21 +81,21 @@ export const argumentMessages = {
   // m38
   min_withdraw_amount_tip: (amount, coin) => `(Minimum ${amount} ${coin})`,
   // m39
-  newest_version: (version) => `Last version V${version}`,
+  newest_version: (version) => `Latest version V${version}`,
   // m40
-  open_order_by_amount_desc: (unit) => `The input information is the opening quantity (${unit}), and modifying the leverage will change the cost`,
+  open_order_by_amount_desc: (unit) => `You enter the opening quantity (${unit}); changing the leverage changes the cost`,
   // m41
-  open_order_by_amount_desc_sheet: (size) => `Contract quantity unit is sheets, 1 contract=${size}`,
+  open_order_by_amount_desc_sheet: (size) => `The contract quantity is counted in lots, 1 lot = ${size}`,
   // m42
-  open_order_by_margin_desc: (unit) => `Input information as position margin (${unit}), modifying the leverage will not change the cost`,
+  open_order_by_margin_desc: (unit) => `You enter the position margin (${unit}); changing the leverage does not change the cost`,
   // m43
-  otc_buy_least: (minimum) => `Minimum amount ${minimum}`,
+  otc_buy_least: (minimum) => `The minimum purchase amount is ${minimum}`,
   // m44
-  otc_create_order_check1: (minimum, maximum) => `Sale amount ${minimum}-${maximum}!`,
+  otc_create_order_check1: (minimum, maximum) => `The sale amount must be between ${minimum} and ${maximum}!`,
   // m45
-  otc_create_order_check2: (minimum, maximum) => `Purchase amount ${minimum}-${maximum}!`,
+  otc_create_order_check2: (minimum, maximum) => `The purchase amount must be between ${minimum} and ${maximum}!`,
   // m46
-  otc_input_hint: (minimum, maximum) => `${minimum}-${maximum} quantity for sale`,
+  otc_input_hint: (minimum, maximum) => `Please enter a sale quantity of ${minimum}-${maximum}`,
   // m47
   pnl_boost_avg_asset: (days) => `${days}-day avg assets`,
   // m48
@@ -115,7 +115,7 @@ export const argumentMessages = {
   // m55
   pnl_boost_trade_volume_desc: (days) => `Spot and futures traded amount over the last ${days} calendar days, including opens and closes, converted to USDT.`,
   // m56
-  re_get_auth_code: (seconds) => `reacquire (${seconds}s)`,
+  re_get_auth_code: (seconds) => `Resend (${seconds}s)`,
   // m57
   recharge_currency_warning: (coin) => `Please note: Do not deposit assets other than ${coin} to the above address`,
   // m58
@@ -133,7 +133,7 @@ export const argumentMessages = {
   // m64
   task_complete_all_reward_banner: (tasks, reward) => `Complete all ${tasks} to receive ${reward} USDT rewards`,
   // m65
-  title: (name) => `I‘m ${name}`,
+  title: (name) => `I’m ${name}`,
   // m66
   total_amount: (unit) => `Total(${unit})`,
   // m67
@@ -145,11 +145,11 @@ export const argumentMessages = {
   // m70
   upload_front_id_card: (document) => `Upload front of ${document}`,
   // m71
-  upload_hand_id_card: (document) => `Upload hand of ${document}`,
+  upload_hand_id_card: (document) => `Upload a photo holding your ${document}`,
   // m72
-  verification_text1: (phone) => `Please enter the 6-digit verification code of the sending cell phone number ${phone}`,
+  verification_text1: (phone) => `Please enter the 6-digit verification code sent to the phone number ${phone}`,
   // m73
-  verification_text2: (email) => `Please enter the 6-digit verification code to send email ${email}`,
+  verification_text2: (email) => `Please enter the 6-digit verification code sent to the email ${email}`,
   // m74
   vip_hero_trial_left: (current, required) => `Assets reached <highlight>${current}/${required}</highlight> USDT`,
   // m75
@@ -167,7 +167,7 @@ export const argumentMessages = {
   // m81
   vip_upgrade_threshold_text: (label, amount) => `${label} Threshold: ${amount}`,
   // m82
-  wallet_amount_ext: (amount) => `Wallet balance+unrealized gains and losses\nIncluding experience gold ${amount} USDT`,
+  wallet_amount_ext: (amount) => `Wallet balance + unrealized PnL\nIncluding trial fund ${amount} USDT`,
   // m83
   welfare_check_in_day: (day) => `Day ${day}`,
   // m84
@@ -175,7 +175,7 @@ export const argumentMessages = {
   // m85
   welfare_coupon_position_hours: (hours) => `${hours} hours`,
   // m86
-  welfare_coupon_threshold_value: (amount, coin) => `Self funds >= ${amount} ${coin}`,
+  welfare_coupon_threshold_value: (amount, coin) => `Own funds >= ${amount} ${coin}`,
   // m87
   welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${hours} hours (max ${leverage}x leverage)`,
   // m88
@@ -195,7 +195,7 @@ export const argumentMessages = {
   // m95
   welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
   // m96
-  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}.After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
+  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}. After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
   // m97
   welfare_receive_mutex_title: (reward) => `Claim ${reward}`,
   // m98
@@ -207,7 +207,7 @@ export const argumentMessages = {
   // m101
   welfare_receive_position_or_order_title_generic: (reward) => `Unable to claim ${reward}`,
   // m102
-  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `The current ${reward} will be recycled if you confirm. Continue?`,
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Once you confirm, the current ${reward} is recycled and a new coupon is issued. Claim it?`,
   // m103
   welfare_receive_rate_conflict_content: (active, pending) => `Current active deduction rate is ${active}%, pending coupon rate is ${pending}%. Confirm switch?`,
   // m104

@@ -7,7 +7,7 @@ export const argumentMessages = {
   // m1
   app_update_downloading: (percent) => `Đang tải xuống ${percent}%`,
   // m2
-  avg_entrust_price: (unit) => `Giá cả/ủy nhiệm (${unit})`,
+  avg_entrust_price: (unit) => `Giá khớp TB/Giá đặt (${unit})`,
   // m3
   check_email_code: (account) => `Mã xác minh sẽ gửi tới email của bạn ${account}`,
   // m4
@@ -17,9 +17,9 @@ export const argumentMessages = {
   // m6
   copy_earnings_rate_day: (days) => `Tỷ lệ lợi nhuận ${days} ngày`,
   // m7
-  copy_fixed_margin_hint: (minimum, maximum) => `Nhập biên độ ${minimum}~${maximum}`,
+  copy_fixed_margin_hint: (minimum, maximum) => `Nhập ký quỹ cố định ${minimum}~${maximum}`,
   // m8
-  copy_fixed_ratio_hint: (minimum, maximum) => `Nhập tỷ lệ ${minimum}~${maximum}`,
+  copy_fixed_ratio_hint: (minimum, maximum) => `Nhập tỷ lệ cố định ${minimum}~${maximum}`,
   // m9
   copy_follow_persons: (followers) => `Số người sao chép ${followers}`,
   // m10
@@ -41,35 +41,35 @@ export const argumentMessages = {
   // m18
   copy_recent_day_win_rate: (days) => `Tỷ lệ thắng ${days} ngày qua`,
   // m19
-  copy_retracement_rate_day: (days) => `Tỷ lệ rút lui ${days} ngày`,
+  copy_retracement_rate_day: (days) => `Mức sụt giảm tối đa ${days} ngày`,
   // m20
   copy_stop_loss_hint: (ratio) => `Nhập tỷ lệ cắt lỗ 0~${ratio}`,
   // m21
   copy_tag_settings_tip: (selection) => `Cài đặt thẻ (tối đa ${selection})`,
   // m22
-  copy_take_profit_hint: (ratio) => `Nhập tỷ lệ lợi nhuận 0~${ratio}`,
+  copy_take_profit_hint: (ratio) => `Nhập tỷ lệ chốt lời 0~${ratio}`,
   // m23
-  copy_total_followed_yeid_day: (days) => `${days} ngày lợi nhuận`,
+  copy_total_followed_yeid_day: (days) => `Tổng lợi nhuận sao chép ${days} ngày`,
   // m24
   copy_win_rate_day: (days) => `Tỷ lệ thắng ${days} ngày`,
   // m25
-  current_leverage_max_tip: (amount) => `Đòn bẩy hiện tại tối đa có thể mở là ${amount}USDT, \n khi đòn bẩy tăng, khả năng bị mất vị thế sẽ tăng, vui lòng cân nhắc thận trọng!`,
+  current_leverage_max_tip: (amount) => `Đòn bẩy hiện tại có thể mở tối đa ${amount} USDT.\nĐòn bẩy càng cao càng dễ bị thanh lý, vui lòng điều chỉnh thận trọng!`,
   // m26
   daily_withdrawal_limit: (limit) => `Hạn mức rút tiền hàng ngày ${limit}.`,
   // m27
-  entrust_quota: (unit) => `Đại biểu (${unit})`,
+  entrust_quota: (unit) => `Giá trị đặt (${unit})`,
   // m28
-  entrust_volume: (unit) => `Ủy nhiệm (${unit})`,
+  entrust_volume: (unit) => `Số lượng đặt (${unit})`,
   // m29
   f_funding_tip: (hours) => `Một khoản phí quỹ cho mỗi ${hours} giờ được thu một lần vào đầu giờ, tỷ lệ funding được tính từ mức chênh lệch giá của từng phút trong gần ${hours} giờ qua.\nNếu tỷ lệ funding dương, người giữ vị thế mua trả cho người giữ vị thế bán; nếu tỷ lệ funding âm, người giữ vị thế bán trả cho người giữ vị thế mua.\nPhí funding = Giá trị vị thế x Tỷ lệ funding.`,
   // m30
-  future_plan_trigger: (condition) => `Giá cả${condition}`,
+  future_plan_trigger: (condition) => `Giá${condition}`,
   // m31
-  hour24_amount: (unit) => `Số tiền giao dịch trong 24 giờ(${unit} )`,
+  hour24_amount: (unit) => `Khối lượng 24h(${unit})`,
   // m32
-  hour24_volume: (unit) => `Khối lượng giao dịch 24h(${unit} )`,
+  hour24_volume: (unit) => `Giá trị giao dịch 24h(${unit})`,
   // m33
-  hour24_withdraw_process: (used, limit) => `Giới hạn rút tiền 24 giờ${used} /${limit}`,
+  hour24_withdraw_process: (used, limit) => `Hạn mức rút tiền 24 giờ ${used}/${limit}`,
   // m34
   image_picker_tip: (size) => `Vui lòng đảm bảo hình ảnh bạn gửi ở định dạng JPG, JPEG, PNG và không vượt quá ${size} MB.`,
   // m35
@@ -81,21 +81,21 @@ export const argumentMessages = {
   // m38
   min_withdraw_amount_tip: (amount, coin) => `(Tối thiểu ${amount} ${coin})`,
   // m39
-  newest_version: (version) => `Phiên bản cuối cùng V.${version}`,
+  newest_version: (version) => `Phiên bản mới nhất V${version}`,
   // m40
-  open_order_by_amount_desc: (unit) => `Thông tin đầu vào là số lượng mở cửa (${unit} ) và việc sửa đổi đòn bẩy sẽ thay đổi chi phí`,
+  open_order_by_amount_desc: (unit) => `Thông tin nhập là số lượng mở vị thế (${unit}), thay đổi đòn bẩy sẽ làm thay đổi chi phí`,
   // m41
-  open_order_by_amount_desc_sheet: (size) => `Hợp đồng số lượng đơn vị là tờ, 1 hợp đồng=${size}`,
+  open_order_by_amount_desc_sheet: (size) => `Số lượng hợp đồng tính theo lô, 1 lô = ${size}`,
   // m42
-  open_order_by_margin_desc: (unit) => `Nhập thông tin dưới dạng lề vị thế (${unit} ), việc sửa đổi đòn bẩy sẽ không làm thay đổi chi phí`,
+  open_order_by_margin_desc: (unit) => `Thông tin nhập là ký quỹ vị thế (${unit}), thay đổi đòn bẩy sẽ không làm thay đổi chi phí`,
   // m43
-  otc_buy_least: (minimum) => `Giá trị tối thiểu ${minimum}`,
+  otc_buy_least: (minimum) => `Số tiền mua tối thiểu là ${minimum}`,
   // m44
-  otc_create_order_check1: (minimum, maximum) => `Số tiền bán là ${minimum} - ${maximum}!`,
+  otc_create_order_check1: (minimum, maximum) => `Số tiền bán phải trong khoảng ${minimum} - ${maximum}!`,
   // m45
-  otc_create_order_check2: (minimum, maximum) => `Số tiền mua là ${minimum} - ${maximum}!`,
+  otc_create_order_check2: (minimum, maximum) => `Số tiền mua phải trong khoảng ${minimum} - ${maximum}!`,
   // m46
-  otc_input_hint: (minimum, maximum) => `Số lượng ${minimum} - ${maximum} để bán`,
+  otc_input_hint: (minimum, maximum) => `Vui lòng nhập số lượng bán ${minimum} - ${maximum}`,
   // m47
   pnl_boost_avg_asset: (days) => `Tài sản TB ${days} ngày`,
   // m48
@@ -103,7 +103,7 @@ export const argumentMessages = {
   // m49
   pnl_boost_quota_tip: (quota) => `Hạn mức ngày tối đa của cấp hiện tại: ${quota} USDT`,
   // m50
-  pnl_boost_rate_formula: (effective, level, campaign) => `Tỷ lệ ${effective} = cấp độ ${level} + nhiệm vụ ${campaign}`,
+  pnl_boost_rate_formula: (effective, level, campaign) => `Tỷ lệ hiệu lực ${effective} = tỷ lệ cơ bản của cấp ${level} + tỷ lệ thưởng sự kiện ${campaign}`,
   // m51
   pnl_boost_rule_level: (time, assetDays, volumeDays) => `Cấp độ cộng thêm: cập nhật hàng ngày lúc ${time} theo khoảng VIP, tài sản TB ${assetDays} ngày và KLGD ${volumeDays} ngày (spot và futures). Đạt một điều kiện là đủ; lấy cấp cao nhất. Thưởng theo cấp khi đóng vị thế.`,
   // m52
@@ -115,13 +115,13 @@ export const argumentMessages = {
   // m55
   pnl_boost_trade_volume_desc: (days) => `Tổng giao dịch spot và futures trong ${days} ngày, gồm mở và đóng, quy USDT.`,
   // m56
-  re_get_auth_code: (seconds) => `đáp lại (${seconds} S)`,
+  re_get_auth_code: (seconds) => `Gửi lại (${seconds}s)`,
   // m57
   recharge_currency_warning: (coin) => `Lưu ý: Vui lòng không gửi tài sản khác ngoài "${coin}" đến địa chỉ trên`,
   // m58
   recharge_current_coin_to_marzet: (coin) => `Nạp "${coin}" vào Marzet`,
   // m59
-  recharge_label_2: (minimum, confirmations) => `Lưu ý: Vui lòng chỉ nạp tiền sau khi đã xác nhận đồng tiền và địa chỉ, tài sản nạp vào địa chỉ khác sẽ không thể lấy lại! Tiền gửi tối thiểu:${minimum}, khoản nạp nhỏ hơn số tiền tối thiểu sẽ không được ghi có và không thể hoàn lại. Lưu ý: Sau khi bạn nạp tiền vào địa chỉ trên, khoản nạp cần được các nút của toàn mạng xác nhận. Nó sẽ đến tài khoản của bạn sau${confirmations} lần xác nhận mạng và có thể rút sau khi đã đến tài khoản.`,
+  recharge_label_2: (minimum, confirmations) => `Lưu ý: Vui lòng chỉ nạp tiền sau khi đã xác nhận đồng tiền và địa chỉ, tài sản nạp vào địa chỉ khác sẽ không thể lấy lại!\nNạp tối thiểu: ${minimum}, khoản nạp nhỏ hơn số tiền tối thiểu sẽ không được ghi có và không thể hoàn lại.\nLưu ý: Sau khi bạn nạp tiền vào địa chỉ trên, khoản nạp cần được các nút của toàn mạng xác nhận. Tiền sẽ đến tài khoản của bạn sau ${confirmations} lần xác nhận mạng và có thể rút sau khi đã đến tài khoản.`,
   // m60
   single_day_withdraw_amount_tip: (limit) => `Số tiền rút trong ngày không được vượt quá tối đa ${limit}`,
   // m61
@@ -133,23 +133,23 @@ export const argumentMessages = {
   // m64
   task_complete_all_reward_banner: (tasks, reward) => `Hoàn thành tất cả ${tasks} để nhận phần thưởng trị giá ${reward} USDT`,
   // m65
-  title: (name) => `Tôi${name}`,
+  title: (name) => `Tôi là ${name}`,
   // m66
   total_amount: (unit) => `Tổng cộng(${unit})`,
   // m67
   traded_volume_value: (unit) => `Số lượng(${unit})`,
   // m68
-  trust_margin: (unit) => `Biên${unit}`,
+  trust_margin: (unit) => `Ký quỹ${unit}`,
   // m69
   upload_back_id_card: (document) => `Tải mặt sau ${document}`,
   // m70
   upload_front_id_card: (document) => `Tải lên mặt trước ${document}`,
   // m71
-  upload_hand_id_card: (document) => `Tải lên tay ${document}`,
+  upload_hand_id_card: (document) => `Tải lên ảnh cầm ${document}`,
   // m72
-  verification_text1: (phone) => `Tin nhắn SMS có mã xác minh gồm 6 chữ số sẽ được gửi đến số điện thoại di động của bạn ${phone}`,
+  verification_text1: (phone) => `Vui lòng nhập mã xác minh 6 chữ số đã gửi đến số điện thoại ${phone}`,
   // m73
-  verification_text2: (email) => `Email có mã xác minh gồm 6 chữ số sẽ được gửi đến địa chỉ email của bạn ${email}`,
+  verification_text2: (email) => `Vui lòng nhập mã xác minh 6 chữ số đã gửi đến email ${email}`,
   // m74
   vip_hero_trial_left: (current, required) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT`,
   // m75
@@ -167,7 +167,7 @@ export const argumentMessages = {
   // m81
   vip_upgrade_threshold_text: (label, amount) => `Ngưỡng ${label}: ${amount}`,
   // m82
-  wallet_amount_ext: (amount) => `Số dư trên ví+lãi và lỗ chưa thực hiện Bao gồm vàng kinh nghiệm${amount} USDT`,
+  wallet_amount_ext: (amount) => `Số dư ví + lãi/lỗ chưa thực hiện\nBao gồm quỹ trải nghiệm ${amount} USDT`,
   // m83
   welfare_check_in_day: (day) => `${day} ngày`,
   // m84
@@ -195,7 +195,7 @@ export const argumentMessages = {
   // m95
   welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall} ${shortfallCoin} để nhận ${amount} ${coin} quỹ trải nghiệm`,
   // m96
-  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}.Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
+  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}. Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
   // m97
   welfare_receive_mutex_title: (reward) => `Nhận ${reward}`,
   // m98
@@ -223,15 +223,15 @@ export const argumentMessages = {
   // m111
   welfare_vip_receive_success: (level) => `Đã nhận Thẻ VIP${level} dùng thử thành công`,
   // m112
-  withdraw_label: (coin, minimum, confirmations) => `Số tiền rút tối thiểu ${coin}:${minimum}, các khoản rút nhỏ hơn số tiền rút tối thiểu sẽ không thể thực hiện. Yêu cầu rút tiền${confirmations} xác nhận mạng để đến tài khoản.\nVui lòng xác nhận địa chỉ nhận có yêu cầu điền MEMO/Tag hay không, không điền hoặc điền sai sẽ dẫn đến mất tài sản. Các sàn hoặc ví khác cũng gọi Tag là Memo, ID số, nhãn, ghi chú và các tên khác.`,
+  withdraw_label: (coin, minimum, confirmations) => `Số tiền rút tối thiểu của ${coin}: ${minimum}, các khoản rút nhỏ hơn số tiền rút tối thiểu sẽ không thể thực hiện.\nRút tiền cần ${confirmations} xác nhận mạng để đến tài khoản.\nVui lòng xác nhận địa chỉ nhận có yêu cầu điền MEMO/Tag hay không, không điền hoặc điền sai sẽ dẫn đến mất tài sản. Các sàn hoặc ví khác cũng gọi Tag là Memo, ID số, nhãn, ghi chú và các tên khác.`,
   // m113
-  withdraw_tip02: (minimum) => `Số tiền rút không được ít hơn${minimum} .`,
+  withdraw_tip02: (minimum) => `Số tiền rút không được ít hơn ${minimum}.`,
   // m114
-  withdraw_tip03: (maximum) => `Số tiền rút không thể lớn hơn${maximum} .`,
+  withdraw_tip03: (maximum) => `Số tiền rút không được lớn hơn ${maximum}.`,
   // m115
-  withdraw_tip06: (maximum) => `Số lượng rút một lần không thể lớn hơn${maximum} bạn`,
+  withdraw_tip06: (maximum) => `Số lượng rút một lần không được lớn hơn ${maximum}U`,
   // m116
   withdraw_tips: (minimum, maximum, limit, confirmations) => `1. Số lượng rút tối thiểu mỗi lần là ${minimum}, tối đa là ${maximum}.\n2. Giới hạn rút tối đa mỗi ngày là ${limit}.\n3. Cần ${confirmations} xác nhận mạng để nhận tiền.\n4. Chuyển nội bộ sẽ miễn phí.`,
   // m117
-  x_sheet: (lots) => `${lots} tờ`,
+  x_sheet: (lots) => `${lots} lô`,
 } satisfies Omit<typeof zh, 'welfare_receive_rate_conflict_line_active' | 'welfare_receive_rate_conflict_line_pending'>;

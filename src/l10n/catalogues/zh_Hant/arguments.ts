@@ -35,11 +35,11 @@ export const argumentMessages = {
   // m15
   copy_max_leverage_tip: (leverage) => `最高 ${leverage} 倍`,
   // m16
-  copy_recent_day_follower_profit: (days) => `${days} 天跟單者收益`,
+  copy_recent_day_follower_profit: (days) => `近${days}天跟單者收益`,
   // m17
-  copy_recent_day_income_rate: (days) => `${days} 天收益率`,
+  copy_recent_day_income_rate: (days) => `近${days}天收益率`,
   // m18
-  copy_recent_day_win_rate: (days) => `${days} 天勝率`,
+  copy_recent_day_win_rate: (days) => `近${days}天勝率`,
   // m19
   copy_retracement_rate_day: (days) => `${days}日最大回撤率`,
   // m20
@@ -61,7 +61,7 @@ export const argumentMessages = {
   // m28
   entrust_volume: (unit) => `委託量(${unit})`,
   // m29
-  f_funding_tip: (hours) => `每${hours}小時整點收取1次資金費用,資金費率是根據近${hours}小時內每分鐘的溢價計算得出。\n若資金費率爲正,則持多倉者向持空倉者支付。\n若資金費率爲負,則持空倉者向持多倉者支付。\n資金費用=倉位價值×資金費率。`,
+  f_funding_tip: (hours) => `每${hours}小時整點收取1次資金費用,資金費率是根據近${hours}小時內每分鐘的溢價計算得出。\n若資金費率為正,則持多倉者向持空倉者支付。\n若資金費率為負,則持空倉者向持多倉者支付。\n資金費用=倉位價值×資金費率。`,
   // m30
   future_plan_trigger: (condition) => `價格${condition}`,
   // m31
@@ -83,13 +83,13 @@ export const argumentMessages = {
   // m39
   newest_version: (version) => `最新版本 V${version}`,
   // m40
-  open_order_by_amount_desc: (unit) => `輸入信息爲開倉數量(${unit})，修改槓桿會改變成本`,
+  open_order_by_amount_desc: (unit) => `輸入信息為開倉數量(${unit})，修改槓桿會改變成本`,
   // m41
   open_order_by_amount_desc_sheet: (size) => `合約數量單位為張，1張合約=${size}`,
   // m42
-  open_order_by_margin_desc: (unit) => `輸入信息爲倉位保證金(${unit})，修改槓桿不會改變成本`,
+  open_order_by_margin_desc: (unit) => `輸入信息為倉位保證金(${unit})，修改槓桿不會改變成本`,
   // m43
-  otc_buy_least: (minimum) => `最低購買金額爲${minimum}`,
+  otc_buy_least: (minimum) => `最低購買金額為${minimum}`,
   // m44
   otc_create_order_check1: (minimum, maximum) => `出售金額在${minimum}-${maximum}之間！`,
   // m45

@@ -11,7 +11,7 @@ describe('the deposit page', () => {
     [{ languageCode: 'zh' }, '充值USDT'],
     [{ languageCode: 'zh', scriptCode: 'Hant' }, '充值USDT'],
     [{ languageCode: 'en' }, 'Deposit USDT'],
-    [{ languageCode: 'vi' }, 'Gửi tiền USDT'],
+    [{ languageCode: 'vi' }, 'Nạp tiền USDT'],
   ])('in %j is titled %s', async (locale: AppLocale, title) => {
     await act(() => S.load(locale));
     vi.spyOn(assetsRechargePageProvider.read(), 'changeCoin').mockResolvedValue();

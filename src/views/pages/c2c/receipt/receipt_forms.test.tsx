@@ -19,7 +19,7 @@ describe('the receipt forms read their joined words in the chosen language', () 
     [{ languageCode: 'zh' }, '添加银行卡', '请输入您的姓名'],
     [{ languageCode: 'zh', scriptCode: 'Hant' }, '添加銀行卡', '請輸入您的姓名'],
     [{ languageCode: 'en' }, 'Add Bank Card', 'Please enter your Name'],
-    [{ languageCode: 'vi' }, 'Thêm vào Thẻ ngân hàng', 'Vui lòng nhập của bạn Tên'],
+    [{ languageCode: 'vi' }, 'Thêm Thẻ ngân hàng', 'Vui lòng nhập Tên'],
   ])('in %j the bank card form is titled %s and asks for the holder with %s', async (locale, title, hint) => {
     await open(locale, 'bank');
     expect(await screen.findByText(title)).toBeInTheDocument();
@@ -29,7 +29,7 @@ describe('the receipt forms read their joined words in the chosen language', () 
   it.each([
     [{ languageCode: 'zh' }, '添加支付宝', '支付宝账号', '请输入您的支付宝账号'],
     [{ languageCode: 'en' }, 'Add Alipay', 'Alipay Account', 'Please enter your Alipay Account'],
-    [{ languageCode: 'vi' }, 'Thêm vào AliPay', 'AliPay Tài khoản', 'Vui lòng nhập của bạn AliPay Tài khoản'],
+    [{ languageCode: 'vi' }, 'Thêm AliPay', 'AliPay Tài khoản', 'Vui lòng nhập AliPay Tài khoản'],
   ])(
     'in %j the Alipay form reads %s, %s, and %s as hint and empty-account toast',
     async (locale, title, label, hint) => {

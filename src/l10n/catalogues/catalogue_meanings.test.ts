@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { catalogueSources } from '../catalogue_coverage';
+
+const texts = {
+  en: new Map(catalogueSources.en.texts),
+  vi: new Map(catalogueSources.vi.texts),
+  zh_Hant: new Map(catalogueSources.zh_Hant.texts),
+};
+
+// Texts that once said something else than the Chinese text does, and what the reader took them for.
+describe('texts that read as the Chinese text means', () => {
+  it.each([
+    ['en', 'close', 'Last price', 'closing a position'],
+    ['vi', 'close', 'Giá mới nhất', 'closing a position'],
+    ['en', 'TAKE_OVER', 'Liquidated', 'a takeover'],
+    ['vi', 'TAKE_OVER', 'Bị thanh lý', 'a takeover'],
+    ['en', 'more_set', 'Common Functions', 'settings'],
+    ['vi', 'more_set', 'Chức năng thường dùng', 'settings'],
+    ['zh_Hant', 'more_set', '常用功能', 'more settings'],
+    ['en', 'hour24_volume_1', 'Turnover', 'the volume'],
+    ['vi', 'otc_order_price', 'Đơn giá', 'romanized Chinese'],
+    ['vi', 'otc_home_title', 'Đơn hàng', 'placing an order'],
+    ['vi', 'otc_direct_buy', 'Mua', 'buy now'],
+    ['vi', 'commissioned_orders', 'Sổ lệnh', 'garbled words'],
+    ['vi', 'open_margin', 'Ký quỹ mở vị thế', 'a page margin'],
+    ['vi', 'otc_order_check_card', 'Số thẻ nhận tiền', 'a playing card'],
+    ['vi', 'otc_order_check_type', 'Loại', 'typing'],
+    ['en', 'not_binding_email_auth', 'You have not bound email verification', 'no English'],
+    ['vi', 'goto_junior_certification', 'Đi đến xác minh sơ cấp', 'half English'],
+    ['vi', 'find_your_favorite_currency', 'Tìm loại tiền điện tử “yêu thích” của bạn', 'markup written out'],
+    ['vi', 'welfare_coupon_receive_expired', 'Phiếu đã hết hạn', 'left in English'],
+    ['en', 'open_order_by_amount', 'Order by quantity', 'a warehouse'],
+    ['en', 'c2c_i_confirm_receipt_correctly_release_digital_currency', 'I have confirmed the payment is correct; release the crypto to the buyer', 'the seller'],
+    ['vi', 'reg_privacy2', 'Chính sách bảo mật ', 'the user agreement'],
+    ['en', 'un_bind', 'Not bound', 'the unbind action'],
+    ['en', 'yield', 'Floating PnL', 'a yield rate'],
+    ['zh_Hant', 'read_agg', '註冊帳號即代表同意', 'read and agree'],
+    ['zh_Hant', 'withdraw_address', '提現地址', 'a withdrawal account'],
+    ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
+  ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
+    expect(texts[locale].get(key)).toBe(text);
+  });
+
+  it.each([
+    ['vi', 'withdraw_tip06', ['100'], 'Số lượng rút một lần không được lớn hơn 100U'],
+    ['en', 'hour24_amount', ['BTC'], '24h Volume(BTC)'],
+    ['en', 'hour24_volume', ['USDT'], '24h Turnover(USDT)'],
+  ] as const)('%s %s with %j reads %j', (locale, key, args, expected) => {
+    const message = catalogueSources[locale].argumentMessages[key] as (...values: string[]) => string;
+    expect(message(...args)).toBe(expected);
+  });
+});
