@@ -6,10 +6,11 @@
 import { chromium } from '@playwright/test';
 import { benchPageCharts } from './chart_bench_pages.mjs';
 import { workerFrames } from './chart_bench_worker.mjs';
-import { startChild, stopChild, waitForUrl } from './processes.mjs';
+import { benchPort, startChild, stopChild, waitForUrl } from './processes.mjs';
 
-process.env.E2E_SANDBOX_PORT ??= '18807';
-process.env.E2E_APP_PORT ??= '15183';
+// The end-to-end tests' configuration starts the sandbox and the development server on these.
+process.env.E2E_SANDBOX_PORT = await benchPort('BENCH_SANDBOX_PORT');
+process.env.E2E_APP_PORT = await benchPort('BENCH_APP_PORT');
 const { default: config } = await import('../playwright.config.ts');
 
 const frames = 600;
