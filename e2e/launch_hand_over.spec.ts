@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
 
 /** How far the launch animation had played each time the launch picture was told to fade. */
 interface FadeRecord {
@@ -54,6 +55,16 @@ test('the launch picture stays until 95 % of its animation, then uncovers the sh
   expect(fades[0]).toBeGreaterThanOrEqual(0.95);
   await expect(page.getByTestId('home-main-page')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('#/');
+  await page.screenshot({ path: 'e2e/screenshots/launch_hand_over_home_zh.png' });
+  // The language shown before each switch: the shell has switched once it is gone from the tab bar.
+  for (const [language, before] of [
+    ['en', '资产'],
+    ['vi', 'Assets'],
+  ] as const) {
+    await switchLanguage(page, language);
+    await expect(page.getByRole('navigation')).not.toContainText(before);
+    await page.screenshot({ path: `e2e/screenshots/launch_hand_over_home_${language}.png` });
+  }
 });
 
 test('a start on a deep link shows its page at once, without waiting for the animation', async ({ page }) => {
