@@ -34,3 +34,21 @@ test('a line whose probe the gateway refuses shows the failure value', async ({ 
   const row = page.getByRole('button', { name: /沙盒线路|Sandbox line/ });
   await expect(row.locator('[data-tone="slow"]')).toHaveText('9999999 ms');
 });
+
+test('a start asks for the line list once, though the start-up load and the shell both race the lines', async ({
+  page,
+}) => {
+  let listAsks = 0;
+  let races = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/line/line-url')) listAsks++;
+  });
+  page.on('console', (message) => {
+    if (message.text().startsWith('启动 🚀')) races++;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-main-page')).toBeVisible();
+  // A fresh install has no line yet: the start-up load races, then the shell races again.
+  await expect.poll(() => races, { timeout: 15_000 }).toBe(2);
+  expect(listAsks).toBe(1);
+});

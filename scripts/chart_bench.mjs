@@ -2,19 +2,24 @@
 // with MA, VOL and MACD on a 390×420 canvas at device pixel ratio 3, panned over 600 frames at scale 1.0
 // and 0.25. Prints median, p95 and max of main-thread time per frame: the chart's own work, and with the
 // canvas raster forced by a one-pixel read; then the same for the drawing worker's frames
-// (scripts/chart_bench_worker.mjs).
+// (scripts/chart_bench_worker.mjs), and the interface thread's share of a frame drawn by the worker at
+// 10,000 and 50,000 candles (scripts/chart_bench_client.mjs).
 import { chromium } from '@playwright/test';
+import { clientFrames } from './chart_bench_client.mjs';
 import { benchPageCharts } from './chart_bench_pages.mjs';
 import { workerFrames } from './chart_bench_worker.mjs';
-import { startChild, stopChild, waitForUrl } from './processes.mjs';
+import { benchPort, startChild, stopChild, waitForUrl } from './processes.mjs';
 
-process.env.E2E_SANDBOX_PORT ??= '18807';
-process.env.E2E_APP_PORT ??= '15183';
+// The end-to-end tests' configuration starts the sandbox and the development server on these.
+process.env.E2E_SANDBOX_PORT = await benchPort('BENCH_SANDBOX_PORT');
+process.env.E2E_APP_PORT = await benchPort('BENCH_APP_PORT');
 const { default: config } = await import('../playwright.config.ts');
 
 const frames = 600;
 const warmUpFrames = 60;
 const candleCount = 10_000;
+const clientCandleCounts = [10_000, 50_000];
+const clientGoalMs = 1.0;
 const scales = [1.0, 0.25];
 // Unscaled pixels per frame, towards older candles.
 const panPerFrame = 4;
@@ -114,6 +119,30 @@ try {
   for (const row of workerRows) {
     const { p95 } = figures(row.raster);
     console.log(`  scale ${row.scale.toFixed(2)}: ${p95.toFixed(2)} ms p95, ${p95 <= 5 ? 'within' : 'over'} the goal`);
+  }
+  const clientRows = await clientFrames(page, {
+    width,
+    height,
+    candleCounts: clientCandleCounts,
+    frames,
+    warmUpFrames,
+    panPerFrame,
+  });
+  console.log(`\ninterface thread per panned frame drawn by the worker (${width}×${height}, scale 1.00)`);
+  console.log(`${'candles'.padEnd(10)}${'median'.padStart(10)}${'p95'.padStart(10)}${'max'.padStart(10)}`);
+  for (const row of clientRows) {
+    const f = figures(row.samples);
+    const ms = (v) => `${v.toFixed(2)} ms`;
+    console.log(
+      `${row.count.toLocaleString('en').padEnd(10)}${ms(f.median).padStart(10)}${ms(f.p95).padStart(10)}${ms(f.max).padStart(10)}`,
+    );
+  }
+  console.log(`goal: the interface thread's p95 of ${clientGoalMs.toFixed(1)} ms or less at every candle count`);
+  for (const row of clientRows) {
+    const { p95 } = figures(row.samples);
+    console.log(
+      `  ${row.count.toLocaleString('en')} candles: ${p95.toFixed(2)} ms p95, ${p95 <= clientGoalMs ? 'within' : 'over'} the goal`,
+    );
   }
   await benchPageCharts(browser, `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}`);
 } finally {

@@ -5,10 +5,9 @@
 // (laying the frame out and posting it); a callback of ours just before it and one just after it time the
 // latter, so the wait for the frame is left out.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildSandboxApp, signIn, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { benchPort, buildSandboxApp, signIn, startChild, stopChild, waitForUrl } from './processes.mjs';
 
 const frames = 600;
 const warmUpFrames = 60;
@@ -83,17 +82,6 @@ function panFrames(page, selector) {
   );
 }
 
-/** A port nobody listens on now. */
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
 /**
  * Builds the app for the sandbox at `sandboxUrl`, serves it, measures both pages in a fresh phone-sized
  * context of `browser` and prints their figures.
@@ -104,7 +92,7 @@ export async function benchPageCharts(browser, sandboxUrl) {
   try {
     console.log('\nbuilding the app (--mode test)…');
     buildSandboxApp(out, sandboxUrl);
-    const port = String(await freePort());
+    const port = await benchPort('BENCH_PAGE_PORT');
     // The preview passes the key assets on to the sandbox, as the development server does.
     const preview = ['vite', 'preview', '--outDir', out, '--port', port, '--strictPort'];
     server = startChild('npx', preview, { SANDBOX_PORT: new URL(sandboxUrl).port });

@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
 
 /** Starts a child in its own process group so that stopping it stops its children too. */
 export function startChild(command, args, env = {}) {
@@ -58,4 +59,21 @@ export async function signIn(context, sandboxUrl) {
     localStorage.setItem('capacitor-storage_ucToken', token);
     localStorage.setItem('capacitor-storage_ticket', 'bench-ticket');
   }, data.token);
+}
+
+/** A port nobody listens on now. */
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(String(port)));
+    });
+  });
+}
+
+/** The port a benchmark was given in the environment variable `name`, else a free one. */
+export async function benchPort(name) {
+  return process.env[name] || (await freePort());
 }

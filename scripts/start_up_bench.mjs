@@ -8,10 +8,10 @@ import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium_path.mjs';
-import { startChild, stopChild } from './processes.mjs';
+import { benchPort, startChild, stopChild } from './processes.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18797';
+const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const cpuSlowdown = 4;
 /** After the load event: long enough for the splash's largest paint to be reported. */
@@ -55,8 +55,8 @@ function filesOf(root) {
   return files;
 }
 
-/** Serves a build; the key assets come from the sandbox as in development. */
-function serve(root) {
+/** Serves a build on `port`; the key assets come from the sandbox as in development. */
+function serve(root, port) {
   const files = filesOf(root);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -83,7 +83,7 @@ function serve(root) {
     res.end(file.gzipped);
   });
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` }));
+    server.listen(Number(port), '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${port}/` }));
   });
 }
 
@@ -98,6 +98,24 @@ async function waitForSandbox() {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('the sandbox did not start');
+}
+
+/** The blocking time is summed from its start until this long after the screen shows. */
+const blockingWindowMs = 2000;
+/** Goals for the total blocking time of the home tab's start and of the futures page opened from it. */
+const blockingGoalHomeMs = 200;
+const blockingGoalFuturesMs = 300;
+
+/** Total blocking time of the long tasks that started in [from, to): each one's length beyond 50 ms. */
+function totalBlockingTime([from, to]) {
+  return window.__longTasks
+    .filter(([start]) => start >= from && start < to)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+/** Waits until the page's clock reads `time`. */
+async function untilPageTime(page, time) {
+  await page.waitForFunction((until) => performance.now() >= until, time, { timeout: 20_000 });
 }
 
 /** One cold load: first and largest contentful paint, and the compressed JavaScript requested before the first. */
@@ -115,6 +133,27 @@ async function measure(browser, url, { shell = false } = {}) {
     // only; the reference has neither).
     window.__animated = Number.NaN;
     window.__shell = Number.NaN;
+    // When the launch picture starts to fade, and how far its animation had played then (0 to 1).
+    window.__fade = Number.NaN;
+    window.__fadeProgress = Number.NaN;
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    const watchFade = () => {
+      const launch = document.getElementById('launch-screen');
+      if (!launch) return;
+      new MutationObserver(() => {
+        if (launch.dataset.hiding === undefined || !Number.isNaN(window.__fade)) return;
+        window.__fade = performance.now();
+        const duration = Number(launch.querySelector('svg')?.dataset.durationMs);
+        // The fade's own transition is running too: the keyframe animation is the one to read.
+        const animation = launch.getAnimations({ subtree: true }).find((a) => a instanceof CSSAnimation);
+        window.__fadeProgress = Number(animation?.currentTime ?? Number.NaN) / duration;
+      }).observe(launch, { attributes: true, attributeFilter: ['data-hiding'] });
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchFade);
+    else watchFade();
     const playingSince = () => {
       const launch = document.getElementById('launch-screen');
       const running = launch?.getAnimations({ subtree: true }).find((a) => a.playState === 'running');
@@ -136,7 +175,24 @@ async function measure(browser, url, { shell = false } = {}) {
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForTimeout(settleMs);
-  if (shell) await page.waitForFunction(() => !Number.isNaN(window.__shell), null, { timeout: 20_000 });
+  const blocking = {};
+  if (shell) {
+    await page.waitForFunction(() => !Number.isNaN(window.__shell), null, { timeout: 20_000 });
+    const homeShown = await page.evaluate(() => window.__shell);
+    await untilPageTime(page, homeShown + blockingWindowMs);
+    blocking.home = await page.evaluate(totalBlockingTime, [0, homeShown + blockingWindowMs]);
+    const tappedAt = await page.evaluate(() => performance.now());
+    await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+    const futuresShown = await (
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid=future-main-page]')?.checkVisibility() && performance.now(),
+        null,
+        { timeout: 20_000 },
+      )
+    ).jsonValue();
+    await untilPageTime(page, futuresShown + blockingWindowMs);
+    blocking.futures = await page.evaluate(totalBlockingTime, [tappedAt, futuresShown + blockingWindowMs]);
+  }
   const figures = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
     const scriptBytesBefore = (time) =>
@@ -150,13 +206,15 @@ async function measure(browser, url, { shell = false } = {}) {
       lcp: window.__lcp,
       animated: window.__animated,
       shell: window.__shell,
+      fade: window.__fade,
+      fadeProgress: window.__fadeProgress,
       jsBytes: scriptBytesBefore(fcp),
       jsBytesAnimated: Number.isNaN(window.__animated) ? Number.NaN : scriptBytesBefore(window.__animated),
       htmlBytes: navigation?.encodedBodySize ?? 0,
     };
   });
   await context.close();
-  return figures;
+  return { ...figures, blockingHome: blocking.home ?? Number.NaN, blockingFutures: blocking.futures ?? Number.NaN };
 }
 
 const median = (values) => {
@@ -178,8 +236,8 @@ try {
   });
   build(['--config', 'bench/start_up/reference/vite.config.ts', '--outDir', join(out, 'reference'), '--emptyOutDir']);
   await waitForSandbox();
-  const app = await serve(join(out, 'app'));
-  const reference = await serve(join(out, 'reference'));
+  const app = await serve(join(out, 'app'), await benchPort('BENCH_APP_PORT'));
+  const reference = await serve(join(out, 'reference'), await benchPort('BENCH_PAGE_PORT'));
   servers.push(app.server, reference.server);
 
   const executablePath = findChromium();
@@ -205,6 +263,8 @@ try {
   // The first paint is the launch picture of index.html; these show when the app itself is on screen.
   const appRows = [
     ['launch animation playing', 'animated', ms],
+    ['launch picture starts to fade', 'fade', ms],
+    ['animation played at the fade', 'fadeProgress', (v) => `${(v * 100).toFixed(1)} %`],
     ["shell's home tab visible", 'shell', ms],
     ['JavaScript before it (gzip)', 'jsBytesAnimated', kb],
   ];
@@ -224,6 +284,25 @@ try {
   console.log(
     `${'shell beyond the hand-over (1.9 s)'.padEnd(38)}${ms(beyond).padStart(12)}${ms(referencePaint).padStart(12)}${(beyond / referencePaint).toFixed(2).padStart(10)}  (goal ≤ 1.30)`,
   );
+  console.log(`\ntotal blocking time, from the start until ${blockingWindowMs / 1000} s after the screen shows`);
+  for (const [label, key, goal] of [
+    ['home tab (from navigation)', 'blockingHome', blockingGoalHomeMs],
+    ['futures page (from the tab tap)', 'blockingFutures', blockingGoalFuturesMs],
+  ]) {
+    const values = samples.app.map((s) => s[key]);
+    const value = median(values);
+    console.log(
+      `${label.padEnd(38)}${ms(value).padStart(12)}  (goal ≤ ${goal} ms, ${value <= goal ? 'within' : 'over'}; runs ${values.map(Math.round).join(', ')})`,
+    );
+  }
+  // The splash hands over at 95 % of the animation: an earlier fade is a fault, not a fast start.
+  const early = samples.app.filter((s) => !(s.fadeProgress >= 0.95));
+  if (early.length > 0) {
+    console.error(
+      `\nthe launch picture started to fade before 95 % of its animation in ${early.length} of ${runs} loads (${early.map((s) => `${(s.fadeProgress * 100).toFixed(1)} %`).join(', ')})`,
+    );
+    process.exitCode = 1;
+  }
 } finally {
   await browser?.close();
   for (const server of servers) server.close();

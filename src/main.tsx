@@ -5,14 +5,13 @@ import { apkConfigProvider } from './biz/provider/global/reference_data_provider
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { startApp } from './start_app';
-import { preloadVectorAnimations } from './views/widgets/animation/vector_animation';
 
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 AppInfoManager.bindSession();
-// The interface's code (React DOM, the root view, the splash, the shell) and the launch animation's
-// player load while the pre-initialisation runs; the interface starts once both are done.
+// The interface's code (React DOM, the root view, the splash, the shell) loads while the
+// pre-initialisation runs; the interface starts once both are done. The launch animation needs no
+// player: index.html plays it.
 const appInterface = import('./app_interface');
-preloadVectorAnimations();
 await startApp(appInterface, async () => {
   await preInit();
   // The current language's catalogue is in place before the first frame.

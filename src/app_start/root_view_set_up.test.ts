@@ -1,3 +1,5 @@
+import { render } from '@testing-library/react';
+import { createElement, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeService } from '../biz/provider/flows/home_service';
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
@@ -5,12 +7,33 @@ import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { launchScreenId } from '../platform/launch_screen';
 import { platform } from '../platform/platform';
 import type { FakePlatform } from '../platform/platform.fake';
+import { router } from '../routes/app_router';
 import { startUpDataLoad } from './pre_app_data_load';
 import { setUpRootView } from './root_view_set_up';
 
 vi.mock('./pre_app_data_load', () => ({ startUpDataLoad: vi.fn(async () => {}) }));
 
 const fake = () => platform() as FakePlatform;
+
+const effectOrder: string[] = [];
+
+/** What the splash does on mount: it goes to the shell at once. */
+function SplashGoingToShell() {
+  useEffect(() => {
+    effectOrder.push('splash');
+    router.read().go('/');
+  }, []);
+  return null;
+}
+
+/** The root view's start-up work around the splash, as the app builds them. */
+function RootWithSplash() {
+  useEffect(() => {
+    effectOrder.push('root');
+    return setUpRootView();
+  }, []);
+  return createElement(SplashGoingToShell);
+}
 
 beforeEach(() => {
   vi.useFakeTimers({
@@ -57,6 +80,18 @@ describe('the root view set-up', () => {
     expect(fake().lifecycle.listening).toBe(0);
     expect(SharedPreferencesUtil.getStringNullable('futuresDv')).toBeNull();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('leaves the launch picture to the splash, whose effect runs first and has gone to the shell already', () => {
+    const picture = document.createElement('div');
+    picture.id = launchScreenId;
+    document.body.append(picture);
+    effectOrder.length = 0;
+    render(createElement(RootWithSplash));
+    expect(effectOrder).toEqual(['splash', 'root']);
+    expect(router.read().topMatchedName).toBe('/');
+    expect(picture.style.opacity).toBe('');
+    picture.remove();
   });
 
   it.each([

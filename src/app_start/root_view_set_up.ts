@@ -14,8 +14,10 @@ const rootReachabilityPollMs = 100;
  * what undoes it.
  */
 export function setUpRootView(): () => void {
-  // The splash takes the launch picture over; a start on another page shows that page at once.
-  if (router.read().topMatchedName !== '/splash') hideLaunchScreen();
+  // The splash takes the launch picture over; a start on another page shows that page at once. The
+  // start's page decides, not the top one: the splash's own effect, which runs before this one, has
+  // already gone to the shell.
+  if (router.read().initialMatchedName !== '/splash') hideLaunchScreen();
   platform()
     .orientation.lockPortrait()
     .catch((error: unknown) => console.warn(`portrait not locked: ${String(error)}`));

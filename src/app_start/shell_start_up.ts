@@ -16,5 +16,8 @@ export async function shellStartUp(stillShown: () => boolean): Promise<void> {
     loadReferenceData({ onlyMissing: true, stillWanted: stillShown });
   } catch (error) {
     showDataLoadError(error);
+  } finally {
+    // The shell's race is the start-up's last use of the line list.
+    HomeService.endStartUp();
   }
 }

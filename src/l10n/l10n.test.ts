@@ -46,6 +46,9 @@ async function fixture(locale: string, argumentsModule: string) {
   return { source: { texts: fixtures.texts[locale], argumentMessages } };
 }
 
+// Each case imports the runtime afresh: the shared set-up's note of its loading would keep one instance.
+vi.unmock('./generated/l10n');
+
 type L10n = typeof import('./generated/l10n');
 type MessagesAll = typeof import('./intl/messages_all');
 let S: L10n['S'];

@@ -48,11 +48,14 @@ export class PageStack extends StateNotifier<PageStackState> {
   private readonly options: PageStackOptions;
   private readonly settle = new Map<string, (value: unknown) => void>();
   private nextKey = 0;
+  /** The declared path of the page the stack started on; it stays whatever is pushed or gone to later. */
+  readonly initialMatchedName: string | null;
 
   constructor(options: PageStackOptions) {
     super({ pages: [] });
     this.options = options;
     this.state = { pages: [this.pageFor(options.initialLocation, undefined)] };
+    this.initialMatchedName = this.top.name;
   }
 
   get pages(): readonly PageEntry[] {

@@ -146,6 +146,10 @@ describe('OffThreadChartSurface', () => {
     surface.paint(inputsOf(second, []), size);
     const finer = { pricePlaces: 3, numberPlaces: null };
     ChartDrawingClient.instance.surfaceOf(element, finer).paint(inputsOf(second, []), size);
+    const appended = [...second, candleAt(50, 97)];
+    surface.paint(inputsOf(appended, []), size);
+    const olderFirst = [candleAt(-1, 90), ...appended];
+    surface.paint(inputsOf(olderFirst, []), size);
     surface.paint(inputsOf(candles(10), [], { chartStyle: new ChartStyle() }), size);
     expect(
       paints(worker.posted).map((frame) => [frame.keptCandles, frame.newCandles.length, frame.look?.formats ?? null]),
@@ -154,6 +158,9 @@ describe('OffThreadChartSurface', () => {
       [49, 1, null],
       [50, 0, null],
       [50, 0, finer],
+      [50, 1, null],
+      // Older candles before the first: the list is sent again.
+      [0, 52, null],
       // A new list shares no entry: everything is sent again.
       [0, 10, finer],
     ]);

@@ -191,11 +191,17 @@ export class OffThreadDepthSurface extends LeasedSurface implements DepthSurface
 }
 
 /**
- * One canvas drawn by the worker. Its candles must not change in place once drawn: a changed candle is
- * a new entry, so that sending the entries after the last one kept sends every change.
+ * One canvas drawn by the worker. Its candles must not change in place once drawn, and a list given
+ * again changes only at its newest end (a new or updated last candle) or is a new list: a changed
+ * candle is a new entry. The worker's list is then told apart by its ends alone, so a frame costs the
+ * same whatever the number of candles, and only what changed is sent.
  */
 export class OffThreadChartSurface implements ChartSurface {
-  private sentCandles: readonly KLineEntity[] = [];
+  /** The worker's list: its length and the entries at its ends. */
+  private sentLength = 0;
+  private sentFirst: KLineEntity | undefined;
+  private sentLast: KLineEntity | undefined;
+  private sentBeforeLast: KLineEntity | undefined;
   private sentLook: ChartLook | null = null;
 
   constructor(
@@ -220,10 +226,7 @@ export class OffThreadChartSurface implements ChartSurface {
     frame.initFrame(size);
     if (inputs.showCrossLine && frame.mItemCount > 0) inputs.infoWindowSink?.(frame.selectedInfo());
     const { candles, chartStyle, chartColors, priceFormatter, numberFormatter, infoWindowSink, ...view } = inputs;
-    const sent = this.sentCandles;
-    const limit = Math.min(candles.length, sent.length);
-    let kept = 0;
-    while (kept < limit && candles[kept] === sent[kept]) kept++;
+    const kept = this.keptOf(candles);
     const previous = this.sentLook;
     const look =
       previous?.chartStyle === chartStyle && previous.chartColors === chartColors && previous.formats === this.formats
@@ -232,11 +235,22 @@ export class OffThreadChartSurface implements ChartSurface {
     this.worker.post({
       type: 'paint',
       id: this.id,
-      frame: { size, view, keptCandles: kept, newCandles: candles.slice(kept), look },
+      frame: { size, view, keptCandles: kept, newCandles: kept === candles.length ? [] : candles.slice(kept), look },
     });
-    // A copy: the owner may reuse its list.
-    this.sentCandles = candles.slice();
+    this.sentLength = candles.length;
+    this.sentFirst = candles[0];
+    this.sentLast = candles[candles.length - 1];
+    this.sentBeforeLast = candles[candles.length - 2];
     if (look !== null) this.sentLook = look;
     return frame;
+  }
+
+  /** How many of the worker's candles `candles` keeps: all, all but the last, or none for a new list. */
+  private keptOf(candles: readonly KLineEntity[]): number {
+    const sent = this.sentLength;
+    if (sent === 0 || candles[0] !== this.sentFirst) return 0;
+    if (candles.length >= sent && candles[sent - 1] === this.sentLast) return sent;
+    if (sent >= 2 && candles.length >= sent - 1 && candles[sent - 2] === this.sentBeforeLast) return sent - 1;
+    return 0;
   }
 }

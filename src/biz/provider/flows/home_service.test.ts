@@ -52,6 +52,44 @@ describe('getHost', () => {
   });
 });
 
+describe('the line list of one start', () => {
+  const listCalls = (net: FakeGateway) => net.calls.filter(isListFile).map((call) => call.url);
+
+  it.each([
+    ['the file answers', [true], [Environment.lineListFile]],
+    ['the file fails', [false, true], [Environment.lineListFile, Environment.lineApiEntry]],
+  ])('is asked once by callers in flight and after it answered, when %s', async (_case, answers, asked) => {
+    let call = 0;
+    const net = new FakeGateway(() =>
+      answers[call++] ? { body: { code: 0, data: [lineJson(1, lineA)] } } : { status: 500 },
+    ).install();
+    const service = new HomeService();
+    const together = await Promise.all([service.getHost(), new HomeService().getHost()]);
+    const later = await service.getHost();
+    expect(listCalls(net)).toEqual(asked);
+    expect([...together, later].map((lines) => lines.map((line) => line.lineUrl))).toEqual([[lineA], [lineA], [lineA]]);
+  });
+
+  it('asks again after an ask that got no list, and once the start-up is over', async () => {
+    let reply: FakeReply = { networkError: true };
+    const net = new FakeGateway(() => reply).install();
+    const askedSoFar: number[] = [];
+    const step = async (run: () => Promise<unknown>) => {
+      await run();
+      askedSoFar.push(listCalls(net).length);
+    };
+    await step(() => new HomeService().getHost());
+    reply = { body: { code: 0, data: [lineJson(1, lineA)] } };
+    await step(() => new HomeService().getHost());
+    await step(() => new HomeService().getHost());
+    HomeService.endStartUp();
+    await step(() => new HomeService().getHost());
+    await step(() => Promise.all([new HomeService().getHost(), new HomeService().getHost()]));
+    await step(() => new HomeService().getHost());
+    expect(askedSoFar).toEqual([2, 3, 3, 4, 5, 6]);
+  });
+});
+
 describe('speedHost', () => {
   it('probes with the product name and refuses an empty or plain-http host without sending', async () => {
     const net = new FakeGateway(() => ({ body: { code: 0, data: 1 } })).install();

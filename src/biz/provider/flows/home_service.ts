@@ -5,6 +5,7 @@ import { HostLine } from '../../../core/http/host_line';
 import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { adoptableLines, lineOrigin, makeLineCurrent, raceLines } from './host_line_switch';
+import { lineListRequestProvider } from './line_list_request';
 
 /** Reads the unwrapped line-list file, lines reduced to their origins; anything but a list of line objects throws. */
 function readLines(result: unknown): HostLine[] {
@@ -12,20 +13,17 @@ function readLines(result: unknown): HostLine[] {
   return adoptableLines(result.map((item) => HostLine.fromMap(item)));
 }
 
-/** The gateway lines: the list file, the probe and the awaited start-up race. Stateless. */
-export class HomeService {
-  /** The line list: the object-storage file, else the second address, else the stored list. Never fails. */
-  async getHost(): Promise<HostLine[]> {
-    let lines: HostLine[] = [];
-    for (const url of [Environment.lineListFile, Environment.lineApiEntry]) {
-      try {
-        lines = readLines(await HttpRequest.instance.get(url));
-        break;
-      } catch (error) {
-        console.warn(`line list unavailable from ${url}: ${String(error)}`);
-      }
+/** The fetched line list, stored for the next start; null when neither address gave one. */
+async function fetchLineList(): Promise<HostLine[] | null> {
+  for (const url of [Environment.lineListFile, Environment.lineApiEntry]) {
+    let lines: HostLine[];
+    try {
+      lines = readLines(await HttpRequest.instance.get(url));
+    } catch (error) {
+      console.warn(`line list unavailable from ${url}: ${String(error)}`);
+      continue;
     }
-    if (lines.length === 0) return adoptableLines(SharedPreferencesUtil.getHostLine());
+    if (lines.length === 0) return null;
     try {
       await SharedPreferencesUtil.setHostLine(lines);
     } catch (error) {
@@ -33,6 +31,24 @@ export class HomeService {
       console.warn(`line list not stored: ${String(error)}`);
     }
     return lines;
+  }
+  return null;
+}
+
+/** The gateway lines: the list file, the probe and the awaited start-up race. Stateless but for the shared list request. */
+export class HomeService {
+  /**
+   * The line list: the object-storage file, else the second address, else the stored list. Never
+   * fails. One request serves the whole start-up (see `LineListRequest`).
+   */
+  async getHost(): Promise<HostLine[]> {
+    const fetched = await lineListRequestProvider.read().share(fetchLineList);
+    return fetched ?? adoptableLines(SharedPreferencesUtil.getHostLine());
+  }
+
+  /** The start-up is over: later asks for the line list go out afresh. */
+  static endStartUp(): void {
+    lineListRequestProvider.read().endStartUp();
   }
 
   /** Settles when the line at origin `host` answers the probe; fails otherwise, sending nothing to a refused origin. */

@@ -134,6 +134,8 @@ export class AppHostLineNotifier extends StateNotifier<AppHostLine> {
   }
 
   private async healthTick(): Promise<void> {
+    // A health tick comes after the start-up even when the shell never started one of its own.
+    HomeService.endStartUp();
     if (this.healthCheckRunning) return;
     const info = AppInfoManager.instance;
     console.log('line check 1 ', info.hostLines.length);

@@ -79,6 +79,24 @@ describe('the chart entries', () => {
     expect(entries[29].macdDif).toBeDefined();
   });
 
+  it('take over the entries of the candles a new snapshot keeps, and only those', () => {
+    const klines = Array.from({ length: 30 }, (_, i) => candle(i));
+    const first = klineEntitiesOf(klines);
+    const maBefore = first.map((e) => e.maValues?.[0]);
+    // As a snapshot from the socket worker arrives: equal candles, not the same objects.
+    const updated = [...klines.slice(0, 29).map((k) => ({ ...k })), { ...candle(29), close: '140' }, candle(30)];
+    const next = klineEntitiesOf(updated, { klines, entries: first });
+    expect(next.slice(0, 29).every((entry, i) => entry === first[i])).toBe(true);
+    expect(next[29]).not.toBe(first[29]);
+    expect(next.map((e) => e.close).slice(28)).toEqual([129, 140, 131]);
+    expect(next.slice(0, 29).map((e) => e.maValues?.[0])).toEqual(maBefore.slice(0, 29));
+    const fresh = klineEntitiesOf(updated);
+    expect(next.map((e) => [e.maValues, e.macdDif])).toEqual(fresh.map((e) => [e.maValues, e.macdDif]));
+    // Older candles before the first: nothing is taken over.
+    const older = klineEntitiesOf([candle(-1), ...updated], { klines: updated, entries: next });
+    expect(older.some((entry) => next.includes(entry))).toBe(false);
+  });
+
   it('give an empty list for no candles', () => {
     expect(klineEntitiesOf([])).toEqual([]);
   });

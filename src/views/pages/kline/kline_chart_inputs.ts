@@ -11,20 +11,50 @@ import { Decimal } from '../../../core/extension/decimal';
 import type { AppThemeModel } from '../../../core/theme/app_theme_model_provider';
 import type { S } from '../../../l10n/generated/l10n';
 
-/** The candles as chart entries, oldest first, with every indicator computed over fresh default styles. */
-export function klineEntitiesOf(klines: readonly UiCandle[]): KLineEntity[] {
+/** A candle list as chart entries, with the candles they were made from. */
+export interface KlineEntries {
+  readonly klines: readonly UiCandle[];
+  readonly entries: KLineEntity[];
+}
+
+const sameCandle = (a: UiCandle, b: UiCandle): boolean =>
+  a === b ||
+  (a.time === b.time &&
+    a.open === b.open &&
+    a.close === b.close &&
+    a.high === b.high &&
+    a.low === b.low &&
+    a.volume === b.volume &&
+    a.amount === b.amount);
+
+const entityOf = (k: UiCandle): KLineEntity =>
+  KLineEntity.fromMap({
+    open: Number(k.open),
+    close: Number(k.close),
+    high: Number(k.high),
+    low: Number(k.low),
+    volume: Number(k.volume),
+    amount: Number(k.amount),
+    time: k.time,
+  });
+
+/**
+ * The candles as chart entries, oldest first, with every indicator computed over fresh default styles.
+ * The entries of the candles that `previous` starts with too are taken over, so that a snapshot with a
+ * new or updated last candle changes only the entries at the end, which is all the drawing worker is sent.
+ */
+export function klineEntitiesOf(klines: readonly UiCandle[], previous: KlineEntries | null = null): KLineEntity[] {
   if (klines.length === 0) return [];
-  const entries = klines.map((k) =>
-    KLineEntity.fromMap({
-      open: Number(k.open),
-      close: Number(k.close),
-      high: Number(k.high),
-      low: Number(k.low),
-      volume: Number(k.volume),
-      amount: Number(k.amount),
-      time: k.time,
-    }),
-  );
+  let kept = 0;
+  if (previous !== null) {
+    const limit = Math.min(klines.length, previous.klines.length, previous.entries.length);
+    while (kept < limit && sameCandle(klines[kept], previous.klines[kept])) kept++;
+  }
+  const entries =
+    previous === null || kept === 0
+      ? klines.map(entityOf)
+      : [...previous.entries.slice(0, kept), ...klines.slice(kept).map(entityOf)];
+  // Recomputed over the same candles, the kept entries get the values they hold already.
   return DataUtil.calculate(entries, new MainChartStyle(), new SecondaryChartStyle());
 }
 

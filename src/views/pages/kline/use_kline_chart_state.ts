@@ -8,7 +8,7 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoading } from '../../widgets/app_loading';
-import { klineChartColors, klineEntitiesOf } from './kline_chart_inputs';
+import { type KlineEntries, klineChartColors, klineEntitiesOf } from './kline_chart_inputs';
 import type { KlineMarket } from './kline_market';
 
 /** Tells the user when an interval's candles could not be loaded; the page then keeps the interval it showed. */
@@ -38,8 +38,14 @@ export function useKlineChartState(market: KlineMarket) {
   }, [market]);
 
   const currentInterval = KlineInterval.fromString(market.intervalOf(data));
-  // A new snapshot rebuilds the chart's list; indicators always start from the default periods.
-  const candles: KLineEntity[] = useMemo(() => klineEntitiesOf(quotation.klines), [quotation.klines]);
+  // A new snapshot rebuilds the chart's list, keeping the entries of the candles it did not change;
+  // indicators always start from the default periods.
+  const shown = useRef<KlineEntries | null>(null);
+  const candles: KLineEntity[] = useMemo(() => {
+    const entries = klineEntitiesOf(quotation.klines, shown.current);
+    shown.current = { klines: quotation.klines, entries };
+    return entries;
+  }, [quotation.klines]);
   const { positive, negative, flPrimaryBg } = colors;
   // One record per theme, so that the drawing worker is sent it only when it changes.
   const chartColors = useMemo(

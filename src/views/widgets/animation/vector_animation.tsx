@@ -11,14 +11,6 @@ function loadEngine(): Promise<LottiePlayer> {
   return engine;
 }
 
-/** Starts loading the player ahead of the first animation (the launch animation at start). */
-export function preloadVectorAnimations(): void {
-  loadEngine().catch(() => {
-    // A failure shows where an animation is first shown.
-    engine = null;
-  });
-}
-
 export interface VectorAnimationProps {
   /** The animation file, an app asset such as "assets/json/loading.json". */
   readonly src: string;

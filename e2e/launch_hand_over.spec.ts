@@ -1,0 +1,77 @@
+import { expect, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
+
+/** How far the launch animation had played each time the launch picture was told to fade. */
+interface FadeRecord {
+  readonly fades: readonly number[];
+}
+
+declare global {
+  interface Window {
+    __launchFades: number[];
+  }
+}
+
+/**
+ * Records, from the first script of the page, the launch animation's progress (0 to 1) whenever the
+ * launch picture starts to fade. The animation plays at a quarter of its speed, so that the app is up
+ * long before 95 % and a fade that does not wait for the animation shows.
+ */
+async function openSlowedLaunch(page: Page, path: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.25 });
+  await page.addInitScript(() => {
+    window.__launchFades = [];
+    const watch = () => {
+      const launch = document.getElementById('launch-screen');
+      if (!launch) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      new MutationObserver(() => {
+        if (launch.dataset.hiding === undefined || window.__launchFades.length > 0) return;
+        const duration = Number(launch.querySelector('svg')?.dataset.durationMs);
+        // The fade's own transition has started by now: the keyframe animation is the one to read.
+        const animation = launch.getAnimations({ subtree: true }).find((a) => a instanceof CSSAnimation);
+        const played = Number(animation?.currentTime ?? Number.NaN);
+        window.__launchFades.push(played / duration);
+      }).observe(launch, { attributes: true, attributeFilter: ['data-hiding'] });
+    };
+    watch();
+  });
+  await page.goto(path);
+}
+
+const fadesOf = (page: Page): Promise<FadeRecord> => page.evaluate(() => ({ fades: window.__launchFades }));
+
+test('the launch picture stays until 95 % of its animation, then uncovers the shell once', async ({ page }) => {
+  await openSlowedLaunch(page, '/');
+  // The shell is drawn under the picture well before the hand-over.
+  await expect(page.getByTestId('home-main-page')).toBeAttached({ timeout: 20_000 });
+  await expect(page.locator('#launch-screen')).toHaveCount(0, { timeout: 20_000 });
+  const { fades } = await fadesOf(page);
+  expect(fades).toHaveLength(1);
+  expect(fades[0]).toBeGreaterThanOrEqual(0.95);
+  await expect(page.getByTestId('home-main-page')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/');
+  await page.screenshot({ path: 'e2e/screenshots/launch_hand_over_home_zh.png' });
+  // The language shown before each switch: the shell has switched once it is gone from the tab bar.
+  for (const [language, before] of [
+    ['en', '资产'],
+    ['vi', 'Assets'],
+  ] as const) {
+    await switchLanguage(page, language);
+    await expect(page.getByRole('navigation')).not.toContainText(before);
+    await page.screenshot({ path: `e2e/screenshots/launch_hand_over_home_${language}.png` });
+  }
+});
+
+test('a start on a deep link shows its page at once, without waiting for the animation', async ({ page }) => {
+  await openSlowedLaunch(page, '/#/pnl-boost/activity?tab=spot');
+  await expect(page.getByTestId('pnl-boost-activity-page')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  const { fades } = await fadesOf(page);
+  expect(fades).toHaveLength(1);
+  expect(fades[0]).toBeLessThan(0.95);
+});
