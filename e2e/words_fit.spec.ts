@@ -32,6 +32,7 @@ for (const language of ['en', 'vi'] as const) {
   test(`the mended screens show their ${language} words whole`, async ({ page, request }) => {
     test.setTimeout(150_000);
     const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
     const order = await (
       await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
     ).json();
@@ -88,6 +89,14 @@ for (const language of ['en', 'vi'] as const) {
     const box = await paid.boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(390);
     await page.goBack();
+    await page.goBack();
+
+    // The copier's own copy page: its three tabs whole, side by side.
+    await open(page, '#/copy/mine');
+    const tabs = page.getByTestId('copy-mine-tabs').getByRole('tab');
+    await expect(tabs).toHaveCount(3, { timeout: 15_000 });
+    for (const tab of await tabs.all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    await fits(page, 'copy_mine', language);
     await page.goBack();
 
     // The futures order history's trailing stops.
