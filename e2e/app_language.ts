@@ -31,3 +31,14 @@ export async function switchLanguage(page: Page, language: Language): Promise<vo
     )
     .toBe(true);
 }
+
+/** The current catalogue's text of a key, as the screen reads it. */
+export async function textOf(page: Page, key: string): Promise<string> {
+  return page.evaluate(
+    async ([texts, name]) => {
+      const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
+      return String((S.current as unknown as Record<string, unknown>)[name]);
+    },
+    [modules.texts, key] as const,
+  );
+}

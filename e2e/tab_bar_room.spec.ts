@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from '@playwright/test';
-import { type Language, switchLanguage } from './app_language';
+import { type Language, switchLanguage, textOf } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled, scrollSettled } from './screen_settled';
 import { drag } from './touch_gestures';
@@ -256,3 +256,26 @@ for (const c of cases) {
     expect(faults).toEqual([]);
   });
 }
+
+// Signed in, the asset card is shorter than a guest's greeting, and the empty favourites' panel begins near
+// the foot of the first screen: its add button must not stand half under the bar before any scrolling.
+test('home: the first screen leaves the add-favourites button clear of the floating tab bar', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  const faults: string[] = [];
+  for (const language of checked) {
+    await switchLanguage(page, language);
+    const panel = shownTab(page).getByTestId('market-add-coin');
+    await expect(panel.getByTestId('add-coin-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(panel.getByRole('button', { name: await textOf(page, 'i_selected') })).toBeAttached();
+    await screenSettled(page);
+    for (const fault of await underTheBar(page)) faults.push(`${language}: ${fault}`);
+    if (language !== 'zh') await page.screenshot({ path: `e2e/screenshots/tab_bar_room_home_first_${language}.png` });
+  }
+  expect(faults).toEqual([]);
+});

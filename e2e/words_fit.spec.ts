@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Language, switchLanguage } from './app_language';
+import { type Language, switchLanguage, textOf } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { clippedTexts } from './screen_fit';
 import { screenSettled } from './screen_settled';
@@ -12,19 +12,6 @@ test.use({ viewport: { width: 390, height: 844 } });
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-const modules = { texts: '/src/l10n/generated/l10n.ts' } as const;
-
-/** The current catalogue's text of a key, as the screen reads it. */
-async function textOf(page: Page, key: string): Promise<string> {
-  return page.evaluate(
-    async ([texts, name]) => {
-      const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
-      return String((S.current as unknown as Record<string, unknown>)[name]);
-    },
-    [modules.texts, key] as const,
-  );
-}
 
 /** Checks the screen at rest and keeps a picture of it to be looked at. */
 async function fits(page: Page, screen: string, language: Language): Promise<void> {
@@ -45,6 +32,7 @@ for (const language of ['en', 'vi'] as const) {
   test(`the mended screens show their ${language} words whole`, async ({ page, request }) => {
     test.setTimeout(150_000);
     const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
     const order = await (
       await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } })
     ).json();
@@ -101,6 +89,14 @@ for (const language of ['en', 'vi'] as const) {
     const box = await paid.boundingBox();
     expect(box && box.x + box.width).toBeLessThanOrEqual(390);
     await page.goBack();
+    await page.goBack();
+
+    // The copier's own copy page: its three tabs whole, side by side.
+    await open(page, '#/copy/mine');
+    const tabs = page.getByTestId('copy-mine-tabs').getByRole('tab');
+    await expect(tabs).toHaveCount(3, { timeout: 15_000 });
+    for (const tab of await tabs.all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    await fits(page, 'copy_mine', language);
     await page.goBack();
 
     // The futures order history's trailing stops.

@@ -34,6 +34,11 @@ export interface AppTabBarProps {
   readonly dividerColor?: number;
   /** CSS pixels. */
   readonly dividerHeight?: number;
+  /**
+   * A fixed row whose labels do not fit it together: they share its width, and a long one takes a second
+   * line instead of running out of the screen.
+   */
+  readonly wrapLabels?: boolean;
 }
 
 const motion = `${tabAnimationMs}ms ease`;
@@ -64,6 +69,7 @@ export function AppTabBar({
   tabBox,
   dividerColor,
   dividerHeight,
+  wrapLabels = false,
 }: AppTabBarProps) {
   const index = useTabIndex(controller);
   const scroller = useRef<HTMLDivElement>(null);
@@ -154,7 +160,9 @@ export function AppTabBar({
                     selected ? labelColor : unselectedLabelColor,
                   ),
                   padding: labelPadding,
-                  whiteSpace: 'pre',
+                  ...(wrapLabels
+                    ? { whiteSpace: 'pre-wrap', textAlign: 'center', lineHeight: 1.2 }
+                    : { whiteSpace: 'pre' }),
                   transition: `color ${motion}`,
                 }}
               >
@@ -173,7 +181,7 @@ export function AppTabBar({
                 aria-selected={selected}
                 onClick={() => onTabTap(at)}
                 style={{
-                  flex: tabAlignment === 'fill' ? '1 1 0' : 'none',
+                  flex: tabAlignment === 'fill' ? '1 1 0' : wrapLabels ? '0 1 auto' : 'none',
                   border: 'none',
                   background: 'transparent',
                   margin: 0,

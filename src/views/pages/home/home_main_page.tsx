@@ -39,7 +39,9 @@ export function HomeMainPage() {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <HomeHeaderPage />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {/* The page ends where the floating bar begins: the block that begins near the bottom of the first
+          screen (the add-favourites button) is never left half under the bar, its text showing through. */}
+      <div style={{ flex: 1, minHeight: 0, marginBottom: bottomTabbarHeight(metrics) }}>
         <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
           <HomeBodyPage />
           <div style={{ height: h(400), marginTop: h(35), overflow: 'auto' }}>
@@ -48,7 +50,6 @@ export function HomeMainPage() {
           <div style={{ marginTop: h(16) }}>
             <HomeNoticeWidget />
           </div>
-          <div style={{ height: bottomTabbarHeight(metrics) }} />
         </AppPullToRefresherWidget>
       </div>
     </div>

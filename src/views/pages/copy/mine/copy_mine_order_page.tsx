@@ -118,7 +118,8 @@ export function CopyMineOrderPage() {
                 titles={titles}
                 controller={tabController}
                 onTabTap={(at) => tabController.animateTo(at)}
-                scrollable
+                // Three labels that overflow a phone in long languages wrap rather than scroll out of sight.
+                scrollable={false}
                 tabAlignment="center"
                 height={h(tabBarUnits)}
                 indicator={indicator}
@@ -128,6 +129,7 @@ export function CopyMineOrderPage() {
                 labelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff000000 }}
                 unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff8c8c8c }}
                 labelPadding={`0 ${w(12)}`}
+                wrapLabels
               />
             </div>
             <div style={{ height: 0.5, background: cssColor(0xffeeeeee) }} />
