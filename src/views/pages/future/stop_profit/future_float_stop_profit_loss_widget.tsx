@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import {
   boundDistance,
   boundQuantity,
@@ -27,7 +27,7 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { useSymbolConfig } from '../position/position_sources';
 import { PositionTags } from '../position/position_tags';
 
-const digits = [AllowCharactersFormatter(/[0-9.]/)];
+const digits = [AmountInputFormatter()];
 const quickRates = ['5', '10', '20'] as const;
 
 function useFocusChange(node: FocusNode, onChange: (focused: boolean) => void) {
