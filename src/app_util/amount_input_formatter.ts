@@ -88,10 +88,12 @@ export function AmountInputFormatter(options: AmountInputOptions = {}): TextInpu
     const { start, inserted, end } = insertionOf(oldValue.text, newValue.text);
     const typed = inserted.length === 1 ? asciiOf(inserted).replace(',', '.') : pastedNumberText(inserted);
     if (typed === null) return oldValue;
-    const text = newValue.text.slice(0, start) + typed + newValue.text.slice(end);
+    // Grouping commas the app wrote (a slider's share) go at the first edit: the number stays.
+    const head = newValue.text.slice(0, start).replaceAll(',', '');
+    const text = head + typed + newValue.text.slice(end).replaceAll(',', '');
     if (!allowed.test(text)) return oldValue;
     if (integerDigits !== null && text.replace(/^[+-]/, '').split('.')[0].length > integerDigits) return oldValue;
-    const candidate = caretAt(text, start + typed.length);
+    const candidate = caretAt(text, head.length + typed.length);
     const result = precision === null ? candidate : precision(oldValue, candidate);
     return result === candidate && text === newValue.text ? newValue : result;
   });
