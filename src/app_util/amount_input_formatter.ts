@@ -99,10 +99,6 @@ export function AmountInputFormatter(options: AmountInputOptions = {}): TextInpu
   });
 }
 
-/** The text an input keeps of an edit from `previous` to `next` (carets at the ends), for plain inputs. */
-export const editedText = (formatter: TextInputFormatter, previous: string, next: string): string =>
-  formatter(caretAt(previous, previous.length), caretAt(next, next.length)).text;
-
 /** Whether an edit was a paste (or any insertion of more than one character) that the formatters refused. */
 export function isRefusedPaste(before: TextEditValue, edit: TextEditValue, result: TextEditValue): boolean {
   return result.text === before.text && insertionOf(before.text, edit.text).inserted.length > 1;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AmountInputFormatter } from '../app_util/amount_input_formatter';
-import { formatEdit, type TextEditValue, type TextInputFormatter } from '../app_util/number_input_formatter';
+import { editedText, type TextInputFormatter } from '../app_util/number_input_formatter';
 import { transferAmountFormatters } from './pages/assets/transfer/transfer_amount_rules';
 import { withdrawAmountFormatters } from './pages/assets/withdraw/assert_withdraw_detail_page';
 import { c2cAmountFilterFormatters } from './pages/c2c/market/c2c_amount_sheet';
@@ -11,8 +11,6 @@ import { limitPriceText } from './pages/future/entrust/orders/stop_price_input';
 import { otcAmountFormatters } from './pages/otc/widget/otc_form_parts';
 import { LeverageInputFormatter } from './sheet/leverage/leverage_sheet_model';
 
-const at = (text: string): TextEditValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
-
 /** One field family: how an edit from one text to another comes out, its places and whether it takes a sign. */
 interface Family {
   readonly edit: (before: string, after: string) => string;
@@ -21,7 +19,7 @@ interface Family {
 }
 
 const through = (formatters: readonly TextInputFormatter[], decimals: number | null, signed = false): Family => ({
-  edit: (before, after) => formatEdit(formatters, at(before), at(after)).text,
+  edit: (before, after) => editedText(formatters, before, after),
   decimals,
   signed,
 });
@@ -115,7 +113,7 @@ describe('every amount field takes an edit whole or refuses it whole', () => {
 });
 
 describe('the leverage field takes digits only', () => {
-  const edit = (before: string, after: string) => formatEdit([LeverageInputFormatter], at(before), at(after)).text;
+  const edit = (before: string, after: string) => editedText([LeverageInputFormatter], before, after);
 
   it.each([
     ['a digit', '2X', '25X', '25X'],

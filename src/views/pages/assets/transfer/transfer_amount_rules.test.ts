@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { TextEditValue } from '../../../../app_util/number_input_formatter';
+import { editedText } from '../../../../app_util/number_input_formatter';
 import { transferAmountFormatters } from './transfer_amount_rules';
 
-const v = (text: string): TextEditValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
-
-const typed = (before: string, after: string) =>
-  transferAmountFormatters.reduce((value, rule) => rule(v(before), value), v(after)).text;
+const typed = (before: string, after: string) => editedText(transferAmountFormatters, before, after);
 
 describe('the transfer amount input', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { AmountInputFormatter, editedText } from '../../../../app_util/amount_input_formatter';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
+import { editedText } from '../../../../app_util/number_input_formatter';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { FollowUiPosition as FollowRow } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
@@ -25,7 +26,7 @@ import {
   stopPlBasis,
 } from './copy_stop_pl_calc';
 
-const triggerRule = AmountInputFormatter();
+const triggerRule = [AmountInputFormatter()];
 
 interface Group {
   readonly price: string;

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { editedText } from '../../../../app_util/amount_input_formatter';
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import { editedText, type TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 
@@ -82,7 +81,7 @@ export function CopyFocusInput({
           onLeave?.(event.currentTarget.value);
         }}
         onChange={(event) => {
-          const typed = editedText(rule, text, event.currentTarget.value);
+          const typed = editedText([rule], text, event.currentTarget.value);
           setText(typed);
           if (typed !== text) onText?.(typed);
         }}

@@ -1,5 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { AmountInputFormatter, editedText } from '../../../../../app_util/amount_input_formatter';
+import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
+import { editedText } from '../../../../../app_util/number_input_formatter';
 import {
   onStopSecondaryTyped,
   onStopTriggerTyped,
@@ -22,7 +23,7 @@ import { limitPriceText, StopFieldInput } from './stop_price_input';
 /** A signed number; a profit amount keeps at most the quote precision of decimals. */
 export function limitSecondaryText(previous: string, next: string, unit: StopPnlType, quotePrecision: number): string {
   const decimals = unit === 'pnlAmount' ? quotePrecision : null;
-  return editedText(AmountInputFormatter({ decimals, signed: true }), previous, next);
+  return editedText([AmountInputFormatter({ decimals, signed: true })], previous, next);
 }
 
 /** Opens the unit sheet; the pick is saved as the side's preference and empties the side. */
