@@ -8,7 +8,18 @@ export interface TextEditValue {
 /** Turns an edit (old value, new value) into the value to show. */
 export type TextInputFormatter = (oldValue: TextEditValue, newValue: TextEditValue) => TextEditValue;
 
+/** What an edit leaves once every formatter has seen it, in order, each against the value before the edit. */
+export const formatEdit = (
+  formatters: readonly TextInputFormatter[],
+  before: TextEditValue,
+  edit: TextEditValue,
+): TextEditValue => formatters.reduce((value, format) => format(before, value), edit);
+
 const atEnd = (text: string): TextEditValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
+
+/** The text a plain input keeps of an edit from `previous` to `next` (carets at the ends); a refused edit gives `previous`. */
+export const editedText = (formatters: readonly TextInputFormatter[], previous: string, next: string): string =>
+  formatEdit(formatters, atEnd(previous), atEnd(next)).text;
 
 function accepts(text: string): boolean {
   const parts = text.split('.');

@@ -8,7 +8,7 @@ import { parseVipNumber } from './vip/vip_utils';
 const text = (value: { toFixed(): string } | null): string | null => (value === null ? null : value.toFixed());
 
 // Each reader on the spellings a decimal text can have: `typed` for what a user types or a list shows
-// (0 when unreadable), `number` for the same with none for unreadable, `any` for whatever decimal.js reads.
+// (0 when unreadable), `number` for the same with none for unreadable, `any` for a gateway's decimal text, exponents included.
 describe('the readers of decimal texts', () => {
   it.each<[string, string, string | null, string | null]>([
     ['5', '5', '5', '5'],
@@ -18,7 +18,11 @@ describe('the readers of decimal texts', () => {
     ['-0.5', '-0.5', '-0.5', '-0.5'],
     ['+2', '2', '2', '2'],
     ['1e5', '0', null, '100000'],
-    ['0x10', '0', null, '16'],
+    ['0x10', '0', null, null],
+    ['0b11', '0', null, null],
+    ['-Infinity', '0', null, null],
+    ['NaN', '0', null, null],
+    ['2.5E-3', '0', null, '0.0025'],
     ['--', '0', null, null],
     ['', '0', null, null],
     ['.', '0', null, null],

@@ -53,6 +53,7 @@ export function mergeDeepSide(request: DepthMergeRequest): DepthRow[] {
     levels: levels.length > maxRows ? levels.slice(0, maxRows) : levels,
     side,
     pricePrecision: config.pricePrecision,
+    dropsFaultyLevels: true,
     bucketExponent: null,
     priceDecimals:
       mergeIndex === null

@@ -17,7 +17,7 @@ export interface SpotDepthMergeRequest {
 
 /**
  * The spot grouping of one side: the client buckets it to the merge step (bids down, asks up,
- * exactly: 0.3 on a step of 0.1 stays 0.3); every bucket is kept.
+ * exactly: 0.3 on a step of 0.1 stays 0.3); every bucket of the input is kept, zero quantities too.
  */
 export function mergeSpotDeepSide(request: SpotDepthMergeRequest): DepthRow[] {
   const { mergeIndex, pricePrecision } = request;
@@ -26,6 +26,7 @@ export function mergeSpotDeepSide(request: SpotDepthMergeRequest): DepthRow[] {
     levels: request.levels,
     side: request.side,
     pricePrecision,
+    dropsFaultyLevels: false,
     bucketExponent: step?.exponent ?? null,
     priceDecimals: step === null ? clampPlaces(pricePrecision) : step.places,
     multiplier: null,

@@ -17,12 +17,11 @@ export function readInput(text: string): Decimal {
 /** A typed number as `readInput` reads it; none for a text that is no number. */
 export const readNumberText = (text: string): Decimal | null => (isNumberText(text) ? readInput(text) : null);
 
-/** Whatever decimal.js reads as a finite number once trimmed (exponents and hexadecimal too); none otherwise. */
+/** Plain decimal digits, optionally with an exponent: what a gateway writes for an amount. */
+const decimalTextPattern = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A decimal text from the gateway once trimmed ("1e5" too); hexadecimal, binary, "Infinity" and "NaN" are none. */
 export function readAnyDecimal(text: string): Decimal | null {
-  try {
-    const value = new Decimal(text.trim());
-    return value.isFinite() ? value : null;
-  } catch {
-    return null;
-  }
+  const body = text.trim();
+  return decimalTextPattern.test(body) ? new Decimal(body) : null;
 }

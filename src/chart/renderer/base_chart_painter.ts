@@ -158,11 +158,12 @@ export class BaseChartPainter {
       for (const state of secondaryStateList) {
         const range = this.mSecondaryMaxMinMap.get(state);
         const values = this.getSingleSecondaryChartMaxMinValue(state, candle);
+        // Started from the candles' own values, so a pane below zero or all at 0 keeps its true limits.
         this.mSecondaryMaxMinMap.set(
           state,
           new Pair(
-            Math.max(range?.first ?? Number.MIN_VALUE, values.first),
-            Math.min(range?.second ?? Number.MAX_VALUE, values.second),
+            Math.max(range?.first ?? values.first, values.first),
+            Math.min(range?.second ?? values.second, values.second),
           ),
         );
       }

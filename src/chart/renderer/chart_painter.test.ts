@@ -282,3 +282,48 @@ describe('ChartPainter panes', () => {
     }
   });
 });
+
+describe('ChartPainter panes of constant values', () => {
+  const valuesOf: Record<string, (c: number) => Partial<KLineEntity>> = {
+    RSI: (c) => ({ rsiValues: [c, c, c] }),
+    WR: (c) => ({ wrValues: [c, c] }),
+    KDJ: (c) => ({ kdjK: c, kdjD: c, kdjJ: c }),
+    MACD: (c) => ({ macdBar: c, macdDif: c, macdDea: c }),
+  };
+  const states = { RSI: SecondaryState.RSI, WR: SecondaryState.WR, KDJ: SecondaryState.KDJ, MACD: SecondaryState.MACD };
+  const paneOf = (candles: KLineEntity[], state: SecondaryState) => {
+    const { canvas, painter } = paint(candles, { secondaryStateList: [state], priceFormatter: (v) => v.toFixed(2) });
+    const renderer = painter.mSecondaryRendererList[0];
+    const rect = painter.mSecondaryRectMap.get(state) as ChartRect;
+    // The pane's two axis labels: the figures written inside it (its legend names its values).
+    const labels = canvas
+      .texts()
+      .filter((t) => t.y >= rect.top && t.y <= rect.bottom && /^-?[\d.]+(e[+-]\d+)?$/.test(t.text))
+      .map((t) => t.text);
+    return { renderer, labels };
+  };
+
+  it.each((['RSI', 'WR', 'KDJ', 'MACD'] as const).flatMap((name) => [0, 50, -20].map((c) => [name, c] as const)))(
+    '%s all at %d: the value sits inside a finite range and the labels are plain figures',
+    (name, c) => {
+      const candles = flat(30).map((candle) => Object.assign(candle, valuesOf[name](c)));
+      const { renderer, labels } = paneOf(candles, states[name]);
+      // RSI and WR look for their largest value above 0, so below zero their values sit on the pane's bottom.
+      expect(renderer.maxValue).toBeGreaterThan(renderer.minValue);
+      expect(c).toBeGreaterThanOrEqual(renderer.minValue);
+      expect(c).toBeLessThan(renderer.maxValue);
+      expect(renderer.maxValue - renderer.minValue).toBeLessThanOrEqual(Math.max(2, Math.abs(c)));
+      expect(labels).toHaveLength(2);
+      for (const label of labels) expect(Math.abs(Number(label))).toBeLessThanOrEqual(Math.max(1, Math.abs(c) * 1.5));
+    },
+  );
+
+  it.each(Object.entries(states))('%s over candles that never move gets a sound range', (_, state) => {
+    const still = Array.from({ length: 60 }, (_, i) => new KLineEntity(100, 100, 100, 100, 10, null, i));
+    const candles = DataUtil.calculate(still, new MainChartStyle(), new SecondaryChartStyle());
+    const { renderer, labels } = paneOf(candles, state);
+    expect(Number.isFinite(renderer.maxValue) && Number.isFinite(renderer.minValue)).toBe(true);
+    expect(renderer.maxValue).toBeGreaterThan(renderer.minValue);
+    expect(labels.every((label) => !label.includes('e'))).toBe(true);
+  });
+});

@@ -6,11 +6,23 @@ import { SecondaryState } from '../chart_enums';
 import type { ChartTextStyle } from '../chart_style';
 import type { MACDEntity } from '../entity/k_entity';
 import type { MACDIndicatorSetting } from '../indicator_setting';
-import { BaseChartRenderer, type RendererSurface } from './base_chart_renderer';
+import { BaseChartRenderer, type RendererSurface, widenedRange } from './base_chart_renderer';
 import type { ChartRect } from './chart_rect';
 import { paintPaneScaleLabels } from './pane_scale_labels';
 import { secondaryLegend } from './secondary_legend';
 import { type PaneRendererOptions, paneChartRect } from './vol_renderer';
+
+/**
+ * The range an indicator pane draws: one where nothing was counted (every value 0, which the range
+ * search leaves out) is 0; equal limits are spread around their value, 1 either side of 0.
+ */
+export function secondaryPaneRange(maxValue: number, minValue: number): [number, number] {
+  if (maxValue < minValue) return secondaryPaneRange(0, 0);
+  if (maxValue !== minValue) return [maxValue, minValue];
+  if (maxValue === 0) return [1, -1];
+  const [far, near] = widenedRange(maxValue, minValue);
+  return far > near ? [far, near] : [near, far];
+}
 
 export interface SecondaryRendererOptions extends PaneRendererOptions {
   readonly priceFormatter: (value: number) => string;
@@ -28,11 +40,12 @@ export class SecondaryRenderer extends BaseChartRenderer<MACDEntity> {
     readonly options: SecondaryRendererOptions,
   ) {
     const { chartStyle, chartColors } = options;
+    const [top, bottom] = secondaryPaneRange(maxValue, minValue);
     super(
       paneChartRect(paneRect, chartStyle),
       chartColors.gridColor,
-      maxValue,
-      minValue,
+      top,
+      bottom,
       chartStyle.secondaryStyle.topPadding,
     );
     this.mMACDWidth = chartStyle.secondaryStyle.macdBarWidth;

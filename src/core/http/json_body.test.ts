@@ -8,9 +8,8 @@ import { parseJsonBody, readResponseBody } from './json_body';
 describe('parseJsonBody', () => {
   it.each([
     ['a small whole number', '7', 7],
-    ['a safe decimal', '0.1', 0.1],
+    ['a negative whole number', '-12', -12],
     ['the largest safe integer', '9007199254740991', 9007199254740991],
-    ['a number with an exponent', '1e-7', 1e-7],
   ])('keeps %s a plain number', (_name, text, expected) => {
     expect(parseJsonBody(text)).toBe(expected);
   });
@@ -20,6 +19,10 @@ describe('parseJsonBody', () => {
     ['2^53 itself', '9007199254740992', '9007199254740992', '9007199254740992'],
     ['a decimal longer than a double', '0.12345678901234567890123', '0.12345678901234567890123', ''],
     ['a long number with an exponent', '1.2345678901234567891e3', '1234.5678901234567891', ''],
+    ['a safe decimal', '0.1', '0.1', ''],
+    ['a whole number written with a point', '2500.0', '2500', ''],
+    ['a number with an exponent', '1e-7', '0.0000001', ''],
+    ['a whole number with an exponent', '1e3', '1000', ''],
   ])('keeps the digits of %s', (_name, text, decimal, id) => {
     const value = parseJsonBody(text);
     expect(isLosslessNumber(value)).toBe(true);

@@ -1,8 +1,13 @@
 import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
 
-/** A number a double holds exactly stays a number; any other keeps its digits (ids beyond 2^53, long decimals). */
+const wholeNumberPattern = /^-?\d+$/;
+
+/**
+ * A whole number a double holds exactly stays a number; any other keeps its text as written (ids
+ * beyond 2^53, long decimals, and "2500.0" or "1e3", which readers that want a whole number refuse).
+ */
 function readNumber(text: string): number | LosslessNumber {
-  return isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
+  return wholeNumberPattern.test(text) && isSafeNumber(text) ? Number(text) : new LosslessNumber(text);
 }
 
 /** JSON text as values; a repeated key keeps its last value, as `JSON.parse` does. Throws on text that is no JSON. */

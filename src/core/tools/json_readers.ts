@@ -1,11 +1,11 @@
-import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { isLosslessNumber, isSafeNumber, type LosslessNumber } from 'lossless-json';
 import { Decimal } from '../extension/decimal';
 
 /**
  * Readers for wire records. The lenient ones (`as...`) never throw: a missing or mistyped value
  * reads as the default. Numbers that arrive as texts ("12") are accepted, as servers send both.
- * A JSON number too long for a double arrives as a `LosslessNumber` (see `parseJsonBody`) and
- * keeps its digits wherever a text is read.
+ * A JSON number other than a whole one a double holds arrives as a `LosslessNumber` (see
+ * `parseJsonBody`): read as text it is what the number reads as, keeping digits a double would lose.
  */
 
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -103,8 +103,16 @@ function plainNumberText(value: number): string {
   return /e/i.test(text) ? new Decimal(text).toFixed() : text;
 }
 
-/** The exact digits of a long JSON number, without exponent form; none beyond the bound. */
+/**
+ * The text of a JSON number kept as written: what a double holds exactly reads as that double's
+ * text ("2.0" is "2"), as a parsed number always did; a longer one keeps its exact digits, without
+ * exponent form; none beyond the bound.
+ */
 function losslessText(value: LosslessNumber): string | null {
+  if (isSafeNumber(value.value)) {
+    const text = plainNumberText(Number(value.value));
+    return isBoundedNumericText(text) ? text : null;
+  }
   if (decimalPattern.test(value.value)) return isBoundedNumericText(value.value) ? value.value : null;
   const decimal = new Decimal(value.value);
   // An exponent such as 1e10000000 is refused before its digits are written out.

@@ -1,9 +1,12 @@
 import { type ChangeEvent, type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { TextEditValue, TextInputFormatter } from '../../app_util/number_input_formatter';
+import { isRefusedPaste, takesAmounts } from '../../app_util/amount_input_formatter';
+import { formatEdit, type TextEditValue, type TextInputFormatter } from '../../app_util/number_input_formatter';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { S } from '../../l10n/generated/l10n';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
+import { AppLoading } from './app_loading';
 import { useHintShare } from './fitted_hint';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
@@ -59,15 +62,20 @@ function editOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
   return { text: input.value, selectionStart: input.selectionStart ?? end, selectionEnd: input.selectionEnd ?? end };
 }
 
-/** Runs the formatters over an edit and stores the result; true when the text changed. */
+/**
+ * Runs the formatters over an edit and stores the result; true when the text changed. A paste an
+ * amount field refused leaves it as it was and says so.
+ */
 export function applyEdit(
   controller: TextEditingController,
   edit: TextEditValue,
   formatters: readonly TextInputFormatter[] = [],
 ): boolean {
   const before = controller.value;
-  const next = formatters.reduce((value, format) => format(before, value), edit);
+  const next = formatEdit(formatters, before, edit);
   controller.value = next;
+  if (takesAmounts(formatters) && isRefusedPaste(before, edit, next))
+    void AppLoading.showToast(S.current.please_input_number);
   return next.text !== before.text;
 }
 

@@ -63,7 +63,7 @@ describe('QuantitySelectorDouble input dialog', () => {
 
   it.each([
     ['5.678', '5.67'],
-    ['.5', '5'],
+    ['.5', '0.5'],
     ['12a.3', '12.3'],
   ])('typing %s leaves %s', async (typed, kept) => {
     const user = userEvent.setup();

@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile';
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { TextInputFormatter } from '../../app_util/number_input_formatter';
+import { AmountInputFormatter } from '../../app_util/amount_input_formatter';
 import { Decimal } from '../../core/extension/decimal';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -27,12 +27,8 @@ const step = new Decimal('0.01');
 const snackMs = 4000;
 const twoDecimals = (value: Decimal) => new Decimal(value.toFixed(2));
 
-/** Keeps the leading digits, one point and at most two decimals of an edit. */
-const priceFilter: TextInputFormatter = (_, next) => {
-  const kept = /^\d+\.?\d{0,2}/.exec(next.text)?.[0] ?? '';
-  if (kept === next.text) return next;
-  return { text: kept, selectionStart: kept.length, selectionEnd: kept.length };
-};
+/** A price of at most two decimals. */
+const priceFilter = AmountInputFormatter({ decimals: 2 });
 
 function MinusIcon({ color }: { color: number }) {
   return (

@@ -21,8 +21,16 @@ describe('DeepUtilSpot._mergeSpotDeep', () => {
     ['index 3: step 10, ask', 'ASK', 2, 3, ['105.5'], ['110'], ['1']],
     ['precision 0 index 2: step 100', 'BID', 0, 2, ['1234', '1299'], ['1200'], ['2']],
     ['index 0 buckets to one tick', 'BID', 2, 0, ['1.23', '1.230'], ['1.23'], ['2']],
-    ['a price off the tick is dropped', 'BID', 2, null, ['1.239', '1.23'], ['1.23'], ['1']],
-    ['a price not above zero is dropped', 'ASK', 2, null, ['-1', '0', '0.01'], ['0.01'], ['1']],
+    [
+      'no index: a price off the tick keeps its own price',
+      'BID',
+      2,
+      null,
+      ['1.239', '1.23'],
+      ['1.24', '1.23'],
+      ['1', '1'],
+    ],
+    ['index 0: a price off the tick goes to its bucket', 'ASK', 2, 0, ['1.231', '1.24'], ['1.24'], ['2']],
     ['a bid at 0.3 on a step of 0.1 stays 0.3', 'BID', 2, 1, ['0.3'], ['0.3'], ['1']],
   ] as const)('%s', (_name, side, pricePrecision, mergeIndex, prices, priceStrs, amounts) => {
     const out = group(
@@ -36,7 +44,8 @@ describe('DeepUtilSpot._mergeSpotDeep', () => {
   it.each([
     ['1, 1, 2, 4', qty('1', '1', '2', '4'), [0.125, 0.25, 0.5, 1]],
     ['thirds are cut', qty('1', '1', '1'), [0.33, 0.66, 1]],
-    ['zero and negative quantities are no levels', qty('0', '-1'), []],
+    ['all quantities zero', qty('0', '0'), [0, 0]],
+    ['a zero quantity among others', qty('1', '0', '1'), [0.5, 0.5, 1]],
     ['ten levels: only six counted', qty(...Array(10).fill('1')), [0.16, 0.33, 0.5, 0.66, 0.83, 1, 0, 0, 0, 0]],
     ['an empty side', [], []],
   ])('shares: %s', (_name, levels, shares) => {
@@ -65,6 +74,24 @@ describe('SpotDepthBuild builders', () => {
   it('a crossed book fails, so the book keeps what it showed', async () => {
     const crossed = { ...rest, b: [['101.21', '1']] };
     await expect(SpotDepthBuild.buildByHttpSpotDepth(crossed, config, new DeepMem(6))).rejects.toThrow('crossed book');
+  });
+
+  it.each<[string, DepthLevel]>([
+    ['a price off the tick', ['101.171', '1']],
+    ['a price of zero', ['0', '1']],
+    ['a price below zero', ['-101.1', '1']],
+    ['a quantity below zero', ['101.1', '-1']],
+  ])('%s is dropped from the REST book and from a snapshot before the grouping', async (_name, level) => {
+    const mem = new DeepMem(6);
+    const fromRest = await SpotDepthBuild.buildByHttpSpotDepth({ ...rest, b: [level, ['101.1', '2']] }, config, mem);
+    const fromFrame = await SpotDepthBuild.buildByAskBid(fromRest, [level, ['101.1', '2']], [], config, mem);
+    for (const book of [fromRest, fromFrame])
+      expect(book.bids.map((l) => [l.priceStr, l.amountStr])).toEqual([['101.10', '2']]);
+  });
+
+  it('a level of zero quantity stays in the book with a share of 0', async () => {
+    const book = await SpotDepthBuild.buildByHttpSpotDepth({ ...rest, b: [['101.1', '0']] }, config, new DeepMem(6));
+    expect(book.bids.map((l) => [l.priceStr, l.amountStr, l.process])).toEqual([['101.10', '0', 0]]);
   });
 
   it('a snapshot is grouped with the index of the last REST book’s pair', async () => {

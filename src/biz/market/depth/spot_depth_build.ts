@@ -1,12 +1,12 @@
 import type { DeepMem } from '../../models/global/ui/user_current_action_mem';
-import type { DepthLevel } from '../../models/market/depth_level';
+import { bookLevelsOf, type DepthLevel } from '../../models/market/depth_level';
 import { mergeBothSides } from '../../models/market/depth_row';
 import type { HttpSpotDepth } from '../../models/spot/http/http_spot_depth';
 import type { SpotUiDepth } from '../../models/spot/ui/spot_ui_depth';
 import type { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
 import { DeepUtilSpot } from './deep_util_spot';
 
-/** Both sides grouped on the compute pool with the rows and the merge index of `symbol`. */
+/** Both sides, faulty levels dropped, grouped on the compute pool with the rows and the merge index of `symbol`. */
 const groupSides = (
   symbol: string,
   bids: readonly DepthLevel[],
@@ -14,7 +14,7 @@ const groupSides = (
   config: SpotUiSymbolConfig,
   mem: DeepMem,
 ) =>
-  mergeBothSides(bids, asks, (levels, side) =>
+  mergeBothSides(bookLevelsOf(bids, config.pricePrecision), bookLevelsOf(asks, config.pricePrecision), (levels, side) =>
     DeepUtilSpot.mergeSpotDeep({
       levels,
       side,

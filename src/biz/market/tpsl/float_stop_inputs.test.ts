@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boundDistance, boundQuantity, clampRate, rateForApi, sliderCap } from './float_stop_inputs';
+import { boundDistance, boundQuantity, clampRate, priceForApi, rateForApi, sliderCap } from './float_stop_inputs';
 
 describe('trailing-stop inputs', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('trailing-stop inputs', () => {
     ['12.345', '12.345'],
     ['.5', '.5'],
     ['.05', '0.1'],
+    ['.', '.'],
+    ['1.2.3', '1.2.3'],
   ])('a rate of %s is kept as %s', (typed, kept) => expect(clampRate(typed)).toBe(kept));
 
   it.each([
@@ -20,6 +22,16 @@ describe('trailing-stop inputs', () => {
     ['.5', '0.005'],
     [' 5. ', '0.05'],
   ])('a rate of %s goes out as %s', (typed, sent) => expect(rateForApi(typed)).toBe(sent));
+
+  it.each([
+    ['', ''],
+    [' 12.5 ', '12.5'],
+    ['5.', '5'],
+    ['.5', '0.5'],
+    ['.', null],
+    ['1e3', null],
+    ['0x10', null],
+  ])('a price of %j goes out as %j', (typed, sent) => expect(priceForApi(typed)).toBe(sent));
 
   it.each([
     ['0.003', 50, 3, '0.002'],

@@ -4,8 +4,9 @@ import { isNumberText, readInput } from '../../util/typed_number';
 const minRate = new Decimal('0.1');
 const maxRate = new Decimal(100);
 
-/** A callback rate kept within 0.1..100; a rate inside the range stays as typed. */
+/** A callback rate kept within 0.1..100; a rate inside the range, or a text that is no number, stays as typed. */
 export function clampRate(text: string): string {
+  if (!isNumberText(text)) return text;
   const v = readInput(text);
   if (v.lt(minRate)) return '0.1';
   if (v.gt(maxRate)) return '100';
@@ -18,6 +19,13 @@ export function rateForApi(text: string): string | null {
   if (trimmed === '') return '';
   if (!isNumberText(trimmed)) return null;
   return readInput(clampRate(trimmed)).div(100).toFixed();
+}
+
+/** A typed price for the gateway: "" for none, its plain decimal text, null for a text that is no number. */
+export function priceForApi(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return '';
+  return isNumberText(trimmed) ? readInput(trimmed).toFixed() : null;
 }
 
 const grouped = (text: string): string => {

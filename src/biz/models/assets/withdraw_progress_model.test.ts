@@ -38,6 +38,8 @@ describe('HttpWithdrawProgress.fromJson', () => {
     ['"pollIntervalMs": 3000', 3000],
     ['"pollAfterMs": null, "pollIntervalMs": 700', 700],
     ['"pollAfterMs": 2500.5', 5000],
+    ['"pollAfterMs": 2500.0', 5000],
+    ['"pollAfterMs": 1e3', 5000],
     ['"pollAfterMs": "5s"', 5000],
     ['"other": 1', 5000],
   ])('reads %s as a poll after %d ms', (fields, ms) => {
@@ -107,6 +109,14 @@ describe('node states', () => {
     [true, 'unknown'],
   ])('%j reads as %s', (value, status) => {
     expect(WithdrawProgressNodeStatusX.fromDynamic(value)).toBe(status);
+  });
+
+  it.each([
+    ['2', 'completed'],
+    ['2.0', 'unknown'],
+    ['2e0', 'unknown'],
+  ])('a status written %s in the body reads as %s', (written, status) => {
+    expect(read(`{"nodes": [{"status": ${written}}]}`).nodes[0].status).toBe(status);
   });
 
   it('takes the first present state key', () => {

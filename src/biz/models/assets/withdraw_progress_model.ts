@@ -45,7 +45,8 @@ function firstNonNull(m: JsonMap, keys: readonly string[]): unknown {
 function intOf(value: unknown, fallback: number): number {
   if (value == null) return fallback;
   if (isWholeNumber(value)) return Number(isLosslessNumber(value) ? value.value : value);
-  const text = asText(value, String(value));
+  // A number keeps the form it was written in: 1e3 is no whole-number text.
+  const text = isLosslessNumber(value) ? value.value : asText(value, String(value));
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : fallback;
 }
 

@@ -1,5 +1,5 @@
 import { Decimal } from '../../../core/extension/decimal';
-import { type FixedDecimal, pow10 } from '../../../core/extension/fixed_decimal';
+import { type FixedDecimal, parseFixed, pow10 } from '../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../core/extension/server_precision';
 
 /** One raw book level as it arrives: price and quantity as plain decimal texts. */
@@ -9,14 +9,18 @@ export type DepthLevel = readonly [price: string, qty: string];
 export const tickPlaces = (pricePrecision: number): number => (pricePrecision < 1 ? 0 : clampPlaces(pricePrecision));
 
 /**
- * Whether a raw book level is one the book can show: a price above zero that lies on the price
- * tick of `pricePrecision`, and a quantity above zero. Anything else came from a faulty source.
+ * Whether a raw book level is one a book can hold: a price above zero that lies on the price tick
+ * of `pricePrecision`, and a quantity not below zero. Anything else came from a faulty source.
  */
 export function isBookLevel(price: FixedDecimal, qty: FixedDecimal, pricePrecision: number): boolean {
-  if (price.units <= 0n || qty.units <= 0n) return false;
+  if (price.units <= 0n || qty.units < 0n) return false;
   const places = tickPlaces(pricePrecision);
   return price.scale <= places || price.units % pow10(price.scale - places) === 0n;
 }
+
+/** The levels of a frame or REST book that a book can hold, in their order. */
+export const bookLevelsOf = (levels: readonly DepthLevel[], pricePrecision: number): DepthLevel[] =>
+  levels.filter(([price, qty]) => isBookLevel(parseFixed(price), parseFixed(qty), pricePrecision));
 
 /** A built book whose best bid is not below its best ask is refused: it would show a crossed state. */
 export function assertUncrossed(

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../core/extension/decimal';
 import { S } from '../../../l10n/generated/l10n';
-import { quotaOf, realAmount, type WithdrawLimits, withdrawCheckFailure, withdrawPlainText } from './withdraw_rules';
+import {
+  quotaOf,
+  realAmount,
+  sentAddressOf,
+  type WithdrawLimits,
+  withdrawCheckFailure,
+  withdrawPlainText,
+} from './withdraw_rules';
 
 const limits: WithdrawLimits = {
   currentCoin: 'USDT',
@@ -46,7 +53,7 @@ describe('withdrawCheckFailure', () => {
   ] as const satisfies readonly (readonly [string, string, string, Partial<WithdrawLimits>, () => string | null])[])(
     '%s',
     (_case, address, amount, change, expected) => {
-      expect(withdrawCheckFailure(address, amount, one, { ...limits, ...change })).toBe(expected());
+      expect(withdrawCheckFailure(address, amount, one, { ...limits, ...change }, 'withdrawAddress')).toBe(expected());
     },
   );
 
@@ -55,7 +62,7 @@ describe('withdrawCheckFailure', () => {
     ['10.5', 'fails'],
   ])('price 2, 30 withdrawn, limit 50 (network maximum 7777): %s', (amount, outcome) => {
     const daily = { ...limits, singleDayWithdrawed: '30', singDayWithdrawLimitAll: '50', singDayWithdrawLimit: '7777' };
-    const result = withdrawCheckFailure('a', amount, new Decimal(2), daily);
+    const result = withdrawCheckFailure('a', amount, new Decimal(2), daily, 'withdrawAddress');
     expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('50 USDT'));
   });
 });
@@ -66,7 +73,7 @@ describe('the daily limit past 20 digits', () => {
     ['16.666666666666666666666', null],
   ])('%s three times against a limit of 50', (amount, outcome) => {
     const daily = { ...limits, singleActionLimit: '100', singDayWithdrawLimitAll: '50' };
-    const result = withdrawCheckFailure('a', amount, new Decimal(3), daily);
+    const result = withdrawCheckFailure('a', amount, new Decimal(3), daily, 'withdrawAddress');
     expect(result).toBe(outcome === null ? null : S.current.single_day_withdraw_amount_tip('50 USDT'));
   });
 });
@@ -86,7 +93,7 @@ describe('quotaOf', () => {
   it.each(['/', ' 1/2', 'abc/def', '12/'])('"%s" leaves a check that answers with a message', (text) => {
     const { withdrawn, limit } = quotaOf(text);
     const daily = { ...limits, singleDayWithdrawed: withdrawn, singDayWithdrawLimitAll: limit };
-    expect(withdrawCheckFailure('a', '20', new Decimal(1), daily)).toBe(
+    expect(withdrawCheckFailure('a', '20', new Decimal(1), daily, 'withdrawAddress')).toBe(
       S.current.single_day_withdraw_amount_tip(`${limit} USDT`),
     );
   });
@@ -126,4 +133,22 @@ describe('realAmount', () => {
     ['1..2', '0', '0'],
     ['99999999999999.99999999', '0.5', '99999999999999.49999999'],
   ])('%s less %s is %s', (amount, fee, expected) => expect(realAmount(amount, fee)).toBe(expected));
+});
+
+describe('the withdrawal address', () => {
+  const one = new Decimal(1);
+  it.each([
+    ['blanks and line breaks around it are dropped', ' \tT9yD14Nj\r\n', 'T9yD14Nj'],
+    ['a full-width blank around it too', '\u3000T9yD14Nj ', 'T9yD14Nj'],
+    ['nothing else changes', 'T9yD14Nj', 'T9yD14Nj'],
+  ])('%s', (_case, typed, sent) => expect(sentAddressOf(typed)).toBe(sent));
+
+  it.each([
+    ['on chain', 'withdrawAddress', () => S.current.please_input_withdraw_address],
+    ['to another user', 'internalTransfer', () => S.current.withdraw_enter_uid_email_or_phone],
+  ] as const)('a blank inside it is refused %s with the field message', (_case, type, message) => {
+    for (const typed of ['T9y D14Nj', 'T9y\nD14Nj'])
+      expect(withdrawCheckFailure(sentAddressOf(typed), '20', one, limits, type)).toBe(message());
+    expect(withdrawCheckFailure(sentAddressOf('  '), '20', one, limits, type)).toBe(S.current.withdraw_tip01);
+  });
 });

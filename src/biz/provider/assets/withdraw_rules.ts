@@ -30,8 +30,12 @@ function singleLimitFailure(limit: string, coin: string): string {
   return coin.toUpperCase() === 'USDT' ? s.withdraw_tip06(limit) : s.single_order_amount_max_tip(`${limit} ${coin}`);
 }
 
+/** The address a withdrawal sends: blanks and line breaks around what was typed or pasted dropped. */
+export const sentAddressOf = (typed: string): string => typed.trim();
+
 /**
- * The first check a withdrawal fails, as its message; null when all pass. Bounds are inclusive;
+ * The first check a withdrawal fails, as its message; null when all pass. An address (as sent)
+ * with blanks inside is refused with the field's own message. Bounds are inclusive;
  * an amount that is no decimal fails the minimum. The messages name the limit that was enforced:
  * the daily one is the user's limit as a USDT value.
  */
@@ -40,9 +44,13 @@ export function withdrawCheckFailure(
   amount: string,
   price: Decimal,
   limits: WithdrawLimits,
+  withdrawType: WithdrawType,
 ): string | null {
   const s = S.current;
   if (address.length === 0) return s.withdraw_tip01;
+  if (/\s/.test(address)) {
+    return withdrawType === 'withdrawAddress' ? s.please_input_withdraw_address : s.withdraw_enter_uid_email_or_phone;
+  }
   if (amount.trim() === '') return s.withdraw_tip07;
   const value = decimalOf(amount);
   if (value === null || value.lessThan(limits.minWithdraw)) return s.withdraw_tip02(limits.minWithdraw);

@@ -18,8 +18,13 @@ import type { DepthRow } from '../../models/market/depth_row';
 export interface DepthSideMerge {
   readonly levels: readonly DepthLevel[];
   readonly side: 'BID' | 'ASK';
-  /** The price decimals of the configuration: levels off its tick are no levels. */
+  /** The price decimals of the configuration. */
   readonly pricePrecision: number;
+  /**
+   * Levels off the tick, without a price or without an amount are dropped here; otherwise every
+   * level is grouped as it came (its reader dropped the faulty ones).
+   */
+  readonly dropsFaultyLevels: boolean;
   /**
    * Client bucketing: prices move to multiples of 10^exponent, bids down and asks up. None keeps
    * the prices as they came (the server merged them to the step, or no step was chosen).
@@ -77,7 +82,7 @@ interface Level {
 function levelOf([priceText, qtyText]: DepthLevel, merge: DepthSideMerge): Level | null {
   const raw = parseFixed(priceText);
   const qty = parseFixed(qtyText);
-  if (!isBookLevel(raw, qty, merge.pricePrecision)) return null;
+  if (merge.dropsFaultyLevels && (qty.units === 0n || !isBookLevel(raw, qty, merge.pricePrecision))) return null;
   const price = merge.bucketExponent === null ? raw : bucketOf(raw, merge.bucketExponent, merge.side === 'ASK');
   return { price, amount: merge.multiplier === null ? qty : fixedMul(qty, merge.multiplier) };
 }

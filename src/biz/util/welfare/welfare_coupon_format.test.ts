@@ -21,6 +21,9 @@ describe('coupon text formats', () => {
     ['2.10000000', '2.1', '2.1'],
     ['12.5', '12.5', '12.5'],
     ['abc', '0', '0'],
+    ['0x10', '0', '0'],
+    ['Infinity', '0', '0'],
+    ['1e2', '100', '100'],
   ])('%s gives %s and the threshold %s', (value, amount, threshold) => {
     expect(formatWelfareCouponAmount(value)).toBe(amount);
     expect(formatWelfareCouponThresholdAmount(value)).toBe(threshold);

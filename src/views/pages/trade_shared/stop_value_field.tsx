@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../app_util/amount_input_formatter';
 import { sp, w } from '../../../core/theme/screen_size';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -12,6 +12,7 @@ export function StopValueField({
   focusNode,
   hintText,
   decimals,
+  signed = false,
   isAmount,
   onChanged,
   onUnitTap,
@@ -22,6 +23,8 @@ export function StopValueField({
   focusNode: FocusNode;
   hintText: string;
   decimals: number;
+  /** Whether the field shows a sign (a loss written with its minus). */
+  signed?: boolean;
   /** An amount is in USDT, a rate in %. */
   isAmount: boolean;
   onChanged: (text: string) => void;
@@ -29,10 +32,7 @@ export function StopValueField({
   unitTestId?: string;
   unitLabel?: string;
 }) {
-  const formatters = useMemo(
-    () => [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(decimals, /[0-9.]/)],
-    [decimals],
-  );
+  const formatters = useMemo(() => [AmountInputFormatter({ decimals, signed })], [decimals, signed]);
   return (
     <AppTextField
       controller={controller}

@@ -1,3 +1,4 @@
+import { asAmountRule } from '../../../app_util/amount_input_formatter';
 import type { TextEditValue, TextInputFormatter } from '../../../app_util/number_input_formatter';
 import { applyEdit } from '../../widgets/app_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -7,13 +8,17 @@ const repeatMs = 80;
 
 const caretAt = (text: string, at: number): TextEditValue => ({ text, selectionStart: at, selectionEnd: at });
 
-/** Digits only, followed by "X"; an edit without digits empties the field. */
-export const LeverageInputFormatter: TextInputFormatter = (_oldValue, newValue) => {
-  const digits = newValue.text.replace(/[^0-9]/g, '');
+/**
+ * Digits only, followed by "X": an edit that brings anything else is refused whole; an edit that
+ * leaves no digit empties the field.
+ */
+export const LeverageInputFormatter: TextInputFormatter = asAmountRule((oldValue, newValue) => {
+  const digits = newValue.text.replace(/X$/, '');
+  if (!/^\d*$/.test(digits)) return oldValue;
   if (digits === '') return caretAt('', 0);
   const caret = newValue.selectionEnd;
   return caretAt(`${digits}X`, caret < 0 || caret > digits.length ? digits.length : caret);
-};
+});
 
 /** A leverage brought into 1..limit; a digit string too long for a number reads as above the limit. */
 const clamp = (n: number, limit: number) => Math.min(Math.max(n, 1), limit);

@@ -107,7 +107,9 @@ describe('LeverageBottomSheet field', () => {
   it.each([
     ['a typed 0 becomes 1', '0X', '1X'],
     ['above the limit becomes the limit', '75X', '50X'],
-    ['pasted 12a3 keeps 123, then the limit', '12a3', '50X'],
+    ['a paste with a letter is refused whole', '12a3', '20X'],
+    ['a paste with a sign is refused whole', '-5X', '20X'],
+    ['pasted digits above the limit become the limit', '123', '50X'],
     ['a leverage within the bounds stays', '7X', '7X'],
   ])('%s', (_name, typed, shown) => {
     openSheet(20, 50);

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { realAmount, type WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { eventBus } from '../../../../core/events/events';
@@ -23,7 +23,7 @@ import { useTextEditingController, useTextEditValue } from '../../../widgets/tex
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
 
-const amountFormatters = [AllowCharactersFormatter(/[0-9.]/)];
+export const withdrawAmountFormatters = [AmountInputFormatter()];
 
 /** The USDT value of one unit of the coin: 1 for USDT, else the last price of its USDT futures; 0 when unknown. */
 export function usdtPriceOf(coin: string): Decimal {
@@ -251,7 +251,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
             focusNode={amountFocus}
             hintText={s.input_quantity}
             keyboardType="decimal"
-            inputFormatters={amountFormatters}
+            inputFormatters={withdrawAmountFormatters}
             textInputAction="next"
             onEditingComplete={() => notifier.onEditingComplete()}
             customSuffix={

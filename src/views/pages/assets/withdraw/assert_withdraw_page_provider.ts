@@ -9,6 +9,7 @@ import type { CoinConfigInner, CoinConfigWithChainInner } from '../../../../biz/
 import {
   decimalOf,
   quotaOf,
+  sentAddressOf,
   type WithdrawType,
   withdrawCheckFailure,
   withdrawPlainText,
@@ -375,7 +376,8 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     withdrawType: WithdrawType,
   ): Promise<void> {
     const user = globalUserInfoProvider.read().state.userInfo;
-    const failure = withdrawCheckFailure(address, amount, price, { ...this.state, ...user });
+    const sentAddress = sentAddressOf(address);
+    const failure = withdrawCheckFailure(sentAddress, amount, price, { ...this.state, ...user }, withdrawType);
     if (failure !== null) {
       void AppLoading.showToast(failure);
       return;
@@ -385,7 +387,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
       async (password, phoneCode, emailCode, googleCode, close) => {
         const sentAt = this.now();
         try {
-          await this._withdraw({ password, phoneCode, emailCode, googleCode }, address, amount, memo, withdrawType);
+          await this._withdraw({ password, phoneCode, emailCode, googleCode }, sentAddress, amount, memo, withdrawType);
         } catch (error) {
           close();
           if (isTimeOut(error)) {

@@ -189,6 +189,21 @@ describe('the withdrawal form', () => {
     expect(withdraw).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['1,5', '1.5', false],
+    ['1,000.5', '1000.5', false],
+    ['1,000', '', true],
+    ['1e3', '', true],
+    ['-5', '', true],
+  ])('an amount pasted as %j shows %j (refused with a message: %s)', (pasted, shown, refused) => {
+    const toast = vi.spyOn(AppLoading, 'showToast').mockResolvedValue();
+    open('/wallet/withdraw');
+    const amount = inputIn(form('withdrawAddress'), S.current.input_quantity);
+    fireEvent.change(amount, { target: { value: pasted } });
+    expect(amount.value).toBe(shown);
+    expect(toast.mock.calls).toEqual(refused ? [[S.current.please_input_number]] : []);
+  });
+
   it('submits USDT at the price 1 with what was typed', async () => {
     const withdraw = vi.spyOn(AssertWithDrawPageStateNotifier.prototype, 'withdraw').mockResolvedValue();
     open('/wallet/withdraw');

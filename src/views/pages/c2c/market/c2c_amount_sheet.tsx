@@ -1,4 +1,4 @@
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -13,7 +13,7 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 import { brandOrange } from '../widget/c2c_order_parts';
 
-const amountFormatters = [AllowCharactersFormatter(/[0-9.]/)];
+export const c2cAmountFilterFormatters = [AmountInputFormatter()];
 
 export interface C2cAmountSheetProps {
   readonly controller: TextEditingController;
@@ -62,7 +62,7 @@ export function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset
           height={44}
           radius={6}
           keyboardType="decimal"
-          inputFormatters={amountFormatters}
+          inputFormatters={c2cAmountFilterFormatters}
           customSuffix={<span style={{ padding: `0 ${w(12)}`, fontSize: sp(14) }}>{fiat}</span>}
         />
       </div>

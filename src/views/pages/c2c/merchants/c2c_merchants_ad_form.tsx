@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -45,6 +46,9 @@ function SectionTitle({ children }: { children: ReactNode }) {
     </span>
   );
 }
+
+/** The ad's quantity and limits are amounts. */
+const adAmountFormatters = [AmountInputFormatter()];
 
 interface SelectionTileProps {
   readonly testId?: string;
@@ -110,6 +114,7 @@ function SelectionTile({
           controller={controller}
           hintText={title}
           keyboardType={keyboardType ?? 'text'}
+          inputFormatters={keyboardType === 'decimal' ? adAmountFormatters : undefined}
           textInputAction="next"
           height={46}
           fillColor={colors.flInputFill}

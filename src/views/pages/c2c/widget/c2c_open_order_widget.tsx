@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { c2cCreateOrderProvider } from '../../../../biz/provider/c2c/c2c_create_order_notifier';
@@ -32,7 +32,7 @@ import { AdPrice, AdQuantity, AdvertiserLine, limitText, PayMethodIcons } from '
 import { showFailure } from './c2c_failure';
 import { brandOrange, grey, sellRed } from './c2c_order_parts';
 
-const amountFormatters = [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(2, /[0-9.]/)];
+export const c2cOrderAmountFormatters = [AmountInputFormatter({ decimals: 2 })];
 
 const overlay = {
   showLoading: () => void AppLoading.showLoading(),
@@ -124,7 +124,7 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
         height={44}
         radius={6}
         keyboardType="decimal"
-        inputFormatters={amountFormatters}
+        inputFormatters={c2cOrderAmountFormatters}
         onChanged={onChanged}
         fillColor={colors.flBottomSheetItem}
         customSuffix={<span style={{ padding: `0 ${w(12)}`, fontSize: sp(14) }}>{unit}</span>}

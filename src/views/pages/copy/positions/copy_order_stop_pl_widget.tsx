@@ -1,4 +1,6 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
+import { editedText } from '../../../../app_util/number_input_formatter';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { FollowUiPosition as FollowRow } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
@@ -24,8 +26,7 @@ import {
   stopPlBasis,
 } from './copy_stop_pl_calc';
 
-/** Only digits and points are typed in. */
-const typed = (text: string): string => text.replace(/[^0-9.]/g, '');
+const triggerRule = [AmountInputFormatter()];
 
 interface Group {
   readonly price: string;
@@ -117,7 +118,7 @@ function Field({
         enterKeyHint="next"
         value={value}
         placeholder={hint}
-        onChange={(e) => onChange(typed(e.target.value))}
+        onChange={(e) => onChange(editedText(triggerRule, value, e.target.value))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onNext?.();
         }}

@@ -45,9 +45,10 @@ describe('copy account settings pages', () => {
   });
 
   it.each([
-    ['12a-,3', '123'],
-    ['1.2.3', '1.2.3'],
-  ])('a risk input typed %j keeps %j', (typed, kept) => {
+    ['12a-,3', ''],
+    ['1.2.3', ''],
+    ['1,5', '1.5'],
+  ])('a risk input given %j shows %j', (typed, kept) => {
     show(() => <CopySetRiskPage />);
     const input = screen.getByPlaceholderText('Enter the maximum loss of the whole account') as HTMLInputElement;
     fireEvent.change(input, { target: { value: typed } });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
@@ -12,7 +12,7 @@ import { CopySetFrame } from './copy_set_parts';
 
 const brand = 0xffff4d13;
 const grey = 0xff8c8c8c;
-const digitsAndPoints = [AllowCharactersFormatter(/[0-9.]/)];
+const digitsAndPoints = [AmountInputFormatter()];
 
 function LimitBlock({
   title,

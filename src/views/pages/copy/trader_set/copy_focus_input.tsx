@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { editedText, type TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 
@@ -8,7 +9,8 @@ export interface CopyFocusInputProps {
   readonly shown: string;
   readonly hint: string;
   /** Characters the input lets through. */
-  readonly allowed: RegExp;
+  /** What an edit may leave in the field. */
+  readonly rule: TextInputFormatter;
   readonly inputMode: 'numeric' | 'decimal';
   readonly height: number;
   readonly unit?: string;
@@ -28,7 +30,7 @@ export function CopyFocusInput({
   testId,
   shown,
   hint,
-  allowed,
+  rule,
   inputMode,
   height,
   unit,
@@ -79,9 +81,9 @@ export function CopyFocusInput({
           onLeave?.(event.currentTarget.value);
         }}
         onChange={(event) => {
-          const typed = [...event.currentTarget.value].filter((c) => allowed.test(c)).join('');
+          const typed = editedText([rule], text, event.currentTarget.value);
           setText(typed);
-          onText?.(typed);
+          if (typed !== text) onText?.(typed);
         }}
         style={{
           flex: 1,

@@ -120,7 +120,7 @@ describe('follow settings page', () => {
     act(() => input.focus());
     fireEvent.change(input, { target: { value: '1,5' } });
     expect(copyPageProvider.read().state.margin).toBe('1.5');
-    expect(input.value).toBe('1,5');
+    expect(input.value).toBe('1.5');
     act(() => input.blur());
     // No copy balance: four places.
     expect(input.value).toBe('1.5000');

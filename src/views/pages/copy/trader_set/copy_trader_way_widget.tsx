@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { CopyFollowType } from '../../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
@@ -20,6 +21,9 @@ import { safeDecimal } from '../copy_trade_figures';
 import { CopyFocusInput } from './copy_focus_input';
 import { integerFieldText, leverageIntervals, marginFieldText, typedLeverage } from './copy_follow_checks';
 import { RiskConfigWidget } from './risk_config_widget';
+
+const wholeRule = AmountInputFormatter({ takesPoint: false });
+const amountRule = AmountInputFormatter();
 
 const infoIcon = assetUrl('assets/images/common/icon_common_info.svg');
 
@@ -165,7 +169,7 @@ export function CopyTraderWayWidget() {
             ? s.copy_fixed_ratio_hint(config.followRatioMin, config.followRatioMax)
             : s.copy_fixed_margin_hint(config.followCapitalMin, config.followCapitalMax)
         }
-        allowed={rate ? /[0-9]/ : /[0-9.,]/}
+        rule={rate ? wholeRule : amountRule}
         inputMode={rate ? 'numeric' : 'decimal'}
         height={40}
         unit={rate ? 'X' : 'USDT'}
@@ -213,7 +217,7 @@ export function CopyTraderWayWidget() {
             testId="copy-leverage-input"
             shown={leverage}
             hint={s.copy_leverage_hint(config.followLeverageMin, config.followLeverageMax)}
-            allowed={/[0-9]/}
+            rule={wholeRule}
             inputMode="numeric"
             height={40}
             unit="X"

@@ -1,3 +1,4 @@
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { DynamicUtil } from '../../../../app_util/string_util';
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { stringToDouble } from '../../../../core/extension/string_extension';
@@ -7,6 +8,8 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { CopyFocusInput } from './copy_focus_input';
+
+const wholeRule = AmountInputFormatter({ takesPoint: false });
 
 const riskMax = 400;
 
@@ -33,7 +36,7 @@ function RiskRow({
         testId={testId}
         shown={value}
         hint={hint}
-        allowed={/[0-9]/}
+        rule={wholeRule}
         inputMode="numeric"
         height={46}
         unit="%"

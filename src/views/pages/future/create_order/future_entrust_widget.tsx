@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { steppedPrice } from '../../../../biz/market/order_form/order_price_step';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
@@ -48,7 +48,7 @@ export function FutureEntrustWidget({
   const planMarket = useWatch(futurePageProvider, (st) => st.planMarket);
   const page = futurePageProvider.read();
   const formatters = useMemo(
-    () => [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(config.pricePrecision, /[0-9.]/)],
+    () => [AmountInputFormatter({ decimals: config.pricePrecision })],
     [config.pricePrecision],
   );
   // A fresh throttle each build: the rebuild after a step opens a new window.

@@ -1,9 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  AllowCharactersFormatter,
-  IntegerPartLimitFormatter,
-  PrecisionLimitFormatter,
-} from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { UiPositionConf } from '../../../../biz/models/futures/ui/ui_position_conf';
@@ -147,10 +143,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
   const leverageText = UiPositionConf.displayLeverageText(long?.leverage ?? 0, config);
   const marginText = `${namedLookup(long?.positionType ?? 'CROSSED')}/${namedLookup(long?.positionModel ?? 'AGGREGATION')}`;
   const places = amountPlaces(unit, config);
-  const amountFormatters = useMemo(
-    () => [AllowCharactersFormatter(/[0-9.]/), IntegerPartLimitFormatter(9), PrecisionLimitFormatter(places, /[0-9.]/)],
-    [places],
-  );
+  const amountFormatters = useMemo(() => [AmountInputFormatter({ decimals: places, integerDigits: 9 })], [places]);
 
   if (experience.inExperienceMode) {
     const coupon = experience.coupon;

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
@@ -32,8 +32,6 @@ import { InfoRow } from './future_edit_margin_widget';
 import { PositionSheetFrame } from './position_sheet_frame';
 import { useSymbolConfig } from './position_sources';
 import { PositionTags } from './position_tags';
-
-const fieldChars = /[0-9.]/;
 
 /** At most `places` decimals, floored, none appended, no grouping. */
 export const addAmountText = (value: string, places: number): string =>
@@ -82,10 +80,10 @@ export function FutureAddPositionWidget({ position }: { readonly position: Futur
   const amount = useTextEditingController();
   const places = config.quoteCoinDisplayPrecision;
   const priceFormatters = useMemo(
-    () => [AllowCharactersFormatter(fieldChars), PrecisionLimitFormatter(config.pricePrecision, fieldChars)],
+    () => [AmountInputFormatter({ decimals: config.pricePrecision })],
     [config.pricePrecision],
   );
-  const amountFormatters = useMemo(() => [PrecisionLimitFormatter(places, /[0-9.,]/)], [places]);
+  const amountFormatters = useMemo(() => [AmountInputFormatter({ decimals: places })], [places]);
   const quote = config.quoteCoin.toUpperCase();
   const transfer = useThrottle(() => openTransfer(() => sheet?.close()));
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import {
   _normalizePercent,
@@ -24,8 +24,6 @@ import { PositionSheetFrame } from './position_sheet_frame';
 import { useSymbolConfig } from './position_sources';
 import { PositionTags } from './position_tags';
 
-const fieldChars = /[0-9.]/;
-
 export interface FutureCloseWidgetProps {
   readonly position: FuturesUiPosition;
   /** Whole contracts as text, the price text ("" at market) and the market flag. */
@@ -47,11 +45,11 @@ export function FutureCloseWidget({ position, onConfirm }: FutureCloseWidgetProp
   const amountText = useTextEditValue(amount).text;
   const priceText = useTextEditValue(price).text;
   const amountFormatters = useMemo(
-    () => [AllowCharactersFormatter(fieldChars), PrecisionLimitFormatter(config.quoteCoinDisplayPrecision, fieldChars)],
+    () => [AmountInputFormatter({ decimals: config.quoteCoinDisplayPrecision })],
     [config.quoteCoinDisplayPrecision],
   );
   const priceFormatters = useMemo(
-    () => [AllowCharactersFormatter(fieldChars), PrecisionLimitFormatter(config.pricePrecision, fieldChars)],
+    () => [AmountInputFormatter({ decimals: config.pricePrecision })],
     [config.pricePrecision],
   );
   const baseCoin = config.baseCoin.toUpperCase();

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import {
   _calcForcePrice,
@@ -30,8 +30,6 @@ import { MaxValueFormatter } from './max_value_formatter';
 import { PositionSheetFrame } from './position_sheet_frame';
 import { useSymbolConfig } from './position_sources';
 
-const fieldChars = /[0-9.]/;
-
 export function InfoRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   const colors = useThemeColors();
   return (
@@ -61,11 +59,7 @@ export function FutureEditMarginWidget({ position }: { readonly position: Future
   const maximum = add ? maxAddMarginText(totalAvailable, places) : _calcMaxSubMargin(live, config, places);
   const estimate = _calcForcePrice(live, config, marginAfter(live.isolatedMargin, amountText, add));
   const formatters = useMemo(
-    () => [
-      AllowCharactersFormatter(fieldChars),
-      PrecisionLimitFormatter(fieldPlaces, fieldChars),
-      MaxValueFormatter(maximum),
-    ],
+    () => [AmountInputFormatter({ decimals: fieldPlaces }), MaxValueFormatter(maximum)],
     [fieldPlaces, maximum],
   );
   const quote = config.quoteCoin.toUpperCase();

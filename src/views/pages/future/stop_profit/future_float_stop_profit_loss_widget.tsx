@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import {
   boundDistance,
   boundQuantity,
   clampRate,
+  priceForApi,
   rateForApi,
   sliderCap,
 } from '../../../../biz/market/tpsl/float_stop_inputs';
@@ -27,7 +28,7 @@ import { useTextEditingController } from '../../../widgets/text_editing_controll
 import { useSymbolConfig } from '../position/position_sources';
 import { PositionTags } from '../position/position_tags';
 
-const digits = [AllowCharactersFormatter(/[0-9.]/)];
+const digits = [AmountInputFormatter()];
 const quickRates = ['5', '10', '20'] as const;
 
 function useFocusChange(node: FocusNode, onChange: (focused: boolean) => void) {
@@ -61,6 +62,7 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
   const [priceMode, setPriceMode] = useState(false);
   const [rateError, setRateError] = useState<string | null>(null);
   const [distanceError, setDistanceError] = useState<string | null>(null);
+  const [activateError, setActivateError] = useState<string | null>(null);
   const quantityError = useRef<string | null>(null);
   const rate = useTextEditingController();
   const quantity = useTextEditingController(position.positionSizeC);
@@ -109,13 +111,19 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
       quantityError.current = s.quantity_empty;
       return rebuild();
     }
+    // Nothing that is no number goes out: the field that holds it says so.
     const rateText = rateForApi(rate.text);
-    if (rateText === null || !position.canOperate) return;
+    const distanceText = priceForApi(distance.text);
+    const activateText = priceForApi(activate.text);
+    if (rateText === null) return setRateError(s.please_input_number);
+    if (distanceText === null) return setDistanceError(s.please_input_number);
+    if (activateText === null) return setActivateError(s.please_input_number);
+    if (!position.canOperate) return;
     const ok = await futuresFloatProfitProvider.read().creatFloatProfitAndLossOrder({
       position,
       quantity: qty,
-      activatePrice: activate.text,
-      distancePrice: distance.text,
+      activatePrice: activateText,
+      distancePrice: distanceText,
       distanceRate: rateText,
     });
     if (ok && shown.current) sheet?.close();
@@ -238,7 +246,10 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
         )}
         <div style={{ paddingTop: h(20), fontSize: sp(12), color: grey }}>{s.activate_price_op}</div>
         <div style={{ paddingTop: h(8) }}>
-          {field(activate, activateFocus, s.activate_price_1, 'USDT', 'float-stop-activate')}
+          {field(activate, activateFocus, s.activate_price_1, 'USDT', 'float-stop-activate', () =>
+            setActivateError(null),
+          )}
+          <ErrorText text={activateError} testId="float-stop-activate-error" />
         </div>
         {experience ? null : (
           <div style={{ paddingTop: h(20), minHeight: h(50) }}>

@@ -10,7 +10,7 @@ import {
 } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
-import { S } from '../../../../l10n/generated/l10n';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { deferred, tapFast, withFastTaps } from '../../../../test/fast_taps';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
@@ -146,6 +146,35 @@ describe('the trailing-stop editor', () => {
     type('float-stop-rate', '5');
     await act(async () => fireEvent.click(confirm()));
     expect(create).not.toHaveBeenCalled();
+  });
+});
+
+describe('the trailing-stop editor on a text that is no number', () => {
+  it.each([
+    ['the rate', 'float-stop-rate', false],
+    ['the distance', 'float-stop-distance', true],
+    ['the activation price', 'float-stop-activate', false],
+  ])('%s shows its message on confirm and nothing goes out', async (_name, field, priceMode) => {
+    const create = vi.spyOn(futuresFloatProfitProvider.read(), 'creatFloatProfitAndLossOrder').mockResolvedValue(true);
+    host(<FutureFloatStopProfitLossWidget position={position()} />);
+    if (priceMode) act(() => fireEvent.click(screen.getByText(lookupByName('price_range'))));
+    else if (field !== 'float-stop-rate') type('float-stop-rate', '5');
+    type(field, '.');
+    await act(async () => fireEvent.click(confirm()));
+    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(S.current.please_input_number);
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('sends the distance and the activation price as plain decimal texts', async () => {
+    const create = vi.spyOn(futuresFloatProfitProvider.read(), 'creatFloatProfitAndLossOrder').mockResolvedValue(true);
+    host(<FutureFloatStopProfitLossWidget position={position()} />);
+    act(() => fireEvent.click(screen.getByText(lookupByName('price_range'))));
+    type('float-stop-distance', '5.');
+    type('float-stop-activate', '.5');
+    await act(async () => fireEvent.click(confirm()));
+    expect(create).toHaveBeenCalledWith(
+      expect.objectContaining({ distancePrice: '5', activatePrice: '0.5', distanceRate: '' }),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   effectiveMode,
@@ -105,7 +105,7 @@ interface Inputs {
   readonly focus: readonly [FocusNode, FocusNode, FocusNode, FocusNode, FocusNode];
 }
 
-const quantityChars = AllowCharactersFormatter(/[0-9.]/);
+const quantityFormatters = [AmountInputFormatter()];
 
 function useInputs(): Inputs {
   const [inputs] = useState<Inputs>(() => ({
@@ -640,7 +640,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
               textAlign="center"
               height={40}
               keyboardType="decimal"
-              inputFormatters={[quantityChars]}
+              inputFormatters={quantityFormatters}
               onChanged={(text) => {
                 setQuantity(readInput(text).gt(readInput(position.positionSizeC)) ? position.positionSizeC : text);
                 changAmount();

@@ -1,4 +1,4 @@
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -10,8 +10,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
-const triggerChars = AllowCharactersFormatter(/[0-9.]/);
-const secondaryChars = AllowCharactersFormatter(/[0-9.+-]/);
+const triggerFormatters = [AmountInputFormatter()];
 
 /** Red for a loss, green for a gain, black for none. */
 export function expectedPnlAmountColor(display: string): number {
@@ -57,7 +56,7 @@ export function StopPnlInputBlock(p: StopPnlInputBlockProps) {
             hintText={p.isProfit ? s.profit_price : s.loss_price}
             height={40}
             keyboardType="decimal"
-            inputFormatters={[triggerChars]}
+            inputFormatters={triggerFormatters}
             onChanged={p.onPrimaryChanged}
             customSuffix={unitText('USDT')}
           />
@@ -70,8 +69,7 @@ export function StopPnlInputBlock(p: StopPnlInputBlockProps) {
             height={40}
             keyboardType="decimal"
             inputFormatters={[
-              secondaryChars,
-              PrecisionLimitFormatter(p.unit === 'pnlAmount' ? p.quotePrecision : 2, /[0-9.+-]/),
+              AmountInputFormatter({ decimals: p.unit === 'pnlAmount' ? p.quotePrecision : 2, signed: true }),
             ]}
             onChanged={p.onSecondaryChanged}
             customSuffix={

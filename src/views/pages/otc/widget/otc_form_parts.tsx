@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -19,7 +19,7 @@ export const otcSellRed = 0xffff4c5d;
 export const otcDivider = 0xffeeeeee;
 
 /** Digits and points only, typed or pasted. */
-const amountFormatters = [AllowCharactersFormatter(/[0-9.]/)];
+export const otcAmountFormatters = [AmountInputFormatter()];
 
 export function OtcLabel({ text }: { text: string }) {
   const colors = useThemeColors();
@@ -91,7 +91,7 @@ export function OtcAmountField({
               style={{ color: colors.blackWhite, fontSize: 24, fontWeight: 600 }}
               keyboardType="decimal"
               textInputAction="next"
-              inputFormatters={amountFormatters}
+              inputFormatters={otcAmountFormatters}
               fillColor={0x00000000}
               onChanged={onChanged}
               focusedBorderWidth={0}

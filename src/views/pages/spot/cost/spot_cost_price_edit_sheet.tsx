@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import {
@@ -39,7 +39,6 @@ export interface SpotCostPriceEditInputs {
   readonly pricePrecision: number;
 }
 
-const costChars = /[0-9.]/;
 const labelGrey = 0xff676c7b;
 
 function Unit({ text }: { text: string }) {
@@ -52,10 +51,7 @@ export function SpotCostPriceEditSheet({ sheet, inputs }: { sheet: ModalHandle; 
   const colors = useThemeColors();
   const controller = useTextEditingController(initialCostPriceText(inputs.costPrice, inputs.pricePrecision));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [formatters] = useState(() => [
-    AllowCharactersFormatter(costChars),
-    PrecisionLimitFormatter(inputs.pricePrecision, costChars),
-  ]);
+  const [formatters] = useState(() => [AmountInputFormatter({ decimals: inputs.pricePrecision })]);
   const close = useWatch(spotGlobalTickerKeyProvider(inputs.symbol), (t) => t.close);
   useWatch(spotAllSymbolProvider, (st) => st.symbolMap.get(inputs.symbol));
   const config = spotSymbolKeyProvider(inputs.symbol).read();

@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import { editedText, type TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
-
-const atEnd = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
-
-/** Runs an edit through the filters; a refused edit gives back the text as it was. */
-export function filteredEdit(previous: string, next: string, formatters: readonly TextInputFormatter[]): string {
-  return formatters.reduce((value, format) => format(atEnd(previous), value), atEnd(next)).text;
-}
 
 /** A one-line number box of the edit sheet with its unit at the right end. */
 export function SpotEditNumberInput({
@@ -53,7 +46,7 @@ export function SpotEditNumberInput({
         placeholder={hint}
         readOnly={readOnly}
         onChange={(event) => {
-          const text = filteredEdit(value, event.target.value, formatters);
+          const text = editedText(formatters, value, event.target.value);
           if (text !== value) onChanged(text);
         }}
         style={{

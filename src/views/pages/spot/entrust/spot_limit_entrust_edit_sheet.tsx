@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
@@ -40,9 +40,6 @@ import {
 } from './spot_limit_entrust_edit_logic';
 import { pickSpotStopPnlType } from './spot_limit_entrust_edit_stops';
 import { useSpotPairConfig } from './spot_order_cards';
-
-const digitsAndPoint = /[0-9.]/;
-const signedDigits = /[0-9.+-]/;
 
 function dropFocus(): void {
   const focused = document.activeElement;
@@ -96,8 +93,8 @@ function PnlBlock({
   ];
   const secondaryFormatters =
     side.type === 'pnlAmount'
-      ? [AllowCharactersFormatter(signedDigits), PrecisionLimitFormatter(secondaryPrecision, signedDigits)]
-      : [AllowCharactersFormatter(signedDigits)];
+      ? [AmountInputFormatter({ decimals: secondaryPrecision, signed: true })]
+      : [AmountInputFormatter({ signed: true })];
   return (
     <div data-testid={`spot-edit-${name}-block`} style={{ paddingTop: h(12) }}>
       <div style={{ fontSize: sp(13), fontWeight: 600, paddingBottom: h(6) }}>
@@ -109,10 +106,7 @@ function PnlBlock({
             testId={`spot-edit-${name}-trigger`}
             value={side.trigger}
             hint={profit ? s.profit_price : s.loss_price}
-            formatters={[
-              AllowCharactersFormatter(digitsAndPoint),
-              PrecisionLimitFormatter(pricePrecision, digitsAndPoint),
-            ]}
+            formatters={[AmountInputFormatter({ decimals: pricePrecision })]}
             onChanged={onTrigger}
             unit={quoteCoin}
           />
@@ -232,10 +226,7 @@ function SpotLimitEntrustEditSheet({
         value={state.price}
         hint={s.input_price}
         readOnly={!isLimitOrder(order)}
-        formatters={[
-          AllowCharactersFormatter(digitsAndPoint),
-          PrecisionLimitFormatter(config.pricePrecision, digitsAndPoint),
-        ]}
+        formatters={[AmountInputFormatter({ decimals: config.pricePrecision })]}
         onChanged={(text) => setState((now) => onPriceChanged(env, now, text))}
         unit={quoteCoin}
       />
@@ -246,10 +237,7 @@ function SpotLimitEntrustEditSheet({
         testId="spot-edit-quantity"
         value={state.quantity}
         hint={s.input_amount}
-        formatters={[
-          AllowCharactersFormatter(digitsAndPoint),
-          PrecisionLimitFormatter(config.quantityPrecision, digitsAndPoint),
-        ]}
+        formatters={[AmountInputFormatter({ decimals: config.quantityPrecision })]}
         onChanged={(text) => setState((now) => onQuantityChanged(env, now, text))}
         unit={config.sellCoin.toUpperCase()}
       />

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { floorText } from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
@@ -41,8 +41,6 @@ import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
 import { pickSpotTpslType } from './spot_tpsl_type_pick';
 
-const priceChars = AllowCharactersFormatter(/[0-9.]/);
-const secondaryChars = AllowCharactersFormatter(/[0-9.+-]/);
 const lossRed = 0xffe53a3a;
 const gainGreen = 0xff28c177;
 const fieldGrey = 0xfff5f5f7;
@@ -148,7 +146,7 @@ function SideBlock({
             hintText={isProfit ? s.profit_price : s.loss_price}
             height={40}
             keyboardType="decimal"
-            inputFormatters={[priceChars, PrecisionLimitFormatter(config.pricePrecision, /[0-9.]/)]}
+            inputFormatters={[AmountInputFormatter({ decimals: config.pricePrecision })]}
             onChanged={(text) => onEdit(() => model.onTriggerChanged(side, text))}
             customSuffix={<UnitText text={quote} />}
           />
@@ -161,8 +159,10 @@ function SideBlock({
             height={40}
             keyboardType="decimal"
             inputFormatters={[
-              secondaryChars,
-              PrecisionLimitFormatter(type === 'pnlAmount' ? config.buyCoinDisplayPrecision : 2, /[0-9.+-]/),
+              AmountInputFormatter({
+                decimals: type === 'pnlAmount' ? config.buyCoinDisplayPrecision : 2,
+                signed: true,
+              }),
             ]}
             onChanged={(text) => onEdit(() => model.onSecondaryChanged(side, text))}
             customSuffix={
@@ -241,7 +241,7 @@ function QuantitySection({
             height={40}
             textAlign="center"
             keyboardType="decimal"
-            inputFormatters={[priceChars, PrecisionLimitFormatter(config.quantityPrecision, /[0-9.]/)]}
+            inputFormatters={[AmountInputFormatter({ decimals: config.quantityPrecision })]}
             onChanged={(text) => onEdit(() => model.onQuantityChanged(text))}
           />
         </div>

@@ -1,35 +1,21 @@
+import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
 import type { TextInputFormatter } from '../../../../../app_util/number_input_formatter';
-import {
-  AllowCharactersFormatter,
-  IntegerPartLimitFormatter,
-  PrecisionLimitFormatter,
-} from '../../../../../app_util/number_limit_formatters';
 import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { Decimal } from '../../../../../core/extension/decimal';
 import { calculateDecimalPlaces } from '../../../../../core/extension/decimal_extension';
 import { clampPlaces } from '../../../../../core/extension/server_precision';
 
-const decimalChars = /[0-9.]/;
-const digitChars = /[0-9]/;
 const integerDigits = 9;
 
-/** Digits and a point, at most 9 digits before it and `decimals` after it. */
+/** A number of at most 9 digits before the point and `decimals` after it. */
 export function decimalFieldFormatters(decimals: number): readonly TextInputFormatter[] {
-  return [
-    AllowCharactersFormatter(decimalChars),
-    IntegerPartLimitFormatter(integerDigits),
-    PrecisionLimitFormatter(clampPlaces(decimals), decimalChars),
-  ];
+  return [AmountInputFormatter({ decimals: clampPlaces(decimals), integerDigits })];
 }
 
 /** A base-coin quantity takes as many decimals as the contract size has; whole coins take no point. */
 export function baseQuantityFormatters(config: FuturesUiSymbolConfig): readonly TextInputFormatter[] {
   const places = calculateDecimalPlaces(new Decimal(config.contractSize));
-  return [
-    AllowCharactersFormatter(places > 0 ? decimalChars : digitChars),
-    IntegerPartLimitFormatter(integerDigits),
-    PrecisionLimitFormatter(places, decimalChars),
-  ];
+  return [AmountInputFormatter({ decimals: places, integerDigits, takesPoint: places > 0 })];
 }
 
 export const returnFormatters = decimalFieldFormatters(4);

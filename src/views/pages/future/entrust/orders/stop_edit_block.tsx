@@ -1,5 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
+import { editedText } from '../../../../../app_util/number_input_formatter';
 import {
   onStopSecondaryTyped,
   onStopTriggerTyped,
@@ -19,15 +20,10 @@ import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { StopPnlTypeBottomWidget } from '../../create_order/stop_pnl_type_bottom_widget';
 import { limitPriceText, StopFieldInput } from './stop_price_input';
 
-const secondaryPattern = /[0-9.-]/;
-const secondaryChars = AllowCharactersFormatter(secondaryPattern);
-const atEnd = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
-
-/** Digits, point and minus; a profit amount also keeps at most the quote precision of decimals. */
+/** A signed number; a profit amount keeps at most the quote precision of decimals. */
 export function limitSecondaryText(previous: string, next: string, unit: StopPnlType, quotePrecision: number): string {
-  const kept = secondaryChars(atEnd(previous), atEnd(next));
-  if (unit !== 'pnlAmount') return kept.text;
-  return PrecisionLimitFormatter(quotePrecision, secondaryPattern)(atEnd(previous), kept).text;
+  const decimals = unit === 'pnlAmount' ? quotePrecision : null;
+  return editedText([AmountInputFormatter({ decimals, signed: true })], previous, next);
 }
 
 /** Opens the unit sheet; the pick is saved as the side's preference and empties the side. */

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
+import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
+import { editedText } from '../../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 
-/** Digits and one point, at most `precision` decimals; anything else keeps the text as it was. */
+/** A price of at most `precision` decimals (whole without any); any other edit keeps the text as it was. */
 export function limitPriceText(previous: string, next: string, precision: number): string {
-  const pattern = precision > 0 ? new RegExp(`^\\d*(\\.\\d{0,${precision}})?$`) : /^\d*$/;
-  return pattern.test(next) ? next : previous;
+  return editedText([AmountInputFormatter({ decimals: precision, takesPoint: precision > 0 })], previous, next);
 }
 
 /** A one-line box of the edit sheets; `filter` decides what an edit leaves in it. */

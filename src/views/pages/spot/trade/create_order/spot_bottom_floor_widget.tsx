@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { AllowCharactersFormatter } from '../../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
@@ -61,7 +61,7 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
   const lastPrice = useWatch(spotSymbolQuotationStateProvider, (st) => st.ticker.close);
   const coin = isBuy ? config.buyCoin : config.sellCoin;
   const available = useWatch(globalBalanceProvider, (st) => st.spotBalancesMap.get(coin)?.availableBalance ?? '0');
-  const formatters = useMemo(() => [AllowCharactersFormatter(/[0-9.]/)], []);
+  const formatters = useMemo(() => [AmountInputFormatter()], []);
   const openTransfer = useThrottle(() => {
     const navigator = RouteNavigatorObserver.getContext();
     if (!AppInfoManager.instance.isLogin()) {

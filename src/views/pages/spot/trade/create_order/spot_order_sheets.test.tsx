@@ -82,7 +82,7 @@ describe('the upper block', () => {
     expect(input('spot-order-volume').value).toBe('');
   });
 
-  it('a fourth decimal is refused at 3 quantity places; letters never reach the input', () => {
+  it('a fourth decimal is refused at 3 quantity places, and so is a letter', () => {
     holdPair({ quantityPrecision: 3 });
     renderWithTexts(<SpotCreateOrderWidget />);
     const num = input('spot-order-num');
@@ -90,7 +90,7 @@ describe('the upper block', () => {
     fireEvent.change(num, { target: { value: '1.2345' } });
     expect(num.value).toBe('1.234');
     fireEvent.change(num, { target: { value: '1.23a' } });
-    expect(num.value).toBe('1.23');
+    expect(num.value).toBe('1.234');
   });
 });
 

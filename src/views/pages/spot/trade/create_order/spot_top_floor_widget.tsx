@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { AllowCharactersFormatter, PrecisionLimitFormatter } from '../../../../../app_util/number_limit_formatters';
+import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotSteppedPrice } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -66,11 +66,11 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
   const entrustType = useWatch(spotPageProvider, (st) => st.entrustType);
   const page = spotPageProvider.read();
   const priceFormatters = useMemo(
-    () => [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(config.pricePrecision, /[0-9.]/)],
+    () => [AmountInputFormatter({ decimals: config.pricePrecision })],
     [config.pricePrecision],
   );
   const numFormatters = useMemo(
-    () => [AllowCharactersFormatter(/[0-9.]/), PrecisionLimitFormatter(config.quantityPrecision, /[0-9.]/)],
+    () => [AmountInputFormatter({ decimals: config.quantityPrecision })],
     [config.quantityPrecision],
   );
   // One throttle per button for the block's life: a tap's rebuild does not reopen the window.

@@ -217,6 +217,8 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
         focusNode={isProfit ? props.profitFocusNode : props.lossFocusNode}
         type={type}
         decimals={type === 'pnlAmount' ? config.buyCoinDisplayPrecision : 2}
+        // A loss shows the minus this page puts in front of it.
+        signed={!isProfit && type !== 'triggerPrice'}
         tooltip={
           <SpotStopPnlTriggerTooltipContent
             label={s.trigger_condition}
@@ -292,6 +294,7 @@ function PnlInput({
   focusNode,
   type,
   decimals,
+  signed,
   tooltip,
   tooltipVisible,
   onChanged,
@@ -302,6 +305,7 @@ function PnlInput({
   focusNode: FocusNode;
   type: SpotStopPnlType;
   decimals: number;
+  signed: boolean;
   tooltip: React.ReactNode;
   tooltipVisible: boolean;
   onChanged: (text: string) => void;
@@ -323,6 +327,7 @@ function PnlInput({
             focusNode={focusNode}
             hintText={_hintText(type)}
             decimals={decimals}
+            signed={signed}
             isAmount={type === 'pnlAmount'}
             onChanged={onChanged}
             onUnitTap={onUnitTap}
