@@ -96,6 +96,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['U_BASED', 0, false],
   ['WECHAT', 0, true],
   ['WEEK_1', 0, true],
+  ['a11y_banner', 0, true],
   ['a11y_book_view', 0, true],
   ['a11y_chart_toggle', 0, true],
   ['a11y_hide_balances', 0, true],

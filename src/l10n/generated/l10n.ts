@@ -57,6 +57,7 @@ export interface S {
   readonly Short_Bearish: string;
   readonly WECHAT: string;
   readonly WEEK_1: string;
+  readonly a11y_banner: string;
   readonly a11y_book_view: string;
   readonly a11y_chart_toggle: string;
   readonly a11y_hide_balances: string;
@@ -1799,6 +1800,7 @@ const textKeys: readonly string[] = [
   'Short_Bearish',
   'WECHAT',
   'WEEK_1',
+  'a11y_banner',
   'a11y_book_view',
   'a11y_chart_toggle',
   'a11y_hide_balances',

@@ -2,6 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Accessible names of controls that show no text of their own.
 export const texts: SimpleTexts = [
+  ['a11y_banner', 'Promotion banner'],
   ['a11y_book_view', 'Book view'],
   ['a11y_chart_toggle', 'Chart'],
   ['a11y_hide_balances', 'Hide balances'],

@@ -2,6 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Accessible names of controls that show no text of their own.
 export const texts: SimpleTexts = [
+  ['a11y_banner', 'Biểu ngữ khuyến mãi'],
   ['a11y_book_view', 'Chế độ sổ lệnh'],
   ['a11y_chart_toggle', 'Biểu đồ'],
   ['a11y_hide_balances', 'Ẩn số dư'],

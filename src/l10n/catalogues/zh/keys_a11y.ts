@@ -2,6 +2,7 @@ import type { SimpleTexts } from '../../catalogue_entry';
 
 // Accessible names of controls that show no text of their own, in key order (code units).
 export const texts: SimpleTexts = [
+  ['a11y_banner', '活动横幅'],
   ['a11y_book_view', '盘口显示'],
   ['a11y_chart_toggle', '图表'],
   ['a11y_hide_balances', '隐藏金额'],

@@ -19,6 +19,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopySortDropdownWidget, CopyTimeFilterDropdownWidget } from './copy_filter_dropdowns';
 import { CopyListItem } from './copy_list_item';
 
@@ -136,8 +137,10 @@ export function FollowerMainPage() {
       key="search"
       type="button"
       data-testid="copy-search-icon"
+      className={tapAreaClass}
+      aria-label={s.search}
       onClick={() => void navigator.push('/copy/search')}
-      style={{ border: 'none', background: 'none', padding: w(6) }}
+      style={{ border: 'none', background: 'none', padding: w(6), ...tapReach('0px', '3px', { left: w(10) }) }}
     >
       <img
         src={assetUrl('assets/images/market/icon_market_search.svg')}
@@ -150,8 +153,10 @@ export function FollowerMainPage() {
       key="message"
       type="button"
       data-testid="copy-message-icon"
+      className={tapAreaClass}
+      aria-label={s.home_message}
       onClick={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/message' : '/user/login')}
-      style={{ border: 'none', background: 'none', padding: w(6), position: 'relative' }}
+      style={{ border: 'none', background: 'none', padding: w(6), position: 'relative', ...tapReach('0px', '3px') }}
     >
       <img
         src={assetUrl('assets/images/common/icon_common_message.svg')}

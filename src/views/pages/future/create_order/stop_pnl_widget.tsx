@@ -25,7 +25,7 @@ import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { tapAreaClass } from '../../../widgets/tap_area';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import { stopPnlCheckReach } from '../../trade_shared/stop_pnl_check_reach';
+import { stopPnlCheckReach, stopPnlLabelReach } from '../../trade_shared/stop_pnl_reach';
 import { StopValueField } from '../../trade_shared/stop_value_field';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
@@ -250,10 +250,12 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
         </button>
         <button
           type="button"
+          className={tapAreaClass}
           onClick={() =>
             void showAppBottomSheet(s.stop_profit_loss, s.stop_profit_loss_label_1, (sheet) => sheet.close())
           }
           style={{
+            ...stopPnlLabelReach,
             border: 'none',
             background: 'transparent',
             padding: 0,

@@ -22,7 +22,7 @@ import type { FocusNode } from '../../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { tapAreaClass } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { stopPnlCheckReach } from '../../../trade_shared/stop_pnl_check_reach';
+import { stopPnlCheckReach, stopPnlLabelReach } from '../../../trade_shared/stop_pnl_reach';
 import { StopValueField } from '../../../trade_shared/stop_value_field';
 import { SpotStopPnlTriggerTooltipContent, SpotStopPnlTypeBottomWidget } from './spot_stop_pnl_type_bottom_widget';
 
@@ -262,6 +262,7 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
         <button
           type="button"
           data-testid="spot-stop-pnl-label"
+          className={tapAreaClass}
           onClick={() =>
             void showAppBottomSheet(s.stop_profit_loss, s.stop_profit_loss_label_1, (sheet) => sheet.close())
           }
@@ -269,6 +270,7 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
             border: 'none',
             background: 'transparent',
             padding: 0,
+            ...stopPnlLabelReach,
             fontSize: sp(12),
             fontFamily: 'inherit',
             textDecoration: 'underline dashed',
