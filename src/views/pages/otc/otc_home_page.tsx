@@ -16,6 +16,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { useFocusNode } from '../../widgets/focus_node';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset, useThemeModel } from '../assets/recharge/themed_asset';
 import { OTCBuyPage } from './otc_buy_page';
 import { loadOtcHome } from './otc_home_load';
@@ -83,8 +84,10 @@ export function OTCHomePage() {
       key={label}
       type="button"
       aria-label={label}
+      className={tapAreaClass}
       onClick={() => void navigator.push(location)}
-      style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}` }}
+      // 44 across the bar's height; the two icons touch, and the outer sides reach into the bar's margins.
+      style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}`, ...tapReach(w(4), reachTo(44, w(22))) }}
     >
       <AssetIcon asset={asset} width={w(22)} height={w(22)} />
     </button>

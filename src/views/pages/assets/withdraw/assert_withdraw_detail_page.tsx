@@ -207,6 +207,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
             <button
               type="button"
               data-testid="withdraw-network"
+              aria-label={`${s.select_network} ${state.canSelectNetwork[state.networkIndex] ?? ''}`.trim()}
               onClick={pickNetwork}
               style={{
                 width: '100%',
