@@ -259,7 +259,12 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                   amount.text = state.availableAmount;
                   notifier.onEditingComplete();
                 }}
-                style={{ border: 'none', background: 'transparent', color: '#1f6bff', fontSize: sp(13) }}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  color: cssColor(colors.textButtonPrimary),
+                  fontSize: sp(13),
+                }}
               >
                 {s.all}
               </button>

@@ -5,6 +5,7 @@ import { copyTradeProvider, copyTradeSortTypes } from '../../../../biz/provider/
 import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -41,6 +42,7 @@ const pill = {
 /** The copy home's banner: title, tip, the application and "my follows" buttons. */
 export function CopyFollowerHeaderWidget() {
   const s = S.of();
+  const colors = useThemeColors();
   const navigator = useNavigator();
   const applyState = useWatch(copyTradeApplyStatusProvider, (state) => state.state);
   const apply = applyButtonOf(applyState, s);
@@ -59,7 +61,9 @@ export function CopyFollowerHeaderWidget() {
       }}
     >
       <span style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(0xff000000) }}>{s.copy_contract_follow}</span>
-      <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), whiteSpace: 'pre-wrap', maxWidth: w(280) }}>
+      <span
+        style={{ fontSize: sp(12), color: cssColor(colors.flNewSecondText), whiteSpace: 'pre-wrap', maxWidth: w(280) }}
+      >
         {s.copy_contract_follow_tip}
       </span>
       <div style={{ display: 'flex', gap: w(12), marginTop: h(8) }}>
