@@ -57,6 +57,7 @@ export interface S {
   readonly Short_Bearish: string;
   readonly WECHAT: string;
   readonly WEEK_1: string;
+  readonly a11y_bank_cards: string;
   readonly a11y_banner: string;
   readonly a11y_book_view: string;
   readonly a11y_chart_toggle: string;
@@ -64,6 +65,7 @@ export interface S {
   readonly a11y_open_chart: string;
   readonly a11y_order_records: string;
   readonly a11y_show_balances: string;
+  readonly a11y_swap_accounts: string;
   readonly about_us: string;
   readonly acc: string;
   account_cancellation_enter_password(...args: Args<'account_cancellation_enter_password'>): string;
@@ -1800,6 +1802,7 @@ const textKeys: readonly string[] = [
   'Short_Bearish',
   'WECHAT',
   'WEEK_1',
+  'a11y_bank_cards',
   'a11y_banner',
   'a11y_book_view',
   'a11y_chart_toggle',
@@ -1807,6 +1810,7 @@ const textKeys: readonly string[] = [
   'a11y_open_chart',
   'a11y_order_records',
   'a11y_show_balances',
+  'a11y_swap_accounts',
   'about_us',
   'acc',
   'account_cancellation_success',

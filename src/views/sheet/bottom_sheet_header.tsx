@@ -3,6 +3,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AssetIcon } from '../widgets/asset_icon';
 import './sheet.css';
+import { S } from '../../l10n/generated/l10n';
 import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
 import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 
@@ -38,11 +39,12 @@ export function BottomSheetHeader({ title, showDivider, onClose, onBack }: Botto
   const colors = useThemeColors();
   const box = { width: w(24), height: h(24), flex: 'none' } as const;
   const titleId = useSurfaceTitleId();
+  const s = S.of();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(18)} ${w(16)}` }}>
         <div style={box} data-testid="sheet-header-leading">
-          {onBack && <IconButton asset="assets/images/common/icon_common_back.svg" label="back" onTap={onBack} />}
+          {onBack && <IconButton asset="assets/images/common/icon_common_back.svg" label={s.back} onTap={onBack} />}
         </div>
         <div
           id={titleId}

@@ -150,7 +150,10 @@ export function OTCHomePage() {
     >
       <AppCustomAppBar
         title="OTC"
-        actions={[iconButton(bankIcon, 'bank cards', '/otc/recive'), iconButton(ordersIcon, 'orders', '/otc/order')]}
+        actions={[
+          iconButton(bankIcon, s.a11y_bank_cards, '/otc/recive'),
+          iconButton(ordersIcon, s.otc_home_title, '/otc/order'),
+        ]}
       />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}

@@ -151,7 +151,7 @@ export function AssetsTransferPage() {
           <AccountBox label={s.from} name={accountName(state.from)} onTap={pickFrom} testId="transfer-from" />
           <button
             type="button"
-            aria-label="swap"
+            aria-label={s.a11y_swap_accounts}
             data-testid="transfer-swap"
             onClick={() => void swap()}
             style={{

@@ -62,7 +62,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
           <button
             key="record"
             type="button"
-            aria-label="records"
+            aria-label={s.withdraw_record}
             className={tapAreaClass}
             onClick={() => void navigator.push(`/wallet/rechargeRecord/${index === 0 ? 1 : 2}`)}
             style={{

@@ -121,7 +121,7 @@ function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeo
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button
         type="button"
-        aria-label="more"
+        aria-label={s.more}
         data-testid="c2c-more"
         className={tapAreaClass}
         onClick={() => setOpen((v) => !v)}
@@ -131,7 +131,7 @@ function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeo
           padding: `0 ${w(8)}`,
           fontSize: sp(20),
           color: 'inherit',
-          ...tapReach('0px', reachTo(44, sp(30)), { right: w(8) }),
+          ...tapReach('0px', reachTo(44, sp(30))),
         }}
       >
         ⋯
