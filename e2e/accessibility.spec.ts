@@ -3,6 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
+import { showTab, showTradeTab } from './shell_tabs';
 import { tapTargets, tooSmall } from './tap_targets';
 
 // The main screens, signed in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on
@@ -69,7 +70,6 @@ interface Screen {
 
 const modules = {
   navigators: '/src/router/navigator_observer.ts',
-  tradeSettings: '/src/biz/provider/setting/trade_setting_providers.ts',
 } as const;
 
 async function push(page: Page, path: string, extra?: unknown): Promise<void> {
@@ -82,28 +82,11 @@ async function push(page: Page, path: string, extra?: unknown): Promise<void> {
   );
 }
 
-async function showTab(page: Page, index: number): Promise<void> {
-  await page.getByRole('navigation').getByRole('button').nth(index).click();
-}
-
-async function showTrade(page: Page, futures: boolean): Promise<void> {
-  await page.evaluate(
-    async ([choice, settings]) => {
-      const { mainTabIndexProvider } = (await import(
-        settings
-      )) as typeof import('../src/biz/provider/setting/trade_setting_providers');
-      mainTabIndexProvider.read().set(choice);
-    },
-    [futures ? 1 : 0, modules.tradeSettings] as const,
-  );
-  await showTab(page, 2);
-}
-
 const screens: readonly Screen[] = [
   { name: 'home', open: (page) => showTab(page, 0), shows: 'home-notice-row' },
   { name: 'markets', open: (page) => showTab(page, 1), shows: 'change-rate-box' },
-  { name: 'futures', open: (page) => showTrade(page, true), shows: 'future-main-page' },
-  { name: 'spot', open: (page) => showTrade(page, false), shows: 'spot-main-page' },
+  { name: 'futures', open: (page) => showTradeTab(page, true), shows: 'future-main-page' },
+  { name: 'spot', open: (page) => showTradeTab(page, false), shows: 'spot-main-page' },
   { name: 'k-line', open: (page) => push(page, '/kline'), shows: 'kline-main-page' },
   { name: 'copy trading', open: (page) => showTab(page, 3), shows: 'copy-list-item' },
   { name: 'assets', open: (page) => showTab(page, 4), shows: 'assets-account-row' },
