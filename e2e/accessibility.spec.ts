@@ -154,7 +154,9 @@ for (const language of checked) {
       for (const fault of tooSmall(await tapTargets(page, mainActions, keptSmall)))
         missed.push(`${screen.name}: ${fault}`);
       if (language !== 'zh')
-        await page.screenshot({ path: `test-results/accessibility_${screen.name}_${language}.png` });
+        await page.screenshot({
+          path: `test-results/accessibility_${screen.name.replace(/\W+/g, '_')}_${language}.png`,
+        });
       await backHome(page);
     }
     expect.soft(unnamed).toEqual([]);
