@@ -113,7 +113,7 @@ test('a verified user applies, is refused, applies again, is approved, then post
 
   // Refused: back goes straight to the market; the menu opens the review with the reason.
   await hook('c2c/review', { status: 2, reason: '照片不清晰' });
-  await review.getByLabel('back').click();
+  await review.getByLabel('返回', { exact: true }).click();
   await expect(page.getByTestId('c2c-main-page')).toBeVisible();
   await expect(review).toBeHidden();
   await openApplication(page);
@@ -137,7 +137,7 @@ test('a verified user applies, is refused, applies again, is approved, then post
 
   await hook('c2c/review', { status: 1 });
   await page.keyboard.press('Escape');
-  await review.getByLabel('back').click();
+  await review.getByLabel('返回', { exact: true }).click();
   await openApplication(page);
   await expect(review.getByTestId('review-status')).toHaveText('审核通过');
 

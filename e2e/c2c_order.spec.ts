@@ -77,7 +77,8 @@ test('a seller whose buyer paid confirms receipt and releases with the e-mail co
 
   await expect(page.getByTestId('trade-result-amount')).toHaveText(/^\d+(\.\d+)? CNY$/, { timeout: 5_000 });
   await shot(page, '5_result');
-  await page.getByRole('button', { name: '返回' }).click();
+  // The page's own button, not the bar's back arrow of the same name.
+  await page.getByTestId('c2c-trade-result-page').locator('.app-custom-button', { hasText: '返回' }).click();
   await expect(page.getByTestId('c2c-trade-result-page')).toHaveCount(0);
 });
 
@@ -102,7 +103,7 @@ test("an order opened after another shows and releases its own order while the o
   );
   await rowA.click();
   await expect(page.getByTestId('order-loading')).toBeVisible();
-  await page.getByTestId('c2c-wait-pay-page').getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('c2c-wait-pay-page').getByRole('button', { name: '返回', exact: true }).click();
   await expect(page.getByTestId('c2c-wait-pay-page')).toHaveCount(0);
   await rowB.click();
   await expect(page.getByTestId('order-title')).toHaveText('请确认已收到付款出售');

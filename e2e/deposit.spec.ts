@@ -57,7 +57,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
   const address = page.getByTestId('recharge-address');
   await expect(address).toHaveText(/^T[0-9a-f]{33}$/);
   await expect(page.getByTestId('recharge-network')).toHaveText('TRC20');
-  await expectEdgeInsets(page.getByRole('button', { name: 'records' }).locator('img'), 16);
+  await expectEdgeInsets(page.getByRole('button', { name: '充值记录' }).locator('img'), 16);
   await expect(page.getByTestId('recharge-qr-box').locator('img').first()).toBeVisible();
   await shot(page, '2_deposit_trc20');
 
@@ -81,7 +81,7 @@ test('deposit: search a coin, switch its network, save the card, page the record
   expect((await download).suggestedFilename()).toMatch(/\.png$/);
   await expect(page.getByTestId('qr-preview-dialog')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'records' }).click();
+  await page.getByRole('button', { name: '充值记录' }).click();
   const deposits = page.getByTestId('deposit-record');
   await expect(deposits).toHaveCount(10, { timeout: 15_000 });
   await shot(page, '5_deposit_records');

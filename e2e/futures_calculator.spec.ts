@@ -117,7 +117,7 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
       (window as unknown as { firedTab?: number }).firedTab = index;
     });
   }, '/src/core/events/event_bus_utils.ts');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: '返回', exact: true }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { firedTab?: number }).firedTab)).toBe(0);
 });
 

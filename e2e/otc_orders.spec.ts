@@ -65,7 +65,7 @@ test('a purchase goes through the notice to the provider page; orders are listed
   await expect(page).toHaveURL(/#\/otc$/);
 
   // The purchase is in progress; cancelled, it leaves the list.
-  await home.getByRole('button', { name: 'orders' }).click();
+  await home.getByRole('button', { name: '订单', exact: true }).click();
   const orders = page.getByTestId('otc-order-page');
   const rows = orders.getByTestId('otc-order-row');
   await expect(rows).toHaveCount(1, { timeout: 10_000 });
@@ -97,7 +97,7 @@ test('a purchase goes through the notice to the provider page; orders are listed
   // A finished order can no longer be cancelled.
   await expect(detail.getByTestId('otc-order-detail-cancel')).toHaveCount(0);
   await shot(page, '6_detail');
-  await detail.getByRole('button', { name: 'back' }).click();
+  await detail.getByRole('button', { name: '返回', exact: true }).click();
   await expect(detail).toHaveCount(0);
   await orders.getByRole('tab', { name: '进行中' }).click();
   await expect(rows).toHaveCount(1, { timeout: 10_000 });
@@ -136,7 +136,7 @@ test("an order's link opens the provider page; its bar back closes it at once an
   const frame = page.frameLocator('[data-testid="otc-web-view-page"] iframe');
   await frame.getByRole('link', { name: 'Payment method' }).click();
   await expect(webView.getByRole('heading')).toHaveText('ChipPay · Payment method');
-  await webView.getByRole('button', { name: 'back' }).click();
+  await webView.getByRole('button', { name: '返回', exact: true }).click();
   await expect(webView).toHaveCount(0);
 
   // The app's own back still closes what it opens next.

@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { misfits, startWalk, type Walk } from './screen_fit';
+import { showTab, showTradeTab } from './shell_tabs';
 
 // Opens every route of the router's own table once, each in one of the four languages in turn, plus the
 // shell's tabs and the main trading and money pages in all four, and fails on anything that does not fit
@@ -106,7 +107,6 @@ const walkedElsewhere: ReadonlySet<string> = new Set(['/', '/splash']);
 const modules = {
   router: '/src/routes/app_router.tsx',
   navigators: '/src/router/navigator_observer.ts',
-  tradeSettings: '/src/biz/provider/setting/trade_setting_providers.ts',
 } as const;
 
 interface RouteTable {
@@ -241,21 +241,8 @@ test('every route for a signed-in user fits the phone in its language', async ({
   expect(walk.faults).toEqual([]);
 });
 
-async function showTab(walk: Walk, index: number): Promise<void> {
-  await walk.page.getByRole('navigation').getByRole('button').nth(index).click();
-}
-
 async function showTradePage(walk: Walk, futures: boolean): Promise<void> {
-  await walk.page.evaluate(
-    async ([choice, settings]) => {
-      const { mainTabIndexProvider } = (await import(
-        settings
-      )) as typeof import('../src/biz/provider/setting/trade_setting_providers');
-      mainTabIndexProvider.read().set(choice);
-    },
-    [futures ? 1 : 0, modules.tradeSettings] as const,
-  );
-  await showTab(walk, 2);
+  await showTradeTab(walk.page, futures);
   await expect(walk.page.getByTestId(futures ? 'future-main-page' : 'spot-main-page')).toBeVisible();
 }
 
@@ -272,7 +259,7 @@ test('the shell tabs and the trading, assets, C2C and copy pages fit the phone i
   for (const language of languages) {
     await switchLanguage(page, language);
     for (const [index, tab] of tabs.entries()) {
-      await showTab(walk, index);
+      await showTab(walk.page, index);
       await check(walk, `the ${tab} tab (${language})`);
       if (tab === 'assets') await shot(page, 'assets', language);
     }
@@ -284,7 +271,7 @@ test('the shell tabs and the trading, assets, C2C and copy pages fit the phone i
     await shot(page, 'spot', language);
     for (const path of ['/c2c/main', '/copy/main'])
       await openRoute(walk, path, language, path === '/c2c/main' ? () => shot(page, 'c2c', language) : undefined);
-    await showTab(walk, 0);
+    await showTab(walk.page, 0);
   }
   expect(walk.faults).toEqual([]);
 });

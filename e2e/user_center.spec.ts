@@ -54,13 +54,13 @@ test('signed in: user centre, settings with language and colours, then logout to
   await lang.locator('[data-key="en"]').click();
   await expect(lang.getByRole('heading', { name: 'Language' })).toBeVisible();
   await expect(lang.locator('[data-key="en"]')).toHaveAttribute('aria-pressed', 'true');
-  await lang.getByRole('button', { name: 'back' }).click();
+  await lang.getByRole('button', { name: 'Back', exact: true }).click();
 
   await settings.getByText('Rise/fall colors').click();
   const colours = page.getByTestId('raise-fail-color-page');
   await colours.locator('[data-key="RED_UP_GREEN_DOWN"]').click();
   await expect(colours.locator('[data-key="RED_UP_GREEN_DOWN"]')).toHaveAttribute('aria-pressed', 'true');
-  await colours.getByRole('button', { name: 'back' }).click();
+  await colours.getByRole('button', { name: 'Back', exact: true }).click();
 
   await expect(settings.getByText('English')).toBeVisible();
   await expect(settings.getByText('Red Up/Green Down')).toBeVisible();

@@ -46,7 +46,7 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
 
   const form = page.getByTestId('withdraw-form-withdrawAddress');
   await expect(form.getByTestId('withdraw-network')).toHaveText('TRC20');
-  await expectEdgeInsets(page.getByRole('button', { name: 'records' }).locator('img'), 16);
+  await expectEdgeInsets(page.getByRole('button', { name: '提现记录' }).locator('img'), 16);
   await shot(page, '2_withdraw_form');
 
   // The address book from the form: add an address on ERC20, then pick it.
@@ -76,10 +76,10 @@ test('withdraw: save an address from the form, pick it, withdraw USDT on chain, 
   await passSecondFactors(page);
   await expect(page.getByText('提现成功')).toBeVisible({ timeout: 15_000 });
   await shot(page, '7_success');
-  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '返回', exact: true }).click();
 
   // The new withdrawal heads the records, and opens its progress.
-  await page.getByRole('button', { name: 'records' }).click();
+  await page.getByRole('button', { name: '提现记录' }).click();
   await expect(page.getByText('0x52908400...E4169EE7').first()).toBeVisible({ timeout: 15_000 });
   await shot(page, '8_records');
   await page.goBack();

@@ -57,6 +57,15 @@ export interface S {
   readonly Short_Bearish: string;
   readonly WECHAT: string;
   readonly WEEK_1: string;
+  readonly a11y_bank_cards: string;
+  readonly a11y_banner: string;
+  readonly a11y_book_view: string;
+  readonly a11y_chart_toggle: string;
+  readonly a11y_hide_balances: string;
+  readonly a11y_open_chart: string;
+  readonly a11y_order_records: string;
+  readonly a11y_show_balances: string;
+  readonly a11y_swap_accounts: string;
   readonly about_us: string;
   readonly acc: string;
   account_cancellation_enter_password(...args: Args<'account_cancellation_enter_password'>): string;
@@ -531,6 +540,7 @@ export interface S {
   readonly current_symbol_asset: string;
   readonly current_version: string;
   readonly currently_no_data: string;
+  readonly customer_service: string;
   daily_withdrawal_limit(...args: Args<'daily_withdrawal_limit'>): string;
   readonly data_total_view: string;
   readonly date: string;
@@ -1379,6 +1389,7 @@ export interface S {
   readonly upload: string;
   readonly upload_failed: string;
   readonly upload_successful: string;
+  readonly user_center: string;
   readonly user_is_following_trader: string;
   readonly user_real_name: string;
   readonly user_share_content_invite_title: string;
@@ -1793,6 +1804,15 @@ const textKeys: readonly string[] = [
   'Short_Bearish',
   'WECHAT',
   'WEEK_1',
+  'a11y_bank_cards',
+  'a11y_banner',
+  'a11y_book_view',
+  'a11y_chart_toggle',
+  'a11y_hide_balances',
+  'a11y_open_chart',
+  'a11y_order_records',
+  'a11y_show_balances',
+  'a11y_swap_accounts',
   'about_us',
   'acc',
   'account_cancellation_success',
@@ -2250,6 +2270,7 @@ const textKeys: readonly string[] = [
   'current_symbol_asset',
   'current_version',
   'currently_no_data',
+  'customer_service',
   'data_total_view',
   'date',
   'day_ago',
@@ -3063,6 +3084,7 @@ const textKeys: readonly string[] = [
   'upload',
   'upload_failed',
   'upload_successful',
+  'user_center',
   'user_is_following_trader',
   'user_real_name',
   'user_share_content_invite_title',

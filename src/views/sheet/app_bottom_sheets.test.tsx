@@ -187,12 +187,12 @@ describe('sheet controls', () => {
     const onClose = vi.fn();
     const onBack = vi.fn();
     const { rerender } = render(inS(<BottomSheetHeader title="币种" showDivider onClose={onClose} />));
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
     expect(screen.getByTestId('sheet-header-leading').style.width).toBe(w(24));
     close();
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(inS(<BottomSheetHeader title="币种" showDivider={false} onBack={onBack} />));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,9 @@ import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AssetIcon } from '../widgets/asset_icon';
 import './sheet.css';
+import { S } from '../../l10n/generated/l10n';
+import { useSurfaceTitleId } from '../widgets/modal/modal_surface';
+import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
@@ -14,9 +17,18 @@ export interface BottomSheetHeaderProps {
   readonly onBack?: () => void;
 }
 
+// The icons sit in the header's 16-wide margins and its 18-high padding: they take taps 44 across.
+const iconReach = tapReach(reachTo(44, w(24)), reachTo(44, h(24)));
+
 function IconButton({ asset, label, onTap }: { asset: string; label: string; onTap?: () => void }) {
   return (
-    <button type="button" className="app-sheet-icon-button" aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      className={`app-sheet-icon-button ${tapAreaClass}`}
+      style={iconReach}
+      aria-label={label}
+      onClick={onTap}
+    >
       <AssetIcon asset={asset} width={w(24)} height={h(24)} />
     </button>
   );
@@ -26,13 +38,16 @@ function IconButton({ asset, label, onTap }: { asset: string; label: string; onT
 export function BottomSheetHeader({ title, showDivider, onClose, onBack }: BottomSheetHeaderProps) {
   const colors = useThemeColors();
   const box = { width: w(24), height: h(24), flex: 'none' } as const;
+  const titleId = useSurfaceTitleId();
+  const s = S.of();
   return (
     <div>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(18)} ${w(16)}` }}>
         <div style={box} data-testid="sheet-header-leading">
-          {onBack && <IconButton asset="assets/images/common/icon_common_back.svg" label="back" onTap={onBack} />}
+          {onBack && <IconButton asset="assets/images/common/icon_common_back.svg" label={s.back} onTap={onBack} />}
         </div>
         <div
+          id={titleId}
           style={{
             flex: 1,
             minWidth: 0,

@@ -11,7 +11,7 @@ describe('AppCustomAppBar', () => {
     const onBack = vi.fn();
     render(<AppCustomAppBar title="资产" onBack={onBack} />);
     expect(screen.getByRole('heading', { name: '资产' })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -21,7 +21,7 @@ describe('AppCustomAppBar', () => {
     render(<PageStackView navigator={stack} />);
     act(() => void stack.pushPage({ build: () => <AppCustomAppBar title="资产" />, transition: 'default' }));
     expect(stack.pages).toHaveLength(2);
-    await user.click(screen.getByRole('button', { name: 'back' }));
+    await user.click(screen.getByRole('button', { name: '返回' }));
     expect(stack.pages).toHaveLength(1);
   });
 
@@ -33,7 +33,7 @@ describe('AppCustomAppBar', () => {
 
   it('a given leading replaces the back button, a title widget stands in for the title', () => {
     render(<AppCustomAppBar leading={<span>关闭</span>} titleWidget={<span>标题控件</span>} onBack={() => {}} />);
-    expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).not.toBeInTheDocument();
     expect(screen.getByText('关闭')).toBeInTheDocument();
     expect(screen.getByText('标题控件')).toBeInTheDocument();
   });

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, w } from '../../core/theme/screen_size';
+import { S } from '../../l10n/generated/l10n';
 import { useNavigator } from '../../router/page_stack_view';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AssetIcon } from './asset_icon';
@@ -43,7 +44,7 @@ function BackButton({ tint, onPressed }: { tint: number; onPressed: () => void }
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={S.current.back}
       onClick={onPressed}
       style={{
         border: 'none',

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AppLoading } from './app_loading';
 import './app_custom_button.css';
+import { reachTo, tapAreaClass, tapReach } from './tap_area';
 
 const white = 0xffffffff;
 const disabledGrey = 0xffcad0db;
@@ -145,13 +146,15 @@ export function AppCustomButton({
     height: h(height),
     width: minWidth === undefined && fullWidth ? '100%' : undefined,
     minWidth: minWidth === undefined ? undefined : w(minWidth),
+    // A main action: taps land 44 high however low it is drawn.
+    ...tapReach('0px', reachTo(44, h(height))),
   };
 
   return (
     <div style={{ height: h(height), display: fullWidth && minWidth === undefined ? 'block' : 'inline-block' }}>
       <button
         type="button"
-        className="app-custom-button"
+        className={`app-custom-button ${tapAreaClass}`}
         style={style}
         disabled={!enabled}
         aria-busy={spinning}

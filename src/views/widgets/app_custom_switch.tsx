@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { tapAreaClass, tapReach } from './tap_area';
 
 export interface AppCustomSwitchProps {
   readonly titles: readonly string[];
@@ -10,6 +11,8 @@ export interface AppCustomSwitchProps {
   readonly onChanged: (index: number) => void;
   /** Fill the width with equal items, or hug the items. */
   readonly isExpanded: boolean;
+  /** How far each item takes taps above and below its box, as a CSS length. */
+  readonly crossReach?: string;
   readonly backgroundColor?: number;
   readonly sliderColor?: number;
   readonly selectedTextColor?: number;
@@ -44,6 +47,7 @@ export function AppCustomSwitch({
   selectedIndex,
   onChanged,
   isExpanded,
+  crossReach = '0px',
   backgroundColor = 0xfff9f9fa,
   sliderColor = 0xffffffff,
   selectedTextColor = 0xff000000,
@@ -126,8 +130,10 @@ export function AppCustomSwitch({
               }}
               type="button"
               aria-pressed={selected}
+              className={tapAreaClass}
               onClick={() => onChanged(index)}
               style={{
+                ...tapReach('0px', crossReach),
                 position: 'relative',
                 flex: isExpanded ? '1 1 0' : 'none',
                 minWidth: 0,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
+import { tapAreaClass, tapReach } from './tap_area';
 
 /** At most this many options are selected at a time in multi mode. */
 const maxSelected = 4;
@@ -18,6 +19,8 @@ export interface MultiSelectorTabWidgetProps {
   readonly textStyle: AppTextStyle;
   readonly selectedTextStyle: AppTextStyle;
   readonly showSelectedBackground: boolean;
+  /** How far each option takes taps past its box across the strip (above and below a row), as a CSS length. */
+  readonly crossReach?: string;
 }
 
 // The owner's list is left as it is: the new selection goes out through the callback only.
@@ -54,6 +57,7 @@ export function MultiSelectorTabWidget({
   textStyle,
   selectedTextStyle,
   showSelectedBackground,
+  crossReach = '0px',
 }: MultiSelectorTabWidgetProps) {
   const horizontal = direction === 'horizontal';
   return (
@@ -89,8 +93,10 @@ export function MultiSelectorTabWidget({
             key={index}
             type="button"
             aria-pressed={on}
+            className={tapAreaClass}
             onClick={() => onChanged(toggled(options, selected, option, multiSelect))}
             style={{
+              ...(horizontal ? tapReach('0px', crossReach) : tapReach(crossReach, '0px')),
               border: 'none',
               background: 'transparent',
               margin: 0,

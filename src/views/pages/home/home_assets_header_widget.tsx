@@ -10,6 +10,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export const hiddenAmount = '******';
 
@@ -32,9 +33,11 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
         <button
           type="button"
           data-testid="home-asset-eye"
+          className={tapAreaClass}
+          aria-label={s.a11y_show_balances}
           aria-pressed={assetShow}
           onClick={() => globalUserInfoProvider.read().assetShow()}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(28, w(16))) }}
         >
           <AssetIcon
             asset={assetShow ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg'}

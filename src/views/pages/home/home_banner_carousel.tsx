@@ -2,6 +2,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
 import { openBanner } from './open_banner';
@@ -75,6 +76,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
             key={at}
             type="button"
             data-testid="home-banner-item"
+            aria-label={/\S/.test(banner.title) ? undefined : S.of().a11y_banner}
             onClick={() => {
               if (moved.current) return;
               void reportIfFailed(openBanner(navigator, banner));
@@ -83,7 +85,7 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
           >
             <img
               src={banner.imageUrl}
-              alt=""
+              alt={banner.title}
               {...hiddenWhenBroken}
               draggable={false}
               style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: r(8), display: 'block' }}

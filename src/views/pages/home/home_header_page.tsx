@@ -6,10 +6,12 @@ import { HttpMessageState, messageViewModelProvider } from '../../../biz/provide
 import { ZendeskTool } from '../../../biz/services/zendesk_tool';
 import { useWatch } from '../../../core/state/use_watch';
 import { h, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomBadge } from '../../widgets/app_custom_badge';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export const defaultAvatar = 'assets/images/home/default_avatar.png';
 
@@ -25,8 +27,13 @@ const iconButton = {
   padding: 0,
 } as const;
 
+// The icons grow to 44 across the bar's height; the two on the right share the gap between them.
+const iconReach = tapReach(w(4), reachTo(44, w(36)));
+const avatarReach = tapReach(reachTo(44, w(32)));
+
 /** Avatar, unread badge on the message icon, support chat. */
 export function HomeHeaderPage() {
+  const s = S.of();
   const navigator = useNavigator();
   const login = useWatch(userCurrentDataProvider, (state) => state.login);
   const headPortrait = useWatch(globalUserInfoProvider, (state) => state.userInfo.headPortrait);
@@ -63,8 +70,10 @@ export function HomeHeaderPage() {
       <button
         type="button"
         data-testid="home-avatar"
+        className={tapAreaClass}
+        aria-label={s.user_center}
         onClick={() => void navigator.push(userCurrentDataProvider.read().state.login ? '/userCenter' : '/user/login')}
-        style={{ ...iconButton, width: w(32), height: w(32) }}
+        style={{ ...iconButton, width: w(32), height: w(32), ...avatarReach }}
       >
         <img
           src={avatar}
@@ -77,8 +86,10 @@ export function HomeHeaderPage() {
       <button
         type="button"
         data-testid="home-message"
+        className={tapAreaClass}
+        aria-label={s.home_message}
         onClick={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/message' : '/user/login')}
-        style={iconButton}
+        style={{ ...iconButton, ...iconReach }}
       >
         <AssetIcon asset="assets/images/home/icon_home_message.svg" width={w(24)} height={w(24)} />
         {login && unread > 0 && (
@@ -87,7 +98,14 @@ export function HomeHeaderPage() {
           </span>
         )}
       </button>
-      <button type="button" data-testid="home-support" onClick={() => void openSupport()} style={iconButton}>
+      <button
+        type="button"
+        data-testid="home-support"
+        className={tapAreaClass}
+        aria-label={s.customer_service}
+        onClick={() => void openSupport()}
+        style={{ ...iconButton, ...iconReach }}
+      >
         {busy ? (
           <span data-testid="home-support-busy">
             <AppLoadingView width={20} height={20} showCard={false} />

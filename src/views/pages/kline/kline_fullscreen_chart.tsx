@@ -144,7 +144,7 @@ export function KlineFullscreenChart({
           <div style={{ height: h(24), flex: 'none', display: 'flex', alignItems: 'center' }}>
             <button
               type="button"
-              aria-label="back"
+              aria-label={s.back}
               data-testid="kline-fullscreen-back"
               onClick={onBack}
               style={{ border: 'none', background: 'none', padding: 0, width: 24, height: h(24) }}

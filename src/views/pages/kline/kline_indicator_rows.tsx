@@ -1,9 +1,10 @@
 import type { MainState, SecondaryState } from '../../../chart/chart_enums';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
-import { h, w } from '../../../core/theme/screen_size';
+import { h, sp, w } from '../../../core/theme/screen_size';
 import { useTextStyles } from '../../style/text_style_util';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
+import { reachTo } from '../../widgets/tap_area';
 import {
   mainIndicatorOptions,
   mainStateNames,
@@ -33,6 +34,8 @@ export function KlineIndicatorRows({
   const styles = useTextStyles();
   const textStyle = { ...styles.subTitleStyle, fontSize: 12 };
   const selectedTextStyle = { ...styles.flTitleStyle, fontSize: 12 };
+  // The chips take taps over the strip's height (28) in a row, across their column's width in a column.
+  const crossReach = direction === 'vertical' ? '0px' : reachTo(28, sp(17));
   const mainRow = (
     <MultiSelectorTabWidget
       direction={direction}
@@ -43,6 +46,7 @@ export function KlineIndicatorRows({
       textStyle={textStyle}
       selectedTextStyle={selectedTextStyle}
       showSelectedBackground={false}
+      crossReach={crossReach}
     />
   );
   const secondaryRow = (
@@ -55,6 +59,7 @@ export function KlineIndicatorRows({
       textStyle={textStyle}
       selectedTextStyle={selectedTextStyle}
       showSelectedBackground={false}
+      crossReach={crossReach}
     />
   );
   if (direction === 'vertical') {
@@ -86,7 +91,19 @@ export function KlineIndicatorRows({
     >
       {mainRow}
       <div style={{ width: w(1), height: h(12), background: cssColor(colors.flAssist), flex: 'none' }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', padding: `0 ${w(16)}` }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          padding: `0 ${w(16)}`,
+          // The strip's whole height, so that the chips' hit areas are not cut at the text's.
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         {secondaryRow}
       </div>
       <div style={{ width: w(1), height: h(12), background: cssColor(colors.blackWhiteA20), flex: 'none' }} />

@@ -104,7 +104,7 @@ export function KlineMainPageOf({ market }: { market: KlineMarket }) {
         <div style={{ height: h(56), display: 'flex', alignItems: 'center' }}>
           <button
             type="button"
-            aria-label="back"
+            aria-label={lookupByName('back')}
             data-testid="kline-back"
             onClick={() => navigator.pop()}
             style={{ width: w(40), height: '100%', border: 'none', background: 'none', padding: 0, flex: 'none' }}

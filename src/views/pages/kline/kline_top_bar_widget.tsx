@@ -7,11 +7,12 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
-import { lookupByName } from '../../../l10n/generated/l10n';
+import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showBottomTickerSheet } from '../../drawer/show_bottom_ticker_sheet';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
 import type { KlineMarket } from './kline_market';
 
@@ -21,6 +22,7 @@ export const contractTypeTag = (contractType: string): string => lookupByName(co
 /** The app bar's title: the symbol (opens the ticker drawer), and while sharing is allowed the favourite and share buttons. */
 export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; onShare: () => void }) {
   const colors = useThemeColors();
+  const s = S.of();
   const navigator = useNavigator();
   const shareState = useWatch(market.shareState, (on) => on);
   const data = useWatch(userCurrentDataProvider, (d) => d);
@@ -88,8 +90,12 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
             type="button"
             data-testid="kline-collect"
             data-collected={isFavourite}
+            className={tapAreaClass}
+            aria-label={s.collect}
+            aria-pressed={isFavourite}
             onClick={onCollect}
             style={{
+              ...tapReach(reachTo(44, w(40)), reachTo(44, w(40)), { right: w(2.5) }),
               width: w(40),
               height: w(40),
               border: 'none',
@@ -123,7 +129,12 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
           </button>
           <span style={{ width: w(5) }} />
           <span data-testid="kline-share">
-            <DebouncedInkWell onTap={onShare}>
+            <DebouncedInkWell
+              onTap={onShare}
+              label={s.share}
+              className={tapAreaClass}
+              style={tapReach(w(2.5), reachTo(44, w(22)), { right: w(16) })}
+            >
               <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(22)} height={w(22)} />
             </DebouncedInkWell>
           </span>

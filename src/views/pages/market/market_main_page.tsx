@@ -10,6 +10,7 @@ import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget'
 import { AssetIcon } from '../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { showFailure } from '../c2c/widget/c2c_failure';
 import { MarketListPage } from './market_list_page';
 import { MarketListPageScenes } from './market_list_page_scenes';
@@ -77,8 +78,14 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
               type="button"
               data-testid="market-search"
               aria-label={s.search}
+              className={tapAreaClass}
               onClick={() => void navigator.push('/search')}
-              style={{ border: 'none', background: 'none', padding: `0 ${w(16)}` }}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: `0 ${w(16)}`,
+                ...tapReach('0px', reachTo(44, w(20))),
+              }}
             >
               <AssetIcon asset="assets/images/market/icon_market_search.svg" width={w(20)} height={w(20)} />
             </button>,

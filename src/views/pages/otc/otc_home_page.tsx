@@ -16,6 +16,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { useFocusNode } from '../../widgets/focus_node';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset, useThemeModel } from '../assets/recharge/themed_asset';
 import { OTCBuyPage } from './otc_buy_page';
 import { loadOtcHome } from './otc_home_load';
@@ -83,8 +84,10 @@ export function OTCHomePage() {
       key={label}
       type="button"
       aria-label={label}
+      className={tapAreaClass}
       onClick={() => void navigator.push(location)}
-      style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}` }}
+      // 44 across the bar's height; the two icons touch, and the outer sides reach into the bar's margins.
+      style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}`, ...tapReach(w(4), reachTo(44, w(22))) }}
     >
       <AssetIcon asset={asset} width={w(22)} height={w(22)} />
     </button>
@@ -147,7 +150,10 @@ export function OTCHomePage() {
     >
       <AppCustomAppBar
         title="OTC"
-        actions={[iconButton(bankIcon, 'bank cards', '/otc/recive'), iconButton(ordersIcon, 'orders', '/otc/order')]}
+        actions={[
+          iconButton(bankIcon, s.a11y_bank_cards, '/otc/recive'),
+          iconButton(ordersIcon, s.otc_home_title, '/otc/order'),
+        ]}
       />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}

@@ -247,7 +247,7 @@ describe('the detail', () => {
   it('closes by its back without a request', async () => {
     const stack = await openDetail('进行中');
     const before = net.calls.length;
-    fireEvent.click(within(screen.getByTestId('otc-order-detail-page')).getByRole('button', { name: 'back' }));
+    fireEvent.click(within(screen.getByTestId('otc-order-detail-page')).getByRole('button', { name: '返回' }));
     expect(stack.pages).toHaveLength(2);
     expect(net.calls).toHaveLength(before);
   });

@@ -69,7 +69,7 @@ describe('the provider web view', () => {
     const { stack } = open();
     const view = webView().last;
     await act(async () => view.follow(`${payPage}&step=2`, 'method'));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
     expect(stack.pages).toHaveLength(1);
     expect(view.history).toHaveLength(2);
     expect(view.rewinds).toBe(1);

@@ -141,7 +141,7 @@ describe('the camera permission', () => {
 
 describe('leaving without a result', () => {
   it.each([
-    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'back' }))],
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
     ['the back key', () => backKeyHandlers.dispatch()],
   ])('by %s releases the camera and posts nothing', async (_case, leave) => {
     const stack = await openScan();

@@ -110,7 +110,7 @@ export function SymbolSearchPage() {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <button
           type="button"
-          aria-label="back"
+          aria-label={s.back}
           onClick={() => navigator.pop()}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >

@@ -11,6 +11,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { UnitLabel } from '../../widgets/unit_label';
 import { FutureDepthPrecisionDropdown } from '../future/widgets/future_depth_precision_dropdown';
 
@@ -98,9 +99,10 @@ export function BookStepAndMode({
         type="button"
         data-testid={modeTestId}
         data-mode={mode}
-        aria-label="mode"
+        className={tapAreaClass}
+        aria-label={S.of().a11y_book_view}
         onClick={() => onMode(((mode + 1) % 3) as DepthDisplayMode)}
-        style={{ border: 'none', background: 'none', padding: 0 }}
+        style={{ border: 'none', background: 'none', padding: 0, ...tapReach(w(4), reachTo(24, w(20))) }}
       >
         <AssetIcon asset={depthModeIcons[mode]} width={w(20)} height={w(20)} />
       </button>

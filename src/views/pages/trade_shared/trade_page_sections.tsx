@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import type { TabController } from '../../widgets/tab_controller';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { FutureMainBottomTabBar } from '../future/widgets/future_main_bottom_tab_bar';
 
 /** Height of the pinned tab row, in design units; the list under it gets the rest of the viewport. */
@@ -37,8 +39,16 @@ export function TradeListTabsHeader({
         <button
           type="button"
           data-testid={recordsTestId}
+          className={tapAreaClass}
+          aria-label={S.of().a11y_order_records}
           onClick={onRecords}
-          style={{ border: 'none', background: 'none', padding: `0 ${w(16)}`, display: 'inline-flex' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: `0 ${w(16)}`,
+            display: 'inline-flex',
+            ...tapReach('0px', reachTo(40, w(18))),
+          }}
         >
           <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(18)} height={w(18)} />
         </button>

@@ -1,9 +1,19 @@
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { CoinLogoImage } from '../../widgets/coin_logo_image';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 const iconButton = { border: 'none', background: 'none', padding: 0, display: 'inline-flex' } as const;
+
+// The three icons are 44 high across the bar and share the gaps between them; the first reaches into the
+// empty end of the pair's column, the last into the bar's margin.
+const iconHeightReach = reachTo(44, w(20));
+const between = w(9);
+const toggleReach = tapReach(between, iconHeightReach, { left: `calc(44px - ${w(20)} - ${between})` });
+const pageReach = tapReach(between, iconHeightReach);
+const moreReach = tapReach(between, iconHeightReach, { right: w(16) });
 
 export interface TradeTopBarProps {
   /** Test ids are `<testIdPrefix>-main-top`, `-symbol`, `-change`, `-kline-toggle`, `-kline-page` and `-more`. */
@@ -23,6 +33,7 @@ export interface TradeTopBarProps {
 
 /** A trading page's header: the pair with its logo and change, the chart switch, the chart page and the more sheet. */
 export function TradeTopBar(props: TradeTopBarProps) {
+  const s = S.of();
   const id = (part: string) => `${props.testIdPrefix}-${part}`;
   return (
     <div
@@ -58,9 +69,11 @@ export function TradeTopBar(props: TradeTopBarProps) {
       <button
         type="button"
         data-testid={id('kline-toggle')}
+        className={tapAreaClass}
+        aria-label={s.a11y_chart_toggle}
         aria-pressed={props.showKline}
         onClick={props.onToggleKline}
-        style={iconButton}
+        style={{ ...iconButton, ...toggleReach }}
       >
         <AssetIcon
           asset={
@@ -75,16 +88,25 @@ export function TradeTopBar(props: TradeTopBarProps) {
       <button
         type="button"
         data-testid={id('kline-page')}
+        className={tapAreaClass}
+        aria-label={s.a11y_open_chart}
         onClick={props.onKlinePage}
-        style={{ ...iconButton, marginLeft: w(8) }}
+        style={{ ...iconButton, marginLeft: w(8), ...pageReach }}
       >
         <AssetIcon asset="assets/images/trade/icon_trade_k_line.svg" width={w(20)} height={w(20)} />
       </button>
       <button
         type="button"
         data-testid={id('more')}
+        className={tapAreaClass}
+        aria-label={s.more}
         onClick={props.onMore}
-        style={{ ...iconButton, marginLeft: w(8), transform: props.moreFlipped ? 'rotate(180deg)' : 'none' }}
+        style={{
+          ...iconButton,
+          marginLeft: w(8),
+          transform: props.moreFlipped ? 'rotate(180deg)' : 'none',
+          ...moreReach,
+        }}
       >
         <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(20)} height={h(20)} tint={0xff000000} />
       </button>

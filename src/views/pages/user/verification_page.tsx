@@ -34,7 +34,7 @@ export function registerLeadingWidget(navigator: { canPop(): boolean; pop(): boo
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={S.current.back}
       onClick={() => navigator.canPop() && navigator.pop()}
       style={{ border: 'none', background: 'transparent', width: '100%', height: '100%', fontSize: sp(20) }}
     >

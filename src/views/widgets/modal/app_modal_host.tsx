@@ -4,6 +4,7 @@ import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { appModalProvider, type ModalEntry, type ModalHandle } from './app_modal_notifier';
 import './app_modal_host.css';
+import { SurfaceTitleContext, useModalSurface } from './modal_surface';
 import { SheetEntrance, SheetEntranceContext } from './sheet_entrance';
 
 const ModalHandleContext = createContext<ModalHandle | null>(null);
@@ -26,6 +27,7 @@ export function useSurfaceOpen(): () => boolean {
 function DialogLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
+  const surface = useModalSurface();
   return (
     <Mask
       visible={entry.visible}
@@ -33,10 +35,14 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
       onMaskClick={entry.barrierDismissible ? close : undefined}
       afterClose={() => modals.remove(entry.id)}
       data-testid="app-dialog-mask"
+      // The toolkit hides its mask from assistive technology, and the dialog lies inside it.
+      aria-hidden={false}
     >
       <div className="app-dialog-centre">
-        <div className="app-dialog-box">
-          <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+        <div className="app-dialog-box" {...surface.props}>
+          <SurfaceTitleContext value={surface.titleId}>
+            <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+          </SurfaceTitleContext>
         </div>
       </div>
     </Mask>
@@ -47,6 +53,7 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
   const modals = useRead(appModalProvider);
   const close = () => entry.handle.close();
   const [entrance] = useState(() => new SheetEntrance());
+  const surface = useModalSurface();
   return (
     <Popup
       visible={entry.visible}
@@ -58,9 +65,11 @@ function SheetLayer({ entry }: { entry: ModalEntry }) {
       bodyStyle={{ background: 'transparent' }}
       maskClassName="app-sheet-mask"
     >
-      <div className="app-sheet-enter" onAnimationEnd={() => entrance.complete()}>
+      <div className="app-sheet-enter" onAnimationEnd={() => entrance.complete()} {...surface.props}>
         <SheetEntranceContext value={entrance}>
-          <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+          <SurfaceTitleContext value={surface.titleId}>
+            <ModalHandleContext value={entry.handle}>{entry.element}</ModalHandleContext>
+          </SurfaceTitleContext>
         </SheetEntranceContext>
       </div>
     </Popup>

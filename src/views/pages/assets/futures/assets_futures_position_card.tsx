@@ -13,6 +13,7 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ExperiencePositionCountdown } from '../../future/entrust/widgets/experience_position_countdown';
 import { FuturePositionShareWidget } from '../../future/entrust/widgets/future_position_share_widget';
 import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
@@ -170,8 +171,16 @@ export function AssetsFuturesPositionCard({
         <button
           type="button"
           data-testid="assets-position-share"
+          className={tapAreaClass}
+          aria-label={s.share}
           onClick={() => showShareSheet(position)}
-          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            ...tapReach(reachTo(28, w(16))),
+          }}
         >
           <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
         </button>

@@ -9,6 +9,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { ActionView } from '../widgets/assets_overview_actions';
 import { AssetsOverviewActionsWidget } from '../widgets/assets_overview_actions_widget';
 
@@ -39,9 +40,17 @@ export function AssetsOverviewCard({ view }: { readonly view: ActionView & Asser
         <button
           type="button"
           data-testid="assets-eye"
+          className={tapAreaClass}
+          aria-label={s.a11y_hide_balances}
           aria-pressed={!shown}
           onClick={() => globalUserInfoProvider.read().assetShow()}
-          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            ...tapReach(reachTo(28, w(16))),
+          }}
         >
           <AssetIcon
             asset={shown ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg'}

@@ -126,7 +126,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
           <IconTap
             key="record"
             asset="assets/images/assets/icon_assets_record.svg"
-            label="records"
+            label={s.recharge_record}
             padding={`0 ${w(16)}`}
             onTap={() => void navigator.push('/wallet/rechargeRecord/0')}
           />,

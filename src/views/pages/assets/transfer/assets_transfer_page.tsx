@@ -15,6 +15,7 @@ import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { useFocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { AssertTransferCoinPage } from './assert_transfer_coin_page';
 import { accountName, showTransferAccountBottomSheet } from './transfer_account_bottom_sheet';
@@ -131,8 +132,15 @@ export function AssetsTransferPage() {
             key="record"
             type="button"
             aria-label={s.transfer_record}
+            className={tapAreaClass}
             onClick={() => void navigator.push('/wallet/transfer/record')}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, cursor: 'pointer' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${w(16)}`,
+              cursor: 'pointer',
+              ...tapReach('0px', reachTo(44, w(22))),
+            }}
           >
             <AssetIcon asset="assets/images/assets/icon_assets_record.svg" width={w(22)} height={w(22)} />
           </button>,
@@ -143,7 +151,7 @@ export function AssetsTransferPage() {
           <AccountBox label={s.from} name={accountName(state.from)} onTap={pickFrom} testId="transfer-from" />
           <button
             type="button"
-            aria-label="swap"
+            aria-label={s.a11y_swap_accounts}
             data-testid="transfer-swap"
             onClick={() => void swap()}
             style={{
@@ -219,7 +227,9 @@ export function AssetsTransferPage() {
           <button
             type="button"
             onClick={fillAll}
+            className={tapAreaClass}
             style={{
+              ...tapReach('0px', reachTo(28, sp(22))),
               border: 'none',
               background: 'transparent',
               color: cssColor(colors.flBrand),

@@ -208,6 +208,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
             <button
               type="button"
               data-testid="withdraw-network"
+              aria-label={`${s.select_network} ${state.canSelectNetwork[state.networkIndex] ?? ''}`.trim()}
               onClick={pickNetwork}
               style={{
                 width: '100%',
@@ -261,7 +262,12 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                   amount.text = state.availableAmount;
                   notifier.onEditingComplete();
                 }}
-                style={{ border: 'none', background: 'transparent', color: '#1f6bff', fontSize: sp(13) }}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  color: cssColor(colors.textButtonPrimary),
+                  fontSize: sp(13),
+                }}
               >
                 {s.all}
               </button>

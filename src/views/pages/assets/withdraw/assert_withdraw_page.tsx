@@ -2,12 +2,13 @@ import { useRef, useState } from 'react';
 import type { WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { w } from '../../../../core/theme/screen_size';
+import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { AssertWithDrawDetailPage } from './assert_withdraw_detail_page';
 
 export interface WithdrawOption {
@@ -53,6 +54,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
               selectedIndex={index}
               onChanged={setIndex}
               isExpanded
+              crossReach={reachTo(44, sp(24))}
             />
           </div>
         }
@@ -60,9 +62,16 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
           <button
             key="record"
             type="button"
-            aria-label="records"
+            aria-label={s.withdraw_record}
+            className={tapAreaClass}
             onClick={() => void navigator.push(`/wallet/rechargeRecord/${index === 0 ? 1 : 2}`)}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, display: 'flex' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${w(16)}`,
+              display: 'flex',
+              ...tapReach('0px', reachTo(44, w(20))),
+            }}
           >
             <AssetIcon asset="assets/images/assets/icon_assets_record.svg" width={w(20)} height={w(20)} />
           </button>,

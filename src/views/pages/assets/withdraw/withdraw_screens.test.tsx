@@ -115,12 +115,12 @@ describe('the withdrawal form', () => {
 
   it('opens the records of the way shown: 1 on chain, 2 for an internal transfer', async () => {
     const stack = open('/wallet/withdraw');
-    fireEvent.click(await screen.findByRole('button', { name: 'records' }));
+    fireEvent.click(await screen.findByRole('button', { name: '提现记录' }));
     await screen.findByTestId('stub-/wallet/rechargeRecord/:type');
     expect(stack.top.location).toBe('/wallet/rechargeRecord/1');
     act(() => void stack.pop());
     fireEvent.click(screen.getByText(S.current.withdraw_internal_transfer));
-    fireEvent.click(screen.getByRole('button', { name: 'records' }));
+    fireEvent.click(screen.getByRole('button', { name: '提现记录' }));
     await vi.waitFor(() =>
       expect(stack.pages.map((p) => p.location)).toEqual(['/wallet/withdraw', '/wallet/rechargeRecord/2']),
     );

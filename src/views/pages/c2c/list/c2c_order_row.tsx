@@ -35,17 +35,25 @@ export function C2cOrderRow({ order, status, separator, onOpen }: C2cOrderRowPro
   const copyIcon = useThemedAsset('/otc/icon_otc_copy.png');
   const payIcon = payChannelIcon(order.payMethod);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the copy button, which a button cannot
     <div
-      role="button"
-      tabIndex={0}
       data-testid="c2c-order-row"
-      onClick={() => onOpen(order)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen(order);
-      }}
-      style={{ padding: `${h(16)} ${w(16)}`, color: cssColor(colors.blackWhite), cursor: 'pointer' }}
+      style={{ position: 'relative', padding: `${h(16)} ${w(16)}`, color: cssColor(colors.blackWhite) }}
     >
+      {/* The whole row opens the order; the number's copy button lies over it, so no control holds another. */}
+      <button
+        type="button"
+        data-testid="c2c-order-open"
+        aria-label={`${order.otherSideRealName} ${order.direction === 'B' ? s.otc_direct_buy : s.otc_direct_sell} ${order.coinType}`}
+        onClick={() => onOpen(order)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <C2cAvatar name={order.otherSideRealName} size={18} />
         <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
@@ -68,6 +76,7 @@ export function C2cOrderRow({ order, status, separator, onOpen }: C2cOrderRowPro
             void copyC2cValue(order.id);
           }}
           style={{
+            position: 'relative',
             border: 'none',
             background: 'transparent',
             padding: 0,

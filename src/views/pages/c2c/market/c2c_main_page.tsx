@@ -18,6 +18,7 @@ import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { showFailure } from '../widget/c2c_failure';
 import { C2cAdListPage } from './c2c_ad_list_page';
 
@@ -120,10 +121,18 @@ function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeo
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button
         type="button"
-        aria-label="more"
+        aria-label={s.more}
         data-testid="c2c-more"
+        className={tapAreaClass}
         onClick={() => setOpen((v) => !v)}
-        style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}`, fontSize: sp(20), color: 'inherit' }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: `0 ${w(8)}`,
+          fontSize: sp(20),
+          color: 'inherit',
+          ...tapReach('0px', reachTo(44, sp(30))),
+        }}
       >
         ⋯
       </button>
@@ -233,8 +242,14 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
             key="orders"
             aria-label={s.otc_home_title}
             data-testid="c2c-orders"
+            className={tapAreaClass}
             onClick={() => void navigator.push('/c2c/order')}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}` }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${w(8)}`,
+              ...tapReach('0px', reachTo(44, w(20)), { left: w(8) }),
+            }}
           >
             <AssetIcon asset="assets/icon/otc/icon_c2c_order.png" width={w(20)} height={w(20)} />
           </button>,
@@ -259,8 +274,10 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
               type="button"
               key="fiat"
               data-testid="c2c-fiat"
+              className={tapAreaClass}
               onClick={openPicker}
               style={{
+                ...tapReach('0px', reachTo(28, sp(20))),
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(4),

@@ -74,7 +74,7 @@ describe('advertiser review page', () => {
   });
 
   it.each([
-    ['the bar', () => fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1) as HTMLElement)],
+    ['the bar', () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement)],
     ['the system back', () => expect(backKeyHandlers.dispatch()).toBe(true)],
   ])('back by %s returns to the market past both steps in one go', async (_case, back) => {
     detail({ status: 0 });

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** A label button with a turning arrow and a menu of options below it, shifted to its left. */
 function CopyDropdown({
@@ -24,8 +25,10 @@ function CopyDropdown({
       <button
         type="button"
         data-testid={testId}
+        className={tapAreaClass}
         onClick={() => setOpen(!open)}
         style={{
+          ...tapReach('0px', reachTo(28, sp(18))),
           border: 'none',
           background: 'none',
           display: 'flex',

@@ -5,6 +5,7 @@ import { copyTradeProvider, copyTradeSortTypes } from '../../../../biz/provider/
 import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
@@ -19,6 +20,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopySortDropdownWidget, CopyTimeFilterDropdownWidget } from './copy_filter_dropdowns';
 import { CopyListItem } from './copy_list_item';
 
@@ -40,6 +42,7 @@ const pill = {
 /** The copy home's banner: title, tip, the application and "my follows" buttons. */
 export function CopyFollowerHeaderWidget() {
   const s = S.of();
+  const colors = useThemeColors();
   const navigator = useNavigator();
   const applyState = useWatch(copyTradeApplyStatusProvider, (state) => state.state);
   const apply = applyButtonOf(applyState, s);
@@ -58,7 +61,9 @@ export function CopyFollowerHeaderWidget() {
       }}
     >
       <span style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(0xff000000) }}>{s.copy_contract_follow}</span>
-      <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), whiteSpace: 'pre-wrap', maxWidth: w(280) }}>
+      <span
+        style={{ fontSize: sp(12), color: cssColor(colors.flNewSecondText), whiteSpace: 'pre-wrap', maxWidth: w(280) }}
+      >
         {s.copy_contract_follow_tip}
       </span>
       <div style={{ display: 'flex', gap: w(12), marginTop: h(8) }}>
@@ -136,8 +141,10 @@ export function FollowerMainPage() {
       key="search"
       type="button"
       data-testid="copy-search-icon"
+      className={tapAreaClass}
+      aria-label={s.search}
       onClick={() => void navigator.push('/copy/search')}
-      style={{ border: 'none', background: 'none', padding: w(6) }}
+      style={{ border: 'none', background: 'none', padding: w(6), ...tapReach('0px', '3px', { left: w(10) }) }}
     >
       <img
         src={assetUrl('assets/images/market/icon_market_search.svg')}
@@ -150,8 +157,10 @@ export function FollowerMainPage() {
       key="message"
       type="button"
       data-testid="copy-message-icon"
+      className={tapAreaClass}
+      aria-label={s.home_message}
       onClick={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/message' : '/user/login')}
-      style={{ border: 'none', background: 'none', padding: w(6), position: 'relative' }}
+      style={{ border: 'none', background: 'none', padding: w(6), position: 'relative', ...tapReach('0px', '3px') }}
     >
       <img
         src={assetUrl('assets/images/common/icon_common_message.svg')}

@@ -17,6 +17,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { availableValue } from '../widgets/future_main_summary_values';
 import { fundingCountDown, fundingRateText } from './order_form_texts';
 
@@ -66,8 +67,10 @@ function SideButton({
     <button
       type="button"
       data-testid={testId}
+      className={tapAreaClass}
       onClick={onTap}
       style={{
+        ...tapReach('0px', reachTo(44, h(40))),
         height: h(40),
         borderRadius: r(6),
         border: 'none',
@@ -115,6 +118,7 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
           <button
             type="button"
             data-testid="future-available"
+            className={tapAreaClass}
             onClick={openTransfer}
             style={{
               border: 'none',
@@ -123,6 +127,7 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
               fontSize: sp(11),
               display: 'flex',
               gap: w(2),
+              ...tapReach('0px', reachTo(24, sp(16))),
             }}
           >
             {`${availableValue(usdt ? FuturesUiBalanceAssetExt.displayAvailableMargin(usdt) : '0')} USDT`}

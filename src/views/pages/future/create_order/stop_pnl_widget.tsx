@@ -23,7 +23,9 @@ import { S } from '../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { tapAreaClass } from '../../../widgets/tap_area';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { stopPnlCheckReach, stopPnlLabelReach } from '../../trade_shared/stop_pnl_reach';
 import { StopValueField } from '../../trade_shared/stop_value_field';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
@@ -227,10 +229,12 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
         <button
           type="button"
+          className={tapAreaClass}
           aria-pressed={enabled}
           aria-label={s.stop_profit_and_loss}
           onClick={toggle}
           style={{
+            ...stopPnlCheckReach,
             width: w(14),
             height: w(14),
             padding: 0,
@@ -246,10 +250,12 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
         </button>
         <button
           type="button"
+          className={tapAreaClass}
           onClick={() =>
             void showAppBottomSheet(s.stop_profit_loss, s.stop_profit_loss_label_1, (sheet) => sheet.close())
           }
           style={{
+            ...stopPnlLabelReach,
             border: 'none',
             background: 'transparent',
             padding: 0,

@@ -242,6 +242,8 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
           onClick={props.onUnitTap}
           style={{
             flex: 'none',
+            // The field's whole height takes the tap; the text stays centred in it.
+            alignSelf: 'stretch',
             border: 'none',
             background: 'transparent',
             fontSize: sp(12),

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 export interface FutureDepthPrecisionDropdownProps {
   readonly labels: readonly string[];
@@ -151,6 +152,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
         ref={trigger}
         type="button"
         data-testid="depth-precision"
+        className={tapAreaClass}
         aria-expanded={open}
         onClick={_toggle}
         style={{
@@ -165,6 +167,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
           gap: w(4),
           fontFamily: 'inherit',
           minWidth: 0,
+          ...tapReach('0px', reachTo(24, h(20))),
         }}
       >
         <span

@@ -12,6 +12,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import {
   commonGroupKey,
   type HomeMoreEntry,
@@ -113,8 +114,16 @@ function ShortcutSection({
           <button
             type="button"
             data-testid="manage-quick-entrance"
+            className={tapAreaClass}
             onClick={() => void navigator.push('/homeMore')}
-            style={{ display: 'flex', alignItems: 'center', gap: w(4), border: 'none', background: 'transparent' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              border: 'none',
+              background: 'transparent',
+              ...tapReach('0px', reachTo(28, sp(20))),
+            }}
           >
             <span style={{ fontSize: sp(12), color: '#999999' }}>{s.manage_quick_entrance}</span>
             <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
@@ -219,8 +228,10 @@ export function UserCenterPage() {
             <button
               type="button"
               data-testid="user-center-uid"
+              className={tapAreaClass}
               onClick={() => void SystemUtils.copyToClipboard(user.id)}
               style={{
+                ...tapReach('0px', reachTo(28, sp(21))),
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(4),

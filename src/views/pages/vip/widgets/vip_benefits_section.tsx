@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -103,12 +103,19 @@ export function VipBenefitsSection() {
     return () => el.removeEventListener('scroll', onScroll);
   }, []);
   const s = S.of();
+  const titleId = useId();
   return (
     <section data-testid="vip-benefits-section">
-      <div style={{ fontSize: sp(20), fontWeight: 700, color: '#000000' }}>{s.vip_benefits_title}</div>
+      <div id={titleId} style={{ fontSize: sp(20), fontWeight: 700, color: '#000000' }}>
+        {s.vip_benefits_title}
+      </div>
       <div style={{ fontSize: sp(13), color: '#676C7B', marginTop: h(4) }}>{s.vip_benefits_sub_title}</div>
       <div
         ref={list}
+        // Focusable, so that the keys scroll the row without a pointer.
+        role="region"
+        aria-labelledby={titleId}
+        tabIndex={0}
         style={{
           display: 'flex',
           gap: w(10),

@@ -138,6 +138,8 @@ export interface HorizontalMilestoneTimelineProps {
   readonly timelineId: number;
   readonly columns: readonly MilestoneTimelineColumn[];
   readonly scrollKey: string;
+  /** What assistive technology calls the strip (its task's title). */
+  readonly label: string;
   readonly trackBuilder: TrackBuilder;
   readonly measure?: TextMeasure;
 }
@@ -150,6 +152,7 @@ export function HorizontalMilestoneTimeline({
   timelineId,
   columns,
   scrollKey,
+  label,
   trackBuilder,
   measure = welfareTextMeasure,
 }: HorizontalMilestoneTimelineProps) {
@@ -191,6 +194,10 @@ export function HorizontalMilestoneTimeline({
       ref={strip}
       data-testid="welfare-timeline"
       data-scroll-key={scrollKey}
+      // Focusable, so that the keys scroll it without a pointer.
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       onPointerDown={() => {
         dragging.current = true;
       }}

@@ -89,6 +89,7 @@ function CheckInTimeline({ task }: { task: Task }) {
       timelineId={id}
       columns={columns}
       scrollKey={`check_in_timeline_scroll_${id}`}
+      label={task.taskTitle}
       trackBuilder={checkInTrack}
     />
   );
@@ -104,6 +105,7 @@ function CumulativeTimeline({ task }: { task: Task }) {
       timelineId={id}
       columns={columns}
       scrollKey={`cumulative_timeline_scroll_${id}`}
+      label={task.taskTitle}
       trackBuilder={cumulativeTrack(WelfareCenterTaskModel.cumulativeTradeAmount(task))}
     />
   );

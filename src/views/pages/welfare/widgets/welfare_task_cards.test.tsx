@@ -75,6 +75,7 @@ describe('milestone timeline', () => {
         timelineId={id}
         columns={columns(count)}
         scrollKey={`check_in_timeline_scroll_${id}`}
+        label="Daily trading"
         trackBuilder={checkInTrack}
         measure={(text) => text.length * 8}
       />
@@ -102,5 +103,12 @@ describe('milestone timeline', () => {
     rerender(timeline(8, 7));
     frame();
     expect(strip.scrollLeft).toBe(0);
+  });
+
+  it('is reached by the keys as a strip named by its task', () => {
+    render(timeline(7, 7));
+    const strip = screen.getByRole('region', { name: 'Daily trading' });
+    strip.focus();
+    expect(strip).toHaveFocus();
   });
 });

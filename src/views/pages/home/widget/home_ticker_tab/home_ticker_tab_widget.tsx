@@ -21,6 +21,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { showFailure } from '../../../c2c/widget/c2c_failure';
 import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
 import { MarketListPageType } from '../../../market/market_list_page_type';
@@ -165,8 +166,11 @@ export function HomeTickerTabWidget({ onTabChanged }: { onTabChanged: (index: nu
               type="button"
               role="tab"
               aria-selected={at === index}
+              className={tapAreaClass}
               onClick={() => change(at)}
               style={{
+                // Each tab takes half of the gaps beside it: a short label is still wide enough for a finger.
+                ...tapReach(w(7), '0px'),
                 border: 'none',
                 background: 'none',
                 padding: `${h(6)} 0`,

@@ -25,6 +25,7 @@ import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_
 import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 
 const grey = 0xfff5f5f7;
@@ -101,8 +102,10 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
         <button
           type="button"
           data-testid="spot-available"
+          className={tapAreaClass}
           onClick={openTransfer}
           style={{
+            ...tapReach('0px', reachTo(24, sp(16))),
             border: 'none',
             background: 'transparent',
             padding: 0,

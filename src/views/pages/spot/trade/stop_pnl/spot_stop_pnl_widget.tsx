@@ -20,7 +20,9 @@ import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { tapAreaClass } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { stopPnlCheckReach, stopPnlLabelReach } from '../../../trade_shared/stop_pnl_reach';
 import { StopValueField } from '../../../trade_shared/stop_value_field';
 import { SpotStopPnlTriggerTooltipContent, SpotStopPnlTypeBottomWidget } from './spot_stop_pnl_type_bottom_widget';
 
@@ -243,9 +245,11 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
         <button
           type="button"
           data-testid="spot-stop-pnl-check"
+          className={tapAreaClass}
           aria-pressed={enabled}
+          aria-label={s.stop_profit_and_loss}
           onClick={toggle}
-          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', ...stopPnlCheckReach }}
         >
           <AssetIcon
             asset={
@@ -260,6 +264,7 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
         <button
           type="button"
           data-testid="spot-stop-pnl-label"
+          className={tapAreaClass}
           onClick={() =>
             void showAppBottomSheet(s.stop_profit_loss, s.stop_profit_loss_label_1, (sheet) => sheet.close())
           }
@@ -267,6 +272,7 @@ export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
             border: 'none',
             background: 'transparent',
             padding: 0,
+            ...stopPnlLabelReach,
             fontSize: sp(12),
             fontFamily: 'inherit',
             textDecoration: 'underline dashed',

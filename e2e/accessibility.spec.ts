@@ -1,0 +1,165 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { type Language, switchLanguage } from './app_language';
+import { sandbox, signedIn } from './sandbox_session';
+import { screenSettled } from './screen_settled';
+import { showTab, showTradeTab } from './shell_tabs';
+import { tapTargets, tooSmall } from './tap_targets';
+
+// The main screens, signed in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on
+// them other than the colour pairs the design fixes, and every target a finger has is at least 24×24, each
+// main action at least 44×44.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const checked: readonly Language[] = ['zh', 'en', 'vi'];
+
+/**
+ * Text colours below AA that stay, on whatever light background they sit: the rise and fall colours and the
+ * brand orange carry meaning and the users' colour convention; the greys are the design's own for the tab bar's
+ * labels (#88888f), form labels and hints (#999db1), third-rank texts (#999999) and unselected segments
+ * (#7d8592).
+ */
+const keptTextColours: ReadonlySet<string> = new Set([
+  '#28c177',
+  '#ff4c5d',
+  '#ff4d13',
+  '#88888f',
+  '#999db1',
+  '#999999',
+  '#7d8592',
+  // The experience position's tag and count-down: orange on a pale orange ground, as the design gives them.
+  '#ff8a00',
+]);
+
+/** White text stays on the rise, fall and brand fills (the order buttons, change pills, the main buttons). */
+const keptFills: ReadonlySet<string> = new Set(['#28c177', '#ff4c5d', '#ff4d13']);
+
+const keptPair = (text?: string, fill?: string) =>
+  (text !== undefined && keptTextColours.has(text)) ||
+  (text === '#ffffff' && fill !== undefined && keptFills.has(fill));
+
+/** The order, confirm and submit buttons, the tab bar, the header's icons, checkboxes and switches, a sheet's close. */
+const mainActions = [
+  '.app-custom-button',
+  '.app-button',
+  '[data-testid="future-buy"]',
+  '[data-testid="future-sell"]',
+  'nav *',
+  'header button',
+  'header [role="button"]',
+  'label:has(input[type="checkbox"])',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '.adm-popup-close-icon',
+].join(', ');
+
+/**
+ * Targets below 24×24 that stay: the order book's rows lie edge to edge, 22 high as the design draws them, and
+ * what a tap on one does (take its price) the price field does as well.
+ */
+const keptSmall = '[data-testid$="depth-ask"], [data-testid$="depth-bid"]';
+
+interface Screen {
+  readonly name: string;
+  /** Brings the screen up from the shell's home tab. */
+  readonly open: (page: Page) => Promise<void>;
+  /** What the screen shows once it has loaded. */
+  readonly shows: string;
+}
+
+const modules = {
+  navigators: '/src/router/navigator_observer.ts',
+} as const;
+
+async function push(page: Page, path: string, extra?: unknown): Promise<void> {
+  await page.evaluate(
+    async ([target, data, navigators]) => {
+      const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+      void AppKeys.kNavigatorKey.current?.push(target, data ?? undefined);
+    },
+    [path, extra ?? null, modules.navigators] as const,
+  );
+}
+
+const screens: readonly Screen[] = [
+  { name: 'home', open: (page) => showTab(page, 0), shows: 'home-notice-row' },
+  { name: 'markets', open: (page) => showTab(page, 1), shows: 'change-rate-box' },
+  { name: 'futures', open: (page) => showTradeTab(page, true), shows: 'future-main-page' },
+  { name: 'spot', open: (page) => showTradeTab(page, false), shows: 'spot-main-page' },
+  { name: 'k-line', open: (page) => push(page, '/kline'), shows: 'kline-main-page' },
+  { name: 'copy trading', open: (page) => showTab(page, 3), shows: 'copy-list-item' },
+  { name: 'assets', open: (page) => showTab(page, 4), shows: 'assets-account-row' },
+  { name: 'transfer', open: (page) => push(page, '/wallet/transfer'), shows: '/wallet/transfer' },
+  { name: 'withdrawal', open: (page) => push(page, '/wallet/withdraw', { coin: 'USDT' }), shows: 'withdraw-available' },
+  { name: 'C2C market', open: (page) => push(page, '/c2c/main'), shows: 'c2c-main-page' },
+  { name: 'C2C orders', open: (page) => push(page, '/c2c/order'), shows: 'c2c-order-row' },
+  { name: 'OTC', open: (page) => push(page, '/otc'), shows: 'otc-home-page' },
+  {
+    name: 'welfare',
+    open: (page) => push(page, '/welfare/welfareMainBottomNavigationPage'),
+    shows: 'welfare-tab-header',
+  },
+  { name: 'user centre', open: (page) => push(page, '/userCenter'), shows: 'user-center-page' },
+];
+
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(async (navigators) => {
+    const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
+    AppKeys.kNavigatorKey.current?.popUntil('/');
+  }, modules.navigators);
+  await expect(page.locator('.page-stack > .page:not([hidden])')).toHaveCount(1);
+  await showTab(page, 0);
+}
+
+/** Serious and critical faults, one line per rule and node, leaving out the kept colour pairs. */
+async function axeFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).exclude('.page-stack > .page[hidden]').analyze();
+  const faults: string[] = [];
+  for (const violation of violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+      if (violation.id === 'color-contrast' && keptPair(data?.fgColor, data?.bgColor)) continue;
+      const pair = violation.id === 'color-contrast' ? ` (${data?.fgColor} on ${data?.bgColor})` : '';
+      faults.push(`${violation.id}: ${node.target.join(' ')}${pair}`);
+    }
+  }
+  return faults;
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+for (const language of checked) {
+  test(`the main screens can be tapped and read by a screen reader (${language})`, async ({ page, request }) => {
+    test.setTimeout(120_000);
+    const token = await signedIn(page, request);
+    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } });
+    await page.goto('/#/');
+    await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+    await switchLanguage(page, language);
+    const unnamed: string[] = [];
+    const missed: string[] = [];
+    for (const screen of screens) {
+      await screen.open(page);
+      const shown = screen.shows.startsWith('/')
+        ? page.locator(`.page[data-page="${screen.shows}"]`)
+        : page.getByTestId(screen.shows);
+      await expect(shown.first()).toBeVisible({ timeout: 15_000 });
+      await screenSettled(page);
+      for (const fault of await axeFaults(page)) unnamed.push(`${screen.name}: ${fault}`);
+      for (const fault of tooSmall(await tapTargets(page, mainActions, keptSmall)))
+        missed.push(`${screen.name}: ${fault}`);
+      if (language !== 'zh')
+        await page.screenshot({
+          path: `test-results/accessibility_${screen.name.replace(/\W+/g, '_')}_${language}.png`,
+        });
+      await backHome(page);
+    }
+    expect.soft(unnamed).toEqual([]);
+    expect.soft(missed).toEqual([]);
+  });
+}

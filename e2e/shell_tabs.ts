@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+// The dev server hands out the app's own module instances.
+const tradeSettings = '/src/biz/provider/setting/trade_setting_providers.ts';
+
+/** Taps the shell's tab `index`, left to right. */
+export async function showTab(page: Page, index: number): Promise<void> {
+  await page.getByRole('navigation').getByRole('button').nth(index).click();
+}
+
+/** Shows the trade tab on its futures or spot page. */
+export async function showTradeTab(page: Page, futures: boolean): Promise<void> {
+  await page.evaluate(
+    async ([choice, settings]) => {
+      const { mainTabIndexProvider } = (await import(
+        settings
+      )) as typeof import('../src/biz/provider/setting/trade_setting_providers');
+      mainTabIndexProvider.read().set(choice);
+    },
+    [futures ? 1 : 0, tradeSettings] as const,
+  );
+  await showTab(page, 2);
+}

@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import './tap_area.css';
+
+/** The class that gives a control the hit area `tapReach` sets. */
+export const tapAreaClass = 'tap-area';
+
+type Side = 'top' | 'right' | 'bottom' | 'left';
+
+/**
+ * How far a control's hit area reaches past its box, as CSS lengths: `x` left and right, `y` above and below,
+ * `sides` where one side differs. Between two neighbours each reaches half the gap, so that their areas meet
+ * without overlapping.
+ */
+export function tapReach(x: string, y: string = x, sides: Partial<Record<Side, string>> = {}): CSSProperties {
+  const reach: Record<Side, string> = { top: y, right: x, bottom: y, left: x, ...sides };
+  return {
+    '--tap-top': reach.top,
+    '--tap-right': reach.right,
+    '--tap-bottom': reach.bottom,
+    '--tap-left': reach.left,
+  } as CSSProperties;
+}
+
+/** The reach that grows a box of `size` (a CSS length) to `target` CSS pixels. */
+export function reachTo(target: number, size: string): string {
+  return `max(0px, calc((${target}px - ${size}) / 2))`;
+}
