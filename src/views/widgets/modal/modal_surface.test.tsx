@@ -31,6 +31,7 @@ describe.each([
 it('leaves the focus on a field the content focused itself', () => {
   renderModalHost();
   act(() => {
+    // biome-ignore lint/a11y/noAutofocus: the content focusing a field of its own is the case under test
     void showModalBottomSheet(() => <input aria-label="amount" autoFocus />);
   });
   expect(screen.getByRole('textbox', { name: 'amount' })).toHaveFocus();

@@ -93,7 +93,7 @@ function BenefitCard({ item }: { item: BenefitItem }) {
 
 /** What the levels unlock, as a horizontal carousel. */
 export function VipBenefitsSection() {
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const [fraction, setFraction] = useState(0);
   useEffect(() => {
     const el = list.current;
@@ -110,11 +110,10 @@ export function VipBenefitsSection() {
         {s.vip_benefits_title}
       </div>
       <div style={{ fontSize: sp(13), color: '#676C7B', marginTop: h(4) }}>{s.vip_benefits_sub_title}</div>
-      <div
+      <section
         ref={list}
-        // Focusable, so that the keys scroll the row without a pointer.
-        role="region"
         aria-labelledby={titleId}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll strip takes focus so that the keys scroll it without a pointer
         tabIndex={0}
         style={{
           display: 'flex',
@@ -128,7 +127,7 @@ export function VipBenefitsSection() {
         {benefits().map((item) => (
           <BenefitCard key={item.icon} item={item} />
         ))}
-      </div>
+      </section>
       <div
         data-testid="vip-page-indicator"
         style={{

@@ -156,7 +156,7 @@ export function HorizontalMilestoneTimeline({
   trackBuilder,
   measure = welfareTextMeasure,
 }: HorizontalMilestoneTimelineProps) {
-  const strip = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLElement>(null);
   const userScrolled = useRef(false);
   const dragging = useRef(false);
   const shownId = useRef(timelineId);
@@ -190,13 +190,12 @@ export function HorizontalMilestoneTimeline({
   );
 
   return (
-    <div
+    <section
       ref={strip}
       data-testid="welfare-timeline"
       data-scroll-key={scrollKey}
-      // Focusable, so that the keys scroll it without a pointer.
-      role="region"
       aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll strip takes focus so that the keys scroll it without a pointer
       tabIndex={0}
       onPointerDown={() => {
         dragging.current = true;
@@ -253,6 +252,6 @@ export function HorizontalMilestoneTimeline({
           </div>
         </div>
       </div>
-    </div>
+    </section>
   );
 }
