@@ -83,6 +83,14 @@ describe('user socket', () => {
     ]);
   });
 
+  it('posts a position push no position can be as a refusal, without its record', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = userSocket();
+    const made = { symbol: 'btc_usdt', positionType: 'X', positionSide: 'SIDEWAYS', positionSize: '1', leverage: 0 };
+    h.frame({ channel: 'user.position', data: made });
+    expect(h.posted()).toEqual([{ type: 'WsFuturesPositionRefused' }]);
+  });
+
   it('reports an expired key by "invalid_listen_key" or "user.expired", subscribed or not', () => {
     const h = userSocket();
     h.frame('invalid_listen_key');

@@ -16,6 +16,19 @@ import type { UserPortMessage, UserRecordMessage, UserSocketEvent, UserSubEvent 
 export const userSubText = (event: UserSubEvent): string => `{req:sub_user,listenKey: ${event.listenKey}}`;
 export const userUnSubText = '{req:unsub_user}';
 
+/**
+ * A position push that no position can be is not posted as one: the interface thread is told, so
+ * that it reloads the positions instead of drawing a card from it.
+ */
+function readPositionPush(data: Record<string, unknown>): UserRecordMessage {
+  try {
+    return { type: 'WsFuturesPosition', record: WsFuturesPosition.fromJson(data) };
+  } catch (error) {
+    console.warn('ws_user_work: position push refused', error);
+    return { type: 'WsFuturesPositionRefused' };
+  }
+}
+
 /** The user record of a channel; none for a channel this socket does not carry. */
 function readUserRecord(channel: string, data: Record<string, unknown>): UserRecordMessage | null {
   switch (channel) {
@@ -28,7 +41,7 @@ function readUserRecord(channel: string, data: Record<string, unknown>): UserRec
     case 'user.otc.balance':
       return { type: 'WsOtcBalance', record: WsOtcBalance.fromJson(data) };
     case 'user.position':
-      return { type: 'WsFuturesPosition', record: WsFuturesPosition.fromJson(data) };
+      return readPositionPush(data);
     case 'user.position.conf':
       return { type: 'UiPositionConf', record: UiPositionConf.fromJson(data) };
     case 'user.order':
