@@ -4,7 +4,7 @@ import { WsExperiencePositionEvent } from '../../models/futures/ws/ws_experience
 import { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balance';
 import { WsFuturesFollowerOrder, WsFuturesLeaderOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
-import { WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
+import { PositionPushRefused, WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
 import { WsFuturesTrade } from '../../models/futures/ws/ws_futures_trade';
 import { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
 import type { IsolateParam } from '../socket/isolate_param';
@@ -18,13 +18,14 @@ export const userUnSubText = '{req:unsub_user}';
 
 /**
  * A position push that no position can be is not posted as one: the interface thread is told, so
- * that it reloads the positions instead of drawing a card from it.
+ * that it reloads the positions instead of drawing a card from it. One that does not read is dropped.
  */
 function readPositionPush(data: Record<string, unknown>): UserRecordMessage {
   try {
     return { type: 'WsFuturesPosition', record: WsFuturesPosition.fromJson(data) };
   } catch (error) {
-    console.warn('ws_user_work: position push refused', error);
+    if (!(error instanceof PositionPushRefused)) throw error;
+    console.warn(`ws_user_work: ${error.message}: refused`);
     return { type: 'WsFuturesPositionRefused' };
   }
 }
