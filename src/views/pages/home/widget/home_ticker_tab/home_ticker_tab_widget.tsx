@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { futuresAllSymbolProvider } from '../../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresCollectTickerProvider,
@@ -20,6 +21,7 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
+import { AppLoadingView } from '../../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showFailure } from '../../../c2c/widget/c2c_failure';
 import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
@@ -41,7 +43,28 @@ function useFuturesLists(): void {
   useWatch(futuresAllSymbolProvider, (s) => s);
 }
 
-function HomeList({ tickers, onTap }: { tickers: Parameters<typeof MarketListWidget>[0]['tickers']; onTap: Tap }) {
+/** Whether the futures tickers have arrived: until then every home list is still loading, not empty. */
+const useFuturesTickersHere = () => useWatch(futuresGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
+
+/** A list whose rows are still on their way: the loading animation, never the empty state's call to action. */
+function HomeListLoading() {
+  return (
+    <div data-testid="home-list-loading" style={{ height: h(200) }}>
+      <AppLoadingView width={40} height={40} showCard={false} />
+    </div>
+  );
+}
+
+function HomeList({
+  tickers,
+  onTap,
+  loading = false,
+}: {
+  tickers: Parameters<typeof MarketListWidget>[0]['tickers'];
+  onTap: Tap;
+  loading?: boolean;
+}) {
+  if (loading && tickers.length === 0) return <HomeListLoading />;
   return (
     <MarketListWidget
       tickers={tickers}
@@ -57,18 +80,37 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   useFuturesLists();
   useWatch(spotGlobalQuotationStateProvider, (s) => s);
   const selected = useWatch(selectedTabProvider, (i) => i);
+  const futuresTickersHere = useFuturesTickersHere();
+  const spotTickersHere = useWatch(spotGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
+  const [favouritesLoading, setFavouritesLoading] = useState(() => AppInfoManager.instance.isLogin());
   useEffect(() => {
-    futuresGlobalQuotationStateProvider.read().loadAllCollectionList().catch(showFailure);
+    futuresGlobalQuotationStateProvider
+      .read()
+      .loadAllCollectionList()
+      .catch(showFailure)
+      .finally(() => setFavouritesLoading(false));
   }, []);
   const lists = [
-    { type: MarketListPageType.spot, rows: spotCollectAllTickerProvider.read(), onTap: onSpotTap },
-    { type: MarketListPageType.futures, rows: futuresCollectTickerProvider.read(), onTap: onFuturesTap },
+    {
+      type: MarketListPageType.spot,
+      rows: spotCollectAllTickerProvider.read(),
+      loading: !spotTickersHere,
+      onTap: onSpotTap,
+    },
+    {
+      type: MarketListPageType.futures,
+      rows: futuresCollectTickerProvider.read(),
+      loading: !futuresTickersHere || favouritesLoading,
+      onTap: onFuturesTap,
+    },
   ];
   return (
     <>
       {lists.map((list, at) => (
         <div key={list.type} hidden={at !== selected}>
-          {list.rows.length === 0 ? (
+          {list.rows.length === 0 && list.loading ? (
+            <HomeListLoading />
+          ) : list.rows.length === 0 ? (
             <MarketAddCoinWidget
               scenes={MarketListPageScenes.home_scenes}
               type={list.type}
@@ -86,20 +128,24 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
 
 export function HomeTickerHotWidget({ onFuturesTap }: { onFuturesTap: Tap }) {
   useFuturesLists();
-  return <HomeList tickers={futuresHotTickerProvider.read()} onTap={onFuturesTap} />;
+  const loading = !useFuturesTickersHere();
+  return <HomeList tickers={futuresHotTickerProvider.read()} onTap={onFuturesTap} loading={loading} />;
 }
 
 /** The current underlying type is read at each build. */
 export function HomeTickerRateWidget({ onFuturesTap, gainers }: { onFuturesTap: Tap; gainers: boolean }) {
   useFuturesLists();
+  const loading = !useFuturesTickersHere();
   const type = userCurrentDataProvider.read().state.underlyingType;
-  return <HomeList tickers={rateSorted(futuresSortedTickerProvider(type).read(), gainers)} onTap={onFuturesTap} />;
+  const tickers = rateSorted(futuresSortedTickerProvider(type).read(), gainers);
+  return <HomeList tickers={tickers} onTap={onFuturesTap} loading={loading} />;
 }
 
 export function HomeTickerVolumeWidget({ onFuturesTap }: { onFuturesTap: Tap }) {
   useFuturesLists();
+  const loading = !useFuturesTickersHere();
   const type = userCurrentDataProvider.read().state.underlyingType;
-  return <HomeList tickers={futuresVolumeTickerProvider(type).read()} onTap={onFuturesTap} />;
+  return <HomeList tickers={futuresVolumeTickerProvider(type).read()} onTap={onFuturesTap} loading={loading} />;
 }
 
 function ColumnHeader() {
