@@ -6,6 +6,7 @@ import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
+import { futuresProfitProvider } from './futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from './futures/page/future_page_notifier';
 import {
   answerWith,
@@ -32,6 +33,18 @@ const actions: readonly (readonly [string, () => Promise<unknown>])[] = [
   ['a copy follow', () => copyPageProvider.read().followLeader(() => {})],
   ['a copy close of all', () => copyMyFollowProvider.read().closeAllTrade()],
   ['a close of all positions', () => futuresPositionInnerProvider.read().oneKeyCloseAll()],
+  [
+    'a take-profit entrust',
+    () =>
+      futuresProfitProvider.read().profitAndLossOrder({
+        position: position(),
+        quantity: '0',
+        takeProfitPrice: '120',
+        stopLossPrice: '',
+        partial: false,
+        conditions: {},
+      }),
+  ],
 ];
 
 const failures = [

@@ -145,7 +145,8 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       if (failureMessage(error).includes(changedOnServer)) {
         feedback.showToast(S.current.op_fail);
         await this.loadProfitOrder();
-      } else await this.loadProfitOrderDelay();
+      } else if ((await showActionTrouble(error, () => this.loadProfitOrder())) !== 'unanswered')
+        await this.loadProfitOrderDelay();
       return;
     }
     void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));

@@ -232,6 +232,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not created', error);
       feedback.dismissLoading();
+      await showActionTrouble(error, () => this.loadProfitOrder());
       return;
     }
     this.afterSuccess();
@@ -293,6 +294,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not changed', error);
       feedback.dismissLoading();
+      await showActionTrouble(error, () => this.loadProfitOrder());
       return;
     }
     this.afterSuccess();
