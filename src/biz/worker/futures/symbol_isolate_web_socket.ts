@@ -102,6 +102,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   protected onConnected(): void {
     if (this.heldSymbolSub) this.send(symbolSubText(this.heldSymbolSub));
     if (this.heldKlineSub) this.send(klineSubText(this.heldKlineSub));
+    if (this.snapshotTimer === null) this.lastTickAt = Date.now();
     this.snapshotTimer ??= setInterval(() => {
       this.lastTickAt = Date.now();
       this.postSnapshot();

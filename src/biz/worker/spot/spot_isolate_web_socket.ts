@@ -123,6 +123,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       if (held) this.send(spotCommandText(held));
     }
     if (reconnected && this.heldUser) this.post({ type: 'UserReconnectedEvent' });
+    if (this.pairTimer === null) this.lastPairTickAt = Date.now();
     this.pairTimer ??= setInterval(() => {
       this.lastPairTickAt = Date.now();
       this.postPair();

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
@@ -19,6 +19,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
+import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
@@ -153,12 +154,15 @@ export function FuturePositionPage() {
   const signedIn = AppInfoManager.instance.isLogin();
   const shown = shownPositions(positions, onlyExperience);
 
+  // The first load's positions are still on their way: loading, not "no position".
+  const [firstLoadRunning, setFirstLoadRunning] = useState(signedIn);
   useEffect(() => {
     if (!AppInfoManager.instance.isLogin()) return;
     futuresPositionInnerProvider
       .read()
       .loadAllPosition()
-      .catch((error: unknown) => logFailure('positions', error));
+      .catch((error: unknown) => logFailure('positions', error))
+      .finally(() => setFirstLoadRunning(false));
     pnlBoostProvider
       .read()
       .load(true)
@@ -167,6 +171,12 @@ export function FuturePositionPage() {
 
   let body: ReactNode;
   if (!signedIn) body = <LoginPrompt />;
+  else if (shown.length === 0 && firstLoadRunning)
+    body = (
+      <div data-testid="future-position-loading" style={{ height: h(160) }}>
+        <AppLoadingView width={40} height={40} showCard={false} />
+      </div>
+    );
   else if (shown.length === 0)
     body = (
       <AppStateView
