@@ -48,11 +48,11 @@ test.describe('home lists while the gateway holds its answers', () => {
       }
       await page.reload();
       const list = page.getByTestId('home-ticker-tabs');
-      await expect(list.getByTestId('home-list-loading').first()).toBeVisible({ timeout: 20_000 });
+      await expect(list.getByTestId('list-loading').first()).toBeVisible({ timeout: 20_000 });
       await expect(list.getByTestId('market-add-coin')).toHaveCount(0);
       await shot(page, `home_loading_${language}`);
       await expect(list.getByTestId('market-add-coin').first()).toBeVisible({ timeout: 20_000 });
-      await expect(list.getByTestId('home-list-loading')).toHaveCount(0);
+      await expect(list.getByTestId('list-loading')).toHaveCount(0);
     });
   }
 });

@@ -115,10 +115,10 @@ describe('the position list while its first load is held', () => {
       }),
     );
     openPage();
-    expect(screen.getByTestId('future-position-loading')).toBeInTheDocument();
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     expect(screen.queryByText(S.current.no_position)).toBeNull();
     await act(async () => answer());
-    expect(screen.queryByTestId('future-position-loading')).toBeNull();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByText(S.current.no_position)).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
@@ -19,10 +19,11 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
-import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
@@ -154,15 +155,12 @@ export function FuturePositionPage() {
   const signedIn = AppInfoManager.instance.isLogin();
   const shown = shownPositions(positions, onlyExperience);
 
-  // The first load's positions are still on their way: loading, not "no position".
-  const [firstLoadRunning, setFirstLoadRunning] = useState(signedIn);
+  const firstLoadRunning = useFirstLoad(
+    () => futuresPositionInnerProvider.read().loadAllPosition(),
+    (error) => logFailure('positions', error),
+  );
   useEffect(() => {
     if (!AppInfoManager.instance.isLogin()) return;
-    futuresPositionInnerProvider
-      .read()
-      .loadAllPosition()
-      .catch((error: unknown) => logFailure('positions', error))
-      .finally(() => setFirstLoadRunning(false));
     pnlBoostProvider
       .read()
       .load(true)
@@ -171,12 +169,7 @@ export function FuturePositionPage() {
 
   let body: ReactNode;
   if (!signedIn) body = <LoginPrompt />;
-  else if (shown.length === 0 && firstLoadRunning)
-    body = (
-      <div data-testid="future-position-loading" style={{ height: h(160) }}>
-        <AppLoadingView width={40} height={40} showCard={false} />
-      </div>
-    );
+  else if (shown.length === 0 && firstLoadRunning) body = <ListLoadingView />;
   else if (shown.length === 0)
     body = (
       <AppStateView

@@ -38,7 +38,7 @@ beforeEach(() => {
 describe('home lists still loading', () => {
   const shown = (testId: string) =>
     [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((element) => !element.closest('[hidden]'));
-  const loading = () => shown('home-list-loading');
+  const loading = () => shown('list-loading');
   const addFavourites = () => shown('market-add-coin');
   /** The favourites block switched to its futures list. */
   const futuresFavourites = () => {

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { useState } from 'react';
 import { futuresAllSymbolProvider } from '../../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresCollectTickerProvider,
@@ -21,8 +20,9 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
-import { AppLoadingView } from '../../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../../widgets/list_loading_view';
+import { useFirstLoad } from '../../../../widgets/use_first_load';
 import { showFailure } from '../../../c2c/widget/c2c_failure';
 import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
 import { MarketListPageType } from '../../../market/market_list_page_type';
@@ -46,15 +46,6 @@ function useFuturesLists(): void {
 /** Whether the futures tickers have arrived: until then every home list is still loading, not empty. */
 const useFuturesTickersHere = () => useWatch(futuresGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
 
-/** A list whose rows are still on their way: the loading animation, never the empty state's call to action. */
-function HomeListLoading() {
-  return (
-    <div data-testid="home-list-loading" style={{ height: h(200) }}>
-      <AppLoadingView width={40} height={40} showCard={false} />
-    </div>
-  );
-}
-
 function HomeList({
   tickers,
   onTap,
@@ -64,7 +55,7 @@ function HomeList({
   onTap: Tap;
   loading?: boolean;
 }) {
-  if (loading && tickers.length === 0) return <HomeListLoading />;
+  if (loading && tickers.length === 0) return <ListLoadingView />;
   return (
     <MarketListWidget
       tickers={tickers}
@@ -82,14 +73,10 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   const selected = useWatch(selectedTabProvider, (i) => i);
   const futuresTickersHere = useFuturesTickersHere();
   const spotTickersHere = useWatch(spotGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
-  const [favouritesLoading, setFavouritesLoading] = useState(() => AppInfoManager.instance.isLogin());
-  useEffect(() => {
-    futuresGlobalQuotationStateProvider
-      .read()
-      .loadAllCollectionList()
-      .catch(showFailure)
-      .finally(() => setFavouritesLoading(false));
-  }, []);
+  const favouritesLoading = useFirstLoad(
+    () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
+    showFailure,
+  );
   const lists = [
     {
       type: MarketListPageType.spot,
@@ -109,7 +96,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
       {lists.map((list, at) => (
         <div key={list.type} hidden={at !== selected}>
           {list.rows.length === 0 && list.loading ? (
-            <HomeListLoading />
+            <ListLoadingView />
           ) : list.rows.length === 0 ? (
             <MarketAddCoinWidget
               scenes={MarketListPageScenes.home_scenes}
