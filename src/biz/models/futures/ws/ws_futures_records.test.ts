@@ -134,10 +134,12 @@ describe('user push records', () => {
       price: '1',
       quantity: '1',
       marginUnfrozen: '0',
-      timestamp: 1,
+      timestamp: 1767225600001,
     });
     expect([trade.execId, trade.fee, trade.feeCoin]).toEqual(['0', '0', '']);
-    expect(WsFuturesFollowerOrder.fromJson({ openLeverage: 5, openMargin: '10', openTime: 1 })).toMatchObject({
+    expect(
+      WsFuturesFollowerOrder.fromJson({ openLeverage: 5, openMargin: '10', openTime: 1767225600001 }),
+    ).toMatchObject({
       symbol: 'btc_usdt',
       positionSide: 'LONG',
       positionType: 'CROSSED',

@@ -41,8 +41,8 @@ const listItem = (fields: Record<string, unknown>) => ({
   triggerPriceType: 'LATEST_PRICE',
   positionType: 'CROSSED',
   state: 'NOT_TRIGGERED',
-  createdTime: 1,
-  updatedTime: 1,
+  createdTime: 1767225600001,
+  updatedTime: 1767225600001,
   ...fields,
 });
 
