@@ -210,7 +210,9 @@ describe('plan orders', () => {
         : { body: { code: 0, data: true } };
     await plans().loadProfitOrder();
     await plans().updatePlanEntrust(plans().state.entrustOrders.items[0], '71000', {}, 'MARK_PRICE', '0', '');
-    expect(listsOf('/lm/entrust/updatePlanEntrust')[0].data).toBe('entrustId=55&updatedTime=1767225600005&stopPrice=71000');
+    expect(listsOf('/lm/entrust/updatePlanEntrust')[0].data).toBe(
+      'entrustId=55&updatedTime=1767225600005&stopPrice=71000',
+    );
     await vi.advanceTimersByTimeAsync(2_000);
   });
 
