@@ -72,4 +72,22 @@ describe('the pre-initialisation', () => {
     await started;
     expect(fake().reporting).toMatchObject({ crashCollection: true });
   });
+
+  it.each([
+    ['throws on every write', () => (fake().preferences.writesThrow = true)],
+    ['throws on every read', () => (fake().preferences.readsThrow = true)],
+    ['is full to the byte', () => (fake().preferences.capacity = 0)],
+  ])('finishes with the fetched keys when the preference store %s', async (_, breakStore) => {
+    servingKeys();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    breakStore();
+
+    await SharedPreferencesUtil.init();
+    await preInit();
+
+    expect(AppInfoManager.instance.signKey).toBe('SIGN KEY');
+    expect(SharedPreferencesUtil.getString('rsaPublicKey')).toBe('PASSWORD KEY');
+    expect(AppInfoManager.instance.deviceId).toMatch(/^[0-9a-f-]{36}$/);
+  });
 });

@@ -1619,6 +1619,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['senior', 0, false],
   ['service_network_line', 0, false],
   ['setting_password', 0, false],
+  ['settings_not_saved', 0, true],
   ['share', 0, true],
   ['share_app', 0, false],
   ['share_app_bonus_amount', 0, true],

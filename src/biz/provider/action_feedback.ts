@@ -1,4 +1,4 @@
-import { isServerTrouble } from '../../core/http/http_failure';
+import { isServerTrouble, isUnanswered } from '../../core/http/http_failure';
 import { S } from '../../l10n/generated/l10n';
 
 /** The overlay that trading actions show; the app fills it at start, and until then it shows nothing. */
@@ -25,11 +25,28 @@ export function installActionFeedback(next: ActionFeedback): void {
 export const actionFeedback = (): ActionFeedback => current;
 
 /**
- * A sending action's time-out or 5xx answer, which no other layer shows, told once through the
- * overlay; true when it was one. Other failures are shown where they arise.
+ * A sending action's failure that no other layer shows, told once through the overlay; which it
+ * was, if one. An answer that never came is no failure: the gateway may have acted, so what the action
+ * changes is reloaded under the loading overlay (nothing can be sent again meanwhile) and then the
+ * outcome is told as not known yet. A 5xx answer is a failure. Other failures are shown where they arise.
  */
-export function showServerTrouble(error: unknown): boolean {
-  if (!isServerTrouble(error)) return false;
+export async function showActionTrouble(
+  error: unknown,
+  reloadChanged: () => Promise<unknown>,
+): Promise<'unanswered' | 'serverTrouble' | null> {
+  if (isUnanswered(error)) {
+    current.showLoading();
+    try {
+      await reloadChanged();
+    } catch (reloadError) {
+      console.warn('reload after an unanswered action failed', reloadError);
+    } finally {
+      current.dismissLoading();
+    }
+    current.showToast(S.current.outcome_not_known_yet);
+    return 'unanswered';
+  }
+  if (!isServerTrouble(error)) return null;
   current.showToast(S.current.network_error);
-  return true;
+  return 'serverTrouble';
 }

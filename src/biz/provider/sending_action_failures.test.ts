@@ -6,10 +6,12 @@ import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
+import { futuresProfitProvider } from './futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from './futures/page/future_page_notifier';
 import {
   answerWith,
   market,
+  net,
   position,
   posts,
   reloads,
@@ -30,12 +32,30 @@ const actions: readonly (readonly [string, () => Promise<unknown>])[] = [
   ['a spot cancel', () => spotCurrentOrderProvider.read().cancelOrder(SpotUiOrder.fromJson({ orderId: '5' }))],
   ['a copy follow', () => copyPageProvider.read().followLeader(() => {})],
   ['a copy close of all', () => copyMyFollowProvider.read().closeAllTrade()],
+  ['a close of all positions', () => futuresPositionInnerProvider.read().oneKeyCloseAll()],
+  [
+    'a take-profit entrust',
+    () =>
+      futuresProfitProvider.read().profitAndLossOrder({
+        position: position(),
+        quantity: '0',
+        takeProfitPrice: '120',
+        stopLossPrice: '',
+        partial: false,
+        conditions: {},
+      }),
+  ],
 ];
 
 const failures = [
   ['an HTTP 500', () => answerWith(() => ({ status: 500, body: 'busy' }))],
   ['an HTTP 503', () => answerWith(() => ({ status: 503 }))],
-  ['no answer in time', () => answerWith(() => ({ hang: true }))],
+] as const;
+
+/** The action's request gets no answer; the loads after it are answered. */
+const unanswered = [
+  ['no answer in time', { hang: true }],
+  ['a connection lost', { networkError: true }],
 ] as const;
 
 beforeEach(() => {
@@ -66,7 +86,21 @@ async function run(action: () => Promise<unknown>): Promise<void> {
   await done;
 }
 
-describe('a sending action the gateway did not answer', () => {
+describe('a sending action the gateway did not answer or failed', () => {
+  it.each(
+    actions.flatMap(([name, action]) => unanswered.map(([failure, reply]) => [name, failure, action, reply] as const)),
+  )(
+    '%s with %s is no failure: what it changes is reloaded, then its outcome is not known yet',
+    async (_name, _failure, action, reply) => {
+      answerWith((call) => (call.method.toUpperCase() === 'POST' ? reply : { body: { code: 0, data: [] } }));
+      await run(action);
+      const sentAt = net.calls.findIndex((c) => c.method.toUpperCase() === 'POST');
+      expect(sentAt).toBeGreaterThanOrEqual(0);
+      expect(net.calls.slice(sentAt + 1).some((c) => c.method.toUpperCase() === 'GET')).toBe(true);
+      expect(told).toEqual([`toast:${S.current.outcome_not_known_yet}`]);
+    },
+  );
+
   it.each(actions.flatMap(([name, action]) => failures.map(([failure, set]) => [name, failure, action, set] as const)))(
     '%s with %s says so once',
     async (_name, _failure, action, set) => {

@@ -96,6 +96,85 @@ describe('SharedPreferencesUtil', () => {
     expect(fake.preferences.values.get('currency')).toBe('usd');
   });
 
+  describe('a store that refuses', () => {
+    const breakings: ReadonlyArray<readonly [string, () => void]> = [
+      ['throws on every write', () => (fake.preferences.writesThrow = true)],
+      ['is full', () => (fake.preferences.capacity = 0)],
+    ];
+
+    it.each(breakings)(
+      'that %s: a write resolves false, is logged without its value and kept for this run',
+      async (_, breakStore) => {
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+        breakStore();
+        await expect(SharedPreferencesUtil.setString('rsaPublicKey', 'KEY-TEXT')).resolves.toBe(false);
+        await expect(SharedPreferencesUtil.remove('currency')).resolves.toBe(!fake.preferences.writesThrow);
+        expect(SharedPreferencesUtil.getString('rsaPublicKey')).toBe('KEY-TEXT');
+        expect(fake.preferences.values.has('rsaPublicKey')).toBe(false);
+        expect(warn.mock.calls.flat().join(' ')).not.toContain('KEY-TEXT');
+      },
+    );
+
+    it('whose reads throw at start: every key reads as absent and init still resolves', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      fake.preferences.values.set('currency', 'usd');
+      fake.secureStore.values.set('ucToken', 'saved');
+      fake.preferences.readsThrow = true;
+      fake.secureStore.readsThrow = true;
+      await SharedPreferencesUtil.init();
+      expect(SharedPreferencesUtil.getStringNullable('currency')).toBeNull();
+      expect(SharedPreferencesUtil.getString('ucToken')).toBe('');
+    });
+
+    it('whose single key throws on read: only that key is absent', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      fake.preferences.values.set('currency', 'usd');
+      fake.preferences.values.set('languageCode', 'en');
+      const read = fake.preferences.get.bind(fake.preferences);
+      vi.spyOn(fake.preferences, 'get').mockImplementation((key) => {
+        if (key === 'currency') throw new DOMException('denied', 'SecurityError');
+        return read(key);
+      });
+      await SharedPreferencesUtil.init();
+      expect(SharedPreferencesUtil.getStringNullable('currency')).toBeNull();
+      expect(SharedPreferencesUtil.getString('languageCode')).toBe('en');
+    });
+
+    it('tells once, when writes keep failing, also a listener that comes later; a kept write starts the count again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const told = vi.fn();
+      fake.preferences.writesThrow = true;
+      await SharedPreferencesUtil.setString('currency', 'usd');
+      await SharedPreferencesUtil.setString('currency', 'eur');
+      fake.preferences.writesThrow = false;
+      await SharedPreferencesUtil.setString('currency', 'gbp');
+      fake.preferences.writesThrow = true;
+      await SharedPreferencesUtil.setString('currency', 'usd');
+      await SharedPreferencesUtil.setString('currency', 'eur');
+      SharedPreferencesUtil.onWritesFailing(told);
+      expect(told).not.toHaveBeenCalled();
+
+      await SharedPreferencesUtil.setString('currency', 'jpy');
+      expect(told).toHaveBeenCalledTimes(1);
+      await SharedPreferencesUtil.setBool('assetShow', true);
+      await SharedPreferencesUtil.setInt('authType', 1);
+      const late = vi.fn();
+      SharedPreferencesUtil.onWritesFailing(late);
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(late).not.toHaveBeenCalled();
+    });
+
+    it('tells a listener bound after the writes already failed', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      fake.preferences.capacity = 0;
+      for (const key of ['rsaPublicKey', 'androidUniqueId', 'languageCode'])
+        await SharedPreferencesUtil.setString(key, 'x');
+      const told = vi.fn();
+      SharedPreferencesUtil.onWritesFailing(told);
+      expect(told).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('sign-in secrets', () => {
     it.each(['ucToken', 'token', 'ticket'])('keeps %s in the secure store only', async (key) => {
       await SharedPreferencesUtil.setString(key, 'secret-1');

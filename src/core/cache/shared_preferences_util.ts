@@ -29,22 +29,80 @@ function storeFor(key: string): KeyValueStore {
   return secureKeys.has(key) ? s.secure : s.preferences;
 }
 
+/** Failed writes in a row after which the user is told, once a run, that settings are not being kept. */
+const failedWritesBeforeNotice = 3;
+let failedWritesInARow = 0;
+let writesFailing = false;
+let writesFailingTold = false;
+let writesFailingListener: (() => void) | null = null;
+
+function tellWritesFailing(): void {
+  if (!writesFailing || writesFailingTold || !writesFailingListener) return;
+  writesFailingTold = true;
+  writesFailingListener();
+}
+
+const failureName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
+
+/** A store call that throws at once fails its promise like one that fails later. */
+function attempt<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(call()));
+}
+
+/** A value that cannot be read counts as absent: a broken store must not stop the start. */
+async function readOrNone(store: KeyValueStore, key: string): Promise<string | null> {
+  try {
+    return await attempt(() => store.get(key));
+  } catch (error) {
+    console.warn(`preference "${key}" not readable (${failureName(error)}): taken as absent`);
+    return null;
+  }
+}
+
 async function readAll(s: Stores): Promise<Map<string, string>> {
-  const plainKeys = (await s.preferences.keys()).filter((key) => !secureKeys.has(key));
+  let storedKeys: string[] = [];
+  try {
+    storedKeys = await attempt(() => s.preferences.keys());
+  } catch (error) {
+    console.warn(`preferences not readable (${failureName(error)}): starting without them`);
+  }
+  const plainKeys = storedKeys.filter((key) => !secureKeys.has(key));
   const entries = await Promise.all([
-    ...plainKeys.map(async (key) => [key, await s.preferences.get(key)] as const),
-    ...[...secureKeys].map(async (key) => [key, await s.secure.get(key)] as const),
+    ...plainKeys.map(async (key) => [key, await readOrNone(s.preferences, key)] as const),
+    ...[...secureKeys].map(async (key) => [key, await readOrNone(s.secure, key)] as const),
   ]);
   const values = new Map<string, string>();
   for (const [key, value] of entries) if (value !== null) values.set(key, value);
   return values;
 }
 
+/**
+ * Best-effort: the memory copy already holds the change, so a store that refuses it (full, or broken)
+ * costs only its keeping past this run. Logged without the value, which may be a secret.
+ */
+function persist(key: string, call: () => Promise<void>): Promise<boolean> {
+  return attempt(call).then(
+    () => {
+      failedWritesInARow = 0;
+      return true;
+    },
+    (error: unknown) => {
+      console.warn(`preference "${key}" not stored (${failureName(error)}): kept for this run only`);
+      failedWritesInARow += 1;
+      if (failedWritesInARow >= failedWritesBeforeNotice) {
+        writesFailing = true;
+        tellWritesFailing();
+      }
+      return false;
+    },
+  );
+}
+
 function write(key: string, value: string): Promise<boolean> {
   const store = storeFor(key);
   cache.set(key, value);
   if (loading) touchedWhileLoading.add(key);
-  return store.set(key, value).then(() => true);
+  return persist(key, () => store.set(key, value));
 }
 
 /** A stored value that does not read is dropped, with one log line and without its text, and the default used. */
@@ -52,9 +110,8 @@ function dropped<T>(key: string, kind: string, defaultValue: T): T {
   console.warn(`preference "${key}" does not hold ${kind}: dropped`);
   cache.delete(key);
   if (loading) touchedWhileLoading.add(key);
-  storeFor(key)
-    .remove(key)
-    .catch((error: unknown) => console.warn(`preference "${key}" not removed: ${String(error)}`));
+  const store = storeFor(key);
+  void persist(key, () => store.remove(key));
   return defaultValue;
 }
 
@@ -66,6 +123,10 @@ export const SharedPreferencesUtil = {
     stores = s;
     cache = new Map();
     touchedWhileLoading.clear();
+    failedWritesInARow = 0;
+    writesFailing = false;
+    writesFailingTold = false;
+    writesFailingListener = null;
     loading = true;
     const generation = ++loadGeneration;
     try {
@@ -105,7 +166,16 @@ export const SharedPreferencesUtil = {
     return value;
   },
 
-  /** Resolves true once the store has kept the value; the cache has it at once. */
+  /**
+   * Called once, when writes keep failing (now, if they already have): the user is to be told that
+   * settings will not outlast this run.
+   */
+  onWritesFailing(listener: () => void): void {
+    writesFailingListener = listener;
+    tellWritesFailing();
+  },
+
+  /** Resolves true once the store has kept the value, false when it refused it; the cache has it at once. */
   setString(key: string, value: string): Promise<boolean> {
     return write(key, value);
   },
@@ -119,11 +189,11 @@ export const SharedPreferencesUtil = {
     return write(key, String(value));
   },
 
-  remove(key: string): Promise<void> {
+  remove(key: string): Promise<boolean> {
     const store = storeFor(key);
     cache.delete(key);
     if (loading) touchedWhileLoading.add(key);
-    return store.remove(key);
+    return persist(key, () => store.remove(key));
   },
 
   getSymbolConfigs: (): string => SharedPreferencesUtil.getString('symbolsKey'),

@@ -63,6 +63,13 @@ const timeOutKinds: ReadonlySet<HttpFailureKind> = new Set(['connectTimeout', 's
 export const isTimeOut = (error: unknown): error is HttpFailure =>
   error instanceof HttpFailure && timeOutKinds.has(error.kind);
 
+/**
+ * An answer that did not come where the request may have gone out: a time-out, or a connection lost
+ * (the client cannot tell before or after sending). The gateway may have acted on it.
+ */
+export const isUnanswered = (error: unknown): error is HttpFailure =>
+  isTimeOut(error) || (error instanceof HttpFailure && error.kind === 'connectionError');
+
 /** A time-out or a 5xx answer: failures that carry no message of the gateway's and that the client shows nothing for. */
 export const isServerTrouble = (error: unknown): error is HttpFailure =>
   isTimeOut(error) ||

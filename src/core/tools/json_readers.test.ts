@@ -5,6 +5,7 @@ import {
   asDateTime,
   asDecimalText,
   asId,
+  asInstant,
   asInt,
   asList,
   asMap,
@@ -12,9 +13,13 @@ import {
   asNumber,
   asStrictDecimalText,
   asText,
+  klineParseInstant,
   klineParseInt,
+  klineParseIntervalHours,
   strictDateTime,
+  strictInstant,
   strictIntDigits,
+  strictIntervalHours,
   strictList,
   strictMember,
   strictNumber,
@@ -207,5 +212,41 @@ describe('numbers beyond the bound', () => {
   ])('%s still pass', (_name, text) => {
     expect(asStrictDecimalText(text, 'c')).toBe(text);
     expect(asDecimalText((parse(`{"n":${text}}`) as { n: unknown }).n)).toBe(text);
+  });
+});
+
+describe('times from the gateway', () => {
+  const inRange = Date.UTC(2026, 0, 5, 8);
+  it.each([
+    ['an instant of 2026', inRange, inRange],
+    ['the first instant of 2000', Date.UTC(2000, 0, 1), Date.UTC(2000, 0, 1)],
+    ['the last allowed instant', Date.UTC(2100, 0, 1), Date.UTC(2100, 0, 1)],
+    ['1e300', 1e300, 0],
+    ['a time in seconds', 1_767_600_000, 0],
+    ['a time after 2100', Date.UTC(2100, 0, 1) + 1, 0],
+    ['a negative time', -1, 0],
+  ])('%s reads as %s', (_, value, read) => {
+    expect([asInstant(value), strictInstant({ t: value }, 't', 0), klineParseInstant(value) ?? 0]).toEqual([
+      read,
+      read,
+      read,
+    ]);
+  });
+
+  it('fails a required instant out of range, as a mistyped one', () => {
+    expect(() => strictInstant({ t: 1e300 }, 't')).toThrow(RangeError);
+    expect(strictInstant({ t: inRange }, 't')).toBe(inRange);
+  });
+
+  it.each([
+    [8, 8],
+    [0, 0],
+    [366 * 24, 366 * 24],
+    [366 * 24 + 1, 0],
+    [-8, 0],
+    [1e300, 0],
+  ])('an interval of %s hours reads as %s', (hours, read) => {
+    expect([strictIntervalHours({ h: hours }, 'h', 0), klineParseIntervalHours(hours) ?? 0]).toEqual([read, read]);
+    if (read === 0 && hours !== 0) expect(() => strictIntervalHours({ h: hours }, 'h')).toThrow(RangeError);
   });
 });

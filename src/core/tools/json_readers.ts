@@ -324,3 +324,54 @@ export function strictIntDigits(m: JsonMap, key: string, fallback?: string): str
   if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).trunc().toFixed();
   throw wrongType(key, 'a number');
 }
+
+/*
+ * Times from the gateway, bounded as numbers are: an instant outside 2000-01-01 to 2100-01-01 (UTC) or
+ * an interval outside none to one year is no time a record of ours can hold, and is never formatted.
+ */
+
+const earliestInstantMs = Date.UTC(2000, 0, 1);
+const latestInstantMs = Date.UTC(2100, 0, 1);
+/** One year, leap day included, in hours: the longest interval a record may name. */
+const longestIntervalHours = 366 * 24;
+
+/** Whether epoch milliseconds name a plausible instant. */
+export const isPlausibleInstant = (ms: number): boolean =>
+  Number.isFinite(ms) && ms >= earliestInstantMs && ms <= latestInstantMs;
+
+/** An instant in epoch milliseconds; one out of range, like one that is no number, gives the fallback. */
+export function asInstant(value: unknown, fallback = 0): number {
+  const ms = asInt(value, Number.NaN);
+  return isPlausibleInstant(ms) ? ms : fallback;
+}
+
+/** As `klineParseInt`, for an instant in epoch milliseconds: none when out of range. */
+export function klineParseInstant(value: unknown): number | undefined {
+  const ms = klineParseInt(value);
+  return ms !== undefined && isPlausibleInstant(ms) ? ms : undefined;
+}
+
+/**
+ * An instant in epoch milliseconds, a JSON number: out of range it reads as the fallback (the record's
+ * "no time"); a required one out of range fails, as a mistyped one does.
+ */
+export function strictInstant(m: JsonMap, key: string, fallback?: number): number {
+  const ms = strictInt(m, key, fallback);
+  if (isPlausibleInstant(ms) || ms === fallback) return ms;
+  if (fallback === undefined) throw new RangeError(`"${key}" is no instant between 2000 and 2100`);
+  return fallback;
+}
+
+/** A whole number of hours from none to one year; out of range it reads as the fallback, or fails when required. */
+export function strictIntervalHours(m: JsonMap, key: string, fallback?: number): number {
+  const hours = strictInt(m, key, fallback);
+  if (hours >= 0 && hours <= longestIntervalHours) return hours;
+  if (fallback === undefined) throw new RangeError(`"${key}" is no interval of up to a year`);
+  return fallback;
+}
+
+/** As `klineParseInt`, for a whole number of hours from none to one year: none when out of range. */
+export function klineParseIntervalHours(value: unknown): number | undefined {
+  const hours = klineParseInt(value);
+  return hours !== undefined && hours >= 0 && hours <= longestIntervalHours ? hours : undefined;
+}

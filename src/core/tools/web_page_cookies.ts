@@ -52,9 +52,7 @@ function signInCookieHosts(): string[] {
 function rememberSignInCookieHost(host: string): void {
   const hosts = signInCookieHosts();
   if (hosts.includes(host)) return;
-  SharedPreferencesUtil.setString(signInCookieHostsKey, JSON.stringify([...hosts, host])).catch((error: unknown) =>
-    console.warn(`sign-in cookie host not kept: ${String(error)}`),
-  );
+  void SharedPreferencesUtil.setString(signInCookieHostsKey, JSON.stringify([...hosts, host]));
 }
 
 /**

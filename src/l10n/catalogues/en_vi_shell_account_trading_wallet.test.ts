@@ -49,7 +49,7 @@ const areas = [
      profit_price_1 quantity_greater_than_open_quantity_tip read_agg refresh_completed refresh_failed
      refresh_pull_down refresh_refreshing refresh_release release remark_name remarks reset reset_text retry save
      save_pic save_suc scan_album_no_code scan_scan search select_ava select_coin sell_1 sell_short senior
-     service_network_line share_failed sharing_address sharing_successful sort_setting start_digital_transactions_immediately
+     service_network_line settings_not_saved share_failed sharing_address sharing_successful sort_setting start_digital_transactions_immediately
      start_margin_rate start_time status storage_space submit submit_update support support_tip tab_market tab_trade
      time time_filter tips title total_circulation total_equity total_fee total_total_assets transfer type
      un_auth_user_center undone up_rate upgrade_app upload usd usdt verified version_update_title vi video_from_album video_record view_all

@@ -1229,6 +1229,7 @@ export interface S {
   readonly send_verification_code: string;
   readonly send_verification_code_phone: string;
   readonly send_verification_code_to: string;
+  readonly settings_not_saved: string;
   readonly share: string;
   readonly share_app_bonus_amount: string;
   readonly share_app_new_user_bonus: string;
@@ -2931,6 +2932,7 @@ const textKeys: readonly string[] = [
   'send_verification_code',
   'send_verification_code_phone',
   'send_verification_code_to',
+  'settings_not_saved',
   'share',
   'share_app_bonus_amount',
   'share_app_new_user_bonus',

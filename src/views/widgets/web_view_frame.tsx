@@ -55,12 +55,19 @@ export function useWebView(
   const session = useRef<WebViewSession | null>(null);
   const latest = useRef(listener);
   latest.current = listener;
+  // The link this page already turned away or sent outside: a second run of the effect (React's
+  // development double mount, or a navigator that changes) must not open it or close a page again.
+  const turnedAway = useRef<string | null>(null);
   const { isTop } = usePage();
   const navigator = useNavigator();
 
   useEffect(() => {
     const element = frame.current;
     if (!element || url === '') return;
+    if (!isOpenableLink(url) || !isTrustedPage(url)) {
+      if (turnedAway.current === url) return;
+      turnedAway.current = url;
+    }
     if (!isOpenableLink(url)) {
       void AppLoading.showError(S.current.kline_info_cannot_open_link);
       return;

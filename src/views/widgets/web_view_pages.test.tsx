@@ -1,4 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { HostLine } from '../../core/http/host_line';
@@ -17,7 +18,7 @@ import { appOverlayProvider } from './app_overlay_notifier';
 const gateway = 'https://gw.example';
 const helpPage = 'https://help.example/terms';
 
-function mount(initial = '/') {
+function mount(initial = '/', { strict = false } = {}) {
   const stack = new PageStack({
     routes: [
       { path: '/', builder: () => <p>shell</p> },
@@ -27,7 +28,8 @@ function mount(initial = '/') {
     initialLocation: initial,
     errorPage: () => <ErrorPage />,
   });
-  render(<PageStackView navigator={stack} />);
+  const view = <PageStackView navigator={stack} />;
+  render(strict ? <StrictMode>{view}</StrictMode> : view);
   return stack;
 }
 
@@ -121,6 +123,18 @@ describe.each<Kind>(['InAppWebViewPage', 'AppWebViewPage'])('%s', (kind) => {
       inside ? [true, 2, []] : [false, 1, [url]],
     );
     expect(screen.queryByText('登录 Marzet')).toBeNull();
+  });
+
+  it('under the development double mount sends an outside link out once and closes only itself', async () => {
+    const stack = mount('/', { strict: true });
+    await act(async () => void stack.push('/user/login'));
+    const outside = 'https://elsewhere.example/offer';
+    act(() => {
+      if (kind === 'InAppWebViewPage') void stack.push(RoutesWebView.routerUrl('Offer', outside, 'SERVICE'));
+      else NavigationHelper.pushToWebViewPage(stack, 'SERVICE', 'Offer', outside);
+    });
+    await waitFor(() => expect(device().openedLinks).toEqual([outside]));
+    expect(stack.pages.map((page) => page.name)).toEqual(['/', '/user/login']);
   });
 
   it('refuses a plain-http page of another host with a toast and loads nothing', () => {

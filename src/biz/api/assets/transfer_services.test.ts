@@ -98,12 +98,15 @@ describe('the list calls', () => {
 
   it('pages the transfer records after the id given, ten at a time', async () => {
     const gateway = new FakeGateway(() => ({
-      body: { code: 0, data: { hasPrev: true, hasNext: false, items: [{ id: '12', coin: 'USDT', createdTime: 1.9 }] } },
+      body: {
+        code: 0,
+        data: { hasPrev: true, hasNext: false, items: [{ id: '12', coin: 'USDT', createdTime: 1767225600001.9 }] },
+      },
     })).install();
     const page = await new OtcService().transferOrdersV2('13');
     expect(gateway.calls[0].params).toEqual({ limit: 10, direction: 'NEXT', id: '13' });
     expect(page.items).toEqual([
-      { id: '12', fromWalletType: '', toWalletType: '', coin: 'USDT', amount: '0', createdTime: 1 },
+      { id: '12', fromWalletType: '', toWalletType: '', coin: 'USDT', amount: '0', createdTime: 1767225600001 },
     ]);
     expect([page.hasPrev, page.hasNext]).toEqual([true, false]);
     new FakeGateway(() => ({ body: { code: 0, data: { hasNext: false } } })).install();

@@ -39,8 +39,13 @@ const sync = (orders: FuturesUiProfitOrder[], isPartial = false, experience = fa
 
 describe('full-position orders kept as two', () => {
   it('merge oldest first, each side with its own entrust id', () => {
-    const tp = order({ profitId: '1', createdTime: 1, triggerProfitPrice: '120' });
-    const sl = order({ profitId: '2', createdTime: 2, triggerStopPrice: '90', experienceStopLossEntrustId: 'e2' });
+    const tp = order({ profitId: '1', createdTime: 1767225600001, triggerProfitPrice: '120' });
+    const sl = order({
+      profitId: '2',
+      createdTime: 1767225600002,
+      triggerStopPrice: '90',
+      experienceStopLossEntrustId: 'e2',
+    });
     const [merged] = mergeSplitFullPositionOrders([sl, tp]);
     expect(merged).toMatchObject({
       profitId: '1',
@@ -53,10 +58,10 @@ describe('full-position orders kept as two', () => {
   });
 
   it('a newer take-profit wins; a shared trigger stands in for a missing side price', () => {
-    const older = order({ profitId: '1', createdTime: 1, triggerProfitPrice: '120' });
+    const older = order({ profitId: '1', createdTime: 1767225600001, triggerProfitPrice: '120' });
     const newer = order({
       profitId: '2',
-      createdTime: 2,
+      createdTime: 1767225600002,
       triggerProfitConditionType: 'PROFIT_RATE',
       triggerProfitConditionValue: '5',
       triggerPrice: '1234.5',

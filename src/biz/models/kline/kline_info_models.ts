@@ -1,7 +1,9 @@
 import {
   asText,
   type JsonMap,
+  klineParseInstant,
   klineParseInt,
+  klineParseIntervalHours,
   strictList,
   strictMap,
   strictText,
@@ -60,8 +62,8 @@ export const KlineFundingRateData = Object.freeze({
     const m = strictMap(value, 'funding rate');
     return {
       fundingRate: textForm(m.fundingRate),
-      collectionInterval: klineParseInt(m.collectionInterval) ?? 0,
-      nextCollectionTime: klineParseInt(m.nextCollectionTime) ?? 0,
+      collectionInterval: klineParseIntervalHours(m.collectionInterval) ?? 0,
+      nextCollectionTime: klineParseInstant(m.nextCollectionTime) ?? 0,
       interestRate: textForm(m.interestRate),
       fundingChangeUp: textForm(m.fundingChangeUp),
       fundingChangeDown: textForm(m.fundingChangeDown),

@@ -2,6 +2,7 @@ import { LosslessNumber, stringify } from 'lossless-json';
 import {
   type JsonMap,
   strictBool,
+  strictInstant,
   strictInt,
   strictIntDigits,
   strictMap,
@@ -37,7 +38,7 @@ export const HttpMessageModel = Object.freeze({
       aggType: strictText(m, 'aggType', ''),
       allScope: strictBool(m, 'allScope', false),
       content: strictText(m, 'content', ''),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
       detailType: strictText(m, 'detailType', ''),
       extras: readExtras(m),
       id: strictIntDigits(m, 'id', '0'),

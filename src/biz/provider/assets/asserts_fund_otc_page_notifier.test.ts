@@ -11,7 +11,7 @@ const bill = (id: string, overrides: Record<string, unknown> = {}) =>
     coinType: 'USDT',
     availableAmountChange: '-5.50',
     frozenAmountChange: '0',
-    businessTime: 12.7,
+    businessTime: 1767225600012.7,
     ...overrides,
   });
 
@@ -44,8 +44,8 @@ describe('AssertsFundOtcPageNotifier', () => {
     expect(balanceBills).toHaveBeenLastCalledWith({ type: 'C2C_BUY', coin: 'USDT' });
     const rows = notifier.state.page.items;
     expect(rows.map((r) => [r.type, r.availableChange.toFixed(), r.time])).toEqual([
-      ['Buy', '-5.5', 12],
-      ['', '-5.5', 12],
+      ['Buy', '-5.5', 1767225600012],
+      ['', '-5.5', 1767225600012],
     ]);
     expect(await notifier.loadMore('USDT')).toBe(true);
     expect(balanceBills).toHaveBeenLastCalledWith({ id: '1', type: 'C2C_BUY', coin: 'USDT' });

@@ -89,6 +89,29 @@ describe('the order detail state', () => {
     expect(notifier.state).toMatchObject({ busy: false, orderDetail: null });
   });
 
+  it.each([
+    ['no answer in time', { hang: true }, 'connectTimeout'],
+    ['a connection lost', { networkError: true }, 'connectionError'],
+    ['an HTTP 500', { status: 500 }, 'badStatus'],
+  ] as const)(
+    'a release with %s: the order is reloaded first only when the answer never came',
+    async (_case, reply, kind) => {
+      vi.useFakeTimers();
+      const net = gateway({ '/order/confirmReceipt': () => reply, '/order/getOrderInfo': () => ok(detail(4)) });
+      const notifier = c2cOrderDetailProvider.read();
+      const release = notifier.confirmReceiveOrder('o1', '', '123456');
+      const failed = expect(release).rejects.toMatchObject({ kind });
+      await vi.advanceTimersByTimeAsync(16_000);
+      await failed;
+      vi.useRealTimers();
+      const reloaded = kind !== 'badStatus';
+      expect(net.calls.map((c) => path(c.url))).toEqual(
+        reloaded ? ['/order/confirmReceipt', '/order/getOrderInfo'] : ['/order/confirmReceipt'],
+      );
+      expect(notifier.state).toMatchObject({ busy: false, orderDetail: reloaded ? { status: 4 } : null });
+    },
+  );
+
   it('counts a release whose reload fails as done, keeping the detail it had (none)', async () => {
     const net = gateway({
       '/order/confirmReceipt': () => ok(true),

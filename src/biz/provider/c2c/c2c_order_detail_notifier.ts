@@ -1,3 +1,4 @@
+import { isUnanswered } from '../../../core/http/http_failure';
 import { KeyedLoad } from '../../../core/state/keyed_load';
 import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
@@ -77,7 +78,9 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
 
   /**
    * The call's failure is the action's; once the call succeeded the action took effect, so a failed
-   * reload is reported and the screen keeps the detail it had.
+   * reload is reported and the screen keeps the detail it had. A call whose answer never came may have
+   * taken effect too: the detail is reloaded before the failure passes on, and no action can be sent
+   * until that reload has answered.
    */
   private async act(id: string, call: () => Promise<void>): Promise<C2cOrderAction> {
     if (this.state.busy) return 'skipped';
@@ -85,6 +88,9 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
     this.state = { ...this.state, busy: true };
     try {
       await call();
+    } catch (error) {
+      if (isUnanswered(error) && generation === this.generation) await reportIfFailed(this.loadData(id));
+      throw error;
     } finally {
       if (generation === this.generation) this.state = { ...this.state, busy: false };
     }

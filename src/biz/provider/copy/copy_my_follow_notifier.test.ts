@@ -50,7 +50,7 @@ const push = (fields: Record<string, unknown> = {}) =>
     openPrice: '100',
     openMargin: '8',
     openLeverage: 10,
-    openTime: 5,
+    openTime: 1767225600005,
     working: true,
     ...fields,
   });

@@ -9,7 +9,7 @@ import { CopyTradeUiAggPosition, FollowUiPosition } from '../../models/copy/ui/f
 import type { WsFuturesFollowerOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { computeAllPositionItems } from '../../worker/compute/copy_positions_task';
-import { actionFeedback, showServerTrouble } from '../action_feedback';
+import { actionFeedback, showActionTrouble } from '../action_feedback';
 import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { copyCalcMarket, mergeComputedRows } from './copy_calc_inputs';
@@ -148,7 +148,7 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
     }, [this]);
   }
 
-  /** An action under the overlay; only an accepted one reloads and shows "op_suc". */
+  /** An action under the overlay; an accepted one, or one whose answer never came, reloads; only the first shows "op_suc". */
   private async act(
     send: () => Promise<boolean>,
     reloads: readonly { loadAllPositionDelay(): Promise<void> }[],
@@ -161,7 +161,7 @@ export class CopyMyFollowNotifier extends StateNotifier<CopyTradeUiAggPosition> 
     } catch (error) {
       // The HTTP layer has shown the gateway's message, if it gave one.
       feedback.dismissLoading();
-      showServerTrouble(error);
+      await showActionTrouble(error, () => Promise.all(reloads.map((notifier) => notifier.loadAllPositionDelay())));
       return false;
     }
     feedback.dismissLoading();

@@ -2,7 +2,7 @@ import { provider } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { CopyFollowType, CopyMainService } from '../../api/copy/copy_main_service';
-import { actionFeedback, showServerTrouble } from '../action_feedback';
+import { actionFeedback, showActionTrouble } from '../action_feedback';
 import { copyTradeProvider } from './copy_trade_provider';
 
 /** The follow-settings form. */
@@ -87,7 +87,7 @@ export class CopyPageNotifier extends StateNotifier<CopyPageState> {
       await copyTradeProvider.read().initLoad();
     } catch (error) {
       // The HTTP layer has shown the gateway's message, if it gave one.
-      showServerTrouble(error);
+      await showActionTrouble(error, () => copyTradeProvider.read().initLoad());
       return;
     }
     actionFeedback().showToast(S.current.op_suc);

@@ -97,6 +97,8 @@ export type UserRecordMessage =
   | { readonly type: 'WsFuturesBalance'; readonly balanceType: string; readonly record: WsFuturesBalance }
   | { readonly type: 'WsOtcBalance'; readonly record: WsOtcBalance }
   | { readonly type: 'WsFuturesPosition'; readonly record: WsFuturesPosition }
+  /** A position push refused as no position can be: the positions are to be reloaded. */
+  | { readonly type: 'WsFuturesPositionRefused' }
   | { readonly type: 'UiPositionConf'; readonly record: UiPositionConf }
   | { readonly type: 'WsFuturesOrder'; readonly record: WsFuturesOrder }
   | { readonly type: 'WsFuturesTrade'; readonly record: WsFuturesTrade }

@@ -34,6 +34,37 @@ function subscribed() {
 const levels = (count: number, from: number, step: number) =>
   Array.from({ length: count }, (_, index) => [String(from + index * step), '1']);
 
+describe('symbol socket book under a flood', () => {
+  it('merges the changes queued since the last snapshot in one pass, the last of each level standing', () => {
+    const h = subscribed();
+    h.frame(ticker());
+    h.frame(full([['101', '1']], [['99', '1']]));
+    for (let i = 1; i <= 5000; i += 1) h.frame(deep(1, String(100 - (i % 50) / 100), String(i)));
+    vi.advanceTimersByTime(200);
+    const [snapshot] = h.snapshots();
+    expect(snapshot.bids).toHaveLength(51);
+    expect(snapshot.bids.slice(0, 3)).toEqual([
+      ['100', '5000'],
+      ['99.99', '4951'],
+      ['99.98', '4952'],
+    ]);
+  });
+
+  it('posts from the frames when they keep the snapshot timer from running', () => {
+    const h = subscribed();
+    h.frame(ticker());
+    h.frame(full([['101', '1']], [['99', '1']]));
+    vi.advanceTimersByTime(200);
+    h.clearPosted();
+    // The clock moves on while queued frames hold the thread: the timer gets no turn.
+    vi.setSystemTime(Date.now() + 400);
+    h.frame(deep(1, '99.5', '7'));
+    expect(h.snapshots().map((snapshot) => snapshot.bids[0])).toEqual([['99.5', '7']]);
+    h.frame(deep(1, '99.6', '7'));
+    expect(h.snapshots()).toHaveLength(1);
+  });
+});
+
 describe('symbol socket book', () => {
   it('keeps the best 600 of 1,000 a side, best first', () => {
     const h = subscribed();

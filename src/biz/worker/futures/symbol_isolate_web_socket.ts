@@ -10,7 +10,7 @@ import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding
 import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
 import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
-import { DepthBook } from '../../util/depth/depth_book';
+import { QueuedDepthBook } from '../../util/depth/queued_depth_book';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
@@ -42,7 +42,9 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   private snapshotTimer: ReturnType<typeof setInterval> | null = null;
   private changed = false;
   private rawBudget = futuresRawBudget;
-  private readonly book = new DepthBook();
+  private readonly book = new QueuedDepthBook();
+  /** When the snapshot timer last ran; a flood that keeps it from running has frames post instead. */
+  private lastTickAt = Date.now();
   private state: Omit<FuturesSymbolQuotationWsModel, 'asks' | 'bids' | 'deals'> =
     SymbolModel.newFuturesSymbolQuotationWsModel();
   private readonly deals = new HeldDeals<WsFuturesDeal>();
@@ -54,7 +56,12 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
 
   /** The state as it would be posted now. */
   snapshot(): FuturesSymbolQuotationWsModel {
-    return { ...this.state, asks: this.book.asksLevels(), bids: this.book.bidsLevels(), deals: this.deals.list() };
+    return {
+      ...this.state,
+      asks: this.book.asksLevels(this.rawBudget),
+      bids: this.book.bidsLevels(this.rawBudget),
+      deals: this.deals.list(),
+    };
   }
 
   protected isolateEventHandle(raw: unknown): void {
@@ -95,7 +102,11 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   protected onConnected(): void {
     if (this.heldSymbolSub) this.send(symbolSubText(this.heldSymbolSub));
     if (this.heldKlineSub) this.send(klineSubText(this.heldKlineSub));
-    this.snapshotTimer ??= setInterval(() => this.postSnapshot(), symbolSnapshotMs);
+    if (this.snapshotTimer === null) this.lastTickAt = Date.now();
+    this.snapshotTimer ??= setInterval(() => {
+      this.lastTickAt = Date.now();
+      this.postSnapshot();
+    }, symbolSnapshotMs);
   }
 
   /** An unreadable frame is dropped with one log line; the next full book or push brings the state. */
@@ -106,6 +117,14 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
     } catch (error) {
       console.error(`${this.logPrefix} frame dropped: ${error instanceof Error ? error.message : String(error)}`);
     }
+    this.postIfTimerStarved();
+  }
+
+  /** Frames queued faster than they are taken keep the timer from running: the snapshot goes out from here. */
+  private postIfTimerStarved(): void {
+    if (this.snapshotTimer === null || Date.now() - this.lastTickAt < 2 * symbolSnapshotMs) return;
+    this.lastTickAt = Date.now();
+    this.postSnapshot();
   }
 
   private handleData(channel: string, data: unknown): void {
@@ -173,12 +192,11 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   }
 
   private cacheWsFuturesDeep(record: WsFuturesDeep): void {
-    this.book.set(FuturesBidAskType.getByCode(record.ba) === 'ASK', record.p, record.q);
-    this.trimDepth();
+    this.book.queue(FuturesBidAskType.getByCode(record.ba) === 'ASK', record.p, record.q);
   }
 
   private trimDepth(): void {
-    this.book.trim(this.rawBudget);
+    this.book.merge(this.rawBudget);
   }
 
   private postSnapshot(): void {
@@ -189,7 +207,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
       this.heldSymbolSub !== null &&
       this.changed &&
       this.state.full &&
-      this.book.complete &&
+      this.book.complete(this.rawBudget) &&
       this.state.ticker.s !== '';
     if (!needHttpLoad && !complete) return;
     const message: SymbolSnapshotMessage = { type: 'FuturesSymbolQuotationWsModel', snapshot: this.snapshot() };

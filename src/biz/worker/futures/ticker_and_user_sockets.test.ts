@@ -83,6 +83,29 @@ describe('user socket', () => {
     ]);
   });
 
+  it('posts a position push no position can be as a refusal, without its record; one that does not read is dropped', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const h = userSocket();
+    const made = {
+      symbol: 'btc_usdt',
+      positionType: 'X',
+      positionSide: 'SIDEWAYS',
+      positionSize: '1',
+      closeOrderSize: '0',
+      availableCloseSize: '1',
+      realizedProfit: '0',
+      entryPrice: '0',
+      isolatedMargin: '0',
+      openOrderMarginFrozen: '0',
+      underlyingType: 'U_BASED',
+      leverage: 0,
+      unsettledProfit: '0',
+    };
+    h.frame({ channel: 'user.position', data: made });
+    h.frame({ channel: 'user.position', data: { symbol: 'btc_usdt' } });
+    expect(h.posted()).toEqual([{ type: 'WsFuturesPositionRefused' }]);
+  });
+
   it('reports an expired key by "invalid_listen_key" or "user.expired", subscribed or not', () => {
     const h = userSocket();
     h.frame('invalid_listen_key');

@@ -4,7 +4,7 @@ import { WsExperiencePositionEvent } from '../../models/futures/ws/ws_experience
 import { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balance';
 import { WsFuturesFollowerOrder, WsFuturesLeaderOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
-import { WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
+import { PositionPushRefused, WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
 import { WsFuturesTrade } from '../../models/futures/ws/ws_futures_trade';
 import { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
 import type { IsolateParam } from '../socket/isolate_param';
@@ -15,6 +15,20 @@ import type { UserPortMessage, UserRecordMessage, UserSocketEvent, UserSubEvent 
 
 export const userSubText = (event: UserSubEvent): string => `{req:sub_user,listenKey: ${event.listenKey}}`;
 export const userUnSubText = '{req:unsub_user}';
+
+/**
+ * A position push that no position can be is not posted as one: the interface thread is told, so
+ * that it reloads the positions instead of drawing a card from it. One that does not read is dropped.
+ */
+function readPositionPush(data: Record<string, unknown>): UserRecordMessage {
+  try {
+    return { type: 'WsFuturesPosition', record: WsFuturesPosition.fromJson(data) };
+  } catch (error) {
+    if (!(error instanceof PositionPushRefused)) throw error;
+    console.warn(`ws_user_work: ${error.message}: refused`);
+    return { type: 'WsFuturesPositionRefused' };
+  }
+}
 
 /** The user record of a channel; none for a channel this socket does not carry. */
 function readUserRecord(channel: string, data: Record<string, unknown>): UserRecordMessage | null {
@@ -28,7 +42,7 @@ function readUserRecord(channel: string, data: Record<string, unknown>): UserRec
     case 'user.otc.balance':
       return { type: 'WsOtcBalance', record: WsOtcBalance.fromJson(data) };
     case 'user.position':
-      return { type: 'WsFuturesPosition', record: WsFuturesPosition.fromJson(data) };
+      return readPositionPush(data);
     case 'user.position.conf':
       return { type: 'UiPositionConf', record: UiPositionConf.fromJson(data) };
     case 'user.order':

@@ -40,6 +40,27 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+describe('the pair book under a flood', () => {
+  it('posts from the frames, with every queued change merged, when they keep the pair timer from running', () => {
+    const h = subscribed();
+    vi.advanceTimersByTime(500);
+    h.clearPosted();
+    vi.setSystemTime(Date.now() + 1000);
+    for (let i = 1; i <= 1000; i += 1) h.frame(level('BTC_USDT', 1, `100.${i % 10}`, String(i)));
+    const [first] = pairSnapshots(h);
+    expect(first.bids).toEqual([
+      ['100.1', '1'],
+      ['99', '2'],
+    ]);
+    vi.advanceTimersByTime(500);
+    expect(lastPair(h).bids.slice(0, 3)).toEqual([
+      ['100.9', '999'],
+      ['100.8', '998'],
+      ['100.7', '997'],
+    ]);
+  });
+});
+
 describe('commands', () => {
   it.each([
     [{ type: 'SpotSymbolSubEvent', symbol: 'BTC_USDT' }, '{sub:subSymbol,symbol:BTC_USDT}'],

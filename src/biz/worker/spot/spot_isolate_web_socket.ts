@@ -6,7 +6,7 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
-import { DepthBook } from '../../util/depth/depth_book';
+import { QueuedDepthBook } from '../../util/depth/queued_depth_book';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { frameObject, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
@@ -48,7 +48,9 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private symbol = '';
   private kline: WsSpotKline | null = null;
   private readonly deals = new HeldDeals<WsSpotDeal>();
-  private readonly book = new DepthBook();
+  private readonly book = new QueuedDepthBook();
+  /** When the pair timer last ran; a flood that keeps it from running has frames post instead. */
+  private lastPairTickAt = Date.now();
   private ticker: WsSpotTicker | null = null;
   private full = false;
   private readonly tickerMap = new Map<string, WsSpotTicker>();
@@ -66,8 +68,8 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       symbol: this.symbol,
       kline: this.kline,
       deals: this.deals.list(),
-      asks: this.book.asksLevels(),
-      bids: this.book.bidsLevels(),
+      asks: this.book.asksLevels(spotRawBudget),
+      bids: this.book.bidsLevels(spotRawBudget),
       ticker: this.ticker,
       full: this.full,
       needHttpLoad,
@@ -121,7 +123,11 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       if (held) this.send(spotCommandText(held));
     }
     if (reconnected && this.heldUser) this.post({ type: 'UserReconnectedEvent' });
-    this.pairTimer ??= setInterval(() => this.postPair(), spotPairSnapshotMs);
+    if (this.pairTimer === null) this.lastPairTickAt = Date.now();
+    this.pairTimer ??= setInterval(() => {
+      this.lastPairTickAt = Date.now();
+      this.postPair();
+    }, spotPairSnapshotMs);
     this.tickersTimer ??= setInterval(() => this.postTickers(), spotTickersSnapshotMs);
   }
 
@@ -138,6 +144,14 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       // The frame itself is not logged: user frames carry the user's records.
       console.error(`${this.logPrefix} frame dropped: ${error instanceof Error ? error.message : String(error)}`);
     }
+    this.postPairIfTimerStarved();
+  }
+
+  /** Frames queued faster than they are taken keep the timer from running: the pair goes out from here. */
+  private postPairIfTimerStarved(): void {
+    if (this.pairTimer === null || Date.now() - this.lastPairTickAt < 2 * spotPairSnapshotMs) return;
+    this.lastPairTickAt = Date.now();
+    this.postPair();
   }
 
   private handleData(resType: string, data: unknown): void {
@@ -202,13 +216,12 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
 
   private cacheWsSpotDepthUpdate(update: WsSpotDepthUpdate): void {
     if (update.s !== this.symbol) return;
-    this.book.set(SpotBidAskType.getByCode(update.m) === 'ASK', update.p, update.q);
-    this.book.trim(spotRawBudget);
+    this.book.queue(SpotBidAskType.getByCode(update.m) === 'ASK', update.p, update.q);
   }
 
   private postPair(): void {
     const needHttpLoad = !this.connected && this.heldPair !== null;
-    const complete = this.dataSeen && this.full && this.book.complete;
+    const complete = this.dataSeen && this.full && this.book.complete(spotRawBudget);
     if (!needHttpLoad && !complete) return;
     this.post({ type: 'WsSpotSymbolModel', snapshot: this.pairSnapshot(needHttpLoad) });
     this.deals.clear();

@@ -189,6 +189,7 @@ export const texts: SimpleTexts = [
   ['sell_short', 'Open Short'],
   ['senior', 'Advanced'],
   ['service_network_line', 'Service line'],
+  ['settings_not_saved', 'Settings cannot be saved: changes made now will be lost when the app closes.'],
   ['share_failed', 'Sharing failed'],
   ['sharing_address', 'Sharing address'],
   ['sharing_successful', 'Sharing successful'],

@@ -184,6 +184,7 @@ export const texts: SimpleTexts = [
   ['sell_short', 'Mở short'],
   ['senior', 'Cao cấp'],
   ['service_network_line', 'Đường truyền dịch vụ'],
+  ['settings_not_saved', 'Không thể lưu cài đặt: các thay đổi lúc này sẽ mất khi đóng ứng dụng.'],
   ['share_failed', 'Chia sẻ thất bại'],
   ['sharing_address', 'Địa chỉ chia sẻ'],
   ['sharing_successful', 'Chia sẻ thành công'],

@@ -253,6 +253,7 @@ export const texts: SimpleTexts = [
   ['senior', '高级'],
   ['service_network_line', '服务线路'],
   ['setting_password', '设置密码'],
+  ['settings_not_saved', '设置无法保存：本次的更改在关闭应用后不会保留'],
   ['share', '分享'],
   ['share_app', '分享APP'],
   ['share_app_bonus_amount', '1888 USDT'],

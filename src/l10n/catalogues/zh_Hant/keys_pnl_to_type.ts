@@ -253,6 +253,7 @@ export const texts: SimpleTexts = [
   ['senior', '高級'],
   ['service_network_line', '服務線路'],
   ['setting_password', '設置密碼'],
+  ['settings_not_saved', '設置無法保存：本次的更改在關閉應用後不會保留'],
   ['share', '分享'],
   ['share_app', '分享APP'],
   ['share_app_bonus_amount', '1888 USDT'],

@@ -9,6 +9,7 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
+import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
@@ -21,6 +22,8 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
   const balance = useWatch(globalBalanceProvider, (state) => state);
   const assetShow = useWatch(userCurrentDataProvider, (state) => state.assetShow);
   const amount = assetShow ? BalanceUtil.totalBalanceStr(balance, assertType) : hiddenAmount;
+  // Before the first balances arrive the total is loading, not "--".
+  const loading = assetShow && !balance.hasLoad;
   return (
     <section
       data-testid="home-asset-card"
@@ -50,7 +53,13 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
         data-testid="home-asset-amount"
         style={{ marginTop: h(8), fontSize: sp(28), fontWeight: 700, color: cssColor(colors.flBigTitle) }}
       >
-        {amount}
+        {loading ? (
+          <div data-testid="home-asset-loading" style={{ width: w(34), height: sp(34) }}>
+            <AppLoadingView width={34} height={34} showCard={false} />
+          </div>
+        ) : (
+          amount
+        )}
       </div>
       <div style={{ marginTop: h(16) }}>{bottom}</div>
     </section>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigService } from '../../../biz/api/global/config_service';
 import { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import type { Article } from '../../../biz/models/global/http/http_notice';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { homeNoticeViewModelProvider } from '../../../biz/provider/notice/home_notice_view_model';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
@@ -103,13 +104,20 @@ describe('HomeBannerCarousel', () => {
 });
 
 describe('HomeAssetsHeaderWidget', () => {
-  it('shows the stars while hidden even before the balances load, and "--" when shown', () => {
+  it('shows the stars while hidden even before the balances load, and loading, not "--", when shown', () => {
     act(() => userCurrentDataProvider.read().updLoginState(true));
     const shown = userCurrentDataProvider.read().state.assetShow;
     show(() => <HomeAssetsHeaderWidget assertType="TOTAL" bottom={null} />);
-    expect(screen.getByTestId('home-asset-amount').textContent).toBe(shown ? '--' : '******');
+    const seen = () =>
+      screen.queryByTestId('home-asset-loading') ? 'loading' : screen.getByTestId('home-asset-amount').textContent;
+    expect(seen()).toBe(shown ? 'loading' : '******');
     fireEvent.click(screen.getByTestId('home-asset-eye'));
-    expect(screen.getByTestId('home-asset-amount').textContent).toBe(shown ? '******' : '--');
+    expect(seen()).toBe(shown ? '******' : 'loading');
+    const balances = globalBalanceProvider.read();
+    act(() => {
+      balances.state = { ...balances.state, hasLoad: true };
+    });
+    expect(seen()).toMatch(shown ? /^\*+$/ : /^[\d,]+\.\d{4}$/);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   asStrictDecimalText,
   asText,
   type JsonMap,
+  strictInstant,
   strictInt,
   strictMap,
   strictMember,
@@ -125,7 +126,7 @@ export const DepositWithdrawRecord = Object.freeze({
     const text = (key: string) => strictText(m, key, '');
     return {
       coin: text('coin'),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
       id: text('id'),
       status: strictMember(m, 'status', members, 'STATUS_SYSTEM_ERROR'),
       type: strictInt(m, 'type', 0),

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import {
   asStrictDecimalText,
-  strictInt,
+  strictInstant,
   strictIntDigits,
   strictMap,
   strictText,
@@ -39,7 +39,7 @@ export const HttpFuturesBalanceBill = Object.freeze({
       amount: asStrictDecimalText(m.amount, 'amount'),
       side: strictText(m, 'side', 'ADD'),
       afterAmount: asStrictDecimalText(m.afterAmount, 'afterAmount'),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
     };
   },
 

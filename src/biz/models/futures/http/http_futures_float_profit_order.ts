@@ -1,4 +1,4 @@
-import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { type JsonMap, strictInstant, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 import {
   markExperienceFromJson,
   markRecordSource,
@@ -35,7 +35,7 @@ export const HttpFuturesFloatProfitOrder = Object.freeze({
     const t = (key: string) => strictText(m, key, '');
     return {
       activatePrice: t('activatePrice'),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
       currentPrice: t('currentPrice'),
       distancePrice: t('distancePrice'),
       distanceRate: t('distanceRate'),

@@ -1,4 +1,11 @@
-import { asStrictDecimalText, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  asStrictDecimalText,
+  strictInstant,
+  strictInt,
+  strictIntervalHours,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 
 /** The current funding rate; every key is optional. */
 export interface HttpFuturesFundingRate {
@@ -14,11 +21,11 @@ export const HttpFuturesFundingRate = Object.freeze({
   fromJson(value: unknown): HttpFuturesFundingRate {
     const m = strictMap(value, 'funding rate');
     return {
-      collectionInterval: strictInt(m, 'collectionInterval', 0),
+      collectionInterval: strictIntervalHours(m, 'collectionInterval', 0),
       fundingRate: asStrictDecimalText(m.fundingRate, 'fundingRate', '0'),
-      nextCollectionTime: strictInt(m, 'nextCollectionTime', 0),
+      nextCollectionTime: strictInstant(m, 'nextCollectionTime', 0),
       symbol: strictText(m, 'symbol', ''),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
       id: strictInt(m, 'id', 0),
     };
   },

@@ -1,4 +1,12 @@
-import { asId, type JsonMap, strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  asId,
+  type JsonMap,
+  strictBool,
+  strictInstant,
+  strictInt,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
 /** One open order as the order list returns it; decimals are decimal texts, enums their raw names. */
@@ -66,8 +74,8 @@ export const HttpFuturesOrder = Object.freeze({
       tradeFee: strictDecimal(m, 'tradeFee', '0'),
       closeProfit: strictDecimal(m, 'closeProfit', '0'),
       state: strictText(m, 'state', 'NEW'),
-      createdTime: strictInt(m, 'createdTime', 0),
-      updatedTime: strictInt(m, 'updatedTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
+      updatedTime: strictInstant(m, 'updatedTime', 0),
     };
   },
 });

@@ -1,4 +1,11 @@
-import { type JsonMap, strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  type JsonMap,
+  strictBool,
+  strictInstant,
+  strictInt,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 
 /** One plan order as the plan-order list returns it; amounts and prices stay texts. */
 export interface HttpFuturesPlanOrder {
@@ -43,7 +50,7 @@ export const HttpFuturesPlanOrder = Object.freeze({
       triggerPriceType: strictText(m, 'triggerPriceType', ''),
       state: strictText(m, 'state', ''),
       marketOrderLevel: strictInt(m, 'marketOrderLevel', 0),
-      createdTime: strictInt(m, 'createdTime'),
+      createdTime: strictInstant(m, 'createdTime'),
       ordinary: strictBool(m, 'ordinary'),
     };
   },

@@ -1,4 +1,4 @@
-import { strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictBool, strictInstant, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
 /**
@@ -66,7 +66,7 @@ export const HttpFuturesPosition = Object.freeze({
       profitPrice: strictDecimal(m, 'profitPrice', '0'),
       stopPrice: strictDecimal(m, 'stopPrice', '0'),
       unsettledProfit: strictDecimal(m, 'unsettledProfit'),
-      updatedTime: strictInt(m, 'updatedTime', 0),
+      updatedTime: strictInstant(m, 'updatedTime', 0),
       profitId: strictText(m, 'profitId', ''),
       triggerProfitPrice: strictText(m, 'triggerProfitPrice', ''),
       triggerStopPrice: strictText(m, 'triggerStopPrice', ''),

@@ -1,4 +1,10 @@
-import { asStrictDecimalText, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  asStrictDecimalText,
+  strictInstant,
+  strictInt,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 import { parseProfitRecord } from '../entrust_record_source';
 
 /** One open take-profit and stop-loss order as the list returns it; decimals stay texts. */
@@ -66,8 +72,8 @@ export const HttpFuturesProfitOrder = Object.freeze({
       positionModel: strictText(m, 'positionModel', 'AGGREGATION'),
       leverage: strictInt(m, 'leverage', 0),
       state: strictText(m, 'state'),
-      createdTime: strictInt(m, 'createdTime'),
-      updatedTime: strictInt(m, 'updatedTime'),
+      createdTime: strictInstant(m, 'createdTime'),
+      updatedTime: strictInstant(m, 'updatedTime'),
       profitType: strictText(m, 'profitType', ''),
       triggerProfitConditionType: strictText(m, 'triggerProfitConditionType', ''),
       triggerProfitConditionValue: strictText(m, 'triggerProfitConditionValue', ''),

@@ -5,7 +5,7 @@ import {
   FuturesTriggerPrice,
 } from '../../../../core/constants/futures_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
-import { asInt, asMap, asText } from '../../../../core/tools/json_readers';
+import { asInstant, asInt, asMap, asText } from '../../../../core/tools/json_readers';
 import { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesFloatProfitOrder } from '../http/http_futures_float_profit_order';
@@ -44,7 +44,7 @@ export const FuturesUiFloatProfitOrder = Object.freeze({
     const t = (key: string) => (m[key] == null ? '' : asText(m[key]));
     return {
       activatePrice: t('activatePrice'),
-      createdTime: asInt(m.createdTime),
+      createdTime: asInstant(m.createdTime),
       currentPrice: t('currentPrice'),
       distancePrice: t('distancePrice'),
       distanceRate: t('distanceRate'),

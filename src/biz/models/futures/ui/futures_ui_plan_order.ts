@@ -9,7 +9,7 @@ import {
   TimeInForceType,
 } from '../../../../core/constants/futures_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
-import { asText, type JsonMap, strictInt } from '../../../../core/tools/json_readers';
+import { asText, type JsonMap, strictInstant } from '../../../../core/tools/json_readers';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import type { HttpFuturesPlanOrder } from '../http/http_futures_plan_order';
@@ -62,7 +62,7 @@ function stopPnlFieldsOf(order: FuturesUiPlanOrder, json: JsonMap): FuturesUiPla
     ...(json.triggerProfitPrice == null ? {} : { triggerProfitPrice: priceOf(json.triggerProfitPrice) }),
     ...(json.triggerStopPrice == null ? {} : { triggerStopPrice: priceOf(json.triggerStopPrice) }),
     ...stopPnlConditionsOf(json),
-    ...(json.updatedTime === undefined ? {} : { updatedTime: strictInt(json, 'updatedTime', 0) }),
+    ...(json.updatedTime === undefined ? {} : { updatedTime: strictInstant(json, 'updatedTime', 0) }),
     profitTriggerPriceType: triggerPriceTypeOf(json, 'profitTriggerPriceType') ?? order.profitTriggerPriceType,
   };
 }

@@ -6,7 +6,7 @@ import {
   FuturesTriggerPrice,
 } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
-import { asDecimalText, asInt, asMap, asText } from '../../../../core/tools/json_readers';
+import { asDecimalText, asInstant, asInt, asMap, asText } from '../../../../core/tools/json_readers';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
 import { PageInfo } from '../../page_info';
 import { recordCompositeKey, recordSourceOf } from '../entrust_record_source';
@@ -96,8 +96,8 @@ export const FuturesUiProfitOrder = Object.freeze({
       positionModel: FuturesPositionModel.getByName(m.positionModel),
       leverage: asInt(m.leverage),
       state: FuturesEntrustState.getByName(m.state),
-      createdTime: asInt(m.createdTime),
-      updatedTime: asInt(m.updatedTime),
+      createdTime: asInstant(m.createdTime),
+      updatedTime: asInstant(m.updatedTime),
       profitType: t('profitType'),
       triggerProfitConditionType: t('triggerProfitConditionType'),
       triggerProfitConditionValue: t('triggerProfitConditionValue'),

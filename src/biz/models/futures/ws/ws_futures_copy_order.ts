@@ -1,4 +1,11 @@
-import { type JsonMap, strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  type JsonMap,
+  strictBool,
+  strictInstant,
+  strictInt,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 
 /** A copy position change; amounts and prices stay the texts the server sends. */
 export interface WsFuturesCopyOrder {
@@ -31,7 +38,7 @@ const readCopyOrder = (m: JsonMap): WsFuturesCopyOrder => ({
   openMargin: strictText(m, 'openMargin'),
   openPrice: strictText(m, 'openPrice', '0'),
   openSize: strictText(m, 'openSize', '0'),
-  openTime: strictInt(m, 'openTime'),
+  openTime: strictInstant(m, 'openTime'),
   positionSide: strictText(m, 'positionSide', 'LONG'),
   positionType: strictText(m, 'positionType', 'CROSSED'),
   realizedPnl: strictText(m, 'realizedPnl', '0'),

@@ -1,4 +1,10 @@
-import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  type JsonMap,
+  strictInstant,
+  strictIntervalHours,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A symbol's funding rate ("push.fund.rate"); matched by `symbol`, not `s`. */
@@ -12,8 +18,8 @@ export interface WsFuturesFundingRate {
 const readRate = (m: JsonMap): WsFuturesFundingRate => ({
   symbol: strictText(m, 'symbol', ''),
   fundingRate: strictDecimal(m, 'fundingRate', '0'),
-  nextCollectionTime: strictInt(m, 'nextCollectionTime', 0),
-  collectionInterval: strictInt(m, 'collectionInterval', 0),
+  nextCollectionTime: strictInstant(m, 'nextCollectionTime', 0),
+  collectionInterval: strictIntervalHours(m, 'collectionInterval', 0),
 });
 
 export const WsFuturesFundingRate = Object.freeze({

@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A change of one of the user's orders ("user.order"); decimals as texts. */
@@ -34,7 +34,7 @@ export const WsFuturesOrder = Object.freeze({
       sourceType: strictText(m, 'sourceType'),
       sourceId: strictText(m, 'sourceId', '0'),
       state: strictText(m, 'state'),
-      createTime: strictInt(m, 'createTime'),
+      createTime: strictInstant(m, 'createTime'),
     };
   },
 });

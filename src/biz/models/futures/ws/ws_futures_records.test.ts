@@ -25,6 +25,27 @@ const position = {
   unsettledProfit: '0',
 };
 
+describe('position pushes no position can be', () => {
+  it.each([
+    ['a side outside the known ones', { positionSide: 'SIDEWAYS' }],
+    ['a type outside the known ones', { positionType: 'X' }],
+    ['an open size at an entry price of 0', { entryPrice: '0' }],
+    ['an open size at a negative entry price', { entryPrice: '-5' }],
+    ['an open size at a leverage of 0', { leverage: 0 }],
+    ['a negative margin', { isolatedMargin: '-0.01' }],
+    ['a closing push with a negative margin', { positionSize: '0', isolatedMargin: '-1' }],
+  ])('refuses %s', (_, fields) => {
+    expect(() => WsFuturesPosition.fromJson({ ...position, ...fields })).toThrow();
+  });
+
+  it.each([
+    ['a closing push with zeros', { positionSize: '0', entryPrice: '0', leverage: 0 }],
+    ['a short at leverage 1 with margin 0', { positionSide: 'SHORT', positionType: 'ISOLATED', leverage: 1 }],
+  ])('reads %s', (_, fields) => {
+    expect(WsFuturesPosition.fromJson({ ...position, ...fields })).toMatchObject(fields);
+  });
+});
+
 describe('market push records', () => {
   it.each([
     {
@@ -113,10 +134,12 @@ describe('user push records', () => {
       price: '1',
       quantity: '1',
       marginUnfrozen: '0',
-      timestamp: 1,
+      timestamp: 1767225600001,
     });
     expect([trade.execId, trade.fee, trade.feeCoin]).toEqual(['0', '0', '']);
-    expect(WsFuturesFollowerOrder.fromJson({ openLeverage: 5, openMargin: '10', openTime: 1 })).toMatchObject({
+    expect(
+      WsFuturesFollowerOrder.fromJson({ openLeverage: 5, openMargin: '10', openTime: 1767225600001 }),
+    ).toMatchObject({
       symbol: 'btc_usdt',
       positionSide: 'LONG',
       positionType: 'CROSSED',

@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A fill of one of the user's orders ("user.trade"). */
@@ -24,7 +24,7 @@ export const WsFuturesTrade = Object.freeze({
       fee: strictDecimal(m, 'fee', '0'),
       feeCoin: strictText(m, 'feeCoin', ''),
       marginUnfrozen: strictDecimal(m, 'marginUnfrozen'),
-      timestamp: strictInt(m, 'timestamp'),
+      timestamp: strictInstant(m, 'timestamp'),
     };
   },
 });

@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One fund-account bill as the gateway sends it; the changes are decimal texts. */
 export interface HttpBillRecord {
@@ -33,7 +33,7 @@ export const HttpBillRecord = Object.freeze({
       (typeof textKeys)[number],
       string
     >;
-    return { ...texts, businessTime: strictInt(m, 'businessTime', 0) };
+    return { ...texts, businessTime: strictInstant(m, 'businessTime', 0) };
   },
 
   toJson(record: HttpBillRecord): Record<string, unknown> {

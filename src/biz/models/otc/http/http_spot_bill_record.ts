@@ -1,4 +1,4 @@
-import { asStrictDecimalText, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { asStrictDecimalText, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { PnlBoostSpotBillAfterAmount } from '../../pnl_boost/pnl_boost_spot_bill_after_amount';
 
 /** One spot-account bill as the gateway sends it; amounts are decimal texts. */
@@ -21,7 +21,7 @@ export const HttpSpotBillRecord = Object.freeze({
     const record: HttpSpotBillRecord = {
       availableChange: asStrictDecimalText(m.availableChange, 'availableChange'),
       coin: strictText(m, 'coin', ''),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
       frozeChange: asStrictDecimalText(m.frozeChange, 'frozeChange'),
       id: strictText(m, 'id', ''),
       type: strictText(m, 'type', ''),

@@ -2,7 +2,7 @@ import {
   asId,
   asStrictDecimalText,
   type JsonMap,
-  strictInt,
+  strictInstant,
   strictMap,
   strictText,
 } from '../../../../core/tools/json_readers';
@@ -29,7 +29,7 @@ export const HttpTransferRecord = Object.freeze({
       toWalletType: strictText(m, 'toWalletType', ''),
       coin: strictText(m, 'coin', ''),
       amount: asStrictDecimalText(m.amount, 'amount', '0'),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
     };
   },
 });

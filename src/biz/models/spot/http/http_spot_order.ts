@@ -1,4 +1,11 @@
-import { asStrictDecimalText, strictBool, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  asStrictDecimalText,
+  strictBool,
+  strictInstant,
+  strictInt,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 import { recordText } from '../spot_order_enums';
 
 /** One ordinary spot order as the REST API sends it; decimals are decimal texts. */
@@ -56,7 +63,7 @@ export const HttpSpotOrder = Object.freeze({
       sourceId: strictText(m, 'sourceId', ''),
       forceClose: strictBool(m, 'forceClose', false),
       state: strictText(m, 'state', ''),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
     };
   },
   toJson: (order: HttpSpotOrder): Record<string, unknown> => ({ ...order }),
@@ -74,7 +81,7 @@ export const HttpSpotOrderDeal = Object.freeze({
       feeCoin: strictText(m, 'feeCoin', ''),
       price: asStrictDecimalText(m.price, 'price'),
       quantity: asStrictDecimalText(m.quantity, 'quantity'),
-      createdTime: strictInt(m, 'timestamp', 0),
+      createdTime: strictInstant(m, 'timestamp', 0),
     };
   },
   toJson: ({ createdTime, ...rest }: HttpSpotOrderDeal): Record<string, unknown> => ({

@@ -28,10 +28,10 @@ describe('spot order records', () => {
   });
 
   it('a fill travels its time as "timestamp" both ways', () => {
-    const deal = HttpSpotOrderDeal.fromJson({ timestamp: 1700, createdTime: 5, price: '1' });
-    expect(deal.createdTime).toBe(1700);
+    const deal = HttpSpotOrderDeal.fromJson({ timestamp: 1767225601700, createdTime: 1767225600005, price: '1' });
+    expect(deal.createdTime).toBe(1767225601700);
     const json = HttpSpotOrderDeal.toJson(deal);
-    expect([json.timestamp, 'createdTime' in json]).toEqual([1700, false]);
+    expect([json.timestamp, 'createdTime' in json]).toEqual([1767225601700, false]);
   });
 
   it('the shown order: an empty object is the default record; an enum name that is no member fails', () => {

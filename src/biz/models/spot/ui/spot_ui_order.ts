@@ -3,7 +3,7 @@ import { BalanceType } from '../../../../core/constants/global';
 import {
   asStrictDecimalText,
   strictBool,
-  strictInt,
+  strictInstant,
   strictMap,
   strictMember,
   strictText,
@@ -58,7 +58,7 @@ export const SpotUiOrder = Object.freeze({
       sourceId: strictText(m, 'sourceId', ''),
       forceClose: strictBool(m, 'forceClose', false),
       state: strictText(m, 'state', ''),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
     };
   },
   toJson: (order: SpotUiOrder): Record<string, unknown> => ({ ...order }),

@@ -1,4 +1,11 @@
-import { strictBool, strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  strictBool,
+  strictDecimals,
+  strictInstant,
+  strictInt,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 
 /** A change of one of the user's spot orders ("uOrder"); the codes are carried, not read. */
 export interface WsSpotOrder {
@@ -35,7 +42,7 @@ export const WsSpotOrder = Object.freeze({
       sourceId: strictText(m, 'sourceId', ''),
       forceClose: strictBool(m, 'forceClose', false),
       state: strictInt(m, 'state', 1),
-      createdTime: strictInt(m, 'createdTime', 0),
+      createdTime: strictInstant(m, 'createdTime', 0),
     };
   },
 });

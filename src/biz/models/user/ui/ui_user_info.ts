@@ -6,7 +6,7 @@ import {
   UserSecurityLevel,
   UserTypeEnum,
 } from '../../../../core/constants/global';
-import { asBool, asInt, asMap, asMember, asText } from '../../../../core/tools/json_readers';
+import { asBool, asInstant, asInt, asMap, asMember, asText } from '../../../../core/tools/json_readers';
 import type { HttpUserInfo } from '../http/http_user_info';
 import { profileReviewOf } from './profile_review';
 
@@ -87,8 +87,8 @@ export const UiUserInfo = Object.freeze({
       userRole: asText(j.userRole),
       userStatus: switchOf(j.userStatus),
       wechatId: asText(j.wechatId),
-      updateTime: asInt(j.updateTime),
-      createTime: asInt(j.createTime),
+      updateTime: asInstant(j.updateTime),
+      createTime: asInstant(j.createTime),
       kycLevel: asMember(j.kycLevel, namesOf(HighUserAuthStatusEnum), 'UN_AUTH'),
       kycFailCount: asInt(j.kycFailCount),
       artificialKyc: asBool(j.artificialKyc),

@@ -9,7 +9,7 @@ import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_ut
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
-import { actionFeedback, showServerTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import {
   futuresGlobalQuotationStateProvider,
@@ -95,7 +95,10 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
     this.publish(pageWith(this.page, this.page.items.filter(keep)));
   }
 
-  /** A refused cancel still leaves the list at once; the reload brings the order back. */
+  /**
+   * A refused cancel still leaves the list at once; the reload brings the order back. One whose answer
+   * never came leaves the list as the reload finds it.
+   */
   async cancelOrder(order: FuturesUiOrder): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
@@ -107,7 +110,7 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
       feedback.showSuccess(S.current.op_suc);
     } catch (error) {
       feedback.dismissLoading();
-      showServerTrouble(error);
+      if ((await showActionTrouble(error, () => this.loadActiveOrder())) === 'unanswered') return;
     }
     this.removeLocally((o) => o !== order);
     await this.loadActiveOrderDelay();

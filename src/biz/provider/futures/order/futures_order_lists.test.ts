@@ -29,7 +29,7 @@ const plan = (fields: Record<string, unknown> = {}) => ({
   symbol: 'btc_usdt',
   origQty: '12',
   stopPrice: '70000',
-  createdTime: 1,
+  createdTime: 1767225600001,
   ordinary: true,
   ...fields,
 });
@@ -188,7 +188,7 @@ describe('plan orders', () => {
 
   it.each([
     ['a record without "updatedTime" is refused locally', {}, null],
-    ['a stale record is refused by the server', { updatedTime: 5 }, 'CONTRACT_PLAN_ENTRUST_CHANGED'],
+    ['a stale record is refused by the server', { updatedTime: 1767225600005 }, 'CONTRACT_PLAN_ENTRUST_CHANGED'],
   ])('%s: "op_fail" and one immediate load', async (_case, fields, refusal) => {
     route = (call) => {
       if (path(call) === '/lm/entrust/updatePlanEntrust') return { body: { code: -1, msg: String(refusal) } };
@@ -206,11 +206,13 @@ describe('plan orders', () => {
   it('sends only the trigger and the time when neither take-profit nor stop-loss is set', async () => {
     route = (call) =>
       path(call) === '/lm/entrust/getPlanEntrusts'
-        ? { body: { code: 0, data: { items: [plan({ updatedTime: 5 })], total: 1 } } }
+        ? { body: { code: 0, data: { items: [plan({ updatedTime: 1767225600005 })], total: 1 } } }
         : { body: { code: 0, data: true } };
     await plans().loadProfitOrder();
     await plans().updatePlanEntrust(plans().state.entrustOrders.items[0], '71000', {}, 'MARK_PRICE', '0', '');
-    expect(listsOf('/lm/entrust/updatePlanEntrust')[0].data).toBe('entrustId=55&updatedTime=5&stopPrice=71000');
+    expect(listsOf('/lm/entrust/updatePlanEntrust')[0].data).toBe(
+      'entrustId=55&updatedTime=1767225600005&stopPrice=71000',
+    );
     await vi.advanceTimersByTimeAsync(2_000);
   });
 

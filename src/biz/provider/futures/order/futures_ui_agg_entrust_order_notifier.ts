@@ -6,7 +6,7 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
-import { actionFeedback, showServerTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
@@ -69,7 +69,10 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
     this.publish(new PageInfo(page.items.filter(keep), page.page, page.ps, page.total, page.hasNext, page.nextCursor));
   }
 
-  /** A refused cancel still leaves the list at once; the reload brings the plan order back. */
+  /**
+   * A refused cancel still leaves the list at once; the reload brings the plan order back. One whose
+   * answer never came leaves the list as the reload finds it.
+   */
   async cancelPlanOrder(order: FuturesUiPlanOrder): Promise<void> {
     const config = futuresSymbolMapProvider.read().get(order.symbol);
     if (!config) return;
@@ -81,7 +84,7 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       feedback.showSuccess(S.current.op_suc);
     } catch (error) {
       feedback.dismissLoading();
-      showServerTrouble(error);
+      if ((await showActionTrouble(error, () => this.loadProfitOrder())) === 'unanswered') return;
     }
     this.removeLocally((o) => o !== order);
     await this.loadProfitOrderDelay();
@@ -142,7 +145,8 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       if (failureMessage(error).includes(changedOnServer)) {
         feedback.showToast(S.current.op_fail);
         await this.loadProfitOrder();
-      } else await this.loadProfitOrderDelay();
+      } else if ((await showActionTrouble(error, () => this.loadProfitOrder())) !== 'unanswered')
+        await this.loadProfitOrderDelay();
       return;
     }
     void this.loadProfitOrderDelay().catch((error: unknown) => console.warn('plan order reload failed', error));

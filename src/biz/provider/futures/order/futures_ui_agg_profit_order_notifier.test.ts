@@ -41,8 +41,8 @@ const listItem = (fields: Record<string, unknown>) => ({
   triggerPriceType: 'LATEST_PRICE',
   positionType: 'CROSSED',
   state: 'NOT_TRIGGERED',
-  createdTime: 1,
-  updatedTime: 1,
+  createdTime: 1767225600001,
+  updatedTime: 1767225600001,
   ...fields,
 });
 
@@ -114,7 +114,7 @@ describe('profitAndLossOrder', () => {
 describe('experience take-profit and stop-loss', () => {
   it.each([
     { failures: 2, outcome: 'created', attempts: [0, 400, 1200] },
-    { failures: 3, outcome: 'not created', attempts: [0, 400, 1200] },
+    { failures: 3, outcome: 'not known yet', attempts: [0, 400, 1200] },
   ])(
     'keeps one request id over uncertain failures ($failures of them): $outcome',
     async ({ failures, outcome, attempts }) => {
@@ -140,7 +140,9 @@ describe('experience take-profit and stop-loss', () => {
       const ids = posts().map((c) => jsonOf(c).requestId);
       expect(new Set(ids).size).toBe(1);
       expect(String(ids[0])).toMatch(/^ep-tp-create-\d{14}-[0-9a-f]{6}$/);
-      expect(told).toEqual(outcome === 'created' ? [`success:${S.current.op_suc}`] : []);
+      expect(told).toEqual([
+        outcome === 'created' ? `success:${S.current.op_suc}` : `toast:${S.current.outcome_not_known_yet}`,
+      ]);
     },
   );
 

@@ -18,7 +18,7 @@ import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
-import { actionFeedback, showServerTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { livePositions } from '../position/live_positions';
 import {
@@ -232,6 +232,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not created', error);
       feedback.dismissLoading();
+      await showActionTrouble(error, () => this.loadProfitOrder());
       return;
     }
     this.afterSuccess();
@@ -293,6 +294,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not changed', error);
       feedback.dismissLoading();
+      await showActionTrouble(error, () => this.loadProfitOrder());
       return;
     }
     this.afterSuccess();
@@ -450,7 +452,7 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not cancelled', error);
       feedback.dismissLoading();
-      showServerTrouble(error);
+      await showActionTrouble(error, () => this.loadProfitOrder());
       return;
     }
     feedback.dismissLoading();

@@ -18,7 +18,7 @@ import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
-import { actionFeedback, showServerTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -43,10 +43,11 @@ import {
   orderValueOf,
   sizeFuturesOrder,
 } from './futures_order_amounts';
+import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
 /** The position reload the actions start; the position state holder gives it. */
-export interface PositionReloads {
+export interface PositionReloads extends AllPositionsLoad {
   loadCurrentSymbolPositionDelay(symbol: string, underlyingType: FuturesUnderlyingType): Promise<void>;
 }
 
@@ -380,7 +381,7 @@ export class FuturesOrderCreation {
     } catch (error) {
       feedback.dismissLoading();
       if (!(await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)))
-        showServerTrouble(error);
+        await showActionTrouble(error, () => reloadFuturesTrading(this.positions));
       return;
     }
     if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;

@@ -11,7 +11,7 @@ import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { readInput } from '../../../util/typed_number';
 import { generateExperienceCloseRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
-import { actionFeedback, showServerTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { onlyExperiencePositionProvider } from '../../setting/trade_setting_providers';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
@@ -21,6 +21,7 @@ import { futuresGlobalTickerMapProvider } from '../ticker/quotation_provider';
 import { boundPrice } from './futures_order_amounts';
 import type { FuturesOrderCreation, PositionReloads } from './futures_order_creation';
 import { symbolConfigOf } from './futures_order_creation';
+import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 
 /** What the actions need of the position state holder. */
 export interface PositionActionHost extends PositionReloads {
@@ -49,12 +50,16 @@ async function closeExperience(positionId: string): Promise<void> {
   if (code != null && !ResultCode.isSuccess(String(code))) throw new ExperienceCloseRefused(String(code));
 }
 
-/** The refusal's text, or a time-out or 5xx; other failures the HTTP layer has shown. */
-function showFailure(error: unknown): void {
+/**
+ * The refusal's text, a 5xx, or an answer that never came (what the action changes is reloaded first);
+ * other failures the HTTP layer has shown.
+ */
+async function showFailure(error: unknown, host: AllPositionsLoad): Promise<void> {
   actionFeedback().dismissLoading();
   if (error instanceof ExperienceCloseRefused)
     actionFeedback().showToast(localizeExperienceEntrustResultCodeCurrent(error.code));
-  else if (!showServerTrouble(error)) console.warn('position action failed', error);
+  else if ((await showActionTrouble(error, () => reloadFuturesTrading(host))) === null)
+    console.warn('position action failed', error);
 }
 
 const closingSide = (p: FuturesUiPosition) => (p.positionSide === 'LONG' ? 'SELL' : 'BUY');
@@ -96,7 +101,7 @@ export class FuturesPositionActions {
         });
       }
     } catch (error) {
-      showFailure(error);
+      await showFailure(error, this.host);
       return;
     }
     feedback.dismissLoading();
@@ -128,7 +133,7 @@ export class FuturesPositionActions {
     } catch (error) {
       feedback.dismissLoading();
       if (!(await this.creation.handleWelfareOpenConflictIfNeeded(error, p.symbol, p.underlyingType)))
-        showServerTrouble(error);
+        await showActionTrouble(error, () => reloadFuturesTrading(this.host));
       return;
     }
     feedback.dismissLoading();
@@ -163,7 +168,7 @@ export class FuturesPositionActions {
         orderType === 'MARKET' ? '' : price,
       );
     } catch (error) {
-      showFailure(error);
+      await showFailure(error, this.host);
       return;
     }
     futurePageProvider.read().clearEditor();
@@ -178,7 +183,7 @@ export class FuturesPositionActions {
     try {
       await call();
     } catch (error) {
-      showFailure(error);
+      await showFailure(error, this.host);
       return;
     }
     feedback.dismissLoading();
@@ -214,7 +219,7 @@ export class FuturesPositionActions {
         }
       }
     } catch (error) {
-      showFailure(error);
+      await showFailure(error, this.host);
       return;
     }
     if (symbol !== '') void reportIfFailed(this.host.loadCurrentSymbolPositionDelay(symbol, underlyingType));

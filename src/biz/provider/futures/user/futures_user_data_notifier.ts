@@ -48,6 +48,10 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
       case 'WsFuturesPosition':
         await futuresPositionInnerProvider.read().updateByWsFuturesPosition(message.record);
         return;
+      case 'WsFuturesPositionRefused':
+        // Refused pushes that come while a reload runs share it.
+        await futuresPositionInnerProvider.read().loadAllPosition({ updateBalance: false });
+        return;
       case 'UiPositionConf':
         await futuresPositionConfProvider
           .read()

@@ -1,7 +1,7 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { clampPlaces } from '../../../../core/extension/server_precision';
-import { HttpFailure } from '../../../../core/http/http_failure';
+import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
@@ -18,7 +18,7 @@ import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { actionFeedback, showServerTrouble } from '../../action_feedback';
+import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
@@ -174,6 +174,15 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     return message ?? fields;
   }
 
+  /** What a spot order or its cancel can change: the open orders, their take-profit/stop-loss and the balances. */
+  private reloadAfterOrderAction(): Promise<unknown> {
+    return Promise.all([
+      this.loadCurrentOrder(),
+      spotTpslProvider.read().loadCurrent(),
+      globalBalanceProvider.read().loadBalance(),
+    ]);
+  }
+
   /** Never fails: the outcome is shown here. */
   async createOrder(inputs: SpotCreateOrderInputs): Promise<void> {
     const feedback = actionFeedback();
@@ -206,6 +215,10 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       );
     } catch (error) {
       feedback.dismissLoading();
+      if (isUnanswered(error)) {
+        await showActionTrouble(error, () => this.reloadAfterOrderAction());
+        return;
+      }
       void reportIfFailed(this.loadCurrentOrder());
       const message = failureMessage(error);
       feedback.showToast(message !== '' ? message : S.current.order_failure);
@@ -234,8 +247,8 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       // The HTTP layer has shown the server's message, if it gave one.
       console.warn('spot order not cancelled', error);
       feedback.dismissLoading();
-      showServerTrouble(error);
-      void reportIfFailed(this.loadCurrentOrder());
+      if ((await showActionTrouble(error, () => this.reloadAfterOrderAction())) !== 'unanswered')
+        void reportIfFailed(this.loadCurrentOrder());
       return;
     }
     feedback.dismissLoading();

@@ -12,7 +12,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { ActionBar, askReceiptThenRelease, type BarActions, Notice } from '../order/c2c_wait_pay_page';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
-import { showFailure } from '../widget/c2c_failure';
+import { showActionFailure } from '../widget/c2c_failure';
 import { brandOrange, buyGreen, sellRed } from '../widget/c2c_order_parts';
 import { C2cChatInputBar } from './c2c_chat_input_bar';
 import { type C2cChatSeat, ownSource } from './c2c_chat_items';
@@ -48,7 +48,7 @@ export function C2cChatScreen({ seat }: { seat: C2cChatSeat }) {
           const reloaded = orders.state.orderDetail;
           if (outcome === 'done' && reloaded?.id === detail.id) c2cChatProvider.read().initOrder(reloaded);
         })
-        .catch(showFailure);
+        .catch(showActionFailure);
     },
     // The account paid into is chosen on the order's page.
     onPaid: () => pushC2cWaitPayPage(navigator, detail.id),

@@ -20,7 +20,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
-import { showFailure } from '../widget/c2c_failure';
+import { showActionFailure, showFailure } from '../widget/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../widget/c2c_order_parts';
 import { C2cOrderFigures } from './c2c_order_figures';
 import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c_order_status_view';
@@ -196,11 +196,11 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
 
   const actions: BarActions = {
     busy,
-    onCancel: () => void notifier.cancelOrder(detail.id).catch(showFailure),
+    onCancel: () => void notifier.cancelOrder(detail.id).catch(showActionFailure),
     onPaid: () => {
       const account = payInfos[selectedTab.current] ?? payInfos[0];
       if (account === undefined) return;
-      void notifier.confirmOrder(detail.id, account.id, detail.payEeRealName).catch(showFailure);
+      void notifier.confirmOrder(detail.id, account.id, detail.payEeRealName).catch(showActionFailure);
     },
     onConfirmReceipt: () => askReceiptThenRelease(navigator, detail),
     onReorder: () => navigator.popUntil('/c2c/main'),

@@ -18,7 +18,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
-import { showFailure } from '../widget/c2c_failure';
+import { showActionFailure } from '../widget/c2c_failure';
 import { brandOrange } from '../widget/c2c_order_parts';
 import {
   C2cTradeVerificationEmailWidget,
@@ -69,7 +69,7 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
     try {
       if ((await notifier.confirmReceiveOrder(orderDetail.id, googleCode, verifyCode)) === 'skipped') return;
     } catch (error) {
-      showFailure(error);
+      showActionFailure(error);
       return;
     }
     clearReleaseCodes();

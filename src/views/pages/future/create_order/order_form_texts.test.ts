@@ -60,11 +60,15 @@ describe('funding', () => {
     expect(secondsToTime(s)).toBe(text);
   });
 
+  const at = Date.UTC(2026, 5, 1);
   it.each([
-    [1000, 1000, '00:00:00'],
-    [1000, 2000, '00:00:00'],
-    [1999, 1000, '00:00:00'],
-    [90061000, 0, '25:01:01'],
+    [at, at, '00:00:00'],
+    [at, at + 1000, '00:00:00'],
+    [at + 999, at, '00:00:00'],
+    [at + 90061000, at, '25:01:01'],
+    [0, at, '--'],
+    [1e300, at, '--'],
+    [Date.UTC(2100, 0, 2), at, '--'],
   ])('next %s at %s: %s', (next, now, text) => {
     expect(fundingCountDown(next, now)).toBe(text);
   });

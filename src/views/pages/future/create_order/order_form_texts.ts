@@ -6,6 +6,7 @@ import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
+import { isPlausibleInstant } from '../../../../core/tools/json_readers';
 
 const hundred = new Decimal(100);
 
@@ -94,8 +95,9 @@ export function secondsToTime(seconds: number): string {
   return `${two(Math.trunc(s / 3600))}:${two(Math.trunc(s / 60) % 60)}:${two(s % 60)}`;
 }
 
-/** Time left to the next funding. */
+/** Time left to the next funding; "--" while no plausible time is known. */
 export function fundingCountDown(nextCollectionTime: number, nowMs: number): string {
+  if (!isPlausibleInstant(nextCollectionTime)) return '--';
   const remaining = nextCollectionTime - nowMs;
   return remaining <= 0 ? '00:00:00' : secondsToTime(Math.trunc(remaining / 1000));
 }

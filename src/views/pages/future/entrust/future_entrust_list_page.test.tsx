@@ -162,9 +162,27 @@ describe('the open-order lists', () => {
     }
   });
 
-  it('the experience filter on an account without experience orders shows the empty state, the count stays', () => {
+  it('the open orders show loading, not "no order", while their first load is held', async () => {
+    let answer = () => {};
+    vi.spyOn(futuresActiveOrderProvider.read(), 'loadActiveOrder').mockReturnValue(
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    hold({});
+    openPage();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_entrust)).toBeNull();
+    await act(async () => answer());
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.getByText(S.current.no_entrust)).toBeTruthy();
+  });
+
+  it('the experience filter on an account without experience orders shows the empty state, the count stays', async () => {
     hold({ orders: [order('1')] });
     openPage();
+    // Once the first loads have answered.
+    await act(async () => {});
     act(() => entrustMarginTypeProvider.read().change('experience'));
     expect(screen.queryAllByTestId('entrust-card')).toHaveLength(0);
     expect(screen.getByText(S.current.no_entrust)).toBeTruthy();

@@ -96,11 +96,29 @@ describe('the position list', () => {
     expect(screen.getByTestId('future-list-bottom-fade')).toBeInTheDocument();
   });
 
-  it('the current-pair box shows only the current symbol; without a position there it says so', () => {
+  it('the current-pair box shows only the current symbol; without a position there it says so', async () => {
     hold(position('eth_usdt', '9'));
     openPage();
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('position-current-pair'));
     expect(shownKeys()).toEqual([]);
+    expect(screen.getByText(S.current.no_position)).toBeInTheDocument();
+  });
+});
+
+describe('the position list while its first load is held', () => {
+  it('shows loading, not "no position", until the answer comes', async () => {
+    let answer = () => {};
+    vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockReturnValue(
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    openPage();
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
+    expect(screen.queryByText(S.current.no_position)).toBeNull();
+    await act(async () => answer());
+    expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByText(S.current.no_position)).toBeInTheDocument();
   });
 });

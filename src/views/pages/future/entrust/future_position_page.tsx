@@ -22,6 +22,8 @@ import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
@@ -153,12 +155,12 @@ export function FuturePositionPage() {
   const signedIn = AppInfoManager.instance.isLogin();
   const shown = shownPositions(positions, onlyExperience);
 
+  const firstLoadRunning = useFirstLoad(
+    () => futuresPositionInnerProvider.read().loadAllPosition(),
+    (error) => logFailure('positions', error),
+  );
   useEffect(() => {
     if (!AppInfoManager.instance.isLogin()) return;
-    futuresPositionInnerProvider
-      .read()
-      .loadAllPosition()
-      .catch((error: unknown) => logFailure('positions', error));
     pnlBoostProvider
       .read()
       .load(true)
@@ -167,6 +169,7 @@ export function FuturePositionPage() {
 
   let body: ReactNode;
   if (!signedIn) body = <LoginPrompt />;
+  else if (shown.length === 0 && firstLoadRunning) body = <ListLoadingView />;
   else if (shown.length === 0)
     body = (
       <AppStateView

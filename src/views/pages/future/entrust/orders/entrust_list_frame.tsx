@@ -18,6 +18,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../../widgets/list_loading_view';
 import { FutureListBottomFade } from '../../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
@@ -71,17 +72,19 @@ function HeaderRow({ withFilter, onCancelAll }: { withFilter: boolean; onCancelA
   );
 }
 
-/** One open-order list: its header row, then the cards or the empty state. */
+/** One open-order list: its header row, then the cards, loading while its first load runs, or the empty state. */
 export function EntrustListFrame({
   testId,
   withFilter,
   onCancelAll,
   cards,
+  loading = false,
 }: {
   testId: string;
   withFilter: boolean;
   onCancelAll: () => void;
   cards: ReactNode[];
+  loading?: boolean;
 }) {
   const s = S.of();
   const outerAtTop = useNestedOuterScrollAtTop();
@@ -89,7 +92,9 @@ export function EntrustListFrame({
   return (
     <div data-testid={testId} style={hostStyle}>
       <HeaderRow withFilter={withFilter} onCancelAll={onCancelAll} />
-      {cards.length === 0 ? (
+      {cards.length === 0 && loading ? (
+        <ListLoadingView />
+      ) : cards.length === 0 ? (
         <AppStateView
           status={AppStatus.noData}
           text={s.no_entrust}

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
@@ -10,6 +8,7 @@ import { h, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { useFirstLoad } from '../../../../widgets/use_first_load';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../position/position_tags';
 import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
@@ -101,13 +100,10 @@ export function FutureEntrustPage() {
   const type = useWatch(entrustMarginTypeProvider, (t) => t);
   const shown = orders.filter((o) => shownByMarginType(type, o.isExperience));
 
-  useEffect(() => {
-    if (!AppInfoManager.instance.isLogin()) return;
-    futuresActiveOrderProvider
-      .read()
-      .loadActiveOrder()
-      .catch((error: unknown) => logFailure('open orders', error));
-  }, []);
+  const loading = useFirstLoad(
+    () => futuresActiveOrderProvider.read().loadActiveOrder(),
+    (error) => logFailure('open orders', error),
+  );
 
   const onCancelAll = () =>
     confirmCancelAll(
@@ -119,6 +115,7 @@ export function FutureEntrustPage() {
 
   return (
     <EntrustListFrame
+      loading={loading}
       testId="future-entrust-page"
       withFilter={false}
       onCancelAll={onCancelAll}

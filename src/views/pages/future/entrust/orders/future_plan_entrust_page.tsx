@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
@@ -9,6 +7,7 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
+import { useFirstLoad } from '../../../../widgets/use_first_load';
 import { EditButton, GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { confirmCancelAll, confirmCancelOne } from './entrust_confirmations';
 import { figureText, hasStopPrices } from './entrust_figures';
@@ -73,16 +72,14 @@ export function FuturePlanEntrustPage() {
   const s = S.of();
   const orders = useWatch(futuresPlanOrderProvider, (state) => state.entrustOrders.items);
 
-  useEffect(() => {
-    if (!AppInfoManager.instance.isLogin()) return;
-    futuresPlanOrderProvider
-      .read()
-      .loadProfitOrder()
-      .catch((error: unknown) => logFailure('plan orders', error));
-  }, []);
+  const loading = useFirstLoad(
+    () => futuresPlanOrderProvider.read().loadProfitOrder(),
+    (error) => logFailure('plan orders', error),
+  );
 
   return (
     <EntrustListFrame
+      loading={loading}
       testId="future-plan-entrust-page"
       withFilter={false}
       onCancelAll={() =>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesQuotationService } from '../../../../../biz/api/futures/futures_quotation_service';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { futuresTicker, setFutures, setSpot } from '../../../../../biz/provider/ui/market_state.fixture';
 import { EventBusUtils } from '../../../../../core/events/event_bus_utils';
@@ -8,17 +10,79 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { SContext } from '../../../../../l10n/s_context';
 import { PageStackView } from '../../../../../router/page_stack_view';
 import { appStack } from '../../../../../routes/app_routes.fixture';
+import { MarketNavigatorContext } from '../../../market/market_navigator';
 import { openFuturesKline } from '../../../market/market_row_taps';
-import { rateSorted } from './home_ticker_lists';
-import { HomeTickerHotWidget, HomeTickerRateWidget, HomeTickerTabWidget } from './home_ticker_tab_widget';
+import { rateSorted, selectedTabProvider } from './home_ticker_lists';
+import {
+  HomeTickerCollectWidget,
+  HomeTickerHotWidget,
+  HomeTickerRateWidget,
+  HomeTickerTabWidget,
+  HomeTickerVolumeWidget,
+} from './home_ticker_tab_widget';
 
 const rows = () => [...document.querySelectorAll('.app-ticker-item')].map((b) => b.textContent?.split('/')[0]);
 const coins = (n: number) => Array.from({ length: n }, (_, i) => `c${i}_usdt`);
-const show = (ui: ReactNode) => render(<SContext value={S.current}>{ui}</SContext>);
+const show = (ui: ReactNode) =>
+  render(
+    <SContext value={S.current}>
+      <MarketNavigatorContext value={appStack('/dev/widgets')}>{ui}</MarketNavigatorContext>
+    </SContext>,
+  );
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   setSpot({ tickers: [] });
+});
+
+describe('home lists still loading', () => {
+  const shown = (testId: string) =>
+    [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((element) => !element.closest('[hidden]'));
+  const loading = () => shown('list-loading');
+  const addFavourites = () => shown('market-add-coin');
+  /** The favourites block switched to its futures list. */
+  const futuresFavourites = () => {
+    show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+    act(() => selectedTabProvider.read().set(1));
+  };
+
+  it.each([
+    ['hot', () => <HomeTickerHotWidget onFuturesTap={() => {}} />],
+    ['gainers', () => <HomeTickerRateWidget onFuturesTap={() => {}} gainers />],
+    ['volume', () => <HomeTickerVolumeWidget onFuturesTap={() => {}} />],
+    ['favourites', () => <HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />],
+  ])('%s show loading, not the empty state, until the tickers arrive', (_, widget) => {
+    setFutures({ tickers: [] });
+    show(widget());
+    act(() => selectedTabProvider.read().set(1));
+    expect([loading(), addFavourites()]).toEqual([true, false]);
+    act(() => setFutures({ tickers: [futuresTicker('btc_usdt', { range: '0.1' })] }));
+    expect(loading()).toBe(false);
+  });
+
+  it('spot favourites show loading until the spot tickers arrive, then the call to add some', () => {
+    setFutures({ tickers: [futuresTicker('btc_usdt')] });
+    show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+    expect([loading(), addFavourites()]).toEqual([true, false]);
+    act(() => setSpot({ tickers: [futuresTicker('BTC_USDT')] }));
+    expect([loading(), addFavourites()]).toEqual([false, true]);
+  });
+
+  it('favourites of a signed-in user show loading while their answer is held, then the call to add some', async () => {
+    AppInfoManager.instance.token = 'tok';
+    let answer: (symbols: string[]) => void = () => {};
+    vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    setFutures({ tickers: [futuresTicker('btc_usdt')] });
+    futuresFavourites();
+    expect([loading(), addFavourites()]).toEqual([true, false]);
+    await act(async () => answer([]));
+    expect([loading(), addFavourites()]).toEqual([false, true]);
+    AppInfoManager.instance.token = '';
+  });
 });
 
 describe('home lists', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { futuresAllSymbolProvider } from '../../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresCollectTickerProvider,
@@ -21,7 +21,9 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../../widgets/list_loading_view';
 import { tapAreaClass, tapReach } from '../../../../widgets/tap_area';
+import { useFirstLoad } from '../../../../widgets/use_first_load';
 import { showFailure } from '../../../c2c/widget/c2c_failure';
 import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
 import { MarketListPageType } from '../../../market/market_list_page_type';
@@ -42,7 +44,19 @@ function useFuturesLists(): void {
   useWatch(futuresAllSymbolProvider, (s) => s);
 }
 
-function HomeList({ tickers, onTap }: { tickers: Parameters<typeof MarketListWidget>[0]['tickers']; onTap: Tap }) {
+/** Whether the futures tickers have arrived: until then every home list is still loading, not empty. */
+const useFuturesTickersHere = () => useWatch(futuresGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
+
+function HomeList({
+  tickers,
+  onTap,
+  loading = false,
+}: {
+  tickers: Parameters<typeof MarketListWidget>[0]['tickers'];
+  onTap: Tap;
+  loading?: boolean;
+}) {
+  if (loading && tickers.length === 0) return <ListLoadingView />;
   return (
     <MarketListWidget
       tickers={tickers}
@@ -58,18 +72,33 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   useFuturesLists();
   useWatch(spotGlobalQuotationStateProvider, (s) => s);
   const selected = useWatch(selectedTabProvider, (i) => i);
-  useEffect(() => {
-    futuresGlobalQuotationStateProvider.read().loadAllCollectionList().catch(showFailure);
-  }, []);
+  const futuresTickersHere = useFuturesTickersHere();
+  const spotTickersHere = useWatch(spotGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
+  const favouritesLoading = useFirstLoad(
+    () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
+    showFailure,
+  );
   const lists = [
-    { type: MarketListPageType.spot, rows: spotCollectAllTickerProvider.read(), onTap: onSpotTap },
-    { type: MarketListPageType.futures, rows: futuresCollectTickerProvider.read(), onTap: onFuturesTap },
+    {
+      type: MarketListPageType.spot,
+      rows: spotCollectAllTickerProvider.read(),
+      loading: !spotTickersHere,
+      onTap: onSpotTap,
+    },
+    {
+      type: MarketListPageType.futures,
+      rows: futuresCollectTickerProvider.read(),
+      loading: !futuresTickersHere || favouritesLoading,
+      onTap: onFuturesTap,
+    },
   ];
   return (
     <>
       {lists.map((list, at) => (
         <div key={list.type} hidden={at !== selected}>
-          {list.rows.length === 0 ? (
+          {list.rows.length === 0 && list.loading ? (
+            <ListLoadingView />
+          ) : list.rows.length === 0 ? (
             <MarketAddCoinWidget
               scenes={MarketListPageScenes.home_scenes}
               type={list.type}
@@ -87,20 +116,24 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
 
 export function HomeTickerHotWidget({ onFuturesTap }: { onFuturesTap: Tap }) {
   useFuturesLists();
-  return <HomeList tickers={futuresHotTickerProvider.read()} onTap={onFuturesTap} />;
+  const loading = !useFuturesTickersHere();
+  return <HomeList tickers={futuresHotTickerProvider.read()} onTap={onFuturesTap} loading={loading} />;
 }
 
 /** The current underlying type is read at each build. */
 export function HomeTickerRateWidget({ onFuturesTap, gainers }: { onFuturesTap: Tap; gainers: boolean }) {
   useFuturesLists();
+  const loading = !useFuturesTickersHere();
   const type = userCurrentDataProvider.read().state.underlyingType;
-  return <HomeList tickers={rateSorted(futuresSortedTickerProvider(type).read(), gainers)} onTap={onFuturesTap} />;
+  const tickers = rateSorted(futuresSortedTickerProvider(type).read(), gainers);
+  return <HomeList tickers={tickers} onTap={onFuturesTap} loading={loading} />;
 }
 
 export function HomeTickerVolumeWidget({ onFuturesTap }: { onFuturesTap: Tap }) {
   useFuturesLists();
+  const loading = !useFuturesTickersHere();
   const type = userCurrentDataProvider.read().state.underlyingType;
-  return <HomeList tickers={futuresVolumeTickerProvider(type).read()} onTap={onFuturesTap} />;
+  return <HomeList tickers={futuresVolumeTickerProvider(type).read()} onTap={onFuturesTap} loading={loading} />;
 }
 
 function ColumnHeader() {

@@ -1,0 +1,87 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type Language, switchLanguage } from './app_language';
+import { sandbox, signedIn } from './sandbox_session';
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screenshots/edge_faults_${name}.png` });
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${sandbox}/__sandbox/reset`);
+});
+
+test.describe('a local store that cannot be written or read', () => {
+  for (const [name, breaks] of [
+    ['full', { reads: false }],
+    ['broken for reads too', { reads: true }],
+  ] as const) {
+    test(`${name}: the shell still appears, and says once that settings cannot be saved`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.addInitScript((readsThrow) => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+        if (readsThrow) {
+          Storage.prototype.getItem = () => {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          };
+        }
+      }, breaks.reads);
+      await page.goto('/');
+      await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText('设置无法保存：本次的更改在关闭应用后不会保留')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('加载失败！请重试')).toHaveCount(0);
+      await shot(page, `store_${breaks.reads ? 'unreadable' : 'full'}`);
+    });
+  }
+});
+
+test.describe('home lists while the gateway holds its answers', () => {
+  for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
+    test(`${language}: the favourites show loading, then the call to add some`, async ({ page, request }) => {
+      test.setTimeout(60_000);
+      await page.goto('/');
+      await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 30_000 });
+      if (language !== 'zh') await switchLanguage(page, language);
+      for (const path of ['/attr/a/marketcondition/getTickers', '/next/f/market/config/mc/getTickers']) {
+        await request.post(`${sandbox}/__sandbox/delay`, { data: { path, ms: 8_000, times: 1 } });
+      }
+      await page.reload();
+      const list = page.getByTestId('home-ticker-tabs');
+      await expect(list.getByTestId('list-loading').first()).toBeVisible({ timeout: 20_000 });
+      await expect(list.getByTestId('market-add-coin')).toHaveCount(0);
+      await shot(page, `home_loading_${language}`);
+      await expect(list.getByTestId('market-add-coin').first()).toBeVisible({ timeout: 20_000 });
+      await expect(list.getByTestId('list-loading')).toHaveCount(0);
+    });
+  }
+});
+
+test('a futures order whose answer does not come is not known yet, and the orders are reloaded first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+  await request.post(`${sandbox}/__sandbox/delay`, {
+    data: { path: '/next/f/lm/commission/createOrder', ms: 20_000, times: 1 },
+  });
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  const amount = page.getByTestId('future-order-amount').locator('input');
+  await amount.click();
+  await amount.pressSequentially('10');
+  await page.getByTestId('future-buy').click();
+  await expect(page.getByText('结果暂未确认，请先在记录中查看，勿重复提交')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('网络错误')).toHaveCount(0);
+  await shot(page, 'order_not_known');
+  const ordered = sent.indexOf('POST /next/f/lm/commission/createOrder');
+  expect(ordered).toBeGreaterThanOrEqual(0);
+  expect(sent.slice(ordered + 1)).toContain('GET /next/f/lm/commission/getOrdersList');
+});

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PositionService } from '../../../api/futures/position_service';
+import { AppInfoManager } from '../../../manager/app_info_manager';
+import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { futuresPositionInnerProvider } from '../position/global_position_notifier';
+import { futuresUserDataStateProvider } from './futures_user_data_notifier';
+
+let listCalls: ReturnType<typeof vi.spyOn>;
+let release: () => void;
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'tok';
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  listCalls = vi.spyOn(PositionService.instance, 'positionList').mockImplementation(async () => {
+    await held;
+    return [] as HttpFuturesPosition[];
+  });
+  vi.spyOn(globalBalanceProvider.read(), 'calAssertWithPosition').mockResolvedValue();
+});
+
+afterEach(() => {
+  futuresPositionInnerProvider.read().clearData();
+  AppInfoManager.instance.token = '';
+});
+
+describe('refused position pushes', () => {
+  it('reload the positions one load at a time: a refusal during a reload asks for none', async () => {
+    const receiver = futuresUserDataStateProvider.read();
+    const first = receiver.handleWsMessage({ type: 'WsFuturesPositionRefused' });
+    const second = receiver.handleWsMessage({ type: 'WsFuturesPositionRefused' });
+    release();
+    await Promise.all([first, second]);
+    expect(listCalls.mock.calls).toEqual([['U_BASED'], ['COIN_BASED']]);
+
+    await receiver.handleWsMessage({ type: 'WsFuturesPositionRefused' });
+    expect(listCalls).toHaveBeenCalledTimes(4);
+    expect(futuresPositionInnerProvider.read().state.uPositionSortMap.size).toBe(0);
+  });
+});
