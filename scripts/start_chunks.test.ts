@@ -1,20 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { interfaceWithPageInDevelopment, type ModuleGraph, startChunkGroups, staticClosure } from './start_chunks';
 
-// main imports a and the interface lazily; the interface imports a, b; b imports c; c imports b.
+// main imports a and the interface lazily; the interface imports a, b and a library; b imports c;
+// c imports b; the library is also what main imports lazily, a page imports another one.
+const lib = '/app/node_modules/lib/index.js';
+const pageLib = '/app/node_modules/page-lib/index.js';
 const imports: Record<string, string[]> = {
   '/app/src/main.tsx': ['/app/src/a.ts'],
   '/app/src/a.ts': [],
-  '/app/src/ui.tsx': ['/app/src/a.ts', '/app/src/b.ts'],
+  '/app/src/ui.tsx': ['/app/src/a.ts', '/app/src/b.ts', lib],
   '/app/src/b.ts': ['/app/src/c.ts'],
   '/app/src/c.ts': ['/app/src/b.ts'],
-  '/app/src/page.tsx': ['/app/src/b.ts'],
+  '/app/src/page.tsx': ['/app/src/b.ts', pageLib],
+  [lib]: [],
+  [pageLib]: [],
 };
 const graph: ModuleGraph = { getModuleInfo: (id) => (id in imports ? { importedIds: imports[id] } : null) };
 
 describe('start chunks', () => {
   it('follows static imports through cycles, and not into modules it does not know', () => {
     expect([...staticClosure('/app/src/ui.tsx', graph)].sort()).toEqual([
+      lib,
       '/app/src/a.ts',
       '/app/src/b.ts',
       '/app/src/c.ts',
@@ -23,14 +29,17 @@ describe('start chunks', () => {
     expect(staticClosure('/app/src/none.ts', graph).size).toBe(0);
   });
 
-  it('puts the entry closure before the interface closure, and leaves the entry and lazy pages alone', () => {
-    const [start, ui] = startChunkGroups('/app', 'src/main.tsx', 'src/ui.tsx');
-    expect(start.priority).toBeGreaterThan(ui.priority);
-    const names = (id: string) => [start.name(id, graph), ui.name(id, graph)];
-    expect(names('/app/src/main.tsx')).toEqual([null, null]);
-    expect(names('/app/src/a.ts')).toEqual(['start', 'interface']);
-    expect(names('/app/src/c.ts')).toEqual([null, 'interface']);
-    expect(names('/app/src/page.tsx')).toEqual([null, null]);
+  it('puts the entry closure first, then the interface libraries, then the rest of the interface, and leaves the entry and lazy pages alone', () => {
+    const [start, libraries, ui] = startChunkGroups('/app', 'src/main.tsx', 'src/ui.tsx');
+    expect(start.priority).toBeGreaterThan(libraries.priority);
+    expect(libraries.priority).toBeGreaterThan(ui.priority);
+    const names = (id: string) => [start.name(id, graph), libraries.name(id, graph), ui.name(id, graph)];
+    expect(names('/app/src/main.tsx')).toEqual([null, null, null]);
+    expect(names('/app/src/a.ts')).toEqual(['start', null, 'interface']);
+    expect(names('/app/src/c.ts')).toEqual([null, null, 'interface']);
+    expect(names(lib)).toEqual([null, 'interface_libraries', 'interface']);
+    expect(names('/app/src/page.tsx')).toEqual([null, null, null]);
+    expect(names(pageLib)).toEqual([null, null, null]);
   });
 
   it('adds the interface as a second module script to the development page only', () => {

@@ -21,29 +21,37 @@ export function staticClosure(entry: string, graph: ModuleGraph): Set<string> {
   return seen;
 }
 
-type Stage = 'start' | 'interface';
+type Stage = 'start' | 'interface_libraries' | 'interface';
+
+const isLibrary = (id: string) => id.includes('/node_modules/');
 
 /**
- * Chunk groups for the two start-up stages: the entry's static closure ("start") and the
- * interface's ("interface", less what the entry holds, which the higher priority takes first).
- * Lazily loaded pages that share a module import it from these chunks, so start-up loads two
+ * Chunk groups for the start-up stages: the entry's static closure ("start"), the libraries of the
+ * interface's ("interface_libraries") and the rest of the interface's ("interface"); each takes
+ * only what a higher priority left. The libraries are a chunk of their own so that the entry can
+ * have them evaluated in one task and the app's interface code in a later one.
+ * Lazily loaded pages that share a module import it from these chunks, so start-up loads three
  * files instead of dozens of small shared ones. Other modules keep the default splitting.
  */
 export function startChunkGroups(root: string, entry: string, appInterface: string) {
   const entryId = resolve(root, entry);
   const interfaceId = resolve(root, appInterface);
-  let stages: Record<Stage, Set<string>> | null = null;
-  const group = (stage: Stage, priority: number) => ({
+  let closures: { start: Set<string>; interface: Set<string> } | null = null;
+  const group = (stage: Stage, priority: number, holds: (id: string) => boolean) => ({
     debugName: stage,
     priority,
     name: (id: string, graph: ModuleGraph): Stage | null => {
-      stages ??= { start: staticClosure(entryId, graph), interface: staticClosure(interfaceId, graph) };
+      closures ??= { start: staticClosure(entryId, graph), interface: staticClosure(interfaceId, graph) };
       // The entry stays a chunk of its own: it awaits the start, and chunks loaded meanwhile import
       // from the shared ones, which must have finished evaluating.
-      return id !== entryId && stages[stage].has(id) ? stage : null;
+      return id !== entryId && holds(id) ? stage : null;
     },
   });
-  return [group('start', 2), group('interface', 1)];
+  return [
+    group('start', 3, (id) => closures!.start.has(id)),
+    group('interface_libraries', 2, (id) => closures!.interface.has(id) && isLibrary(id)),
+    group('interface', 1, (id) => closures!.interface.has(id)),
+  ];
 }
 
 /**

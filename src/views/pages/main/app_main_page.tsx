@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -128,8 +128,11 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
   const context = useMountedContext();
   const [mounted] = useState(() => () => context.mounted);
   const [current, setCurrent] = useState(initialIndex);
-  // A page is built when its tab is first shown and then kept.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
+  // A page is built when its tab is first shown and then kept. The first one is built as a
+  // transition after the shell's frame: its render then yields to the browser instead of holding the
+  // main thread, and its effects run in a task of their own.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => startTransition(() => setBuilt((pages) => new Set([...pages, initialIndex]))), [initialIndex]);
   const tradePage = useWatch(mainTabIndexProvider, (choice) => choice);
   const themeMode = useWatch(appThemeModelProvider, (mode) => mode);
   const leads = useWatch(copyTradeApplyStatusProvider, (status) => status.state === 1);
