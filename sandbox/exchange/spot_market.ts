@@ -65,9 +65,30 @@ export interface SpotCandle {
 }
 
 export const spotPairSpecs: readonly SpotPairSpec[] = [
-  { symbol: 'BTC_USDT', start: '65000', hourlyVolatility: 0.005, pricePrecision: 2, quantityPrecision: 6, depthPrecisionMerge: 4 },
-  { symbol: 'ETH_USDT', start: '3500', hourlyVolatility: 0.007, pricePrecision: 2, quantityPrecision: 4, depthPrecisionMerge: 2 },
-  { symbol: 'BNB_USDT', start: '600', hourlyVolatility: 0.008, pricePrecision: 0, quantityPrecision: 3, depthPrecisionMerge: 1 },
+  {
+    symbol: 'BTC_USDT',
+    start: '65000',
+    hourlyVolatility: 0.005,
+    pricePrecision: 2,
+    quantityPrecision: 6,
+    depthPrecisionMerge: 4,
+  },
+  {
+    symbol: 'ETH_USDT',
+    start: '3500',
+    hourlyVolatility: 0.007,
+    pricePrecision: 2,
+    quantityPrecision: 4,
+    depthPrecisionMerge: 2,
+  },
+  {
+    symbol: 'BNB_USDT',
+    start: '600',
+    hourlyVolatility: 0.008,
+    pricePrecision: 0,
+    quantityPrecision: 3,
+    depthPrecisionMerge: 1,
+  },
 ];
 
 /** Levels a side keeps: at least the 30 a REST book asks for, at most 200. */
