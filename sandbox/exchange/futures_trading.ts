@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
-import type { ExchangeBus } from './events';
+import type { EntrustHistoryKind, ExchangeBus } from './events';
 import { ExchangeRefusal } from './exchange_refusal';
 import { ContractTerms, type Underlying, underlyingOf } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
@@ -229,7 +229,8 @@ export class FuturesTrading {
       positionModel: 'AGGREGATION',
       leverage: 20,
       closePosition: false,
-      price: '0',
+      // A market plan order has no price, as the gateway writes it.
+      price: '',
       origQty: '8',
       stopPrice: new Decimal(this.last('btc_usdt')).times('1.1').toDecimalPlaces(1).toFixed(),
       triggerPriceType: 'LATEST_PRICE',
@@ -495,13 +496,24 @@ export class FuturesTrading {
     const { planOrders } = this.book(userId);
     const at = planOrders.findIndex((o) => o.entrustId === entrustId);
     if (at < 0) throw new ExchangeRefusal('plan order not found');
-    planOrders.splice(at, 1);
+    const [gone] = planOrders.splice(at, 1);
+    this.finishEntrust(userId, 'plans', gone, 'USER_REVOCATION');
   }
 
   cancelAllPlan(userId: string, underlying: Underlying, symbol: string): void {
     const book = this.book(userId);
     const gone = new Set(this.planOrders(userId, underlying, symbol));
     book.planOrders.splice(0, book.planOrders.length, ...book.planOrders.filter((o) => !gone.has(o)));
+    for (const plan of gone) this.finishEntrust(userId, 'plans', plan, 'USER_REVOCATION');
+  }
+
+  /** Files an entrust that fired or ended in its history, with its end state and time. */
+  finishEntrust(userId: string, kind: EntrustHistoryKind, entrust: WireRecord, state: string, outcome = {}): void {
+    this.bus.emit('futuresEntrustFinished', {
+      userId,
+      kind,
+      record: { ...entrust, ...outcome, state, updatedTime: this.clock.now() },
+    });
   }
 
   /** Refuses an edit whose last-change time is not the plan order's own. */
