@@ -25,6 +25,9 @@ export interface PositionChange {
   readonly source?: string;
   readonly balanceType?: string;
   readonly isLeaderPosition?: boolean;
+  /** The position's own leverage and isolated margin, where they are not the demo's 20X and 50. */
+  readonly leverage?: number;
+  readonly isolatedMargin?: string;
 }
 
 /** One user's futures: what the lists show, and the entrusts each position carries. */
@@ -142,11 +145,11 @@ export class FuturesTrading {
       realizedProfit: '0',
       entryPrice: entry,
       isLeaderPosition: change.isLeaderPosition ?? false,
-      isolatedMargin: change.positionType === 'ISOLATED' ? '50' : '0',
+      isolatedMargin: change.positionType === 'ISOLATED' ? (change.isolatedMargin ?? '50') : '0',
       openOrderMarginFrozen: '0',
       underlyingType: underlyingOf(change.symbol),
       autoMargin: false,
-      leverage: 20,
+      leverage: change.leverage ?? 20,
       unsettledProfit: '0',
       createdTime: this.clock.now(),
       source: experience ? 'POSITION_EXPERIENCE' : 'NORMAL',
