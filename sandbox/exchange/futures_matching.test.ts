@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { SandboxClock } from './clock';
 import { Exchange } from './exchange';
@@ -347,5 +348,21 @@ describe('coin-margined fills', () => {
     expect(s.exchange.wallets.rows(s.userId, 'ACCOUNT_CONTRACT').find((r) => r.coin === 'usdt')?.walletBalance).toBe(
       '5000',
     );
+  });
+});
+
+describe("a new user's demo orders", () => {
+  it("sit on their symbol's tick wherever the price stands", () => {
+    const exchange = new Exchange({ clock: new SandboxClock(() => start) });
+    exchange.futures.setPrice('btc_usdt', '64998.7');
+    exchange.futures.setPrice('eth_usdt', '3499.99');
+    const { orders, planOrders } = exchange.futuresTrading.book(exchange.users.register().id);
+    const offTick = [...orders, ...planOrders].flatMap((o) =>
+      [o.price, o.stopPrice]
+        .filter((p) => typeof p === 'string' && p !== '')
+        .filter((p) => !new Decimal(String(p)).mod(exchange.futures.tick(String(o.symbol))).isZero()),
+    );
+    expect(orders.length + planOrders.length).toBe(3);
+    expect(offTick).toEqual([]);
   });
 });

@@ -162,6 +162,11 @@ export class FuturesTrading {
     };
   }
 
+  /** A price rounded down to the symbol's tick, as text. */
+  private onTick(symbol: string, price: Decimal): string {
+    return price.toNearest(this.market().tick(symbol), Decimal.ROUND_DOWN).toFixed();
+  }
+
   private demo(userId: string): UserBook {
     const now = this.clock.now();
     const book: UserBook = {
@@ -206,10 +211,7 @@ export class FuturesTrading {
         positionModel: 'AGGREGATION',
         timeInForce: 'GTC',
         closePosition: false,
-        price: new Decimal(price)
-          .times(side === 'BUY' ? '0.95' : '1.05')
-          .toDecimalPlaces(2)
-          .toFixed(),
+        price: this.onTick(symbol, new Decimal(price).times(side === 'BUY' ? '0.95' : '1.05')),
         origQty: qty,
         avgPrice: '0',
         executedQty: '0',
@@ -235,7 +237,7 @@ export class FuturesTrading {
       // A market plan order has no price, as the gateway writes it.
       price: '',
       origQty: '8',
-      stopPrice: new Decimal(this.last('btc_usdt')).times('1.1').toDecimalPlaces(1).toFixed(),
+      stopPrice: this.onTick('btc_usdt', new Decimal(this.last('btc_usdt')).times('1.1')),
       triggerPriceType: 'LATEST_PRICE',
       state: 'NOT_TRIGGERED',
       marketOrderLevel: 1,
