@@ -14,6 +14,9 @@ describe('texts the gateway writes', () => {
     ['hk', '註冊', '完成任務即可領取獎勵', '已提交', '鏈上確認中'],
     ['en', 'Register', 'Complete the task to claim its reward', 'Submitted', 'Confirming on chain'],
     ['vi', 'Đăng ký', 'Hoàn thành nhiệm vụ để nhận thưởng', 'Đã gửi', 'Đang xác nhận trên chuỗi'],
+    // A device's tag, as the app sends it until a language is picked.
+    ['vi_VN', 'Đăng ký', 'Hoàn thành nhiệm vụ để nhận thưởng', 'Đã gửi', 'Đang xác nhận trên chuỗi'],
+    ['en_US', 'Register', 'Complete the task to claim its reward', 'Submitted', 'Confirming on chain'],
     [undefined, 'Register', 'Complete the task to claim its reward', 'Submitted', 'Confirming on chain'],
     ['fr', 'Register', 'Complete the task to claim its reward', 'Submitted', 'Confirming on chain'],
   ])('come in the language of the "lang" header %s', async (lang, task, rules, submitted, status) => {

@@ -38,7 +38,7 @@ export function nativeLanguageName(tag: string): string {
   const locale = handleLang(webTagToLocaleName(tag));
   // Any other language reads as simplified Chinese there: only a Chinese tag may name it.
   if (locale.languageCode !== tag.split(/[_-]/)[0]) return tag;
-  const offered = supportedLocales[languagePosition(locale)];
+  const offered = offeredLocaleOf(locale);
   return (offered && nativeNames.get(localeText(offered))) ?? tag;
 }
 
@@ -55,6 +55,11 @@ export const offeredSchemes: readonly UpDownColorType[] = [
 export function languagePosition(current: AppLocale): number {
   if (current.scriptCode === 'Hant') return supportedLocales.findIndex((locale) => sameLocale(locale, current));
   return supportedLocales.findIndex((locale) => locale.languageCode === current.languageCode);
+}
+
+/** The offered locale the current one stands at ("vi_VN" stands at "vi"); none when none matches. */
+export function offeredLocaleOf(current: AppLocale): AppLocale | undefined {
+  return supportedLocales[languagePosition(current)];
 }
 
 /** Switches the app language; the catalogue follows the locale provider. */
