@@ -7,6 +7,8 @@ import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/star
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 
 export default defineConfig({
+  // In the checkout, not in node_modules: checkouts that share one node_modules would rewrite each other's.
+  cacheDir: '.vite',
   plugins: [
     react(),
     launchAnimation('public/assets/json/launch.json'),

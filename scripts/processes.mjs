@@ -77,3 +77,32 @@ export function freePort() {
 export async function benchPort(name) {
   return process.env[name] || (await freePort());
 }
+
+/** True once the address answers; any HTTP answer counts, a refused connection does not. */
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Keeps the sandbox and the app's server running together: Ctrl-C or either one ending stops both.
+ * Prints the address to open once both answer.
+ */
+export async function serveTogether(children, sandboxUrl, appUrl) {
+  const stopAll = () => {
+    for (const child of children) stopChild(child);
+    process.exit(0);
+  };
+  process.on('SIGINT', stopAll);
+  process.on('SIGTERM', stopAll);
+  for (const child of children) child.on('exit', stopAll);
+  const checks = [`${sandboxUrl}/__sandbox/health`, appUrl];
+  while (!(await Promise.all(checks.map(answers))).every(Boolean)) {
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  console.log(`\nOpen ${appUrl} (sandbox gateway on ${sandboxUrl})\n`);
+}

@@ -31,16 +31,24 @@ describe('missingReleaseSettings', () => {
   });
 });
 
-describe('vite build', () => {
-  it('fails a production build without settings, naming what is missing', () => {
-    const env: NodeJS.ProcessEnv = { ...process.env };
-    for (const name of Object.keys(env)) if (name.startsWith('VITE_')) delete env[name];
-    const run = spawnSync('npx', ['vite', 'build', '--mode', 'production'], { env, encoding: 'utf8' });
-    expect(run.status).not.toBe(0);
-    const output = `${run.stdout}${run.stderr}`;
-    expect(output).toContain('"production" build needs its own gateway settings and keys');
-    for (const name of ['VITE_DEFAULT_GATEWAY', 'VITE_LINE_LIST_URL', 'VITE_TIME_SOURCES', ...releaseKeyFiles]) {
-      expect(output).toContain(name);
-    }
-  }, 60_000);
+describe('a production build without settings', () => {
+  it.each([
+    // `npm run build` checks them before its type-check; Vite itself checks them too.
+    ['npm run build', ['tsx', 'scripts/build.ts', '--mode', 'production']],
+    ['vite build', ['vite', 'build', '--mode', 'production']],
+  ])(
+    'fails under %s, naming what is missing',
+    (_, command) => {
+      const env: NodeJS.ProcessEnv = { ...process.env };
+      for (const name of Object.keys(env)) if (name.startsWith('VITE_')) delete env[name];
+      const run = spawnSync('npx', command, { env, encoding: 'utf8' });
+      expect(run.status).not.toBe(0);
+      const output = `${run.stdout}${run.stderr}`;
+      expect(output).toContain('"production" build needs its own gateway settings and keys');
+      for (const name of ['VITE_DEFAULT_GATEWAY', 'VITE_LINE_LIST_URL', 'VITE_TIME_SOURCES', ...releaseKeyFiles]) {
+        expect(output).toContain(name);
+      }
+    },
+    60_000,
+  );
 });

@@ -55,19 +55,25 @@ export function releaseSettingsMessage(mode: string, missing: readonly string[])
   ].join('\n');
 }
 
+/** What stops a build of `mode` in the checkout at `root`: null for the sandbox modes or when nothing is missing. */
+export function releaseSettingsProblem(mode: string, root: string): string | null {
+  if (sandboxModes.has(mode)) return null;
+  const readKey = (file: string): string | null => {
+    const path = join(root, file);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  };
+  const missing = missingReleaseSettings(loadEnv(mode, root, 'VITE_'), readKey);
+  return missing.length > 0 ? releaseSettingsMessage(mode, missing) : null;
+}
+
 /** Fails a build of any mode other than development or test that would fall back to the sandbox. */
 export function releaseSettingsCheck(): Plugin {
   return {
     name: 'marzet-release-settings',
     config(_config, { command, mode }) {
-      if (command !== 'build' || sandboxModes.has(mode)) return;
-      const root = process.cwd();
-      const readKey = (file: string): string | null => {
-        const path = join(root, file);
-        return existsSync(path) ? readFileSync(path, 'utf8') : null;
-      };
-      const missing = missingReleaseSettings(loadEnv(mode, root, 'VITE_'), readKey);
-      if (missing.length > 0) throw new Error(releaseSettingsMessage(mode, missing));
+      if (command !== 'build') return;
+      const problem = releaseSettingsProblem(mode, process.cwd());
+      if (problem !== null) throw new Error(problem);
     },
   };
 }

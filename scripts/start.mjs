@@ -1,5 +1,5 @@
 // Runs the sandbox gateway and the Vite dev server together; Ctrl-C stops both.
-import { startChild, stopChild } from './processes.mjs';
+import { serveTogether, startChild } from './processes.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
@@ -16,27 +16,4 @@ const children = [
   }),
 ];
 
-const stopAll = () => {
-  for (const child of children) stopChild(child);
-  process.exit(0);
-};
-process.on('SIGINT', stopAll);
-process.on('SIGTERM', stopAll);
-for (const child of children) child.on('exit', stopAll);
-
-/** True once the address answers; any HTTP answer counts, a refused connection does not. */
-async function answers(url) {
-  try {
-    await fetch(url, { signal: AbortSignal.timeout(1000) });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-// The address is worth opening only once both servers answer.
-const checks = [`${sandboxUrl}/__sandbox/health`, appUrl];
-while (!(await Promise.all(checks.map(answers))).every(Boolean)) {
-  await new Promise((resolve) => setTimeout(resolve, 200));
-}
-console.log(`\nOpen ${appUrl} (sandbox gateway on ${sandboxUrl})\n`);
+await serveTogether(children, sandboxUrl, appUrl);

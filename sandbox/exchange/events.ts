@@ -24,6 +24,16 @@ export interface FuturesPositionClosed {
   readonly record: Readonly<Record<string, unknown>>;
 }
 
+/** The histories a finished entrust goes to: plan orders, take-profit and stop-loss, trailing stops. */
+export type EntrustHistoryKind = 'plans' | 'profits' | 'floatProfits';
+
+/** A plan order, take-profit/stop-loss or trailing stop that fired or ended, with its end state. */
+export interface FuturesEntrustFinished {
+  readonly userId: string;
+  readonly kind: EntrustHistoryKind;
+  readonly record: Readonly<Record<string, unknown>>;
+}
+
 export type ExchangeEvents = {
   walletChanged: WalletChange;
   /** A futures symbol's ticker, mark, index and funding after a move. */
@@ -34,6 +44,7 @@ export type ExchangeEvents = {
   futuresDeal: FuturesDealPush;
   futuresUserPush: FuturesUserPush;
   futuresPositionClosed: FuturesPositionClosed;
+  futuresEntrustFinished: FuturesEntrustFinished;
   /** A spot pair's ticker after a move. */
   spotQuote: SpotQuote;
   spotLevel: SpotLevelChange;

@@ -45,6 +45,12 @@ export const underlyingOf = (symbol: string): Underlying => (symbol.endsWith('_u
 const contractTypeOf = (symbol: string): string => (symbol.includes('super') ? 'SUPER' : 'PERPETUAL');
 const settleCoinOf = (symbol: string): string => (underlyingOf(symbol) === 'COIN_BASED' ? 'btc' : 'usdt');
 
+/** A record as the history lists name its symbol and contract. */
+const withSymbolNames = (record: WireRecord): WireRecord => {
+  const symbol = String(record.symbol);
+  return { ...record, symbolDisplayName: symbol.toUpperCase().replace('_', ''), contractType: contractTypeOf(symbol) };
+};
+
 /** The time a record is filed under for the time range. */
 const timeOf = (record: WireRecord): number =>
   Number(record.updatedTime ?? record.createdTime ?? record.timestamp ?? 0);
@@ -67,14 +73,8 @@ export class FuturesHistory {
     bus?: ExchangeBus,
   ) {
     bus?.on('futuresUserPush', ({ userId, channel, data }) => this.follow(userId, channel, data));
-    bus?.on('futuresPositionClosed', ({ userId, record }) => {
-      const symbol = String(record.symbol);
-      this.add(userId, 'holds', {
-        ...record,
-        symbolDisplayName: symbol.toUpperCase().replace('_', ''),
-        contractType: contractTypeOf(symbol),
-      });
-    });
+    bus?.on('futuresEntrustFinished', ({ userId, kind, record }) => this.add(userId, kind, withSymbolNames(record)));
+    bus?.on('futuresPositionClosed', ({ userId, record }) => this.add(userId, 'holds', withSymbolNames(record)));
   }
 
   reset(): void {
@@ -387,7 +387,7 @@ export class FuturesHistory {
       positionModel: 'AGGREGATION',
       leverage: [20, 10, 50][n % 3],
       closePosition: false,
-      price: n % 3 === 0 ? '0' : money(last, 1),
+      price: n % 3 === 0 ? '' : money(last, 1),
       origQty: String(2 + n),
       stopPrice: money(last.times(long ? '1.02' : '0.98'), 1),
       triggerPriceType: 'LATEST_PRICE',

@@ -68,6 +68,8 @@ interface SymbolSpec {
   readonly symbol: string;
   readonly start: string;
   readonly tick: string;
+  /** How far the price usually spreads in an hour, as a share of it. */
+  readonly hourlyVolatility: number;
   /** Contract terms that differ from the gateway's usual ones. */
   readonly terms?: FuturesContractTerms;
 }
@@ -78,13 +80,19 @@ export interface FuturesContractTerms {
 }
 
 const specs: readonly SymbolSpec[] = [
-  { symbol: 'btc_usdt', start: '65000', tick: '0.1' },
-  { symbol: 'eth_usdt', start: '3500', tick: '0.01' },
-  { symbol: 'sol_usdt', start: '150', tick: '0.001' },
-  { symbol: 'btcsuper_usdt', start: '65000', tick: '0.1' },
-  { symbol: 'btc_usd', start: '65000', tick: '0.1' },
+  { symbol: 'btc_usdt', start: '65000', tick: '0.1', hourlyVolatility: 0.005 },
+  { symbol: 'eth_usdt', start: '3500', tick: '0.01', hourlyVolatility: 0.007 },
+  { symbol: 'sol_usdt', start: '150', tick: '0.001', hourlyVolatility: 0.011 },
+  { symbol: 'btcsuper_usdt', start: '65000', tick: '0.1', hourlyVolatility: 0.005 },
+  { symbol: 'btc_usd', start: '65000', tick: '0.1', hourlyVolatility: 0.005 },
   // The calculators' worked examples: 0.01 a contract, taker fee 0.0005, price precision 2.
-  { symbol: 'ltc_usdt', start: '100', tick: '0.01', terms: { contractSize: '0.01', takerFee: '0.0005' } },
+  {
+    symbol: 'ltc_usdt',
+    start: '100',
+    tick: '0.01',
+    hourlyVolatility: 0.009,
+    terms: { contractSize: '0.01', takerFee: '0.0005' },
+  },
 ];
 
 const coinMargined = (symbol: string): boolean => symbol.endsWith('_usd');
@@ -137,6 +145,7 @@ export class FuturesMarket implements SimulatedMarket {
           symbol: spec.symbol,
           start: spec.start,
           tick: new Decimal(spec.tick),
+          hourlyVolatility: spec.hourlyVolatility,
           depth: bookDepth,
           levelQty,
           tradeQty,

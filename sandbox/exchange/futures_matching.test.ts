@@ -1,3 +1,4 @@
+import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { SandboxClock } from './clock';
 import { Exchange } from './exchange';
@@ -206,6 +207,119 @@ describe('a closed position in the history', () => {
   });
 });
 
+describe('a finished entrust in its history', () => {
+  const newest = (s: Setup, kind: 'profits' | 'floatProfits' | 'plans') =>
+    s.exchange.futuresHistory.list(s.userId, kind)[0];
+  const trail = (s: Setup, positionId: string, origQty: string) =>
+    s.exchange.futuresMatching.addMoveProfit(s.userId, {
+      positionId,
+      origQty,
+      activatePrice: '',
+      distanceRate: '0.05',
+      distancePrice: '',
+    });
+  const closeAll = (s: Setup, positionId: string) =>
+    s.exchange.futuresMatching.createOrder(s.userId, order({ orderSide: 'SELL', origQty: '10', positionId }));
+  const plan = (s: Setup, entrustType: 'STOP' | 'STOP_MARKET', price: string) => {
+    const { conditions: _, ...rest } = order({ price });
+    return s.exchange.futuresMatching.createPlanOrder(s.userId, {
+      ...rest,
+      conditions: {},
+      entrustType,
+      stopPrice: '3600',
+      triggerPriceType: 'LATEST_PRICE',
+    });
+  };
+
+  const stopsOnAll = (s: Setup, positionId: string) => addStops(s, positionId, '4000', '3000');
+  const partialStop = (s: Setup, positionId: string) => addStops(s, positionId, '4000', '0', 'NORMAL', '4');
+  it.each([
+    [
+      'a take-profit that fired, with its trigger, execution price and quantity',
+      'profits',
+      stopsOnAll,
+      (s: Setup) => s.price('eth_usdt', '4100'),
+      { state: 'TRIGGERED', triggerPrice: '4000', executionPrice: '4100', executedQty: '10' },
+    ],
+    [
+      'a cancelled take-profit and stop-loss',
+      'profits',
+      stopsOnAll,
+      (s: Setup, _: string, id: string) => s.exchange.futuresMatching.cancelProfitEntrust(s.userId, id),
+      { state: 'USER_REVOCATION' },
+    ],
+    [
+      'a partial stop dropped with its position',
+      'profits',
+      partialStop,
+      (s: Setup, positionId: string) => closeAll(s, positionId),
+      { state: 'PLATFORM_REVOCATION' },
+    ],
+    [
+      'a trailing stop that closed the position',
+      'floatProfits',
+      (s: Setup, positionId: string) => trail(s, positionId, '10'),
+      (s: Setup) => s.price('eth_usdt', '3300'),
+      { state: 'TRIGGERED', triggerPrice: '3300' },
+    ],
+    [
+      'trailing stops cancelled all at once',
+      'floatProfits',
+      (s: Setup, positionId: string) => trail(s, positionId, '10'),
+      (s: Setup) => s.exchange.futuresMatching.cancelAllEntrusts(s.userId, 'moveProfits', 'U_BASED', '', 'ALL'),
+      { state: 'USER_REVOCATION' },
+    ],
+    [
+      'a trailing stop dropped with its position',
+      'floatProfits',
+      (s: Setup, positionId: string) => trail(s, positionId, '4'),
+      (s: Setup, positionId: string) => closeAll(s, positionId),
+      { state: 'PLATFORM_REVOCATION' },
+    ],
+  ] as const)('files %s', (_, kind, place, finish, end) => {
+    const s = setUp();
+    const position = open(s, 'LONG', '10', '3500');
+    const id = place(s, position.positionId);
+    s.clock.advance(60_000);
+    finish(s, position.positionId, id);
+    expect(newest(s, kind)).toMatchObject({
+      profitId: id,
+      positionId: position.positionId,
+      symbol: 'eth_usdt',
+      symbolDisplayName: 'ETHUSDT',
+      createdTime: start,
+      updatedTime: start + 60_000,
+      ...end,
+    });
+    // Filed once, and gone from the open lists.
+    expect(s.exchange.futuresHistory.list(s.userId, kind).filter((r) => r.profitId === id)).toHaveLength(1);
+    expect(s.exchange.futuresMatching.entrusts(s.userId, 'profitEntrusts', 'U_BASED', '', 'ALL')).toEqual([]);
+    expect(s.exchange.futuresMatching.entrusts(s.userId, 'moveProfits', 'U_BASED', '', 'ALL')).toEqual([]);
+  });
+
+  it('files plan orders that fired or were cancelled; a market one has an empty price', () => {
+    const s = setUp();
+    s.price('eth_usdt', '3500');
+    const market = plan(s, 'STOP_MARKET', '');
+    const limit = plan(s, 'STOP', '3590');
+    expect(s.exchange.futuresTrading.planOrders(s.userId, 'U_BASED', 'eth_usdt').map((p) => p.price)).toEqual([
+      '',
+      '3590',
+    ]);
+    s.clock.advance(60_000);
+    s.exchange.futuresTrading.cancelPlanOrder(s.userId, limit);
+    expect(newest(s, 'plans')).toMatchObject({
+      entrustId: limit,
+      state: 'USER_REVOCATION',
+      updatedTime: start + 60_000,
+    });
+    s.price('eth_usdt', '3610');
+    expect(newest(s, 'plans')).toMatchObject({ entrustId: market, state: 'TRIGGERED', price: '' });
+    // It fired at market into a position.
+    expect(s.exchange.futuresTrading.book(s.userId).positions.map((p) => p.positionSize)).toEqual(['10']);
+  });
+});
+
 describe('coin-margined fills', () => {
   it('move the coin row of the futures account by margin, fee and profit', () => {
     const s = setUp();
@@ -234,5 +348,21 @@ describe('coin-margined fills', () => {
     expect(s.exchange.wallets.rows(s.userId, 'ACCOUNT_CONTRACT').find((r) => r.coin === 'usdt')?.walletBalance).toBe(
       '5000',
     );
+  });
+});
+
+describe("a new user's demo orders", () => {
+  it("sit on their symbol's tick wherever the price stands", () => {
+    const exchange = new Exchange({ clock: new SandboxClock(() => start) });
+    exchange.futures.setPrice('btc_usdt', '64998.7');
+    exchange.futures.setPrice('eth_usdt', '3499.99');
+    const { orders, planOrders } = exchange.futuresTrading.book(exchange.users.register().id);
+    const offTick = [...orders, ...planOrders].flatMap((o) =>
+      [o.price, o.stopPrice]
+        .filter((p) => typeof p === 'string' && p !== '')
+        .filter((p) => !new Decimal(String(p)).mod(exchange.futures.tick(String(o.symbol))).isZero()),
+    );
+    expect(orders.length + planOrders.length).toBe(3);
+    expect(offTick).toEqual([]);
   });
 });

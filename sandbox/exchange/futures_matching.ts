@@ -315,7 +315,7 @@ export class FuturesMatching {
     });
     if (left.isZero()) {
       book.positions.splice(book.positions.indexOf(position), 1);
-      this.dropEntrusts(book, positionId);
+      this.dropEntrusts(userId, positionId);
       this.trading.fileClosed(userId, position);
     }
     this.trading.push(userId, position);
@@ -339,12 +339,18 @@ export class FuturesMatching {
     });
   }
 
-  private dropEntrusts(book: UserBook, positionId: string): void {
-    for (const list of [book.profitEntrusts, book.moveProfits]) {
+  /** A gone position's entrusts go with it, revoked by the platform. */
+  private dropEntrusts(userId: string, positionId: string): void {
+    const book = this.trading.book(userId);
+    for (const [kind, list] of [
+      ['profits', book.profitEntrusts],
+      ['floatProfits', book.moveProfits],
+    ] as const) {
       for (let i = list.length - 1; i >= 0; i--) {
         if (list[i].positionId !== positionId) continue;
         const [gone] = list.splice(i, 1);
         this.trailBest.delete(String(gone.profitId));
+        this.trading.finishEntrust(userId, kind, gone, 'PLATFORM_REVOCATION');
       }
     }
   }
@@ -397,7 +403,8 @@ export class FuturesMatching {
       positionModel: 'AGGREGATION',
       leverage: r.leverage > 0 ? r.leverage : this.leverageOf(userId, r.symbol, r.positionSide),
       closePosition: false,
-      price: positive(r.price) ? r.price : '0',
+      // A market plan order has no price, as the gateway writes it.
+      price: positive(r.price) ? r.price : '',
       origQty: r.origQty,
       stopPrice: r.stopPrice,
       triggerPriceType: r.triggerPriceType || 'LATEST_PRICE',
@@ -420,6 +427,7 @@ export class FuturesMatching {
     const book = this.trading.book(userId);
     book.planOrders.splice(book.planOrders.indexOf(plan), 1);
     this.firesRising.delete(String(plan.entrustId));
+    this.trading.finishEntrust(userId, 'plans', plan, 'TRIGGERED');
     const market = plan.entrustType === 'STOP_MARKET' || !positive(String(plan.price));
     const order: WireRecord = {
       ...plan,
@@ -477,6 +485,7 @@ export class FuturesMatching {
     const book = this.trading.book(userId);
     book.moveProfits.splice(book.moveProfits.indexOf(trailing), 1);
     this.trailBest.delete(id);
+    this.trading.finishEntrust(userId, 'floatProfits', trailing, 'TRIGGERED', { triggerPrice: last.toFixed() });
     this.closeAtMarket(userId, String(trailing.positionId), String(trailing.origQty));
   }
 
@@ -485,14 +494,20 @@ export class FuturesMatching {
     const long = entrust.positionSide === 'LONG';
     const profit = new Decimal(String(entrust.triggerProfitPrice));
     const stop = new Decimal(String(entrust.triggerStopPrice));
-    const reached =
-      (profit.gt(0) && (long ? last.gte(profit) : last.lte(profit))) ||
-      (stop.gt(0) && (long ? last.lte(stop) : last.gte(stop)));
-    if (!reached) return;
+    const profitReached = profit.gt(0) && (long ? last.gte(profit) : last.lte(profit));
+    const stopReached = stop.gt(0) && (long ? last.lte(stop) : last.gte(stop));
+    if (!profitReached && !stopReached) return;
     const book = this.trading.book(userId);
     book.profitEntrusts.splice(book.profitEntrusts.indexOf(entrust), 1);
     const positionId = String(entrust.positionId);
-    this.closeAtMarket(userId, positionId, entrust.profitType === 'ALL' ? '0' : String(entrust.origQty));
+    const qty = entrust.profitType === 'ALL' ? '0' : String(entrust.origQty);
+    const held = book.positions.find((p) => p.positionId === positionId)?.positionSize ?? '0';
+    this.trading.finishEntrust(userId, 'profits', entrust, 'TRIGGERED', {
+      triggerPrice: (profitReached ? profit : stop).toFixed(),
+      executionPrice: last.toFixed(),
+      executedQty: positive(qty) ? Decimal.min(qty, held).toFixed() : held,
+    });
+    this.closeAtMarket(userId, positionId, qty);
     this.trading.pushStops(userId, positionId);
   }
 
@@ -604,7 +619,7 @@ export class FuturesMatching {
     const position = book.positions.find((p) => p.positionId === positionId && p.source === 'POSITION_EXPERIENCE');
     if (!position) return false;
     book.positions.splice(book.positions.indexOf(position), 1);
-    this.dropEntrusts(book, positionId);
+    this.dropEntrusts(userId, positionId);
     this.trading.fileClosed(userId, position);
     this.trading.push(userId, { ...position, positionSize: '0' });
     return true;
@@ -699,6 +714,7 @@ export class FuturesMatching {
     const at = list.findIndex((e) => e.profitId === profitId);
     if (at < 0) throw new ExchangeRefusal('take-profit and stop-loss not found');
     const [gone] = list.splice(at, 1);
+    this.trading.finishEntrust(userId, 'profits', gone, 'USER_REVOCATION');
     this.trading.pushStops(userId, String(gone.positionId));
   }
 
@@ -735,6 +751,7 @@ export class FuturesMatching {
     if (at < 0) throw new ExchangeRefusal('trailing stop not found');
     const [gone] = list.splice(at, 1);
     this.trailBest.delete(String(gone.profitId));
+    this.trading.finishEntrust(userId, 'floatProfits', gone, 'USER_REVOCATION');
   }
 
   /** Entrusts of the underlying (and symbol) whose source matches the cancel-all's position source. */
@@ -755,6 +772,12 @@ export class FuturesMatching {
       if (!wanted(entrusts[i])) continue;
       const [gone] = entrusts.splice(i, 1);
       this.trailBest.delete(String(gone.profitId));
+      this.trading.finishEntrust(
+        userId,
+        list === 'profitEntrusts' ? 'profits' : 'floatProfits',
+        gone,
+        'USER_REVOCATION',
+      );
       touched.add(String(gone.positionId));
     }
     if (list === 'profitEntrusts') for (const positionId of touched) this.trading.pushStops(userId, positionId);

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import type { Clock } from './clock';
-import type { ExchangeBus } from './events';
+import type { EntrustHistoryKind, ExchangeBus } from './events';
 import { ExchangeRefusal } from './exchange_refusal';
 import { ContractTerms, type Underlying, underlyingOf } from './futures_contract';
 import type { FuturesMarket } from './futures_market';
@@ -25,6 +25,9 @@ export interface PositionChange {
   readonly source?: string;
   readonly balanceType?: string;
   readonly isLeaderPosition?: boolean;
+  /** The position's own leverage and isolated margin, where they are not the demo's 20X and 50. */
+  readonly leverage?: number;
+  readonly isolatedMargin?: string;
 }
 
 /** One user's futures: what the lists show, and the entrusts each position carries. */
@@ -142,11 +145,11 @@ export class FuturesTrading {
       realizedProfit: '0',
       entryPrice: entry,
       isLeaderPosition: change.isLeaderPosition ?? false,
-      isolatedMargin: change.positionType === 'ISOLATED' ? '50' : '0',
+      isolatedMargin: change.positionType === 'ISOLATED' ? (change.isolatedMargin ?? '50') : '0',
       openOrderMarginFrozen: '0',
       underlyingType: underlyingOf(change.symbol),
       autoMargin: false,
-      leverage: 20,
+      leverage: change.leverage ?? 20,
       unsettledProfit: '0',
       createdTime: this.clock.now(),
       source: experience ? 'POSITION_EXPERIENCE' : 'NORMAL',
@@ -157,6 +160,11 @@ export class FuturesTrading {
           }
         : {}),
     };
+  }
+
+  /** A price rounded down to the symbol's tick, as text. */
+  private onTick(symbol: string, price: Decimal): string {
+    return price.toNearest(this.market().tick(symbol), Decimal.ROUND_DOWN).toFixed();
   }
 
   private demo(userId: string): UserBook {
@@ -203,10 +211,7 @@ export class FuturesTrading {
         positionModel: 'AGGREGATION',
         timeInForce: 'GTC',
         closePosition: false,
-        price: new Decimal(price)
-          .times(side === 'BUY' ? '0.95' : '1.05')
-          .toDecimalPlaces(2)
-          .toFixed(),
+        price: this.onTick(symbol, new Decimal(price).times(side === 'BUY' ? '0.95' : '1.05')),
         origQty: qty,
         avgPrice: '0',
         executedQty: '0',
@@ -229,9 +234,10 @@ export class FuturesTrading {
       positionModel: 'AGGREGATION',
       leverage: 20,
       closePosition: false,
-      price: '0',
+      // A market plan order has no price, as the gateway writes it.
+      price: '',
       origQty: '8',
-      stopPrice: new Decimal(this.last('btc_usdt')).times('1.1').toDecimalPlaces(1).toFixed(),
+      stopPrice: this.onTick('btc_usdt', new Decimal(this.last('btc_usdt')).times('1.1')),
       triggerPriceType: 'LATEST_PRICE',
       state: 'NOT_TRIGGERED',
       marketOrderLevel: 1,
@@ -495,13 +501,24 @@ export class FuturesTrading {
     const { planOrders } = this.book(userId);
     const at = planOrders.findIndex((o) => o.entrustId === entrustId);
     if (at < 0) throw new ExchangeRefusal('plan order not found');
-    planOrders.splice(at, 1);
+    const [gone] = planOrders.splice(at, 1);
+    this.finishEntrust(userId, 'plans', gone, 'USER_REVOCATION');
   }
 
   cancelAllPlan(userId: string, underlying: Underlying, symbol: string): void {
     const book = this.book(userId);
     const gone = new Set(this.planOrders(userId, underlying, symbol));
     book.planOrders.splice(0, book.planOrders.length, ...book.planOrders.filter((o) => !gone.has(o)));
+    for (const plan of gone) this.finishEntrust(userId, 'plans', plan, 'USER_REVOCATION');
+  }
+
+  /** Files an entrust that fired or ended in its history, with its end state and time. */
+  finishEntrust(userId: string, kind: EntrustHistoryKind, entrust: WireRecord, state: string, outcome = {}): void {
+    this.bus.emit('futuresEntrustFinished', {
+      userId,
+      kind,
+      record: { ...entrust, ...outcome, state, updatedTime: this.clock.now() },
+    });
   }
 
   /** Refuses an edit whose last-change time is not the plan order's own. */

@@ -1,5 +1,5 @@
 import { Decimal } from 'decimal.js';
-import { PriceWalk } from './price_walk';
+import { PriceWalk, VolatilitySpells, widthOver } from './price_walk';
 import type { RandomSource } from './random_source';
 
 /** One candle as the gateways send it: prices, the quantity traded and its turnover, as decimal texts. */
@@ -23,8 +23,8 @@ export interface CandleTerms {
   readonly startTime: number;
   /** The symbol's own source; each interval's history draws from one derived from it. */
   readonly random: RandomSource;
-  /** The ticks the walk moves across in a second. */
-  readonly widthPerSecond: number;
+  /** How far the price usually spreads in an hour, as a share of it. */
+  readonly hourlyVolatility: number;
   /** A trade's quantity. */
   readonly tradeQty: (random: RandomSource) => Decimal;
   readonly turnover: (price: Decimal, qty: Decimal) => Decimal;
@@ -50,6 +50,7 @@ interface MinuteCandle {
 interface History {
   readonly candles: CandleRecord[];
   readonly random: RandomSource;
+  readonly spells: VolatilitySpells;
   closeTicks: number;
 }
 
@@ -150,11 +151,8 @@ export class CandleSeries {
   private history(intervalMs: number, back: number): CandleRecord {
     let history = this.histories.get(intervalMs);
     if (!history) {
-      history = {
-        candles: [],
-        random: this.terms.random.derive(String(intervalMs)),
-        closeTicks: this.terms.startTicks,
-      };
+      const random = this.terms.random.derive(String(intervalMs));
+      history = { candles: [], random, spells: new VolatilitySpells(random), closeTicks: this.terms.startTicks };
       this.histories.set(intervalMs, history);
     }
     const newest = Math.floor(this.terms.startTime / intervalMs) * intervalMs - intervalMs;
@@ -164,11 +162,14 @@ export class CandleSeries {
     return history.candles[back];
   }
 
-  /** One older candle: its trades walked back from the close it must end on. */
+  /** One older candle: its trades walked back from the close it must end on, as the live trend walks on. */
   private walkBack(history: History, intervalMs: number, start: number): CandleRecord {
     const { random } = history;
     const seconds = intervalMs / 1000;
-    const width = this.terms.widthPerSecond * Math.sqrt(seconds / historyTrades);
+    const { tick, startTicks, hourlyVolatility } = this.terms;
+    const width =
+      widthOver(intervalMs / historyTrades, hourlyVolatility, tick.mul(startTicks), tick) *
+      history.spells.next(intervalMs);
     const prices: number[] = [];
     let ticks = history.closeTicks;
     for (let n = 0; n < historyTrades; n += 1) {

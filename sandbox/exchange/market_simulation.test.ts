@@ -82,6 +82,35 @@ describe('the simulated markets', () => {
     // About a second on a quiet machine; room for a busy one.
   }, 20_000);
 
+  it('moves like a market over a day: BTC ranges 0.2 % to 1.5 % in a median hour, smaller coins more', () => {
+    const exchange = new Exchange({ clock: fixedClock() });
+    const hourMs = 60 * minuteMs;
+    for (let minute = 1; minute <= 24 * 60; minute += 1) {
+      exchange.clock.advance(minuteMs);
+      exchange.simulation.run();
+    }
+    const medianRange = (candles: readonly { open: string; high: string; low: string }[]) => {
+      const ranges = candles.map((c) => new Decimal(c.high).sub(c.low).div(c.open)).sort((a, b) => a.cmp(b));
+      return ranges[Math.floor(ranges.length / 2)];
+    };
+    const newestHour = start + 23 * hourMs;
+    const futures = (symbol: string) => medianRange(exchange.futures.candles(symbol, hourMs, newestHour, 24));
+    const spot = (pair: string) => medianRange(exchange.spot.candles(pair, hourMs, newestHour, 24));
+    // Walked back before the start the same way.
+    const history = medianRange(exchange.futures.candles('btc_usdt', hourMs, start - hourMs, 24));
+
+    for (const btc of [futures('btc_usdt'), spot('BTC_USDT'), history]) {
+      expect(btc.toNumber()).toBeGreaterThan(0.002);
+      expect(btc.toNumber()).toBeLessThan(0.015);
+    }
+    expect(futures('sol_usdt').gt(futures('btc_usdt'))).toBe(true);
+    expect(futures('eth_usdt').gt(futures('btc_usdt'))).toBe(true);
+    expect(spot('ETH_USDT').gt(spot('BTC_USDT'))).toBe(true);
+    // Still within its band around the start.
+    const last = new Decimal(exchange.futures.quote('btc_usdt').last);
+    expect(last.sub(65000).abs().lte(6500)).toBe(true);
+  });
+
   it('trades at the touch: every deal is at a price a book level held, and sets the last price', () => {
     const exchange = new Exchange({ clock: fixedClock() });
     const touches: string[] = [];
@@ -142,13 +171,13 @@ describe('the simulated markets', () => {
 
     const quote = exchange.futures.quote('eth_usdt');
     expect(new Decimal(quote.quantity).gt(0)).toBe(true);
-    expect(new Decimal(quote.turnover).div(quote.quantity).div('0.001').toDecimalPlaces(0).toNumber()).toBeCloseTo(
-      3500,
-      -2,
-    );
+    // The day's average price lies within its range.
+    const within = (average: Decimal, range: { low: string; high: string }) =>
+      average.gte(range.low) && average.lte(range.high);
+    expect(within(new Decimal(quote.turnover).div(quote.quantity).div('0.001'), quote)).toBe(true);
     expect(quote.open).not.toBe(quote.last);
     const spot = exchange.spot.quote('BTC_USDT');
-    expect(new Decimal(spot.volume).div(spot.amount).toDecimalPlaces(0).toNumber()).toBeCloseTo(65000, -3);
+    expect(within(new Decimal(spot.volume).div(spot.amount), spot)).toBe(true);
   });
 
   it('resumes the walk from a set price, with the books made around it', () => {

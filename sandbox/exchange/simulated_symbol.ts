@@ -2,7 +2,7 @@ import { Decimal } from 'decimal.js';
 import { type BookDepth, GridBook, type GridChange, unitsText } from './grid_book';
 import { type CandleRecord, CandleSeries } from './market_candles';
 import type { MarketStep } from './market_simulation';
-import { PriceWalk, widthPerSecond } from './price_walk';
+import { PriceTrend, trendStepMs, widthOver, widthPerSecond } from './price_walk';
 import type { RandomSource } from './random_source';
 
 /** What one simulated symbol trades like. */
@@ -10,6 +10,8 @@ export interface SymbolTerms {
   readonly symbol: string;
   readonly start: string;
   readonly tick: Decimal;
+  /** How far the price usually spreads in an hour, as a share of it. */
+  readonly hourlyVolatility: number;
   readonly depth: BookDepth;
   /** A resting level's quantity. */
   readonly levelQty: (random: RandomSource) => string;
@@ -38,6 +40,8 @@ export interface SymbolListener {
 }
 
 const hourMs = 3_600_000;
+/** How much of the trade noise is left at the next trade: it stays near the trend. */
+const noiseHold = 0.7;
 
 /**
  * One symbol of a market: a mid price walking in ticks within its bounds, a book on the tick grid
@@ -49,9 +53,12 @@ export class SimulatedSymbol {
   private readonly candles: CandleSeries;
   /** Coarser books by ticks per step. */
   private readonly coarse = new Map<number, GridBook>();
-  private walk: PriceWalk;
+  private trend: PriceTrend;
+  private readonly trendRandom: RandomSource;
+  /** Where the trades are, in ticks off the trend. */
+  private noise = 0;
   private mid: number;
-  /** Ticks the walk moves across in a second. */
+  /** Ticks the trade noise moves across in a second. */
   private readonly width: number;
   /** Decimal places of the tick, a power of ten. */
   private readonly places: number;
@@ -70,16 +77,17 @@ export class SimulatedSymbol {
     private readonly listener: SymbolListener,
   ) {
     this.mid = new Decimal(terms.start).div(terms.tick).floor().toNumber();
-    this.walk = new PriceWalk(this.mid);
     this.last = new Decimal(terms.start);
     this.width = widthPerSecond(this.last, terms.tick);
+    this.trendRandom = random.derive(`${terms.symbol} trend`);
+    this.trend = this.trendFrom(this.last, startTime);
     this.places = terms.tick.dp();
     this.candles = new CandleSeries({
       tick: terms.tick,
       startTicks: this.mid,
       startTime,
       random: random.derive(terms.symbol),
-      widthPerSecond: this.width,
+      hourlyVolatility: terms.hourlyVolatility,
       tradeQty: terms.tradeQty,
       turnover: terms.turnover,
     });
@@ -123,11 +131,17 @@ export class SimulatedSymbol {
   pin(price: Decimal, time: number): void {
     this.mark(price, time, new Decimal(0), new Decimal(0));
     this.mid = price.div(this.terms.tick).floor().toNumber();
-    this.walk = new PriceWalk(this.mid);
+    this.noise = 0;
+    this.trend = this.trendFrom(price, time);
     this.book.fill(this.mid);
     this.coarse.clear();
     this.listener.booksMade();
     this.listener.moved();
+  }
+
+  private trendFrom(price: Decimal, time: number): PriceTrend {
+    const stepWidth = widthOver(trendStepMs, this.terms.hourlyVolatility, price, this.terms.tick);
+    return new PriceTrend(this.mid, time, stepWidth, this.trendRandom);
   }
 
   private newBook(ticksPerStep: number): GridBook {
@@ -147,11 +161,12 @@ export class SimulatedSymbol {
   }
 
   /**
-   * The mid moves; the levels it passed are taken by one trade that sweeps them from the touch and
+   * The mid moves to the trend and the trade noise around it; the levels it passed are taken by one trade that sweeps them from the touch and
    * fills at the farthest; when it passed none, one trade takes part of a touch level.
    */
   private trade(width: number, time: number): void {
-    this.mid = this.walk.step(this.mid, width, this.random);
+    this.noise = Math.round(this.noise * noiseHold + (this.random.next() - 0.5) * width);
+    this.mid = this.trend.bound(Math.round(this.trend.at(time)) + this.noise);
     const taken = this.book.follow(this.mid, (c) => this.listener.level(this.book, c));
     for (const book of this.coarse.values()) book.follow(this.mid, (c) => this.listener.level(book, c));
     const [first, ...rest] = taken;

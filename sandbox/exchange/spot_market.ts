@@ -13,6 +13,8 @@ export type SpotLevel = readonly [string, string];
 export interface SpotPairSpec {
   readonly symbol: string;
   readonly start: string;
+  /** How far the price usually spreads in an hour, as a share of it. */
+  readonly hourlyVolatility: number;
   readonly pricePrecision: number;
   readonly quantityPrecision: number;
   /** Grouping steps offered by the client's book. */
@@ -63,9 +65,30 @@ export interface SpotCandle {
 }
 
 export const spotPairSpecs: readonly SpotPairSpec[] = [
-  { symbol: 'BTC_USDT', start: '65000', pricePrecision: 2, quantityPrecision: 6, depthPrecisionMerge: 4 },
-  { symbol: 'ETH_USDT', start: '3500', pricePrecision: 2, quantityPrecision: 4, depthPrecisionMerge: 2 },
-  { symbol: 'BNB_USDT', start: '600', pricePrecision: 0, quantityPrecision: 3, depthPrecisionMerge: 1 },
+  {
+    symbol: 'BTC_USDT',
+    start: '65000',
+    hourlyVolatility: 0.005,
+    pricePrecision: 2,
+    quantityPrecision: 6,
+    depthPrecisionMerge: 4,
+  },
+  {
+    symbol: 'ETH_USDT',
+    start: '3500',
+    hourlyVolatility: 0.007,
+    pricePrecision: 2,
+    quantityPrecision: 4,
+    depthPrecisionMerge: 2,
+  },
+  {
+    symbol: 'BNB_USDT',
+    start: '600',
+    hourlyVolatility: 0.008,
+    pricePrecision: 0,
+    quantityPrecision: 3,
+    depthPrecisionMerge: 1,
+  },
 ];
 
 /** Levels a side keeps: at least the 30 a REST book asks for, at most 200. */
@@ -121,6 +144,7 @@ export class SpotMarket implements SimulatedMarket {
             symbol: spec.symbol,
             start: spec.start,
             tick: new Decimal(1).div(new Decimal(10).pow(spec.pricePrecision)),
+            hourlyVolatility: spec.hourlyVolatility,
             depth: bookDepth,
             levelQty,
             tradeQty,

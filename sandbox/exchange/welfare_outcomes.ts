@@ -34,6 +34,9 @@ export function welfareOutcomes(
         positionModel: 'DISAGGREGATION',
         qty,
         source: 'POSITION_EXPERIENCE',
+        // The coupon's amount is the margin, at its leverage.
+        leverage,
+        isolatedMargin: amount,
       });
       return position.positionId;
     },

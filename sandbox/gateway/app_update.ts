@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { updateNotes } from '../exchange/demo_texts';
 import { isUpdateOffer } from '../exchange/service_status';
+import { wireLanguageOf } from '../exchange/wire_language';
 import { fail, ok } from './envelope';
 import { ownOrigin } from './line';
 import type { SandboxContext } from './sandbox_context';
@@ -17,7 +19,7 @@ export function registerAppUpdateRoutes(app: FastifyInstance, ctx: SandboxContex
     return ok({
       force: offer === 'forced',
       version: '99.0.0',
-      content: '1. 沙盒新版本\\n2. 修复已知问题',
+      content: updateNotes[wireLanguageOf(req.headers.lang)],
       url: `${ownOrigin(req)}/__sandbox/app-update/marzet.apk`,
     });
   });

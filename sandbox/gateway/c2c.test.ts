@@ -181,7 +181,7 @@ describe('the C2C chat', () => {
       ((await call('GET', '/order/reply/orderReplyList', { id })).data as { source: number; note: string }[]).map(
         (m) => `${m.source}:${m.note}`,
       );
-    expect(await replies()).toEqual(['-1:订单已创建，请在15分钟内完成付款']);
+    expect(await replies()).toEqual(['-1:Order created: please pay within 15 minutes']);
     expect(await call('POST', '/order/reply/userCreateReplyTxt', { id, content: '你好' })).toMatchObject({
       code: 0,
       data: { source: 0, type: 1, note: '你好' },

@@ -1,16 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { c2cCoins, c2cCurrencies } from '../exchange/c2c_market';
+import { demoTextIn } from '../exchange/demo_texts';
 import { ExchangeRefusal } from '../exchange/exchange_refusal';
 import type { User } from '../exchange/users';
 import {
   actionOf,
   adJson,
   chatJson,
+  languageOf,
   orderDetailJson,
   orderRowJson,
   originOf,
   pageOf,
   paging,
+  payAccountJson,
   queryText,
   signedRoute,
 } from './c2c_wire';
@@ -69,8 +72,12 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     }),
   );
 
-  app.get('/foreign/advert/supportCurrency', async () =>
-    ok({ coinTypes: [...c2cCoins], currencyCoins: [...c2cCurrencies], currencyCoinDisplay: ['人民币', '美元'] }),
+  app.get('/foreign/advert/supportCurrency', async (req) =>
+    ok({
+      coinTypes: [...c2cCoins],
+      currencyCoins: [...c2cCurrencies],
+      currencyCoinDisplay: ['人民币', '美元'].map((name) => demoTextIn(name, languageOf(req))),
+    }),
   );
 
   app.get(
@@ -80,7 +87,7 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       const amount = min === undefined || min.trim() === '' ? null : Number(min);
       if (amount !== null && !Number.isFinite(amount)) return fail('gteSingleLimitMin must be a number');
       const ads = c2c.market.list(queryText(req, 'direction') ?? '', queryText(req, 'currency') ?? '', amount);
-      return ok(pageOf(ads, paging(req, 20), adJson));
+      return ok(pageOf(ads, paging(req, 20), (ad) => adJson(ad, languageOf(req))));
     }),
   );
 
@@ -123,19 +130,25 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     signed((user, req) =>
       answerOf(() => {
         const orders = c2c.orders.list(user.id, Number(queryText(req, 'status')), queryText(req, 'direction'));
-        return pageOf(orders, paging(req, 20), orderRowJson);
+        return pageOf(orders, paging(req, 20), (order) => orderRowJson(order, languageOf(req)));
       }),
     ),
   );
 
   app.get(
     '/foreign/order/getOrderInfo',
-    signed((user, req) => answerOf(() => orderDetailJson(c2c.orders.order(user.id, queryText(req, 'id') ?? '')))),
+    signed((user, req) =>
+      answerOf(() => orderDetailJson(c2c.orders.order(user.id, queryText(req, 'id') ?? ''), languageOf(req))),
+    ),
   );
 
   app.get(
     '/foreign/order/getMerchantReceipt',
-    signed((user, req) => answerOf(() => c2c.orders.payAccounts(user.id, queryText(req, 'id') ?? ''))),
+    signed((user, req) =>
+      answerOf(() =>
+        c2c.orders.payAccounts(user.id, queryText(req, 'id') ?? '').map((a) => payAccountJson(a, languageOf(req))),
+      ),
+    ),
   );
 
   app.get(
@@ -145,14 +158,19 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
   app.get(
     '/foreign/order/reply/orderReplyList',
-    signed((user, req) => answerOf(() => c2c.orders.messages(user.id, queryText(req, 'id') ?? '').map(chatJson))),
+    signed((user, req) =>
+      answerOf(() => c2c.orders.messages(user.id, queryText(req, 'id') ?? '').map((m) => chatJson(m, languageOf(req)))),
+    ),
   );
 
   app.post(
     '/foreign/order/reply/userCreateReplyTxt',
     signed((user, req) =>
       answerOf(() =>
-        chatJson(c2c.orders.send(user.id, queryText(req, 'id') ?? '', 1, queryText(req, 'content') ?? '')),
+        chatJson(
+          c2c.orders.send(user.id, queryText(req, 'id') ?? '', 1, queryText(req, 'content') ?? ''),
+          languageOf(req),
+        ),
       ),
     ),
   );
@@ -171,7 +189,7 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
           const id = queryText(req, 'id') ?? '';
           c2c.orders.order(user.id, id);
           const name = c2c.keepPicture({ bytes: file.bytes, contentType: file.contentType });
-          return chatJson(c2c.orders.send(user.id, id, 2, `${originOf(req)}${picturePath}${name}`));
+          return chatJson(c2c.orders.send(user.id, id, 2, `${originOf(req)}${picturePath}${name}`), languageOf(req));
         });
       }),
     );
@@ -223,7 +241,7 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const { direction, payMethod = 0, status = 2 } = body;
     if (direction !== 'B' && direction !== 'S') return fail('direction must be "B" or "S"');
     if (typeof payMethod !== 'number' || typeof status !== 'number') return fail('payMethod and status are numbers');
-    return answerOf(() => orderRowJson(c2c.orders.place(user.id, { direction, payMethod, status })));
+    return answerOf(() => orderRowJson(c2c.orders.place(user.id, { direction, payMethod, status }), languageOf(req)));
   });
 
   app.post('/__sandbox/c2c/status', async (req) => {
@@ -233,7 +251,7 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const { orderId, status, validInMs } = body;
     if (typeof orderId !== 'string' || typeof status !== 'number') return fail('orderId and status required');
     if (validInMs !== undefined && typeof validInMs !== 'number') return fail('validInMs is a number');
-    return answerOf(() => orderRowJson(c2c.orders.setStatus(user.id, orderId, status, validInMs)));
+    return answerOf(() => orderRowJson(c2c.orders.setStatus(user.id, orderId, status, validInMs), languageOf(req)));
   });
 
   app.post('/__sandbox/c2c/message', async (req) => {
@@ -244,7 +262,9 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (typeof orderId !== 'string' || typeof note !== 'string') return fail('orderId and note required');
     if (typeof source !== 'number' || typeof type !== 'number') return fail('source and type are numbers');
     if (createTime !== undefined && typeof createTime !== 'number') return fail('createTime is a number');
-    return answerOf(() => chatJson(c2c.orders.addMessage(user.id, orderId, { source, type, note, createTime })));
+    return answerOf(() =>
+      chatJson(c2c.orders.addMessage(user.id, orderId, { source, type, note, createTime }), languageOf(req)),
+    );
   });
 
   app.post('/__sandbox/c2c/advance', async (req) => {
@@ -252,6 +272,6 @@ export function registerC2cRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (typeof token !== 'string' || typeof orderId !== 'string') return fail('token and orderId required');
     const user = users.userOfToken(token);
     if (!user) return fail('token expired');
-    return answerOf(() => orderRowJson(c2c.orders.advance(user.id, orderId)));
+    return answerOf(() => orderRowJson(c2c.orders.advance(user.id, orderId), languageOf(req)));
   });
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { adKeys, type C2cApplication, type C2cOwnAd, type C2cOwnAdStatus } from '../exchange/c2c_merchants';
+import { demoTextIn } from '../exchange/demo_texts';
 import { ExchangeRefusal } from '../exchange/exchange_refusal';
 import type { User } from '../exchange/users';
-import { actionOf, pageOf, paging, queryText, signedRoute } from './c2c_wire';
+import { actionOf, languageOf, pageOf, paging, queryText, signedRoute } from './c2c_wire';
 import { answerOf, fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 
@@ -107,7 +108,7 @@ export function registerC2cMerchantRoutes(app: FastifyInstance, ctx: SandboxCont
       const advertiser = c2c.market.advertiser(Number(queryText(req, 'merchantId')));
       if (!advertiser) return fail('no such advertiser');
       return ok({
-        name: advertiser.realName,
+        name: demoTextIn(advertiser.realName, languageOf(req)),
         level: 'V1',
         emailAuthentication: true,
         phoneAuthentication: true,

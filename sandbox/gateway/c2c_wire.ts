@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { C2cAd } from '../exchange/c2c_market';
-import type { C2cChatMessage, C2cOrder } from '../exchange/c2c_orders';
+import type { C2cChatMessage, C2cOrder, C2cPayAccount } from '../exchange/c2c_orders';
+import { demoTextIn } from '../exchange/demo_texts';
 import type { User } from '../exchange/users';
+import { type WireLanguage, wireLanguageOf } from '../exchange/wire_language';
 import { answerOf } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
@@ -47,10 +49,21 @@ export function pageOf<T>(
   };
 }
 
+/** The language a request asks the gateway's own texts in. */
+export const languageOf = (req: FastifyRequest): WireLanguage => wireLanguageOf(req.headers.lang);
+
+/** An advertiser's payment account with the demo bank's texts in the request's language. */
+export const payAccountJson = (account: C2cPayAccount, lang: WireLanguage): C2cPayAccount => ({
+  ...account,
+  name: demoTextIn(account.name, lang),
+  depositBank: demoTextIn(account.depositBank, lang),
+  subbranch: demoTextIn(account.subbranch, lang),
+});
+
 /** The origin a request reached, for the addresses the gateway hands out. */
 export const originOf = (req: FastifyRequest): string => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 
-export function adJson(ad: C2cAd) {
+export function adJson(ad: C2cAd, lang: WireLanguage) {
   const { advertiser } = ad;
   return {
     id: ad.id,
@@ -69,12 +82,12 @@ export function adJson(ad: C2cAd) {
     completedOrders: advertiser.completedOrders30Days,
     completion: advertiser.completion,
     registeredDays: 0,
-    remark: ad.remark,
+    remark: demoTextIn(ad.remark, lang),
     status: 3,
     createTime: ad.createTime,
     updateTime: ad.createTime,
     orderTimeOutMinutes: 15,
-    realName: advertiser.realName,
+    realName: demoTextIn(advertiser.realName, lang),
     merchantLevel: 'V1',
     freezeCoin: 'USDT',
     freezeAmount: 1000,
@@ -82,12 +95,12 @@ export function adJson(ad: C2cAd) {
     merchantAllOrders30Days: advertiser.allOrders30Days,
     merchantTotalCompletion: advertiser.completion,
     canCreateOrderForQueryUser: ad.refusal === null,
-    notCanCreateOrderReasonMsg: ad.refusal?.msg ?? '',
+    notCanCreateOrderReasonMsg: demoTextIn(ad.refusal?.msg ?? '', lang),
     notCanCreateOrderReasonCode: ad.refusal?.code ?? '',
   };
 }
 
-function orderCommon(order: C2cOrder) {
+function orderCommon(order: C2cOrder, lang: WireLanguage) {
   return {
     id: order.id,
     takerId: Number(order.userId),
@@ -105,11 +118,11 @@ function orderCommon(order: C2cOrder) {
     realChangeAmount: order.amount,
     currencyCoinAmount: order.currencyCoinAmount,
     status: order.status,
-    canceledReason: order.canceledReason,
+    canceledReason: demoTextIn(order.canceledReason, lang),
     payMethod: order.receiptInfo?.type ?? order.sellerReceipt?.type ?? order.ad.payMethods[0] ?? 0,
     checkLatestNews: false,
     validTime: order.validTime,
-    otherSideRealName: order.ad.advertiser.realName,
+    otherSideRealName: demoTextIn(order.ad.advertiser.realName, lang),
     allegeStatus: '',
     alleged: false,
     createTime: order.createTime,
@@ -119,14 +132,16 @@ function orderCommon(order: C2cOrder) {
   };
 }
 
-export function orderRowJson(order: C2cOrder) {
-  return { ...orderCommon(order), receiptName: order.receiptInfo?.name ?? '' };
+export function orderRowJson(order: C2cOrder, lang: WireLanguage) {
+  return { ...orderCommon(order, lang), receiptName: demoTextIn(order.receiptInfo?.name ?? '', lang) };
 }
 
-export function orderDetailJson(order: C2cOrder) {
+export function orderDetailJson(order: C2cOrder, lang: WireLanguage) {
   const { advertiser } = order.ad;
+  const name = demoTextIn(advertiser.realName, lang);
+  const paidTo = order.receiptInfo === null ? null : payAccountJson(order.receiptInfo, lang);
   return {
-    ...orderCommon(order),
+    ...orderCommon(order, lang),
     canAllegeStartTime: 0,
     canAllegeEndTime: 0,
     canAllege: false,
@@ -136,17 +151,19 @@ export function orderDetailJson(order: C2cOrder) {
     otherSideCompletedOrders30Days: advertiser.completedOrders30Days,
     otherSideAllOrders30Days: advertiser.allOrders30Days,
     payInfo: null,
-    payEeRealName: order.direction === 'B' ? advertiser.realName : (order.sellerReceipt?.name ?? ''),
-    receiptInfo: order.status >= 3 || order.status === -1 ? order.receiptInfo : null,
+    payEeRealName: order.direction === 'B' ? name : (order.sellerReceipt?.name ?? ''),
+    receiptInfo: order.status >= 3 || order.status === -1 ? paidTo : null,
     canCancelTime: order.validTime,
-    advertisingRemark: order.ad.remark,
+    advertisingRemark: demoTextIn(order.ad.remark, lang),
     merchantAccid: `m${advertiser.merchantId}`,
-    merchantNickname: advertiser.realName,
-    realName: advertiser.realName,
+    merchantNickname: name,
+    realName: name,
   };
 }
 
-export const chatJson = (message: C2cChatMessage) => ({ ...message });
+/** A chat message; what the desk itself wrote comes in the request's language. */
+export const chatJson = (message: C2cChatMessage, lang: WireLanguage) =>
+  message.source === -1 ? { ...message, note: demoTextIn(message.note, lang) } : { ...message };
 
 /** The answer of an action whose result is not used: true, or the refusal. */
 export const actionOf = (action: () => unknown) =>

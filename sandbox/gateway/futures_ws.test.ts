@@ -89,10 +89,8 @@ describe('futures sockets against the sandbox', () => {
     // The current minute's candle, and the day's contracts apart from their turnover.
     expect(snapshot.kline).toMatchObject({ s: 'btc_usdt', i: '1m' });
     expect(snapshot.kline.t % 60_000).toBe(0);
-    expect(new Decimal(snapshot.ticker.v).div(snapshot.ticker.a).div('0.001').round().toNumber()).toBeCloseTo(
-      65_000,
-      -3,
-    );
+    const average = new Decimal(snapshot.ticker.v).div(snapshot.ticker.a).div('0.001');
+    expect(average.gte(snapshot.ticker.l) && average.lte(snapshot.ticker.h)).toBe(true);
     const tickers = await until(
       () => tickerSymbols.at(-1),
       (s) => s !== undefined && s.length > 0,

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { noticeTexts } from '../exchange/demo_texts';
 import { isMessageType, type MessageSeed, type SandboxMessage } from '../exchange/home_content';
+import { type WireLanguage, wireLanguageOf } from '../exchange/wire_language';
 import { answerOf, fail, ok } from './envelope';
 import type { SandboxContext } from './sandbox_context';
 import { refused, sessionUser } from './sessions';
 
-const article = (id: number, now: number) => ({
+const article = (id: number, now: number, lang: WireLanguage) => ({
   id,
   url: `https://help.marzet.example/api/v2/help_center/articles/${id}.json`,
   html_url: `https://help.marzet.example/hc/articles/${id}`,
@@ -18,8 +20,7 @@ const article = (id: number, now: number) => ({
   section_id: 3,
   created_at: new Date(now - (id - 1000) * 3_600_000).toISOString(),
   updated_at: new Date(now).toISOString(),
-  name: `公告 ${id - 1000}`,
-  title: `沙盒公告 ${id - 1000}`,
+  ...noticeTexts(id - 1000, lang),
   source_locale: 'zh-cn',
   locale: 'zh-cn',
   outdated: false,
@@ -27,7 +28,7 @@ const article = (id: number, now: number) => ({
   edited_at: new Date(now).toISOString(),
   user_segment_id: null,
   permission_group_id: 1,
-  body: `<p>沙盒公告 ${id - 1000}</p>`,
+  body: `<p>${noticeTexts(id - 1000, lang).title}</p>`,
 });
 
 const wireMessage = (m: SandboxMessage, userId: string) => ({
@@ -94,7 +95,7 @@ export function registerHomeContentRoutes(app: FastifyInstance, ctx: SandboxCont
   app.get('/attr/a/noticelist', async (req) => {
     const page = Number((req.query as { page?: string }).page ?? '1') || 1;
     const { ids, count } = home.noticesOf(page);
-    const articles = ids.map((id) => article(id, now()));
+    const articles = ids.map((id) => article(id, now(), wireLanguageOf(req.headers.lang)));
     if (home.noticeMode === 'list') return ok(articles);
     return ok({
       count,

@@ -31,19 +31,24 @@ describe('market routes against the sandbox', () => {
     for (const k of candles) {
       expect(new Decimal(k.h).gte(Decimal.max(k.o, k.c))).toBe(true);
       expect(new Decimal(k.l).lte(Decimal.min(k.o, k.c))).toBe(true);
-      // Turnover in the quote coin: quantity × contract size × a price of the candle, or the contracts' dollars.
-      const value = size === null ? new Decimal(k.a).mul(100) : new Decimal(k.a).mul(size).mul(k.c);
-      expect(new Decimal(k.v).div(value).sub(1).abs().lt('0.01')).toBe(true);
+      // Turnover in the quote coin: quantity × contract size × prices of the candle, or the contracts' dollars.
+      if (size === null) {
+        expect(new Decimal(k.v).div(new Decimal(k.a).mul(100)).sub(1).abs().lt('0.01')).toBe(true);
+        continue;
+      }
+      const coins = new Decimal(k.a).mul(size);
+      expect(new Decimal(k.v).gte(coins.mul(k.l)) && new Decimal(k.v).lte(coins.mul(k.h))).toBe(true);
     }
   });
 
   it('sends the day figures apart on the tickers of both markets', async () => {
-    const futures = await data<{ a: string; v: string; c: string }>(
-      '/next/f/market/config/mc/getTicker?symbol=btc_usdt',
-    );
-    expect(new Decimal(futures.v).div(futures.a).div('0.001').div(futures.c).sub(1).abs().lt('0.01')).toBe(true);
-    const spot = await data<{ a: string; v: string; c: string }>('/attr/a/marketcondition/getTicker?symbol=BTC_USDT');
-    expect(new Decimal(spot.v).div(spot.a).div(spot.c).sub(1).abs().lt('0.01')).toBe(true);
+    type WireTicker = { a: string; v: string; h: string; l: string };
+    // The day's average price lies within its range.
+    const within = (average: Decimal, t: WireTicker) => average.gte(t.l) && average.lte(t.h);
+    const futures = await data<WireTicker>('/next/f/market/config/mc/getTicker?symbol=btc_usdt');
+    expect(within(new Decimal(futures.v).div(futures.a).div('0.001'), futures)).toBe(true);
+    const spot = await data<WireTicker>('/attr/a/marketcondition/getTicker?symbol=BTC_USDT');
+    expect(within(new Decimal(spot.v).div(spot.a), spot)).toBe(true);
   });
 
   it('sets the market rate by name, and a reset brings back the start rate', async () => {

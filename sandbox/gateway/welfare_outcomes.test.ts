@@ -73,7 +73,10 @@ describe('welfare receive and open outcomes', () => {
     const positions = sandbox.exchange.futuresTrading
       .positions(sandbox.exchange.users.userOfToken('token-a')!.id, 'U_BASED', 'btc_usdt')
       .filter((p) => p.source === 'POSITION_EXPERIENCE');
-    expect(positions.map((p) => [p.positionSide, p.positionType])).toEqual([['SHORT', 'ISOLATED']]);
+    // The coupon's leverage and amount as the position's margin.
+    expect(positions.map((p) => [p.positionSide, p.positionType, p.leverage, p.isolatedMargin])).toEqual([
+      ['SHORT', 'ISOLATED', 10, '200'],
+    ]);
     expect(String(first.positionId)).toBe(positions[0].positionId);
     // 200 USDT at 10× buys 30 contracts of 0.001 BTC at 65000: the preview counts what the open then holds.
     expect([String(preview.estimatedQuantity), positions[0].positionSize]).toEqual(['30', '30']);

@@ -65,7 +65,11 @@ describe('withdrawal create', () => {
     ['a wrong code', { ...onChain, googleCode: '654321' }, 'wrong verification code'],
     ['a missing code of a bound factor', { ...onChain, emailCode: undefined }, 'wrong verification code'],
     ['a wrong password', { ...onChain, password: 'nope' }, 'wrong password'],
-    ['the on-chain fee on an internal transfer', { ...onChain, withdrawType: 'internal' }, 'the fee is 0 USDT'],
+    [
+      'the on-chain fee on an internal transfer',
+      { ...onChain, withdrawType: 'internal', txTo: '10001' },
+      'the fee is 0 USDT',
+    ],
     ['below the minimum', { ...onChain, amount: '9.99999999' }, 'the minimum is 10 USDT'],
     ['above the balance', { ...onChain, amount: '99999' }, 'insufficient balance'],
     ['an unknown key', { ...onChain, extra: '1' }, 'unknown key extra'],
@@ -93,6 +97,59 @@ describe('withdrawal create', () => {
     expect(await create(token, encrypt(fields))).toMatchObject({ code: 0 });
     expect(Number((await spotUsdt(otherToken))?.availableBalance)).toBe(Number(before?.availableBalance) + 25);
     expect((await records(token, 3))[0]).toMatchObject({ txAmount: 25, txToWallet: 'friend@marzet.example' });
+  });
+
+  it.each([
+    [
+      'TRC20 with a blank at its end',
+      'TRC20',
+      'TXo9Ynq1wWv8J2eYbYq2rB4qFhHw3Zr9pA ',
+      '',
+      'en',
+      'Invalid withdrawal address',
+    ],
+    [
+      'TRC20 one character short',
+      'TRC20',
+      'TXo9Ynq1wWv8J2eYbYq2rB4qFhHw3Zr9p',
+      '',
+      'vi',
+      'Địa chỉ rút tiền không hợp lệ',
+    ],
+    ['TRC20 with a 0, outside base58', 'TRC20', 'TXo9Ynq1wWv8J2eYbYq2rB4qFhHw3Zr90A', '', 'zh', '提币地址格式错误'],
+    ['an ERC20 address on TRC20', 'TRC20', '0x52908400098527886E0F7030069857D2E4169EE7', '', 'hk', '提幣地址格式錯誤'],
+    [
+      'ERC20 without its 0x',
+      'ERC20',
+      '52908400098527886E0F7030069857D2E4169EE7',
+      '',
+      'en',
+      'Invalid withdrawal address',
+    ],
+    ['an internal transfer to a name', 'TRC20', 'my friend', 'internal', 'en', 'Invalid withdrawal address'],
+  ])('refuses %s with the message in the request language', async (_, chain, txTo, withdrawType, lang, msg) => {
+    const { token } = demoSession();
+    const before = await spotUsdt(token);
+    const fields = { ...onChain, chain, txTo, withdrawType, withdrawFee: withdrawType === '' ? '1' : '0' };
+    const r = await sandbox.send({
+      method: 'POST',
+      url: '/attr/t/withdraw/create',
+      token,
+      payload: { val: encrypt(fields) },
+      headers: { lang },
+    });
+    expect(r.json<Answer>()).toMatchObject({ msg });
+    expect(r.json<Answer>().code).not.toBe(0);
+    expect((await spotUsdt(token))?.availableBalance).toBe(before?.availableBalance);
+  });
+
+  it('takes ERC20 and internal recipients by UID of the right shape', async () => {
+    const { token } = demoSession();
+    const erc20 = { ...onChain, chain: 'ERC20', txTo: '0x52908400098527886E0F7030069857D2E4169EE7', withdrawFee: '5' };
+    expect(await create(token, encrypt(erc20))).toMatchObject({ code: 0 });
+    const other = sandbox.exchange.users.createAccount('uid@marzet.example', 'Friend123!');
+    const internal = { ...onChain, txTo: other.userId, withdrawType: 'internal', withdrawFee: '0' };
+    expect(await create(token, encrypt(internal))).toMatchObject({ code: 0 });
   });
 
   it('withdraws for a token-only user once the user hook gives it an account with the authenticator', async () => {

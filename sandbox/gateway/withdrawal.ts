@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { type WireText, wireLanguageOf } from '../exchange/wire_language';
+import { isWithdrawAddress } from '../exchange/withdraw_address_shape';
 import type { WithdrawalNetwork } from '../exchange/withdrawals';
 import { decryptBlock } from '../keys';
 import { coinsConfig } from './coins';
@@ -11,6 +13,12 @@ type Form = Readonly<Record<string, unknown>>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const maxAgeMs = 60_000;
+const invalidAddress: WireText = {
+  zh: '提币地址格式错误',
+  hk: '提幣地址格式錯誤',
+  en: 'Invalid withdrawal address',
+  vi: 'Địa chỉ rút tiền không hợp lệ',
+};
 const requestKeys: ReadonlySet<string> = new Set([
   'coinType',
   'txTo',
@@ -96,6 +104,9 @@ export function registerWithdrawalRoutes(app: FastifyInstance, ctx: SandboxConte
     const network = networkOf(coin, chain);
     if (network === null) return fail(`${coin} cannot be withdrawn on ${chain}`);
     if (text(fields.txTo) === '') return fail('txTo required');
+    if (!isWithdrawAddress(chain, text(fields.txTo), withdrawType === 'internal')) {
+      return fail(invalidAddress[wireLanguageOf(req.headers.lang)]);
+    }
     return answerOf(() => {
       const record = withdrawals.create(
         user.id,

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import forge from 'node-forge';
 import { type AppFiles, checkedFileName } from './app_files';
+import { base64OfBytes } from './base64_bytes';
 
 /** The app's private data directory on device. */
 export const capacitorAppFiles: AppFiles = {
@@ -18,7 +18,7 @@ export const capacitorAppFiles: AppFiles = {
 
   async write(name, bytes) {
     const path = checkedFileName(name);
-    const data = forge.util.encode64(forge.util.binary.raw.encode(bytes));
+    const data = base64OfBytes(bytes);
     const { uri } = await Filesystem.writeFile({ path, data, directory: Directory.Data });
     return Capacitor.convertFileSrc(uri);
   },

@@ -1,4 +1,5 @@
 import { PKCS1_KEM, type PublicKey } from 'micro-rsa-dsa-dh/rsa.js';
+import { base64OfBytes } from '../../platform/base64_bytes';
 import { parseRsaPublicKey } from './encrypt_tools_public_key';
 
 /** The most characters in one chunk of `rsaEncryptParams`. */
@@ -22,10 +23,7 @@ function parseKey(key: string): PublicKey {
 }
 
 function encryptWith(publicKey: PublicKey, text: string): string {
-  const cipher = PKCS1_KEM.encrypt(publicKey, new TextEncoder().encode(text));
-  let binary = '';
-  for (const byte of cipher) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return base64OfBytes(PKCS1_KEM.encrypt(publicKey, new TextEncoder().encode(text)));
 }
 
 function utf8Length(codePoint: number): number {

@@ -148,7 +148,7 @@ describe('home and reference content against the sandbox', () => {
     const config = new ConfigService();
     const notices = await config.getNoticeList(1);
     expect(notices).toMatchObject({ page: 1, nextPage: '', count: 2 });
-    expect(notices.articles.map((a) => a.title)).toEqual(['沙盒公告 1', '沙盒公告 2']);
+    expect(notices.articles.map((a) => a.title)).toEqual(['Sandbox notice 1', 'Sandbox notice 2']);
     expect(await config.getCoinDetail('btc')).toMatchObject({
       coin: 'BTC',
       issueDate: Date.UTC(2009, 0, 3, 18, 15, 5),

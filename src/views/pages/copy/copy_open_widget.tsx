@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { apkConfigProvider } from '../../../biz/provider/global/reference_data_provider';
@@ -27,6 +27,17 @@ export function CopyOpenWidget() {
   const colors = useThemeColors();
   const sheet = useModalHandle();
   const [ticked, setTicked] = useState(false);
+
+  // The sheet belongs to the page it opened over: it goes when that page is left by any road (a push
+  // over it from a deep link or the address bar, a pop, a replace), not only by the back key.
+  useEffect(() => {
+    const stack = RouteNavigatorObserver.getContext();
+    if (!stack || !sheet) return;
+    const under = stack.top.key;
+    return stack.subscribe((state) => {
+      if (state.pages.at(-1)?.key !== under) sheet.close();
+    });
+  }, [sheet]);
 
   const openAgreement = () => {
     const url = apkConfigProvider.read().state.copy_agreement;

@@ -16,6 +16,15 @@ import { CopyLeaderMainPage, copyLeaderTitlesProvider } from './copy_leader_main
 
 vi.mock('../trader_detail/copy_yield_chart', () => ({ CopyYieldChart: () => <div data-testid="copy-yield-chart" /> }));
 
+// How often the lead positions' tab is rendered.
+const leadOrderRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../trader_detail/copy_trader_current_order', () => ({
+  CopyTraderCurrentOrder: () => {
+    leadOrderRenders.count += 1;
+    return <div data-testid="copy-trader-current-order" />;
+  },
+}));
+
 describe('lead home app bar', () => {
   it.each([
     [-30, 0, 0x00ffffff, 0xffffffff],
@@ -71,6 +80,21 @@ describe('CopyLeaderMainPage', () => {
     fireEvent.click(tabs[3]);
     expect(loads).toEqual({ home: 2, status: 1, ranking: 2, followers: 3 });
     expect(tabs[3].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('scrolls the header picture and tints the bar without rendering the tab list again', async () => {
+    open();
+    await frame();
+    fireEvent.click(screen.getAllByRole('tab')[2]);
+    await screen.findByTestId('copy-trader-current-order');
+    const rendered = leadOrderRenders.count;
+    const scroller = screen.getByTestId('copy-leader-scroll');
+    for (const top of [20, 60, 120, 200]) {
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+    }
+    expect(screen.getByTestId('copy-leader-app-bar').style.background).toBe('rgb(255, 255, 255)');
+    expect(leadOrderRenders.count).toBe(rendered);
   });
 
   it('the more sheet closes before an entry opens; signed out, settings go to the login', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowerProvider } from '../../../../biz/provider/copy/copy_my_follower_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
@@ -52,6 +52,10 @@ export function CopyLeaderMainPage() {
   useWatch(copyTradeApplyStatusProvider, (state) => state.state);
   const titles = copyLeaderTitlesProvider(s);
   const bar = leaderAppBarColors(offset);
+  // Every scroll event moves the header picture and tints the bar: the header and the tab's list
+  // (the lead positions' cards, the ranking) are kept as they are, not rendered again on each one.
+  const header = useMemo(() => <CopyOrderMainHeader />, []);
+  const list = useMemo(() => <CopyTraderMainListPage index={tab} />, [tab]);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -114,7 +118,7 @@ export function CopyLeaderMainPage() {
             <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(22)} height={w(22)} tint={bar.icon} />
           </button>
         </div>
-        <CopyOrderMainHeader />
+        {header}
         <div style={{ height: h(40) }} />
         <div
           role="tablist"
@@ -170,9 +174,7 @@ export function CopyLeaderMainPage() {
             </button>
           ))}
         </div>
-        <div style={{ paddingTop: h(16), minHeight: '100%' }}>
-          <CopyTraderMainListPage index={tab} />
-        </div>
+        <div style={{ paddingTop: h(16), minHeight: '100%' }}>{list}</div>
       </div>
     </div>
   );

@@ -29,7 +29,15 @@ describe('language position and names', () => {
     ['zh_Hant', '繁體中文'],
     ['vi', 'Tiếng Việt'],
     ['zh', '简体中文'],
+    // Stored or device tags of an offered language, before one is picked.
+    ['en_US', 'English'],
+    ['en-GB', 'English'],
+    ['zh_TW', '繁體中文'],
+    ['zh-HK', '繁體中文'],
+    ['zh_CN', '简体中文'],
+    ['vi_VN', 'Tiếng Việt'],
     ['fr', 'fr'],
+    ['fr_FR', 'fr_FR'],
   ])('%s shows as %s', (tag, name) => {
     expect(nativeLanguageName(tag)).toBe(name);
   });

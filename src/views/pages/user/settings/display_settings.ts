@@ -13,7 +13,14 @@ import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_pr
 import { applyUpDownColorType } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
-import { type AppLocale, localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
+import {
+  type AppLocale,
+  handleLang,
+  localeText,
+  sameLocale,
+  supportedLocales,
+  webTagToLocaleName,
+} from '../../../../l10n/app_locale';
 
 /** Each language in its own script, the same in every language. */
 const nativeNames: ReadonlyMap<string, string> = new Map([
@@ -23,9 +30,16 @@ const nativeNames: ReadonlyMap<string, string> = new Map([
   ['zh_Hant', '繁體中文'],
 ]);
 
-/** The language's own name; an unknown tag is shown as it is. */
+/**
+ * The own name of the offered language a stored or device tag stands for ("en_US" is English,
+ * "zh-TW" traditional Chinese); a tag of no offered language is shown as it is.
+ */
 export function nativeLanguageName(tag: string): string {
-  return nativeNames.get(tag) ?? tag;
+  const locale = handleLang(webTagToLocaleName(tag));
+  // Any other language reads as simplified Chinese there: only a Chinese tag may name it.
+  if (locale.languageCode !== tag.split(/[_-]/)[0]) return tag;
+  const offered = offeredLocaleOf(locale);
+  return (offered && nativeNames.get(localeText(offered))) ?? tag;
 }
 
 export const offeredCurrencies: readonly CurrencyCode[] = [CurrencyCode.cny, CurrencyCode.usdt];
@@ -41,6 +55,11 @@ export const offeredSchemes: readonly UpDownColorType[] = [
 export function languagePosition(current: AppLocale): number {
   if (current.scriptCode === 'Hant') return supportedLocales.findIndex((locale) => sameLocale(locale, current));
   return supportedLocales.findIndex((locale) => locale.languageCode === current.languageCode);
+}
+
+/** The offered locale the current one stands at ("vi_VN" stands at "vi"); none when none matches. */
+export function offeredLocaleOf(current: AppLocale): AppLocale | undefined {
+  return supportedLocales[languagePosition(current)];
 }
 
 /** Switches the app language; the catalogue follows the locale provider. */

@@ -16,6 +16,7 @@ import {
   changeUpDownColorScheme,
   languagePosition,
   offeredCurrencies,
+  offeredLocaleOf,
   offeredSchemes,
 } from './display_settings';
 
@@ -42,7 +43,8 @@ export function SettingsPage() {
     {
       key: 'language',
       title: s.language,
-      value: lookupByName(localeText(locale)),
+      // A device's tag ("vi_VN") is named as the offered language it stands for.
+      value: lookupByName(localeText(offeredLocaleOf(locale) ?? locale)),
       choices: supportedLocales.map((l) => lookupByName(localeText(l))),
       position: languagePosition(locale),
       apply: (i) => {
