@@ -56,6 +56,8 @@ test('in Vietnamese, "1,5" typed into the futures amount in BTC goes out as 1.5 
     .last()
     .click();
   await expect(page.getByTestId('future-order-unit')).toContainText('BTC');
+  // The form takes the new unit once its sheet has gone; typing before that can land in the old form.
+  await expect(page.getByTestId('order-unit-POOSITION_C-')).toBeHidden();
 
   const amount = page.getByTestId('future-order-amount').locator('input');
   await typeKeys(amount, '1,5');
@@ -116,14 +118,17 @@ test('in Vietnamese, "1,5" typed into the withdrawal amount goes out as 1.5 BTC'
   await auth.getByRole('button', { name: await text(page, 'confirm'), exact: true }).click();
   await expect(page.getByText(await text(page, 'withdraw_suc'))).toBeVisible({ timeout: 15_000 });
   await shot(page, 'withdraw_success_vi');
-  await page.getByRole('button', { name: await text(page, 'back'), exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: await text(page, 'back'), exact: true })
+    .click();
 
   // The gateway's own record of it, as the records page loads it: the address as trimmed, 1.5 BTC.
   const address = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
   const listed = page.waitForResponse(
     async (r) => r.url().includes('/deposit/withdraw/getList') && (await r.text()).includes(`"${address}"`),
   );
-  await page.getByRole('button', { name: 'records' }).click();
+  await page.getByRole('button', { name: await text(page, 'withdraw_record'), exact: true }).click();
   const { data } = (await (await listed).json()) as { data: { items: { txToWallet: string; txAmount: unknown }[] } };
   expect(data.items.find((item) => item.txToWallet === address)?.txAmount).toBe(1.5);
   await expect(page.getByText('bc1qar0srr...zzwf5mdq').first()).toBeVisible();
