@@ -70,6 +70,7 @@ export interface S {
   readonly a11y_copy_memo: string;
   readonly a11y_decrease: string;
   readonly a11y_hide_balances: string;
+  readonly a11y_hide_password: string;
   readonly a11y_increase: string;
   readonly a11y_input_type: string;
   readonly a11y_letter_index: string;
@@ -81,6 +82,7 @@ export interface S {
   readonly a11y_scan_memo: string;
   readonly a11y_send_picture: string;
   readonly a11y_show_balances: string;
+  readonly a11y_show_password: string;
   readonly a11y_swap_accounts: string;
   readonly a11y_view_picture: string;
   readonly about_us: string;
@@ -1834,6 +1836,7 @@ const textKeys: readonly string[] = [
   'a11y_copy_memo',
   'a11y_decrease',
   'a11y_hide_balances',
+  'a11y_hide_password',
   'a11y_increase',
   'a11y_input_type',
   'a11y_letter_index',
@@ -1845,6 +1848,7 @@ const textKeys: readonly string[] = [
   'a11y_scan_memo',
   'a11y_send_picture',
   'a11y_show_balances',
+  'a11y_show_password',
   'a11y_swap_accounts',
   'a11y_view_picture',
   'about_us',

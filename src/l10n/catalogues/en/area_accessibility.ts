@@ -15,6 +15,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_memo', 'Copy MEMO'],
   ['a11y_decrease', 'Decrease'],
   ['a11y_hide_balances', 'Hide balances'],
+  ['a11y_hide_password', 'Hide password'],
   ['a11y_increase', 'Increase'],
   ['a11y_input_type', 'Input type'],
   ['a11y_letter_index', 'Letter index'],
@@ -26,6 +27,7 @@ export const texts: SimpleTexts = [
   ['a11y_scan_memo', 'Scan MEMO'],
   ['a11y_send_picture', 'Send picture'],
   ['a11y_show_balances', 'Show balances'],
+  ['a11y_show_password', 'Show password'],
   ['a11y_swap_accounts', 'Swap accounts'],
   ['a11y_view_picture', 'View picture'],
 ];

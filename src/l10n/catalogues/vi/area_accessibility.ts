@@ -15,6 +15,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_memo', 'Sao chép MEMO'],
   ['a11y_decrease', 'Giảm'],
   ['a11y_hide_balances', 'Ẩn số dư'],
+  ['a11y_hide_password', 'Ẩn mật khẩu'],
   ['a11y_increase', 'Tăng'],
   ['a11y_input_type', 'Kiểu nhập'],
   ['a11y_letter_index', 'Chỉ mục chữ cái'],
@@ -26,6 +27,7 @@ export const texts: SimpleTexts = [
   ['a11y_scan_memo', 'Quét MEMO'],
   ['a11y_send_picture', 'Gửi ảnh'],
   ['a11y_show_balances', 'Hiện số dư'],
+  ['a11y_show_password', 'Hiện mật khẩu'],
   ['a11y_swap_accounts', 'Đổi tài khoản'],
   ['a11y_view_picture', 'Xem ảnh'],
 ];

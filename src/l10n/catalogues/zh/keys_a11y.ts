@@ -15,6 +15,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_memo', '复制MEMO'],
   ['a11y_decrease', '减少'],
   ['a11y_hide_balances', '隐藏金额'],
+  ['a11y_hide_password', '隐藏密码'],
   ['a11y_increase', '增加'],
   ['a11y_input_type', '输入类型'],
   ['a11y_letter_index', '字母索引'],
@@ -26,6 +27,7 @@ export const texts: SimpleTexts = [
   ['a11y_scan_memo', '扫描MEMO'],
   ['a11y_send_picture', '发送图片'],
   ['a11y_show_balances', '显示金额'],
+  ['a11y_show_password', '显示密码'],
   ['a11y_swap_accounts', '交换账户'],
   ['a11y_view_picture', '查看图片'],
 ];

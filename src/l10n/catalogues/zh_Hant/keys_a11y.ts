@@ -15,6 +15,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_memo', '複製MEMO'],
   ['a11y_decrease', '減少'],
   ['a11y_hide_balances', '隱藏金額'],
+  ['a11y_hide_password', '隱藏密碼'],
   ['a11y_increase', '增加'],
   ['a11y_input_type', '輸入類型'],
   ['a11y_letter_index', '字母索引'],
@@ -26,6 +27,7 @@ export const texts: SimpleTexts = [
   ['a11y_scan_memo', '掃描MEMO'],
   ['a11y_send_picture', '發送圖片'],
   ['a11y_show_balances', '顯示金額'],
+  ['a11y_show_password', '顯示密碼'],
   ['a11y_swap_accounts', '交換帳戶'],
   ['a11y_view_picture', '查看圖片'],
 ];
