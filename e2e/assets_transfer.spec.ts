@@ -42,7 +42,7 @@ test('a transfer from futures to spot, a welfare-recycle consent, and the record
   await expect(accounts.getByRole('button', { name: '资金账户' })).toBeVisible();
   await expect(accounts).not.toContainText('超级合约账户');
   await shot(page, 'account_picker');
-  await page.getByRole('button', { name: 'close' }).last().click();
+  await page.getByRole('button', { name: '关闭' }).last().click();
   await expect(accounts).toBeHidden();
 
   await page.getByTestId('transfer-coin').click();

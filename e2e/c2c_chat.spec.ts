@@ -42,7 +42,7 @@ test('a buyer chats about an order in texts and a picture, then reads the advert
   await expect(row).toBeVisible({ timeout: 15_000 });
   await row.click();
   await expect(page.getByTestId('order-title')).toHaveText('待我支付购买');
-  await page.getByRole('button', { name: 'chat' }).click();
+  await page.getByRole('button', { name: '聊天' }).click();
 
   const chat = page.getByTestId('c2c-chat-page');
   await expect(chat.getByTestId('order-title')).toHaveText('待我支付购买');
@@ -51,7 +51,7 @@ test('a buyer chats about an order in texts and a picture, then reads the advert
   await expect(chat.getByTestId('chat-order-panel')).toContainText('100 USDT');
 
   await chat.getByTestId('chat-input').fill('你好，我马上付款');
-  await chat.getByRole('button', { name: '发送' }).click();
+  await chat.getByRole('button', { name: '发送', exact: true }).click();
   await expect(chat.getByTestId('chat-input')).toHaveValue('');
   await expect(messages.filter({ hasText: '你好，我马上付款' }).first()).toHaveAttribute('data-own', 'true');
   // The advertiser's answer arrives with a later poll.
@@ -59,7 +59,7 @@ test('a buyer chats about an order in texts and a picture, then reads the advert
   await expect(reply).toHaveAttribute('data-own', 'false', { timeout: 8_000 });
 
   const chooser = page.waitForEvent('filechooser');
-  await chat.getByTestId('chat-input-bar').getByRole('button', { name: 'picture' }).click();
+  await chat.getByTestId('chat-input-bar').getByRole('button', { name: '发送图片' }).click();
   await page.getByTestId('image-picker-sheet').getByText('本地上传').click();
   await (await chooser).setFiles(picture);
   const sent = messages.and(page.locator('[data-kind="image"]'));

@@ -15,7 +15,7 @@ test.afterEach(async ({ request }) => {
 });
 
 /** The app's own text of a key in the language now shown. */
-const text = (page: Page, key: 'confirm' | 'withdrawal' | 'withdraw_suc' | 'back') =>
+const text = (page: Page, key: 'confirm' | 'withdrawal' | 'withdraw_suc' | 'withdraw_record' | 'back') =>
   page.evaluate(
     async ([name, module]) => {
       const { S } = (await import(module)) as typeof import('../src/l10n/generated/l10n');

@@ -31,13 +31,13 @@ const visiblePage = (page: Page) => page.getByTestId(tab);
 const field = (page: Page, title: string) =>
   visiblePage(page).getByText(title, { exact: true }).locator('xpath=..').locator('input');
 const calculate = (page: Page) => visiblePage(page).getByRole('button', { name: '计算', exact: true }).click();
-const leverageBox = (page: Page) => visiblePage(page).getByRole('button', { name: 'leverage box' });
+const leverageBox = (page: Page) => visiblePage(page).getByRole('button', { name: /^杠杆倍数 / });
 /** The sheet has slid all the way up once its confirm button is wholly on screen. */
 const sheetSettled = (page: Page) => expect(page.getByRole('button', { name: '确定' })).toBeInViewport({ ratio: 1 });
 
 async function chooseLeverage(page: Page, leverage: string): Promise<void> {
   await leverageBox(page).click();
-  const input = page.getByLabel('leverage', { exact: true });
+  const input = page.getByLabel('杠杆倍数', { exact: true });
   await input.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(leverage);
@@ -59,8 +59,8 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
   await expect(page.getByText(/当前杠杆最大可开50000USDT/)).toBeVisible();
   await sheetSettled(page);
   await shot(page, 'leverage_sheet');
-  await page.getByRole('button', { name: 'close' }).click();
-  await expect(page.getByLabel('leverage', { exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByLabel('杠杆倍数', { exact: true })).toHaveCount(0);
   await chooseLeverage(page, '10');
   await field(page, '开仓价格').fill('100');
   await field(page, '开仓数量').fill('1');
@@ -92,11 +92,11 @@ test('calculators on ltc_usdt: target price, liquidation price, profit, the held
 
   // Held: one step at once, then every 80 ms from 400 ms.
   await leverageBox(page).click();
-  const minus = page.getByRole('button', { name: 'minus' });
+  const minus = page.getByRole('button', { name: '减少' });
   // Hovering waits until the sheet has stopped moving.
   await minus.hover();
   const leverage = async () =>
-    Number((await page.getByLabel('leverage', { exact: true }).inputValue()).replace('X', ''));
+    Number((await page.getByLabel('杠杆倍数', { exact: true }).inputValue()).replace('X', ''));
   const start = await leverage();
   await page.mouse.down();
   // Held until the repeat has taken a few more steps after the first.

@@ -88,7 +88,7 @@ test('a limit order with take-profit and stop-loss shows, its stops are edited, 
   await expect(edit.getByTestId('edit-loss-price')).toHaveValue('');
   await expect(edit.getByTestId('edit-profit-price')).toHaveValue('72000');
   await shot(page, 'stop_edit_unit_changed');
-  await edit.getByRole('button', { name: 'close' }).click();
+  await edit.getByRole('button', { name: '关闭' }).click();
   await expect(edit).toHaveCount(0);
 
   await order.getByTestId('entrust-cancel').click();

@@ -189,9 +189,9 @@ test('a plan order raises the entrust count; a leverage change and a refused mar
   await page.getByTestId('future-order-leverage').click();
   const lever = page.getByTestId('future-lever-sheet');
   await expect(lever).toBeVisible();
-  const field = lever.getByLabel('leverage');
+  const field = lever.getByLabel('杠杆倍数', { exact: true });
   await expect(field).toHaveValue('20X');
-  for (let i = 0; i < 5; i += 1) await lever.getByRole('button', { name: 'minus' }).click();
+  for (let i = 0; i < 5; i += 1) await lever.getByRole('button', { name: '减少' }).click();
   await expect(field).toHaveValue('15X');
   await shot(page, 'leverage_sheet');
   await page.getByRole('button', { name: '确定' }).click();

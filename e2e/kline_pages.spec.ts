@@ -118,7 +118,7 @@ test('the futures candle icon opens the chart page; book, trades, interval, olde
   // The poster's link is copied with a toast, and the close icon ends the sheet.
   await page.getByTestId('kline-share-sheet').getByText('复制链接').click();
   await expect(page.getByText('已复制到剪贴板')).toBeVisible();
-  await page.getByTestId('kline-share-sheet').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('kline-share-sheet').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('kline-share-sheet')).toHaveCount(0);
 
   // "info" hides favourite and share; "price" brings them back.

@@ -41,7 +41,7 @@ test('payment methods by route: a bank card added through the kind choice, then 
   await expect(added).toContainText('6225880012345678');
   await shot(page, 'list_added');
 
-  await added.getByRole('button', { name: 'delete' }).click();
+  await added.getByRole('button', { name: '删除' }).click();
   await expect(page.getByText('确定要删除当前银行卡吗？')).toBeVisible();
   await shot(page, 'delete_dialog');
   await page.getByText('确定', { exact: true }).click();

@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import type { Language } from './app_language';
+import { type Language, textOf } from './app_language';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { screenSettled } from './screen_settled';
@@ -379,10 +379,11 @@ function tapInCoin(testId: string): Step {
  * on the dimmed screen above the sheet; until nothing is laid over the page.
  */
 async function closeAll(page: Page, close?: Step): Promise<void> {
+  const closeName = await textOf(page, 'common_close');
   await expect(async () => {
     const surface = topSurface(page);
     if ((await surface.count()) > 0) {
-      const cross = surface.getByRole('button', { name: 'close', exact: true });
+      const cross = surface.getByRole('button', { name: closeName, exact: true });
       if (close !== undefined) await close(page);
       else if ((await cross.count()) > 0) await cross.first().click();
       else await page.mouse.click(195, 12);

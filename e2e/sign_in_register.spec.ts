@@ -40,7 +40,7 @@ test('a guest registers with a code, logs in through captcha and second factor, 
   await register.getByPlaceholder('请再次输入密码').fill(password);
   const next = register.getByRole('button', { name: '下一步' });
   await expect(next).toBeDisabled();
-  await register.getByRole('button', { name: 'agree' }).click();
+  await register.getByRole('button', { name: '同意用户协议' }).click();
   await expect(next).toBeEnabled();
   await shot(page, 'register');
 

@@ -89,7 +89,7 @@ test('signed in on spot: header rate, chart, pull-down, the bar collapsing, and 
   // The more sheet opens from the header.
   await page.getByTestId('spot-more').click();
   await expect(page.getByTestId('spot-more-sheet')).toBeVisible();
-  await page.getByTestId('spot-more-sheet').getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('spot-more-sheet').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('spot-more-sheet')).toHaveCount(0);
 
   // The chart opens from the header with the line-chart interval offered first.

@@ -76,7 +76,7 @@ test('a valid user reads the VIP centre and applies for the recharge trial card'
   await upload;
   await expect(page.getByTestId('commit-bar').getByRole('button', { name: '审核中' })).toBeDisabled();
   await expect(form.getByPlaceholder('请输入您的昵称')).toBeDisabled();
-  await expect(form.getByRole('button', { name: 'remove' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: '删除' })).toHaveCount(0);
   await shot(page, '6_apply_under_review');
   const { data } = await (await request.post(`${sandbox}/__sandbox/vip`, { data: { token } })).json();
   expect(data).toMatchObject({

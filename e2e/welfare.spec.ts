@@ -34,7 +34,7 @@ test('a guest reads the tasks, a task rule and the rules, and is sent to log in 
   await expect(sheet.getByText('完成任务即可领取奖励')).toBeVisible();
   await expect(sheet.getByText('任务规则')).toBeVisible();
   await shot(page, '3_task_detail_sheet');
-  await sheet.getByRole('button', { name: 'close' }).click();
+  await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);
 
   await page.getByRole('button', { name: '福利中心规则与条款' }).click();

@@ -57,15 +57,34 @@ export interface S {
   readonly Short_Bearish: string;
   readonly WECHAT: string;
   readonly WEEK_1: string;
+  readonly a11y_agree_terms: string;
   readonly a11y_bank_cards: string;
   readonly a11y_banner: string;
   readonly a11y_book_view: string;
   readonly a11y_chart_toggle: string;
+  readonly a11y_chat: string;
+  readonly a11y_clear: string;
+  readonly a11y_copy: string;
+  readonly a11y_copy_address: string;
+  readonly a11y_copy_key: string;
+  readonly a11y_copy_memo: string;
+  readonly a11y_decrease: string;
   readonly a11y_hide_balances: string;
+  readonly a11y_hide_password: string;
+  readonly a11y_increase: string;
+  readonly a11y_input_type: string;
+  readonly a11y_letter_index: string;
+  readonly a11y_memo_info: string;
+  readonly a11y_memo_qr: string;
   readonly a11y_open_chart: string;
   readonly a11y_order_records: string;
+  readonly a11y_scan_address: string;
+  readonly a11y_scan_memo: string;
+  readonly a11y_send_picture: string;
   readonly a11y_show_balances: string;
+  readonly a11y_show_password: string;
   readonly a11y_swap_accounts: string;
+  readonly a11y_view_picture: string;
   readonly about_us: string;
   readonly acc: string;
   account_cancellation_enter_password(...args: Args<'account_cancellation_enter_password'>): string;
@@ -1805,15 +1824,34 @@ const textKeys: readonly string[] = [
   'Short_Bearish',
   'WECHAT',
   'WEEK_1',
+  'a11y_agree_terms',
   'a11y_bank_cards',
   'a11y_banner',
   'a11y_book_view',
   'a11y_chart_toggle',
+  'a11y_chat',
+  'a11y_clear',
+  'a11y_copy',
+  'a11y_copy_address',
+  'a11y_copy_key',
+  'a11y_copy_memo',
+  'a11y_decrease',
   'a11y_hide_balances',
+  'a11y_hide_password',
+  'a11y_increase',
+  'a11y_input_type',
+  'a11y_letter_index',
+  'a11y_memo_info',
+  'a11y_memo_qr',
   'a11y_open_chart',
   'a11y_order_records',
+  'a11y_scan_address',
+  'a11y_scan_memo',
+  'a11y_send_picture',
   'a11y_show_balances',
+  'a11y_show_password',
   'a11y_swap_accounts',
+  'a11y_view_picture',
   'about_us',
   'acc',
   'account_cancellation_success',

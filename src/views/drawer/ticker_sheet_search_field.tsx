@@ -26,7 +26,7 @@ export function TickerSheetSearchField() {
         search === '' ? undefined : (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={s.a11y_clear}
             data-testid="drawer-search-clear"
             onClick={() => {
               controller.clear();

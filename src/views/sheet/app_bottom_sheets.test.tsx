@@ -16,7 +16,7 @@ import { BottomSheetHeader } from './bottom_sheet_header';
 
 const gone = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 const tapOutside = () => fireEvent.click(document.querySelector('.app-sheet-mask')!);
-const close = () => fireEvent.click(screen.getByRole('button', { name: 'close' }));
+const close = () => fireEvent.click(screen.getByRole('button', { name: '关闭' }));
 
 describe('showAppBottomSheet', () => {
   it('leaves closing to onConfirm, which gets the sheet to close with a value', async () => {

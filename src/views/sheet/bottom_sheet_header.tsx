@@ -61,7 +61,7 @@ export function BottomSheetHeader({ title, showDivider, onClose, onBack }: Botto
           {title}
         </div>
         <div style={box}>
-          <IconButton asset="assets/images/common/icon_common_close.svg" label="close" onTap={onClose} />
+          <IconButton asset="assets/images/common/icon_common_close.svg" label={s.common_close} onTap={onClose} />
         </div>
       </div>
       {showDivider && <SheetDivider />}

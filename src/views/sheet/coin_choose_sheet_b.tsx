@@ -7,6 +7,7 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, sp, w } from '../../core/theme/screen_size';
+import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { animateScrollTop } from '../widgets/animation/scroll_animation';
 import { AssetIcon } from '../widgets/asset_icon';
@@ -121,7 +122,10 @@ export function CoinChooseSheetB({ model, onSelected, showIndex }: CoinChooseShe
         ))}
       </div>
       {showIndex && (
-        <nav style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }} aria-label="letters">
+        <nav
+          style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+          aria-label={S.current.a11y_letter_index}
+        >
           {letters.map(({ letter, offset }) => (
             <button
               key={`${letter}-${offset}`}

@@ -83,13 +83,13 @@ describe('showSearchSheetSheet', () => {
 
   it('shows the clear icon only while the field holds text, and clearing brings the full list back', () => {
     open();
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
     type('zzz');
     expect(rowTexts()).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(field()).toHaveValue('');
     expect(rowTexts()).toHaveLength(5);
-    expect(screen.queryByRole('button', { name: 'clear' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
   it('starts every newly opened sheet with an empty query', async () => {

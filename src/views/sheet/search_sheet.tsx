@@ -81,7 +81,7 @@ function SearchField() {
           text === '' ? undefined : (
             <button
               type="button"
-              aria-label="clear"
+              aria-label={S.of().a11y_clear}
               onClick={clear}
               style={{
                 border: 'none',

@@ -65,7 +65,7 @@ function Spinner({ size, color }: { size: string; color: number }) {
       style={{ width: size, height: size }}
       viewBox="0 0 24 24"
       role="progressbar"
-      aria-label="loading"
+      aria-label={S.current.loading}
     >
       <circle
         cx="12"

@@ -112,7 +112,7 @@ export function AppListAddressCustomItem({
         <button
           type="button"
           className="app-address-card-icon"
-          aria-label="edit"
+          aria-label={S.of().edit}
           style={{ padding: `${h(5)} ${w(12)}` }}
           onClick={onEdit}
         >

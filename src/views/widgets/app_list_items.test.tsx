@@ -91,7 +91,7 @@ describe('address cards', () => {
     expect(screen.getByText(S.current.withdraw_address).nextSibling).toHaveTextContent('TXyz123');
     expect(screen.getByText(S.current.remarks).nextSibling).toHaveTextContent('我的钱包');
     fireEvent.click(card);
-    fireEvent.click(screen.getByRole('button', { name: 'edit' }));
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onEdit).toHaveBeenCalledTimes(1);
   });
@@ -111,7 +111,7 @@ describe('address cards', () => {
     const { onTap, onEdit, card } = renderCard({ disabled: true, selected: true });
     fireEvent.click(card);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'edit' }));
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     expect(onEdit).toHaveBeenCalledTimes(1);
   });
 

@@ -71,7 +71,7 @@ describe('showHistoryTimeFilterBottomSheet', () => {
   it('closed with the header returns none', async () => {
     const result = open({ start: day(2024, 5, 1), end: day(2024, 5, 2) });
     const header = screen.getByText(S.current.time_filter).parentElement!;
-    fireEvent.click(within(header).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(header).getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -5,17 +5,22 @@ import type { Decimal } from '../../core/extension/decimal';
 import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { type DecimalInput, QuantitySelectorDouble } from './quantity_selector_double';
 
 function renderSelector(initialValue: DecimalInput) {
   const onChanged = vi.fn<(value: Decimal) => void>();
-  render(<QuantitySelectorDouble initialValue={initialValue} min={1} max={10} onChanged={onChanged} />);
+  render(
+    <SContext value={S.current}>
+      <QuantitySelectorDouble initialValue={initialValue} min={1} max={10} onChanged={onChanged} />
+    </SContext>,
+  );
   const reported = () => onChanged.mock.calls.map(([v]) => v.toFixed());
   return { reported };
 }
 
-const plus = () => screen.getByRole('button', { name: '+' });
-const minus = () => screen.getByRole('button', { name: '-' });
+const plus = () => screen.getByRole('button', { name: S.current.a11y_increase });
+const minus = () => screen.getByRole('button', { name: S.current.a11y_decrease });
 const iconFill = (button: HTMLElement) => button.querySelector('path')?.getAttribute('fill');
 
 describe('QuantitySelectorDouble', () => {

@@ -88,7 +88,7 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
     >
       <button
         type="button"
-        aria-label="-"
+        aria-label={S.of().a11y_decrease}
         disabled={!canDecrease}
         onClick={() => stepBy(step.neg())}
         style={iconButton}
@@ -102,7 +102,13 @@ export function QuantitySelectorDouble({ initialValue, min, max, onChanged }: Qu
       >
         {current.toFixed(2)}
       </button>
-      <button type="button" aria-label="+" disabled={!canIncrease} onClick={() => stepBy(step)} style={iconButton}>
+      <button
+        type="button"
+        aria-label={S.of().a11y_increase}
+        disabled={!canIncrease}
+        onClick={() => stepBy(step)}
+        style={iconButton}
+      >
         <PlusIcon color={iconColor(canIncrease)} />
       </button>
       {editing && (

@@ -76,7 +76,7 @@ describe('showSafeAuthSheet', () => {
       barrierDismissible: false,
       enableDrag: false,
     });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'close' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
     await expect(result()).resolves.toBe(true);
   });
 
@@ -101,9 +101,9 @@ describe('showSafeAuthSheet', () => {
     const hidden = () =>
       field.getAttribute('type') === 'password' || field.style.getPropertyValue('-webkit-text-security') !== '';
     expect(hidden()).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    fireEvent.click(screen.getByRole('button', { name: '显示密码' }));
     expect(hidden()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    fireEvent.click(screen.getByRole('button', { name: '隐藏密码' }));
     expect(hidden()).toBe(true);
   });
 });

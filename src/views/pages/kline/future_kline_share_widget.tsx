@@ -64,7 +64,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
         </span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.common_close}
           onClick={close}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
         >

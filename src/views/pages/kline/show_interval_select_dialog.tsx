@@ -5,6 +5,7 @@ import { provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';
 import { ValueNotifier } from '../../../core/state/value_notifier';
 import { cssColor } from '../../../core/theme/color_extension';
+import { S } from '../../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { KlineMoreIntervalWidget } from './kline_more_interval_widget';
@@ -57,7 +58,7 @@ export function KlineIntervalDialogHost() {
     <div data-testid="kline-interval-dialog" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={S.of().common_close}
         onClick={() => closeIntervalDialog()}
         style={{
           position: 'absolute',
@@ -71,7 +72,7 @@ export function KlineIntervalDialogHost() {
       />
       <button
         type="button"
-        aria-label="close"
+        aria-label={S.of().common_close}
         data-testid="kline-interval-dim"
         onClick={() => closeIntervalDialog()}
         style={{

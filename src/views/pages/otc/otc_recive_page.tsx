@@ -62,7 +62,7 @@ function ReceiptRow({
         </button>
         <button
           type="button"
-          aria-label="delete"
+          aria-label={S.of().delete}
           data-testid="otc-receipt-delete"
           onClick={onDelete}
           style={{ border: 'none', background: 'transparent', padding: 0, marginTop: h(12), alignSelf: 'flex-start' }}

@@ -88,7 +88,7 @@ export function PnlBoostActivityPage() {
     <button
       key="share"
       type="button"
-      aria-label="share"
+      aria-label={s.share}
       data-testid="pnl-boost-share"
       data-locked={locked}
       disabled={locked}

@@ -107,7 +107,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
         <span style={{ fontSize: sp(16), fontWeight: 700, color: pnlBoostInk }}>{s.pnl_boost_share_title}</span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.common_close}
           onClick={close}
           style={{ position: 'absolute', right: w(16), top: h(16), border: 'none', background: 'none', padding: 0 }}
         >

@@ -133,7 +133,7 @@ export function SymbolSearchPage() {
                 <button
                   type="button"
                   data-testid="search-clear"
-                  aria-label="clear"
+                  aria-label={s.a11y_clear}
                   onPointerDown={(e) => e.preventDefault()}
                   onClick={() => page.clearInput()}
                   style={{ border: 'none', background: 'none', padding: `0 ${w(10)}`, display: 'flex' }}

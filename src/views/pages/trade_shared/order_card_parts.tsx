@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PositionTag } from '../future/position/position_tags';
 
@@ -41,7 +42,7 @@ export function EditButton({ onTap, testId }: { onTap: () => void; testId: strin
     <button
       type="button"
       data-testid={testId}
-      aria-label="edit"
+      aria-label={S.of().edit}
       onClick={onTap}
       style={{
         ...plainButton,

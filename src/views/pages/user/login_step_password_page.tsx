@@ -61,7 +61,7 @@ export function LoginStepPasswordPage() {
           suffix={
             <button
               type="button"
-              aria-label={hidden ? 'show password' : 'hide password'}
+              aria-label={hidden ? s.a11y_show_password : s.a11y_hide_password}
               style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}` }}
               onClick={() => setHidden((value) => !value)}
             >

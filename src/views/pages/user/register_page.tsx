@@ -213,7 +213,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(6), fontSize: sp(12), flexWrap: 'wrap' }}>
           <button
             type="button"
-            aria-label="agree"
+            aria-label={s.a11y_agree_terms}
             aria-pressed={agreed}
             style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
             onClick={() => {

@@ -9,9 +9,9 @@ import { LeverageBottomSheet } from './leverage_bottom_sheet';
 import { LeverageSuperSheet } from './leverage_super_sheet';
 import { showLeverageSheet } from './show_leverage_sheet';
 
-const field = () => screen.getByLabelText('leverage') as HTMLInputElement;
-const plus = () => screen.getByRole('button', { name: 'plus' });
-const minus = () => screen.getByRole('button', { name: 'minus' });
+const field = () => screen.getByLabelText('杠杆倍数') as HTMLInputElement;
+const plus = () => screen.getByRole('button', { name: '增加' });
+const minus = () => screen.getByRole('button', { name: '减少' });
 
 function openSheet(leverage: number, leverageLimit: number) {
   const onConfirm = vi.fn();
@@ -208,7 +208,7 @@ describe('showLeverageSheet', () => {
     fireEvent.click(screen.getByText(S.current.confirm));
     await expect(closed).resolves.toBeUndefined();
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(6);
-    await waitFor(() => expect(screen.queryByLabelText('leverage')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('杠杆倍数')).toBeNull());
 
     act(() => {
       closed = showLeverageSheet({
@@ -219,7 +219,7 @@ describe('showLeverageSheet', () => {
         onConfirm,
       });
     });
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await closed;
     await waitFor(() => expect(screen.queryByText('200倍')).toBeNull());
     expect(onConfirm).toHaveBeenCalledTimes(1);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 import { useControlledSelection } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useTextEditValue } from '../../widgets/text_editing_controller';
@@ -11,7 +12,7 @@ function StepButton({ model, step }: { model: LeverageSheetModel; step: 1 | -1 }
   return (
     <button
       type="button"
-      aria-label={step > 0 ? 'plus' : 'minus'}
+      aria-label={step > 0 ? S.of().a11y_increase : S.of().a11y_decrease}
       style={{
         width: w(48),
         height: h(48),
@@ -61,7 +62,7 @@ export function LeverageStepperField({
       <StepButton model={model} step={-1} />
       <input
         ref={input}
-        aria-label="leverage"
+        aria-label={S.of().leverage_multiple}
         inputMode={inputMode}
         enterKeyHint="next"
         autoComplete="off"

@@ -21,7 +21,7 @@ describe.each([
     const surface = screen.getByRole('dialog', { name: 'Margin mode' });
     expect(surface).toHaveAttribute('aria-modal', 'true');
     expect(surface).toHaveFocus();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(opener).toHaveFocus();
     opener.remove();

@@ -51,7 +51,7 @@ function TipBanner({ shown, onClose }: { shown: boolean; onClose: () => void }) 
           </span>
           <button
             type="button"
-            aria-label="close"
+            aria-label={s.common_close}
             onClick={onClose}
             style={{ border: 'none', background: 'transparent', padding: 0 }}
           >

@@ -52,7 +52,7 @@ export function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void })
           <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>{`MEMO ${memo}`}</span>
           <button
             type="button"
-            aria-label="close"
+            aria-label={s.common_close}
             onClick={close}
             style={{ border: 'none', background: 'transparent' }}
           >

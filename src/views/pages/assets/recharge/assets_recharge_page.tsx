@@ -175,7 +175,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
           </span>
           <IconTap
             asset="assets/images/common/icon_common_copy.svg"
-            label="copy address"
+            label={s.a11y_copy_address}
             onTap={v.shownAddress === '' ? undefined : () => void SystemUtils.copyToClipboard(v.shownAddress)}
           />
         </Field>
@@ -209,10 +209,10 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
             <span style={valueText} data-testid="recharge-memo">
               {v.shownMemo}
             </span>
-            <IconTap asset={memoQrIcon} label="memo code" onTap={showMemoQrDialog} />
+            <IconTap asset={memoQrIcon} label={s.a11y_memo_qr} onTap={showMemoQrDialog} />
             <IconTap
               asset={memoCopyIcon}
-              label="copy memo"
+              label={s.a11y_copy_memo}
               onTap={() => void SystemUtils.copyToClipboard(v.shownMemo)}
             />
           </Field>

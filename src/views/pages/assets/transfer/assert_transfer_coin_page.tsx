@@ -78,7 +78,7 @@ export function AssertTransferCoinPage() {
           customSuffix={
             <button
               type="button"
-              aria-label="clear"
+              aria-label={s.a11y_clear}
               onClick={() => assertTransferPageProvider.read().clearSearch()}
               style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, cursor: 'pointer' }}
             >

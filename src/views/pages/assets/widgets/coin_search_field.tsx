@@ -32,7 +32,7 @@ export function CoinSearchField({ controller, focusNode, onClear }: CoinSearchFi
         search === '' ? undefined : (
           <button
             type="button"
-            aria-label="clear"
+            aria-label={s.a11y_clear}
             onClick={onClear}
             style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, borderRadius: r(8) }}
           >

@@ -167,7 +167,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
               onChain ? (
                 <IconTap
                   asset="assets/images/common/icon_common_scan.svg"
-                  label="scan address"
+                  label={s.a11y_scan_address}
                   onTap={() => void navigator.push('/scanPage', { source: 'address' })}
                 />
               ) : undefined
@@ -181,7 +181,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                 MEMO
                 <IconTap
                   asset="assets/images/common/icon_common_info.svg"
-                  label="memo info"
+                  label={s.a11y_memo_info}
                   onTap={() => void showAppConfirmBottomSheet(s.assets_confirm_address, s.i_know, 'MEMO')}
                 />
               </span>
@@ -196,7 +196,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
               customSuffix={
                 <IconTap
                   asset="assets/images/common/icon_common_scan.svg"
-                  label="scan memo"
+                  label={s.a11y_scan_memo}
                   onTap={() => void navigator.push('/scanPage', { source: 'memo' })}
                 />
               }

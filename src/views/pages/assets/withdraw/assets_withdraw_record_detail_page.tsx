@@ -52,7 +52,7 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
       {icon !== '' && (
         <button
           type="button"
-          aria-label={`copy ${label}`}
+          aria-label={`${S.of().a11y_copy} ${label}`}
           onClick={onIconTap}
           style={{ border: 'none', background: 'transparent', padding: 0, flex: 'none' }}
         >

@@ -172,7 +172,7 @@ describe('the withdrawal form', () => {
     expect(inputIn(internal, S.current.withdraw_enter_uid_email_or_phone)).toBeTruthy();
     expect(internal.queryByTestId('withdraw-network')).toBeNull();
     expect(internal.queryByTestId('withdraw-address-book')).toBeNull();
-    expect(internal.queryByRole('button', { name: 'scan address' })).toBeNull();
+    expect(internal.queryByRole('button', { name: '扫描地址' })).toBeNull();
   });
 
   it('a coin without a USDT price is refused on the screen and never submitted', async () => {
@@ -342,7 +342,7 @@ describe('the coin list', () => {
     expect(coins()).toEqual(['BTC', 'USDT']);
     fireEvent.blur(field);
     await vi.waitFor(() => expect(coins()).toEqual(['USDT']));
-    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
     await vi.waitFor(() => expect(coins()).toEqual(['BTC', 'USDT']));
   });
 

@@ -63,7 +63,7 @@ export function C2cChatInputBar() {
     >
       <button
         type="button"
-        aria-label="picture"
+        aria-label={s.a11y_send_picture}
         onClick={pick}
         style={{ border: 'none', background: 'transparent', padding: 0 }}
       >

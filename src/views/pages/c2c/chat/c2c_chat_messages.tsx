@@ -3,6 +3,7 @@ import type { HttpGlobalC2cChat } from '../../../../biz/models/c2c/http/http_glo
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
@@ -23,7 +24,7 @@ function PictureViewer({ url }: { url: string }) {
     <button
       type="button"
       data-testid="chat-picture-viewer"
-      aria-label="close"
+      aria-label={S.of().common_close}
       onClick={() => navigator.pop()}
       style={{
         width: '100%',
@@ -116,7 +117,7 @@ function MessageItem({ message, seat, own, names }: C2cChatMessagesProps & { mes
       ) : (
         <button
           type="button"
-          aria-label="picture"
+          aria-label={S.of().a11y_view_picture}
           onClick={() => openPicture(navigator, message.note)}
           style={{ border: 'none', padding: 0, background: 'transparent' }}
         >

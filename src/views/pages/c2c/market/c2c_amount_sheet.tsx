@@ -47,7 +47,7 @@ export function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset
         <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.money}</span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.common_close}
           onClick={() => sheet.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >

@@ -80,7 +80,7 @@ describe('ad forms started from an ad', () => {
     await open(() => <C2cMerchantsEditAdsPage orderData={ad({})} />);
     expect(within(stepper('buy')).getByText('7.00')).toBeInTheDocument();
     expect(stepper('buy').dataset.price).toBe('7.0');
-    fireEvent.click(within(stepper('buy')).getByRole('button', { name: '+' }));
+    fireEvent.click(within(stepper('buy')).getByRole('button', { name: '增加' }));
     expect(stepper('buy').dataset.price).toBe('7.01');
     expect(within(form('buy')).getByTestId('ad-pay-type')).toHaveTextContent('银行卡，微信');
   });

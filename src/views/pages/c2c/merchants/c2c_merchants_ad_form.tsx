@@ -262,7 +262,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
             </span>
             <button
               type="button"
-              aria-label="transfer"
+              aria-label={s.transfer}
               data-testid="ad-transfer"
               onClick={openTransfer}
               style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}

@@ -55,7 +55,7 @@ function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onCh
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button
         type="button"
-        aria-label="menu"
+        aria-label={s.more}
         data-testid="merchant-menu"
         onClick={() => setCount((open) => (open === null ? unfinished() : null))}
         style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}`, fontSize: sp(20), color: 'inherit' }}

@@ -105,7 +105,7 @@ function AccountRow({ label, value, qr }: { label: string; value?: string; qr?: 
       {qr === undefined ? (
         <button
           type="button"
-          aria-label={`copy ${label}`}
+          aria-label={`${S.of().a11y_copy} ${label}`}
           onClick={() => void copyC2cValue(value ?? '')}
           style={{
             border: 'none',

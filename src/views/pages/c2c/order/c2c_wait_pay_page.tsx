@@ -218,7 +218,7 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
           <button
             key="chat"
             type="button"
-            aria-label="chat"
+            aria-label={s.a11y_chat}
             onClick={openChat}
             style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}` }}
           >

@@ -110,7 +110,7 @@ function ReceiptCard({
         )}
         <button
           type="button"
-          aria-label="delete"
+          aria-label={s.delete}
           data-testid="c2c-receipt-delete"
           onClick={(event) => {
             event.stopPropagation();

@@ -149,7 +149,7 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
         <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.otc_order_detail_title}</span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.common_close}
           onClick={() => sheet.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >

@@ -84,7 +84,7 @@ export function C2CPayTypeWidget({
         </span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.common_close}
           onClick={() => sheet?.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >

@@ -190,7 +190,7 @@ export function CopyApplyPage() {
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
               <span>{s.copy_contract_no_pending_orders}</span>
               {loading ? (
-                <span role="progressbar" aria-label="loading" style={{ color: cssColor(grey) }}>
+                <span role="progressbar" aria-label={s.loading} style={{ color: cssColor(grey) }}>
                   …
                 </span>
               ) : (

@@ -103,7 +103,7 @@ function TraderCard({ trader, first }: { readonly trader: CopyFollowModel; reado
         <button
           type="button"
           data-testid="copy-mine-trader-edit"
-          aria-label="edit"
+          aria-label={s.edit}
           onClick={() => void navigator.push('/copy/trader/set', { leaderId: trader.leaderId, edit: true })}
           style={smallButton}
         >

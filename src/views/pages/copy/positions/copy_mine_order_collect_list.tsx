@@ -45,7 +45,7 @@ function CollectCard({ position, first, isLeader }: { position: FollowUiPosition
           right={
             <IconButton
               icon="assets/images/common/icon_common_share.svg"
-              label="share"
+              label={s.share}
               testId="copy-collect-share"
               onTap={() => showSharePositionSheet(position, !isLeader, isLeader)}
             />

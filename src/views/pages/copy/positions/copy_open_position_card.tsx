@@ -66,7 +66,7 @@ export function CopyOpenPositionCard({
           right={
             <IconButton
               icon="assets/images/common/icon_common_share.svg"
-              label="share"
+              label={s.share}
               testId="copy-position-share"
               onTap={() => showSharePositionSheet(position, !isLeader, false)}
             />

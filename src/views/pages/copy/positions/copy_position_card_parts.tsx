@@ -317,7 +317,7 @@ export function CopyStopLine({
       {anySet && (
         <IconButton
           icon="assets/images/common/icon_common_edit.svg"
-          label="edit"
+          label={S.of().edit}
           onTap={onEdit}
           testId="copy-stop-edit"
         />

@@ -47,7 +47,7 @@ function MarginModeSelector({
   }
   return (
     <CalculatorDropdown
-      label="margin mode"
+      label={s.margin_model}
       boxed
       items={[
         { value: true, label: s.CROSSED },

@@ -57,7 +57,7 @@ const fieldOf = (title: string) => {
 };
 const type = (title: string, text: string) => fireEvent.change(fieldOf(title), { target: { value: text } });
 const calculate = () => fireEvent.click(screen.getByRole('button', { name: S.current.cal }));
-const leverageBox = () => screen.getByRole('button', { name: 'leverage box' });
+const leverageBox = () => screen.getByRole('button', { name: /^杠杆倍数 / });
 const pick = (menu: string, item: string) => {
   fireEvent.click(screen.getByRole('button', { name: menu }));
   fireEvent.click(screen.getByRole('menuitemradio', { name: item }));
@@ -83,14 +83,14 @@ describe('the target price calculator', () => {
     fireEvent.click(screen.getByText(S.current.going_short));
     calculate();
     expect(screen.getByText('99.80 USDT')).toBeInTheDocument();
-    pick('unit', 'USDT');
+    pick(S.current.unit_change, 'USDT');
     expect(fieldOf(S.current.open_amount).value).toBe('');
     type(S.current.open_amount, '100');
 
     switchSymbol('eth_usdt');
     expect(leverageBox()).toHaveTextContent('20X');
     expect(screen.getAllByText('0.0000')).toHaveLength(3);
-    expect(screen.getByRole('button', { name: 'unit' })).toHaveTextContent('ETH');
+    expect(screen.getByRole('button', { name: S.current.unit_change })).toHaveTextContent('ETH');
     expect([S.current.opening_price, S.current.open_amount, S.current.yield_rate].map((t) => fieldOf(t).value)).toEqual(
       ['100', '100', '10'],
     );
@@ -102,7 +102,7 @@ describe('the target price calculator', () => {
   it('choosing the unit already selected keeps the quantity', () => {
     render(withTexts(<FutureCalculatorClosePage />));
     type(S.current.open_amount, '1.5');
-    pick('unit', 'LTC');
+    pick(S.current.unit_change, 'LTC');
     expect(fieldOf(S.current.open_amount).value).toBe('1.5');
   });
 
@@ -122,7 +122,7 @@ describe('the target price calculator', () => {
     type(S.current.yield_rate, '10');
     calculate();
     fireEvent.click(leverageBox());
-    fireEvent.change(screen.getByLabelText('leverage'), { target: { value: '10X' } });
+    fireEvent.change(screen.getByLabelText('杠杆倍数'), { target: { value: '10X' } });
     await act(async () => fireEvent.click(screen.getByText(S.current.confirm)));
     expect(leverageBox()).toHaveTextContent('10X');
     expect(screen.getByText('100.20 USDT')).toBeInTheDocument();
@@ -155,10 +155,10 @@ describe('the profit and return calculator', () => {
     calculate();
     expect(screen.getAllByText('4.00 USDC')).toHaveLength(1);
     expect(screen.getByText('20.00 USDC')).toBeInTheDocument();
-    pick('mode', S.current.security_deposit);
+    pick(S.current.a11y_input_type, S.current.security_deposit);
     expect((screen.getByPlaceholderText(S.current.security_deposit) as HTMLInputElement).value).toBe('');
     expect(screen.getByText('20.00 USDC')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'unit' })).toBeNull();
+    expect(screen.queryByRole('button', { name: S.current.unit_change })).toBeNull();
   });
 });
 
@@ -172,13 +172,13 @@ describe('the liquidation price calculator', () => {
     calculate();
     // 50×: margin 2, maintenance 0.5 and fee 0.05.
     expect(screen.getByText('98.55 USDT')).toBeInTheDocument();
-    pick('margin mode', S.current.CROSSED);
+    pick(S.current.margin_model, S.current.CROSSED);
     type(S.current.wallet_balance, '0.5');
     calculate();
     expect(showError).toHaveBeenCalledExactlyOnceWith(S.current.wallet_balance_not_enough_tip);
     expect(screen.getByText('0.0000')).toBeInTheDocument();
-    pick('margin mode', S.current.ISOLATED);
-    pick('margin mode', S.current.CROSSED);
+    pick(S.current.margin_model, S.current.ISOLATED);
+    pick(S.current.margin_model, S.current.CROSSED);
     expect(fieldOf(S.current.wallet_balance).value).toBe('0.5');
   });
 
@@ -187,7 +187,7 @@ describe('the liquidation price calculator', () => {
     holdSymbols(config('btcsuper_usdt', { contractType: 'SUPER', superLeverage: [100, 200] }));
     switchSymbol('btcsuper_usdt', 'SUPER');
     render(withTexts(<FutureCalculatorLiqPage />));
-    expect(screen.queryByRole('button', { name: 'margin mode' })).toBeNull();
+    expect(screen.queryByRole('button', { name: S.current.margin_model })).toBeNull();
     expect(screen.getByText(S.current.wallet_balance)).toBeInTheDocument();
     fireEvent.click(leverageBox());
     expect(screen.getByRole('button', { name: '200倍' })).toBeInTheDocument();

@@ -72,7 +72,7 @@ export function FutureCalculatorYieldPage() {
       <CalculatorInputField
         title={
           <CalculatorDropdown
-            label="mode"
+            label={s.a11y_input_type}
             menuAt="left"
             items={[
               { value: false, label: s.trade_amount },

@@ -94,14 +94,14 @@ export function FutureEntrustWidget({
       }}
     >
       <StepButton
-        label="price minus"
+        label={s.a11y_decrease}
         icon="assets/images/common/icon_common_reduce.svg"
         width={buttonWidth}
         onTap={step(false)}
       />
       {field(priceController, priceFocusNode, s.price, page.changePrice, true, 'future-order-price')}
       <StepButton
-        label="price plus"
+        label={s.a11y_increase}
         icon="assets/images/common/icon_common_add.svg"
         width={buttonWidth}
         onTap={step(true)}

@@ -112,7 +112,7 @@ describe('the leverage sheet', () => {
         <FutureLeverBottomWidget onClose={() => {}} />
       </SContext>,
     );
-    expect((screen.getByLabelText('leverage') as HTMLInputElement).value).toBe('60X');
+    expect((screen.getByLabelText('杠杆倍数') as HTMLInputElement).value).toBe('60X');
     expect(document.body.textContent).toContain(S.current.current_leverage_max_tip('100000'));
     expect(document.body.textContent).toContain(S.current.leverage_adjust_tip);
     expect(screen.getByText(S.current.confirm).closest('button')).toBeDisabled();
@@ -138,7 +138,7 @@ describe('the TP/SL unit sheet', () => {
     expect(pressed).toEqual(['false', 'true', 'false']);
     fireEvent.click(screen.getByTestId('stop-pnl-unit-priceChange'));
     expect(calls).toEqual(['selected:priceChange', 'after', 'close']);
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     expect(calls).toEqual(['selected:priceChange', 'after', 'close', 'close']);
   });
 });

@@ -35,7 +35,7 @@ export function MarginTypeMenu({
     <div style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={s.common_close}
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
       />

@@ -120,7 +120,7 @@ export function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (
       <div style={{ flex: 1 }} />
       <button
         type="button"
-        aria-label="close"
+        aria-label={s.common_close}
         data-testid="stop-profits-close"
         onClick={() => sheet?.close()}
         style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}

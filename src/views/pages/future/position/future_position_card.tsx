@@ -280,7 +280,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
             <span style={{ flex: 1 }} />
             <button
               type="button"
-              aria-label="share"
+              aria-label={s.share}
               data-testid="position-share"
               onClick={throttled(position, 'share', () => _showNewSharePositionSheet(position))}
               style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}

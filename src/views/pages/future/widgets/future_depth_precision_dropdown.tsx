@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
@@ -43,7 +44,7 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
     <div data-testid="depth-precision-layer" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
       <button
         type="button"
-        aria-label="close"
+        aria-label={S.of().common_close}
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
       />

@@ -119,14 +119,16 @@ describe('the merge-step dropdown', () => {
 
   it('the selected row, a tap outside and the trigger itself only close the list', async () => {
     const picked = vi.fn();
-    render(<FutureDepthPrecisionDropdown labels={['0.1', '1', '10']} selectedIndex={1} onSelected={picked} />);
+    render(
+      withTexts(<FutureDepthPrecisionDropdown labels={['0.1', '1', '10']} selectedIndex={1} onSelected={picked} />),
+    );
     const trigger = screen.getByTestId('depth-precision');
     fireEvent.click(trigger);
     fireEvent.click(screen.getByRole('option', { name: '1' }));
     await closeAfterAnimation();
     expect(screen.queryByRole('listbox')).toBeNull();
     fireEvent.click(trigger);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await closeAfterAnimation();
     expect(screen.queryByRole('listbox')).toBeNull();
     fireEvent.click(trigger);

@@ -70,7 +70,7 @@ function EditRow({ row, index }: { row: CollectionSelected; index: number }) {
             type="button"
             data-no-swipe
             data-testid="edit-row-top"
-            aria-label="top"
+            aria-label={S.of().topping}
             onClick={() => edit.goTop(index)}
             style={{ border: 'none', background: 'none', padding: w(6) }}
           >
@@ -80,7 +80,7 @@ function EditRow({ row, index }: { row: CollectionSelected; index: number }) {
             type="button"
             data-no-swipe
             data-testid="edit-row-drag"
-            aria-label="drag"
+            aria-label={S.of().drag_to_sort}
             ref={setActivatorNodeRef}
             {...attributes}
             {...listeners}

@@ -95,7 +95,7 @@ export function OTCOrderConfirmWidget({
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{s.otc_order_check_confirm}</span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={s.common_close}
           onClick={() => sheet.close()}
           style={{ border: 'none', background: 'transparent', padding: 0 }}
         >

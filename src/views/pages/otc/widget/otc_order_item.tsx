@@ -152,7 +152,7 @@ export function OtcOrderLines({
             </button>
             <button
               type="button"
-              aria-label="copy link"
+              aria-label={s.copied_link}
               data-testid="otc-order-copy-link"
               style={plainButton}
               onClick={() => void copyC2cValue(order.linkUrl)}

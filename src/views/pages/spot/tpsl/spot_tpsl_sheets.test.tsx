@@ -103,7 +103,7 @@ describe('the confirmation gate', () => {
     fireEvent.click(within(sheet).getByTestId('dont-ask-again'));
     expect(spotStopPnlDoubleVerificationProvider.read().state).toBe(false);
     expect(SharedPreferencesUtil.getBool('spotStopPnlDv', true)).toBe(false);
-    fireEvent.click(within(sheet).getByRole('button', { name: 'close' }));
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await settle();
     expect(answer).toBe(false);
   });

@@ -104,7 +104,7 @@ describe('BindGoogleKeyPage', () => {
     net = new FakeGateway(() => new Promise<FakeReply>((resolve) => (answer = resolve))).install();
     open(() => <BindGoogleKeyPage />);
     expect(screen.getByTestId('google-key')).toHaveTextContent('--');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'copy key' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '复制密钥' })));
     expect((platform() as FakePlatform).clipboardTexts.at(-1)).toBe('--');
     expect(toasts).toEqual([S.current.copied_to_clipboard]);
     const uri = 'otpauth://totp/Marzet:me?secret=JBSWY3DPEHPK3PXP&issuer=Marzet';

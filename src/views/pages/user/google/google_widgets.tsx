@@ -62,7 +62,7 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
       </span>
       <button
         type="button"
-        aria-label="copy key"
+        aria-label={S.of().a11y_copy_key}
         onClick={() => void copyKey(keyText)}
         style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
       >

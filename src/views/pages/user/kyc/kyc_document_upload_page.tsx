@@ -131,7 +131,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
               )}
               <button
                 type="button"
-                aria-label="remove"
+                aria-label={s.delete}
                 onClick={() => {
                   setPicked(null);
                   setUploadedUrl(null);

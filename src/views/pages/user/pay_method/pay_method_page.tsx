@@ -49,7 +49,7 @@ function PayMethodCard({ item }: { readonly item: PayMethodPageDataItem }) {
         </div>
         <button
           type="button"
-          aria-label="delete"
+          aria-label={S.of().delete}
           onClick={() => confirmDelete(item.id)}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
         >

@@ -93,7 +93,7 @@ describe('payment-method list', () => {
       );
       open('/user/payMethod');
       await waitFor(() => expect(screen.getAllByTestId('pay-method-card')).toHaveLength(1));
-      fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+      fireEvent.click(screen.getByRole('button', { name: '删除' }));
       await act(async () => fireEvent.click(await screen.findByText('确定')));
       expect(removal).toHaveBeenCalledWith(1);
       expect(screen.getAllByTestId('pay-method-card')).toHaveLength(1);

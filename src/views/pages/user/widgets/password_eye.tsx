@@ -1,4 +1,5 @@
 import { w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
 /** The trailing eye of a password field: closed while the text is hidden. */
@@ -6,7 +7,7 @@ export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; re
   return (
     <button
       type="button"
-      aria-label={hidden ? 'show password' : 'hide password'}
+      aria-label={hidden ? S.of().a11y_show_password : S.of().a11y_hide_password}
       tabIndex={-1}
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}

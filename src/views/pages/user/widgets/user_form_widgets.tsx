@@ -36,7 +36,7 @@ function ClearButton({
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={S.of().a11y_clear}
       tabIndex={-1}
       disabled={!shown}
       onMouseDown={(event) => event.preventDefault()}

@@ -94,7 +94,7 @@ function UploadArea({
           {editable && (
             <button
               type="button"
-              aria-label="remove"
+              aria-label={S.of().delete}
               onClick={() => onRemove(i)}
               style={{
                 position: 'absolute',

@@ -72,7 +72,7 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
           <span style={{ flex: 1 }}>{rule}</span>
           <button
             type="button"
-            aria-label="close"
+            aria-label={S.of().common_close}
             onClick={() => controller.hideTooltip()}
             style={{ background: 'none', border: 'none', padding: 0 }}
           >

@@ -92,7 +92,7 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
       {overflows && (
         <button
           type="button"
-          aria-label="expand"
+          aria-label={S.of().pnl_boost_expand}
           aria-expanded={expanded}
           onClick={(e) => {
             e.stopPropagation();

@@ -144,7 +144,7 @@ export function AssertAddWithDrawAddressPage({
               customSuffix={
                 <button
                   type="button"
-                  aria-label="scan address"
+                  aria-label={s.a11y_scan_address}
                   onClick={() => void navigator.push('/scanPage', { source: addressBookScanSource })}
                   style={{ border: 'none', background: 'transparent', padding: `0 ${w(4)}`, display: 'flex' }}
                 >

@@ -29,7 +29,7 @@ function SymbolSelector({ symbol, config }: { symbol: string; config: FuturesUiS
   return (
     <button
       type="button"
-      aria-label="symbol"
+      aria-label={S.of().current_pair}
       onClick={() => showBottomTickerSheet(MarketListPageScenes.futures_second_scenes)}
       style={{
         flex: 1,
@@ -86,7 +86,7 @@ export function CalculatorHeader({
       <SymbolSelector symbol={symbol} config={config} />
       <button
         type="button"
-        aria-label="leverage box"
+        aria-label={`${S.of().leverage_multiple} ${currentLeverage}X`}
         onClick={() =>
           showLeverageSheet({
             isSuper,

@@ -64,7 +64,7 @@ function OrderCard({ order, first }: { order: FuturesUiOrder; first: boolean }) 
                   <button
                     type="button"
                     data-testid="entrust-stop-edit"
-                    aria-label="edit"
+                    aria-label={s.edit}
                     onClick={() => void showFutureEntrustStopPnlEditSheet(order)}
                     style={{
                       border: 'none',

@@ -84,6 +84,7 @@ function QuickEntranceGridItem({ entry, title, editMode, badge, onBadge, testId 
         <button
           type="button"
           data-testid={`${testId}-${badge}`}
+          aria-label={`${badge === 'minus' ? S.of().delete : S.of().add} ${title}`}
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => {
             event.stopPropagation();

@@ -42,12 +42,22 @@ export function spotEntrustTypeName(type: string): string {
   return '';
 }
 
-function StepButton({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
+function StepButton({
+  step,
+  label,
+  icon,
+  onTap,
+}: {
+  step: 'minus' | 'plus';
+  label: string;
+  icon: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
       aria-label={label}
-      data-testid={`spot-order-${label}`}
+      data-testid={`spot-order-${step}`}
       onClick={onTap}
       style={{ width: w(32), height: rowHeight, flex: 'none', border: 'none', background: 'transparent', padding: 0 }}
     >
@@ -100,7 +110,12 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
       </div>
     ) : (
       <div style={{ display: 'flex', alignItems: 'center', background: cssColor(grey), borderRadius: r(4) }}>
-        <StepButton label="minus" icon="assets/images/common/icon_common_reduce.svg" onTap={stepDown} />
+        <StepButton
+          step="minus"
+          label={s.a11y_decrease}
+          icon="assets/images/common/icon_common_reduce.svg"
+          onTap={stepDown}
+        />
         <div style={{ flex: 1, minWidth: 0 }} data-testid="spot-order-price">
           {AppKeyboardActionField(
             <AppTextField
@@ -120,7 +135,12 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
             rowHeight,
           )}
         </div>
-        <StepButton label="plus" icon="assets/images/common/icon_common_add.svg" onTap={stepUp} />
+        <StepButton
+          step="plus"
+          label={s.a11y_increase}
+          icon="assets/images/common/icon_common_add.svg"
+          onTap={stepUp}
+        />
       </div>
     );
 
