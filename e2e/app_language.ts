@@ -8,6 +8,7 @@ const modules = {
   locales: '/src/l10n/app_locale.ts',
   settings: '/src/views/pages/user/settings/display_settings.ts',
   texts: '/src/l10n/generated/l10n.ts',
+  names: '/src/l10n/intl/locale_names.ts',
 } as const;
 
 /** Switches the language the way the language page does, and waits until the shell shows it. */
@@ -22,12 +23,21 @@ export async function switchLanguage(page: Page, language: Language): Promise<vo
     },
     [language, modules.locales, modules.settings] as const,
   );
+  // The old catalogue stays current until the new one has loaded, so wait for the new one's name first.
   await expect
     .poll(() =>
-      page.evaluate(async (texts) => {
-        const { S } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
-        return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
-      }, modules.texts),
+      page.evaluate(
+        async ([tag, locales, texts, names]) => {
+          const { handleLang } = (await import(locales)) as typeof import('../src/l10n/app_locale');
+          const { S, currentLocaleName } = (await import(texts)) as typeof import('../src/l10n/generated/l10n');
+          const { canonicalizedLocale, localeName } = (await import(
+            names
+          )) as typeof import('../src/l10n/intl/locale_names');
+          if (currentLocaleName() !== canonicalizedLocale(localeName(handleLang(tag)))) return false;
+          return document.querySelector('nav, [role="navigation"]')?.textContent?.includes(S.current.assets) ?? false;
+        },
+        [language, modules.locales, modules.texts, modules.names] as const,
+      ),
     )
     .toBe(true);
 }
