@@ -1,3 +1,4 @@
+import type { WebSocket } from 'ws';
 import type { FuturesLevel } from '../exchange/futures_market';
 
 /** One bid change of a flood. */
@@ -23,4 +24,15 @@ export function floodLevels(bids: readonly FuturesLevel[], count: number): Flood
       ? { price: spread[0][0], qty: '0' }
       : { price: spread[index % spread.length][0], qty: String(1 + (index % 97)) },
   );
+}
+
+/**
+ * Resolves once the sockets have handed every queued frame to the network, which, past the kernel's
+ * buffers, is once the reader has taken them; a minute at most.
+ */
+export async function drained(sockets: readonly WebSocket[]): Promise<void> {
+  const until = Date.now() + 60_000;
+  while (sockets.some((socket) => socket.bufferedAmount > 0) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { WalletChange } from '../exchange/events';
 import type { FuturesQuote } from '../exchange/futures_market';
-import { floodCount, floodLevels } from './book_flood';
+import { drained, floodCount, floodLevels } from './book_flood';
 import { answerOf, fail, ok } from './envelope';
 import { intervals } from './futures_rest';
 import {
@@ -311,13 +311,14 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
   });
 
   // Sends a symbol's subscribers `count` single-level book changes back to back, the last removing the
-  // best bid; answers the price removed on each socket.
+  // best bid; answers, once the sockets have sent it all, the price removed on each.
   app.post('/__sandbox/ws/book-flood', async (req) => {
     const { symbol, count } = bodyOf(req);
     const frames = floodCount(count);
     if (typeof symbol !== 'string' || frames === null) return fail('symbol and a count from 1 to 1000000 required');
     const removed: string[] = [];
-    for (const c of market().filter((m) => m.symbol?.symbol === symbol)) {
+    const flooded = market().filter((m) => m.symbol?.symbol === symbol);
+    for (const c of flooded) {
       const { mergeStep, bids } = exchange.futures.book(symbol, c.symbol?.mergeStep ?? '');
       const levels = floodLevels(bids, frames);
       for (const level of levels) {
@@ -326,6 +327,7 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
       }
       removed.push(levels[levels.length - 1]?.price ?? '');
     }
+    await drained(flooded.map((c) => c.socket));
     return ok({ removed });
   });
 

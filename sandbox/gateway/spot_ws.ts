@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WalletChange } from '../exchange/events';
 import type { SpotCandle, SpotQuote } from '../exchange/spot_market';
-import { floodCount, floodLevels } from './book_flood';
+import { drained, floodCount, floodLevels } from './book_flood';
 import { fail, ok } from './envelope';
 import { intervals } from './futures_rest';
 import type { Connection, WsConnectionRegistry } from './futures_ws';
@@ -191,7 +191,7 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
   });
 
   // Sends a pair's subscribers `count` single-level depth changes back to back, the last removing the
-  // best bid; answers the price removed on each socket.
+  // best bid; answers, once the sockets have sent it all, the price removed on each.
   app.post('/__sandbox/ws/spot-book-flood', async (req) => {
     const { symbol, count } = (req.body ?? {}) as Record<string, unknown>;
     const frames = floodCount(count);
@@ -211,6 +211,7 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
         send(c, frame('qDepth', data));
       }
     }
+    await drained(matches.map((c) => c.socket));
     return ok({ removed: matches.map(() => levels[levels.length - 1]?.price ?? '') });
   });
 
