@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WalletChange } from '../exchange/events';
 import type { SpotCandle, SpotQuote } from '../exchange/spot_market';
-import { ok } from './envelope';
+import { drained, floodCount, floodLevels } from './book_flood';
+import { fail, ok } from './envelope';
 import { intervals } from './futures_rest';
 import type { Connection, WsConnectionRegistry } from './futures_ws';
 import { parseRequest } from './futures_ws_frames';
@@ -187,6 +188,31 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
     subscriptions.set(c, subs);
     c.details.spot = subs;
     socket.on('close', () => subscriptions.delete(c));
+  });
+
+  // Sends a pair's subscribers `count` single-level depth changes back to back, the last removing the
+  // best bid; answers, once the sockets have sent it all, the price removed on each.
+  app.post('/__sandbox/ws/spot-book-flood', async (req) => {
+    const { symbol, count } = (req.body ?? {}) as Record<string, unknown>;
+    const frames = floodCount(count);
+    if (typeof symbol !== 'string' || frames === null) return fail('symbol and a count from 1 to 1000000 required');
+    const matches = [...subscriptions].filter(([, subs]) => subs.symbol === symbol).map(([c]) => c);
+    const levels = matches.length > 0 ? floodLevels(exchange.spot.book(symbol).bids, frames) : [];
+    for (const c of matches) {
+      for (const level of levels) {
+        const data = {
+          id: String(nextDepthId++),
+          s: symbol,
+          m: 1,
+          p: level.price,
+          q: level.qty,
+          t: exchange.clock.now(),
+        };
+        send(c, frame('qDepth', data));
+      }
+    }
+    await drained(matches.map((c) => c.socket));
+    return ok({ removed: matches.map(() => levels[levels.length - 1]?.price ?? '') });
   });
 
   app.get('/attr/t/listenkey', async (req, reply) => {

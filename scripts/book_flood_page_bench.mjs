@@ -1,0 +1,128 @@
+// Book flood in the browser: the futures page and the spot page of a sandbox build (--mode test) in the
+// end-to-end tests' Chromium, their open book socket sent 100,000 single-level bid changes back to
+// back by the sandbox, the last one removing the best bid. It prints how long the flood took to send
+// and how long after its last frame the drawn book no longer shows that bid; the goal is 1 s.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { benchPort, buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
+
+const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
+const appPort = await benchPort('BENCH_APP_PORT');
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+const appUrl = `http://127.0.0.1:${appPort}`;
+process.env.E2E_SANDBOX_PORT = sandboxPort;
+process.env.SANDBOX_PORT = sandboxPort;
+const { default: config } = await import('../playwright.config.ts');
+
+const frameCount = 100_000;
+const goalMs = 1000;
+
+const sandboxPost = async (path, body) =>
+  (
+    await fetch(`${sandboxUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
+
+const connections = async () => (await (await fetch(`${sandboxUrl}/__sandbox/ws/connections`)).json()).data;
+
+async function until(check, what) {
+  for (let tries = 0; tries < 300; tries++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not happen`);
+}
+
+/** Opens the trade tab, and the spot title of its market bar when `spot`. */
+async function openTrade(page, spot) {
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('app-main-page').waitFor({ timeout: 30_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  await page.getByTestId('future-main-page').waitFor({ timeout: 15_000 });
+  if (spot) {
+    await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
+    await page.getByTestId('spot-main-page').waitFor({ timeout: 15_000 });
+  }
+}
+
+/** Floods the book the page shows; the milliseconds the sending took and then until the page drew the last level. */
+async function flood(page, { spot, rowTestId, hook, subscribed }) {
+  await openTrade(page, spot);
+  await until(async () => (await connections()).some(subscribed), 'the book subscription');
+  const list = await connections();
+  const symbol = spot ? list.find(subscribed).spot.symbol : list.find(subscribed).symbol.symbol;
+  await page.getByTestId(rowTestId).first().waitFor({ timeout: 15_000 });
+  // Past the first snapshots, as in a page that has been open a while.
+  await page.waitForTimeout(1000);
+  const start = performance.now();
+  const answer = await sandboxPost(hook, { symbol, count: frameCount });
+  if (answer.data?.removed?.length !== 1) throw new Error(`the flood reached ${JSON.stringify(answer)}`);
+  const sentMs = performance.now() - start;
+  const [removed] = answer.data.removed;
+  await page.waitForFunction(
+    ({ rowTestId, removed }) =>
+      ![...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].some((row) =>
+        (row.getAttribute('aria-label') ?? '').startsWith(`${removed} `),
+      ),
+    { rowTestId, removed },
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return { symbol, sentMs, shownMs: performance.now() - start - sentMs };
+}
+
+const out = mkdtempSync(join(tmpdir(), 'book-flood-page-bench-'));
+console.log('building the app (--mode test)…');
+buildSandboxApp(out, sandboxUrl);
+const servers = [
+  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
+  startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {}),
+];
+let browser;
+try {
+  await waitForUrl(`${sandboxUrl}/__sandbox/health`);
+  await waitForUrl(`${appUrl}/`);
+  browser = await chromium.launch(config.use.launchOptions);
+  const rows = [];
+  for (const market of [
+    {
+      name: 'futures ("push.deep")',
+      spot: false,
+      rowTestId: 'depth-bid',
+      hook: '/__sandbox/ws/book-flood',
+      subscribed: (c) => c.path === '/ws/market' && c.symbol !== null,
+    },
+    {
+      name: 'spot ("qDepth")',
+      spot: true,
+      rowTestId: 'spot-depth-bid',
+      hook: '/__sandbox/ws/spot-book-flood',
+      subscribed: (c) => c.path === '/ws/socket' && typeof c.spot?.symbol === 'string',
+    },
+  ]) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: config.use.locale });
+    const page = await context.newPage();
+    rows.push({ name: market.name, ...(await flood(page, market)) });
+    await context.close();
+    await sandboxPost('/__sandbox/reset', {});
+  }
+  console.info(`\n${frameCount.toLocaleString('en')} single-level changes sent back to back, goal ${goalMs} ms:`);
+  for (const row of rows) {
+    console.info(
+      `  ${row.name.padEnd(24)} ${row.symbol.padEnd(10)} sent in ${row.sentMs.toFixed(0).padStart(5)} ms, book shows the last after ${row.shownMs.toFixed(0).padStart(5)} ms more`,
+    );
+  }
+  const late = rows.filter((row) => row.shownMs > goalMs);
+  if (late.length > 0) {
+    console.error(`over the goal: ${late.map((row) => row.name).join(', ')}`);
+    process.exitCode = 1;
+  }
+} finally {
+  await browser?.close();
+  for (const server of servers) stopChild(server);
+  rmSync(out, { recursive: true, force: true });
+}
