@@ -15,6 +15,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { recordStatusColor } from '../history/record_status_color';
 import { useRenderAfterMount } from '../use_render_after_mount';
@@ -68,6 +69,8 @@ export function AssetsRecordListPage() {
   const items = useWatch(assetRecordListProvider, (state) => state.depositPage.items);
   useRenderAfterMount();
   const [controller] = useState(() => new RefreshController());
+  // The opening refresh is the first load: until it answers an empty list is still loading.
+  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
 
   // The list opens refreshing. The controller holds no timer or subscription: nothing to dispose.
   useEffect(() => {
@@ -84,6 +87,7 @@ export function AssetsRecordListPage() {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
       c.refreshFailed();
     }
+    setFirstLoadRunning(false);
     c.resetNoData();
   };
 
@@ -105,7 +109,9 @@ export function AssetsRecordListPage() {
       onRefresh={refresh}
       onLoading={loadMore}
     >
-      {items.length === 0 ? (
+      {items.length === 0 && firstLoadRunning ? (
+        <ListLoadingView />
+      ) : items.length === 0 ? (
         <AppStateView
           status={AppStatus.noData}
           text={s.no_data}
