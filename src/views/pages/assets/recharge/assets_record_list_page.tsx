@@ -17,6 +17,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { recordStatusColor } from '../history/record_status_color';
 import { useRenderAfterMount } from '../use_render_after_mount';
 
@@ -69,8 +70,7 @@ export function AssetsRecordListPage() {
   const items = useWatch(assetRecordListProvider, (state) => state.depositPage.items);
   useRenderAfterMount();
   const [controller] = useState(() => new RefreshController());
-  // The opening refresh is the first load: until it answers an empty list is still loading.
-  const [firstLoadRunning, setFirstLoadRunning] = useState(true);
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // The list opens refreshing. The controller holds no timer or subscription: nothing to dispose.
   useEffect(() => {
@@ -87,7 +87,6 @@ export function AssetsRecordListPage() {
       if (error instanceof HttpFailure) void AppLoading.showToast(error.message);
       c.refreshFailed();
     }
-    setFirstLoadRunning(false);
     c.resetNoData();
   };
 
