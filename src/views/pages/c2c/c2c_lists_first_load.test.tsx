@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { c2cAdListBuyProvider } from '../../../biz/provider/c2c/c2c_ad_list_notifier';
+import { otcOrderProvider } from '../../../biz/provider/otc/otc_order_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
+import { OtcOrderListView } from '../otc/widget/otc_order_list_view';
 import { C2cOrderListView } from './list/c2c_order_list_view';
 import { C2cAdListPage } from './market/c2c_ad_list_page';
 
@@ -13,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Each list with its first load answered by the promise given. */
+/** Each list of the C2C and OTC screens with its first load answered by the promise given. */
 const lists: [string, (first: Promise<void>) => ReactNode][] = [
   [
     'the C2C orders',
@@ -33,6 +35,13 @@ const lists: [string, (first: Promise<void>) => ReactNode][] = [
     (first) => {
       vi.spyOn(c2cAdListBuyProvider.read(), 'loadAdvList').mockReturnValue(first);
       return <C2cAdListPage isBuy fiat="USD" />;
+    },
+  ],
+  [
+    'the OTC orders',
+    (first) => {
+      vi.spyOn(otcOrderProvider.read(), 'loadData').mockReturnValue(first);
+      return <OtcOrderListView orders={otcOrderProvider} step="otc orders" renderRow={() => null} />;
     },
   ],
 ];
