@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
 import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
@@ -8,10 +7,11 @@ import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { useFirstLoad } from '../../widgets/use_first_load';
 import { FutureListBottomFade } from '../trade_shared/future_list_bottom_fade';
 import { hostStyle } from '../trade_shared/nested_scroll/nested_inner_list';
 import { CopyCloseAllBar } from './positions/copy_close_all_bar';
-import { CopyListScroll, copyListEmpty } from './positions/copy_list_scroll';
+import { CopyListEmpty, CopyListScroll } from './positions/copy_list_scroll';
 import { CopyOpenPositionCard } from './positions/copy_open_position_card';
 
 /** Nothing while signed out or without copy positions; else the confirmation, then close all. */
@@ -49,10 +49,10 @@ export function CopyMineOrderDetailList({
   const rows = useWatch(isLeader ? leaderFollowerListProvider : copyMyFollowProvider, (agg) => agg.uPositionSortMap);
   const nested = inFuturesTab || inMyCopyPage;
 
-  useEffect(() => {
-    const load = isLeader ? leaderFollowerListProvider.read().initLoadList() : copyMyFollowProvider.read().initLoad();
-    load.catch((error: unknown) => logFailure('copy positions', error));
-  }, [isLeader]);
+  const loading = useFirstLoad(
+    () => (isLeader ? leaderFollowerListProvider.read().initLoadList() : copyMyFollowProvider.read().initLoad()),
+    (error) => logFailure('copy positions', error),
+  );
 
   const cards = [...rows.values()].map((position, i) => (
     <CopyOpenPositionCard
@@ -68,7 +68,7 @@ export function CopyMineOrderDetailList({
       {inFuturesTab && <CopyCloseAllBar onTap={_showCloseAllDialog} />}
       <CopyListScroll nested={nested} isCurrentTab={isCurrentTab} pullUpNoMore testId="copy-mine-order-list">
         {cards.length === 0 ? (
-          copyListEmpty
+          <CopyListEmpty loading={loading} />
         ) : (
           <>
             {cards}

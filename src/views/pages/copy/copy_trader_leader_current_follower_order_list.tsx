@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
 import { useWatch } from '../../../core/state/use_watch';
@@ -7,10 +6,11 @@ import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../sheet/app_bottom_sheet';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { useFirstLoad } from '../../widgets/use_first_load';
 import { FutureListBottomFade } from '../trade_shared/future_list_bottom_fade';
 import { hostStyle } from '../trade_shared/nested_scroll/nested_inner_list';
 import { CopyCloseAllBar } from './positions/copy_close_all_bar';
-import { CopyListScroll, copyListEmpty } from './positions/copy_list_scroll';
+import { CopyListEmpty, CopyListScroll } from './positions/copy_list_scroll';
 import { CopyOpenPositionCard } from './positions/copy_open_position_card';
 
 /** Nothing while signed out or without lead positions; else the confirmation, then the lead close-all. */
@@ -31,12 +31,10 @@ export function showLeadCloseAllDialog(): void {
 export function CopyTraderLeaderCurrentFollowerOrderList() {
   const metrics = useScreenMetrics();
   const rows = useWatch(leaderFollowerListProvider, (agg) => agg.uPositionSortMap);
-  useEffect(() => {
-    leaderFollowerListProvider
-      .read()
-      .initLoadList()
-      .catch((error: unknown) => logFailure('lead positions', error));
-  }, []);
+  const loading = useFirstLoad(
+    () => leaderFollowerListProvider.read().initLoadList(),
+    (error) => logFailure('lead positions', error),
+  );
   const cards = [...rows.values()].map((position, i) => (
     <CopyOpenPositionCard
       key={position.positionId}
@@ -51,7 +49,7 @@ export function CopyTraderLeaderCurrentFollowerOrderList() {
       <CopyCloseAllBar onTap={showLeadCloseAllDialog} />
       <CopyListScroll nested isCurrentTab testId="copy-leader-order-list">
         {cards.length === 0 ? (
-          copyListEmpty
+          <CopyListEmpty loading={loading} />
         ) : (
           <>
             {cards}

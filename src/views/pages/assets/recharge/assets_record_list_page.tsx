@@ -15,7 +15,9 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { recordStatusColor } from '../history/record_status_color';
 import { useRenderAfterMount } from '../use_render_after_mount';
 
@@ -68,6 +70,7 @@ export function AssetsRecordListPage() {
   const items = useWatch(assetRecordListProvider, (state) => state.depositPage.items);
   useRenderAfterMount();
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // The list opens refreshing. The controller holds no timer or subscription: nothing to dispose.
   useEffect(() => {
@@ -105,7 +108,9 @@ export function AssetsRecordListPage() {
       onRefresh={refresh}
       onLoading={loadMore}
     >
-      {items.length === 0 ? (
+      {items.length === 0 && firstLoadRunning ? (
+        <ListLoadingView />
+      ) : items.length === 0 ? (
         <AppStateView
           status={AppStatus.noData}
           text={s.no_data}

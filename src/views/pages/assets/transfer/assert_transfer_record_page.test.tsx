@@ -1,20 +1,28 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AssertTransferRecordPage } from './assert_transfer_record_page';
 
 beforeEach(() => {
   useTestSignKey();
   AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.token = 'token-1';
 });
 
-function renderWith(data: unknown) {
-  new FakeGateway(() => ({ body: { code: 0, data } })).install();
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+});
+
+function renderWith(data: unknown, answered: Promise<void> = Promise.resolve()) {
+  new FakeGateway(async (): Promise<FakeReply> => {
+    await answered;
+    return { body: { code: 0, data } };
+  }).install();
   const stack = testStack('/');
   render(
     <SContext value={S.current}>
@@ -45,5 +53,18 @@ describe('AssertTransferRecordPage', () => {
     renderWith({ hasPrev: false, hasNext: false });
     await waitFor(() => expect(screen.getByText(S.current.no_data)).toBeTruthy());
     expect(screen.queryByTestId('transfer-record')).toBeNull();
+  });
+
+  it('shows loading, not the empty view, while the first page is held', async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    renderWith({ hasPrev: false, hasNext: false }, answered);
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    act(() => answer());
+    await waitFor(() => expect(screen.getByText(S.current.no_data)).toBeTruthy());
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { assertTransferRecordRecordProvider } from '../../../../biz/provider/assets/assert_transfer_record_notifier';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../core/http/http_failure';
@@ -10,7 +10,9 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { AssetTransferItem } from './asset_transfer_item';
 
 function showFailure(error: unknown): void {
@@ -24,10 +26,8 @@ export function AssertTransferRecordPage() {
   const items = useWatch(assertTransferRecordRecordProvider, (state) => state.transferOrders.items);
   const [controller] = useState(() => new RefreshController());
 
-  useEffect(() => {
-    // The previous visit's list stays until the first page is in.
-    assertTransferRecordRecordProvider.read().initLoad().catch(showFailure);
-  }, []);
+  // The previous visit's list stays until the first page is in.
+  const loading = useFirstLoad(() => assertTransferRecordRecordProvider.read().initLoad(), showFailure);
 
   const refresh = async (c: RefreshController) => {
     try {
@@ -61,7 +61,9 @@ export function AssertTransferRecordPage() {
           onRefresh={refresh}
           onLoading={loadMore}
         >
-          {items.length === 0 ? (
+          {items.length === 0 && loading ? (
+            <ListLoadingView />
+          ) : items.length === 0 ? (
             <AppStateView
               status={AppStatus.noData}
               text={s.no_data}

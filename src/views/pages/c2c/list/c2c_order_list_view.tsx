@@ -9,7 +9,9 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { showFailure } from '../widget/c2c_failure';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
@@ -77,6 +79,7 @@ export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore
   const colors = useThemeColors();
   const navigator = useNavigator();
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
   const open = useThrottle((order: HttpGlobalC2cOrder) => pushC2cWaitPayPage(navigator, order.id));
 
   // Opening and every filter change load the first page.
@@ -118,7 +121,9 @@ export function C2cOrderListView({ filters, orders, renderRow, refresh, loadMore
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {orders.length === 0 ? (
+          {orders.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : orders.length === 0 ? (
             <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
           ) : (
             <div data-testid="c2c-order-list">

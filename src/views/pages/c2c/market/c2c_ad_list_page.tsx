@@ -16,7 +16,9 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { AdPrice, AdQuantity, AdvertiserLine, adColor, limitText, PayMethodIcons } from '../widget/c2c_ad_parts';
 import { showC2cOpenOrderSheet } from '../widget/c2c_open_order_widget';
@@ -103,6 +105,7 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
   const advs = useWatch(holder, (st) => st.advs);
   const ads = advs.items;
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
   const amount = useTextEditingController();
   const amountFocus = useFocusNode();
 
@@ -201,7 +204,9 @@ export function C2cAdListPage({ isBuy, fiat }: { isBuy: boolean; fiat: string })
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {ads.length === 0 ? (
+          {ads.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : ads.length === 0 ? (
             <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
           ) : (
             <div>

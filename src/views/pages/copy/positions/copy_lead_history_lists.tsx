@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { followerLeaderHistoryProvider } from '../../../../biz/provider/copy/follower_leader_history_notifier';
 import type { LeadHistoryNotifier } from '../../../../biz/provider/copy/lead_history_list';
@@ -16,7 +15,9 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView, defaultStateImage } from '../../../widgets/app_state_view';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { useSymbolConfig } from '../../future/position/position_sources';
 import { CopyHistoryBoostBadge } from './copy_position_boost';
 import {
@@ -168,14 +169,20 @@ function HistoryList({
 /** The viewed trader's closed lead orders; loaded on creation when signed in. */
 export function CopyTraderHistoryOrder() {
   const rows = useWatch(followerLeaderHistoryProvider, (page) => page.items);
-  useEffect(() => {
-    if (AppInfoManager.instance.isLogin())
-      followerLeaderHistoryProvider.read().initLoadList().catch(reportUncaughtError);
-  }, []);
+  const loading = useFirstLoad(() => followerLeaderHistoryProvider.read().initLoadList(), reportUncaughtError);
   if (rows.length === 0)
     return (
       <div data-testid="copy-trader-history-order">
-        <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="flex-start" />
+        {loading ? (
+          <ListLoadingView />
+        ) : (
+          <AppStateView
+            status={AppStatus.noData}
+            scrollable={false}
+            mainAxisSize="min"
+            mainAxisAlignment="flex-start"
+          />
+        )}
       </div>
     );
   return <HistoryList notifier={followerLeaderHistoryProvider.read()} rows={rows} testId="copy-trader-history-order" />;
@@ -184,9 +191,8 @@ export function CopyTraderHistoryOrder() {
 /** The signed-in lead trader's own closed lead orders. */
 export function CopyTraderLeaderCurrentFollowerHistoryOrder() {
   const rows = useWatch(leaderFollowerHistoryProvider, (page) => page.items);
-  useEffect(() => {
-    leaderFollowerHistoryProvider.read().initLoadList().catch(reportUncaughtError);
-  }, []);
+  const loading = useFirstLoad(() => leaderFollowerHistoryProvider.read().initLoadList(), reportUncaughtError);
+  if (rows.length === 0 && loading) return <ListLoadingView />;
   if (rows.length === 0)
     return (
       <div

@@ -4,6 +4,7 @@ import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { futuresOuterScrollController } from '../../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
@@ -12,10 +13,13 @@ import {
   useNestedOuterScrollAtTop,
 } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 
-/** The empty view of a copy list, at the top centre. */
-export const copyListEmpty = (
-  <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="flex-start" />
-);
+/** An empty copy list: loading while its first load runs, else the empty view at the top centre. */
+export function CopyListEmpty({ loading }: { readonly loading: boolean }) {
+  if (loading) return <ListLoadingView />;
+  return (
+    <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="flex-start" />
+  );
+}
 
 /** When a nested list's tab becomes current again, a scrolled list goes back to its top while the header is open. */
 export function useRealignOnCurrent(

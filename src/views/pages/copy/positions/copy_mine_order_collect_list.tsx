@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowCollectProvider } from '../../../../biz/provider/copy/copy_my_follow_collect_notifier';
 import { leaderFollowerSumProvider } from '../../../../biz/provider/copy/leader_follower_sum_notifier';
@@ -9,8 +9,9 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { useSymbolConfig } from '../../future/position/position_sources';
-import { CopyListScroll, copyListEmpty } from './copy_list_scroll';
+import { CopyListEmpty, CopyListScroll } from './copy_list_scroll';
 import { CopyPositionBoostBadge } from './copy_position_boost';
 import {
   _buildCopyStatCell,
@@ -115,9 +116,7 @@ export function CopyMineOrderCollectList({
     () => () =>
       isLeader ? leaderFollowerSumProvider.read().initLoadList() : copyMyFollowCollectProvider.read().initLoadList(),
   );
-  useEffect(() => {
-    load().catch((error: unknown) => logFailure('copy positions by symbol', error));
-  }, [load]);
+  const loading = useFirstLoad(load, (error) => logFailure('copy positions by symbol', error));
   return (
     <CopyListScroll
       nested={isNested}
@@ -126,7 +125,7 @@ export function CopyMineOrderCollectList({
       testId="copy-mine-order-collect-list"
     >
       {rows.length === 0 ? (
-        copyListEmpty
+        <CopyListEmpty loading={loading} />
       ) : (
         <div style={{ paddingBottom: h(10) }}>
           {rows.map((position, i) => (

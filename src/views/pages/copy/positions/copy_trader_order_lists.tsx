@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import {
   followerLeaderListProvider,
@@ -13,8 +11,9 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { useSymbolConfig } from '../../future/position/position_sources';
-import { copyListEmpty } from './copy_list_scroll';
+import { CopyListEmpty } from './copy_list_scroll';
 import {
   _buildCopyStatCell,
   CopyCardFrame,
@@ -87,20 +86,18 @@ function ViewedPositionCard({
   );
 }
 
-const loadWhenSignedIn = (load: () => Promise<void>) => {
-  if (AppInfoManager.instance.isLogin()) load().catch(reportUncaughtError);
-};
-
 /** The viewed trader's open positions one by one. */
 export function CopyTraderOrderDetailList() {
   const rows = useWatch(followerLeaderListProvider, (agg) => agg.uPositionSortMap);
-  useEffect(() => loadWhenSignedIn(() => followerLeaderListProvider.read().initLoadList()), []);
+  const loading = useFirstLoad(() => followerLeaderListProvider.read().initLoadList(), reportUncaughtError);
   const list = [...rows.values()];
   return (
     <div data-testid="copy-trader-order-detail-list">
-      {list.length === 0
-        ? copyListEmpty
-        : list.map((p, i) => <ViewedPositionCard key={p.positionId} position={p} first={i === 0} withId />)}
+      {list.length === 0 ? (
+        <CopyListEmpty loading={loading} />
+      ) : (
+        list.map((p, i) => <ViewedPositionCard key={p.positionId} position={p} first={i === 0} withId />)
+      )}
     </div>
   );
 }
@@ -108,14 +105,16 @@ export function CopyTraderOrderDetailList() {
 /** The viewed trader's open positions summed by symbol. */
 export function CopyTraderOrderCollect() {
   const rows = useWatch(followerLeaderSumProvider, (list) => list);
-  useEffect(() => loadWhenSignedIn(() => followerLeaderSumProvider.read().initLoadList()), []);
+  const loading = useFirstLoad(() => followerLeaderSumProvider.read().initLoadList(), reportUncaughtError);
   return (
     <div data-testid="copy-trader-order-collect">
-      {rows.length === 0
-        ? copyListEmpty
-        : rows.map((p, i) => (
-            <ViewedPositionCard key={`${p.symbol}|${p.positionSide}`} position={p} first={i === 0} withId={false} />
-          ))}
+      {rows.length === 0 ? (
+        <CopyListEmpty loading={loading} />
+      ) : (
+        rows.map((p, i) => (
+          <ViewedPositionCard key={`${p.symbol}|${p.positionSide}`} position={p} first={i === 0} withId={false} />
+        ))
+      )}
     </div>
   );
 }

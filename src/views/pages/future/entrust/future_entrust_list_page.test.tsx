@@ -162,21 +162,30 @@ describe('the open-order lists', () => {
     }
   });
 
-  it('the open orders show loading, not "no order", while their first load is held', async () => {
-    let answer = () => {};
-    vi.spyOn(futuresActiveOrderProvider.read(), 'loadActiveOrder').mockReturnValue(
-      new Promise<void>((resolve) => {
-        answer = resolve;
-      }),
-    );
-    hold({});
-    openPage();
-    expect(screen.getByTestId('list-loading')).toBeTruthy();
-    expect(screen.queryByText(S.current.no_entrust)).toBeNull();
-    await act(async () => answer());
-    expect(screen.queryByTestId('list-loading')).toBeNull();
-    expect(screen.getByText(S.current.no_entrust)).toBeTruthy();
-  });
+  it.each([
+    ['open orders', 0, futuresActiveOrderProvider.read(), 'loadActiveOrder'],
+    ['take-profit and stop-loss orders', 1, futuresProfitProvider.read(), 'loadProfitOrder'],
+    ['trailing stops', 2, futuresFloatProfitProvider.read(), 'loadFloatProfitOrder'],
+    ['plan orders', 3, futuresPlanOrderProvider.read(), 'loadProfitOrder'],
+  ] as const)(
+    'the %s show loading, not "no order", while their first load is held',
+    async (_what, i, notifier, load) => {
+      let answer = () => {};
+      vi.spyOn(notifier as unknown as Record<string, () => Promise<void>>, load).mockReturnValue(
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+      );
+      hold({});
+      openPage();
+      fireEvent.click(tab(i));
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+      expect(screen.queryByText(S.current.no_entrust)).toBeNull();
+      await act(async () => answer());
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      expect(screen.getByText(S.current.no_entrust)).toBeTruthy();
+    },
+  );
 
   it('the experience filter on an account without experience orders shows the empty state, the count stays', async () => {
     hold({ orders: [order('1')] });

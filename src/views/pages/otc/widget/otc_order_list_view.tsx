@@ -9,7 +9,9 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { otcDivider } from './otc_form_parts';
 
 /**
@@ -32,6 +34,7 @@ export function OtcOrderListView({
   const started = useContext(OtcOrderListsStarted);
   const orders = useWatch(ordersProvider, (st) => st.orders);
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   useEffect(() => {
     if (!started) return;
@@ -70,7 +73,9 @@ export function OtcOrderListView({
           onRefresh={onRefresh}
           onLoading={onLoading}
         >
-          {orders.length === 0 ? (
+          {orders.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : orders.length === 0 ? (
             <div data-testid="otc-order-empty" style={{ paddingTop: h(120) }}>
               <AppStateView
                 status={AppStatus.noData}

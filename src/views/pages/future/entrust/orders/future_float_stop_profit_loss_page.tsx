@@ -68,10 +68,13 @@ export function FutureFloatStopProfitLossPage() {
   const stops = held.current;
   const type = useWatch(entrustMarginTypeProvider, (t) => t);
   const shown = stops.filter((o) => shownByMarginType(type, isRecordExperience(o)));
-  useFilteredReload(type, 'trailing stops', () => futuresFloatProfitProvider.read().loadFloatProfitOrder());
+  const loading = useFilteredReload(type, 'trailing stops', () =>
+    futuresFloatProfitProvider.read().loadFloatProfitOrder(),
+  );
 
   return (
     <EntrustListFrame
+      loading={loading}
       testId="future-float-stop-profit-loss-page"
       withFilter
       onCancelAll={() =>

@@ -86,10 +86,13 @@ export function FutureStopProfitLossPage() {
       mounted.current = false;
     };
   }, []);
-  useFilteredReload(type, 'take-profit and stop-loss orders', () => futuresProfitProvider.read().loadProfitOrder());
+  const loading = useFilteredReload(type, 'take-profit and stop-loss orders', () =>
+    futuresProfitProvider.read().loadProfitOrder(),
+  );
 
   return (
     <EntrustListFrame
+      loading={loading}
       testId="future-stop-profit-loss-page"
       withFilter
       onCancelAll={() =>

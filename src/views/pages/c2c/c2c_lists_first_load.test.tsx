@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { c2cAdListBuyProvider } from '../../../biz/provider/c2c/c2c_ad_list_notifier';
+import { otcOrderProvider } from '../../../biz/provider/otc/otc_order_notifier';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { testStack } from '../../../router/page_stack.fixture';
+import { PageStackView } from '../../../router/page_stack_view';
+import { OtcOrderListView } from '../otc/widget/otc_order_list_view';
+import { C2cOrderListView } from './list/c2c_order_list_view';
+import { C2cAdListPage } from './market/c2c_ad_list_page';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Each list of the C2C and OTC screens with its first load answered by the promise given. */
+const lists: [string, (first: Promise<void>) => ReactNode][] = [
+  [
+    'the C2C orders',
+    (first) => (
+      <C2cOrderListView
+        filters={null}
+        orders={[]}
+        renderRow={() => null}
+        refresh={() => first}
+        loadMore={async () => false}
+        filterKey="all"
+      />
+    ),
+  ],
+  [
+    'the C2C ads',
+    (first) => {
+      vi.spyOn(c2cAdListBuyProvider.read(), 'loadAdvList').mockReturnValue(first);
+      return <C2cAdListPage isBuy fiat="USD" />;
+    },
+  ],
+  [
+    'the OTC orders',
+    (first) => {
+      vi.spyOn(otcOrderProvider.read(), 'loadData').mockReturnValue(first);
+      return <OtcOrderListView orders={otcOrderProvider} step="otc orders" renderRow={() => null} />;
+    },
+  ],
+];
+
+function open(page: ReactNode) {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: () => page, transition: 'default' }));
+}
+
+describe.each(lists)('%s while the first load is held', (_name, build) => {
+  it.each([
+    ['answers', (answer: () => void, _fail: () => void) => answer()],
+    ['fails', (_answer: () => void, fail: () => void) => fail()],
+  ])('show loading, not the empty view, until it %s', async (_outcome, settle) => {
+    let answer = () => {};
+    let fail = () => {};
+    const first = new Promise<void>((resolve, reject) => {
+      answer = resolve;
+      fail = () => reject(new Error('held'));
+    });
+    first.catch(() => {});
+    open(build(first));
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    await act(async () => settle(answer, fail));
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.getByText(S.current.no_data)).toBeTruthy();
+  });
+});
