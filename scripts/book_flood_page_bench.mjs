@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { benchPort, buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { benchPort, buildSandboxApp, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const appPort = await benchPort('BENCH_APP_PORT');
@@ -80,7 +80,7 @@ console.log('building the app (--mode test)…');
 buildSandboxApp(out, sandboxUrl);
 const servers = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-  startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {}),
+  startPreview(out, appPort, sandboxPort),
 ];
 let browser;
 try {

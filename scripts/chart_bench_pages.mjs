@@ -7,7 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { benchPort, buildSandboxApp, signIn, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { benchPort, buildSandboxApp, signIn, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
 const frames = 600;
 const warmUpFrames = 60;
@@ -93,9 +93,7 @@ export async function benchPageCharts(browser, sandboxUrl) {
     console.log('\nbuilding the app (--mode test)…');
     buildSandboxApp(out, sandboxUrl);
     const port = await benchPort('BENCH_PAGE_PORT');
-    // The preview passes the key assets on to the sandbox, as the development server does.
-    const preview = ['vite', 'preview', '--outDir', out, '--port', port, '--strictPort'];
-    server = startChild('npx', preview, { SANDBOX_PORT: new URL(sandboxUrl).port });
+    server = startPreview(out, port, new URL(sandboxUrl).port);
     const baseURL = `http://127.0.0.1:${port}`;
     await waitForUrl(`${baseURL}/`);
     printRows(await measurePages(browser, baseURL, sandboxUrl));

@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildSandboxApp, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { buildSandboxApp, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18817';
 const appPort = process.env.BENCH_APP_PORT ?? '15193';
@@ -34,7 +34,7 @@ console.log('building the app (--mode test)…');
 buildSandboxApp(out, sandboxUrl);
 const servers = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-  startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {}),
+  startPreview(out, appPort, sandboxPort),
 ];
 let browser;
 try {

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildSandboxApp, signIn, startChild, stopChild, waitForUrl } from './processes.mjs';
+import { buildSandboxApp, signIn, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
 const minutes = Number(process.env.BENCH_MEMORY_MINUTES ?? 20);
 const sampleEveryMs = 30_000;
@@ -54,10 +54,7 @@ console.log('building the app (--mode test)…');
 buildSandboxApp(out, sandboxUrl);
 const servers = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort, SANDBOX_MARKET_RATE: marketRate }),
-  // The preview proxies the key assets to the sandbox, as the dev server does.
-  startChild('npx', ['vite', 'preview', '--outDir', out, '--port', appPort, '--strictPort'], {
-    SANDBOX_PORT: sandboxPort,
-  }),
+  startPreview(out, appPort, sandboxPort),
 ];
 let browser;
 try {

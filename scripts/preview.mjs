@@ -1,6 +1,6 @@
 // `npm run preview`: a test build of the app served by `vite preview` against a sandbox of its own
 // (the build names the sandbox as its gateway, and the preview passes the key files on to it).
-import { buildSandboxApp, serveTogether, startChild } from './processes.mjs';
+import { buildSandboxApp, serveTogether, startChild, startPreview } from './processes.mjs';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
@@ -11,9 +11,6 @@ const outDir = 'dist';
 buildSandboxApp(outDir, sandboxUrl);
 const children = [
   startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-  // The preview's proxy for the key files reads SANDBOX_PORT from vite.config.ts.
-  startChild('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--outDir', outDir], {
-    SANDBOX_PORT: sandboxPort,
-  }),
+  startPreview(outDir, appPort, sandboxPort),
 ];
 await serveTogether(children, sandboxUrl, appUrl);

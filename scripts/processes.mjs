@@ -61,6 +61,16 @@ export async function signIn(context, sandboxUrl) {
   }, data.token);
 }
 
+/**
+ * Serves a built app with `vite preview`. Its proxy for the two key files reads SANDBOX_PORT from
+ * vite.config.ts, so it is told the sandbox's port; without it the keys answer 502.
+ */
+export function startPreview(outDir, appPort, sandboxPort) {
+  return startChild('npx', ['vite', 'preview', '--outDir', outDir, '--port', appPort, '--strictPort'], {
+    SANDBOX_PORT: sandboxPort,
+  });
+}
+
 /** A port nobody listens on now. */
 export function freePort() {
   return new Promise((resolve, reject) => {
