@@ -228,16 +228,24 @@ describe('futures trading actions against the sandbox', () => {
 
   it('with one-way holding on, an opposite opening order opens the dialog and the lists reload', async () => {
     const { token, receiver } = await signIn();
-    const dialog = vi.fn(async () => true);
-    installFuturesTradingSheets({ ...quietSheets, welfareOneWayDialog: dialog });
+    const sheets: string[] = [];
+    installFuturesTradingSheets({
+      ...quietSheets,
+      welfareOneWayDialog: async () => (sheets.push('one-way'), true),
+      insufficientBalance: async () => (sheets.push('insufficient balance'), null),
+    });
     await sandbox.hook('futures/one-way', { token, on: true });
     page().changeEntrustType('market');
     page().changeOpenModel('SHEET_MODE');
     const calls = () => sandbox.net.calls.map((c) => new URL(c.url).pathname);
     const before = calls().length;
     await futuresPositionInnerProvider.read().createOrder({ isBuy: false, amount: '1' });
-    expect(toasts).toEqual([]);
-    expect(dialog).toHaveBeenCalledTimes(1);
+    // All of it at once, so that a failure shows which road the order took.
+    expect({ toasts, sheets, form: page().state.openModel }).toEqual({
+      toasts: [],
+      sheets: ['one-way'],
+      form: 'SHEET_MODE',
+    });
     await arrived(() =>
       expect(calls().slice(before)).toEqual(
         expect.arrayContaining(['/next/f/lm/commission/getOrdersList', '/next/f/lm/entrust/getPlanEntrusts']),
