@@ -21,8 +21,10 @@ function put(headers: AxiosHeaders, name: string, value: string): void {
   headers.set(name, value, true);
 }
 
-function signOutAfterRefusal(): void {
+/** A refusal of a request sent under an earlier sign-in says nothing of the current one. */
+function signOutAfterRefusal(sentWithToken: string): void {
   const info = appSession();
+  if (info.token !== sentWithToken) return;
   const wasSignedIn = info.isLogin();
   info.loginOut();
   if (wasSignedIn) eventBus.fire('UserLoginEvent', { isLogin: false });
@@ -45,10 +47,10 @@ export const CustomInterceptors = Object.freeze({
     return config;
   },
 
-  onError(failure: HttpFailure): void {
+  onError(failure: HttpFailure, sentWithToken: string): void {
     console.warn(`Request Error: ${failure}`);
     const status = failure.response?.statusCode;
     // After the caller's error handling has run, so that the login redirect still sees the user signed in.
-    if (status === 401 || status === 403) setTimeout(signOutAfterRefusal, 0);
+    if (status === 401 || status === 403) setTimeout(() => signOutAfterRefusal(sentWithToken), 0);
   },
 });

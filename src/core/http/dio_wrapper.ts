@@ -63,13 +63,16 @@ export const DioWrapper = Object.freeze({
     return body;
   },
 
-  /** Run for every failed request before the caller sees it; `skip` suppresses the error toast. */
-  handlerDioError(error: unknown, skip = true): void {
+  /**
+   * Run for every failed request before the caller sees it; `skip` suppresses the error toast. A refusal
+   * of a request sent under an earlier sign-in opens no login screen.
+   */
+  handlerDioError(error: unknown, skip = true, underCurrentSignIn = true): void {
     const ui = httpUiPort();
     if (ui.isLoadingShown()) ui.dismissLoading();
     if (!(error instanceof HttpFailure)) return;
     if (ui.isExplainedByScreen(error)) return;
-    redirectToLogin(error);
+    if (underCurrentSignIn) redirectToLogin(error);
     if (!skip && error.kind === 'unknown') ui.showFailure(error.message);
   },
 

@@ -330,6 +330,26 @@ describe('refused sign-in (401, 403)', () => {
     expect(SharedPreferencesUtil.getStringNullable('ucToken')).toBeNull();
   });
 
+  // Signed in again late, the refusal still reached the screen of the sign-in it refused.
+  it.each([
+    ['before the refusal arrives', true, []],
+    ['after the refusal, before the sign-out runs', false, ['push /user/login signedIn=true']],
+  ])('a refusal of a request sent under an earlier sign-in leaves a new sign-in %s', async (_case, early, seen) => {
+    const signInAgain = () => {
+      AppInfoManager.instance.token = 'tok2';
+    };
+    new FakeGateway(() => {
+      if (early) signInAgain();
+      return { status: 401, body: { msg: 'denied' } };
+    }).install();
+    await failureOf(HttpRequest.instance.get(`${gateway}/a`));
+    if (!early) signInAgain();
+    await afterPendingWork();
+    await afterPendingWork();
+    expect(order).toEqual(seen);
+    expect(AppInfoManager.instance.token).toBe('tok2');
+  });
+
   it('opens the login screen at most once in 2 s', async () => {
     vi.useFakeTimers();
     try {

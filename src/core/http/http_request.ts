@@ -182,6 +182,7 @@ export class HttpRequest {
     if (s.checkConnectivity && !(await isConnected())) {
       throw new HttpFailure({ request: { ...request, path: offlineRequestPath }, kind: 'unknown' });
     }
+    const sentWithToken = appSession().token;
     const watchdog = new RequestWatchdog(timeoutMs);
     let response: AxiosResponse;
     try {
@@ -200,8 +201,8 @@ export class HttpRequest {
       });
     } catch (error) {
       const failure = failureOf(error, request, watchdog.expiredKind);
-      CustomInterceptors.onError(failure);
-      this.handle(s, failure);
+      CustomInterceptors.onError(failure, sentWithToken);
+      this.handle(s, failure, appSession().token === sentWithToken);
       throw failure;
     } finally {
       watchdog.stop();
@@ -214,7 +215,7 @@ export class HttpRequest {
     }
   }
 
-  private handle(s: Send, error: unknown): void {
-    if (!isImage(s.url)) DioWrapper.handlerDioError(error, s.skip);
+  private handle(s: Send, error: unknown, underCurrentSignIn = true): void {
+    if (!isImage(s.url)) DioWrapper.handlerDioError(error, s.skip, underCurrentSignIn);
   }
 }
