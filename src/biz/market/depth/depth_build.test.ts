@@ -5,9 +5,9 @@ import { DeepMem } from '../../models/global/ui/user_current_action_mem';
 import type { DepthLevel } from '../../models/market/depth_level';
 import type { DepthRows } from '../../models/market/depth_row';
 import { HttpSpotDepth } from '../../models/spot/http/http_spot_depth';
+import { SpotUiDepth } from '../../models/spot/ui/spot_ui_depth';
 import { SpotUiSymbolConfig } from '../../models/spot/ui/spot_ui_symbol_config';
-import { FuturesDepthBuild } from './futures_depth_build';
-import { SpotDepthBuild } from './spot_depth_build';
+import { FuturesDepthBuild, SpotDepthBuild } from './depth_build';
 
 /** Both sides of one REST book or one snapshot. */
 interface Sides {
@@ -191,5 +191,77 @@ describe('the book builds of both markets', () => {
     const crossed: Sides = { b: [['101.21', '1']], a: [['101.21', '1']] };
     await expect(markets[market].rest(crossed, new DeepMem(7))).rejects.toThrow('crossed book');
     await expect(markets[market].live(crossed, new DeepMem(7))).rejects.toThrow('crossed book');
+  });
+});
+
+describe('FuturesDepthBuild builders', () => {
+  const inputs = {
+    unit: 'SHEET_MODE' as const,
+    config: { ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(), contractSize: '1', pricePrecision: 1 },
+    lastPrice: '100',
+    mem: new DeepMem(7),
+  };
+  const rest = (bid: string, ask: string) =>
+    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: 1, b: [[bid, '1']], a: [[ask, '1']] });
+
+  it('builds a book whose best bid is below its best ask, and fails a crossed one', async () => {
+    const book = await FuturesDepthBuild.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
+    expect([book.bids[0].price, book.asks[0].price]).toEqual(['99.9', '100']);
+    for (const [bid, ask] of [
+      ['100', '100'],
+      ['100.1', '100'],
+    ]) {
+      await expect(FuturesDepthBuild.buildByHttpFuturesDepth(rest(bid, ask), inputs)).rejects.toThrow('crossed book');
+    }
+  });
+});
+
+describe('SpotDepthBuild builders', () => {
+  const config = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), pricePrecision: 2 };
+  const rest = { t: 7, s: 'BTC_USDT', b: [['101.17', '1']], a: [['101.21', '1']] };
+
+  it('a pair without a stored index is not bucketed; its stored index is read from the map', async () => {
+    const mem = new DeepMem(6);
+    const plain = await SpotDepthBuild.buildByHttpSpotDepth(rest, config, mem);
+    expect([plain.symbol, plain.time, plain.bids[0].priceStr, plain.asks[0].priceStr]).toEqual([
+      'BTC_USDT',
+      7,
+      '101.17',
+      '101.21',
+    ]);
+    mem.mergeLevels.set('BTC_USDT', 1);
+    const grouped = await SpotDepthBuild.buildByHttpSpotDepth(rest, config, mem);
+    expect([grouped.bids[0].priceStr, grouped.asks[0].priceStr]).toEqual(['101.1', '101.3']);
+  });
+
+  it('a crossed book fails, so the book keeps what it showed', async () => {
+    const crossed = { ...rest, b: [['101.21', '1']] };
+    await expect(SpotDepthBuild.buildByHttpSpotDepth(crossed, config, new DeepMem(6))).rejects.toThrow('crossed book');
+  });
+
+  it.each<[string, DepthLevel]>([
+    ['a price off the tick', ['101.171', '1']],
+    ['a price of zero', ['0', '1']],
+    ['a price below zero', ['-101.1', '1']],
+    ['a quantity below zero', ['101.1', '-1']],
+  ])('%s is dropped from the REST book and from a snapshot before the grouping', async (_name, level) => {
+    const mem = new DeepMem(6);
+    const fromRest = await SpotDepthBuild.buildByHttpSpotDepth({ ...rest, b: [level, ['101.1', '2']] }, config, mem);
+    const fromFrame = await SpotDepthBuild.buildByAskBid(fromRest, [level, ['101.1', '2']], [], config, mem);
+    for (const book of [fromRest, fromFrame])
+      expect(book.bids.map((l) => [l.priceStr, l.amountStr])).toEqual([['101.10', '2']]);
+  });
+
+  it('a level of zero quantity stays in the book with a share of 0', async () => {
+    const book = await SpotDepthBuild.buildByHttpSpotDepth({ ...rest, b: [['101.1', '0']] }, config, new DeepMem(6));
+    expect(book.bids.map((l) => [l.priceStr, l.amountStr, l.process])).toEqual([['101.10', '0', 0]]);
+  });
+
+  it('a snapshot is grouped with the index of the last REST book’s pair', async () => {
+    const mem = new DeepMem(6);
+    mem.mergeLevels.set('ETH_USDT', 1);
+    const current = { ...SpotUiDepth.newSpotUiDepth(), symbol: 'ETH_USDT', time: 3 };
+    const book = await SpotDepthBuild.buildByAskBid(current, [['9.99', '2']], [], config, mem);
+    expect([book.symbol, book.time, book.bids[0].priceStr]).toEqual(['ETH_USDT', 3, '9.9']);
   });
 });
