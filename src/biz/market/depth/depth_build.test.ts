@@ -69,6 +69,17 @@ const oneBook: Sides = {
   ],
   a: [['101.21', '2']],
 };
+/** Off the tick, at zero, of a negative quantity, sound, and of no quantity. */
+const faultyBids: Sides = {
+  b: [
+    ['101.171', '1'],
+    ['0', '1'],
+    ['101.1', '-1'],
+    ['101.1', '2'],
+    ['101', '0'],
+  ],
+  a: [],
+};
 const levels = (count: number, from: number, step: number): DepthLevel[] =>
   Array.from({ length: count }, (_, i) => [(from + step * i).toFixed(2), '1'] as const);
 
@@ -142,33 +153,31 @@ describe('the book builds of both markets', () => {
       'futures',
       'rest',
       'faulty levels are dropped',
-      {
-        b: [
-          ['101.171', '1'],
-          ['0', '1'],
-          ['101.1', '-1'],
-          ['101.1', '2'],
-          ['101', '0'],
-        ],
-        a: [],
-      },
+      faultyBids,
       null,
       { head: ['BTC_USDT', 7], bids: ['101.10 1 1'], asks: [] },
+    ],
+    [
+      'futures',
+      'live',
+      'faulty levels are dropped',
+      faultyBids,
+      null,
+      { head: ['BTC_USDT', 3], bids: ['101.10 1 1'], asks: [] },
+    ],
+    [
+      'spot',
+      'rest',
+      'faulty levels are dropped, a level of no quantity kept',
+      faultyBids,
+      null,
+      { head: ['BTC_USDT', 7], bids: ['101.10 2 1', '101.00 0 1'], asks: [] },
     ],
     [
       'spot',
       'live',
       'faulty levels are dropped, a level of no quantity kept',
-      {
-        b: [
-          ['101.171', '1'],
-          ['0', '1'],
-          ['101.1', '-1'],
-          ['101.1', '2'],
-          ['101', '0'],
-        ],
-        a: [],
-      },
+      faultyBids,
       null,
       { head: ['BTC_USDT', 3], bids: ['101.10 2 1', '101.00 0 1'], asks: [] },
     ],
