@@ -21,7 +21,6 @@ interface MarketCase {
   create(deps: SocketWorkerMetaDeps): UserSteps & { readonly started: Promise<void> };
   /** The user socket in port order. */
   readonly userSocket: number;
-  readonly sockets: number;
   /** A user-channel command as "sub <key>" or "unsub". */
   shown(message: unknown): string;
 }
@@ -33,7 +32,6 @@ const markets: Record<'futures' | 'spot', MarketCase> = {
       return Object.assign(meta, { reload: () => meta.reloadListenKey() });
     },
     userSocket: 2,
-    sockets: 3,
     shown: (message) => {
       const event = message as { type: string; listenKey?: string };
       return event.type === 'UserSubEvent' ? `sub ${event.listenKey}` : event.type === 'UserUnSubEvent' ? 'unsub' : '';
@@ -45,7 +43,6 @@ const markets: Record<'futures' | 'spot', MarketCase> = {
       return Object.assign(meta, { reload: () => meta.reloadToken() });
     },
     userSocket: 0,
-    sockets: 1,
     shown: (message) => {
       const event = message as { type: string; token?: string };
       return event.type === 'SpotUserSubEvent'
@@ -86,8 +83,6 @@ const signIn = () => {
   AppInfoManager.instance.token = 'token-1';
 };
 
-type Steps = UserSteps;
-
 describe.each(Object.entries(markets))('the user channel of the %s manager', (_market, market) => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -97,7 +92,7 @@ describe.each(Object.entries(markets))('the user channel of the %s manager', (_m
     name: string;
     signedIn: boolean;
     fetch?: (call: number) => Promise<string>;
-    act: (steps: Steps) => Promise<void> | void;
+    act: (steps: UserSteps) => Promise<void> | void;
     sent: string[];
     fetches: number;
     key: string | null;
