@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { DeepUtilSpot } from '../src/biz/market/depth/deep_util_spot';
+import { DeepUtilSpot } from '../src/biz/market/depth/deep_util';
 import type { DepthLevel } from '../src/biz/models/market/depth_level';
 import { WsSpotSymbolModel } from '../src/biz/models/spot/ws/ws_spot_symbol_model';
 import { userCurrentDataProvider } from '../src/biz/provider/global/user_current_data_notifier';

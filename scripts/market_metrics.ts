@@ -24,6 +24,27 @@ const futures = modules.filter(isFutures);
 const futuresNames = new Set(futures.map(twinName));
 const twins = spot.filter((path) => futuresNames.has(twinName(path)));
 
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
+const isUnmarked = (path: string) => twinName(path) === (path.split('/').pop() ?? '').replace(/\.tsx?$/, '');
+/**
+ * The futures side of a spot file: every futures file of its twin name, and the file of its plain
+ * name beside it (in a folder both markets share, `deep_util` is the futures side of `deep_util_spot`).
+ */
+const twinPartners = (spotPath: string) =>
+  modules.filter(
+    (path) =>
+      !isSpot(path) &&
+      twinName(path) === twinName(spotPath) &&
+      (isFutures(path) || (isUnmarked(path) && folderOf(path) === folderOf(spotPath))),
+  );
+const twinPairs = spot
+  .map((path) => ({ spot: path, futures: twinPartners(path) }))
+  .filter((pair) => pair.futures.length > 0)
+  .map((pair) => ({ ...pair, lines: sumLines([pair.spot, ...pair.futures]) }))
+  .sort((a, b) => b.lines - a.lines);
+/** Both sides of every pair, a file shared by two pairs counted once. */
+const twinPairLines = sumLines([...new Set(twinPairs.flatMap((pair) => [pair.spot, ...pair.futures]))]);
+
 const typed = importGraph(SRC, true);
 const crossings = spot.flatMap((from) => (typed.get(from) ?? []).filter(isFutures).map((to) => ({ from, to })));
 
@@ -55,6 +76,7 @@ const blocks = repeatedBlocks();
 const rows: Array<[string, string]> = [
   ['spot files with a futures twin by name', `${twins.length} of ${spot.length}`],
   ['lines: futures / spot', `${sumLines(futures)} / ${sumLines(spot)}`],
+  ['lines in name-twin pairs, both sides', `${twinPairLines} in ${twinPairs.length} pairs`],
   [
     'spot → futures imports',
     `${crossings.length} from ${new Set(crossings.map((c) => c.from)).size} spot modules into ${new Set(crossings.map((c) => c.to)).size} futures modules`,
@@ -68,6 +90,8 @@ const rows: Array<[string, string]> = [
   ],
 ];
 for (const [name, value] of rows) console.log(`${name.padEnd(52)} ${value}`);
+for (const pair of twinPairs)
+  console.log(`twin pair ${String(pair.lines).padStart(5)}: ${[pair.spot, ...pair.futures].join(' / ')}`);
 if (process.argv.includes('--list')) {
   for (const { from, to } of crossings) console.log(`spot → futures: ${from} -> ${to}`);
   for (const group of valueCircles) console.log(`value circle: ${group.join(' ')}`);

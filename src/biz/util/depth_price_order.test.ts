@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseFixed } from '../../core/extension/fixed_decimal';
-import { DeepUtil } from '../market/depth/deep_util';
-import { DeepUtilSpot } from '../market/depth/deep_util_spot';
+import { DeepUtil, DeepUtilSpot } from '../market/depth/deep_util';
 import type { DepthLevel } from '../models/market/depth_level';
 import { compareFixed } from './depth/depth_merge';
 

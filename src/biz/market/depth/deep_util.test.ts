@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFuturesDepth } from '../../models/futures/http/http_futures_depth';
-import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
-import { DeepMem } from '../../models/global/ui/user_current_action_mem';
 import type { DepthLevel } from '../../models/market/depth_level';
 import type { DepthMergeRequest } from '../../util/deep_merge';
-import { DeepUtil } from './deep_util';
-import { FuturesDepthBuild } from './futures_depth_build';
+import type { SpotDepthMergeRequest } from '../../util/deep_util_spot_merge';
+import { DeepUtil, DeepUtilSpot } from './deep_util';
 
 const config = { contractSize: '1', pricePrecision: 2, quoteCoinPrecision: 2, depthPrecisionMerge: 3 };
 const request = (levels: readonly DepthLevel[], over: Partial<DepthMergeRequest> = {}): DepthMergeRequest => ({
@@ -146,24 +143,48 @@ describe('DeepUtil.mergeDeep', () => {
   });
 });
 
-describe('FuturesDepthBuild builders', () => {
-  const inputs = {
-    unit: 'SHEET_MODE' as const,
-    config: { ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(), contractSize: '1', pricePrecision: 1 },
-    lastPrice: '100',
-    mem: new DeepMem(7),
-  };
-  const rest = (bid: string, ask: string) =>
-    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: 1, b: [[bid, '1']], a: [[ask, '1']] });
+const group = (levels: readonly DepthLevel[], over: Partial<SpotDepthMergeRequest> = {}) =>
+  DeepUtilSpot._mergeSpotDeep({ levels, side: 'BID', rows: 6, mergeIndex: null, pricePrecision: 2, ...over });
+const qty = (...qs: string[]): DepthLevel[] => qs.map((q, i) => [`${100 - i}`, q]);
 
-  it('builds a book whose best bid is below its best ask, and fails a crossed one', async () => {
-    const book = await FuturesDepthBuild.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
-    expect([book.bids[0].price, book.asks[0].price]).toEqual(['99.9', '100']);
-    for (const [bid, ask] of [
-      ['100', '100'],
-      ['100.1', '100'],
-    ]) {
-      await expect(FuturesDepthBuild.buildByHttpFuturesDepth(rest(bid, ask), inputs)).rejects.toThrow('crossed book');
-    }
+describe('DeepUtilSpot._mergeSpotDeep', () => {
+  it.each([
+    ['no index: prices kept, equal summed', 'BID', 2, null, ['1.5', '1.50', '2'], ['2.00', '1.50'], ['1', '2']],
+    ['no index, asks rise', 'ASK', 2, null, ['2', '1.5'], ['1.50', '2.00'], ['1', '1']],
+    ['index 1: a bid of 101.27 goes down', 'BID', 2, 1, ['101.27'], ['101.2'], ['1']],
+    ['index 1: an ask of 101.21 goes up', 'ASK', 2, 1, ['101.21'], ['101.3'], ['1']],
+    ['index 3: step 10, bid', 'BID', 2, 3, ['105.5'], ['100'], ['1']],
+    ['index 3: step 10, ask', 'ASK', 2, 3, ['105.5'], ['110'], ['1']],
+    ['precision 0 index 2: step 100', 'BID', 0, 2, ['1234', '1299'], ['1200'], ['2']],
+    ['index 0 buckets to one tick', 'BID', 2, 0, ['1.23', '1.230'], ['1.23'], ['2']],
+    [
+      'no index: a price off the tick keeps its own price',
+      'BID',
+      2,
+      null,
+      ['1.239', '1.23'],
+      ['1.24', '1.23'],
+      ['1', '1'],
+    ],
+    ['index 0: a price off the tick goes to its bucket', 'ASK', 2, 0, ['1.231', '1.24'], ['1.24'], ['2']],
+    ['a bid at 0.3 on a step of 0.1 stays 0.3', 'BID', 2, 1, ['0.3'], ['0.3'], ['1']],
+  ] as const)('%s', (_name, side, pricePrecision, mergeIndex, prices, priceStrs, amounts) => {
+    const out = group(
+      prices.map((p) => [p, '1'] as const),
+      { side, pricePrecision, mergeIndex },
+    );
+    expect(out.map((l) => l.priceStr)).toEqual(priceStrs);
+    expect(out.map((l) => l.amountStr)).toEqual(amounts);
+  });
+
+  it.each([
+    ['1, 1, 2, 4', qty('1', '1', '2', '4'), [0.125, 0.25, 0.5, 1]],
+    ['thirds are cut', qty('1', '1', '1'), [0.33, 0.66, 1]],
+    ['all quantities zero', qty('0', '0'), [0, 0]],
+    ['a zero quantity among others', qty('1', '0', '1'), [0.5, 0.5, 1]],
+    ['ten levels: only six counted', qty(...Array(10).fill('1')), [0.16, 0.33, 0.5, 0.66, 0.83, 1, 0, 0, 0, 0]],
+    ['an empty side', [], []],
+  ])('shares: %s', (_name, levels, shares) => {
+    expect(group(levels).map((l) => l.process)).toEqual(shares);
   });
 });

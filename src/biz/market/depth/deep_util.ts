@@ -1,15 +1,24 @@
 import type { DepthRow } from '../../models/market/depth_row';
 import {
   type DepthMergeConfig,
-  type DepthMergeRequest,
   futuresOrderBookTargetVisibleCount,
   mergeDeepSide,
   ten,
   tickOf,
 } from '../../util/deep_merge';
+import { mergeSpotDeepSide } from '../../util/deep_util_spot_merge';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
+import type { ComputeTask, WorkerCloneable } from '../../worker/compute/compute_task_registry';
 import { mergeDeepTask } from '../../worker/compute/deep_merge_task';
+import { mergeSpotDeepTask } from '../../worker/compute/deep_util_spot_task';
 
+/** One book side merged on the compute pool by a market's merge task. */
+const onComputePool =
+  <D>(task: ComputeTask<D, DepthRow[]>) =>
+  (request: D & WorkerCloneable<D>): Promise<DepthRow[]> =>
+    ComputeIsolateManager.instance.handTask(task, request);
+
+/** The futures book: the server has merged the levels to the step the client asks for. */
 export const DeepUtil = Object.freeze({
   futuresOrderBookTargetVisibleCount,
 
@@ -29,8 +38,11 @@ export const DeepUtil = Object.freeze({
   }),
 
   _mergeDeep: mergeDeepSide,
+  mergeDeep: onComputePool(mergeDeepTask),
+});
 
-  /** One side merged on the compute pool. */
-  mergeDeep: (request: DepthMergeRequest): Promise<DepthRow[]> =>
-    ComputeIsolateManager.instance.handTask(mergeDeepTask, request),
+/** The spot book: the client groups the levels to the merge step itself. */
+export const DeepUtilSpot = Object.freeze({
+  _mergeSpotDeep: mergeSpotDeepSide,
+  mergeSpotDeep: onComputePool(mergeSpotDeepTask),
 });

@@ -1,7 +1,12 @@
 import { FuturesGlobalService } from '../../api/futures/futures_global_service';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { futuresRawBudget } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
-import { managerPerApp, SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
+import {
+  managerPerApp,
+  SocketWorkerMeta,
+  type SocketWorkerMetaDeps,
+  type UserChannel,
+} from '../socket/socket_worker_meta';
 import type { SocketWorkerStarter } from '../socket/socket_worker_start';
 import {
   type FuturesSocketEvent,
@@ -23,6 +28,14 @@ enum Socket {
 
 const noop = (): void => {};
 
+/** The user socket's subscription carries the key fetched from the USDT-margined base. */
+const futuresUserChannel: UserChannel<FuturesSubscription, FuturesSocketEvent> = {
+  kind: 'user',
+  listenKey: () => FuturesGlobalService.instance.listenKey(),
+  subscribe: (listenKey) => ({ type: 'UserSubEvent', listenKey }),
+  unsubscribe: { type: 'UserUnSubEvent' },
+};
+
 /**
  * The interface-side manager of the futures websocket worker and its symbol, ticker and user
  * sockets; it keeps the user's listen key.
@@ -30,7 +43,7 @@ const noop = (): void => {};
 export class FuturesWsMeta extends SocketWorkerMeta<FuturesSubscription, FuturesSocketEvent> {
   private static readonly perApp = managerPerApp(
     (deps) => new FuturesWsMeta(deps),
-    () => FuturesGlobalService.instance.listenKey(),
+    futuresUserChannel,
     moduleFuturesWorker,
   );
 
@@ -53,7 +66,7 @@ export class FuturesWsMeta extends SocketWorkerMeta<FuturesSubscription, Futures
   onUserMessage: (message: Exclude<UserPortMessage, { type: 'eventPort' }>) => void = noop;
 
   private constructor(deps: FuturesWsMetaDeps) {
-    super(futuresSocketMarket, deps);
+    super(futuresSocketMarket, futuresUserChannel, deps);
   }
 
   subSymbol(symbol: string, mergeStep: string): void {
@@ -78,34 +91,6 @@ export class FuturesWsMeta extends SocketWorkerMeta<FuturesSubscription, Futures
 
   unSubTicker(): void {
     this.release('ticker', { type: 'TickerUnSubEvent' });
-  }
-
-  /** Without a listen key it fetches one first; that fetch subscribes once it has a key. */
-  async subUser(): Promise<void> {
-    if (this.listenKey === null) {
-      await this.reloadListenKey();
-      return;
-    }
-    this.hold('user', { type: 'UserSubEvent', listenKey: this.listenKey });
-  }
-
-  unSubUser(): void {
-    this.release('user', { type: 'UserUnSubEvent' });
-  }
-
-  /** Only while signed in; a failed or empty fetch keeps the key as it was and subscribes nothing. */
-  async reloadListenKey(): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    const key = await this.fetchListenKey();
-    if (key === null) return;
-    this.listenKey = key;
-    await this.subUser();
-  }
-
-  /** Sign-out: the key is forgotten, also one still being fetched, so the next `subUser` fetches a new one. */
-  closeAndClearUser(): void {
-    this.forgetListenKey();
-    this.unSubUser();
   }
 
   restartSocket(): void {

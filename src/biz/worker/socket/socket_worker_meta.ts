@@ -12,13 +12,22 @@ export interface SocketWorkerMetaDeps {
   readonly listenKey: () => Promise<string>;
 }
 
+/** A market's user channel as the interface side drives it: the listen-key call and the commands that carry the key. */
+export interface UserChannel<K extends string, E> {
+  readonly kind: K;
+  /** The market's listen-key service call. */
+  readonly listenKey: () => Promise<string>;
+  readonly subscribe: (listenKey: string) => E;
+  readonly unsubscribe: E;
+}
+
 /**
  * The one manager of a market per app, made at first use with the worker `starter` and the default
  * parts; tests start afresh with a starter of their own (jsdom has no Worker).
  */
 export function managerPerApp<M>(
   make: (deps: SocketWorkerMetaDeps) => M,
-  listenKey: () => Promise<string>,
+  { listenKey }: Pick<UserChannel<string, unknown>, 'listenKey'>,
   starter: SocketWorkerStarter,
 ) {
   let current: M | null = null;
@@ -40,8 +49,9 @@ const isEventPort = (message: { readonly type: string }): message is EventPortMe
 /**
  * The interface-side manager of one market's websocket worker: it starts the worker at first use
  * with one receive port per socket, turns requests into events for the right socket, keeps the last
- * subscription of each kind for a socket whose event port has not arrived yet, and fetches the
- * user's listen key. Each market supplies its sockets and what it does with their messages.
+ * subscription of each kind for a socket whose event port has not arrived yet, and keeps the user's
+ * listen key for the user channel. Each market supplies its sockets, its user channel and what it
+ * does with their messages.
  */
 export abstract class SocketWorkerMeta<K extends string, E extends { readonly type: string }> {
   /** The sockets' event ports, in the market's socket order; none until the socket has reported it. */
@@ -55,6 +65,7 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
 
   protected constructor(
     private readonly market: SocketMarket<K>,
+    private readonly user: UserChannel<K, E>,
     protected readonly deps: SocketWorkerMetaDeps,
   ) {
     this.workerPorts = market.sockets.map(() => null);
@@ -96,12 +107,41 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
     });
   }
 
+  /** Without a listen key it fetches one first; that fetch subscribes once it has a key. */
+  async subUser(): Promise<void> {
+    if (this.listenKey === null) {
+      await this.reloadListenKey();
+      return;
+    }
+    this.hold(this.user.kind, this.user.subscribe(this.listenKey));
+  }
+
+  /** The listen key stays held. */
+  unSubUser(): void {
+    this.release(this.user.kind, this.user.unsubscribe);
+  }
+
+  /** Only while signed in; a failed or empty fetch keeps the key as it was and subscribes nothing. */
+  async reloadListenKey(): Promise<void> {
+    if (!AppInfoManager.instance.isLogin()) return;
+    const key = await this.fetchListenKey();
+    if (key === null) return;
+    this.listenKey = key;
+    await this.subUser();
+  }
+
+  /** Sign-out: the key is forgotten, also one still being fetched, so the next `subUser` fetches a new one. */
+  closeAndClearUser(): void {
+    this.forgetListenKey();
+    this.unSubUser();
+  }
+
   /**
    * The key, or none when the fetch failed, gave an empty key (which the server refuses at once) or
    * was overtaken by a sign-out: a signed-out app never opens the user channel with the previous
    * session's key.
    */
-  protected async fetchListenKey(): Promise<string | null> {
+  private async fetchListenKey(): Promise<string | null> {
     const { name } = this.market;
     const session = this.userSession;
     try {
@@ -115,8 +155,8 @@ export abstract class SocketWorkerMeta<K extends string, E extends { readonly ty
     return null;
   }
 
-  /** Sign-out: the key is forgotten, and one still being fetched is dropped when it arrives. */
-  protected forgetListenKey(): void {
+  /** One still being fetched is dropped when it arrives. */
+  private forgetListenKey(): void {
     this.userSession += 1;
     this.listenKey = null;
   }

@@ -1,6 +1,10 @@
 import { SpotGlobalService } from '../../api/spot/spot_global_service';
-import { AppInfoManager } from '../../manager/app_info_manager';
-import { managerPerApp, SocketWorkerMeta, type SocketWorkerMetaDeps } from '../socket/socket_worker_meta';
+import {
+  managerPerApp,
+  SocketWorkerMeta,
+  type SocketWorkerMetaDeps,
+  type UserChannel,
+} from '../socket/socket_worker_meta';
 import type { SocketWorkerStarter } from '../socket/socket_worker_start';
 import {
   type SpotDataMessage,
@@ -14,16 +18,20 @@ export type SpotWsMetaDeps = SocketWorkerMetaDeps;
 
 const noop = (): void => {};
 
+/** The user channel rides the one socket; the key goes as its "token". */
+const spotUserChannel: UserChannel<SpotSubscription, SpotSocketEvent> = {
+  kind: 'user',
+  listenKey: () => SpotGlobalService.instance.wsToken(),
+  subscribe: (token) => ({ type: 'SpotUserSubEvent', token }),
+  unsubscribe: { type: 'SpotUserUnSubEvent' },
+};
+
 /**
  * The interface-side manager of the spot websocket worker and its one socket; it keeps the user's
  * listen key, and a key fetched for a user who has signed out meanwhile is dropped.
  */
 export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEvent> {
-  private static readonly perApp = managerPerApp(
-    (deps) => new SpotWsMeta(deps),
-    () => SpotGlobalService.instance.wsToken(),
-    moduleSpotWorker,
-  );
+  private static readonly perApp = managerPerApp((deps) => new SpotWsMeta(deps), spotUserChannel, moduleSpotWorker);
 
   static get instance(): SpotWsMeta {
     return SpotWsMeta.perApp.get();
@@ -43,7 +51,7 @@ export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEve
   onMessage: (message: SpotDataMessage) => void = noop;
 
   private constructor(deps: SpotWsMetaDeps) {
-    super(spotSocketMarket, deps);
+    super(spotSocketMarket, spotUserChannel, deps);
   }
 
   /** The worker's port; none until it has arrived. */
@@ -76,33 +84,9 @@ export class SpotWsMeta extends SocketWorkerMeta<SpotSubscription, SpotSocketEve
     this.release('kline', { type: 'SpotKlineUnSubEvent' });
   }
 
-  /** Without a listen key it fetches one, which subscribes once it has it. */
-  async subUser(): Promise<void> {
-    if (this.listenKey === null) {
-      await this.reloadToken();
-      return;
-    }
-    this.hold('user', { type: 'SpotUserSubEvent', token: this.listenKey });
-  }
-
-  /** The listen key stays held. */
-  unSubUser(): void {
-    this.release('user', { type: 'SpotUserUnSubEvent' });
-  }
-
-  /** Signed in only; a failed or empty fetch subscribes nothing and keeps no key. */
-  async reloadToken(): Promise<void> {
-    if (!AppInfoManager.instance.isLogin()) return;
-    const key = await this.fetchListenKey();
-    if (key === null) return;
-    this.listenKey = key;
-    await this.subUser();
-  }
-
-  /** Sign-out: the user channel is dropped and the key forgotten, so the next user fetches their own. */
-  closeAndClearUser(): void {
-    this.forgetListenKey();
-    this.unSubUser();
+  /** After the server refused the key: a new one is fetched and subscribed, while signed in. */
+  reloadToken(): Promise<void> {
+    return this.reloadListenKey();
   }
 
   protected receive(_socket: number, { data }: MessageEvent): void {

@@ -4,7 +4,7 @@ import { CurrentTimeManager } from '../../../../core/tools/current_time_manager'
 import { FuturesQuotationService } from '../../../api/futures/futures_quotation_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
 import { DeepUtil } from '../../../market/depth/deep_util';
-import { FuturesDepthBuild } from '../../../market/depth/futures_depth_build';
+import { FuturesDepthBuild } from '../../../market/depth/depth_build';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
 import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotation/symbol_quotation_notifier';
 import type { HttpFuturesDepth } from '../../../models/futures/http/http_futures_depth';

@@ -4,8 +4,8 @@ import { CurrentTimeManager } from '../../../../core/tools/current_time_manager'
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { SpotTickerService } from '../../../api/spot/spot_ticker_service';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
+import { SpotDepthBuild } from '../../../market/depth/depth_build';
 import { LatestDepthBuild } from '../../../market/depth/latest_depth_build';
-import { SpotDepthBuild } from '../../../market/depth/spot_depth_build';
 import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotation/symbol_quotation_notifier';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
