@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/extension/decimal';
+import { checkOrderForm } from '../market/order_form/order_form_checks';
 import {
   calculateOrderFigures,
   getNumDisplayForRate,
   getRateForNum,
   type OrderCalcInputs,
 } from './futures/page/order_form_calc';
-import { sizeFuturesOrder } from './futures/position/futures_order_amounts';
+import { futuresOrderForm, futuresOrderRecord, sizeFuturesOrder } from './futures/position/futures_order_amounts';
 import {
   effectiveOrderQtyValue,
   normalizedVolumes,
@@ -15,6 +16,8 @@ import {
   resolveLastPrice,
   type SpotFormFigures,
   spotCaculator,
+  spotOrderForm,
+  spotOrderRecord,
 } from './spot/page/spot_order_form_calc';
 import type { SpotLastEdited } from './spot/page/spot_page_state';
 
@@ -218,5 +221,59 @@ describe('the spot order form over its inputs', () => {
     ['limit', '12abc', '64000', '12'],
   ] as const)('%s with price %j and last %s counts at %s', (entry, price, last, expected) => {
     expect(resolveLastPrice(entry, price, last, 2).toFixed()).toBe(expected);
+  });
+});
+
+describe('the checks an order stops on, in both markets', () => {
+  const futuresData = {
+    form: futuresInputs('SHEET_MODE', 'INITIAL_MARGIN', entries[0], '', 0).form,
+    config: futuresInputs('SHEET_MODE', 'INITIAL_MARGIN', entries[0], '', 0).config,
+    leverage: 20,
+    lastPrice: new Decimal(100),
+  };
+  it.each([
+    ['limit', '', '', '10', 0, 'missingPrice'],
+    ['limit', ' ', '', '10', 0, null],
+    ['market', '', '', '', 0, 'missingAmount'],
+    ['market', '', '', '25%', 25, null],
+    ['plan', '', '', '10', 0, 'missingTrigger'],
+    ['plan', '', '', '', 0, 'missingAmount'],
+    ['plan', '', '99', '10', 0, null],
+  ] as const)(
+    'futures %s, price %j, trigger %j, amount %j at %i%%: %s',
+    (entrustType, price, trigger, amount, rate, error) => {
+      const form = { ...futuresData.form, entrustType, planMarket: false, rate };
+      const record = futuresOrderRecord(form, { amount, price, trigger }, true);
+      expect(checkOrderForm(futuresOrderForm, record, { ...futuresData, form })).toBe(error);
+    },
+  );
+
+  const spotState = (change: Partial<Parameters<typeof spotOrderRecord>[0]> = {}) => ({
+    rate: 0,
+    lastEdited: '' as SpotLastEdited,
+    isBuy: true,
+    entrustType: 'market' as const,
+    price: '',
+    ...change,
+  });
+  it.each([
+    ['a limit without price', spotState({ entrustType: 'limit', price: ' ' }), '0.1', '', '0.1', '50', 'missingPrice'],
+    ['nothing typed', spotState(), ' ', '', '', '', 'missingAmount'],
+    ['a quantity below the minimum', spotState({ lastEdited: 'num' }), '0.0009', '', '0.0009', '0.45', 'belowMinimum'],
+    ['a quantity of 0', spotState({ lastEdited: 'num' }), '0', '', '0', '0', 'belowMinimum'],
+    ['a total typed alone', spotState({ lastEdited: 'volumeU' }), '', '100', '0.2', '100', null],
+    [
+      'a slider share beyond the balance',
+      spotState({ lastEdited: 'rate', rate: 25 }),
+      '',
+      '',
+      '',
+      '2000',
+      'insufficientBalance',
+    ],
+    ['a sell beyond the quote balance', spotState({ isBuy: false, lastEdited: 'num' }), '0.1', '', '0.1', '2000', null],
+  ] as const)('spot: %s', (_name, state, quantity, amount, orderQuantity, total, error) => {
+    const record = spotOrderRecord(state, quantity, amount);
+    expect(checkOrderForm(spotOrderForm, record, { ...spotFigures('500'), orderQuantity, total })).toBe(error);
   });
 });

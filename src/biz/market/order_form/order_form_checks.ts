@@ -2,12 +2,14 @@ import type { OrderFormMarket } from './order_form_market';
 import { isSizeBlank, type OrderFormRecord } from './order_form_record';
 import { summarizeOrderForm } from './order_form_summary';
 
+/** An input the order cannot go without. */
+export type MissingOrderInput = 'missingPrice' | 'missingAmount' | 'missingTrigger';
+
 /** Why the form does not let an order out, first reason first. */
-export type OrderFormError =
-  'missingPrice' | 'missingAmount' | 'missingTrigger' | 'belowMinimum' | 'insufficientBalance';
+export type OrderFormError = MissingOrderInput | 'belowMinimum' | 'insufficientBalance';
 
 /** An input an order of the record's kind cannot go without. */
-export function missingOrderInput(record: OrderFormRecord): OrderFormError | null {
+export function missingOrderInput(record: OrderFormRecord): MissingOrderInput | null {
   if (record.entry === 'limit' && record.price === '') return 'missingPrice';
   if (isSizeBlank(record.size)) return 'missingAmount';
   if (record.entry === 'plan' && record.trigger === '') return 'missingTrigger';
