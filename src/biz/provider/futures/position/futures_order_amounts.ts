@@ -2,6 +2,7 @@ import type { FuturesCreateOrderType } from '../../../../core/constants/futures_
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
+import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
 import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
 import {
   isAtMarket,
@@ -71,13 +72,12 @@ export function getPrecisionNum(text: string, places: number): string {
   return readInput(text).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
 }
 
+/** A price or trigger text as the futures form counts it: one that is no number counts as 0. */
+const readPriceText = (text: string): Decimal => (isNumberText(text) ? readInput(text) : zero);
+
 /** The order's base price before the bound: the last price at market, else the (floored) price or trigger text. */
-function basePriceOf(record: OrderFormRecord, last: Decimal, places: number): Decimal {
-  if (isAtMarket(record)) return last;
-  const trigger = record.trigger ?? '';
-  const text = record.entry === 'plan' && record.price.trim() === '' && trigger.trim() !== '' ? trigger : record.price;
-  return readInput(getPrecisionNum(text, places));
-}
+const basePriceOf = (record: OrderFormRecord, last: Decimal, places: number): Decimal =>
+  orderCountingPrice(record, last, places, readPriceText);
 
 /** Contracts of the size in the form's unit; a share is of the side's maximum. */
 function contractsOf(record: OrderFormRecord, price: Decimal, data: FuturesOrderFormData): Decimal {

@@ -1,6 +1,7 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
+import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
 import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
 import { type OrderFormRecord, type OrderSize, percentOf, shareOf } from '../../../market/order_form/order_form_record';
 import { steppedPrice } from '../../../market/order_form/order_price_step';
@@ -51,8 +52,9 @@ export function resolveLastPrice(
   lastPrice: string,
   pricePrecision: number,
 ): Decimal {
-  const raw = entrustType === 'market' ? parseSpotAmount(lastPrice) : parseSpotAmount(priceInput);
-  return raw.toDecimalPlaces(clampPlaces(pricePrecision), Decimal.ROUND_FLOOR);
+  const last = parseSpotAmount(lastPrice).toDecimalPlaces(clampPlaces(pricePrecision), Decimal.ROUND_FLOOR);
+  const record = { entry: entrustType, planAtMarket: false, price: priceInput, trigger: null };
+  return orderCountingPrice(record, last, pricePrecision, parseSpotAmount);
 }
 
 /** The outcome of one recompute: the derived fields and what the two size inputs show (undefined: left). */
