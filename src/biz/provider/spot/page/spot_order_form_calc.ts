@@ -69,6 +69,12 @@ export interface SpotCalcResult {
 const isSliderDriven = (state: Pick<SpotPageState, 'rate' | 'lastEdited'>) =>
   state.rate !== 0 && state.lastEdited === 'rate';
 
+/** The quantity a slider share buys (at the reference price; none without one) or sells. */
+function quantityOfShare(isBuy: boolean, percent: number, figures: SpotFormFigures): Decimal | null {
+  if (!isBuy) return shareOf(figures.baseAvailable, percent);
+  return figures.price.gt(0) ? div(shareOf(figures.quoteAvailable, percent), figures.price) : null;
+}
+
 /** Quantity, amount and effective quantity from the inputs, the slider and the balances. */
 export function spotCaculator(
   quantityInput: string,
@@ -80,9 +86,8 @@ export function spotCaculator(
   const n = quantityInput === '' ? '0' : quantityInput;
   const u = amountInput === '' ? '0' : amountInput;
   if (isSliderDriven(state)) {
-    let q: string;
-    if (state.isBuy) q = p.gt(0) ? roundQ(div(shareOf(figures.quoteAvailable, state.rate), p), config) : '';
-    else q = roundQ(shareOf(figures.baseAvailable, state.rate), config);
+    const share = quantityOfShare(state.isBuy, state.rate, figures);
+    const q = share === null ? '' : roundQ(share, config);
     const num = shown(q);
     const whole = state.isBuy && Math.abs(state.rate - 100) <= 0.000001;
     const total = whole ? roundA(figures.quoteAvailable, config) : roundA(parseSpotAmount(num).mul(p), config);
@@ -181,10 +186,8 @@ export function effectiveOrderQtyValue(
 ): Decimal {
   const value = parseSpotAmount(orderQuantity);
   if (value.gt(0) || !isSliderDriven(state)) return value;
-  if (state.isBuy && figures.quoteAvailable.gt(0) && figures.price.gt(0))
-    return div(shareOf(figures.quoteAvailable, state.rate), figures.price);
-  if (!state.isBuy && figures.baseAvailable.gt(0)) return shareOf(figures.baseAvailable, state.rate);
-  return value;
+  const share = quantityOfShare(state.isBuy, state.rate, figures);
+  return share?.gt(0) ? share : value;
 }
 
 /** The spot form's size: the slider's share while it leads, else the typed quantity or total. */
