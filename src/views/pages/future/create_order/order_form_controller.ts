@@ -1,6 +1,4 @@
 import { missingOrderInput } from '../../../../biz/market/order_form/order_form_checks';
-import { copyLeaderSymbolProvider } from '../../../../biz/provider/copy/copy_leader_symbol_provider';
-import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import {
   futureOrderBookDepth,
   futurePageProvider,
@@ -12,7 +10,7 @@ import {
   getRateForNum,
 } from '../../../../biz/provider/futures/page/order_form_calc';
 import {
-  longSettingOf,
+  futuresOrderRoad,
   readOrderCalcInputs,
   readRateInputs,
 } from '../../../../biz/provider/futures/page/order_form_inputs';
@@ -247,26 +245,14 @@ export class OrderFormController {
   }
 
   private async prepare(isBuy: boolean): Promise<FuturesOrder | null> {
-    if (
-      welfareExperienceCouponProvider.read().state.coupon !== null &&
-      welfareExperienceCouponProvider.read().state.inExperienceMode
-    ) {
+    const road = futuresOrderRoad(userCurrentDataProvider.read().state.currentSymbol);
+    if (road === 'experienceOpen') {
       await this.env.startExperienceOpen(isBuy);
       return null;
     }
-    const symbol = userCurrentDataProvider.read().state.currentSymbol;
-    if (
-      copyTradeApplyStatusProvider.read().state.state === 1 &&
-      copyLeaderSymbolProvider.read().state.effectiveSymbols.includes(symbol)
-    ) {
-      const long = longSettingOf(symbol);
-      // A symbol without settings reads as cross margin with merged positions.
-      const crossed = (long?.positionType ?? 'CROSSED') === 'CROSSED';
-      const split = (long?.positionModel ?? 'AGGREGATION') === 'DISAGGREGATION';
-      if (!(crossed && split)) {
-        await this.env.showCopyTradeTip();
-        return null;
-      }
+    if (road === 'copyTradeTip') {
+      await this.env.showCopyTradeTip();
+      return null;
     }
     const texts = {
       amount: this.amountController.text,
