@@ -7,6 +7,7 @@ import {
   getRateForNum,
   type OrderCalcInputs,
 } from './futures/page/order_form_calc';
+import { btcOrderCalcConfig, usdtBalanceRow } from './futures/page/order_form_calc.fixture';
 import { futuresOrderForm, futuresOrderRecord, sizeFuturesOrder } from './futures/position/futures_order_amounts';
 import {
   effectiveOrderQtyValue,
@@ -43,25 +44,10 @@ function futuresInputs(
 ): OrderCalcInputs {
   return {
     symbol: 'btc_usdt',
-    config: {
-      contractSize: '0.01',
-      marketTakeBound: '0.05',
-      quoteCoinDisplayPrecision: 2,
-      pricePrecision: 2,
-      quoteCoin: 'usdt',
-      takerFee: '0.0005',
-      leverageBrackets: [],
-    },
+    config: btcOrderCalcConfig,
     coupon: null,
     longSetting: { leverage: 20, positionType: 'ISOLATED' },
-    usdtBalance: {
-      coin: 'USDT',
-      balance: '250',
-      bonus: '0',
-      availableBalance: '250',
-      crossedProfit: '0',
-      isolatedMargin: '0',
-    },
+    usdtBalance: usdtBalanceRow('250'),
     lastPrice: '100',
     contractType: 'PERPETUAL',
     underlyingType: 'U_BASED',
