@@ -38,5 +38,6 @@ export const isSizeBlank = (size: OrderSize): boolean =>
 /** `percent` of `whole`, exact. */
 export const shareOf = (whole: Decimal, percent: number): Decimal => exactOrTruncated(whole.times(percent), hundred);
 
-/** The percentage `part` is of `whole`. */
-export const percentOf = (part: Decimal, whole: Decimal): Decimal => exactOrTruncated(part.times(hundred), whole);
+/** The slider position `part` stands for: its percentage of `whole`, kept within 0 to 100. */
+export const sliderPercentOf = (part: Decimal, whole: Decimal): Decimal =>
+  Decimal.min(Decimal.max(exactOrTruncated(part.times(hundred), whole), 0), hundred);

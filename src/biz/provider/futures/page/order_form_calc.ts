@@ -9,7 +9,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
-import { type OrderSize, percentOf, shareOf } from '../../../market/order_form/order_form_record';
+import { type OrderSize, shareOf, sliderPercentOf } from '../../../market/order_form/order_form_record';
 import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
@@ -376,6 +376,5 @@ export function getRateForNum(text: string, input: RateInputs): number | null {
         ? contracts
         : contracts.times(q);
   if (!max.gt(0)) return 0;
-  const rate = percentOf(value, max);
-  return Decimal.min(Decimal.max(rate, 0), 100).toNumber();
+  return sliderPercentOf(value, max).toNumber();
 }

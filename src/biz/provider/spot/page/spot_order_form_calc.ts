@@ -3,7 +3,12 @@ import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
 import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
-import { type OrderFormRecord, type OrderSize, percentOf, shareOf } from '../../../market/order_form/order_form_record';
+import {
+  type OrderFormRecord,
+  type OrderSize,
+  shareOf,
+  sliderPercentOf,
+} from '../../../market/order_form/order_form_record';
 import { steppedPrice } from '../../../market/order_form/order_price_step';
 import { floorText } from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
@@ -127,20 +132,19 @@ export function rateFromInput(
   if (source === 'volumeU') {
     if (isBuy) {
       if (!quote.gt(0)) return null;
-      r = percentOf(v, quote);
+      r = sliderPercentOf(v, quote);
     } else {
       if (!p.gt(0) || !base.gt(0)) return null;
-      r = percentOf(div(v, p), base);
+      r = sliderPercentOf(div(v, p), base);
     }
   } else if (isBuy) {
     if (!p.gt(0) || !quote.gt(0)) return null;
-    r = percentOf(v.mul(p), quote);
+    r = sliderPercentOf(v.mul(p), quote);
   } else {
     if (!base.gt(0)) return null;
-    r = percentOf(v, base);
+    r = sliderPercentOf(v, base);
   }
-  const whole = r.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-  return Math.min(100, Math.max(0, whole));
+  return r.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** The quantity preview while an amount is typed: empty without a price or an amount. */
