@@ -7,15 +7,9 @@ import {
   type OrderCalcPosition,
   type RateInputs,
 } from './order_form_calc';
+import { btcOrderCalcConfig, usdtBalanceRow } from './order_form_calc.fixture';
 
-const balance = (available: string) => ({
-  coin: 'USDT',
-  balance: available,
-  bonus: '0',
-  availableBalance: available,
-  crossedProfit: '0',
-  isolatedMargin: '0',
-});
+const balance = usdtBalanceRow;
 
 const bracket = (maxLeverage: string, maxNominalValue: string, maintMarginRate = '0.005') => ({
   bracket: 1,
@@ -30,15 +24,7 @@ const bracket = (maxLeverage: string, maxNominalValue: string, maintMarginRate =
 function inputs(change: Partial<OrderCalcInputs> = {}, form: Partial<OrderCalcInputs['form']> = {}): OrderCalcInputs {
   return {
     symbol: 'btc_usdt',
-    config: {
-      contractSize: '0.01',
-      marketTakeBound: '0.05',
-      quoteCoinDisplayPrecision: 2,
-      pricePrecision: 2,
-      quoteCoin: 'usdt',
-      takerFee: '0.0005',
-      leverageBrackets: [],
-    },
+    config: btcOrderCalcConfig,
     coupon: null,
     longSetting: { leverage: 10, positionType: 'CROSSED' },
     usdtBalance: balance('100'),

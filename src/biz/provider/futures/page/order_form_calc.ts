@@ -9,17 +9,17 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../../core/extension/fixed_decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
+import { type OrderSize, shareOf, sliderPercentOf } from '../../../market/order_form/order_form_record';
 import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiBalance } from '../../../models/futures/ui/futures_ui_balance';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { isNumberText, readInput } from '../../../util/typed_number';
-import { amountPlaces, formatMaxOpenAmount, maxOpenAmounts } from '../position/futures_order_amounts';
+import { amountPlaces, formatMaxOpenAmount, futuresSizeOf, maxOpenAmounts } from '../position/futures_order_amounts';
 import type { FuturePageState } from './future_page_state';
 
 const zero = new Decimal(0);
-const hundred = new Decimal(100);
 
 export type OrderCalcConfig = Pick<
   FuturesUiSymbolConfig,
@@ -133,18 +133,18 @@ interface Side {
 function sideOf(
   price: Decimal,
   max: Decimal,
-  unit: FuturesCreateOrderType,
   mode: FuturesMarginMode,
-  amountText: string,
-  rate: number,
+  size: OrderSize,
   l: Decimal,
   q: Decimal,
+  unit: FuturesCreateOrderType,
 ): Side {
-  const g = amountText.includes('%')
-    ? exactOrTruncated(max.times(rate), hundred)
-    : unit !== 'MARGIN' || mode === 'ORDER_AMOUNT'
-      ? readInput(amountText)
-      : readInput(amountText).times(l);
+  const g =
+    size.kind === 'share'
+      ? shareOf(max, size.percent)
+      : size.kind === 'amount' || mode === 'ORDER_AMOUNT'
+        ? readInput(size.text)
+        : readInput(size.text).times(l);
   const cost =
     unit === 'MARGIN'
       ? exactOrTruncated(g, l)
@@ -275,8 +275,9 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
     lastPrice: last,
     availableMargin: a,
   });
-  const long = sideOf(e, max.buy, unit, mode, amountText, form.rate, l, q);
-  const short = sideOf(f, max.sell, unit, mode, amountText, form.rate, l, q);
+  const size = futuresSizeOf(amountText, form.rate, unit);
+  const long = sideOf(e, max.buy, mode, size, l, q, unit);
+  const short = sideOf(f, max.sell, mode, size, l, q, unit);
   const pq = config.quoteCoinDisplayPrecision;
   const fee = readInput(config.takerFee);
 
@@ -348,7 +349,7 @@ export function getNumDisplayForRate(x: number, input: RateInputs): string {
   const { l, a, q, contracts } = basis;
   const unit = input.form.openModel;
   const full = unit === 'MARGIN' ? a.times(l) : unit === 'SHEET_MODE' ? contracts : contracts.times(q);
-  const share = exactOrTruncated(full.times(x), hundred);
+  const share = shareOf(full, x);
   if (share.isNeg()) return fallback;
   const whole = x >= 99.99;
   if (unit === 'MARGIN' && input.form.marginMode === 'INITIAL_MARGIN') {
@@ -375,6 +376,5 @@ export function getRateForNum(text: string, input: RateInputs): number | null {
         ? contracts
         : contracts.times(q);
   if (!max.gt(0)) return 0;
-  const rate = exactOrTruncated(value.times(hundred), max);
-  return Decimal.min(Decimal.max(rate, 0), 100).toNumber();
+  return sliderPercentOf(value, max).toNumber();
 }

@@ -1,3 +1,5 @@
+import { copyLeaderSymbolProvider } from '../../copy/copy_leader_symbol_provider';
+import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../welfare/welfare_experience_coupon_notifier';
@@ -65,4 +67,24 @@ export function readRateInputs(priceText: string): RateInputs {
     form: futurePageProvider.read().state,
     priceText,
   };
+}
+
+/**
+ * Where a buy or sell tap goes before the form's own checks: the experience coupon's own open, the
+ * tip a lead trader gets on a copied symbol unless it trades cross margin with split positions, or
+ * the form.
+ */
+export function futuresOrderRoad(symbol: string): 'experienceOpen' | 'copyTradeTip' | 'form' {
+  if (couponInUse() !== null) return 'experienceOpen';
+  if (
+    copyTradeApplyStatusProvider.read().state.state === 1 &&
+    copyLeaderSymbolProvider.read().state.effectiveSymbols.includes(symbol)
+  ) {
+    const long = longSettingOf(symbol);
+    // A symbol without settings reads as cross margin with merged positions.
+    const crossed = (long?.positionType ?? 'CROSSED') === 'CROSSED';
+    const split = (long?.positionModel ?? 'AGGREGATION') === 'DISAGGREGATION';
+    if (!(crossed && split)) return 'copyTradeTip';
+  }
+  return 'form';
 }

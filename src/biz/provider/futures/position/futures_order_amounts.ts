@@ -2,13 +2,21 @@ import type { FuturesCreateOrderType } from '../../../../core/constants/futures_
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
+import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
+import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
+import {
+  isAtMarket,
+  type OrderFormRecord,
+  type OrderSize,
+  shareOf,
+} from '../../../market/order_form/order_form_record';
+import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
 import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { isNumberText, readInput } from '../../../util/typed_number';
 import type { FuturePageState } from '../page/future_page_state';
 
 const zero = new Decimal(0);
-const hundred = new Decimal(100);
 
 type Config = Pick<
   FuturesUiSymbolConfig,
@@ -33,8 +41,27 @@ export function boundPrice(base: Decimal, isBuy: boolean, config: Pick<Config, '
   return base.times(isBuy ? bound.plus(1) : new Decimal(1).minus(bound));
 }
 
-const atMarket = (form: Pick<Form, 'entrustType' | 'planMarket'>): boolean =>
-  form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
+/** The form's size: a "%" text is the slider's share, else a margin or an amount by the unit. */
+export function futuresSizeOf(amountText: string, rate: number, unit: FuturesCreateOrderType): OrderSize {
+  if (amountText.includes('%')) return { kind: 'share', percent: rate };
+  return unit === 'MARGIN' ? { kind: 'margin', text: amountText } : { kind: 'amount', text: amountText };
+}
+
+/** The futures form as one record. */
+export function futuresOrderRecord(
+  form: Pick<Form, 'entrustType' | 'planMarket' | 'openModel' | 'rate'>,
+  texts: { readonly amount: string; readonly price: string; readonly trigger: string },
+  isBuy: boolean,
+): OrderFormRecord {
+  return {
+    isBuy,
+    entry: form.entrustType,
+    planAtMarket: form.planMarket,
+    price: texts.price,
+    trigger: texts.trigger,
+    size: futuresSizeOf(texts.amount, form.rate, form.openModel),
+  };
+}
 
 /**
  * Floored to at most `places` decimals and padded to exactly that many; "" for a text that is no
@@ -45,36 +72,30 @@ export function getPrecisionNum(text: string, places: number): string {
   return readInput(text).toFixed(clampPlaces(places), Decimal.ROUND_FLOOR);
 }
 
-/** The order's base price before the bound: the last price at market, else the (floored) price or trigger text. */
-export function basePriceOf(form: Form, priceText: string, triggerText: string, last: Decimal, places: number) {
-  if (atMarket(form)) return last;
-  const text =
-    form.entrustType === 'plan' && priceText.trim() === '' && triggerText.trim() !== '' ? triggerText : priceText;
-  return readInput(getPrecisionNum(text, places));
-}
+/** A price or trigger text as the futures form counts it: one that is no number counts as 0. */
+const readPriceText = (text: string): Decimal => (isNumberText(text) ? readInput(text) : zero);
 
-/** Contracts of the amount text in the form's unit; a "%" amount is a share of the side's maximum. */
-export function contractsOf(
-  form: Form,
-  amountText: string,
-  isBuy: boolean,
-  price: Decimal,
-  config: Pick<Config, 'contractSize'>,
-  leverage: number,
-): Decimal {
+/** The order's base price before the bound: the last price at market, else the (floored) price or trigger text. */
+const basePriceOf = (record: OrderFormRecord, last: Decimal, places: number): Decimal =>
+  orderCountingPrice(record, last, places, readPriceText);
+
+/** Contracts of the size in the form's unit; a share is of the side's maximum. */
+function contractsOf(record: OrderFormRecord, price: Decimal, data: FuturesOrderFormData): Decimal {
+  const { form, config, leverage } = data;
   const size = new Decimal(config.contractSize);
   if (!price.gt(0) || !size.gt(0)) return zero;
   const perContract = price.times(size);
-  if (amountText.includes('%')) {
-    const share = readInput(isBuy ? form.buyAmount : form.sellAmount).times(form.rate);
+  const { isBuy } = record;
+  if (record.size.kind === 'share') {
+    const share = shareOf(readInput(isBuy ? form.buyAmount : form.sellAmount), record.size.percent);
     if (form.openModel === 'MARGIN') {
       return exactOrTruncated(readInput(isBuy ? form.buyMargin : form.sellMargin).times(leverage), perContract);
     }
-    if (form.openModel === 'SHEET_MODE') return exactOrTruncated(share, hundred);
-    return exactOrTruncated(share, hundred.times(size));
+    if (form.openModel === 'SHEET_MODE') return share;
+    return exactOrTruncated(share, size);
   }
-  const amount = readInput(amountText);
-  if (form.openModel === 'MARGIN') {
+  const amount = readInput(record.size.text);
+  if (record.size.kind === 'margin') {
     const value = form.marginMode === 'ORDER_AMOUNT' ? amount : amount.times(leverage);
     return exactOrTruncated(value, perContract);
   }
@@ -104,6 +125,30 @@ function maxOpenAmount(
   return n.times(size);
 }
 
+/** What the futures form reads besides its record. */
+export interface FuturesOrderFormData {
+  readonly form: Form;
+  readonly config: Config;
+  readonly leverage: number;
+  readonly lastPrice: Decimal;
+}
+
+/**
+ * The futures market of the shared order form: counted at the bound-moved price, in whole
+ * contracts, costing their margin at the base price. Its size limits are checked when the order
+ * is created.
+ */
+export const futuresOrderForm: OrderFormMarket<FuturesOrderFormData> = {
+  countingPrice: (record, { config, lastPrice }) =>
+    boundPrice(basePriceOf(record, lastPrice, config.pricePrecision), record.isBuy, config),
+  quantityOf: contractsOf,
+  costOf: (record, quantity, { config, leverage, lastPrice }) => {
+    if (!(leverage > 0)) return zero;
+    const base = basePriceOf(record, lastPrice, config.pricePrecision);
+    return exactOrTruncated(quantity.floor().times(config.contractSize).times(base), String(leverage));
+  },
+};
+
 /** What one side's order will be, and the most that side can open. */
 export interface FuturesOrderSizing {
   /** The base price moved by the market-take bound. */
@@ -132,16 +177,16 @@ export interface FuturesOrderSizingInput {
 
 /** The one sizing of an order: the request, the form's maximum and the confirmation all read it. */
 export function sizeFuturesOrder(i: FuturesOrderSizingInput): FuturesOrderSizing {
-  const { config, leverage } = i;
-  const base = basePriceOf(i.form, i.priceText, i.triggerText, i.lastPrice, config.pricePrecision);
-  const price = boundPrice(base, i.isBuy, config);
-  const quantity = contractsOf(i.form, i.amountText, i.isBuy, price, config, leverage);
-  const contracts = quantity.floor();
-  const margin =
-    leverage > 0 ? exactOrTruncated(contracts.times(config.contractSize).times(base), String(leverage)) : zero;
+  const record = futuresOrderRecord(
+    i.form,
+    { amount: i.amountText, price: i.priceText, trigger: i.triggerText },
+    i.isBuy,
+  );
+  const { price, quantity, cost } = summarizeOrderForm(futuresOrderForm, record, i);
   // The most is counted at a limit or plan order's own price, at market at the bound-moved last price.
-  const max = maxOpenAmount(atMarket(i.form) ? price : base, i.form.openModel, config, leverage, i.availableMargin);
-  return { price, quantity, contracts, margin, max };
+  const at = isAtMarket(record) ? price : basePriceOf(record, i.lastPrice, i.config.pricePrecision);
+  const max = maxOpenAmount(at, i.form.openModel, i.config, i.leverage, i.availableMargin);
+  return { price, quantity, contracts: quantity.floor(), margin: cost, max };
 }
 
 /** Both sides' largest openable amounts, each counted at its side's leverage. */

@@ -1,6 +1,14 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
+import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
+import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
+import {
+  type OrderFormRecord,
+  type OrderSize,
+  shareOf,
+  sliderPercentOf,
+} from '../../../market/order_form/order_form_record';
 import { steppedPrice } from '../../../market/order_form/order_price_step';
 import { floorText } from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
@@ -26,7 +34,6 @@ export interface SpotFormFigures {
   readonly price: Decimal;
 }
 
-const hundred = new Decimal(100);
 const leadingNumber = /^-?\d*(?:\.\d*)?/;
 
 /** A typed or shown amount: a whole number text as typed numbers read, else its leading number part, else 0. */
@@ -50,8 +57,9 @@ export function resolveLastPrice(
   lastPrice: string,
   pricePrecision: number,
 ): Decimal {
-  const raw = entrustType === 'market' ? parseSpotAmount(lastPrice) : parseSpotAmount(priceInput);
-  return raw.toDecimalPlaces(clampPlaces(pricePrecision), Decimal.ROUND_FLOOR);
+  const last = parseSpotAmount(lastPrice).toDecimalPlaces(clampPlaces(pricePrecision), Decimal.ROUND_FLOOR);
+  const record = { entry: entrustType, planAtMarket: false, price: priceInput, trigger: null };
+  return orderCountingPrice(record, last, pricePrecision, parseSpotAmount);
 }
 
 /** The outcome of one recompute: the derived fields and what the two size inputs show (undefined: left). */
@@ -66,6 +74,12 @@ export interface SpotCalcResult {
 const isSliderDriven = (state: Pick<SpotPageState, 'rate' | 'lastEdited'>) =>
   state.rate !== 0 && state.lastEdited === 'rate';
 
+/** The quantity a slider share buys (at the reference price; none without one) or sells. */
+function quantityOfShare(isBuy: boolean, percent: number, figures: SpotFormFigures): Decimal | null {
+  if (!isBuy) return shareOf(figures.baseAvailable, percent);
+  return figures.price.gt(0) ? div(shareOf(figures.quoteAvailable, percent), figures.price) : null;
+}
+
 /** Quantity, amount and effective quantity from the inputs, the slider and the balances. */
 export function spotCaculator(
   quantityInput: string,
@@ -77,10 +91,8 @@ export function spotCaculator(
   const n = quantityInput === '' ? '0' : quantityInput;
   const u = amountInput === '' ? '0' : amountInput;
   if (isSliderDriven(state)) {
-    const share = new Decimal(state.rate).div(hundred);
-    let q: string;
-    if (state.isBuy) q = p.gt(0) ? roundQ(div(figures.quoteAvailable.mul(share), p), config) : '';
-    else q = roundQ(figures.baseAvailable.mul(share), config);
+    const share = quantityOfShare(state.isBuy, state.rate, figures);
+    const q = share === null ? '' : roundQ(share, config);
     const num = shown(q);
     const whole = state.isBuy && Math.abs(state.rate - 100) <= 0.000001;
     const total = whole ? roundA(figures.quoteAvailable, config) : roundA(parseSpotAmount(num).mul(p), config);
@@ -120,20 +132,19 @@ export function rateFromInput(
   if (source === 'volumeU') {
     if (isBuy) {
       if (!quote.gt(0)) return null;
-      r = div(v, quote).mul(hundred);
+      r = sliderPercentOf(v, quote);
     } else {
       if (!p.gt(0) || !base.gt(0)) return null;
-      r = div(div(v, p), base).mul(hundred);
+      r = sliderPercentOf(div(v, p), base);
     }
   } else if (isBuy) {
     if (!p.gt(0) || !quote.gt(0)) return null;
-    r = div(v.mul(p), quote).mul(hundred);
+    r = sliderPercentOf(v.mul(p), quote);
   } else {
     if (!base.gt(0)) return null;
-    r = div(v, base).mul(hundred);
+    r = sliderPercentOf(v, base);
   }
-  const whole = r.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-  return Math.min(100, Math.max(0, whole));
+  return r.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 }
 
 /** The quantity preview while an amount is typed: empty without a price or an amount. */
@@ -178,13 +189,71 @@ export function effectiveOrderQtyValue(
   figures: SpotFormFigures,
 ): Decimal {
   const value = parseSpotAmount(orderQuantity);
-  if (value.gt(0) || state.rate === 0 || state.lastEdited !== 'rate') return value;
-  const share = new Decimal(state.rate).div(hundred);
-  if (state.isBuy && figures.quoteAvailable.gt(0) && figures.price.gt(0))
-    return div(figures.quoteAvailable.mul(share), figures.price);
-  if (!state.isBuy && figures.baseAvailable.gt(0)) return figures.baseAvailable.mul(share);
-  return value;
+  if (value.gt(0) || !isSliderDriven(state)) return value;
+  const share = quantityOfShare(state.isBuy, state.rate, figures);
+  return share?.gt(0) ? share : value;
 }
+
+/** The spot form's size: the slider's share while it leads, else the typed quantity or total. */
+export function spotSizeOf(
+  state: Pick<SpotPageState, 'rate' | 'lastEdited'>,
+  quantityText: string,
+  amountText: string,
+): OrderSize {
+  if (isSliderDriven(state)) return { kind: 'share', percent: state.rate };
+  const quantity = quantityText.trim();
+  const amount = amountText.trim();
+  if (amount !== '' && (state.lastEdited === 'volumeU' || quantity === '')) return { kind: 'margin', text: amount };
+  return { kind: 'amount', text: quantity };
+}
+
+/** The spot form as one record: no trigger input, prices as trimmed. */
+export function spotOrderRecord(
+  state: Pick<SpotPageState, 'rate' | 'lastEdited' | 'isBuy' | 'entrustType' | 'price'>,
+  quantityText: string,
+  amountText: string,
+): OrderFormRecord {
+  return {
+    isBuy: state.isBuy,
+    entry: state.entrustType,
+    planAtMarket: false,
+    price: state.price.trim(),
+    trigger: null,
+    size: spotSizeOf(state, quantityText, amountText),
+  };
+}
+
+/** What the spot form reads besides its record. */
+export interface SpotOrderFormData extends SpotFormFigures {
+  /** The quantity the order is placed with, as the form resolved it. */
+  readonly orderQuantity: string;
+  /** The total in the quote coin the form shows. */
+  readonly total: string;
+}
+
+/**
+ * The spot market of the shared order form: counted at the form's reference price, the resolved
+ * quantity (or the slider's share of the balance), costing the total it shows; the form itself
+ * refuses a quantity below the pair's minimum and a buy beyond the quote balance.
+ */
+export const spotOrderForm: OrderFormMarket<SpotOrderFormData> = {
+  countingPrice: (_record, data) => data.price,
+  quantityOf: (record, price, data) =>
+    effectiveOrderQtyValue(
+      {
+        isBuy: record.isBuy,
+        rate: record.size.kind === 'share' ? record.size.percent : 0,
+        lastEdited: record.size.kind === 'share' ? 'rate' : '',
+      },
+      data.orderQuantity,
+      { ...data, price },
+    ),
+  costOf: (_record, _quantity, data) => parseSpotAmount(data.total),
+  limits: {
+    minQuantity: (data) => effectiveMinTradeQty(data.config),
+    spendable: (_record, data) => data.quoteAvailable,
+  },
+};
 
 /** The price after "+" or "−": whole ticks of the pair's price places, padded. */
 export function spotSteppedPrice(text: string, pricePrecision: number, up: boolean): string {

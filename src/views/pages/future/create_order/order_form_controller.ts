@@ -1,5 +1,4 @@
-import { copyLeaderSymbolProvider } from '../../../../biz/provider/copy/copy_leader_symbol_provider';
-import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { missingOrderInput } from '../../../../biz/market/order_form/order_form_checks';
 import {
   futureOrderBookDepth,
   futurePageProvider,
@@ -11,10 +10,11 @@ import {
   getRateForNum,
 } from '../../../../biz/provider/futures/page/order_form_calc';
 import {
-  longSettingOf,
+  futuresOrderRoad,
   readOrderCalcInputs,
   readRateInputs,
 } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { futuresOrderRecord } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
@@ -31,6 +31,7 @@ import { eventBus } from '../../../../core/events/events';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { orderFormErrorText } from '../../../market/order_form_error_text';
 import { OrderSubmitFlow } from '../../../market/order_submit_flow';
 import { FocusNode } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
@@ -244,51 +245,34 @@ export class OrderFormController {
   }
 
   private async prepare(isBuy: boolean): Promise<FuturesOrder | null> {
-    if (
-      welfareExperienceCouponProvider.read().state.coupon !== null &&
-      welfareExperienceCouponProvider.read().state.inExperienceMode
-    ) {
+    const road = futuresOrderRoad(userCurrentDataProvider.read().state.currentSymbol);
+    if (road === 'experienceOpen') {
       await this.env.startExperienceOpen(isBuy);
       return null;
     }
-    const symbol = userCurrentDataProvider.read().state.currentSymbol;
-    if (
-      copyTradeApplyStatusProvider.read().state.state === 1 &&
-      copyLeaderSymbolProvider.read().state.effectiveSymbols.includes(symbol)
-    ) {
-      const long = longSettingOf(symbol);
-      // A symbol without settings reads as cross margin with merged positions.
-      const crossed = (long?.positionType ?? 'CROSSED') === 'CROSSED';
-      const split = (long?.positionModel ?? 'AGGREGATION') === 'DISAGGREGATION';
-      if (!(crossed && split)) {
-        await this.env.showCopyTradeTip();
-        return null;
-      }
-    }
-    const form = futurePageProvider.read().state;
-    const s = S.current;
-    const missing =
-      form.entrustType === 'limit' && this.priceController.text === ''
-        ? s.input_price
-        : this.amountController.text === ''
-          ? s.input_amount
-          : form.entrustType === 'plan' && this.triggerController.text === ''
-            ? s.enter_trigger_price
-            : null;
-    if (missing !== null) {
-      this.env.showToast(missing);
+    if (road === 'copyTradeTip') {
+      await this.env.showCopyTradeTip();
       return null;
     }
+    const texts = {
+      amount: this.amountController.text,
+      price: this.priceController.text,
+      trigger: this.triggerController.text,
+    };
+    const missing = missingOrderInput(futuresOrderRecord(futurePageProvider.read().state, texts, isBuy));
+    if (missing !== null) {
+      this.env.showToast(orderFormErrorText(missing));
+      return null;
+    }
+    const s = S.current;
     const confirm = futuresDoubleVerificationProvider.read().state;
     const args = {
       context: { mounted: () => this.mounted },
       closeSheetFirst: false,
       isBuy,
-      amount: this.amountController.text,
-      price: this.priceController.text,
+      ...texts,
       profit: this.takeProfitController.text,
       loss: this.stopLossController.text,
-      trigger: this.triggerController.text,
     };
     let allowed: boolean;
     try {

@@ -1,11 +1,10 @@
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { checkOrderForm, missingOrderInput } from '../../../../../biz/market/order_form/order_form_checks';
 import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import {
-  effectiveMinTradeQty,
-  effectiveOrderQtyValue,
   normalizedVolumes,
   parseSpotAmount,
   quantityPreview,
@@ -14,12 +13,14 @@ import {
   type SpotFormFigures,
   shown,
   spotCaculator,
+  spotOrderForm,
+  spotOrderRecord,
 } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
-import { S } from '../../../../../l10n/generated/l10n';
+import { orderFormErrorText } from '../../../../market/order_form_error_text';
 import { OrderSubmitFlow } from '../../../../market/order_submit_flow';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';
@@ -238,10 +239,6 @@ export class SpotOrderFormController {
     this._syncRateFromInput('num');
   }
 
-  _hasOrderTradingIntent(state: SpotPageState): boolean {
-    return !(state.rate === 0 && this.numController.text.trim() === '' && this.volumeUController.text.trim() === '');
-  }
-
   _resolveOrderQuantity(): string {
     const state = this._caculator();
     if (parseSpotAmount(state.volumeC).gt(0)) return state.volumeC;
@@ -250,38 +247,31 @@ export class SpotOrderFormController {
     return state.num;
   }
 
-  _isSpotBalanceInsufficient(state: SpotPageState): boolean {
-    return this.figures(state).quoteAvailable.lt(parseSpotAmount(state.volumeU));
-  }
-
   /** The submit button: checks in order, then the confirmation sheet or the order at once; taps meanwhile do nothing. */
   _showCreatOrderBottomSheet(isBuy: boolean): Promise<void> {
     return this.submitting.submit(isBuy);
   }
 
   private prepare(isBuy: boolean): SpotCreateOrderInputs | null {
-    const s = S.current;
-    let state = this.page.state;
-    if (state.entrustType === 'limit' && state.price.trim() === '') {
-      this.env.showToast(s.input_price);
-      return null;
-    }
-    if (!this._hasOrderTradingIntent(state)) {
-      this.env.showToast(s.input_amount);
+    const recordOf = (state: SpotPageState) =>
+      spotOrderRecord({ ...state, isBuy }, this.numController.text, this.volumeUController.text);
+    const missing = missingOrderInput(recordOf(this.page.state));
+    if (missing !== null) {
+      this.env.showToast(orderFormErrorText(missing));
       return null;
     }
     const quantity = this._resolveOrderQuantity();
-    state = this.page.state;
-    const figures = this.figures(state);
-    const value = effectiveOrderQtyValue(state, quantity, figures);
-    if (!value.gt(0) || value.lt(effectiveMinTradeQty(figures.config))) {
-      this.env.showToast(s.spot_below_min_trade_qty_tip);
+    const state = this.page.state;
+    const data = { ...this.figures(state), orderQuantity: quantity, total: state.volumeU };
+    const error = checkOrderForm(spotOrderForm, recordOf(state), data);
+    if (error !== null && error !== 'insufficientBalance') {
+      this.env.showToast(orderFormErrorText(error));
       return null;
     }
     if (quantity !== state.volumeC) this.page.changeVolumeC(quantity);
     if (isBuy) {
       if (!this.mounted) return null;
-      if (this._isSpotBalanceInsufficient(this.page.state)) {
+      if (error === 'insufficientBalance') {
         this.env.openInsufficientBalance();
         return null;
       }

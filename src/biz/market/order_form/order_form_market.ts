@@ -1,0 +1,26 @@
+import type { Decimal } from '../../../core/extension/decimal';
+import type { OrderFormRecord } from './order_form_record';
+
+/** What the form refuses itself before an order goes out. */
+export interface OrderFormLimits<Data> {
+  /** The smallest quantity the market takes. */
+  readonly minQuantity: (data: Data) => Decimal;
+  /** What the side may spend in the quote coin; none where the form does not check it. */
+  readonly spendable: (record: OrderFormRecord, data: Data) => Decimal | null;
+}
+
+/**
+ * What one market plugs into the shared order form: how a record's size becomes a quantity and a
+ * cost at the price the market counts it at. `Data` is what the market reads besides the record
+ * (its symbol rules, balances, prices).
+ */
+export interface OrderFormMarket<Data> {
+  /** The price the size is counted at; zero when there is none yet. */
+  readonly countingPrice: (record: OrderFormRecord, data: Data) => Decimal;
+  /** The quantity (contracts or coins) the size stands for at that price. */
+  readonly quantityOf: (record: OrderFormRecord, price: Decimal, data: Data) => Decimal;
+  /** What that quantity costs in the quote coin. */
+  readonly costOf: (record: OrderFormRecord, quantity: Decimal, data: Data) => Decimal;
+  /** Absent where the order's creation checks the size instead. */
+  readonly limits?: OrderFormLimits<Data>;
+}
