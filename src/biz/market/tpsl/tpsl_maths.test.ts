@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { SpotStopPnlConditionUtil } from './spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { unitOfConditionType, unsignedSecondaryText } from './stop_pnl_editor_model';
-import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
+import { SpotStopPnlTriggerCalc, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
 const futures = StopPnlTriggerCalc.fromPlacingOrder(true, '0.1', '100', 1, '20');

@@ -8,7 +8,7 @@ import {
   floorText,
   type SpotStopPnlOrderContext,
   SpotStopPnlTriggerCalc,
-} from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+} from '../../../market/tpsl/stop_pnl_trigger_calc';
 import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
 import type {
   HttpSpotAssetCard,

@@ -6,7 +6,7 @@ import {
   SpotStopPnlTriggerCalc as Calc,
   floorText,
   type SpotStopPnlOrderContext,
-} from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+} from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import {
   HttpSpotTpslCondition as Condition,
