@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { SpotStopPnlConditionUtil } from './spot_stop_pnl_condition_util';
-import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { SpotStopPnlConditionUtil, StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { unitOfConditionType, unsignedSecondaryText } from './stop_pnl_editor_model';
 import { SpotStopPnlTriggerCalc, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
@@ -112,6 +111,7 @@ describe('both markets reckon a take-profit or stop-loss alike and write it thei
   it.each<[string, string, boolean, string, string]>([
     ['a take-profit', '5', false, '5', '5'],
     ['a take-profit with stray minus signs', '-5-', false, '5', '5'],
+    ['blanks around a stored value', ' 5 ', false, '5', '5'],
     ['a stop-loss', '5', true, '-5', '-5'],
     ['a blank', '  ', false, '', ''],
   ])('a stored condition value shows alike: %s', (_name, stored, isLoss, futuresShown, spotShown) => {

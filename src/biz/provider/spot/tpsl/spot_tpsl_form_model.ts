@@ -3,7 +3,7 @@ import {
   type SpotStopPnlCondition,
   SpotStopPnlConditionUtil,
   type SpotTriggerPriceError,
-} from '../../../market/tpsl/spot_stop_pnl_condition_util';
+} from '../../../market/tpsl/stop_pnl_condition_util';
 import {
   floorText,
   type SpotStopPnlOrderContext,

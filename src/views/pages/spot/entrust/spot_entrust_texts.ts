@@ -1,4 +1,4 @@
-import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import { floorText } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import {
   HttpSpotTpslCondition as Condition,

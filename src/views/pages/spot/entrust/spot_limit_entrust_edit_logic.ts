@@ -1,7 +1,7 @@
 import {
   type SpotStopPnlCondition,
   SpotStopPnlConditionUtil as Util,
-} from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
+} from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   SpotStopPnlTriggerCalc as Calc,
   floorText,
