@@ -4,7 +4,7 @@ import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
 import { readInput } from '../../util/typed_number';
 import { type SpotStopPnlOrderContext, SpotStopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { futuresTpslMarket, spotTpslMarket, type TpslMarket } from './tpsl_market';
-import { lossValueText, passedTriggerSide } from './tpsl_maths';
+import { lossValueText, passedTriggerSide, signedValueText } from './tpsl_maths';
 
 export type { SpotStopPnlConditionFields };
 export { SpotStopPnlCondition };
@@ -106,11 +106,7 @@ export const SpotStopPnlConditionUtil = Object.freeze({
   conditionValueForDisplay: (value: string, isLoss: boolean, type: SpotStopPnlType): string =>
     displayedValue(value, isLoss && type !== 'triggerPrice'),
 
-  signedSecondaryDisplay(input: string, reference: string): string {
-    const bare = SpotStopPnlConditionUtil.unsignedInput(input);
-    if (bare === '') return '';
-    return reference.trim().startsWith('-') ? `-${bare}` : bare;
-  },
+  signedSecondaryDisplay: signedValueText,
 
   displayTriggerPrice(conditionValue: string, triggerPrice: string, type: SpotStopPnlType): string {
     if (triggerPrice !== '') return triggerPrice;

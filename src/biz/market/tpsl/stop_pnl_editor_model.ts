@@ -6,7 +6,7 @@ import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_
 import { readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
-import { unsignedValueText } from './tpsl_maths';
+import { secondaryPlaces, signedValueText } from './tpsl_maths';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
 export type FutureStopProfitLossTarget = 'profit' | 'loss';
@@ -178,26 +178,12 @@ export function secondaryFromTrigger(
 ): string {
   return StopPnlTriggerCalc.calcInputFromTriggerPrice(
     orderContext(position, sheets),
-    unit === 'pnlAmount' ? precision : 2,
+    secondaryPlaces(unit, precision),
     isLongPosition(position),
     isProfit,
     unit,
     trigger,
   );
-}
-
-export const unsignedSecondaryText = unsignedValueText;
-
-/** Carries a minus exactly when the profit at its trigger is negative. */
-export function signedSecondaryDisplay(value: string, pnlText: string): string {
-  const bare = unsignedSecondaryText(value);
-  if (bare === '') return '';
-  return StopPnlTriggerCalc.signedPnlDisplay(pnlText).startsWith('-') ? `-${bare}` : bare;
-}
-
-export function signedSecondaryNumber(text: string): Decimal {
-  const v = readInput(unsignedSecondaryText(text));
-  return text.trim().startsWith('-') ? v.neg() : v;
 }
 
 export const positionOrders = (orders: readonly Order[], position: EditorPosition): Order[] => {
@@ -221,8 +207,8 @@ function applySide(
   const unit = hasCondition ? (unitOfConditionType(type) ?? current) : current;
   const pnl = pnlAmountFromTrigger(position, precision, sheets, price);
   let secondary: string;
-  if (unit === 'pnlAmount') secondary = signedSecondaryDisplay(pnl, pnl);
-  else if (hasCondition) secondary = signedSecondaryDisplay(value, pnl);
+  if (unit === 'pnlAmount') secondary = signedValueText(pnl, pnl);
+  else if (hasCondition) secondary = signedValueText(value, pnl);
   else secondary = secondaryFromTrigger(position, precision, isProfit, unit, sheets, price);
   return isProfit
     ? { ...draft, profitPrimary: price, profitPnlType: unit, profitPnlAmount: pnl, profitSecondary: secondary }

@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { SpotUiBalance } from '../../models/spot/ui/spot_ui_balance';
 import { SpotTpslFormModel } from '../../provider/spot/tpsl/spot_tpsl_form_model';
-import {
-  type EditorPosition,
-  pnlAmountFromTrigger,
-  secondaryFromTrigger,
-  signedSecondaryDisplay,
-} from './stop_pnl_editor_model';
+import { type EditorPosition, pnlAmountFromTrigger, secondaryFromTrigger } from './stop_pnl_editor_model';
+import { signedValueText } from './tpsl_maths';
 
 // One holding in both editors: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
 const position: EditorPosition = {
@@ -27,7 +23,7 @@ const position: EditorPosition = {
 function futuresSecondary(isProfit: boolean, unit: StopPnlType, trigger: string): string {
   const pnl = pnlAmountFromTrigger(position, 2, null, trigger);
   const value = unit === 'pnlAmount' ? pnl : secondaryFromTrigger(position, 2, isProfit, unit, null, trigger);
-  return signedSecondaryDisplay(value, pnl);
+  return signedValueText(value, pnl);
 }
 
 function spotSecondary(isProfit: boolean, unit: StopPnlType, trigger: string): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { SpotStopPnlConditionUtil, StopPnlConditionUtil } from './stop_pnl_condition_util';
-import { unitOfConditionType, unsignedSecondaryText } from './stop_pnl_editor_model';
+import { unitOfConditionType } from './stop_pnl_editor_model';
 import { SpotStopPnlTriggerCalc, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
@@ -105,7 +105,6 @@ describe('both markets reckon a take-profit or stop-loss alike and write it thei
     expect(SpotStopPnlConditionUtil.formatLossDisplay(typed)).toBe(shown);
     expect(SpotStopPnlConditionUtil.conditionValueForDisplay(typed, true, 'yieldRate')).toBe(shown);
     expect(SpotStopPnlConditionUtil.unsignedInput(typed)).toBe(sent);
-    expect(unsignedSecondaryText(typed)).toBe(sent);
   });
 
   it.each<[string, string, boolean, string, string]>([

@@ -9,6 +9,7 @@ import {
   type SpotStopPnlOrderContext,
   SpotStopPnlTriggerCalc,
 } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import { impliedLossText, secondaryPlaces, typedMovesUp } from '../../../market/tpsl/tpsl_maths';
 import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
 import type {
   HttpSpotAssetCard,
@@ -259,7 +260,7 @@ export class SpotTpslFormModel {
     const trigger = SpotStopPnlTriggerCalc.calcTriggerPrice(
       this.orderCtx(),
       bare,
-      !typed.startsWith('-'),
+      typedMovesUp(typed),
       this.config.pricePrecision,
       this.state[typeKey(side)],
     );
@@ -273,7 +274,7 @@ export class SpotTpslFormModel {
     const pnl = SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, amountPlaces, trigger);
     const value = SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(
       ctx,
-      type === 'pnlAmount' ? amountPlaces : 2,
+      secondaryPlaces(type, amountPlaces),
       side === 'profit',
       type,
       trigger,
@@ -301,9 +302,9 @@ export class SpotTpslFormModel {
       return;
     }
     if (text === '+' || text === '-') return;
-    if (side === 'loss' && this.state.lossType !== 'triggerPrice' && !text.startsWith('-') && !text.startsWith('+')) {
-      this.set({ lossSecondary: `-${SpotStopPnlConditionUtil.unsignedInput(text)}` });
-    }
+    const implied = impliedLossText(text);
+    if (side === 'loss' && this.state.lossType !== 'triggerPrice' && implied !== null)
+      this.set({ lossSecondary: implied });
     this.syncTriggerFromSecondary(side);
     this.refreshPnlAmounts();
   }

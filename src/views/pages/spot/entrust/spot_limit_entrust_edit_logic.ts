@@ -7,6 +7,7 @@ import {
   floorText,
   type SpotStopPnlOrderContext,
 } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { impliedLossText, secondaryPlaces, typedMovesUp } from '../../../../biz/market/tpsl/tpsl_maths';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import {
   HttpSpotTpslCondition as Condition,
@@ -81,9 +82,6 @@ export function orderContext(env: SpotLimitEntrustEditEnv, state: SpotLimitEntru
   return { basePrice, quantity: typedQty.gt(0) ? typedQty : remainingQtyDecimal(order) };
 }
 
-const secondaryPlaces = (env: SpotLimitEntrustEditEnv, type: SpotStopPnlType): number =>
-  type === 'pnlAmount' ? env.config.buyCoinDisplayPrecision : 2;
-
 /** The secondary value for a trigger, negative exactly when that trigger's PnL is. */
 export function syncSecondaryFromTrigger(
   env: SpotLimitEntrustEditEnv,
@@ -94,7 +92,13 @@ export function syncSecondaryFromTrigger(
   const side = sideOf(state, profit);
   const context = orderContext(env, state);
   const pnl = Calc.calcExpectedPnlAmount(context, env.config.buyCoinDisplayPrecision, trigger);
-  const value = Calc.calcInputFromTriggerPrice(context, secondaryPlaces(env, side.type), profit, side.type, trigger);
+  const value = Calc.calcInputFromTriggerPrice(
+    context,
+    secondaryPlaces(side.type, env.config.buyCoinDisplayPrecision),
+    profit,
+    side.type,
+    trigger,
+  );
   return withSide(state, profit, { ...side, secondary: Util.signedSecondaryDisplay(value, pnl) });
 }
 
@@ -110,13 +114,7 @@ export function syncTriggerFromSecondary(
   const trigger =
     value === ''
       ? ''
-      : Calc.calcTriggerPrice(
-          orderContext(env, state),
-          value,
-          !raw.startsWith('-'),
-          env.config.pricePrecision,
-          side.type,
-        );
+      : Calc.calcTriggerPrice(orderContext(env, state), value, typedMovesUp(raw), env.config.pricePrecision, side.type);
   return withSide(state, profit, { ...side, trigger });
 }
 
@@ -220,8 +218,7 @@ export function onSecondaryChanged(
   const side = sideOf(state, profit);
   if (t === '') return withSide(state, profit, { ...side, secondary: text, trigger: '', pnl: zeroPnl });
   if (t === '+' || t === '-') return withSide(state, profit, { ...side, secondary: text });
-  let secondary = text;
-  if (!profit && !t.startsWith('-') && !t.startsWith('+')) secondary = `-${Util.unsignedInput(t)}`;
+  const secondary = profit ? text : (impliedLossText(t) ?? text);
   const next = withSide(state, profit, { ...side, secondary });
   return refreshPnlAmounts(env, syncTriggerFromSecondary(env, next, profit));
 }
