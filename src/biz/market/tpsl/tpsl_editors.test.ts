@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { SpotUiBalance } from '../../models/spot/ui/spot_ui_balance';
 import { SpotTpslFormModel } from '../../provider/spot/tpsl/spot_tpsl_form_model';
-import { type EditorPosition, pnlAmountFromTrigger, secondaryFromTrigger } from './stop_pnl_editor_model';
+import {
+  type EditorPosition,
+  percentOfPosition,
+  pnlAmountFromTrigger,
+  secondaryFromTrigger,
+  sliderQuantity,
+} from './stop_pnl_editor_model';
 import { signedValueText } from './tpsl_maths';
 
 // One holding in both editors: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
@@ -26,10 +32,9 @@ function futuresSecondary(isProfit: boolean, unit: StopPnlType, trigger: string)
   return signedValueText(value, pnl);
 }
 
-function spotSecondary(isProfit: boolean, unit: StopPnlType, trigger: string): string {
-  const side = isProfit ? 'profit' : 'loss';
-  const sheet = new SpotTpslFormModel(
-    { symbol: 'BTC_USDT', coin: 'BTC', availableAmount: '2', costPrice: '100', entrust: null },
+const spotSheet = (available = '2') =>
+  new SpotTpslFormModel(
+    { symbol: 'BTC_USDT', coin: 'BTC', availableAmount: available, costPrice: '100', entrust: null },
     () => ({
       config: {
         symbolDisplayName: 'BTC/USDT',
@@ -41,9 +46,13 @@ function spotSecondary(isProfit: boolean, unit: StopPnlType, trigger: string): s
       },
       close: '',
       cards: null,
-      balance: { spotBalancesMap: new Map([['BTC', { ...SpotUiBalance.empty('BTC'), availableBalance: '2' }]]) },
+      balance: { spotBalancesMap: new Map([['BTC', { ...SpotUiBalance.empty('BTC'), availableBalance: available }]]) },
     }),
   );
+
+function spotSecondary(isProfit: boolean, unit: StopPnlType, trigger: string): string {
+  const side = isProfit ? 'profit' : 'loss';
+  const sheet = spotSheet();
   sheet.pickType(side, unit);
   sheet.onTriggerChanged(side, trigger);
   return isProfit ? sheet.state.profitSecondary : sheet.state.lossSecondary;
@@ -61,5 +70,34 @@ describe('a typed trigger gives the same signed value in both markets, each writ
   ])('%s', (_name, isProfit, unit, trigger, futuresShown, spotShown) => {
     expect(futuresSecondary(isProfit, unit, trigger)).toBe(futuresShown);
     expect(spotSecondary(isProfit, unit, trigger)).toBe(spotShown);
+  });
+});
+
+describe('the quantity and its slider: one reckoning, each market rounding its own way', () => {
+  it.each<[string, string, string, number, number]>([
+    ['a third', '3', '1', 33, 33],
+    ['two thirds: futures floors, spot rounds', '3', '2', 66, 67],
+    ['half a percent', '3', '0.015', 0, 1],
+    ['all of it', '3', '3', 100, 100],
+    ['nothing', '3', '0', 0, 0],
+    ['no maximum', '0', '1', 0, 0],
+  ])('the share of a quantity: %s', (_name, max, quantity, futuresPercent, spotPercent) => {
+    expect(percentOfPosition(quantity, max)).toBe(futuresPercent);
+    const sheet = spotSheet(max);
+    sheet.onQuantityChanged(quantity);
+    expect(sheet.state.percent).toBe(spotPercent);
+  });
+
+  it.each<[string, string, number, string, string]>([
+    ['half', '3', 50, '1.5', '1.5'],
+    ['a third of a small holding: futures rounds half up, spot floors', '0.0003', 50, '0.0002', '0.0001'],
+    ['all of it', '3', 100, '3', '3'],
+    ['a share that floors to nothing', '0.0003', 1, '0', '0'],
+    ['none: spot leaves the field empty', '3', 0, '0', ''],
+  ])('the quantity of a slider share: %s', (_name, max, percent, futuresQuantity, spotQuantity) => {
+    expect(sliderQuantity(max, percent, 4)).toBe(futuresQuantity);
+    const sheet = spotSheet(max);
+    sheet.onSliderChanged(percent);
+    expect(sheet.state.quantity).toBe(spotQuantity);
   });
 });
