@@ -6,6 +6,7 @@ import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_
 import { readInput } from '../../util/typed_number';
 import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
+import { futuresTpslMarket, percentOfMax, sliderShareOfMax } from './tpsl_market';
 import { secondaryPlaces, signedValueText } from './tpsl_maths';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
@@ -94,12 +95,8 @@ export function unitOfConditionType(type: string): StopPnlType | null {
 }
 
 /** Whole percent of the position's coin size, exact then floored, 0..100. */
-export function percentOfPosition(quantity: string, positionSizeC: string): number {
-  const size = readInput(positionSizeC);
-  if (!size.gt(0)) return 0;
-  const p = exactOrTruncated(readInput(quantity).times(100), size).floor().toNumber();
-  return Math.min(100, Math.max(0, p));
-}
+export const percentOfPosition = (quantity: string, positionSizeC: string): number =>
+  percentOfMax(futuresTpslMarket, readInput(quantity), readInput(positionSizeC));
 
 export const percentForStopPnlOrderQty = (o: Order, position: Pick<FuturesUiPosition, 'positionSizeC'>): number =>
   percentOfPosition(o.origQtyC, position.positionSizeC);
@@ -327,9 +324,8 @@ export function stepQuantity(text: string, places: number, up: boolean, position
 }
 
 /** The slider's share of the position, rounded to the nearest at most `places`. */
-export function sliderQuantity(positionSizeC: string, percent: number, places: number): string {
-  return readInput(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed();
-}
+export const sliderQuantity = (positionSizeC: string, percent: number, places: number): string =>
+  sliderShareOfMax(futuresTpslMarket, readInput(positionSizeC), percent, places);
 
 /** The values the edit sheet of one order opens with: both sides come from the order. */
 export function formSheetValues(

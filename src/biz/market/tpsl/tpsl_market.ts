@@ -1,4 +1,5 @@
-import { Decimal } from '../../../core/extension/decimal';
+import { Decimal, type DecimalRounding } from '../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../core/extension/server_precision';
 import { type TpslHolding, unsignedValueText } from './tpsl_maths';
 
@@ -31,6 +32,10 @@ export interface TpslMarket<Context> {
   readonly noPnlText: string;
   /** A typed value without the signs the market does not send. */
   readonly bareValue: (text: string) => string;
+  /** How the quantity's whole percent of the maximum is rounded. */
+  readonly percentRounding: DecimalRounding;
+  /** How a slider share of the maximum is rounded to the quantity's places. */
+  readonly sliderRounding: DecimalRounding;
 }
 
 /** Rounded down to at most `places` decimals, no grouping, no zeros appended, never "-0". */
@@ -40,6 +45,7 @@ export function floorText(value: Decimal, places: number): string {
 }
 
 const one = new Decimal(1);
+const hundred = new Decimal(100);
 
 /** Futures texts carry exactly the precision's places; a contract-less or unleveraged context reckons nothing. */
 export const futuresTpslMarket: TpslMarket<StopPnlOrderContext> = Object.freeze({
@@ -54,6 +60,8 @@ export const futuresTpslMarket: TpslMarket<StopPnlOrderContext> = Object.freeze(
   write: (value: Decimal, places: number): string => value.abs().toFixed(clampPlaces(places), Decimal.ROUND_FLOOR),
   noPnlText: '0.0',
   bareValue: (text: string): string => text.replaceAll('-', '').trim(),
+  percentRounding: Decimal.ROUND_FLOOR,
+  sliderRounding: Decimal.ROUND_HALF_UP,
 });
 
 /** Spot holds long without leverage and writes its texts without padding zeros. */
@@ -66,4 +74,17 @@ export const spotTpslMarket: TpslMarket<SpotStopPnlOrderContext> = Object.freeze
   write: floorText,
   noPnlText: '0',
   bareValue: unsignedValueText,
+  percentRounding: Decimal.ROUND_HALF_UP,
+  sliderRounding: Decimal.ROUND_FLOOR,
 });
+
+/** The whole percent `quantity` is of `max`, 0..100; 0 without a maximum. */
+export function percentOfMax<C>(m: TpslMarket<C>, quantity: Decimal, max: Decimal): number {
+  if (!max.gt(0)) return 0;
+  const share = exactOrTruncated(quantity.times(hundred), max).toDecimalPlaces(0, m.percentRounding).toNumber();
+  return Math.min(100, Math.max(0, share));
+}
+
+/** `percent` of `max` at the quantity's places, as plain text. */
+export const sliderShareOfMax = <C>(m: TpslMarket<C>, max: Decimal, percent: number, places: number): string =>
+  max.times(percent).div(hundred).toDecimalPlaces(clampPlaces(places), m.sliderRounding).toFixed();

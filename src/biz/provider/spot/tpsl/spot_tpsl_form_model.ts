@@ -9,6 +9,7 @@ import {
   type SpotStopPnlOrderContext,
   SpotStopPnlTriggerCalc,
 } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import { percentOfMax, sliderShareOfMax, spotTpslMarket } from '../../../market/tpsl/tpsl_market';
 import { impliedLossText, secondaryPlaces, typedMovesUp } from '../../../market/tpsl/tpsl_maths';
 import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
 import type {
@@ -77,7 +78,6 @@ const initialState: SpotTpslFormState = Object.freeze({
 });
 
 const zero = new Decimal(0);
-const hundred = new Decimal(100);
 
 const triggerKey = (side: TpslSide) => (side === 'profit' ? 'profitTrigger' : 'lossTrigger');
 const secondaryKey = (side: TpslSide) => (side === 'profit' ? 'profitSecondary' : 'lossSecondary');
@@ -216,16 +216,9 @@ export class SpotTpslFormModel {
   }
 
   syncPercentFromQuantity(): void {
-    const max = this.maxSellableQuantityValue();
-    const quantity = readInput(this.state.quantity);
-    let percent: number;
-    if (!max.gt(0)) percent = 0;
-    else if (max.lte(quantity)) percent = 100;
-    else {
-      const share = quantity.div(max).mul(hundred).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-      percent = Math.min(100, Math.max(0, share));
-    }
-    this.set({ percent });
+    this.set({
+      percent: percentOfMax(spotTpslMarket, readInput(this.state.quantity), this.maxSellableQuantityValue()),
+    });
   }
 
   private initSide(condition: HttpSpotTpslCondition, side: TpslSide): void {
@@ -324,10 +317,10 @@ export class SpotTpslFormModel {
 
   onSliderChanged(raw: number): void {
     const percent = Math.min(100, Math.max(0, Math.round(raw)));
-    let text: string;
-    if (percent <= 0) text = '';
-    else if (percent >= 100) text = this.formatQuantity(this.maxQuantityValue());
-    else text = this.formatQuantity(this.maxSellableQuantityValue().mul(percent).div(hundred));
+    const text =
+      percent <= 0
+        ? ''
+        : sliderShareOfMax(spotTpslMarket, this.maxSellableQuantityValue(), percent, this.config.quantityPrecision);
     this.set({ percent, quantity: text });
     this.onQuantityChanged(text);
   }
