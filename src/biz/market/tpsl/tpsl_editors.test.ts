@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
-import { SpotUiBalance } from '../../models/spot/ui/spot_ui_balance';
 import { SpotTpslFormModel } from '../../provider/spot/tpsl/spot_tpsl_form_model';
+import { spotTpslMarket } from '../../provider/spot/tpsl/spot_tpsl_market.fixture';
 import {
   type EditorPosition,
   percentOfPosition,
@@ -35,19 +35,7 @@ function futuresSecondary(isProfit: boolean, unit: StopPnlType, trigger: string)
 const spotSheet = (available = '2') =>
   new SpotTpslFormModel(
     { symbol: 'BTC_USDT', coin: 'BTC', availableAmount: available, costPrice: '100', entrust: null },
-    () => ({
-      config: {
-        symbolDisplayName: 'BTC/USDT',
-        sellCoin: 'BTC',
-        buyCoin: 'USDT',
-        pricePrecision: 2,
-        quantityPrecision: 4,
-        buyCoinDisplayPrecision: 2,
-      },
-      close: '',
-      cards: null,
-      balance: { spotBalancesMap: new Map([['BTC', { ...SpotUiBalance.empty('BTC'), availableBalance: available }]]) },
-    }),
+    () => spotTpslMarket({ available }),
   );
 
 function spotSecondary(isProfit: boolean, unit: StopPnlType, trigger: string): string {
