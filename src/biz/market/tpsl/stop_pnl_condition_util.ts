@@ -1,4 +1,4 @@
-import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { StopPnlType } from '../../../core/constants/futures_enums';
 import { SpotStopPnlCondition, type SpotStopPnlConditionFields } from '../../models/spot/spot_stop_pnl_condition';
 import { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
 import { readInput } from '../../util/typed_number';
@@ -22,6 +22,13 @@ const apiNames: Readonly<Record<StopPnlType, string>> = {
   priceChange: 'PRICE_CHANGE_RATE',
   pnlAmount: 'PROFIT_AMOUNT',
 };
+
+const unitsByApiName: ReadonlyMap<string, StopPnlType> = new Map(
+  StopPnlType.values.map((unit) => [apiNames[unit], unit]),
+);
+
+/** The unit a stored futures condition type names; none for another text. */
+export const unitOfConditionType = (type: string): StopPnlType | null => unitsByApiName.get(type) ?? null;
 
 /** The hint for a trigger the latest price has passed, by the holding's direction. */
 const passedTriggerTips = Object.freeze({

@@ -4,7 +4,7 @@ import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
 import { readInput } from '../../util/typed_number';
-import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { futuresTpslMarket, percentOfMax, sliderShareOfMax } from './tpsl_market';
 import { secondaryPlaces, signedValueText } from './tpsl_maths';
@@ -85,13 +85,6 @@ export function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit:
   if (o === undefined || !hasSide(o, isProfit)) return '';
   const value = isProfit ? o.triggerProfitConditionValue : o.triggerStopConditionValue;
   return StopPnlConditionUtil.conditionValueForDisplay(value, !isProfit);
-}
-
-export function unitOfConditionType(type: string): StopPnlType | null {
-  if (type === 'PROFIT_RATE') return 'yieldRate';
-  if (type === 'PRICE_CHANGE_RATE') return 'priceChange';
-  if (type === 'PROFIT_AMOUNT') return 'pnlAmount';
-  return null;
 }
 
 /** Whole percent of the position's coin size, exact then floored, 0..100. */

@@ -2,8 +2,7 @@ import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { StopPnlPreferences } from '../../util/stop_pnl_preferences';
 import { readInput } from '../../util/typed_number';
-import { StopPnlConditionUtil } from './stop_pnl_condition_util';
-import { unitOfConditionType } from './stop_pnl_editor_model';
+import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { type StopPnlOrderContext, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { secondaryPlaces } from './tpsl_maths';
 

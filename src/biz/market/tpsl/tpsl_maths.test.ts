@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { SpotStopPnlConditionUtil, StopPnlConditionUtil } from './stop_pnl_condition_util';
-import { unitOfConditionType } from './stop_pnl_editor_model';
+import { SpotStopPnlConditionUtil, StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
