@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { StopPnlType } from '../../../core/constants/futures_enums';
-import { SpotTpslFormModel } from '../../provider/spot/tpsl/spot_tpsl_form_model';
-import { spotTpslMarket } from '../../provider/spot/tpsl/spot_tpsl_market.fixture';
+import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import {
   type EditorPosition,
   percentOfPosition,
   pnlAmountFromTrigger,
   secondaryFromTrigger,
   sliderQuantity,
-} from './stop_pnl_editor_model';
-import { signedValueText } from './tpsl_maths';
+} from '../../../market/tpsl/stop_pnl_editor_model';
+import { signedValueText } from '../../../market/tpsl/tpsl_maths';
+import { SpotTpslFormModel } from './spot_tpsl_form_model';
+import { spotTpslMarket } from './spot_tpsl_market.fixture';
 
 // One holding in both editors: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
 const position: EditorPosition = {
