@@ -9,11 +9,11 @@ import {
   percentOfPosition,
   pnlAmountFromTrigger,
   secondaryFromTrigger,
-  signedSecondaryDisplay,
   sliderQuantity,
   stepQuantity,
   syncProfitOrders,
 } from './stop_pnl_editor_model';
+import { signedValueText } from './tpsl_maths';
 
 const order = (fields: Record<string, unknown>) =>
   FuturesUiProfitOrder.fromJson({ source: 'NORMAL', positionId: '7', profitType: 'ALL', ...fields });
@@ -122,7 +122,7 @@ describe('inputs and calculations of a long at 100, 10×', () => {
   ])('a trigger (profit %s) of %s gives %s and a profit of %s', (isProfit, trigger, secondary, pnl) => {
     const amount = pnlAmountFromTrigger(long, 2, null, trigger);
     expect(amount).toBe(pnl);
-    expect(signedSecondaryDisplay(secondaryFromTrigger(long, 2, isProfit, 'yieldRate', null, trigger), amount)).toBe(
+    expect(signedValueText(secondaryFromTrigger(long, 2, isProfit, 'yieldRate', null, trigger), amount)).toBe(
       secondary,
     );
   });

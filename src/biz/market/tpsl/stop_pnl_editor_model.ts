@@ -4,9 +4,10 @@ import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
 import { readInput } from '../../util/typed_number';
-import { StopPnlConditionUtil } from './stop_pnl_condition_util';
+import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
-import { unsignedValueText } from './tpsl_maths';
+import { futuresTpslMarket, percentOfMax, sliderShareOfMax } from './tpsl_market';
+import { secondaryPlaces, signedValueText } from './tpsl_maths';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
 export type FutureStopProfitLossTarget = 'profit' | 'loss';
@@ -86,20 +87,9 @@ export function conditionDisplayFromStopPnlOrder(o: Order | undefined, isProfit:
   return StopPnlConditionUtil.conditionValueForDisplay(value, !isProfit);
 }
 
-export function unitOfConditionType(type: string): StopPnlType | null {
-  if (type === 'PROFIT_RATE') return 'yieldRate';
-  if (type === 'PRICE_CHANGE_RATE') return 'priceChange';
-  if (type === 'PROFIT_AMOUNT') return 'pnlAmount';
-  return null;
-}
-
 /** Whole percent of the position's coin size, exact then floored, 0..100. */
-export function percentOfPosition(quantity: string, positionSizeC: string): number {
-  const size = readInput(positionSizeC);
-  if (!size.gt(0)) return 0;
-  const p = exactOrTruncated(readInput(quantity).times(100), size).floor().toNumber();
-  return Math.min(100, Math.max(0, p));
-}
+export const percentOfPosition = (quantity: string, positionSizeC: string): number =>
+  percentOfMax(futuresTpslMarket, readInput(quantity), readInput(positionSizeC));
 
 export const percentForStopPnlOrderQty = (o: Order, position: Pick<FuturesUiPosition, 'positionSizeC'>): number =>
   percentOfPosition(o.origQtyC, position.positionSizeC);
@@ -178,26 +168,12 @@ export function secondaryFromTrigger(
 ): string {
   return StopPnlTriggerCalc.calcInputFromTriggerPrice(
     orderContext(position, sheets),
-    unit === 'pnlAmount' ? precision : 2,
+    secondaryPlaces(unit, precision),
     isLongPosition(position),
     isProfit,
     unit,
     trigger,
   );
-}
-
-export const unsignedSecondaryText = unsignedValueText;
-
-/** Carries a minus exactly when the profit at its trigger is negative. */
-export function signedSecondaryDisplay(value: string, pnlText: string): string {
-  const bare = unsignedSecondaryText(value);
-  if (bare === '') return '';
-  return StopPnlTriggerCalc.signedPnlDisplay(pnlText).startsWith('-') ? `-${bare}` : bare;
-}
-
-export function signedSecondaryNumber(text: string): Decimal {
-  const v = readInput(unsignedSecondaryText(text));
-  return text.trim().startsWith('-') ? v.neg() : v;
 }
 
 export const positionOrders = (orders: readonly Order[], position: EditorPosition): Order[] => {
@@ -221,8 +197,8 @@ function applySide(
   const unit = hasCondition ? (unitOfConditionType(type) ?? current) : current;
   const pnl = pnlAmountFromTrigger(position, precision, sheets, price);
   let secondary: string;
-  if (unit === 'pnlAmount') secondary = signedSecondaryDisplay(pnl, pnl);
-  else if (hasCondition) secondary = signedSecondaryDisplay(value, pnl);
+  if (unit === 'pnlAmount') secondary = signedValueText(pnl, pnl);
+  else if (hasCondition) secondary = signedValueText(value, pnl);
   else secondary = secondaryFromTrigger(position, precision, isProfit, unit, sheets, price);
   return isProfit
     ? { ...draft, profitPrimary: price, profitPnlType: unit, profitPnlAmount: pnl, profitSecondary: secondary }
@@ -341,9 +317,8 @@ export function stepQuantity(text: string, places: number, up: boolean, position
 }
 
 /** The slider's share of the position, rounded to the nearest at most `places`. */
-export function sliderQuantity(positionSizeC: string, percent: number, places: number): string {
-  return readInput(positionSizeC).times(percent).div(100).toDecimalPlaces(places, Decimal.ROUND_HALF_UP).toFixed();
-}
+export const sliderQuantity = (positionSizeC: string, percent: number, places: number): string =>
+  sliderShareOfMax(futuresTpslMarket, readInput(positionSizeC), percent, places);
 
 /** The values the edit sheet of one order opens with: both sides come from the order. */
 export function formSheetValues(

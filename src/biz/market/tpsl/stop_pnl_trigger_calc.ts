@@ -6,21 +6,49 @@ import type {
 } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
 import { type DecimalValue, exactOrTruncated } from '../../../core/extension/exact_quotient';
-import { clampPlaces } from '../../../core/extension/server_precision';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import type { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
 import { isNumberText, readInput } from '../../util/typed_number';
-import { pnlAtTrigger, signedPnlText, type TpslHolding, triggerFromValue, valueFromTrigger } from './tpsl_maths';
+import {
+  floorText,
+  futuresTpslMarket,
+  type SpotStopPnlOrderContext,
+  type StopPnlOrderContext,
+  spotTpslMarket,
+  type TpslMarket,
+} from './tpsl_market';
+import { pnlAtTrigger, signedPnlText, type TpslValueUnit, triggerFromValue, valueFromTrigger } from './tpsl_maths';
 
-/** The order or position a take-profit or stop-loss belongs to; exact decimals. */
-export interface StopPnlOrderContext {
-  readonly longEntryPrice: Decimal;
-  readonly shortEntryPrice: Decimal;
-  /** Contracts of the long side. */
-  readonly longSheets: Decimal;
-  readonly shortSheets: Decimal;
-  readonly leverage: Decimal;
-  /** Coin per contract. */
-  readonly contractSize: Decimal;
+export { floorText, type SpotStopPnlOrderContext, type StopPnlOrderContext };
+
+/** The trigger `value` away from the entry of one direction; empty for a value or a trigger not above 0. */
+function triggerText<C>(
+  m: TpslMarket<C>,
+  c: C,
+  isLong: boolean,
+  isProfit: boolean,
+  unit: TpslValueUnit,
+  value: Decimal,
+  places: number,
+): string {
+  const holding = m.holdingOf(c, isLong);
+  if (holding === null || !value.gt(0)) return '';
+  const trigger = triggerFromValue(holding, unit, value, isLong === isProfit);
+  return trigger?.gt(0) ? m.write(trigger, places) : '';
+}
+
+/** The unsigned value of a trigger; empty when it cannot be reckoned. */
+function valueText<C>(m: TpslMarket<C>, c: C, isLong: boolean, unit: TpslValueUnit, trigger: Decimal, places: number) {
+  const holding = m.holdingOf(c, isLong);
+  const value = holding === null ? null : valueFromTrigger(holding, unit, trigger);
+  return value === null ? '' : m.write(value, places);
+}
+
+/** The signed profit at a trigger; the market's empty profit when there is none to reckon. */
+function pnlText<C>(m: TpslMarket<C>, c: C, isLong: boolean, places: number, trigger: Decimal): string {
+  const holding = m.holdingOf(c, isLong);
+  const pnl = holding === null ? null : pnlAtTrigger(holding, isLong, trigger);
+  return pnl === null ? m.noPnlText : signedPnlText(pnl, (v) => m.write(v, places));
 }
 
 /** Trigger prices if the order is long and if it is short. */
@@ -48,26 +76,6 @@ interface OrderForm {
 
 const zero = new Decimal(0);
 const hundred = new Decimal(100);
-
-/** One side of the context as the holding both markets reckon from. */
-const holdingOf = (c: StopPnlOrderContext, isLong: boolean): TpslHolding => ({
-  entry: isLong ? c.longEntryPrice : c.shortEntryPrice,
-  coins: (isLong ? c.longSheets : c.shortSheets).times(c.contractSize),
-  leverage: c.leverage,
-});
-
-/** The secondary value moves the price up for a long take-profit and a short stop-loss. */
-const movesUp = (isLong: boolean, isProfit: boolean): boolean => isLong === isProfit;
-
-/** Floored to `precision` places and padded to exactly that many; empty for none or a value not above 0. */
-function _formatPrice(value: Decimal | null, precision: number): string {
-  if (value === null || !value.gt(0)) return '';
-  return value.toFixed(clampPlaces(precision), Decimal.ROUND_FLOOR);
-}
-
-/** |value| floored to exactly `precision` places. */
-const _formatFixedDecimal = (value: Decimal, precision: number): string =>
-  value.abs().toFixed(clampPlaces(precision), Decimal.ROUND_FLOOR);
 
 /** The price an order is counted at: the base moved by the market-take bound, for either order type. */
 function _resolvePBase(state: OrderForm, priceText: string, triggerText: string, lastPrice: Decimal): Decimal {
@@ -204,11 +212,9 @@ export const StopPnlTriggerCalc = Object.freeze({
     unit: StopPnlType,
   ): StopPnlTriggerPrices {
     const x = readInput(input);
-    if (!x.gt(0) || !c.leverage.gt(0) || !c.contractSize.gt(0)) return emptyStopPnlTriggerPrices;
-    return {
-      longPrice: _formatPrice(triggerFromValue(holdingOf(c, true), unit, x, movesUp(true, isProfit)), precision),
-      shortPrice: _formatPrice(triggerFromValue(holdingOf(c, false), unit, x, movesUp(false, isProfit)), precision),
-    };
+    const longPrice = triggerText(futuresTpslMarket, c, true, isProfit, unit, x, precision);
+    const shortPrice = triggerText(futuresTpslMarket, c, false, isProfit, unit, x, precision);
+    return longPrice === '' && shortPrice === '' ? emptyStopPnlTriggerPrices : { longPrice, shortPrice };
   },
 
   convertInputToTriggerPrice(
@@ -233,16 +239,12 @@ export const StopPnlTriggerCalc = Object.freeze({
     unit: StopPnlType,
     triggerPrice: string,
   ): string {
-    if (!c.leverage.gt(0) || !c.contractSize.gt(0)) return '';
-    const value = valueFromTrigger(holdingOf(c, isLong), unit, readInput(triggerPrice));
-    return value === null ? '' : _formatFixedDecimal(value, precision);
+    return valueText(futuresTpslMarket, c, isLong, unit, readInput(triggerPrice), precision);
   },
 
   /** Signed profit at the trigger price; "0.0" when there is none to compute. */
   calcExpectedPnlAmount(c: StopPnlOrderContext, isLong: boolean, precision: number, triggerPrice: string): string {
-    if (!c.leverage.gt(0) || !c.contractSize.gt(0)) return '0.0';
-    const pnl = pnlAtTrigger(holdingOf(c, isLong), isLong, readInput(triggerPrice));
-    return pnl === null ? '0.0' : signedPnlText(pnl, (v) => _formatFixedDecimal(v, precision));
+    return pnlText(futuresTpslMarket, c, isLong, precision, readInput(triggerPrice));
   },
 
   /** A profit text with its sign: "+5", "-5.2"; zero unsigned unless it is a floored loss ("-0.00"); a bare sign as "-0" or "0". */
@@ -254,4 +256,61 @@ export const StopPnlTriggerCalc = Object.freeze({
     if (readInput(rest).isZero()) return negative && isNumberText(rest) ? `-${rest}` : rest;
     return `${negative ? '-' : '+'}${rest}`;
   },
+});
+
+/** The fields of the spot order form a take-profit or stop-loss is reckoned from; texts as typed. */
+interface SpotOrderForm {
+  readonly entrustType: 'limit' | 'market' | 'plan';
+  readonly price: string;
+  readonly volumeC: string;
+}
+
+/** Spot holds long only, and a side may be typed as its trigger price itself. */
+export const SpotStopPnlTriggerCalc = Object.freeze({
+  resolveContext(
+    quantityText: string,
+    pageState: SpotOrderForm,
+    priceText: string,
+    lastPrice: string,
+  ): SpotStopPnlOrderContext {
+    let basePrice = readInput(lastPrice);
+    if (pageState.entrustType !== 'market') {
+      basePrice = readInput(priceText);
+      if (!basePrice.gt(0)) basePrice = readInput(pageState.price);
+    }
+    let quantity = readInput(quantityText);
+    if (!quantity.gt(0)) quantity = readInput(pageState.volumeC);
+    return { basePrice, quantity };
+  },
+
+  calcTriggerPrice(
+    context: SpotStopPnlOrderContext,
+    input: string,
+    isProfit: boolean,
+    pricePrecision: number,
+    type: SpotStopPnlType,
+  ): string {
+    const bare = input.trim().replaceAll('-', '');
+    if (bare === '' || !context.basePrice.gt(0)) return '';
+    const v = readInput(bare);
+    if (type === 'triggerPrice') return v.gt(0) ? floorText(v, pricePrecision) : '';
+    return triggerText(spotTpslMarket, context, true, isProfit, type, v, pricePrecision);
+  },
+
+  /** Never signed. */
+  calcInputFromTriggerPrice(
+    context: SpotStopPnlOrderContext,
+    precision: number,
+    _isProfit: boolean,
+    type: SpotStopPnlType,
+    triggerPrice: string,
+  ): string {
+    const trigger = readInput(triggerPrice);
+    if (type !== 'triggerPrice') return valueText(spotTpslMarket, context, true, type, trigger, precision);
+    return trigger.gt(0) && context.basePrice.gt(0) ? floorText(trigger, precision) : '';
+  },
+
+  /** (trigger − base) × quantity, "-" in front of a loss; "0" when not computable. */
+  calcExpectedPnlAmount: (context: SpotStopPnlOrderContext, precision: number, triggerPrice: string): string =>
+    pnlText(spotTpslMarket, context, true, precision, readInput(triggerPrice)),
 });

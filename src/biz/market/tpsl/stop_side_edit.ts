@@ -2,9 +2,9 @@ import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { StopPnlPreferences } from '../../util/stop_pnl_preferences';
 import { readInput } from '../../util/typed_number';
-import { StopPnlConditionUtil } from './stop_pnl_condition_util';
-import { unitOfConditionType } from './stop_pnl_editor_model';
+import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
 import { type StopPnlOrderContext, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
+import { secondaryPlaces } from './tpsl_maths';
 
 /** What the trigger maths of one side needs: the order, its direction and the two precisions. */
 export interface StopSideMath {
@@ -27,10 +27,9 @@ export const lossForm = (text: string): string => StopPnlConditionUtil.condition
 
 /** The second input for a trigger price: unsigned, floored; the stop-loss in its minus form. */
 export function secondaryFromTrigger(m: StopSideMath, unit: StopPnlType, trigger: string): string {
-  const precision = unit === 'pnlAmount' ? m.quotePrecision : 2;
   const text = StopPnlTriggerCalc.calcInputFromTriggerPrice(
     m.context,
-    precision,
+    secondaryPlaces(unit, m.quotePrecision),
     m.isLong,
     m.isTakeProfit,
     unit,

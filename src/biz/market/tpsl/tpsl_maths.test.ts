@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { SpotStopPnlConditionUtil } from './spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from './spot_stop_pnl_trigger_calc';
-import { StopPnlConditionUtil } from './stop_pnl_condition_util';
-import { unsignedSecondaryText } from './stop_pnl_editor_model';
-import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
+import { SpotStopPnlConditionUtil, StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc, StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 
 // Both markets on one holding: entry 100, 2 coins (20 contracts of 0.1 in futures), leverage 1, a long.
 const futures = StopPnlTriggerCalc.fromPlacingOrder(true, '0.1', '100', 1, '20');
@@ -107,6 +104,50 @@ describe('both markets reckon a take-profit or stop-loss alike and write it thei
     expect(SpotStopPnlConditionUtil.formatLossDisplay(typed)).toBe(shown);
     expect(SpotStopPnlConditionUtil.conditionValueForDisplay(typed, true, 'yieldRate')).toBe(shown);
     expect(SpotStopPnlConditionUtil.unsignedInput(typed)).toBe(sent);
-    expect(unsignedSecondaryText(typed)).toBe(sent);
+  });
+
+  it.each<[string, string, boolean, string, string]>([
+    ['a take-profit', '5', false, '5', '5'],
+    ['a take-profit with stray minus signs', '-5-', false, '5', '5'],
+    ['blanks around a stored value', ' 5 ', false, '5', '5'],
+    ['a stop-loss', '5', true, '-5', '-5'],
+    ['a blank', '  ', false, '', ''],
+  ])('a stored condition value shows alike: %s', (_name, stored, isLoss, futuresShown, spotShown) => {
+    expect(StopPnlConditionUtil.conditionValueForDisplay(stored, isLoss)).toBe(futuresShown);
+    expect(SpotStopPnlConditionUtil.conditionValueForDisplay(stored, isLoss, 'yieldRate')).toBe(spotShown);
+  });
+
+  it.each<[string, string, string, boolean, boolean]>([
+    ['nothing typed', '', '', false, false],
+    ['a take-profit value', '', '5', true, true],
+    ['a blank take-profit', '', '  ', false, false],
+    ['a stop-loss value', '-5', '', true, true],
+    ['a bare minus as the stop-loss', '-', '', false, false],
+    ['a bare plus as the stop-loss: futures keeps it, spot drops it', '+', '', true, false],
+  ])('whether any take-profit or stop-loss is typed: %s', (_name, loss, profit, futuresAny, spotAny) => {
+    expect(StopPnlConditionUtil.hasAnyStopPnlInput(loss, '', profit, '')).toBe(futuresAny);
+    expect(SpotStopPnlConditionUtil.hasAnyStopPnlInput(loss, profit)).toBe(spotAny);
+  });
+
+  it('a futures trigger price alone counts as typed; a short checks the other way with its own hints', () => {
+    expect(StopPnlConditionUtil.hasAnyStopPnlInput('', '90', '', '')).toBe(true);
+    expect(StopPnlConditionUtil.latestPriceValidationMessageKey(false, '99', '101', '100')).toBe(
+      'trade_short_pnl_price_tip',
+    );
+    expect(StopPnlConditionUtil.latestPriceValidationMessageKey(false, '99', '', '100')).toBe(
+      'trade_short_stop_price_tip',
+    );
+  });
+
+  it.each<[StopPnlType, string, string]>([
+    ['yieldRate', 'PROFIT_RATE', 'PROFIT_RATE'],
+    ['priceChange', 'PRICE_CHANGE_RATE', 'RISE_FALL_RATE'],
+    ['pnlAmount', 'PROFIT_AMOUNT', 'PROFIT_AMOUNT'],
+  ])("a %s condition goes out under each market's name", (unit, futuresName, spotName) => {
+    const futuresSent = StopPnlConditionUtil.buildFromInputs('', unit, '', '5', unit, '110');
+    const spotSent = SpotStopPnlConditionUtil.buildFromInputs('', unit, spot, 2, '5', unit);
+    expect(futuresSent.profitConditionType).toBe(futuresName);
+    expect(spotSent.takeProfit?.conditionType).toBe(spotName);
+    expect(unitOfConditionType(futuresName)).toBe(unit);
   });
 });

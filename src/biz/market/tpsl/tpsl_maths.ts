@@ -74,3 +74,21 @@ export function lossValueText(text: string): string {
   const bare = text.replaceAll('-', '').trim();
   return bare === '' ? '' : `-${bare}`;
 }
+
+/** Decimals of a side's second input: the quote amount's for an amount, 2 for a rate. */
+export const secondaryPlaces = (unit: string, amountPlaces: number): number =>
+  unit === 'pnlAmount' ? amountPlaces : 2;
+
+/** A value without its signs, with "-" in front when its profit `reference` is a loss. */
+export function signedValueText(value: string, reference: string): string {
+  const bare = unsignedValueText(value);
+  if (bare === '') return '';
+  return reference.trim().startsWith('-') ? `-${bare}` : bare;
+}
+
+/** A value typed beside a trigger moves it up unless it starts with "-". */
+export const typedMovesUp = (typed: string): boolean => !typed.trim().startsWith('-');
+
+/** A stop-loss value typed without a sign means a loss: the text with "-" in front; none for a signed text. */
+export const impliedLossText = (text: string): string | null =>
+  text.startsWith('-') || text.startsWith('+') ? null : `-${unsignedValueText(text)}`;

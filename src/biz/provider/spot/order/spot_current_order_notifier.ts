@@ -12,8 +12,8 @@ import {
   type SpotStopPnlConditionFields,
   SpotStopPnlConditionUtil,
   type SpotTriggerPriceError,
-} from '../../../market/tpsl/spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+} from '../../../market/tpsl/stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';

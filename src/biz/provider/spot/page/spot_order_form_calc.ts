@@ -10,7 +10,7 @@ import {
   sliderPercentOf,
 } from '../../../market/order_form/order_form_record';
 import { steppedPrice } from '../../../market/order_form/order_price_step';
-import { floorText } from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+import { floorText } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { isNumberText, readInput } from '../../../util/typed_number';
 import type { SpotLastEdited, SpotPageState } from './spot_page_state';

@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpSpotAssetCard } from '../../../models/spot/http/http_spot_asset_cards_response';
 import type { HttpSpotTpslCondition, HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
-import { SpotUiBalance } from '../../../models/spot/ui/spot_ui_balance';
 import { balanceToCard } from '../asset/spot_asset_cards_fallback';
 import { type SpotTpslFormInputs, SpotTpslFormModel, type SpotTpslMarket } from './spot_tpsl_form_model';
-
-const config: SpotTpslMarket['config'] = {
-  symbolDisplayName: 'BTC/USDT',
-  sellCoin: 'BTC',
-  buyCoin: 'USDT',
-  pricePrecision: 2,
-  quantityPrecision: 4,
-  buyCoinDisplayPrecision: 2,
-};
-
-const balanceOf = (coin: string, available: string) => ({
-  ...SpotUiBalance.empty(coin),
-  balance: available,
-  availableBalance: available,
-});
-
-function market({ available = '0', close = '' }: { available?: string | null; close?: string } = {}): SpotTpslMarket {
-  const map = new Map(available === null ? [] : [['BTC', balanceOf('BTC', available)]]);
-  return { config, close, cards: null, balance: { spotBalancesMap: map } };
-}
+import { spotBalanceOf, spotTpslConfig, spotTpslMarket } from './spot_tpsl_market.fixture';
 
 const cardsMarket = (cards: HttpSpotAssetCard[], close = ''): SpotTpslMarket => ({
-  config,
+  config: spotTpslConfig,
   close,
   cards: { assetCount: cards.length, assets: cards },
   balance: { spotBalancesMap: new Map() },
@@ -68,16 +48,16 @@ const entrust = (patch: Partial<HttpSpotTpslEntrust> = {}): HttpSpotTpslEntrust 
 
 describe('quantity of a new order', () => {
   it('opens with the available amount floored and the slider at 100', () => {
-    const model = new SpotTpslFormModel(newOrder(), () => market({ available: '0.123456' }));
+    const model = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: '0.123456' }));
     expect(model.state).toMatchObject({ quantity: '0.1234', percent: 100, defaultApplied: true });
   });
 
   it('stays empty without a balance and fills in once the balance arrives', () => {
-    let live = market({ available: '0' });
+    let live = spotTpslMarket({ available: '0' });
     const model = new SpotTpslFormModel(newOrder(), () => live);
     expect(model.state).toMatchObject({ quantity: '', percent: 0, defaultApplied: false });
     expect(model.tryApplyNewOrderDefaultQuantity()).toBe(false);
-    live = market({ available: '1.5' });
+    live = spotTpslMarket({ available: '1.5' });
     expect(model.tryApplyNewOrderDefaultQuantity()).toBe(true);
     expect(model.state).toMatchObject({ quantity: '1.5', percent: 100 });
     expect(model.tryApplyNewOrderDefaultQuantity()).toBe(false);
@@ -89,14 +69,14 @@ describe('quantity of a new order', () => {
     ['slider 50 of 3', 'slide', 50, '1.5', 50],
     ['slider 0 empties', 'slide', 0, '', 0],
   ] as const)('%s', (_name, how, value, quantity, percent) => {
-    const model = new SpotTpslFormModel(newOrder(), () => market({ available: '3' }));
+    const model = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: '3' }));
     if (how === 'type') model.onQuantityChanged(String(value));
     else model.onSliderChanged(Number(value));
     expect(model.state).toMatchObject({ quantity, percent });
   });
 
   it('slider 50 of 0.0003 floors to 0.0001 and reads back 33', () => {
-    const model = new SpotTpslFormModel(newOrder(), () => market({ available: '0.0003' }));
+    const model = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: '0.0003' }));
     model.onSliderChanged(50);
     expect(model.state).toMatchObject({ quantity: '0.0001', percent: 33 });
   });
@@ -108,14 +88,14 @@ describe('quantity of a new order', () => {
     ['plus adds one step', '1', true, '1.0001'],
     ['plus stops at the maximum', '3', true, '3'],
   ])('%s', (_name, start, up, expected) => {
-    const model = new SpotTpslFormModel(newOrder(), () => market({ available: '3' }));
+    const model = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: '3' }));
     model.onQuantityChanged(start);
     model.changeQuantityByStep(up);
     expect(model.state.quantity).toBe(expected);
   });
 
   it('with a maximum of 0 the plus button sets "0"', () => {
-    const model = new SpotTpslFormModel(newOrder(), () => market({ available: null }));
+    const model = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: null }));
     model.changeQuantityByStep(true);
     expect(model.state.quantity).toBe('0');
   });
@@ -123,7 +103,7 @@ describe('quantity of a new order', () => {
 
 describe('editing an order', () => {
   it('allows the order quantity plus the card available beside it (2 + 1)', () => {
-    const card = balanceToCard(balanceOf('BTC', '1'), 'BASE');
+    const card = balanceToCard(spotBalanceOf('BTC', '1'), 'BASE');
     const model = new SpotTpslFormModel(newOrder({ costPrice: null, entrust: entrust() }), () => cardsMarket([card]));
     expect(model.maxQuantityValue().toFixed()).toBe('3');
     expect(model.state).toMatchObject({ quantity: '2', defaultApplied: true });
@@ -133,7 +113,7 @@ describe('editing an order', () => {
   it('fills a TRIGGER_PRICE side with its trigger and the derived rate', () => {
     const model = new SpotTpslFormModel(
       newOrder({ costPrice: null, entrust: entrust({ takeProfit: condition('TRIGGER_PRICE', '110', '110') }) }),
-      () => market({ available: '1' }),
+      () => spotTpslMarket({ available: '1' }),
     );
     expect(model.state).toMatchObject({
       profitTrigger: '110',
@@ -146,7 +126,7 @@ describe('editing an order', () => {
   it('fills a stop-loss rate with its minus and derives the trigger', () => {
     const model = new SpotTpslFormModel(
       newOrder({ costPrice: null, entrust: entrust({ stopLoss: condition('PROFIT_RATE', '10') }) }),
-      () => market({ available: '1' }),
+      () => spotTpslMarket({ available: '1' }),
     );
     expect(model.state).toMatchObject({ lossSecondary: '-10', lossTrigger: '90', lossPnl: '-20' });
   });
@@ -154,7 +134,7 @@ describe('editing an order', () => {
 
 describe('trigger and secondary inputs (cost 100, quantity 2)', () => {
   const model = () => {
-    const m = new SpotTpslFormModel(newOrder(), () => market({ available: '2' }));
+    const m = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: '2' }));
     return m;
   };
 
@@ -224,13 +204,15 @@ describe('trigger and secondary inputs (cost 100, quantity 2)', () => {
   });
 
   it('without cost or last price nothing is derived', () => {
-    const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () => market({ available: '2' }));
+    const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () => spotTpslMarket({ available: '2' }));
     m.onSecondaryChanged('profit', '10');
     expect(m.state).toMatchObject({ profitTrigger: '', profitPnl: '0' });
   });
 
   it('without a cost price the last price is the base', () => {
-    const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () => market({ available: '2', close: '200' }));
+    const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () =>
+      spotTpslMarket({ available: '2', close: '200' }),
+    );
     m.onSecondaryChanged('profit', '10');
     expect(m.state).toMatchObject({ profitTrigger: '220', profitPnl: '40' });
   });
@@ -238,7 +220,7 @@ describe('trigger and secondary inputs (cost 100, quantity 2)', () => {
 
 describe('submit', () => {
   const withInputs = (steps: (m: SpotTpslFormModel) => void, close = '100') => {
-    const m = new SpotTpslFormModel(newOrder(), () => market({ available: '2', close }));
+    const m = new SpotTpslFormModel(newOrder(), () => spotTpslMarket({ available: '2', close }));
     steps(m);
     return m.checkSubmit();
   };
@@ -269,7 +251,7 @@ describe('submit', () => {
   });
 
   it('a trigger alone (no base price to derive from) goes as TRIGGER_PRICE', () => {
-    const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () => market({ available: '2' }));
+    const m = new SpotTpslFormModel(newOrder({ costPrice: null }), () => spotTpslMarket({ available: '2' }));
     m.onTriggerChanged('profit', '120');
     expect(m.state.profitSecondary).toBe('');
     const check = m.checkSubmit();

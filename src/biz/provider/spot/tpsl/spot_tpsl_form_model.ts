@@ -1,21 +1,30 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import {
+  onSideSecondaryTyped,
+  onSideTriggerTyped,
+  onSideTypePicked,
+  type SpotTpslReckoning,
+  type SpotTpslSide,
+  type SpotTpslSides,
+  secondaryForTrigger,
+  sideForSubmit,
+  sideFromCondition,
+  withSidePnls,
+} from '../../../market/tpsl/spot_tpsl_sides';
+import {
   type SpotStopPnlCondition,
   SpotStopPnlConditionUtil,
   type SpotTriggerPriceError,
-} from '../../../market/tpsl/spot_stop_pnl_condition_util';
-import {
-  floorText,
-  type SpotStopPnlOrderContext,
-  SpotStopPnlTriggerCalc,
-} from '../../../market/tpsl/spot_stop_pnl_trigger_calc';
+} from '../../../market/tpsl/stop_pnl_condition_util';
+import { floorText, type SpotStopPnlOrderContext } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import { percentOfMax, sliderShareOfMax, spotTpslMarket } from '../../../market/tpsl/tpsl_market';
 import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
 import type {
   HttpSpotAssetCard,
   HttpSpotAssetCardsResponse,
 } from '../../../models/spot/http/http_spot_asset_cards_response';
-import { HttpSpotTpslCondition, type HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
-import { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
+import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { readInput } from '../../../util/typed_number';
 import { balanceToCard, buildSpotAssetCardsFallback, hasValidSpotAssetCards } from '../asset/spot_asset_cards_fallback';
@@ -76,12 +85,6 @@ const initialState: SpotTpslFormState = Object.freeze({
 });
 
 const zero = new Decimal(0);
-const hundred = new Decimal(100);
-
-const triggerKey = (side: TpslSide) => (side === 'profit' ? 'profitTrigger' : 'lossTrigger');
-const secondaryKey = (side: TpslSide) => (side === 'profit' ? 'profitSecondary' : 'lossSecondary');
-const typeKey = (side: TpslSide) => (side === 'profit' ? 'profitType' : 'lossType');
-const pnlKey = (side: TpslSide) => (side === 'profit' ? 'profitPnl' : 'lossPnl');
 
 /** What a submit sends, and what its confirmation shows. */
 export interface SpotTpslSubmission {
@@ -115,8 +118,11 @@ export class SpotTpslFormModel {
       return;
     }
     this.set({ quantity: entrust.quantity });
-    this.initSide(entrust.takeProfit, 'profit');
-    this.initSide(entrust.stopLoss, 'loss');
+    const r = this.reckoning();
+    this.sides = {
+      profit: sideFromCondition(r, this.sides.profit, entrust.takeProfit, true),
+      loss: sideFromCondition(r, this.sides.loss, entrust.stopLoss, false),
+    };
     this.syncPercentFromQuantity();
     this.refreshPnlAmounts();
     this.set({ defaultApplied: true });
@@ -205,107 +211,51 @@ export class SpotTpslFormModel {
     };
   }
 
-  refreshPnlAmounts(): void {
-    const ctx = this.orderCtx();
-    const places = this.config.buyCoinDisplayPrecision;
+  /** The two sides as the shared side rules see them. */
+  private get sides(): SpotTpslSides {
+    const s = this.state;
+    return {
+      profit: { trigger: s.profitTrigger, secondary: s.profitSecondary, type: s.profitType, pnl: s.profitPnl },
+      loss: { trigger: s.lossTrigger, secondary: s.lossSecondary, type: s.lossType, pnl: s.lossPnl },
+    };
+  }
+
+  private set sides({ profit, loss }: SpotTpslSides) {
     this.set({
-      profitPnl: SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, places, this.state.profitTrigger),
-      lossPnl: SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, places, this.state.lossTrigger),
+      profitTrigger: profit.trigger,
+      profitSecondary: profit.secondary,
+      profitType: profit.type,
+      profitPnl: profit.pnl,
+      lossTrigger: loss.trigger,
+      lossSecondary: loss.secondary,
+      lossType: loss.type,
+      lossPnl: loss.pnl,
     });
+  }
+
+  private reckoning(): SpotTpslReckoning {
+    const { pricePrecision, buyCoinDisplayPrecision } = this.config;
+    return { context: this.orderCtx(), pricePrecision, amountPrecision: buyCoinDisplayPrecision };
+  }
+
+  refreshPnlAmounts(): void {
+    this.sides = withSidePnls(this.reckoning(), this.sides);
   }
 
   syncPercentFromQuantity(): void {
-    const max = this.maxSellableQuantityValue();
-    const quantity = readInput(this.state.quantity);
-    let percent: number;
-    if (!max.gt(0)) percent = 0;
-    else if (max.lte(quantity)) percent = 100;
-    else {
-      const share = quantity.div(max).mul(hundred).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-      percent = Math.min(100, Math.max(0, share));
-    }
-    this.set({ percent });
-  }
-
-  private initSide(condition: HttpSpotTpslCondition, side: TpslSide): void {
-    if (!HttpSpotTpslCondition.isEnabled(condition)) return;
-    const type = SpotStopPnlType.fromWireName(condition.conditionType);
-    if (condition.conditionType === 'TRIGGER_PRICE') {
-      const trigger = condition.triggerPrice !== '' ? condition.triggerPrice : condition.conditionValue;
-      this.set({ [triggerKey(side)]: trigger, [typeKey(side)]: 'yieldRate' });
-      if (readInput(trigger).gt(0)) this.syncSecondaryFromTrigger(side, trigger);
-      return;
-    }
     this.set({
-      [typeKey(side)]: type,
-      [secondaryKey(side)]: SpotStopPnlConditionUtil.conditionValueForDisplay(
-        condition.conditionValue,
-        side === 'loss',
-        type,
-      ),
+      percent: percentOfMax(spotTpslMarket, readInput(this.state.quantity), this.maxSellableQuantityValue()),
     });
-    if (condition.triggerPrice !== '') this.set({ [triggerKey(side)]: condition.triggerPrice });
-    else this.syncTriggerFromSecondary(side);
-  }
-
-  /** The direction comes from the sign typed: "-5" on either side is 5 below the base. */
-  syncTriggerFromSecondary(side: TpslSide): void {
-    const typed = this.state[secondaryKey(side)].trim();
-    const bare = SpotStopPnlConditionUtil.unsignedInput(typed);
-    if (bare === '') {
-      this.set({ [triggerKey(side)]: '' });
-      return;
-    }
-    const trigger = SpotStopPnlTriggerCalc.calcTriggerPrice(
-      this.orderCtx(),
-      bare,
-      !typed.startsWith('-'),
-      this.config.pricePrecision,
-      this.state[typeKey(side)],
-    );
-    this.set({ [triggerKey(side)]: trigger });
-  }
-
-  syncSecondaryFromTrigger(side: TpslSide, trigger: string): void {
-    const ctx = this.orderCtx();
-    const type = this.state[typeKey(side)];
-    const amountPlaces = this.config.buyCoinDisplayPrecision;
-    const pnl = SpotStopPnlTriggerCalc.calcExpectedPnlAmount(ctx, amountPlaces, trigger);
-    const value = SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(
-      ctx,
-      type === 'pnlAmount' ? amountPlaces : 2,
-      side === 'profit',
-      type,
-      trigger,
-    );
-    this.set({ [secondaryKey(side)]: SpotStopPnlConditionUtil.signedSecondaryDisplay(value, pnl) });
   }
 
   // Input handlers.
 
   onTriggerChanged(side: TpslSide, text: string): void {
-    this.set({ [triggerKey(side)]: text });
-    if (!readInput(text).gt(0)) {
-      this.set({ [secondaryKey(side)]: '', [pnlKey(side)]: '0.00' });
-      return;
-    }
-    if (this.state[typeKey(side)] !== 'triggerPrice') this.syncSecondaryFromTrigger(side, text);
-    this.refreshPnlAmounts();
+    this.sides = onSideTriggerTyped(this.reckoning(), this.sides, side === 'profit', text);
   }
 
   onSecondaryChanged(side: TpslSide, raw: string): void {
-    const text = raw.trim();
-    this.set({ [secondaryKey(side)]: raw });
-    if (text === '') {
-      this.set({ [triggerKey(side)]: '', [pnlKey(side)]: '0.00' });
-      return;
-    }
-    if (text === '+' || text === '-') return;
-    if (side === 'loss' && this.state.lossType !== 'triggerPrice' && !text.startsWith('-') && !text.startsWith('+')) {
-      this.set({ lossSecondary: `-${SpotStopPnlConditionUtil.unsignedInput(text)}` });
-    }
-    this.syncTriggerFromSecondary(side);
-    this.refreshPnlAmounts();
+    this.sides = onSideSecondaryTyped(this.reckoning(), this.sides, side === 'profit', raw);
   }
 
   onQuantityChanged(text: string): void {
@@ -313,20 +263,22 @@ export class SpotTpslFormModel {
     const max = this.maxQuantityValue();
     if (max.gt(0) && readInput(text).gt(max)) this.set({ quantity: this.formatQuantity(max) });
     this.syncPercentFromQuantity();
-    for (const side of ['profit', 'loss'] as const) {
-      const trigger = this.state[triggerKey(side)];
-      if (this.state[typeKey(side)] === 'pnlAmount' && readInput(trigger).gt(0))
-        this.syncSecondaryFromTrigger(side, trigger);
-    }
-    this.refreshPnlAmounts();
+    // An amount is of the quantity: it follows from its trigger anew.
+    const r = this.reckoning();
+    const follow = (current: SpotTpslSide, isProfit: boolean) =>
+      current.type === 'pnlAmount' && readInput(current.trigger).gt(0)
+        ? secondaryForTrigger(r, current, isProfit, current.trigger)
+        : current;
+    const { profit, loss } = this.sides;
+    this.sides = withSidePnls(r, { profit: follow(profit, true), loss: follow(loss, false) });
   }
 
   onSliderChanged(raw: number): void {
     const percent = Math.min(100, Math.max(0, Math.round(raw)));
-    let text: string;
-    if (percent <= 0) text = '';
-    else if (percent >= 100) text = this.formatQuantity(this.maxQuantityValue());
-    else text = this.formatQuantity(this.maxSellableQuantityValue().mul(percent).div(hundred));
+    const text =
+      percent <= 0
+        ? ''
+        : sliderShareOfMax(spotTpslMarket, this.maxSellableQuantityValue(), percent, this.config.quantityPrecision);
     this.set({ percent, quantity: text });
     this.onQuantityChanged(text);
   }
@@ -343,7 +295,7 @@ export class SpotTpslFormModel {
 
   /** A new input type clears that side. */
   pickType(side: TpslSide, type: SpotStopPnlType): void {
-    this.set({ [typeKey(side)]: type, [triggerKey(side)]: '', [secondaryKey(side)]: '', [pnlKey(side)]: '0.00' });
+    this.sides = onSideTypePicked(this.sides, side === 'profit', type);
   }
 
   canSubmit(): boolean {
@@ -354,14 +306,6 @@ export class SpotTpslFormModel {
       SpotStopPnlConditionUtil.unsignedInput(s.profitSecondary) !== '' ||
       SpotStopPnlConditionUtil.unsignedInput(s.lossSecondary) !== ''
     );
-  }
-
-  /** The secondary input without signs, else the trigger price; a trigger alone is sent as a trigger price. */
-  private submitSide(side: TpslSide): { input: string; type: SpotStopPnlType } {
-    const secondary = SpotStopPnlConditionUtil.unsignedInput(this.state[secondaryKey(side)]);
-    const trigger = this.state[triggerKey(side)].trim();
-    if (secondary !== '') return { input: secondary, type: this.state[typeKey(side)] };
-    return { input: trigger, type: readInput(trigger).gt(0) ? 'triggerPrice' : this.state[typeKey(side)] };
   }
 
   /** The entry price, else the last price floored to the pair's decimals. */
@@ -381,8 +325,8 @@ export class SpotTpslFormModel {
       this.latestPrice().toFixed(),
     );
     if (wrongSide !== null) return { ok: false, messageKey: wrongSide };
-    const profit = this.submitSide('profit');
-    const loss = this.submitSide('loss');
+    const profit = sideForSubmit(this.sides.profit);
+    const loss = sideForSubmit(this.sides.loss);
     const fields = SpotStopPnlConditionUtil.buildFromInputs(
       loss.input,
       loss.type,

@@ -4,7 +4,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotTpslService } from '../../../api/spot/spot_tpsl_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import type { SpotStopPnlCondition } from '../../../market/tpsl/spot_stop_pnl_condition_util';
+import type { SpotStopPnlCondition } from '../../../market/tpsl/stop_pnl_condition_util';
 import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tpsl';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { actionFeedback } from '../../action_feedback';

@@ -17,15 +17,18 @@ import {
   type StopPnlPositionModeState,
   secondaryFromTrigger,
   sheetsForQuantity,
-  signedSecondaryDisplay,
-  signedSecondaryNumber,
   sliderQuantity,
   stepQuantity,
   syncProfitOrders,
-  unsignedSecondaryText,
 } from '../../../../biz/market/tpsl/stop_pnl_editor_model';
 import { liquidationWarningKey, referencePriceFor } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import {
+  impliedLossText,
+  signedValueText,
+  typedMovesUp,
+  unsignedValueText,
+} from '../../../../biz/market/tpsl/tpsl_maths';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
@@ -243,7 +246,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     const pnl = pnlAt(trigger);
     const value =
       unit === 'pnlAmount' ? pnl : secondaryFromTrigger(position, precision, isProfit, unit, effectiveSize(), trigger);
-    secondary.text = signedSecondaryDisplay(value, pnl);
+    secondary.text = signedValueText(value, pnl);
   };
   const fillFromPrice = (isProfit: boolean, price: string) => {
     if (price === '' || !readInput(price).gt(0)) return;
@@ -273,12 +276,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   };
   const syncTriggerFromSecondary = (text: string, isProfit: boolean) => {
     const { primary, unit } = side(isProfit);
-    const x = signedSecondaryNumber(text);
     primary.text = StopPnlTriggerCalc.convertInputToTriggerPrice(
       orderContext(position, effectiveSize()),
-      unsignedSecondaryText(text),
+      unsignedValueText(text),
       isLong,
-      !x.isNeg(),
+      typedMovesUp(text),
       config.pricePrecision,
       unit,
     );
@@ -291,13 +293,9 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
       if (!isProfit) side(false).secondary.clear();
       setPnl(isProfit, '0.0');
     } else if (trimmed !== '+' && trimmed !== '-') {
-      let value = trimmed;
-      // A bare number on the stop-loss side means a loss.
-      if (!isProfit && !value.startsWith('-') && !value.startsWith('+')) {
-        value = `-${unsignedSecondaryText(value)}`;
-        inputs.lossSecondary.text = value;
-      }
-      syncTriggerFromSecondary(value, isProfit);
+      const implied = isProfit ? null : impliedLossText(trimmed);
+      if (implied !== null) inputs.lossSecondary.text = implied;
+      syncTriggerFromSecondary(implied ?? trimmed, isProfit);
     }
     rebuild();
   };

@@ -1,5 +1,5 @@
-import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
-import { floorText } from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+import { SpotStopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { floorText } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import {
   HttpSpotTpslCondition as Condition,
   type HttpSpotTpslCondition,

@@ -1,31 +1,34 @@
 import {
+  emptySpotTpslSide,
+  onSideSecondaryTyped,
+  onSideTriggerTyped,
+  onSideTypePicked,
+  type SpotTpslReckoning,
+  type SpotTpslSide,
+  secondaryForTrigger,
+  sideForSubmit,
+  sideFromCondition,
+  triggerForSecondary,
+  withSidePnls,
+} from '../../../../biz/market/tpsl/spot_tpsl_sides';
+import {
   type SpotStopPnlCondition,
   SpotStopPnlConditionUtil as Util,
-} from '../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
-import {
-  SpotStopPnlTriggerCalc as Calc,
-  floorText,
-  type SpotStopPnlOrderContext,
-} from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+} from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { floorText, type SpotStopPnlOrderContext } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import {
   HttpSpotTpslCondition as Condition,
   type HttpSpotTpslCondition,
 } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
+import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import type { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { readInput } from '../../../../biz/util/typed_number';
 import { Decimal } from '../../../../core/extension/decimal';
 
 /** One side of the sheet's take-profit and stop-loss. */
-export interface EditSide {
-  readonly trigger: string;
-  readonly secondary: string;
-  readonly type: SpotStopPnlType;
-  /** The expected PnL as text, "-" in front of a loss. */
-  readonly pnl: string;
-}
+export type EditSide = SpotTpslSide;
 
 export interface SpotLimitEntrustEditState {
   readonly price: string;
@@ -47,9 +50,6 @@ export type EditSideFlag = boolean;
 
 /** The types this sheet offers; a trigger-price condition is shown as its yield rate. */
 export const editSheetTypes: readonly SpotStopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
-
-const zeroPnl = '0.00';
-const emptySide: EditSide = Object.freeze({ trigger: '', secondary: '', type: 'yieldRate', pnl: zeroPnl });
 
 const sideOf = (state: SpotLimitEntrustEditState, profit: EditSideFlag): EditSide =>
   profit ? state.profit : state.loss;
@@ -81,76 +81,16 @@ export function orderContext(env: SpotLimitEntrustEditEnv, state: SpotLimitEntru
   return { basePrice, quantity: typedQty.gt(0) ? typedQty : remainingQtyDecimal(order) };
 }
 
-const secondaryPlaces = (env: SpotLimitEntrustEditEnv, type: SpotStopPnlType): number =>
-  type === 'pnlAmount' ? env.config.buyCoinDisplayPrecision : 2;
+const reckoning = (env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditState): SpotTpslReckoning => ({
+  context: orderContext(env, state),
+  pricePrecision: env.config.pricePrecision,
+  amountPrecision: env.config.buyCoinDisplayPrecision,
+});
 
-/** The secondary value for a trigger, negative exactly when that trigger's PnL is. */
-export function syncSecondaryFromTrigger(
-  env: SpotLimitEntrustEditEnv,
-  state: SpotLimitEntrustEditState,
-  profit: EditSideFlag,
-  trigger: string,
-): SpotLimitEntrustEditState {
-  const side = sideOf(state, profit);
-  const context = orderContext(env, state);
-  const pnl = Calc.calcExpectedPnlAmount(context, env.config.buyCoinDisplayPrecision, trigger);
-  const value = Calc.calcInputFromTriggerPrice(context, secondaryPlaces(env, side.type), profit, side.type, trigger);
-  return withSide(state, profit, { ...side, secondary: Util.signedSecondaryDisplay(value, pnl) });
-}
-
-/** The trigger from the secondary value: upward unless it was typed with "-". */
-export function syncTriggerFromSecondary(
-  env: SpotLimitEntrustEditEnv,
-  state: SpotLimitEntrustEditState,
-  profit: EditSideFlag,
-): SpotLimitEntrustEditState {
-  const side = sideOf(state, profit);
-  const raw = side.secondary.trim();
-  const value = Util.unsignedInput(raw);
-  const trigger =
-    value === ''
-      ? ''
-      : Calc.calcTriggerPrice(
-          orderContext(env, state),
-          value,
-          !raw.startsWith('-'),
-          env.config.pricePrecision,
-          side.type,
-        );
-  return withSide(state, profit, { ...side, trigger });
-}
-
-export function refreshPnlAmounts(
-  env: SpotLimitEntrustEditEnv,
-  state: SpotLimitEntrustEditState,
-): SpotLimitEntrustEditState {
-  const context = orderContext(env, state);
-  const places = env.config.buyCoinDisplayPrecision;
-  return {
-    ...state,
-    profit: { ...state.profit, pnl: Calc.calcExpectedPnlAmount(context, places, state.profit.trigger) },
-    loss: { ...state.loss, pnl: Calc.calcExpectedPnlAmount(context, places, state.loss.trigger) },
-  };
-}
-
-function initSide(
-  env: SpotLimitEntrustEditEnv,
-  state: SpotLimitEntrustEditState,
-  condition: HttpSpotTpslCondition | null,
-  profit: EditSideFlag,
-): SpotLimitEntrustEditState {
-  if (condition === null || !Condition.isEnabled(condition)) return state;
-  const type = SpotStopPnlType.fromWireName(condition.conditionType);
-  const side = sideOf(state, profit);
-  if (type === 'triggerPrice') {
-    const trigger = condition.triggerPrice !== '' ? condition.triggerPrice : condition.conditionValue;
-    const next = withSide(state, profit, { ...side, trigger, type: 'yieldRate' });
-    return readInput(trigger).gt(0) ? syncSecondaryFromTrigger(env, next, profit, trigger) : next;
-  }
-  const secondary = Util.conditionValueForDisplay(condition.conditionValue, !profit, type);
-  const next = withSide(state, profit, { ...side, type, secondary, trigger: condition.triggerPrice });
-  return condition.triggerPrice !== '' ? next : syncTriggerFromSecondary(env, next, profit);
-}
+const refreshPnlAmounts = (env: SpotLimitEntrustEditEnv, state: SpotLimitEntrustEditState) => ({
+  ...state,
+  ...withSidePnls(reckoning(env, state), state),
+});
 
 /** The price as sent, the unfilled quantity cut to the pair's places, and the attached stops filled in. */
 export function initialEditState(
@@ -161,16 +101,17 @@ export function initialEditState(
   let state: SpotLimitEntrustEditState = {
     price: order.price,
     quantity: floorText(remainingQtyDecimal(order), config.quantityPrecision),
-    profit: emptySide,
-    loss: emptySide,
+    profit: emptySpotTpslSide,
+    loss: emptySpotTpslSide,
     expanded: false,
   };
   if (attached === undefined) return state;
   const enabled = (c: HttpSpotTpslCondition | null) => c !== null && Condition.isEnabled(c);
   state = { ...state, expanded: enabled(attached.takeProfit) || enabled(attached.stopLoss) };
-  state = initSide(env, state, attached.takeProfit, true);
-  state = initSide(env, state, attached.stopLoss, false);
-  return refreshPnlAmounts(env, state);
+  const r = reckoning(env, state);
+  const profit = sideFromCondition(r, state.profit, attached.takeProfit, true);
+  const loss = sideFromCondition(r, state.loss, attached.stopLoss, false);
+  return refreshPnlAmounts(env, { ...state, profit, loss });
 }
 
 /** After a price or quantity change the secondary value leads; a lone trigger keeps itself. */
@@ -181,8 +122,9 @@ function resyncSide(
 ): SpotLimitEntrustEditState {
   const side = sideOf(state, profit);
   const given = profit ? side.secondary.trim() !== '' : Util.unsignedInput(side.secondary) !== '';
-  if (given) return syncTriggerFromSecondary(env, state, profit);
-  if (readInput(side.trigger).gt(0)) return syncSecondaryFromTrigger(env, state, profit, side.trigger);
+  if (given) return withSide(state, profit, triggerForSecondary(reckoning(env, state), side));
+  if (readInput(side.trigger).gt(0))
+    return withSide(state, profit, secondaryForTrigger(reckoning(env, state), side, profit, side.trigger));
   return state;
 }
 
@@ -197,51 +139,27 @@ export const onQuantityChanged = (env: SpotLimitEntrustEditEnv, state: SpotLimit
   resyncAll(env, { ...state, quantity });
 
 /** A trigger typed: not above zero clears the secondary value and the PnL. */
-export function onTriggerChanged(
+export const onTriggerChanged = (
   env: SpotLimitEntrustEditEnv,
   state: SpotLimitEntrustEditState,
   profit: EditSideFlag,
   trigger: string,
-): SpotLimitEntrustEditState {
-  const next = withSide(state, profit, { ...sideOf(state, profit), trigger });
-  if (!readInput(trigger).gt(0))
-    return withSide(next, profit, { ...sideOf(next, profit), secondary: '', pnl: zeroPnl });
-  return refreshPnlAmounts(env, syncSecondaryFromTrigger(env, next, profit, trigger));
-}
+): SpotLimitEntrustEditState => ({ ...state, ...onSideTriggerTyped(reckoning(env, state), state, profit, trigger) });
 
 /** A secondary value typed; a stop-loss without a sign becomes negative. */
-export function onSecondaryChanged(
+export const onSecondaryChanged = (
   env: SpotLimitEntrustEditEnv,
   state: SpotLimitEntrustEditState,
   profit: EditSideFlag,
   text: string,
-): SpotLimitEntrustEditState {
-  const t = text.trim();
-  const side = sideOf(state, profit);
-  if (t === '') return withSide(state, profit, { ...side, secondary: text, trigger: '', pnl: zeroPnl });
-  if (t === '+' || t === '-') return withSide(state, profit, { ...side, secondary: text });
-  let secondary = text;
-  if (!profit && !t.startsWith('-') && !t.startsWith('+')) secondary = `-${Util.unsignedInput(t)}`;
-  const next = withSide(state, profit, { ...side, secondary });
-  return refreshPnlAmounts(env, syncTriggerFromSecondary(env, next, profit));
-}
+): SpotLimitEntrustEditState => ({ ...state, ...onSideSecondaryTyped(reckoning(env, state), state, profit, text) });
 
 /** Any pick, the current type included, empties the side. */
-export function onTypePicked(
+export const onTypePicked = (
   state: SpotLimitEntrustEditState,
   profit: EditSideFlag,
   type: SpotStopPnlType,
-): SpotLimitEntrustEditState {
-  return withSide(state, profit, { trigger: '', secondary: '', type, pnl: zeroPnl });
-}
-
-const submitInput = (side: EditSide): string => {
-  const bare = Util.unsignedInput(side.secondary);
-  return bare !== '' ? bare : side.trigger.trim();
-};
-
-const submitType = (side: EditSide): SpotStopPnlType =>
-  Util.unsignedInput(side.secondary) === '' && readInput(side.trigger).gt(0) ? 'triggerPrice' : side.type;
+): SpotLimitEntrustEditState => ({ ...state, ...onSideTypePicked(state, profit, type) });
 
 const hasStopInput = (state: SpotLimitEntrustEditState): boolean =>
   [state.profit, state.loss].some((side) => readInput(side.trigger).gt(0) || side.secondary.trim() !== '');
@@ -287,13 +205,15 @@ export function submitPlan(env: SpotLimitEntrustEditEnv, state: SpotLimitEntrust
     if (error !== null) return { kind: 'refuse', message: error };
   }
   if (!buy) return { kind: 'send', price, quantity, takeProfit: null, stopLoss: null };
+  const profit = sideForSubmit(state.profit);
+  const loss = sideForSubmit(state.loss);
   const groups = Util.buildFromInputs(
-    submitInput(state.loss),
-    submitType(state.loss),
+    loss.input,
+    loss.type,
     orderContext(env, state),
     config.pricePrecision,
-    submitInput(state.profit),
-    submitType(state.profit),
+    profit.input,
+    profit.type,
     { profitTriggerPrice: state.profit.trigger.trim(), lossTriggerPrice: state.loss.trigger.trim() },
   );
   return { kind: 'send', price, quantity, ...groups };

@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
-import { floorText } from '../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
-import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { floorText, StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpotUiBalance } from '../../../../biz/models/spot/ui/spot_ui_balance';
 import { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { spotStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
@@ -9,6 +8,7 @@ import {
   SpotSymbolAggModel,
   spotAllSymbolProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { spotBalanceOf, spotTpslConfig } from '../../../../biz/provider/spot/tpsl/spot_tpsl_market.fixture';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
@@ -45,18 +45,12 @@ function holdBtc(available: string) {
     spotAllSymbolProvider.read().state = SpotSymbolAggModel.of([
       {
         ...SpotUiSymbolConfig.newSpotUiSymbolConfig(),
+        ...spotTpslConfig,
         symbol: 'BTC_USDT',
-        symbolDisplayName: 'BTC/USDT',
-        sellCoin: 'BTC',
-        buyCoin: 'USDT',
-        pricePrecision: 2,
-        quantityPrecision: 4,
-        buyCoinDisplayPrecision: 2,
       },
     ]);
     const balance = globalBalanceProvider.read();
-    const btc = { ...SpotUiBalance.empty('BTC'), balance: available, availableBalance: available };
-    balance.state = { ...balance.state, spotBalancesMap: new Map([['BTC', btc]]) };
+    balance.state = { ...balance.state, spotBalancesMap: new Map([['BTC', spotBalanceOf('BTC', available)]]) };
     spotAssetCardProvider.read().state = { cards: null };
   });
 }

@@ -1,5 +1,5 @@
-import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
-import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import {

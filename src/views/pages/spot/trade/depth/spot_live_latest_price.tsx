@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { floorText } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+import { floorText } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
 import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/global/ticker_key_notifier';
 import { decimal } from '../../../../../core/extension/decimal_extension';

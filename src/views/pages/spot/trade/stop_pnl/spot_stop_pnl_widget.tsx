@@ -1,7 +1,7 @@
 import { Popover } from 'antd-mobile';
 import { type CSSProperties, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/spot_stop_pnl_trigger_calc';
+import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../../biz/models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../../core/extension/decimal';
 import type { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
-import { SpotStopPnlConditionUtil as U } from './spot_stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc as C, type SpotStopPnlOrderContext } from './spot_stop_pnl_trigger_calc';
+import { SpotStopPnlConditionUtil as U } from './stop_pnl_condition_util';
+import { SpotStopPnlTriggerCalc as C, type SpotStopPnlOrderContext } from './stop_pnl_trigger_calc';
 
 const ctx = (base: string, qty = '2'): SpotStopPnlOrderContext => ({
   basePrice: new Decimal(base),
