@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { S } from '../../../../l10n/generated/l10n';
+import { SContext } from '../../../../l10n/s_context';
+import { ErrorPage } from '../../../../router/error_page';
+import { PageStack } from '../../../../router/page_stack';
+import { PageStackView } from '../../../../router/page_stack_view';
+import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { SpotFundFlowPage } from './spot_fund_flow_page';
+import { SpotHistoryDealPage } from './spot_history_deal_page';
+import { SpotHistoryListPage } from './spot_history_list_page';
+import { SpotOrderEntrustPage } from './spot_order_entrust_page';
+
+beforeEach(() => {
+  useTestSignKey();
+  AppInfoManager.instance.apiHost = 'https://gw.test';
+  AppInfoManager.instance.token = 'token-1';
+});
+
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+});
+
+const tabs: [string, () => ReactNode][] = [
+  ['the open orders', () => <SpotOrderEntrustPage />],
+  ['the order history', () => <SpotHistoryListPage />],
+  ['the fills', () => <SpotHistoryDealPage />],
+  ['the bills', () => <SpotFundFlowPage />],
+];
+
+describe.each(tabs)('%s of the spot history', (_name, tab) => {
+  it('show loading, not "no data", from the first frame until the first load has answered', async () => {
+    let answer = () => {};
+    // Each list asks several things; a held failure ends every one of its loads in the empty view.
+    const held = new Promise<FakeReply>((resolve) => {
+      answer = () => resolve({ status: 500 });
+    });
+    new FakeGateway(() => held).install();
+    const stack = new PageStack({
+      routes: [{ path: '/', builder: () => <div style={{ height: 800 }}>{tab()}</div> }],
+      initialLocation: '/',
+      errorPage: () => <ErrorPage />,
+    });
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={stack} />
+        <AppModalHost />
+      </SContext>,
+    );
+    expect(screen.getByTestId('app-loading-card')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByText(S.current.no_data)).toBeTruthy();
+    expect(screen.queryByTestId('app-loading-card')).toBeNull();
+  });
+});
