@@ -11,6 +11,7 @@ import { PageStackView } from '../../../../router/page_stack_view';
 import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureFloatProfitListPage } from './future_float_profit_list_page';
+import { FutureHistoryCostListPage } from './future_history_cost_list_page';
 import { FutureHistoryListPage } from './future_history_list_page';
 import { FutureHoldListPage } from './future_hold_list_page';
 import { FuturePlanHistoryListPage } from './future_plan_history_list_page';
@@ -38,6 +39,7 @@ const pages: [string, () => ReactNode][] = [
   ['the plan history', () => <FuturePlanHistoryListPage index={3} />],
   ['the closed positions', () => <FutureHoldListPage />],
   ['the trades', () => <FutureTransationListPage />],
+  ['the bills', () => <FutureHistoryCostListPage />],
 ];
 
 describe.each(pages)('%s', (_name, page) => {
