@@ -7,9 +7,7 @@ import { assertsFundFuturesPageProvider } from '../../../../biz/provider/assets/
 import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { ErrorPage } from '../../../../router/error_page';
-import { PageStack } from '../../../../router/page_stack';
-import { testStack } from '../../../../router/page_stack.fixture';
+import { onePageStack, testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { _formatAmount, CopyBillsPage } from './copy_bills_page';
 
@@ -59,14 +57,9 @@ describe('the copy fund bill page', () => {
         answer = () => resolve(new ScrollPageInfo(false, false, []));
       }),
     );
-    const stack = new PageStack({
-      routes: [{ path: '/', builder: () => <CopyBillsPage /> }],
-      initialLocation: '/',
-      errorPage: () => <ErrorPage />,
-    });
     render(
       <SContext value={S.current}>
-        <PageStackView navigator={stack} />
+        <PageStackView navigator={onePageStack(() => <CopyBillsPage />)} />
       </SContext>,
     );
     expect(screen.getByTestId('app-loading-card')).toBeTruthy();

@@ -5,10 +5,9 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { setFutures } from '../../../../biz/provider/ui/market_state.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { ErrorPage } from '../../../../router/error_page';
-import { PageStack } from '../../../../router/page_stack';
+import { onePageStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { type FakeReply, holdingGateway, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureFloatProfitListPage } from './future_float_profit_list_page';
 import { FutureHistoryCostListPage } from './future_history_cost_list_page';
@@ -44,19 +43,10 @@ const pages: [string, () => ReactNode][] = [
 
 describe.each(pages)('%s', (_name, page) => {
   it('shows loading, not "no data", from its first frame until its first page answers', async () => {
-    let answer = () => {};
-    const held = new Promise<FakeReply>((resolve) => {
-      answer = () => resolve(emptyPage);
-    });
-    new FakeGateway(() => held).install();
-    const stack = new PageStack({
-      routes: [{ path: '/', builder: () => <div style={{ height: 800 }}>{page()}</div> }],
-      initialLocation: '/',
-      errorPage: () => <ErrorPage />,
-    });
+    const { answer } = holdingGateway(emptyPage);
     render(
       <SContext value={S.current}>
-        <PageStackView navigator={stack} />
+        <PageStackView navigator={onePageStack(() => <div style={{ height: 800 }}>{page()}</div>)} />
         <AppModalHost />
       </SContext>,
     );

@@ -8,8 +8,7 @@ import { futureHistoryDetailProvider } from '../../../../biz/provider/futures/hi
 import { setFutures } from '../../../../biz/provider/ui/market_state.fixture';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { ErrorPage } from '../../../../router/error_page';
-import { PageStack } from '../../../../router/page_stack';
+import { onePageStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { FutureOrderHistoryDetailPage } from './future_order_history_detail_page';
 
@@ -42,14 +41,9 @@ describe('the order history detail', () => {
         };
       }),
     );
-    const stack = new PageStack({
-      routes: [{ path: '/', builder: () => <FutureOrderHistoryDetailPage row={row} /> }],
-      initialLocation: '/',
-      errorPage: () => <ErrorPage />,
-    });
     render(
       <SContext value={S.current}>
-        <PageStackView navigator={stack} />
+        <PageStackView navigator={onePageStack(() => <FutureOrderHistoryDetailPage row={row} />)} />
       </SContext>,
     );
     expect(screen.getByTestId('list-loading')).toBeTruthy();

@@ -4,10 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { ErrorPage } from '../../../../router/error_page';
-import { PageStack } from '../../../../router/page_stack';
+import { onePageStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { holdingGateway, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { SpotFundFlowPage } from './spot_fund_flow_page';
 import { SpotHistoryDealPage } from './spot_history_deal_page';
@@ -33,20 +32,11 @@ const tabs: [string, () => ReactNode][] = [
 
 describe.each(tabs)('%s of the spot history', (_name, tab) => {
   it('show loading, not "no data", from the first frame until the first load has answered', async () => {
-    let answer = () => {};
-    // Each list asks several things; a held failure ends every one of its loads in the empty view.
-    const held = new Promise<FakeReply>((resolve) => {
-      answer = () => resolve({ status: 500 });
-    });
-    new FakeGateway(() => held).install();
-    const stack = new PageStack({
-      routes: [{ path: '/', builder: () => <div style={{ height: 800 }}>{tab()}</div> }],
-      initialLocation: '/',
-      errorPage: () => <ErrorPage />,
-    });
+    // Each list asks several things; a failure ends every one of its loads in the empty view.
+    const { answer } = holdingGateway({ status: 500 });
     render(
       <SContext value={S.current}>
-        <PageStackView navigator={stack} />
+        <PageStackView navigator={onePageStack(() => <div style={{ height: 800 }}>{tab()}</div>)} />
         <AppModalHost />
       </SContext>,
     );
