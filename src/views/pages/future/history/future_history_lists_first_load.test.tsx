@@ -1,14 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { setFutures } from '../../../../biz/provider/ui/market_state.fixture';
-import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { onePageStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
-import { type FakeReply, holdingGateway, useTestSignKey } from '../../../../test/fake_gateway';
-import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
+import { expectHistoryLoadingUntilAnswered } from '../../trade_shared/history_first_load.fixture';
 import { FutureFloatProfitListPage } from './future_float_profit_list_page';
 import { FutureHistoryCostListPage } from './future_history_cost_list_page';
 import { FutureHistoryListPage } from './future_history_list_page';
@@ -43,17 +38,6 @@ const pages: [string, () => ReactNode][] = [
 
 describe.each(pages)('%s', (_name, page) => {
   it('shows loading, not "no data", from its first frame until its first page answers', async () => {
-    const { answer } = holdingGateway(emptyPage);
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={onePageStack(() => <div style={{ height: 800 }}>{page()}</div>)} />
-        <AppModalHost />
-      </SContext>,
-    );
-    expect(screen.getByTestId('app-loading-card')).toBeTruthy();
-    expect(screen.queryByText(S.current.no_data)).toBeNull();
-    await act(async () => answer());
-    expect(await screen.findByText(S.current.no_data)).toBeTruthy();
-    expect(screen.queryByTestId('app-loading-card')).toBeNull();
+    await expectHistoryLoadingUntilAnswered(page, emptyPage);
   });
 });

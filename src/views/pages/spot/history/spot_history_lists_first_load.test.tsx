@@ -1,13 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, it } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { onePageStack } from '../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../router/page_stack_view';
-import { holdingGateway, useTestSignKey } from '../../../../test/fake_gateway';
-import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { useTestSignKey } from '../../../../test/fake_gateway';
+import { expectHistoryLoadingUntilAnswered } from '../../trade_shared/history_first_load.fixture';
 import { SpotFundFlowPage } from './spot_fund_flow_page';
 import { SpotHistoryDealPage } from './spot_history_deal_page';
 import { SpotHistoryListPage } from './spot_history_list_page';
@@ -33,17 +28,6 @@ const tabs: [string, () => ReactNode][] = [
 describe.each(tabs)('%s of the spot history', (_name, tab) => {
   it('show loading, not "no data", from the first frame until the first load has answered', async () => {
     // Each list asks several things; a failure ends every one of its loads in the empty view.
-    const { answer } = holdingGateway({ status: 500 });
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={onePageStack(() => <div style={{ height: 800 }}>{tab()}</div>)} />
-        <AppModalHost />
-      </SContext>,
-    );
-    expect(screen.getByTestId('app-loading-card')).toBeTruthy();
-    expect(screen.queryByText(S.current.no_data)).toBeNull();
-    await act(async () => answer());
-    expect(await screen.findByText(S.current.no_data)).toBeTruthy();
-    expect(screen.queryByTestId('app-loading-card')).toBeNull();
+    await expectHistoryLoadingUntilAnswered(tab, { status: 500 });
   });
 });
