@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { AppRoute } from './app_route';
 import { ErrorPage } from './error_page';
 import { NavigatorKey, type NavigatorObserver } from './navigator_observer';
@@ -34,5 +34,14 @@ export function testStack(initialLocation = '/', observers: readonly NavigatorOb
     redirect: (path) => (path === '/old' ? '/home' : path === '/loop' ? '/loop' : null),
     observers,
     navigatorKey: new NavigatorKey(),
+  });
+}
+
+/** A stack whose only page is the one given, at "/": a screen under test as the app shows it. */
+export function onePageStack(page: () => ReactNode): PageStack {
+  return new PageStack({
+    routes: [{ path: '/', builder: page }],
+    initialLocation: '/',
+    errorPage: () => <ErrorPage />,
   });
 }

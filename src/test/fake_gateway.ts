@@ -72,6 +72,15 @@ export class FakeGateway {
   }
 }
 
+/** A gateway that holds every request until `answer` is called, then gives each of them `reply`. */
+export function holdingGateway(reply: FakeReply): { gateway: FakeGateway; answer: () => void } {
+  let answer = () => {};
+  const held = new Promise<FakeReply>((resolve) => {
+    answer = () => resolve(reply);
+  });
+  return { gateway: new FakeGateway(() => held).install(), answer };
+}
+
 /** Lets the scheduled sign-out after a refused request run. */
 export const afterPendingWork = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -74,7 +74,8 @@ const initialState = (): AssertsFuturesFundPageState => ({
   symbols: [],
   options: [],
   optionTitles: [],
-  loading: false,
+  // Loading until the first page answers: no rows yet is not "no bills".
+  loading: true,
 });
 
 /**

@@ -24,7 +24,8 @@ const initialState = (): CopyBillsState => ({
   records: ScrollPageInfo.newPage(),
   filterLabels: [],
   filterTitles: [S.current.all_type],
-  loading: false,
+  // Loading until the first page answers: no rows yet is not "no bills".
+  loading: true,
 });
 
 /**

@@ -10,6 +10,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AppCustomSwitch } from '../../widgets/app_custom_switch';
 import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { ListLoadingView } from '../../widgets/list_loading_view';
 import { useModalHandle } from '../../widgets/modal/app_modal_host';
 import { openMarketEditCollectionPage } from './edit/open_market_edit_collection_page';
 import { MarketListPageScenes } from './market_list_page_scenes';
@@ -19,6 +20,7 @@ import { useMarketNavigator } from './market_navigator';
 import { openFuturesKline, openSpotKline, pickFuturesInDrawer, pickSpotInDrawer } from './market_row_taps';
 import { searchTickerProvider } from './search_ticker_provider';
 import { useMarketSources } from './use_market_sources';
+import { useFuturesTickersHere, useSpotTickersHere } from './use_tickers_here';
 import { MarketAddCoinWidget } from './widgets/market_add_coin_widget';
 import { MarketListWidget } from './widgets/market_list_widget';
 
@@ -30,6 +32,8 @@ export interface MarketListPageProps {
   readonly showMore: boolean;
   /** Room left at the list's end (the shell's floating tab bar). */
   readonly bottomInset?: string;
+  /** The host's own reload of the futures tickers and favourites is still running. */
+  readonly futuresLoading?: boolean;
 }
 
 const recommendationCount = 6;
@@ -64,15 +68,18 @@ function useTaps(type: MarketListPageType, scenes: MarketListPageScenes) {
 
 interface ListOrPanelProps {
   readonly rows: readonly AppUiTicker[];
+  /** No rows yet is not "no favourites" while this holds. */
+  readonly loading: boolean;
   readonly search: string;
   readonly onTap: (symbol: string) => void;
   readonly panelType: MarketListPageType;
   readonly page: MarketListPageProps;
 }
 
-/** A favourites list, "no_data" while a search finds none, or the add-coin panel. */
-function MarketListOrAddCoin({ rows, search, onTap, panelType, page }: ListOrPanelProps) {
+/** A favourites list, loading while it can still fill, "no_data" while a search finds none, or the add-coin panel. */
+function MarketListOrAddCoin({ rows, loading, search, onTap, panelType, page }: ListOrPanelProps) {
   const content = favouritesContent(rows, search);
+  if (content !== 'list' && loading) return <ListLoadingView />;
   if (content === 'no_data') {
     return <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="start" />;
   }
@@ -115,9 +122,16 @@ function CollectWithSwitch({ page }: { page: MarketListPageProps }) {
     }
     openMarketEditCollectionPage(navigator, index === 1 ? MarketListPageType.futures : MarketListPageType.spot);
   };
+  const spotLoading = !useSpotTickersHere();
+  const futuresLoading = !useFuturesTickersHere() || page.futuresLoading === true;
   const lists = [
-    { rows: spotFavourites(sources, ''), onTap: taps.spot, panelType: MarketListPageType.spot },
-    { rows: sources.futuresCollectPerpetual, onTap: taps.futures, panelType: MarketListPageType.futures },
+    { rows: spotFavourites(sources, ''), loading: spotLoading, onTap: taps.spot, panelType: MarketListPageType.spot },
+    {
+      rows: sources.futuresCollectPerpetual,
+      loading: futuresLoading,
+      onTap: taps.futures,
+      panelType: MarketListPageType.futures,
+    },
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -156,10 +170,21 @@ function SceneList({ page }: { page: MarketListPageProps }) {
   const sources = useMarketSources();
   const search = useWatch(searchTickerProvider, (t) => t);
   const taps = useTaps(page.type, page.scenes);
+  const spotTickersHere = useSpotTickersHere();
+  const futuresTickersHere = useFuturesTickersHere();
   const rows = marketListRows(page.type, page.scenes, search, sources);
   if (page.type === MarketListPageType.collect) {
-    const onTap = page.scenes === MarketListPageScenes.spot_scenes ? taps.spot : taps.futures;
-    return <MarketListOrAddCoin rows={rows} search={search} onTap={onTap} panelType={page.type} page={page} />;
+    const spot = page.scenes === MarketListPageScenes.spot_scenes;
+    return (
+      <MarketListOrAddCoin
+        rows={rows}
+        loading={!(spot ? spotTickersHere : futuresTickersHere)}
+        search={search}
+        onTap={spot ? taps.spot : taps.futures}
+        panelType={page.type}
+        page={page}
+      />
+    );
   }
   const isSpot = page.type === MarketListPageType.spot;
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
@@ -10,9 +10,12 @@ import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
 import { MarketMainPage } from './market_main_page';
 
-function openMarkets() {
+function openMarkets(initialIndex = 1) {
   const stack = appStack('/dev/widgets');
-  void stack.pushPage({ build: () => <MarketMainPage initialIndex={1} scenes="main_scenes" />, transition: 'default' });
+  void stack.pushPage({
+    build: () => <MarketMainPage initialIndex={initialIndex} scenes="main_scenes" />,
+    transition: 'default',
+  });
   const view = render(
     <SContext value={S.current}>
       <PageStackView navigator={stack} />
@@ -49,4 +52,33 @@ describe('MarketMainPage', () => {
     fireEvent.click(row);
     expect(stack.top.name).toBe('/kline');
   });
+
+  it.each([
+    ['spot', 0, () => setSpot({ tickers: [] }), () => setSpot({ tickers: [spotTicker('BTC_USDT')] })],
+    ['futures', 1, () => {}, () => {}],
+  ])(
+    'the %s favourites show loading, not the add-coin panel, until their tickers and the reload have answered',
+    async (_market, at, before, arrive) => {
+      let answer = () => {};
+      vi.spyOn(futuresGlobalQuotationStateProvider.read(), 'loadAll').mockReturnValue(
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+      );
+      before();
+      openMarkets(0);
+      const favourites = screen.getByTestId('market-tab-collect');
+      fireEvent.click(within(favourites).getByText(at === 0 ? S.current.spot : S.current.futures));
+      const shown = () =>
+        within(favourites)
+          .getAllByTestId(/^(list-loading|market-add-coin)$/)
+          .filter((e) => !e.closest('[hidden]'));
+      expect(shown().map((e) => e.dataset.testid)).toEqual(['list-loading']);
+      await act(async () => {
+        answer();
+        arrive();
+      });
+      expect(shown().map((e) => e.dataset.testid)).toEqual(['market-add-coin']);
+    },
+  );
 });

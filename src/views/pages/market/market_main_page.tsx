@@ -28,13 +28,22 @@ const tabCount = 3;
 const typeOfTab = (index: number): MarketListPageType =>
   index === 0 ? MarketListPageType.collect : index === 1 ? MarketListPageType.futures : MarketListPageType.spot;
 
-/** Each mount subscribes both ticker channels and reloads the futures tickers; nothing is unsubscribed. */
-function useMarketStart(): void {
+/**
+ * Each mount subscribes both ticker channels and reloads the futures tickers and favourites; nothing is
+ * unsubscribed. True until that reload has answered.
+ */
+function useMarketStart(): boolean {
+  const [loading, setLoading] = useState(true);
   useEffect(() => {
     futuresWsQuotationProvider.read().subTicker();
     spotSymbolQuotationStateWsProvider.read().subTickers();
-    futuresGlobalQuotationStateProvider.read().loadAll().catch(showFailure);
+    futuresGlobalQuotationStateProvider
+      .read()
+      .loadAll()
+      .catch(showFailure)
+      .finally(() => setLoading(false));
   }, []);
+  return loading;
 }
 
 /** The markets tab: favourites, USDT-margined perpetual contracts and spot pairs under one tab bar. */
@@ -43,7 +52,7 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
   const navigator = useNavigator();
   // Room for the shell's floating tab bar under the last row.
   const floatingBarInset = `${bottomTabbarHeight(useScreenMetrics())}px`;
-  useMarketStart();
+  const futuresLoading = useMarketStart();
   const [controller] = useState(() => new TabController(tabCount, initialIndex));
   useEffect(() => () => controller.dispose(), [controller]);
   const pages = Array.from({ length: tabCount }, (_, i) => (
@@ -57,6 +66,7 @@ export function MarketMainPage({ initialIndex, scenes }: MarketMainPageProps) {
         showMore
         onMoreCoins={() => controller.animateTo(1)}
         bottomInset={floatingBarInset}
+        futuresLoading={futuresLoading}
       />
     </div>
   ));

@@ -56,9 +56,10 @@ export abstract class FutureHistoryListNotifier<P> extends StateNotifier<FutureH
   private draft: Omit<FutureHistoryDataState<P>, 'loading'>;
   private generation = 0;
 
-  protected constructor(initialPage: P, loading = false) {
+  /** Loading until the first answer: no rows yet is not "no records". */
+  protected constructor(initialPage: P) {
     const initial = { pageInfo: initialPage, symbolConfigs: [], filterLabels: [], allLabels: [], symbolIndex: 0 };
-    super({ ...initial, loading });
+    super({ ...initial, loading: true });
     this.draft = initial;
   }
 

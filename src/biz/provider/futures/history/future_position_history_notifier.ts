@@ -38,7 +38,7 @@ export class FuturePositionHistoryNotifier extends FutureHistoryListNotifier<Scr
   private cursors = new WeakMap<ScrollPageInfo<FutureHoldHistory>, string | null>();
 
   constructor(private readonly service: FutureHistoryService = new FutureHistoryService()) {
-    super(ScrollPageInfo.newPage(), true);
+    super(ScrollPageInfo.newPage());
   }
 
   get nextCursor(): string | null {

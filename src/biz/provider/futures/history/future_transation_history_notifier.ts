@@ -22,7 +22,7 @@ export class FutureTransationHistoryNotifier extends FutureHistoryListNotifier<P
   protected readonly listName = 'fills';
 
   constructor(private readonly service: FutureHistoryService = new FutureHistoryService()) {
-    super(new PageInfo([], 1, 10, 0, false, null), true);
+    super(new PageInfo([], 1, 10, 0, false, null));
   }
 
   private request(scope: FutureHistoryScope, page: number, size: number) {

@@ -36,7 +36,7 @@ export const SpotCurrentEntrustState = Object.freeze({
     limitMarketTotal: 0,
     tpslTabTotal: 0,
     attachedTpslByOrderId: new Map(),
-    loading: false,
+    loading: true,
   }),
 });
 

@@ -47,7 +47,7 @@ export const SpotHistoryOrderState = Object.freeze({
     limitMarketTotal: 0,
     tpslTabTotal: 0,
     attachedTpslByOrderId: new Map(),
-    loading: false,
+    loading: true,
   }),
 });
 

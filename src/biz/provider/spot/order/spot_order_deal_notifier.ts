@@ -25,7 +25,7 @@ export const SpotOrderDealState = Object.freeze({
     options: [],
     optionTitles: [],
     symbolIndex: 0,
-    loading: false,
+    loading: true,
   }),
 });
 

@@ -6,6 +6,7 @@ import { SpotOrderQueryRange, type SpotOrderQueryTimeMs } from './spot_order_que
 
 interface SpotOrderListBaseState {
   readonly symbolIndex: number;
+  /** True from the start until the first load answers: no rows yet is not "no records". */
   readonly loading: boolean;
 }
 

@@ -16,9 +16,13 @@ import { AssetsFuturesPage } from './assets_futures_page';
 
 const colors = () => AppColors.light;
 
-async function open(positions: FuturesUiPosition[], balance: Partial<GlobalUiBalance> = {}) {
+async function open(
+  positions: FuturesUiPosition[],
+  balance: Partial<GlobalUiBalance> = {},
+  loadPositions: () => Promise<void> = () => Promise.resolve(),
+) {
   AppInfoManager.instance.token = 'token-1';
-  vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
+  vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockImplementation(loadPositions);
   futuresPositionInnerProvider.read().state = FuturesUiAggPosition.fromPositions(positions, []);
   globalBalanceProvider.read().state = { ...GlobalUiBalance.empty(), hasLoad: true, ...balance };
   const stack = testStack('/');
@@ -77,5 +81,19 @@ describe('AssetsFuturesPage', () => {
     expect(profit.textContent).toBe('0.0000');
     expect(profit.style.color).toBe(cssColor(colors().negative));
     expect(screen.getByText(S.current.no_position)).not.toBeNull();
+  });
+
+  it('shows loading, not "no position", until the first positions load answers', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await open([], {}, () => held);
+    expect(futuresPositionInnerProvider.read().loadAllPosition).toHaveBeenCalled();
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_position)).toBeNull();
+    await act(async () => answer());
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.getByText(S.current.no_position)).toBeTruthy();
   });
 });

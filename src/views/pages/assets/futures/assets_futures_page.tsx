@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
@@ -20,7 +19,9 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { AssetsOverviewCard } from '../overview/assets_overview_card';
 import { AssetFigureTile } from '../widgets/asset_figure_tile';
 import { AssetsLinkRow } from '../widgets/assets_link_row';
@@ -51,7 +52,7 @@ function AssetsFuturesEquityWidget() {
 export const shownAssetsPositions = (positions: readonly FuturesUiPosition[]): FuturesUiPosition[] =>
   positions.filter((p) => (p.balanceType === 'CONTRACT' || p.balanceType === 'EXPERIENCE') && !p.isLeaderPosition);
 
-function AssetsFuturesPositionsWidget() {
+function AssetsFuturesPositionsWidget({ loading }: { loading: boolean }) {
   const s = S.of();
   const colors = useThemeColors();
   const positions = useWatch(futuresPositionKeyProvider(''), (all) => all);
@@ -64,7 +65,9 @@ function AssetsFuturesPositionsWidget() {
       >
         {s.current_position_futures}
       </div>
-      {shown.length === 0 ? (
+      {shown.length === 0 && loading ? (
+        <ListLoadingView />
+      ) : shown.length === 0 ? (
         <AppStateView
           status={AppStatus.noData}
           scrollable={false}
@@ -94,16 +97,11 @@ export function AssetsFuturesPage() {
   // The list follows the current margin currency and contract type.
   useWatch(userCurrentDataProvider, (state) => `${state.underlyingType}:${state.contractType}`);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!AppInfoManager.instance.isLogin()) return;
-      futuresPositionInnerProvider
-        .read()
-        .loadAllPosition()
-        .catch((error: unknown) => logFailure('futures positions', error));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const positionsLoading = useFirstLoad(
+    () => futuresPositionInnerProvider.read().loadAllPosition(),
+    (error) => logFailure('futures positions', error),
+    { afterFirstFrame: true },
+  );
 
   const refresh = async (controller: RefreshController) => {
     try {
@@ -126,7 +124,7 @@ export function AssetsFuturesPage() {
           }
         />
         <AssetsFuturesEquityWidget />
-        <AssetsFuturesPositionsWidget />
+        <AssetsFuturesPositionsWidget loading={positionsLoading} />
         <div style={{ height: bottomTabbarHeight(metrics) }} />
       </div>
     </AppPullToRefresherWidget>

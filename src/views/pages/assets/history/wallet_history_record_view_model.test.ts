@@ -84,15 +84,36 @@ describe('WalletHistoryRecordViewModel', () => {
     expect(control.footerStatus).toBe('noMore');
   });
 
-  it('sets the loading flag only for a refresh without a control', async () => {
+  it.each([
+    ['deposits', 'depositLoading', (vm: WalletHistoryRecordViewModel) => vm.refreshDeposits()],
+    ['withdrawals', 'withdrawLoading', (vm: WalletHistoryRecordViewModel) => vm.refreshWithdraws()],
+    [
+      'internal transfers',
+      'internalTransferLoading',
+      (vm: WalletHistoryRecordViewModel) => vm.refreshInternalTransfers(),
+    ],
+  ] as const)('the %s read as loading, not empty, until their first page answers', async (_n, flag, refresh) => {
+    const { vm } = fixture();
+    expect(vm.state[flag]).toBe(true);
+    await refresh(vm);
+    expect(vm.state[flag]).toBe(false);
+  });
+
+  it('the bills read as loading until their first page answers, also a failed one, then only for a refresh without a control', async () => {
     const { vm, billCalls } = fixture();
+    expect(vm.state.billLoading).toBe(true);
+    const first = vm.refreshBills(new RefreshController());
+    expect(vm.state.billLoading).toBe(true);
+    billCalls[0].answer.reject(new Error('down'));
+    await first.catch(() => {});
+    expect(vm.state.billLoading).toBe(false);
     const withControl = vm.refreshBills(new RefreshController());
     expect(vm.state.billLoading).toBe(false);
-    billCalls[0].answer.resolve(page(['1'], true));
+    billCalls[1].answer.resolve(page(['1'], true));
     await withControl;
     const without = vm.refreshBills();
     expect(vm.state.billLoading).toBe(true);
-    billCalls[1].answer.resolve(page(['2'], false));
+    billCalls[2].answer.resolve(page(['2'], false));
     await without;
     expect(vm.state.billLoading).toBe(false);
     expect(ids(vm)).toEqual(['2']);

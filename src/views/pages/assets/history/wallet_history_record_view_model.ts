@@ -41,10 +41,11 @@ export const WalletHistoryRecordState = Object.freeze({
     billRecords: unloaded(),
     billTypes: [],
     billBannerDismissed: false,
-    depositLoading: false,
-    withdrawLoading: false,
-    internalTransferLoading: false,
-    billLoading: false,
+    // Each list loads when its tab is first shown; until it answers, no rows is not "no records".
+    depositLoading: true,
+    withdrawLoading: true,
+    internalTransferLoading: true,
+    billLoading: true,
   }),
 });
 

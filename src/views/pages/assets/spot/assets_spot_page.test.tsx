@@ -14,10 +14,10 @@ import { AssetsSpotPage } from './assets_spot_page';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-async function open(rows: ReturnType<typeof spotRow>[]) {
+async function open(rows: ReturnType<typeof spotRow>[], hasLoad = true) {
   globalBalanceProvider.read().state = {
     ...GlobalUiBalance.empty(),
-    hasLoad: true,
+    hasLoad,
     spotBalances: rows,
     spotBalancesMap: new Map(rows.map((row) => [row.coin, row])),
   };
@@ -51,5 +51,19 @@ describe('AssetsSpotPage', () => {
     expect(screen.queryAllByTestId('assets-spot-row')).toHaveLength(0);
     expect(document.querySelector('img[src$="image_bill_empty.png"]')).not.toBeNull();
     expect(costs).not.toHaveBeenCalled();
+  });
+
+  it('signed in, shows loading, not the empty picture, until the first balances arrive', async () => {
+    AppInfoManager.instance.token = 'token-1';
+    vi.spyOn(spotWalletCostProvider.read(), 'loadForCoins').mockResolvedValue();
+    await open([], false);
+    const emptyPicture = () => document.querySelector('img[src$="image_bill_empty.png"]');
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    expect(emptyPicture()).toBeNull();
+    act(() => {
+      globalBalanceProvider.read().state = { ...globalBalanceProvider.read().state, hasLoad: true };
+    });
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(emptyPicture()).not.toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { useDisplayRate } from '../../../widgets/display_rate';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { AssetsOverviewCard } from '../overview/assets_overview_card';
 import { AssetsLinkRow } from '../widgets/assets_link_row';
@@ -107,6 +108,9 @@ export function AssetsSpotPage() {
   const metrics = useScreenMetrics();
   const mounted = useMountedContext();
   const balances = useWatch(globalBalanceProvider, (state) => state.spotBalancesMap);
+  // Signed in, no rows before the first balances is not an empty account.
+  const balancesLoading =
+    useWatch(globalBalanceProvider, (state) => !state.hasLoad) && AppInfoManager.instance.isLogin();
   const tickers = useWatch(spotGlobalQuotationStateProvider, (quotation) => quotation.tickerMap);
   const costs = useWatch(spotWalletCostProvider, (state) => state.cardsByCoin);
   const code = useWatch(userCurrentDataProvider, (state) => state.currencyCode);
@@ -139,7 +143,9 @@ export function AssetsSpotPage() {
           label={s.spot_order}
           onTap={() => void navigator.push(AppInfoManager.instance.isLogin() ? '/spot/orderHistory' : '/user/login')}
         />
-        {rows.length === 0 ? (
+        {rows.length === 0 && balancesLoading ? (
+          <ListLoadingView />
+        ) : rows.length === 0 ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>
             <AssetIcon asset="assets/images/default/3x/image_bill_empty.png" width={w(120)} height={w(120)} />
           </div>

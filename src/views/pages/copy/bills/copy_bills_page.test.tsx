@@ -7,7 +7,7 @@ import { assertsFundFuturesPageProvider } from '../../../../biz/provider/assets/
 import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { testStack } from '../../../../router/page_stack.fixture';
+import { onePageStack, testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { _formatAmount, CopyBillsPage } from './copy_bills_page';
 
@@ -44,6 +44,30 @@ describe('the copy fund bill page', () => {
     expect(list).not.toHaveBeenCalled();
     expect(await screen.findByText(S.current.no_bill)).toBeTruthy();
     expect(screen.queryByTestId('copy-bills-filter-bar')).toBeNull();
+  });
+
+  it('shows loading, not the empty bill view, from the first frame until the first page answers', async () => {
+    vi.spyOn(assertsFundFuturesPageProvider.read(), 'state', 'get').mockReturnValue({
+      ...assertsFundFuturesPageProvider.read().state,
+      tradeTypeLists: [{ code: 'TRANSFER', value: '划转' }],
+    });
+    let answer = () => {};
+    vi.spyOn(FuturesBillService.instance, 'billList').mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve(new ScrollPageInfo(false, false, []));
+      }),
+    );
+    render(
+      <SContext value={S.current}>
+        <PageStackView navigator={onePageStack(() => <CopyBillsPage />)} />
+      </SContext>,
+    );
+    expect(screen.getByTestId('app-loading-card')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_bill)).toBeNull();
+    await vi.waitFor(() => expect(FuturesBillService.instance.billList).toHaveBeenCalled());
+    await act(async () => answer());
+    expect(await screen.findByText(S.current.no_bill)).toBeTruthy();
+    expect(screen.queryByTestId('app-loading-card')).toBeNull();
   });
 
   it('shows rows under the "all" title with a symbol-less bill named by its coin', async () => {

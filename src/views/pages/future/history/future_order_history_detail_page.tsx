@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { FutureHistory } from '../../../../biz/models/futures/history/future_history';
 import type { FutureHistoryDetail } from '../../../../biz/models/futures/history/future_history_detail';
 import { futureHistoryDetailProvider } from '../../../../biz/provider/futures/history/future_history_detail_notifier';
@@ -15,7 +15,9 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { contractsAmount, fillAmount, historyTime, isLong, missing, orderDirectionKey } from './history_formats';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
@@ -63,18 +65,27 @@ function FillRow({
   );
 }
 
+const noFills: readonly FutureHistoryDetail[] = [];
+
 /** One finished order's figures over its fills, twelve a page pulled up. */
 export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHistory }) {
   const s = S.of();
   const colors = useThemeColors();
   const notifier = useRead(futureHistoryDetailProvider);
-  const fills = useWatch(futureHistoryDetailProvider, (st) => st.pageInfo.items);
+  const orderId = row.orderId ?? '';
+  // Until this order is selected, the held fills are another order's.
+  const fills = useWatch(futureHistoryDetailProvider, (st) =>
+    st.currentOrderId === orderId ? st.pageInfo.items : noFills,
+  );
   const config = useHistorySymbolConfig(row.symbol);
   const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    notifier.selectOrder(row.orderId ?? '');
-    notifier.initLoad().catch((error: unknown) => logFailure('order fills', error));
-  }, [notifier, row]);
+  const loading = useFirstLoad(
+    () => {
+      notifier.selectOrder(orderId);
+      return notifier.initLoad();
+    },
+    (error) => logFailure('order fills', error),
+  );
 
   const base = config.baseCoin;
   const quote = config.quoteCoin;
@@ -167,7 +178,9 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
             <div
               style={{ fontSize: sp(14), color: cssColor(statusGrey), paddingBottom: h(4) }}
             >{`${s.trade_detail_order}:`}</div>
-            {fills.length === 0 ? (
+            {fills.length === 0 && loading ? (
+              <ListLoadingView />
+            ) : fills.length === 0 ? (
               <AppStateView
                 status={AppStatus.noData}
                 text={s.no_data}

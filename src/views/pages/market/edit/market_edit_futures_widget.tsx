@@ -29,6 +29,7 @@ import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage, missingLogoImage } from '../../../widgets/coin_logo_image';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { SwipeToDelete } from './swipe_to_delete';
 
 /** dnd-kit reports the target place; the list's reorder takes the place before which the row goes. */
@@ -99,6 +100,11 @@ export function MarketEditFuturesWidget({ type }: { type: AppModelType }) {
   const s = S.of();
   const colors = useThemeColors();
   const edit = useRead(marketEditFuturesWidgetProvider);
+  // Until this list's type is loaded and current, the rows held are none of its own.
+  const loaded = useWatch(
+    marketEditFuturesWidgetProvider,
+    (st) => st.currentType === type && st.originalStates.has(type),
+  );
   const rows = useWatch(marketEditFuturesWidgetProvider, (st) => st.typeStates.get(st.currentType)?.collected ?? []);
   const sensors = useSensors(
     useSensor(PointerSensor),
@@ -106,6 +112,7 @@ export function MarketEditFuturesWidget({ type }: { type: AppModelType }) {
   );
   useEffect(() => edit.loadData(type), [edit, type]);
 
+  if (!loaded) return <ListLoadingView />;
   if (rows.length === 0) {
     return <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="start" />;
   }

@@ -15,6 +15,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { EditButton } from '../../trade_shared/order_card_parts';
 
 export type SpotEntrustCellAlignment = 'start' | 'end' | 'center';
@@ -173,12 +174,13 @@ export function spotEntrustFilterCheckbox(): ReactNode {
   return <FilterCheckbox />;
 }
 
-function EmptyOrLogin() {
+function EmptyOrLogin({ loading }: { loading: boolean }) {
   const s = S.of();
   const colors = useThemeColors();
   const metrics = useScreenMetrics();
   const navigator = useNavigator();
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
+  if (login && loading) return <ListLoadingView />;
   if (login) {
     const top = `calc(0.15 * (100vh - ${bottomTabbarHeight(metrics)}px))`;
     return (
@@ -223,7 +225,7 @@ function EmptyOrLogin() {
   );
 }
 
-/** The empty view while signed in, the sign-in prompt while signed out. */
-export function spotEntrustEmptyOrLogin(): ReactNode {
-  return <EmptyOrLogin />;
+/** While signed in, loading until the first load has answered, then the empty view; the sign-in prompt while signed out. */
+export function spotEntrustEmptyOrLogin(loading: boolean): ReactNode {
+  return <EmptyOrLogin loading={loading} />;
 }

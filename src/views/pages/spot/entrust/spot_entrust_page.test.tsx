@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { PageInfo } from '../../../../biz/models/page_info';
@@ -178,6 +178,31 @@ describe('the spot open-order lists', () => {
     fireEvent.click(await screen.findByText(s().confirm));
     expect(cancel).toHaveBeenCalledWith(held);
   });
+
+  it.each([
+    ['open orders', 0, () => loadOrders],
+    ['TP/SL orders', 1, () => loadTpsl],
+  ])(
+    'the %s show loading, not "no order", until their first load after the first frame answers',
+    async (_what, i, load) => {
+      let answer = () => {};
+      load().mockReturnValue(
+        new Promise<void>((resolve) => {
+          answer = resolve;
+        }),
+      );
+      hold([]);
+      openPage();
+      fireEvent.click(screen.getByTestId(`spot-entrust-tab-${i}`));
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+      expect(screen.queryByTestId('spot-entrust-empty')).toBeNull();
+      await waitFor(() => expect(load()).toHaveBeenCalled());
+      expect(screen.getByTestId('list-loading')).toBeTruthy();
+      await act(async () => answer());
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      expect(screen.getByText(s().no_entrust)).toBeTruthy();
+    },
+  );
 
   it('signed out: no switch, the sign-in prompt instead of the empty view, and no load', () => {
     AppInfoManager.instance.token = '';

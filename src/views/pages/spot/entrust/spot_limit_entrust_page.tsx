@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { useSpotNestedOuterScrollAtTop } from '../assets/spot_nested_outer_scroll_at_top_mixin';
@@ -14,18 +13,6 @@ import { confirmSpotOrderCancel } from './spot_entrust_confirmations';
 import { showSpotLimitEntrustEditSheet } from './spot_limit_entrust_edit_sheet';
 import { SpotOrderCard } from './spot_order_cards';
 
-/** Loads the open orders after the first frame, when signed in. */
-export function loadSpotOpenOrdersAfterFrame(): () => void {
-  const frame = requestAnimationFrame(() => {
-    if (!AppInfoManager.instance.isLogin()) return;
-    spotCurrentOrderProvider
-      .read()
-      .loadCurrentOrder({ size: 50 })
-      .catch((error: unknown) => logFailure('spot open orders', error));
-  });
-  return () => cancelAnimationFrame(frame);
-}
-
 /** The open limit and market orders of the spot page, at most 50, without paging. */
 export function SpotLimitEntrustPage() {
   const orders = useWatch(spotCurrentOrderProvider, (state) => state.currentOrders.items);
@@ -33,13 +20,17 @@ export function SpotLimitEntrustPage() {
   const outerAtTop = useSpotNestedOuterScrollAtTop();
   const metrics = useScreenMetrics();
 
-  useEffect(loadSpotOpenOrdersAfterFrame, []);
+  const loading = useFirstLoad(
+    () => spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }),
+    (error) => logFailure('spot open orders', error),
+    { afterFirstFrame: true },
+  );
 
   return (
     <div data-testid="spot-limit-entrust-page" style={hostStyle}>
       <NestedInnerList outerAtTop={outerAtTop}>
         {orders.length === 0
-          ? spotEntrustEmptyOrLogin()
+          ? spotEntrustEmptyOrLogin(loading)
           : [
               ...orders.map((order, i) => (
                 <SpotOrderCard

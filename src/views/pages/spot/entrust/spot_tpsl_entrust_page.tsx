@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { confirmStopPnlCancel } from '../../trade_shared/stop_pnl_cancel_sheet';
@@ -14,18 +14,6 @@ import { spotEntrustEmptyOrLogin } from './spot_entrust_cells';
 import { SpotTpslOrderCard } from './spot_order_cards';
 import { editSpotTpslEntrust } from './spot_tpsl_edit';
 
-/** Loads the TP/SL orders after the first frame, when signed in. */
-export function loadSpotTpslAfterFrame(): () => void {
-  const frame = requestAnimationFrame(() => {
-    if (!AppInfoManager.instance.isLogin()) return;
-    spotTpslProvider
-      .read()
-      .loadCurrent()
-      .catch((error: unknown) => logFailure('spot TP/SL orders', error));
-  });
-  return () => cancelAnimationFrame(frame);
-}
-
 /** The open stand-alone take-profit and stop-loss orders of the spot page. */
 export function SpotTpslEntrustPage() {
   const items = useWatch(spotTpslProvider, (state) => state.items);
@@ -33,12 +21,16 @@ export function SpotTpslEntrustPage() {
   const metrics = useScreenMetrics();
   const mounted = useRef(true);
 
+  const loading = useFirstLoad(
+    () => spotTpslProvider.read().loadCurrent(),
+    (error) => logFailure('spot TP/SL orders', error),
+    { afterFirstFrame: true },
+  );
+
   useEffect(() => {
     mounted.current = true;
-    const cancelLoad = loadSpotTpslAfterFrame();
     return () => {
       mounted.current = false;
-      cancelLoad();
     };
   }, []);
 
@@ -50,7 +42,7 @@ export function SpotTpslEntrustPage() {
     <div data-testid="spot-tpsl-entrust-page" style={hostStyle}>
       <NestedInnerList outerAtTop={outerAtTop}>
         {items.length === 0
-          ? spotEntrustEmptyOrLogin()
+          ? spotEntrustEmptyOrLogin(loading)
           : [
               ...items.map((entrust, i) => (
                 <SpotTpslOrderCard

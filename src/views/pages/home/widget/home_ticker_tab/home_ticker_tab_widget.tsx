@@ -29,6 +29,7 @@ import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
 import { MarketListPageType } from '../../../market/market_list_page_type';
 import { MarketNavigatorContext } from '../../../market/market_navigator';
 import { openFuturesKline, openSpotKline } from '../../../market/market_row_taps';
+import { useFuturesTickersHere, useSpotTickersHere } from '../../../market/use_tickers_here';
 import { MarketAddCoinWidget } from '../../../market/widgets/market_add_coin_widget';
 import { MarketListWidget } from '../../../market/widgets/market_list_widget';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
@@ -43,9 +44,6 @@ function useFuturesLists(): void {
   useWatch(futuresGlobalQuotationStateProvider, (s) => s);
   useWatch(futuresAllSymbolProvider, (s) => s);
 }
-
-/** Whether the futures tickers have arrived: until then every home list is still loading, not empty. */
-const useFuturesTickersHere = () => useWatch(futuresGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
 
 function HomeList({
   tickers,
@@ -73,7 +71,7 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
   useWatch(spotGlobalQuotationStateProvider, (s) => s);
   const selected = useWatch(selectedTabProvider, (i) => i);
   const futuresTickersHere = useFuturesTickersHere();
-  const spotTickersHere = useWatch(spotGlobalQuotationStateProvider, (s) => s.tickerMap.size > 0);
+  const spotTickersHere = useSpotTickersHere();
   const favouritesLoading = useFirstLoad(
     () => futuresGlobalQuotationStateProvider.read().loadAllCollectionList(),
     showFailure,

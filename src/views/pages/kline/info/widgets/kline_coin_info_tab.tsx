@@ -19,6 +19,7 @@ import {
   KlineInfoLoadingView,
   KlineInfoRow,
   KlineInfoSectionTitle,
+  klineInfoTabAwaiting,
   showKlineInfoFieldTipDialog,
 } from './kline_info_common_views';
 
@@ -171,7 +172,7 @@ const issuanceText = (d: KlineCoinInfoData) => d.issuanceTotal ?? wholeText(d.to
 export function KlineCoinInfoTab() {
   const tab = useWatch(klineInfoPageProvider, (p) => p.coinInfo);
   const notifier = useRead(klineInfoPageProvider);
-  if (tab.status === 'loading') return <KlineInfoLoadingView />;
+  if (klineInfoTabAwaiting(tab.status)) return <KlineInfoLoadingView />;
   if (tab.status === 'failure') return <KlineInfoErrorView onRetry={() => void notifier.loadTab('coinInfo')} />;
   if (tab.data === undefined) return <KlineInfoEmptyView />;
   return <CoinInfoContent d={tab.data} />;

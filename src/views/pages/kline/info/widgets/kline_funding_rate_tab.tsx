@@ -19,6 +19,7 @@ import {
   KlineInfoLoadingView,
   KlineInfoRow,
   KlineInfoSectionTitle,
+  klineInfoTabAwaiting,
 } from './kline_info_common_views';
 
 const column = (align: 'left' | 'right') => ({ flex: '1 1 0', textAlign: align });
@@ -64,7 +65,7 @@ export function KlineFundingRateTab() {
   }, [notifier]);
 
   const funding = page.fundingRate;
-  if (funding.status === 'loading') return <KlineInfoLoadingView />;
+  if (klineInfoTabAwaiting(funding.status)) return <KlineInfoLoadingView />;
   if (funding.status === 'failure')
     return <KlineInfoErrorView onRetry={() => void notifier.loadTab('fundingRateHistory')} />;
   if (funding.data === undefined) return <KlineInfoEmptyView />;

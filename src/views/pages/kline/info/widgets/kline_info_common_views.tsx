@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { KlineInfoLoadStatus } from '../../../../../biz/models/kline/kline_info_models';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
@@ -100,6 +101,9 @@ export function KlineInfoRow({
     </div>
   );
 }
+
+/** A tab not asked for yet has no answer either: it shows loading, never "no data". */
+export const klineInfoTabAwaiting = (status: KlineInfoLoadStatus): boolean => status === 'idle' || status === 'loading';
 
 export function KlineInfoLoadingView() {
   return (

@@ -24,6 +24,7 @@ import {
   KlineInfoErrorView,
   KlineInfoLoadingView,
   KlineInfoRow,
+  klineInfoTabAwaiting,
 } from './kline_info_common_views';
 
 function Card({ entries }: { entries: readonly [string, string][] }) {
@@ -117,7 +118,7 @@ function TradeParamsContent({ data }: { data: KlineTradeParamsData }) {
 export function KlineTradeParamsTab() {
   const tab = useWatch(klineInfoPageProvider, (p) => p.tradeParams);
   const notifier = useRead(klineInfoPageProvider);
-  if (tab.status === 'loading') return <KlineInfoLoadingView />;
+  if (klineInfoTabAwaiting(tab.status)) return <KlineInfoLoadingView />;
   if (tab.status === 'failure') return <KlineInfoErrorView onRetry={() => void notifier.loadTab('tradeParams')} />;
   if (tab.data === undefined) return <KlineInfoEmptyView />;
   return <TradeParamsContent data={tab.data} />;
@@ -137,7 +138,7 @@ export function KlineLeverageMarginTab() {
   const s = S.of();
   const tab = useWatch(klineInfoPageProvider, (p) => p.leverageMargin);
   const notifier = useRead(klineInfoPageProvider);
-  if (tab.status === 'loading') return <KlineInfoLoadingView />;
+  if (klineInfoTabAwaiting(tab.status)) return <KlineInfoLoadingView />;
   if (tab.status === 'failure') return <KlineInfoErrorView onRetry={() => void notifier.loadTab('leverageMargin')} />;
   if (tab.data === undefined || tab.data.leverageBrackets.length === 0) return <KlineInfoEmptyView />;
   return (
