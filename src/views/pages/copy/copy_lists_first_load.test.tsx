@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { LeaderFollowModel, PageInfoNextPre } from '../../../biz/models/copy/copy_model';
 import { copyMyFollowCollectProvider } from '../../../biz/provider/copy/copy_my_follow_collect_notifier';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
+import { copyMyFollowerProvider } from '../../../biz/provider/copy/copy_my_follower_notifier';
+import { copyTradeProvider } from '../../../biz/provider/copy/copy_trade_provider';
 import { followerLeaderHistoryProvider } from '../../../biz/provider/copy/follower_leader_history_notifier';
 import {
   followerLeaderListProvider,
@@ -18,6 +22,8 @@ import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { CopyMineOrderDetailList } from './copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from './copy_trader_leader_current_follower_order_list';
+import { FollowerMainPage } from './home/follower_main_page';
+import { CopyMerchandiserPage } from './leader/copy_merchandiser_page';
 import {
   CopyTraderHistoryOrder,
   CopyTraderLeaderCurrentFollowerHistoryOrder,
@@ -37,6 +43,16 @@ afterEach(() => {
 type Loader = Record<string, () => Promise<void>>;
 
 const noData = () => screen.getByText(S.current.no_data);
+
+function open(page: () => ReactNode) {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build: page, transition: 'default' }));
+}
 
 /** Each copy list with the notifier and method of its first load, and its empty state once answered. */
 const lists: [string, () => ReactNode, () => unknown, string, () => HTMLElement][] = [
@@ -103,6 +119,7 @@ const lists: [string, () => ReactNode, () => unknown, string, () => HTMLElement]
     'initLoadList',
     () => screen.getByTestId('copy-leader-history-order'),
   ],
+  ['the trader ranking', () => <FollowerMainPage />, () => copyTradeProvider.read(), 'initLoad', noData],
 ];
 
 describe.each(lists)('%s', (_name, list, notifier, method, empty) => {
@@ -113,17 +130,37 @@ describe.each(lists)('%s', (_name, list, notifier, method, empty) => {
         answer = resolve;
       }),
     );
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: list, transition: 'default' }));
+    open(list);
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => answer());
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(empty()).toBeTruthy();
+  });
+});
+
+describe('the lead trader followers, loaded by the lead home', () => {
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('show loading, not the empty view, until the load %s', async (_outcome, answers) => {
+    let settle = () => {};
+    vi.spyOn(CopyMainService.instance, 'leaderFollow').mockReturnValue(
+      new Promise((resolve, reject) => {
+        settle = () =>
+          answers
+            ? resolve(PageInfoNextPre.fromJson({ items: [] }, LeaderFollowModel.fromJson))
+            : reject(new Error('held'));
+      }),
+    );
+    copyMyFollowerProvider.read().clearData();
+    open(() => <CopyMerchandiserPage />);
+    const load = copyMyFollowerProvider.read().initLoad();
+    load.catch(() => {});
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    await act(async () => settle());
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(noData()).toBeTruthy();
   });
 });

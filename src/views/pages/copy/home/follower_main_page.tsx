@@ -19,6 +19,7 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopySortDropdownWidget, CopyTimeFilterDropdownWidget } from './copy_filter_dropdowns';
@@ -103,14 +104,20 @@ export function FollowerMainPage() {
     keys: [...copyTradeSortTypes],
   }));
 
+  // A ranking kept from an earlier visit shows at once; an empty one is loading until its first answer.
+  const [firstLoadRunning, setFirstLoadRunning] = useState(() => rows.length === 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, on mount
   useEffect(() => {
-    if (copyTradeProvider.read().state.list.items.length > 0) return;
+    if (!firstLoadRunning) return;
     void AppLoading.showLoading();
     copyTradeProvider
       .read()
       .initLoad()
       .catch((error: unknown) => logFailure('copy ranking', error))
-      .finally(() => void AppLoading.dismissLoading());
+      .finally(() => {
+        setFirstLoadRunning(false);
+        void AppLoading.dismissLoading();
+      });
   }, []);
 
   const onRefresh = async (c: RefreshController) => {
@@ -205,7 +212,9 @@ export function FollowerMainPage() {
             <CopyTimeFilterDropdownWidget daysSelected={daysSelected} />
             <CopySortDropdownWidget labels={sort.labels} sortKeys={sort.keys} sortSelected={sortSelected} />
           </div>
-          {rows.length === 0 ? (
+          {rows.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : rows.length === 0 ? (
             <AppStateView
               status={AppStatus.noData}
               text={s.no_data}
