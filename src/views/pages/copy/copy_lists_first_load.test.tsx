@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { LeaderFollowModel, PageInfoNextPre } from '../../../biz/models/copy/copy_model';
+import { PageInfoNextPre } from '../../../biz/models/copy/copy_model';
 import { copyMyFollowCollectProvider } from '../../../biz/provider/copy/copy_my_follow_collect_notifier';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyMyFollowerProvider } from '../../../biz/provider/copy/copy_my_follower_notifier';
@@ -22,6 +22,7 @@ import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { CopyMineOrderDetailList } from './copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from './copy_trader_leader_current_follower_order_list';
+import { CopyOrderAllPage } from './home/copy_list_item';
 import { FollowerMainPage } from './home/follower_main_page';
 import { CopyMerchandiserPage } from './leader/copy_merchandiser_page';
 import {
@@ -119,7 +120,6 @@ const lists: [string, () => ReactNode, () => unknown, string, () => HTMLElement]
     'initLoadList',
     () => screen.getByTestId('copy-leader-history-order'),
   ],
-  ['the trader ranking', () => <FollowerMainPage />, () => copyTradeProvider.read(), 'initLoad', noData],
 ];
 
 describe.each(lists)('%s', (_name, list, notifier, method, empty) => {
@@ -139,24 +139,57 @@ describe.each(lists)('%s', (_name, list, notifier, method, empty) => {
   });
 });
 
-describe('the lead trader followers, loaded by the lead home', () => {
+/**
+ * Lists whose notifier tracks its first load: the page (or, for the lead home's tabs, the test in
+ * its place) starts it, and the request is held with the empty answer given.
+ */
+const trackedLists: [string, () => ReactNode, (held: Promise<never>) => unknown, () => Promise<void> | null][] = [
+  [
+    'the trader ranking',
+    () => <FollowerMainPage />,
+    (held) => {
+      vi.spyOn(CopyMainService.instance, 'taderList').mockReturnValue(held);
+      vi.spyOn(CopyMainService.instance, 'followList').mockResolvedValue([]);
+      return PageInfoNextPre.empty();
+    },
+    () => null,
+  ],
+  [
+    'the ranking tab of the lead home',
+    () => <CopyOrderAllPage />,
+    (held) => {
+      vi.spyOn(CopyMainService.instance, 'taderList').mockReturnValue(held);
+      vi.spyOn(CopyMainService.instance, 'followList').mockResolvedValue([]);
+      return PageInfoNextPre.empty();
+    },
+    () => copyTradeProvider.read().initLoad(),
+  ],
+  [
+    'the followers tab of the lead home',
+    () => <CopyMerchandiserPage />,
+    (held) => {
+      vi.spyOn(CopyMainService.instance, 'leaderFollow').mockReturnValue(held);
+      return PageInfoNextPre.empty();
+    },
+    () => copyMyFollowerProvider.read().initLoad(),
+  ],
+];
+
+describe.each(trackedLists)('%s', (_name, page, hold, start) => {
   it.each([
     ['answers', true],
     ['fails', false],
-  ])('show loading, not the empty view, until the load %s', async (_outcome, answers) => {
-    let settle = () => {};
-    vi.spyOn(CopyMainService.instance, 'leaderFollow').mockReturnValue(
-      new Promise((resolve, reject) => {
-        settle = () =>
-          answers
-            ? resolve(PageInfoNextPre.fromJson({ items: [] }, LeaderFollowModel.fromJson))
-            : reject(new Error('held'));
-      }),
-    );
+  ])('shows loading, not the empty view, until the load %s', async (_outcome, answers) => {
+    copyTradeProvider.read().clearData();
     copyMyFollowerProvider.read().clearData();
-    open(() => <CopyMerchandiserPage />);
-    const load = copyMyFollowerProvider.read().initLoad();
-    load.catch(() => {});
+    let settle = () => {};
+    const held = new Promise<never>((resolve, reject) => {
+      settle = () => (answers ? resolve(empty as never) : reject(new Error('held')));
+    });
+    held.catch(() => {});
+    const empty = hold(held);
+    open(page);
+    start()?.catch(() => {});
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => settle());

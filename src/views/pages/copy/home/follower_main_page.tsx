@@ -92,6 +92,7 @@ export function CopyFollowerHeaderWidget() {
 export function FollowerMainPage() {
   const navigator = useNavigator();
   const rows = useWatch(copyTradeProvider, (state) => state.list.items);
+  const loading = useWatch(copyTradeProvider, (state) => state.loading);
   const daysSelected = useWatch(copyTradeProvider, (state) => state.daysSelected);
   const sortSelected = useWatch(copyTradeProvider, (state) => state.sortSelected);
   const unread = useWatch(messageViewModelProvider, HttpMessageState.totalUnreadAllTabs);
@@ -104,20 +105,14 @@ export function FollowerMainPage() {
     keys: [...copyTradeSortTypes],
   }));
 
-  // A ranking kept from an earlier visit shows at once; an empty one is loading until its first answer.
-  const [firstLoadRunning, setFirstLoadRunning] = useState(() => rows.length === 0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, on mount
   useEffect(() => {
-    if (!firstLoadRunning) return;
+    if (copyTradeProvider.read().state.list.items.length > 0) return;
     void AppLoading.showLoading();
     copyTradeProvider
       .read()
       .initLoad()
       .catch((error: unknown) => logFailure('copy ranking', error))
-      .finally(() => {
-        setFirstLoadRunning(false);
-        void AppLoading.dismissLoading();
-      });
+      .finally(() => void AppLoading.dismissLoading());
   }, []);
 
   const onRefresh = async (c: RefreshController) => {
@@ -212,7 +207,7 @@ export function FollowerMainPage() {
             <CopyTimeFilterDropdownWidget daysSelected={daysSelected} />
             <CopySortDropdownWidget labels={sort.labels} sortKeys={sort.keys} sortSelected={sortSelected} />
           </div>
-          {rows.length === 0 && firstLoadRunning ? (
+          {rows.length === 0 && loading ? (
             <ListLoadingView />
           ) : rows.length === 0 ? (
             <AppStateView
