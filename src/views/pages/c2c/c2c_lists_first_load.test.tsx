@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { C2cServiceChild } from '../../../biz/api/c2c/c2c_service_child';
@@ -8,9 +8,7 @@ import { c2cReciveProvider } from '../../../biz/provider/c2c/c2c_recive_notifier
 import { otcOrderProvider } from '../../../biz/provider/otc/otc_order_notifier';
 import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { OTCRecivePage } from '../otc/otc_recive_page';
 import { OtcOrderListView } from '../otc/widget/otc_order_list_view';
 import { C2cOrderListView } from './list/c2c_order_list_view';
@@ -75,16 +73,6 @@ const lists: [string, (first: Promise<void>) => ReactNode][] = [
   ],
 ];
 
-function open(page: ReactNode) {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build: () => page, transition: 'default' }));
-}
-
 describe.each(lists)('%s while the first load is held', (_name, build) => {
   it.each([
     ['answers', (answer: () => void, _fail: () => void) => answer()],
@@ -97,7 +85,7 @@ describe.each(lists)('%s while the first load is held', (_name, build) => {
       fail = () => reject(new Error('held'));
     });
     first.catch(() => {});
-    open(build(first));
+    openTestPage(() => build(first));
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => settle(answer, fail));

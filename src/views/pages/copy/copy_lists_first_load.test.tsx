@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
@@ -17,9 +17,7 @@ import { leaderFollowerHistoryProvider } from '../../../biz/provider/copy/leader
 import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
 import { leaderFollowerSumProvider } from '../../../biz/provider/copy/leader_follower_sum_notifier';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { CopyMineOrderDetailList } from './copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from './copy_trader_leader_current_follower_order_list';
 import { CopyOrderAllPage } from './home/copy_list_item';
@@ -44,16 +42,6 @@ afterEach(() => {
 type Loader = Record<string, () => Promise<void>>;
 
 const noData = () => screen.getByText(S.current.no_data);
-
-function open(page: () => ReactNode) {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build: page, transition: 'default' }));
-}
 
 /** Each copy list with the notifier and method of its first load, and its empty state once answered. */
 const lists: [string, () => ReactNode, () => unknown, string, () => HTMLElement][] = [
@@ -130,7 +118,7 @@ describe.each(lists)('%s', (_name, list, notifier, method, empty) => {
         answer = resolve;
       }),
     );
-    open(list);
+    openTestPage(list);
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => answer());
@@ -188,7 +176,7 @@ describe.each(trackedLists)('%s', (_name, page, hold, start) => {
     });
     held.catch(() => {});
     const empty = hold(held);
-    open(page);
+    openTestPage(page);
     start()?.catch(() => {});
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();

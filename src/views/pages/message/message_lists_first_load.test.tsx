@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageService } from '../../../biz/api/message/message_service';
 import type { HttpMessageModel } from '../../../biz/models/message/http_message_model';
 import { ScrollPageInfo } from '../../../biz/models/page_info';
 import { HttpMessageState, messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { HomeMessageTabPage } from './home_message_tab_page';
 
 const emptyPage = () => ScrollPageInfo.newPage<HttpMessageModel>();
@@ -53,13 +51,7 @@ describe.each(loads)('a message tab during %s', (_name, aggType, start) => {
       settle = () =>
         answers ? resolve((aggType === 'SYSTEM' ? new Map() : emptyPage()) as never) : reject(new Error('held'));
     });
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: () => <HomeMessageTabPage aggType={aggType} />, transition: 'default' }));
+    openTestPage(() => <HomeMessageTabPage aggType={aggType} />);
     let load: Promise<void> = Promise.resolve();
     act(() => {
       load = start(held);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { LoginDeviceService } from '../../../biz/api/global/login_device_service';
@@ -7,9 +7,7 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { PageTotalInfo } from '../../../biz/models/page_info';
 import { payMethodPageProvider } from '../../../biz/provider/user/pay_method_page_notifier';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { PayMethodPage } from './pay_method/pay_method_page';
 import { LoginDevicePage } from './safe_center/login_device_page';
 
@@ -52,13 +50,7 @@ describe.each(lists)('%s while the first request is held', (_name, page, hold, e
     });
     held.catch(() => {});
     const request = hold(held);
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: page, transition: 'default' }));
+    openTestPage(page);
     await vi.waitFor(() => expect(request).toHaveBeenCalled());
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(emptyText())).toBeNull();

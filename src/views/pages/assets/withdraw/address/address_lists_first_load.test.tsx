@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtcService } from '../../../../../biz/api/otc/otc_service';
 import { OtcServiceChild } from '../../../../../biz/api/otc/otc_service_child';
 import type { HttpWithdrawAddress } from '../../../../../biz/models/assets/http/http_withdraw_address';
 import { S } from '../../../../../l10n/generated/l10n';
-import { SContext } from '../../../../../l10n/s_context';
-import { testStack } from '../../../../../router/page_stack.fixture';
-import { PageStackView } from '../../../../../router/page_stack_view';
+import { openTestPage } from '../../../../../router/page_stack.fixture';
 import { AssertAddressListBottomSheet } from './assert_address_list_bottom_sheet';
 import { AssertEditWithDrawAddressPage } from './assert_edit_withdraw_address_page';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
 const row: HttpWithdrawAddress = { id: 1, coinType: 'USDT', coinWallet: 'w1', memo: '', name: '', chain: 'TRC20' };
-
-function open(page: ReactNode) {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build: () => page, transition: 'default' }));
-}
 
 beforeEach(() => {
   assetAddressRecordListProvider.read().state.addressList.length = 0;
@@ -61,7 +49,7 @@ describe.each(lists)('%s while the address book is held', (_name, page) => {
         fail = () => reject(new Error('held'));
       }),
     );
-    open(page());
+    openTestPage(page);
     await vi.waitFor(() => expect(list).toHaveBeenCalled());
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
@@ -76,7 +64,7 @@ describe('the delete screen opened with the rows of the sheet', () => {
     vi.spyOn(OtcService.prototype, 'withdrawAddressList').mockResolvedValue([row]);
     vi.spyOn(OtcServiceChild.instance, 'withdrawAddressRemove').mockResolvedValue();
     await assetAddressRecordListProvider.read().initData();
-    open(<AssertEditWithDrawAddressPage />);
+    openTestPage(() => <AssertEditWithDrawAddressPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'USDT w1' }));
     fireEvent.click(screen.getByRole('button', { name: S.current.delete }));
     expect(await screen.findByText(S.current.no_data)).toBeTruthy();
