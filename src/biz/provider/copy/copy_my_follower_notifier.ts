@@ -9,7 +9,7 @@ import { actionFeedback } from '../action_feedback';
 /** The lead trader's current followers, as one page. */
 export interface CopyFollowerDataState {
   readonly list: PageInfoNextPre<LeaderFollowModel>;
-  /** No answer has come since the list was last empty and loading. */
+  /** The list is empty and its rows are on their way: none has answered since it was made, cleared or reloaded empty. */
   readonly loading: boolean;
 }
 
