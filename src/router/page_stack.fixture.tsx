@@ -1,9 +1,12 @@
+import { act, render } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
+import { S } from '../l10n/generated/l10n';
+import { SContext } from '../l10n/s_context';
 import type { AppRoute } from './app_route';
 import { ErrorPage } from './error_page';
 import { NavigatorKey, type NavigatorObserver } from './navigator_observer';
 import { PageStack } from './page_stack';
-import { useNavigator } from './page_stack_view';
+import { PageStackView, useNavigator } from './page_stack_view';
 
 /** A screen with state of its own, to see that a covered page keeps it. */
 function CounterScreen({ name }: { name: string }) {
@@ -44,4 +47,16 @@ export function onePageStack(page: () => ReactNode): PageStack {
     initialLocation: '/',
     errorPage: () => <ErrorPage />,
   });
+}
+
+/** Renders a test stack in the current language and pushes the page built by `build` onto it. */
+export function openTestPage(build: () => ReactNode): PageStack {
+  const stack = testStack('/');
+  render(
+    <SContext value={S.current}>
+      <PageStackView navigator={stack} />
+    </SContext>,
+  );
+  act(() => void stack.pushPage({ build, transition: 'default' }));
+  return stack;
 }

@@ -9,11 +9,13 @@ import { actionFeedback } from '../action_feedback';
 /** The lead trader's current followers, as one page. */
 export interface CopyFollowerDataState {
   readonly list: PageInfoNextPre<LeaderFollowModel>;
+  /** The list is empty and its rows are on their way: none has answered since it was made, cleared or reloaded empty. */
+  readonly loading: boolean;
 }
 
 export const CopyFollowerDataState = Object.freeze({
-  initial: (): CopyFollowerDataState => ({ list: PageInfoNextPre.empty() }),
-  copyWith: (state: CopyFollowerDataState): CopyFollowerDataState => ({ list: state.list }),
+  initial: (): CopyFollowerDataState => ({ list: PageInfoNextPre.empty(), loading: true }),
+  copyWith: (state: CopyFollowerDataState): CopyFollowerDataState => ({ list: state.list, loading: state.loading }),
 });
 
 /** The signed-in lead trader's followers (one request of at most 100) and their removal. */
@@ -24,14 +26,20 @@ export class CopyMyFollowerNotifier extends StateNotifier<CopyFollowerDataState>
     super(CopyFollowerDataState.initial());
   }
 
-  /** A failed request fails and leaves the state as it was. */
+  /** A failed request fails and leaves the list as it was; either way the list is no longer loading. */
   async initLoad(): Promise<void> {
     const generation = this.generation;
-    const page = await this._loadCurrent();
-    if (generation !== this.generation) return;
-    this.state = {
-      list: { ...this.state.list, items: page.items, hasPrev: page.hasPrev, hasNext: page.hasNext },
-    };
+    if (this.state.list.items.length === 0 && !this.state.loading) this.state = { ...this.state, loading: true };
+    try {
+      const page = await this._loadCurrent();
+      if (generation !== this.generation) return;
+      this.state = {
+        list: { ...this.state.list, items: page.items, hasPrev: page.hasPrev, hasNext: page.hasNext },
+        loading: false,
+      };
+    } finally {
+      if (generation === this.generation && this.state.loading) this.state = { ...this.state, loading: false };
+    }
   }
 
   private _loadCurrent(): Promise<PageInfoNextPre<LeaderFollowModel>> {

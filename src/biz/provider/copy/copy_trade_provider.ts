@@ -12,6 +12,8 @@ export interface CopyTradeDataState {
   readonly searchText: string;
   readonly sortSelected: number;
   readonly daysSelected: number;
+  /** The ranking is empty and its first rows are on their way; the search never sets it. */
+  readonly loading: boolean;
 }
 
 export const CopyTradeDataState = Object.freeze({
@@ -21,6 +23,7 @@ export const CopyTradeDataState = Object.freeze({
     searchText: '',
     sortSelected: 0,
     daysSelected: 0,
+    loading: false,
   }),
 });
 
@@ -53,6 +56,9 @@ const replaced = <T>(page: PageInfoNextPre<T>, reply: PageInfoNextPre<T>): PageI
   hasPrev: reply.hasPrev,
 });
 
+/** An empty ranking counts as loading until a full load settles: the screens that show it ask for it when they open. */
+const rankingInitial = (): CopyTradeDataState => ({ ...CopyTradeDataState.initial(), loading: true });
+
 /** The lead-trader ranking in pages of 20, with its period and sort filters and the followed marks. */
 export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState> {
   private busy = false;
@@ -61,7 +67,7 @@ export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState>
   private generation = 0;
 
   constructor() {
-    super(CopyTradeDataState.initial());
+    super(rankingInitial());
   }
 
   private _fetchTraderListForCurrentFilters(sortType = sortTypeOf(this.state.sortSelected)) {
@@ -75,16 +81,21 @@ export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState>
   /** A full load; a newer full load or a sign-out meanwhile drops it. */
   private async _initLoad(sortType?: string): Promise<boolean> {
     const generation = ++this.generation;
-    const [page, ids] = await Promise.all([
-      sortType === undefined
-        ? this._fetchTraderListForCurrentFilters()
-        : this._fetchTraderListForCurrentFilters(sortType),
-      CopyMainService.instance.followList(),
-    ]);
-    if (generation !== this.generation) return false;
-    this.followed = new Set(ids);
-    this.state = { ...this.state, ...applyFollow(replaced(this.state.list, page), this.followed) };
-    return true;
+    if (this.state.list.items.length === 0 && !this.state.loading) this.state = { ...this.state, loading: true };
+    try {
+      const [page, ids] = await Promise.all([
+        sortType === undefined
+          ? this._fetchTraderListForCurrentFilters()
+          : this._fetchTraderListForCurrentFilters(sortType),
+        CopyMainService.instance.followList(),
+      ]);
+      if (generation !== this.generation) return false;
+      this.followed = new Set(ids);
+      this.state = { ...this.state, ...applyFollow(replaced(this.state.list, page), this.followed), loading: false };
+      return true;
+    } finally {
+      if (generation === this.generation && this.state.loading) this.state = { ...this.state, loading: false };
+    }
   }
 
   async initLoad(): Promise<void> {
@@ -150,7 +161,7 @@ export class CopyTradeProviderNotifier extends StateNotifier<CopyTradeDataState>
   clearData(): void {
     this.generation += 1;
     this.followed = new Set();
-    this.state = CopyTradeDataState.initial();
+    this.state = rankingInitial();
   }
 }
 

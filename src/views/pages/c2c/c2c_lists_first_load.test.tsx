@@ -1,15 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { C2cServiceChild } from '../../../biz/api/c2c/c2c_service_child';
 import { c2cAdListBuyProvider } from '../../../biz/provider/c2c/c2c_ad_list_notifier';
+import { c2cAdMyListProvider } from '../../../biz/provider/c2c/c2c_merchants_provider';
+import { c2cReciveProvider } from '../../../biz/provider/c2c/c2c_recive_notifier';
 import { otcOrderProvider } from '../../../biz/provider/otc/otc_order_notifier';
+import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
+import { OTCRecivePage } from '../otc/otc_recive_page';
 import { OtcOrderListView } from '../otc/widget/otc_order_list_view';
 import { C2cOrderListView } from './list/c2c_order_list_view';
 import { C2cAdListPage } from './market/c2c_ad_list_page';
+import { C2cMerchantsMainPage } from './merchants/c2c_merchants_main_page';
+import { C2cRecivePage } from './receipt/c2c_recive_page';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -44,17 +49,29 @@ const lists: [string, (first: Promise<void>) => ReactNode][] = [
       return <OtcOrderListView orders={otcOrderProvider} step="otc orders" renderRow={() => null} />;
     },
   ],
+  [
+    'the own ads',
+    (first) => {
+      vi.spyOn(c2cAdMyListProvider.read(), 'loadAdvMyList').mockReturnValue(first);
+      vi.spyOn(C2cServiceChild.instance, 'getUnfinishOrder').mockResolvedValue(0);
+      return <C2cMerchantsMainPage />;
+    },
+  ],
+  [
+    'the C2C payment methods',
+    (first) => {
+      vi.spyOn(c2cReciveProvider.read(), 'loadData').mockReturnValue(first);
+      return <C2cRecivePage selectMode={false} />;
+    },
+  ],
+  [
+    'the OTC bank cards',
+    (first) => {
+      vi.spyOn(otcReciveProvider.read(), 'loadData').mockReturnValue(first);
+      return <OTCRecivePage selectMode={false} />;
+    },
+  ],
 ];
-
-function open(page: ReactNode) {
-  const stack = testStack('/');
-  render(
-    <SContext value={S.current}>
-      <PageStackView navigator={stack} />
-    </SContext>,
-  );
-  act(() => void stack.pushPage({ build: () => page, transition: 'default' }));
-}
 
 describe.each(lists)('%s while the first load is held', (_name, build) => {
   it.each([
@@ -68,7 +85,7 @@ describe.each(lists)('%s while the first load is held', (_name, build) => {
       fail = () => reject(new Error('held'));
     });
     first.catch(() => {});
-    open(build(first));
+    openTestPage(() => build(first));
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => settle(answer, fail));

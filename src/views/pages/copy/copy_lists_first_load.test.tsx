@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CopyMainService } from '../../../biz/api/copy/copy_main_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { PageInfoNextPre } from '../../../biz/models/copy/copy_model';
 import { copyMyFollowCollectProvider } from '../../../biz/provider/copy/copy_my_follow_collect_notifier';
 import { copyMyFollowProvider } from '../../../biz/provider/copy/copy_my_follow_notifier';
+import { copyMyFollowerProvider } from '../../../biz/provider/copy/copy_my_follower_notifier';
+import { copyTradeProvider } from '../../../biz/provider/copy/copy_trade_provider';
 import { followerLeaderHistoryProvider } from '../../../biz/provider/copy/follower_leader_history_notifier';
 import {
   followerLeaderListProvider,
@@ -13,11 +17,12 @@ import { leaderFollowerHistoryProvider } from '../../../biz/provider/copy/leader
 import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
 import { leaderFollowerSumProvider } from '../../../biz/provider/copy/leader_follower_sum_notifier';
 import { S } from '../../../l10n/generated/l10n';
-import { SContext } from '../../../l10n/s_context';
-import { testStack } from '../../../router/page_stack.fixture';
-import { PageStackView } from '../../../router/page_stack_view';
+import { openTestPage } from '../../../router/page_stack.fixture';
 import { CopyMineOrderDetailList } from './copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from './copy_trader_leader_current_follower_order_list';
+import { CopyOrderAllPage } from './home/copy_list_item';
+import { FollowerMainPage } from './home/follower_main_page';
+import { CopyMerchandiserPage } from './leader/copy_merchandiser_page';
 import {
   CopyTraderHistoryOrder,
   CopyTraderLeaderCurrentFollowerHistoryOrder,
@@ -113,17 +118,70 @@ describe.each(lists)('%s', (_name, list, notifier, method, empty) => {
         answer = resolve;
       }),
     );
-    const stack = testStack('/');
-    render(
-      <SContext value={S.current}>
-        <PageStackView navigator={stack} />
-      </SContext>,
-    );
-    act(() => void stack.pushPage({ build: list, transition: 'default' }));
+    openTestPage(list);
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
     await act(async () => answer());
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(empty()).toBeTruthy();
+  });
+});
+
+/**
+ * Lists whose notifier tracks its first load: the page (or, for the lead home's tabs, the test in
+ * its place) starts it, and the request is held with the empty answer given.
+ */
+const trackedLists: [string, () => ReactNode, (held: Promise<never>) => unknown, () => Promise<void> | null][] = [
+  [
+    'the trader ranking',
+    () => <FollowerMainPage />,
+    (held) => {
+      vi.spyOn(CopyMainService.instance, 'taderList').mockReturnValue(held);
+      vi.spyOn(CopyMainService.instance, 'followList').mockResolvedValue([]);
+      return PageInfoNextPre.empty();
+    },
+    () => null,
+  ],
+  [
+    'the ranking tab of the lead home',
+    () => <CopyOrderAllPage />,
+    (held) => {
+      vi.spyOn(CopyMainService.instance, 'taderList').mockReturnValue(held);
+      vi.spyOn(CopyMainService.instance, 'followList').mockResolvedValue([]);
+      return PageInfoNextPre.empty();
+    },
+    () => copyTradeProvider.read().initLoad(),
+  ],
+  [
+    'the followers tab of the lead home',
+    () => <CopyMerchandiserPage />,
+    (held) => {
+      vi.spyOn(CopyMainService.instance, 'leaderFollow').mockReturnValue(held);
+      return PageInfoNextPre.empty();
+    },
+    () => copyMyFollowerProvider.read().initLoad(),
+  ],
+];
+
+describe.each(trackedLists)('%s', (_name, page, hold, start) => {
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('shows loading, not the empty view, until the load %s', async (_outcome, answers) => {
+    copyTradeProvider.read().clearData();
+    copyMyFollowerProvider.read().clearData();
+    let settle = () => {};
+    const held = new Promise<never>((resolve, reject) => {
+      settle = () => (answers ? resolve(empty as never) : reject(new Error('held')));
+    });
+    held.catch(() => {});
+    const empty = hold(held);
+    openTestPage(page);
+    start()?.catch(() => {});
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
+    expect(screen.queryByText(S.current.no_data)).toBeNull();
+    await act(async () => settle());
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(noData()).toBeTruthy();
   });
 });

@@ -92,7 +92,8 @@ export function HomeMessageTabPage({ aggType }: { aggType: string }) {
   const [controller] = useState(() => new RefreshController());
 
   if (page === undefined && !isCurrent) return <div data-testid="message-tab-blank" style={{ height: '100%' }} />;
-  if (page === undefined && loading) {
+  // The selected tab's first page is on its way in a page still empty: loading, not an empty tab.
+  if (loading && (page === undefined || (isCurrent && page.items.length === 0))) {
     return (
       <div data-testid="message-tab-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
         <AppLoadingView />

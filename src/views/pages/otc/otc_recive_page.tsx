@@ -16,7 +16,9 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { ListLoadingView } from '../../widgets/list_loading_view';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../widgets/refresh/use_first_refresh_running';
 import { useThemedAsset } from '../assets/recharge/themed_asset';
 import { otcBrandOrange, otcDivider } from './widget/otc_form_parts';
 
@@ -84,6 +86,7 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
   const notifier = useRead(otcReciveProvider);
   const receipts = useWatch(otcReciveProvider, (st) => st.receipts);
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // Every opening loads the list.
   useEffect(() => {
@@ -136,7 +139,9 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onPullRefresh}
         >
-          {receipts.length === 0 ? (
+          {receipts.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : receipts.length === 0 ? (
             <div>
               <div style={{ height: h(120) }} />
               <AppStateView

@@ -20,7 +20,9 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { MenuItem } from '../market/c2c_main_page';
 import { grey } from '../widget/c2c_order_parts';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
@@ -165,6 +167,7 @@ export function C2cMerchantsMainPage() {
   const navigator = useNavigator();
   const page = useWatch(c2cAdMyListProvider, (st) => st.page);
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
   const [typeIndex, setTypeIndex] = useState(0);
   const [statusIndex, setStatusIndex] = useState(0);
   // Read by the menu when it opens; storing it does not rebuild the page.
@@ -298,7 +301,9 @@ export function C2cMerchantsMainPage() {
           onRefresh={() => refresh().catch((error: unknown) => logFailure('own ads refresh', error))}
           onLoading={onLoading}
         >
-          {page.items.length === 0 ? (
+          {page.items.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : page.items.length === 0 ? (
             <AppStateView status={AppStatus.noData} scrollable={false} mainAxisSize="min" mainAxisAlignment="center" />
           ) : (
             <div>

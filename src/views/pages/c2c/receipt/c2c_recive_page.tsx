@@ -16,8 +16,10 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { type ThemeFolder, themedAsset, themeFolder } from '../../../widgets/themed_assets';
 import { useThemeModel } from '../../assets/recharge/themed_asset';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
@@ -133,6 +135,7 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
   const folder = themeFolder(useThemeModel());
   const receipts = useWatch(c2cReciveProvider, (st) => st.receipts);
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   useEffect(() => {
     controller.setHeader('refreshing');
@@ -187,7 +190,9 @@ export function C2cRecivePage({ selectMode }: { selectMode: boolean }) {
           hideFooterWhenNotFull
           onRefresh={onRefresh}
         >
-          {receipts.length === 0 ? (
+          {receipts.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : receipts.length === 0 ? (
             <div style={{ paddingTop: h(120) }}>
               <AppStateView
                 status={AppStatus.noData}

@@ -13,6 +13,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { CopyAvatar } from '../copy_avatar';
 import { cardButton, cardName, cardRate } from '../copy_trade_figures';
 
@@ -151,7 +152,9 @@ export function CopyListItem({
 export function CopyOrderItemPage({ hideFollow, fromSearch }: { hideFollow: boolean; fromSearch: boolean }) {
   const s = S.of();
   const rows = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.list.items);
+  const loading = useWatch(fromSearch ? copySearchTradeProvider : copyTradeProvider, (state) => state.loading);
   const bottom = bottomTabbarHeight(useScreenMetrics());
+  if (rows.length === 0 && loading) return <ListLoadingView />;
   if (rows.length === 0) {
     return (
       <div

@@ -19,6 +19,7 @@ import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher
 import { AppStateView } from '../../../widgets/app_state_view';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopySortDropdownWidget, CopyTimeFilterDropdownWidget } from './copy_filter_dropdowns';
@@ -91,6 +92,7 @@ export function CopyFollowerHeaderWidget() {
 export function FollowerMainPage() {
   const navigator = useNavigator();
   const rows = useWatch(copyTradeProvider, (state) => state.list.items);
+  const loading = useWatch(copyTradeProvider, (state) => state.loading);
   const daysSelected = useWatch(copyTradeProvider, (state) => state.daysSelected);
   const sortSelected = useWatch(copyTradeProvider, (state) => state.sortSelected);
   const unread = useWatch(messageViewModelProvider, HttpMessageState.totalUnreadAllTabs);
@@ -205,7 +207,9 @@ export function FollowerMainPage() {
             <CopyTimeFilterDropdownWidget daysSelected={daysSelected} />
             <CopySortDropdownWidget labels={sort.labels} sortKeys={sort.keys} sortSelected={sortSelected} />
           </div>
-          {rows.length === 0 ? (
+          {rows.length === 0 && loading ? (
+            <ListLoadingView />
+          ) : rows.length === 0 ? (
             <AppStateView
               status={AppStatus.noData}
               text={s.no_data}

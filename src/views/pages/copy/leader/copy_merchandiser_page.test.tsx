@@ -46,7 +46,11 @@ describe('CopyMerchandiserPage', () => {
       </SContext>,
     );
 
-  it('shows the no-data view without followers', () => {
+  it('shows the no-data view once the followers answered none', async () => {
+    vi.spyOn(CopyMainService.instance, 'leaderFollow').mockResolvedValue(
+      PageInfoNextPre.fromJson({ items: [] }, LeaderFollowModel.fromJson),
+    );
+    await copyMyFollowerProvider.read().initLoad();
     renderPage();
     expect(screen.getByText(S.current.no_data)).toBeTruthy();
   });
@@ -57,6 +61,7 @@ describe('CopyMerchandiserPage', () => {
       .mockResolvedValueOnce(PageInfoNextPre.fromJson({ items: [] }, LeaderFollowModel.fromJson));
     copyMyFollowerProvider.read().state = {
       list: { ...PageInfoNextPre.empty(), items: [follower(7, '0.1', '2'), follower(8, '0', '0')] },
+      loading: false,
     };
     const remove = vi.spyOn(CopyMainService.instance, 'removeFollwer').mockResolvedValue(true);
     renderPage();

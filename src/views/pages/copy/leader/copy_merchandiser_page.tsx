@@ -13,6 +13,7 @@ import { AppCard } from '../../../widgets/app_card';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { CopyAvatar } from '../copy_avatar';
 import { followerRateText, followerSignColor } from './copy_follower_figures';
 
@@ -102,7 +103,9 @@ function _listWidget(s: S, items: readonly LeaderFollowModel[], bottom: number) 
 export function CopyMerchandiserPage() {
   const s = S.of();
   const items = useWatch(copyMyFollowerProvider, (state) => state.list.items);
+  const loading = useWatch(copyMyFollowerProvider, (state) => state.loading);
   const bottom = bottomTabbarHeight(useScreenMetrics());
+  if (items.length === 0 && loading) return <ListLoadingView />;
   if (items.length === 0) {
     return (
       <AppStateView

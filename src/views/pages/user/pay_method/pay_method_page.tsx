@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { PayMethodPageDataItem } from '../../../../biz/models/user/receipt_infos';
 import { payMethodPageProvider } from '../../../../biz/provider/user/pay_method_page_notifier';
 import { AppStatus } from '../../../../core/constants/shared_enums';
@@ -15,6 +14,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { useFirstLoad } from '../../../widgets/use_first_load';
 
 function confirmDelete(id: number): void {
   const s = S.current;
@@ -74,16 +75,11 @@ export function PayMethodPage() {
   const navigator = useNavigator();
   const items = useWatch(payMethodPageProvider, (state) => state.items);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      // A failed load keeps what the list held.
-      payMethodPageProvider
-        .read()
-        .loadAll()
-        .catch((error: unknown) => logFailure('payment methods', error));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // A failed load keeps what the list held.
+  const loading = useFirstLoad(
+    () => payMethodPageProvider.read().loadAll(),
+    (error) => logFailure('payment methods', error),
+  );
 
   return (
     <div
@@ -97,7 +93,9 @@ export function PayMethodPage() {
     >
       <AppCustomAppBar title={s.payment_method} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {items.length === 0 ? (
+        {items.length === 0 && loading ? (
+          <ListLoadingView />
+        ) : items.length === 0 ? (
           <AppStateView
             status={AppStatus.noData}
             text={s.currently_no_data}

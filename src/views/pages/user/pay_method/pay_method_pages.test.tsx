@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
+import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { ReceiptInfos } from '../../../../biz/models/user/receipt_infos';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { payMethodPageProvider } from '../../../../biz/provider/user/pay_method_page_notifier';
@@ -68,10 +69,17 @@ beforeEach(async () => {
 });
 
 describe('payment-method list', () => {
-  it('shows the empty view, then the reloaded cards with "--" for an empty branch', async () => {
+  beforeEach(() => {
+    AppInfoManager.instance.token = 'token-1';
+  });
+  afterEach(() => {
+    AppInfoManager.instance.token = '';
+  });
+
+  it('shows loading, then the reloaded cards with "--" for an empty branch', async () => {
     const load = vi.spyOn(UserGlobalService.prototype, 'getReceiptInfo').mockResolvedValue([card(1)]);
     open('/user/payMethod');
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     await waitFor(() => expect(screen.getAllByTestId('pay-method-card')).toHaveLength(1));
     expect(screen.getByTestId('pay-method-card')).toHaveTextContent('中国银行--Marzet Demo622201');
     expect(load).toHaveBeenCalledTimes(1);

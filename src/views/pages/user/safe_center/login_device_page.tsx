@@ -10,7 +10,9 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
+import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { firstUpperText, loginTimeText, machineTypeText } from './login_device_format';
 
 function _titleValueWidget(title: string, value: string) {
@@ -50,6 +52,7 @@ export function LoginDevicePage() {
   const state = useWatch(loginDeviceListProvider, (current) => current);
   const items = [...state.pageInfo.items];
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // The list opens refreshing. The controller holds no timer or subscription.
   useEffect(() => {
@@ -87,7 +90,9 @@ export function LoginDevicePage() {
           onRefresh={_onRefresh}
           onLoading={_onLoadMore}
         >
-          {items.length === 0 ? (
+          {items.length === 0 && firstLoadRunning ? (
+            <ListLoadingView />
+          ) : items.length === 0 ? (
             <AppStateView
               status={AppStatus.noData}
               text={s.no_data}

@@ -14,8 +14,10 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../../widgets/list_loading_view';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
 import {
   _sortByCurrentCoin,
   assetAddressRecordListProvider,
@@ -48,6 +50,7 @@ export function AssertAddressListBottomSheet({
   const bottom = useBottomPadding();
 
   const [controller] = useState(() => new RefreshController());
+  const firstLoadRunning = useFirstRefreshRunning(controller);
 
   // Opening the sheet pulls the list down once, so it always reloads.
   useEffect(() => {
@@ -81,7 +84,9 @@ export function AssertAddressListBottomSheet({
             onRefresh={onRefresh}
           >
             <div style={{ padding: `0 ${w(16)}` }}>
-              {sorted.length === 0 ? (
+              {sorted.length === 0 && firstLoadRunning ? (
+                <ListLoadingView />
+              ) : sorted.length === 0 ? (
                 <AppStateView
                   status={AppStatus.noData}
                   scrollable={false}

@@ -14,7 +14,9 @@ import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refres
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
+import { ListLoadingView } from '../../../../widgets/list_loading_view';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
+import { useFirstRefreshRunning } from '../../../../widgets/refresh/use_first_refresh_running';
 import { assetAddressRecordListProvider } from './asset_address_record_list_provider';
 
 /** The marked list with select-all and delete; deleting asks no confirmation and reloads nothing. */
@@ -25,6 +27,9 @@ export function AssetsDeleteAddressRecordListPage() {
   const bottom = useBottomPadding();
 
   const [controller] = useState(() => new RefreshController());
+  // Rows brought from the sheet need no first load; deleting them all must then show the empty state.
+  const [opensEmpty] = useState(() => !notifier.hasAddressListData());
+  const firstLoadRunning = useFirstRefreshRunning(controller) && opensEmpty;
 
   // Coming from the sheet the rows are there already; otherwise the list pulls down once.
   useEffect(() => {
@@ -80,7 +85,9 @@ export function AssetsDeleteAddressRecordListPage() {
           onLoading={onLoading}
         >
           <div style={{ paddingTop: h(12) }}>
-            {addressList.length === 0 ? (
+            {addressList.length === 0 && firstLoadRunning ? (
+              <ListLoadingView />
+            ) : addressList.length === 0 ? (
               <AppStateView
                 status={AppStatus.noData}
                 scrollable={false}

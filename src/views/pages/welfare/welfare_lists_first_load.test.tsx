@@ -1,0 +1,77 @@
+import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { WelfareCenterService } from '../../../biz/api/welfare/welfare_center_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { PageInfo } from '../../../biz/models/page_info';
+import { S } from '../../../l10n/generated/l10n';
+import { openTestPage } from '../../../router/page_stack.fixture';
+import { WelfareCouponListPage } from './coupon/welfare_coupon_list_page';
+import { WelfareRecordRewardsPage } from './reward/welfare_record_rewards_page';
+import { WelfareMainTaskPage } from './welfare_main_task_page';
+
+beforeEach(() => {
+  AppInfoManager.instance.token = 'token-1';
+});
+
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+  vi.restoreAllMocks();
+});
+
+/** Each welfare list: its first request held, the empty answer, and the empty text. */
+const lists: [string, () => ReactNode, (held: Promise<never>) => MockInstance, unknown, () => string][] = [
+  [
+    'the tasks',
+    () => <WelfareMainTaskPage standalone />,
+    (held) => vi.spyOn(WelfareCenterService.prototype, 'getTaskList').mockReturnValueOnce(held).mockResolvedValue([]),
+    [],
+    () => S.current.task_no_tasks,
+  ],
+  [
+    'the coupons',
+    () => (
+      <WelfareCouponListPage
+        tab="UNUSED"
+        couponFamily="ALL"
+        receivingCouponIds={new Set()}
+        onUseCoupon={() => {}}
+        onCouponDetail={() => {}}
+        onCouponTypeChanged={() => {}}
+        isActive
+      />
+    ),
+    (held) => vi.spyOn(WelfareCenterService.prototype, 'getCouponList').mockReturnValue(held),
+    new PageInfo([], 1, 20, 0, false, null),
+    () => S.current.welfare_coupon_no_data,
+  ],
+  [
+    'the rewards',
+    () => <WelfareRecordRewardsPage />,
+    (held) => vi.spyOn(WelfareCenterService.prototype, 'getRewardHistory').mockReturnValue(held),
+    [],
+    () => S.current.currently_no_data,
+  ],
+];
+
+describe.each(lists)('%s while the first request is held', (_name, page, hold, empty, emptyText) => {
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])('show loading, not the empty view, until it %s', async (_outcome, answers) => {
+    let settle = () => {};
+    const held = new Promise<never>((resolve, reject) => {
+      settle = () => (answers ? resolve(empty as never) : reject(new Error('held')));
+    });
+    held.catch(() => {});
+    const request = hold(held);
+    openTestPage(page);
+    await vi.waitFor(() => expect(request).toHaveBeenCalled());
+    expect(screen.getAllByTestId('app-loading-card').length).toBeGreaterThan(0);
+    expect(screen.queryByText(emptyText())).toBeNull();
+    await act(async () => settle());
+    expect(screen.queryByTestId('app-loading-card')).toBeNull();
+    // A failed task load shows no tab at all, the others their empty view.
+    if (answers) expect(screen.getAllByText(emptyText()).length).toBeGreaterThan(0);
+  });
+});
