@@ -154,7 +154,7 @@ describe('FuturesDepthBuild builders', () => {
     mem: new DeepMem(7),
   };
   const rest = (bid: string, ask: string) =>
-    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: 1, b: [[bid, '1']], a: [[ask, '1']] });
+    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: Date.UTC(2026, 0, 1), b: [[bid, '1']], a: [[ask, '1']] });
 
   it('builds a book whose best bid is below its best ask, and fails a crossed one', async () => {
     const book = await FuturesDepthBuild.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
