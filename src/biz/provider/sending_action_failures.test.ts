@@ -183,6 +183,30 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     expect(told).toEqual([`toast:${S.current[text]}`]);
   });
 
+  it.each([
+    ['listed as it was sent', {}, 'order_suc'],
+    ['listed at another quantity', { origQty: '6' }, 'outcome_not_known_yet'],
+    ['listed on the sell side', { orderSide: 'SELL', positionSide: 'SHORT' }, 'outcome_not_known_yet'],
+  ] as const)('a plan order at market %s', async (_name, fields, text) => {
+    reloadOpenOrdersTo([]);
+    vi.mocked(futuresPlanOrderProvider.read().loadProfitOrder).mockRestore();
+    const plan = { entrustId: '55', symbol: 'btc_usdt', orderSide: 'BUY', positionSide: 'LONG', origQty: '5' };
+    const entrust = { ...plan, stopPrice: '110', createdTime: Date.now(), ordinary: true, ...fields };
+    answerWith((call) => {
+      if (call.method.toUpperCase() === 'POST') return { networkError: true };
+      return {
+        body: {
+          code: 0,
+          data: new URL(call.url).pathname.endsWith('getPlanEntrusts') ? { items: [entrust], total: 1 } : [],
+        },
+      };
+    });
+    futurePageProvider.read().changeEntrustType('plan');
+    futurePageProvider.read().changePlanMarket(true);
+    await run(() => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', trigger: '110' }));
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+  });
+
   it('a reload that fails tells the outcome as not known, whatever was listed before', async () => {
     reloadOpenOrdersTo([listed()]);
     vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockRejectedValue(new Error('down'));
