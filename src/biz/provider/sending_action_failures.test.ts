@@ -178,9 +178,12 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     ['a cancel whose order is gone', cancel, [], 'op_suc'],
   ] as const)('%s', async (_name, action, orders, text) => {
     reloadOpenOrdersTo(orders);
+    futurePageProvider.read().changeNum('5');
     answerWith(() => ({ networkError: true }));
     await run(action);
     expect(told).toEqual([`toast:${S.current[text]}`]);
+    // A placed order empties the form as a success does; any other outcome keeps what was typed.
+    expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
   });
 
   it.each([

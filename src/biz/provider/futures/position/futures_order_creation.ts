@@ -389,12 +389,11 @@ export class FuturesOrderCreation {
           });
     } catch (error) {
       feedback.dismissLoading();
-      if (!(await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)))
-        await showActionTrouble(
-          error,
-          () => reloadFuturesTrading(this.positions),
-          unansweredFuturesOrderFinding(sent, isPlan ? 'plan' : orderType === 'LIMIT' ? 'limit' : 'market'),
-        );
+      if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return;
+      const finding = unansweredFuturesOrderFinding(sent, isPlan ? 'plan' : orderType === 'LIMIT' ? 'limit' : 'market');
+      const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
+      // Found, it was placed: the form empties as after a success, so it is not offered again.
+      if (trouble === 'unanswered' && finding() !== null) futurePageProvider.read().clearEditor();
       return;
     }
     if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;

@@ -244,5 +244,7 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     unansweredWithOpenOrders(listed);
     await action();
     expect(toasts.filter((t) => t.startsWith('toast:'))).toEqual([`toast:${S.current[text]}`]);
+    // A placed order empties the form as a success does; any other outcome keeps what was typed.
+    if (action !== cancel) expect(spotPageProvider.read().state.volumeC).toBe(text === 'op_suc' ? '' : '0.5');
   });
 });

@@ -234,6 +234,8 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
             ? S.current.op_suc
             : null;
         await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);
+        // Found, it was placed: the form empties as after a success, so it is not offered again.
+        if (finding() !== null) spotPageProvider.read().clearEditor();
         return;
       }
       void reportIfFailed(this.loadCurrentOrder());
