@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -57,18 +57,24 @@ test.describe('home lists while the gateway holds its answers', () => {
   }
 });
 
-test('a futures order whose answer does not come is not known yet, and the orders are reloaded first', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
+/** Signed in, btc_usdt at 65000, on the trade tab in `language` with its order form ready. */
+async function openFuturesTrade(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<void> {
   await signedIn(page, request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  if (language !== 'zh') await switchLanguage(page, language);
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
   await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+}
+
+test('a futures order whose answer does not come is not known yet, and the orders are reloaded first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await openFuturesTrade(page, request);
   await request.post(`${sandbox}/__sandbox/delay`, {
     data: { path: '/next/f/lm/commission/createOrder', ms: 20_000, times: 1 },
   });
@@ -98,14 +104,7 @@ test.describe('a futures limit order the gateway placed but whose answer did not
   for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
     test(`${language}: is found among the reloaded open orders and told as placed`, async ({ page, request }) => {
       test.setTimeout(90_000);
-      await signedIn(page, request);
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
-      await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
-      await page.goto('/');
-      await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-      if (language !== 'zh') await switchLanguage(page, language);
-      await page.getByRole('navigation').getByRole('button').nth(2).click();
-      await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+      await openFuturesTrade(page, request, language);
       await page.getByTestId('future-order-type').click();
       await page.getByTestId('entrust-limit').click();
       await expect(page.getByTestId('entrust-limit')).toHaveCount(0);
