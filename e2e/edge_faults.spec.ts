@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 
@@ -57,18 +57,24 @@ test.describe('home lists while the gateway holds its answers', () => {
   }
 });
 
-test('a futures order whose answer does not come is not known yet, and the orders are reloaded first', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
+/** Signed in, btc_usdt at 65000, on the trade tab in `language` with its order form ready. */
+async function openFuturesTrade(page: Page, request: APIRequestContext, language: Language = 'zh'): Promise<void> {
   await signedIn(page, request);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.futuresDv', 'false'));
   await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'btc_usdt', price: '65000' } });
   await page.goto('/');
   await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
+  if (language !== 'zh') await switchLanguage(page, language);
+  await page.getByRole('navigation').getByRole('button').nth(2).click();
   await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
+}
+
+test('a futures order whose answer does not come is not known yet, and the orders are reloaded first', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await openFuturesTrade(page, request);
   await request.post(`${sandbox}/__sandbox/delay`, {
     data: { path: '/next/f/lm/commission/createOrder', ms: 20_000, times: 1 },
   });
@@ -84,4 +90,41 @@ test('a futures order whose answer does not come is not known yet, and the order
   const ordered = sent.indexOf('POST /next/f/lm/commission/createOrder');
   expect(ordered).toBeGreaterThanOrEqual(0);
   expect(sent.slice(ordered + 1)).toContain('GET /next/f/lm/commission/getOrdersList');
+});
+
+test.describe('a futures limit order the gateway placed but whose answer did not come', () => {
+  const texts = {
+    zh: { placed: '下单成功', notKnown: '结果暂未确认，请先在记录中查看，勿重复提交' },
+    en: {
+      placed: 'Order placed successfully',
+      notKnown: 'The outcome is not known yet: check the records before sending it again.',
+    },
+    vi: { placed: 'Đặt lệnh thành công', notKnown: 'Chưa rõ kết quả: hãy kiểm tra lịch sử trước khi gửi lại.' },
+  } as const;
+  for (const language of ['zh', 'en', 'vi'] as const satisfies readonly Language[]) {
+    test(`${language}: is found among the reloaded open orders and told as placed`, async ({ page, request }) => {
+      test.setTimeout(90_000);
+      await openFuturesTrade(page, request, language);
+      await page.getByTestId('future-order-type').click();
+      await page.getByTestId('entrust-limit').click();
+      await expect(page.getByTestId('entrust-limit')).toHaveCount(0);
+      const price = page.getByTestId('future-order-price').locator('input');
+      await price.click();
+      await price.fill('');
+      await price.pressSequentially('50000');
+      const amount = page.getByTestId('future-order-amount').locator('input');
+      await amount.click();
+      await amount.pressSequentially('10');
+      // The gateway places the order at once and holds its answer past the client's time-out.
+      await request.post(`${sandbox}/__sandbox/delay`, {
+        data: { path: '/next/f/lm/commission/createOrder', ms: 20_000, times: 1, after: true },
+      });
+      await page.getByTestId('future-buy').click();
+      await expect(page.getByText(texts[language].placed)).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByText(texts[language].notKnown)).toHaveCount(0);
+      // Placed, it is not offered again: the amount is emptied as after a success.
+      await expect(amount).toHaveValue('');
+      await shot(page, `limit_order_found_${language}`);
+    });
+  }
 });

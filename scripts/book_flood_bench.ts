@@ -9,6 +9,8 @@ import { SpotIsolateWebSocket } from '../src/biz/worker/spot/spot_isolate_web_so
 import type { SpotDataMessage, SpotSocketEvent } from '../src/biz/worker/spot/spot_ws_messages';
 
 const frameCount = 100_000;
+/** A frame's time: the readers take only a plausible instant. */
+const frameTime = Date.UTC(2026, 0, 1);
 const goalMs = 1000;
 // The heartbeat's log line would flood the output.
 console.log = () => {};
@@ -35,14 +37,14 @@ function futures(): Flooded {
   const h = socketHarness((url, param, port, deps) => new SymbolIsolateWebSocket(url, param, port, deps));
   h.transport.last.accept();
   h.event({ type: 'SymbolQuotationSubEvent', symbol: 'btc_usdt', rawBudget: 600, mergeStep: '0.1' });
-  h.frame({ channel: 'push.ticker', data: { s: 'btc_usdt', c: '65000', o: '64000', t: 1 } });
+  h.frame({ channel: 'push.ticker', data: { s: 'btc_usdt', c: '65000', o: '64000', t: frameTime } });
   h.frame({
     channel: 'push.deep.full',
     data: { s: 'btc_usdt', id: '1', a: levels(600, 65000.1, 0.1), b: levels(600, 65000, -0.1) },
   });
   return {
     frames: changes((p, q) =>
-      JSON.stringify({ channel: 'push.deep', data: { id: q, s: 'btc_usdt', ba: 1, p, q, t: 1 } }),
+      JSON.stringify({ channel: 'push.deep', data: { id: q, s: 'btc_usdt', ba: 1, p, q, t: frameTime } }),
     ),
     deliver: (frame) => h.frame(frame),
     postedBestBids: () => h.posted().map((m) => (m as SymbolSnapshotMessage).snapshot.bids[0]),
@@ -63,7 +65,7 @@ function spot(): Flooded {
     }),
   );
   return {
-    frames: changes((p, q) => JSON.stringify({ resType: 'qDepth', data: { s: 'BTC_USDT', m: 1, p, q, t: 1 } })),
+    frames: changes((p, q) => JSON.stringify({ resType: 'qDepth', data: { s: 'BTC_USDT', m: 1, p, q, t: frameTime } })),
     deliver: (frame) => h.frame(frame),
     postedBestBids: () =>
       (h.posted() as SpotDataMessage[]).flatMap((m) => (m.type === 'WsSpotSymbolModel' ? [m.snapshot.bids[0]] : [])),

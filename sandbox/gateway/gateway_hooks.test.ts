@@ -62,4 +62,29 @@ describe('test hooks', () => {
     await get(probe);
     expect(Date.now() - start).toBeGreaterThanOrEqual(110);
   });
+
+  it('with "after", acts on the request at once and holds only its answer', async () => {
+    const create = '/attr/t/lm/order/createOrder';
+    await hook('delay', { path: create, ms: 300, after: true });
+    let answered = false;
+    const created = sandbox
+      .send({
+        method: 'POST',
+        url: create,
+        token: 'token-a',
+        payload: 'symbol=BTC_USDT&direction=BUY&tradeType=LIMIT&totalAmount=0.5&price=1234.5',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      })
+      .then((r) => {
+        answered = true;
+        return r.json<{ code: number }>().code;
+      });
+    const listed = async () => {
+      const open = await sandbox.send({ url: '/attr/t/lm/order/getOrders?page=1&size=50', token: 'token-a' });
+      return open.json<{ data: { items: { price: string }[] } }>().data.items.some((o) => o.price === '1234.5');
+    };
+    await expect.poll(listed, { interval: 20, timeout: 250 }).toBe(true);
+    expect(answered).toBe(false);
+    expect(await created).toBe(0);
+  });
 });

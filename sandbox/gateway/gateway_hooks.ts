@@ -16,6 +16,8 @@ interface InjectedFailure {
 interface InjectedDelay {
   ms: number;
   times: number;
+  /** The request is handled at once and only its answer is held: the exchange has acted when it comes. */
+  after: boolean;
 }
 
 /** Paths outside the gateway proper: the test hooks, the key assets, the line-list file and the OTC provider's page. */
@@ -55,6 +57,7 @@ function positive(value: unknown, fallback: number): number {
 export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext): void {
   const failures = new Map<string, InjectedFailure>();
   const delays = new Map<string, InjectedDelay>();
+  const heldAnswers = new WeakMap<FastifyRequest, number>();
   ctx.exchange.events.on('reset', () => {
     failures.clear();
     delays.clear();
@@ -64,7 +67,8 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     if (req.method === 'OPTIONS' || pathOf(req).startsWith('/__sandbox/')) return;
     const path = pathOf(req);
     const delay = takeOne(delays, path);
-    if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    if (delay?.after) heldAnswers.set(req, delay.ms);
+    else if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
     const failure = takeOne(failures, path);
     if (failure) return reply.code(failure.status).send(fail(failure.msg, failure.code));
     const token = handshakeValue(req, 'authorization');
@@ -72,6 +76,12 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     if (needsSignature(req) && !validSign(ctx, handshakeValue(req, 'sign'))) {
       return reply.send(fail('sign error'));
     }
+  });
+
+  app.addHook('onSend', async (req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    const ms = heldAnswers.get(req);
+    if (ms !== undefined) await new Promise((resolve) => setTimeout(resolve, ms));
+    return payload;
   });
 
   app.post('/__sandbox/fail', async (req) => {
@@ -89,7 +99,7 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
   app.post('/__sandbox/delay', async (req) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.path !== 'string') return fail('path required');
-    delays.set(body.path, { ms: positive(body.ms, 0), times: positive(body.times, 1) });
+    delays.set(body.path, { ms: positive(body.ms, 0), times: positive(body.times, 1), after: body.after === true });
     return ok(true);
   });
 

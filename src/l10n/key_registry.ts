@@ -1242,6 +1242,7 @@ export const keyRegistry: readonly KeyEntry[] = [
   ['order_id', 0, true],
   ['order_price_protection_tip', 0, true],
   ['order_problem', 0, false],
+  ['order_still_open', 0, true],
   ['order_suc', 0, true],
   ['original_login_password', 0, true],
   ['otc_add_bank_hint', 0, true],

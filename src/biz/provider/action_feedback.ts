@@ -25,25 +25,41 @@ export function installActionFeedback(next: ActionFeedback): void {
 export const actionFeedback = (): ActionFeedback => current;
 
 /**
+ * What the reloaded records say of an unanswered action: the text to tell, or null when they cannot
+ * tell. It runs only after the reload has answered.
+ */
+export type ReloadFinding = () => string | null;
+
+/** After an unanswered cancel: an order gone from the reloaded list was cancelled; one still listed was not. */
+export const cancelFinding =
+  (stillListed: () => boolean): ReloadFinding =>
+  () =>
+    stillListed() ? S.current.order_still_open : S.current.op_suc;
+
+/**
  * A sending action's failure that no other layer shows, told once through the overlay; which it
  * was, if one. An answer that never came is no failure: the gateway may have acted, so what the action
- * changes is reloaded under the loading overlay (nothing can be sent again meanwhile) and then the
- * outcome is told as not known yet. A 5xx answer is a failure. Other failures are shown where they arise.
+ * changes is reloaded under the loading overlay (nothing can be sent again meanwhile) and then what the
+ * reload found is told, or the outcome as not known yet. A 5xx answer is a failure. Other failures are
+ * shown where they arise.
  */
 export async function showActionTrouble(
   error: unknown,
   reloadChanged: () => Promise<unknown>,
+  finding: ReloadFinding = () => null,
 ): Promise<'unanswered' | 'serverTrouble' | null> {
   if (isUnanswered(error)) {
     current.showLoading();
+    let found: string | null = null;
     try {
       await reloadChanged();
+      found = finding();
     } catch (reloadError) {
       console.warn('reload after an unanswered action failed', reloadError);
     } finally {
       current.dismissLoading();
     }
-    current.showToast(S.current.outcome_not_known_yet);
+    current.showToast(found ?? S.current.outcome_not_known_yet);
     return 'unanswered';
   }
   if (!isServerTrouble(error)) return null;

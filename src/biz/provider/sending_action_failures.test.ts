@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { S } from '../../l10n/generated/l10n';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
+import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from './futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from './futures/order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from './futures/page/future_page_notifier';
 import {
@@ -29,7 +31,6 @@ const actions: readonly (readonly [string, () => Promise<unknown>])[] = [
     () => futuresActiveOrderProvider.read().cancelOrder({ ...FuturesUiOrder.newFuturesUiOrder(), symbol: 'btc_usdt' }),
   ],
   ['a position close', () => futuresPositionInnerProvider.read().closeOrder(position(), '10', '', true)],
-  ['a spot cancel', () => spotCurrentOrderProvider.read().cancelOrder(SpotUiOrder.fromJson({ orderId: '5' }))],
   ['a copy follow', () => copyPageProvider.read().followLeader(() => {})],
   ['a copy close of all', () => copyMyFollowProvider.read().closeAllTrade()],
   ['a close of all positions', () => futuresPositionInnerProvider.read().oneKeyCloseAll()],
@@ -86,35 +87,134 @@ async function run(action: () => Promise<unknown>): Promise<void> {
   await done;
 }
 
+/** A spot cancel, told by the reloaded open orders: an answer of none no longer lists it. */
+const spotCancel = () => spotCurrentOrderProvider.read().cancelOrder(SpotUiOrder.fromJson({ orderId: '5' }));
+
 describe('a sending action the gateway did not answer or failed', () => {
-  it.each(
-    actions.flatMap(([name, action]) => unanswered.map(([failure, reply]) => [name, failure, action, reply] as const)),
-  )(
-    '%s with %s is no failure: what it changes is reloaded, then its outcome is not known yet',
-    async (_name, _failure, action, reply) => {
+  it.each([
+    ...actions.flatMap(([name, action]) =>
+      unanswered.map(([failure, reply]) => [name, failure, action, reply, 'outcome_not_known_yet'] as const),
+    ),
+    ...unanswered.map(([failure, reply]) => ['a spot cancel', failure, spotCancel, reply, 'op_suc'] as const),
+  ])(
+    '%s with %s is no failure: what it changes is reloaded, then what the reload found is told',
+    async (_name, _failure, action, reply, text) => {
       answerWith((call) => (call.method.toUpperCase() === 'POST' ? reply : { body: { code: 0, data: [] } }));
       await run(action);
       const sentAt = net.calls.findIndex((c) => c.method.toUpperCase() === 'POST');
       expect(sentAt).toBeGreaterThanOrEqual(0);
       expect(net.calls.slice(sentAt + 1).some((c) => c.method.toUpperCase() === 'GET')).toBe(true);
-      expect(told).toEqual([`toast:${S.current.outcome_not_known_yet}`]);
+      expect(told).toEqual([`toast:${S.current[text]}`]);
     },
   );
 
-  it.each(actions.flatMap(([name, action]) => failures.map(([failure, set]) => [name, failure, action, set] as const)))(
-    '%s with %s says so once',
-    async (_name, _failure, action, set) => {
-      set();
-      await run(action);
-      expect(posts().length).toBeGreaterThan(0);
-      expect(told).toEqual([`toast:${S.current.network_error}`]);
-    },
-  );
+  const allActions = [...actions, ['a spot cancel', spotCancel] as const];
 
-  it.each(actions)('%s refused with a message shows only that message', async (_name, action) => {
+  it.each(
+    allActions.flatMap(([name, action]) => failures.map(([failure, set]) => [name, failure, action, set] as const)),
+  )('%s with %s says so once', async (_name, _failure, action, set) => {
+    set();
+    await run(action);
+    expect(posts().length).toBeGreaterThan(0);
+    expect(told).toEqual([`toast:${S.current.network_error}`]);
+  });
+
+  it.each(allActions)('%s refused with a message shows only that message', async (_name, action) => {
     answerWith(() => ({ body: { code: -1, msg: 'busy' } }));
     await run(action);
     expect(told.filter((t) => t.includes(S.current.network_error))).toEqual([]);
     expect(told.filter((t) => t.endsWith('busy'))).toHaveLength(1);
+  });
+});
+
+describe('what the reload after an unanswered futures order or cancel finds', () => {
+  /** An open order as the limit buy below is sent: 5 contracts of btc_usdt at 99.9, long. */
+  const listed = (fields: Partial<FuturesUiOrder> = {}): FuturesUiOrder => ({
+    ...FuturesUiOrder.newFuturesUiOrder(),
+    orderId: '7',
+    symbol: 'btc_usdt',
+    orderSide: 'BUY',
+    positionSide: 'LONG',
+    orderType: 'LIMIT',
+    origQty: '5',
+    price: '99.9',
+    createdTime: Date.now(),
+    ...fields,
+  });
+
+  /** Every reload answers; the open orders reload to `orders`. */
+  function reloadOpenOrdersTo(orders: readonly FuturesUiOrder[]): void {
+    const open = futuresActiveOrderProvider.read();
+    vi.spyOn(open, 'loadActiveOrder').mockImplementation(async () => {
+      open.state = { activeOrderPageInfo: new PageInfo([...orders], 1, 100, orders.length, false, null) };
+    });
+    vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
+    vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockResolvedValue();
+    vi.spyOn(futuresProfitProvider.read(), 'loadProfitOrder').mockResolvedValue();
+  }
+
+  const limitBuy = () => {
+    futurePageProvider.read().changeEntrustType('limit');
+    return futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', price: '99.99' });
+  };
+  const marketBuy = () => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5' });
+  const cancel = () => futuresActiveOrderProvider.read().cancelOrder(listed());
+
+  it.each([
+    ['a limit order listed as it was sent', limitBuy, [listed()], 'order_suc'],
+    ['a limit order listed at "99.90" and "5.0"', limitBuy, [listed({ price: '99.90', origQty: '5.0' })], 'order_suc'],
+    ['a limit order listed at another quantity', limitBuy, [listed({ origQty: '6' })], 'outcome_not_known_yet'],
+    ['a limit order listed at another price', limitBuy, [listed({ price: '99.8' })], 'outcome_not_known_yet'],
+    ['a limit order listed on the short side', limitBuy, [listed({ positionSide: 'SHORT' })], 'outcome_not_known_yet'],
+    ['a limit order listed for another symbol', limitBuy, [listed({ symbol: 'eth_usdt' })], 'outcome_not_known_yet'],
+    [
+      'a limit order like it listed from two minutes before the send',
+      limitBuy,
+      [listed({ createdTime: Date.now() - 120_000 })],
+      'outcome_not_known_yet',
+    ],
+    ['a market order, though a like order is listed', marketBuy, [listed({ price: '' })], 'outcome_not_known_yet'],
+    ['a cancel whose order is still listed', cancel, [listed()], 'order_still_open'],
+    ['a cancel whose order is gone', cancel, [], 'op_suc'],
+  ] as const)('%s', async (_name, action, orders, text) => {
+    reloadOpenOrdersTo(orders);
+    futurePageProvider.read().changeNum('5');
+    answerWith(() => ({ networkError: true }));
+    await run(action);
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+    // A placed order empties the form as a success does; any other outcome keeps what was typed.
+    expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
+  });
+
+  it.each([
+    ['listed as it was sent', {}, 'order_suc'],
+    ['listed at another quantity', { origQty: '6' }, 'outcome_not_known_yet'],
+    ['listed on the sell side', { orderSide: 'SELL', positionSide: 'SHORT' }, 'outcome_not_known_yet'],
+  ] as const)('a plan order at market %s', async (_name, fields, text) => {
+    reloadOpenOrdersTo([]);
+    vi.mocked(futuresPlanOrderProvider.read().loadProfitOrder).mockRestore();
+    const plan = { entrustId: '55', symbol: 'btc_usdt', orderSide: 'BUY', positionSide: 'LONG', origQty: '5' };
+    const entrust = { ...plan, stopPrice: '110', createdTime: Date.now(), ordinary: true, ...fields };
+    answerWith((call) => {
+      if (call.method.toUpperCase() === 'POST') return { networkError: true };
+      return {
+        body: {
+          code: 0,
+          data: new URL(call.url).pathname.endsWith('getPlanEntrusts') ? { items: [entrust], total: 1 } : [],
+        },
+      };
+    });
+    futurePageProvider.read().changeEntrustType('plan');
+    futurePageProvider.read().changePlanMarket(true);
+    await run(() => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', trigger: '110' }));
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+  });
+
+  it('a reload that fails tells the outcome as not known, whatever was listed before', async () => {
+    reloadOpenOrdersTo([listed()]);
+    vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockRejectedValue(new Error('down'));
+    answerWith(() => ({ networkError: true }));
+    await run(limitBuy);
+    expect(told).toEqual([`toast:${S.current.outcome_not_known_yet}`]);
   });
 });

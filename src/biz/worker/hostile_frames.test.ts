@@ -27,9 +27,12 @@ interface Change {
   readonly q: string;
 }
 const futuresChange = ({ ask, p, q }: Change) =>
-  JSON.stringify({ channel: 'push.deep', data: { id: '1', s: 'btc_usdt', ba: ask ? 2 : 1, p, q, t: 1 } });
+  JSON.stringify({
+    channel: 'push.deep',
+    data: { id: '1', s: 'btc_usdt', ba: ask ? 2 : 1, p, q, t: Date.UTC(2026, 0, 1) },
+  });
 const spotChange = ({ ask, p, q }: Change) =>
-  JSON.stringify({ resType: 'qDepth', data: { s: 'BTC_USDT', m: ask ? 2 : 1, p, q, t: 1 } });
+  JSON.stringify({ resType: 'qDepth', data: { s: 'BTC_USDT', m: ask ? 2 : 1, p, q, t: Date.UTC(2026, 0, 1) } });
 
 /** Changes no book may take; the book stays as it was. */
 const refused: readonly [string, Change][] = [

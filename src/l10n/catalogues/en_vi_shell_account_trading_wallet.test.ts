@@ -179,7 +179,7 @@ const areas = [
      open_mark_price_usdt open_min_tips open_order_by_amount open_order_by_amount_desc
      open_order_by_amount_desc_sheet open_order_by_margin open_order_by_margin_desc open_order_prefer_setting
      open_position_time open_short opening_price order_amount order_book order_calculation_tip order_failure order_id
-     order_price_protection_tip other_asset partial_pos plan_modify_confirm_title plan_order plan_order_description
+     order_price_protection_tip order_still_open other_asset partial_pos plan_modify_confirm_title plan_order plan_order_description
      plan_order_stop_price_near_tip position position_all_close position_amount position_id position_margin
      position_model position_model_label_1 position_part_close position_quantity position_value prefer_setting
      prefer_setting_label_1 price price_limit price_range price_range_empty profit_and_loss profit_loss_amount

@@ -930,6 +930,7 @@ export interface S {
   readonly order_failure: string;
   readonly order_id: string;
   readonly order_price_protection_tip: string;
+  readonly order_still_open: string;
   readonly order_suc: string;
   readonly original_login_password: string;
   readonly otc_add_bank_hint: string;
@@ -2667,6 +2668,7 @@ const textKeys: readonly string[] = [
   'order_failure',
   'order_id',
   'order_price_protection_tip',
+  'order_still_open',
   'order_suc',
   'original_login_password',
   'otc_add_bank_hint',

@@ -9,15 +9,26 @@ const candle = (t: number, o = '1') => ({ s: 'btc_usdt', o, c: '2', h: '3', l: '
 beforeEach(useTestSignKey);
 
 describe('FuturesQuotationService', () => {
-  it('drops candles whose open is not above 0 and keeps the server order', async () => {
-    new FakeGateway(() => ok([candle(3), candle(2, '0'), candle(1)])).install();
+  it('drops candles whose open is not above 0 or whose time is out of range, and keeps the server order', async () => {
+    const at = Date.UTC(2026, 0, 1);
+    const answer = [
+      candle(at + 3),
+      candle(at + 2, '0'),
+      candle(1e300),
+      candle(0),
+      candle(Date.UTC(2100, 0, 2)),
+      candle(at),
+    ];
+    new FakeGateway(() => ok(answer)).install();
     const candles = await service().symbolKline('btc_usdt', 'U_BASED', 99, '1m');
-    expect(candles.map((k) => k.t)).toEqual([3, 1]);
+    expect(candles.map((k) => k.t)).toEqual([at + 3, at]);
   });
 
   it('asks depth with level "50" and the merge step, favourites always under "/next/f"', async () => {
     const net = new FakeGateway((call) =>
-      call.url.includes('getDepth') ? ok({ s: 'btc_usd', b: [['1', '2']], a: [], t: 1 }) : ok(['btc_usd']),
+      call.url.includes('getDepth')
+        ? ok({ s: 'btc_usd', b: [['1', '2']], a: [], t: Date.UTC(2026, 0, 1) })
+        : ok(['btc_usd']),
     ).install();
     await service().symbolDepth('btc_usd', 'COIN_BASED', '0.1');
     await service().getCollectionList();

@@ -1,6 +1,6 @@
 import type { FuturesUnderlyingType } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { asText } from '../../../core/tools/json_readers';
+import { asText, isPlausibleInstant } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpFundingRateRecord } from '../../models/futures/http/http_funding_rate_record';
 import { HttpFuturesDeal } from '../../models/futures/http/http_futures_deal';
@@ -53,7 +53,7 @@ export class FuturesQuotationService {
     return HttpFuturesTicker.fromJson(await getAccepted(mc(underlyingType, 'getTicker'), { symbol }));
   }
 
-  /** Newest first, as the server lists them, without candles whose open or close is not above 0. */
+  /** Newest first, as the server lists them, without candles whose open or close is not above 0 or that have no time. */
   async symbolKline(
     symbol: string,
     underlyingType: FuturesUnderlyingType,
@@ -64,7 +64,7 @@ export class FuturesQuotationService {
     const query = { symbol, limit, interval, endTime };
     const candles = await getAcceptedList(mc(underlyingType, 'getKline'), HttpFuturesKline.fromJson, query);
     const positive = (text: string) => new Decimal(text).gt(0);
-    return candles.filter((k) => positive(k.o) && positive(k.c));
+    return candles.filter((k) => positive(k.o) && positive(k.c) && isPlausibleInstant(k.t));
   }
 
   symbolDeals(symbol: string, underlyingType: FuturesUnderlyingType): Promise<HttpFuturesDeal[]> {

@@ -1,6 +1,6 @@
 import type { HttpRequestDescription } from '../../../core/http/http_failure';
 import { HttpRequest } from '../../../core/http/http_request';
-import { asText } from '../../../core/tools/json_readers';
+import { asText, isPlausibleInstant } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpSpotDeal } from '../../models/spot/http/http_spot_deal';
 import { HttpSpotDepth } from '../../models/spot/http/http_spot_depth';
@@ -45,9 +45,11 @@ export class SpotSymbolService {
     return getAcceptedList(market('/marketcondition/getDeals'), HttpSpotDeal.fromJson, { symbol, num: 30 });
   }
 
-  symbolKline(symbol: string, endTime: number, interval: string, limit = 150): Promise<HttpSpotKline[]> {
+  /** Without candles that have no time to be drawn at. */
+  async symbolKline(symbol: string, endTime: number, interval: string, limit = 150): Promise<HttpSpotKline[]> {
     const query = { symbol, endTime, limit, interval };
-    return getAcceptedList(market('/marketcondition/getKline'), HttpSpotKline.fromJson, query);
+    const candles = await getAcceptedList(market('/marketcondition/getKline'), HttpSpotKline.fromJson, query);
+    return candles.filter((k) => isPlausibleInstant(k.t));
   }
 
   getCollectionList(): Promise<string[]> {

@@ -31,7 +31,8 @@ const futuresConfig = {
 const spotConfig = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), pricePrecision: 2 };
 /** The book a snapshot lands on: its symbol and time stay. */
 const current = (): DepthRows => ({ symbol: 'BTC_USDT', time: 3, bids: [], asks: [] });
-const restBook = ({ b, a }: Sides) => ({ s: 'BTC_USDT', t: 7, b, a });
+const restTime = Date.UTC(2026, 0, 1);
+const restBook = ({ b, a }: Sides) => ({ s: 'BTC_USDT', t: restTime, b, a });
 
 const markets = {
   futures: {
@@ -91,7 +92,7 @@ describe('the book builds of both markets', () => {
       'no merge index: prices as they came, amounts in contracts',
       oneBook,
       null,
-      { head: ['BTC_USDT', 7], bids: ['101.17 0.5 0.25', '101.10 1.5 1'], asks: ['101.21 1 1'] },
+      { head: ['BTC_USDT', restTime], bids: ['101.17 0.5 0.25', '101.10 1.5 1'], asks: ['101.21 1 1'] },
     ],
     [
       'spot',
@@ -99,7 +100,7 @@ describe('the book builds of both markets', () => {
       'no merge index: prices as they came',
       oneBook,
       null,
-      { head: ['BTC_USDT', 7], bids: ['101.17 1 0.25', '101.10 3 1'], asks: ['101.21 2 1'] },
+      { head: ['BTC_USDT', restTime], bids: ['101.17 1 0.25', '101.10 3 1'], asks: ['101.21 2 1'] },
     ],
     [
       'futures',
@@ -123,7 +124,7 @@ describe('the book builds of both markets', () => {
       'merge index 1: the server merged, prices only shown rounded to the step',
       oneBook,
       1,
-      { head: ['BTC_USDT', 7], bids: ['101.2 0.5 0.25', '101.1 1.5 1'], asks: ['101.2 1 1'] },
+      { head: ['BTC_USDT', restTime], bids: ['101.2 0.5 0.25', '101.1 1.5 1'], asks: ['101.2 1 1'] },
     ],
     [
       'spot',
@@ -131,7 +132,7 @@ describe('the book builds of both markets', () => {
       'merge index 1: bids bucketed down, asks up',
       oneBook,
       1,
-      { head: ['BTC_USDT', 7], bids: ['101.1 4 1'], asks: ['101.3 2 1'] },
+      { head: ['BTC_USDT', restTime], bids: ['101.1 4 1'], asks: ['101.3 2 1'] },
     ],
     [
       'futures',
@@ -155,7 +156,7 @@ describe('the book builds of both markets', () => {
       'faulty levels are dropped',
       faultyBids,
       null,
-      { head: ['BTC_USDT', 7], bids: ['101.10 1 1'], asks: [] },
+      { head: ['BTC_USDT', restTime], bids: ['101.10 1 1'], asks: [] },
     ],
     [
       'futures',
@@ -171,7 +172,7 @@ describe('the book builds of both markets', () => {
       'faulty levels are dropped, a level of no quantity kept',
       faultyBids,
       null,
-      { head: ['BTC_USDT', 7], bids: ['101.10 2 1', '101.00 0 1'], asks: [] },
+      { head: ['BTC_USDT', restTime], bids: ['101.10 2 1', '101.00 0 1'], asks: [] },
     ],
     [
       'spot',
@@ -211,7 +212,7 @@ describe('FuturesDepthBuild builders', () => {
     mem: new DeepMem(7),
   };
   const rest = (bid: string, ask: string) =>
-    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: 1, b: [[bid, '1']], a: [[ask, '1']] });
+    HttpFuturesDepth.fromJson({ s: 'btc_usdt', t: restTime, b: [[bid, '1']], a: [[ask, '1']] });
 
   it('builds a book whose best bid is below its best ask, and fails a crossed one', async () => {
     const book = await FuturesDepthBuild.buildByHttpFuturesDepth(rest('99.9', '100'), inputs);
@@ -227,14 +228,14 @@ describe('FuturesDepthBuild builders', () => {
 
 describe('SpotDepthBuild builders', () => {
   const config = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), pricePrecision: 2 };
-  const rest = { t: 7, s: 'BTC_USDT', b: [['101.17', '1']], a: [['101.21', '1']] };
+  const rest = { t: restTime, s: 'BTC_USDT', b: [['101.17', '1']], a: [['101.21', '1']] };
 
   it('a pair without a stored index is not bucketed; its stored index is read from the map', async () => {
     const mem = new DeepMem(6);
     const plain = await SpotDepthBuild.buildByHttpSpotDepth(rest, config, mem);
     expect([plain.symbol, plain.time, plain.bids[0].priceStr, plain.asks[0].priceStr]).toEqual([
       'BTC_USDT',
-      7,
+      restTime,
       '101.17',
       '101.21',
     ]);

@@ -89,26 +89,60 @@ describe('the order detail state', () => {
     expect(notifier.state).toMatchObject({ busy: false, orderDetail: null });
   });
 
-  it.each([
+  type Notifier = ReturnType<typeof c2cOrderDetailProvider.read>;
+  /** Each action, its request, the status it brings the order to, and the status it was sent from. */
+  const actions = [
+    ['a cancel', '/order/cancelOrder', (n: Notifier) => n.cancelOrder('o1'), -1, 2],
+    ['a paid', '/order/confirmPayment', (n: Notifier) => n.confirmOrder('o1', 32, 'x'), 3, 2],
+    ['a release', '/order/confirmReceipt', (n: Notifier) => n.confirmReceiveOrder('o1', '', '123456'), 4, 3],
+  ] as const;
+  const unanswered = [
     ['no answer in time', { hang: true }, 'connectTimeout'],
     ['a connection lost', { networkError: true }, 'connectionError'],
-    ['an HTTP 500', { status: 500 }, 'badStatus'],
-  ] as const)(
-    'a release with %s: the order is reloaded first only when the answer never came',
-    async (_case, reply, kind) => {
-      vi.useFakeTimers();
-      const net = gateway({ '/order/confirmReceipt': () => reply, '/order/getOrderInfo': () => ok(detail(4)) });
-      const notifier = c2cOrderDetailProvider.read();
-      const release = notifier.confirmReceiveOrder('o1', '', '123456');
-      const failed = expect(release).rejects.toMatchObject({ kind });
-      await vi.advanceTimersByTimeAsync(16_000);
-      await failed;
-      vi.useRealTimers();
-      const reloaded = kind !== 'badStatus';
-      expect(net.calls.map((c) => path(c.url))).toEqual(
-        reloaded ? ['/order/confirmReceipt', '/order/getOrderInfo'] : ['/order/confirmReceipt'],
-      );
-      expect(notifier.state).toMatchObject({ busy: false, orderDetail: reloaded ? { status: 4 } : null });
+  ] as const;
+
+  /** Runs the action with its request answered by `reply` and the reload by an order at `status`. */
+  async function settle(action: (typeof actions)[number], reply: FakeReply, status: number) {
+    vi.useFakeTimers();
+    const [, request, run] = action;
+    const net = gateway({ [request]: () => reply, '/order/getOrderInfo': () => ok(detail(status)) });
+    const notifier = c2cOrderDetailProvider.read();
+    const outcome = run(notifier).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    await vi.advanceTimersByTimeAsync(16_000);
+    const result = await outcome;
+    vi.useRealTimers();
+    return { result, paths: net.calls.map((c) => path(c.url)), notifier };
+  }
+
+  it.each(actions.flatMap((action) => unanswered.map((how) => [action[0], how[0], action, how] as const)))(
+    '%s with %s, reloaded in its new status, went through',
+    async (_name, _how, action, [, reply]) => {
+      const { result, paths, notifier } = await settle(action, reply, action[3]);
+      expect(result).toEqual({ value: 'done' });
+      expect(paths).toEqual([action[1], '/order/getOrderInfo']);
+      expect(notifier.state).toMatchObject({ busy: false, orderDetail: { status: action[3] } });
+    },
+  );
+
+  it.each(actions.flatMap((action) => unanswered.map((how) => [action[0], how[0], action, how] as const)))(
+    '%s with %s, reloaded in the status it was sent from, fails as not known',
+    async (_name, _how, action, [, reply, kind]) => {
+      const { result, paths, notifier } = await settle(action, reply, action[4]);
+      expect(result).toEqual({ error: expect.objectContaining({ kind }) });
+      expect(paths).toEqual([action[1], '/order/getOrderInfo']);
+      expect(notifier.state).toMatchObject({ busy: false, orderDetail: { status: action[4] } });
+    },
+  );
+
+  it.each(actions.map((action) => [action[0], action] as const))(
+    '%s with an HTTP 500 fails and reloads nothing',
+    async (_name, action) => {
+      const { result, paths } = await settle(action, { status: 500 }, action[3]);
+      expect(result).toEqual({ error: expect.objectContaining({ kind: 'badStatus' }) });
+      expect(paths).toEqual([action[1]]);
     },
   );
 

@@ -23,6 +23,11 @@ const initialState = (): C2cOrderDetailDataState => ({ orderId: '', orderDetail:
 /** What an action did: it ran, or it was not sent because another one was running. */
 export type C2cOrderAction = 'done' | 'skipped';
 
+/** The statuses an order reaches once each action has taken effect: cancelled; paid (then released or under review); released. */
+const cancelledStatuses: readonly number[] = [-1];
+const paidStatuses: readonly number[] = [3, 4, 5];
+const releasedStatuses: readonly number[] = [4];
+
 /**
  * The order on screen and the accounts to pay into, for one order id at a time. A load for another
  * order first drops the record held, so no page shows or acts on an order it did not ask for; an
@@ -51,17 +56,21 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   }
 
   cancelOrder(id: string): Promise<C2cOrderAction> {
-    return this.act(id, () => C2cService.instance.cancelC2cOrder(id));
+    return this.act(id, () => C2cService.instance.cancelC2cOrder(id), cancelledStatuses);
   }
 
   /** The buyer has paid into the account `receiptId`; `payEeRealName` is the detail's, passed through. */
   confirmOrder(id: string, receiptId: number, payEeRealName: string): Promise<C2cOrderAction> {
-    return this.act(id, () => C2cService.instance.confirmC2cOrder({ id, receiptId, payEeRealName }));
+    return this.act(id, () => C2cService.instance.confirmC2cOrder({ id, receiptId, payEeRealName }), paidStatuses);
   }
 
   /** The seller's release behind one code; the other one is empty. */
   confirmReceiveOrder(id: string, googleCode: string, verifyCode: string): Promise<C2cOrderAction> {
-    return this.act(id, () => C2cService.instance.confirmReceiveC2cOrder({ id, googleCode, verifyCode }));
+    return this.act(
+      id,
+      () => C2cService.instance.confirmReceiveC2cOrder({ id, googleCode, verifyCode }),
+      releasedStatuses,
+    );
   }
 
   /** Back to the empty record, for the next user. */
@@ -79,17 +88,21 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   /**
    * The call's failure is the action's; once the call succeeded the action took effect, so a failed
    * reload is reported and the screen keeps the detail it had. A call whose answer never came may have
-   * taken effect too: the detail is reloaded before the failure passes on, and no action can be sent
-   * until that reload has answered.
+   * taken effect too: the detail is reloaded, and no action can be sent until that reload has answered.
+   * When the reloaded order shows one of `effectStatuses`, the action went through; otherwise the
+   * failure passes on, its outcome not known.
    */
-  private async act(id: string, call: () => Promise<void>): Promise<C2cOrderAction> {
+  private async act(id: string, call: () => Promise<void>, effectStatuses: readonly number[]): Promise<C2cOrderAction> {
     if (this.state.busy) return 'skipped';
     const generation = this.generation;
     this.state = { ...this.state, busy: true };
     try {
       await call();
     } catch (error) {
-      if (isUnanswered(error) && generation === this.generation) await reportIfFailed(this.loadData(id));
+      if (!isUnanswered(error) || generation !== this.generation) throw error;
+      await reportIfFailed(this.loadData(id));
+      const reloaded = this.state.orderDetail;
+      if (reloaded?.id === id && effectStatuses.includes(reloaded.status)) return 'done';
       throw error;
     } finally {
       if (generation === this.generation) this.state = { ...this.state, busy: false };

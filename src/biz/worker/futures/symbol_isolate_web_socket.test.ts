@@ -10,16 +10,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const ticker = (s = 'btc_usdt') => ({ channel: 'push.ticker', data: { s, c: '100', o: '99', t: 1 } });
+/** Frame times are counted from here. */
+const epoch = Date.UTC(2026, 0, 1);
+const ticker = (s = 'btc_usdt') => ({ channel: 'push.ticker', data: { s, c: '100', o: '99', t: epoch } });
 const full = (a: unknown[], b: unknown[], s = 'btc_usdt') => ({
   channel: 'push.deep.full',
   data: { s, id: '1', a, b },
 });
 const deep = (ba: number, p: string, q: string, s = 'btc_usdt') => ({
   channel: 'push.deep',
-  data: { id: '2', s, ba, p, q, t: 5 },
+  data: { id: '2', s, ba, p, q, t: epoch + 5 },
 });
-const deal = (p: string, t: number) => ({ channel: 'push.deal', data: { s: 'btc_usdt', p, a: '1', m: 'BID', t } });
+const deal = (p: string, t: number) => ({
+  channel: 'push.deal',
+  data: { s: 'btc_usdt', p, a: '1', m: 'BID', t: epoch + t },
+});
 
 /** A connected symbol socket subscribed to btc_usdt. */
 function subscribed() {
@@ -217,7 +222,7 @@ describe('symbol socket book', () => {
     vi.advanceTimersByTime(200);
     const { deals } = h.snapshots()[0];
     expect(deals).toHaveLength(200);
-    expect([deals[0].t, deals[199].t]).toEqual([50, 249]);
+    expect([deals[0].t, deals[199].t]).toEqual([epoch + 50, epoch + 249]);
   });
 
   it('posts nothing unchanged, and the funding rate matches by "symbol"', () => {
@@ -277,7 +282,7 @@ describe('symbol socket lifecycle', () => {
 
   it('takes a candle only while subscribed, and empties it for a candle of another symbol', () => {
     const h = subscribed();
-    const kline = (s: string) => ({ channel: 'push.kline', data: { s, c: '5', t: 60_000 } });
+    const kline = (s: string) => ({ channel: 'push.kline', data: { s, c: '5', t: epoch + 60_000 } });
     h.frame(ticker());
     h.frame(full([['101', '1']], [['99', '1']]));
     h.frame(kline('btc_usdt'));
@@ -287,6 +292,6 @@ describe('symbol socket lifecycle', () => {
     vi.advanceTimersByTime(200);
     h.frame(kline('eth_usdt'));
     vi.advanceTimersByTime(200);
-    expect(h.snapshots().map((s) => s.kline.t)).toEqual([0, 60_000, 0]);
+    expect(h.snapshots().map((s) => s.kline.t)).toEqual([0, epoch + 60_000, 0]);
   });
 });

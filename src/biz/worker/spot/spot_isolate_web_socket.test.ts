@@ -11,9 +11,11 @@ const harness = () =>
   );
 type Harness = ReturnType<typeof harness>;
 
+/** Frame times are counted from here. */
+const epoch = Date.UTC(2026, 0, 1);
 const data = (resType: string, payload: unknown) => JSON.stringify({ resType, data: payload });
 const allDepth = (s: string, a: unknown[], b: unknown[]) => data('qAllDepth', { id: '1', s, a, b });
-const level = (s: string, m: number, p: string, q: string) => data('qDepth', { s, m, p, q, t: 1 });
+const level = (s: string, m: number, p: string, q: string) => data('qDepth', { s, m, p, q, t: epoch + 1 });
 
 const posted = (h: Harness) => h.posted() as SpotDataMessage[];
 const pairSnapshots = (h: Harness): WsSpotSymbolModel[] =>
@@ -126,7 +128,7 @@ describe('frames', () => {
     const h = subscribed();
     h.event({ type: 'SpotTickerSubEvent' });
     h.frame(data('qStats', { s: 'BTC_USDT' }));
-    h.frame(data('qStats', { s: 'ETH_USDT', c: '3.5', t: 12.9 }));
+    h.frame(data('qStats', { s: 'ETH_USDT', c: '3.5', t: epoch + 12.9 }));
     h.frame(data('qDeal', { s: 'BTC_USDT' }));
     vi.advanceTimersByTime(1_000);
     expect(lastPair(h).ticker).toEqual({ t: 0, s: 'BTC_USDT', c: '0', h: '0', l: '0', a: '0', v: '0', o: '0', r: '0' });
@@ -136,7 +138,7 @@ describe('frames', () => {
     expect(tickers?.type === 'WsSpotModel' && [...tickers.snapshot.tickerMap.values()][1]).toMatchObject({
       s: 'ETH_USDT',
       c: '3.5',
-      t: 12,
+      t: epoch + 12,
     });
   });
 
@@ -298,9 +300,9 @@ describe('depth', () => {
 
   it('holds at most the newest 200 trades while no snapshot goes out', () => {
     const h = subscribed();
-    for (let t = 1; t <= 1_000; t += 1) h.frame(data('qDeal', { s: 'BTC_USDT', p: '100', a: '1', m: 2, t }));
+    for (let t = 1; t <= 1_000; t += 1) h.frame(data('qDeal', { s: 'BTC_USDT', p: '100', a: '1', m: 2, t: epoch + t }));
     const deals = h.socket.pairSnapshot(false).deals;
-    expect([deals.length, deals[0].t, deals.at(-1)?.t]).toEqual([200, 801, 1_000]);
+    expect([deals.length, deals[0].t, deals.at(-1)?.t]).toEqual([200, epoch + 801, epoch + 1_000]);
   });
 
   it('level updates before any whole depth apply but post nothing', () => {
@@ -324,7 +326,7 @@ describe('depth', () => {
 describe('the pair snapshot', () => {
   it('goes out every 500 ms, changed or not, with the trades since the previous one', () => {
     const h = subscribed();
-    h.frame(data('qDeal', { s: 'BTC_USDT', p: '100', a: '1', m: 2, t: 5 }));
+    h.frame(data('qDeal', { s: 'BTC_USDT', p: '100', a: '1', m: 2, t: epoch + 5 }));
     vi.advanceTimersByTime(1_500);
     expect(pairSnapshots(h).map((s) => s.deals.length)).toEqual([1, 0, 0]);
     expect(lastPair(h)).toMatchObject({ symbol: 'BTC_USDT', full: true, needHttpLoad: false });
@@ -351,7 +353,7 @@ describe('the pair snapshot', () => {
 
   it('takes candles only of the held pair, and only while a candle subscription is held', () => {
     const h = subscribed();
-    const candle = (s: string) => data('qKLine', { s, c: '5', i: '1m', t: 60_000 });
+    const candle = (s: string) => data('qKLine', { s, c: '5', i: '1m', t: epoch + 60_000 });
     h.frame(candle('BTC_USDT'));
     h.event({ type: 'SpotKlineSubEvent', symbol: 'ETH_USDT', interval: '1m' });
     h.frame(candle('ETH_USDT'));

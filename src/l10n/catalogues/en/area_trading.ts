@@ -154,6 +154,7 @@ export const texts: SimpleTexts = [
   ['order_failure', 'Order failed'],
   ['order_id', 'Order ID'],
   ['order_price_protection_tip', 'Orders are only filled within 5% of the current price. When the price protection limit is reached, the filled part of the order is kept, and the remaining unfilled amount is cancelled automatically by the system.'],
+  ['order_still_open', 'The order is still open'],
   ['other_asset', 'Other non-zero assets'],
   ['partial_pos', 'Partial Position'],
   ['plan_modify_confirm_title', 'Modification confirmation'],

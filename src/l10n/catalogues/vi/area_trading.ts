@@ -154,6 +154,7 @@ export const texts: SimpleTexts = [
   ['order_failure', 'Đặt lệnh thất bại'],
   ['order_id', 'ID lệnh'],
   ['order_price_protection_tip', 'Lệnh chỉ được khớp trong phạm vi 5% so với giá hiện tại. Khi chạm tới giới hạn bảo vệ giá, phần đã khớp được giữ lại, số lượng chưa khớp sẽ tự động bị hủy.'],
+  ['order_still_open', 'Lệnh vẫn đang mở'],
   ['other_asset', 'Các tài sản khác lớn hơn 0'],
   ['partial_pos', 'Một phần vị thế'],
   ['plan_modify_confirm_title', 'Xác nhận chỉnh sửa'],

@@ -276,6 +276,7 @@ export const texts: SimpleTexts = [
   ['order_id', '订单ID'],
   ['order_price_protection_tip', '订单仅会在当前价格5%的范围内成交。达到价格保护边界后，已成交部分保留，剩余未成交数量将自动取消'],
   ['order_problem', '订单问题'],
+  ['order_still_open', '订单仍在委托中'],
   ['order_suc', '下单成功'],
   ['original_login_password', '原登录密码'],
   ['otc_add_bank_hint', '请输入银行名称'],

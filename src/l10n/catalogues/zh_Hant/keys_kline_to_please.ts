@@ -276,6 +276,7 @@ export const texts: SimpleTexts = [
   ['order_id', '訂單ID'],
   ['order_price_protection_tip', '訂單僅會在當前價格5%的範圍內成交。達到價格保護邊界後，已成交部分保留，剩餘未成交數量將自動取消'],
   ['order_problem', '訂單問題'],
+  ['order_still_open', '訂單仍在委託中'],
   ['order_suc', '下單成功'],
   ['original_login_password', '原登錄密碼'],
   ['otc_add_bank_hint', '請輸入銀行名稱'],

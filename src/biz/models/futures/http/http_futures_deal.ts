@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
 /** One REST trade; every key is required. `m` names the side ("BID" or "ASK"). */
@@ -18,7 +18,7 @@ export const HttpFuturesDeal = Object.freeze({
       p: strictDecimal(m, 'p'),
       a: strictDecimal(m, 'a'),
       m: strictText(m, 'm'),
-      t: strictInt(m, 't'),
+      t: strictInstant(m, 't'),
     };
   },
 });

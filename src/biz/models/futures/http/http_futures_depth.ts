@@ -1,4 +1,4 @@
-import { strictInt, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
 import type { DepthLevel } from '../../market/depth_level';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
@@ -20,6 +20,6 @@ function levelsOf(m: Readonly<Record<string, unknown>>, key: string): DepthLevel
 export const HttpFuturesDepth = Object.freeze({
   fromJson(value: unknown): HttpFuturesDepth {
     const m = strictMap(value, 'depth');
-    return { s: strictText(m, 's'), b: levelsOf(m, 'b'), a: levelsOf(m, 'a'), t: strictInt(m, 't') };
+    return { s: strictText(m, 's'), b: levelsOf(m, 'b'), a: levelsOf(m, 'a'), t: strictInstant(m, 't') };
   },
 });

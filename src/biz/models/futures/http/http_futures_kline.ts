@@ -1,7 +1,7 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { asInstant, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
-/** One REST candle; every key is required. `t` is the open time. */
+/** One REST candle; every key is required. `t` is the open time, 0 when out of range. */
 export interface HttpFuturesKline {
   readonly s: string;
   readonly o: string;
@@ -24,7 +24,8 @@ export const HttpFuturesKline = Object.freeze({
       l: strictDecimal(m, 'l'),
       a: strictDecimal(m, 'a'),
       v: strictDecimal(m, 'v'),
-      t: strictInt(m, 't'),
+      // Required; out of range it reads as 0, no time, and the service drops the candle.
+      t: asInstant(strictInt(m, 't')),
     };
   },
 });

@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from '../ws/ws_strict_readers';
 
 /** One REST ticker; every key is required, decimals are decimal texts. */
@@ -26,7 +26,7 @@ export const HttpFuturesTicker = Object.freeze({
       a: strictDecimal(m, 'a'),
       v: strictDecimal(m, 'v'),
       r: strictDecimal(m, 'r'),
-      t: strictInt(m, 't'),
+      t: strictInstant(m, 't'),
     };
   },
 });

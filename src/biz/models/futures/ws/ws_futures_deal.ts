@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** One trade of the current symbol ("push.deal"); every member is required. */
@@ -20,7 +20,7 @@ export const WsFuturesDeal = Object.freeze({
       p: strictDecimal(m, 'p'),
       a: strictDecimal(m, 'a'),
       m: strictText(m, 'm'),
-      t: strictInt(m, 't'),
+      t: strictInstant(m, 't'),
     };
   },
 });

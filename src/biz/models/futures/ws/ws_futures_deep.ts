@@ -1,4 +1,11 @@
-import { asStrictDecimalText, strictInt, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  asStrictDecimalText,
+  strictInstant,
+  strictInt,
+  strictList,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A book level as sent: the price, the quantity, then items that are read and ignored. */
@@ -53,7 +60,7 @@ export const WsFuturesDeep = Object.freeze({
       ba: strictInt(m, 'ba'),
       p: strictDecimal(m, 'p'),
       q: strictDecimal(m, 'q'),
-      t: strictInt(m, 't'),
+      t: strictInstant(m, 't'),
     };
   },
 });

@@ -1,4 +1,10 @@
-import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  type JsonMap,
+  strictInstant,
+  strictMap,
+  strictOptional,
+  strictText,
+} from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** One candle of the current symbol ("push.kline"). Decimal texts; `t` is the start time. */
@@ -23,7 +29,8 @@ const readKline = (m: JsonMap): WsFuturesKline => ({
   a: strictDecimal(m, 'a', '0'),
   v: strictDecimal(m, 'v', '0'),
   i: strictText(m, 'i', ''),
-  t: strictInt(m, 't', 0),
+  // A time out of range fails the frame, so the held candle stays rather than one drawn at 1970.
+  t: strictOptional(m, 't', strictInstant) ?? 0,
 });
 
 export const WsFuturesKline = Object.freeze({

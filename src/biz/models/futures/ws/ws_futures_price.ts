@@ -1,4 +1,4 @@
-import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { type JsonMap, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A mark price ("push.mark.price") or an index price ("push.index.price"); `p` is a decimal text. */
@@ -14,7 +14,7 @@ export type WsFuturesIndexPrice = WsFuturesPrice;
 const readPrice = (m: JsonMap): WsFuturesPrice => ({
   s: strictText(m, 's', ''),
   p: strictDecimal(m, 'p', '0'),
-  t: strictInt(m, 't', 0),
+  t: strictInstant(m, 't', 0),
 });
 
 const priceRecord = (what: string) =>

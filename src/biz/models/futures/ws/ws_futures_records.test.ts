@@ -55,8 +55,8 @@ describe('market push records', () => {
     },
     {
       name: 'a time with a fraction is truncated',
-      read: () => WsFuturesTicker.fromJson({ t: 1700.9 }).t,
-      expected: 1700,
+      read: () => WsFuturesTicker.fromJson({ t: 1767225600000.9 }).t,
+      expected: 1767225600000,
     },
     {
       name: 'an empty object is the empty ticker',
@@ -79,14 +79,17 @@ describe('market push records', () => {
     { name: 'a ticker close as a JSON number', read: () => WsFuturesTicker.fromJson({ c: 123.5 }) },
     {
       name: 'a depth change without "id"',
-      read: () => WsFuturesDeep.fromJson({ s: 'x', ba: 1, p: '1', q: '1', t: 1 }),
+      read: () => WsFuturesDeep.fromJson({ s: 'x', ba: 1, p: '1', q: '1', t: 1767225600000 }),
     },
     {
       name: 'a full book level that is not a list',
       read: () => WsFuturesDeepFull.fromJson({ s: 'x', id: '1', a: ['1'], b: [] }),
     },
     { name: 'a deal without its time', read: () => WsFuturesDeal.fromJson({ s: 'x', p: '1', a: '1', m: 'BID' }) },
-    { name: 'a price ".5"', read: () => WsFuturesDeep.fromJson({ id: '1', s: 'x', ba: 1, p: '.5', q: '1', t: 1 }) },
+    {
+      name: 'a price ".5"',
+      read: () => WsFuturesDeep.fromJson({ id: '1', s: 'x', ba: 1, p: '.5', q: '1', t: 1767225600000 }),
+    },
   ])('fails the frame: $name', ({ read }) => {
     expect(read).toThrow();
   });

@@ -1,4 +1,4 @@
-import { type JsonMap, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { type JsonMap, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { strictDecimal } from './ws_strict_readers';
 
 /** A symbol's ticker ("push.ticker"): `c` last price, `r` change rate; decimal texts. */
@@ -23,7 +23,7 @@ const readTicker = (m: JsonMap): WsFuturesTicker => ({
   a: strictDecimal(m, 'a', '0'),
   v: strictDecimal(m, 'v', '0'),
   r: strictDecimal(m, 'r', '0'),
-  t: strictInt(m, 't', 0),
+  t: strictInstant(m, 't', 0),
 });
 
 export const WsFuturesTicker = Object.freeze({

@@ -1,4 +1,4 @@
-import { strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One REST deal; `m` the side name "BID" or "ASK". */
 export interface HttpSpotDeal {
@@ -16,7 +16,7 @@ export const HttpSpotDeal = Object.freeze({
       s: strictText(m, 's', ''),
       ...strictDecimals(m, ['p', 'a'] as const),
       m: strictText(m, 'm', ''),
-      t: strictInt(m, 't', 0),
+      t: strictInstant(m, 't', 0),
     };
   },
 });

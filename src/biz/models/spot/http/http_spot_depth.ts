@@ -1,4 +1,4 @@
-import { strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 import { WsSpotDepth, type WsSpotDepthLevel } from '../ws/ws_spot_depth';
 
 /** A pair's book over REST; a level is [price, quantity, ...] of decimal texts. */
@@ -14,6 +14,6 @@ export const HttpSpotDepth = Object.freeze({
   fromJson(value: unknown): HttpSpotDepth {
     const m = strictMap(value, 'spot depth');
     const { a, b } = WsSpotDepth.fromJson({ a: m.a, b: m.b });
-    return { t: strictInt(m, 't', 0), s: strictText(m, 's', ''), a, b };
+    return { t: strictInstant(m, 't', 0), s: strictText(m, 's', ''), a, b };
   },
 });

@@ -1,6 +1,6 @@
-import { strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 
-/** One REST candle; `t` its start. */
+/** One REST candle; `t` its start, 0 when missing or out of range. */
 export interface HttpSpotKline {
   readonly s: string;
   readonly o: string;
@@ -18,7 +18,7 @@ export const HttpSpotKline = Object.freeze({
     return {
       s: strictText(m, 's', ''),
       ...strictDecimals(m, ['o', 'c', 'h', 'l', 'a', 'v'] as const),
-      t: strictInt(m, 't', 0),
+      t: strictInstant(m, 't', 0),
     };
   },
 });

@@ -1,4 +1,4 @@
-import { strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One pair's 24-hour ticker over REST; decimal texts, read strictly. */
 export interface HttpSpotTicker {
@@ -17,7 +17,7 @@ export const HttpSpotTicker = Object.freeze({
   fromJson(value: unknown): HttpSpotTicker {
     const m = strictMap(value, 'spot ticker');
     return {
-      t: strictInt(m, 't', 0),
+      t: strictInstant(m, 't', 0),
       s: strictText(m, 's', ''),
       ...strictDecimals(m, ['c', 'h', 'l', 'a', 'v', 'o', 'r'] as const),
     };

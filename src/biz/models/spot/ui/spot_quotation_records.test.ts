@@ -50,10 +50,10 @@ describe('spot quotation records', () => {
 
   it('a REST candle takes the requested interval, a pushed one its own', () => {
     const rest = SpotUiKline.buildByHttpSpotKline(
-      HttpSpotKline.fromJson({ s: 'BTC_USDT', o: '1', t: 60 }),
+      HttpSpotKline.fromJson({ s: 'BTC_USDT', o: '1', t: 1767225660000 }),
       '1m',
       config,
     );
-    expect(rest).toMatchObject({ symbol: 'BTC_USDT', open: '1', typ: '1m', time: 60, pricePrecision: 2 });
+    expect(rest).toMatchObject({ symbol: 'BTC_USDT', open: '1', typ: '1m', time: 1767225660000, pricePrecision: 2 });
   });
 });

@@ -1,4 +1,4 @@
-import { strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { strictDecimals, strictInstant, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
 
 /** One trade ("qDeal"); `m` the side code. */
 export interface WsSpotDeal {
@@ -16,7 +16,7 @@ export const WsSpotDeal = Object.freeze({
       s: strictText(m, 's', ''),
       ...strictDecimals(m, ['p', 'a'] as const),
       m: strictInt(m, 'm', 0),
-      t: strictInt(m, 't', 0),
+      t: strictInstant(m, 't', 0),
     };
   },
 });

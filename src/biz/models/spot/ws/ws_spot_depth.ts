@@ -2,6 +2,7 @@ import {
   asStrictDecimalText,
   type JsonMap,
   strictDecimals,
+  strictInstant,
   strictInt,
   strictList,
   strictMap,
@@ -54,7 +55,7 @@ export const WsSpotDepthUpdate = Object.freeze({
       s: strictText(m, 's', ''),
       m: strictInt(m, 'm', 0),
       ...strictDecimals(m, ['p', 'q'] as const),
-      t: strictInt(m, 't', 0),
+      t: strictInstant(m, 't', 0),
     };
   },
 });

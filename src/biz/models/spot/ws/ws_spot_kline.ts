@@ -1,4 +1,10 @@
-import { strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  strictDecimals,
+  strictInstant,
+  strictMap,
+  strictOptional,
+  strictText,
+} from '../../../../core/tools/json_readers';
 
 /** The live candle ("qKLine"); `i` the interval. */
 export interface WsSpotKline {
@@ -20,7 +26,8 @@ export const WsSpotKline = Object.freeze({
       s: strictText(m, 's', ''),
       ...strictDecimals(m, ['o', 'c', 'h', 'l', 'a', 'v'] as const),
       i: strictText(m, 'i', ''),
-      t: strictInt(m, 't', 0),
+      // A time out of range fails the frame, so the held candle stays rather than one drawn at 1970.
+      t: strictOptional(m, 't', strictInstant) ?? 0,
     };
   },
 });

@@ -1,4 +1,10 @@
-import { type JsonMap, strictDecimals, strictInt, strictMap, strictText } from '../../../../core/tools/json_readers';
+import {
+  type JsonMap,
+  strictDecimals,
+  strictInstant,
+  strictMap,
+  strictText,
+} from '../../../../core/tools/json_readers';
 
 /** One pair's ticker ("qStats"): `c` last price, `r` change as a fraction; decimal texts. */
 export interface WsSpotTicker {
@@ -16,7 +22,7 @@ export interface WsSpotTicker {
 const decimalKeys = ['c', 'h', 'l', 'a', 'v', 'o', 'r'] as const;
 
 const read = (m: JsonMap): WsSpotTicker => ({
-  t: strictInt(m, 't', 0),
+  t: strictInstant(m, 't', 0),
   s: strictText(m, 's', ''),
   ...strictDecimals(m, decimalKeys),
 });

@@ -9,7 +9,7 @@ import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_ut
 import { FuturesUiAggActiveOrder, FuturesUiOrder } from '../../../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../../../models/page_info';
 import { entrustMarginTypePositionSource } from '../../../util/entrust_margin_type';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import {
   futuresGlobalQuotationStateProvider,
@@ -110,7 +110,9 @@ export class FuturesActiveOrderNotifier extends StateNotifier<FuturesUiAggActive
       feedback.showSuccess(S.current.op_suc);
     } catch (error) {
       feedback.dismissLoading();
-      if ((await showActionTrouble(error, () => this.loadActiveOrder())) === 'unanswered') return;
+      const listed = () => this.page.items.some((o) => o.orderId === order.orderId);
+      if ((await showActionTrouble(error, () => this.loadActiveOrder(), cancelFinding(listed))) === 'unanswered')
+        return;
     }
     this.removeLocally((o) => o !== order);
     await this.loadActiveOrderDelay();

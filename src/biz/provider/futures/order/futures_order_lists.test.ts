@@ -222,3 +222,51 @@ describe('plan orders', () => {
     expect(toasts).not.toContain(`success:${S.current.op_suc}`);
   });
 });
+
+describe('a cancel whose answer never came', () => {
+  const cancels = [
+    [
+      'an order',
+      '/lm/commission/cancelOrder',
+      '/lm/commission/getOrdersList',
+      order(),
+      async () => {
+        await orders().loadActiveOrder();
+        await orders().cancelOrder(orders().state.activeOrderPageInfo.items[0]);
+      },
+    ],
+    [
+      'a plan order',
+      '/lm/entrust/cancelPlanEntrust',
+      '/lm/entrust/getPlanEntrusts',
+      plan(),
+      async () => {
+        await plans().loadProfitOrder();
+        await plans().cancelPlanOrder(plans().state.entrustOrders.items[0]);
+      },
+    ],
+  ] as const;
+
+  it.each(
+    cancels.flatMap((c) => [
+      [c[0], 'still listed after the reload', c, [c[3]], 'order_still_open'] as const,
+      [c[0], 'gone from the reload', c, [], 'op_suc'] as const,
+    ]),
+  )('%s %s is told so', async (_what, _found, [, cancelPath, listPath, , cancel], listed, text) => {
+    await vi.advanceTimersByTimeAsync(0);
+    const base = route;
+    let cancelled = false;
+    route = (call) => {
+      if (path(call) === cancelPath) {
+        cancelled = true;
+        return { networkError: true };
+      }
+      if (cancelled && path(call) === listPath)
+        return { body: { code: 0, data: { items: listed, total: listed.length } } };
+      return base(call);
+    };
+    await cancel();
+    expect(cancelled).toBe(true);
+    expect(toasts).toEqual([`toast:${S.current[text]}`]);
+  });
+});

@@ -6,7 +6,7 @@ import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import type { StopPnlConditionFields } from '../../../market/tpsl/stop_pnl_condition_util';
 import { FuturesUiAggEntrustOrder, FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
 import { PageInfo } from '../../../models/page_info';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresGlobalTickerMapProvider, futuresSymbolMapProvider } from '../ticker/quotation_provider';
 import { failureMessage, ListLoadOrder, orderReloadDelaysMs, runReloadSchedule } from './order_reload_schedule';
@@ -84,7 +84,9 @@ export class FuturesUiAggEntrustOrderNotifier extends StateNotifier<FuturesUiAgg
       feedback.showSuccess(S.current.op_suc);
     } catch (error) {
       feedback.dismissLoading();
-      if ((await showActionTrouble(error, () => this.loadProfitOrder())) === 'unanswered') return;
+      const listed = () => this.page.items.some((o) => o.entrustId === order.entrustId);
+      if ((await showActionTrouble(error, () => this.loadProfitOrder(), cancelFinding(listed))) === 'unanswered')
+        return;
     }
     this.removeLocally((o) => o !== order);
     await this.loadProfitOrderDelay();

@@ -18,7 +18,7 @@ import { readInput } from '../../../util/typed_number';
 import { experienceRequestId } from '../../../util/welfare/welfare_experience_request_id';
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { livePositions } from '../position/live_positions';
 import {
@@ -452,7 +452,9 @@ export class FuturesUiAggProfitOrderNotifier extends StateNotifier<FuturesUiAggP
     } catch (error) {
       console.warn('take-profit and stop-loss not cancelled', error);
       feedback.dismissLoading();
-      await showActionTrouble(error, () => this.loadProfitOrder());
+      const key = FuturesUiProfitOrder.recordKey(order);
+      const listed = () => this.page.items.some((o) => FuturesUiProfitOrder.recordKey(o) === key);
+      await showActionTrouble(error, () => this.loadProfitOrder(), cancelFinding(listed));
       return;
     }
     feedback.dismissLoading();

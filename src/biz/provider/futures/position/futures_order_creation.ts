@@ -18,6 +18,7 @@ import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
+import type { UnansweredOrder } from '../../../util/unanswered_move';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
@@ -31,6 +32,7 @@ import { futuresTradingSheets, type ScreenContext } from '../futures_trading_she
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
+import { futuresOrderSide, unansweredFuturesOrderFinding } from '../order/unanswered_futures_order';
 import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_notifier';
 import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
@@ -343,6 +345,13 @@ export class FuturesOrderCreation {
     };
     const feedback = actionFeedback();
     feedback.showLoading();
+    const sent: UnansweredOrder = {
+      symbol,
+      side: futuresOrderSide(orderSide, positionSide),
+      quantity: qty.toFixed(0),
+      price: isPlan && form.planMarket ? '' : price,
+      sentAt: Date.now(),
+    };
     let answer: unknown;
     try {
       answer = isPlan
@@ -380,8 +389,11 @@ export class FuturesOrderCreation {
           });
     } catch (error) {
       feedback.dismissLoading();
-      if (!(await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)))
-        await showActionTrouble(error, () => reloadFuturesTrading(this.positions));
+      if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return;
+      const finding = unansweredFuturesOrderFinding(sent, isPlan ? 'plan' : orderType === 'LIMIT' ? 'limit' : 'market');
+      const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
+      // Found, it was placed: the form empties as after a success, so it is not offered again.
+      if (trouble === 'unanswered' && finding() !== null) futurePageProvider.read().clearEditor();
       return;
     }
     if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;

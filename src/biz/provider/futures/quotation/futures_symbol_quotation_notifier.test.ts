@@ -9,12 +9,13 @@ import { futuresSymbolQuotationStateProvider } from './futures_symbol_quotation_
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
 const at = (hh: number, mm: number) => Date.UTC(2026, 0, 1, hh, mm);
 const candle = (t: number) => ({ s: 'btc_usdt', o: '1', c: '2', h: '3', l: '1', a: '1', v: '1', t });
-const deal = (t: number) => ({ s: 'btc_usdt', p: '100', a: '10', m: 'ASK', t });
+/** The n-th trade, n ms after midnight. */
+const deal = (n: number) => ({ s: 'btc_usdt', p: '100', a: '10', m: 'ASK', t: at(0, 0) + n });
 
 const routes = (over: Record<string, FakeReply> = {}): Record<string, FakeReply> => ({
   getKline: ok([candle(at(10, 0)), candle(at(9, 59))]),
-  getDepth: ok({ s: 'btc_usdt', b: [['99', '1']], a: [['101', '2']], t: 5 }),
-  getTicker: ok({ s: 'btc_usdt', o: '90', c: '100.50', h: '110', l: '80', a: '1', v: '1', r: '0.1', t: 1 }),
+  getDepth: ok({ s: 'btc_usdt', b: [['99', '1']], a: [['101', '2']], t: at(10, 0) }),
+  getTicker: ok({ s: 'btc_usdt', o: '90', c: '100.50', h: '110', l: '80', a: '1', v: '1', r: '0.1', t: at(10, 0) }),
   getDeals: ok(Array.from({ length: 35 }, (_, i) => deal(i))),
   getFundingRate: ok({ symbol: 'btc_usdt', fundingRate: '0.0001' }),
   ...over,
@@ -57,7 +58,7 @@ describe('load', () => {
       [at(10, 0), '1m'],
     ]);
     expect(net.calls.find((c) => c.url.endsWith('getKline'))?.params).toMatchObject({ interval: '1m', limit: 150 });
-    expect(state.deal.map((d) => d.time)).toEqual(Array.from({ length: 30 }, (_, i) => i + 5));
+    expect(state.deal.map((d) => d.time)).toEqual(Array.from({ length: 30 }, (_, i) => at(0, 0) + i + 5));
     expect(state.ticker.close).toBe('100.50');
     expect(state.depth.asks.map((r) => r.price)).toEqual(['101']);
     expect([state.isLoading, state.isKLineLoading]).toEqual([false, false]);
@@ -142,8 +143,8 @@ describe('snapshots', () => {
     await quotation().updateByFuturesSymbolQuotationWsModel({ ...zero, kline: { ...zero.kline, t: at(10, 1) }, deals });
     const state = quotation().state;
     expect(state.klines.map((k) => k.time)).toEqual([at(9, 59), at(10, 0)]);
-    expect(state.deal.map((d) => d.time).slice(0, 2)).toEqual([10, 11]);
-    expect(state.deal.slice(-1)[0].time).toBe(104);
+    expect(state.deal.map((d) => d.time).slice(0, 2)).toEqual([at(0, 0) + 10, at(0, 0) + 11]);
+    expect(state.deal.slice(-1)[0].time).toBe(at(0, 0) + 104);
   });
 });
 

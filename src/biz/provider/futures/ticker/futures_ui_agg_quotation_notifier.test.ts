@@ -14,7 +14,17 @@ import {
 import { futuresGlobalQuotationStateProvider } from './futures_ui_agg_quotation_notifier';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
-const wire = (s: string, c = '100', v = '1') => ({ s, o: '90', c, h: '110', l: '80', a: '2', v, r: '0.01', t: 1 });
+const wire = (s: string, c = '100', v = '1') => ({
+  s,
+  o: '90',
+  c,
+  h: '110',
+  l: '80',
+  a: '2',
+  v,
+  r: '0.01',
+  t: Date.UTC(2026, 0, 1),
+});
 
 const config = (symbol: string, over: Partial<FuturesUiSymbolConfig> = {}): FuturesUiSymbolConfig => ({
   ...FuturesUiSymbolConfig.newFuturesUiSymbolConfig(),

@@ -3,8 +3,10 @@ import { S } from '../../../../l10n/generated/l10n';
 import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
+import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { installActionFeedback } from '../../action_feedback';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { spotPageProvider } from '../page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
@@ -184,5 +186,65 @@ describe('cancelOrder', () => {
     expect(sizes()).toEqual(['50']);
     await vi.advanceTimersByTimeAsync(1);
     await vi.waitFor(() => expect(sizes()).toEqual(['50', '20']));
+  });
+});
+
+describe('what the reload after an unanswered order or cancel finds', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** An open order as the limit buy below is sent: 0.5 BTC_USDT at 99.5. */
+  const sentLike = (fields = {}) => ({
+    ...order('9'),
+    origQty: '0.5',
+    price: '99.5',
+    createdTime: Date.now(),
+    ...fields,
+  });
+
+  /** The order request gets no answer; the open orders reload to `listed`. */
+  function unansweredWithOpenOrders(listed: readonly object[]): void {
+    vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    route = (call) => {
+      if (call.method === 'POST') return { networkError: true };
+      if (path(call).endsWith('getOrders')) return ok({ items: listed, total: listed.length, page: 1, size: 50 });
+      return ok({ items: [] });
+    };
+  }
+
+  function limitBuy(): Promise<void> {
+    const page = spotPageProvider.read();
+    page.changeEntrustType('limit');
+    page.changePrice('99.5');
+    page.changeVolumeC('0.5');
+    return notifier().createOrder(inputs());
+  }
+  const marketBuy = () => {
+    const page = spotPageProvider.read();
+    page.changeEntrustType('market');
+    page.changeVolumeC('0.5');
+    return notifier().createOrder(inputs());
+  };
+  const cancel = () => notifier().cancelOrder(SpotUiOrder.fromJson(sentLike()));
+
+  it.each([
+    ['a limit order listed as it was sent', limitBuy, [sentLike()], 'op_suc'],
+    ['a limit order listed at another quantity', limitBuy, [sentLike({ origQty: '0.4' })], 'outcome_not_known_yet'],
+    ['a sell listed where a buy was sent', limitBuy, [sentLike({ orderSide: 'SELL' })], 'outcome_not_known_yet'],
+    [
+      'a limit order like it listed from before the send',
+      limitBuy,
+      [sentLike({ createdTime: Date.now() - 120_000 })],
+      'outcome_not_known_yet',
+    ],
+    ['a market order, though a like order is listed', marketBuy, [sentLike()], 'outcome_not_known_yet'],
+    ['a cancel whose order is still listed', cancel, [sentLike()], 'order_still_open'],
+    ['a cancel whose order is gone', cancel, [], 'op_suc'],
+  ] as const)('%s', async (_name, action, listed, text) => {
+    unansweredWithOpenOrders(listed);
+    await action();
+    expect(toasts.filter((t) => t.startsWith('toast:'))).toEqual([`toast:${S.current[text]}`]);
+    // A placed order empties the form as a success does; any other outcome keeps what was typed.
+    if (action !== cancel) expect(spotPageProvider.read().state.volumeC).toBe(text === 'op_suc' ? '' : '0.5');
   });
 });

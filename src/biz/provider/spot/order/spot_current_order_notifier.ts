@@ -18,7 +18,8 @@ import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { actionFeedback, showActionTrouble } from '../../action_feedback';
+import { type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
+import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
@@ -62,6 +63,14 @@ const cancelFollowUpMs = 2000;
 /** Floored to the pair's quantity places, no grouping; fewer places stay as they are. */
 const orderAmount = (volumeC: string, quantityPrecision: number): string =>
   decimal(volumeC.trim()).toDecimalPlaces(clampPlaces(quantityPrecision), Decimal.ROUND_FLOOR).toFixed();
+
+const spotOrderRecord = (o: SpotUiOrder): OrderRecord => ({
+  symbol: o.symbol,
+  side: o.orderSide,
+  quantity: o.origQty,
+  price: o.price,
+  createdTime: o.createdTime,
+});
 
 const failureMessage = (error: unknown): string => (error instanceof HttpFailure ? error.message.trim() : '');
 
@@ -203,11 +212,14 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     }
     if (inputs.closeSheetFirst) inputs.closeTopRoute?.();
     feedback.showLoading();
+    const side = form.isBuy ? 'BUY' : 'SELL';
+    const tradeType = SpotPageState.tradeType(form.entrustType);
+    const sent: UnansweredOrder = { symbol: pair, side, quantity: amount, price: form.price, sentAt: Date.now() };
     try {
       await SpotOrderService.instance.createOrder(
         pair,
-        form.isBuy ? 'BUY' : 'SELL',
-        SpotPageState.tradeType(form.entrustType),
+        side,
+        tradeType,
         amount,
         form.price,
         stopPnl.takeProfit,
@@ -216,7 +228,14 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     } catch (error) {
       feedback.dismissLoading();
       if (isUnanswered(error)) {
-        await showActionTrouble(error, () => this.reloadAfterOrderAction());
+        // A market order fills at once and leaves no open order to find.
+        const finding = () =>
+          tradeType === 'LIMIT' && recordsHoldOrder(this.state.currentOrders.items.map(spotOrderRecord), sent)
+            ? S.current.op_suc
+            : null;
+        await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);
+        // Found, it was placed: the form empties as after a success, so it is not offered again.
+        if (finding() !== null) spotPageProvider.read().clearEditor();
         return;
       }
       void reportIfFailed(this.loadCurrentOrder());
@@ -247,7 +266,8 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       // The HTTP layer has shown the server's message, if it gave one.
       console.warn('spot order not cancelled', error);
       feedback.dismissLoading();
-      if ((await showActionTrouble(error, () => this.reloadAfterOrderAction())) !== 'unanswered')
+      const listed = () => this.state.currentOrders.items.some((o) => o.orderId === order.orderId);
+      if ((await showActionTrouble(error, () => this.reloadAfterOrderAction(), cancelFinding(listed))) !== 'unanswered')
         void reportIfFailed(this.loadCurrentOrder());
       return;
     }

@@ -10,7 +10,9 @@ import { spotPageProvider } from '../page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from './spot_symbol_quotation_notifier';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
-const candle = (s: string, t: number, c = '2') => ({ s, o: '1', c, h: '3', l: '1', a: '1', v: '1', t });
+const epoch = Date.UTC(2026, 0, 1);
+/** A candle `t` ms after the epoch. */
+const candle = (s: string, t: number, c = '2') => ({ s, o: '1', c, h: '3', l: '1', a: '1', v: '1', t: epoch + t });
 const deal = (s: string, t: number) => ({ s, p: '100', a: '1', m: 'ASK', t });
 const ticker = (s: string, c: string) => ({ s, o: '90', c, h: '110', l: '80', a: '1', v: '1', r: '0.1', t: 1 });
 
@@ -81,8 +83,8 @@ describe('SpotSymbolQuotationNotifier', () => {
     await afterPendingWork();
     const s = quotation().state;
     expect(s.klines.map((k) => [k.time, k.typ])).toEqual([
-      [1000, '1m'],
-      [2000, '1m'],
+      [epoch + 1000, '1m'],
+      [epoch + 2000, '1m'],
     ]);
     expect(net.calls.find((c) => c.url.endsWith('getKline'))?.params).toMatchObject({ interval: '1m', limit: 150 });
     expect([s.ticker.close, s.depth.symbol, s.depth.bids[0]?.price, s.deal.length]).toEqual([

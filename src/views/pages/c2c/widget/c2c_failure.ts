@@ -13,7 +13,8 @@ export function showFailure(error: unknown): void {
 
 /**
  * An order action's failure. One whose answer never came is no failure: the order has been reloaded
- * meanwhile, and the outcome is told as not known yet.
+ * meanwhile, and it fails only when the reloaded order does not show the action's effect, so the
+ * outcome is told as not known yet.
  */
 export function showActionFailure(error: unknown): void {
   if (isUnanswered(error)) void AppLoading.showToast(S.current.outcome_not_known_yet);
