@@ -4,9 +4,11 @@
 // and how long after its last frame the drawn book no longer shows that bid; the goal is 1 s.
 // Chromium is driven over its own DevTools socket, not by Playwright: Playwright records every frame
 // a page or worker receives, which costs the page some 25 µs a message, more than the app itself.
+// A worker that only counts the same frames comes first, as the browser's own share of the delay.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { floodBareWorker } from './bare_worker_flood.mjs';
 import { launchDevtoolsBrowser } from './devtools_browser.mjs';
 import { benchPort, buildSandboxApp, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
@@ -91,6 +93,9 @@ try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);
   await waitForUrl(`${appUrl}/`);
   browser = await launchDevtoolsBrowser(devtoolsPort, { lang: 'zh-CN' });
+  const reference = await browser.newPage({ width: 390, height: 844 });
+  const bare = await floodBareWorker(reference, frameCount);
+  await reference.close();
   const rows = [];
   for (const market of [
     {
@@ -114,6 +119,9 @@ try {
     await sandboxPost('/__sandbox/reset', {});
   }
   console.info(`\n${frameCount.toLocaleString('en')} single-level changes sent back to back, goal ${goalMs} ms:`);
+  console.info(
+    `  ${'a worker that only counts'.padEnd(35)} sent in ${bare.sentMs.toFixed(0).padStart(5)} ms, read the last after ${bare.shownMs.toFixed(0).padStart(5)} ms more`,
+  );
   for (const row of rows) {
     console.info(
       `  ${row.name.padEnd(24)} ${row.symbol.padEnd(10)} sent in ${row.sentMs.toFixed(0).padStart(5)} ms, book shows the last after ${row.shownMs.toFixed(0).padStart(5)} ms more`,
