@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
-import { findChromium } from './chromium_path.mjs';
+import { chromiumFlags, findChromium } from './chromium_path.mjs';
 import { stopChild, waitForUrl } from './processes.mjs';
 
 /** One DevTools connection: commands (to the browser or a flattened session) and their answers. */
@@ -108,12 +108,7 @@ export async function launchDevtoolsBrowser(port, { lang }) {
     '--headless=new',
     `--remote-debugging-port=${port}`,
     `--user-data-dir=${profile}`,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumFlags,
     `--lang=${lang}`,
     `--accept-lang=${lang}`,
     // Chromium refuses its sandbox to root, as in containers.
