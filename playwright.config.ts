@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium_path.mjs';
+import { chromiumFlags, findChromium } from './scripts/chromium_path.mjs';
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '18787';
 const appPort = process.env.E2E_APP_PORT ?? '15173';
@@ -17,14 +17,7 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...chromiumFlags],
     },
   },
   webServer: [

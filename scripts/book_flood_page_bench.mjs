@@ -2,19 +2,21 @@
 // end-to-end tests' Chromium, their open book socket sent 100,000 single-level bid changes back to
 // back by the sandbox, the last one removing the best bid. It prints how long the flood took to send
 // and how long after its last frame the drawn book no longer shows that bid; the goal is 1 s.
+// Chromium is driven over its own DevTools socket, not by Playwright: Playwright records every frame
+// a page or worker receives, which costs the page some 25 µs a message, more than the app itself.
+// A worker that only counts the same frames comes first, as the browser's own share of the delay.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { floodBareWorker } from './bare_worker_flood.mjs';
+import { launchDevtoolsBrowser } from './devtools_browser.mjs';
 import { benchPort, buildSandboxApp, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const appPort = await benchPort('BENCH_APP_PORT');
+const devtoolsPort = await benchPort('BENCH_PAGE_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 const appUrl = `http://127.0.0.1:${appPort}`;
-process.env.E2E_SANDBOX_PORT = sandboxPort;
-process.env.SANDBOX_PORT = sandboxPort;
-const { default: config } = await import('../playwright.config.ts');
 
 const frameCount = 100_000;
 const goalMs = 1000;
@@ -41,12 +43,16 @@ async function until(check, what) {
 /** Opens the trade tab, and the spot title of its market bar when `spot`. */
 async function openTrade(page, spot) {
   await page.goto(`${appUrl}/`);
-  await page.getByTestId('app-main-page').waitFor({ timeout: 30_000 });
-  await page.getByRole('navigation').getByRole('button', { name: '交易' }).click();
-  await page.getByTestId('future-main-page').waitFor({ timeout: 15_000 });
+  await page.waitForTestId('app-main-page', 30_000);
+  await page.tap(() => [...document.querySelectorAll('nav button')].find((b) => b.textContent.includes('交易')));
+  await page.waitForTestId('future-main-page', 15_000);
   if (spot) {
-    await page.getByTestId('future-market-bar').getByText('现货交易', { exact: true }).click({ timeout: 10_000 });
-    await page.getByTestId('spot-main-page').waitFor({ timeout: 15_000 });
+    await page.tap(() =>
+      [...document.querySelectorAll('[data-testid="future-market-bar"] *')].find(
+        (e) => e.children.length === 0 && e.textContent === '现货交易',
+      ),
+    );
+    await page.waitForTestId('spot-main-page', 15_000);
   }
 }
 
@@ -56,21 +62,21 @@ async function flood(page, { spot, rowTestId, hook, subscribed }) {
   await until(async () => (await connections()).some(subscribed), 'the book subscription');
   const list = await connections();
   const symbol = spot ? list.find(subscribed).spot.symbol : list.find(subscribed).symbol.symbol;
-  await page.getByTestId(rowTestId).first().waitFor({ timeout: 15_000 });
+  await page.waitForTestId(rowTestId, 15_000);
   // Past the first snapshots, as in a page that has been open a while.
-  await page.waitForTimeout(1000);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   const start = performance.now();
   const answer = await sandboxPost(hook, { symbol, count: frameCount });
   if (answer.data?.removed?.length !== 1) throw new Error(`the flood reached ${JSON.stringify(answer)}`);
   const sentMs = performance.now() - start;
   const [removed] = answer.data.removed;
-  await page.waitForFunction(
+  await page.waitFor(
     ({ rowTestId, removed }) =>
       ![...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].some((row) =>
         (row.getAttribute('aria-label') ?? '').startsWith(`${removed} `),
       ),
     { rowTestId, removed },
-    { polling: 'raf', timeout: 60_000 },
+    60_000,
   );
   return { symbol, sentMs, shownMs: performance.now() - start - sentMs };
 }
@@ -86,7 +92,10 @@ let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);
   await waitForUrl(`${appUrl}/`);
-  browser = await chromium.launch(config.use.launchOptions);
+  browser = await launchDevtoolsBrowser(devtoolsPort, { lang: 'zh-CN' });
+  const reference = await browser.newPage({ width: 390, height: 844 });
+  const bare = await floodBareWorker(reference, frameCount);
+  await reference.close();
   const rows = [];
   for (const market of [
     {
@@ -104,13 +113,15 @@ try {
       subscribed: (c) => c.path === '/ws/socket' && typeof c.spot?.symbol === 'string',
     },
   ]) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: config.use.locale });
-    const page = await context.newPage();
+    const page = await browser.newPage({ width: 390, height: 844 });
     rows.push({ name: market.name, ...(await flood(page, market)) });
-    await context.close();
+    await page.close();
     await sandboxPost('/__sandbox/reset', {});
   }
   console.info(`\n${frameCount.toLocaleString('en')} single-level changes sent back to back, goal ${goalMs} ms:`);
+  console.info(
+    `  ${'a worker that only counts'.padEnd(35)} sent in ${bare.sentMs.toFixed(0).padStart(5)} ms, read the last after ${bare.shownMs.toFixed(0).padStart(5)} ms more`,
+  );
   for (const row of rows) {
     console.info(
       `  ${row.name.padEnd(24)} ${row.symbol.padEnd(10)} sent in ${row.sentMs.toFixed(0).padStart(5)} ms, book shows the last after ${row.shownMs.toFixed(0).padStart(5)} ms more`,

@@ -18,3 +18,13 @@ export function findChromium() {
   }
   return null;
 }
+
+/** The flags every driven Chromium here starts with: no GPU, QUIC or background traffic. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
