@@ -4,8 +4,8 @@ const inLibrary = (path: string, ...names: string[]) => names.some((name) => pat
 
 /**
  * The interface's code in the order the entry evaluates it, one stage a task: React DOM, the other
- * libraries with their set-up, the records, services and helpers, the state, and then the rest (the
- * screens, the router, the shell). Each stage imports only from the stages before it: the libraries
+ * libraries with their set-up, the records (with the platform, core and texts), the services and
+ * helpers, the state, and then the rest (the screens, the router, the shell). Each stage imports only from the stages before it: the libraries
  * import no app code, and the app's layers import no higher layer.
  */
 export const interfaceStages: readonly InterfaceStage[] = [
@@ -21,8 +21,13 @@ export const interfaceStages: readonly InterfaceStage[] = [
   },
   {
     name: 'interface_records',
-    holds: (path) => /^src\/(platform|core|l10n|biz\/(models|util|manager|api))\//.test(path),
+    holds: (path) => /^src\/(platform|core|l10n|biz\/models)\//.test(path),
     anchor: 'src/core/state/use_watch.ts',
+  },
+  {
+    name: 'interface_services',
+    holds: (path) => /^src\/biz\/(util|manager|api|worker|services|market)\//.test(path),
+    anchor: 'src/biz/services/zendesk_tool.ts',
   },
   {
     name: 'interface_state',

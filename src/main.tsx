@@ -20,10 +20,14 @@ const appInterface = import('react-dom/client')
   .then(nextTask)
   .then(() => import('./core/state/use_watch'))
   .then(nextTask)
+  .then(() => import('./biz/services/zendesk_tool'))
+  .then(nextTask)
   .then(() => import('./biz/provider/action_feedback'))
   .then(nextTask)
   .then(() => import('./app_interface'));
 await startApp(appInterface, async () => {
+  // A task after the start's own evaluation, for the same reason.
+  await nextTask();
   await preInit();
   // The current language's catalogue is in place before the first frame.
   await restoreAppLocale();
