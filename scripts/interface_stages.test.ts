@@ -20,31 +20,33 @@ describe('interface stages', () => {
   it('take each module into the first stage that holds it, libraries before the app and lower layers first', () => {
     const stageOf = (path: string) => interfaceStages.find((stage) => stage.holds(path))?.name ?? 'interface';
     expect(
-      [
-        'node_modules/react-dom/cjs/react-dom-client.production.js',
-        'node_modules/scheduler/index.js',
-        'node_modules/antd-mobile/es/index.js',
-        'src/app_util/antd_render_patch.ts',
-        'src/core/http/http_request.ts',
-        'src/biz/models/user/http/user_info.ts',
-        'src/biz/api/futures/order_service_child.ts',
-        'src/biz/market/depth/depth_book.ts',
-        'src/biz/provider/action_feedback.ts',
-        'src/app_util/number_util.ts',
-        'src/views/pages/main/app_main_page.tsx',
-      ].map(stageOf),
-    ).toEqual([
-      'interface_react_dom',
-      'interface_react_dom',
-      'interface_libraries',
-      'interface_libraries',
-      'interface_records',
-      'interface_records',
-      'interface_records',
-      'interface_state',
-      'interface_state',
-      'interface',
-      'interface',
-    ]);
+      Object.fromEntries(
+        [
+          'node_modules/react-dom/cjs/react-dom-client.production.js',
+          'node_modules/scheduler/index.js',
+          'node_modules/antd-mobile/es/index.js',
+          'src/app_util/antd_render_patch.ts',
+          'src/core/http/http_request.ts',
+          'src/biz/models/user/http/user_info.ts',
+          'src/biz/api/futures/order_service_child.ts',
+          'src/biz/market/depth/depth_book.ts',
+          'src/biz/provider/action_feedback.ts',
+          'src/app_util/number_util.ts',
+          'src/views/pages/main/app_main_page.tsx',
+        ].map((path) => [path, stageOf(path)]),
+      ),
+    ).toEqual({
+      'node_modules/react-dom/cjs/react-dom-client.production.js': 'interface_react_dom',
+      'node_modules/scheduler/index.js': 'interface_react_dom',
+      'node_modules/antd-mobile/es/index.js': 'interface_libraries',
+      'src/app_util/antd_render_patch.ts': 'interface_libraries',
+      'src/core/http/http_request.ts': 'interface_records',
+      'src/biz/models/user/http/user_info.ts': 'interface_records',
+      'src/biz/api/futures/order_service_child.ts': 'interface_services',
+      'src/biz/market/depth/depth_book.ts': 'interface_services',
+      'src/biz/provider/action_feedback.ts': 'interface_state',
+      'src/app_util/number_util.ts': 'interface',
+      'src/views/pages/main/app_main_page.tsx': 'interface',
+    });
   });
 });
