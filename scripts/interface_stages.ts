@@ -5,8 +5,9 @@ const inLibrary = (path: string, ...names: string[]) => names.some((name) => pat
 /**
  * The interface's code in the order the entry evaluates it, one stage a task: React DOM, the other
  * libraries with their set-up, the records (with the platform, core and texts), the services and
- * helpers, the state, and then the rest (the screens, the router, the shell). Each stage imports only from the stages before it: the libraries
- * import no app code, and the app's layers import no higher layer.
+ * helpers, the state, and then the rest (the screens, the router, the shell). Each stage imports
+ * only from the stages before it: the libraries import no app code, and the app's layers import no
+ * higher layer.
  */
 export const interfaceStages: readonly InterfaceStage[] = [
   {
