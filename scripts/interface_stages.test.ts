@@ -24,6 +24,8 @@ describe('interface stages', () => {
         [
           'node_modules/react-dom/cjs/react-dom-client.production.js',
           'node_modules/scheduler/index.js',
+          'node_modules/react-router/dist/production/index.mjs',
+          'src/router/app_route.ts',
           'node_modules/antd-mobile/es/index.js',
           'src/app_util/antd_render_patch.ts',
           'src/core/http/http_request.ts',
@@ -38,6 +40,8 @@ describe('interface stages', () => {
     ).toEqual({
       'node_modules/react-dom/cjs/react-dom-client.production.js': 'interface_react_dom',
       'node_modules/scheduler/index.js': 'interface_react_dom',
+      'node_modules/react-router/dist/production/index.mjs': 'interface_tools',
+      'src/router/app_route.ts': 'interface_tools',
       'node_modules/antd-mobile/es/index.js': 'interface_libraries',
       'src/app_util/antd_render_patch.ts': 'interface_libraries',
       'src/core/http/http_request.ts': 'interface_records',

@@ -3,8 +3,8 @@ import type { InterfaceStage } from './start_chunks.ts';
 const inLibrary = (path: string, ...names: string[]) => names.some((name) => path.startsWith(`node_modules/${name}/`));
 
 /**
- * The interface's code in the order the entry evaluates it, one stage a task: React DOM, the other
- * libraries with their set-up, the records (with the platform, core and texts), the services and
+ * The interface's code in the order the entry evaluates it, one stage a task: React DOM, the routing
+ * and date libraries (with the route record), the other libraries with their set-up, the records (with the platform, core and texts), the services and
  * helpers, the state, and then the rest (the screens, the router, the shell). Each stage imports
  * only from the stages before it: the libraries import no app code, and the app's layers import no
  * higher layer.
@@ -14,6 +14,11 @@ export const interfaceStages: readonly InterfaceStage[] = [
     name: 'interface_react_dom',
     holds: (path) => inLibrary(path, 'react-dom', 'scheduler'),
     anchor: 'node_modules/react-dom/client.js',
+  },
+  {
+    name: 'interface_tools',
+    holds: (path) => inLibrary(path, 'react-router', 'date-fns', 'dayjs') || path === 'src/router/app_route.ts',
+    anchor: 'src/router/app_route.ts',
   },
   {
     name: 'interface_libraries',

@@ -16,6 +16,8 @@ AppInfoManager.bindSession();
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const appInterface = import('react-dom/client')
   .then(nextTask)
+  .then(() => import('./router/app_route'))
+  .then(nextTask)
   .then(() => import('./app_util/antd_render_patch'))
   .then(nextTask)
   .then(() => import('./core/state/use_watch'))
