@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { interfaceStages } from './scripts/interface_stages.ts';
 import { launchAnimation } from './scripts/launch_animation.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/start_chunks.ts';
@@ -26,11 +27,11 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   build: {
-    // The interface chunk holds React DOM, the shell and the first screens, on purpose in one file.
-    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: startChunkGroups(import.meta.dirname, 'src/main.tsx', 'src/app_interface.tsx') },
+        codeSplitting: {
+          groups: startChunkGroups(import.meta.dirname, 'src/main.tsx', 'src/app_interface.tsx', interfaceStages),
+        },
       },
     },
   },

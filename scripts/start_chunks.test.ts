@@ -29,17 +29,29 @@ describe('start chunks', () => {
     expect(staticClosure('/app/src/none.ts', graph).size).toBe(0);
   });
 
-  it('puts the entry closure first, then the interface libraries, then the rest of the interface, and leaves the entry and lazy pages alone', () => {
-    const [start, libraries, ui] = startChunkGroups('/app', 'src/main.tsx', 'src/ui.tsx');
-    expect(start.priority).toBeGreaterThan(libraries.priority);
-    expect(libraries.priority).toBeGreaterThan(ui.priority);
-    const names = (id: string) => [start.name(id, graph), libraries.name(id, graph), ui.name(id, graph)];
-    expect(names('/app/src/main.tsx')).toEqual([null, null, null]);
-    expect(names('/app/src/a.ts')).toEqual(['start', null, 'interface']);
-    expect(names('/app/src/c.ts')).toEqual([null, null, 'interface']);
-    expect(names(lib)).toEqual([null, 'interface_libraries', 'interface']);
-    expect(names('/app/src/page.tsx')).toEqual([null, null, null]);
-    expect(names(pageLib)).toEqual([null, null, null]);
+  it('puts the entry closure first, then the interface in its stages, the rest of it last, and leaves the entry and lazy pages alone', () => {
+    const stages = [
+      {
+        name: 'libraries',
+        holds: (path: string) => path.startsWith('node_modules/'),
+        anchor: 'node_modules/lib/index.js',
+      },
+      { name: 'lower', holds: (path: string) => path === 'src/c.ts' || path === 'src/a.ts', anchor: 'src/c.ts' },
+    ];
+    const groups = startChunkGroups('/app', 'src/main.tsx', 'src/ui.tsx', stages);
+    expect(groups.map((group) => group.debugName)).toEqual(['start', 'libraries', 'lower', 'interface']);
+    const priorities = groups.map((group) => group.priority);
+    expect(priorities).toEqual([...priorities].sort((a, b) => b - a));
+    expect(new Set(priorities).size).toBe(groups.length);
+    const names = (id: string) => groups.map((group) => group.name(id, graph));
+    expect(names('/app/src/main.tsx')).toEqual([null, null, null, null]);
+    // The start takes a before the stage that also holds it.
+    expect(names('/app/src/a.ts')).toEqual(['start', null, 'lower', 'interface']);
+    expect(names('/app/src/c.ts')).toEqual([null, null, 'lower', 'interface']);
+    expect(names('/app/src/b.ts')).toEqual([null, null, null, 'interface']);
+    expect(names(lib)).toEqual([null, 'libraries', null, 'interface']);
+    expect(names('/app/src/page.tsx')).toEqual([null, null, null, null]);
+    expect(names(pageLib)).toEqual([null, null, null, null]);
   });
 
   it('adds the interface as a second module script to the development page only', () => {

@@ -9,13 +9,27 @@ import { startApp } from './start_app';
 installPlatform(appPlatform({ helpCenter: () => apkConfigProvider.read().state.helpCenter }));
 AppInfoManager.bindSession();
 // The interface's code (React DOM, the root view, the splash, the shell) loads while the
-// pre-initialisation runs; the interface starts once both are done. Its libraries are evaluated a
-// task before its own code, so that neither holds the main thread long. The launch animation needs
-// no player: index.html plays it.
+// pre-initialisation runs; the interface starts once both are done. It comes in stages, one chunk
+// each (scripts/interface_stages.ts), evaluated a task apart so that none holds the main thread
+// long: each import names a module of its stage. The launch animation needs no player: index.html
+// plays it.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const appInterface = import('react-dom/client')
-  .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+  .then(nextTask)
+  .then(() => import('./router/app_route'))
+  .then(nextTask)
+  .then(() => import('./app_util/antd_render_patch'))
+  .then(nextTask)
+  .then(() => import('./core/state/use_watch'))
+  .then(nextTask)
+  .then(() => import('./biz/services/zendesk_tool'))
+  .then(nextTask)
+  .then(() => import('./biz/provider/action_feedback'))
+  .then(nextTask)
   .then(() => import('./app_interface'));
 await startApp(appInterface, async () => {
+  // A task after the start's own evaluation, for the same reason.
+  await nextTask();
   await preInit();
   // The current language's catalogue is in place before the first frame.
   await restoreAppLocale();

@@ -2,11 +2,12 @@ import type { AppRoute } from '../router/app_route';
 import { ErrorPage } from '../router/error_page';
 import { isText, required } from '../router/route_extra';
 import { Page1Screen, Page2Screen, Page3Screen } from '../views/pages/demo/demo_screens';
+// The shell builds the home tab at start, so its code is there already: the route takes it as it is.
+import { HomeMainPage } from '../views/pages/home/home_main_page';
 import { lazyPage } from './lazy_page';
 
 const HostLinePage = lazyPage(() => import('../views/pages/home/host_line_page'), 'HostLinePage');
 const ThemeTestRoute = lazyPage(() => import('../views/pages/main/theme_test_route'), 'ThemeTestRoute');
-const HomeMainPage = lazyPage(() => import('../views/pages/home/home_main_page'), 'HomeMainPage');
 const HomeMorePage = lazyPage(() => import('../views/pages/home/widget/home_more/home_more_page'), 'HomeMorePage');
 const HomeNoticePage = lazyPage(
   () => import('../views/pages/home/widget/home_notice/home_notice_page'),

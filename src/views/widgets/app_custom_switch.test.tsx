@@ -1,19 +1,21 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppCustomSwitch } from './app_custom_switch';
 
 const titles = ['全部', '当前', '历史'];
 
-// jsdom lays nothing out: give each item a box, 60 wide and 4 apart, from x = 12.
-function layOut() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+// jsdom lays nothing out: give each item a box, `width` wide and 4 apart, from x = 12.
+function layOut(width = () => 60) {
+  return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const items = [...(this.parentElement?.querySelectorAll(':scope > button') ?? [])];
     const at = items.indexOf(this as HTMLButtonElement);
-    const left = at < 0 ? 10 : 12 + at * 64;
-    return { left, width: at < 0 ? 200 : 60, top: 0, height: 24, right: 0, bottom: 0, x: left, y: 0 } as DOMRect;
+    const left = at < 0 ? 10 : 12 + at * (width() + 4);
+    return { left, width: at < 0 ? 200 : width(), top: 0, height: 24, right: 0, bottom: 0, x: left, y: 0 } as DOMRect;
   });
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 const slider = () => screen.queryByTestId('switch-slider');
 
@@ -27,6 +29,29 @@ describe('AppCustomSwitch', () => {
     rerender(<AppCustomSwitch titles={titles} selectedIndex={2} onChanged={() => {}} isExpanded={false} />);
     expect(slider()).toHaveStyle({ left: '130px', width: '60px' });
     expect(screen.getByRole('button', { name: '历史' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('lays the row out again when an item changes size, not on every redraw of its owner', () => {
+    let width = 60;
+    const boxes = layOut(() => width);
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: () => void) {
+          resized.push(report);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { rerender } = render(<AppCustomSwitch titles={titles} selectedIndex={1} onChanged={() => {}} isExpanded />);
+    const measured = boxes.mock.calls.length;
+    rerender(<AppCustomSwitch titles={[...titles]} selectedIndex={1} onChanged={() => {}} isExpanded />);
+    expect(boxes.mock.calls.length).toBe(measured);
+    width = 80;
+    act(() => resized.at(-1)?.());
+    expect(slider()).toHaveStyle({ left: '86px', width: '80px' });
   });
 
   it('keeps the slider where it was for an index outside the titles', () => {

@@ -78,15 +78,19 @@ export function AppCustomSwitch({
     setReady(true);
   }, [selectedIndex]);
 
-  useLayoutEffect(measure);
+  // Measured again when the selection moves or the row or an item changes size, not after every
+  // render: each measurement forces a layout, and owners redraw on every ticker push.
+  useLayoutEffect(measure, [measure]);
 
+  const itemCount = titles.length;
   useLayoutEffect(() => {
     const own = stack.current;
     if (!own || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => measure());
     observer.observe(own);
+    for (const item of items.current.slice(0, itemCount)) if (item) observer.observe(item);
     return () => observer.disconnect();
-  }, [measure]);
+  }, [measure, itemCount]);
 
   const track: CSSProperties = {
     display: isExpanded ? 'flex' : 'inline-flex',

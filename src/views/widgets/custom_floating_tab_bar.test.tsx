@@ -55,9 +55,11 @@ describe('bottomPadding and bottomTabbarHeight', () => {
 });
 
 describe('CustomFloatingTabBar', () => {
-  it('warms up the five tab animations once', () => {
+  it('warms up the five tab animations once', async () => {
     render(<CustomFloatingTabBar currentIndex={0} onTap={() => {}} items={items} />);
-    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(mainTabAnimations.map((a) => `/${a}`));
+    await waitFor(() =>
+      expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual(mainTabAnimations.map((a) => `/${a}`)),
+    );
   });
 
   it('reports every tap, also of the current item, and replays its animation from the start', async () => {

@@ -50,11 +50,15 @@ export function useBottomPadding(): number {
 }
 
 // The files go to the browser's cache so the first selection of a tab animates at once. A warm-up
-// that fails costs nothing: the icon's own load reports its failure.
-function preloadLotties(): void {
-  for (const asset of mainTabAnimations) {
-    fetch(assetUrl(asset)).catch(() => undefined);
-  }
+// that fails costs nothing: the icon's own load reports its failure. It runs in a task of its own,
+// not in the one that starts the shell's streams and loads.
+function usePreloadedLotties(): void {
+  useEffect(() => {
+    const warmUp = setTimeout(() => {
+      for (const asset of mainTabAnimations) fetch(assetUrl(asset)).catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(warmUp);
+  }, []);
 }
 
 const motion = '300ms cubic-bezier(0.645, 0.045, 0.355, 1)';
@@ -77,7 +81,7 @@ export function CustomFloatingTabBar({ currentIndex, onTap, items }: CustomFloat
   const controllers = useControllers(items.length);
   const current = useRef(currentIndex);
   current.current = currentIndex;
-  useEffect(preloadLotties, []);
+  usePreloadedLotties();
 
   const share = `(100% / ${Math.max(items.length, 1)})`;
   const outer: CSSProperties = {

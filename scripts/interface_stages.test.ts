@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { interfaceStages } from './interface_stages';
+
+const entry = readFileSync('src/main.tsx', 'utf8');
+/** What the entry imports lazily, in order, as paths relative to the root. */
+const entryImports = [...entry.matchAll(/\bimport\(\s*'([^']+)'\s*\)/g)].map(([, specifier]) =>
+  specifier.startsWith('./') ? `src/${specifier.slice(2)}` : specifier,
+);
+
+describe('interface stages', () => {
+  it('are each held by the stage they load, and imported by the entry in stage order, the interface last', () => {
+    for (const stage of interfaceStages) expect(stage.holds(stage.anchor), stage.name).toBe(true);
+    const anchors = interfaceStages.map((stage) =>
+      stage.anchor.replace(/^node_modules\/(.+)\.js$/, '$1').replace(/\.tsx?$/, ''),
+    );
+    expect(entryImports).toEqual([...anchors, 'src/app_interface']);
+  });
+
+  it('take each module into the first stage that holds it, libraries before the app and lower layers first', () => {
+    const stageOf = (path: string) => interfaceStages.find((stage) => stage.holds(path))?.name ?? 'interface';
+    expect(
+      Object.fromEntries(
+        [
+          'node_modules/react-dom/cjs/react-dom-client.production.js',
+          'node_modules/scheduler/index.js',
+          'node_modules/react-router/dist/production/index.mjs',
+          'src/router/app_route.ts',
+          'node_modules/antd-mobile/es/index.js',
+          'src/app_util/antd_render_patch.ts',
+          'src/core/http/http_request.ts',
+          'src/biz/models/user/http/user_info.ts',
+          'src/biz/api/futures/order_service_child.ts',
+          'src/biz/market/depth/depth_book.ts',
+          'src/biz/provider/action_feedback.ts',
+          'src/app_util/number_util.ts',
+          'src/views/pages/main/app_main_page.tsx',
+        ].map((path) => [path, stageOf(path)]),
+      ),
+    ).toEqual({
+      'node_modules/react-dom/cjs/react-dom-client.production.js': 'interface_react_dom',
+      'node_modules/scheduler/index.js': 'interface_react_dom',
+      'node_modules/react-router/dist/production/index.mjs': 'interface_tools',
+      'src/router/app_route.ts': 'interface_tools',
+      'node_modules/antd-mobile/es/index.js': 'interface_libraries',
+      'src/app_util/antd_render_patch.ts': 'interface_libraries',
+      'src/core/http/http_request.ts': 'interface_records',
+      'src/biz/models/user/http/user_info.ts': 'interface_records',
+      'src/biz/api/futures/order_service_child.ts': 'interface_services',
+      'src/biz/market/depth/depth_book.ts': 'interface_services',
+      'src/biz/provider/action_feedback.ts': 'interface_state',
+      'src/app_util/number_util.ts': 'interface',
+      'src/views/pages/main/app_main_page.tsx': 'interface',
+    });
+  });
+});

@@ -1,0 +1,43 @@
+import type { InterfaceStage } from './start_chunks.ts';
+
+const inLibrary = (path: string, ...names: string[]) => names.some((name) => path.startsWith(`node_modules/${name}/`));
+
+/**
+ * The interface's code in the order the entry evaluates it, one stage a task: React DOM, the routing
+ * and date libraries (with the route record), the other libraries with their set-up, the records (with the platform, core and texts), the services and
+ * helpers, the state, and then the rest (the screens, the router, the shell). Each stage imports
+ * only from the stages before it: the libraries import no app code, and the app's layers import no
+ * higher layer.
+ */
+export const interfaceStages: readonly InterfaceStage[] = [
+  {
+    name: 'interface_react_dom',
+    holds: (path) => inLibrary(path, 'react-dom', 'scheduler'),
+    anchor: 'node_modules/react-dom/client.js',
+  },
+  {
+    name: 'interface_tools',
+    holds: (path) => inLibrary(path, 'react-router', 'date-fns', 'dayjs') || path === 'src/router/app_route.ts',
+    anchor: 'src/router/app_route.ts',
+  },
+  {
+    name: 'interface_libraries',
+    holds: (path) => path.startsWith('node_modules/') || path === 'src/app_util/antd_render_patch.ts',
+    anchor: 'src/app_util/antd_render_patch.ts',
+  },
+  {
+    name: 'interface_records',
+    holds: (path) => /^src\/(platform|core|l10n|biz\/models)\//.test(path),
+    anchor: 'src/core/state/use_watch.ts',
+  },
+  {
+    name: 'interface_services',
+    holds: (path) => /^src\/biz\/(util|manager|api|worker|services|market)\//.test(path),
+    anchor: 'src/biz/services/zendesk_tool.ts',
+  },
+  {
+    name: 'interface_state',
+    holds: (path) => path.startsWith('src/biz/'),
+    anchor: 'src/biz/provider/action_feedback.ts',
+  },
+];
