@@ -18,6 +18,7 @@ import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_fo
 import { leaderFollowerSumProvider } from '../../../biz/provider/copy/leader_follower_sum_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { openTestPage } from '../../../router/page_stack.fixture';
+import { deferred } from '../../../test/fast_taps';
 import { CopyMineOrderDetailList } from './copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from './copy_trader_leader_current_follower_order_list';
 import { CopyOrderAllPage } from './home/copy_list_item';
@@ -170,17 +171,14 @@ describe.each(trackedLists)('%s', (_name, page, hold, start) => {
   ])('shows loading, not the empty view, until the load %s', async (_outcome, answers) => {
     copyTradeProvider.read().clearData();
     copyMyFollowerProvider.read().clearData();
-    let settle = () => {};
-    const held = new Promise<never>((resolve, reject) => {
-      settle = () => (answers ? resolve(empty as never) : reject(new Error('held')));
-    });
-    held.catch(() => {});
-    const empty = hold(held);
+    const held = deferred<never>();
+    held.promise.catch(() => {});
+    const empty = hold(held.promise);
     openTestPage(page);
     start()?.catch(() => {});
     expect(await screen.findByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(S.current.no_data)).toBeNull();
-    await act(async () => settle());
+    await act(async () => (answers ? held.resolve(empty as never) : held.reject(new Error('held'))));
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(noData()).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { PageTotalInfo } from '../../../biz/models/page_info';
 import { payMethodPageProvider } from '../../../biz/provider/user/pay_method_page_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { openTestPage } from '../../../router/page_stack.fixture';
+import { deferred } from '../../../test/fast_taps';
 import { PayMethodPage } from './pay_method/pay_method_page';
 import { LoginDevicePage } from './safe_center/login_device_page';
 
@@ -44,17 +45,14 @@ describe.each(lists)('%s while the first request is held', (_name, page, hold, e
     ['answers', true],
     ['fails', false],
   ])('show loading, not the empty view, until it %s', async (_outcome, answers) => {
-    let settle = () => {};
-    const held = new Promise<never>((resolve, reject) => {
-      settle = () => (answers ? resolve(empty as never) : reject(new Error('held')));
-    });
-    held.catch(() => {});
-    const request = hold(held);
+    const held = deferred<never>();
+    held.promise.catch(() => {});
+    const request = hold(held.promise);
     openTestPage(page);
     await vi.waitFor(() => expect(request).toHaveBeenCalled());
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(screen.queryByText(emptyText())).toBeNull();
-    await act(async () => settle());
+    await act(async () => (answers ? held.resolve(empty as never) : held.reject(new Error('held'))));
     expect(screen.queryByTestId('list-loading')).toBeNull();
     expect(screen.getByText(emptyText())).toBeTruthy();
   });

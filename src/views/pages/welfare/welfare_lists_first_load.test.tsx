@@ -6,6 +6,7 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { PageInfo } from '../../../biz/models/page_info';
 import { S } from '../../../l10n/generated/l10n';
 import { openTestPage } from '../../../router/page_stack.fixture';
+import { deferred } from '../../../test/fast_taps';
 import { WelfareCouponListPage } from './coupon/welfare_coupon_list_page';
 import { WelfareRecordRewardsPage } from './reward/welfare_record_rewards_page';
 import { WelfareMainTaskPage } from './welfare_main_task_page';
@@ -59,17 +60,14 @@ describe.each(lists)('%s while the first request is held', (_name, page, hold, e
     ['answers', true],
     ['fails', false],
   ])('show loading, not the empty view, until it %s', async (_outcome, answers) => {
-    let settle = () => {};
-    const held = new Promise<never>((resolve, reject) => {
-      settle = () => (answers ? resolve(empty as never) : reject(new Error('held')));
-    });
-    held.catch(() => {});
-    const request = hold(held);
+    const held = deferred<never>();
+    held.promise.catch(() => {});
+    const request = hold(held.promise);
     openTestPage(page);
     await vi.waitFor(() => expect(request).toHaveBeenCalled());
     expect(screen.getAllByTestId('app-loading-card').length).toBeGreaterThan(0);
     expect(screen.queryByText(emptyText())).toBeNull();
-    await act(async () => settle());
+    await act(async () => (answers ? held.resolve(empty as never) : held.reject(new Error('held'))));
     expect(screen.queryByTestId('app-loading-card')).toBeNull();
     // A failed task load shows no tab at all, the others their empty view.
     if (answers) expect(screen.getAllByText(emptyText()).length).toBeGreaterThan(0);
