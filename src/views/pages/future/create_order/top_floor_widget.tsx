@@ -22,6 +22,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { entrustTypeName, OrderFieldRow } from '../../trade_shared/order_entry_parts';
 import {
   refreshExperienceCouponsForSymbol,
   showExperienceCouponEntryFlow,
@@ -209,9 +210,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
           fontWeight: 600,
         }}
       >
-        <span>
-          {entrustType === 'market' ? s.market_order : entrustType === 'limit' ? s.limit_order : s.plan_order}
-        </span>
+        <span>{entrustTypeName(entrustType)}</span>
         <AssetIcon asset={downArrow} width={w(10)} height={w(10)} />
       </button>
       <FutureEntrustWidget
@@ -220,7 +219,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
         priceFocusNode={props.priceFocusNode}
         triggerFocusNode={props.triggerFocusNode}
       />
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(0xfff5f5f7), borderRadius: r(4) }}>
+      <OrderFieldRow>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="future-order-amount">
           <AppTextField
             controller={props.amountController}
@@ -258,7 +257,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
           {returnModelName(config, unit, marginMode)}
           <AssetIcon asset={downArrow} width={w(10)} height={w(10)} />
         </button>
-      </div>
+      </OrderFieldRow>
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
@@ -27,6 +27,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { OrderFieldRow } from '../../../trade_shared/order_entry_parts';
 
 const grey = 0xfff5f5f7;
 const riseButton = 0xff28c177;
@@ -75,7 +76,7 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }} data-testid="spot-bottom-floor">
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(grey), borderRadius: r(4) }}>
+      <OrderFieldRow>
         <div style={{ flex: 7, minWidth: 0 }} data-testid="spot-order-volume">
           {AppKeyboardActionField(
             <AppTextField
@@ -97,7 +98,7 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
         <span style={{ flex: 3, textAlign: 'end', padding: `0 ${w(8)}`, fontSize: sp(12), fontWeight: 600 }}>
           {config.buyCoin.toUpperCase()}
         </span>
-      </div>
+      </OrderFieldRow>
       <InfoRow label={s.available}>
         <button
           type="button"
