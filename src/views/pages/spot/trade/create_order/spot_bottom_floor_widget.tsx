@@ -22,14 +22,12 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
-import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { OrderFieldRow } from '../../../trade_shared/order_entry_parts';
+import { OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 
-const grey = 0xfff5f5f7;
 const riseButton = 0xff28c177;
 const fallButton = 0xffff4c5d;
 
@@ -79,17 +77,11 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
       <OrderFieldRow>
         <div style={{ flex: 7, minWidth: 0 }} data-testid="spot-order-volume">
           {AppKeyboardActionField(
-            <AppTextField
+            <OrderTextField
               controller={props.volumeUController}
               focusNode={props.volumeUFocusNode}
               hintText={s.hour24_volume_1}
-              keyboardType="decimal"
-              textInputAction="next"
               inputFormatters={formatters}
-              height={36}
-              fillColor={grey}
-              radius={4}
-              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
               onChanged={props.onVolumeUChanged}
             />,
             h(36),

@@ -14,12 +14,11 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
-import { AppTextField } from '../../../../widgets/app_text_field';
 import { AppTradeSwitch } from '../../../../widgets/app_trade_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
-import { entrustTypeName, OrderFieldRow } from '../../../trade_shared/order_entry_parts';
+import { entrustTypeName, OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 
 const grey = 0xfff5f5f7;
 const rowHeight = h(36);
@@ -110,18 +109,12 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
         />
         <div style={{ flex: 1, minWidth: 0 }} data-testid="spot-order-price">
           {AppKeyboardActionField(
-            <AppTextField
+            <OrderTextField
               controller={props.priceController}
               focusNode={props.priceFocusNode}
               hintText={s.price}
-              keyboardType="decimal"
-              textInputAction="next"
               textAlign="center"
               inputFormatters={priceFormatters}
-              height={36}
-              fillColor={grey}
-              radius={4}
-              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
               onChanged={props.onPriceChanged}
             />,
             rowHeight,
@@ -167,17 +160,11 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
       <OrderFieldRow>
         <div style={{ flex: 7, minWidth: 0 }} data-testid="spot-order-num">
           {AppKeyboardActionField(
-            <AppTextField
+            <OrderTextField
               controller={props.numController}
               focusNode={props.numFocusNode}
               hintText={s.amount}
-              keyboardType="decimal"
-              textInputAction="next"
               inputFormatters={numFormatters}
-              height={36}
-              fillColor={grey}
-              radius={4}
-              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
               onChanged={props.onNumChanged}
             />,
             rowHeight,
