@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { AmountInputFormatter } from '../../../app_util/amount_input_formatter';
 import { sp, w } from '../../../core/theme/screen_size';
-import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
 import type { FocusNode } from '../../widgets/focus_node';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { OrderTextField } from './order_entry_parts';
 
 /** The value typed beside a take-profit or stop-loss trigger, its unit picker at the end. */
 export function StopValueField({
@@ -34,17 +34,11 @@ export function StopValueField({
 }) {
   const formatters = useMemo(() => [AmountInputFormatter({ decimals, signed })], [decimals, signed]);
   return (
-    <AppTextField
+    <OrderTextField
       controller={controller}
       focusNode={focusNode}
       hintText={hintText}
-      keyboardType="decimal"
-      textInputAction="next"
       inputFormatters={formatters}
-      height={36}
-      fillColor={0xfff5f5f7}
-      radius={4}
-      style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
       onChanged={onChanged}
       customSuffix={
         <button

@@ -1,13 +1,8 @@
-import type {
-  EntrustType,
-  FuturesCreateOrderType,
-  FuturesMarginMode,
-  StopPnlType,
-} from '../../../../core/constants/futures_enums';
+import type { FuturesCreateOrderType, FuturesMarginMode, StopPnlType } from '../../../../core/constants/futures_enums';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { OrderFormPageNotifier } from '../../order_form/order_form_page_notifier';
 import type { FuturePageState } from './future_page_state';
 
 /** The order form's initial record; the two stop units are the last ones saved. */
@@ -73,11 +68,8 @@ export function changePlanDepthRows(planChosen: boolean): void {
   syncDepthRows();
 }
 
-/**
- * The futures order form, written by the form, its sheets, the order book and order creation.
- * Every change publishes a new record, so observers can compare the previous and the next.
- */
-export class FuturePageNotifier extends StateNotifier<FuturePageState> {
+/** The futures order form, written by the form, its sheets, the order book and order creation. */
+export class FuturePageNotifier extends OrderFormPageNotifier<FuturePageState> {
   constructor() {
     super(_initialFuturePageState());
     // The form follows the amount unit kept in the user's selections.
@@ -90,20 +82,11 @@ export class FuturePageNotifier extends StateNotifier<FuturePageState> {
     );
   }
 
-  private publish(change: Partial<FuturePageState>): void {
-    this.state = { ...this.state, ...change };
-  }
-
-  changePrice = (price: string): void => this.publish({ price });
   changeNum = (num: string): void => this.publish({ num });
-  changeRate = (rate: number): void => this.publish({ rate });
   changeBuyAmount = (buyAmount: string): void => this.publish({ buyAmount });
   changeSellAmount = (sellAmount: string): void => this.publish({ sellAmount });
-  changeProfit = (profit: string): void => this.publish({ profit });
-  changeLoss = (loss: string): void => this.publish({ loss });
   changeTrigger = (trigger: string): void => this.publish({ trigger });
   changePlanMarket = (planMarket: boolean): void => this.publish({ planMarket });
-  changeEntrustType = (entrustType: EntrustType): void => this.publish({ entrustType });
   changeOpenModel = (openModel: FuturesCreateOrderType): void => this.publish({ openModel });
   changeMarginMode = (marginMode: FuturesMarginMode): void => this.publish({ marginMode });
 

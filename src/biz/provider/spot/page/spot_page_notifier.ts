@@ -1,8 +1,8 @@
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { type SpotEntrustType, type SpotLastEdited, SpotPageState } from './spot_page_state';
+import { OrderFormPageNotifier } from '../../order_form/order_form_page_notifier';
+import { type SpotLastEdited, SpotPageState } from './spot_page_state';
 
 const baseDepthRows = 6;
 /** Extra book levels while take-profit and stop-loss are on for a buy. */
@@ -23,13 +23,9 @@ const emptiedInputs = {
 } as const;
 
 /** The spot order form; every operation publishes a fresh copy, so each call notifies. */
-export class SpotPageNotifier extends StateNotifier<SpotPageState> {
+export class SpotPageNotifier extends OrderFormPageNotifier<SpotPageState> {
   constructor() {
     super(SpotPageState.initial());
-  }
-
-  private publish(change: Partial<SpotPageState> = {}): void {
-    this.state = { ...this.state, ...change };
   }
 
   private _syncDepthGradeForStopPnl(on: boolean, isBuy: boolean): void {
@@ -70,10 +66,6 @@ export class SpotPageNotifier extends StateNotifier<SpotPageState> {
     this.clearEditor();
   }
 
-  changePrice(price: string): void {
-    this.publish({ price });
-  }
-
   changeNum(num: string): void {
     this.publish({ num, lastEdited: 'num' });
   }
@@ -90,16 +82,8 @@ export class SpotPageNotifier extends StateNotifier<SpotPageState> {
     this.publish({ num, volumeU, volumeC, lastEdited });
   }
 
-  changeRate(rate: number): void {
-    this.publish({ rate });
-  }
-
   changeRateFromSlider(rate: number): void {
     this.publish({ rate, lastEdited: 'rate' });
-  }
-
-  changeEntrustType(entrustType: SpotEntrustType): void {
-    this.publish({ entrustType });
   }
 
   changeOpenMode(): void {
@@ -112,14 +96,6 @@ export class SpotPageNotifier extends StateNotifier<SpotPageState> {
       : { ...this.state, stopPnlEnabled, profit: '', loss: '' };
     this._syncDepthGradeForStopPnl(stopPnlEnabled, this.state.isBuy);
     this.publish();
-  }
-
-  changeProfit(profit: string): void {
-    this.publish({ profit });
-  }
-
-  changeLoss(loss: string): void {
-    this.publish({ loss });
   }
 
   changeProfitPnlType(profitPnlType: SpotStopPnlType): void {

@@ -1,4 +1,5 @@
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+import type { OrderFormPageFields } from '../../order_form/order_form_page_notifier';
 
 export type SpotEntrustType = 'limit' | 'market' | 'plan';
 export type SpotMarketOpenMode = 'coin' | 'usdt';
@@ -7,8 +8,7 @@ export type SpotMarketOpenMode = 'coin' | 'usdt';
 export type SpotLastEdited = '' | 'num' | 'volumeU' | 'rate';
 
 /** What the spot order form has entered or derived; texts as typed. */
-export interface SpotPageState {
-  readonly price: string;
+export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, SpotStopPnlType> {
   /** Quantity in the base coin. */
   readonly num: string;
   /** Percentage of the available balance, 0–100. */
@@ -18,17 +18,12 @@ export interface SpotPageState {
   /** The quantity an order is placed with. */
   readonly volumeC: string;
   readonly isBuy: boolean;
-  readonly entrustType: SpotEntrustType;
   readonly openMode: SpotMarketOpenMode;
-  readonly entrustTypes: readonly SpotEntrustType[];
   readonly openModes: readonly SpotMarketOpenMode[];
   readonly lastEdited: SpotLastEdited;
   readonly stopPnlEnabled: boolean;
-  readonly profit: string;
   /** With one leading minus for the rate and amount types. */
   readonly loss: string;
-  readonly profitPnlType: SpotStopPnlType;
-  readonly lossPnlType: SpotStopPnlType;
   readonly showTopTitles: boolean;
 }
 

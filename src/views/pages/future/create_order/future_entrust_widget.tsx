@@ -10,10 +10,10 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { OrderTextField } from '../../trade_shared/order_entry_parts';
 
 const greyBox = {
   height: h(36),
@@ -66,18 +66,12 @@ export function FutureEntrustWidget({
     testId: string,
   ) => (
     <div style={{ flex: 1, minWidth: 0 }} data-testid={testId}>
-      <AppTextField
+      <OrderTextField
         controller={controller}
         focusNode={focusNode}
         hintText={hint}
-        keyboardType="decimal"
-        textInputAction="next"
         textAlign={centred ? 'center' : 'start'}
         inputFormatters={formatters}
-        height={36}
-        fillColor={0xfff5f5f7}
-        radius={4}
-        style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
         onChanged={onChanged}
       />
     </div>

@@ -18,10 +18,10 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppLoading } from '../../../widgets/app_loading';
-import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { entrustTypeName, OrderFieldRow, OrderTextField } from '../../trade_shared/order_entry_parts';
 import {
   refreshExperienceCouponsForSymbol,
   showExperienceCouponEntryFlow,
@@ -209,9 +209,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
           fontWeight: 600,
         }}
       >
-        <span>
-          {entrustType === 'market' ? s.market_order : entrustType === 'limit' ? s.limit_order : s.plan_order}
-        </span>
+        <span>{entrustTypeName(entrustType)}</span>
         <AssetIcon asset={downArrow} width={w(10)} height={w(10)} />
       </button>
       <FutureEntrustWidget
@@ -220,19 +218,13 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
         priceFocusNode={props.priceFocusNode}
         triggerFocusNode={props.triggerFocusNode}
       />
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(0xfff5f5f7), borderRadius: r(4) }}>
+      <OrderFieldRow>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="future-order-amount">
-          <AppTextField
+          <OrderTextField
             controller={props.amountController}
             focusNode={props.amountFocusNode}
             hintText={returnModelName(config, unit, marginMode, true)}
-            keyboardType="decimal"
-            textInputAction="next"
             inputFormatters={amountFormatters}
-            height={36}
-            fillColor={0xfff5f5f7}
-            radius={4}
-            style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
             onChanged={props.onAmountChanged}
           />
         </div>
@@ -258,7 +250,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
           {returnModelName(config, unit, marginMode)}
           <AssetIcon asset={downArrow} width={w(10)} height={w(10)} />
         </button>
-      </div>
+      </OrderFieldRow>
     </div>
   );
 }

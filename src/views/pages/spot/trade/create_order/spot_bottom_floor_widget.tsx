@@ -17,18 +17,17 @@ import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
-import { AppTextField } from '../../../../widgets/app_text_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 
-const grey = 0xfff5f5f7;
 const riseButton = 0xff28c177;
 const fallButton = 0xffff4c5d;
 
@@ -75,20 +74,14 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }} data-testid="spot-bottom-floor">
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(grey), borderRadius: r(4) }}>
+      <OrderFieldRow>
         <div style={{ flex: 7, minWidth: 0 }} data-testid="spot-order-volume">
           {AppKeyboardActionField(
-            <AppTextField
+            <OrderTextField
               controller={props.volumeUController}
               focusNode={props.volumeUFocusNode}
               hintText={s.hour24_volume_1}
-              keyboardType="decimal"
-              textInputAction="next"
               inputFormatters={formatters}
-              height={36}
-              fillColor={grey}
-              radius={4}
-              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
               onChanged={props.onVolumeUChanged}
             />,
             h(36),
@@ -97,7 +90,7 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
         <span style={{ flex: 3, textAlign: 'end', padding: `0 ${w(8)}`, fontSize: sp(12), fontWeight: 600 }}>
           {config.buyCoin.toUpperCase()}
         </span>
-      </div>
+      </OrderFieldRow>
       <InfoRow label={s.available}>
         <button
           type="button"

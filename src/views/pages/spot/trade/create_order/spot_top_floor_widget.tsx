@@ -14,11 +14,11 @@ import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
-import { AppTextField } from '../../../../widgets/app_text_field';
 import { AppTradeSwitch } from '../../../../widgets/app_trade_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import type { FocusNode } from '../../../../widgets/focus_node';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
+import { entrustTypeName, OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 
 const grey = 0xfff5f5f7;
 const rowHeight = h(36);
@@ -31,15 +31,6 @@ export interface SpotTopFloorWidgetProps {
   readonly onEntrustTypeTap: () => void;
   readonly onNumChanged: (text: string) => void;
   readonly onPriceChanged: (text: string) => void;
-}
-
-/** The entrust type's name; empty for a type the form does not know. */
-export function spotEntrustTypeName(type: string): string {
-  const s = S.current;
-  if (type === 'market') return s.market_order;
-  if (type === 'limit') return s.limit_order;
-  if (type === 'plan') return s.plan_order;
-  return '';
 }
 
 function StepButton({
@@ -109,7 +100,7 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
         {s.spot_market_tip}
       </div>
     ) : (
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(grey), borderRadius: r(4) }}>
+      <OrderFieldRow>
         <StepButton
           step="minus"
           label={s.a11y_decrease}
@@ -118,18 +109,12 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
         />
         <div style={{ flex: 1, minWidth: 0 }} data-testid="spot-order-price">
           {AppKeyboardActionField(
-            <AppTextField
+            <OrderTextField
               controller={props.priceController}
               focusNode={props.priceFocusNode}
               hintText={s.price}
-              keyboardType="decimal"
-              textInputAction="next"
               textAlign="center"
               inputFormatters={priceFormatters}
-              height={36}
-              fillColor={grey}
-              radius={4}
-              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
               onChanged={props.onPriceChanged}
             />,
             rowHeight,
@@ -141,7 +126,7 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
           icon="assets/images/common/icon_common_add.svg"
           onTap={stepUp}
         />
-      </div>
+      </OrderFieldRow>
     );
 
   return (
@@ -168,24 +153,18 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
           fontFamily: 'inherit',
         }}
       >
-        <span>{spotEntrustTypeName(entrustType)}</span>
+        <span>{entrustTypeName(entrustType)}</span>
         <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
       </button>
       {priceRow}
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(grey), borderRadius: r(4) }}>
+      <OrderFieldRow>
         <div style={{ flex: 7, minWidth: 0 }} data-testid="spot-order-num">
           {AppKeyboardActionField(
-            <AppTextField
+            <OrderTextField
               controller={props.numController}
               focusNode={props.numFocusNode}
               hintText={s.amount}
-              keyboardType="decimal"
-              textInputAction="next"
               inputFormatters={numFormatters}
-              height={36}
-              fillColor={grey}
-              radius={4}
-              style={{ fontSize: 14, fontWeight: 500, color: 0xff000000 }}
               onChanged={props.onNumChanged}
             />,
             rowHeight,
@@ -194,7 +173,7 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
         <span style={{ flex: 3, textAlign: 'end', padding: `0 ${w(8)}`, fontSize: sp(12), fontWeight: 600 }}>
           {config.sellCoin.toUpperCase()}
         </span>
-      </div>
+      </OrderFieldRow>
     </div>
   );
 }
