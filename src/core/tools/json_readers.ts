@@ -24,6 +24,8 @@ const maxNumericLength = 128;
  */
 export function isBoundedNumericText(text: string): boolean {
   if (text.length > maxNumericLength) return false;
+  // No shorter text can hold more significant digits than the bound: the common case skips the scan.
+  if (text.length <= maxSignificantDigits) return true;
   const significant = text.replace(/^[+-]?[0.]*/, '').replace('.', '');
   return significant.length <= maxSignificantDigits;
 }

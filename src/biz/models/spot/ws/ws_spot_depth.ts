@@ -1,7 +1,6 @@
 import {
   asStrictDecimalText,
   type JsonMap,
-  strictDecimals,
   strictInstant,
   strictInt,
   strictList,
@@ -54,7 +53,8 @@ export const WsSpotDepthUpdate = Object.freeze({
       id: strictText(m, 'id', '0'),
       s: strictText(m, 's', ''),
       m: strictInt(m, 'm', 0),
-      ...strictDecimals(m, ['p', 'q'] as const),
+      p: asStrictDecimalText(m.p, 'p'),
+      q: asStrictDecimalText(m.q, 'q'),
       t: strictInstant(m, 't', 0),
     };
   },
