@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { floodBareWorker } from './bare_worker_flood.mjs';
 import { launchDevtoolsBrowser } from './devtools_browser.mjs';
-import { benchPort, buildSandboxApp, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
+import { benchPort, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const appPort = await benchPort('BENCH_APP_PORT');
@@ -83,11 +83,7 @@ async function flood(page, { spot, rowTestId, hook, subscribed }) {
 
 const out = mkdtempSync(join(tmpdir(), 'book-flood-page-bench-'));
 console.log('building the app (--mode test)…');
-buildSandboxApp(out, sandboxUrl);
-const servers = [
-  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-  startPreview(out, appPort, sandboxPort),
-];
+const servers = startSandboxApp(out, { sandboxPort, appPort });
 let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);

@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildSandboxApp, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
+import { startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18817';
 const appPort = process.env.BENCH_APP_PORT ?? '15193';
@@ -31,11 +31,7 @@ const figures = (values) => {
 
 const out = mkdtempSync(join(tmpdir(), 'futures-page-bench-'));
 console.log('building the app (--mode test)…');
-buildSandboxApp(out, sandboxUrl);
-const servers = [
-  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort }),
-  startPreview(out, appPort, sandboxPort),
-];
+const servers = startSandboxApp(out, { sandboxPort, appPort });
 let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildSandboxApp, signIn, startChild, startPreview, stopChild, waitForUrl } from './processes.mjs';
+import { signIn, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const minutes = Number(process.env.BENCH_MEMORY_MINUTES ?? 20);
 const sampleEveryMs = 30_000;
@@ -51,11 +51,7 @@ async function heapByType(cdp) {
 
 const out = mkdtempSync(join(tmpdir(), 'memory-bench-'));
 console.log('building the app (--mode test)…');
-buildSandboxApp(out, sandboxUrl);
-const servers = [
-  startChild('npx', ['tsx', 'sandbox/main.ts'], { SANDBOX_PORT: sandboxPort, SANDBOX_MARKET_RATE: marketRate }),
-  startPreview(out, appPort, sandboxPort),
-];
+const servers = startSandboxApp(out, { sandboxPort, appPort, sandboxEnv: { SANDBOX_MARKET_RATE: marketRate } });
 let browser;
 try {
   await waitForUrl(`${sandboxUrl}/__sandbox/health`);

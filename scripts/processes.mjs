@@ -71,6 +71,18 @@ export function startPreview(outDir, appPort, sandboxPort) {
   });
 }
 
+/**
+ * Builds the app against a sandbox of its own and starts both: the sandbox on `sandboxPort` (with
+ * `sandboxEnv` besides) and the built app's preview on `appPort`. Returns the two children.
+ */
+export function startSandboxApp(outDir, { sandboxPort, appPort, sandboxEnv = {} }) {
+  buildSandboxApp(outDir, `http://127.0.0.1:${sandboxPort}`);
+  return [
+    startChild('npx', ['tsx', 'sandbox/main.ts'], { ...sandboxEnv, SANDBOX_PORT: sandboxPort }),
+    startPreview(outDir, appPort, sandboxPort),
+  ];
+}
+
 /** A port nobody listens on now. */
 export function freePort() {
   return new Promise((resolve, reject) => {
