@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
+import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
+import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
+import { futuresFloatProfitProvider } from '../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import { futuresProfitProvider } from '../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import { futuresPositionConfProvider } from '../../../biz/provider/futures/position/global_position_conf_notifier';
+import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
+import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
+import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
+import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
+import {
+  _onFuturePullRefresh,
+  futurePageMounted,
+  loadData,
+  onFuturePagePaused,
+  onFuturePageResumed,
+  unsubscribeFuturePage,
+} from '../future/future_page_loads';
+import { onSpotPagePaused, onSpotPageShown, onSpotPullRefresh, unsubscribeSpotPage } from '../spot/spot_page_loads';
+import type { TradePageLife } from './trade_page_frame';
+
+// What each market's trading page subscribes and loads over its life, as its page frame drives it.
+
+let seen: string[] = [];
+
+/** Replaces each named method with one that writes its name into `seen`. */
+function record(targets: readonly (readonly [name: string, owner: object, method: string])[]): void {
+  for (const [name, owner, method] of targets)
+    vi.spyOn(owner as Record<string, () => unknown>, method).mockImplementation(() => {
+      seen.push(name);
+      return Promise.resolve();
+    });
+}
+
+const spotLife: TradePageLife = {
+  enter: () => unsubscribeSpotPage,
+  firstFrame: onSpotPageShown,
+  resumed: onSpotPageShown,
+  paused: onSpotPagePaused,
+  pullRefresh: onSpotPullRefresh,
+};
+
+const futuresLife: TradePageLife = {
+  enter: () => {
+    futurePageMounted();
+    return unsubscribeFuturePage;
+  },
+  firstFrame: loadData,
+  resumed: onFuturePageResumed,
+  paused: onFuturePagePaused,
+  pullRefresh: _onFuturePullRefresh,
+};
+
+interface MarketCase {
+  readonly name: string;
+  readonly life: () => TradePageLife;
+  readonly spies: () => void;
+  readonly firstFrame: { readonly guest: string[]; readonly user: string[] };
+  readonly resumed: string[];
+  readonly paused: string[];
+  readonly left: string[];
+  readonly pulled: string[];
+}
+
+const spotUser = ['user stream', 'balances', 'open orders', 'TP/SL orders', 'asset cards'];
+const futuresUser = ['user stream', 'balances', 'positions', 'open orders', 'stop orders', 'plan orders', 'leads'];
+
+const cases: readonly MarketCase[] = [
+  {
+    name: 'spot',
+    life: () => spotLife,
+    spies: () => {
+      const ws = spotSymbolQuotationStateWsProvider.read();
+      record([
+        ['market stream', ws, 'subSymbol'],
+        ['user stream', ws, 'subUser'],
+        ['market stream off', ws, 'unSubSymbol'],
+        ['user stream off', ws, 'unSubUser'],
+        ['socket market off', SpotWsMeta.instance, 'unSubSymbol'],
+        ['socket user off', SpotWsMeta.instance, 'unSubUser'],
+        ['quotation', spotSymbolQuotationStateProvider.read(), 'load'],
+        ['open orders', spotCurrentOrderProvider.read(), 'loadCurrentOrder'],
+        ['TP/SL orders', spotTpslProvider.read(), 'loadCurrent'],
+        ['asset cards', spotAssetCardProvider.read(), 'load'],
+      ]);
+    },
+    firstFrame: { guest: ['market stream'], user: ['market stream', ...spotUser] },
+    resumed: ['market stream', ...spotUser],
+    paused: ['market stream off', 'user stream off'],
+    left: ['socket market off', 'socket user off'],
+    pulled: ['market stream', 'user stream', 'quotation', 'balances', 'open orders', 'TP/SL orders', 'asset cards'],
+  },
+  {
+    name: 'futures',
+    life: () => futuresLife,
+    spies: () => {
+      const ws = futuresSymbolQuotationStateWsProvider.read();
+      record([
+        ['market stream', ws, 'subSymbol'],
+        ['market stream off', ws, 'unSubSymbol'],
+        ['user stream', futuresUserDataProvider.read(), 'subUser'],
+        ['user stream off', futuresUserDataProvider.read(), 'unSubUser'],
+        ['quotation', futuresSymbolQuotationStateProvider.read(), 'load'],
+        ['position settings', futuresPositionConfProvider.read(), 'loadPositionConf'],
+        ['positions', futuresPositionInnerProvider.read(), 'loadAllPosition'],
+        ['open orders', futuresActiveOrderProvider.read(), 'loadActiveOrder'],
+        ['stop orders', futuresProfitProvider.read(), 'loadProfitOrder'],
+        ['plan orders', futuresPlanOrderProvider.read(), 'loadProfitOrder'],
+        ['leads', leaderFollowerListProvider.read(), 'initLoadList'],
+        ['trailing stops', futuresFloatProfitProvider.read(), 'loadFloatProfitOrder'],
+      ]);
+    },
+    firstFrame: {
+      guest: ['market stream', 'position settings'],
+      user: ['market stream', 'position settings', ...futuresUser],
+    },
+    resumed: ['market stream', ...futuresUser],
+    paused: ['market stream off', 'user stream off'],
+    left: ['market stream off', 'user stream off'],
+    pulled: [
+      'market stream',
+      'user stream',
+      'quotation',
+      'position settings',
+      'balances',
+      'positions',
+      'open orders',
+      'stop orders',
+      'plan orders',
+      'leads',
+    ],
+  },
+];
+
+beforeEach(() => {
+  seen = [];
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  record([['balances', globalBalanceProvider.read(), 'loadBalance']]);
+});
+afterEach(() => {
+  AppInfoManager.instance.token = '';
+  vi.restoreAllMocks();
+});
+
+describe.each(cases)('the $name trading page over its life', (market) => {
+  beforeEach(() => market.spies());
+  const signIn = () => {
+    AppInfoManager.instance.token = 'token-1';
+  };
+
+  it.each([
+    ['a guest', false],
+    ['a signed-in user', true],
+  ])('on its first frame, for %s, streams and loads in order', (_, user) => {
+    if (user) signIn();
+    const leave = market.life().enter();
+    market.life().firstFrame();
+    expect(seen).toEqual(user ? market.firstFrame.user : market.firstFrame.guest);
+    leave();
+  });
+
+  it('resumed, paused and left, each asks for its own streams and loads', () => {
+    signIn();
+    const leave = market.life().enter();
+    const steps: [string, () => void, string[]][] = [
+      ['resumed', () => market.life().resumed(), market.resumed],
+      ['paused', () => market.life().paused(), market.paused],
+      ['left', leave, market.left],
+    ];
+    for (const [step, run, expected] of steps) {
+      seen = [];
+      run();
+      expect([step, seen]).toEqual([step, expected]);
+    }
+  });
+
+  it('a pull asks for the streams again, then every load at once, and tells whether all ended well', async () => {
+    signIn();
+    const leave = market.life().enter();
+    expect(await market.life().pullRefresh()).toBe(true);
+    expect(seen).toEqual(market.pulled);
+    leave();
+  });
+});
