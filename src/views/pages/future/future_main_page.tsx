@@ -10,24 +10,14 @@ import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futu
 import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
-import { futureTrailingStops, useStopOrderCounts } from './future_order_sources';
-import {
-  _onFuturePullRefresh,
-  futurePageMounted,
-  loadData,
-  onFuturePagePaused,
-  onFuturePageResumed,
-  SkippingPeriodicLoad,
-  unsubscribeFuturePage,
-} from './future_page_loads';
+import { useStopOrderCounts } from './future_order_sources';
+import { futurePageLife } from './future_page_loads';
 import { FutureMainCreatOrderWidget } from './widgets/future_main_creat_order_widget';
 import { FutureMainDepthWidget } from './widgets/future_main_depth_widget';
 import { FutureMainKLineWidget } from './widgets/future_main_kline_widget';
 import { FutureMainSummaryWidget } from './widgets/future_main_summary_widget';
 import { FutureMainTopWidget } from './widgets/future_main_top_widget';
 import { computeFutureTabTitles } from './widgets/future_tab_titles';
-
-export const trailingStopReloadMs = 1000;
 
 function useTabTitles(): string[] {
   const s = S.of();
@@ -57,21 +47,7 @@ const futureTradePage: TradePageMarket = {
   headerGapUnits: 12,
   recordsPath: '/contract/orderHistory',
   outerScroll: futuresOuterScrollController,
-  life: {
-    enter: () => {
-      futurePageMounted();
-      const trailing = new SkippingPeriodicLoad(trailingStopReloadMs, futureTrailingStops.load, 'trailing stops');
-      trailing.start();
-      return () => {
-        unsubscribeFuturePage();
-        trailing.stop();
-      };
-    },
-    firstFrame: loadData,
-    resumed: onFuturePageResumed,
-    paused: onFuturePagePaused,
-    pullRefresh: _onFuturePullRefresh,
-  },
+  life: futurePageLife,
 };
 
 /** The futures trading page of the trade tab. */

@@ -7,18 +7,19 @@ import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futur
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
-import { logFailure } from '../../../core/tools/failure_log';
+import { SkippingPeriodicLoad } from '../trade_shared/skipping_periodic_load';
 import {
   type NamedLoad,
   pauseTradePage,
-  pullTradePage,
   quietly,
-  showTradePage,
   type TradePageFeeds,
+  tradePageLife,
 } from '../trade_shared/trade_page_loads';
-import { futureStopOrderSources } from './future_order_sources';
+import { futureStopOrderSources, futureTrailingStops } from './future_order_sources';
 
 // What the futures trading page loads and subscribes at start, on resume and on a pull.
+
+export const trailingStopReloadMs = 1000;
 
 const currentSymbol = () => userCurrentDataProvider.read().state.currentSymbol;
 
@@ -50,64 +51,28 @@ const futuresPageFeeds: TradePageFeeds = {
   userLoads: positionDataLoads,
 };
 
-/** After the first frame: the market stream, the position settings, and the user's data when signed in. */
-export const loadData = (): void => showTradePage(futuresPageFeeds, true);
-
-/** Back in front: the streams again and the user's data; the position settings are kept. */
-export const onFuturePageResumed = (): void => showTradePage(futuresPageFeeds, false);
-
-/** Sent to the background: the streams stop. */
-export const onFuturePagePaused = (): void => pauseTradePage(futuresPageFeeds);
-
 let livePages = 0;
 
-export function futurePageMounted(): void {
+/**
+ * Entering the page starts the trailing-stop reload. Leaving it stops that, and the market stream and,
+ * when signed in, the user stream, unless another trading page is still on the stack (the trade tab
+ * under "/contract"), which keeps showing them.
+ */
+function enterFuturePage(): () => void {
   livePages += 1;
+  const trailing = new SkippingPeriodicLoad(trailingStopReloadMs, futureTrailingStops.load, 'trailing stops');
+  trailing.start();
+  return () => {
+    livePages = Math.max(0, livePages - 1);
+    if (livePages === 0) pauseTradePage(futuresPageFeeds);
+    trailing.stop();
+  };
 }
 
 /**
- * Leaving the page: the market stream and, when signed in, the user stream stop, unless another
- * trading page is still on the stack (the trade tab under "/contract"), which keeps showing them.
+ * The first frame loads the position settings too; a resume only the streams and the user's data.
+ * The pull starts every load at once; trailing stops are left to their timer.
  */
-export function unsubscribeFuturePage(): void {
-  livePages = Math.max(0, livePages - 1);
-  if (livePages === 0) onFuturePagePaused();
-}
+export const futurePageLife = tradePageLife(futuresPageFeeds, enterFuturePage);
 
-/** The pull: every load at once; true when none failed. Trailing stops are left to their timer. */
-export const _onFuturePullRefresh = (): Promise<boolean> => pullTradePage(futuresPageFeeds);
-
-/**
- * Runs `load` every period; a tick while the previous run has not finished is skipped, so that an
- * older answer never lands after a newer one.
- */
-export class SkippingPeriodicLoad {
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private running = false;
-
-  constructor(
-    private readonly periodMs: number,
-    private readonly load: () => Promise<void>,
-    private readonly step: string,
-  ) {}
-
-  start(): void {
-    this.stop();
-    this.timer = setInterval(() => this.tick(), this.periodMs);
-  }
-
-  stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  private tick(): void {
-    if (this.running) return;
-    this.running = true;
-    this.load()
-      .catch((error: unknown) => logFailure(this.step, error))
-      .finally(() => {
-        this.running = false;
-      });
-  }
-}
+export const { firstFrame: loadData, pullRefresh: _onFuturePullRefresh } = futurePageLife;

@@ -15,7 +15,7 @@ import { SpotEntrustPage } from './entrust/spot_entrust_page';
 import { computeSpotTabTitles } from './header/spot_tab_titles';
 import { SpotTopWidget } from './header/spot_top_widget';
 import { SpotMainKLineWidget } from './kline/spot_main_kline_widget';
-import { onSpotPagePaused, onSpotPageShown, onSpotPullRefresh, unsubscribeSpotPage } from './spot_page_loads';
+import { spotPageLife } from './spot_page_loads';
 import { SpotCreateOrderWidget } from './trade/create_order/spot_create_order_widget';
 import { SpotDepthWidget } from './trade/depth/spot_depth_widget';
 
@@ -43,13 +43,7 @@ const spotTradePage: TradePageMarket = {
   headerGapUnits: 0,
   recordsPath: '/spot/orderHistory',
   outerScroll: spotPageOuterScrollController,
-  life: {
-    enter: () => unsubscribeSpotPage,
-    firstFrame: onSpotPageShown,
-    resumed: onSpotPageShown,
-    paused: onSpotPagePaused,
-    pullRefresh: onSpotPullRefresh,
-  },
+  life: spotPageLife,
   onMarketBarShown: (shown) => spotPageProvider.read().changeShowTop(shown),
 };
 

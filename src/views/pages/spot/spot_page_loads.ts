@@ -6,14 +6,11 @@ import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quo
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
-import { pauseTradePage, pullTradePage, showTradePage, type TradePageFeeds } from '../trade_shared/trade_page_loads';
+import { type TradePageFeeds, tradePageLife } from '../trade_shared/trade_page_loads';
 
-// What the spot trading page subscribes and loads on its first frame, on resume and on a pull.
-
-const signedIn = () => AppInfoManager.instance.isLogin();
 const spotWs = () => spotSymbolQuotationStateWsProvider.read();
 
-/** The spot streams and loads of the trading page. */
+/** The spot streams and loads of the trading page; the market has no loads of its own. */
 const spotPageFeeds: TradePageFeeds = {
   name: 'spot',
   subscribeMarket: () => spotWs().subSymbol(userCurrentDataProvider.read().state.spotSymbol),
@@ -30,17 +27,11 @@ const spotPageFeeds: TradePageFeeds = {
   ],
 };
 
-/** First frame and every resume: the pair's stream, and the user's stream and data when signed in. */
-export const onSpotPageShown = (): void => showTradePage(spotPageFeeds, true);
-
-/** Sent to the background: the pair and user streams stop; the socket stays open. */
-export const onSpotPagePaused = (): void => pauseTradePage(spotPageFeeds);
-
-/** The page goes away. */
-export function unsubscribeSpotPage(): void {
+/** The page goes away: the socket's pair channel stops, and its user channel when signed in. */
+function leaveSpotPage(): void {
   SpotWsMeta.instance.unSubSymbol();
-  if (signedIn()) SpotWsMeta.instance.unSubUser();
+  if (AppInfoManager.instance.isLogin()) SpotWsMeta.instance.unSubUser();
 }
 
-/** The pull: streams again, then every load at once; true when none failed. */
-export const onSpotPullRefresh = (): Promise<boolean> => pullTradePage(spotPageFeeds);
+/** What the spot trading page subscribes and loads on its first frame, on resume, on a pull and on leaving. */
+export const spotPageLife = tradePageLife(spotPageFeeds, () => leaveSpotPage);

@@ -13,19 +13,8 @@ import { OuterScrollAttach } from './nested_scroll/outer_scroll_attach';
 import { OuterScrollController } from './nested_scroll/outer_scroll_controller';
 import { TradeMarketBar, type TradeMarketIndex } from './trade_market_bar';
 import { marketBarWanted } from './trade_market_bar_rules';
+import type { TradePageLife } from './trade_page_loads';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from './trade_page_sections';
-
-/** What a trading page subscribes and loads over its life. */
-export interface TradePageLife {
-  /** When the page is created; gives what its disposal runs once the app lifecycle is no longer observed. */
-  enter(): () => void;
-  /** The first frame after creation. */
-  firstFrame(): void;
-  resumed(): void;
-  paused(): void;
-  /** The pull: true when every load succeeded. */
-  pullRefresh(): Promise<boolean>;
-}
 
 /** What one market's trading page plugs into the frame. */
 export interface TradePageMarket {

@@ -24,6 +24,18 @@ export interface TradePageFeeds {
   userLoads(): readonly NamedLoad[];
 }
 
+/** What a trading page subscribes and loads over its life. */
+export interface TradePageLife {
+  /** When the page is created; gives what its disposal runs once the app lifecycle is no longer observed. */
+  enter(): () => void;
+  /** The first frame after creation. */
+  firstFrame(): void;
+  resumed(): void;
+  paused(): void;
+  /** The pull: true when every load succeeded. */
+  pullRefresh(): Promise<boolean>;
+}
+
 const signedIn = () => AppInfoManager.instance.isLogin();
 
 /** A load the page does not wait for: its failure is only logged. */
@@ -67,3 +79,12 @@ export async function pullTradePage(feeds: TradePageFeeds): Promise<boolean> {
     return false;
   }
 }
+
+/** A trading page's life over its market's feeds; `enter` gives what leaving the page runs. */
+export const tradePageLife = (feeds: TradePageFeeds, enter: () => () => void): TradePageLife => ({
+  enter,
+  firstFrame: () => showTradePage(feeds, true),
+  resumed: () => showTradePage(feeds, false),
+  paused: () => pauseTradePage(feeds),
+  pullRefresh: () => pullTradePage(feeds),
+});

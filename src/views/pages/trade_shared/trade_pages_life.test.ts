@@ -17,16 +17,9 @@ import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quo
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
-import {
-  _onFuturePullRefresh,
-  futurePageMounted,
-  loadData,
-  onFuturePagePaused,
-  onFuturePageResumed,
-  unsubscribeFuturePage,
-} from '../future/future_page_loads';
-import { onSpotPagePaused, onSpotPageShown, onSpotPullRefresh, unsubscribeSpotPage } from '../spot/spot_page_loads';
-import type { TradePageLife } from './trade_page_frame';
+import { futurePageLife } from '../future/future_page_loads';
+import { spotPageLife } from '../spot/spot_page_loads';
+import type { TradePageLife } from './trade_page_loads';
 
 // What each market's trading page subscribes and loads over its life, as its page frame drives it.
 
@@ -40,25 +33,6 @@ function record(targets: readonly (readonly [name: string, owner: object, method
       return Promise.resolve();
     });
 }
-
-const spotLife: TradePageLife = {
-  enter: () => unsubscribeSpotPage,
-  firstFrame: onSpotPageShown,
-  resumed: onSpotPageShown,
-  paused: onSpotPagePaused,
-  pullRefresh: onSpotPullRefresh,
-};
-
-const futuresLife: TradePageLife = {
-  enter: () => {
-    futurePageMounted();
-    return unsubscribeFuturePage;
-  },
-  firstFrame: loadData,
-  resumed: onFuturePageResumed,
-  paused: onFuturePagePaused,
-  pullRefresh: _onFuturePullRefresh,
-};
 
 interface MarketCase {
   readonly name: string;
@@ -77,7 +51,7 @@ const futuresUser = ['user stream', 'balances', 'positions', 'open orders', 'sto
 const cases: readonly MarketCase[] = [
   {
     name: 'spot',
-    life: () => spotLife,
+    life: () => spotPageLife,
     spies: () => {
       const ws = spotSymbolQuotationStateWsProvider.read();
       record([
@@ -101,7 +75,7 @@ const cases: readonly MarketCase[] = [
   },
   {
     name: 'futures',
-    life: () => futuresLife,
+    life: () => futurePageLife,
     spies: () => {
       const ws = futuresSymbolQuotationStateWsProvider.read();
       record([

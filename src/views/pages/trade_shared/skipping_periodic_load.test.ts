@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SkippingPeriodicLoad } from './future_page_loads';
+import { SkippingPeriodicLoad } from './skipping_periodic_load';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
