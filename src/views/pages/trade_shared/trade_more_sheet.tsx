@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import type { WalletAccountType } from '../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
+import { useThrottle } from '../../../core/extension/tap_extension';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
@@ -103,6 +104,33 @@ export function TradeMoreSheet({
       </div>
     </SheetBody>
   );
+}
+
+/** What one market's more sheet differs in. */
+export interface TradeMoreMarket {
+  readonly testId: string;
+  /** The transfer page's accounts, from and to. */
+  readonly transfer: readonly [from: WalletAccountType, to: WalletAccountType];
+  readonly preferPath: string;
+  /** Taps on transfer closer together than the throttle's gap open it once. */
+  readonly throttleTransfer: boolean;
+}
+
+/** A market's more sheet: deposit, transfer between its accounts, its preferences, calculators. */
+export function MarketMoreSheet({
+  market,
+  sheet,
+  navigator,
+}: {
+  market: TradeMoreMarket;
+  sheet: ModalHandle;
+  navigator: MoreSheetNavigator;
+}) {
+  const openTransfer = () => openTradeTransfer(navigator, ...market.transfer);
+  const throttled = useThrottle(openTransfer);
+  const transfer = market.throttleTransfer ? throttled : openTransfer;
+  const entries = tradeMoreEntries(S.of(), sheet, navigator, { transfer, preferPath: market.preferPath });
+  return <TradeMoreSheet testId={market.testId} sheet={sheet} entries={entries} />;
 }
 
 /** Drops the keyboard focus, then opens a more sheet. */
