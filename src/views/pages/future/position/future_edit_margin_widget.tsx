@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
+import { MaxValueFormatter } from '../../../../app_util/max_value_formatter';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import {
   _calcForcePrice,
@@ -26,7 +27,6 @@ import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { Unit } from './future_close_widget';
-import { MaxValueFormatter } from './max_value_formatter';
 import { PositionSheetFrame } from './position_sheet_frame';
 import { useSymbolConfig } from './position_sources';
 

@@ -3,6 +3,7 @@ import { formatTimestamp } from '../../../../app_util/date_util';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { type ProfitTone, positionCardActions, positionCardFigures } from '../../../../biz/util/position_card_figures';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -29,7 +30,6 @@ import { FutureCloseWidget } from './future_close_widget';
 import { FutureEditMarginWidget } from './future_edit_margin_widget';
 import { FutureOrderStopProfitsSheet } from './future_order_stop_profits_sheet';
 import { FutureReverseWidget } from './future_reverse_widget';
-import { type ProfitTone, positionCardActions, positionCardFigures } from './position_card_figures';
 import { useSymbolConfig, useSymbolQuote } from './position_sources';
 import { PositionTag, PositionTags } from './position_tags';
 

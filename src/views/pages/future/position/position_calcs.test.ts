@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { MaxValueFormatter } from '../../../../app_util/max_value_formatter';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
 import { syncFromTypedAmount } from '../../../../biz/provider/futures/position/edit_margin_calc';
 import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
-import { addAmountAtPercent, addAmountText } from './future_add_position_widget';
-import { MaxValueFormatter } from './max_value_formatter';
 import {
   type PositionQuote,
   positionCardActions,
   positionCardFigures,
   positionCardPrice,
-} from './position_card_figures';
+} from '../../../../biz/util/position_card_figures';
+import { addAmountAtPercent, addAmountText } from './future_add_position_widget';
 
 const ticker = (close: string) => ({ ...AppUiTicker.empty('btc_usdt'), close });
 const mark = (price: string) => ({ symbol: 'btc_usdt', price, time: 1 });

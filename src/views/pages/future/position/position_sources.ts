@@ -6,8 +6,8 @@ import {
   futuresSymbolKeyProvider,
 } from '../../../../biz/provider/futures/ticker/quotation_provider';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import type { PositionQuote } from '../../../../biz/util/position_card_figures';
 import { useWatch } from '../../../../core/state/use_watch';
-import type { PositionQuote } from './position_card_figures';
 
 const sameQuote = (a: PositionQuote, b: PositionQuote) => a.mark === b.mark && a.ticker === b.ticker;
 

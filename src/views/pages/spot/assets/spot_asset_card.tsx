@@ -4,6 +4,12 @@ import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_noti
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
+  formatPositivePrice,
+  isFullCard,
+  positivePriceText,
+  tpslReferencePrice,
+} from '../../../../biz/provider/spot/asset/spot_asset_panel_cards';
+import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
@@ -31,7 +37,6 @@ import { useDisplayRate } from '../../../widgets/display_rate';
 import { showSpotCostPriceEditSheet } from '../cost/show_spot_cost_price_edit_sheet';
 import { showSpotAssetShareSheet } from '../poster/show_spot_asset_share_sheet';
 import { showSpotTpslFormSheet } from '../tpsl/show_spot_tpsl_form_sheet';
-import { formatPositivePrice, isFullCard, positivePriceText, tpslReferencePrice } from './spot_asset_panel_cards';
 
 export const pageGrey = '#f5f5f7';
 const labelGrey = 0xff676c7b;

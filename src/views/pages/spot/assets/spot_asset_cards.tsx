@@ -1,6 +1,7 @@
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
+import { chooseSpotPanelCards } from '../../../../biz/provider/spot/asset/spot_asset_panel_cards';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
@@ -12,7 +13,6 @@ import { S } from '../../../../l10n/generated/l10n';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { AssetCard, pageGrey } from './spot_asset_card';
-import { chooseSpotPanelCards } from './spot_asset_panel_cards';
 
 function Heading({ text, band }: { text: string; band?: boolean }) {
   return (

@@ -8,6 +8,7 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { balanceToCard } from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
+import { chooseSpotPanelCards, formatPositivePrice } from '../../../../biz/provider/spot/asset/spot_asset_panel_cards';
 import {
   SpotSymbolAggModel,
   spotAllSymbolProvider,
@@ -18,7 +19,6 @@ import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { OuterScrollController } from '../../trade_shared/nested_scroll/outer_scroll_controller';
-import { chooseSpotPanelCards, formatPositivePrice } from './spot_asset_panel_cards';
 import { SpotAssetsPage } from './spot_assets_page';
 import {
   SpotNestedOuterScrollAtTopMixin,

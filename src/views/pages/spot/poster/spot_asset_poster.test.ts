@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
 import { SpotUiBalance } from '../../../../biz/models/spot/ui/spot_ui_balance';
 import { balanceToCard } from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
+import {
+  posterTimeText,
+  spotAssetPosterFigures,
+  spotAssetPosterFileName,
+} from '../../../../biz/provider/spot/asset/spot_asset_poster_texts';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import type { FakePlatform } from '../../../../platform/platform.fake';
 import { AppLoading } from '../../../widgets/app_loading';
 import * as poster from '../../../widgets/poster/node_to_png';
-import { posterTimeText, spotAssetPosterFigures, spotAssetPosterFileName } from './spot_asset_poster_texts';
 import { saveSpotPoster, shareSpotPoster } from './spot_asset_share_widget';
 
 const fake = () => platform() as FakePlatform;

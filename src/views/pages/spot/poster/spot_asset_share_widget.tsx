@@ -4,6 +4,11 @@ import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_sp
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import {
+  posterTimeText,
+  spotAssetPosterFigures,
+  spotAssetPosterFileName,
+} from '../../../../biz/provider/spot/asset/spot_asset_poster_texts';
+import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
@@ -23,7 +28,6 @@ import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
 import { copyWithToast, shareOutcomeText } from '../../share/poster_actions';
-import { posterTimeText, spotAssetPosterFigures, spotAssetPosterFileName } from './spot_asset_poster_texts';
 
 const preRenderMs = 300;
 const overlayShownMs = 100;

@@ -1,6 +1,6 @@
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
-import { readNumberText } from '../../../../biz/util/typed_number';
-import { Decimal } from '../../../../core/extension/decimal';
+import { readNumberText } from '../biz/util/typed_number';
+import { Decimal } from '../core/extension/decimal';
+import type { TextInputFormatter } from './number_input_formatter';
 
 const readNumber = readNumberText;
 

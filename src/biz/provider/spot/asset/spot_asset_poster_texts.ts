@@ -1,12 +1,12 @@
-import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
+import type { HttpSpotAssetCard } from '../../../models/spot/http/http_spot_asset_cards_response';
 import {
   computeSpotAssetLiveMetrics,
   formatSpotLatestPrice,
   formatSpotProfitAmount,
   formatSpotProfitRate,
   hasProfit,
-} from '../../../../biz/util/spot_asset_live_metrics';
-import { formatPositivePrice } from '../assets/spot_asset_panel_cards';
+} from '../../../util/spot_asset_live_metrics';
+import { formatPositivePrice } from './spot_asset_panel_cards';
 
 export interface SpotAssetPosterFigures {
   readonly rateText: string;

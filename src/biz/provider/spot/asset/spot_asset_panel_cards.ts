@@ -1,17 +1,14 @@
-import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
-import type {
-  HttpSpotAssetCard,
-  HttpSpotAssetCardsResponse,
-} from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
-import {
-  buildSpotAssetCardsFallback,
-  hasValidSpotAssetCards,
-} from '../../../../biz/provider/spot/asset/spot_asset_cards_fallback';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
+import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
+import type {
+  HttpSpotAssetCard,
+  HttpSpotAssetCardsResponse,
+} from '../../../models/spot/http/http_spot_asset_cards_response';
+import { buildSpotAssetCardsFallback, hasValidSpotAssetCards } from './spot_asset_cards_fallback';
 
 /** A card with the pair it is reckoned on. */
 export interface SpotPanelCard {

@@ -1,9 +1,9 @@
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import type { FuturesUiMarkPrice } from '../../../../biz/models/futures/ui/futures_ui_price';
-import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import type { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
-import { PositionCal } from '../../../../biz/util/futures_position_calc';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { decimal } from '../../core/extension/decimal_extension';
+import type { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
+import type { FuturesUiMarkPrice } from '../models/futures/ui/futures_ui_price';
+import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
+import type { AppUiTicker } from '../models/market/app_ui_ticker';
+import { PositionCal } from './futures_position_calc';
 
 /** The quotation entries of one symbol that a card follows. */
 export interface PositionQuote {
