@@ -16,7 +16,6 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
@@ -26,6 +25,7 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { tapAreaClass } from '../../../widgets/tap_area';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { stopPnlCheckReach, stopPnlLabelReach } from '../../trade_shared/stop_pnl_reach';
+import { StopPnlTriggerTooltipContent } from '../../trade_shared/stop_pnl_trigger_tips';
 import { StopValueField } from '../../trade_shared/stop_value_field';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
@@ -60,28 +60,6 @@ export interface StopPNLWidgetProps {
   readonly triggerController: TextEditingController;
   readonly takeProfitFocusNode: FocusNode;
   readonly stopLossFocusNode: FocusNode;
-}
-
-/** The two lines of a hint bubble; a price that cannot be worked out shows "--". */
-export function StopPnlTriggerTooltipContent({ prices }: { prices: StopPnlTriggerPrices }) {
-  const s = S.of();
-  const colors = useThemeColors();
-  const rise = colors.positive;
-  const fall = colors.negative;
-  const line = (label: string, value: string, colour: number) => (
-    <div>
-      {label}：
-      <span style={{ fontWeight: 600, color: cssColor(value === '' ? 0xff999db1 : colour) }}>
-        {value === '' ? '--' : value}
-      </span>
-    </div>
-  );
-  return (
-    <div data-testid="stop-pnl-tooltip" style={{ fontSize: sp(11), color: cssColor(0xffffffff) }}>
-      {line(s.stop_pnl_long_trigger, prices.longPrice, rise)}
-      {line(s.stop_pnl_short_trigger, prices.shortPrice, fall)}
-    </div>
-  );
 }
 
 /** The order's take-profit and stop-loss: the switch, the two inputs with their units and trigger hints. */
