@@ -124,9 +124,9 @@ describe.each(markets)('the $name take-profit and stop-loss confirmation', (m) =
   });
 
   it.each([
-    ['the confirm button', (s: S) => screen.getByRole('button', { name: s.confirm }), true],
-    ['the cross', (s: S) => screen.getByLabelText(s.common_close), false],
-  ] as const)('%s closes it with %s', (_name, button, answer) => {
+    ['the confirm button', true, (s: S) => screen.getByRole('button', { name: s.confirm })],
+    ['the cross', false, (s: S) => screen.getByLabelText(s.common_close)],
+  ] as const)('%s closes it with %s', (_name, answer, button) => {
     const close = vi.fn();
     draw(m.variants[0]({ close }));
     fireEvent.click(button(S.current));
@@ -142,11 +142,11 @@ describe.each(markets)('the $name take-profit and stop-loss confirmation', (m) =
   });
 
   it.each([
-    ['the switch is off', false, '110', '95', false],
-    ['no trigger is above 0', true, '', '0', false],
-    ['a take-profit is set', true, '110', '', true],
-    ['a stop-loss is set', true, '', '95', true],
-  ])('before a submit, when %s, it asks: %s', async (_name, on, profit, loss, asks) => {
+    ['the switch is off', false, false, '110', '95'],
+    ['no trigger is above 0', false, true, '', '0'],
+    ['a take-profit is set', true, true, '110', ''],
+    ['a stop-loss is set', true, true, '', '95'],
+  ])('before a submit, when %s, it asks: %s', async (_name, asks, on, profit, loss) => {
     draw(<AppModalHost />);
     m.switchProvider.read().set(on);
     let answer: Promise<boolean> = Promise.resolve(false);
