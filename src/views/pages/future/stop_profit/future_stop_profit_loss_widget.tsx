@@ -10,25 +10,23 @@ import {
   isLongPosition,
   isStopPnlPartialProfitOrder,
   mergeOrdersIntoDraft,
-  orderContext,
   percentOfPosition,
   pnlAmountFromTrigger,
+  positionSideReckoner,
   quantityDecimals,
   type StopPnlPositionModeState,
-  secondaryFromTrigger,
   sheetsForQuantity,
   sliderQuantity,
   stepQuantity,
   syncProfitOrders,
 } from '../../../../biz/market/tpsl/stop_pnl_editor_model';
 import { liquidationWarningKey, referencePriceFor } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
-import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import {
-  impliedLossText,
-  signedValueText,
-  typedMovesUp,
-  unsignedValueText,
-} from '../../../../biz/market/tpsl/tpsl_maths';
+  sideAfterQuantity,
+  sideAfterTrigger,
+  sideAfterValue,
+  type TpslSide,
+} from '../../../../biz/market/tpsl/tpsl_side_edit';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
@@ -231,8 +229,6 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
 
   const effectiveSize = () =>
     st.isPartialPos && readInput(st.quantityText).gt(0) ? sheetsForQuantity(position, st.quantityText) : null;
-  const pnlAt = (trigger: string) =>
-    readInput(trigger).gt(0) ? pnlAmountFromTrigger(position, precision, effectiveSize(), trigger) : '0.0';
   const side = (isProfit: boolean) =>
     isProfit
       ? { primary: inputs.profitPrimary, secondary: inputs.profitSecondary, unit: st.profitPnlType }
@@ -241,18 +237,26 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     if (isProfit) st.profitPnlAmount = text;
     else st.lossPnlAmount = text;
   };
-  const syncSecondaryFromTrigger = (isProfit: boolean, trigger: string) => {
-    const { secondary, unit } = side(isProfit);
-    const pnl = pnlAt(trigger);
-    const value =
-      unit === 'pnlAmount' ? pnl : secondaryFromTrigger(position, precision, isProfit, unit, effectiveSize(), trigger);
-    secondary.text = signedValueText(value, pnl);
+  const reckoner = () => positionSideReckoner(position, precision, config.pricePrecision, effectiveSize());
+  const sideNow = (isProfit: boolean): TpslSide<StopPnlType> => {
+    const { primary, secondary, unit } = side(isProfit);
+    return {
+      trigger: primary.text,
+      secondary: secondary.text,
+      type: unit,
+      pnl: isProfit ? st.profitPnlAmount : st.lossPnlAmount,
+    };
+  };
+  // Written back only where changed, so the caret of the input being typed stays.
+  const showSide = (isProfit: boolean, next: TpslSide<StopPnlType>) => {
+    const { primary, secondary } = side(isProfit);
+    if (primary.text !== next.trigger) primary.text = next.trigger;
+    if (secondary.text !== next.secondary) secondary.text = next.secondary;
+    setPnl(isProfit, next.pnl);
   };
   const fillFromPrice = (isProfit: boolean, price: string) => {
     if (price === '' || !readInput(price).gt(0)) return;
-    side(isProfit).primary.text = price;
-    syncSecondaryFromTrigger(isProfit, price);
-    setPnl(isProfit, pnlAt(price));
+    showSide(isProfit, sideAfterTrigger(reckoner(), sideNow(isProfit), isProfit, price));
   };
   const [formReady] = useState(() => {
     if (mode !== 'form') return true;
@@ -265,38 +269,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   });
 
   const onPrimaryChanged = (isProfit: boolean, text: string) => {
-    if (!readInput(text).gt(0)) {
-      side(isProfit).secondary.clear();
-      setPnl(isProfit, '0.0');
-    } else {
-      syncSecondaryFromTrigger(isProfit, text);
-      setPnl(isProfit, pnlAt(text));
-    }
+    showSide(isProfit, sideAfterTrigger(reckoner(), sideNow(isProfit), isProfit, text));
     rebuild();
   };
-  const syncTriggerFromSecondary = (text: string, isProfit: boolean) => {
-    const { primary, unit } = side(isProfit);
-    primary.text = StopPnlTriggerCalc.convertInputToTriggerPrice(
-      orderContext(position, effectiveSize()),
-      unsignedValueText(text),
-      isLong,
-      typedMovesUp(text),
-      config.pricePrecision,
-      unit,
-    );
-    setPnl(isProfit, pnlAt(primary.text));
-  };
   const onSecondaryChanged = (isProfit: boolean, text: string) => {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      side(isProfit).primary.clear();
-      if (!isProfit) side(false).secondary.clear();
-      setPnl(isProfit, '0.0');
-    } else if (trimmed !== '+' && trimmed !== '-') {
-      const implied = isProfit ? null : impliedLossText(trimmed);
-      if (implied !== null) inputs.lossSecondary.text = implied;
-      syncTriggerFromSecondary(implied ?? trimmed, isProfit);
-    }
+    showSide(isProfit, sideAfterValue(reckoner(), sideNow(isProfit), isProfit, text));
     rebuild();
   };
   const clearSide = (isProfit: boolean) => {
@@ -334,14 +311,8 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
 
   const changAmount = () => {
     st.percent = st.isPartialPos ? percentOfPosition(st.quantityText, position.positionSizeC) : 100;
-    for (const isProfit of [true, false]) {
-      const trigger = side(isProfit).primary.text;
-      if (!readInput(trigger).gt(0)) setPnl(isProfit, '0.0');
-      else {
-        if (side(isProfit).unit === 'pnlAmount') syncSecondaryFromTrigger(isProfit, trigger);
-        setPnl(isProfit, pnlAt(trigger));
-      }
-    }
+    for (const isProfit of [true, false])
+      showSide(isProfit, sideAfterQuantity(reckoner(), sideNow(isProfit), isProfit));
     rebuild();
   };
   const setQuantity = (text: string) => {
