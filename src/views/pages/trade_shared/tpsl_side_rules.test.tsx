@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FuturesUiProfitOrder } from '../../../biz/models/futures/ui/futures_ui_profit_order';
-import { PageInfo } from '../../../biz/models/page_info';
-import { futuresProfitProvider } from '../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
-import {
-  FuturesSymbolAggModel,
-  futuresAllSymbolProvider,
-} from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { SpotTpslFormModel } from '../../../biz/provider/spot/tpsl/spot_tpsl_form_model';
 import { spotTpslMarket } from '../../../biz/provider/spot/tpsl/spot_tpsl_market.fixture';
-import { openPosition, symbolConfig } from '../../../biz/util/futures_position_calc.fixture';
 import type { StopPnlType } from '../../../core/constants/futures_enums';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
 import { FutureStopProfitLossWidget } from '../future/stop_profit/future_stop_profit_loss_widget';
+import { btcLong, holdBtcUsdtWithoutStops } from '../future/stop_profit/stop_profit_editor.fixture';
 
 // One holding in both editors: a long of 1 coin entered at 100 (100 contracts of 0.01 at 10x in futures).
 type Side = 'profit' | 'loss';
@@ -32,16 +25,7 @@ function futuresAfter(unit: StopPnlType, edits: readonly Edit[]): Shown {
   const view = render(
     <SContext value={S.current}>
       <FutureStopProfitLossWidget
-        position={openPosition({
-          symbol: 'btc_usdt',
-          positionId: '7',
-          positionSide: 'LONG',
-          entryPrice: '100',
-          leverage: 10,
-          positionSize: '100',
-          contractSize: '0.01',
-          positionSizeC: '1',
-        })}
+        position={btcLong()}
         mode="form"
         target={edits[0][0]}
         initialProfitPnlType={unit}
@@ -77,23 +61,7 @@ function spotAfter(unit: StopPnlType, edits: readonly Edit[]): Shown {
     : { trigger: st.lossTrigger, secondary: st.lossSecondary, pnl: st.lossPnl };
 }
 
-beforeEach(() => {
-  futuresAllSymbolProvider.read().state = {
-    ...FuturesSymbolAggModel.empty(),
-    uSymbolMap: new Map([
-      [
-        'btc_usdt',
-        symbolConfig('btc_usdt', {
-          baseCoin: 'btc',
-          contractSize: '0.01',
-          quoteCoinDisplayPrecision: 2,
-          pricePrecision: 1,
-        }),
-      ],
-    ]),
-  };
-  futuresProfitProvider.read().state = { profitOrders: new PageInfo<FuturesUiProfitOrder>([], 0, 10, 0, false, null) };
-});
+beforeEach(holdBtcUsdtWithoutStops);
 
 describe('one side of a take-profit or stop-loss follows its edits alike in both markets', () => {
   it.each<[string, StopPnlType, readonly Edit[]]>([

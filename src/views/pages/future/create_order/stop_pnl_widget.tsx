@@ -219,9 +219,9 @@ function futuresSection(props: StopPNLWidgetProps): StopPnlOrderMarket<StopPnlTy
 export function StopPNLWidget(props: StopPNLWidgetProps) {
   const { takeProfitController, stopLossController, priceController, amountController, triggerController } = props;
   const { takeProfitFocusNode, stopLossFocusNode } = props;
-  const market = useMemo(
-    () =>
-      futuresSection({
+  const { market, inputs } = useMemo(
+    () => ({
+      market: futuresSection({
         takeProfitController,
         stopLossController,
         priceController,
@@ -230,23 +230,13 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
         takeProfitFocusNode,
         stopLossFocusNode,
       }),
-    [
-      takeProfitController,
-      stopLossController,
-      priceController,
-      amountController,
-      triggerController,
-      takeProfitFocusNode,
-      stopLossFocusNode,
-    ],
-  );
-  const inputs = useMemo(
-    () => ({
-      profit: takeProfitController,
-      loss: stopLossController,
-      profitFocus: takeProfitFocusNode,
-      lossFocus: stopLossFocusNode,
-      order: [priceController, amountController, triggerController],
+      inputs: {
+        profit: takeProfitController,
+        loss: stopLossController,
+        profitFocus: takeProfitFocusNode,
+        lossFocus: stopLossFocusNode,
+        order: [priceController, amountController, triggerController],
+      },
     }),
     [
       takeProfitController,

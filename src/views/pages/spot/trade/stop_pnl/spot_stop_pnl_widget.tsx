@@ -184,18 +184,23 @@ function spotSection(props: SpotStopPnlWidgetProps): StopPnlOrderMarket<SpotStop
 /** The take-profit and stop-loss of a buy: the switch, two inputs with their units, and the trigger tooltips. */
 export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
   const { profitController, lossController, priceController, numController, profitFocusNode, lossFocusNode } = props;
-  const market = useMemo(
-    () =>
-      spotSection({ profitController, lossController, priceController, numController, profitFocusNode, lossFocusNode }),
-    [profitController, lossController, priceController, numController, profitFocusNode, lossFocusNode],
-  );
-  const inputs = useMemo(
+  const { market, inputs } = useMemo(
     () => ({
-      profit: profitController,
-      loss: lossController,
-      profitFocus: profitFocusNode,
-      lossFocus: lossFocusNode,
-      order: [priceController, numController],
+      market: spotSection({
+        profitController,
+        lossController,
+        priceController,
+        numController,
+        profitFocusNode,
+        lossFocusNode,
+      }),
+      inputs: {
+        profit: profitController,
+        loss: lossController,
+        profitFocus: profitFocusNode,
+        lossFocus: lossFocusNode,
+        order: [priceController, numController],
+      },
     }),
     [profitController, lossController, priceController, numController, profitFocusNode, lossFocusNode],
   );
