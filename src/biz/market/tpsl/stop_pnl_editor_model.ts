@@ -381,3 +381,29 @@ export function formSheetValues(
     lossPnlType: unit(false, base.lossPnlType),
   };
 }
+
+/** The texts of both sides as the editor holds them. */
+export interface StopPnlSideTexts {
+  readonly profitTrigger: string;
+  readonly profitSecondary: string;
+  readonly lossTrigger: string;
+  readonly lossSecondary: string;
+}
+
+/** Whether there is anything to send; an editor of one side counts only that side. */
+export function stopsToSend(texts: StopPnlSideTexts, only: FutureStopProfitLossTarget | null): boolean {
+  const profit = only !== 'loss';
+  const loss = only !== 'profit';
+  return StopPnlConditionUtil.hasAnyStopPnlInput(
+    loss ? texts.lossSecondary : '',
+    loss ? texts.lossTrigger : '',
+    profit ? texts.profitSecondary : '',
+    profit ? texts.profitTrigger : '',
+  );
+}
+
+/** The quantity the stops close, with its coin: the typed part of a partial one, else the whole position. */
+export function closedQuantityText(partial: boolean, typed: string, positionSizeC: string, baseCoin: string): string {
+  const quantity = typed.trim();
+  return `${partial && quantity !== '' ? quantity : positionSizeC} ${baseCoin.toUpperCase()}`;
+}

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
+  closedQuantityText,
   effectiveMode,
   emptyDraft,
   type FutureStopProfitLossPageMode,
@@ -18,9 +19,10 @@ import {
   sheetsForQuantity,
   sliderQuantity,
   stepQuantity,
+  stopsToSend,
   syncProfitOrders,
 } from '../../../../biz/market/tpsl/stop_pnl_editor_model';
-import { liquidationWarningKey, referencePriceFor } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
+import { liquidationWarningKey, passedTriggerMessageKey } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
 import {
   sideAfterQuantity,
   sideAfterTrigger,
@@ -345,20 +347,15 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     (st.isPartialPos ? st.partialOrders : st.fullOrders).length > 0,
   );
   const isProfitTarget = props.target !== 'loss';
-  const canSubmit =
-    effective === 'form'
-      ? StopPnlConditionUtil.hasAnyStopPnlInput(
-          isProfitTarget ? '' : inputs.lossSecondary.text,
-          isProfitTarget ? '' : inputs.lossPrimary.text,
-          isProfitTarget ? inputs.profitSecondary.text : '',
-          isProfitTarget ? inputs.profitPrimary.text : '',
-        )
-      : StopPnlConditionUtil.hasAnyStopPnlInput(
-          inputs.lossSecondary.text,
-          inputs.lossPrimary.text,
-          inputs.profitSecondary.text,
-          inputs.profitPrimary.text,
-        );
+  const canSubmit = stopsToSend(
+    {
+      profitTrigger: inputs.profitPrimary.text,
+      profitSecondary: inputs.profitSecondary.text,
+      lossTrigger: inputs.lossPrimary.text,
+      lossSecondary: inputs.lossSecondary.text,
+    },
+    effective === 'form' ? (isProfitTarget ? 'profit' : 'loss') : null,
+  );
 
   const refresh = async () => {
     await futuresProfitProvider.read().loadProfitOrder();
@@ -368,18 +365,18 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   };
 
   const validateAgainstLatest = (profit: string, loss: string): boolean => {
-    const last = futuresGlobalTickerKeyProvider(position.symbol).read().state.close;
-    const reference = referencePriceFor(position, futuresGlobalQuotationStateProvider.read().state, last);
-    const key = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, loss, profit, reference);
+    const key = passedTriggerMessageKey(
+      position,
+      futuresGlobalQuotationStateProvider.read().state,
+      futuresGlobalTickerKeyProvider(position.symbol).read().state.close,
+      { profit, loss },
+    );
     if (key === null) return true;
     void AppLoading.showToast(lookup(key));
     return false;
   };
-  const closeQtyDisplay = () => {
-    const q = inputs.quantity.text.trim();
-    const coin = config.baseCoin.toUpperCase();
-    return st.isPartialPos && q !== '' ? `${q} ${coin}` : `${position.positionSizeC} ${coin}`;
-  };
+  const closeQtyDisplay = () =>
+    closedQuantityText(st.isPartialPos, inputs.quantity.text, position.positionSizeC, config.baseCoin);
   const confirmBeforeSubmit = (isEdit: boolean, loss: string, profit: string) => {
     const sheets = st.isPartialPos ? sheetsForQuantity(position, inputs.quantity.text) : null;
     const pnl = (t: string) => (readInput(t).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, t) : '0.0');
