@@ -4,16 +4,18 @@ import { readInput } from '../../util/typed_number';
 import { SpotStopPnlConditionUtil } from './stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import type { SpotStopPnlOrderContext } from './tpsl_market';
-import { impliedLossText, secondaryPlaces, signedValueText, typedMovesUp } from './tpsl_maths';
+import { secondaryPlaces } from './tpsl_maths';
+import {
+  sideAfterTrigger,
+  sideAfterValue,
+  sideTriggerForValue,
+  sideValueForTrigger,
+  type TpslSide,
+  type TpslSideReckoner,
+} from './tpsl_side_edit';
 
 /** One side of a spot take-profit or stop-loss as its inputs hold it. */
-export interface SpotTpslSide {
-  readonly trigger: string;
-  readonly secondary: string;
-  readonly type: SpotStopPnlType;
-  /** The expected profit, "-" in front of a loss. */
-  readonly pnl: string;
-}
+export type SpotTpslSide = TpslSide<SpotStopPnlType>;
 
 export interface SpotTpslSides {
   readonly profit: SpotTpslSide;
@@ -45,6 +47,21 @@ const withSide = (s: SpotTpslSides, isProfit: boolean, side: SpotTpslSide): Spot
 const pnlAt = (r: SpotTpslReckoning, trigger: string): string =>
   SpotStopPnlTriggerCalc.calcExpectedPnlAmount(r.context, r.amountPrecision, trigger);
 
+const reckoner = (r: SpotTpslReckoning): TpslSideReckoner<SpotStopPnlType> => ({
+  pnlAt: (trigger) => pnlAt(r, trigger),
+  valueAt: (unit, isProfit, trigger) =>
+    SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(
+      r.context,
+      secondaryPlaces(unit, r.amountPrecision),
+      isProfit,
+      unit,
+      trigger,
+    ),
+  triggerAt: (unit, bare, up) => SpotStopPnlTriggerCalc.calcTriggerPrice(r.context, bare, up, r.pricePrecision, unit),
+  untouchedPnl: untouchedSidePnl,
+  isPriceUnit: (unit) => unit === 'triggerPrice',
+});
+
 /** Both sides' expected profits at their triggers. */
 export const withSidePnls = (r: SpotTpslReckoning, s: SpotTpslSides): SpotTpslSides => ({
   profit: { ...s.profit, pnl: pnlAt(r, s.profit.trigger) },
@@ -52,27 +69,16 @@ export const withSidePnls = (r: SpotTpslReckoning, s: SpotTpslSides): SpotTpslSi
 });
 
 /** The secondary value of `trigger`, with "-" in front exactly when its profit is a loss. */
-export function secondaryForTrigger(
+export const secondaryForTrigger = (
   r: SpotTpslReckoning,
   side: SpotTpslSide,
   isProfit: boolean,
   trigger: string,
-): SpotTpslSide {
-  const places = secondaryPlaces(side.type, r.amountPrecision);
-  const value = SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(r.context, places, isProfit, side.type, trigger);
-  return { ...side, secondary: signedValueText(value, pnlAt(r, trigger)) };
-}
+): SpotTpslSide => sideValueForTrigger(reckoner(r), side, isProfit, trigger);
 
 /** The trigger of the typed secondary value; its sign gives the direction: "-5" on either side is 5 below the base. */
-export function triggerForSecondary(r: SpotTpslReckoning, side: SpotTpslSide): SpotTpslSide {
-  const typed = side.secondary.trim();
-  const bare = SpotStopPnlConditionUtil.unsignedInput(typed);
-  const trigger =
-    bare === ''
-      ? ''
-      : SpotStopPnlTriggerCalc.calcTriggerPrice(r.context, bare, typedMovesUp(typed), r.pricePrecision, side.type);
-  return { ...side, trigger };
-}
+export const triggerForSecondary = (r: SpotTpslReckoning, side: SpotTpslSide): SpotTpslSide =>
+  sideTriggerForValue(reckoner(r), side);
 
 /**
  * A stored condition: a trigger-price one shows its trigger and the yield rate it makes; another
@@ -103,10 +109,8 @@ export function onSideTriggerTyped(
   isProfit: boolean,
   text: string,
 ): SpotTpslSides {
-  const side = { ...sideOf(s, isProfit), trigger: text };
-  if (!readInput(text).gt(0)) return withSide(s, isProfit, { ...side, secondary: '', pnl: untouchedSidePnl });
-  const next = side.type === 'triggerPrice' ? side : secondaryForTrigger(r, side, isProfit, text);
-  return withSidePnls(r, withSide(s, isProfit, next));
+  const next = withSide(s, isProfit, sideAfterTrigger(reckoner(r), sideOf(s, isProfit), isProfit, text));
+  return readInput(text).gt(0) ? withSidePnls(r, next) : next;
 }
 
 /** A typed secondary value: a lone sign waits, an empty one clears the trigger, a bare stop-loss is a loss. */
@@ -116,13 +120,9 @@ export function onSideSecondaryTyped(
   isProfit: boolean,
   raw: string,
 ): SpotTpslSides {
+  const next = withSide(s, isProfit, sideAfterValue(reckoner(r), sideOf(s, isProfit), isProfit, raw));
   const text = raw.trim();
-  const side = { ...sideOf(s, isProfit), secondary: raw };
-  if (text === '') return withSide(s, isProfit, { ...side, trigger: '', pnl: untouchedSidePnl });
-  if (text === '+' || text === '-') return withSide(s, isProfit, side);
-  const implied = isProfit || side.type === 'triggerPrice' ? null : impliedLossText(text);
-  const typed = implied === null ? side : { ...side, secondary: implied };
-  return withSidePnls(r, withSide(s, isProfit, triggerForSecondary(r, typed)));
+  return text === '' || text === '+' || text === '-' ? next : withSidePnls(r, next);
 }
 
 /** A new type, the same one too, empties the side. */

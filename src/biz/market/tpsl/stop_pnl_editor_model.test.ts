@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FuturesUiProfitOrder } from '../../models/futures/ui/futures_ui_profit_order';
 import {
+  closedQuantityText,
   type EditorPosition,
   effectiveMode,
   emptyDraft,
@@ -11,6 +12,7 @@ import {
   secondaryFromTrigger,
   sliderQuantity,
   stepQuantity,
+  stopsToSend,
   syncProfitOrders,
 } from './stop_pnl_editor_model';
 import { signedValueText } from './tpsl_maths';
@@ -155,5 +157,29 @@ describe('the list', () => {
     });
     const rows = expandOrdersForList([a, b]).map((r) => `${r.order.profitId}${r.isProfit ? 'TP' : 'SL'}`);
     expect(rows).toEqual(['BTP', 'ATP', 'BSL']);
+  });
+});
+
+describe('what the editor sends and closes', () => {
+  const texts = { profitTrigger: '', profitSecondary: '', lossTrigger: '', lossSecondary: '' };
+  it.each<[string, Partial<typeof texts>, 'profit' | 'loss' | null, boolean]>([
+    ['nothing typed', {}, null, false],
+    ['a take-profit trigger', { profitTrigger: '110' }, null, true],
+    ['a trigger of 0', { lossTrigger: '0' }, null, false],
+    ['a lone minus on the loss side', { lossSecondary: '-' }, null, false],
+    ['a lone plus on the profit side', { profitSecondary: '+' }, null, true],
+    ['a stop-loss in an editor of the take-profit', { lossTrigger: '90' }, 'profit', false],
+    ['a stop-loss in an editor of the stop-loss', { lossTrigger: '90' }, 'loss', true],
+    ['a take-profit in an editor of the stop-loss', { profitSecondary: '5' }, 'loss', false],
+  ])('%s: %s', (_name, typed, only, sends) => {
+    expect(stopsToSend({ ...texts, ...typed }, only)).toBe(sends);
+  });
+
+  it.each([
+    [true, '0.3', '0.3 BTC'],
+    [true, ' ', '2 BTC'],
+    [false, '0.3', '2 BTC'],
+  ])('partial %s with %j typed closes %s', (partial, typed, shown) => {
+    expect(closedQuantityText(partial, typed, '2', 'btc')).toBe(shown);
   });
 });

@@ -8,6 +8,7 @@ import { StopPnlConditionUtil, unitOfConditionType } from './stop_pnl_condition_
 import { StopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import { futuresTpslMarket, percentOfMax, sliderShareOfMax } from './tpsl_market';
 import { secondaryPlaces, signedValueText } from './tpsl_maths';
+import type { TpslSideReckoner } from './tpsl_side_edit';
 
 export type FutureStopProfitLossPageMode = 'list' | 'add' | 'create' | 'form' | 'auto';
 export type FutureStopProfitLossTarget = 'profit' | 'loss';
@@ -42,13 +43,16 @@ export interface StopPnlPositionModeState {
   readonly hasOrders: boolean;
 }
 
+/** The profit a side shows while it has nothing to reckon. */
+const untouchedPnl = '0.0';
+
 export const emptyDraft = (profitPnlType: StopPnlType, lossPnlType: StopPnlType): StopPnlPositionModeState => ({
   profitPrimary: '',
   profitSecondary: '',
   lossPrimary: '',
   lossSecondary: '',
-  profitPnlAmount: '0.0',
-  lossPnlAmount: '0.0',
+  profitPnlAmount: untouchedPnl,
+  lossPnlAmount: untouchedPnl,
   profitPnlType,
   lossPnlType,
   quantity: '',
@@ -176,6 +180,35 @@ export function secondaryFromTrigger(
   );
 }
 
+/** How a side of the position's take-profit or stop-loss is reckoned, over `sheets` contracts or the whole position. */
+export function positionSideReckoner(
+  position: EditorPosition,
+  precision: number,
+  pricePrecision: number,
+  sheets: Decimal | null,
+): TpslSideReckoner<StopPnlType> {
+  const pnlAt = (trigger: string) =>
+    readInput(trigger).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, trigger) : untouchedPnl;
+  return {
+    pnlAt,
+    valueAt: (unit, isProfit, trigger) =>
+      unit === 'pnlAmount'
+        ? pnlAt(trigger)
+        : secondaryFromTrigger(position, precision, isProfit, unit, sheets, trigger),
+    triggerAt: (unit, bare, up) =>
+      StopPnlTriggerCalc.convertInputToTriggerPrice(
+        orderContext(position, sheets),
+        bare,
+        isLongPosition(position),
+        up,
+        pricePrecision,
+        unit,
+      ),
+    untouchedPnl,
+    isPriceUnit: () => false,
+  };
+}
+
 export const positionOrders = (orders: readonly Order[], position: EditorPosition): Order[] => {
   const key = FuturesUiPosition.recordKey(position);
   return orders.filter((o) => FuturesUiProfitOrder.positionRecordKey(o) === key);
@@ -241,8 +274,8 @@ export function mergeOrdersIntoDraft(
     profitSecondary: '',
     lossPrimary: '',
     lossSecondary: '',
-    profitPnlAmount: '0.0',
-    lossPnlAmount: '0.0',
+    profitPnlAmount: untouchedPnl,
+    lossPnlAmount: untouchedPnl,
     hasOrders: orders.length > 0,
   };
   return orders.reduce((d, o) => applyOrderToDraft(d, position, precision, o), reset);
@@ -347,4 +380,30 @@ export function formSheetValues(
     profitPnlType: unit(true, base.profitPnlType),
     lossPnlType: unit(false, base.lossPnlType),
   };
+}
+
+/** The texts of both sides as the editor holds them. */
+export interface StopPnlSideTexts {
+  readonly profitTrigger: string;
+  readonly profitSecondary: string;
+  readonly lossTrigger: string;
+  readonly lossSecondary: string;
+}
+
+/** Whether there is anything to send; an editor of one side counts only that side. */
+export function stopsToSend(texts: StopPnlSideTexts, only: FutureStopProfitLossTarget | null): boolean {
+  const profit = only !== 'loss';
+  const loss = only !== 'profit';
+  return StopPnlConditionUtil.hasAnyStopPnlInput(
+    loss ? texts.lossSecondary : '',
+    loss ? texts.lossTrigger : '',
+    profit ? texts.profitSecondary : '',
+    profit ? texts.profitTrigger : '',
+  );
+}
+
+/** The quantity the stops close, with its coin: the typed part of a partial one, else the whole position. */
+export function closedQuantityText(partial: boolean, typed: string, positionSizeC: string, baseCoin: string): string {
+  const quantity = typed.trim();
+  return `${partial && quantity !== '' ? quantity : positionSizeC} ${baseCoin.toUpperCase()}`;
 }

@@ -1,6 +1,7 @@
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import type { FuturesUiMarkPrice } from '../../models/futures/ui/futures_ui_price';
 import { readInput } from '../../util/typed_number';
+import { StopPnlConditionUtil } from './stop_pnl_condition_util';
 
 /** The price a trigger is checked against: the mark price of an experience position when above 0, else the last. */
 export function referencePriceFor(
@@ -13,6 +14,21 @@ export function referencePriceFor(
     if (readInput(mark).gt(0)) return mark;
   }
   return lastPrice;
+}
+
+/** The hint key when the position's reference price has already passed a trigger; null when none has. */
+export function passedTriggerMessageKey(
+  position: Pick<FuturesUiPosition, 'symbol' | 'source' | 'balanceType' | 'positionSide'>,
+  quotation: { readonly markPriceMap: ReadonlyMap<string, FuturesUiMarkPrice> },
+  lastPrice: string,
+  triggers: { readonly profit: string; readonly loss: string },
+): string | null {
+  return StopPnlConditionUtil.latestPriceValidationMessageKey(
+    position.positionSide === 'LONG',
+    triggers.loss,
+    triggers.profit,
+    referencePriceFor(position, quotation, lastPrice),
+  );
 }
 
 /** The warning key when a stop-loss lies at or beyond the liquidation price; null when none applies. */

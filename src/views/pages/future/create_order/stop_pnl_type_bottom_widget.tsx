@@ -1,45 +1,24 @@
-import { Fragment } from 'react';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
-import { S } from '../../../../l10n/generated/l10n';
-import { CheckRow, OrderSheetPanel, RowDivider } from '../../trade_shared/order_sheet_parts';
+import {
+  StopPnlUnitSheet,
+  type StopPnlUnitSheetLook,
+  type StopPnlUnitSheetProps,
+} from '../../trade_shared/stop_pnl_unit_sheet';
 
-const units: readonly StopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
+export type StopPnlTypeBottomWidgetProps = StopPnlUnitSheetProps<StopPnlType>;
 
-export interface StopPnlTypeBottomWidgetProps {
-  readonly current: StopPnlType;
-  readonly onSelected: (unit: StopPnlType) => void;
-  readonly afterSelected?: () => void;
-  /** Closes the sheet without calling either callback. */
-  readonly onClose: () => void;
-}
+const futuresLook: StopPnlUnitSheetLook = {
+  testIdPrefix: 'stop-pnl-unit-',
+  description: (s, unit) =>
+    ({
+      yieldRate: s.stop_pnl_yield_rate_desc,
+      priceChange: s.stop_pnl_price_limit_desc,
+      pnlAmount: s.stop_pnl_pnl_amount_desc,
+    })[unit],
+  gapAbove: true,
+};
 
-/** The unit of a take-profit or stop-loss value; a tap reports it, then closes, also for the marked one. */
-export function StopPnlTypeBottomWidget({ current, onSelected, afterSelected, onClose }: StopPnlTypeBottomWidgetProps) {
-  const s = S.of();
-  const texts: Record<StopPnlType, readonly [string, string]> = {
-    yieldRate: [s.yield_rate, s.stop_pnl_yield_rate_desc],
-    priceChange: [s.price_limit, s.stop_pnl_price_limit_desc],
-    pnlAmount: [s.profit_loss_amount, s.stop_pnl_pnl_amount_desc],
-  };
-  return (
-    <OrderSheetPanel title={s.stop_profit_loss} onClose={onClose}>
-      <div style={{ height: 20 }} />
-      {units.map((unit, i) => (
-        <Fragment key={unit}>
-          {i > 0 && <RowDivider />}
-          <CheckRow
-            testId={`stop-pnl-unit-${unit}`}
-            title={texts[unit][0]}
-            description={texts[unit][1]}
-            marked={unit === current}
-            onTap={() => {
-              onSelected(unit);
-              afterSelected?.();
-              onClose();
-            }}
-          />
-        </Fragment>
-      ))}
-    </OrderSheetPanel>
-  );
-}
+/** The unit of a futures take-profit or stop-loss value. */
+export const StopPnlTypeBottomWidget = (props: StopPnlTypeBottomWidgetProps) => (
+  <StopPnlUnitSheet look={futuresLook} {...props} />
+);

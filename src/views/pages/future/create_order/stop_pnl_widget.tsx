@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   emptyStopPnlTriggerPrices,
@@ -6,7 +6,6 @@ import {
   StopPnlTriggerCalc,
   type StopPnlTriggerPrices,
 } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
-import { lossValueText } from '../../../../biz/market/tpsl/tpsl_maths';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
@@ -16,16 +15,20 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
-import { type FocusNode, useHasFocus } from '../../../widgets/focus_node';
-import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import type { FocusNode } from '../../../widgets/focus_node';
 import { tapAreaClass } from '../../../widgets/tap_area';
-import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import {
+  type StopPnlFieldProps,
+  type StopPnlOrderMarket,
+  StopPnlOrderSection,
+  stopValueHint,
+} from '../../trade_shared/stop_pnl_order_section';
 import { stopPnlCheckReach, stopPnlLabelReach } from '../../trade_shared/stop_pnl_reach';
+import { StopPnlTriggerTooltipContent } from '../../trade_shared/stop_pnl_trigger_tips';
 import { StopValueField } from '../../trade_shared/stop_value_field';
 import { StopPnlTypeBottomWidget } from './stop_pnl_type_bottom_widget';
 
@@ -62,268 +65,91 @@ export interface StopPNLWidgetProps {
   readonly stopLossFocusNode: FocusNode;
 }
 
-/** The two lines of a hint bubble; a price that cannot be worked out shows "--". */
-export function StopPnlTriggerTooltipContent({ prices }: { prices: StopPnlTriggerPrices }) {
-  const s = S.of();
-  const colors = useThemeColors();
-  const rise = colors.positive;
-  const fall = colors.negative;
-  const line = (label: string, value: string, colour: number) => (
-    <div>
-      {label}：
-      <span style={{ fontWeight: 600, color: cssColor(value === '' ? 0xff999db1 : colour) }}>
-        {value === '' ? '--' : value}
-      </span>
-    </div>
-  );
-  return (
-    <div data-testid="stop-pnl-tooltip" style={{ fontSize: sp(11), color: cssColor(0xffffffff) }}>
-      {line(s.stop_pnl_long_trigger, prices.longPrice, rise)}
-      {line(s.stop_pnl_short_trigger, prices.shortPrice, fall)}
-    </div>
-  );
-}
+const page = () => futurePageProvider.read();
 
-/** The order's take-profit and stop-loss: the switch, the two inputs with their units and trigger hints. */
-export function StopPNLWidget(props: StopPNLWidgetProps) {
-  const s = S.of();
+function useFuturesSection() {
   const symbol = useWatch(userCurrentDataProvider, (st) => st.currentSymbol);
-  const config = symbolConfigOf(symbol);
   const profitUnit = useWatch(futurePageProvider, (st) => st.profitPnlType);
   const lossUnit = useWatch(futurePageProvider, (st) => st.lossPnlType);
+  // A cleared form empties both inputs from outside.
   useWatch(futurePageProvider, (st) => st.profit === '' && st.loss === '');
-  const [, rebuild] = useState(0);
-  const enabled = futureOrderBookDepth.stopProfitExpanded;
-  const [profitPrices, setProfitPrices] = useState<StopPnlTriggerPrices>(emptyStopPnlTriggerPrices);
-  const [lossPrices, setLossPrices] = useState<StopPnlTriggerPrices>(emptyStopPnlTriggerPrices);
-  const refreshScheduled = useRef(false);
-  const mounted = useRef(true);
-
-  const context = useCallback(() => {
-    const { ticker } = futuresSymbolQuotationStateProvider.read().state;
-    return resolveExperienceAwareContext(
-      config,
-      futurePageProvider.read().state,
-      { price: props.priceController.text, amount: props.amountController.text, trigger: props.triggerController.text },
-      symbol,
-      ticker.close,
-    );
-  }, [config, symbol, props.priceController, props.amountController, props.triggerController]);
-
-  const pricesOf = useCallback(
-    (controller: TextEditingController, isProfit: boolean, unit: StopPnlType) => {
-      const text = isProfit ? controller.text.trim() : StopPnlConditionUtil.conditionValueForApi(controller.text);
-      return text === ''
-        ? emptyStopPnlTriggerPrices
-        : StopPnlTriggerCalc.calcTriggerPrices(context(), text, isProfit, config.pricePrecision, unit);
-    },
-    [context, config.pricePrecision],
-  );
-
-  const latest = useRef({ pricesOf, profitUnit, lossUnit });
-  latest.current = { pricesOf, profitUnit, lossUnit };
-
-  // Any number of changes in one frame give one refresh; an input without focus keeps its hint.
-  const scheduleRefresh = useCallback(() => {
-    if (refreshScheduled.current) return;
-    refreshScheduled.current = true;
-    requestAnimationFrame(() => {
-      refreshScheduled.current = false;
-      if (!mounted.current) return;
-      const { pricesOf: of, profitUnit: pu, lossUnit: lu } = latest.current;
-      if (props.takeProfitFocusNode.hasFocus) setProfitPrices(of(props.takeProfitController, true, pu));
-      if (props.stopLossFocusNode.hasFocus) setLossPrices(of(props.stopLossController, false, lu));
-    });
-  }, [props.takeProfitController, props.stopLossController, props.takeProfitFocusNode, props.stopLossFocusNode]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const offs = [
-      props.takeProfitFocusNode.addListener(scheduleRefresh),
-      props.stopLossFocusNode.addListener(scheduleRefresh),
-      props.takeProfitController.addListener(scheduleRefresh),
-      props.stopLossController.addListener(scheduleRefresh),
-      props.priceController.addListener(scheduleRefresh),
-      props.amountController.addListener(scheduleRefresh),
-      props.triggerController.addListener(scheduleRefresh),
-    ];
-    let previous = futurePageProvider.read().state;
-    offs.push(
-      futurePageProvider.read().subscribe((next) => {
-        const changed =
-          next.price !== previous.price ||
-          next.trigger !== previous.trigger ||
-          next.entrustType !== previous.entrustType ||
-          next.planMarket !== previous.planMarket;
-        previous = next;
-        if (changed) scheduleRefresh();
-      }),
-    );
-    return () => {
-      mounted.current = false;
-      for (const off of offs) off();
-    };
-  }, [props, scheduleRefresh]);
-
-  const toggle = () => {
-    const next = !enabled;
-    if (!next) {
-      props.takeProfitController.clear();
-      props.stopLossController.clear();
-      setProfitPrices(emptyStopPnlTriggerPrices);
-      setLossPrices(emptyStopPnlTriggerPrices);
-    }
-    futurePageProvider.read().changeStopPnlEnabled(next);
-    rebuild((n) => n + 1);
+  return {
+    shown: true,
+    enabled: futureOrderBookDepth.stopProfitExpanded,
+    profitUnit,
+    lossUnit,
+    amountDecimals: symbolConfigOf(symbol).quoteCoinDisplayPrecision,
   };
+}
 
-  const onChanged = (controller: TextEditingController, isProfit: boolean, unit: StopPnlType, text: string) => {
-    const page = futurePageProvider.read();
-    if (isProfit) {
-      page.changeProfit(text);
-      setProfitPrices(pricesOf(controller, true, unit));
-      return;
-    }
-    const value = StopPnlConditionUtil.conditionValueForApi(text);
-    if (value === '') {
-      controller.clear();
-      page.changeLoss('');
-      setLossPrices(emptyStopPnlTriggerPrices);
-      return;
-    }
-    const shown = lossValueText(value);
-    if (shown !== text) controller.text = shown;
-    page.changeLoss(controller.text);
-    setLossPrices(pricesOf(controller, false, unit));
-  };
+/** Price, trigger and order type moves of the form's record. */
+function onOrderChanged(listener: () => void): () => void {
+  let previous = page().state;
+  return page().subscribe((next) => {
+    const changed =
+      next.price !== previous.price ||
+      next.trigger !== previous.trigger ||
+      next.entrustType !== previous.entrustType ||
+      next.planMarket !== previous.planMarket;
+    previous = next;
+    if (changed) listener();
+  });
+}
 
-  const openUnitSheet = (isProfit: boolean) => {
-    props.takeProfitFocusNode.unfocus();
-    props.stopLossFocusNode.unfocus();
-    const controller = isProfit ? props.takeProfitController : props.stopLossController;
-    void showModalBottomSheet((sheet) => (
-      <StopPnlTypeBottomWidget
-        current={isProfit ? futurePageProvider.read().state.profitPnlType : futurePageProvider.read().state.lossPnlType}
-        onSelected={(unit) =>
-          isProfit
-            ? futurePageProvider.read().changeProfitPnlType(unit)
-            : futurePageProvider.read().changeLossPnlType(unit)
-        }
-        afterSelected={() => {
-          controller.clear();
-          if (isProfit) {
-            futurePageProvider.read().changeProfit('');
-            setProfitPrices(emptyStopPnlTriggerPrices);
-          } else {
-            futurePageProvider.read().changeLoss('');
-            setLossPrices(emptyStopPnlTriggerPrices);
-          }
-        }}
-        onClose={() => sheet.close()}
-      />
-    ));
-  };
-
+function Check({ enabled, onTap }: { readonly enabled: boolean; readonly onTap: () => void }) {
   return (
-    <div data-testid="future-stop-pnl" style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <button
-          type="button"
-          className={tapAreaClass}
-          aria-pressed={enabled}
-          aria-label={s.stop_profit_and_loss}
-          onClick={toggle}
-          style={{
-            ...stopPnlCheckReach,
-            width: w(14),
-            height: w(14),
-            padding: 0,
-            borderRadius: r(2),
-            border: `1px solid ${cssColor(enabled ? 0xff000000 : 0xffc1cbd7)}`,
-            background: cssColor(enabled ? 0xff000000 : 0xffffffff),
-            color: cssColor(0xffffffff),
-            fontSize: sp(10),
-            lineHeight: 1,
-          }}
-        >
-          {enabled ? '✓' : ''}
-        </button>
-        <button
-          type="button"
-          className={tapAreaClass}
-          onClick={() =>
-            void showAppBottomSheet(s.stop_profit_loss, s.stop_profit_loss_label_1, (sheet) => sheet.close())
-          }
-          style={{
-            ...stopPnlLabelReach,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: sp(12),
-            textDecoration: 'underline dashed',
-            color: cssColor(0xff000000),
-          }}
-        >
-          {s.stop_profit_and_loss}
-        </button>
-      </div>
-      {enabled && (
-        <>
-          <div style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{s.stop_profit}</div>
-          <PnlInput
-            controller={props.takeProfitController}
-            focusNode={props.takeProfitFocusNode}
-            unit={profitUnit}
-            prices={profitPrices}
-            quotePrecision={config.quoteCoinDisplayPrecision}
-            onChanged={(text) => onChanged(props.takeProfitController, true, profitUnit, text)}
-            onUnitTap={() => openUnitSheet(true)}
-            testId="future-order-take-profit"
-          />
-          <div style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{s.stop_loss}</div>
-          <PnlInput
-            controller={props.stopLossController}
-            focusNode={props.stopLossFocusNode}
-            unit={lossUnit}
-            prices={lossPrices}
-            quotePrecision={config.quoteCoinDisplayPrecision}
-            onChanged={(text) => onChanged(props.stopLossController, false, lossUnit, text)}
-            onUnitTap={() => openUnitSheet(false)}
-            testId="future-order-stop-loss"
-          />
-        </>
-      )}
-    </div>
+    <button
+      type="button"
+      className={tapAreaClass}
+      aria-pressed={enabled}
+      aria-label={S.of().stop_profit_and_loss}
+      onClick={onTap}
+      style={{
+        ...stopPnlCheckReach,
+        width: w(14),
+        height: w(14),
+        padding: 0,
+        borderRadius: r(2),
+        border: `1px solid ${cssColor(enabled ? 0xff000000 : 0xffc1cbd7)}`,
+        background: cssColor(enabled ? 0xff000000 : 0xffffffff),
+        color: cssColor(0xffffffff),
+        fontSize: sp(10),
+        lineHeight: 1,
+      }}
+    >
+      {enabled ? '✓' : ''}
+    </button>
   );
 }
 
-function PnlInput({
-  controller,
-  focusNode,
-  unit,
-  prices,
-  quotePrecision,
-  onChanged,
-  onUnitTap,
-  testId,
-}: {
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  unit: StopPnlType;
-  prices: StopPnlTriggerPrices;
-  quotePrecision: number;
-  onChanged: (text: string) => void;
-  onUnitTap: () => void;
-  testId: string;
-}) {
-  const s = S.of();
-  const focused = useHasFocus(focusNode);
-  const { text } = useTextEditValue(controller);
-  const hint = unit === 'yieldRate' ? s.yield_rate : unit === 'priceChange' ? s.price_limit : s.profit_and_loss;
-  const showTip = focused && text.trim() !== '';
+function Label({ onTap }: { readonly onTap: () => void }) {
   return (
-    <div style={{ position: 'relative' }} data-testid={testId}>
-      {showTip && (
+    <button
+      type="button"
+      className={tapAreaClass}
+      onClick={onTap}
+      style={{
+        ...stopPnlLabelReach,
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        fontSize: sp(12),
+        textDecoration: 'underline dashed',
+        color: cssColor(0xff000000),
+      }}
+    >
+      {S.of().stop_profit_and_loss}
+    </button>
+  );
+}
+
+function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
+  return (
+    <div
+      style={{ position: 'relative' }}
+      data-testid={p.isProfit ? 'future-order-take-profit' : 'future-order-stop-loss'}
+    >
+      {p.hintShown && (
         <div
           style={{
             position: 'absolute',
@@ -336,19 +162,91 @@ function PnlInput({
             whiteSpace: 'nowrap',
           }}
         >
-          <StopPnlTriggerTooltipContent prices={prices} />
+          <StopPnlTriggerTooltipContent prices={p.hint} />
         </div>
       )}
       <StopValueField
-        controller={controller}
-        focusNode={focusNode}
-        hintText={hint}
-        decimals={unit === 'pnlAmount' ? quotePrecision : 2}
-        isAmount={unit === 'pnlAmount'}
-        onChanged={onChanged}
-        onUnitTap={onUnitTap}
+        controller={p.controller}
+        focusNode={p.focusNode}
+        hintText={stopValueHint(S.of(), p.unit)}
+        decimals={p.decimals}
+        isAmount={p.unit === 'pnlAmount'}
+        onChanged={p.onChanged}
+        onUnitTap={p.onUnitTap}
         unitLabel="stop unit"
       />
     </div>
   );
+}
+
+function futuresSection(props: StopPNLWidgetProps): StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices> {
+  const context = () => {
+    const symbol = userCurrentDataProvider.read().state.currentSymbol;
+    return resolveExperienceAwareContext(
+      symbolConfigOf(symbol),
+      page().state,
+      { price: props.priceController.text, amount: props.amountController.text, trigger: props.triggerController.text },
+      symbol,
+      futuresSymbolQuotationStateProvider.read().state.ticker.close,
+    );
+  };
+  return {
+    testId: 'future-stop-pnl',
+    useView: useFuturesSection,
+    setEnabled: (on) => page().changeStopPnlEnabled(on),
+    changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
+    changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
+    bareValue: StopPnlConditionUtil.conditionValueForApi,
+    typedAsPrice: () => false,
+    hintOf: (isProfit, unit) => {
+      const typed = (isProfit ? props.takeProfitController : props.stopLossController).text;
+      const text = isProfit ? typed.trim() : StopPnlConditionUtil.conditionValueForApi(typed);
+      if (text === '') return emptyStopPnlTriggerPrices;
+      const precision = symbolConfigOf(userCurrentDataProvider.read().state.currentSymbol).pricePrecision;
+      return StopPnlTriggerCalc.calcTriggerPrices(context(), text, isProfit, precision, unit);
+    },
+    noHint: emptyStopPnlTriggerPrices,
+    onOrderChanged,
+    Check,
+    Label,
+    caption: (text) => <div style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{text}</div>,
+    Field,
+    unitSheet: (pick) => <StopPnlTypeBottomWidget {...pick} />,
+  };
+}
+
+/** The futures order's take-profit and stop-loss section. */
+export function StopPNLWidget(props: StopPNLWidgetProps) {
+  const { takeProfitController, stopLossController, priceController, amountController, triggerController } = props;
+  const { takeProfitFocusNode, stopLossFocusNode } = props;
+  const { market, inputs } = useMemo(
+    () => ({
+      market: futuresSection({
+        takeProfitController,
+        stopLossController,
+        priceController,
+        amountController,
+        triggerController,
+        takeProfitFocusNode,
+        stopLossFocusNode,
+      }),
+      inputs: {
+        profit: takeProfitController,
+        loss: stopLossController,
+        profitFocus: takeProfitFocusNode,
+        lossFocus: stopLossFocusNode,
+        order: [priceController, amountController, triggerController],
+      },
+    }),
+    [
+      takeProfitController,
+      stopLossController,
+      priceController,
+      amountController,
+      triggerController,
+      takeProfitFocusNode,
+      stopLossFocusNode,
+    ],
+  );
+  return <StopPnlOrderSection market={market} inputs={inputs} />;
 }

@@ -4,12 +4,7 @@ import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_
 import { PageInfo } from '../../../../biz/models/page_info';
 import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
-import {
-  FuturesSymbolAggModel,
-  futuresAllSymbolProvider,
-} from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
-import { openPosition, symbolConfig } from '../../../../biz/util/futures_position_calc.fixture';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
 import { deferred, tapFast, withFastTaps } from '../../../../test/fast_taps';
@@ -17,19 +12,9 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureFloatStopProfitLossWidget } from './future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from './future_stop_profit_loss_widget';
+import { btcLong, holdBtcUsdtWithoutStops } from './stop_profit_editor.fixture';
 
-const position = (fields = {}) =>
-  openPosition({
-    symbol: 'btc_usdt',
-    positionId: '7',
-    positionSide: 'LONG',
-    entryPrice: '100',
-    leverage: 10,
-    positionSize: '100',
-    contractSize: '0.01',
-    positionSizeC: '1',
-    ...fields,
-  });
+const position = btcLong;
 
 const host = (node: React.ReactNode) =>
   render(
@@ -42,23 +27,7 @@ const input = (testId: string) => screen.getByTestId(testId).querySelector('inpu
 const type = (testId: string, text: string) => act(() => fireEvent.change(input(testId), { target: { value: text } }));
 const confirm = () => screen.getByRole('button', { name: S.current.confirm });
 
-beforeEach(() => {
-  futuresAllSymbolProvider.read().state = {
-    ...FuturesSymbolAggModel.empty(),
-    uSymbolMap: new Map([
-      [
-        'btc_usdt',
-        symbolConfig('btc_usdt', {
-          baseCoin: 'btc',
-          contractSize: '0.01',
-          quoteCoinDisplayPrecision: 2,
-          pricePrecision: 1,
-        }),
-      ],
-    ]),
-  };
-  futuresProfitProvider.read().state = { profitOrders: new PageInfo<FuturesUiProfitOrder>([], 0, 10, 0, false, null) };
-});
+beforeEach(holdBtcUsdtWithoutStops);
 afterEach(() => vi.restoreAllMocks());
 
 // React warns once per component and file, so whichever test first renders a keyless list fails here.

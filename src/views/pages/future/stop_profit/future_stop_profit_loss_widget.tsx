@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
+  closedQuantityText,
   effectiveMode,
   emptyDraft,
   type FutureStopProfitLossPageMode,
@@ -10,25 +11,24 @@ import {
   isLongPosition,
   isStopPnlPartialProfitOrder,
   mergeOrdersIntoDraft,
-  orderContext,
   percentOfPosition,
   pnlAmountFromTrigger,
+  positionSideReckoner,
   quantityDecimals,
   type StopPnlPositionModeState,
-  secondaryFromTrigger,
   sheetsForQuantity,
   sliderQuantity,
   stepQuantity,
+  stopsToSend,
   syncProfitOrders,
 } from '../../../../biz/market/tpsl/stop_pnl_editor_model';
-import { liquidationWarningKey, referencePriceFor } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
-import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
+import { liquidationWarningKey, passedTriggerMessageKey } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
 import {
-  impliedLossText,
-  signedValueText,
-  typedMovesUp,
-  unsignedValueText,
-} from '../../../../biz/market/tpsl/tpsl_maths';
+  sideAfterQuantity,
+  sideAfterTrigger,
+  sideAfterValue,
+  type TpslSide,
+} from '../../../../biz/market/tpsl/tpsl_side_edit';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
@@ -231,8 +231,6 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
 
   const effectiveSize = () =>
     st.isPartialPos && readInput(st.quantityText).gt(0) ? sheetsForQuantity(position, st.quantityText) : null;
-  const pnlAt = (trigger: string) =>
-    readInput(trigger).gt(0) ? pnlAmountFromTrigger(position, precision, effectiveSize(), trigger) : '0.0';
   const side = (isProfit: boolean) =>
     isProfit
       ? { primary: inputs.profitPrimary, secondary: inputs.profitSecondary, unit: st.profitPnlType }
@@ -241,18 +239,26 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     if (isProfit) st.profitPnlAmount = text;
     else st.lossPnlAmount = text;
   };
-  const syncSecondaryFromTrigger = (isProfit: boolean, trigger: string) => {
-    const { secondary, unit } = side(isProfit);
-    const pnl = pnlAt(trigger);
-    const value =
-      unit === 'pnlAmount' ? pnl : secondaryFromTrigger(position, precision, isProfit, unit, effectiveSize(), trigger);
-    secondary.text = signedValueText(value, pnl);
+  const reckoner = () => positionSideReckoner(position, precision, config.pricePrecision, effectiveSize());
+  const sideNow = (isProfit: boolean): TpslSide<StopPnlType> => {
+    const { primary, secondary, unit } = side(isProfit);
+    return {
+      trigger: primary.text,
+      secondary: secondary.text,
+      type: unit,
+      pnl: isProfit ? st.profitPnlAmount : st.lossPnlAmount,
+    };
+  };
+  // Written back only where changed, so the caret of the input being typed stays.
+  const showSide = (isProfit: boolean, next: TpslSide<StopPnlType>) => {
+    const { primary, secondary } = side(isProfit);
+    if (primary.text !== next.trigger) primary.text = next.trigger;
+    if (secondary.text !== next.secondary) secondary.text = next.secondary;
+    setPnl(isProfit, next.pnl);
   };
   const fillFromPrice = (isProfit: boolean, price: string) => {
     if (price === '' || !readInput(price).gt(0)) return;
-    side(isProfit).primary.text = price;
-    syncSecondaryFromTrigger(isProfit, price);
-    setPnl(isProfit, pnlAt(price));
+    showSide(isProfit, sideAfterTrigger(reckoner(), sideNow(isProfit), isProfit, price));
   };
   const [formReady] = useState(() => {
     if (mode !== 'form') return true;
@@ -265,38 +271,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   });
 
   const onPrimaryChanged = (isProfit: boolean, text: string) => {
-    if (!readInput(text).gt(0)) {
-      side(isProfit).secondary.clear();
-      setPnl(isProfit, '0.0');
-    } else {
-      syncSecondaryFromTrigger(isProfit, text);
-      setPnl(isProfit, pnlAt(text));
-    }
+    showSide(isProfit, sideAfterTrigger(reckoner(), sideNow(isProfit), isProfit, text));
     rebuild();
   };
-  const syncTriggerFromSecondary = (text: string, isProfit: boolean) => {
-    const { primary, unit } = side(isProfit);
-    primary.text = StopPnlTriggerCalc.convertInputToTriggerPrice(
-      orderContext(position, effectiveSize()),
-      unsignedValueText(text),
-      isLong,
-      typedMovesUp(text),
-      config.pricePrecision,
-      unit,
-    );
-    setPnl(isProfit, pnlAt(primary.text));
-  };
   const onSecondaryChanged = (isProfit: boolean, text: string) => {
-    const trimmed = text.trim();
-    if (trimmed === '') {
-      side(isProfit).primary.clear();
-      if (!isProfit) side(false).secondary.clear();
-      setPnl(isProfit, '0.0');
-    } else if (trimmed !== '+' && trimmed !== '-') {
-      const implied = isProfit ? null : impliedLossText(trimmed);
-      if (implied !== null) inputs.lossSecondary.text = implied;
-      syncTriggerFromSecondary(implied ?? trimmed, isProfit);
-    }
+    showSide(isProfit, sideAfterValue(reckoner(), sideNow(isProfit), isProfit, text));
     rebuild();
   };
   const clearSide = (isProfit: boolean) => {
@@ -334,14 +313,8 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
 
   const changAmount = () => {
     st.percent = st.isPartialPos ? percentOfPosition(st.quantityText, position.positionSizeC) : 100;
-    for (const isProfit of [true, false]) {
-      const trigger = side(isProfit).primary.text;
-      if (!readInput(trigger).gt(0)) setPnl(isProfit, '0.0');
-      else {
-        if (side(isProfit).unit === 'pnlAmount') syncSecondaryFromTrigger(isProfit, trigger);
-        setPnl(isProfit, pnlAt(trigger));
-      }
-    }
+    for (const isProfit of [true, false])
+      showSide(isProfit, sideAfterQuantity(reckoner(), sideNow(isProfit), isProfit));
     rebuild();
   };
   const setQuantity = (text: string) => {
@@ -374,20 +347,15 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     (st.isPartialPos ? st.partialOrders : st.fullOrders).length > 0,
   );
   const isProfitTarget = props.target !== 'loss';
-  const canSubmit =
-    effective === 'form'
-      ? StopPnlConditionUtil.hasAnyStopPnlInput(
-          isProfitTarget ? '' : inputs.lossSecondary.text,
-          isProfitTarget ? '' : inputs.lossPrimary.text,
-          isProfitTarget ? inputs.profitSecondary.text : '',
-          isProfitTarget ? inputs.profitPrimary.text : '',
-        )
-      : StopPnlConditionUtil.hasAnyStopPnlInput(
-          inputs.lossSecondary.text,
-          inputs.lossPrimary.text,
-          inputs.profitSecondary.text,
-          inputs.profitPrimary.text,
-        );
+  const canSubmit = stopsToSend(
+    {
+      profitTrigger: inputs.profitPrimary.text,
+      profitSecondary: inputs.profitSecondary.text,
+      lossTrigger: inputs.lossPrimary.text,
+      lossSecondary: inputs.lossSecondary.text,
+    },
+    effective === 'form' ? (isProfitTarget ? 'profit' : 'loss') : null,
+  );
 
   const refresh = async () => {
     await futuresProfitProvider.read().loadProfitOrder();
@@ -397,18 +365,18 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   };
 
   const validateAgainstLatest = (profit: string, loss: string): boolean => {
-    const last = futuresGlobalTickerKeyProvider(position.symbol).read().state.close;
-    const reference = referencePriceFor(position, futuresGlobalQuotationStateProvider.read().state, last);
-    const key = StopPnlConditionUtil.latestPriceValidationMessageKey(isLong, loss, profit, reference);
+    const key = passedTriggerMessageKey(
+      position,
+      futuresGlobalQuotationStateProvider.read().state,
+      futuresGlobalTickerKeyProvider(position.symbol).read().state.close,
+      { profit, loss },
+    );
     if (key === null) return true;
     void AppLoading.showToast(lookup(key));
     return false;
   };
-  const closeQtyDisplay = () => {
-    const q = inputs.quantity.text.trim();
-    const coin = config.baseCoin.toUpperCase();
-    return st.isPartialPos && q !== '' ? `${q} ${coin}` : `${position.positionSizeC} ${coin}`;
-  };
+  const closeQtyDisplay = () =>
+    closedQuantityText(st.isPartialPos, inputs.quantity.text, position.positionSizeC, config.baseCoin);
   const confirmBeforeSubmit = (isEdit: boolean, loss: string, profit: string) => {
     const sheets = st.isPartialPos ? sheetsForQuantity(position, inputs.quantity.text) : null;
     const pnl = (t: string) => (readInput(t).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, t) : '0.0');

@@ -1,18 +1,19 @@
-import { Fragment } from 'react';
 import type { SpotStopPnlType } from '../../../../../biz/models/spot/spot_stop_pnl_type';
-import { cssColor } from '../../../../../core/theme/color_extension';
-import { sp } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
-import { CheckRow, OrderSheetPanel, RowDivider } from '../../../trade_shared/order_sheet_parts';
+import {
+  StopPnlUnitSheet,
+  type StopPnlUnitSheetLook,
+  type StopPnlUnitSheetProps,
+  stopPnlUnitName,
+} from '../../../trade_shared/stop_pnl_unit_sheet';
 
-const offered: readonly SpotStopPnlType[] = ['yieldRate', 'priceChange', 'pnlAmount'];
+export {
+  SpotStopPnlTriggerTooltipContent,
+  type SpotStopPnlTriggerTooltipContentProps,
+} from '../../../trade_shared/stop_pnl_trigger_tips';
 
 export function _typeName(type: SpotStopPnlType): string {
-  const s = S.current;
-  if (type === 'yieldRate') return s.yield_rate;
-  if (type === 'priceChange') return s.price_limit;
-  if (type === 'pnlAmount') return s.profit_loss_amount;
-  return s.trigger_price;
+  return type === 'triggerPrice' ? S.current.trigger_price : stopPnlUnitName(S.current, type);
 }
 
 export function _typeDescription(type: SpotStopPnlType): string {
@@ -23,61 +24,15 @@ export function _typeDescription(type: SpotStopPnlType): string {
   return '';
 }
 
-export interface SpotStopPnlTypeBottomWidgetProps {
-  readonly current: SpotStopPnlType;
-  /** Called with the picked type, also when it is the current one. */
-  readonly onSelected: (type: SpotStopPnlType) => void;
-  readonly afterSelected?: () => void;
-  /** Closes the picker; called after a pick and by the header's close without one. */
-  readonly onClose: () => void;
-}
+const spotLook: StopPnlUnitSheetLook = {
+  testIdPrefix: 'spot-stop-pnl-type-',
+  description: (_s, unit) => _typeDescription(unit),
+  gapAbove: false,
+};
+
+export type SpotStopPnlTypeBottomWidgetProps = StopPnlUnitSheetProps<SpotStopPnlType>;
 
 /** The unit of a spot take-profit or stop-loss input; a trigger price is never offered. */
-export function SpotStopPnlTypeBottomWidget({
-  current,
-  onSelected,
-  afterSelected,
-  onClose,
-}: SpotStopPnlTypeBottomWidgetProps) {
-  const s = S.of();
-  return (
-    <OrderSheetPanel title={s.stop_profit_loss} onClose={onClose}>
-      {offered.map((type, i) => (
-        <Fragment key={type}>
-          {i > 0 && <RowDivider />}
-          <CheckRow
-            testId={`spot-stop-pnl-type-${type}`}
-            title={_typeName(type)}
-            description={_typeDescription(type)}
-            marked={type === current}
-            onTap={() => {
-              onSelected(type);
-              afterSelected?.();
-              onClose();
-            }}
-          />
-        </Fragment>
-      ))}
-    </OrderSheetPanel>
-  );
-}
-
-export interface SpotStopPnlTriggerTooltipContentProps {
-  readonly label: string;
-  readonly value: string;
-  readonly valueColor: number;
-}
-
-/** The tooltip text of a stop input: the label, a full-width colon and the value, "--" in grey when empty. */
-export function SpotStopPnlTriggerTooltipContent({ label, value, valueColor }: SpotStopPnlTriggerTooltipContentProps) {
-  const empty = value === '';
-  return (
-    <span
-      data-testid="spot-stop-pnl-tooltip"
-      style={{ color: cssColor(0xffffffff), fontSize: sp(11), lineHeight: 1.3, whiteSpace: 'pre-wrap' }}
-    >
-      {`${label}：`}
-      <b style={{ color: cssColor(empty ? 0xff999db1 : valueColor) }}>{empty ? '--' : value}</b>
-    </span>
-  );
-}
+export const SpotStopPnlTypeBottomWidget = (props: SpotStopPnlTypeBottomWidgetProps) => (
+  <StopPnlUnitSheet look={spotLook} {...props} />
+);

@@ -1,0 +1,85 @@
+import { readInput } from '../../util/typed_number';
+import { impliedLossText, signedValueText, typedMovesUp, unsignedValueText } from './tpsl_maths';
+
+/** One side of a take-profit or stop-loss as its inputs hold it. */
+export interface TpslSide<Unit extends string> {
+  readonly trigger: string;
+  readonly secondary: string;
+  readonly type: Unit;
+  /** The expected profit, "-" in front of a loss. */
+  readonly pnl: string;
+}
+
+/** How one market reckons a side of the holding being edited. */
+export interface TpslSideReckoner<Unit extends string> {
+  /** The signed profit at a trigger. */
+  readonly pnlAt: (trigger: string) => string;
+  /** The unsigned value of a trigger above 0 in `unit`. */
+  readonly valueAt: (unit: Unit, isProfit: boolean, trigger: string) => string;
+  /** The trigger `bare` away from the entry, up or down; empty when it cannot be reckoned. */
+  readonly triggerAt: (unit: Unit, bare: string, up: boolean) => string;
+  /** The profit a side shows while it has nothing to reckon. */
+  readonly untouchedPnl: string;
+  /** A side typed as its trigger price shows no second value of its own. */
+  readonly isPriceUnit: (unit: Unit) => boolean;
+}
+
+/** The second value of a trigger, with "-" in front exactly when its profit is a loss. */
+export function sideValueForTrigger<Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  side: TpslSide<Unit>,
+  isProfit: boolean,
+  trigger: string,
+): TpslSide<Unit> {
+  return { ...side, secondary: signedValueText(r.valueAt(side.type, isProfit, trigger), r.pnlAt(trigger)) };
+}
+
+/** A typed trigger: its second value and profit follow, unless typed as a price; not above 0 clears both. */
+export function sideAfterTrigger<Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  side: TpslSide<Unit>,
+  isProfit: boolean,
+  text: string,
+): TpslSide<Unit> {
+  const typed = { ...side, trigger: text };
+  if (!readInput(text).gt(0)) return { ...typed, secondary: '', pnl: r.untouchedPnl };
+  const next = r.isPriceUnit(side.type) ? typed : sideValueForTrigger(r, typed, isProfit, text);
+  return { ...next, pnl: r.pnlAt(text) };
+}
+
+/** The trigger of the side's second value; its sign gives the direction: "-5" on either side is 5 below the entry. */
+export function sideTriggerForValue<Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  side: TpslSide<Unit>,
+): TpslSide<Unit> {
+  const typed = side.secondary.trim();
+  const bare = unsignedValueText(typed);
+  return { ...side, trigger: bare === '' ? '' : r.triggerAt(side.type, bare, typedMovesUp(typed)) };
+}
+
+/** A typed second value: a lone sign waits, an empty one clears the trigger, a bare stop-loss is a loss. */
+export function sideAfterValue<Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  side: TpslSide<Unit>,
+  isProfit: boolean,
+  raw: string,
+): TpslSide<Unit> {
+  const text = raw.trim();
+  const typed = { ...side, secondary: raw };
+  if (text === '') return { ...typed, trigger: '', pnl: r.untouchedPnl };
+  if (text === '+' || text === '-') return typed;
+  const implied = isProfit || r.isPriceUnit(side.type) ? null : impliedLossText(text);
+  const next = sideTriggerForValue(r, implied === null ? typed : { ...typed, secondary: implied });
+  return { ...next, pnl: r.pnlAt(next.trigger) };
+}
+
+/** A new quantity: an amount follows its trigger anew, and so does the profit. */
+export function sideAfterQuantity<Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  side: TpslSide<Unit>,
+  isProfit: boolean,
+): TpslSide<Unit> {
+  if (!readInput(side.trigger).gt(0)) return { ...side, pnl: r.untouchedPnl };
+  const next = side.type === 'pnlAmount' ? sideValueForTrigger(r, side, isProfit, side.trigger) : side;
+  return { ...next, pnl: r.pnlAt(side.trigger) };
+}
