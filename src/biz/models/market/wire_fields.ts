@@ -80,13 +80,13 @@ export const decimalFields = <const K extends readonly string[]>(keys: K, fallba
     readonly [I in keyof K]: readonly [K[I], 'decimal', string];
   };
 
-type Required<F extends readonly WireField[]> = {
+type WithoutFallbacks<F extends readonly WireField[]> = {
   readonly [I in keyof F]: F[I] extends readonly [infer Key, infer K, ...unknown[]] ? readonly [Key, K] : F[I];
 };
 
 /** The same fields with every fallback dropped: each key is required. */
-export const requiredFields = <const F extends readonly WireField[]>(fields: F): Required<F> =>
-  fields.map(([key, kind]) => [key, kind]) as Required<F>;
+export const requiredFields = <const F extends readonly WireField[]>(fields: F): WithoutFallbacks<F> =>
+  fields.map(([key, kind]) => [key, kind]) as WithoutFallbacks<F>;
 
 /** A record's reader from its field table; `what` names it when the value is no object. */
 export const wireRecordReader =
