@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFuturesDeal } from '../futures/http/http_futures_deal';
+import { HttpFuturesDepth } from '../futures/http/http_futures_depth';
 import { HttpFuturesKline } from '../futures/http/http_futures_kline';
 import { HttpFuturesTicker } from '../futures/http/http_futures_ticker';
 import { WsFuturesDeal } from '../futures/ws/ws_futures_deal';
 import { WsFuturesKline } from '../futures/ws/ws_futures_kline';
 import { WsFuturesTicker } from '../futures/ws/ws_futures_ticker';
 import { HttpSpotDeal } from '../spot/http/http_spot_deal';
+import { HttpSpotDepth } from '../spot/http/http_spot_depth';
 import { HttpSpotKline } from '../spot/http/http_spot_kline';
 import { HttpSpotTicker } from '../spot/http/http_spot_ticker';
 import { WsSpotDeal } from '../spot/ws/ws_spot_deal';
@@ -33,6 +35,8 @@ const whole: [string, Read, object][] = [
   ['futures REST candle', HttpFuturesKline.fromJson, candle],
   ['spot REST deal', HttpSpotDeal.fromJson, { s: 'BTC_USDT', p: '1.5', a: '2', m: 'BID', t }],
   ['futures REST deal', HttpFuturesDeal.fromJson, { s: 'btc_usdt', p: '1.5', a: '2', m: 'BID', t }],
+  ['spot REST book', HttpSpotDepth.fromJson, { s: 'BTC_USDT', a: [['2', '1', '0']], b: [['1', '3']], t }],
+  ['futures REST book', HttpFuturesDepth.fromJson, { s: 'btc_usdt', a: [['2', '1']], b: [['1', '3']], t }],
 ];
 
 /** What an empty object reads as where every key has a default. */
@@ -45,6 +49,7 @@ const emptyReads: [string, Read, object][] = [
   ['spot REST ticker', HttpSpotTicker.fromJson, { s: '', ...zeros, r: '0', t: 0 }],
   ['spot REST candle', HttpSpotKline.fromJson, { s: '', ...zeros, t: 0 }],
   ['spot REST deal', HttpSpotDeal.fromJson, { s: '', p: '0', a: '0', m: '', t: 0 }],
+  ['spot REST book', HttpSpotDepth.fromJson, { s: '', a: [], b: [], t: 0 }],
 ];
 
 /** Inputs that fail the record: a missing required key, a decimal sent as a number, a mistyped member. */
@@ -67,6 +72,12 @@ const failing: [string, Read, unknown][] = [
   ['futures REST candle without a time', HttpFuturesKline.fromJson, { ...candle, t: undefined }],
   ['spot REST deal with a side code', HttpSpotDeal.fromJson, { s: 'BTC_USDT', p: '1', a: '1', m: 1, t }],
   ['futures REST deal empty', HttpFuturesDeal.fromJson, {}],
+  ['futures REST book empty', HttpFuturesDepth.fromJson, {}],
+  ['futures REST book without asks', HttpFuturesDepth.fromJson, { s: 'x', b: [], t }],
+  ['futures REST book with a level of three', HttpFuturesDepth.fromJson, { s: 'x', a: [['1', '2', '3']], b: [], t }],
+  ['futures REST book with a number price', HttpFuturesDepth.fromJson, { s: 'x', a: [[1, '2']], b: [], t }],
+  ['spot REST book with a number quantity', HttpSpotDepth.fromJson, { a: [['1', 2]] }],
+  ['spot REST book with a level that is no list', HttpSpotDepth.fromJson, { b: ['1'] }],
   ['futures REST deal with a text time', HttpFuturesDeal.fromJson, { s: 'x', p: '1', a: '1', m: 'BID', t: `${t}` }],
 ];
 
