@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { spotGlobalQuotationStateProvider } from '../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { spotAllSymbolProvider } from '../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../core/state/use_watch';
@@ -9,16 +9,13 @@ import { showFailure } from '../pages/c2c/widget/c2c_failure';
 import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { MarketListPageType } from '../pages/market/market_list_page_type';
 import { spotFavourites } from '../pages/market/market_list_rows';
-import { MarketNavigatorContext } from '../pages/market/market_navigator';
 import { pickSpotInDrawer } from '../pages/market/market_row_taps';
 import { searchTickerProvider } from '../pages/market/search_ticker_provider';
 import { MarketAddCoinWidget } from '../pages/market/widgets/market_add_coin_widget';
 import { MarketListWidget } from '../pages/market/widgets/market_list_widget';
-import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
-import { SnappingSheet } from './snapping_sheet';
 import { spotDrawerRows } from './spot_drawer_rows';
-import { TickerSheetHeader } from './ticker_sheet_header';
+import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
 
 type Tap = (pair: string) => void;
 
@@ -66,27 +63,20 @@ function SpotCollectionMarketListWidget({ onTap }: { onTap: Tap }) {
 }
 
 export function SpotTickerButtonSheet({ handle }: { handle: ModalHandle }) {
-  const s = S.of();
-  const [index, setIndex] = useState(1);
   const onTap = useCallback((pair: string) => pickSpotInDrawer(pair, () => handle.close()), [handle]);
   return (
-    <SnappingSheet handle={handle}>
-      <TickerSheetHeader titles={[s.collect, s.spot]} index={index} onChanged={setIndex} />
-      <div data-testid="spot-ticker-drawer" style={{ flex: '1 1 0', minHeight: 0 }}>
-        {index === 0 ? <SpotCollectionMarketListWidget onTap={onTap} /> : <SpotMarketListWidget onTap={onTap} />}
-      </div>
-    </SnappingSheet>
+    <TickerDrawerSheet
+      handle={handle}
+      market={S.of().spot}
+      testId="spot-ticker-drawer"
+      list={(favourites) =>
+        favourites ? <SpotCollectionMarketListWidget onTap={onTap} /> : <SpotMarketListWidget onTap={onTap} />
+      }
+    />
   );
 }
 
 /** The spot ticker drawer over the spot trading page; returns at once. */
 export function showBottomSpotTickerSheet(navigator: PageStack | null = RouteNavigatorObserver.getContext()): void {
-  void showModalBottomSheet(
-    (handle) => (
-      <MarketNavigatorContext value={navigator}>
-        <SpotTickerButtonSheet handle={handle} />
-      </MarketNavigatorContext>
-    ),
-    { enableDrag: false },
-  );
+  showTickerDrawer(navigator, (handle) => <SpotTickerButtonSheet handle={handle} />);
 }

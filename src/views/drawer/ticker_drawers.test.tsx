@@ -115,3 +115,25 @@ describe('the markets tab under a drawer', () => {
     expect(screen.queryAllByTestId('market-add-coin')).toHaveLength(0);
   });
 });
+
+describe('both drawers', () => {
+  it.each([
+    ['futures', 'ticker-drawer', () => showBottomTickerSheet('futures_second_scenes', appStack()), 'futures'],
+    ['spot', 'spot-ticker-drawer', () => showBottomSpotTickerSheet(appStack()), 'spot'],
+  ])(
+    'the %s drawer opens on its market list under favourites and that market, and turns to favourites',
+    async (_, id, show, market) => {
+      host();
+      act(show);
+      const drawer = screen.getByTestId(id);
+      expect(drawer.getAttribute('data-scene')).toBe(id === 'ticker-drawer' ? 'futures_second_scenes' : null);
+      expect(screen.getByText(S.current.collect)).toBeDefined();
+      expect(screen.getByText(market === 'spot' ? S.current.spot : S.current.futures)).toBeDefined();
+      expect(row('ETH')).toBeDefined();
+      fireEvent.click(screen.getByText(S.current.collect));
+      await act(async () => {});
+      expect(row('ETH')).toBeUndefined();
+      expect(screen.getByTestId(id)).toBeDefined();
+    },
+  );
+});

@@ -3,7 +3,7 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { ConfigService } from '../../api/global/config_service';
 import { HttpCoinIntroduction } from '../../models/global/http/http_coin_introduction';
 
-/** The coin introduction of the futures candle page's current coin. */
+/** The coin introduction of a candle page's current coin (the futures page's here; the spot page has its own). */
 export interface KlineDetailState {
   readonly introduction: HttpCoinIntroduction;
 }

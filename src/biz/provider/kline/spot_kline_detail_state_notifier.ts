@@ -1,25 +1,9 @@
 import { provider } from '../../../core/state/provider';
-import { StateNotifier } from '../../../core/state/state_notifier';
-import { ConfigService } from '../../api/global/config_service';
-import { HttpCoinIntroduction } from '../../models/global/http/http_coin_introduction';
+import { type KlineDetailState, KlineDetailStateNotifier } from './kline_detail_state_notifier';
 
 /** The coin introduction of the spot candle page's current coin. */
-export interface SpotKlineDetailState {
-  readonly introduction: HttpCoinIntroduction;
-}
+export type SpotKlineDetailState = KlineDetailState;
 
-export class SpotKlineDetailStateNotifier extends StateNotifier<SpotKlineDetailState> {
-  constructor(
-    private readonly load: (coin: string) => Promise<HttpCoinIntroduction> = (coin) =>
-      new ConfigService().getCoinDetail(coin),
-  ) {
-    super({ introduction: HttpCoinIntroduction.fromJson({}) });
-  }
-
-  /** Failures go to the caller; the state stays as it was. */
-  async loadKlineDetail(coin: string): Promise<void> {
-    this.state = { introduction: await this.load(coin) };
-  }
-}
+export class SpotKlineDetailStateNotifier extends KlineDetailStateNotifier {}
 
 export const spotKlineDetailStateProvider = provider(() => new SpotKlineDetailStateNotifier());

@@ -1,25 +1,22 @@
-import { strictInstant, strictList, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { type JsonMap, strictList } from '../../../../core/tools/json_readers';
 import type { DepthLevel } from '../../market/depth_level';
-import { strictDecimal } from '../ws/ws_strict_readers';
+import { strictDecimal, type WireRecord, wireRecordReader } from '../../market/wire_fields';
 
-/** A REST order book; every key is required. Levels are [price, amount] decimal texts. */
-export interface HttpFuturesDepth {
-  readonly s: string;
-  readonly b: readonly DepthLevel[];
-  readonly a: readonly DepthLevel[];
-  readonly t: number;
-}
-
-function levelsOf(m: Readonly<Record<string, unknown>>, key: string): DepthLevel[] {
+/** Levels of exactly [price, amount], each a decimal text. */
+function levelsOf(m: JsonMap, key: string): DepthLevel[] {
   return strictList(m, key).map((level) => {
     if (!Array.isArray(level) || level.length !== 2) throw new TypeError(`a level of "${key}" is not a pair`);
     return [strictDecimal({ p: level[0] }, 'p'), strictDecimal({ q: level[1] }, 'q')] as const;
   });
 }
 
-export const HttpFuturesDepth = Object.freeze({
-  fromJson(value: unknown): HttpFuturesDepth {
-    const m = strictMap(value, 'depth');
-    return { s: strictText(m, 's'), b: levelsOf(m, 'b'), a: levelsOf(m, 'a'), t: strictInstant(m, 't') };
-  },
-});
+const fields = [
+  ['s', 'text'],
+  ['b', levelsOf],
+  ['a', levelsOf],
+  ['t', 'instant'],
+] as const;
+
+/** A REST order book; every key is required. */
+export type HttpFuturesDepth = WireRecord<typeof fields>;
+export const HttpFuturesDepth = Object.freeze({ fromJson: wireRecordReader('depth', fields) });

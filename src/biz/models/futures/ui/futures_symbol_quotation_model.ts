@@ -1,32 +1,21 @@
 import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
 import { AppUiTicker } from '../../market/app_ui_ticker';
-import { mergeLiveCandle, newestDeals } from '../../market/live_quotation';
+import { SymbolQuotationModel } from '../../market/symbol_quotation_model';
 import type { HttpFuturesDeal } from '../http/http_futures_deal';
 import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
 import { FuturesUiDeal } from './futures_ui_deal';
-import { FuturesUiDepth } from './futures_ui_depth';
 import { FuturesUiFundingRate } from './futures_ui_funding_rate';
 import { FuturesUiKline } from './futures_ui_kline';
 import { FuturesUiIndexPrice, FuturesUiMarkPrice } from './futures_ui_price';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 /** Everything the trading and chart pages show of the current futures symbol. */
-export interface FuturesSymbolQuotationModel {
-  readonly depth: FuturesUiDepth;
-  readonly ticker: AppUiTicker;
+export interface FuturesSymbolQuotationModel extends SymbolQuotationModel<FuturesUiDeal> {
   readonly marketPrice: FuturesUiMarkPrice;
   readonly indexPrice: FuturesUiIndexPrice;
-  /** Oldest first. */
-  readonly klines: readonly FuturesUiKline[];
-  /** Oldest first, at most 30. */
-  readonly deal: readonly FuturesUiDeal[];
   readonly fundingRate: FuturesUiFundingRate;
-  /** A REST load runs. */
-  readonly isLoading: boolean;
-  /** Candles are being fetched and none are held for the symbol. */
-  readonly isKLineLoading: boolean;
 }
 
 /** What a live merge needs besides the snapshot. */
@@ -40,15 +29,10 @@ export interface SnapshotInputs {
 
 export const FuturesSymbolQuotationModel = Object.freeze({
   newFuturesSymbolQuotationModel: (): FuturesSymbolQuotationModel => ({
-    depth: FuturesUiDepth.newFuturesUiDepth(),
-    ticker: AppUiTicker.newAppUiTicker(),
+    ...SymbolQuotationModel.empty(),
     marketPrice: FuturesUiMarkPrice.newFuturesUiMarketPrice(),
     indexPrice: FuturesUiIndexPrice.newFuturesUiIndexPrice(),
-    klines: [],
-    deal: [],
     fundingRate: FuturesUiFundingRate.newFuturesUiFundingRate(),
-    isLoading: false,
-    isKLineLoading: false,
   }),
 
   /** The REST trades replace the queue. */
@@ -58,7 +42,7 @@ export const FuturesSymbolQuotationModel = Object.freeze({
     config: FuturesUiSymbolConfig,
   ): FuturesSymbolQuotationModel => ({
     ...model,
-    deal: newestDeals(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
+    deal: SymbolQuotationModel.replaceDeals(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
   }),
 
   /** Pushed trades join the end of the queue. */
@@ -69,10 +53,10 @@ export const FuturesSymbolQuotationModel = Object.freeze({
     lastPrice: string,
   ): FuturesSymbolQuotationModel => ({
     ...model,
-    deal: newestDeals([
-      ...model.deal,
-      ...deals.map((d) => FuturesUiDeal.buildByWsFuturesDeal(d, unit, config, lastPrice, underlyingType)),
-    ]),
+    deal: SymbolQuotationModel.appendDeals(
+      model.deal,
+      deals.map((d) => FuturesUiDeal.buildByWsFuturesDeal(d, unit, config, lastPrice, underlyingType)),
+    ),
   }),
 
   /** Everything of a snapshot but the book, which is merged on the compute pool. */
@@ -87,7 +71,10 @@ export const FuturesSymbolQuotationModel = Object.freeze({
       ticker: AppUiTicker.buildByWsFuturesTicker(model.ticker, snapshot.ticker, rate, config, logos),
       indexPrice: FuturesUiIndexPrice.buildByWsFuturesIndexPrice(snapshot.indexPrice),
       marketPrice: FuturesUiMarkPrice.buildByWsFuturesMarkPrice(snapshot.markPrice),
-      klines: mergeLiveCandle(model.klines, FuturesUiKline.buildByWsFuturesKline(snapshot.kline, config)),
+      klines: SymbolQuotationModel.mergeLiveKline(
+        model.klines,
+        FuturesUiKline.buildByWsFuturesKline(snapshot.kline, config),
+      ),
     };
     if (snapshot.deals.length > 0) {
       next = FuturesSymbolQuotationModel._addWsDeals(next, snapshot.deals, inputs, snapshot.ticker.c);

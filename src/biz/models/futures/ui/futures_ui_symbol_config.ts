@@ -1,10 +1,10 @@
 import { ContractType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { asMember, strictInts, strictList, strictMap } from '../../../../core/tools/json_readers';
+import { readWireFields } from '../../market/wire_fields';
 import {
   HttpFuturesLeverageBracketItem as BracketItemReader,
   type HttpFuturesLeverageBracketItem,
   type HttpFuturesSymbolConfig,
-  readSymbolConfigFields,
   symbolConfigFields,
 } from '../http/http_futures_symbol_config';
 
@@ -41,6 +41,8 @@ const underlyingTypeOf = (name: unknown): FuturesUnderlyingType =>
   asMember(name, FuturesUnderlyingType.values, 'U_BASED');
 
 const converted = new Set(['contractType', 'underlyingType', 'superLeverage']);
+/** The cached form's fields that read as they came. */
+const plainFields = symbolConfigFields.filter(([key]) => !converted.has(key));
 
 /** The record with the converted fields in their wire places, brackets last. */
 function assemble(
@@ -74,7 +76,7 @@ export const FuturesUiSymbolConfig = Object.freeze({
   fromJson(value: unknown): FuturesUiSymbolConfig {
     const m = strictMap(value, 'symbol config');
     return assemble(
-      readSymbolConfigFields(m, converted),
+      readWireFields(m, plainFields),
       contractTypeOf(m.contractType),
       underlyingTypeOf(m.underlyingType),
       strictInts(m, 'superLeverage', []),

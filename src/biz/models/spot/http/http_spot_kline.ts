@@ -1,24 +1,8 @@
-import { strictDecimals, strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { candlePriceFields, type MarketRestCandle } from '../../market/market_data_records';
+import { wireRecordReader } from '../../market/wire_fields';
 
 /** One REST candle; `t` its start, 0 when missing or out of range. */
-export interface HttpSpotKline {
-  readonly s: string;
-  readonly o: string;
-  readonly c: string;
-  readonly h: string;
-  readonly l: string;
-  readonly a: string;
-  readonly v: string;
-  readonly t: number;
-}
-
+export type HttpSpotKline = MarketRestCandle;
 export const HttpSpotKline = Object.freeze({
-  fromJson(value: unknown): HttpSpotKline {
-    const m = strictMap(value, 'spot candle');
-    return {
-      s: strictText(m, 's', ''),
-      ...strictDecimals(m, ['o', 'c', 'h', 'l', 'a', 'v'] as const),
-      t: strictInstant(m, 't', 0),
-    };
-  },
+  fromJson: wireRecordReader('spot candle', [...candlePriceFields, ['t', 'instant', 0]] as const),
 });

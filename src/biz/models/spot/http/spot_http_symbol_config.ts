@@ -1,12 +1,4 @@
-import {
-  type JsonMap,
-  strictBool,
-  strictInt,
-  strictMap,
-  strictPrecision,
-  strictText,
-  strictTexts,
-} from '../../../../core/tools/json_readers';
+import { type WireRecord, wireRecordReader } from '../../market/wire_fields';
 
 /** The decimal keys, which arrive as texts and are converted when the configuration is built. */
 export const spotSymbolDecimalKeys = [
@@ -20,72 +12,51 @@ export const spotSymbolDecimalKeys = [
   'marketTakeBound',
 ] as const;
 
-type DecimalKey = (typeof spotSymbolDecimalKeys)[number];
+/**
+ * A pair's fields after `symbol`, in order; `decimal` is how the decimal keys read. Precisions are
+ * clamped to 0–18 places.
+ */
+export const spotPairFieldsAfterSymbol = <D extends 'text' | 'decimal'>(decimal: D) =>
+  [
+    ['lever', 'int', 0],
+    ['riskRate', decimal, '0'],
+    ['tradeSwitch', 'bool', true],
+    ['buyCoin', 'text', ''],
+    ['sellCoin', 'text', ''],
+    ['buyCoinPrecision', 'precision', 8],
+    ['buyCoinDisplayPrecision', 'precision', 8],
+    ['sellCoinPrecision', 'precision', 8],
+    ['sellCoinDisplayPrecision', 'precision', 8],
+    ['quantityPrecision', 'precision', 8],
+    ['pricePrecision', 'precision', 8],
+    ['supportOrderType', 'text', ''],
+    ['supportTimeInForce', 'text', ''],
+    ['minPrice', 'text', '0'],
+    ['minQty', decimal, '0'],
+    ['minNotional', decimal, '0'],
+    ['multiplierDown', decimal, '0'],
+    ['multiplierUp', decimal, '0'],
+    ['makerFee', decimal, '0'],
+    ['takerFee', decimal, '0'],
+    ['marketTakeBound', decimal, '0'],
+    ['depthPrecisionMerge', 'int', 0],
+    ['onboardDate', 'int', 0],
+    ['setType', 'int', 0],
+    ['hot', 'bool', false],
+    ['uids', 'texts', []],
+  ] as const;
 
-/** One pair of "/tradepairs/getList"; a value of the wrong JSON type fails the reading. */
-export interface SpotHttpSymbolConfig extends Readonly<Record<DecimalKey, string>> {
-  readonly id: number;
-  readonly symbol: string;
-  readonly lever: number;
-  readonly tradeSwitch: boolean;
-  /** The quote coin. */
-  readonly buyCoin: string;
-  /** The base coin. */
-  readonly sellCoin: string;
-  readonly buyCoinPrecision: number;
-  readonly buyCoinDisplayPrecision: number;
-  readonly sellCoinPrecision: number;
-  readonly sellCoinDisplayPrecision: number;
-  readonly quantityPrecision: number;
-  readonly pricePrecision: number;
-  readonly supportOrderType: string;
-  readonly supportTimeInForce: string;
-  readonly minPrice: string;
-  readonly depthPrecisionMerge: number;
-  readonly onboardDate: number;
-  readonly setType: number;
-  readonly hot: boolean;
-  readonly uids: readonly string[];
-}
+export const spotPairKeyFields = [
+  ['id', 'int', 0],
+  ['symbol', 'text', ''],
+] as const;
 
-const decimalTexts = (m: JsonMap) =>
-  Object.fromEntries(spotSymbolDecimalKeys.map((key) => [key, strictText(m, key, '0')])) as Record<DecimalKey, string>;
+const fields = [...spotPairKeyFields, ...spotPairFieldsAfterSymbol('text')] as const;
+
+/** One pair of "/tradepairs/getList"; `buyCoin` the quote coin, `sellCoin` the base coin. */
+export type SpotHttpSymbolConfig = WireRecord<typeof fields>;
 
 export const SpotHttpSymbolConfig = Object.freeze({
-  /** Precisions are clamped to 0–18 places. */
-  fromJson(value: unknown): SpotHttpSymbolConfig {
-    const m = strictMap(value, 'spot pair');
-    const { riskRate, minQty, minNotional, multiplierDown, multiplierUp, makerFee, takerFee, marketTakeBound } =
-      decimalTexts(m);
-    return {
-      id: strictInt(m, 'id', 0),
-      symbol: strictText(m, 'symbol', ''),
-      lever: strictInt(m, 'lever', 0),
-      riskRate,
-      tradeSwitch: strictBool(m, 'tradeSwitch', true),
-      buyCoin: strictText(m, 'buyCoin', ''),
-      sellCoin: strictText(m, 'sellCoin', ''),
-      buyCoinPrecision: strictPrecision(m, 'buyCoinPrecision', 8),
-      buyCoinDisplayPrecision: strictPrecision(m, 'buyCoinDisplayPrecision', 8),
-      sellCoinPrecision: strictPrecision(m, 'sellCoinPrecision', 8),
-      sellCoinDisplayPrecision: strictPrecision(m, 'sellCoinDisplayPrecision', 8),
-      quantityPrecision: strictPrecision(m, 'quantityPrecision', 8),
-      pricePrecision: strictPrecision(m, 'pricePrecision', 8),
-      supportOrderType: strictText(m, 'supportOrderType', ''),
-      supportTimeInForce: strictText(m, 'supportTimeInForce', ''),
-      minPrice: strictText(m, 'minPrice', '0'),
-      minQty,
-      minNotional,
-      multiplierDown,
-      multiplierUp,
-      makerFee,
-      takerFee,
-      marketTakeBound,
-      depthPrecisionMerge: strictInt(m, 'depthPrecisionMerge', 0),
-      onboardDate: strictInt(m, 'onboardDate', 0),
-      setType: strictInt(m, 'setType', 0),
-      hot: strictBool(m, 'hot', false),
-      uids: strictTexts(m, 'uids', []),
-    };
-  },
+  /** A value of the wrong JSON type fails the reading. */
+  fromJson: wireRecordReader('spot pair', fields),
 });

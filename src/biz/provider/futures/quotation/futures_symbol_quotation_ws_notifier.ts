@@ -1,12 +1,11 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { DeepUtil } from '../../../market/depth/deep_util';
 import { FlaggedReload } from '../../../market/quotation/flagged_reload';
+import { SymbolChannelNotifier } from '../../../market/quotation/symbol_channel_notifier';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../../../models/futures/ws/ws_futures_deal';
-import { KlineInterval } from '../../../models/kline/kline_interval';
 import type { SymbolPortMessage } from '../../../worker/futures/futures_ws_messages';
 import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -23,13 +22,11 @@ const flaggedLimit = 60;
 /** The trades of dropped snapshots that wait for the next applied one. */
 const heldDealLimit = 30;
 
-export type FuturesSymbolQuotationWsState = '';
-
 /**
  * Receives the symbol socket's snapshots: applies them at most every 100 ms, hands the ticker to the
  * ticker lists at most every 200 ms, and replaces the socket by a REST refresh while it stays down.
  */
-export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbolQuotationWsState> {
+export class FuturesSymbolQuotationWsNotifier extends SymbolChannelNotifier<FuturesWsMeta> {
   lastApplyTime = 0;
   lastTickerTime = 0;
   private readonly fallback = new FlaggedReload(
@@ -40,10 +37,10 @@ export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbo
   private heldDeals: WsFuturesDeal[] = [];
 
   constructor(
-    private readonly meta: FuturesWsMeta = FuturesWsMeta.instance,
+    meta: FuturesWsMeta = FuturesWsMeta.instance,
     private readonly now: () => number = Date.now,
   ) {
-    super('');
+    super(meta);
     meta.onSymbolMessage = (message) => this.handleWsMessage(message);
   }
 
@@ -55,19 +52,6 @@ export class FuturesSymbolQuotationWsNotifier extends StateNotifier<FuturesSymbo
     const config = futuresSymbolMapProvider.read().get(symbol) ?? FuturesUiSymbolConfig.newFuturesUiSymbolConfig();
     const choice = userCurrentDataProvider.read().actionMem.futuresDeepMem.mergeLevels.get(symbol) ?? null;
     this.meta.subSymbol(symbol, DeepUtil.mergeStepQueryString(config, choice));
-  }
-
-  unSubSymbol(): void {
-    this.meta.unSubSymbol();
-  }
-
-  /** The line chart's "1mk" is subscribed as "1m". */
-  subKline(symbol: string, interval: string): void {
-    this.meta.subKline(symbol, KlineInterval.fetchValue(interval));
-  }
-
-  unSubKline(): void {
-    this.meta.unSubKline();
   }
 
   /** Another merge step was picked. */

@@ -1,7 +1,6 @@
 import { provider } from '../../../../core/state/provider';
-import { StateNotifier } from '../../../../core/state/state_notifier';
 import { FlaggedReload } from '../../../market/quotation/flagged_reload';
-import { KlineInterval } from '../../../models/kline/kline_interval';
+import { SymbolChannelNotifier } from '../../../market/quotation/symbol_channel_notifier';
 import type { WsSpotBalance } from '../../../models/spot/ws/ws_spot_balance';
 import type { WsSpotOrder } from '../../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
@@ -20,13 +19,11 @@ const pairFlaggedLimit = 60;
 /** Flagged ticker snapshots in a row before the REST reload. */
 const tickersFlaggedLimit = 1;
 
-export type SpotSymbolQuotationWsState = '';
-
 /**
  * The spot live channel for the rest of the app: it forwards subscriptions to the manager and hands
  * what the worker posts to the state that owns it, falling back to REST while the socket is down.
  */
-export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuotationWsState> {
+export class SpotSymbolQuotationWsNotifier extends SymbolChannelNotifier<SpotWsMeta> {
   private readonly tickersFallback = new FlaggedReload(
     tickersFlaggedLimit,
     () => spotGlobalQuotationStateProvider.read().loadAll({ loadCollect: false }),
@@ -38,8 +35,8 @@ export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuota
     'spot pair REST refresh failed',
   );
 
-  constructor(private readonly meta: SpotWsMeta = SpotWsMeta.instance) {
-    super('');
+  constructor(meta: SpotWsMeta = SpotWsMeta.instance) {
+    super(meta);
     meta.onMessage = (message) => this.handleWsMessage(message);
   }
 
@@ -55,25 +52,12 @@ export class SpotSymbolQuotationWsNotifier extends StateNotifier<SpotSymbolQuota
     this.meta.subSymbol(symbol);
   }
 
-  unSubSymbol(): void {
-    this.meta.unSubSymbol();
-  }
-
   subTickers(): void {
     this.meta.subTickers();
   }
 
   unSubTickers(): void {
     this.meta.unSubTickers();
-  }
-
-  /** The line chart's "1mk" is subscribed as "1m". */
-  subKline(symbol: string, interval: string): void {
-    this.meta.subKline(symbol, KlineInterval.fetchValue(interval));
-  }
-
-  unSubKline(): void {
-    this.meta.unSubKline();
   }
 
   subUser(): void {
