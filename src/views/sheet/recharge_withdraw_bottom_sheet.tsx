@@ -93,7 +93,7 @@ function PickerSheet({
         {warning !== null && (
           <div
             style={{
-              color: cssColor(colors.font59Color),
+              color: cssColor(colors.textNeutral),
               fontSize: sp(12),
               whiteSpace: 'pre-wrap',
               marginBottom: h(20),

@@ -109,7 +109,7 @@ export function CopyOpenWidget() {
               {...hiddenWhenBroken}
               style={{ width: w(16) }}
             />
-            <span style={{ color: cssColor(colors.font59Color) }}>{s.copy_read_and_agree}</span>
+            <span style={{ color: cssColor(colors.textNeutral) }}>{s.copy_read_and_agree}</span>
           </button>
           <button
             type="button"

@@ -51,7 +51,7 @@ function BalanceItem({ row, currency }: { readonly row: SpotWalletRow; readonly 
   const navigator = useNavigator();
   const logo = useWatch(coinLogoProvider, (logos) => logos.get(row.coin)?.logo ?? '');
   const pnlColor =
-    row.pnl === null || row.pnl.rise === null ? colors.font59Color : row.pnl.rise ? colors.positive : colors.negative;
+    row.pnl === null || row.pnl.rise === null ? colors.textNeutral : row.pnl.rise ? colors.positive : colors.negative;
   const label = { fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' } as const;
   return (
     <button
@@ -92,7 +92,7 @@ function BalanceItem({ row, currency }: { readonly row: SpotWalletRow; readonly 
           <span data-testid="assets-spot-pnl" style={{ fontSize: sp(12) }}>
             <span style={{ color: cssColor(pnlColor) }}>{row.pnl.text}</span>
             {row.pnl.rise !== null && (
-              <span style={{ fontSize: sp(10), color: cssColor(colors.font59Color) }}> USDT</span>
+              <span style={{ fontSize: sp(10), color: cssColor(colors.textNeutral) }}> USDT</span>
             )}
           </span>
         )}

@@ -89,7 +89,7 @@ export function CopyListItem({
               >
                 {row.levelName}
               </span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: w(2), color: cssColor(colors.font59Color) }}>
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(2), color: cssColor(colors.textNeutral) }}>
                 <img
                   src={assetUrl('assets/images/follow/icon_follow_people.svg')}
                   alt=""

@@ -36,7 +36,7 @@ function InfoRow({
           fontSize: sp(12),
           fontWeight: 500,
           fontFamily: tickerFontFamily,
-          color: cssColor(valueColor ?? colors.font10Color),
+          color: cssColor(valueColor ?? colors.textValue),
         }}
       >
         {value}

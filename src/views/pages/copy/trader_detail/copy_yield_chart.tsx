@@ -39,7 +39,7 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
     let gone = false;
     void import('uplot').then(({ default: UPlot }) => {
       if (gone) return;
-      const grid = { stroke: cssColor(colors.borderF0Color), width: 0.4 };
+      const grid = { stroke: cssColor(colors.borderRule), width: 0.4 };
       plot = new UPlot(
         {
           width: node.clientWidth || 300,

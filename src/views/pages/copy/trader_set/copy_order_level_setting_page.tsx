@@ -42,7 +42,7 @@ export function CopyOrderLevelSettingPage() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            borderBottom: `1px solid ${cssColor(colors.borderF0Color)}`,
+            borderBottom: `1px solid ${cssColor(colors.borderRule)}`,
           }}
         >
           <MyText text={text} size={16} style="title" fontWeight={auto === autoLeverage ? 500 : 400} />

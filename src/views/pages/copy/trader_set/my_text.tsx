@@ -21,15 +21,15 @@ export function myTextLook(
     case 'titleSmall':
       return { size: 16, color: colors.flNewBigTitle };
     case 'content':
-      return { size: 14, color: colors.font59Color };
+      return { size: 14, color: colors.textNeutral };
     case 'contentSmall':
-      return { size: 11, color: colors.font59Color };
+      return { size: 11, color: colors.textNeutral };
     case 'hintText':
       return { size: 11, color: colors.flNewThirdText };
     case 'hintSearchText':
       return { size: 14, color: 0xffbfbfbf };
     default:
-      return { size: 12, color: colors.font59Color };
+      return { size: 12, color: colors.textNeutral };
   }
 }
 
