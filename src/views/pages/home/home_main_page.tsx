@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
+import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { showAppUpdateDialog } from '../../dialog/app_update_dialog';
 import { checkMaintenance } from '../../dialog/maintenance_dialog';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
@@ -36,7 +38,13 @@ export function HomeMainPage() {
   return (
     <div
       data-testid="home-main-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <HomeHeaderPage />
       {/* The page ends where the floating bar begins: the block that begins near the bottom of the first

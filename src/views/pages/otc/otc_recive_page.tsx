@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -167,7 +168,7 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
         <AppCustomButton
           text={s.otc_receipt_add}
           color={otcBrandOrange}
-          textColor={0xff000000}
+          textColor={AppColors.light.flBigTitle}
           fontSize={16}
           fontWeight={500}
           height={40}

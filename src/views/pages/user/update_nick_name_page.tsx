@@ -3,7 +3,9 @@ import { AccountService } from '../../../biz/api/global/account_service';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
@@ -60,8 +62,8 @@ export function UpdateNickNamePage() {
       <div
         style={{
           padding: `${h(10)} ${w(20)}`,
-          background: cssColor(0xfffff4f0),
-          color: cssColor(0xffff4d13),
+          background: cssColor(screenColors.formAlertFill),
+          color: cssColor(AppColors.light.flBrand),
           fontSize: sp(13),
         }}
       >

@@ -7,6 +7,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../platform/image_picker';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -34,11 +35,18 @@ function ReviewNotice() {
   return (
     <div data-testid="review-notice" style={{ marginTop: h(20), fontSize: sp(14) }}>
       <div>
-        <b style={{ color: '#000000' }}>{user.auditStatusTypeText}</b>(
-        <span style={{ color: cssColor(0xffff4c5d) }}>{user.auditStatusText}</span>)
+        <b style={{ color: cssColor(AppColors.light.flBigTitle) }}>{user.auditStatusTypeText}</b>(
+        <span style={{ color: cssColor(AppColors.light.flNewFallColor) }}>{user.auditStatusText}</span>)
       </div>
       {rejected && user.siteProfileAuditRejectReason !== '' && (
-        <div style={{ marginTop: h(6), fontSize: sp(12), color: cssColor(0xffff4c5d), whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            marginTop: h(6),
+            fontSize: sp(12),
+            color: cssColor(AppColors.light.flNewFallColor),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {user.siteProfileAuditRejectReason}
         </div>
       )}
@@ -106,7 +114,7 @@ export function UserInfoPage() {
         background: cssColor(colors.backgroundPrimary),
       }}
     >
-      <AppCustomAppBar title={s.edit_info} backgroundColor={0xffffffff} />
+      <AppCustomAppBar title={s.edit_info} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(20)} env(safe-area-inset-bottom)` }}>
         <UserBasicInfoView
           name={user.auditNickname}

@@ -1,3 +1,5 @@
+import { cssColor } from '../../../core/theme/color_extension';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { VipApplySection } from './widgets/vip_apply_section';
@@ -9,7 +11,12 @@ export function VipApplyPage() {
   return (
     <div
       data-testid="vip-apply-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <AppCustomAppBar title={S.of().vip_apply_title} />
       <div style={{ flex: 1, minHeight: 0 }}>

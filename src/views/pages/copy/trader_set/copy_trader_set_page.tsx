@@ -9,7 +9,9 @@ import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_prov
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -104,7 +106,7 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
           type="button"
           data-testid="copy-cancel-follow"
           onClick={() => DebounceUtil.debounce(cancelFollowKey, () => askUnfollow(shownId))}
-          style={{ border: 'none', background: 'none', fontSize: sp(12), color: cssColor(0xff000000) }}
+          style={{ border: 'none', background: 'none', fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle) }}
         >
           {s.cancel_follow}
         </button>,
@@ -114,7 +116,13 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
   return (
     <div
       data-testid="copy-trader-set-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <AppCustomAppBar title={s.copy_follow_settings} actions={actions} />
       {loading ? (
@@ -131,16 +139,16 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
                 alignItems: 'center',
                 gap: w(12),
                 padding: `${h(14)} 0`,
-                borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+                borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
                 marginBottom: h(16),
               }}
             >
               <CopyAvatar src={detail.avatar} size={w(48)} />
               <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
                 <span style={{ fontSize: sp(18), fontWeight: 600 }}>{detail.nickName}</span>
-                <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}>
+                <span style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey) }}>
                   {`${s.copy_profit_sharing_ratio} `}
-                  <span style={{ color: cssColor(0xffff4d13) }}>{`${profitShareText(profitRate)}%`}</span>
+                  <span style={{ color: cssColor(AppColors.light.flBrand) }}>{`${profitShareText(profitRate)}%`}</span>
                 </span>
               </div>
             </div>

@@ -5,7 +5,9 @@ import { type DocumentType, documentFileName, documentSlot } from '../../../../b
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -93,7 +95,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
             height: 200,
             borderRadius: r(12),
             overflow: 'hidden',
-            background: cssColor(0xfff5f6f8),
+            background: cssColor(screenColors.formFill),
           }}
         >
           {picked === null ? (
@@ -112,7 +114,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                 border: 'none',
                 background: 'transparent',
                 fontSize: sp(13),
-                color: cssColor(0xff8c8c8c),
+                color: cssColor(screenColors.copyGrey),
                 cursor: 'pointer',
               }}
             >
@@ -144,7 +146,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                   height: w(28),
                   borderRadius: '50%',
                   border: 'none',
-                  background: '#ffffff',
+                  background: cssColor(AppColors.light.flPrimaryBg),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -157,8 +159,8 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                   style={{
                     position: 'absolute',
                     inset: 0,
-                    background: 'rgba(0,0,0,0.5)',
-                    color: '#ffffff',
+                    background: cssColor(screenColors.scrimHalf),
+                    color: cssColor(AppColors.light.flBtnWhite),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -177,7 +179,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                     padding: `${h(4)} ${w(8)}`,
                     borderRadius: r(12),
                     background: cssColor(KycColorHelper.getSuccessColor(colors)),
-                    color: '#ffffff',
+                    color: cssColor(AppColors.light.flBtnWhite),
                     fontSize: sp(12),
                   }}
                 >
@@ -204,8 +206,8 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                 <AppCustomButton
                   text={s.kyc_reupload}
                   autoLoading={false}
-                  color={0xfff5f6f8}
-                  textColor={0xff000000}
+                  color={screenColors.formFill}
+                  textColor={AppColors.light.flBigTitle}
                   onPressed={showImagePickerAction}
                 />
               </div>
@@ -225,7 +227,13 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
         {notices.map((text, i) => (
           <div
             key={text}
-            style={{ display: 'flex', gap: w(6), marginBottom: h(6), fontSize: sp(13), color: cssColor(0xff595959) }}
+            style={{
+              display: 'flex',
+              gap: w(6),
+              marginBottom: h(6),
+              fontSize: sp(13),
+              color: cssColor(AppColors.light.flContext),
+            }}
           >
             <span style={{ width: w(16) }}>{`${i + 1}.`}</span>
             <span style={{ flex: 1 }}>{text}</span>

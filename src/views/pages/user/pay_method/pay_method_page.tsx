@@ -4,6 +4,7 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -24,7 +25,7 @@ function confirmDelete(id: number): void {
     { text: s.cancel },
     {
       text: s.confirm,
-      textColor: 0xfff7931a,
+      textColor: screenColors.pendingOrange,
       onTap: () => {
         // The dialog closes at once; the row goes when the server has confirmed.
         payMethodPageProvider

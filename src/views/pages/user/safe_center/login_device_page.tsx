@@ -4,7 +4,9 @@ import { loginDeviceListProvider } from '../../../../biz/provider/user/login_dev
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -18,8 +20,10 @@ import { firstUpperText, loginTimeText, machineTypeText } from './login_device_f
 function _titleValueWidget(title: string, value: string) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), fontSize: sp(13) }}>
-      <span style={{ color: cssColor(0xff8c8c8c), whiteSpace: 'pre-wrap' }}>{title}</span>
-      <span style={{ color: cssColor(0xff000000), textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ color: cssColor(screenColors.copyGrey), whiteSpace: 'pre-wrap' }}>{title}</span>
+      <span style={{ color: cssColor(AppColors.light.flBigTitle), textAlign: 'right', wordBreak: 'break-all' }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -29,7 +33,7 @@ function _cellWidget(device: LoginDevice, s: S) {
     <div
       data-testid="login-device-card"
       style={{
-        background: '#ffffff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(10),
         padding: `${h(14)} ${w(14)}`,
         display: 'flex',
@@ -78,7 +82,13 @@ export function LoginDevicePage() {
   return (
     <div
       data-testid="login-device-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(screenColors.pageGrey),
+      }}
     >
       <AppCustomAppBar title={s.login_device} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -5,7 +5,9 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -73,7 +75,13 @@ export function AccountCancellationPage() {
   return (
     <div
       data-testid="account-cancellation-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <AppCustomAppBar title={s.delete_account} />
       <div style={{ flex: 1, padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>

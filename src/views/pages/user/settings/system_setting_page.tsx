@@ -7,7 +7,9 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
 import { localeText, sameLocale } from '../../../../l10n/app_locale';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
@@ -71,10 +73,10 @@ export async function logoutToShell(navigator: PageStack, s: S): Promise<void> {
 function confirmLogout(navigator: PageStack, s: S): void {
   showConfirmDialog(
     s.logout_des,
-    { text: s.cancel, textColor: 0xff999999, onTap: (tag) => dismissDialog(tag) },
+    { text: s.cancel, textColor: AppColors.light.flNewThirdText, onTap: (tag) => dismissDialog(tag) },
     {
       text: s.logout,
-      textStyle: { fontSize: 18, fontWeight: 600, color: 0xffff4d13 },
+      textStyle: { fontSize: 18, fontWeight: 600, color: AppColors.light.flBrand },
       onTap: async (tag) => {
         dismissDialog(tag);
         await logoutToShell(navigator, s);
@@ -160,7 +162,13 @@ export function SystemSettingPage() {
   return (
     <div
       data-testid="system-setting-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <AppCustomAppBar
         titleWidget={
@@ -180,8 +188,8 @@ export function SystemSettingPage() {
       <div style={{ padding: `${h(16)} ${w(20)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>
         <AppCustomButton
           text={s.login_out}
-          color={0xff999999}
-          textColor={0xffffffff}
+          color={AppColors.light.flNewThirdText}
+          textColor={AppColors.light.flBtnWhite}
           fullWidth
           autoLoading={false}
           onPressed={() => confirmLogout(navigator, s)}

@@ -14,7 +14,9 @@ import { type ReactNode, useState } from 'react';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
@@ -24,7 +26,7 @@ import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from './
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';
 const pressToPickMs = 500;
-const dropTint = 'rgba(255, 78, 30, 0.1)';
+const dropTint = cssColor(screenColors.dragDropTint);
 
 function TileFace({ entry, title }: { entry: HomeMoreEntry; title: string }) {
   const colors = useThemeColors();
@@ -243,7 +245,13 @@ export function HomeMorePage() {
     <div
       data-testid="home-more-page"
       data-edit={editMode}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       {editMode ? (
         <AppCustomAppBar
@@ -269,7 +277,7 @@ export function HomeMorePage() {
                 border: 'none',
                 borderRadius: r(14),
                 background: cssColor(colors.flBrand),
-                color: '#fff',
+                color: cssColor(AppColors.light.flBtnWhite),
                 fontSize: sp(13),
                 padding: `${h(5)} ${w(14)}`,
                 marginRight: w(16),
