@@ -4,6 +4,7 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
 
@@ -18,16 +19,7 @@ export function HomeMessageDetailPage({ title, time, content }: HomeMessageDetai
   const s = S.of();
   const colors = useThemeColors();
   return (
-    <div
-      data-testid="message-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="message-detail-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.detail} />
       <div style={{ padding: `${h(16)} ${w(16)}`, overflow: 'hidden' }}>
         <div style={{ fontSize: sp(20), fontWeight: 700, color: cssColor(colors.flBigTitle), whiteSpace: 'pre-wrap' }}>

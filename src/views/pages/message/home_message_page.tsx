@@ -9,6 +9,7 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppTabBar } from '../../widgets/app_tab_bar';
@@ -67,16 +68,7 @@ export function HomeMessagePage() {
   };
 
   return (
-    <div
-      data-testid="home-message-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.pageGrey),
-      }}
-    >
+    <div data-testid="home-message-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar
         title={s.home_message}
         actions={[

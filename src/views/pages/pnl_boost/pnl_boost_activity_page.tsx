@@ -10,6 +10,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
@@ -113,16 +114,7 @@ export function PnlBoostActivityPage() {
   );
 
   return (
-    <div
-      data-testid="pnl-boost-activity-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.pnlBoostPage),
-      }}
-    >
+    <div data-testid="pnl-boost-activity-page" style={fullPageColumn(cssColor(screenColors.pnlBoostPage))}>
       <AppCustomAppBar actions={[share]} backgroundColor={screenColors.pnlBoostPage} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget

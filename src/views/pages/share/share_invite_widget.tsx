@@ -6,6 +6,7 @@ import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../style/page_style';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -75,16 +76,7 @@ export function ShareInviteWidget({ params }: { params?: Readonly<Record<string,
   } as const;
 
   return (
-    <div
-      data-testid="share-invite-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="share-invite-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.recommend_2_friend} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>

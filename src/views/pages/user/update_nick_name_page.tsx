@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
@@ -48,16 +49,7 @@ export function UpdateNickNamePage() {
   };
 
   return (
-    <div
-      data-testid="update-nickname-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="update-nickname-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.edit_nickname} backgroundColor={colors.backgroundPrimary} />
       <div
         style={{

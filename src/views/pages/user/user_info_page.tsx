@@ -12,6 +12,7 @@ import { S } from '../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../platform/image_picker';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showImagePicker } from '../../sheet/image_picker_sheet';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { SettingsListView } from './widgets/settings_list_view';
@@ -104,16 +105,7 @@ export function UserInfoPage() {
 
   const current = () => globalUserInfoProvider.read().state.userInfo;
   return (
-    <div
-      data-testid="user-info-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="user-info-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.edit_info} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(20)} env(safe-area-inset-bottom)` }}>
         <UserBasicInfoView

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../l10n/app_lang_locale_provider';
 import { S } from '../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { welfareCenterRulesContent, welfareRulesLines } from './welfare_rules_content';
 
@@ -41,14 +42,7 @@ export function WelfareRulesPage() {
   const locale = useWatch(appLangLocaleProvider, (l) => l);
   const { bottomInset } = useScreenMetrics();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={S.of().welfare_center_rules_title} />
       <div
         style={{

@@ -20,6 +20,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
+import { fullHeightColumn } from '../../../style/page_style';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -159,15 +160,7 @@ export function CopyBillsPage() {
 
   const rows = state.records.items;
   return (
-    <div
-      data-testid="copy-bills-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="copy-bills-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_fund_bill} />
       {state.filterLabels.length > 0 && (
         <div

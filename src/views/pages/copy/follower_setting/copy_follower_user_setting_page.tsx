@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -94,15 +95,7 @@ export function CopyFollowerUserSettingPage() {
   };
 
   return (
-    <div
-      data-testid="copy-follower-user-setting-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="copy-follower-user-setting-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_account_settings} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(24)} ${w(20)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -29,6 +29,15 @@ import { shellPage } from '../../main/shell_page_port';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
+// The total's caption, a button that shows or hides the figures.
+const eyeToggle = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  fontSize: sp(12),
+  color: cssColor(screenColors.copyGrey),
+} as const;
+
 const masked = '******';
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
@@ -112,17 +121,7 @@ function CopierSummary() {
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <button
-            type="button"
-            onClick={() => globalUserInfoProvider.read().assetShow()}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              fontSize: sp(12),
-              color: cssColor(screenColors.copyGrey),
-            }}
-          >
+          <button type="button" onClick={() => globalUserInfoProvider.read().assetShow()} style={eyeToggle}>
             {`${s.copy_asset_equity}(USDT) `}
             <img src={assetUrl(eye)} alt="" {...hiddenWhenBroken} style={{ width: w(14) }} />
           </button>
@@ -193,17 +192,7 @@ function TraderSummary() {
       <div style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(12), padding: w(16) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-            <button
-              type="button"
-              onClick={() => globalUserInfoProvider.read().assetShow()}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: 0,
-                fontSize: sp(12),
-                color: cssColor(screenColors.copyGrey),
-              }}
-            >
+            <button type="button" onClick={() => globalUserInfoProvider.read().assetShow()} style={eyeToggle}>
               {`${s.futures_account_total_assets}(USDT) `}
               <img
                 src={assetUrl(shown ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg')}

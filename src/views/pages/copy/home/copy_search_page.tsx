@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { CopyOrderItemPage } from './copy_list_item';
@@ -85,16 +86,7 @@ export function CopySearchPage() {
     </button>
   );
   return (
-    <div
-      data-testid="copy-search-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.pageGrey),
-      }}
-    >
+    <div data-testid="copy-search-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar titleWidget={box} actions={[button]} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(10) }}>
         <CopyOrderItemPage hideFollow={false} fromSearch />

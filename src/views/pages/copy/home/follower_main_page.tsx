@@ -14,6 +14,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomBadge } from '../../../widgets/app_custom_badge';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -186,13 +187,7 @@ export function FollowerMainPage() {
     <div
       data-testid="follower-main-page"
       data-screen="FollowerMainPage"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.pageGrey),
-      }}
+      style={fullPageColumn(cssColor(screenColors.pageGrey))}
     >
       <AppCustomAppBar showBack={false} actions={actions} />
       <div style={{ flex: 1, minHeight: 0 }}>

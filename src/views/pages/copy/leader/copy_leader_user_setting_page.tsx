@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
@@ -88,15 +89,7 @@ export function CopyLeaderUserSettingPage() {
   const allSelected = selectSymbolIndexs.length === symbols.length;
 
   return (
-    <div
-      data-screen="CopyLeaderUserSettingPage"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-screen="CopyLeaderUserSettingPage" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar
         title={s.copy_trader_settings}
         actions={[

@@ -14,6 +14,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { usePage } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
@@ -94,15 +95,7 @@ export function CopyMineOrderPage() {
   const current = tabController.index;
 
   return (
-    <div
-      data-testid="copy-mine-order-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="copy-mine-order-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_my_follows} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget

@@ -7,6 +7,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -19,16 +20,7 @@ export function CopyNoticePage() {
   const [controller] = useState(() => new RefreshController());
   const notices = AppInfoManager.instance.noticeList;
   return (
-    <div
-      data-testid="copy-notice-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="copy-notice-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.copy_message_center} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget

@@ -3,6 +3,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 
@@ -19,15 +20,7 @@ export function CopySetFrame({
   readonly footer?: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid={testId} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>{children}</div>
       {footer}

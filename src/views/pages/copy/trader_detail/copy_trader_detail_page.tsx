@@ -15,6 +15,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -159,16 +160,7 @@ export function CopyTraderDetailPage() {
   );
   const showFooter = !leads && !loading && leaderId > 0;
   return (
-    <div
-      data-testid="copy-trader-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.pageGrey),
-      }}
-    >
+    <div data-testid="copy-trader-detail-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -77,16 +78,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
   const brand = KycColorHelper.getBrandColor(colors);
 
   return (
-    <div
-      data-testid="kyc-document-upload"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KycColorHelper.getBackgroundColor(colors)),
-      }}
-    >
+    <div data-testid="kyc-document-upload" style={fullPageColumn(cssColor(KycColorHelper.getBackgroundColor(colors)))}>
       <AppCustomAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <div

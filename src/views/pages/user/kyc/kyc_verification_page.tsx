@@ -13,6 +13,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -99,16 +100,7 @@ export function KycVerificationPage() {
   };
 
   return (
-    <div
-      data-testid="kyc-verification"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KycColorHelper.getBackgroundColor(colors)),
-      }}
-    >
+    <div data-testid="kyc-verification" style={fullPageColumn(cssColor(KycColorHelper.getBackgroundColor(colors)))}>
       <AppCustomAppBar title={s.real_name_upload} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <div style={{ position: 'relative', display: 'flex' }}>

@@ -10,6 +10,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showConfirmDialog } from '../../../dialog/confirm_dialog';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppDivider } from '../../../widgets/app_divider';
@@ -83,15 +84,7 @@ export function PayMethodPage() {
   );
 
   return (
-    <div
-      data-testid="pay-method-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="pay-method-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.payment_method} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {items.length === 0 && loading ? (

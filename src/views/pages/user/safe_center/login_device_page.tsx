@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
@@ -80,16 +81,7 @@ export function LoginDevicePage() {
   };
 
   return (
-    <div
-      data-testid="login-device-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.pageGrey),
-      }}
-    >
+    <div data-testid="login-device-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.login_device} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget

@@ -7,6 +7,7 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { type SettingsItemData, SettingsListView } from '../widgets/settings_list_view';
@@ -58,16 +59,7 @@ export function SafeCenterPage() {
   const navigator = useNavigator();
   const user = useWatch(globalUserInfoProvider, (state) => state.userInfo);
   return (
-    <div
-      data-testid="safe-center-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="safe-center-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.security_center} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <SettingsListView groups={safeCenterGroups(user, navigator, s)} />

@@ -4,6 +4,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -16,13 +17,9 @@ export function DebugModePage() {
   return (
     <div
       data-testid="debug-mode-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: `linear-gradient(${cssColor(screenColors.debugWash)}, ${cssColor(AppColors.light.flPrimaryBg)})`,
-      }}
+      style={fullPageColumn(
+        `linear-gradient(${cssColor(screenColors.debugWash)}, ${cssColor(AppColors.light.flPrimaryBg)})`,
+      )}
     >
       <AppCustomAppBar title="Debug Mode Page" backgroundColor={screenColors.clearWhite} />
       <div style={{ flex: 1, padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>

@@ -18,6 +18,7 @@ import { useNavigator, useRouteAware } from '../../../../router/page_stack_view'
 import { showAppUpdateDialog } from '../../../dialog/app_update_dialog';
 import { showConfirmDialog } from '../../../dialog/confirm_dialog';
 import { TransferResultBottomSheet, warningAnimation } from '../../../sheet/transfer_result_bottom_sheet';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -160,16 +161,7 @@ export function SystemSettingPage() {
   ];
 
   return (
-    <div
-      data-testid="system-setting-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="system-setting-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar
         titleWidget={
           <button

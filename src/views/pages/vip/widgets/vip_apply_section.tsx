@@ -62,15 +62,15 @@ const setTextIfChanged = (controller: TextEditingController, text: string) => {
   if (controller.text !== text) controller.text = text;
 };
 
+const fieldLabel = {
+  fontSize: sp(14),
+  fontWeight: 700,
+  color: cssColor(AppColors.light.flBigTitle),
+  margin: `${h(16)} 0 ${h(8)}`,
+} as const;
+
 const RequiredLabel = ({ label }: { label: string }) => (
-  <div
-    style={{
-      fontSize: sp(14),
-      fontWeight: 700,
-      color: cssColor(AppColors.light.flBigTitle),
-      margin: `${h(16)} 0 ${h(8)}`,
-    }}
-  >
+  <div style={fieldLabel}>
     <span style={{ color: vipBrand }}>* </span>
     {label}
   </div>
@@ -363,16 +363,7 @@ export function VipApplySection() {
           inputFormatters={nicknameLimit}
           textInputAction="next"
         />
-        <div
-          style={{
-            fontSize: sp(14),
-            fontWeight: 700,
-            color: cssColor(AppColors.light.flBigTitle),
-            margin: `${h(16)} 0 ${h(8)}`,
-          }}
-        >
-          {s.vip_apply_telegram}
-        </div>
+        <div style={fieldLabel}>{s.vip_apply_telegram}</div>
         <AppTextField
           controller={telegram}
           hintText={s.vip_apply_telegram_placeholder}

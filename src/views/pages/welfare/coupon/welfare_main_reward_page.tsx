@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -164,14 +165,7 @@ export function WelfareMainRewardPage() {
 
   const labels = welfareCouponTabs.map((t) => tabLabel(t, s));
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(screenColors.rewardPage),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(screenColors.rewardPage))}>
       <AppCustomAppBar
         title={s.welfare_my_coupon}
         actions={[<WelfareRulesEntryButton key="rules" />]}

@@ -11,6 +11,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
@@ -111,14 +112,7 @@ export function WelfareRecordRewardsPage() {
 
   const title = couponFamily === 'ALL' ? s.welfare_coupon_type : localizeCouponType(couponFamily, '', s);
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <div
         style={{
           padding: `${h(16)} ${w(16)} ${h(11)}`,

@@ -19,6 +19,7 @@ import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from './home_more_notifier';
@@ -245,13 +246,7 @@ export function HomeMorePage() {
     <div
       data-testid="home-more-page"
       data-edit={editMode}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
+      style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}
     >
       {editMode ? (
         <AppCustomAppBar

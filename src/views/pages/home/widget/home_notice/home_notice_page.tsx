@@ -8,6 +8,7 @@ import { h, r, w } from '../../../../../core/theme/screen_size';
 import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
@@ -35,16 +36,7 @@ export function HomeNoticePage() {
   }, []);
 
   return (
-    <div
-      data-testid="home-notice-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="home-notice-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.events} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget
