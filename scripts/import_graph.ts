@@ -38,10 +38,10 @@ export function importsOf(source: string): ModuleImport[] {
 const isTestModule = (path: string) =>
   /\.(test|fixture|fake|bench)\.tsx?$/.test(path) || path.includes('/test_support/') || path.startsWith('test/');
 
-/** The production modules under srcDir, as paths relative to it. */
-export function productionModules(srcDir: string): string[] {
+/** The production modules under srcDir (scripts, or the files whose names match `names`), as paths relative to it. */
+export function productionModules(srcDir: string, names?: RegExp): string[] {
   const root = resolve(srcDir);
-  return sourceFiles(root)
+  return sourceFiles(root, names)
     .map((file) => relative(root, file).split('\\').join('/'))
     .filter((path) => !isTestModule(path))
     .sort();

@@ -49,8 +49,40 @@ describe('layerFaults', () => {
       { 'core/clock.ts': "import { calc } from '../biz/util/order_calc';" },
       ['upward import: core/clock.ts (core) -> biz/util/order_calc (biz)'],
     ],
+    [
+      'a colour literal in a view, its style sheet or a 0x number',
+      {
+        'views/badge.tsx': "export const badge = { color: '#FF4743' };",
+        'views/badge.css': '.badge {\n  border: 1px solid rgba(0, 0, 0, 0.1);\n}',
+        'views/dot.ts': 'export const dot = 0xffff4743;',
+      },
+      [
+        'colour literal: views/badge.css:2 rgba(0, 0, 0, 0.1)',
+        'colour literal: views/badge.tsx:1 #FF4743',
+        'colour literal: views/dot.ts:1 0xffff4743',
+      ],
+    ],
+    [
+      'colour literals in the theme and in view tests',
+      {
+        'core/theme/screen_colors.ts': 'export const screenColors = { badgeRed: 0xffff4743 };',
+        'views/badge.test.tsx': "expect(color).toBe('rgb(255, 71, 67)');",
+      },
+      [],
+    ],
   ])('%s', (_, planted, faults) => {
-    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
+    expect(layerFaults(tree({ ...sound, ...planted }), [])).toEqual(faults);
+  });
+
+  it('leaves out of the colour rule only the paths still to convert', () => {
+    const planted = tree({
+      ...sound,
+      'views/pages/future/price.tsx': "export const up = '#28c177';",
+      'views/pages/future_list/price.tsx': "export const up = '#28c177';",
+    });
+    expect(layerFaults(planted, ['views/pages/future'])).toEqual([
+      'colour literal: views/pages/future_list/price.tsx:1 #28c177',
+    ]);
   });
 
   it('passes the app as it stands', () => {

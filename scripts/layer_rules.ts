@@ -104,12 +104,12 @@ export function upwardImportsOf(pathInSrc: string, source: string): UpwardImport
 
 const isTestModule = (path: string) => /\.(test|fixture)\.tsx?$/.test(path);
 
-/** The TypeScript files below dir, every folder deep. */
-export function sourceFiles(dir: string): string[] {
+/** The TypeScript files below dir (or the files whose names match `names`), every folder deep. */
+export function sourceFiles(dir: string, names: RegExp = /\.tsx?$/): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return sourceFiles(path, names);
+    return names.test(entry.name) ? [path] : [];
   });
 }
 

@@ -184,7 +184,7 @@ describe('small text helpers', () => {
 
   it('colours "--" grey, a minus sign with the fall colour and the rest with the rise colour', () => {
     const c = AppColors.light;
-    expect(toUpOrLowColor('--', c)).toBe(c.font59Color);
+    expect(toUpOrLowColor('--', c)).toBe(c.textNeutral);
     expect(toUpOrLowColor('-1.2', c)).toBe(c.negative);
     expect(toUpOrLowColor('+1.2', c)).toBe(c.positive);
     expect(toUpOrLowColor('0', c)).toBe(c.positive);

@@ -113,7 +113,7 @@ export function stringToInt(text: string): number {
 
 /** The colour of a signed number text: grey for "--", fall for a minus sign, rise otherwise. */
 export function toUpOrLowColor(text: string, colors: AppColors): number {
-  if (text.includes('-')) return text === '--' ? colors.font59Color : colors.negative;
+  if (text.includes('-')) return text === '--' ? colors.textNeutral : colors.negative;
   return colors.positive;
 }
 

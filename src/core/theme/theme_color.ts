@@ -23,11 +23,11 @@ interface Palette {
   readonly flShallowTip: number;
   readonly flSpecial: number;
   readonly flSpecial1: number;
-  readonly font11Color: number;
-  readonly font10Color: number;
-  readonly font59Color: number;
-  readonly font7DColor: number;
-  readonly fontFEColor: number;
+  readonly textInk: number;
+  readonly textValue: number;
+  readonly textNeutral: number;
+  readonly textMuted: number;
+  readonly textOnDark: number;
   readonly fontPrimaryColor: number;
   readonly flPrimaryButtonBg: number;
   readonly flSecondaryButtonBg: number;
@@ -38,7 +38,7 @@ interface Palette {
   readonly flInputFill: number;
   readonly flInputBg: number;
   readonly flDivide: number;
-  readonly borderF0Color: number;
+  readonly borderRule: number;
   readonly flGeryCardFill: number;
   readonly flBottomSheet: number;
   readonly flBottomSheetItem: number;
@@ -69,7 +69,7 @@ interface Palette {
   readonly blackWhite: number;
   readonly blackWhiteA20: number;
   readonly blackWhiteA8: number;
-  readonly color52C41A: number;
+  readonly successColor: number;
   readonly bgCommonPrimary: number;
   readonly bgButtonRed: number;
   readonly bgButtonGreen: number;
@@ -96,11 +96,11 @@ const lightPalette: Palette = {
   flShallowTip: 0xffbbbbc0,
   flSpecial: 0xffff4d13,
   flSpecial1: 0xff0e5e15,
-  font11Color: 0xff111111,
-  font10Color: 0xff000000,
-  font59Color: 0xff595959,
-  font7DColor: 0xff7d7d7d,
-  fontFEColor: 0xfffefeff,
+  textInk: 0xff111111,
+  textValue: 0xff000000,
+  textNeutral: 0xff595959,
+  textMuted: 0xff7d7d7d,
+  textOnDark: 0xfffefeff,
   fontPrimaryColor: 0xffff4d13,
   flPrimaryButtonBg: 0xffff4d13,
   flSecondaryButtonBg: 0xfff7f7f7,
@@ -111,7 +111,7 @@ const lightPalette: Palette = {
   flInputFill: 0xfff7f7f7,
   flInputBg: 0xffe5e5e5,
   flDivide: 0xffeeeeee,
-  borderF0Color: 0xffd1d1d1,
+  borderRule: 0xffd1d1d1,
   flGeryCardFill: 0xfff3f5f7,
   flBottomSheet: 0xfffafafc,
   flBottomSheetItem: 0xfff4f5f7,
@@ -142,7 +142,7 @@ const lightPalette: Palette = {
   blackWhite: 0xff000000,
   blackWhiteA20: 0x33000000,
   blackWhiteA8: 0x14000000,
-  color52C41A: 0xff52c41a,
+  successColor: 0xff52c41a,
   bgCommonPrimary: 0xffffffff,
   bgButtonRed: 0xffff4c5d,
   bgButtonGreen: 0xff28c177,
@@ -169,11 +169,11 @@ const darkPalette: Palette = {
   flShallowTip: 0xff8d8e96,
   flSpecial: 0xffff4d13,
   flSpecial1: 0xff0e5e15,
-  font11Color: 0xfffafafc,
-  font10Color: 0xfffafafc,
-  font59Color: 0xfffafafc,
-  font7DColor: 0xfffafafc,
-  fontFEColor: 0xfffafafc,
+  textInk: 0xfffafafc,
+  textValue: 0xfffafafc,
+  textNeutral: 0xfffafafc,
+  textMuted: 0xfffafafc,
+  textOnDark: 0xfffafafc,
   fontPrimaryColor: 0xffff4d13,
   flPrimaryButtonBg: 0xffff4d13,
   flSecondaryButtonBg: 0xff1c1c24,
@@ -184,7 +184,7 @@ const darkPalette: Palette = {
   flInputFill: 0xff212123,
   flInputBg: 0xff212123,
   flDivide: 0xffeeeeee,
-  borderF0Color: 0xff1f1e23,
+  borderRule: 0xff1f1e23,
   flGeryCardFill: 0xff2a2d34,
   flBottomSheet: 0xff202126,
   flBottomSheetItem: 0xff2a2d34,
@@ -215,7 +215,7 @@ const darkPalette: Palette = {
   blackWhite: 0xffffffff,
   blackWhiteA20: 0x33ffffff,
   blackWhiteA8: 0x14ffffff,
-  color52C41A: 0xff52c41a,
+  successColor: 0xff52c41a,
   bgCommonPrimary: 0xff121212,
   bgButtonRed: 0xffff4c5d,
   bgButtonGreen: 0xff28c177,

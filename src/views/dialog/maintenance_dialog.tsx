@@ -13,9 +13,10 @@ import { showModalDialog } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { AppAlertBasic } from './app_alert_basic';
 import './dialog_scale_in.css';
+import { screenColors } from '../../core/theme/screen_colors';
 
 // The notice bell keeps the standard orange in every colour set.
-const bellOrange = 0xffff9800;
+const bellOrange = screenColors.maintenanceBell;
 
 function MaintenanceNotice() {
   const styles = useTextStyles();

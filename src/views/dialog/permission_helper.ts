@@ -1,5 +1,6 @@
 import type { MountedContext } from '../../app_util/mounted_context';
 import { PermissionScene } from '../../core/constants/shared_enums';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import type { AppPermission } from '../../platform/permissions';
 import { platform } from '../../platform/platform';
@@ -71,7 +72,7 @@ export const PermissionHelper = {
     const s = S.current;
     showConfirmDialog(
       sceneMessage(scene),
-      { text: s.cancel, textColor: 0xff676c7b },
+      { text: s.cancel, textColor: AppColors.light.flAssist },
       {
         text: s.go_to_settings,
         isPrimary: true,

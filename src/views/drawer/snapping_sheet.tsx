@@ -1,5 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { r, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { appModalProvider, type ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { SheetExtent } from './sheet_extent';
 
@@ -41,7 +44,7 @@ export function SnappingSheet({ handle, children }: { handle: ModalHandle; child
       style={{
         height: `${extent * 100}vh`,
         transition: dragging ? undefined : `height ${SheetExtent.snapMs}ms ease-out`,
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -64,7 +67,15 @@ export function SnappingSheet({ handle, children }: { handle: ModalHandle; child
         onPointerUp={release}
         onPointerCancel={release}
       >
-        <div style={{ width: w(36), height: 4, borderRadius: 2, background: '#dcdfe4', margin: '0 auto' }} />
+        <div
+          style={{
+            width: w(36),
+            height: 4,
+            borderRadius: 2,
+            background: cssColor(screenColors.sheetHandle),
+            margin: '0 auto',
+          }}
+        />
       </div>
       {children}
     </div>

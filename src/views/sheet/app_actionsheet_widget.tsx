@@ -1,12 +1,13 @@
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { AssetIcon } from '../widgets/asset_icon';
 import { useModalHandle } from '../widgets/modal/app_modal_host';
 import { BottomSheetHeader, SheetDivider } from './bottom_sheet_header';
 
-const selectedRow = 0xfff9f9fa;
+const selectedRow = screenColors.cardFill;
 
 export interface AppActionsheetWidgetProps {
   readonly title: string;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppCustomButton } from '../widgets/app_custom_button';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
@@ -9,7 +10,7 @@ import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
-const cancelFill = 0xfff5f5f7;
+const cancelFill = screenColors.pageGrey;
 
 export interface AppConfirmBottomSheetOptions<T> {
   readonly subTitle?: string;

@@ -7,6 +7,7 @@ import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { animateScrollTop } from '../widgets/animation/scroll_animation';
@@ -16,8 +17,8 @@ import { CoinLogoImage } from '../widgets/coin_logo_image';
 const headerHeight = 17;
 const coinHeight = 40;
 const rowGap = 12;
-const black = 0xff000000;
-const grey = 0xff676c7b;
+const black = AppColors.light.flBigTitle;
+const grey = AppColors.light.flAssist;
 
 /** Where each letter's header row starts in the list, in CSS pixels. */
 export interface CoinLetterOffset {

@@ -3,8 +3,10 @@ import { checkedPicture, UploadRefusal } from '../../app_util/upload_checks';
 import { PermissionScene } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import type { ImageSource, PickedFile } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
@@ -33,9 +35,9 @@ function ImagePickMethodBtn({ icon, label, onTap }: { icon: string; label: strin
         padding: `${h(18)} 0`,
         border: 'none',
         borderRadius: r(8),
-        background: cssColor(0xfff5f6f8),
+        background: cssColor(screenColors.formFill),
         fontSize: sp(14),
-        color: cssColor(0xff000000),
+        color: cssColor(AppColors.light.flBigTitle),
         cursor: 'pointer',
       }}
     >
@@ -105,7 +107,7 @@ function ImagePickerWidget({
         style={{
           margin: `${h(12)} ${w(20)} 0`,
           fontSize: sp(12),
-          color: cssColor(0xff8c8c8c),
+          color: cssColor(screenColors.copyGrey),
           whiteSpace: 'pre-wrap',
         }}
       >

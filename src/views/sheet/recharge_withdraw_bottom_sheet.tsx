@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from '../widgets/asset_icon';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
@@ -35,7 +36,15 @@ export function networkItems(
           textAlign: 'start',
         }}
       >
-        <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: '#000', whiteSpace: 'pre-wrap' }}>
+        <span
+          style={{
+            flex: 1,
+            fontSize: sp(14),
+            fontWeight: 600,
+            color: cssColor(AppColors.light.flBigTitle),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {item}
         </span>
         {index === selectedIndex && (
@@ -81,7 +90,7 @@ function PickerSheet({
       data-testid="picker-sheet"
       style={{
         height: h(pickerSheetHeight(items.length)),
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         overflow: 'hidden',
         display: 'flex',
@@ -93,7 +102,7 @@ function PickerSheet({
         {warning !== null && (
           <div
             style={{
-              color: cssColor(colors.font59Color),
+              color: cssColor(colors.textNeutral),
               fontSize: sp(12),
               whiteSpace: 'pre-wrap',
               marginBottom: h(20),

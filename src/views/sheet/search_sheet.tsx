@@ -2,7 +2,9 @@ import { provider } from '../../core/state/provider';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { ValueNotifier } from '../../core/state/value_notifier';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { lookupByName, S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
 import { AppTextField } from '../widgets/app_text_field';
@@ -13,10 +15,10 @@ import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 import { BottomSheetHeader, SheetDivider } from './bottom_sheet_header';
 
-const black = 0xff000000;
-const brand = 0xffff4d13;
+const black = AppColors.light.flBigTitle;
+const brand = AppColors.light.flBrand;
 /** The brand colour at an alpha of 10 of 255. */
-const tagFill = 0x0aff4d13;
+const tagFill = screenColors.brandTagFill;
 
 /** The query of the open search sheet; each sheet starts with an empty one. */
 export const searchSheetProvider = provider.autoDispose(() => new ValueNotifier(''));
@@ -63,7 +65,7 @@ function SearchField() {
       <AppTextField
         controller={searchController}
         hintText={S.current.search}
-        hintStyle={{ fontSize: 12, fontWeight: 400, color: 0xff7e8591 }}
+        hintStyle={{ fontSize: 12, fontWeight: 400, color: screenColors.hintSlate }}
         style={{ fontSize: 12, fontWeight: 400, color: black }}
         height={34}
         autofocus={false}
@@ -119,7 +121,7 @@ function SearchSheet({
         height: '80vh',
         boxSizing: 'border-box',
         paddingBottom: bottom,
-        background: cssColor(0xffffffff),
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         display: 'flex',
         flexDirection: 'column',
@@ -138,7 +140,7 @@ function SearchSheet({
               aria-pressed={position === selectedIndex}
               onClick={() => onSelected(position)}
               style={{
-                background: position === selectedIndex ? cssColor(0xfff9f9fa) : 'transparent',
+                background: position === selectedIndex ? cssColor(screenColors.cardFill) : 'transparent',
                 padding: `${h(18)} ${w(20)}`,
                 gap: w(4),
               }}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { AnimationController } from '../widgets/animation/animation_controller';
 import { VectorAnimation } from '../widgets/animation/vector_animation';
@@ -39,8 +40,8 @@ export const failAnimation = 'assets/json/fail_animation.json';
 
 const rightArrow = 'assets/images/common/icon_common_right_arrow.svg';
 const graphicSize = w(88);
-const rowFill = 0xfff5f5f7;
-const cancelFill = 0xfff5f5f7;
+const rowFill = screenColors.pageGrey;
+const cancelFill = screenColors.pageGrey;
 
 interface PlayState {
   risen: boolean;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { sp } from '../../core/theme/screen_size';
-import type { AppColors } from '../../core/theme/theme_color';
+import { AppColors } from '../../core/theme/theme_color';
 
 /** A text style: size in font-scaled design units, ARGB colour, line height as a multiple of the size. */
 export interface AppTextStyle {
@@ -60,7 +60,7 @@ export function textStyles(c: AppColors): AppTextStyles {
       return style(17, 600, c.flBigTitle);
     },
     get appBarTitleStyle() {
-      return style(17, 600, 0xff000000);
+      return style(17, 600, AppColors.light.flBigTitle);
     },
     get flContextStyle() {
       return style(15, 400, c.flNewBigTitle);
@@ -72,7 +72,7 @@ export function textStyles(c: AppColors): AppTextStyles {
       return style(12, 400, c.flNewSecondText);
     },
     get buttonTitleStyle() {
-      return style(15, 400, 0xffffffff);
+      return style(15, 400, AppColors.light.flPrimaryBg);
     },
     get valueStyle() {
       return style(14, 400, c.flNewBigTitle, 1.3);

@@ -24,6 +24,7 @@ export function AppButton({ onPressed, text, color, textColor }: AppButtonProps)
     '--background-color': cssColor(color),
     '--border-radius': r(6),
     '--app-button-highlight': cssColor(colors.highlightColor),
+    '--app-button-pressed-shadow': cssColor(colors.blackWhiteA20),
   } as CSSProperties;
   return (
     <Button className="app-button" style={style} onClick={onPressed}>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
 import { r, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 
 export interface AppCardProps {
   readonly children?: ReactNode;
@@ -13,10 +14,16 @@ export interface AppCardProps {
   readonly margin?: string;
 }
 
-const shadow = `0 8px 30px 0 ${cssColor(0x14000000)}`;
+const shadow = `0 8px 30px 0 ${cssColor(AppColors.light.blackWhiteA8)}`;
 
 /** A white rounded card with a soft shadow. */
-export function AppCard({ children, color = 0xffffffff, radius = 16, padding = w(20), margin }: AppCardProps) {
+export function AppCard({
+  children,
+  color = AppColors.light.flBtnWhite,
+  radius = 16,
+  padding = w(20),
+  margin,
+}: AppCardProps) {
   const style: CSSProperties = {
     background: cssColor(color),
     borderRadius: r(radius),

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { useNavigator } from '../../router/page_stack_view';
 import { type AppTextStyle, textStyleCss, useTextStyles } from '../style/text_style_util';
@@ -33,7 +34,7 @@ export interface AppCustomAppBarProps {
 
 const toolbarHeight = 44;
 const defaultLeadingWidth = 56;
-const black = 0xff000000;
+const black = AppColors.light.flBigTitle;
 
 /** The bar's height: the toolbar (44 height-scaled) and the control under it. */
 export function appBarPreferredHeight(bottom?: PreferredSizeChild): string {
@@ -77,7 +78,7 @@ export function AppCustomAppBar({
   leading,
   onBack,
   actions,
-  backgroundColor = 0xffffffff,
+  backgroundColor = AppColors.light.flPrimaryBg,
   foregroundColor,
   bottom,
   titleSpacing = 0,

@@ -1,5 +1,7 @@
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { r, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 
 /** The badge's text: none for 0, "99+" above 99. */
 function badgeLabel(unreadCount: number): string | null {
@@ -22,10 +24,10 @@ export function AppCustomBadge({ unreadCount }: { unreadCount: number }) {
         height: 14,
         minWidth: 14,
         paddingInline: w(3),
-        background: cssColor(0xffff4743),
+        background: cssColor(screenColors.badgeRed),
         borderRadius: r(7),
-        boxShadow: `0 2px 4px ${cssColor(0x29000000)}`,
-        color: cssColor(0xffffffff),
+        boxShadow: `0 2px 4px ${cssColor(screenColors.shadowBadge)}`,
+        color: cssColor(AppColors.light.flBtnWhite),
         fontSize: 11,
         fontWeight: 600,
         lineHeight: 1,

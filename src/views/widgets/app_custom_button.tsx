@@ -5,10 +5,12 @@ import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AppLoading } from './app_loading';
 import './app_custom_button.css';
+import { screenColors } from '../../core/theme/screen_colors';
+import { AppColors } from '../../core/theme/theme_color';
 import { reachTo, tapAreaClass, tapReach } from './tap_area';
 
-const white = 0xffffffff;
-const disabledGrey = 0xffcad0db;
+const white = AppColors.light.flPrimaryBg;
+const disabledGrey = screenColors.disabledGrey;
 
 export interface AppCustomButtonProps {
   readonly text: string;

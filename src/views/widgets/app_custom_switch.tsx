@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { tapAreaClass, tapReach } from './tap_area';
 
 export interface AppCustomSwitchProps {
@@ -39,7 +41,7 @@ interface SliderBox {
 }
 
 const motion = '250ms ease-in-out';
-const sliderShadow = `0 1px 2px 0 ${cssColor(0x14000000)}`;
+const sliderShadow = `0 1px 2px 0 ${cssColor(AppColors.light.blackWhiteA8)}`;
 
 /** A segmented selector whose white slider glides to the selected item. */
 export function AppCustomSwitch({
@@ -48,10 +50,10 @@ export function AppCustomSwitch({
   onChanged,
   isExpanded,
   crossReach = '0px',
-  backgroundColor = 0xfff9f9fa,
-  sliderColor = 0xffffffff,
-  selectedTextColor = 0xff000000,
-  unselectedTextColor = 0xff7d8592,
+  backgroundColor = screenColors.cardFill,
+  sliderColor = AppColors.light.flPrimaryBg,
+  selectedTextColor = AppColors.light.blackWhite,
+  unselectedTextColor = screenColors.captionGrey,
   selectedFontWeight = 500,
   unselectedFontWeight = 400,
   fontSize = 12,

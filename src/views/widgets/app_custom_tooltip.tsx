@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useState, useSyncE
 import { createPortal } from 'react-dom';
 import { cssColor } from '../../core/theme/color_extension';
 import './app_custom_tooltip.css';
+import { AppColors } from '../../core/theme/theme_color';
 
 /** Shows and hides one tooltip's bubble; made and kept by the tooltip's owner. */
 export class AppTooltipController {
@@ -36,7 +37,7 @@ export class AppTooltipController {
 /** The controller of every tooltip built so far, each once, for the life of the app. */
 export const supertoolCtrolls: AppTooltipController[] = [];
 
-const bubbleColor = cssColor(0xff000000);
+const bubbleColor = cssColor(AppColors.light.flBigTitle);
 
 function hideEveryShowingBubble(): void {
   for (const controller of supertoolCtrolls) {

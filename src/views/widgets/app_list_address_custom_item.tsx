@@ -5,9 +5,10 @@ import { S } from '../../l10n/generated/l10n';
 import { AppCustomCheckbox } from './app_custom_checkbox';
 import { AssetIcon } from './asset_icon';
 import './app_list_address_custom_item.css';
+import { screenColors } from '../../core/theme/screen_colors';
 
-const cardFill = 0xfff9f9fa;
-const disabledText = 0xff7e8591;
+const cardFill = screenColors.cardFill;
+const disabledText = screenColors.hintSlate;
 
 interface AddressLines {
   readonly coin: string;

@@ -1,8 +1,9 @@
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { AppColors } from '../../core/theme/theme_color';
 import { VectorAnimation } from './animation/vector_animation';
 
-const cardShadow = `0 4px 24px 0 ${cssColor(0x33000000)}`;
+const cardShadow = `0 4px 24px 0 ${cssColor(AppColors.light.blackWhiteA20)}`;
 
 export interface AppLoadingViewProps {
   readonly width?: number;

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { AssetIcon } from './asset_icon';
 
 export interface AppMiniOptionMenuWidgetProps {
@@ -33,7 +35,7 @@ export function AppMiniOptionMenuWidget({ options, onTap }: AppMiniOptionMenuWid
       style={{
         height: h(28),
         paddingInline: w(10),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         borderRadius: r(6),
         border: 'none',
         display: 'inline-flex',
@@ -48,7 +50,7 @@ export function AppMiniOptionMenuWidget({ options, onTap }: AppMiniOptionMenuWid
         style={{
           fontSize: sp(12),
           fontWeight: 600,
-          color: cssColor(0xff000000),
+          color: cssColor(AppColors.light.flBigTitle),
           lineHeight: 1.2,
           whiteSpace: 'pre',
           overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { AppColors } from '../../core/theme/theme_color';
 import { type AppTextStyle, type EdgeInsets, useTextStyles } from '../style/text_style_util';
 import { AppTabBar, type TabAlignment } from './app_tab_bar';
 import { DefaultTabController, type TabController, useOwnTabController, useTabSettled } from './tab_controller';
@@ -43,7 +44,7 @@ export interface AppRadiusSegmentWidgetProps {
   readonly tabDividerPadding?: string;
 }
 
-const line = cssColor(0xffeeeeee);
+const line = cssColor(AppColors.light.flDivide);
 
 /** A scrolling tab bar with actions at its right end, over one page per tab. */
 export function AppRadiusSegmentWidget(props: AppRadiusSegmentWidgetProps) {
@@ -79,7 +80,7 @@ function RadiusSegment({
   unselectedLabelStyle,
   labelPadding = '0',
   indicator,
-  indicatorColor = 0xffff4d13,
+  indicatorColor = AppColors.light.flBrand,
   indicatorPadding,
   tabAlignment = 'start',
   titleHeight = '26px',

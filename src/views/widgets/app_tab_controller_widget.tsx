@@ -1,6 +1,7 @@
 import { type ReactNode, type Ref, useMemo } from 'react';
 import { useScreenMetrics } from '../../core/theme/screen_metrics';
 import { w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { AppTabBar } from './app_tab_bar';
 import { DefaultTabController, useDefaultTabController, useTabSettled } from './tab_controller';
 import { AppTabIndicator } from './tab_indicators';
@@ -29,7 +30,7 @@ function TabControllerBody({ titles, pages, onChanged, tabBarKey }: AppTabContro
   const { widthFactor, heightFactor } = useScreenMetrics();
   useTabSettled(controller, onChanged);
   const indicator = useMemo(
-    () => new AppTabIndicator(28 * widthFactor, 2 * heightFactor, 0xffff4d13),
+    () => new AppTabIndicator(28 * widthFactor, 2 * heightFactor, AppColors.light.flBrand),
     [widthFactor, heightFactor],
   );
   return (
@@ -45,12 +46,12 @@ function TabControllerBody({ titles, pages, onChanged, tabBarKey }: AppTabContro
             height="40px"
             indicator={indicator}
             indicatorSize="tab"
-            labelColor={0xff000000}
-            unselectedLabelColor={0xff676c7b}
-            labelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff000000 }}
-            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff676c7b }}
+            labelColor={AppColors.light.flBigTitle}
+            unselectedLabelColor={AppColors.light.flAssist}
+            labelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flBigTitle }}
+            unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flAssist }}
             labelPadding={`0 ${w(16)}`}
-            dividerColor={0xffe5e5e5}
+            dividerColor={AppColors.light.flInputBg}
             dividerHeight={0.5}
           />
         </div>

@@ -12,6 +12,7 @@ import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { useTextEditValue } from './text_editing_controller';
 import './app_text_field.css';
+import { screenColors } from '../../core/theme/screen_colors';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email';
 export type TextInputAction = 'next' | 'done' | 'search' | 'send' | 'go';
@@ -54,7 +55,7 @@ export interface AppTextFieldProps {
   readonly isPassword?: boolean;
 }
 
-const defaultHint: AppTextStyle = { color: 0xff999db1, fontSize: 14, fontWeight: 600 };
+const defaultHint: AppTextStyle = { color: screenColors.vipGrey, fontSize: 14, fontWeight: 600 };
 
 /** An edit as formatters see it: what the input now holds, and where its caret is. */
 function editOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
@@ -103,7 +104,7 @@ export function AppTextField({
   prefix,
   customSuffix,
   height = 60,
-  fillColor = 0xfff9f9fa,
+  fillColor = screenColors.cardFill,
   radius = 10,
   focusedBorderWidth = 2,
   autofocus = false,

@@ -15,9 +15,10 @@ import { AppTickerText } from './app_ticker_text';
 import { CoinLogoImage } from './coin_logo_image';
 import './app_ticker_item_widget.css';
 import { currencyFigureText } from '../../biz/util/currency_figure';
+import { screenColors } from '../../core/theme/screen_colors';
 
-const rowHighlight = 0xfff9f9fa;
-const tagBackground = 0x0d3b3d56;
+const rowHighlight = screenColors.cardFill;
+const tagBackground = screenColors.tickerTagFill;
 
 export interface AppTickerItemWidgetProps {
   /** Handed back on tap. */

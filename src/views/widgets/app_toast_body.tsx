@@ -1,9 +1,11 @@
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import type { ToastKind } from './app_overlay_notifier';
 
 // Toast bodies are drawn in fixed, unscaled sizes, except the warning's gap.
-const white = cssColor(0xffffffff);
+const white = cssColor(AppColors.light.flPrimaryBg);
 
 function MaterialIcon({ path }: { path: string }) {
   return (
@@ -21,7 +23,7 @@ function ToastText({ text }: { text: string }) {
   return (
     <div
       style={{
-        background: cssColor(0xe5171717),
+        background: cssColor(screenColors.toastFillInk),
         borderRadius: 4,
         minWidth: 100,
         boxSizing: 'border-box',
@@ -42,7 +44,7 @@ function WarningToast({ text }: { text: string }) {
   return (
     <div
       style={{
-        background: cssColor(0xcc000000),
+        background: cssColor(screenColors.scrimToast),
         borderRadius: 10,
         padding: '20px 16px',
         display: 'inline-flex',
@@ -51,7 +53,7 @@ function WarningToast({ text }: { text: string }) {
     >
       <span
         className="app-toast-icon-info"
-        style={{ background: cssColor(0xffff4d13) }}
+        style={{ background: cssColor(AppColors.light.flBrand) }}
         data-testid="toast-warning-icon"
       />
       <span style={{ width: w(4), flex: 'none' }} />
@@ -64,7 +66,7 @@ function IndicatorToast({ text, icon }: { text: string; icon: 'error' | 'success
   return (
     <div
       style={{
-        background: cssColor(0xe6000000),
+        background: cssColor(screenColors.toastFill),
         borderRadius: 10,
         margin: 50,
         minWidth: 100,

@@ -1,7 +1,9 @@
 import { TradeType } from '../../core/constants/shared_enums';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 
 export interface AppTradeSwitchProps {
@@ -13,7 +15,7 @@ export interface AppTradeSwitchProps {
 // Thumb place and colours glide together over 300 ms. CSS interpolates opaque colours channel by
 // channel, as the thumb's rise-to-fall blend asks.
 const motion = '300ms ease-in-out';
-const white = 0xffffffff;
+const white = AppColors.light.flPrimaryBg;
 
 /** The spot form's buy/sell switch: a thumb in the rise or fall colour under the active half. */
 export function AppTradeSwitch({ type, onChanged }: AppTradeSwitchProps) {
@@ -56,7 +58,7 @@ export function AppTradeSwitch({ type, onChanged }: AppTradeSwitchProps) {
         height: h(28),
         borderRadius: r(6),
         background: cssColor(colors.backgroundSecondary),
-        boxShadow: `0 1px 4px 0 ${cssColor(0x0d000000)}`,
+        boxShadow: `0 1px 4px 0 ${cssColor(screenColors.shadowSoft)}`,
         overflow: 'hidden',
         display: 'flex',
       }}

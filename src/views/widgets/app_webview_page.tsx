@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColors } from '../../core/theme/theme_color';
 import { useNavigator } from '../../router/page_stack_view';
 import type { WebViewPageProps } from './app_inappwebview_page';
 import { runWebViewCommand, webViewCommandOf } from './web_view_command';
@@ -43,7 +44,7 @@ export function AppWebViewPage({ title, url, pageSourceType }: WebViewPageProps)
       <WebViewTopBar sourceType={sourceType} title={shownTitle} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: 'transparent' }}>
         <div ref={frame} style={{ width: '100%', height: '100%' }} />
-        <WebViewProgressBar progress={progress} trackColor={0xffeeeeee} />
+        <WebViewProgressBar progress={progress} trackColor={AppColors.light.flDivide} />
       </div>
     </section>
   );

@@ -1,7 +1,9 @@
 import { type CSSProperties, useEffect, useMemo, useRef } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { type ScreenMetrics, useScreenMetrics } from '../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { AnimationController } from './animation/animation_controller';
 import { VectorAnimation } from './animation/vector_animation';
 import { AssetIcon, assetUrl } from './asset_icon';
@@ -87,13 +89,13 @@ export function CustomFloatingTabBar({ currentIndex, onTap, items }: CustomFloat
   const outer: CSSProperties = {
     padding: `0 ${w(30)} max(env(safe-area-inset-bottom, 0px), ${h(30)})`,
     borderRadius: r(40),
-    boxShadow: `0 8px ${r(34)} 0 ${cssColor(0x1a000000)}`,
+    boxShadow: `0 8px ${r(34)} 0 ${cssColor(AppColors.light.splashColor)}`,
   };
   const panel: CSSProperties = {
     padding: `${h(3)} ${w(3)}`,
     borderRadius: r(40),
     overflow: 'hidden',
-    background: cssColor(0xccffffff),
+    background: cssColor(screenColors.tabBarFrost),
     backdropFilter: 'blur(20px)',
     WebkitBackdropFilter: 'blur(20px)',
   };
@@ -110,7 +112,7 @@ export function CustomFloatingTabBar({ currentIndex, onTap, items }: CustomFloat
               width: circle,
               height: circle,
               borderRadius: '50%',
-              background: cssColor(0x0a000000),
+              background: cssColor(screenColors.shadowFaint),
               left: `calc(${currentIndex} * ${share} + (${share} - ${circle}) / 2)`,
               transition: `left ${motion}`,
             }}
@@ -175,7 +177,7 @@ export function CustomFloatingTabBar({ currentIndex, onTap, items }: CustomFloat
                     style={{
                       fontSize: sp(10),
                       lineHeight: 1.2,
-                      color: cssColor(selected ? 0xff000000 : 0xff88888f),
+                      color: cssColor(selected ? AppColors.light.flBigTitle : screenColors.couponGrey),
                       transition: `color ${motion}`,
                       whiteSpace: 'pre',
                       textAlign: 'center',

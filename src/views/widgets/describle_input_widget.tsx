@@ -1,6 +1,7 @@
 import { type ChangeEvent, type CSSProperties, useRef } from 'react';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
@@ -83,7 +84,7 @@ export function DescribleInputWidget({ controller }: { controller: TextEditingCo
             position: 'absolute',
             right: w(10),
             bottom: h(5),
-            color: cssColor(0xff9e9e9e),
+            color: cssColor(screenColors.footerGrey),
             fontSize: sp(12),
             pointerEvents: 'none',
           }}

@@ -2,7 +2,9 @@ import { DatePickerView } from 'antd-mobile';
 import { format } from 'date-fns';
 import { type CSSProperties, useState } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';
 import { SheetBody, SheetButtonBar } from '../sheet/app_bottom_sheet';
@@ -23,9 +25,9 @@ import {
 import { showModalBottomSheet } from './modal/app_modal';
 import type { ModalHandle } from './modal/app_modal_notifier';
 
-const black = 0xff000000;
-const brand = 0xffff4d13;
-const chipFill = 0xfff5f5f7;
+const black = AppColors.light.flBigTitle;
+const brand = AppColors.light.flBrand;
+const chipFill = screenColors.pageGrey;
 
 export interface HistoryTimeFilterButtonProps {
   readonly range: HistoryTimeRange;
@@ -86,9 +88,9 @@ function DateBox({ date, editing, onTap }: { date: Date; editing: boolean; onTap
         flex: 1,
         minWidth: 0,
         height: h(48),
-        background: cssColor(0xffffffff),
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(10),
-        border: editing ? `2px solid ${cssColor(brand)}` : `1px solid ${cssColor(0xffe4e4ec)}`,
+        border: editing ? `2px solid ${cssColor(brand)}` : `1px solid ${cssColor(screenColors.filterBorder)}`,
         fontSize: sp(14),
         fontWeight: 600,
         color: cssColor(black),
@@ -140,7 +142,7 @@ function HistoryTimeFilterSheet({
               flex: 1,
               minWidth: 0,
               height: h(32),
-              background: cssColor(0xfff9f9fa),
+              background: cssColor(screenColors.cardFill),
               borderRadius: r(6),
               border: 'none',
               fontSize: sp(12),
@@ -193,7 +195,7 @@ function HistoryTimeFilterSheet({
           <AppCustomButton
             text={S.current.confirm}
             color={brand}
-            textColor={0xffffffff}
+            textColor={AppColors.light.flBtnWhite}
             fontSize={14}
             fontWeight={500}
             radius={6}

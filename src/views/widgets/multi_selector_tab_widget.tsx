@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, w } from '../../core/theme/screen_size';
 import { type AppTextStyle, textStyleCss } from '../style/text_style_util';
 import { tapAreaClass, tapReach } from './tap_area';
@@ -77,7 +78,7 @@ export function MultiSelectorTabWidget({
           content = (
             <span
               style={{
-                background: cssColor(0xfff9f9fa),
+                background: cssColor(screenColors.cardFill),
                 borderRadius: r(6),
                 padding: `${h(4)} ${w(10)}`,
                 display: 'inline-flex',

@@ -5,7 +5,9 @@ import { AmountInputFormatter } from '../../app_util/amount_input_formatter';
 import { Decimal } from '../../core/extension/decimal';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../router/back_key_handlers';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
@@ -194,7 +196,7 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
               width: '100%',
               boxSizing: 'border-box',
               border: 'none',
-              borderBottom: `1px solid ${cssColor(0xffeeeeee)}`,
+              borderBottom: `1px solid ${cssColor(AppColors.light.flDivide)}`,
               outline: 'none',
               padding: '8px 0',
               background: 'transparent',
@@ -220,9 +222,9 @@ function PriceDialog({ initialText, min, max, onClose, onAccept }: PriceDialogPr
               bottom: 0,
               zIndex: 1100,
               padding: '14px 16px',
-              background: cssColor(0xffff4d13),
+              background: cssColor(AppColors.light.flBrand),
               ...context,
-              color: cssColor(0xff2d2d2e),
+              color: cssColor(screenColors.selectorInk),
             }}
           >
             {`${s.enter_valid_price} (${min.toFixed(2)} - ${max.toFixed(2)})`}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { NumberTextInputFormatter } from '../../app_util/number_input_formatter';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { SensitiveUtil } from '../../core/tools/sensitive_util';
 import { S } from '../../l10n/generated/l10n';
 import { joinWords } from '../../l10n/intl/join_words';
@@ -183,7 +184,12 @@ export function SafeAuthWidget({ email, phone, telCountryCode, commit, onClose, 
               suffix={<PasteLink controller={googleCode} digitsOnly={false} />}
             />
           </div>
-          <div style={{ padding: `${h(12)} ${w(16)} ${bottom}px`, borderTop: `0.5px solid ${cssColor(0xffeeeeee)}` }}>
+          <div
+            style={{
+              padding: `${h(12)} ${w(16)} ${bottom}px`,
+              borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+            }}
+          >
             <AppCustomButton text={s.confirm} autoLoading onPressed={_commit} height={44} fullWidth />
           </div>
         </div>

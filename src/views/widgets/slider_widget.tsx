@@ -10,6 +10,8 @@ import {
   unreachedMarks,
 } from './slider_rule';
 import './slider_widget.css';
+import { screenColors } from '../../core/theme/screen_colors';
+import { AppColors } from '../../core/theme/theme_color';
 
 export interface SliderWidgetProps {
   /** Left end. */
@@ -36,14 +38,14 @@ export interface SliderWidgetProps {
 const freeStep = 0.01;
 
 const colours = {
-  '--app-slider-active': cssColor(0xffff4d13),
-  '--app-slider-inactive': cssColor(0xfff5f5f7),
-  '--app-slider-mark': cssColor(0xffc1cbd7),
-  '--app-slider-thumb': cssColor(0xffffffff),
-  '--app-slider-thumb-shadow': cssColor(0x26000000),
-  '--app-slider-tooltip-background': cssColor(0xff000000),
-  '--app-slider-tooltip-text': cssColor(0xffc1cbd7),
-  '--app-slider-label': cssColor(0xff000000),
+  '--app-slider-active': cssColor(AppColors.light.flBrand),
+  '--app-slider-inactive': cssColor(screenColors.pageGrey),
+  '--app-slider-mark': cssColor(screenColors.sliderMark),
+  '--app-slider-thumb': cssColor(AppColors.light.flPrimaryBg),
+  '--app-slider-thumb-shadow': cssColor(screenColors.shadowSliderThumb),
+  '--app-slider-tooltip-background': cssColor(AppColors.light.blackWhite),
+  '--app-slider-tooltip-text': cssColor(screenColors.sliderMark),
+  '--app-slider-label': cssColor(AppColors.light.flBigTitle),
 } as CSSProperties;
 
 /** The percentage and leverage slider: whole-number values, its own thumb, marks, labels and tooltip. */

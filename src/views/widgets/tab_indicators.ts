@@ -1,3 +1,4 @@
+import { screenColors } from '../../core/theme/screen_colors';
 /** The area a tab bar hands to its indicator: the selected tab (or its label), in the bar's pixels. */
 export interface IndicatorArea {
   readonly x: number;
@@ -51,7 +52,7 @@ export class CustomTabIndicator implements TabIndicatorDecoration {
       top: height + 5,
       width: 20,
       height: 3,
-      color: this.color ?? 0xfffbb91d,
+      color: this.color ?? screenColors.tabIndicatorGold,
       radius: 1.5,
     };
   }

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useMountedContext } from '../../app_util/mounted_context';
 import { cssColor } from '../../core/theme/color_extension';
 import { sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import { PermissionHelper } from '../dialog/permission_helper';
@@ -24,7 +25,7 @@ function PickerRow({ icon, title, onTap }: { icon: string; title: string; onTap:
         background: 'transparent',
         textAlign: 'start',
         fontSize: sp(16),
-        color: cssColor(0xff000000),
+        color: cssColor(AppColors.light.flBigTitle),
         cursor: 'pointer',
       }}
     >
@@ -64,7 +65,14 @@ function VideoPickerWidget({ onPicked }: { onPicked: (path: string) => void }) {
   };
 
   return (
-    <div style={{ height: 160, display: 'flex', flexDirection: 'column', background: cssColor(0xffffffff) }}>
+    <div
+      style={{
+        height: 160,
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       <PickerRow
         icon="assets/images/common/icon_common_camera.svg"
         title={S.current.video_record}

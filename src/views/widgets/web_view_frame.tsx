@@ -3,6 +3,7 @@ import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { isTrustedPage } from '../../biz/manager/trusted_pages';
 import { cssColor } from '../../core/theme/color_extension';
 import { w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { webPageCookies } from '../../core/tools/web_page_cookies';
 import { S } from '../../l10n/generated/l10n';
@@ -142,7 +143,7 @@ export function WebViewProgressBar({ progress, trackColor }: { progress: number;
         pointerEvents: 'none',
       }}
     >
-      <div style={{ width: `${progress * 100}%`, height: '100%', background: cssColor(0xffffffff) }} />
+      <div style={{ width: `${progress * 100}%`, height: '100%', background: cssColor(AppColors.light.flPrimaryBg) }} />
     </div>
   );
 }

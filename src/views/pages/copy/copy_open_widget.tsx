@@ -6,6 +6,7 @@ import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util'
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { isOpenableLink } from '../../../platform/outside_link';
 import { RouteNavigatorObserver } from '../../../router/navigator_observer';
@@ -109,7 +110,7 @@ export function CopyOpenWidget() {
               {...hiddenWhenBroken}
               style={{ width: w(16) }}
             />
-            <span style={{ color: cssColor(colors.font59Color) }}>{s.copy_read_and_agree}</span>
+            <span style={{ color: cssColor(colors.textNeutral) }}>{s.copy_read_and_agree}</span>
           </button>
           <button
             type="button"
@@ -120,7 +121,7 @@ export function CopyOpenWidget() {
           </button>
         </div>
       </div>
-      <div style={{ borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`, padding: `${h(10)} ${w(16)} 0` }}>
+      <div style={{ borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`, padding: `${h(10)} ${w(16)} 0` }}>
         <AppCustomButton text={s.confirm_open} fullWidth autoLoading onPressed={confirm} />
       </div>
     </section>

@@ -8,6 +8,9 @@ import type { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { DataUtil } from '../../../chart/utils/data_util';
 import type { ChartNumberFormats } from '../../../chart/utils/number_util';
 import type { KChartWidgetState } from '../../../chart/view/k_chart_widget_state';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { AppColors } from '../../../core/theme/theme_color';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
 import { devPeriodMs, generateCandles, generateDepth, olderCandles } from './chart_dev_candles';
@@ -49,7 +52,12 @@ function Toggle<T>({ value, list, onChange }: { value: T; list: readonly T[]; on
       type="button"
       aria-pressed={on}
       onClick={() => onChange(on ? list.filter((v) => v !== value) : [...list, value])}
-      style={{ padding: '4px 8px', border: '1px solid #ccc', borderRadius: 4, background: on ? '#ffbe40' : '#fff' }}
+      style={{
+        padding: '4px 8px',
+        border: `1px solid ${cssColor(screenColors.devBorder)}`,
+        borderRadius: 4,
+        background: on ? cssColor(screenColors.devChartSample) : cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       {label}
     </button>
@@ -75,7 +83,7 @@ export default function ChartDevPage() {
   }, []);
 
   return (
-    <div data-testid="chart-dev-page" style={{ background: '#fff', minHeight: '100%' }}>
+    <div data-testid="chart-dev-page" style={{ background: cssColor(AppColors.light.flPrimaryBg), minHeight: '100%' }}>
       <KChartWidget
         candles={candles}
         chartColors={ChartColors.light()}

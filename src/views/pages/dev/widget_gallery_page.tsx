@@ -84,7 +84,7 @@ function ButtonsSection() {
       </Row>
       <Row>
         <AppCustomButton text="加载中" autoLoading={false} isLoading minWidth={150} fontSize={16} />
-        <AppButton text="AppButton" color={colors.flBrand} textColor={0xffffffff} shape="pill" />
+        <AppButton text="AppButton" color={colors.flBrand} textColor={AppColors.light.flBtnWhite} shape="pill" />
       </Row>
     </Section>
   );
@@ -100,7 +100,7 @@ function SmallControlsSection() {
     <Section name="AppCard · AppDivider · AppCustomBadge · AppCustomTooltip · AppMiniOptionMenuWidget · AppCustomCheckbox">
       <AppCard>
         <span style={textStyleCss(styles.flTitleStyle)}>AppCard</span>
-        <AppDivider height={20} indent={16} color={0xffeeeeee} />
+        <AppDivider height={20} indent={16} color={AppColors.light.flDivide} />
         <Row>
           <AppCustomBadge unreadCount={5} />
           <AppCustomBadge unreadCount={99} />
@@ -195,7 +195,7 @@ function SegmentsSection() {
           pagesSwipeable={false}
           barHeight="40px"
           isScrollable={false}
-          dividerColor={0xffeeeeee}
+          dividerColor={AppColors.light.flDivide}
           dividerHeight={0.5}
         />
       </div>

@@ -7,6 +7,7 @@ import { BalanceUtil } from '../../../biz/util/balance_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
@@ -27,7 +28,12 @@ export function HomeAssetsHeaderWidget({ assertType, bottom }: { assertType: Ass
   return (
     <section
       data-testid="home-asset-card"
-      style={{ margin: `${h(8)} ${w(16)} 0`, padding: `${h(16)} ${w(16)}`, borderRadius: r(16), background: '#f5f5f7' }}
+      style={{
+        margin: `${h(8)} ${w(16)} 0`,
+        padding: `${h(16)} ${w(16)}`,
+        borderRadius: r(16),
+        background: cssColor(screenColors.pageGrey),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
         <span style={{ fontSize: sp(13), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' }}>

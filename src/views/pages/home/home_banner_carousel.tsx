@@ -1,7 +1,10 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
@@ -57,8 +60,8 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
         aspectRatio: '3.35 / 1',
         position: 'relative',
         overflow: 'hidden',
-        borderTop: '0.5px solid #eeeeee',
-        borderBottom: '0.5px solid #eeeeee',
+        borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+        borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
         touchAction: 'pan-y',
       }}
     >
@@ -101,8 +104,8 @@ export function HomeBannerCarousel({ banners }: { banners: readonly HttpBanner[]
           bottom: h(6),
           padding: `0 ${w(6)}`,
           borderRadius: r(8),
-          background: 'rgba(0,0,0,0.35)',
-          color: '#fff',
+          background: cssColor(screenColors.scrimBanner),
+          color: cssColor(AppColors.light.flBtnWhite),
           fontSize: sp(10),
         }}
       >

@@ -6,7 +6,9 @@ import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util'
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
@@ -49,7 +51,12 @@ function SignedOutHero() {
           type="button"
           data-testid="home-register"
           onClick={() => void navigator.push('/user/register')}
-          style={{ ...button, border: 'none', background: cssColor(colors.flBrand), color: '#fff' }}
+          style={{
+            ...button,
+            border: 'none',
+            background: cssColor(colors.flBrand),
+            color: cssColor(AppColors.light.flBtnWhite),
+          }}
         >
           {s.register}
         </button>
@@ -57,7 +64,12 @@ function SignedOutHero() {
           type="button"
           data-testid="home-login"
           onClick={() => void navigator.push('/user/login')}
-          style={{ ...button, border: '1px solid #e5e5e5', background: '#fff', color: '#000' }}
+          style={{
+            ...button,
+            border: `1px solid ${cssColor(AppColors.light.flInputBg)}`,
+            background: cssColor(AppColors.light.flPrimaryBg),
+            color: cssColor(AppColors.light.flBigTitle),
+          }}
         >
           {s.login}
         </button>
@@ -77,7 +89,12 @@ function QuickActions() {
         type="button"
         data-testid="home-deposit"
         onClick={() => void navigator.push(signedIn() ? '/wallet/rechargeCoin' : '/user/login')}
-        style={{ ...button, border: 'none', background: cssColor(colors.flBrand), color: '#fff' }}
+        style={{
+          ...button,
+          border: 'none',
+          background: cssColor(colors.flBrand),
+          color: cssColor(AppColors.light.flBtnWhite),
+        }}
       >
         <AssetIcon asset="assets/images/home/icon_recharge.svg" width={w(16)} height={w(16)} />
         {s.recharge}
@@ -96,9 +113,9 @@ function QuickActions() {
         style={{
           ...button,
           border: 'none',
-          background: 'rgba(255,255,255,0.7)',
+          background: cssColor(screenColors.frostWhite),
           backdropFilter: 'blur(8px)',
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
         }}
       >
         <AssetIcon asset="assets/images/home/icon_transfer.svg" width={w(16)} height={w(16)} />

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
+import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { showAppUpdateDialog } from '../../dialog/app_update_dialog';
 import { checkMaintenance } from '../../dialog/maintenance_dialog';
+import { fullPageColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
 import type { RefreshController } from '../../widgets/refresh/refresh_controller';
@@ -34,10 +37,7 @@ export function HomeMainPage() {
   };
 
   return (
-    <div
-      data-testid="home-main-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="home-main-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <HomeHeaderPage />
       {/* The page ends where the floating bar begins: the block that begins near the bottom of the first
           screen (the add-favourites button) is never left half under the bar, its text showing through. */}

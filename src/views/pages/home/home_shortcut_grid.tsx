@@ -3,6 +3,7 @@ import { imagePathHomeMore } from '../../../core/extension/string_extension';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -54,7 +55,7 @@ export function HomeShortcutGrid() {
               gap: h(6),
               border: 'none',
               borderRadius: r(12),
-              background: '#f5f5f7',
+              background: cssColor(screenColors.pageGrey),
               padding: `${h(12)} ${w(8)}`,
             }}
           >
@@ -93,7 +94,7 @@ export function HomeShortcutGrid() {
                   width: '100%',
                   height: h(74),
                   borderRadius: r(12),
-                  background: '#f5f5f7',
+                  background: cssColor(screenColors.pageGrey),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',

@@ -31,7 +31,7 @@ const rowStyle: CSSProperties = {
 function LatencyBadge({ ping }: { ping: number }) {
   const colors = useThemeColors();
   const shown = Math.max(ping, 0);
-  const tone = shown <= fastLineMs ? colors.color52C41A : colors.flBrand;
+  const tone = shown <= fastLineMs ? colors.successColor : colors.flBrand;
   return (
     <span
       data-tone={shown <= fastLineMs ? 'fast' : 'slow'}

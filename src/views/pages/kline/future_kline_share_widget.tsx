@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
@@ -40,7 +42,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
   const link = `${inviteUrl}${inviteCode}`;
   const close = () => handle.close();
   const tileLook: PosterActionTileLook = {
-    box: { background: cssColor(0xff27272c), borderRadius: r(10), padding: `${h(10)} ${w(14)}` },
+    box: { background: cssColor(screenColors.klinePosterInk), borderRadius: r(10), padding: `${h(10)} ${w(14)}` },
     iconSize: h(28),
     gap: h(2),
     label: { fontWeight: 400, color: cssColor(colors.flContext) },
@@ -50,7 +52,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
     <div
       data-testid="kline-share-sheet"
       style={{
-        background: cssColor(0xff000000),
+        background: cssColor(AppColors.light.blackWhite),
         borderRadius: `${r(20)} ${r(20)} 0 0`,
         overflow: 'hidden',
         maxHeight: '90vh',
@@ -59,7 +61,15 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(16)} ${w(20)}` }}>
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: 400, color: cssColor(0xff7e8591) }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: sp(16),
+            fontWeight: 400,
+            color: cssColor(screenColors.hintSlate),
+          }}
+        >
           {s.kline_share}
         </span>
         <button
@@ -80,12 +90,16 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
         <div
           style={{
             margin: `0 ${w(20)} ${h(18)}`,
-            background: cssColor(0xffffffff),
+            background: cssColor(AppColors.light.flPrimaryBg),
             borderRadius: r(14),
             overflow: 'hidden',
           }}
         >
-          <div ref={poster} data-testid="kline-share-poster" style={{ background: cssColor(0xffffffff) }}>
+          <div
+            ref={poster}
+            data-testid="kline-share-poster"
+            style={{ background: cssColor(AppColors.light.flPrimaryBg) }}
+          >
             {picture ? (
               <img
                 data-testid="kline-share-image"
@@ -111,7 +125,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
                   {...hiddenWhenBroken}
                   style={{ height: h(20), alignSelf: 'flex-start' }}
                 />
-                <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(0xff000000) }}>
+                <span style={{ fontSize: sp(12), fontWeight: 400, color: cssColor(AppColors.light.flBigTitle) }}>
                   {s.share_kline_label}
                 </span>
               </div>

@@ -5,6 +5,7 @@ import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import type { PageStack } from '../../../router/page_stack';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -38,7 +39,7 @@ export function KlineBottomWidget({ market }: { market: KlineMarket }) {
       style={{
         display: 'flex',
         gap: w(20),
-        borderTop: `${w(0.5)} solid ${cssColor(0xffeeeeee)}`,
+        borderTop: `${w(0.5)} solid ${cssColor(AppColors.light.flDivide)}`,
         padding: `${h(16)} ${w(20)} ${bottomPadding(metrics)}px`,
         flex: 'none',
       }}
@@ -46,7 +47,7 @@ export function KlineBottomWidget({ market }: { market: KlineMarket }) {
       <div style={{ flex: '1 1 0' }}>
         <AppCustomButton
           text={s.buy_1}
-          color={0xff28c177}
+          color={AppColors.light.flNewRiseColor}
           height={40}
           radius={6}
           fullWidth
@@ -57,7 +58,7 @@ export function KlineBottomWidget({ market }: { market: KlineMarket }) {
       <div style={{ flex: '1 1 0' }}>
         <AppCustomButton
           text={s.sell_1}
-          color={0xffff4c5d}
+          color={AppColors.light.flNewFallColor}
           height={40}
           radius={6}
           fullWidth

@@ -1,3 +1,5 @@
+import { cssColor } from '../../../core/theme/color_extension';
+import { AppColors } from '../../../core/theme/theme_color';
 /** The capture's pixel ratio: the device's, held to 1.5–2.0. */
 export const capturePixelRatio = (deviceRatio: number): number => Math.min(2, Math.max(1.5, deviceRatio));
 
@@ -8,7 +10,7 @@ export const retainedAppBarHeight = (appBarHeight: number, topInset: number, rat
 async function render(node: HTMLElement | null, pixelRatio: number): Promise<HTMLCanvasElement> {
   if (node === null || !node.isConnected) throw new Error('the part to capture is not on screen');
   const { toCanvas } = await import('html-to-image');
-  return toCanvas(node, { pixelRatio, backgroundColor: '#ffffff' });
+  return toCanvas(node, { pixelRatio, backgroundColor: cssColor(AppColors.light.flPrimaryBg) });
 }
 
 /**

@@ -4,15 +4,17 @@ import { userCurrentDataProvider } from '../../../biz/provider/global/user_curre
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineBookLevel, KlineMarket } from './kline_market';
 import { barPercentOf, exactDecimalText } from './kline_text_rules';
 
-const bidPrice = 0xff28c177;
-const askPrice = 0xffff4c5d;
-const grey = 0xff676c7b;
+const bidPrice = AppColors.light.flNewRiseColor;
+const askPrice = AppColors.light.flNewFallColor;
+const grey = AppColors.light.flAssist;
 
 export interface KlineDeepWidgetProps {
   readonly market: KlineMarket;
@@ -68,7 +70,12 @@ function Row({ level, side, barColor }: { level: KlineBookLevel | null; side: 'b
     </div>
   );
   const amountCell = (
-    <AppTickerText value={amount} valueFontSize={11} weight="regular" valueColor={level ? 0xff000000 : grey} />
+    <AppTickerText
+      value={amount}
+      valueFontSize={11}
+      weight="regular"
+      valueColor={level ? AppColors.light.flBigTitle : grey}
+    />
   );
   return (
     <div
@@ -106,8 +113,8 @@ export function KlineDeepWidget({ market, asks, bids, rowCount }: KlineDeepWidge
   const loading = useWatch(market.quotation, (q) => q.isKLineLoading);
   useWatch(market.symbolsVersion, (v) => v);
   const unit = unitOf(market, market.symbolOf(data), data.futuresCreateOrderType);
-  const bidBar = market.kind === 'futures' ? 0x1a4caf50 : colors.bgTagGreen;
-  const askBar = 0x1af44336;
+  const bidBar = market.kind === 'futures' ? screenColors.depthBidFill : colors.bgTagGreen;
+  const askBar = screenColors.depthAskFill;
   const title = { fontSize: sp(10), color: cssColor(grey), whiteSpace: 'pre' as const };
   return (
     <div data-testid="kline-book">

@@ -4,6 +4,7 @@ import { ChartStyle } from '../../../chart/chart_style';
 import { DepthChartColors } from '../../../chart/depth/depth_chart_colors';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -201,7 +202,7 @@ export function KlineFullscreenChart({
                           asset={themedAsset(folder, '/global/kline_log.svg')}
                           width={w(100)}
                           height={h(100)}
-                          tint={0xfff4f4f4}
+                          tint={screenColors.fullscreenIcon}
                         />
                       }
                     />

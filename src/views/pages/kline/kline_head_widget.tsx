@@ -6,14 +6,15 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import type { KlineMarket } from './kline_market';
 import { baseCoinAmountOf, changePercentOf, headerLoading, headerTickerOf, priceTexts } from './kline_text_rules';
 
-const rise = 0xff28c177;
-const fall = 0xffff4c5d;
-const grey = 0xff676c7b;
+const rise = AppColors.light.flNewRiseColor;
+const fall = AppColors.light.flNewFallColor;
+const grey = AppColors.light.flAssist;
 
 function Cell({ label, value, compact }: { label: string; value: string; compact: boolean }) {
   return (
@@ -23,7 +24,7 @@ function Cell({ label, value, compact }: { label: string; value: string; compact
         value={value}
         valueFontSize={compact ? 9 : 11}
         weight="medium"
-        valueColor={0xff000000}
+        valueColor={AppColors.light.flBigTitle}
         textAlign="right"
       />
     </div>

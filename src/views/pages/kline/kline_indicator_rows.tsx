@@ -2,6 +2,7 @@ import type { MainState, SecondaryState } from '../../../chart/chart_enums';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { useTextStyles } from '../../style/text_style_util';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
 import { reachTo } from '../../widgets/tap_area';
@@ -63,7 +64,9 @@ export function KlineIndicatorRows({
     />
   );
   if (direction === 'vertical') {
-    const divider = <div style={{ width: w(26), height: h(1), flex: 'none', background: cssColor(0xff676c7b) }} />;
+    const divider = (
+      <div style={{ width: w(26), height: h(1), flex: 'none', background: cssColor(AppColors.light.flAssist) }} />
+    );
     return (
       <div
         data-testid="kline-indicator-column"

@@ -9,6 +9,7 @@ import { h, w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
 import { lookupByName } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppTabControllerWidget } from '../../widgets/app_tab_controller_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
@@ -95,7 +96,7 @@ export function KlineMainPageOf({ market }: { market: KlineMarket }) {
   return (
     <div
       data-testid={market.kind === 'futures' ? 'kline-main-page' : 'spot-kline-main-page'}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.flPrimaryBg) }}
+      style={fullHeightColumn(cssColor(colors.flPrimaryBg))}
     >
       <div
         ref={appBarBoundary}

@@ -1,6 +1,7 @@
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, w } from '../../../core/theme/screen_size';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 
@@ -53,7 +54,7 @@ export function KlineMoreIntervalWidget({
               aspectRatio: `${cellAspectRatio}`,
               border: 'none',
               borderRadius: r(3),
-              background: cssColor(interval === selectedInterval ? 0x3386bb00 : colors.flInputFill),
+              background: cssColor(interval === selectedInterval ? screenColors.intervalHighlight : colors.flInputFill),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

@@ -2,6 +2,7 @@ import { userCurrentDataProvider } from '../../../biz/provider/global/user_curre
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../widgets/app_ticker_text';
 import type { KlineDealRow, KlineMarket } from './kline_market';
@@ -10,10 +11,10 @@ import { exactDecimalText, tradeTimeText } from './kline_text_rules';
 /** The newest trades first, at most ten. */
 export const newestDeals = (deal: readonly KlineDealRow[]): KlineDealRow[] => [...deal].reverse().slice(0, 10);
 
-const grey = 0xff676c7b;
+const grey = AppColors.light.flAssist;
 const numberCell = {
   fontSize: sp(11),
-  color: cssColor(0xff000000),
+  color: cssColor(AppColors.light.flBigTitle),
   fontFamily: tickerFontFamily,
   fontVariationSettings: '"wght" 700',
   textAlign: 'right' as const,
@@ -53,13 +54,17 @@ export function KlineOrderWidget({ market }: { market: KlineMarket }) {
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are places in the list
             <tr key={k} data-testid="kline-trade-row" style={{ height: h(22) }}>
               <td />
-              <td style={{ fontSize: sp(11), color: cssColor(0xff000000), padding: 0 }}>{tradeTimeText(row.time)}</td>
+              <td style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle), padding: 0 }}>
+                {tradeTimeText(row.time)}
+              </td>
               <td
                 style={{
                   fontSize: sp(12),
                   fontWeight: 500,
                   padding: 0,
-                  color: cssColor(row.bidAskType === 'BID' ? 0xff28c177 : 0xffff4c5d),
+                  color: cssColor(
+                    row.bidAskType === 'BID' ? AppColors.light.flNewRiseColor : AppColors.light.flNewFallColor,
+                  ),
                 }}
               >
                 {row.bidAskType === 'BID' ? s.buy_1 : s.sell_1}

@@ -4,6 +4,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { lookupByName } from '../../../l10n/generated/l10n';
 import { KlineChartWidget } from './kline_chart_widget';
 import { KlineDeepWidget } from './kline_deep_widget';
@@ -63,7 +64,7 @@ export function KlineQuotationWidget({ market, captureKey }: { market: KlineMark
           zIndex: 2,
           height: h(40),
           background: cssColor(colors.flPrimaryBg),
-          borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+          borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
           display: 'flex',
         }}
       >
@@ -86,7 +87,7 @@ export function KlineQuotationWidget({ market, captureKey }: { market: KlineMark
                 fontSize: sp(14),
                 fontWeight: 600,
                 whiteSpace: 'pre',
-                color: cssColor(i === index ? 0xff000000 : 0xff676c7b),
+                color: cssColor(i === index ? AppColors.light.flBigTitle : AppColors.light.flAssist),
               }}
             >
               {lookupByName(key)}
@@ -99,7 +100,7 @@ export function KlineQuotationWidget({ market, captureKey }: { market: KlineMark
                     transform: 'translateX(-50%)',
                     width: w(28),
                     height: h(2),
-                    background: cssColor(0xffff4d13),
+                    background: cssColor(AppColors.light.flBrand),
                   }}
                 />
               ) : null}

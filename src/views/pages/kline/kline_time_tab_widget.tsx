@@ -3,6 +3,7 @@ import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
@@ -22,8 +23,8 @@ export interface KlineTimeTabWidgetProps {
 }
 
 const visibleTabs = 6;
-const tabText = { fontSize: 12, fontWeight: 400, color: 0xff676c7b };
-const tabTextOn = { fontSize: 12, fontWeight: 400, color: 0xff000000 };
+const tabText = { fontSize: 12, fontWeight: 400, color: AppColors.light.flAssist };
+const tabTextOn = { fontSize: 12, fontWeight: 400, color: AppColors.light.flBigTitle };
 
 /** Six interval tabs, a seventh that opens the further ones, and the depth button. */
 export function KlineTimeTabWidget({

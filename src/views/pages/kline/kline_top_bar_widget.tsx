@@ -6,7 +6,9 @@ import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util'
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showBottomTickerSheet } from '../../drawer/show_bottom_ticker_sheet';
@@ -59,7 +61,9 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
         style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}
       >
         <span style={{ width: w(6) }} />
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(0xff000000), whiteSpace: 'pre' }}>
+        <span
+          style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre' }}
+        >
           {names.title}
         </span>
         {names.contractType !== null ? (
@@ -69,8 +73,8 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
               data-testid="kline-contract-tag"
               style={{
                 fontSize: sp(11),
-                color: cssColor(0xff000000),
-                background: cssColor(0xfff5f5f7),
+                color: cssColor(AppColors.light.flBigTitle),
+                background: cssColor(screenColors.pageGrey),
                 borderRadius: r(4),
                 padding: `${h(2)} ${w(4)}`,
                 whiteSpace: 'pre',

@@ -5,6 +5,7 @@ import { provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';
 import { ValueNotifier } from '../../../core/state/value_notifier';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { S } from '../../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../../router/back_key_handlers';
 import { ScreenTurnContext } from '../../widgets/chart/screen_turn';
@@ -82,7 +83,7 @@ export function KlineIntervalDialogHost() {
           top: request.top,
           bottom: 0,
           border: 'none',
-          background: cssColor(0x66000000),
+          background: cssColor(screenColors.scrimDialog),
         }}
       />
       <div style={{ position: 'absolute', left: 0, right: 0, top: request.top }}>

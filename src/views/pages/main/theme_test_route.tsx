@@ -2,11 +2,13 @@ import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { cssColor, withOpacity } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
 
-const black = 0xff000000;
+const black = AppColors.light.flBigTitle;
 
 function IconRow({ color, text }: { color: number; text: string }) {
   return (
@@ -67,11 +69,16 @@ export function ThemeTestRoute() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          boxShadow: `0 ${h(3)} ${w(6)} ${cssColor(0x40000000)}`,
+          boxShadow: `0 ${h(3)} ${w(6)} ${cssColor(screenColors.shadowStrong)}`,
           cursor: 'pointer',
         }}
       >
-        <AssetIcon asset="assets/images/common/icon_theme_palette.svg" width={w(24)} height={w(24)} tint={0xffffffff} />
+        <AssetIcon
+          asset="assets/images/common/icon_theme_palette.svg"
+          width={w(24)}
+          height={w(24)}
+          tint={AppColors.light.flBtnWhite}
+        />
       </button>
     </div>
   );

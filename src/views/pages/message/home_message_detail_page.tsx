@@ -1,7 +1,10 @@
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
 
@@ -16,17 +19,21 @@ export function HomeMessageDetailPage({ title, time, content }: HomeMessageDetai
   const s = S.of();
   const colors = useThemeColors();
   return (
-    <div
-      data-testid="message-detail-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="message-detail-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.detail} />
       <div style={{ padding: `${h(16)} ${w(16)}`, overflow: 'hidden' }}>
         <div style={{ fontSize: sp(20), fontWeight: 700, color: cssColor(colors.flBigTitle), whiteSpace: 'pre-wrap' }}>
           {title}
         </div>
         <div style={{ marginTop: h(6), fontSize: sp(12), color: cssColor(colors.flAssist) }}>{time}</div>
-        <div style={{ marginTop: h(16), borderRadius: r(12), background: '#f5f5f7', padding: `${h(16)} ${w(16)}` }}>
+        <div
+          style={{
+            marginTop: h(16),
+            borderRadius: r(12),
+            background: cssColor(screenColors.pageGrey),
+            padding: `${h(16)} ${w(16)}`,
+          }}
+        >
           <AssetIcon asset="assets/images/common/icon_message_logo.svg" width={w(32)} height={w(32)} />
           <div
             data-testid="message-detail-content"

@@ -3,9 +3,13 @@ import { MessageAggType } from '../../../biz/models/message/message_agg_type';
 import { messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppTabBar } from '../../widgets/app_tab_bar';
@@ -32,7 +36,7 @@ export function HomeMessagePage() {
   const controller = useOwnTabController(types.length, 0);
   const { widthFactor, heightFactor } = useScreenMetrics();
   const indicator = useMemo(
-    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, 0xffff4d13),
+    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, AppColors.light.flBrand),
     [widthFactor, heightFactor],
   );
   const unread = useWatch(messageViewModelProvider, (state) => state.unreadByAgg);
@@ -64,10 +68,7 @@ export function HomeMessagePage() {
   };
 
   return (
-    <div
-      data-testid="home-message-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
-    >
+    <div data-testid="home-message-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar
         title={s.home_message}
         actions={[
@@ -82,7 +83,7 @@ export function HomeMessagePage() {
           </button>,
         ]}
       />
-      <div style={{ background: '#fff' }}>
+      <div style={{ background: cssColor(AppColors.light.flPrimaryBg) }}>
         <AppTabBar
           titles={tabTitles(s)}
           controller={controller}
@@ -92,10 +93,10 @@ export function HomeMessagePage() {
           height="44px"
           indicator={indicator}
           indicatorSize="label"
-          labelColor={0xff000000}
-          unselectedLabelColor={0xff676c7b}
-          labelStyle={{ fontSize: 14, fontWeight: 700, color: 0xff000000 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: 0xff676c7b }}
+          labelColor={AppColors.light.flBigTitle}
+          unselectedLabelColor={AppColors.light.flAssist}
+          labelStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.light.flBigTitle }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: AppColors.light.flAssist }}
           labelPadding={`0 ${w(10)}`}
           tabBox={(label, index) => (
             <span style={{ position: 'relative', display: 'inline-flex' }}>
@@ -110,7 +111,7 @@ export function HomeMessagePage() {
                     width: 6,
                     height: 6,
                     borderRadius: 3,
-                    background: '#ff4743',
+                    background: cssColor(screenColors.badgeRed),
                   }}
                 />
               )}

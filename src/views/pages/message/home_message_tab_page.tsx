@@ -8,7 +8,9 @@ import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppLoadingView } from '../../widgets/app_loading_view';
@@ -36,7 +38,7 @@ function MessageCard({ message, onTap }: { message: HttpMessageModel; onTap: (ti
           width: '100%',
           border: 'none',
           borderRadius: r(12),
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           padding: `${h(14)} ${w(14)}`,
           textAlign: 'start',
         }}
@@ -56,7 +58,13 @@ function MessageCard({ message, onTap }: { message: HttpMessageModel; onTap: (ti
           {!message.read && (
             <span
               data-testid="message-unread-dot"
-              style={{ width: 6, height: 6, borderRadius: 3, background: '#ff4743', flex: 'none' }}
+              style={{
+                width: 6,
+                height: 6,
+                borderRadius: 3,
+                background: cssColor(screenColors.badgeRed),
+                flex: 'none',
+              }}
             />
           )}
           <span style={{ flex: 1 }} />

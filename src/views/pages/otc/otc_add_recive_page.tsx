@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
@@ -98,15 +99,7 @@ export function OTCAddRecivePage() {
   };
 
   return (
-    <div
-      data-testid="otc-add-recive-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="otc-add-recive-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.otc_add_title} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <FieldLabel text={s.name} required={false} />

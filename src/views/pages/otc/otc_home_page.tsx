@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
@@ -141,12 +142,7 @@ export function OTCHomePage() {
     <div
       data-testid="otc-home-page"
       data-loading={loading ? 'true' : 'false'}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
+      style={fullHeightColumn(cssColor(colors.backgroundPrimary))}
     >
       <AppCustomAppBar
         title="OTC"

@@ -7,10 +7,12 @@ import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
@@ -121,15 +123,7 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
   };
 
   return (
-    <div
-      data-testid="otc-recive-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="otc-recive-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.icon_payment_way} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppPullToRefresherWidget
@@ -167,7 +161,7 @@ export function OTCRecivePage({ selectMode }: { selectMode: boolean }) {
         <AppCustomButton
           text={s.otc_receipt_add}
           color={otcBrandOrange}
-          textColor={0xff000000}
+          textColor={AppColors.light.flBigTitle}
           fontSize={16}
           fontWeight={500}
           height={40}

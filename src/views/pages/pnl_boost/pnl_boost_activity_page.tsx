@@ -3,10 +3,14 @@ import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
@@ -37,13 +41,18 @@ function StatusBanner({ text, testId }: { text: string; testId: string }) {
         alignItems: 'flex-start',
         gap: w(6),
         padding: `${h(10)} ${w(16)}`,
-        background: '#FFF4E5',
+        background: cssColor(screenColors.pnlBoostNotice),
         fontSize: sp(12),
         lineHeight: 1.4,
         color: pnlBoostInk,
       }}
     >
-      <AssetIcon asset="assets/images/common/icon_common_info.svg" width={w(14)} height={w(14)} tint={0xffff9526} />
+      <AssetIcon
+        asset="assets/images/common/icon_common_info.svg"
+        width={w(14)}
+        height={w(14)}
+        tint={screenColors.pnlBoostOrange}
+      />
       <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>{text}</span>
     </div>
   );
@@ -99,17 +108,14 @@ export function PnlBoostActivityPage() {
         asset="assets/images/common/icon_common_share.svg"
         width={w(22)}
         height={w(22)}
-        tint={locked ? 0xffb3b7c2 : 0xff000000}
+        tint={locked ? screenColors.pnlBoostGrey : AppColors.light.flBigTitle}
       />
     </button>
   );
 
   return (
-    <div
-      data-testid="pnl-boost-activity-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}
-    >
-      <AppCustomAppBar actions={[share]} backgroundColor={0xfff7f8fa} />
+    <div data-testid="pnl-boost-activity-page" style={fullPageColumn(cssColor(screenColors.pnlBoostPage))}>
+      <AppCustomAppBar actions={[share]} backgroundColor={screenColors.pnlBoostPage} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget
           controller={refreshController}

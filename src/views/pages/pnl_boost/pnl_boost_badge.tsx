@@ -10,6 +10,8 @@ import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_st
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { Decimal } from '../../../core/extension/decimal';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { showPnlBoostExplainSheet } from './pnl_boost_explain_sheet';
 import { PnlBoostIcon } from './pnl_boost_icon';
@@ -33,7 +35,7 @@ export interface PnlBoostBadgeProps {
 }
 
 const zero = new Decimal(0);
-const badgeColour = '#FF9526';
+const badgeColour = cssColor(screenColors.pnlBoostOrange);
 
 interface BadgeInputs {
   readonly props: PnlBoostBadgeProps;
@@ -87,7 +89,7 @@ export function PnlBoostBadge(props: PnlBoostBadgeProps) {
   const live = props.mode === 'live';
   const content = (
     <>
-      <PnlBoostIcon size={w(16)} color={0xffff9526} />
+      <PnlBoostIcon size={w(16)} color={screenColors.pnlBoostOrange} />
       <span
         data-testid="pnl-boost-badge-label"
         style={{

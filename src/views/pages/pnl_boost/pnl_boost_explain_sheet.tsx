@@ -4,7 +4,10 @@ import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_noti
 import { formatPnlBoostAmount, formatPnlBoostRate } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_state';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../router/navigator_observer';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
@@ -18,7 +21,12 @@ import { PnlBoostInfoTooltip } from './pnl_boost_info_tooltip';
 import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
 
 const dash = '—';
-const ruleText = { fontSize: sp(12), color: '#000', lineHeight: 1.5, whiteSpace: 'pre-wrap' } as const;
+const ruleText = {
+  fontSize: sp(12),
+  color: cssColor(AppColors.light.flBigTitle),
+  lineHeight: 1.5,
+  whiteSpace: 'pre-wrap',
+} as const;
 
 /** The quota left today: the trade info's when it belongs to a user, else the standing's. */
 export function pnlBoostExplainQuota(state: PnlBoostState): string {
@@ -44,13 +52,21 @@ function Row({
         height: h(40),
         display: 'flex',
         alignItems: 'center',
-        borderBottom: isLast ? 'none' : '0.5px solid #EEEEEE',
+        borderBottom: isLast ? 'none' : `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
       }}
     >
-      <span style={{ fontSize: sp(12), color: '#000', whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre' }}>{label}</span>
       {infoTip !== undefined && <PnlBoostInfoTooltip infoTip={infoTip} />}
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: '#000', display: 'inline-flex', alignItems: 'center' }}>
+      <span
+        style={{
+          fontSize: sp(14),
+          fontWeight: 600,
+          color: cssColor(AppColors.light.flBigTitle),
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+      >
         {value}
       </span>
       <span style={{ width: w(12), flex: 'none' }} />
@@ -99,7 +115,7 @@ function PnlBoostExplainSheet({ sheet }: { sheet: ModalHandle }) {
         asset="assets/images/common/icon_common_right_arrow.svg"
         width={w(12)}
         height={w(12)}
-        tint={0xff000000}
+        tint={AppColors.light.flBigTitle}
       />
     </button>
   ) : (
@@ -109,7 +125,12 @@ function PnlBoostExplainSheet({ sheet }: { sheet: ModalHandle }) {
   return (
     <div
       data-testid="pnl-boost-explain-sheet"
-      style={{ background: '#fff', borderRadius: `${r(16)} ${r(16)} 0 0`, display: 'flex', flexDirection: 'column' }}
+      style={{
+        background: cssColor(AppColors.light.flPrimaryBg),
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <BottomSheetHeader title={s.pnl_boost_explain_title} showDivider onClose={() => sheet.close()} />
       <div style={{ height: h(20) }} />
@@ -119,8 +140,8 @@ function PnlBoostExplainSheet({ sheet }: { sheet: ModalHandle }) {
         style={{
           margin: `0 ${w(20)}`,
           paddingLeft: w(12),
-          background: '#F9F9FA',
-          border: '0.5px solid #EEEEEE',
+          background: cssColor(screenColors.cardFill),
+          border: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
           borderRadius: r(10),
         }}
       >
@@ -149,7 +170,7 @@ function PnlBoostExplainSheet({ sheet }: { sheet: ModalHandle }) {
         style={{
           marginTop: h(16),
           padding: `${h(16)} ${w(20)} ${bottom}px`,
-          borderTop: '0.5px solid #EEEEEE',
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
         }}
       >
         <AppCustomButton

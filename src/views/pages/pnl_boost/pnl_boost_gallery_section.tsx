@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { Decimal } from '../../../core/extension/decimal';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
 import { PnlBoostBadge } from './pnl_boost_badge';
@@ -47,7 +48,7 @@ export function PnlBoostGallerySection() {
           profitBonusText="0.1200"
         />
         <PnlBoostIcon size={w(20)} />
-        <PnlBoostIcon size={w(20)} color={0xffb3b7c2} />
+        <PnlBoostIcon size={w(20)} color={screenColors.pnlBoostGrey} />
       </Row>
       <Row>
         <PnlBoostLevelBadge label="L3" disabled={false} iconSize={24} gap={4} />

@@ -1,5 +1,7 @@
 import type { PnlBoostActivity } from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { formatPnlBoostDateRange } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
 import type { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -61,7 +63,7 @@ export function PnlBoostHeroSection({
           gap: w(4),
           padding: `${h(4)} ${w(10)}`,
           borderRadius: r(12),
-          background: '#FFF1EB',
+          background: cssColor(screenColors.brandWash),
         }}
       >
         <AssetIcon asset="assets/images/vip_profit/icon_vip_profit_clock.svg" width={w(14)} height={w(14)} />

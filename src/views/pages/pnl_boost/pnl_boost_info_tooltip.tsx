@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { AppCustomTooltip, AppTooltipController } from '../../widgets/app_custom_tooltip';
 import { AssetIcon } from '../../widgets/asset_icon';
 
@@ -18,7 +20,7 @@ export function PnlBoostInfoTooltip({ infoTip }: { infoTip: string }) {
               style={{
                 fontSize: sp(12),
                 fontWeight: 400,
-                color: '#fff',
+                color: cssColor(AppColors.light.flBtnWhite),
                 padding: `${h(12)} ${w(12)}`,
                 whiteSpace: 'pre-wrap',
               }}
@@ -30,14 +32,19 @@ export function PnlBoostInfoTooltip({ infoTip }: { infoTip: string }) {
                 asset="assets/images/common/icon_common_close.svg"
                 width={w(12)}
                 height={w(12)}
-                tint={0xffffffff}
+                tint={AppColors.light.flBtnWhite}
               />
             </span>
           </span>
         }
       >
         <span data-testid="pnl-boost-info-icon" style={{ display: 'inline-flex' }}>
-          <AssetIcon asset="assets/images/common/icon_common_info.svg" width={w(14)} height={w(14)} tint={0xff676c7b} />
+          <AssetIcon
+            asset="assets/images/common/icon_common_info.svg"
+            width={w(14)}
+            height={w(14)}
+            tint={AppColors.light.flAssist}
+          />
         </span>
       </AppCustomTooltip>
     </span>

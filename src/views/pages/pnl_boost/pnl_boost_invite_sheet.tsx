@@ -2,7 +2,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { PnlBoostInviteRecord } from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { AppStatus } from '../../../core/constants/shared_enums';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoadingView } from '../../widgets/app_loading_view';
@@ -30,7 +32,7 @@ function Cells({ cells, weight }: { cells: readonly [string, string, string]; we
       textAlign: end ? 'right' : 'left',
       fontSize: sp(weight === 600 ? 13 : 12),
       fontWeight: weight,
-      color: '#000',
+      color: cssColor(AppColors.light.flBigTitle),
       overflow: 'hidden',
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',

@@ -1,7 +1,10 @@
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { PnlBoostIcon } from './pnl_boost_icon';
 
-const grey = 0xffb3b7c2;
+const grey = screenColors.pnlBoostGrey;
 
 export interface PnlBoostLevelBadgeProps {
   readonly label: string;
@@ -22,7 +25,7 @@ export function PnlBoostLevelBadge({ label, disabled, iconSize, fontSize = 20, g
       <span
         data-testid="pnl-boost-level-label"
         style={{
-          color: disabled ? '#B3B7C2' : '#000000',
+          color: disabled ? cssColor(screenColors.pnlBoostGrey) : cssColor(AppColors.light.flBigTitle),
           fontSize: sp(fontSize),
           fontWeight: 600,
           letterSpacing: -0.5,

@@ -1,6 +1,8 @@
 import { type PnlBoostLatestActivity, PnlBoostLevel } from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { formatPnlBoostPlain, formatPnlBoostRate } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import type { S } from '../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -64,9 +66,14 @@ function LevelCard({ level, latest, s }: { level: PnlBoostLevel; latest: PnlBoos
   return (
     <div
       data-testid="pnl-boost-level-card"
-      style={{ margin: `${h(10)} ${w(16)} 0`, background: '#fff', borderRadius: r(10), border: '0.5px solid #EEEEEE' }}
+      style={{
+        margin: `${h(10)} ${w(16)} 0`,
+        background: cssColor(AppColors.light.flPrimaryBg),
+        borderRadius: r(10),
+        border: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+      }}
     >
-      <div style={{ padding: `${h(12)} ${w(12)}`, borderBottom: '0.5px solid #EEEEEE' }}>
+      <div style={{ padding: `${h(12)} ${w(12)}`, borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}` }}>
         <PnlBoostLevelBadge
           label={PnlBoostLevel.levelLabel(level)}
           disabled={false}

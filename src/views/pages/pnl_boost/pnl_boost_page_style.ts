@@ -1,7 +1,10 @@
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { AppColors } from '../../../core/theme/theme_color';
 /** Colours of the profit-boost page. */
-export const pnlBoostAccent = '#FF4D13';
-export const pnlBoostGrey = '#B3B7C2';
-export const pnlBoostMuted = '#7E8494';
-export const pnlBoostInk = '#1A1C21';
+export const pnlBoostAccent = cssColor(AppColors.light.flBrand);
+export const pnlBoostGrey = cssColor(screenColors.pnlBoostGrey);
+export const pnlBoostMuted = cssColor(screenColors.pnlBoostMuted);
+export const pnlBoostInk = cssColor(screenColors.pnlBoostInk);
 /** A figure the user may not see. */
 export const pnlBoostHidden = '—';

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { type PnlBoostActivity, PnlBoostUserCurrent } from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { formatPnlBoostPlain, formatPnlBoostRate } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import type { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PnlBoostIcon } from './pnl_boost_icon';
@@ -49,7 +52,7 @@ function RightsContent({ activity, notEligible, s }: { activity: PnlBoostActivit
           display: 'flex',
           alignItems: 'center',
           padding: `${h(12)} ${w(14)}`,
-          borderBottom: '0.5px solid #EEEEEE',
+          borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
         }}
       >
         <PnlBoostLevelBadge
@@ -77,7 +80,7 @@ function RightsContent({ activity, notEligible, s }: { activity: PnlBoostActivit
         >
           <span data-testid="pnl-boost-effective-rate">{notEligible ? pnlBoostHidden : rate}</span>
         </Metric>
-        <div style={{ width: 0.5, background: '#EEEEEE', margin: `${h(12)} 0` }} />
+        <div style={{ width: 0.5, background: cssColor(AppColors.light.flDivide), margin: `${h(12)} 0` }} />
         <Metric label={s.pnl_boost_used_quota} tip={notEligible ? undefined : s.pnl_boost_quota_tip(total)}>
           <span data-testid="pnl-boost-used-quota">
             {notEligible ? (
@@ -148,8 +151,8 @@ export function PnlBoostPoolCard({ activity, signedIn, notEligible, onLogin, s }
         margin: `${h(16)} ${w(16)} 0`,
         borderRadius: r(12),
         overflow: 'hidden',
-        background: 'linear-gradient(180deg, #FFE9DE 0%, #FFF6F1 100%)',
-        border: '0.5px solid #FFD9C7',
+        background: `linear-gradient(180deg, ${cssColor(screenColors.pnlBoostPoolTop)} 0%, ${cssColor(screenColors.pnlBoostPoolBottom)} 100%)`,
+        border: `0.5px solid ${cssColor(screenColors.pnlBoostPoolBorder)}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${h(14)} ${w(14)}` }}>
@@ -170,7 +173,9 @@ export function PnlBoostPoolCard({ activity, signedIn, notEligible, onLogin, s }
         </div>
         <AssetIcon asset="assets/images/vip_profit/3x/icon_vip_profit_trophy.png" width={w(64)} height={w(64)} />
       </div>
-      <div style={{ background: '#fff', margin: `0 ${w(4)} ${w(4)}`, borderRadius: r(10) }}>
+      <div
+        style={{ background: cssColor(AppColors.light.flPrimaryBg), margin: `0 ${w(4)} ${w(4)}`, borderRadius: r(10) }}
+      >
         {signedIn ? (
           <RightsContent activity={activity} notEligible={notEligible} s={s} />
         ) : (

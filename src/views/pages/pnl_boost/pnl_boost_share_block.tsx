@@ -1,5 +1,7 @@
 import { formatPnlBoostAmount } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import type { Decimal } from '../../../core/extension/decimal';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { PnlBoostIcon } from './pnl_boost_icon';
 
@@ -17,12 +19,21 @@ export function PnlBoostShareBlock({ title, amount }: PnlBoostShareBlockProps) {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       <div style={{ height: h(20) }} />
-      <span style={{ fontSize: sp(12), fontWeight: 400, color: '#7E7E7E', whiteSpace: 'pre-wrap' }}>{title}</span>
+      <span
+        style={{
+          fontSize: sp(12),
+          fontWeight: 400,
+          color: cssColor(screenColors.posterCaption),
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {title}
+      </span>
       <div style={{ height: h(4) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <PnlBoostIcon size={w(20)} color={0xffff9526} />
+        <PnlBoostIcon size={w(20)} color={screenColors.pnlBoostOrange} />
         <span
-          style={{ fontSize: sp(14), fontWeight: 600, color: '#FF9526' }}
+          style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(screenColors.pnlBoostOrange) }}
         >{`(+${formatPnlBoostAmount(amount)})`}</span>
       </div>
     </div>

@@ -4,7 +4,10 @@ import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_noti
 import { formatPnlBoostPlain } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { useThrottle } from '../../../core/extension/tap_extension';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { AppLoading } from '../../widgets/app_loading';
@@ -40,9 +43,9 @@ async function capture(node: HTMLElement | null): Promise<Uint8Array | null> {
 }
 
 const tileLook: PosterActionTileLook = {
-  box: { width: w(48), height: w(48), borderRadius: r(12), background: '#F5F5F7' },
+  box: { width: w(48), height: w(48), borderRadius: r(12), background: cssColor(screenColors.pageGrey) },
   iconSize: w(24),
-  tint: 0xff000000,
+  tint: AppColors.light.flBigTitle,
   gap: h(6),
   label: { color: pnlBoostInk, whiteSpace: 'pre' },
 };
@@ -95,7 +98,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
     <div
       data-testid="pnl-boost-share-sheet"
       style={{
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '90vh',
         display: 'flex',
@@ -169,7 +172,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
               gap: w(8),
             }}
           >
-            <div style={{ flex: 1, minWidth: 0, color: '#fff' }}>
+            <div style={{ flex: 1, minWidth: 0, color: cssColor(AppColors.light.flBtnWhite) }}>
               <div data-testid="pnl-boost-poster-code" style={{ fontSize: sp(12), fontWeight: 700, whiteSpace: 'pre' }}>
                 {`${s.pnl_boost_invite_code}：${code}`}
               </div>
@@ -177,7 +180,14 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
                 {s.pnl_boost_share_invite_tip}
               </div>
             </div>
-            <div style={{ background: '#fff', borderRadius: r(6), padding: w(4), display: 'flex' }}>
+            <div
+              style={{
+                background: cssColor(AppColors.light.flPrimaryBg),
+                borderRadius: r(6),
+                padding: w(4),
+                display: 'flex',
+              }}
+            >
               <QrCodeView data={link} size={52} />
             </div>
           </div>

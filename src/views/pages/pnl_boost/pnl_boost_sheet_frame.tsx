@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
@@ -20,7 +22,7 @@ export function PnlBoostSheetFrame({ title, maxHeight, gotIt, onClose, testId, c
     <div
       data-testid={testId}
       style={{
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight,
         display: 'flex',
@@ -33,9 +35,9 @@ export function PnlBoostSheetFrame({ title, maxHeight, gotIt, onClose, testId, c
       <div
         style={{
           flex: 'none',
-          borderTop: '0.5px solid #EEEEEE',
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
           padding: `${h(16)} ${w(20)} ${bottom}px`,
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
         }}
       >
         <AppCustomButton text={gotIt} onPressed={onClose} height={40} radius={6} autoLoading={false} />

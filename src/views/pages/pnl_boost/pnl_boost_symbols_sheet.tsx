@@ -1,4 +1,6 @@
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
@@ -35,7 +37,7 @@ function PnlBoostSymbolsSheet({ symbols, sheet }: { symbols: readonly string[]; 
               textAlign: alignments[i % 3],
               fontSize: sp(12),
               fontWeight: 600,
-              color: '#000',
+              color: cssColor(AppColors.light.flBigTitle),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

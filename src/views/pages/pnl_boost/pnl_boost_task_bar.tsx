@@ -2,8 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { PnlBoostTaskTier } from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { formatPnlBoostRate, formatPnlBoostVolume } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { Decimal } from '../../../core/extension/decimal';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { welfareTextMeasure } from '../welfare/welfare_text_measure';
 import {
@@ -15,7 +18,7 @@ import {
   taskNodeSize,
 } from './pnl_boost_task_layout';
 
-const accent = '#FF4D13';
+const accent = cssColor(AppColors.light.flBrand);
 const targetStyle = { fontSize: 13, fontWeight: 600 } as const;
 const rateStyle = { fontSize: 10, fontWeight: 600 } as const;
 const checkIcon = 'assets/images/welfare/icon_welfare_progress_check.svg';
@@ -58,8 +61,8 @@ function TaskNode({ reached }: { reached: boolean }) {
         height: w(taskNodeSize),
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: '1px solid #fff',
-        background: reached ? accent : '#CAD0DB',
+        border: `1px solid ${cssColor(AppColors.light.flPrimaryBg)}`,
+        background: reached ? accent : cssColor(screenColors.disabledGrey),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -115,7 +118,7 @@ export function PnlBoostTaskBar({ progress, tiers, active, targetSuffix }: PnlBo
                 top: `calc(${w(taskNodeSize / 2)} - ${h(0.5)})`,
                 width: w(segment.width),
                 height: h(1),
-                background: '#EEEEEE',
+                background: cssColor(AppColors.light.flDivide),
               }}
             >
               <div style={{ width: w(partialFillWidth(segment.width, fill)), height: '100%', background: accent }} />
@@ -138,7 +141,14 @@ export function PnlBoostTaskBar({ progress, tiers, active, targetSuffix }: PnlBo
           >
             <TaskNode reached={column.reached} />
             <span style={{ height: h(6) }} />
-            <span style={{ fontSize: sp(13), fontWeight: 600, color: '#000', whiteSpace: 'pre' }}>
+            <span
+              style={{
+                fontSize: sp(13),
+                fontWeight: 600,
+                color: cssColor(AppColors.light.flBigTitle),
+                whiteSpace: 'pre',
+              }}
+            >
               {column.targetLabel}
             </span>
             <span style={{ height: h(2) }} />

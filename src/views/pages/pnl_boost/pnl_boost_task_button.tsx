@@ -1,3 +1,5 @@
+import { screenColors } from '../../../core/theme/screen_colors';
+import { AppColors } from '../../../core/theme/theme_color';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 
 export type PnlBoostTaskButtonStyle = 'primary' | 'secondary';
@@ -10,8 +12,8 @@ export interface PnlBoostTaskButtonProps {
 }
 
 const looks = {
-  primary: { fontSize: 14, fontWeight: 600, color: 0xffff4d13, textColor: 0xffffffff },
-  secondary: { fontSize: 12, fontWeight: 400, color: 0xfff9f9fa, textColor: 0xff000000 },
+  primary: { fontSize: 14, fontWeight: 600, color: AppColors.light.flBrand, textColor: AppColors.light.flBtnWhite },
+  secondary: { fontSize: 12, fontWeight: 400, color: screenColors.cardFill, textColor: AppColors.light.flBigTitle },
 } as const;
 
 /** The action button of a task card. */
@@ -24,8 +26,8 @@ export function PnlBoostTaskButton({ text, onTap, style }: PnlBoostTaskButtonPro
       enabled={onTap !== undefined}
       color={look.color}
       textColor={look.textColor}
-      disabledColor={0xfff5f5f7}
-      disabledTextColor={0xffb3b7c2}
+      disabledColor={screenColors.pageGrey}
+      disabledTextColor={screenColors.pnlBoostGrey}
       fontSize={look.fontSize}
       fontWeight={look.fontWeight}
       height={36}

@@ -11,7 +11,10 @@ import {
   formatPnlBoostRate,
 } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { Decimal } from '../../../core/extension/decimal';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import type { S } from '../../../l10n/generated/l10n';
 import { joinWords } from '../../../l10n/intl/join_words';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -80,10 +83,10 @@ function TaskCard({
       data-active={active}
       style={{
         margin: `${h(10)} ${w(16)} 0`,
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(10),
         overflow: 'hidden',
-        border: '0.5px solid #EEEEEE',
+        border: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
       }}
     >
       <div style={{ padding: `${h(14)} ${w(12)} 0`, display: 'flex', flexDirection: 'column', gap: h(6) }}>
@@ -100,7 +103,7 @@ function TaskCard({
               alignItems: 'center',
               gap: w(4),
               padding: `${h(2)} ${w(6)}`,
-              border: '0.5px solid #FFC2AD',
+              border: `0.5px solid ${cssColor(screenColors.pnlBoostTaskBorder)}`,
               borderRadius: r(4),
               fontSize: sp(11),
               color: pnlBoostAccent,

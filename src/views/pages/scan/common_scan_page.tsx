@@ -14,9 +14,11 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { scanWindowOf } from './scan_window';
 import './common_scan_page.css';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { AppColors } from '../../../core/theme/theme_color';
 
-const white = 0xffffffff;
-const black = 0xff000000;
+const white = AppColors.light.flPrimaryBg;
+const black = AppColors.light.flBigTitle;
 
 function useScanWindow(): ScanWindow {
   const { widthFactor } = useScreenMetrics();
@@ -224,7 +226,7 @@ export function CommonScanPage({ source }: CommonScanPageProps) {
 
   const s = S.of();
   return (
-    <div className="common-scan-page" data-testid="common-scan-page">
+    <div className="common-scan-page" data-testid="common-scan-page" style={{ background: cssColor(black) }}>
       <div
         ref={view}
         data-testid="camera-view"
@@ -254,7 +256,7 @@ export function CommonScanPage({ source }: CommonScanPageProps) {
         <AppCustomAppBar
           title={s.scan_scan}
           titleStyle={{ ...styles.appBarTitleStyle, color: white }}
-          backgroundColor={0x00000000}
+          backgroundColor={screenColors.clear}
           foregroundColor={white}
           onBack={() => {
             release();

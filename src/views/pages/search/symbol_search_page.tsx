@@ -3,6 +3,7 @@ import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppTextField } from '../../widgets/app_text_field';
@@ -104,7 +105,7 @@ export function SymbolSearchPage() {
         height: '100%',
         boxSizing: 'border-box',
         padding: `calc(env(safe-area-inset-top) + ${h(8)}) ${w(16)} 0`,
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -154,7 +155,7 @@ export function SymbolSearchPage() {
             borderRadius: r(6),
             padding: `${h(8)} ${w(12)}`,
             background: cssColor(colors.flBrand),
-            color: '#fff',
+            color: cssColor(AppColors.light.flBtnWhite),
             fontSize: sp(13),
           }}
         >

@@ -1,6 +1,9 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
@@ -12,19 +15,24 @@ import { PosterActionTile, type PosterActionTileLook } from './poster_action_til
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from './poster_actions';
 import { useInvitation } from './share_user_link';
 
-const highlight = 'rgb(255, 77, 19)';
+const highlight = cssColor(AppColors.light.flBrand);
 const keepAfterMs = 300;
 const posterPicture = 'assets/images/share/3x/img_share_app.png';
 
 const tileLook: PosterActionTileLook = {
-  box: { width: w(48), height: w(48), borderRadius: r(12), background: '#f5f5f7' },
+  box: { width: w(48), height: w(48), borderRadius: r(12), background: cssColor(screenColors.pageGrey) },
   iconSize: w(24),
   gap: h(8),
-  label: { color: '#000', whiteSpace: 'pre-wrap' },
+  label: { color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' },
   grow: true,
 };
 
-const headline: CSSProperties = { fontSize: sp(24), fontWeight: 800, color: '#000', lineHeight: 1.25 };
+const headline: CSSProperties = {
+  fontSize: sp(24),
+  fontWeight: 800,
+  color: cssColor(AppColors.light.flBigTitle),
+  lineHeight: 1.25,
+};
 
 /** The invitation poster to copy as a link, save or hand to another app. */
 export function ShareAppWidget({ onClose }: { onClose: () => void }) {
@@ -67,7 +75,7 @@ export function ShareAppWidget({ onClose }: { onClose: () => void }) {
     <div
       data-testid="share-app-sheet"
       style={{
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '92vh',
         display: 'flex',
@@ -84,7 +92,7 @@ export function ShareAppWidget({ onClose }: { onClose: () => void }) {
             aspectRatio: '67 / 96',
             borderRadius: r(16),
             overflow: 'hidden',
-            background: `#fff4ee url(${assetUrl(posterPicture)}) center / cover no-repeat`,
+            background: `${cssColor(screenColors.shareAppWash)} url(${assetUrl(posterPicture)}) center / cover no-repeat`,
           }}
         >
           <div style={{ position: 'absolute', top: '7%', left: '8%', right: '8%' }}>
@@ -95,8 +103,15 @@ export function ShareAppWidget({ onClose }: { onClose: () => void }) {
               )}
             </div>
             <div style={headline}>{s.share_app_poster_headline_line2}</div>
-            <div style={{ width: w(32), height: 2, background: '#d9d9d9', margin: `${h(12)} 0` }} />
-            <div style={{ fontSize: sp(13), color: '#333', whiteSpace: 'pre-wrap' }}>
+            <div
+              style={{
+                width: w(32),
+                height: 2,
+                background: cssColor(screenColors.placeholderGrey),
+                margin: `${h(12)} 0`,
+              }}
+            />
+            <div style={{ fontSize: sp(13), color: cssColor(screenColors.shareInk), whiteSpace: 'pre-wrap' }}>
               {s.user_share_content_invite_title}
             </div>
             <div style={{ marginTop: h(20), fontSize: sp(13), color: highlight }}>{s.share_app_new_user_bonus}</div>
@@ -113,10 +128,17 @@ export function ShareAppWidget({ onClose }: { onClose: () => void }) {
               gap: w(10),
             }}
           >
-            <div style={{ background: '#fff', borderRadius: r(6), padding: 3, flex: 'none' }}>
+            <div
+              style={{
+                background: cssColor(AppColors.light.flPrimaryBg),
+                borderRadius: r(6),
+                padding: 3,
+                flex: 'none',
+              }}
+            >
               <QrCodeView data={link} size={56} />
             </div>
-            <div style={{ color: '#fff', fontSize: sp(12), minWidth: 0 }}>
+            <div style={{ color: cssColor(AppColors.light.flBtnWhite), fontSize: sp(12), minWidth: 0 }}>
               <div data-testid="share-poster-code">
                 {`${s.invitation_code}: `}
                 <span style={{ fontWeight: 600 }}>{code}</span>

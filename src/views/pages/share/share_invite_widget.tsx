@@ -2,8 +2,11 @@ import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../style/page_style';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -73,10 +76,7 @@ export function ShareInviteWidget({ params }: { params?: Readonly<Record<string,
   } as const;
 
   return (
-    <div
-      data-testid="share-invite-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="share-invite-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.recommend_2_friend} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -110,7 +110,11 @@ export function ShareInviteWidget({ params }: { params?: Readonly<Record<string,
           type="button"
           data-testid="invite-save-qr"
           onClick={() => void saveAreaToGallery(qr.current, context)}
-          style={{ ...button, background: '#f5f5f7', color: '#000' }}
+          style={{
+            ...button,
+            background: cssColor(screenColors.pageGrey),
+            color: cssColor(AppColors.light.flBigTitle),
+          }}
         >
           {s.save_qr_code}
         </button>
@@ -118,7 +122,7 @@ export function ShareInviteWidget({ params }: { params?: Readonly<Record<string,
           type="button"
           data-testid="invite-share"
           onClick={() => void showModalBottomSheet((sheet) => <ShareAppWidget onClose={() => sheet.close()} />)}
-          style={{ ...button, background: cssColor(colors.flBrand), color: '#fff' }}
+          style={{ ...button, background: cssColor(colors.flBrand), color: cssColor(AppColors.light.flBtnWhite) }}
         >
           {s.Share_immediately}
         </button>

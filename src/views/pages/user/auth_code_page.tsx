@@ -8,6 +8,7 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { AuthType } from '../../../core/constants/global';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
@@ -134,7 +135,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
               type="button"
-              style={{ ...linkStyle(0xff595959), ...dashedUnderline }}
+              style={{ ...linkStyle(AppColors.light.flContext), ...dashedUnderline }}
               onClick={() => void navigator.push('/user/resetPassword')}
             >
               {s.forget_password}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { ValidUtil } from '../../util/valid_util';
@@ -82,7 +83,7 @@ export function LoginStepPage({ redirectLocation, redirectExtra }: LoginStepPage
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
-          style={{ ...linkStyle(0xff595959), ...dashedUnderline }}
+          style={{ ...linkStyle(AppColors.light.flContext), ...dashedUnderline }}
           onClick={() => void navigator.push('/user/resetPassword')}
         >
           {s.forget_password}

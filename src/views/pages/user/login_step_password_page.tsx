@@ -4,6 +4,7 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { HttpFailure } from '../../../core/http/http_failure';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -76,7 +77,7 @@ export function LoginStepPasswordPage() {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
-            style={linkStyle(0xff595959)}
+            style={linkStyle(AppColors.light.flContext)}
             onClick={() => void navigator.push('/user/resetPassword')}
           >
             {s.forget_password}

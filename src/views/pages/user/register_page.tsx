@@ -7,6 +7,7 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { HttpFailure } from '../../../core/http/http_failure';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../l10n/generated/l10n';
 import { currentLocaleName } from '../../../l10n/intl/intl_runtime';
@@ -146,7 +147,13 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
           <button
             key="language"
             type="button"
-            style={{ ...linkStyle(0xff000000), display: 'flex', alignItems: 'center', gap: w(2), paddingRight: w(16) }}
+            style={{
+              ...linkStyle(AppColors.light.flBigTitle),
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(2),
+              paddingRight: w(16),
+            }}
             onClick={() => void navigator.push('/langChange')}
           >
             {lookupByName(languageKey())}
@@ -182,7 +189,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
         <div>
           <button
             type="button"
-            style={{ ...linkStyle(0xff595959), display: 'flex', alignItems: 'center', gap: w(4) }}
+            style={{ ...linkStyle(AppColors.light.flContext), display: 'flex', alignItems: 'center', gap: w(4) }}
             onClick={() => {
               blur();
               setInviteOpen((open) => !open);
@@ -234,7 +241,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
           <span style={{ whiteSpace: 'pre-wrap' }}>
             <button
               type="button"
-              style={{ ...linkStyle(0xff595959), fontSize: sp(12) }}
+              style={{ ...linkStyle(AppColors.light.flContext), fontSize: sp(12) }}
               onClick={() => setAgreed((value) => !value)}
             >
               {s.reg_privacy1}

@@ -3,9 +3,12 @@ import { AccountService } from '../../../biz/api/global/account_service';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
@@ -46,22 +49,13 @@ export function UpdateNickNamePage() {
   };
 
   return (
-    <div
-      data-testid="update-nickname-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="update-nickname-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.edit_nickname} backgroundColor={colors.backgroundPrimary} />
       <div
         style={{
           padding: `${h(10)} ${w(20)}`,
-          background: cssColor(0xfffff4f0),
-          color: cssColor(0xffff4d13),
+          background: cssColor(screenColors.formAlertFill),
+          color: cssColor(AppColors.light.flBrand),
           fontSize: sp(13),
         }}
       >

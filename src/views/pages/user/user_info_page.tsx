@@ -7,10 +7,12 @@ import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../platform/image_picker';
 import { useNavigator } from '../../../router/page_stack_view';
 import { showImagePicker } from '../../sheet/image_picker_sheet';
+import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
 import { SettingsListView } from './widgets/settings_list_view';
@@ -34,11 +36,18 @@ function ReviewNotice() {
   return (
     <div data-testid="review-notice" style={{ marginTop: h(20), fontSize: sp(14) }}>
       <div>
-        <b style={{ color: '#000000' }}>{user.auditStatusTypeText}</b>(
-        <span style={{ color: cssColor(0xffff4c5d) }}>{user.auditStatusText}</span>)
+        <b style={{ color: cssColor(AppColors.light.flBigTitle) }}>{user.auditStatusTypeText}</b>(
+        <span style={{ color: cssColor(AppColors.light.flNewFallColor) }}>{user.auditStatusText}</span>)
       </div>
       {rejected && user.siteProfileAuditRejectReason !== '' && (
-        <div style={{ marginTop: h(6), fontSize: sp(12), color: cssColor(0xffff4c5d), whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            marginTop: h(6),
+            fontSize: sp(12),
+            color: cssColor(AppColors.light.flNewFallColor),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {user.siteProfileAuditRejectReason}
         </div>
       )}
@@ -96,17 +105,8 @@ export function UserInfoPage() {
 
   const current = () => globalUserInfoProvider.read().state.userInfo;
   return (
-    <div
-      data-testid="user-info-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
-      <AppCustomAppBar title={s.edit_info} backgroundColor={0xffffffff} />
+    <div data-testid="user-info-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
+      <AppCustomAppBar title={s.edit_info} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(20)} env(safe-area-inset-bottom)` }}>
         <UserBasicInfoView
           name={user.auditNickname}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 
 /** The white, scrolling body of the user pages. */
 export const userPageStyle: CSSProperties = {
@@ -8,7 +9,7 @@ export const userPageStyle: CSSProperties = {
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
-  background: '#ffffff',
+  background: cssColor(AppColors.light.flPrimaryBg),
 };
 
 export const userFormStyle: CSSProperties = {

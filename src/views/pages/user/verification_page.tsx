@@ -6,6 +6,7 @@ import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_ut
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
@@ -150,7 +151,7 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
     <div style={userPageStyle} data-testid="verification-page">
       <AppCustomAppBar title={title} leading={registerLeadingWidget(navigator)} />
       <div style={userFormStyle}>
-        <div style={{ fontSize: sp(14), color: cssColor(0xff595959) }}>{prompt}</div>
+        <div style={{ fontSize: sp(14), color: cssColor(AppColors.light.flContext) }}>{prompt}</div>
         <div style={{ fontSize: sp(16), fontWeight: 600 }}>{account}</div>
         <PasswordInputWidget
           label={title}

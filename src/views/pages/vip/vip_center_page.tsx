@@ -4,8 +4,11 @@ import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomAppBar, appBarPreferredHeight } from '../../widgets/app_custom_app_bar';
@@ -19,7 +22,7 @@ import { VipTableSection } from './widgets/vip_table_section';
 import { showVipTrialModal } from './widgets/vip_trial_modal';
 
 const pagerEase = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
-const contentGrey = '#F5F7F9';
+const contentGrey = cssColor(screenColors.vipCardFill);
 /** A pull this far past the top (CSS pixels) goes back to the hero. */
 const pullBack = 24;
 
@@ -74,7 +77,12 @@ export function VipCenterPage() {
     <div
       data-testid="vip-center-page"
       data-page={page}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: onHero ? '#000000' : contentGrey }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: onHero ? cssColor(AppColors.light.blackWhite) : contentGrey,
+      }}
     >
       <div
         style={{
@@ -84,14 +92,18 @@ export function VipCenterPage() {
           right: 0,
           zIndex: 2,
           paddingTop: topInset,
-          background: onHero ? 'transparent' : '#FFFFFF',
+          background: onHero ? 'transparent' : cssColor(AppColors.light.flPrimaryBg),
         }}
       >
         <AppCustomAppBar
           title={S.of().vip_title}
-          backgroundColor={onHero ? 0x00000000 : 0xffffffff}
-          foregroundColor={onHero ? 0xffffffff : 0xff000000}
-          titleStyle={{ color: onHero ? 0x00ffffff : 0xff000000, fontSize: 17, fontWeight: 600 }}
+          backgroundColor={onHero ? screenColors.clear : AppColors.light.flPrimaryBg}
+          foregroundColor={onHero ? AppColors.light.flBtnWhite : AppColors.light.flBigTitle}
+          titleStyle={{
+            color: onHero ? screenColors.clearWhite : AppColors.light.flBigTitle,
+            fontSize: 17,
+            fontWeight: 600,
+          }}
         />
       </div>
       <div

@@ -3,6 +3,8 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { welfareCouponProvider } from '../../../biz/provider/welfare/welfare_coupon_notifier';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
@@ -108,8 +110,8 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
         style={{
           flex: 'none',
           display: 'flex',
-          background: dark ? '#151515' : '#FFFFFF',
-          borderTop: '0.5px solid #EEEEEE',
+          background: dark ? cssColor(screenColors.welfareNavDark) : cssColor(AppColors.light.flPrimaryBg),
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
           paddingBottom: bottomInset,
         }}
       >
@@ -132,7 +134,13 @@ export function WelfareMainBottomNavigationPage({ initialTab }: { initialTab?: n
               }}
             >
               <AssetIcon asset={current ? item.selected : item.normal} width={w(24)} height={w(24)} />
-              <span style={{ marginTop: h(6), fontSize: sp(12), color: current ? '#000000' : '#88888F' }}>
+              <span
+                style={{
+                  marginTop: h(6),
+                  fontSize: sp(12),
+                  color: current ? cssColor(AppColors.light.flBigTitle) : cssColor(screenColors.couponGrey),
+                }}
+              >
                 {item.label(s)}
               </span>
             </button>

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { ValueNotifier } from '../../../core/state/value_notifier';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useRouteAware } from '../../../router/page_stack_view';
 import { textStyleCss, useTextStyles } from '../../style/text_style_util';
@@ -19,8 +22,8 @@ import { appBarTitleOpacity, type TitleMeasurement } from './welfare_title_opaci
 import { WelfareRulesEntryButton } from './widgets/welfare_rules_entry_button';
 import { WelfareTabHeader } from './widgets/welfare_tab_header';
 
-const background = '#F5F6F8';
-const backgroundArgb = 0xfff5f6f8;
+const background = cssColor(screenColors.formFill);
+const backgroundArgb = screenColors.formFill;
 const appBarHeight = 44;
 
 function AppBarTitle({ opacity }: { opacity: ValueNotifier<number> }) {
@@ -154,7 +157,10 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
             loop
             onLoaded={updateTitleOpacity}
           />
-          <span ref={headerTitle} style={{ fontSize: sp(20), fontWeight: 600, color: '#000000' }}>
+          <span
+            ref={headerTitle}
+            style={{ fontSize: sp(20), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}
+          >
             {s.task_participate_in_activities}
           </span>
           <div style={{ height: h(24) }} />

@@ -1,8 +1,11 @@
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../l10n/app_lang_locale_provider';
 import { S } from '../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { welfareCenterRulesContent, welfareRulesLines } from './welfare_rules_content';
 
@@ -20,7 +23,7 @@ function WelfareRulesBody({ content }: { content: string }) {
             margin: 0,
             marginTop: i === 0 ? 0 : h(gapAbove[line.kind]),
             textAlign: 'left',
-            color: '#000000',
+            color: cssColor(AppColors.light.flBigTitle),
             fontSize: sp(15),
             lineHeight: 1.5,
             fontWeight: line.kind === 'p' ? 400 : 600,
@@ -39,7 +42,7 @@ export function WelfareRulesPage() {
   const locale = useWatch(appLangLocaleProvider, (l) => l);
   const { bottomInset } = useScreenMetrics();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={S.of().welfare_center_rules_title} />
       <div
         style={{

@@ -2,7 +2,9 @@ import { Fragment, useContext, useEffect, useRef } from 'react';
 import type { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
 import { AppStatus } from '../../../core/constants/shared_enums';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -19,7 +21,11 @@ function SectionHeader({ iconAsset, title }: { iconAsset: string; title: string 
   return (
     <div style={{ padding: `${h(16)} ${w(20)} ${h(10)}`, display: 'flex', alignItems: 'center' }}>
       <AssetIcon asset={iconAsset} width={w(16)} height={w(16)} />
-      <span style={{ marginLeft: w(4), fontSize: sp(14), fontWeight: 600, color: '#000000' }}>{title}</span>
+      <span
+        style={{ marginLeft: w(4), fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}
+      >
+        {title}
+      </span>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { maxNominalText } from '../../../biz/util/futures_calculator_leverage';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { SliderWidget } from '../../widgets/slider_widget';
 import { useTextEditValue } from '../../widgets/text_editing_controller';
@@ -60,7 +61,7 @@ export function LeverageBottomSheet({ leverage, leverageLimit, onConfirm, onClos
         />
       </div>
       <div style={{ height: h(40) }} />
-      <div style={{ fontSize: sp(12), color: cssColor(0xffff4d13), whiteSpace: 'pre-wrap' }}>
+      <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBrand), whiteSpace: 'pre-wrap' }}>
         {S.of().current_leverage_max_tip(maxNominalText(brackets, model.leverage))}
       </div>
       <div style={{ height: h(20) }} />

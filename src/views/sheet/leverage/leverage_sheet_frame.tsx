@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
@@ -23,7 +24,7 @@ export function LeverageSheetFrame({
   return (
     <div
       style={{
-        background: cssColor(0xffffffff),
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(18)} ${r(18)} 0 0`,
         overflow: 'hidden',
         display: 'flex',

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useControlledSelection } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -54,7 +56,7 @@ export function LeverageStepperField({
       style={{
         height: h(48),
         borderRadius: r(8),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         display: 'flex',
         alignItems: 'center',
       }}
@@ -88,7 +90,7 @@ export function LeverageStepperField({
           textAlign: 'center',
           fontSize: sp(16),
           fontWeight: 600,
-          color: cssColor(0xff000000),
+          color: cssColor(AppColors.light.flBigTitle),
           padding: 0,
         }}
       />

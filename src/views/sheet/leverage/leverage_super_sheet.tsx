@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { LeverageSheetFrame } from './leverage_sheet_frame';
 
@@ -41,7 +42,7 @@ export function LeverageSuperSheet({ leverage, leverageOptions, onConfirm, onClo
                 height: h(40),
                 borderRadius: r(22),
                 background: cssColor(colors.flButtonBg),
-                border: `1px solid ${on ? cssColor(0xffff4d13) : 'transparent'}`,
+                border: `1px solid ${on ? cssColor(AppColors.light.flBrand) : 'transparent'}`,
                 fontSize: sp(14),
                 fontWeight: on ? 500 : 400,
                 color: cssColor(on ? colors.flBigTitle : colors.flAssist),

@@ -4,6 +4,7 @@ import type { ChartStyle } from '../../../chart/chart_style';
 import type { ChartTranslations } from '../../../chart/chart_translations';
 import type { InfoWindowView } from '../../../chart/view/k_chart_widget_state';
 import { cssColor } from '../../../core/theme/color_extension';
+import { AppColors } from '../../../core/theme/theme_color';
 
 const labelKeys: readonly (keyof ChartTranslations)[] = [
   'dateLabel',
@@ -47,7 +48,7 @@ export function KChartInfoWindow({ info, viewWidth, chartColors, chartStyle, tra
         padding: 6,
         borderRadius: 5,
         background: cssColor(chartColors.infoBackgroundColor),
-        boxShadow: '0 3px 7px 5px rgba(0, 0, 0, 0.1)',
+        boxShadow: `0 3px 7px 5px ${cssColor(AppColors.light.splashColor)}`,
         pointerEvents: 'none',
         fontFamily: `${chartFontFamily}, sans-serif`,
         fontSize: 10,

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { cssColor } from '../../../core/theme/color_extension';
+import { AppColors } from '../../../core/theme/theme_color';
 
 export interface QrCodeViewProps {
   readonly data: string;
@@ -32,7 +34,7 @@ export function QrCodeView({ data, size, padding = 0, center }: QrCodeViewProps)
     width: size,
     height: size,
     padding,
-    background: '#fff',
+    background: cssColor(AppColors.light.flPrimaryBg),
     boxSizing: 'content-box',
     flex: 'none',
   };

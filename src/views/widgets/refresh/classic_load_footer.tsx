@@ -3,8 +3,9 @@ import { S } from '../../../l10n/generated/l10n';
 import type { LoadStatus } from './refresh_controller';
 import type { LoadFooterSpec } from './refresh_indicator';
 import './refresh_spinner.css';
+import { screenColors } from '../../../core/theme/screen_colors';
 
-const grey = 0xff9e9e9e;
+const grey = screenColors.footerGrey;
 const iconSize = 24;
 
 // Material icon outlines: arrow upward, autorenew and error.

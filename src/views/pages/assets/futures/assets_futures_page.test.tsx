@@ -57,7 +57,7 @@ describe('AssetsFuturesPage', () => {
   });
 
   it.each([
-    ['0', '0', '+0', '+0%', () => colors().font59Color],
+    ['0', '0', '+0', '+0%', () => colors().textNeutral],
     ['12.5', '3.1', '+12.5', '+3.1%', () => colors().positive],
     ['-2', '-0.4', '-2', '-0.4%', () => colors().negative],
   ])('shows a profit of %s with its sign and colour', async (profit, rate, text, rateText, color) => {

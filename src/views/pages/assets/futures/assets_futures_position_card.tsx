@@ -91,7 +91,7 @@ async function copyId(positionId: string): Promise<void> {
 /** Grey for 0, else the rise or fall colour. */
 const signColor = (value: string, colors: ReturnType<typeof useThemeColors>): number => {
   const number = decimal(value);
-  if (number.isZero()) return colors.font59Color;
+  if (number.isZero()) return colors.textNeutral;
   return number.gt(0) ? colors.positive : colors.negative;
 };
 
@@ -295,11 +295,11 @@ export function AssetsFuturesPositionCard({
           {stops.hasStops ? (
             <>
               <span style={{ color: cssColor(colors.positive) }}>{stops.profit}</span>
-              <span style={{ color: cssColor(colors.font59Color) }}>/</span>
+              <span style={{ color: cssColor(colors.textNeutral) }}>/</span>
               <span style={{ color: cssColor(colors.negative) }}>{stops.stop}</span>
             </>
           ) : (
-            <span style={{ color: cssColor(colors.font59Color) }}>--/--</span>
+            <span style={{ color: cssColor(colors.textNeutral) }}>--/--</span>
           )}
         </span>
       </div>

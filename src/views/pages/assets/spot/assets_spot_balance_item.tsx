@@ -27,7 +27,7 @@ export function BalanceItem({ row, currency }: { readonly row: SpotWalletRow; re
   const navigator = useNavigator();
   const logo = useWatch(coinLogoProvider, (logos) => logos.get(row.coin)?.logo ?? '');
   const pnlColor =
-    row.pnl === null || row.pnl.rise === null ? colors.font59Color : row.pnl.rise ? colors.positive : colors.negative;
+    row.pnl === null || row.pnl.rise === null ? colors.textNeutral : row.pnl.rise ? colors.positive : colors.negative;
   const label = { fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' } as const;
   return (
     <button
@@ -68,7 +68,7 @@ export function BalanceItem({ row, currency }: { readonly row: SpotWalletRow; re
           <span data-testid="assets-spot-pnl" style={{ fontSize: sp(12) }}>
             <span style={{ color: cssColor(pnlColor) }}>{row.pnl.text}</span>
             {row.pnl.rise !== null && (
-              <span style={{ fontSize: sp(10), color: cssColor(colors.font59Color) }}> USDT</span>
+              <span style={{ fontSize: sp(10), color: cssColor(colors.textNeutral) }}> USDT</span>
             )}
           </span>
         )}

@@ -7,7 +7,9 @@ import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
@@ -25,7 +27,7 @@ import { showC2cOpenOrderSheet } from '../widget/c2c_open_order_widget';
 import { grey } from '../widget/c2c_order_parts';
 import { showC2cAmountSheet } from './c2c_amount_sheet';
 
-const unmetGrey = 0xffb5b9c4;
+const unmetGrey = screenColors.unmetGrey;
 
 const blurActive = () => {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -85,7 +87,7 @@ function AdRow({
             border: 'none',
             borderRadius: r(4),
             background: cssColor(ad.canCreateOrderForQueryUser ? adColor(ad) : unmetGrey),
-            color: '#fff',
+            color: cssColor(AppColors.light.flBtnWhite),
             fontSize: sp(12),
             whiteSpace: 'pre-wrap',
           }}

@@ -1,6 +1,7 @@
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -71,7 +72,7 @@ export function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset
           <AppCustomButton
             text={s.reset}
             fullWidth
-            color={0xff1f2129}
+            color={screenColors.sheetInk}
             autoLoading={false}
             onPressed={() => {
               onReset();

@@ -7,6 +7,7 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -148,7 +149,7 @@ function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeo
             padding: `${h(4)} 0`,
             borderRadius: r(8),
             background: cssColor(colors.backgroundPrimary),
-            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
           }}
         >
           {entries.map(([item, text]) => (

@@ -1,6 +1,7 @@
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { isOpenableLink } from '../../../../platform/outside_link';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
@@ -43,7 +44,7 @@ export function ApplyUploadCard({ testId, title, prompt, file, picked, url, onTa
           padding: 0,
           overflow: 'hidden',
           borderRadius: r(8),
-          border: picked ? 'none' : `1px solid ${cssColor(0xffeeeeee)}`,
+          border: picked ? 'none' : `1px solid ${cssColor(AppColors.light.flDivide)}`,
           background: cssColor(colors.flInputFill),
           cursor: 'pointer',
         }}

@@ -10,6 +10,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -35,7 +36,7 @@ import {
   sellPayTypes,
 } from './ad_form_values';
 
-const brand = 0xffff4d13;
+const brand = AppColors.light.flBrand;
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (

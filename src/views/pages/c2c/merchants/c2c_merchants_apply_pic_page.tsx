@@ -7,6 +7,7 @@ import { formProvider } from '../../../../biz/provider/c2c/form_apply_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { wordGap } from '../../../../l10n/intl/join_words';
 import type { PickedFile } from '../../../../platform/image_picker';
@@ -21,7 +22,7 @@ import { grey } from '../widget/c2c_order_parts';
 import { ApplyUploadCard } from './apply_upload_card';
 import { Label, ReadOnlyBox } from './c2c_merchants_apply_page';
 
-const accent = 0xffff4d13;
+const accent = AppColors.light.flBrand;
 
 type Slot = 'authImage' | 'hkbImage' | 'addressImage' | 'authVideo';
 

@@ -10,7 +10,9 @@ import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
@@ -75,7 +77,7 @@ function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onCh
             minWidth: w(140),
             borderRadius: r(8),
             background: cssColor(colors.backgroundPrimary),
-            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
           }}
         >
           {entries.map(([item, text]) => (
@@ -113,8 +115,8 @@ function MerchantMenu({ unfinished, onChosen }: { unfinished: () => number; onCh
                       padding: '0 3px',
                       boxSizing: 'border-box',
                       borderRadius: 7,
-                      background: cssColor(0xffff4c5d),
-                      color: '#fff',
+                      background: cssColor(AppColors.light.flNewFallColor),
+                      color: cssColor(AppColors.light.flBtnWhite),
                       fontSize: 10,
                       lineHeight: '14px',
                       textAlign: 'center',
@@ -271,8 +273,8 @@ export function C2cMerchantsMainPage() {
               padding: `0 ${w(16)}`,
               border: 'none',
               borderRadius: r(15),
-              background: cssColor(0xffff4d13),
-              color: '#fff',
+              background: cssColor(AppColors.light.flBrand),
+              color: cssColor(AppColors.light.flBtnWhite),
               fontSize: sp(13),
               whiteSpace: 'pre-wrap',
             }}

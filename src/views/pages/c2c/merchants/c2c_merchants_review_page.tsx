@@ -3,7 +3,9 @@ import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_m
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, usePageBackHandler } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -24,7 +26,7 @@ export function reviewView(detail: MyMerchantDetailModel | null, s: S, textColor
       return {
         status: s.c2c_under_review,
         detail: s.c2c_review_complete_within_7_workdays,
-        statusColor: 0xfff7931a,
+        statusColor: screenColors.pendingOrange,
         detailColor: textColor,
         reapply: false,
       };
@@ -32,16 +34,16 @@ export function reviewView(detail: MyMerchantDetailModel | null, s: S, textColor
       return {
         status: s.c2c_review_approved,
         detail: s.complete,
-        statusColor: 0xff28c177,
-        detailColor: 0xff28c177,
+        statusColor: AppColors.light.flNewRiseColor,
+        detailColor: AppColors.light.flNewRiseColor,
         reapply: false,
       };
     case 2:
       return {
         status: s.c2c_review_failed,
         detail: detail.reason ?? '',
-        statusColor: 0xffff4c5d,
-        detailColor: 0xffff4c5d,
+        statusColor: AppColors.light.flNewFallColor,
+        detailColor: AppColors.light.flNewFallColor,
         reapply: true,
       };
     default:

@@ -5,7 +5,9 @@ import { realNumberText } from '../../../../core/extension/number_text';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { grey, payChannelIcon } from '../widget/c2c_order_parts';
@@ -13,7 +15,7 @@ import { payMethodsCodes } from './ad_form_values';
 import { ownAdStatusView } from './own_ad_status';
 
 /** The colour at alpha 50 of 255, for a chip's background. */
-const faint = (color: number): number => (color & 0x00ffffff) | (50 << 24);
+const faint = (color: number): number => (color & screenColors.clearWhite) | (50 << 24);
 
 function Chip({ text, color, testId }: { text: string; color: number; testId?: string }) {
   return (
@@ -129,12 +131,17 @@ export function OwnAdItem({ ad, onEdit, onAction }: OwnAdItemProps) {
           type="button"
           data-testid="own-ad-action"
           onClick={act}
-          style={{ ...button, border: 'none', background: cssColor(0xffff4d13), color: '#fff' }}
+          style={{
+            ...button,
+            border: 'none',
+            background: cssColor(AppColors.light.flBrand),
+            color: cssColor(AppColors.light.flBtnWhite),
+          }}
         >
           {view.actionText}
         </button>
       </div>
-      <div style={{ height: 1, marginTop: h(6), background: cssColor(0xffeeeeee) }} />
+      <div style={{ height: 1, marginTop: h(6), background: cssColor(AppColors.light.flDivide) }} />
     </div>
   );
 }

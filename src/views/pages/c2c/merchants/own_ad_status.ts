@@ -1,7 +1,8 @@
+import { screenColors } from '../../../../core/theme/screen_colors';
 import type { S } from '../../../../l10n/generated/l10n';
 
-const orange = 0xfff7931a;
-const slate = 0xff5e6069;
+const orange = screenColors.pendingOrange;
+const slate = screenColors.adStatusSlate;
 
 /** How an own ad of one status is shown and what its two buttons may do. */
 export interface OwnAdStatusView {

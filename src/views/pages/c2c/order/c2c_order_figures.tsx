@@ -8,6 +8,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { currentLocaleName, lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppRadiusSegmentWidget } from '../../../widgets/app_radius_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -68,7 +69,7 @@ function OrderFigures({
         display: 'flex',
         alignItems: 'flex-start',
         padding: `${h(16)} 0`,
-        borderBottom: `1px solid ${cssColor(0xffeeeeee)}`,
+        borderBottom: `1px solid ${cssColor(AppColors.light.flDivide)}`,
       }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(8) }}>

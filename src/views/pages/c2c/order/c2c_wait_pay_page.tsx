@@ -11,6 +11,7 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -25,7 +26,7 @@ import { brandOrange, buyGreen, grey, sellRed } from '../widget/c2c_order_parts'
 import { C2cOrderFigures } from './c2c_order_figures';
 import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c_order_status_view';
 
-const secondaryButton = 0xfff4f5f7;
+const secondaryButton = AppColors.light.flBottomSheetItem;
 const noAccounts: readonly HttpGlobalC2cPayInfo[] = [];
 const verificationDelayMs = 1000;
 
@@ -82,7 +83,7 @@ export function ActionBar({
 }) {
   const s = S.of();
   const pill = { fullWidth: true, height: 44, radius: 22, autoLoading: false } as const;
-  const secondary = { ...pill, color: secondaryButton, textColor: 0xff000000 } as const;
+  const secondary = { ...pill, color: secondaryButton, textColor: AppColors.light.flBigTitle } as const;
   let content: ReactNode;
   switch (bar.kind) {
     case 'cancelAndPaid':

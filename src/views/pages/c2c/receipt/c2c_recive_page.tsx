@@ -6,6 +6,7 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
@@ -27,9 +28,9 @@ import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog'
 
 /** The label and bar colour of a receipt type; any unknown type reads as a bank card. */
 export function receiptTypeLabel(type: number, s: S): { label: string; color: number } {
-  if (type === 1) return { label: s.ALIPAY, color: 0xff009fe8 };
-  if (type === 2) return { label: s.WECHAT, color: 0xff43c93e };
-  return { label: s.BANKCARD, color: 0xfff7931a };
+  if (type === 1) return { label: s.ALIPAY, color: screenColors.payBlue };
+  if (type === 2) return { label: s.WECHAT, color: screenColors.receiptGreen };
+  return { label: s.BANKCARD, color: screenColors.pendingOrange };
 }
 
 /** A bank card's bank, with "-" and the branch when there is one. */

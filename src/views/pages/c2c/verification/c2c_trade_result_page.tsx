@@ -2,6 +2,7 @@ import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -52,8 +53,8 @@ export function C2cTradeResultPage({
           <div style={{ flex: 1 }}>
             <AppCustomButton
               text={s.back}
-              color={0xfff4f5f7}
-              textColor={0xff000000}
+              color={AppColors.light.flBottomSheetItem}
+              textColor={AppColors.light.flBigTitle}
               fullWidth
               height={44}
               radius={22}

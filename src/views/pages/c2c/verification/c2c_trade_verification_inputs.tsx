@@ -11,6 +11,7 @@ import type { StateNotifier } from '../../../../core/state/state_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
@@ -103,7 +104,7 @@ export function C2cTradeVerificationGoogleWidget() {
             style={{
               border: 'none',
               background: 'transparent',
-              color: cssColor(0xffff4d13),
+              color: cssColor(AppColors.light.flBrand),
               fontSize: sp(14),
               padding: `0 ${w(8)}`,
             }}

@@ -1,12 +1,13 @@
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 /** Fixed side colours of the C2C screens; they do not follow the rise and fall setting. */
-export const buyGreen = 0xff28c177;
-export const sellRed = 0xffff4c5d;
-export const grey = 0xff676c7b;
-export const brandOrange = 0xffff4d13;
-const avatarGreen = 0xff0e5e15;
+export const buyGreen = AppColors.light.flNewRiseColor;
+export const sellRed = AppColors.light.flNewFallColor;
+export const grey = AppColors.light.flAssist;
+export const brandOrange = AppColors.light.flBrand;
+const avatarGreen = AppColors.light.flSpecial1;
 
 const payChannelIcons = new Map<number, string>([
   [0, 'assets/icon/otc/icon_c2c_card.png'],
@@ -28,7 +29,7 @@ export function C2cAvatar({ name, size, color = avatarGreen }: { name: string; s
         height: w(size),
         borderRadius: '50%',
         background: cssColor(color),
-        color: '#fff',
+        color: cssColor(AppColors.light.flBtnWhite),
         fontSize: sp(size / 2),
         display: 'inline-flex',
         alignItems: 'center',

@@ -1,5 +1,6 @@
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
@@ -26,7 +27,9 @@ export function FilterBottomSheet({ selectedIndex, labels, onSelected, sheet }: 
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}>
-        <span style={{ width: w(36), height: h(4), borderRadius: r(2), background: '#d8d8d8' }} />
+        <span
+          style={{ width: w(36), height: h(4), borderRadius: r(2), background: cssColor(screenColors.filterChipIdle) }}
+        />
       </div>
       {labels.map((label, index) => (
         <button

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { r, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
 
@@ -13,7 +15,7 @@ export function OtcPaymentQrcode({ url }: { url: string }) {
       data-testid="otc-payment-qrcode"
       style={{
         width: `calc(100vw - ${w(48)})`,
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(8),
         padding: w(16),
         boxSizing: 'border-box',

@@ -11,7 +11,9 @@ import { apkConfigProvider } from '../../../../biz/provider/global/reference_dat
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
@@ -23,9 +25,9 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { openWebViewPage } from '../../home/open_web_view_page';
 import { CopyApplyLoadSequence, copyApplyAssetsMet, copyApplyRefusal, copyApplyViewOf } from './copy_apply_states';
 
-const rise = 0xff28c177;
-const brand = 0xffff4d13;
-const grey = 0xff8c8c8c;
+const rise = AppColors.light.flNewRiseColor;
+const brand = AppColors.light.flBrand;
+const grey = screenColors.copyGrey;
 
 interface ConditionProps {
   readonly text: string;
@@ -46,11 +48,11 @@ function ConditionCard({ text, met, action, onAction, testId }: ConditionProps) 
         gap: w(12),
         padding: `${h(14)} ${w(14)}`,
         borderRadius: w(8),
-        background: cssColor(0xfff9f9fa),
+        background: cssColor(screenColors.cardFill),
         fontSize: sp(13),
       }}
     >
-      <span style={{ color: cssColor(0xff000000) }}>{text}</span>
+      <span style={{ color: cssColor(AppColors.light.flBigTitle) }}>{text}</span>
       {met ? (
         <span style={{ color: cssColor(rise), whiteSpace: 'nowrap' }}>{S.of().copy_fulfill}</span>
       ) : (
@@ -142,7 +144,12 @@ export function CopyApplyPage() {
   return (
     <div
       data-screen="CopyApplyPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <AppCustomAppBar />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
@@ -183,7 +190,7 @@ export function CopyApplyPage() {
             style={{
               padding: `${h(14)} ${w(14)}`,
               borderRadius: w(8),
-              background: cssColor(0xfff9f9fa),
+              background: cssColor(screenColors.cardFill),
               fontSize: sp(13),
             }}
           >
@@ -240,7 +247,12 @@ export function CopyApplyPage() {
           </button>
         </div>
       ) : null}
-      <div style={{ borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`, padding: `${h(10)} ${w(16)} ${h(24)}` }}>
+      <div
+        style={{
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+          padding: `${h(10)} ${w(16)} ${h(24)}`,
+        }}
+      >
         <AppCustomButton
           text={view.buttonText}
           enabled={view.buttonActive}

@@ -1,7 +1,9 @@
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -17,7 +19,12 @@ export function CopyApplyStuastPage() {
   return (
     <div
       data-screen="CopyApplyStuastPage"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <AppCustomAppBar title="" />
       <div
@@ -44,21 +51,31 @@ export function CopyApplyStuastPage() {
         {rejected ? (
           <>
             <div
-              style={{ fontSize: sp(13), color: cssColor(0xff8c8c8c) }}
+              style={{ fontSize: sp(13), color: cssColor(screenColors.copyGrey) }}
             >{`${s.copy_review_failed_resubmit} ${s.copy_failure_reason}`}</div>
             <div
               data-testid="copy-apply-status-reason"
-              style={{ fontSize: sp(13), color: cssColor(0xffff4d13), textAlign: 'center', maxWidth: w(250) }}
+              style={{
+                fontSize: sp(13),
+                color: cssColor(AppColors.light.flBrand),
+                textAlign: 'center',
+                maxWidth: w(250),
+              }}
             >
               {reason}
             </div>
           </>
         ) : (
-          <div style={{ fontSize: sp(13), color: cssColor(0xff8c8c8c) }}>{s.copy_apply_ing}</div>
+          <div style={{ fontSize: sp(13), color: cssColor(screenColors.copyGrey) }}>{s.copy_apply_ing}</div>
         )}
       </div>
       {rejected ? (
-        <div style={{ borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`, padding: `${h(10)} ${w(16)} ${h(24)}` }}>
+        <div
+          style={{
+            borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+            padding: `${h(10)} ${w(16)} ${h(24)}`,
+          }}
+        >
           <AppCustomButton
             text={s.resubmit}
             fullWidth

@@ -15,9 +15,12 @@ import type { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
+import { fullHeightColumn } from '../../../style/page_style';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -44,7 +47,7 @@ export function _formatAmount(amount: Decimal): string {
 function TitleValue({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(12) }}>
-      <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), flex: 'none' }}>{title}</span>
+      <span style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), flex: 'none' }}>{title}</span>
       <span
         style={{
           fontSize: sp(12),
@@ -76,14 +79,14 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
         display: 'flex',
         flexDirection: 'column',
         gap: h(8),
-        borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+        borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: '#000' }}>
+        <span style={{ fontSize: sp(15), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
           {(row.symbol === '' ? row.coin : row.symbol).toUpperCase()}
         </span>
-        <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>{formatTimestamp(row.time)}</span>
+        <span style={{ fontSize: sp(11), color: cssColor(screenColors.copyGrey) }}>{formatTimestamp(row.time)}</span>
       </div>
       <TitleValue title={s.type}>{localizeBillTypeName(row.type)}</TitleValue>
       <TitleValue title={`${s.money_amount}(${coin})`}>
@@ -157,10 +160,7 @@ export function CopyBillsPage() {
 
   const rows = state.records.items;
   return (
-    <div
-      data-testid="copy-bills-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="copy-bills-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_fund_bill} />
       {state.filterLabels.length > 0 && (
         <div

@@ -4,12 +4,15 @@ import { HttpCopyTradeuserExtension as Audit } from '../../../../biz/models/copy
 import { copyFollowerUserSettingPageProvider } from '../../../../biz/provider/copy/copy_follower_setting_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -20,7 +23,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 
-const warning = 0xffff4c5d;
+const warning = AppColors.light.flNewFallColor;
 
 /** The picked picture as it is uploaded: above 0.05 MiB re-encoded in memory at ⌊5 MiB ÷ size⌋. */
 export function prepareCopyAvatar(picked: PickedFile): Promise<PickedFile> {
@@ -92,10 +95,7 @@ export function CopyFollowerUserSettingPage() {
   };
 
   return (
-    <div
-      data-testid="copy-follower-user-setting-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="copy-follower-user-setting-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_account_settings} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(24)} ${w(20)}` }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -130,8 +130,8 @@ export function CopyFollowerUserSettingPage() {
                   whiteSpace: 'nowrap',
                   padding: `${h(2)} ${w(6)}`,
                   borderRadius: r(10),
-                  background: cssColor(0xcc000000),
-                  color: '#fff',
+                  background: cssColor(screenColors.scrimToast),
+                  color: cssColor(AppColors.light.flBtnWhite),
                   fontSize: sp(10),
                 }}
               >
@@ -142,7 +142,9 @@ export function CopyFollowerUserSettingPage() {
           </button>
         </div>
         <div style={{ marginTop: h(24) }}>
-          <div style={{ fontSize: sp(13), color: cssColor(0xff676c7b), marginBottom: h(8) }}>{s.c2c_nickname}</div>
+          <div style={{ fontSize: sp(13), color: cssColor(AppColors.light.flAssist), marginBottom: h(8) }}>
+            {s.c2c_nickname}
+          </div>
           <AppTextField
             controller={controller}
             enabled={canEditNickName}

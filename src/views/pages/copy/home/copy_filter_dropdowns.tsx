@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
@@ -35,7 +37,7 @@ function CopyDropdown({
           alignItems: 'center',
           gap: w(2),
           fontSize: sp(12),
-          color: cssColor(0xff000000),
+          color: cssColor(AppColors.light.flBigTitle),
           padding: 0,
         }}
       >
@@ -60,9 +62,9 @@ function CopyDropdown({
               top: '100%',
               marginTop: h(6),
               zIndex: 21,
-              background: '#ffffff',
+              background: cssColor(AppColors.light.flPrimaryBg),
               borderRadius: r(8),
-              boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
+              boxShadow: `0 2px 12px ${cssColor(screenColors.shadowPopover)}`,
               minWidth: w(150),
               padding: `${h(4)} 0`,
             }}
@@ -85,8 +87,8 @@ function CopyDropdown({
                   padding: `${h(10)} ${w(12)}`,
                   fontWeight: 700,
                   fontSize: sp(13),
-                  background: index === selected ? cssColor(0xfff5f5f7) : 'transparent',
-                  color: cssColor(0xff000000),
+                  background: index === selected ? cssColor(screenColors.pageGrey) : 'transparent',
+                  color: cssColor(AppColors.light.flBigTitle),
                 }}
               >
                 {label}

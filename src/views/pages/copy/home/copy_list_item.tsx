@@ -5,8 +5,10 @@ import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -17,13 +19,13 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { CopyAvatar } from '../copy_avatar';
 import { cardButton, cardName, cardRate } from '../copy_trade_figures';
 
-const pageGrey = 0xfff5f5f7;
-const orange = 0xffff4d13;
+const pageGrey = screenColors.pageGrey;
+const orange = AppColors.light.flBrand;
 
 function RateItem({ label, value, color }: { label: string; value: string; color: number }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: sp(12) }}>
-      <span style={{ color: cssColor(0xff000000), whiteSpace: 'pre-wrap' }}>{label}</span>
+      <span style={{ color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' }}>{label}</span>
       <AppTickerText value={value} valueFontSize={13} weight="medium" valueColor={color} />
     </div>
   );
@@ -58,7 +60,9 @@ export function CopyListItem({
     <div
       style={{
         padding: `0 ${w(12)}`,
-        background: isFirst ? `linear-gradient(${cssColor(0xffffffff)}, ${cssColor(pageGrey)} 50%)` : undefined,
+        background: isFirst
+          ? `linear-gradient(${cssColor(AppColors.light.flPrimaryBg)}, ${cssColor(pageGrey)} 50%)`
+          : undefined,
       }}
     >
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch screen */}
@@ -68,16 +72,18 @@ export function CopyListItem({
         data-leader={row.leaderId}
         onClick={openDetail}
         style={{
-          background: '#ffffff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: r(10),
-          boxShadow: '0 1px 6px rgba(0,0,0,0.06)',
+          boxShadow: `0 1px 6px ${cssColor(screenColors.shadowCard)}`,
           padding: `${h(14)} ${w(14)}`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <CopyAvatar src={row.avatar} size={w(40)} />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-            <span style={{ fontWeight: 700, fontSize: sp(15), color: cssColor(0xff000000) }}>{cardName(row)}</span>
+            <span style={{ fontWeight: 700, fontSize: sp(15), color: cssColor(AppColors.light.flBigTitle) }}>
+              {cardName(row)}
+            </span>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(10) }}>
               <span
                 style={{
@@ -89,7 +95,7 @@ export function CopyListItem({
               >
                 {row.levelName}
               </span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: w(2), color: cssColor(colors.font59Color) }}>
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(2), color: cssColor(colors.textNeutral) }}>
                 <img
                   src={assetUrl('assets/images/follow/icon_follow_people.svg')}
                   alt=""
@@ -113,8 +119,8 @@ export function CopyListItem({
                 border: 'none',
                 borderRadius: r(14),
                 padding: `${h(6)} ${w(14)}`,
-                background: cssColor(0xfff5f5f7),
-                color: cssColor(enabled ? 0xff000000 : 0xff999999),
+                background: cssColor(screenColors.pageGrey),
+                color: cssColor(enabled ? AppColors.light.flBigTitle : AppColors.light.flNewThirdText),
                 fontWeight: button === 'followed' ? 400 : 700,
                 fontSize: sp(12),
               }}
@@ -123,7 +129,7 @@ export function CopyListItem({
             </button>
           )}
         </div>
-        <div style={{ height: 1, background: cssColor(0xfff0f0f0), margin: `${h(12)} 0` }} />
+        <div style={{ height: 1, background: cssColor(screenColors.copyRule), margin: `${h(12)} 0` }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
           <RateItem
             label={s.yield_rate}
@@ -139,9 +145,13 @@ export function CopyListItem({
           <RateItem
             label={s.copy_asset_management_scale}
             value={copyFormatNumber(row.followerTrade, currentLargeNumberUnits())}
-            color={0xff000000}
+            color={AppColors.light.flBigTitle}
           />
-          <RateItem label={s.copy_total_followed_number} value={String(row.followNumber)} color={0xff000000} />
+          <RateItem
+            label={s.copy_total_followed_number}
+            value={String(row.followNumber)}
+            color={AppColors.light.flBigTitle}
+          />
         </div>
       </div>
     </div>
@@ -167,7 +177,7 @@ export function CopyOrderItemPage({ hideFollow, fromSearch }: { hideFollow: bool
           {...hiddenWhenBroken}
           style={{ width: w(120) }}
         />
-        <span style={{ color: cssColor(0xff999999), fontSize: sp(13) }}>{s.no_data}</span>
+        <span style={{ color: cssColor(AppColors.light.flNewThirdText), fontSize: sp(13) }}>{s.no_data}</span>
       </div>
     );
   }

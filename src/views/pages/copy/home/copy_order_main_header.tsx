@@ -15,7 +15,9 @@ import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import type { PageStack } from '../../../../router/page_stack';
@@ -27,6 +29,15 @@ import { shellPage } from '../../main/shell_page_port';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 
+// The total's caption, a button that shows or hides the figures.
+const eyeToggle = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  fontSize: sp(12),
+  color: cssColor(screenColors.copyGrey),
+} as const;
+
 const masked = '******';
 /** A profit's colour: positive above 0, negative below, the text colour at 0 or for a text that is no number. */
 export function profitSign(text: string): 1 | -1 | 0 {
@@ -37,8 +48,10 @@ export function profitSign(text: string): 1 | -1 | 0 {
 function Figure({ label, value, color }: { readonly label: string; readonly value: string; readonly color?: number }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h(4) }}>
-      <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>{label}</span>
-      <span style={{ fontSize: sp(14), fontWeight: 500, color: cssColor(color ?? 0xff000000) }}>{value}</span>
+      <span style={{ fontSize: sp(11), color: cssColor(screenColors.copyGrey) }}>{label}</span>
+      <span style={{ fontSize: sp(14), fontWeight: 500, color: cssColor(color ?? AppColors.light.flBigTitle) }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -76,10 +89,10 @@ function SummaryButton({ label, onTap }: { readonly label: string; readonly onTa
         height: h(36),
         border: 'none',
         borderRadius: r(8),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         fontSize: sp(13),
         fontWeight: 500,
-        color: cssColor(0xff000000),
+        color: cssColor(AppColors.light.flBigTitle),
       }}
     >
       {label}
@@ -97,18 +110,18 @@ function CopierSummary() {
   const realized = useWatch(copyMyFollowProvider, (state) => state.detail.profit);
   const unrealized = safeDecimal(balance.copyTotalProfit).toFixed(2, Decimal.ROUND_HALF_UP);
   const realizedText = realized === '' ? '0' : realized;
-  const colorOf = (text: string) => ({ 1: colors.positive, [-1]: colors.negative, 0: 0xff000000 })[profitSign(text)];
+  const colorOf = (text: string) =>
+    ({ 1: colors.positive, [-1]: colors.negative, 0: AppColors.light.flBigTitle })[profitSign(text)];
   const transfer = () => openTransferTo(navigator, 'ACCOUNT_COPY');
   const eye = useThemedAsset(shown ? '/home/icon_show.png' : '/home/icon_hide.png');
   return (
-    <div data-testid="copy-copier-summary" style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
+    <div
+      data-testid="copy-copier-summary"
+      style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(12), padding: w(16) }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-          <button
-            type="button"
-            onClick={() => globalUserInfoProvider.read().assetShow()}
-            style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
-          >
+          <button type="button" onClick={() => globalUserInfoProvider.read().assetShow()} style={eyeToggle}>
             {`${s.copy_asset_equity}(USDT) `}
             <img src={assetUrl(eye)} alt="" {...hiddenWhenBroken} style={{ width: w(14) }} />
           </button>
@@ -128,8 +141,8 @@ function CopierSummary() {
             alignSelf: 'flex-start',
             border: 'none',
             borderRadius: r(12),
-            background: cssColor(0xfffff1eb),
-            color: cssColor(0xffff4d13),
+            background: cssColor(screenColors.brandWash),
+            color: cssColor(AppColors.light.flBrand),
             fontSize: sp(12),
             padding: `${h(4)} ${w(10)}`,
           }}
@@ -154,7 +167,12 @@ function TraderSummary() {
   const stats = useWatch(copyLeaderProvider, (state) => state.followStats);
   const shown = useWatch(userCurrentDataProvider, (state) => state.assetShow);
   const balance = useWatch(globalBalanceProvider, (state) => state);
-  const tag = { borderRadius: r(4), padding: `${h(2)} ${w(6)}`, fontSize: sp(11), background: cssColor(0xfff5f5f7) };
+  const tag = {
+    borderRadius: r(4),
+    padding: `${h(2)} ${w(6)}`,
+    fontSize: sp(11),
+    background: cssColor(screenColors.pageGrey),
+  };
   return (
     <div data-testid="copy-trader-summary" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <UserCenterHeader
@@ -164,21 +182,17 @@ function TraderSummary() {
         child={
           <div style={{ display: 'flex', justifyContent: 'center', gap: w(6) }}>
             {detail.levelName === '' ? null : (
-              <span style={{ ...tag, color: cssColor(0xffff4d13) }}>{detail.levelName}</span>
+              <span style={{ ...tag, color: cssColor(AppColors.light.flBrand) }}>{detail.levelName}</span>
             )}
             <span style={tag}>{s.copy_followed_number(`${detail.currentFollowNumber}/${detail.maxFollowerSize}`)}</span>
             <span style={tag}>{s.copy_joined_platform(detail.leadDays)}</span>
           </div>
         }
       />
-      <div style={{ background: '#ffffff', borderRadius: r(12), padding: w(16) }}>
+      <div style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(12), padding: w(16) }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>
-            <button
-              type="button"
-              onClick={() => globalUserInfoProvider.read().assetShow()}
-              style={{ border: 'none', background: 'none', padding: 0, fontSize: sp(12), color: cssColor(0xff8c8c8c) }}
-            >
+            <button type="button" onClick={() => globalUserInfoProvider.read().assetShow()} style={eyeToggle}>
               {`${s.futures_account_total_assets}(USDT) `}
               <img
                 src={assetUrl(shown ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg')}

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { copySearchTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { CopyOrderItemPage } from './copy_list_item';
@@ -36,7 +39,7 @@ export function CopySearchPage() {
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         borderRadius: r(16),
         padding: `0 ${w(10)}`,
         height: h(32),
@@ -71,8 +74,8 @@ export function CopySearchPage() {
       style={{
         border: 'none',
         borderRadius: r(14),
-        background: cssColor(0xffff4d13),
-        color: '#ffffff',
+        background: cssColor(AppColors.light.flBrand),
+        color: cssColor(AppColors.light.flBtnWhite),
         fontWeight: 700,
         fontSize: sp(12),
         padding: `${h(6)} ${w(12)}`,
@@ -83,10 +86,7 @@ export function CopySearchPage() {
     </button>
   );
   return (
-    <div
-      data-testid="copy-search-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
-    >
+    <div data-testid="copy-search-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar titleWidget={box} actions={[button]} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: h(10) }}>
         <CopyOrderItemPage hideFollow={false} fromSearch />

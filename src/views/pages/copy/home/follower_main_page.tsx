@@ -7,11 +7,14 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomBadge } from '../../../widgets/app_custom_badge';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -58,10 +61,12 @@ export function CopyFollowerHeaderWidget() {
         textAlign: 'center',
         padding: `${h(20)} ${w(16)} ${h(16)}`,
         gap: h(8),
-        background: '#ffffff',
+        background: cssColor(AppColors.light.flPrimaryBg),
       }}
     >
-      <span style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(0xff000000) }}>{s.copy_contract_follow}</span>
+      <span style={{ fontSize: sp(22), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
+        {s.copy_contract_follow}
+      </span>
       <span
         style={{ fontSize: sp(12), color: cssColor(colors.flNewSecondText), whiteSpace: 'pre-wrap', maxWidth: w(280) }}
       >
@@ -72,14 +77,18 @@ export function CopyFollowerHeaderWidget() {
           type="button"
           data-testid="copy-apply-button"
           onClick={guarded(apply.path)}
-          style={{ ...pill, background: cssColor(0xffff4d13), color: '#ffffff' }}
+          style={{
+            ...pill,
+            background: cssColor(AppColors.light.flBrand),
+            color: cssColor(AppColors.light.flBtnWhite),
+          }}
         >
           {apply.text}
         </button>
         <button
           type="button"
           onClick={guarded('/copy/mine')}
-          style={{ ...pill, background: cssColor(0xfff5f5f7), color: cssColor(0xff000000) }}
+          style={{ ...pill, background: cssColor(screenColors.pageGrey), color: cssColor(AppColors.light.flBigTitle) }}
         >
           {s.copy_my_follows}
         </button>
@@ -178,7 +187,7 @@ export function FollowerMainPage() {
     <div
       data-testid="follower-main-page"
       data-screen="FollowerMainPage"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
+      style={fullPageColumn(cssColor(screenColors.pageGrey))}
     >
       <AppCustomAppBar showBack={false} actions={actions} />
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -198,10 +207,10 @@ export function FollowerMainPage() {
               alignItems: 'center',
               gap: w(12),
               padding: `${h(14)} ${w(16)}`,
-              background: '#ffffff',
+              background: cssColor(AppColors.light.flPrimaryBg),
             }}
           >
-            <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700, color: cssColor(0xff000000) }}>
+            <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
               {s.copy_trader}
             </span>
             <CopyTimeFilterDropdownWidget daysSelected={daysSelected} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { CopyAvatar } from '../copy_avatar';
 
 /** A round avatar and a bold nickname that run `onTap`, with `child` below them. */
@@ -34,7 +35,9 @@ export function UserCenterHeader({
         }}
       >
         <CopyAvatar src={avatar} size={w(56)} />
-        <span style={{ fontWeight: 700, fontSize: sp(16), color: cssColor(0xff000000) }}>{nickName}</span>
+        <span style={{ fontWeight: 700, fontSize: sp(16), color: cssColor(AppColors.light.flBigTitle) }}>
+          {nickName}
+        </span>
       </button>
       {child}
     </div>

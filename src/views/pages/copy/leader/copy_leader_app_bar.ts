@@ -1,3 +1,4 @@
+import { AppColors } from '../../../../core/theme/theme_color';
 /** How far the content scrolls before the lead home's app bar is fully opaque. */
 export const leaderAppBarFadeDistance = 120;
 
@@ -17,6 +18,6 @@ export function leaderAppBarColors(offset: number): LeaderAppBarColors {
   return {
     factor,
     background: ((alpha << 24) | 0xffffff) >>> 0,
-    icon: (0xff000000 | (grey << 16) | (grey << 8) | grey) >>> 0,
+    icon: (AppColors.light.flBigTitle | (grey << 16) | (grey << 8) | grey) >>> 0,
   };
 }

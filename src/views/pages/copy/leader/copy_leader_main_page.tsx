@@ -6,7 +6,9 @@ import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_prov
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
@@ -74,7 +76,7 @@ export function CopyLeaderMainPage() {
     <div
       data-testid="copy-leader-main-page"
       data-screen="CopyLeaderMainPage"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff5f5f7) }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(screenColors.pageGrey) }}
     >
       <img
         alt=""
@@ -130,8 +132,8 @@ export function CopyLeaderMainPage() {
             display: 'flex',
             justifyContent: 'center',
             overflowX: 'auto',
-            background: '#ffffff',
-            borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+            background: cssColor(AppColors.light.flPrimaryBg),
+            borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
           }}
         >
           {titles.map((title, index) => (
@@ -153,7 +155,7 @@ export function CopyLeaderMainPage() {
                 background: 'none',
                 fontSize: sp(16),
                 fontWeight: 600,
-                color: cssColor(index === tab ? 0xff000000 : 0xff8c8c8c),
+                color: cssColor(index === tab ? AppColors.light.flBigTitle : screenColors.copyGrey),
                 whiteSpace: 'nowrap',
               }}
             >
@@ -167,7 +169,7 @@ export function CopyLeaderMainPage() {
                     transform: 'translateX(-50%)',
                     width: w(20),
                     height: 2,
-                    background: cssColor(0xffff4d13),
+                    background: cssColor(AppColors.light.flBrand),
                   }}
                 />
               ) : null}

@@ -4,12 +4,15 @@ import { HttpCopyTradeuserExtension as Audit } from '../../../../biz/models/copy
 import { copyLeaderUserSettingPageProvider } from '../../../../biz/provider/copy/copy_leader_user_setting_page_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
@@ -21,8 +24,8 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
 import { startLeaderResignation } from './copy_leader_resignation';
 
-const brand = 0xffff4d13;
-const black = 0xff000000;
+const brand = AppColors.light.flBrand;
+const black = AppColors.light.flBigTitle;
 
 function AuditLine() {
   const profile = useWatch(copyLeaderUserSettingPageProvider, (st) => st.copyTradeuser);
@@ -86,10 +89,7 @@ export function CopyLeaderUserSettingPage() {
   const allSelected = selectSymbolIndexs.length === symbols.length;
 
   return (
-    <div
-      data-screen="CopyLeaderUserSettingPage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-screen="CopyLeaderUserSettingPage" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar
         title={s.copy_trader_settings}
         actions={[
@@ -156,8 +156,8 @@ export function CopyLeaderUserSettingPage() {
                 style={{
                   padding: `${h(8)} 0`,
                   fontSize: sp(12),
-                  background: '#fff',
-                  border: `1px solid ${cssColor(on ? brand : 0xffeeeeee)}`,
+                  background: cssColor(AppColors.light.flPrimaryBg),
+                  border: `1px solid ${cssColor(on ? brand : AppColors.light.flDivide)}`,
                   color: cssColor(on ? brand : black),
                   fontWeight: on ? 700 : 400,
                 }}
@@ -202,7 +202,7 @@ export function CopyLeaderUserSettingPage() {
                   padding: `${h(10)} 0`,
                   fontSize: sp(12),
                   fontWeight: 700,
-                  background: cssColor(0xfff9f9fa),
+                  background: cssColor(screenColors.cardFill),
                   border: 'none',
                 }}
               >
@@ -217,7 +217,7 @@ export function CopyLeaderUserSettingPage() {
           })}
         </div>
       </div>
-      <div style={{ background: '#fff', padding: `${h(10)} ${w(16)} ${bottom}px` }}>
+      <div style={{ background: cssColor(AppColors.light.flPrimaryBg), padding: `${h(10)} ${w(16)} ${bottom}px` }}>
         <AppCustomButton text={s.save} autoLoading fullWidth onPressed={save} />
       </div>
     </div>

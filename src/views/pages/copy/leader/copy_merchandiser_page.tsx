@@ -4,8 +4,10 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { copyFormatNumber } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { currentLargeNumberUnits } from '../../../../l10n/intl/large_number_units';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
@@ -17,8 +19,8 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { CopyAvatar } from '../copy_avatar';
 import { followerRateText, followerSignColor } from './copy_follower_figures';
 
-const black = 0xff000000;
-const grey = 0xff8c8c8c;
+const black = AppColors.light.flBigTitle;
+const grey = screenColors.copyGrey;
 
 function confirmRemoval(s: S, followerId: number): void {
   void showAppConfirmBottomSheet(s.copy_confirm_remove_follower, s.otc_third_confirm, s.copy_remove_confirmation, {
@@ -65,7 +67,7 @@ function _listItemWidget(s: S, item: LeaderFollowModel) {
               minHeight: h(28),
               border: 'none',
               borderRadius: r(6),
-              background: cssColor(0xfff9f9fa),
+              background: cssColor(screenColors.cardFill),
               color: cssColor(black),
               fontWeight: 600,
               fontSize: sp(12),
@@ -74,7 +76,7 @@ function _listItemWidget(s: S, item: LeaderFollowModel) {
             {s.copy_remove}
           </button>
         </div>
-        <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
+        <div style={{ height: 1, background: cssColor(AppColors.light.flDivide) }} />
         <FigureLine
           label={`${s.copy_total_followed_capital}(USDT)`}
           value={copyFormatNumber(item.followMarginU, currentLargeNumberUnits())}

@@ -7,7 +7,9 @@ import { HttpMessageState, messageViewModelProvider } from '../../../../biz/prov
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { SheetBody } from '../../../sheet/app_bottom_sheet';
@@ -101,7 +103,7 @@ export function CopyOrderMoreSheet({ sheet, navigator }: { sheet: ModalHandle; n
                   position: 'relative',
                   padding: w(10),
                   borderRadius: r(10),
-                  background: cssColor(0xfff9f9fa),
+                  background: cssColor(screenColors.cardFill),
                   display: 'inline-flex',
                 }}
               >
@@ -112,7 +114,9 @@ export function CopyOrderMoreSheet({ sheet, navigator }: { sheet: ModalHandle; n
                   </span>
                 ) : null}
               </span>
-              <span style={{ fontSize: sp(12), color: '#000', whiteSpace: 'pre-wrap' }}>{entry.label}</span>
+              <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' }}>
+                {entry.label}
+              </span>
             </button>
           ))}
         </div>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 
@@ -65,7 +66,9 @@ export function useCopyLoadMore(
 export function CopyLoadMoreFooter({ state, hasNext }: { readonly state: CopyLoadMore; readonly hasNext: boolean }) {
   const s = S.of();
   const text = (value: string) => (
-    <span style={{ fontSize: sp(12), color: cssColor(0xff000000), whiteSpace: 'pre-wrap' }}>{value}</span>
+    <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' }}>
+      {value}
+    </span>
   );
   const framed = {
     padding: `${h(8)} 0 ${h(20)}`,

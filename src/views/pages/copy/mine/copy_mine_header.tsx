@@ -7,7 +7,9 @@ import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -54,7 +56,7 @@ function ProfileRow() {
         style={{
           border: 'none',
           borderRadius: r(14),
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           padding: `${h(5)} ${w(10)}`,
           display: 'inline-flex',
           alignItems: 'center',
@@ -81,8 +83,15 @@ function Figure({ label, value, end }: { readonly label: string; readonly value:
         alignItems: end ? 'flex-end' : 'flex-start',
       }}
     >
-      <span style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{label}</span>
-      <AppTickerText value={value} valueFontSize={14} weight="medium" valueColor={0xff000000} colorBySign showPlus />
+      <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>{label}</span>
+      <AppTickerText
+        value={value}
+        valueFontSize={14}
+        weight="medium"
+        valueColor={AppColors.light.flBigTitle}
+        colorBySign
+        showPlus
+      />
     </div>
   );
 }
@@ -99,7 +108,9 @@ function AccountCard() {
   return (
     <AppCard>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{`${s.copy_asset_equity}(USDT)`}</span>
+        <span
+          style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}
+        >{`${s.copy_asset_equity}(USDT)`}</span>
         <button
           type="button"
           data-testid="copy-mine-eye"
@@ -146,7 +157,7 @@ function AccountCard() {
       </div>
       <div style={{ display: 'flex', alignItems: 'stretch', gap: w(12) }}>
         <Figure label={`${s.copy_realized_profit_loss}(USDT)`} value={realized === '' ? '0' : realized} />
-        <div style={{ width: 0.5, background: cssColor(0xffdddddd) }} />
+        <div style={{ width: 0.5, background: cssColor(screenColors.headerRule) }} />
         <Figure label={`${s.unrealized_profit_loss}(USDT)`} value={unrealized} end />
       </div>
     </AppCard>

@@ -7,7 +7,9 @@ import { formatProfitRate } from '../../../../core/extension/string_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { safeDecimal } from '../copy_trade_figures';
 import {
@@ -53,7 +55,7 @@ function HistoryCard({ order }: { readonly order: FollowOrder }) {
           flexDirection: 'column',
           gap: h(6),
           paddingBottom: h(10),
-          borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+          borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
         }}
       >
         <CopyTitleLine
@@ -67,7 +69,7 @@ function HistoryCard({ order }: { readonly order: FollowOrder }) {
         />
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: h(8) }}>
           <CopyIdButton positionId={order.positionId} />
-          <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>
+          <span style={{ fontSize: sp(11), color: cssColor(screenColors.copyGrey) }}>
             {order.openTime === 0 ? '' : formatTimestamp(order.openTime)}
           </span>
         </div>
@@ -75,12 +77,12 @@ function HistoryCard({ order }: { readonly order: FollowOrder }) {
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
           <span
-            style={{ fontSize: sp(11), color: cssColor(0xff676c7b) }}
+            style={{ fontSize: sp(11), color: cssColor(AppColors.light.flAssist) }}
           >{`${s.copy_realized_profit_loss}(USDT)`}</span>
           {big(`${prefix}${order.realizedPnl}`, 'left', 'copy-history-pnl')}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(2), alignItems: 'flex-end' }}>
-          <span style={{ fontSize: sp(11), color: cssColor(0xff676c7b) }}>{s.yield_rate}</span>
+          <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flAssist) }}>{s.yield_rate}</span>
           {big(
             order.profitRate === '' ? '--' : `${prefix}${formatProfitRate(order.profitRate)}`,
             'right',
@@ -110,14 +112,14 @@ function HistoryCard({ order }: { readonly order: FollowOrder }) {
           label: s.trader,
           value: order.leaderNickname,
           isTickerText: false,
-          valueColor: 0xff000000,
+          valueColor: AppColors.light.flBigTitle,
         })}
         {_buildCopyStatCell({
           label: s.close_position_time,
           value: order.closeTime === 0 ? '--' : formatTimestamp(order.closeTime),
           crossAxisAlignment: 'center',
           isTickerText: false,
-          valueColor: 0xff000000,
+          valueColor: AppColors.light.flBigTitle,
         })}
         {emptyCell}
       </CopyStatRow>

@@ -7,11 +7,14 @@ import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_lead
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { usePage } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
@@ -62,7 +65,7 @@ export function CopyMineOrderPage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { widthFactor, heightFactor } = useScreenMetrics();
   const indicator = useMemo(
-    () => new AppTabIndicator(20 * widthFactor, 2 * heightFactor, 0xffff4d13),
+    () => new AppTabIndicator(20 * widthFactor, 2 * heightFactor, AppColors.light.flBrand),
     [widthFactor, heightFactor],
   );
   const openCount = useWatch(copyMyFollowProvider, (st) => st.uPositionSortMap.size);
@@ -92,10 +95,7 @@ export function CopyMineOrderPage() {
   const current = tabController.index;
 
   return (
-    <div
-      data-testid="copy-mine-order-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="copy-mine-order-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_my_follows} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget
@@ -112,7 +112,7 @@ export function CopyMineOrderPage() {
           <div style={{ paddingBottom: h(40) }}>
             <CopyMineHeader />
           </div>
-          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#fff' }}>
+          <div style={{ position: 'sticky', top: 0, zIndex: 1, background: cssColor(AppColors.light.flPrimaryBg) }}>
             <div data-testid="copy-mine-tabs" style={{ height: h(tabBarUnits), display: 'flex', alignItems: 'center' }}>
               <AppTabBar
                 titles={titles}
@@ -124,15 +124,15 @@ export function CopyMineOrderPage() {
                 height={h(tabBarUnits)}
                 indicator={indicator}
                 indicatorSize="label"
-                labelColor={0xff000000}
-                unselectedLabelColor={0xff8c8c8c}
-                labelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff000000 }}
-                unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff8c8c8c }}
+                labelColor={AppColors.light.flBigTitle}
+                unselectedLabelColor={screenColors.copyGrey}
+                labelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flBigTitle }}
+                unselectedLabelStyle={{ fontSize: 14, fontWeight: 600, color: screenColors.copyGrey }}
                 labelPadding={`0 ${w(12)}`}
                 wrapLabels
               />
             </div>
-            <div style={{ height: 0.5, background: cssColor(0xffeeeeee) }} />
+            <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide) }} />
           </div>
           <NestedBodyHeightContext value={bodyHeight}>
             {[0, 1, 2].map((i) => (

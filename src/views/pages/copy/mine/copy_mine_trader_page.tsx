@@ -6,7 +6,9 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -48,7 +50,7 @@ export function confirmStopFollowing(leaderId: number): Promise<unknown> {
 const smallButton = {
   border: 'none',
   borderRadius: r(4),
-  background: cssColor(0xfff5f5f7),
+  background: cssColor(screenColors.pageGrey),
   padding: `${h(4)} ${w(8)}`,
   fontSize: sp(12),
   fontFamily: 'inherit',
@@ -59,12 +61,12 @@ const smallButton = {
 function ValueLine({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <span style={{ fontSize: sp(11), color: '#000' }}>{label}</span>
+      <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle) }}>{label}</span>
       <AppTickerText
         value={orDash(value)}
         valueFontSize={12}
         weight="medium"
-        valueColor={0xff000000}
+        valueColor={AppColors.light.flBigTitle}
         textAlign="right"
       />
     </div>
@@ -118,7 +120,7 @@ function TraderCard({ trader, first }: { readonly trader: CopyFollowModel; reado
           {s.copy_cancel_follow_order}
         </button>
       </div>
-      <div style={{ height: 0.5, background: cssColor(0xffeeeeee) }} />
+      <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide) }} />
       <ValueLine label={`${s.copy_yeid}(USDT)`} value={trader.followProfitU} />
       <ValueLine label={`${s.copy_total_follow_amount}(USDT)`} value={trader.followMarginU} />
     </CopyCardFrame>

@@ -1,4 +1,6 @@
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
@@ -26,7 +28,7 @@ export function CopyCloseAllBar({ onTap }: { readonly onTap: () => void }) {
           alignItems: 'center',
           gap: w(4),
           fontSize: sp(12),
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           fontFamily: 'inherit',
         }}
       >

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -61,7 +62,7 @@ export function CopyMineCurrentListPage({ isCurrentTab }: { readonly isCurrentTa
           style={{
             border: 'none',
             borderRadius: r(12),
-            background: cssColor(0xfff5f5f7),
+            background: cssColor(screenColors.pageGrey),
             padding: `${h(4)} ${w(10)}`,
             fontSize: sp(12),
             fontFamily: 'inherit',

@@ -3,6 +3,7 @@ import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_foll
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -83,7 +84,7 @@ export function CopyOrderCloseWidget({
           style={{
             height: h(36),
             borderRadius: r(6),
-            background: cssColor(0xfff5f5f7),
+            background: cssColor(screenColors.pageGrey),
             display: 'flex',
             alignItems: 'center',
             padding: `0 ${w(12)}`,

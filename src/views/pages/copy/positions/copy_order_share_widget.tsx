@@ -7,7 +7,9 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
@@ -62,7 +64,7 @@ function Check({ on, label, onTap, testId }: { on: boolean; label: string; onTap
 }
 
 const tileLook: PosterActionTileLook = {
-  box: { background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12) },
+  box: { background: cssColor(screenColors.pageGrey), borderRadius: r(10), padding: w(12) },
   iconSize: w(24),
   gap: h(6),
   label: {},
@@ -106,7 +108,7 @@ export function CopyOrderShareWidget({
       if (context.mounted) sheet?.close();
     });
 
-  const white = '#ffffff';
+  const white = cssColor(AppColors.light.flPrimaryBg);
   return (
     <CopySheetFrame title={s.confirm_sharing_invite} testId="copy-order-share-widget" maxHeight="90vh">
       <div style={{ padding: `0 ${w(16)} ${h(24)}` }}>
@@ -119,7 +121,7 @@ export function CopyOrderShareWidget({
             borderRadius: r(12),
             overflow: 'hidden',
             color: white,
-            backgroundColor: cssColor(0xff101820),
+            backgroundColor: cssColor(screenColors.posterInk),
             backgroundImage: `url(${assetUrl('assets/images/trade/3x/future_share_position_bg.png')})`,
             backgroundSize: '100% auto',
             backgroundRepeat: 'no-repeat',
@@ -147,7 +149,7 @@ export function CopyOrderShareWidget({
               {texts.amount}
             </span>
             <CopyShareBoostBlock position={position} isCopyPosition={isCopyPosition} hidePnlBoost={hidePnlBoost} />
-            <span style={{ fontSize: sp(12), color: cssColor(0xff7e7e7e), marginTop: h(8) }}>
+            <span style={{ fontSize: sp(12), color: cssColor(screenColors.posterCaption), marginTop: h(8) }}>
               {s.open_mark_price_usdt}
             </span>
             <span data-testid="copy-poster-prices" style={{ fontSize: sp(14), fontWeight: 600 }}>
@@ -161,12 +163,12 @@ export function CopyOrderShareWidget({
               justifyContent: 'space-between',
               padding: `${h(12)} ${w(18)}`,
               background: white,
-              color: cssColor(0xff000000),
+              color: cssColor(AppColors.light.flBigTitle),
             }}
           >
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
               <span style={{ fontSize: sp(13), fontWeight: 600 }}>{`${s.invitation_code}: ${user.inviteCode}`}</span>
-              <span style={{ fontSize: sp(11), color: cssColor(0xff7e8591) }}>{s.invitation_content}</span>
+              <span style={{ fontSize: sp(11), color: cssColor(screenColors.hintSlate) }}>{s.invitation_content}</span>
             </div>
             <div
               data-testid="copy-order-qr"

@@ -8,7 +8,9 @@ import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticke
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -104,7 +106,7 @@ function Field({
         minWidth: 0,
         height: h(40),
         borderRadius: r(6),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(10)}`,
@@ -140,7 +142,7 @@ function Field({
 
 function Estimate({ label, amount, color, testId }: { label: string; amount: string; color: number; testId: string }) {
   return (
-    <div style={{ fontSize: sp(12), color: cssColor(0xff676c7b), whiteSpace: 'pre', marginTop: h(8) }}>
+    <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre', marginTop: h(8) }}>
       {`${label} `}
       <span data-testid={testId} style={{ color: cssColor(color) }}>
         {amount}
@@ -264,7 +266,7 @@ export function CopyOrderStopPlWidget({
             <Estimate
               label={s.expected_profit_and_loss}
               amount={profit.amount}
-              color={0xff28c177}
+              color={AppColors.light.flNewRiseColor}
               testId="copy-tpsl-profit-amount"
             />
           </div>
@@ -297,7 +299,7 @@ export function CopyOrderStopPlWidget({
             <Estimate
               label={s.expected_profit_and_loss}
               amount={loss.amount}
-              color={0xffff4c5d}
+              color={AppColors.light.flNewFallColor}
               testId="copy-tpsl-loss-amount"
             />
           </div>

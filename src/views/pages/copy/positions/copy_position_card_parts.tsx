@@ -2,8 +2,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import type { AppColors } from '../../../../core/theme/theme_color';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
@@ -23,7 +24,7 @@ export function copyProfitTone(profit: string): { readonly tone: CopyProfitTone;
   return { tone: 'neutral', prefix: '' };
 }
 
-export const neutralGrey = 0xff676c7b;
+export const neutralGrey = AppColors.light.flAssist;
 
 export const toneColor = (tone: CopyProfitTone, colors: AppColors): number =>
   tone === 'positive' ? colors.positive : tone === 'negative' ? colors.negative : neutralGrey;
@@ -82,7 +83,7 @@ export function _buildCopyStatCell({
             value={value}
             valueFontSize={valueFontSize ?? 12}
             weight={AppTickerTextWeight.semiBold}
-            valueColor={valueColor ?? 0xff000000}
+            valueColor={valueColor ?? AppColors.light.flBigTitle}
             textAlign={textAlign}
           />
         ) : (
@@ -90,7 +91,7 @@ export function _buildCopyStatCell({
             style={{
               fontSize: sp(valueFontSize ?? 11),
               fontWeight: valueColor === undefined ? 500 : 600,
-              color: cssColor(valueColor ?? 0xff7d8592),
+              color: cssColor(valueColor ?? screenColors.captionGrey),
               whiteSpace: 'pre',
             }}
           >
@@ -148,7 +149,9 @@ export function CopyCardFrame({
       data-position-id={positionId}
       style={{
         padding: `${h(6)} ${w(12)}`,
-        background: first ? `linear-gradient(180deg, #FFFFFF 0%, ${cssColor(0xfff5f5f7)} 50%)` : cssColor(0xfff5f5f7),
+        background: first
+          ? `linear-gradient(180deg, ${cssColor(AppColors.light.flPrimaryBg)} 0%, ${cssColor(screenColors.pageGrey)} 50%)`
+          : cssColor(screenColors.pageGrey),
         contain: 'paint',
       }}
     >
@@ -156,7 +159,7 @@ export function CopyCardFrame({
         style={{
           background: cssColor(colors.whiteBlack),
           borderRadius: r(10),
-          boxShadow: `0 ${h(2)} ${h(8)} ${cssColor(0x0f000000)}`,
+          boxShadow: `0 ${h(2)} ${h(8)} ${cssColor(screenColors.shadowCard)}`,
           padding: `${h(12)} ${w(12)}`,
           display: 'flex',
           flexDirection: 'column',
@@ -208,7 +211,7 @@ export function CopyTitleLine({
             lineHeight: 1.4,
             padding: `${h(1)} ${w(4)}`,
             borderRadius: r(2),
-            color: cssColor(long ? 0xff28c177 : 0xffff4c5d),
+            color: cssColor(long ? AppColors.light.flNewRiseColor : AppColors.light.flNewFallColor),
             background: cssColor(long ? colors.bgTagGreen : colors.bgTagRed),
             whiteSpace: 'pre',
           }}
@@ -347,7 +350,7 @@ export function CopyCardButton({
         height: h(28),
         borderRadius: r(6),
         border: 'none',
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         color: cssColor(colors.flBigTitle),
         fontSize: sp(12),
         fontWeight: 500,

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 
@@ -17,7 +20,7 @@ export function CopySetFrame({
   readonly footer?: ReactNode;
 }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid={testId} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)}` }}>{children}</div>
       {footer}
@@ -40,7 +43,7 @@ function OnSwitch() {
         width: w(40),
         height: w(22),
         borderRadius: w(11),
-        background: cssColor(0xffff4d13),
+        background: cssColor(AppColors.light.flBrand),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'flex-end',
@@ -49,7 +52,9 @@ function OnSwitch() {
         flex: 'none',
       }}
     >
-      <span style={{ width: w(18), height: w(18), borderRadius: '50%', background: '#fff' }} />
+      <span
+        style={{ width: w(18), height: w(18), borderRadius: '50%', background: cssColor(AppColors.light.flPrimaryBg) }}
+      />
     </span>
   );
 }
@@ -62,9 +67,9 @@ export function CopySetSwitchRow({ title, subtitle }: { readonly title: string; 
       style={{ minHeight: h(48), display: 'flex', alignItems: 'center', gap: w(12) }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(15), color: '#000' }}>{title}</div>
+        <div style={{ fontSize: sp(15), color: cssColor(AppColors.light.flBigTitle) }}>{title}</div>
         {subtitle !== undefined && (
-          <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), marginTop: h(2) }}>{subtitle}</div>
+          <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(2) }}>{subtitle}</div>
         )}
       </div>
       <OnSwitch />
@@ -91,7 +96,9 @@ export function CopySetLinkRow({ title, onTap }: { readonly title: string; reado
         fontFamily: 'inherit',
       }}
     >
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: '#000' }}>{title}</span>
+      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(15), color: cssColor(AppColors.light.flBigTitle) }}>
+        {title}
+      </span>
       <img src={assetUrl(arrow)} alt="" {...hiddenWhenBroken} style={{ width: w(16), height: w(16) }} />
     </button>
   );

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -10,8 +12,8 @@ import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { CopySetFrame } from './copy_set_parts';
 
-const brand = 0xffff4d13;
-const grey = 0xff8c8c8c;
+const brand = AppColors.light.flBrand;
+const grey = screenColors.copyGrey;
 const digitsAndPoints = [AmountInputFormatter()];
 
 function LimitBlock({
@@ -31,7 +33,7 @@ function LimitBlock({
   return (
     <div style={{ marginTop: h(20) }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(11), color: '#000' }}>{title}</span>
+        <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle) }}>{title}</span>
         <button
           type="button"
           style={{
@@ -56,19 +58,19 @@ function LimitBlock({
           gap: w(8),
           padding: `0 ${w(12)}`,
           borderRadius: r(6),
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppTextField
             controller={controller}
             hintText={hint}
-            style={{ fontSize: 14, fontWeight: 400, color: 0xff000000 }}
+            style={{ fontSize: 14, fontWeight: 400, color: AppColors.light.flBigTitle }}
             textAlign="start"
             keyboardType="decimal"
             textInputAction="next"
             inputFormatters={digitsAndPoints}
-            fillColor={0x00000000}
+            fillColor={screenColors.clear}
           />
         </div>
         <span style={{ fontSize: sp(14), color: cssColor(grey) }}>USDT</span>
@@ -76,7 +78,7 @@ function LimitBlock({
       <div style={{ marginTop: h(8), fontSize: sp(11), color: cssColor(grey) }}>
         {s.copy_estimated_account_equity_after_trigger}248592.22USDT
       </div>
-      <div style={{ marginTop: h(6), fontSize: sp(10), color: '#000' }}>{note}</div>
+      <div style={{ marginTop: h(6), fontSize: sp(10), color: cssColor(AppColors.light.flBigTitle) }}>{note}</div>
     </div>
   );
 }
@@ -120,20 +122,34 @@ export function CopySetRiskPage() {
           marginTop: h(16),
           padding: `${h(14)} ${w(14)}`,
           borderRadius: r(8),
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           display: 'flex',
           justifyContent: 'space-between',
         }}
       >
         <div>
           <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_account_equity_usdt}</div>
-          <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xff28c177), marginTop: h(4) }}>
+          <div
+            style={{
+              fontSize: sp(16),
+              fontWeight: 500,
+              color: cssColor(AppColors.light.flNewRiseColor),
+              marginTop: h(4),
+            }}
+          >
             283774.22
           </div>
         </div>
         <div style={{ textAlign: 'right' }}>
           <div style={{ fontSize: sp(10), color: cssColor(grey) }}>{s.copy_current_unrealized_profit_loss}</div>
-          <div style={{ fontSize: sp(16), fontWeight: 500, color: cssColor(0xffff4c5d), marginTop: h(4) }}>
+          <div
+            style={{
+              fontSize: sp(16),
+              fontWeight: 500,
+              color: cssColor(AppColors.light.flNewFallColor),
+              marginTop: h(4),
+            }}
+          >
             -3774.22
           </div>
         </div>

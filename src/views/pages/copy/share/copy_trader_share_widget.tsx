@@ -5,7 +5,9 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -27,12 +29,12 @@ export function posterRate(recentRate: string): string {
 function Figure({ label, value, big }: { readonly label: string; readonly value: string; readonly big?: boolean }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
-      <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}>{label}</span>
+      <span style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey) }}>{label}</span>
       <span
         style={{
           fontSize: sp(big ? 28 : 16),
           fontWeight: 700,
-          color: cssColor(big ? 0xffff4c5d : 0xff000000),
+          color: cssColor(big ? AppColors.light.flNewFallColor : AppColors.light.flBigTitle),
         }}
       >
         {value}
@@ -64,7 +66,7 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
 }
 
 const tileLook: PosterActionTileLook = {
-  box: { background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12) },
+  box: { background: cssColor(screenColors.pageGrey), borderRadius: r(10), padding: w(12) },
   iconSize: w(24),
   gap: h(6),
   label: {},
@@ -96,7 +98,7 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
     <div
       data-testid="copy-trader-share-widget"
       style={{
-        background: '#ffffff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '90vh',
         overflowY: 'auto',
@@ -113,7 +115,7 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
             borderRadius: r(12),
             overflow: 'hidden',
             padding: `${h(20)} ${w(18)}`,
-            backgroundColor: cssColor(0xfffff4ef),
+            backgroundColor: cssColor(screenColors.traderShareWash),
             backgroundImage: `url(${assetUrl('assets/images/trade/3x/future_share_position_bg.png')})`,
             backgroundSize: 'cover',
             display: 'flex',
@@ -128,7 +130,7 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
                 style={{
                   fontWeight: 700,
                   fontSize: sp(16),
-                  color: cssColor(0xff000000),
+                  color: cssColor(AppColors.light.flBigTitle),
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -136,7 +138,7 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
               >
                 {detail.nickName}
               </span>
-              <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>
+              <span style={{ fontSize: sp(11), color: cssColor(screenColors.copyGrey) }}>
                 {joinWords(s.shared_at, format(new Date(), 'yyyy-MM-dd HH:mm'))}
               </span>
             </div>
@@ -150,12 +152,14 @@ export function CopyTraderShareWidget(_: { readonly flag: boolean }) {
           <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: h(12) }}>
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
               <span style={{ fontWeight: 700, fontSize: sp(13) }}>{s.kine_share_tips2}</span>
-              <span style={{ fontSize: sp(11), color: cssColor(0xff8c8c8c) }}>{s.copy_trader_share_tips}</span>
+              <span style={{ fontSize: sp(11), color: cssColor(screenColors.copyGrey) }}>
+                {s.copy_trader_share_tips}
+              </span>
             </div>
             <div
               data-testid="copy-trader-qr"
               data-link={link}
-              style={{ background: '#ffffff', borderRadius: r(6), padding: w(4) }}
+              style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(6), padding: w(4) }}
             >
               <QrCodeView data={link} size={54} />
             </div>

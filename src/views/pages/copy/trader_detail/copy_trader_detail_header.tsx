@@ -1,7 +1,9 @@
 import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_other_leader_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { CopyAvatar } from '../copy_avatar';
 
@@ -15,28 +17,43 @@ export function CopyTraderDetailHeader() {
   return (
     <div
       data-testid="copy-trader-card"
-      style={{ display: 'flex', gap: w(12), background: '#ffffff', padding: `${h(16)} ${w(16)}` }}
+      style={{
+        display: 'flex',
+        gap: w(12),
+        background: cssColor(AppColors.light.flPrimaryBg),
+        padding: `${h(16)} ${w(16)}`,
+      }}
     >
       <CopyAvatar src={detail.avatar} size={w(52)} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(6) }}>
-        <span style={{ fontSize: sp(20), fontWeight: 600, color: cssColor(0xff000000) }}>{detail.nickName}</span>
-        <span style={{ fontSize: sp(12), color: cssColor(0xff595959) }}>{detail.levelName}</span>
+        <span style={{ fontSize: sp(20), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+          {detail.nickName}
+        </span>
+        <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flContext) }}>{detail.levelName}</span>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
           {labels.map((label) => (
             <span
               key={label}
               data-testid="copy-trader-label"
-              style={{ ...chip, color: cssColor(0xffff4d13), border: `1px solid ${cssColor(0x66ff4d13)}` }}
+              style={{
+                ...chip,
+                color: cssColor(AppColors.light.flBrand),
+                border: `1px solid ${cssColor(screenColors.brandBorderSoft)}`,
+              }}
             >
               {label}
             </span>
           ))}
         </div>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(6) }}>
-          <span style={{ ...chip, background: cssColor(0xfff5f5f7), color: cssColor(0xff595959) }}>
+          <span
+            style={{ ...chip, background: cssColor(screenColors.pageGrey), color: cssColor(AppColors.light.flContext) }}
+          >
             {s.copy_follow_persons(`${detail.currentFollowNumber}/${detail.maxFollowerSize}`)}
           </span>
-          <span style={{ ...chip, background: cssColor(0xfff5f5f7), color: cssColor(0xff595959) }}>
+          <span
+            style={{ ...chip, background: cssColor(screenColors.pageGrey), color: cssColor(AppColors.light.flContext) }}
+          >
             {s.copy_joined_days(detail.leadDays)}
           </span>
         </div>

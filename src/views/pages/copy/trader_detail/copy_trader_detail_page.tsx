@@ -8,11 +8,14 @@ import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_prov
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -50,12 +53,12 @@ function FooterButton() {
   const navigator = useNavigator();
   const flags = useTraderFlags();
   const footer = traderFooter(flags);
-  const red = 0xffff4c5d;
+  const red = AppColors.light.flNewFallColor;
   const style = {
-    settings: { text: s.copy_follow_settings, color: 0xfff9f9fa, textColor: 0xff000000 },
-    cancelRemind: { text: s.cancel_remind, color: 0x4dff4c5d, textColor: red },
-    setRemind: { text: s.copy_empty_seat_reminder, color: 0x4dff4c5d, textColor: red },
-    order: { text: s.copy_order, color: 0xffff4d13, textColor: colors.whiteBlack },
+    settings: { text: s.copy_follow_settings, color: screenColors.cardFill, textColor: AppColors.light.flBigTitle },
+    cancelRemind: { text: s.cancel_remind, color: screenColors.fallFaded, textColor: red },
+    setRemind: { text: s.copy_empty_seat_reminder, color: screenColors.fallFaded, textColor: red },
+    order: { text: s.copy_order, color: AppColors.light.flBrand, textColor: colors.whiteBlack },
   }[footer.label];
   const onPressed = () =>
     footer.action === 'remind'
@@ -92,8 +95,8 @@ function TabBar({ index, onChange }: { readonly index: number; readonly onChange
         gap: w(20),
         alignItems: 'stretch',
         padding: `0 ${w(16)}`,
-        background: '#ffffff',
-        borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+        background: cssColor(AppColors.light.flPrimaryBg),
+        borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
       }}
     >
       {titles.map((title, i) => (
@@ -114,7 +117,7 @@ function TabBar({ index, onChange }: { readonly index: number; readonly onChange
             gap: h(6),
             fontSize: sp(14),
             fontWeight: i === index ? 600 : 400,
-            color: cssColor(i === index ? 0xff000000 : 0xff999999),
+            color: cssColor(i === index ? AppColors.light.flBigTitle : AppColors.light.flNewThirdText),
           }}
         >
           {title}
@@ -157,10 +160,7 @@ export function CopyTraderDetailPage() {
   );
   const showFooter = !leads && !loading && leaderId > 0;
   return (
-    <div
-      data-testid="copy-trader-detail-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
-    >
+    <div data-testid="copy-trader-detail-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

@@ -3,7 +3,9 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
@@ -30,13 +32,13 @@ function InfoRow({
       data-testid="copy-info-row"
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: h(marginTop) }}
     >
-      <span style={{ fontSize: sp(11), color: cssColor(0xff000000) }}>{label}</span>
+      <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle) }}>{label}</span>
       <span
         style={{
           fontSize: sp(12),
           fontWeight: 500,
           fontFamily: tickerFontFamily,
-          color: cssColor(valueColor ?? colors.font10Color),
+          color: cssColor(valueColor ?? colors.textValue),
         }}
       >
         {value}
@@ -45,7 +47,11 @@ function InfoRow({
   );
 }
 
-const card = { background: '#ffffff', borderRadius: r(10), padding: `${h(14)} ${w(14)}` } as const;
+const card = {
+  background: cssColor(AppColors.light.flPrimaryBg),
+  borderRadius: r(10),
+  padding: `${h(14)} ${w(14)}`,
+} as const;
 
 /** A trader's statistics for the chosen period and the yield chart; `isSelf` shows the signed-in trader's own. */
 export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
@@ -58,7 +64,11 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
   const f = statsFigures(stats);
   const selected = day === 7 ? 0 : day === 14 ? 1 : 2;
   const earningsColor =
-    f.earningsSign === 1 ? colors.flNewRiseColor : f.earningsSign === -1 ? colors.flNewFallColor : 0xff000000;
+    f.earningsSign === 1
+      ? colors.flNewRiseColor
+      : f.earningsSign === -1
+        ? colors.flNewFallColor
+        : AppColors.light.flBigTitle;
 
   const choose = (index: number) => {
     const days = periods[index] ?? 30;
@@ -72,7 +82,7 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
     <div
       data-testid="copy-trader-info"
       style={{
-        background: `linear-gradient(#ffffff, ${cssColor(0xfff5f5f7)} ${h(120)})`,
+        background: `linear-gradient(${cssColor(AppColors.light.flPrimaryBg)}, ${cssColor(screenColors.pageGrey)} ${h(120)})`,
         padding: `${h(12)} ${w(16)} ${h(20)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -80,7 +90,9 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(0xff000000) }}>{s.data_total_view}</span>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+          {s.data_total_view}
+        </span>
         <div data-testid="copy-period-switch">
           <AppCustomSwitch
             titles={[s.DAY_7, s.DAY_14, s.DAY_30]}
@@ -93,7 +105,12 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
       </div>
       <div style={card}>
         <div
-          style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(11), color: cssColor(0xff8c8c8c) }}
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            fontSize: sp(11),
+            color: cssColor(screenColors.copyGrey),
+          }}
         >
           <span>{`${s.income}(USDT)`}</span>
           <span>{s.copy_earnings_rate_day(day)}</span>
@@ -118,7 +135,7 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
             {f.recentRate}
           </span>
         </div>
-        <div style={{ height: 1, background: cssColor(0xfff0f0f0), margin: `${h(12)} 0` }} />
+        <div style={{ height: 1, background: cssColor(screenColors.copyRule), margin: `${h(12)} 0` }} />
         <InfoRow label={s.win_rate} value={f.winRate} marginTop={0} />
         <InfoRow label={s.max_retraction_rate} value={f.maxRetraction} />
         <InfoRow label={s.total_trading_times} value={f.totalTransactions} />
@@ -129,7 +146,7 @@ export function CopyTraderInfoPage({ isSelf }: { readonly isSelf: boolean }) {
         <InfoRow label={s.copy_follower_earnings} value={f.followersEarnings} />
       </div>
       <div style={card}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(0xff000000) }}>
+        <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
           {s.copy_earnings_move(day)}
         </span>
         <div style={{ height: h(30) }} />

@@ -2,6 +2,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
@@ -26,16 +27,7 @@ export function CopyTraderMainPage() {
     </button>
   );
   return (
-    <div
-      data-testid="copy-trader-main-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="copy-trader-main-page" style={fullPageColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.copy_trader_details} actions={[share]} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CopyTraderDetailHeader />

@@ -10,9 +10,11 @@ import { CurrentTimeManager } from '../../../../core/tools/current_time_manager'
 import { tickerFontFamily } from '../../../widgets/app_ticker_text';
 import { yieldSeries } from '../copy_trade_figures';
 import 'uplot/dist/uPlot.min.css';
+import { screenColors } from '../../../../core/theme/screen_colors';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 const dayMs = 86_400_000;
-const lineGreen = '#5ed3a0';
+const lineGreen = cssColor(screenColors.yieldLine);
 
 interface Tip {
   readonly left: number;
@@ -39,7 +41,7 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
     let gone = false;
     void import('uplot').then(({ default: UPlot }) => {
       if (gone) return;
-      const grid = { stroke: cssColor(colors.borderF0Color), width: 0.4 };
+      const grid = { stroke: cssColor(colors.borderRule), width: 0.4 };
       plot = new UPlot(
         {
           width: node.clientWidth || 300,
@@ -67,8 +69,8 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
               points: { show: false },
               fill: (u: uPlot) => {
                 const gradient = u.ctx.createLinearGradient(0, u.bbox.top, 0, u.bbox.top + u.bbox.height);
-                gradient.addColorStop(0, 'rgba(94,211,160,0.25)');
-                gradient.addColorStop(1, 'rgba(94,211,160,0)');
+                gradient.addColorStop(0, cssColor(screenColors.yieldFillTop));
+                gradient.addColorStop(1, cssColor(screenColors.yieldFillEnd));
                 return gradient;
               },
             },
@@ -115,7 +117,7 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
           paddingBottom: h(30),
           paddingRight: w(4),
           fontSize: sp(12),
-          color: cssColor(0xff000000),
+          color: cssColor(AppColors.light.flBigTitle),
         }}
       >
         {series.labels.map((label) => (
@@ -125,7 +127,12 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div
           ref={host}
-          style={{ flex: 1, minHeight: 0, position: 'relative', border: `1px solid ${cssColor(0xffeeeeee)}` }}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            border: `1px solid ${cssColor(AppColors.light.flDivide)}`,
+          }}
         >
           {tip ? (
             <div
@@ -135,11 +142,11 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
                 left: tip.left,
                 top: Math.max(0, tip.top - 16),
                 transform: 'translate(-50%, -100%)',
-                background: '#ffffff',
+                background: cssColor(AppColors.light.flPrimaryBg),
                 borderRadius: r(6),
                 padding: `${h(8)} ${w(16)}`,
                 maxWidth: w(120),
-                border: '1px solid rgba(0,0,0,0.1)',
+                border: `1px solid ${cssColor(AppColors.light.splashColor)}`,
                 zIndex: 5,
                 pointerEvents: 'none',
                 textAlign: 'center',
@@ -167,7 +174,7 @@ export function CopyYieldChart({ chart, n }: { readonly chart: readonly IncomeCh
             justifyContent: 'space-between',
             alignItems: 'center',
             fontSize: sp(11),
-            color: cssColor(0xff8c8c8c),
+            color: cssColor(screenColors.copyGrey),
           }}
         >
           <span data-testid="copy-yield-start">{formatDate(start)}</span>

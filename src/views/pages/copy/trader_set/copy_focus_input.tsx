@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { editedText, type TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 export interface CopyFocusInputProps {
   readonly testId: string;
@@ -63,7 +65,7 @@ export function CopyFocusInput({
         display: 'flex',
         alignItems: 'center',
         borderRadius: r(8),
-        border: `1px solid ${cssColor(focused ? 0xffff4d13 : 0xffe6e6e6)}`,
+        border: `1px solid ${cssColor(focused ? AppColors.light.flBrand : screenColors.inputBorder)}`,
         overflow: 'hidden',
       }}
     >
@@ -93,11 +95,13 @@ export function CopyFocusInput({
           background: 'transparent',
           padding: `0 ${w(12)}`,
           fontSize: sp(14),
-          color: cssColor(0xff000000),
+          color: cssColor(AppColors.light.flBigTitle),
         }}
       />
       {unit === undefined ? null : (
-        <span style={{ paddingRight: w(12), fontSize: sp(13), color: cssColor(0xff000000) }}>{unit}</span>
+        <span style={{ paddingRight: w(12), fontSize: sp(13), color: cssColor(AppColors.light.flBigTitle) }}>
+          {unit}
+        </span>
       )}
     </div>
   );

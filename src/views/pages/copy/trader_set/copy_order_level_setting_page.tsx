@@ -3,6 +3,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -22,7 +23,10 @@ export function CopyOrderLevelSettingPage() {
     [s.copy_custom, false],
   ];
   return (
-    <div data-testid="copy-order-level-page" style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
+    <div
+      data-testid="copy-order-level-page"
+      style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.light.flPrimaryBg) }}
+    >
       <AppCustomAppBar title={s.copy_follow_leverage} />
       <div style={{ height: h(20) }} />
       {rows.map(([text, auto]) => (
@@ -42,7 +46,7 @@ export function CopyOrderLevelSettingPage() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
-            borderBottom: `1px solid ${cssColor(colors.borderF0Color)}`,
+            borderBottom: `1px solid ${cssColor(colors.borderRule)}`,
           }}
         >
           <MyText text={text} size={16} style="title" fontWeight={auto === autoLeverage ? 500 : 400} />

@@ -3,7 +3,9 @@ import { copyOtherLeaderProvider } from '../../../../biz/provider/copy/copy_othe
 import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
@@ -66,10 +68,10 @@ export function CopyTraderFutureWidget() {
               height: h(40),
               border: 'none',
               borderRadius: r(8),
-              background: cssColor(0xfff5f5f7),
+              background: cssColor(screenColors.pageGrey),
               fontWeight: 600,
               fontSize: sp(12),
-              color: cssColor(0xff000000),
+              color: cssColor(AppColors.light.flBigTitle),
             }}
           >
             {symbol.toUpperCase()}

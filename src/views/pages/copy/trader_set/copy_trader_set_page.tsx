@@ -9,12 +9,15 @@ import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_prov
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -104,7 +107,7 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
           type="button"
           data-testid="copy-cancel-follow"
           onClick={() => DebounceUtil.debounce(cancelFollowKey, () => askUnfollow(shownId))}
-          style={{ border: 'none', background: 'none', fontSize: sp(12), color: cssColor(0xff000000) }}
+          style={{ border: 'none', background: 'none', fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle) }}
         >
           {s.cancel_follow}
         </button>,
@@ -112,10 +115,7 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
     : [];
 
   return (
-    <div
-      data-testid="copy-trader-set-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
+    <div data-testid="copy-trader-set-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.copy_follow_settings} actions={actions} />
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -131,16 +131,16 @@ export function CopyTraderSetPage({ leaderId, edit }: { readonly leaderId?: numb
                 alignItems: 'center',
                 gap: w(12),
                 padding: `${h(14)} 0`,
-                borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+                borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
                 marginBottom: h(16),
               }}
             >
               <CopyAvatar src={detail.avatar} size={w(48)} />
               <div style={{ display: 'flex', flexDirection: 'column', gap: h(4) }}>
                 <span style={{ fontSize: sp(18), fontWeight: 600 }}>{detail.nickName}</span>
-                <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}>
+                <span style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey) }}>
                   {`${s.copy_profit_sharing_ratio} `}
-                  <span style={{ color: cssColor(0xffff4d13) }}>{`${profitShareText(profitRate)}%`}</span>
+                  <span style={{ color: cssColor(AppColors.light.flBrand) }}>{`${profitShareText(profitRate)}%`}</span>
                 </span>
               </div>
             </div>

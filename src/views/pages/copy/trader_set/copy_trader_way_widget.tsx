@@ -10,7 +10,9 @@ import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_ut
 import { stringToDouble, stringToInt } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
@@ -35,11 +37,11 @@ function explain(title: string, content: string, note?: string, subTitle?: strin
       note === undefined ? undefined : (
         <div
           style={{
-            background: cssColor(0xfff5f5f7),
+            background: cssColor(screenColors.pageGrey),
             borderRadius: r(8),
             padding: `${h(10)} ${w(12)}`,
             fontSize: sp(12),
-            color: cssColor(0xff595959),
+            color: cssColor(AppColors.light.flContext),
             whiteSpace: 'pre-wrap',
           }}
         >
@@ -134,7 +136,7 @@ export function CopyTraderWayWidget() {
     <div ref={block} data-testid="copy-trader-way" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12) }}>
         <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600 }}>{s.copy_follow_method}</span>
-        <span style={{ color: cssColor(0xff8c8c8c) }}>{s.available}</span>
+        <span style={{ color: cssColor(screenColors.copyGrey) }}>{s.available}</span>
         <span data-testid="copy-available" style={{ fontWeight: 600 }}>
           {availableText}
         </span>

@@ -1,5 +1,6 @@
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { sp } from '../../../../core/theme/screen_size';
 import type { AppColors } from '../../../../core/theme/theme_color';
 
@@ -21,15 +22,15 @@ export function myTextLook(
     case 'titleSmall':
       return { size: 16, color: colors.flNewBigTitle };
     case 'content':
-      return { size: 14, color: colors.font59Color };
+      return { size: 14, color: colors.textNeutral };
     case 'contentSmall':
-      return { size: 11, color: colors.font59Color };
+      return { size: 11, color: colors.textNeutral };
     case 'hintText':
       return { size: 11, color: colors.flNewThirdText };
     case 'hintSearchText':
-      return { size: 14, color: 0xffbfbfbf };
+      return { size: 14, color: screenColors.lightCaption };
     default:
-      return { size: 12, color: colors.font59Color };
+      return { size: 12, color: colors.textNeutral };
   }
 }
 

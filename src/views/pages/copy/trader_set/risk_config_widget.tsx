@@ -4,7 +4,9 @@ import { copyPageProvider } from '../../../../biz/provider/copy/copy_page_notifi
 import { stringToDouble } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { CopyFocusInput } from './copy_focus_input';
@@ -50,8 +52,8 @@ function RiskRow({
               padding: `0 ${w(12)}`,
               fontWeight: 600,
               fontSize: sp(14),
-              background: '#ffffff',
-              borderRight: `1px solid ${cssColor(0xffe6e6e6)}`,
+              background: cssColor(AppColors.light.flPrimaryBg),
+              borderRight: `1px solid ${cssColor(screenColors.inputBorder)}`,
               whiteSpace: 'nowrap',
             }}
           >

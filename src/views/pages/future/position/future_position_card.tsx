@@ -77,7 +77,7 @@ async function copyPositionId(positionId: string): Promise<void> {
 }
 
 const toneColor = (tone: ProfitTone, colors: AppColors): number =>
-  tone === 'positive' ? colors.positive : tone === 'negative' ? colors.negative : colors.font59Color;
+  tone === 'positive' ? colors.positive : tone === 'negative' ? colors.negative : colors.textNeutral;
 
 function signTone(text: string): ProfitTone {
   const value = decimal(text);

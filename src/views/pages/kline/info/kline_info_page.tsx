@@ -6,7 +6,9 @@ import { availableTabs, klineInfoPageProvider } from '../../../../biz/provider/k
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { KlineInfoL10n } from './kline_info_l10n_util';
 import { KlineCoinInfoTab } from './widgets/kline_coin_info_tab';
 import { KlineFundingRateTab } from './widgets/kline_funding_rate_tab';
@@ -47,7 +49,7 @@ export function KlineInfoPage() {
         style={{
           height: h(62),
           flex: 'none',
-          background: cssColor(0xffffffff),
+          background: cssColor(AppColors.light.flPrimaryBg),
           display: 'flex',
           alignItems: 'center',
           overflowX: 'auto',
@@ -70,12 +72,12 @@ export function KlineInfoPage() {
                 margin: `0 ${w(5)}`,
                 padding: `0 ${w(10)}`,
                 borderRadius: w(6),
-                background: cssColor(0xfff9f9fa),
+                background: cssColor(screenColors.cardFill),
                 display: 'flex',
                 alignItems: 'center',
                 fontSize: sp(12),
                 fontWeight: active ? 600 : 400,
-                color: active ? cssColor(colors.flContext) : cssColor(0xff676c7b),
+                color: active ? cssColor(colors.flContext) : cssColor(AppColors.light.flAssist),
               }}
             >
               {KlineInfoL10n.tabTitle(tab)}

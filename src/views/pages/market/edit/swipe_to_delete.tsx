@@ -1,12 +1,14 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
 export const swipeMoveMs = 200;
 export const collapseMs = 300;
 /** Share of the row's width that a swipe must pass to delete. */
 const dismissShare = 0.4;
-const deleteBackground = '#ff4d13';
+const deleteBackground = cssColor(AppColors.light.flBrand);
 
 type Phase = 'idle' | 'dragging' | 'leaving' | 'collapsing';
 
@@ -74,7 +76,7 @@ export function SwipeToDelete({ onDismissed, children }: { onDismissed: () => vo
       <div
         style={{
           position: 'relative',
-          background: '#ffffff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           transform: `translateX(${dx}px)`,
           transition: phase === 'dragging' ? undefined : `transform ${swipeMoveMs}ms ease`,
         }}

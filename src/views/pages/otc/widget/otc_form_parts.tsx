@@ -2,7 +2,9 @@ import { type ReactNode, useEffect } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../widgets/app_keyboard_action_field';
 import { AppTextField } from '../../../widgets/app_text_field';
@@ -13,10 +15,10 @@ import type { ThemedAssetName } from '../../../widgets/themed_assets';
 import { useThemedAsset } from '../../assets/recharge/themed_asset';
 
 /** Fixed colours of the quick-trade screens; they do not follow the rise and fall setting. */
-export const otcBrandOrange = 0xffff4d13;
-export const otcBuyGreen = 0xff28c177;
-export const otcSellRed = 0xffff4c5d;
-export const otcDivider = 0xffeeeeee;
+export const otcBrandOrange = AppColors.light.flBrand;
+export const otcBuyGreen = AppColors.light.flNewRiseColor;
+export const otcSellRed = AppColors.light.flNewFallColor;
+export const otcDivider = AppColors.light.flDivide;
 
 /** Digits and points only, typed or pasted. */
 export const otcAmountFormatters = [AmountInputFormatter()];
@@ -87,12 +89,12 @@ export function OtcAmountField({
               controller={controller}
               focusNode={focusNode}
               hintText={hint}
-              hintStyle={{ color: 0xffa3a3a6, fontSize: 16, fontWeight: 400 }}
+              hintStyle={{ color: AppColors.light.flInputTip, fontSize: 16, fontWeight: 400 }}
               style={{ color: colors.blackWhite, fontSize: 24, fontWeight: 600 }}
               keyboardType="decimal"
               textInputAction="next"
               inputFormatters={otcAmountFormatters}
-              fillColor={0x00000000}
+              fillColor={screenColors.clear}
               onChanged={onChanged}
               focusedBorderWidth={0}
             />
@@ -109,7 +111,10 @@ export function OtcAmountField({
 export function OtcResultRow({ value, unit, testId }: { value: string; unit: ReactNode; testId: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: h(56), gap: w(8) }}>
-      <span data-testid={testId} style={{ flex: '1 1 0', color: '#A3A3A6', fontSize: sp(24), fontWeight: 600 }}>
+      <span
+        data-testid={testId}
+        style={{ flex: '1 1 0', color: cssColor(AppColors.light.flInputTip), fontSize: sp(24), fontWeight: 600 }}
+      >
         {value}
       </span>
       {unit}

@@ -1,3 +1,4 @@
+import { AppColors } from '../../../../core/theme/theme_color';
 /** Splits entries into rows of `size`; the last row is padded with nulls so its slots keep their widths. */
 export function rowsOf<T>(entries: readonly T[], size = 4): (T | null)[][] {
   const rows: (T | null)[][] = [];
@@ -22,5 +23,5 @@ export function appBarBackground(t: number): number {
 /** White at 0 to black at 1, as ARGB. */
 export function appBarForeground(t: number): number {
   const c = Math.round(255 * (1 - t));
-  return (0xff000000 | (c << 16) | (c << 8) | c) >>> 0;
+  return (AppColors.light.flBigTitle | (c << 16) | (c << 8) | c) >>> 0;
 }

@@ -4,7 +4,10 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { withdrawQuotaProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
@@ -57,9 +60,18 @@ export function UserCenterHeader({
           alt=""
           {...hiddenWhenBroken}
           src={avatar}
-          style={{ width: w(60), height: w(60), borderRadius: '50%', background: '#f5f5f5', objectFit: 'cover' }}
+          style={{
+            width: w(60),
+            height: w(60),
+            borderRadius: '50%',
+            background: cssColor(screenColors.mutedFill),
+            objectFit: 'cover',
+          }}
         />
-        <span data-testid="user-center-name" style={{ fontSize: sp(20), fontWeight: 700, color: '#000000' }}>
+        <span
+          data-testid="user-center-name"
+          style={{ fontSize: sp(20), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}
+        >
           {name}
         </span>
       </button>
@@ -67,7 +79,7 @@ export function UserCenterHeader({
         style={{
           marginTop: h(12),
           padding: `0 ${w(16)} ${h(12)}`,
-          background: '#ffffff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: '20px 20px 0 0',
         }}
       >
@@ -106,7 +118,7 @@ function ShortcutSection({
           display: 'flex',
           alignItems: 'center',
           padding: `${h(14)} ${w(16)}`,
-          background: '#ffffff',
+          background: cssColor(AppColors.light.flPrimaryBg),
         }}
       >
         <span style={{ flex: 1, fontSize: sp(16), fontWeight: 700 }}>{title}</span>
@@ -125,7 +137,9 @@ function ShortcutSection({
               ...tapReach('0px', reachTo(28, sp(20))),
             }}
           >
-            <span style={{ fontSize: sp(12), color: '#999999' }}>{s.manage_quick_entrance}</span>
+            <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flNewThirdText) }}>
+              {s.manage_quick_entrance}
+            </span>
             <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
           </button>
         )}
@@ -155,7 +169,14 @@ function ShortcutSection({
                     background: 'transparent',
                   }}
                 >
-                  <span style={{ padding: w(8), borderRadius: '12px', background: '#f5f5f7', display: 'flex' }}>
+                  <span
+                    style={{
+                      padding: w(8),
+                      borderRadius: '12px',
+                      background: cssColor(screenColors.pageGrey),
+                      display: 'flex',
+                    }}
+                  >
                     <AssetIcon asset={entry.icon} width="36px" height="36px" />
                   </span>
                   <span
@@ -208,7 +229,10 @@ export function UserCenterPage() {
   const t = appBarBlend(offset);
 
   return (
-    <div data-testid="user-center-page" style={{ position: 'absolute', inset: 0, background: '#ffffff' }}>
+    <div
+      data-testid="user-center-page"
+      style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.light.flPrimaryBg) }}
+    >
       <img
         alt=""
         src={assetUrl('assets/images/user/3x/image_user_header.png')}
@@ -238,7 +262,7 @@ export function UserCenterPage() {
                 margin: '0 auto',
                 border: 'none',
                 background: 'transparent',
-                color: '#666666',
+                color: cssColor(AppColors.light.flNewSecondText),
                 fontSize: sp(13),
               }}
             >

@@ -1,7 +1,10 @@
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { UserTypeEnum } from '../../../../core/constants/global';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -17,13 +20,16 @@ export function UserVipEntryCard() {
     <>
       <AssetIcon asset="assets/images/vip/3x/icon_vip_medal.png" width={w(40)} height={w(40)} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(2), textAlign: 'start' }}>
-        <span data-testid="user-vip-level" style={{ fontSize: sp(16), fontWeight: 700, color: '#000000' }}>
+        <span
+          data-testid="user-vip-level"
+          style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}
+        >
           {`VIP${vip}`}
         </span>
         <span
           style={{
             fontSize: sp(12),
-            color: '#676C7B',
+            color: cssColor(AppColors.light.flAssist),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -45,8 +51,8 @@ export function UserVipEntryCard() {
     padding: `${h(12)} ${w(16)}`,
     border: 'none',
     borderRadius: r(12),
-    background: '#ffffff',
-    boxShadow: '0 2px 12px rgba(0, 0, 0, 0.06)',
+    background: cssColor(AppColors.light.flPrimaryBg),
+    boxShadow: `0 2px 12px ${cssColor(screenColors.shadowCard)}`,
     fontFamily: 'inherit',
   } as const;
   if (inert) {

@@ -2,6 +2,7 @@ import { NumberTextInputFormatter } from '../../../../app_util/number_input_form
 import { LoginService } from '../../../../biz/api/login_service';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { asText } from '../../../../core/tools/json_readers';
@@ -90,7 +91,7 @@ export function BindGoogleKeyPage() {
           <div
             style={{
               fontSize: sp(12),
-              color: cssColor(0xfffa8c16),
+              color: cssColor(screenColors.warningOrange),
               whiteSpace: 'pre-wrap',
               display: '-webkit-box',
               WebkitLineClamp: 4,

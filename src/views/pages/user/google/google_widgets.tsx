@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { intoShimmer } from '../../../../app_util/shimmer_util';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -27,7 +28,9 @@ export async function copyKey(key: string): Promise<void> {
 /** The QR code of the whole key URI, or a shimmering placeholder while the key loads. */
 export function KeyQrCode({ state, size }: { readonly state: GoogleKeyState; readonly size: number }) {
   if (state.loading) {
-    return intoShimmer(<div style={{ width: size, height: size, background: '#e8e8e8', borderRadius: 8 }} />);
+    return intoShimmer(
+      <div style={{ width: size, height: size, background: cssColor(screenColors.shimmerGrey), borderRadius: 8 }} />,
+    );
   }
   return <QrCodeView data={state.uri} size={size} padding={8} />;
 }
@@ -40,7 +43,7 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
         display: 'flex',
         alignItems: 'center',
         gap: w(8),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         borderRadius: r(8),
         padding: `${h(12)} ${w(12)}`,
       }}

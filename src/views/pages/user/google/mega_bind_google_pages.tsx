@@ -1,7 +1,9 @@
 import { useRef } from 'react';
 import { LoginService } from '../../../../biz/api/login_service';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -56,8 +58,8 @@ export function MegaBindGoogleHomePage() {
             text={s.download_by_shop}
             autoLoading={false}
             onPressed={openGoogleStore}
-            color={0xffffffff}
-            textColor={0xff000000}
+            color={AppColors.light.flBtnWhite}
+            textColor={AppColors.light.flBigTitle}
             height={40}
           />
         </div>
@@ -91,7 +93,7 @@ export function MegaBindGoogleAddPage() {
               display: 'flex',
               alignItems: 'center',
               gap: w(6),
-              background: cssColor(0xfffff7e6),
+              background: cssColor(screenColors.warningFill),
               borderRadius: r(6),
               padding: `${h(8)} ${w(10)}`,
             }}

@@ -3,7 +3,9 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -14,7 +16,7 @@ import { KycNavigationHelper } from './kyc_navigation_helper';
 const tipStyle = {
   margin: 0,
   fontSize: sp(12),
-  color: cssColor(0xff8c8c8c),
+  color: cssColor(screenColors.copyGrey),
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -34,7 +36,7 @@ function TypeCard({ title, picture, onTap }: { title: string; picture: string; o
         padding: w(12),
         border: 'none',
         borderRadius: r(10),
-        background: cssColor(0xfff9f9fa),
+        background: cssColor(screenColors.cardFill),
         textAlign: 'start',
         cursor: 'pointer',
       }}
@@ -49,7 +51,7 @@ function TypeCard({ title, picture, onTap }: { title: string; picture: string; o
           background: `url("${assetUrl(picture)}") center / contain no-repeat`,
           fontSize: sp(16),
           fontWeight: 700,
-          color: '#000000',
+          color: cssColor(AppColors.light.flBigTitle),
         }}
       >
         {title}

@@ -5,7 +5,9 @@ import { apkConfigProvider, withdrawQuotaProvider } from '../../../../biz/provid
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator, useRouteAware } from '../../../../router/page_stack_view';
@@ -20,7 +22,7 @@ import { UserBasicInfoView } from '../widgets/user_basic_info_view';
 import { kycButtonChoice, quotaAt, realNameEntry, type ServiceDescription, translateServices } from './kyc_methods';
 import { KycStatusView } from './kyc_status_view';
 
-const brand = 0xffff4d13;
+const brand = AppColors.light.flBrand;
 
 /** The method sheet: a tap runs the chosen entry through `onSelected`. */
 export function showKYCBottomSheet(
@@ -28,7 +30,13 @@ export function showKYCBottomSheet(
   onSelected: (item: ServiceDescription) => void,
 ) {
   void showModalBottomSheet((sheet) => (
-    <div style={{ background: '#ffffff', borderRadius: `${r(16)} ${r(16)} 0 0`, paddingBottom: h(20) }}>
+    <div
+      style={{
+        background: cssColor(AppColors.light.flPrimaryBg),
+        borderRadius: `${r(16)} ${r(16)} 0 0`,
+        paddingBottom: h(20),
+      }}
+    >
       <BottomSheetHeader title={S.current.verify_your_identity} showDivider={false} onClose={() => sheet.close()} />
       {items.map((item, i) => (
         <button
@@ -53,7 +61,7 @@ export function showKYCBottomSheet(
           }}
         >
           <span>{item.title}</span>
-          <span style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c) }}>{item.subtitle}</span>
+          <span style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey) }}>{item.subtitle}</span>
         </button>
       ))}
     </div>
@@ -74,7 +82,13 @@ function GuestHeader() {
       {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the buttons also signs in */}
       <div onClick={login} style={{ display: 'flex', gap: w(12), marginTop: h(16) }}>
         <div style={{ flex: 1 }} onClickCapture={(e) => e.stopPropagation()}>
-          <AppCustomButton text={s.login} autoLoading={false} color={0xffffffff} textColor={brand} onPressed={login} />
+          <AppCustomButton
+            text={s.login}
+            autoLoading={false}
+            color={AppColors.light.flBtnWhite}
+            textColor={brand}
+            onPressed={login}
+          />
         </div>
         <div style={{ flex: 1 }} onClickCapture={(e) => e.stopPropagation()}>
           <AppCustomButton
@@ -95,7 +109,9 @@ function LevelItem({ icon, name, quota }: { icon: string; name: string; quota: s
       <AssetIcon asset={icon} width={w(18)} height={w(18)} />
       <div>
         <div style={{ fontSize: sp(14), fontWeight: 600 }}>{name}</div>
-        <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), marginTop: h(4), whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(4), whiteSpace: 'pre-wrap' }}
+        >
           {S.of().daily_withdrawal_limit(` ${quota} USDT`)}
         </div>
       </div>
@@ -146,9 +162,11 @@ export function KycCenterWidget() {
         ) : (
           <GuestHeader />
         )}
-        <div style={{ marginTop: h(24), padding: w(16), borderRadius: r(12), background: cssColor(0xfff9f9fa) }}>
+        <div
+          style={{ marginTop: h(24), padding: w(16), borderRadius: r(12), background: cssColor(screenColors.cardFill) }}
+        >
           <div style={{ fontSize: sp(16), fontWeight: 700 }}>{s.certification_description}</div>
-          <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), marginTop: h(6) }}>
+          <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), marginTop: h(6) }}>
             {s.estimated_review_days}
           </div>
           <LevelItem icon="assets/images/user/icon_level_unticked.svg" name={s.unverified} quota={quotaAt(quotas, 0)} />
@@ -164,7 +182,7 @@ export function KycCenterWidget() {
               text={s.go_to_real_name_verification}
               autoLoading={false}
               color={brand}
-              textColor={0xffffffff}
+              textColor={AppColors.light.flBtnWhite}
               onPressed={toGoKycButton}
             />
           )}

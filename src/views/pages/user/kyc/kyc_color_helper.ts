@@ -1,3 +1,4 @@
+import { screenColors } from '../../../../core/theme/screen_colors';
 import type { AppColors } from '../../../../core/theme/theme_color';
 
 /** The colours of the verification pages, from the screen's colour set. */
@@ -5,5 +6,5 @@ export const KycColorHelper = {
   getBrandColor: (colors: AppColors): number => colors.flBrand,
   getSuccessColor: (colors: AppColors): number => colors.positive,
   getBackgroundColor: (colors: AppColors): number => colors.backgroundPrimary,
-  getBorderColor: (): number => 0xffe0e0e0,
+  getBorderColor: (): number => screenColors.kycLine,
 } as const;

@@ -5,11 +5,14 @@ import { type DocumentType, documentFileName, documentSlot } from '../../../../b
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -75,16 +78,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
   const brand = KycColorHelper.getBrandColor(colors);
 
   return (
-    <div
-      data-testid="kyc-document-upload"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KycColorHelper.getBackgroundColor(colors)),
-      }}
-    >
+    <div data-testid="kyc-document-upload" style={fullPageColumn(cssColor(KycColorHelper.getBackgroundColor(colors)))}>
       <AppCustomAppBar title={title} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <div
@@ -93,7 +87,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
             height: 200,
             borderRadius: r(12),
             overflow: 'hidden',
-            background: cssColor(0xfff5f6f8),
+            background: cssColor(screenColors.formFill),
           }}
         >
           {picked === null ? (
@@ -112,7 +106,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                 border: 'none',
                 background: 'transparent',
                 fontSize: sp(13),
-                color: cssColor(0xff8c8c8c),
+                color: cssColor(screenColors.copyGrey),
                 cursor: 'pointer',
               }}
             >
@@ -144,7 +138,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                   height: w(28),
                   borderRadius: '50%',
                   border: 'none',
-                  background: '#ffffff',
+                  background: cssColor(AppColors.light.flPrimaryBg),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -157,8 +151,8 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                   style={{
                     position: 'absolute',
                     inset: 0,
-                    background: 'rgba(0,0,0,0.5)',
-                    color: '#ffffff',
+                    background: cssColor(screenColors.scrimHalf),
+                    color: cssColor(AppColors.light.flBtnWhite),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -177,7 +171,7 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                     padding: `${h(4)} ${w(8)}`,
                     borderRadius: r(12),
                     background: cssColor(KycColorHelper.getSuccessColor(colors)),
-                    color: '#ffffff',
+                    color: cssColor(AppColors.light.flBtnWhite),
                     fontSize: sp(12),
                   }}
                 >
@@ -204,8 +198,8 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
                 <AppCustomButton
                   text={s.kyc_reupload}
                   autoLoading={false}
-                  color={0xfff5f6f8}
-                  textColor={0xff000000}
+                  color={screenColors.formFill}
+                  textColor={AppColors.light.flBigTitle}
                   onPressed={showImagePickerAction}
                 />
               </div>
@@ -225,7 +219,13 @@ export function KycDocumentUploadPage({ documentType, title }: { documentType: D
         {notices.map((text, i) => (
           <div
             key={text}
-            style={{ display: 'flex', gap: w(6), marginBottom: h(6), fontSize: sp(13), color: cssColor(0xff595959) }}
+            style={{
+              display: 'flex',
+              gap: w(6),
+              marginBottom: h(6),
+              fontSize: sp(13),
+              color: cssColor(AppColors.light.flContext),
+            }}
           >
             <span style={{ width: w(16) }}>{`${i + 1}.`}</span>
             <span style={{ flex: 1 }}>{text}</span>

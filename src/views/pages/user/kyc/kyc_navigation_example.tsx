@@ -1,5 +1,6 @@
 import { DocumentType } from '../../../../biz/models/user/document_type';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -7,7 +8,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { userPageStyle } from '../user_page_styles';
 import { KycNavigationHelper as Kyc } from './kyc_navigation_helper';
 
-const brand = 0xffff4d13;
+const brand = AppColors.light.flBrand;
 
 type Step = readonly [label: string, go: (navigator: PageStack) => void];
 
@@ -58,7 +59,7 @@ export function KycNavigationExample() {
   const navigator = useNavigator();
   return (
     <div style={userPageStyle} data-testid="kyc-navigation-example">
-      <AppCustomAppBar title="KYC认证跳转示例" backgroundColor={brand} foregroundColor={0xffffffff} />
+      <AppCustomAppBar title="KYC认证跳转示例" backgroundColor={brand} foregroundColor={AppColors.light.flBtnWhite} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <h2 style={{ margin: `0 0 ${h(8)}`, fontSize: sp(18) }}>跳转方式示例</h2>
         {sections.map(([heading, steps]) => (
@@ -71,7 +72,7 @@ export function KycNavigationExample() {
                 autoLoading={false}
                 fullWidth
                 color={brand}
-                textColor={0xffffffff}
+                textColor={AppColors.light.flBtnWhite}
                 onPressed={() => go(navigator)}
               />
             ))}

@@ -1,7 +1,9 @@
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { kycStatusText } from './kyc_methods';
@@ -26,8 +28,8 @@ export function KycStatusView({ inKycCenter }: { inKycCenter: boolean }) {
         padding: `${h(6)} ${w(12)}`,
         border: 'none',
         borderRadius: r(16),
-        background: cssColor(0xfff5f6f8),
-        color: cssColor(verified ? 0xff28c177 : 0xffff4d13),
+        background: cssColor(screenColors.formFill),
+        color: cssColor(verified ? AppColors.light.flNewRiseColor : AppColors.light.flBrand),
         fontSize: sp(12),
         cursor: 'pointer',
       }}

@@ -8,9 +8,12 @@ import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -32,7 +35,7 @@ function Step({ label, done }: { label: string; done: boolean }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: done ? cssColor(KycColorHelper.getBrandColor(colors)) : '#ffffff',
+          background: done ? cssColor(KycColorHelper.getBrandColor(colors)) : cssColor(AppColors.light.flPrimaryBg),
           border: done ? 'none' : `1px solid ${cssColor(KycColorHelper.getBorderColor())}`,
         }}
       >
@@ -40,10 +43,16 @@ function Step({ label, done }: { label: string; done: boolean }) {
           asset="assets/icon/assets/icon_queren.svg"
           width={w(12)}
           height={w(12)}
-          tint={done ? 0xffffffff : 0xffb8bec9}
+          tint={done ? AppColors.light.flBtnWhite : screenColors.kycHint}
         />
       </span>
-      <span style={{ fontSize: sp(11), color: cssColor(done ? 0xff000000 : 0xff8c8c8c), textAlign: 'center' }}>
+      <span
+        style={{
+          fontSize: sp(11),
+          color: cssColor(done ? AppColors.light.flBigTitle : screenColors.copyGrey),
+          textAlign: 'center',
+        }}
+      >
         {label}
       </span>
     </div>
@@ -91,21 +100,19 @@ export function KycVerificationPage() {
   };
 
   return (
-    <div
-      data-testid="kyc-verification"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(KycColorHelper.getBackgroundColor(colors)),
-      }}
-    >
+    <div data-testid="kyc-verification" style={fullPageColumn(cssColor(KycColorHelper.getBackgroundColor(colors)))}>
       <AppCustomAppBar title={s.real_name_upload} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <div style={{ position: 'relative', display: 'flex' }}>
           <div
-            style={{ position: 'absolute', top: w(11), left: '12%', right: '12%', height: 1, background: '#e0e0e0' }}
+            style={{
+              position: 'absolute',
+              top: w(11),
+              left: '12%',
+              right: '12%',
+              height: 1,
+              background: cssColor(screenColors.kycLine),
+            }}
           />
           <Step label={s.kyc_id_front} done={uploaded[0]} />
           <Step label={s.kyc_id_back} done={uploaded[1]} />
@@ -113,10 +120,12 @@ export function KycVerificationPage() {
           <Step label={s.kyc_wait_review} done={false} />
         </div>
         <h3 style={{ fontSize: sp(16), margin: `${h(24)} 0 ${h(10)}` }}>{s.kyc_document_upload}</h3>
-        <div style={{ borderRadius: r(12), background: cssColor(0xfff5f6f8) }}>
+        <div style={{ borderRadius: r(12), background: cssColor(screenColors.formFill) }}>
           {rows.map((row, i) => (
             <div key={row.kind}>
-              {i > 0 && <div style={{ height: 1, margin: `0 ${w(14)}`, background: '#e8e8e8' }} />}
+              {i > 0 && (
+                <div style={{ height: 1, margin: `0 ${w(14)}`, background: cssColor(screenColors.shimmerGrey) }} />
+              )}
               <button
                 type="button"
                 onClick={() =>
@@ -138,7 +147,11 @@ export function KycVerificationPage() {
               >
                 <span style={{ flex: 1, textAlign: 'start' }}>{row.title}</span>
                 <span
-                  style={{ color: cssColor(row.done ? 0xff1a1a1a : 0xff8c8c8c), marginRight: w(6), fontSize: sp(13) }}
+                  style={{
+                    color: cssColor(row.done ? screenColors.kycInk : screenColors.copyGrey),
+                    marginRight: w(6),
+                    fontSize: sp(13),
+                  }}
                 >
                   {row.done ? s.kyc_uploaded : s.kyc_pending_upload}
                 </span>
@@ -149,14 +162,14 @@ export function KycVerificationPage() {
         </div>
         <h3 style={{ fontSize: sp(16), margin: `${h(24)} 0 ${h(10)}` }}>{s.kyc_important_notice}</h3>
         {notices.map((text, i) => (
-          <p key={text} style={{ margin: `0 0 ${h(6)}`, fontSize: sp(13), color: cssColor(0xff595959) }}>
+          <p key={text} style={{ margin: `0 0 ${h(6)}`, fontSize: sp(13), color: cssColor(AppColors.light.flContext) }}>
             {`${i + 1}.${text}`}
           </p>
         ))}
       </div>
       <div
         style={{
-          borderTop: '1px solid #eeeeee',
+          borderTop: `1px solid ${cssColor(AppColors.light.flDivide)}`,
           padding: `${h(12)} ${w(16)} calc(${h(12)} + env(safe-area-inset-bottom))`,
         }}
       >
@@ -165,9 +178,9 @@ export function KycVerificationPage() {
           autoLoading
           enabled={complete}
           color={KycColorHelper.getBrandColor(colors)}
-          disabledColor={0xffcad0db}
-          textColor={0xffffffff}
-          disabledTextColor={0xffffffff}
+          disabledColor={screenColors.disabledGrey}
+          textColor={AppColors.light.flBtnWhite}
+          disabledTextColor={AppColors.light.flBtnWhite}
           onPressed={_submitVerification}
         />
       </div>

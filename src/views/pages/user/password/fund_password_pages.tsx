@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
@@ -47,7 +48,7 @@ export function FundPasswordPage() {
       <InputWidget hint={s.password_length_6_digits} prefix={spacer} controller={first} />
       <div style={labelStyle}>{joinWords(s.confirm, s.fund_password)}</div>
       <InputWidget hint={s.please_re_enter_fund_password_again} prefix={spacer} controller={second} />
-      <div style={{ fontSize: sp(12), color: cssColor(0xff8c8c8c), whiteSpace: 'pre-wrap' }}>
+      <div style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), whiteSpace: 'pre-wrap' }}>
         {s.fund_password_6_digit_password_excluding_characters_special_symbols}
       </div>
     </FormPage>

@@ -4,6 +4,7 @@ import { LoginService } from '../../../../biz/api/login_service';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { boundFactorsOf } from '../../../../biz/provider/user/binding_rules';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
@@ -111,8 +112,8 @@ export function LoginPasswordPage() {
       <AppCustomAppBar title={s.change_login_password} />
       <div
         style={{
-          background: cssColor(0xfffff7e6),
-          color: cssColor(0xfffa8c16),
+          background: cssColor(screenColors.warningFill),
+          color: cssColor(screenColors.warningOrange),
           fontSize: sp(12),
           padding: `${h(10)} ${w(16)}`,
           whiteSpace: 'pre-wrap',

@@ -3,6 +3,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
@@ -12,15 +13,7 @@ export function PayMethodAddPage() {
   const colors = useThemeColors();
   const navigator = useNavigator();
   return (
-    <div
-      data-testid="pay-method-add-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="pay-method-add-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.payment_method} />
       <button
         type="button"

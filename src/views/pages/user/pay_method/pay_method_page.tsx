@@ -4,11 +4,13 @@ import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showConfirmDialog } from '../../../dialog/confirm_dialog';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppDivider } from '../../../widgets/app_divider';
@@ -24,7 +26,7 @@ function confirmDelete(id: number): void {
     { text: s.cancel },
     {
       text: s.confirm,
-      textColor: 0xfff7931a,
+      textColor: screenColors.pendingOrange,
       onTap: () => {
         // The dialog closes at once; the row goes when the server has confirmed.
         payMethodPageProvider
@@ -82,15 +84,7 @@ export function PayMethodPage() {
   );
 
   return (
-    <div
-      data-testid="pay-method-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="pay-method-page" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.payment_method} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {items.length === 0 && loading ? (

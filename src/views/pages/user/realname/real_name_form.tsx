@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { CountrySelectionDialog } from '../widgets/country_selection_dialog';
@@ -68,9 +70,9 @@ export function ArrowField({
         padding: `0 ${w(12)}`,
         border: 'none',
         borderRadius: r(8),
-        background: cssColor(0xfff5f6f8),
+        background: cssColor(screenColors.formFill),
         fontSize: sp(14),
-        color: cssColor(text === '' ? 0xffb8bec9 : 0xff000000),
+        color: cssColor(text === '' ? screenColors.kycHint : AppColors.light.flBigTitle),
         cursor: 'pointer',
       }}
     >

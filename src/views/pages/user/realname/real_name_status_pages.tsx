@@ -2,17 +2,19 @@ import { type ReactNode, useState } from 'react';
 import { AppManager } from '../../../../biz/provider/flows/app_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { userPageStyle } from '../user_page_styles';
 
-const orange = 0xffff9500;
-const brand = 0xffff4d13;
-const red = 0xffff4c5d;
-const grey = 0xff595959;
+const orange = screenColors.reviewingOrange;
+const brand = AppColors.light.flBrand;
+const red = AppColors.light.flNewFallColor;
+const grey = AppColors.light.flContext;
 
 function StatusCard({ status, color, children }: { status: string; color: number; children: ReactNode }) {
   return (
@@ -22,7 +24,7 @@ function StatusCard({ status, color, children }: { status: string; color: number
         margin: `${h(16)} ${w(16)}`,
         padding: w(16),
         borderRadius: r(10),
-        background: cssColor(0xfff9f9fa),
+        background: cssColor(screenColors.cardFill),
         display: 'flex',
         flexDirection: 'column',
         gap: h(10),
@@ -32,7 +34,9 @@ function StatusCard({ status, color, children }: { status: string; color: number
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: '#000000' }}>{S.of().basic_auth}</span>
+        <span style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
+          {S.of().basic_auth}
+        </span>
         <span style={{ fontSize: sp(14), color: cssColor(color) }}>{status}</span>
       </div>
       {children}

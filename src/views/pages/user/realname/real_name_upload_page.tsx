@@ -8,7 +8,9 @@ import { globalUserInfoProvider } from '../../../../biz/provider/global/global_u
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
@@ -41,10 +43,10 @@ function PictureCard({ label, file, onTap }: { label: string; file: PickedFile |
         width: '100%',
         minHeight: h(180),
         padding: 0,
-        border: url ? 'none' : `1px solid ${cssColor(0xffe5e5e5)}`,
+        border: url ? 'none' : `1px solid ${cssColor(AppColors.light.flInputBg)}`,
         borderRadius: r(8),
         overflow: 'hidden',
-        background: cssColor(0xfff9f9fa),
+        background: cssColor(screenColors.cardFill),
         cursor: 'pointer',
       }}
     >
@@ -59,7 +61,7 @@ function PictureCard({ label, file, onTap }: { label: string; file: PickedFile |
           justifyContent: 'center',
           gap: h(8),
           fontSize: sp(14),
-          color: cssColor(0xff595959),
+          color: cssColor(AppColors.light.flContext),
         }}
       >
         <AssetIcon asset={icon} width={w(48)} height={w(48)} />
@@ -170,7 +172,7 @@ export function RealNameUploadPage() {
                 margin: `${h(8)} 0 0`,
                 fontSize: sp(12),
                 lineHeight: 1.6,
-                color: cssColor(0xff8c8c8c),
+                color: cssColor(screenColors.copyGrey),
                 whiteSpace: 'pre-wrap',
               }}
             >

@@ -16,6 +16,7 @@ import {
 } from '../../../../biz/provider/user/binding_rules';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
@@ -262,8 +263,8 @@ function BindAccountPage({ kind }: { readonly kind: BindingKind }) {
       {kind === 'modifyEmail' && (
         <div
           style={{
-            background: cssColor(0xfffff7e6),
-            color: cssColor(0xfffa8c16),
+            background: cssColor(screenColors.warningFill),
+            color: cssColor(screenColors.warningOrange),
             fontSize: sp(12),
             padding: `${h(10)} ${w(16)}`,
             whiteSpace: 'pre-wrap',

@@ -4,9 +4,12 @@ import { loginDeviceListProvider } from '../../../../biz/provider/user/login_dev
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
@@ -18,8 +21,10 @@ import { firstUpperText, loginTimeText, machineTypeText } from './login_device_f
 function _titleValueWidget(title: string, value: string) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(12), fontSize: sp(13) }}>
-      <span style={{ color: cssColor(0xff8c8c8c), whiteSpace: 'pre-wrap' }}>{title}</span>
-      <span style={{ color: cssColor(0xff000000), textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
+      <span style={{ color: cssColor(screenColors.copyGrey), whiteSpace: 'pre-wrap' }}>{title}</span>
+      <span style={{ color: cssColor(AppColors.light.flBigTitle), textAlign: 'right', wordBreak: 'break-all' }}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -29,7 +34,7 @@ function _cellWidget(device: LoginDevice, s: S) {
     <div
       data-testid="login-device-card"
       style={{
-        background: '#ffffff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(10),
         padding: `${h(14)} ${w(14)}`,
         display: 'flex',
@@ -76,10 +81,7 @@ export function LoginDevicePage() {
   };
 
   return (
-    <div
-      data-testid="login-device-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#f5f5f7' }}
-    >
+    <div data-testid="login-device-page" style={fullPageColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.login_device} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget

@@ -2,9 +2,12 @@ import type { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import type { LocationNavigator } from '../../../../core/navigation/location_navigator';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { type SettingsItemData, SettingsListView } from '../widgets/settings_list_view';
@@ -56,10 +59,7 @@ export function SafeCenterPage() {
   const navigator = useNavigator();
   const user = useWatch(globalUserInfoProvider, (state) => state.userInfo);
   return (
-    <div
-      data-testid="safe-center-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
+    <div data-testid="safe-center-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.security_center} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}` }}>
         <SettingsListView groups={safeCenterGroups(user, navigator, s)} />

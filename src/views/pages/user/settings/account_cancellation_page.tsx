@@ -5,10 +5,13 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../style/page_style';
 import { ValidUtil } from '../../../util/valid_util';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -71,10 +74,7 @@ export function AccountCancellationPage() {
   };
 
   return (
-    <div
-      data-testid="account-cancellation-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
+    <div data-testid="account-cancellation-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.delete_account} />
       <div style={{ flex: 1, padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(16) }}>
         <span style={{ fontSize: sp(16), fontWeight: 700 }}>

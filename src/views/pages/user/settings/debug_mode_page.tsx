@@ -1,6 +1,10 @@
 import { useState } from 'react';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -13,15 +17,11 @@ export function DebugModePage() {
   return (
     <div
       data-testid="debug-mode-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'linear-gradient(#e8f8ee, #ffffff)',
-      }}
+      style={fullPageColumn(
+        `linear-gradient(${cssColor(screenColors.debugWash)}, ${cssColor(AppColors.light.flPrimaryBg)})`,
+      )}
     >
-      <AppCustomAppBar title="Debug Mode Page" backgroundColor={0x00ffffff} />
+      <AppCustomAppBar title="Debug Mode Page" backgroundColor={screenColors.clearWhite} />
       <div style={{ flex: 1, padding: `${h(20)} ${w(20)}`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <span style={{ fontSize: sp(14) }}>调试抓包ip+端口（192.168.1.10:8888）</span>
         <input
@@ -30,7 +30,12 @@ export function DebugModePage() {
           placeholder="请输入ip+端口"
           value={text}
           onChange={(event) => setText(event.target.value)}
-          style={{ height: h(44), padding: `0 ${w(12)}`, border: '1px solid #eeeeee', borderRadius: '8px' }}
+          style={{
+            height: h(44),
+            padding: `0 ${w(12)}`,
+            border: `1px solid ${cssColor(AppColors.light.flDivide)}`,
+            borderRadius: '8px',
+          }}
         />
       </div>
       <div style={{ padding: `${h(16)} ${w(20)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
 import { localeText, sameLocale, supportedLocales } from '../../../../l10n/app_locale';
 import { S } from '../../../../l10n/generated/l10n';
@@ -24,16 +26,21 @@ interface ChoiceRow {
   readonly onTap: () => void;
 }
 
-const label = { color: '#000000', fontSize: sp(16), fontWeight: 600 } as const;
+const label = { color: cssColor(AppColors.light.flBigTitle), fontSize: sp(16), fontWeight: 600 } as const;
 
 function ChoicePage({ testId, title, rows }: { testId: string; title: string; rows: readonly ChoiceRow[] }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, background: '#ffffff', overflowY: 'auto' }}>
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.light.flPrimaryBg), overflowY: 'auto' }}
+    >
       <AppCustomAppBar title={title} />
       <div style={{ marginTop: h(20) }}>
         {rows.map((row, i) => (
           <div key={row.key}>
-            {i > 0 && <div style={{ height: '0.5px', background: '#eeeeee', marginLeft: w(20) }} />}
+            {i > 0 && (
+              <div style={{ height: '0.5px', background: cssColor(AppColors.light.flDivide), marginLeft: w(20) }} />
+            )}
             <button
               type="button"
               data-testid="choice-row"
@@ -97,8 +104,8 @@ function ArrowPair({ text, asset, tint }: { text: string; asset: string; tint: n
   );
 }
 
-const green = 0xff28c177;
-const red = 0xffff4c5d;
+const green = AppColors.light.flNewRiseColor;
+const red = AppColors.light.flNewFallColor;
 const raiseIcon = 'assets/images/user/icon_trade_raise.svg';
 const downIcon = 'assets/images/user/icon_trade_down.svg';
 

@@ -3,12 +3,16 @@ import { realNamePickShrink, shrinkPicture } from '../../../../app_util/picture_
 import { FileService } from '../../../../biz/api/global/file_service';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
 import { HttpFailure } from '../../../../core/http/http_failure';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -74,7 +78,7 @@ export async function sendFeedback(texts: FeedbackTexts, screenshot: PickedFile 
   return true;
 }
 
-const label = { fontSize: sp(14), fontWeight: 600, color: '#000000' } as const;
+const label = { fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) } as const;
 
 /** A question with a description, an optional screenshot and contact, sent to the operator. */
 export function FeedbackPage() {
@@ -120,10 +124,7 @@ export function FeedbackPage() {
   };
 
   return (
-    <div
-      data-testid="feedback-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
+    <div data-testid="feedback-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.feedback} />
       <div
         style={{ flex: 1, overflowY: 'auto', padding: `${h(16)} ${w(16)}`, display: 'flex', flexDirection: 'column' }}
@@ -143,11 +144,13 @@ export function FeedbackPage() {
             padding: w(12),
             border: 'none',
             borderRadius: '8px',
-            background: '#f5f5f7',
+            background: cssColor(screenColors.pageGrey),
             resize: 'none',
           }}
         />
-        <span style={{ fontSize: sp(12), color: '#999999' }}>{s.mark_device_app_version}</span>
+        <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flNewThirdText) }}>
+          {s.mark_device_app_version}
+        </span>
         <span style={{ ...label, marginTop: h(16) }}>{s.question_cut}</span>
         <button
           type="button"
@@ -159,7 +162,7 @@ export function FeedbackPage() {
             margin: `${h(8)} 0 ${h(16)}`,
             border: 'none',
             borderRadius: '8px',
-            background: '#f5f5f7',
+            background: cssColor(screenColors.pageGrey),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -13,7 +13,10 @@ import { FuturesCreateOrderType } from '../../../../core/constants/futures_enums
 import type { Provider } from '../../../../core/state/provider';
 import { useWatch } from '../../../../core/state/use_watch';
 import type { ValueNotifier } from '../../../../core/state/value_notifier';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
@@ -25,7 +28,7 @@ interface ConfirmSwitch {
   readonly key: string;
 }
 
-const card = { background: '#f9f9fa', borderRadius: '10px', padding: `0 ${w(16)}` } as const;
+const card = { background: cssColor(screenColors.cardFill), borderRadius: '10px', padding: `0 ${w(16)}` } as const;
 const row = {
   display: 'flex',
   alignItems: 'center',
@@ -35,7 +38,7 @@ const row = {
   background: 'transparent',
   fontSize: sp(14),
 } as const;
-const divider = <div style={{ height: '0.5px', background: '#eeeeee' }} />;
+const divider = <div style={{ height: '0.5px', background: cssColor(AppColors.light.flDivide) }} />;
 
 function ConfirmRow({ item }: { item: ConfirmSwitch }) {
   const on = useWatch(item.flag, (state) => state);
@@ -110,14 +113,17 @@ export function PreferPage({ initialTab }: { initialTab: number }) {
     { label: s.stop_pnl_confirm_2, flag: spotStopPnlDoubleVerificationProvider, key: 'spotStopPnlDv' },
   ];
   return (
-    <div data-testid="prefer-page" style={{ position: 'absolute', inset: 0, background: '#ffffff', overflowY: 'auto' }}>
+    <div
+      data-testid="prefer-page"
+      style={{ position: 'absolute', inset: 0, background: cssColor(AppColors.light.flPrimaryBg), overflowY: 'auto' }}
+    >
       <AppCustomAppBar title={s.prefer_setting} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(16), padding: `${h(16)} ${w(16)}` }}>
         <AppCustomSwitch titles={[s.futures, s.spot]} selectedIndex={tab} onChanged={setTab} isExpanded />
         {tab === 0 ? (
           <>
             <ConfirmCard items={futures} />
-            <span style={{ color: '#999999', fontSize: sp(12) }}>{s.unit_change}</span>
+            <span style={{ color: cssColor(AppColors.light.flNewThirdText), fontSize: sp(12) }}>{s.unit_change}</span>
             <UnitCard />
           </>
         ) : (

@@ -7,7 +7,9 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
 import { localeText, sameLocale } from '../../../../l10n/app_locale';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
@@ -16,6 +18,7 @@ import { useNavigator, useRouteAware } from '../../../../router/page_stack_view'
 import { showAppUpdateDialog } from '../../../dialog/app_update_dialog';
 import { showConfirmDialog } from '../../../dialog/confirm_dialog';
 import { TransferResultBottomSheet, warningAnimation } from '../../../sheet/transfer_result_bottom_sheet';
+import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -71,10 +74,10 @@ export async function logoutToShell(navigator: PageStack, s: S): Promise<void> {
 function confirmLogout(navigator: PageStack, s: S): void {
   showConfirmDialog(
     s.logout_des,
-    { text: s.cancel, textColor: 0xff999999, onTap: (tag) => dismissDialog(tag) },
+    { text: s.cancel, textColor: AppColors.light.flNewThirdText, onTap: (tag) => dismissDialog(tag) },
     {
       text: s.logout,
-      textStyle: { fontSize: 18, fontWeight: 600, color: 0xffff4d13 },
+      textStyle: { fontSize: 18, fontWeight: 600, color: AppColors.light.flBrand },
       onTap: async (tag) => {
         dismissDialog(tag);
         await logoutToShell(navigator, s);
@@ -158,10 +161,7 @@ export function SystemSettingPage() {
   ];
 
   return (
-    <div
-      data-testid="system-setting-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}
-    >
+    <div data-testid="system-setting-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar
         titleWidget={
           <button
@@ -180,8 +180,8 @@ export function SystemSettingPage() {
       <div style={{ padding: `${h(16)} ${w(20)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>
         <AppCustomButton
           text={s.login_out}
-          color={0xff999999}
-          textColor={0xffffffff}
+          color={AppColors.light.flNewThirdText}
+          textColor={AppColors.light.flBtnWhite}
           fullWidth
           autoLoading={false}
           onPressed={() => confirmLogout(navigator, s)}

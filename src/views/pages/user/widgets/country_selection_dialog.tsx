@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import type { HttpCountry } from '../../../../biz/models/global/http/http_country';
 import { countryListProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { currentLocaleName } from '../../../../l10n/intl/intl_runtime';
 import { BottomSheetHeader, SheetDivider } from '../../../sheet/bottom_sheet_header';
@@ -49,7 +51,7 @@ export function CountrySelectionDialog({ currentPrefix, onSelected, close }: Cou
         maxHeight: '80vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#ffffff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: '12px 12px 0 0',
       }}
     >

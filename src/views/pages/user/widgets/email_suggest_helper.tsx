@@ -1,5 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { isEmailLike, localPartOf, suggestionsFor } from './email_format';
@@ -88,9 +91,9 @@ export function EmailSuggestOverlay({ helper, controller, top, horizontalInset }
         maxHeight: h(rowHeight * 3),
         overflowY: 'auto',
         zIndex: 10,
-        background: '#ffffff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: 8,
-        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.12)',
+        boxShadow: `0 4px 12px ${cssColor(screenColors.shadowPopover)}`,
       }}
       onPointerDown={(event) => event.stopPropagation()}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { PasswordRules } from './password_rules';
@@ -12,7 +13,13 @@ export function passwordItemWidget(satisfied: boolean, text: string): ReactNode 
       key={text}
       data-testid="password-rule"
       data-satisfied={satisfied}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(12), color: cssColor(0xff595959) }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(4),
+        fontSize: sp(12),
+        color: cssColor(AppColors.light.flContext),
+      }}
     >
       <AssetIcon
         asset={

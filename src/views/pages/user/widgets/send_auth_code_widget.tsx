@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CommonService } from '../../../../biz/api/global/common_service';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -93,7 +94,7 @@ export function SendAuthCodeWidget({
         fontVariantNumeric: 'tabular-nums',
         fontSize: sp(14),
         fontWeight: 500,
-        color: cssColor(counting ? 0xff999db1 : colors.flBrand),
+        color: cssColor(counting ? screenColors.vipGrey : colors.flBrand),
         cursor: 'pointer',
       }}
     >

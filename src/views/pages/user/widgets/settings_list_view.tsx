@@ -1,6 +1,8 @@
 import { Fragment } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
 export interface SettingsItemData {
@@ -56,8 +58,8 @@ function SettingsItem({ row }: { row: SettingsRow }) {
         padding: `0 ${w(16)}`,
         border: 'none',
         borderRadius: cornersOf(row),
-        background: cssColor(0xfff9f9fa),
-        color: cssColor(0xff000000),
+        background: cssColor(screenColors.cardFill),
+        color: cssColor(AppColors.light.flBigTitle),
         cursor: onTap ? 'pointer' : 'default',
         overflow: 'hidden',
       }}
@@ -82,8 +84,8 @@ export function SettingsListView({ groups }: { groups: readonly (readonly Settin
           <SettingsItem row={row} />
           {row.after === 'gap' && <div style={{ height: h(20) }} />}
           {row.after === 'divider' && (
-            <div style={{ background: cssColor(0xfff9f9fa) }}>
-              <div style={{ marginLeft: w(14), height: 1, background: cssColor(0xffeeeeee) }} />
+            <div style={{ background: cssColor(screenColors.cardFill) }}>
+              <div style={{ marginLeft: w(14), height: 1, background: cssColor(AppColors.light.flDivide) }} />
             </div>
           )}
         </Fragment>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { SystemUtils } from '../../../util/system_utils';
@@ -54,7 +55,7 @@ export function UserBasicInfoView({
           height: w(60),
           borderRadius: '50%',
           objectFit: 'cover',
-          background: cssColor(0xfff5f6f8),
+          background: cssColor(screenColors.formFill),
         }}
       />
       <div style={{ fontSize: sp(20), fontWeight: 700, whiteSpace: 'pre-wrap' }}>{name}</div>
@@ -68,7 +69,7 @@ export function UserBasicInfoView({
           border: 'none',
           background: 'transparent',
           fontSize: sp(13),
-          color: cssColor(0xff8c8c8c),
+          color: cssColor(screenColors.copyGrey),
           cursor: 'pointer',
         }}
       >

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField, type KeyboardType } from '../../../widgets/app_text_field';
@@ -167,7 +169,7 @@ export function MoibleInputPrefixWidget({
     >
       {prefix}
       <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
-      <span style={{ width: 1, height: h(14), background: cssColor(0xffd9d9d9), marginLeft: w(6) }} />
+      <span style={{ width: 1, height: h(14), background: cssColor(screenColors.placeholderGrey), marginLeft: w(6) }} />
     </button>
   );
 }
@@ -179,12 +181,19 @@ export function moibleInputPrefixWidget(onSelected: (selection: string) => void,
 /** A warning card: a red dot with the title, then the message. */
 export function tipsCartWidget(message: string, title: string): ReactNode {
   return (
-    <div style={{ background: cssColor(0xfffff4f0), borderRadius: 8, padding: `${h(12)} ${w(12)}` }}>
+    <div style={{ background: cssColor(screenColors.formAlertFill), borderRadius: 8, padding: `${h(12)} ${w(12)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontWeight: 600, fontSize: sp(14) }}>
-        <span style={{ width: 6, height: 6, borderRadius: 3, background: cssColor(0xfff5222d) }} />
+        <span style={{ width: 6, height: 6, borderRadius: 3, background: cssColor(screenColors.errorRed) }} />
         {title}
       </div>
-      <div style={{ marginTop: h(6), fontSize: sp(12), color: cssColor(0xff595959), whiteSpace: 'pre-wrap' }}>
+      <div
+        style={{
+          marginTop: h(6),
+          fontSize: sp(12),
+          color: cssColor(AppColors.light.flContext),
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {message}
       </div>
     </div>
@@ -197,7 +206,7 @@ export function showBindSuccessDialog(onConfirm: (close: () => void) => void): v
     (dialog) => (
       <div
         style={{
-          background: '#ffffff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: 12,
           padding: `${h(24)} ${w(20)}`,
           textAlign: 'center',
@@ -206,7 +215,7 @@ export function showBindSuccessDialog(onConfirm: (close: () => void) => void): v
       >
         <AssetIcon asset="assets/images/login/icon_register_match.svg" width={w(48)} height={w(48)} />
         <h2 style={{ margin: `${h(12)} 0 ${h(8)}`, fontSize: sp(17) }}>{S.of().binding_success}</h2>
-        <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(0xff595959) }}>
+        <p style={{ margin: `0 0 ${h(20)}`, fontSize: sp(14), color: cssColor(AppColors.light.flContext) }}>
           {S.of().binding_google_auth_suc}
         </p>
         <AppCustomButton text={S.of().confirm} autoLoading={false} onPressed={() => onConfirm(() => dialog.close())} />

@@ -16,7 +16,10 @@ import {
 import { vipCenterProvider } from '../../../../biz/provider/vip/vip_center_notifier';
 import { vipSubmitErrorMessage } from '../../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -59,14 +62,21 @@ const setTextIfChanged = (controller: TextEditingController, text: string) => {
   if (controller.text !== text) controller.text = text;
 };
 
+const fieldLabel = {
+  fontSize: sp(14),
+  fontWeight: 700,
+  color: cssColor(AppColors.light.flBigTitle),
+  margin: `${h(16)} 0 ${h(8)}`,
+} as const;
+
 const RequiredLabel = ({ label }: { label: string }) => (
-  <div style={{ fontSize: sp(14), fontWeight: 700, color: '#000000', margin: `${h(16)} 0 ${h(8)}` }}>
+  <div style={fieldLabel}>
     <span style={{ color: vipBrand }}>* </span>
     {label}
   </div>
 );
 
-const hint = { fontSize: sp(12), color: '#999DB1', marginTop: h(6) } as const;
+const hint = { fontSize: sp(12), color: cssColor(screenColors.vipGrey), marginTop: h(6) } as const;
 
 function UploadArea({
   images,
@@ -103,7 +113,7 @@ function UploadArea({
                 width: w(20),
                 height: w(20),
                 borderRadius: '50%',
-                background: '#FFFFFF',
+                background: cssColor(AppColors.light.flPrimaryBg),
                 border: 'none',
                 padding: w(4),
               }}
@@ -120,7 +130,7 @@ function UploadArea({
           onClick={onAdd}
           style={{
             ...slot,
-            background: '#F5F7F9',
+            background: cssColor(screenColors.vipCardFill),
             border: 'none',
             display: 'flex',
             flexDirection: 'column',
@@ -131,7 +141,7 @@ function UploadArea({
           }}
         >
           <AssetIcon asset="assets/images/vip/icon_vip_apply_add.svg" width={w(28)} height={w(28)} />
-          <span style={{ fontSize: sp(12), color: '#999DB1', textAlign: 'center' }}>
+          <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey), textAlign: 'center' }}>
             {S.of().vip_apply_upload_text}
           </span>
         </button>
@@ -162,14 +172,16 @@ function ResultCard() {
     <div
       style={{
         marginTop: h(24),
-        border: '1px solid #F0F1F5',
+        border: `1px solid ${cssColor(screenColors.vipRule)}`,
         borderRadius: r(12),
         padding: w(16),
-        background: '#FAFBFC',
+        background: cssColor(screenColors.vipApplyFill),
       }}
     >
-      <div style={{ fontSize: sp(15), fontWeight: 700, color: '#000000' }}>{s.vip_apply_result_title}</div>
-      <p style={{ ...hint, color: '#676C7B' }}>{s.vip_apply_result_desc}</p>
+      <div style={{ fontSize: sp(15), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
+        {s.vip_apply_result_title}
+      </div>
+      <p style={{ ...hint, color: cssColor(AppColors.light.flAssist) }}>{s.vip_apply_result_desc}</p>
       {items.map(([icon, title, text, raised]) => (
         <div
           key={icon}
@@ -178,14 +190,30 @@ function ResultCard() {
             gap: w(10),
             marginTop: h(12),
             ...(raised
-              ? { background: '#FFFFFF', borderRadius: r(8), padding: w(12), boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }
+              ? {
+                  background: cssColor(AppColors.light.flPrimaryBg),
+                  borderRadius: r(8),
+                  padding: w(12),
+                  boxShadow: `0 2px 8px ${cssColor(screenColors.shadowCard)}`,
+                }
               : {}),
           }}
         >
           <AssetIcon asset={icon} width={w(20)} height={w(20)} />
           <div>
-            <div style={{ fontSize: sp(13), fontWeight: 700, color: '#000000' }}>{title}</div>
-            <div style={{ fontSize: sp(12), color: '#676C7B', marginTop: h(4), whiteSpace: 'pre-wrap' }}>{text}</div>
+            <div style={{ fontSize: sp(13), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
+              {title}
+            </div>
+            <div
+              style={{
+                fontSize: sp(12),
+                color: cssColor(AppColors.light.flAssist),
+                marginTop: h(4),
+                whiteSpace: 'pre-wrap',
+              }}
+            >
+              {text}
+            </div>
           </div>
         </div>
       ))}
@@ -308,7 +336,15 @@ export function VipApplySection() {
   return (
     <SingleCommitScrollView title={vipApplySubmitText(signedIn, status)} disabled={!enabled} onTap={submit}>
       <div data-testid="vip-apply-section" style={{ padding: `${h(12)} ${w(20)} ${h(24)}` }}>
-        <p style={{ margin: 0, fontSize: sp(13), color: '#676C7B', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>
+        <p
+          style={{
+            margin: 0,
+            fontSize: sp(13),
+            color: cssColor(AppColors.light.flAssist),
+            lineHeight: 1.5,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {s.vip_apply_desc}
         </p>
         <RequiredLabel label={s.vip_apply_user_uid} />
@@ -327,9 +363,7 @@ export function VipApplySection() {
           inputFormatters={nicknameLimit}
           textInputAction="next"
         />
-        <div style={{ fontSize: sp(14), fontWeight: 700, color: '#000000', margin: `${h(16)} 0 ${h(8)}` }}>
-          {s.vip_apply_telegram}
-        </div>
+        <div style={fieldLabel}>{s.vip_apply_telegram}</div>
         <AppTextField
           controller={telegram}
           hintText={s.vip_apply_telegram_placeholder}

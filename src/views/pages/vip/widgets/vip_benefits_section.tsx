@@ -1,5 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { vipBrand, vipWhiteCardDecoration } from './vip_common_widgets';
@@ -77,15 +80,21 @@ function BenefitCard({ item }: { item: BenefitItem }) {
           alignSelf: 'flex-start',
           fontSize: sp(11),
           color: vipBrand,
-          background: '#FFEDE6',
+          background: cssColor(screenColors.vipBenefitFill),
           borderRadius: r(4),
           padding: `${h(2)} ${w(6)}`,
         }}
       >
         {item.tag}
       </span>
-      <div style={{ fontSize: sp(17), fontWeight: 700, color: '#000000', ...clamp2(2) }}>{item.title}</div>
-      <div style={{ flex: 1, fontSize: sp(13), color: '#676C7B', lineHeight: 1.5, ...clamp2(3) }}>{item.text}</div>
+      <div style={{ fontSize: sp(17), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle), ...clamp2(2) }}>
+        {item.title}
+      </div>
+      <div
+        style={{ flex: 1, fontSize: sp(13), color: cssColor(AppColors.light.flAssist), lineHeight: 1.5, ...clamp2(3) }}
+      >
+        {item.text}
+      </div>
       <AssetIcon asset={item.icon} width={w(72)} height={w(72)} />
     </div>
   );
@@ -106,10 +115,12 @@ export function VipBenefitsSection() {
   const titleId = useId();
   return (
     <section data-testid="vip-benefits-section">
-      <div id={titleId} style={{ fontSize: sp(20), fontWeight: 700, color: '#000000' }}>
+      <div id={titleId} style={{ fontSize: sp(20), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
         {s.vip_benefits_title}
       </div>
-      <div style={{ fontSize: sp(13), color: '#676C7B', marginTop: h(4) }}>{s.vip_benefits_sub_title}</div>
+      <div style={{ fontSize: sp(13), color: cssColor(AppColors.light.flAssist), marginTop: h(4) }}>
+        {s.vip_benefits_sub_title}
+      </div>
       <section
         ref={list}
         aria-labelledby={titleId}
@@ -136,7 +147,7 @@ export function VipBenefitsSection() {
           height: 2,
           margin: `${h(12)} auto 0`,
           borderRadius: 1,
-          background: 'rgba(0,0,0,0.1)',
+          background: cssColor(AppColors.light.splashColor),
         }}
       >
         <div

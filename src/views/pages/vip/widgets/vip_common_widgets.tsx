@@ -1,12 +1,15 @@
 import type { CSSProperties } from 'react';
 import { clampVipProgress } from '../../../../biz/util/vip/vip_utils';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
-export const vipBrand = '#FF4D13';
+export const vipBrand = cssColor(AppColors.light.flBrand);
 
 /** The white rounded card of the VIP centre. */
 export const vipWhiteCardDecoration = (radius: number): CSSProperties => ({
-  background: '#FFFFFF',
+  background: cssColor(AppColors.light.flPrimaryBg),
   borderRadius: r(radius),
 });
 
@@ -26,7 +29,14 @@ export function VipProgressRing({ percent }: { percent: number }) {
       style={{ position: 'relative', width: w(side), height: w(side), flex: 'none' }}
     >
       <svg width="100%" height="100%" viewBox={`0 0 ${side} ${side}`} aria-hidden="true">
-        <circle cx={side / 2} cy={side / 2} r={radius} stroke="#F5F5F7" strokeWidth={stroke} fill="none" />
+        <circle
+          cx={side / 2}
+          cy={side / 2}
+          r={radius}
+          stroke={cssColor(screenColors.pageGrey)}
+          strokeWidth={stroke}
+          fill="none"
+        />
         {fraction > 0 && (
           <circle
             cx={side / 2}
@@ -48,7 +58,7 @@ export function VipProgressRing({ percent }: { percent: number }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#000000',
+          color: cssColor(AppColors.light.flBigTitle),
           fontWeight: 600,
           fontSize: sp(side * 0.22),
         }}

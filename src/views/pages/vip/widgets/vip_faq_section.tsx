@@ -1,5 +1,8 @@
 import { useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
@@ -17,7 +20,11 @@ function FaqItem({
   onTap: () => void;
 }) {
   return (
-    <div data-testid="vip-faq-item" data-expanded={expanded} style={{ borderBottom: '1px solid #F0F1F5' }}>
+    <div
+      data-testid="vip-faq-item"
+      data-expanded={expanded}
+      style={{ borderBottom: `1px solid ${cssColor(screenColors.vipRule)}` }}
+    >
       <button
         type="button"
         aria-expanded={expanded}
@@ -33,7 +40,9 @@ function FaqItem({
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: '#000000' }}>{question}</span>
+        <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+          {question}
+        </span>
         <span
           style={{
             display: 'inline-block',
@@ -56,7 +65,7 @@ function FaqItem({
             style={{
               margin: `0 0 ${h(14)}`,
               fontSize: sp(13),
-              color: '#676C7B',
+              color: cssColor(AppColors.light.flAssist),
               lineHeight: 1.5,
               whiteSpace: 'pre-wrap',
             }}
@@ -89,8 +98,13 @@ export function VipFaqSection() {
       return next;
     });
   return (
-    <section data-testid="vip-faq-section" style={{ background: '#FFFFFF', padding: `${h(16)} ${w(16)}` }}>
-      <div style={{ fontSize: sp(20), fontWeight: 700, color: '#000000' }}>{s.vip_faq_title}</div>
+    <section
+      data-testid="vip-faq-section"
+      style={{ background: cssColor(AppColors.light.flPrimaryBg), padding: `${h(16)} ${w(16)}` }}
+    >
+      <div style={{ fontSize: sp(20), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
+        {s.vip_faq_title}
+      </div>
       {items.map(([question, answer], i) => (
         <FaqItem key={question} question={question} answer={answer} expanded={open.has(i)} onTap={() => toggle(i)} />
       ))}

@@ -8,8 +8,11 @@ import {
   rechargeThresholdText,
 } from '../../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
@@ -27,11 +30,13 @@ function HeroRechargeProgress() {
   const spans = buildVipHighlightSpans(
     S.of().vip_hero_trial_left(formatVipAmountFromNum(amount), formatVipAmount(thresholdText)),
     { color: vipBrand, fontWeight: 600 },
-    { color: '#FFFFFF', fontWeight: 400 },
+    { color: cssColor(AppColors.light.flBtnWhite), fontWeight: 400 },
   );
   return (
     <div data-testid="vip-hero-recharge" style={{ width: '100%', marginTop: h(20) }}>
-      <div style={{ height: h(4), borderRadius: h(2), background: '#3C3C3C', overflow: 'hidden' }}>
+      <div
+        style={{ height: h(4), borderRadius: h(2), background: cssColor(screenColors.vipHeroDark), overflow: 'hidden' }}
+      >
         <div
           data-testid="vip-hero-bar"
           style={{ width: `${percent}%`, height: '100%', borderRadius: h(2), background: vipBrand }}
@@ -46,7 +51,7 @@ function HeroRechargeProgress() {
             </span>
           ))}
         </span>
-        <span style={{ color: '#FFFFFF' }}>{S.of().vip_hero_trial_right}</span>
+        <span style={{ color: cssColor(AppColors.light.flBtnWhite) }}>{S.of().vip_hero_trial_right}</span>
       </div>
     </div>
   );
@@ -79,7 +84,7 @@ export function VipHeroSection({
         position: 'relative',
         height,
         width: '100%',
-        background: `#000000 url("${assetUrl(vipBackground)}") top center / cover no-repeat`,
+        background: `${cssColor(AppColors.light.blackWhite)} url("${assetUrl(vipBackground)}") top center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -92,7 +97,7 @@ export function VipHeroSection({
       <p
         style={{
           margin: `${h(16)} 0 0`,
-          color: '#FFFFFF',
+          color: cssColor(AppColors.light.flBtnWhite),
           fontSize: sp(15),
           textAlign: 'center',
           whiteSpace: 'pre-wrap',
@@ -104,7 +109,7 @@ export function VipHeroSection({
         <p
           style={{
             margin: `${h(6)} 0 0`,
-            color: '#FFFFFF',
+            color: cssColor(AppColors.light.flBtnWhite),
             fontSize: sp(13),
             lineHeight: 1.6,
             textAlign: 'center',
@@ -136,7 +141,7 @@ export function VipHeroSection({
               flexDirection: 'column',
               alignItems: 'center',
               gap: h(6),
-              color: '#999DB1',
+              color: cssColor(screenColors.vipGrey),
               fontSize: sp(13),
             }}
           >
@@ -145,7 +150,7 @@ export function VipHeroSection({
               asset="assets/images/common/icon_common_down_arrow.svg"
               width={w(12)}
               height={w(12)}
-              tint={0xff999db1}
+              tint={screenColors.vipGrey}
             />
           </button>
         </>

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { intoShimmer } from '../../../../app_util/shimmer_util';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 function VipBone({
   width,
@@ -19,7 +22,7 @@ function VipBone({
         width: width === undefined ? '100%' : w(width),
         height: circle ? w(height) : h(height),
         borderRadius: circle ? '50%' : r(radius),
-        background: '#E8EAED',
+        background: cssColor(screenColors.skeletonGrey),
         flex: width === undefined ? 1 : 'none',
       }}
     />
@@ -30,14 +33,14 @@ const VipShimmer = ({ children, testId }: { children: ReactNode; testId: string 
   <div data-testid={testId}>{intoShimmer(children)}</div>
 );
 
-const card = { background: '#FFFFFF', borderRadius: r(16), padding: w(16) } as const;
+const card = { background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(16), padding: w(16) } as const;
 const row = { display: 'flex', alignItems: 'center', gap: w(8) } as const;
 
 function VipLevelCardBone() {
   return (
     <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h(10) }}>
       <VipBone width={80} height={16} />
-      <div style={{ height: 1, background: '#E8EAED' }} />
+      <div style={{ height: 1, background: cssColor(screenColors.skeletonGrey) }} />
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ ...row, justifyContent: 'space-between' }}>
           <VipBone width={100} height={13} />

@@ -2,7 +2,10 @@ import type { VipUpgradeThreshold } from '../../../../biz/models/vip/vip_model';
 import { vipCenterProvider } from '../../../../biz/provider/vip/vip_center_notifier';
 import { formatVipAmount, vipThresholdName, vipThresholdProgressPercent } from '../../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { VipProgressRing, vipWhiteCardDecoration } from './vip_common_widgets';
@@ -20,16 +23,16 @@ function SprintCard({ threshold, target }: { threshold: VipUpgradeThreshold; tar
       style={{ ...vipWhiteCardDecoration(16), padding: w(16), display: 'flex', alignItems: 'center', gap: w(12) }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(13), color: '#676C7B' }}>
+        <div style={{ fontSize: sp(13), color: cssColor(AppColors.light.flAssist) }}>
           {vipThresholdName(threshold.thresholdType, threshold.thresholdName)}
         </div>
-        <div style={{ marginTop: h(6), color: '#000000', whiteSpace: 'pre-wrap' }}>
+        <div style={{ marginTop: h(6), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' }}>
           <span style={{ fontSize: sp(22), fontWeight: 700 }}>
             {formatVipAmount(threshold.actualValue, { floor: true })}
           </span>
           <span style={{ fontSize: sp(12) }}>{` ${threshold.unit ?? ''}`}</span>
         </div>
-        <div style={{ marginTop: h(6), fontSize: sp(12), color: '#999DB1' }}>
+        <div style={{ marginTop: h(6), fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
           {S.of().vip_upgrade_threshold_text(target, formatVipAmount(threshold.thresholdValue))}
         </div>
       </div>
@@ -53,8 +56,10 @@ export function VipSprintSection() {
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <AssetIcon asset="assets/images/vip/icon_vip_rocket.svg" width={w(44)} height={w(44)} />
         <div>
-          <div style={{ fontSize: sp(18), fontWeight: 700, color: '#000000' }}>{title}</div>
-          <div style={{ fontSize: sp(12), color: '#676C7B', marginTop: h(2) }}>{s.vip_upgrade_tip}</div>
+          <div style={{ fontSize: sp(18), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>{title}</div>
+          <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), marginTop: h(2) }}>
+            {s.vip_upgrade_tip}
+          </div>
         </div>
       </div>
       {progress.thresholds.map((threshold, i) => (

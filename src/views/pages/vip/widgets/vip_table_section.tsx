@@ -11,7 +11,10 @@ import {
   vipThresholdTip,
 } from '../../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
@@ -41,7 +44,7 @@ function showTip(label: string, tip: string): void {
 }
 
 function VipInfoRow({ label, value, tip }: { label: string; value: string; tip: string }) {
-  const labelStyle = { fontSize: sp(13), color: '#676C7B' } as const;
+  const labelStyle = { fontSize: sp(13), color: cssColor(AppColors.light.flAssist) } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${h(6)} 0` }}>
       {tip === '' ? (
@@ -55,7 +58,17 @@ function VipInfoRow({ label, value, tip }: { label: string; value: string; tip: 
           {label}
         </button>
       )}
-      <span style={{ flex: 1, textAlign: 'right', fontSize: sp(13), fontWeight: 500, color: '#000000' }}>{value}</span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          fontSize: sp(13),
+          fontWeight: 500,
+          color: cssColor(AppColors.light.flBigTitle),
+        }}
+      >
+        {value}
+      </span>
     </div>
   );
 }
@@ -70,10 +83,12 @@ function VipLevelCard({ level, current, rows }: { level: string; current: boolea
   return (
     <div data-testid="vip-level-card" style={{ ...vipWhiteCardDecoration(10), padding: `${h(12)} ${w(16)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), paddingBottom: h(8) }}>
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: '#000000' }}>{displayVipLevelName(level)}</span>
+        <span style={{ fontSize: sp(15), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
+          {displayVipLevelName(level)}
+        </span>
         {current && <AssetIcon asset="assets/images/vip/icon_vip_normal.svg" width={w(16)} height={w(16)} />}
       </div>
-      <div style={{ height: 1, background: '#F0F1F5', marginBottom: h(4) }} />
+      <div style={{ height: 1, background: cssColor(screenColors.vipRule), marginBottom: h(4) }} />
       {rows.map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's items, in order
         <VipInfoRow key={i} {...row} />
@@ -109,10 +124,19 @@ function VipRuleLink() {
     <button
       type="button"
       onClick={open}
-      style={{ background: 'none', border: 'none', padding: 0, fontSize: sp(12), color: '#676C7B', flex: 'none' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        fontSize: sp(12),
+        color: cssColor(AppColors.light.flAssist),
+        flex: 'none',
+      }}
     >
       {s.vip_table_more_prefix}
-      <span style={{ fontWeight: 600, color: '#000000', textDecoration: 'underline dashed' }}>
+      <span
+        style={{ fontWeight: 600, color: cssColor(AppColors.light.flBigTitle), textDecoration: 'underline dashed' }}
+      >
         {s.vip_table_rule_explain}
       </span>
     </button>
@@ -152,7 +176,7 @@ export function VipTableSection() {
         ));
   return (
     <section data-testid="vip-table-section" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
-      <div style={{ fontSize: sp(20), fontWeight: 700, color: '#000000' }}>{title}</div>
+      <div style={{ fontSize: sp(20), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>{title}</div>
       {hasThresholds && hasRates && (
         <AppCustomSwitch
           titles={[s.vip_table_threshold_tab, s.vip_table_rate_tab]}
@@ -164,7 +188,9 @@ export function VipTableSection() {
       {tab === 0 ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
           <AssetIcon asset="assets/images/vip/icon_vip_star.svg" width={w(16)} height={w(16)} />
-          <span style={{ flex: 1, fontSize: sp(12), color: '#676C7B' }}>{s.vip_table_hint}</span>
+          <span style={{ flex: 1, fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>
+            {s.vip_table_hint}
+          </span>
           <VipRuleLink />
         </div>
       ) : (
@@ -185,7 +211,7 @@ export function VipTableSection() {
             background: 'none',
             border: 'none',
             fontSize: sp(13),
-            color: '#000000',
+            color: cssColor(AppColors.light.flBigTitle),
           }}
         >
           {tableExpanded ? s.vip_table_collapse : s.vip_table_expand}

@@ -15,8 +15,11 @@ import {
   vipSubmitErrorMessage,
 } from '../../../../biz/util/vip/vip_utils';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { BottomSheetHeader, SheetDivider } from '../../../sheet/bottom_sheet_header';
@@ -32,7 +35,7 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { vipBrand } from './vip_common_widgets';
 
 function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => void; enabled: boolean }) {
-  const colour = enabled ? vipBrand : '#999DB1';
+  const colour = enabled ? vipBrand : cssColor(screenColors.vipGrey);
   return (
     <button
       type="button"
@@ -55,7 +58,7 @@ function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => voi
         asset="assets/images/common/icon_common_right_arrow.svg"
         width={w(12)}
         height={w(12)}
-        tint={enabled ? 0xffff4d13 : 0xff999db1}
+        tint={enabled ? AppColors.light.flBrand : screenColors.vipGrey}
       />
     </button>
   );
@@ -68,7 +71,15 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
       controller={controller}
       maxWidth={window.innerWidth}
       content={
-        <div style={{ display: 'flex', gap: w(8), color: '#FFFFFF', fontSize: sp(12), whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: w(8),
+            color: cssColor(AppColors.light.flBtnWhite),
+            fontSize: sp(12),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           <span style={{ flex: 1 }}>{rule}</span>
           <button
             type="button"
@@ -80,7 +91,7 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
               asset="assets/images/common/icon_common_close.svg"
               width={w(12)}
               height={w(12)}
-              tint={0xffffffff}
+              tint={AppColors.light.flBtnWhite}
             />
           </button>
         </div>
@@ -135,15 +146,20 @@ export function VipTrialSheet({ onApplyVip, showRecharge, close, navigator }: Vi
     }
   };
 
-  const title = { fontSize: sp(16), fontWeight: 700, color: '#000000' } as const;
-  const text = { fontSize: sp(13), color: '#676C7B', lineHeight: 1.5, margin: `${h(8)} 0` } as const;
+  const title = { fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) } as const;
+  const text = {
+    fontSize: sp(13),
+    color: cssColor(AppColors.light.flAssist),
+    lineHeight: 1.5,
+    margin: `${h(8)} 0`,
+  } as const;
   return (
     <div
       data-testid="vip-trial-sheet"
       ref={(el) => {
         shown.current = el !== null;
       }}
-      style={{ background: '#FFFFFF', borderRadius: `${r(16)} ${r(16)} 0 0` }}
+      style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: `${r(16)} ${r(16)} 0 0` }}
     >
       <BottomSheetHeader title={s.vip_trial_modal_title} showDivider onClose={close} />
       <div style={{ padding: `${h(20)} ${w(20)} calc(${h(40)} + ${bottomInset}px)` }}>
@@ -155,13 +171,23 @@ export function VipTrialSheet({ onApplyVip, showRecharge, close, navigator }: Vi
             </div>
             <p style={text}>{s.vip_trial_modal_receive_desc(remainingText, target)}</p>
             <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-              <div style={{ flex: 1, height: h(8), borderRadius: r(4), background: '#F0F1F5', overflow: 'hidden' }}>
+              <div
+                style={{
+                  flex: 1,
+                  height: h(8),
+                  borderRadius: r(4),
+                  background: cssColor(screenColors.vipRule),
+                  overflow: 'hidden',
+                }}
+              >
                 <div
                   data-testid="vip-trial-bar"
                   style={{ width: `${percent}%`, height: '100%', borderRadius: r(4), background: vipBrand }}
                 />
               </div>
-              <span style={{ fontSize: sp(12), color: '#000000' }}>{`${amountText}/${thresholdShown} USD`}</span>
+              <span
+                style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle) }}
+              >{`${amountText}/${thresholdShown} USD`}</span>
             </div>
             <div style={{ margin: `${h(14)} 0` }}>
               <OrangeAction

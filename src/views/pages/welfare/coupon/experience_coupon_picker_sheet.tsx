@@ -4,7 +4,10 @@ import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welf
 import { experienceCouponTotalAmount } from '../../../../biz/util/experience_position_util';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { AppStatus } from '../../../../core/constants/shared_enums';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SheetBody, SheetButtonBar } from '../../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -15,7 +18,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { defaultExperienceCoupon, sortExperienceCoupons } from './experience_coupon_adapter';
 
 type Coupon = WelfareCouponItemModel;
-const accent = '#FF4D13';
+const accent = cssColor(AppColors.light.flBrand);
 
 /** The tips shown before the first choice of an experience coupon. */
 export function ExperienceCouponRulesSheet({ onConfirm, onClose }: { onConfirm: () => void; onClose: () => void }) {
@@ -42,7 +45,7 @@ function PickerTag({ text }: { text: string }) {
       style={{
         fontSize: sp(12),
         fontWeight: 600,
-        background: '#F5F5F7',
+        background: cssColor(screenColors.pageGrey),
         borderRadius: r(4),
         padding: `${h(2)} ${w(6)}`,
         whiteSpace: 'nowrap',
@@ -71,7 +74,7 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
         alignItems: 'flex-start',
         marginTop: h(6),
         fontSize: sp(11),
-        color: '#88888F',
+        color: cssColor(screenColors.couponGrey),
       }}
     >
       <span
@@ -137,8 +140,8 @@ function PickerCard({
         display: 'flex',
         borderRadius: r(12),
         padding: `${h(14)} ${w(12)}`,
-        border: selected ? '1px solid transparent' : '0.5px solid #E5E5E5',
-        boxShadow: selected ? '0 2px 10px rgba(0,0,0,0.08)' : undefined,
+        border: selected ? '1px solid transparent' : `0.5px solid ${cssColor(AppColors.light.flInputBg)}`,
+        boxShadow: selected ? `0 2px 10px ${cssColor(AppColors.light.blackWhiteA8)}` : undefined,
       }}
     >
       <div style={{ width: w(80), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -163,7 +166,7 @@ function PickerCard({
             height={w(18)}
           />
         </div>
-        <div style={{ marginTop: h(8), fontSize: sp(11), color: '#88888F' }}>
+        <div style={{ marginTop: h(8), fontSize: sp(11), color: cssColor(screenColors.couponGrey) }}>
           {`${s.welfare_experience_coupon_valid_until}：${coupon.expireTime > 0 ? format(coupon.expireTime, 'yyyy/MM/dd HH:mm:ss') : '--'}`}
         </div>
         {coupon.supportCoins.length > 0 && (
@@ -182,9 +185,16 @@ function GuideLine({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(6), fontSize: sp(12), lineHeight: 1.5 }}>
       <span
-        style={{ width: w(4), height: w(4), borderRadius: '50%', background: '#88888F', marginTop: h(7), flex: 'none' }}
+        style={{
+          width: w(4),
+          height: w(4),
+          borderRadius: '50%',
+          background: cssColor(screenColors.couponGrey),
+          marginTop: h(7),
+          flex: 'none',
+        }}
       />
-      <span style={{ whiteSpace: 'pre-wrap', color: '#88888F' }}>{text}</span>
+      <span style={{ whiteSpace: 'pre-wrap', color: cssColor(screenColors.couponGrey) }}>{text}</span>
     </div>
   );
 }

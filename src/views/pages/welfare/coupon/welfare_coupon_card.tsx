@@ -7,7 +7,10 @@ import {
   formatWelfareCouponThresholdText,
   formatWelfareVipLevelLabel,
 } from '../../../../biz/util/welfare/welfare_coupon_format';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -18,8 +21,8 @@ import {
   throttleCouponDetail,
 } from './welfare_coupon_button';
 
-const accent = '#FF4D13';
-const perforation = '#E5E5E5';
+const accent = cssColor(AppColors.light.flBrand);
+const perforation = cssColor(AppColors.light.flInputBg);
 
 export interface WelfareCouponCardProps {
   readonly coupon: WelfareCouponItemModel;
@@ -52,7 +55,7 @@ function InfoRow({ label, value, lines = 2 }: { label: string; value: string; li
       style={{
         fontSize: sp(12),
         lineHeight: 1.35,
-        color: '#88888F',
+        color: cssColor(screenColors.couponGrey),
         display: '-webkit-box',
         WebkitLineClamp: lines,
         WebkitBoxOrient: 'vertical',
@@ -128,7 +131,7 @@ export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }:
       style={{
         position: 'relative',
         display: 'flex',
-        background: '#FFFFFF',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(16),
         padding: `${h(16)} 0`,
         cursor: 'pointer',
@@ -209,9 +212,9 @@ export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }:
               radius={6}
               horizontalPadding={20}
               verticalPadding={0}
-              color={0xffff4d13}
-              disabledColor={0xfff2f3f5}
-              disabledTextColor={0xff9a9ba5}
+              color={AppColors.light.flBrand}
+              disabledColor={screenColors.couponDisabledFill}
+              disabledTextColor={screenColors.couponDisabledText}
             />
           </div>
         )}

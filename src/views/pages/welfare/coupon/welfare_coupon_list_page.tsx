@@ -9,6 +9,8 @@ import {
 } from '../../../../biz/provider/welfare/welfare_coupon_notifier';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -81,7 +83,12 @@ export interface WelfareCouponListPageProps {
 
 function Footer({ flags, hasMore, onRetry }: { flags: LoadMoreFlags; hasMore: boolean; onRetry: () => void }) {
   const s = S.of();
-  const centred = { textAlign: 'center', fontSize: sp(12), color: '#88888F', padding: `${h(12)} 0` } as const;
+  const centred = {
+    textAlign: 'center',
+    fontSize: sp(12),
+    color: cssColor(screenColors.couponGrey),
+    padding: `${h(12)} 0`,
+  } as const;
   if (flags.failed)
     return (
       <button type="button" onClick={onRetry} style={{ ...centred, width: '100%', border: 'none', background: 'none' }}>

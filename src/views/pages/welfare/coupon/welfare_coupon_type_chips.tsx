@@ -1,5 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { animateScrollLeft } from '../welfare_page_scroller';
 import { localizeCouponType } from '../welfare_task_functions';
@@ -100,8 +103,8 @@ export function WelfareCouponTypeChips({ selected, onSelected }: WelfareCouponTy
               padding: `0 ${w(9)}`,
               fontSize: sp(11),
               fontWeight: on ? 600 : 400,
-              color: on ? '#000000' : '#88888F',
-              background: on ? '#FFFFFF' : '#F0F0F2',
+              color: on ? cssColor(AppColors.light.flBigTitle) : cssColor(screenColors.couponGrey),
+              background: on ? cssColor(AppColors.light.flPrimaryBg) : cssColor(screenColors.chipFill),
               transition: 'background 180ms, color 180ms',
               whiteSpace: 'nowrap',
             }}

@@ -5,9 +5,13 @@ import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_c
 import { welfareCouponProvider } from '../../../../biz/provider/welfare/welfare_coupon_notifier';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { VectorAnimation } from '../../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -25,7 +29,7 @@ import {
 } from './welfare_coupon_receive_flow';
 
 export const welfareCouponTabs = ['WAIT_USE', 'USED', 'EXPIRED'] as const;
-const pageColour = 0xfff8f8f8;
+const pageColour = screenColors.rewardPage;
 
 const tabLabel = (tab: string, s: S): string =>
   tab === 'WAIT_USE'
@@ -44,7 +48,7 @@ function SummaryCard({ total, onRecords }: { total: string; onRecords: () => voi
       <div
         data-testid="welfare-coupon-summary"
         style={{
-          background: '#FFFFFF',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: r(16),
           padding: `${h(20)} ${w(16)}`,
           display: 'flex',
@@ -52,9 +56,11 @@ function SummaryCard({ total, onRecords }: { total: string; onRecords: () => voi
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: sp(12), color: '#88888F' }}>{s.welfare_coupon_total_hint}</div>
+          <div style={{ fontSize: sp(12), color: cssColor(screenColors.couponGrey) }}>
+            {s.welfare_coupon_total_hint}
+          </div>
           <div style={{ height: h(8) }} />
-          <div style={{ fontSize: sp(32), fontWeight: 600, color: '#000000' }}>{total}</div>
+          <div style={{ fontSize: sp(32), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>{total}</div>
           <div style={{ height: h(30) }} />
           <button
             type="button"
@@ -159,7 +165,7 @@ export function WelfareMainRewardPage() {
 
   const labels = welfareCouponTabs.map((t) => tabLabel(t, s));
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+    <div style={fullHeightColumn(cssColor(screenColors.rewardPage))}>
       <AppCustomAppBar
         title={s.welfare_my_coupon}
         actions={[<WelfareRulesEntryButton key="rules" />]}
@@ -190,7 +196,7 @@ export function WelfareMainRewardPage() {
               tabs={labels}
               selectedIndex={currentTabIndex}
               onTap={onTabChanged}
-              backgroundColor="#F8F8F8"
+              backgroundColor={cssColor(screenColors.rewardPage)}
               spacing={40}
             />
           </div>

@@ -6,9 +6,12 @@ import { welfareRewardHistoryProvider } from '../../../../biz/provider/welfare/w
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
@@ -27,7 +30,7 @@ import {
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', fontSize: sp(12), color: '#000000' }}>
+    <div style={{ display: 'flex', fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle) }}>
       <span style={{ flex: 1, minWidth: 0 }}>{label}</span>
       <span style={{ marginLeft: w(4), whiteSpace: 'pre-wrap', textAlign: 'right' }}>{value}</span>
     </div>
@@ -109,7 +112,7 @@ export function WelfareRecordRewardsPage() {
 
   const title = couponFamily === 'ALL' ? s.welfare_coupon_type : localizeCouponType(couponFamily, '', s);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <div
         style={{
           padding: `${h(16)} ${w(16)} ${h(11)}`,
@@ -143,7 +146,11 @@ export function WelfareRecordRewardsPage() {
               {sortRewardsNewestFirst(records).map((record, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: records carry no id
                 <div key={`${record.rewardTime}-${i}`}>
-                  {i > 0 && <div style={{ height: '0.5px', background: '#EEEEEE', margin: `${h(10)} 0` }} />}
+                  {i > 0 && (
+                    <div
+                      style={{ height: '0.5px', background: cssColor(AppColors.light.flDivide), margin: `${h(10)} 0` }}
+                    />
+                  )}
                   <RewardRow record={record} />
                 </div>
               ))}

@@ -1,5 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import { type TextMeasure, welfareTextMeasure } from '../welfare_text_measure';
@@ -11,7 +14,7 @@ import {
   timelineSizes,
 } from './milestone_timeline_layout';
 
-const accent = '#FF5011';
+const accent = cssColor(screenColors.timelineAccent);
 const { bubbleRowHeight, nodeSize, gap, trackHeight } = timelineSizes;
 
 export type TrackBuilder = (
@@ -26,7 +29,13 @@ export function PartialTrackSegment({ width, fill }: TrackSegment) {
     <div
       data-testid="welfare-track-segment"
       data-fill={share}
-      style={{ position: 'relative', width: w(width), height: h(trackHeight), background: '#EEEEEE', flex: 'none' }}
+      style={{
+        position: 'relative',
+        width: w(width),
+        height: h(trackHeight),
+        background: cssColor(AppColors.light.flDivide),
+        flex: 'none',
+      }}
     >
       {share > 0 && (
         <div
@@ -58,9 +67,9 @@ export function RewardBubble({ amount, coin, typeLabel }: RewardBubbleData) {
         width: w(76),
         height: h(64),
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(8),
-        boxShadow: '0 4px 14px rgba(0,0,0,0.09)',
+        boxShadow: `0 4px 14px ${cssColor(screenColors.shadowRaised)}`,
         padding: `0 ${w(6)}`,
         display: 'flex',
         flexDirection: 'column',
@@ -80,7 +89,17 @@ export function RewardBubble({ amount, coin, typeLabel }: RewardBubbleData) {
       >
         {`+${formatWelfareRewardAmount(amount)}`}
       </p>
-      <p style={{ ...line, fontSize: sp(10), color: '#000000', marginTop: h(2), whiteSpace: 'nowrap' }}>{coin}</p>
+      <p
+        style={{
+          ...line,
+          fontSize: sp(10),
+          color: cssColor(AppColors.light.flBigTitle),
+          marginTop: h(2),
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {coin}
+      </p>
       <p style={{ ...line, fontSize: sp(10), color: accent, marginTop: h(4), whiteSpace: 'nowrap' }}>{typeLabel}</p>
     </div>
   );
@@ -96,8 +115,8 @@ function DayNode({ reached }: { reached: boolean }) {
         height: w(nodeSize),
         boxSizing: 'border-box',
         borderRadius: '50%',
-        border: '1px solid #FFFFFF',
-        background: reached ? accent : '#CAD0DB',
+        border: `1px solid ${cssColor(AppColors.light.flPrimaryBg)}`,
+        background: reached ? accent : cssColor(screenColors.disabledGrey),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -117,9 +136,13 @@ function LabelColumn({ column }: { column: MilestoneTimelineColumn }) {
   const nowrap = { margin: 0, textAlign: 'center', whiteSpace: 'nowrap' } as const;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <p style={{ ...nowrap, fontSize: sp(13), fontWeight: 600, color: '#000000' }}>{column.label}</p>
+      <p style={{ ...nowrap, fontSize: sp(13), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+        {column.label}
+      </p>
       {column.statusLabel && (
-        <p style={{ ...nowrap, fontSize: sp(10), color: '#676C7B', marginTop: h(2) }}>{column.statusLabel}</p>
+        <p style={{ ...nowrap, fontSize: sp(10), color: cssColor(AppColors.light.flAssist), marginTop: h(2) }}>
+          {column.statusLabel}
+        </p>
       )}
     </div>
   );

@@ -1,6 +1,9 @@
 import type { WelfareCenterTaskModel } from '../../../../biz/models/welfare/welfare_task_model';
 import { WelfareCenterTaskModel as Task } from '../../../../biz/models/welfare/welfare_task_model';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import { WelfareCountdownWidget } from './welfare_countdown_widget';
@@ -8,25 +11,32 @@ import { DashedLine, TaskCardButtons, useTaskCardFace } from './welfare_task_car
 import { cardContentHeight, type ProgressBlock, singleRuleProgressBlocks } from './welfare_task_card_state';
 
 export const welfareCardStyle = {
-  background: '#FFFFFF',
+  background: cssColor(AppColors.light.flPrimaryBg),
   borderRadius: r(12),
-  boxShadow: '0 2px 8px rgba(0,0,0,0.04)',
+  boxShadow: `0 2px 8px ${cssColor(screenColors.shadowFaint)}`,
 } as const;
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function ProgressBlockView({ label, value, ratio }: ProgressBlock) {
-  const line = { fontSize: sp(11), fontWeight: 500, color: '#000000', lineHeight: 1.4 } as const;
+  const line = {
+    fontSize: sp(11),
+    fontWeight: 500,
+    color: cssColor(AppColors.light.flBigTitle),
+    lineHeight: 1.4,
+  } as const;
   return (
     <div data-testid="welfare-progress-block" style={{ width: w(150), marginTop: h(6) }}>
-      <div style={{ height: h(6), borderRadius: h(3), background: '#EEEEEE', overflow: 'hidden' }}>
+      <div
+        style={{ height: h(6), borderRadius: h(3), background: cssColor(AppColors.light.flDivide), overflow: 'hidden' }}
+      >
         <div
           data-testid="welfare-progress-fill"
           data-ratio={ratio}
           style={{
             width: `${Math.min(1, Math.max(0, ratio)) * 100}%`,
             height: '100%',
-            background: '#FF4D13',
+            background: cssColor(AppColors.light.flBrand),
             borderRadius: h(3),
           }}
         />
@@ -61,13 +71,13 @@ export function SingleRuleTaskCard({ task }: { task: WelfareCenterTaskModel }) {
           justifyContent: 'center',
         }}
       >
-        <span style={{ fontSize: sp(28), fontWeight: 700, color: '#FF4D13', lineHeight: 1.1 }}>
+        <span style={{ fontSize: sp(28), fontWeight: 700, color: cssColor(AppColors.light.flBrand), lineHeight: 1.1 }}>
           {formatWelfareRewardAmount(task.couponAmount)}
         </span>
         <span
           style={{
             fontSize: sp(10),
-            color: '#000000',
+            color: cssColor(AppColors.light.flBigTitle),
             textAlign: 'center',
             marginTop: h(4),
             ...ellipsis,
@@ -78,7 +88,7 @@ export function SingleRuleTaskCard({ task }: { task: WelfareCenterTaskModel }) {
         >
           {task.coin}
         </span>
-        <span style={{ fontSize: sp(11), color: '#FF4D13', marginTop: h(6) }}>
+        <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBrand), marginTop: h(6) }}>
           {task.couponTag !== '' ? task.couponTag : s.welfare_trial_fund}
         </span>
       </div>
@@ -99,7 +109,7 @@ export function SingleRuleTaskCard({ task }: { task: WelfareCenterTaskModel }) {
           style={{
             fontSize: sp(15),
             fontWeight: 600,
-            color: '#000000',
+            color: cssColor(AppColors.light.flBigTitle),
             lineHeight: 1.3,
             whiteSpace: 'nowrap',
             maxWidth: '100%',
@@ -111,7 +121,7 @@ export function SingleRuleTaskCard({ task }: { task: WelfareCenterTaskModel }) {
         <span
           style={{
             fontSize: sp(12),
-            color: '#7D8592',
+            color: cssColor(screenColors.captionGrey),
             lineHeight: 1.35,
             marginTop: h(4),
             ...ellipsis,

@@ -1,5 +1,8 @@
 import { Fragment } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { parseWelfareCountdown } from '../welfare_countdown';
 
@@ -9,8 +12,8 @@ function CountdownBox({ text }: { text: string }) {
       style={{
         fontSize: sp(12),
         lineHeight: 1.2,
-        color: '#000000',
-        background: '#F5F5F5',
+        color: cssColor(AppColors.light.flBigTitle),
+        background: cssColor(screenColors.mutedFill),
         borderRadius: r(3),
         padding: w(2),
       }}
@@ -33,7 +36,18 @@ export function WelfareCountdownWidget({ countdownText }: { countdownText: strin
     >
       {boxes.map((text, i) => (
         <Fragment key={i === 0 ? 'days' : `part${i}`}>
-          {i > 0 && <span style={{ fontSize: sp(12), fontWeight: 500, color: '#7D8592', margin: `0 ${w(4)}` }}>:</span>}
+          {i > 0 && (
+            <span
+              style={{
+                fontSize: sp(12),
+                fontWeight: 500,
+                color: cssColor(screenColors.captionGrey),
+                margin: `0 ${w(4)}`,
+              }}
+            >
+              :
+            </span>
+          )}
           <CountdownBox text={text} />
         </Fragment>
       ))}

@@ -1,5 +1,8 @@
 import { WelfareCenterTaskModel } from '../../../../biz/models/welfare/welfare_task_model';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import { HorizontalMilestoneTimeline } from './horizontal_milestone_timeline';
@@ -29,7 +32,12 @@ function ProgressText({
   fontWeight: number;
 }) {
   const at = value === '' ? -1 : text.indexOf(value);
-  const style = { fontSize: sp(fontSize), fontWeight, color: '#000000', whiteSpace: 'pre-wrap' } as const;
+  const style = {
+    fontSize: sp(fontSize),
+    fontWeight,
+    color: cssColor(AppColors.light.flBigTitle),
+    whiteSpace: 'pre-wrap',
+  } as const;
   if (at < 0) return <span style={style}>{text}</span>;
   return (
     <span style={style} data-testid="welfare-progress-text">
@@ -48,11 +56,19 @@ function CheckInProgress({ task }: { task: Task }) {
   const ratio = WelfareCenterTaskModel.displayProgressRatio(task);
   return (
     <div>
-      <div style={{ width: w(200), height: h(6), borderRadius: h(3), background: '#EEEEEE', overflow: 'hidden' }}>
+      <div
+        style={{
+          width: w(200),
+          height: h(6),
+          borderRadius: h(3),
+          background: cssColor(AppColors.light.flDivide),
+          overflow: 'hidden',
+        }}
+      >
         <div
           data-testid="welfare-progress-fill"
           data-ratio={ratio}
-          style={{ width: `${ratio * 100}%`, height: '100%', background: '#FF4D13' }}
+          style={{ width: `${ratio * 100}%`, height: '100%', background: cssColor(AppColors.light.flBrand) }}
         />
       </div>
       <div style={{ marginTop: h(8) }}>
@@ -141,7 +157,7 @@ export function WelfareMilestoneTaskCard({ task }: { task: Task }) {
             minWidth: 0,
             fontSize: sp(15),
             fontWeight: 600,
-            color: '#000000',
+            color: cssColor(AppColors.light.flBigTitle),
             lineHeight: 1.3,
             ...clamp2,
           }}
@@ -155,7 +171,15 @@ export function WelfareMilestoneTaskCard({ task }: { task: Task }) {
         )}
       </div>
       {task.taskBrief !== '' && (
-        <span style={{ marginTop: h(6), fontSize: sp(12), color: '#7D8592', lineHeight: 1.35, ...clamp2 }}>
+        <span
+          style={{
+            marginTop: h(6),
+            fontSize: sp(12),
+            color: cssColor(screenColors.captionGrey),
+            lineHeight: 1.35,
+            ...clamp2,
+          }}
+        >
           {task.taskBrief}
         </span>
       )}

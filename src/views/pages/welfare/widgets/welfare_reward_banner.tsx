@@ -1,4 +1,6 @@
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
@@ -25,7 +27,7 @@ export function WelfareRewardBanner({ tabTitle, totalReward }: { tabTitle: strin
     <div
       data-testid="welfare-reward-banner"
       style={{
-        background: '#FFFFFF',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(16),
         margin: `${h(20)} ${w(20)} 0`,
         padding: `${h(8)} ${w(12)}`,
@@ -40,7 +42,7 @@ export function WelfareRewardBanner({ tabTitle, totalReward }: { tabTitle: strin
           flex: 1,
           fontSize: sp(12),
           lineHeight: 1.4,
-          color: '#000000',
+          color: cssColor(AppColors.light.flBigTitle),
           whiteSpace: 'pre-wrap',
         }}
       >
@@ -49,7 +51,7 @@ export function WelfareRewardBanner({ tabTitle, totalReward }: { tabTitle: strin
         ) : (
           <>
             {parts.before}
-            <strong style={{ fontWeight: 700, color: '#FF4D13' }}>{parts.highlight}</strong>
+            <strong style={{ fontWeight: 700, color: cssColor(AppColors.light.flBrand) }}>{parts.highlight}</strong>
             {parts.after}
           </>
         )}

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import type { WelfareCenterTaskDetailModel } from '../../../../biz/models/welfare/welfare_task_model';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 /** White, top corners rounded, at most 80 % of the screen high. */
 export function WelfareDetailSheetContainer({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        background: '#FFFFFF',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '80vh',
         overflow: 'hidden',
@@ -20,7 +22,12 @@ export function WelfareDetailSheetContainer({ children }: { children: ReactNode 
   );
 }
 
-const text = { margin: 0, color: '#000000', whiteSpace: 'pre-wrap', textAlign: 'left' } as const;
+const text = {
+  margin: 0,
+  color: cssColor(AppColors.light.flBigTitle),
+  whiteSpace: 'pre-wrap',
+  textAlign: 'left',
+} as const;
 
 /** Title, brief and rule description, each only when not empty. */
 export function WelfareTaskRulesBody({ detail }: { detail: WelfareCenterTaskDetailModel }) {

@@ -6,7 +6,9 @@ import {
   formatWelfareCouponThresholdText,
   formatWelfareVipLevelLabel,
 } from '../../../../biz/util/welfare/welfare_coupon_format';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -84,7 +86,12 @@ function CouponDetailSheet({ detail, onClose }: { detail: WelfareCouponDetailMod
         ))}
       </div>
       <div style={{ height: h(24) }} />
-      <div style={{ borderTop: '0.5px solid #EEEEEE', padding: `${h(16)} ${w(20)} calc(${h(16)} + ${bottom}px)` }}>
+      <div
+        style={{
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+          padding: `${h(16)} ${w(20)} calc(${h(16)} + ${bottom}px)`,
+        }}
+      >
         <AppCustomButton
           text={s.tasks_i_know}
           onPressed={onClose}

@@ -1,8 +1,11 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
-const accent = '#FF4D13';
-const grey = '#7D8592';
+const accent = cssColor(AppColors.light.flBrand);
+const grey = cssColor(screenColors.captionGrey);
 const indicatorWidth = 28;
 const animation = '250ms ease-in-out';
 
@@ -109,7 +112,7 @@ export function WelfareTabHeader({
           />
         )}
       </div>
-      <div style={{ height: h(0.5), background: '#EEEEEE' }} />
+      <div style={{ height: h(0.5), background: cssColor(AppColors.light.flDivide) }} />
     </div>
   );
 }

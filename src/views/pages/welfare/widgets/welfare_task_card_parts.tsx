@@ -1,7 +1,10 @@
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { WelfareCenterTaskModel } from '../../../../biz/models/welfare/welfare_task_model';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -12,8 +15,8 @@ import { handleWelfareTaskAction } from '../welfare_navigation';
 import { showWelfareTaskDetailBottomSheet } from './welfare_sheets';
 import { type TaskCardFace, taskCardFace } from './welfare_task_card_state';
 
-const lightGrey = 0xfff5f5f5;
-const black = 0xff000000;
+const lightGrey = screenColors.mutedFill;
+const black = AppColors.light.flBigTitle;
 
 /** The card's face at this second; the card rebuilds on every tick. */
 export function useTaskCardFace(task: WelfareCenterTaskModel): TaskCardFace {
@@ -32,7 +35,7 @@ export function WelfareCompletedActionButton({ text, onTap }: { text: string; on
         height: h(36),
         border: 'none',
         borderRadius: r(6),
-        background: '#F5F5F5',
+        background: cssColor(screenColors.mutedFill),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -44,7 +47,7 @@ export function WelfareCompletedActionButton({ text, onTap }: { text: string; on
         style={{
           fontSize: sp(14),
           fontWeight: 600,
-          color: '#FF4D13',
+          color: cssColor(AppColors.light.flBrand),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -56,7 +59,7 @@ export function WelfareCompletedActionButton({ text, onTap }: { text: string; on
         asset="assets/images/common/icon_common_right_arrow.svg"
         width={w(12)}
         height={w(12)}
-        tint={0xffff4d13}
+        tint={AppColors.light.flBrand}
       />
     </button>
   );
@@ -71,7 +74,7 @@ export function DashedLine({ length, strokeWidth }: { length: number; strokeWidt
       style={{
         width: strokeWidth,
         height: h(length),
-        backgroundImage: `linear-gradient(to bottom, #C1CBD7 0, #C1CBD7 ${h(5)}, transparent ${h(5)})`,
+        backgroundImage: `linear-gradient(to bottom, ${cssColor(screenColors.sliderMark)} 0, ${cssColor(screenColors.sliderMark)} ${h(5)}, transparent ${h(5)})`,
         backgroundSize: `${strokeWidth}px ${h(8)}`,
         backgroundRepeat: 'repeat-y',
       }}
@@ -108,7 +111,7 @@ export function TaskCardButtons({ task, face }: { task: WelfareCenterTaskModel; 
             onPressed={face.actionKind === 'enabled' ? act : undefined}
             enabled={face.actionKind === 'enabled'}
             disabledColor={lightGrey}
-            disabledTextColor={0xff7d8592}
+            disabledTextColor={screenColors.captionGrey}
             height={36}
             fontSize={14}
             radius={6}

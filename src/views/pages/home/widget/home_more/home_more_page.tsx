@@ -14,9 +14,12 @@ import { type ReactNode, useState } from 'react';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from './home_more_notifier';
@@ -24,7 +27,7 @@ import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from './
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';
 const pressToPickMs = 500;
-const dropTint = 'rgba(255, 78, 30, 0.1)';
+const dropTint = cssColor(screenColors.dragDropTint);
 
 function TileFace({ entry, title }: { entry: HomeMoreEntry; title: string }) {
   const colors = useThemeColors();
@@ -243,7 +246,7 @@ export function HomeMorePage() {
     <div
       data-testid="home-more-page"
       data-edit={editMode}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}
     >
       {editMode ? (
         <AppCustomAppBar
@@ -269,7 +272,7 @@ export function HomeMorePage() {
                 border: 'none',
                 borderRadius: r(14),
                 background: cssColor(colors.flBrand),
-                color: '#fff',
+                color: cssColor(AppColors.light.flBtnWhite),
                 fontSize: sp(13),
                 padding: `${h(5)} ${w(14)}`,
                 marginRight: w(16),

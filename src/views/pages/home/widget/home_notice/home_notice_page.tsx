@@ -1,10 +1,14 @@
 import { useEffect, useState } from 'react';
 import { homeNoticeViewModelProvider } from '../../../../../biz/provider/notice/home_notice_view_model';
 import { useWatch } from '../../../../../core/state/use_watch';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../../core/theme/screen_metrics';
 import { h, r, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
+import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
@@ -32,10 +36,7 @@ export function HomeNoticePage() {
   }, []);
 
   return (
-    <div
-      data-testid="home-notice-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
-    >
+    <div data-testid="home-notice-page" style={fullPageColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.events} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <AppPullToRefresherWidget
@@ -65,7 +66,7 @@ export function HomeNoticePage() {
                   alignItems: 'center',
                   border: 'none',
                   borderRadius: r(12),
-                  background: '#f5f5f7',
+                  background: cssColor(screenColors.pageGrey),
                   padding: `${h(14)} ${w(12)}`,
                 }}
               >

@@ -5,7 +5,9 @@ import { userCurrentDataProvider } from '../../../../../biz/provider/global/user
 import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { platform } from '../../../../../platform/platform';
 import { AppLoading } from '../../../../widgets/app_loading';
@@ -40,11 +42,11 @@ function CoinLogo({ logo }: { logo?: string }) {
         width: size,
         height: size,
         borderRadius: '50%',
-        background: cssColor(0xfff5f5f5),
+        background: cssColor(screenColors.mutedFill),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: cssColor(0xff9e9e9e),
+        color: cssColor(screenColors.footerGrey),
         fontSize: sp(18),
       }}
     >
@@ -74,7 +76,7 @@ function Description({ html }: { html: string }) {
       ref={box}
       data-testid="kline-coin-description"
       className="kline-coin-description"
-      style={{ fontSize: sp(12), color: cssColor(0xff000000), lineHeight: 1.6 }}
+      style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle), lineHeight: 1.6 }}
     />
   );
 }
@@ -113,16 +115,18 @@ function CoinInfoContent({ d }: { d: KlineCoinInfoData }) {
             display: 'flex',
             alignItems: 'center',
             padding: w(14),
-            borderBottom: `1px solid ${cssColor(0xfff0f2f6)}`,
+            borderBottom: `1px solid ${cssColor(screenColors.klineInfoRule)}`,
             gap: w(10),
           }}
         >
           <CoinLogo logo={d.logo} />
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(0xff000000) }}>
+            <span style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
               {d.coin.toUpperCase()}
             </span>
-            {d.coinName !== '' && <span style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{d.coinName}</span>}
+            {d.coinName !== '' && (
+              <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>{d.coinName}</span>
+            )}
           </div>
         </div>
         <div style={{ height: h(8) }} />

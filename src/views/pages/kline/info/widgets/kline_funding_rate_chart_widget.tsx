@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import type { HttpFundingRateRecord } from '../../../../../biz/models/futures/http/http_funding_rate_record';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import {
   chartRecordsLast5Days,
@@ -53,31 +55,66 @@ function FundingLine({ records }: { records: readonly HttpFundingRateRecord[] })
     >
       <defs>
         <linearGradient id="funding-fill" x1="0" y1="1" x2="0" y2="0">
-          <stop offset="0.5" stopColor="#FF720D" stopOpacity="0" />
-          <stop offset="1" stopColor="#FF720D" stopOpacity="0.18" />
+          <stop offset="0.5" stopColor={cssColor(screenColors.fundingLine)} stopOpacity="0" />
+          <stop offset="1" stopColor={cssColor(screenColors.fundingLine)} stopOpacity="0.18" />
         </linearGradient>
       </defs>
-      <rect x={left} y={0} width={plotW} height={plotH} fill="none" stroke="#EEEEEE" strokeWidth={1} />
+      <rect
+        x={left}
+        y={0}
+        width={plotW}
+        height={plotH}
+        fill="none"
+        stroke={cssColor(AppColors.light.flDivide)}
+        strokeWidth={1}
+      />
       {ticks.map((v) => (
         <g key={v}>
-          <line x1={left} x2={width} y1={y(v)} y2={y(v)} stroke="#F0F2F6" strokeWidth={0.4} />
-          <text x={left - 6} y={y(v) + 3} textAnchor="end" fontSize={10} fill="#676C7B">
+          <line
+            x1={left}
+            x2={width}
+            y1={y(v)}
+            y2={y(v)}
+            stroke={cssColor(screenColors.klineInfoRule)}
+            strokeWidth={0.4}
+          />
+          <text x={left - 6} y={y(v) + 3} textAnchor="end" fontSize={10} fill={cssColor(AppColors.light.flAssist)}>
             {formatAxisLabel(v)}
           </text>
         </g>
       ))}
       <polygon points={area} fill="url(#funding-fill)" />
-      <polyline points={line} fill="none" stroke="#FFB07A" strokeWidth={1} />
+      <polyline points={line} fill="none" stroke={cssColor(screenColors.fundingLineSoft)} strokeWidth={1} />
       {xLabelIndices(n).map((i) => (
-        <text key={i} x={x(i)} y={height - 4} textAnchor="middle" fontSize={10} fill="#000000">
+        <text
+          key={i}
+          x={x(i)}
+          y={height - 4}
+          textAnchor="middle"
+          fontSize={10}
+          fill={cssColor(AppColors.light.blackWhite)}
+        >
           {F.formatFundingChartAxisDate(records[i].createdTime)}
         </text>
       ))}
       {touched !== null && (
         <g>
-          <line x1={left} x2={width} y1={y(values[touched])} y2={y(values[touched])} stroke="#EEEEEE" />
-          <line x1={x(touched)} x2={x(touched)} y1={0} y2={plotH} stroke="#EEEEEE" />
-          <circle cx={x(touched)} cy={y(values[touched])} r={2} fill="#FFFFFF" stroke="#FF720D" strokeWidth={2} />
+          <line
+            x1={left}
+            x2={width}
+            y1={y(values[touched])}
+            y2={y(values[touched])}
+            stroke={cssColor(AppColors.light.flDivide)}
+          />
+          <line x1={x(touched)} x2={x(touched)} y1={0} y2={plotH} stroke={cssColor(AppColors.light.flDivide)} />
+          <circle
+            cx={x(touched)}
+            cy={y(values[touched])}
+            r={2}
+            fill={cssColor(AppColors.light.flPrimaryBg)}
+            stroke={cssColor(screenColors.fundingLine)}
+            strokeWidth={2}
+          />
           <text x={x(touched)} y={Math.max(12, y(values[touched]) - 16)} textAnchor="middle" fontSize={10}>
             {`${F.formatFundingChartTooltipTime(records[touched].createdTime)} ${F.formatFundingRatePercent(records[touched].fundingRate)}`}
           </text>
@@ -99,7 +136,7 @@ export function KlineFundingRateChartWidget({
   const shown = useMemo(() => chartRecordsLast5Days(records), [records]);
   return (
     <KlineInfoCard>
-      <div style={{ fontWeight: 700, color: cssColor(0xff000000), fontSize: sp(14) }}>
+      <div style={{ fontWeight: 700, color: cssColor(AppColors.light.flBigTitle), fontSize: sp(14) }}>
         {s.kline_info_funding_rate_with_value(rateText)}
       </div>
       <div style={{ height: h(30) }} />
@@ -112,7 +149,7 @@ export function KlineFundingRateChartWidget({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: cssColor(0xff676c7b),
+            color: cssColor(AppColors.light.flAssist),
             fontSize: sp(12),
           }}
         >

@@ -4,6 +4,7 @@ import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_i
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refresher_widget';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
@@ -115,7 +116,12 @@ export function KlineFundingRateTab() {
         <div>
           <KlineInfoSectionTitle title={s.kline_info_funding_rate_history} />
           <div
-            style={{ display: 'flex', padding: `${h(10)} 0 ${h(6)}`, color: cssColor(0xff676c7b), fontSize: sp(12) }}
+            style={{
+              display: 'flex',
+              padding: `${h(10)} 0 ${h(6)}`,
+              color: cssColor(AppColors.light.flAssist),
+              fontSize: sp(12),
+            }}
           >
             <span style={column('left')}>{s.time}</span>
             <span style={column('right')}>{s.f_funding_rate}</span>
@@ -128,7 +134,12 @@ export function KlineFundingRateTab() {
               <div
                 key={r.id}
                 data-testid="kline-funding-record"
-                style={{ display: 'flex', padding: `${h(6)} 0`, color: cssColor(0xff000000), fontSize: sp(11) }}
+                style={{
+                  display: 'flex',
+                  padding: `${h(6)} 0`,
+                  color: cssColor(AppColors.light.flBigTitle),
+                  fontSize: sp(11),
+                }}
               >
                 <span style={column('left')}>{F.formatFundingHistoryTime(r.createdTime)}</span>
                 <span style={column('right')}>{F.formatFundingRatePercent(r.fundingRate)}</span>

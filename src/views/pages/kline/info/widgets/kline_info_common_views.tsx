@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 import type { KlineInfoLoadStatus } from '../../../../../biz/models/kline/kline_info_models';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { AppLoadingView } from '../../../../widgets/app_loading_view';
 import { AppStateView } from '../../../../widgets/app_state_view';
 
-const grey = cssColor(0xff676c7b);
-const black = cssColor(0xff000000);
+const grey = cssColor(AppColors.light.flAssist);
+const black = cssColor(AppColors.light.flBigTitle);
 const dotted = (color: string) => ({
   textDecorationLine: 'underline',
   textDecorationStyle: 'dashed' as const,
@@ -21,8 +23,8 @@ export function KlineInfoCard({ children, insets }: { children: ReactNode; inset
   return (
     <div
       style={{
-        background: cssColor(0xffffffff),
-        border: `1px solid ${cssColor(0xfff0f2f6)}`,
+        background: cssColor(AppColors.light.flPrimaryBg),
+        border: `1px solid ${cssColor(screenColors.klineInfoRule)}`,
         borderRadius: w(10),
         padding: insets ?? `${h(9)} ${w(14)}`,
         display: 'flex',
@@ -142,7 +144,7 @@ export function KlineInfoErrorView({ onRetry }: { onRetry: () => void }) {
       <button
         type="button"
         onClick={onRetry}
-        style={{ all: 'unset', marginTop: h(8), color: cssColor(0xffff4d13), fontSize: sp(14) }}
+        style={{ all: 'unset', marginTop: h(8), color: cssColor(AppColors.light.flBrand), fontSize: sp(14) }}
       >
         {s.retry}
       </button>

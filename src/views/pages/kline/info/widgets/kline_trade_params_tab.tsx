@@ -9,7 +9,9 @@ import { apkConfigProvider } from '../../../../../biz/provider/global/reference_
 import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -82,16 +84,16 @@ function TradeParamsContent({ data }: { data: KlineTradeParamsData }) {
       style={{ height: '100%', overflowY: 'auto', padding: `${h(6)} ${w(10)} ${h(24)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(0xff000000) }}>
+        <span style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
           {config.enName.toUpperCase()}
         </span>
         <span
           style={{
-            background: cssColor(0xfff5f5f7),
+            background: cssColor(screenColors.pageGrey),
             borderRadius: w(4),
             padding: `${h(2)} ${w(6)}`,
             fontSize: sp(11),
-            color: cssColor(0xff000000),
+            color: cssColor(AppColors.light.flBigTitle),
           }}
         >
           {KlineInfoL10n.contractTypeLabel(page.contractType)}
@@ -127,8 +129,10 @@ export function KlineTradeParamsTab() {
 function Metric({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: '1 1 0', lineHeight: 1.3 }}>
-      <div style={{ color: cssColor(0xff676c7b), fontSize: sp(12) }}>{label}</div>
-      <div style={{ marginTop: h(6), color: cssColor(0xff000000), fontSize: sp(13), fontWeight: 600 }}>{value}</div>
+      <div style={{ color: cssColor(AppColors.light.flAssist), fontSize: sp(12) }}>{label}</div>
+      <div style={{ marginTop: h(6), color: cssColor(AppColors.light.flBigTitle), fontSize: sp(13), fontWeight: 600 }}>
+        {value}
+      </div>
     </div>
   );
 }
@@ -155,7 +159,7 @@ export function KlineLeverageMarginTab() {
     >
       {tab.data.leverageBrackets.map((b) => (
         <KlineInfoCard key={b.bracket}>
-          <div style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(0xff000000) }}>
+          <div style={{ fontSize: sp(16), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle) }}>
             {s.kline_info_bracket_level(b.bracket)}
           </div>
           <div style={{ height: h(12) }} />
