@@ -1,0 +1,136 @@
+import type {
+  FuturesEntrustType,
+  FuturesOrderType,
+  FuturesPositionSide,
+  TimeInForceType,
+} from '../../../../core/constants/futures_enums';
+import {
+  type CreateOrderRequest,
+  type CreatePlanOrderRequest,
+  OrderServiceChild,
+} from '../../../api/futures/order_service_child';
+import type { OrderFormPlacing } from '../../../market/order_form/order_form_market';
+import type { OrderFormRecord } from '../../../market/order_form/order_form_record';
+import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
+import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
+import { StopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import type { FuturePageState } from '../page/future_page_state';
+import { type FuturesOrderFormData, futuresOrderForm, getPrecisionNum } from './futures_order_amounts';
+
+/** What a futures order is built from besides its record. */
+export interface FuturesOrderPlacingData extends FuturesOrderFormData {
+  readonly symbol: string;
+  readonly config: FuturesOrderFormData['config'] & Pick<FuturesUiSymbolConfig, 'underlyingType'>;
+  readonly form: FuturePageState;
+  /** The take-profit and stop-loss texts as typed; empty while the stop section is closed. */
+  readonly stops: { readonly profit: string; readonly loss: string };
+}
+
+/** The request of a futures order: an ordinary one or a plan, and whether it carries stops. */
+export type FuturesOrderBody =
+  | { readonly kind: 'order'; readonly request: CreateOrderRequest; readonly withStops: boolean }
+  | { readonly kind: 'plan'; readonly request: CreatePlanOrderRequest; readonly withStops: boolean };
+
+/** The take-profit and stop-loss trigger prices of the order's whole contracts, '' for a side not typed. */
+function stopTriggers(
+  record: OrderFormRecord,
+  data: FuturesOrderPlacingData,
+  contracts: string,
+  texts: { readonly price: string; readonly trigger: string; readonly profit: string; readonly loss: string },
+  sizedAt: FuturesOrderPlacingData['lastPrice'],
+): { readonly profit: string; readonly loss: string } {
+  const { form, config, leverage, lastPrice } = data;
+  const { isBuy } = record;
+  const entry =
+    record.entry === 'plan'
+      ? // A plan at a price without one enters at its trigger, as its size is counted.
+        StopPnlTriggerCalc.entryPrice(form, texts.price === '' ? texts.trigger : texts.price, texts.trigger, lastPrice)
+      : StopPnlTriggerCalc.entryPrice(form, record.price, record.trigger ?? '', sizedAt);
+  const c = StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, contracts);
+  const places = config.pricePrecision;
+  const at = (input: string, isProfit: boolean, unit: FuturePageState['profitPnlType']) =>
+    input === '' ? '' : StopPnlTriggerCalc.convertInputToTriggerPrice(c, input, isBuy, isProfit, places, unit);
+  return { profit: at(texts.profit, true, form.profitPnlType), loss: at(texts.loss, false, form.lossPnlType) };
+}
+
+/** The futures order of a record: whole contracts at the bound-moved price, prices floored to the symbol's places. */
+export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlacingData): FuturesOrderBody {
+  const { symbol, config, form, leverage } = data;
+  const { isBuy } = record;
+  const orderSide = isBuy ? 'BUY' : 'SELL';
+  const positionSide: FuturesPositionSide = isBuy ? 'LONG' : 'SHORT';
+  const isPlan = record.entry === 'plan';
+  const atMarket = record.entry === 'market';
+  const price = atMarket ? '' : getPrecisionNum(record.price, config.pricePrecision);
+  const orderType: FuturesOrderType = atMarket ? 'MARKET' : 'LIMIT';
+  const trigger = isPlan ? getPrecisionNum(record.trigger ?? '', config.pricePrecision) : '';
+  const profit = data.stops.profit.trim();
+  const loss = StopPnlConditionUtil.conditionValueForApi(data.stops.loss);
+  const withStops = profit !== '' || loss !== '';
+  const summary = summarizeOrderForm(futuresOrderForm, record, data);
+  const origQty = summary.quantity.floor().toFixed(0);
+  const triggers = withStops
+    ? stopTriggers(record, data, origQty, { price, trigger, profit, loss }, summary.price)
+    : { profit: '', loss: '' };
+  const conditions = StopPnlConditionUtil.buildFromInputs(
+    loss,
+    form.lossPnlType,
+    triggers.loss,
+    profit,
+    form.profitPnlType,
+    triggers.profit,
+  );
+  const shared = {
+    symbol,
+    underlyingType: config.underlyingType,
+    orderSide,
+    origQty,
+    positionSide,
+    triggerProfitPrice: triggers.profit,
+    triggerStopPrice: triggers.loss,
+    triggerProfitConditionType: conditions.profitConditionType,
+    triggerProfitConditionValue: conditions.profitConditionValue,
+    triggerStopConditionType: conditions.lossConditionType,
+    triggerStopConditionValue: conditions.lossConditionValue,
+  } as const;
+  if (isPlan) {
+    const entrustType: FuturesEntrustType = record.planAtMarket ? 'STOP_MARKET' : 'STOP';
+    const timeInForce: TimeInForceType = record.planAtMarket ? 'IOC' : 'GTC';
+    return {
+      kind: 'plan',
+      withStops,
+      request: {
+        ...shared,
+        entrustType,
+        price: record.planAtMarket ? '' : price,
+        stopPrice: trigger,
+        timeInForce,
+        triggerPriceType: 'LATEST_PRICE',
+        profitTriggerPriceType: withStops ? 'LATEST_PRICE' : null,
+      },
+    };
+  }
+  return {
+    kind: 'order',
+    withStops,
+    request: {
+      ...shared,
+      orderType,
+      positionId: '',
+      price,
+      timeInForce: atMarket ? 'IOC' : 'GTC',
+      reverse: false,
+      leverage,
+    },
+  };
+}
+
+/** The futures market's order: its body from the record and the symbol's rules, sent through the order service. */
+export const futuresOrderPlacing: OrderFormPlacing<FuturesOrderPlacingData, FuturesOrderBody> = {
+  orderBody: (record, data) => ({ body: futuresOrderBody(record, data) }),
+  submit: (body) =>
+    body.kind === 'plan'
+      ? OrderServiceChild.instance.createPlanOrder(body.request)
+      : OrderServiceChild.instance.createOrder(body.request),
+};
