@@ -6,9 +6,13 @@ import type { OrderFormPlacing } from '../../market/order_form/order_form_market
 import type { OrderFormRecord, OrderSize } from '../../market/order_form/order_form_record';
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturePageState } from '../futures/page/future_page_state';
-import { type FuturesOrderPlacingData, futuresOrderPlacing } from '../futures/position/futures_order_body';
-import { type SpotOrderPlacingData, spotOrderPlacing } from '../spot/order/spot_order_body';
 import { SpotPageState } from '../spot/page/spot_page_state';
+import {
+  type FuturesOrderPlacingData,
+  futuresOrderPlacing,
+  type SpotOrderPlacingData,
+  spotOrderPlacing,
+} from './order_form_bodies';
 
 /** The record and data go in; the one service call the market makes comes out. */
 async function place<Data, Body, Refusal>(

@@ -14,6 +14,7 @@ import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresOrderPlacing } from '../../order_form/order_form_bodies';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import {
   isWelfareOppositeOpenConflict,
@@ -36,7 +37,6 @@ import {
   orderValueOf,
   sizeFuturesOrder,
 } from './futures_order_amounts';
-import { futuresOrderPlacing } from './futures_order_body';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
