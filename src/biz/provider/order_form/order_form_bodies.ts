@@ -13,6 +13,7 @@ import {
   OrderServiceChild,
 } from '../../api/futures/order_service_child';
 import { SpotOrderService } from '../../api/spot/spot_order_service';
+import { futuresStopWire } from '../../market/order_form/futures_stop_wire';
 import type { OrderFormPlacing } from '../../market/order_form/order_form_market';
 import type { OrderFormRecord } from '../../market/order_form/order_form_record';
 import { summarizeOrderForm } from '../../market/order_form/order_form_summary';
@@ -21,7 +22,6 @@ import {
   type SpotStopPnlConditionFields,
   SpotStopPnlConditionUtil,
   type SpotTriggerPriceError,
-  StopPnlConditionUtil,
 } from '../../market/tpsl/stop_pnl_condition_util';
 import { SpotStopPnlTriggerCalc, StopPnlTriggerCalc } from '../../market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
@@ -48,26 +48,18 @@ export type FuturesOrderBody =
   | { readonly kind: 'order'; readonly request: CreateOrderRequest; readonly withStops: boolean }
   | { readonly kind: 'plan'; readonly request: CreatePlanOrderRequest; readonly withStops: boolean };
 
-/** The take-profit and stop-loss trigger prices of the order's whole contracts, '' for a side not typed. */
-function stopTriggers(
+/** The price the holding of a futures order is entered at, for its take-profit and stop-loss. */
+function stopEntryPrice(
   record: OrderFormRecord,
   data: FuturesOrderPlacingData,
-  contracts: string,
-  texts: { readonly price: string; readonly trigger: string; readonly profit: string; readonly loss: string },
+  sent: { readonly price: string; readonly trigger: string },
   sizedAt: FuturesOrderPlacingData['lastPrice'],
-): { readonly profit: string; readonly loss: string } {
-  const { form, config, leverage, lastPrice } = data;
-  const { isBuy } = record;
-  const entry =
-    record.entry === 'plan'
-      ? // A plan at a price without one enters at its trigger, as its size is counted.
-        StopPnlTriggerCalc.entryPrice(form, texts.price === '' ? texts.trigger : texts.price, texts.trigger, lastPrice)
-      : StopPnlTriggerCalc.entryPrice(form, record.price, record.trigger ?? '', sizedAt);
-  const c = StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, contracts);
-  const places = config.pricePrecision;
-  const at = (input: string, isProfit: boolean, unit: FuturePageState['profitPnlType']) =>
-    input === '' ? '' : StopPnlTriggerCalc.convertInputToTriggerPrice(c, input, isBuy, isProfit, places, unit);
-  return { profit: at(texts.profit, true, form.profitPnlType), loss: at(texts.loss, false, form.lossPnlType) };
+) {
+  const { form, lastPrice } = data;
+  return record.entry === 'plan'
+    ? // A plan at a price without one enters at its trigger, as its size is counted.
+      StopPnlTriggerCalc.entryPrice(form, sent.price === '' ? sent.trigger : sent.price, sent.trigger, lastPrice)
+    : StopPnlTriggerCalc.entryPrice(form, record.price, record.trigger ?? '', sizedAt);
 }
 
 /** The futures order of a record: whole contracts at the bound-moved price, prices floored to the symbol's places. */
@@ -81,30 +73,23 @@ export function futuresOrderBody(record: OrderFormRecord, data: FuturesOrderPlac
   const price = atMarket ? '' : getPrecisionNum(record.price, config.pricePrecision);
   const orderType: FuturesOrderType = atMarket ? 'MARKET' : 'LIMIT';
   const trigger = isPlan ? getPrecisionNum(record.trigger ?? '', config.pricePrecision) : '';
-  const profit = data.stops.profit.trim();
-  const loss = StopPnlConditionUtil.conditionValueForApi(data.stops.loss);
-  const withStops = profit !== '' || loss !== '';
   const summary = summarizeOrderForm(futuresOrderForm, record, data);
   const origQty = summary.quantity.floor().toFixed(0);
-  const triggers = withStops
-    ? stopTriggers(record, data, origQty, { price, trigger, profit, loss }, summary.price)
-    : { profit: '', loss: '' };
-  const conditions = StopPnlConditionUtil.buildFromInputs(
-    loss,
-    form.lossPnlType,
-    triggers.loss,
-    profit,
-    form.profitPnlType,
-    triggers.profit,
-  );
+  const units = { profit: form.profitPnlType, loss: form.lossPnlType };
+  const stops = futuresStopWire(data.stops, units, isBuy, config.pricePrecision, () => {
+    const entry = stopEntryPrice(record, data, { price, trigger }, summary.price);
+    return StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, origQty);
+  });
+  const { conditions } = stops;
+  const withStops = stops.any;
   const shared = {
     symbol,
     underlyingType: config.underlyingType,
     orderSide,
     origQty,
     positionSide,
-    triggerProfitPrice: triggers.profit,
-    triggerStopPrice: triggers.loss,
+    triggerProfitPrice: stops.profitPrice,
+    triggerStopPrice: stops.lossPrice,
     triggerProfitConditionType: conditions.profitConditionType,
     triggerProfitConditionValue: conditions.profitConditionValue,
     triggerStopConditionType: conditions.lossConditionType,

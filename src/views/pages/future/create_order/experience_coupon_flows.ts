@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
+import { futuresStopWire } from '../../../../biz/market/order_form/futures_stop_wire';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import {
@@ -154,37 +154,26 @@ export function buildExperienceOpenStopPnlParams(
   leverage: number,
   amount: string,
 ): ExperienceOpenStopPnlParams {
-  const takeProfit = takeProfitText.trim();
-  const stopLoss = StopPnlConditionUtil.conditionValueForApi(stopLossText);
-  if (takeProfit === '' && stopLoss === '') return ExperienceOpenStopPnlParams.empty();
-  const p = safeDecimal(price);
-  const size = safeDecimal(contractSize);
-  const contracts =
-    p.gt(0) && size.gt(0) && leverage > 0
-      ? exactOrTruncated(safeDecimal(amount).times(leverage), p.times(size)).floor()
-      : new Decimal(0);
-  const context = StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
-  const trigger = (text: string, isProfit: boolean, unit: StopPnlType) =>
-    text === ''
-      ? ''
-      : StopPnlTriggerCalc.convertInputToTriggerPrice(context, text, isLong, isProfit, pricePrecision, unit);
-  const takeProfitPrice = trigger(takeProfit, true, takeProfitUnit);
-  const stopLossPrice = trigger(stopLoss, false, stopLossUnit);
-  const fields = StopPnlConditionUtil.buildFromInputs(
-    stopLoss,
-    stopLossUnit,
-    stopLossPrice,
-    takeProfit,
-    takeProfitUnit,
-    takeProfitPrice,
-  );
+  const typed = { profit: takeProfitText, loss: stopLossText };
+  const units = { profit: takeProfitUnit, loss: stopLossUnit };
+  const stops = futuresStopWire(typed, units, isLong, pricePrecision, () => {
+    const p = safeDecimal(price);
+    const size = safeDecimal(contractSize);
+    const contracts =
+      p.gt(0) && size.gt(0) && leverage > 0
+        ? exactOrTruncated(safeDecimal(amount).times(leverage), p.times(size)).floor()
+        : new Decimal(0);
+    return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
+  });
+  if (!stops.any) return ExperienceOpenStopPnlParams.empty();
+  const { conditions } = stops;
   return {
-    takeProfitPrice,
-    stopLossPrice,
-    takeProfitConditionType: fields.profitConditionType ?? null,
-    takeProfitConditionValue: fields.profitConditionValue ?? null,
-    stopLossConditionType: fields.lossConditionType ?? null,
-    stopLossConditionValue: fields.lossConditionValue ?? null,
+    takeProfitPrice: stops.profitPrice,
+    stopLossPrice: stops.lossPrice,
+    takeProfitConditionType: conditions.profitConditionType ?? null,
+    takeProfitConditionValue: conditions.profitConditionValue ?? null,
+    stopLossConditionType: conditions.lossConditionType ?? null,
+    stopLossConditionValue: conditions.lossConditionValue ?? null,
   };
 }
 
