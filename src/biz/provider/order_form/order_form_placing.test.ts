@@ -5,6 +5,7 @@ import { SpotOrderService } from '../../api/spot/spot_order_service';
 import type { OrderFormPlacing } from '../../market/order_form/order_form_market';
 import type { OrderFormRecord, OrderSize } from '../../market/order_form/order_form_record';
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { initialFuturePageState } from '../futures/page/future_page_notifier';
 import type { FuturePageState } from '../futures/page/future_page_state';
 import { SpotPageState } from '../spot/page/spot_page_state';
 import {
@@ -36,26 +37,13 @@ const record = (over: Partial<OrderFormRecord> & { size: OrderSize }): OrderForm
 });
 
 const futuresForm: FuturePageState = {
-  price: '',
-  num: '',
-  rate: 0,
+  ...initialFuturePageState(),
   buyAmount: '20',
-  buyMargin: '',
   sellAmount: '20',
-  sellMargin: '',
-  buyClose: '',
-  sellClose: '',
-  profit: '',
-  loss: '',
   profitPnlType: 'yieldRate',
   lossPnlType: 'yieldRate',
-  trigger: '',
   planMarket: false,
-  entrustType: 'market',
   openModel: 'SHEET_MODE',
-  entrustTypes: ['market', 'limit', 'plan'],
-  openModels: ['MARGIN', 'POOSITION_C', 'SHEET_MODE'],
-  marginMode: 'INITIAL_MARGIN',
 };
 
 function futuresData(form: Partial<FuturePageState> = {}, stops = { profit: '', loss: '' }): FuturesOrderPlacingData {
@@ -87,6 +75,25 @@ function spotData(form: Partial<SpotPageState> = {}, stops = { profit: '', loss:
 }
 
 const orderBase = { symbol: 'btc_usdt', underlyingType: 'U_BASED', positionId: '', reverse: false, leverage: 10 };
+const marketBuy = {
+  ...orderBase,
+  orderSide: 'BUY',
+  positionSide: 'LONG',
+  orderType: 'MARKET',
+  origQty: '5',
+  price: '',
+  timeInForce: 'IOC',
+  triggerProfitPrice: '',
+  triggerStopPrice: '',
+};
+const limitSell = {
+  ...marketBuy,
+  orderSide: 'SELL',
+  positionSide: 'SHORT',
+  orderType: 'LIMIT',
+  price: '100.0',
+  timeInForce: 'GTC',
+};
 const planBase = { symbol: 'btc_usdt', underlyingType: 'U_BASED', triggerPriceType: 'LATEST_PRICE' };
 const spotBase = { symbol: 'BTC_USDT', takeProfit: null, stopLoss: null };
 
@@ -102,17 +109,7 @@ describe('an order placed through its market alone', () => {
       record: record({ size: { kind: 'amount', text: '5' } }),
       data: futuresData(),
       call: 'futures order',
-      sent: {
-        ...orderBase,
-        orderSide: 'BUY',
-        positionSide: 'LONG',
-        orderType: 'MARKET',
-        origQty: '5',
-        price: '',
-        timeInForce: 'IOC',
-        triggerProfitPrice: '',
-        triggerStopPrice: '',
-      },
+      sent: marketBuy,
     },
     {
       name: 'futures: a limit sell of a 12 USDT margin, counted at the bound-moved price',
@@ -120,17 +117,7 @@ describe('an order placed through its market alone', () => {
       record: record({ isBuy: false, entry: 'limit', price: '100', size: { kind: 'margin', text: '12' } }),
       data: futuresData({ entrustType: 'limit', openModel: 'MARGIN' }),
       call: 'futures order',
-      sent: {
-        ...orderBase,
-        orderSide: 'SELL',
-        positionSide: 'SHORT',
-        orderType: 'LIMIT',
-        origQty: '1',
-        price: '100.0',
-        timeInForce: 'GTC',
-        triggerProfitPrice: '',
-        triggerStopPrice: '',
-      },
+      sent: { ...limitSell, origQty: '1' },
     },
     {
       name: 'futures: a market buy of half the buyable contracts',
@@ -138,17 +125,7 @@ describe('an order placed through its market alone', () => {
       record: record({ size: { kind: 'share', percent: 50 } }),
       data: futuresData(),
       call: 'futures order',
-      sent: {
-        ...orderBase,
-        orderSide: 'BUY',
-        positionSide: 'LONG',
-        orderType: 'MARKET',
-        origQty: '10',
-        price: '',
-        timeInForce: 'IOC',
-        triggerProfitPrice: '',
-        triggerStopPrice: '',
-      },
+      sent: { ...marketBuy, origQty: '10' },
     },
     {
       name: 'futures: a limit sell with take-profit and stop-loss, the stop-loss without its minus',
@@ -157,13 +134,7 @@ describe('an order placed through its market alone', () => {
       data: futuresData({ entrustType: 'limit' }, { profit: '10', loss: '-5' }),
       call: 'futures order',
       sent: {
-        ...orderBase,
-        orderSide: 'SELL',
-        positionSide: 'SHORT',
-        orderType: 'LIMIT',
-        origQty: '5',
-        price: '100.0',
-        timeInForce: 'GTC',
+        ...limitSell,
         triggerProfitPrice: '99.0',
         triggerStopPrice: '100.5',
         triggerProfitConditionType: 'PROFIT_RATE',
