@@ -36,7 +36,7 @@ const record = (over: Partial<OrderFormRecord> & { size: OrderSize }): OrderForm
   ...over,
 });
 
-const futuresForm: FuturePageState = {
+const futuresForm = (): FuturePageState => ({
   ...initialFuturePageState(),
   buyAmount: '20',
   sellAmount: '20',
@@ -44,7 +44,7 @@ const futuresForm: FuturePageState = {
   lossPnlType: 'yieldRate',
   planMarket: false,
   openModel: 'SHEET_MODE',
-};
+});
 
 function futuresData(form: Partial<FuturePageState> = {}, stops = { profit: '', loss: '' }): FuturesOrderPlacingData {
   const config = {
@@ -57,7 +57,7 @@ function futuresData(form: Partial<FuturePageState> = {}, stops = { profit: '', 
   return {
     symbol: 'btc_usdt',
     config,
-    form: { ...futuresForm, ...form },
+    form: { ...futuresForm(), ...form },
     leverage: 10,
     lastPrice: new Decimal(100),
     stops,
@@ -107,7 +107,7 @@ describe('an order placed through its market alone', () => {
       name: 'futures: a market buy of 5 contracts',
       market: futuresOrderPlacing,
       record: record({ size: { kind: 'amount', text: '5' } }),
-      data: futuresData(),
+      data: () => futuresData(),
       call: 'futures order',
       sent: marketBuy,
     },
@@ -115,7 +115,7 @@ describe('an order placed through its market alone', () => {
       name: 'futures: a limit sell of a 12 USDT margin, counted at the bound-moved price',
       market: futuresOrderPlacing,
       record: record({ isBuy: false, entry: 'limit', price: '100', size: { kind: 'margin', text: '12' } }),
-      data: futuresData({ entrustType: 'limit', openModel: 'MARGIN' }),
+      data: () => futuresData({ entrustType: 'limit', openModel: 'MARGIN' }),
       call: 'futures order',
       sent: { ...limitSell, origQty: '1' },
     },
@@ -123,7 +123,7 @@ describe('an order placed through its market alone', () => {
       name: 'futures: a market buy of half the buyable contracts',
       market: futuresOrderPlacing,
       record: record({ size: { kind: 'share', percent: 50 } }),
-      data: futuresData(),
+      data: () => futuresData(),
       call: 'futures order',
       sent: { ...marketBuy, origQty: '10' },
     },
@@ -131,7 +131,7 @@ describe('an order placed through its market alone', () => {
       name: 'futures: a limit sell with take-profit and stop-loss, the stop-loss without its minus',
       market: futuresOrderPlacing,
       record: record({ isBuy: false, entry: 'limit', price: '100', size: { kind: 'amount', text: '5' } }),
-      data: futuresData({ entrustType: 'limit' }, { profit: '10', loss: '-5' }),
+      data: () => futuresData({ entrustType: 'limit' }, { profit: '10', loss: '-5' }),
       call: 'futures order',
       sent: {
         ...limitSell,
@@ -147,7 +147,7 @@ describe('an order placed through its market alone', () => {
       name: 'futures: a plan buy at market',
       market: futuresOrderPlacing,
       record: record({ entry: 'plan', planAtMarket: true, trigger: '110', size: { kind: 'amount', text: '5' } }),
-      data: futuresData({ entrustType: 'plan', planMarket: true }),
+      data: () => futuresData({ entrustType: 'plan', planMarket: true }),
       call: 'futures plan',
       sent: {
         ...planBase,
@@ -167,7 +167,7 @@ describe('an order placed through its market alone', () => {
       name: 'futures: a plan at a price without one, its take-profit entered at the trigger',
       market: futuresOrderPlacing,
       record: record({ entry: 'plan', trigger: '96', size: { kind: 'amount', text: '5' } }),
-      data: futuresData({ entrustType: 'plan' }, { profit: '10', loss: '' }),
+      data: () => futuresData({ entrustType: 'plan' }, { profit: '10', loss: '' }),
       call: 'futures plan',
       sent: {
         ...planBase,
@@ -189,7 +189,7 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a market buy, its quantity floored to the pair places and the price text sent as it is',
       market: spotOrderPlacing,
       record: record({ size: { kind: 'margin', text: '12.3456' } }),
-      data: spotData({ volumeC: '0.123456' }),
+      data: () => spotData({ volumeC: '0.123456' }),
       call: 'spot order',
       sent: { ...spotBase, direction: 'BUY', tradeType: 'MARKET', totalAmount: '0.1234', price: '' },
     },
@@ -197,7 +197,7 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a limit sell of a quarter of the coins',
       market: spotOrderPlacing,
       record: record({ isBuy: false, entry: 'limit', price: '101', size: { kind: 'share', percent: 25 } }),
-      data: spotData({ isBuy: false, entrustType: 'limit', price: '101', volumeC: '2.5' }),
+      data: () => spotData({ isBuy: false, entrustType: 'limit', price: '101', volumeC: '2.5' }),
       call: 'spot order',
       sent: { ...spotBase, direction: 'SELL', tradeType: 'LIMIT', totalAmount: '2.5', price: '101' },
     },
@@ -205,17 +205,18 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a limit buy carries its take-profit and stop-loss trigger prices',
       market: spotOrderPlacing,
       record: record({ entry: 'limit', price: '100', size: { kind: 'amount', text: '1' } }),
-      data: spotData(
-        {
-          entrustType: 'limit',
-          price: '100',
-          volumeC: '1',
-          stopPnlEnabled: true,
-          profitPnlType: 'triggerPrice',
-          lossPnlType: 'triggerPrice',
-        },
-        { profit: '110', loss: '90' },
-      ),
+      data: () =>
+        spotData(
+          {
+            entrustType: 'limit',
+            price: '100',
+            volumeC: '1',
+            stopPnlEnabled: true,
+            profitPnlType: 'triggerPrice',
+            lossPnlType: 'triggerPrice',
+          },
+          { profit: '110', loss: '90' },
+        ),
       call: 'spot order',
       sent: {
         ...spotBase,
@@ -231,14 +232,16 @@ describe('an order placed through its market alone', () => {
       name: 'spot: a sell sends no take-profit even with the stop section on',
       market: spotOrderPlacing,
       record: record({ isBuy: false, entry: 'limit', price: '100', size: { kind: 'amount', text: '1' } }),
-      data: spotData(
-        { isBuy: false, entrustType: 'limit', price: '100', volumeC: '1', stopPnlEnabled: true },
-        { profit: '10', loss: '' },
-      ),
+      data: () =>
+        spotData(
+          { isBuy: false, entrustType: 'limit', price: '100', volumeC: '1', stopPnlEnabled: true },
+          { profit: '10', loss: '' },
+        ),
       call: 'spot order',
       sent: { ...spotBase, direction: 'SELL', tradeType: 'LIMIT', totalAmount: '1', price: '100' },
     },
-  ] as const)('$name', async ({ market, record: r, data, call, sent }) => {
+  ] as const)('$name', async ({ market, record: r, data: dataOf, call, sent }) => {
+    const data = dataOf();
     const order = vi.spyOn(OrderServiceChild.instance, 'createOrder').mockResolvedValue(null);
     const plan = vi.spyOn(OrderServiceChild.instance, 'createPlanOrder').mockResolvedValue(null);
     const spot = vi.spyOn(SpotOrderService.instance, 'createOrder').mockResolvedValue(null);
