@@ -1,4 +1,4 @@
-import { futurePageProvider } from './future_page_notifier';
+import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from './future_page_notifier';
 import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
 import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
 
@@ -35,4 +35,23 @@ export function slideFuturesAmount(value: number, priceText: string): string {
   page.changeNum(text);
   page.changeRate(n);
   return text;
+}
+
+/** The stop section is open, or its order-book rows are still counted. */
+export const futuresStopsOpen = (): boolean =>
+  futureOrderBookDepth.stopProfitExpanded || futureOrderBookDepth.stopProfitDepthRows !== 0;
+
+/** An experience coupon takes no stops: both inputs empty and the section closes. */
+export function closeFuturesStops(): void {
+  const page = futurePageProvider.read();
+  page.changeProfit('');
+  page.changeLoss('');
+  setStopProfitExpanded();
+}
+
+/** Another symbol: the inputs, the computed figures and the price are emptied. */
+export function clearFuturesFormForSymbol(): void {
+  const page = futurePageProvider.read();
+  page.clearEditor();
+  page.changePrice('');
 }

@@ -1,14 +1,13 @@
 import { missingOrderInput } from '../../../../biz/market/order_form/order_form_checks';
 import {
+  clearFuturesFormForSymbol,
+  closeFuturesStops,
   FuturesOrderFigures,
+  futuresStopsOpen,
   slideFuturesAmount,
   typeFuturesAmount,
 } from '../../../../biz/provider/futures/page/future_order_form_edits';
-import {
-  futureOrderBookDepth,
-  futurePageProvider,
-  setStopProfitExpanded,
-} from '../../../../biz/provider/futures/page/future_page_notifier';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { futuresOrderRoad } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresOrderRecord } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
@@ -110,16 +109,10 @@ export class OrderFormController {
       welfareExperienceCouponProvider.read().subscribe((next) => {
         const cameIntoUse = next.coupon !== null && coupon.coupon === null;
         coupon = next;
-        if (
-          cameIntoUse &&
-          (futureOrderBookDepth.stopProfitExpanded || futureOrderBookDepth.stopProfitDepthRows !== 0)
-        ) {
+        if (cameIntoUse && futuresStopsOpen()) {
           this.takeProfitController.clear();
           this.stopLossController.clear();
-          const page = futurePageProvider.read();
-          page.changeProfit('');
-          page.changeLoss('');
-          setStopProfitExpanded();
+          closeFuturesStops();
         }
       }),
     );
@@ -140,9 +133,7 @@ export class OrderFormController {
       userCurrentDataProvider.read().subscribe((selections) => {
         if (selections.currentSymbol === symbol) return;
         symbol = selections.currentSymbol;
-        const page = futurePageProvider.read();
-        page.clearEditor();
-        page.changePrice('');
+        clearFuturesFormForSymbol();
         this.figures.forget();
         this.scheduleCalcAfterFrame(false);
       }),
