@@ -24,3 +24,18 @@ export interface OrderFormMarket<Data> {
   /** Absent where the order's creation checks the size instead. */
   readonly limits?: OrderFormLimits<Data>;
 }
+
+/** The order a record stands for, or why the market refuses to send it; a market that never refuses gives a body. */
+export type OrderBodyOutcome<Body, Refusal> = [Refusal] extends [never]
+  ? { readonly body: Body }
+  : { readonly body: Body; readonly refused?: undefined } | { readonly body?: undefined; readonly refused: Refusal };
+
+/**
+ * How one market turns the form's record into the order it sends, and sends it through its
+ * service. `orderBody` is pure: the symbol rules, the sizing and the TP/SL wire form come from
+ * `Data`, so the same record and data always give the same body.
+ */
+export interface OrderFormPlacing<Data, Body, Refusal = never> {
+  readonly orderBody: (record: OrderFormRecord, data: Data) => OrderBodyOutcome<Body, Refusal>;
+  readonly submit: (body: Body) => Promise<unknown>;
+}

@@ -6,7 +6,7 @@ import { OrderFormPageNotifier } from '../../order_form/order_form_page_notifier
 import type { FuturePageState } from './future_page_state';
 
 /** The order form's initial record; the two stop units are the last ones saved. */
-function _initialFuturePageState(): FuturePageState {
+export function initialFuturePageState(): FuturePageState {
   return {
     price: '',
     num: '',
@@ -71,7 +71,7 @@ export function changePlanDepthRows(planChosen: boolean): void {
 /** The futures order form, written by the form, its sheets, the order book and order creation. */
 export class FuturePageNotifier extends OrderFormPageNotifier<FuturePageState> {
   constructor() {
-    super(_initialFuturePageState());
+    super(initialFuturePageState());
     // The form follows the amount unit kept in the user's selections.
     this.onDispose(
       userCurrentDataProvider.read().subscribe((selections) => {
@@ -133,7 +133,7 @@ export class FuturePageNotifier extends OrderFormPageNotifier<FuturePageState> {
     depth.stopProfitExpanded = false;
     depth.stopProfitDepthRows = 0;
     depth.planDepthRows = 0;
-    this.state = _initialFuturePageState();
+    this.state = initialFuturePageState();
   }
 
   /** The order-form calculation stored its six figures; publish them. */

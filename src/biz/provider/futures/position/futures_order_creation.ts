@@ -1,17 +1,8 @@
-import type {
-  FuturesEntrustType,
-  FuturesOrderType,
-  FuturesPositionSide,
-  FuturesUnderlyingType,
-  TimeInForceType,
-} from '../../../../core/constants/futures_enums';
+import type { FuturesPositionSide, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
-import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { StopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
@@ -23,6 +14,7 @@ import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresOrderPlacing } from '../../order_form/order_form_bodies';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import {
   isWelfareOppositeOpenConflict,
@@ -40,7 +32,7 @@ import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier'
 import {
   type FuturesOrderSizing,
   formatMaxOpenAmount,
-  getPrecisionNum,
+  futuresOrderRecord,
   maxOpenAmounts,
   orderValueOf,
   sizeFuturesOrder,
@@ -281,16 +273,12 @@ export class FuturesOrderCreation {
     const texts = textsOf(args);
     const { isBuy } = args;
     const { symbol, context: b } = buildCreateOrderBalanceContext(isBuy, texts);
-    const { form, config, leverage } = b;
-    const orderSide = isBuy ? 'BUY' : 'SELL';
-    const positionSide: FuturesPositionSide = isBuy ? 'LONG' : 'SHORT';
-    const isPlan = form.entrustType === 'plan';
-    const price = form.entrustType === 'market' ? '' : getPrecisionNum(texts.price, config.pricePrecision);
-    const orderType: FuturesOrderType = form.entrustType === 'market' ? 'MARKET' : 'LIMIT';
-    let timeInForce: TimeInForceType = form.entrustType === 'market' ? 'IOC' : 'GTC';
+    const { form, config } = b;
     const expanded = futureOrderBookDepth.stopProfitExpanded;
-    const profit = expanded ? texts.profit.trim() : '';
-    const loss = expanded ? StopPnlConditionUtil.conditionValueForApi(texts.loss) : '';
+    const stops = expanded ? { profit: texts.profit, loss: texts.loss } : { profit: '', loss: '' };
+    const record = futuresOrderRecord(form, texts, isBuy);
+    const { body } = futuresOrderPlacing.orderBody(record, { ...b, symbol, stops });
+    const isPlan = body.kind === 'plan';
     if (this.unusable(b)) return;
     try {
       if (!(await this.checkInsufficientBalance(isBuy, symbol, b, texts))) return;
@@ -298,99 +286,31 @@ export class FuturesOrderCreation {
       await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context);
       return;
     }
-    const qty = b.contracts;
-    if (!this.sizeAllowed(b, qty, args.closeSheetFirst ?? false)) return;
-    const trigger = isPlan ? getPrecisionNum(texts.trigger, config.pricePrecision) : '';
-    let entrustType: FuturesEntrustType = 'STOP';
+    if (!this.sizeAllowed(b, b.contracts, args.closeSheetFirst ?? false)) return;
     if (isPlan) {
-      if (form.planMarket) {
-        timeInForce = 'IOC';
-        entrustType = 'STOP_MARKET';
-      }
-      const t = readInput(trigger);
+      const t = readInput(body.request.stopPrice);
       const last = b.lastPrice;
       // Cancelling the tip, or closing it, keeps the order back.
       if (last.gt(0) && exactOrTruncated(t.minus(last).abs(), last).lt(nearTriggerShare)) {
         if (!(await futuresTradingSheets().confirmNearTrigger())) return;
       }
     }
-    const withStops = profit !== '' || loss !== '';
-    let profitPrice = '';
-    let lossPrice = '';
-    if (withStops) {
-      const entry = isPlan
-        ? // A plan at a price without one enters at its trigger, as its size is counted.
-          StopPnlTriggerCalc.entryPrice(form, price === '' ? trigger : price, trigger, b.lastPrice)
-        : StopPnlTriggerCalc.entryPrice(form, texts.price, texts.trigger, b.price);
-      const c = StopPnlTriggerCalc.fromPlacingOrder(isBuy, config.contractSize, entry, leverage, qty);
-      const places = config.pricePrecision;
-      if (profit !== '')
-        profitPrice = StopPnlTriggerCalc.convertInputToTriggerPrice(c, profit, isBuy, true, places, form.profitPnlType);
-      if (loss !== '')
-        lossPrice = StopPnlTriggerCalc.convertInputToTriggerPrice(c, loss, isBuy, false, places, form.lossPnlType);
-    }
-    const conditions = StopPnlConditionUtil.buildFromInputs(
-      loss,
-      form.lossPnlType,
-      lossPrice,
-      profit,
-      form.profitPnlType,
-      profitPrice,
-    );
-    const conditionFields = {
-      triggerProfitConditionType: conditions.profitConditionType,
-      triggerProfitConditionValue: conditions.profitConditionValue,
-      triggerStopConditionType: conditions.lossConditionType,
-      triggerStopConditionValue: conditions.lossConditionValue,
-    };
     const feedback = actionFeedback();
     feedback.showLoading();
     const sent: UnansweredOrder = {
       symbol,
-      side: futuresOrderSide(orderSide, positionSide),
-      quantity: qty.toFixed(0),
-      price: isPlan && form.planMarket ? '' : price,
+      side: futuresOrderSide(body.request.orderSide, body.request.positionSide),
+      quantity: body.request.origQty,
+      price: body.request.price,
       sentAt: Date.now(),
     };
     let answer: unknown;
     try {
-      answer = isPlan
-        ? await OrderServiceChild.instance.createPlanOrder({
-            symbol,
-            underlyingType: config.underlyingType,
-            orderSide,
-            entrustType,
-            origQty: qty.toFixed(0),
-            positionSide,
-            price: form.planMarket ? '' : price,
-            stopPrice: trigger,
-            timeInForce,
-            triggerPriceType: 'LATEST_PRICE',
-            profitTriggerPriceType: withStops ? 'LATEST_PRICE' : null,
-            triggerProfitPrice: profitPrice,
-            triggerStopPrice: lossPrice,
-            ...conditionFields,
-          })
-        : await OrderServiceChild.instance.createOrder({
-            symbol,
-            underlyingType: config.underlyingType,
-            orderSide,
-            orderType,
-            origQty: qty.toFixed(0),
-            positionSide,
-            positionId: '',
-            price,
-            timeInForce,
-            triggerProfitPrice: profitPrice,
-            triggerStopPrice: lossPrice,
-            reverse: false,
-            leverage,
-            ...conditionFields,
-          });
+      answer = await futuresOrderPlacing.submit(body);
     } catch (error) {
       feedback.dismissLoading();
       if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return;
-      const finding = unansweredFuturesOrderFinding(sent, isPlan ? 'plan' : orderType === 'LIMIT' ? 'limit' : 'market');
+      const finding = unansweredFuturesOrderFinding(sent, record.entry);
       const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
       // Found, it was placed: the form empties as after a success, so it is not offered again.
       if (trouble === 'unanswered' && finding() !== null) futurePageProvider.read().clearEditor();
@@ -400,13 +320,14 @@ export class FuturesOrderCreation {
     futurePageProvider.read().clearEditor();
     feedback.dismissLoading();
     feedback.showSuccess(S.current.order_suc);
-    if (withStops) void StopPnlPreferences.saveLastUsedUnits(form.lossPnlType, form.profitPnlType);
+    if (body.withStops) void StopPnlPreferences.saveLastUsedUnits(form.lossPnlType, form.profitPnlType);
     if (isPlan) {
       void reportIfFailed(futuresPlanOrderProvider.read().loadProfitOrderDelay());
       tabSwitchServiceProvider.read().switchToPlanOrder();
     }
-    if (orderType === 'LIMIT') void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
-    if (withStops) void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
+    // A plan rests as a limit order once triggered.
+    if (record.entry !== 'market') void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
+    if (body.withStops) void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
     void reportIfFailed(this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType));
   }
 }

@@ -1,19 +1,10 @@
-import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
-import { clampPlaces } from '../../../../core/extension/server_precision';
 import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import {
-  type SpotStopPnlCondition,
-  type SpotStopPnlConditionFields,
-  SpotStopPnlConditionUtil,
-  type SpotTriggerPriceError,
-} from '../../../market/tpsl/stop_pnl_condition_util';
-import { SpotStopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import type { SpotStopPnlCondition } from '../../../market/tpsl/stop_pnl_condition_util';
 import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
@@ -22,9 +13,10 @@ import { type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../
 import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { spotOrderPlacing } from '../../order_form/order_form_bodies';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
+import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { spotPageProvider } from '../page/spot_page_notifier';
-import { SpotPageState } from '../page/spot_page_state';
 import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
 import { spotAllSymbolProvider, spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../tpsl/spot_tpsl_notifier';
@@ -60,11 +52,7 @@ const outsideSize = 50;
 const ownFollowUpSize = 20;
 const cancelFollowUpMs = 2000;
 
-/** Floored to the pair's quantity places, no grouping; fewer places stay as they are. */
-const orderAmount = (volumeC: string, quantityPrecision: number): string =>
-  decimal(volumeC.trim()).toDecimalPlaces(clampPlaces(quantityPrecision), Decimal.ROUND_FLOOR).toFixed();
-
-const spotOrderRecord = (o: SpotUiOrder): OrderRecord => ({
+const listedOrderRecord = (o: SpotUiOrder): OrderRecord => ({
   symbol: o.symbol,
   side: o.orderSide,
   quantity: o.origQty,
@@ -153,36 +141,6 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     void reportIfFailed(spotAssetCardProvider.read().load());
   }
 
-  /** The take-profit and stop-loss a buy carries, or a message key that stops the order. */
-  private stopPnlOf(
-    form: SpotPageState,
-    amount: string,
-    lastPrice: string,
-    pricePrecision: number,
-    { lossInput, profitInput }: SpotCreateOrderInputs,
-  ): SpotStopPnlConditionFields | SpotTriggerPriceError {
-    const none = { takeProfit: null, stopLoss: null };
-    const u = SpotStopPnlConditionUtil;
-    if (!form.isBuy || !form.stopPnlEnabled || !u.hasAnyStopPnlInput(lossInput, profitInput)) return none;
-    const context = SpotStopPnlTriggerCalc.resolveContext(amount, form, form.price, lastPrice);
-    const fields = u.buildFromInputs(
-      lossInput,
-      form.lossPnlType,
-      context,
-      pricePrecision,
-      profitInput,
-      form.profitPnlType,
-    );
-    const trigger = (group: SpotStopPnlCondition | null, type: SpotPageState['profitPnlType']) =>
-      group === null ? '' : u.displayTriggerPrice(group.conditionValue ?? '', group.triggerPrice ?? '', type);
-    const message = u.latestPriceValidationMessageKey(
-      trigger(fields.stopLoss, form.lossPnlType),
-      trigger(fields.takeProfit, form.profitPnlType),
-      lastPrice,
-    );
-    return message ?? fields;
-  }
-
   /** What a spot order or its cancel can change: the open orders, their take-profit/stop-loss and the balances. */
   private reloadAfterOrderAction(): Promise<unknown> {
     return Promise.all([
@@ -204,33 +162,31 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       return;
     }
     const config = spotSymbolKeyProvider(pair).read();
-    const amount = orderAmount(form.volumeC, config.quantityPrecision);
-    const stopPnl = this.stopPnlOf(form, amount, ticker.close, config.pricePrecision, inputs);
-    if (typeof stopPnl === 'string') {
-      feedback.showToast(S.current[stopPnl]);
+    const record = spotOrderRecord(form, form.num, form.volumeU);
+    const stops = { profit: inputs.profitInput, loss: inputs.lossInput };
+    const order = spotOrderPlacing.orderBody(record, { symbol: pair, config, form, lastPrice: ticker.close, stops });
+    if (order.refused !== undefined) {
+      feedback.showToast(S.current[order.refused]);
       return;
     }
+    const { body } = order;
     if (inputs.closeSheetFirst) inputs.closeTopRoute?.();
     feedback.showLoading();
-    const side = form.isBuy ? 'BUY' : 'SELL';
-    const tradeType = SpotPageState.tradeType(form.entrustType);
-    const sent: UnansweredOrder = { symbol: pair, side, quantity: amount, price: form.price, sentAt: Date.now() };
+    const sent: UnansweredOrder = {
+      symbol: pair,
+      side: body.direction,
+      quantity: body.totalAmount,
+      price: body.price,
+      sentAt: Date.now(),
+    };
     try {
-      await SpotOrderService.instance.createOrder(
-        pair,
-        side,
-        tradeType,
-        amount,
-        form.price,
-        stopPnl.takeProfit,
-        stopPnl.stopLoss,
-      );
+      await spotOrderPlacing.submit(body);
     } catch (error) {
       feedback.dismissLoading();
       if (isUnanswered(error)) {
         // A market order fills at once and leaves no open order to find.
         const finding = () =>
-          tradeType === 'LIMIT' && recordsHoldOrder(this.state.currentOrders.items.map(spotOrderRecord), sent)
+          body.tradeType === 'LIMIT' && recordsHoldOrder(this.state.currentOrders.items.map(listedOrderRecord), sent)
             ? S.current.op_suc
             : null;
         await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);

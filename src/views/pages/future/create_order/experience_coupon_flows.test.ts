@@ -10,12 +10,12 @@ import {
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
+import { buildExperienceOpenStopPnlParams } from '../../../../biz/provider/welfare/experience_open_stops';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
 import {
-  buildExperienceOpenStopPnlParams,
   experienceFlowDeps,
   isExperienceOpenInFlight,
   refreshExperienceCouponsForSymbol,

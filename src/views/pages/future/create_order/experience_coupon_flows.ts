@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
-import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
 import {
   ExperienceOpenStopPnlParams,
@@ -18,6 +16,7 @@ import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/p
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
+import { buildExperienceOpenStopPnlParams } from '../../../../biz/provider/welfare/experience_open_stops';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import {
@@ -25,16 +24,12 @@ import {
   isExperienceCouponQtyBelowMin,
   symbolHasExperiencePosition,
 } from '../../../../biz/util/experience_position_util';
-import { readAnyDecimal } from '../../../../biz/util/typed_number';
 import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,
   localizeExperienceOpenResultCode,
 } from '../../../../biz/util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../../biz/util/welfare/welfare_experience_retry';
-import type { StopPnlType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
-import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -45,9 +40,6 @@ import {
   ExperienceCouponRulesSheet,
 } from '../../welfare/coupon/experience_coupon_picker_sheet';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
-
-/** Any finite decimal text; 0 otherwise. */
-const safeDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);
 
 type Coupon = WelfareCouponItemModel;
 
@@ -136,56 +128,6 @@ export async function refreshExperienceCouponsForSymbol(symbolId: number): Promi
   const chosen = defaultExperienceCoupon(coupons);
   if (chosen === null) mode.enterEmpty();
   else mode.enter(chosen, coupons.length, experienceCouponTotalAmount(coupons));
-}
-
-/**
- * The take-profit and stop-loss of an experience open. Contracts are
- * floor(amount × leverage / (price × contract size)), 0 when any of them is not above 0.
- */
-export function buildExperienceOpenStopPnlParams(
-  isLong: boolean,
-  stopLossText: string,
-  stopLossUnit: StopPnlType,
-  pricePrecision: number,
-  takeProfitText: string,
-  takeProfitUnit: StopPnlType,
-  contractSize: string,
-  price: string,
-  leverage: number,
-  amount: string,
-): ExperienceOpenStopPnlParams {
-  const takeProfit = takeProfitText.trim();
-  const stopLoss = StopPnlConditionUtil.conditionValueForApi(stopLossText);
-  if (takeProfit === '' && stopLoss === '') return ExperienceOpenStopPnlParams.empty();
-  const p = safeDecimal(price);
-  const size = safeDecimal(contractSize);
-  const contracts =
-    p.gt(0) && size.gt(0) && leverage > 0
-      ? exactOrTruncated(safeDecimal(amount).times(leverage), p.times(size)).floor()
-      : new Decimal(0);
-  const context = StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
-  const trigger = (text: string, isProfit: boolean, unit: StopPnlType) =>
-    text === ''
-      ? ''
-      : StopPnlTriggerCalc.convertInputToTriggerPrice(context, text, isLong, isProfit, pricePrecision, unit);
-  const takeProfitPrice = trigger(takeProfit, true, takeProfitUnit);
-  const stopLossPrice = trigger(stopLoss, false, stopLossUnit);
-  const fields = StopPnlConditionUtil.buildFromInputs(
-    stopLoss,
-    stopLossUnit,
-    stopLossPrice,
-    takeProfit,
-    takeProfitUnit,
-    takeProfitPrice,
-  );
-  return {
-    takeProfitPrice,
-    stopLossPrice,
-    takeProfitConditionType: fields.profitConditionType ?? null,
-    takeProfitConditionValue: fields.profitConditionValue ?? null,
-    stopLossConditionType: fields.lossConditionType ?? null,
-    stopLossConditionValue: fields.lossConditionValue ?? null,
-  };
 }
 
 let _experienceOpenInFlight = false;

@@ -1,19 +1,14 @@
 import { missingOrderInput } from '../../../../biz/market/order_form/order_form_checks';
 import {
-  futureOrderBookDepth,
-  futurePageProvider,
-  setStopProfitExpanded,
-} from '../../../../biz/provider/futures/page/future_page_notifier';
-import {
-  calculateOrderFigures,
-  getNumDisplayForRate,
-  getRateForNum,
-} from '../../../../biz/provider/futures/page/order_form_calc';
-import {
-  futuresOrderRoad,
-  readOrderCalcInputs,
-  readRateInputs,
-} from '../../../../biz/provider/futures/page/order_form_inputs';
+  clearFuturesFormForSymbol,
+  closeFuturesStops,
+  FuturesOrderFigures,
+  futuresStopsOpen,
+  slideFuturesAmount,
+  typeFuturesAmount,
+} from '../../../../biz/provider/futures/page/future_order_form_edits';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { futuresOrderRoad } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresOrderRecord } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -77,7 +72,7 @@ export class OrderFormController {
   readonly takeProfitFocusNode = new FocusNode();
   readonly stopLossFocusNode = new FocusNode();
   readonly triggerFocusNode = new FocusNode();
-  lastCalcKey: string | null = null;
+  private readonly figures = new FuturesOrderFigures();
   private lastUnit: FuturesCreateOrderType | null = null;
   private lastMarginMode: FuturesMarginMode | null = null;
   private syncScheduled = false;
@@ -114,16 +109,10 @@ export class OrderFormController {
       welfareExperienceCouponProvider.read().subscribe((next) => {
         const cameIntoUse = next.coupon !== null && coupon.coupon === null;
         coupon = next;
-        if (
-          cameIntoUse &&
-          (futureOrderBookDepth.stopProfitExpanded || futureOrderBookDepth.stopProfitDepthRows !== 0)
-        ) {
+        if (cameIntoUse && futuresStopsOpen()) {
           this.takeProfitController.clear();
           this.stopLossController.clear();
-          const page = futurePageProvider.read();
-          page.changeProfit('');
-          page.changeLoss('');
-          setStopProfitExpanded();
+          closeFuturesStops();
         }
       }),
     );
@@ -133,7 +122,7 @@ export class OrderFormController {
       futuresSymbolQuotationStateProvider.read().subscribe(() => {
         const now = this.lastPriceNonZero();
         if (now && !priced) {
-          this.lastCalcKey = null;
+          this.figures.forget();
           this.scheduleCalcAfterFrame(false);
         }
         priced = now;
@@ -144,10 +133,8 @@ export class OrderFormController {
       userCurrentDataProvider.read().subscribe((selections) => {
         if (selections.currentSymbol === symbol) return;
         symbol = selections.currentSymbol;
-        const page = futurePageProvider.read();
-        page.clearEditor();
-        page.changePrice('');
-        this.lastCalcKey = null;
+        clearFuturesFormForSymbol();
+        this.figures.forget();
         this.scheduleCalcAfterFrame(false);
       }),
     );
@@ -189,15 +176,15 @@ export class OrderFormController {
 
   /** One run of the figures; a run whose inputs match the last one does nothing. */
   calculate(currentLeverage?: number): void {
-    const result = calculateOrderFigures(
-      readOrderCalcInputs(
-        { price: this.priceController.text, amount: this.amountController.text, trigger: this.triggerController.text },
-        currentLeverage,
-      ),
-    );
-    if (result.key === null || result.key === this.lastCalcKey) return;
-    this.lastCalcKey = result.key;
-    if (result.figures) futurePageProvider.read().notifyComputedFieldsUpdated(result.figures);
+    this.figures.recalculate(this.texts(), currentLeverage);
+  }
+
+  private texts() {
+    return {
+      price: this.priceController.text,
+      amount: this.amountController.text,
+      trigger: this.triggerController.text,
+    };
   }
 
   scheduleSyncControllersFromPage(): void {
@@ -217,19 +204,11 @@ export class OrderFormController {
 
   /** The typed amount, and the slider position it stands for. */
   amountChanged(text: string): void {
-    const page = futurePageProvider.read();
-    page.changeNum(text);
-    page.changeRate(getRateForNum(text, readRateInputs(this.priceController.text)) ?? 0);
+    typeFuturesAmount(text, this.priceController.text);
   }
 
   sliderMoved(value: number): void {
-    const n = Math.floor(value);
-    let text = getNumDisplayForRate(n, readRateInputs(this.priceController.text));
-    if (n > 0 && text === '') text = `${n}%`;
-    this.amountController.text = text;
-    const page = futurePageProvider.read();
-    page.changeNum(this.amountController.text);
-    page.changeRate(n);
+    this.amountController.text = slideFuturesAmount(value, this.priceController.text);
   }
 
   unfocusAll(): void {
@@ -254,11 +233,7 @@ export class OrderFormController {
       await this.env.showCopyTradeTip();
       return null;
     }
-    const texts = {
-      amount: this.amountController.text,
-      price: this.priceController.text,
-      trigger: this.triggerController.text,
-    };
+    const texts = this.texts();
     const missing = missingOrderInput(futuresOrderRecord(futurePageProvider.read().state, texts, isBuy));
     if (missing !== null) {
       this.env.showToast(orderFormErrorText(missing));
@@ -297,7 +272,7 @@ export class OrderFormController {
     }
     if (!this.mounted) return;
     try {
-      this.lastCalcKey = null;
+      this.figures.forget();
       this.calculate();
       await this.env.openConfirmation(isBuy);
     } catch (error) {

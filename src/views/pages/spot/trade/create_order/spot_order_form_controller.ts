@@ -1,7 +1,5 @@
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { checkOrderForm, missingOrderInput } from '../../../../../biz/market/order_form/order_form_checks';
-import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { missingOrderInput } from '../../../../../biz/market/order_form/order_form_checks';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import {
@@ -9,17 +7,18 @@ import {
   parseSpotAmount,
   quantityPreview,
   rateFromInput,
-  resolveLastPrice,
   type SpotFormFigures,
   shown,
   spotCaculator,
-  spotOrderForm,
   spotOrderRecord,
 } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
+import {
+  type SpotInputTexts,
+  spotFormFigures,
+  spotOrderFormError,
+} from '../../../../../biz/provider/spot/page/spot_order_form_reads';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
-import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
-import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { orderFormErrorText } from '../../../../market/order_form_error_text';
 import { OrderSubmitFlow } from '../../../../market/order_submit_flow';
 import { FocusNode } from '../../../../widgets/focus_node';
@@ -35,9 +34,6 @@ export interface SpotOrderFormEnvironment {
   readonly openEntrustSheet: () => void;
   readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
 }
-
-const availableOf = (coin: string) =>
-  parseSpotAmount(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
 
 /**
  * The spot order form's editing state: its five inputs with their focus, the recompute that keeps
@@ -121,14 +117,11 @@ export class SpotOrderFormController {
 
   /** The balances, the pair's places and the reference price, read now. */
   figures(state: SpotPageState = this.page.state): SpotFormFigures {
-    const config = spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read();
-    const lastPrice = spotSymbolQuotationStateProvider.read().state.ticker.close;
-    return {
-      config,
-      quoteAvailable: availableOf(config.buyCoin),
-      baseAvailable: availableOf(config.sellCoin),
-      price: resolveLastPrice(state.entrustType, this.priceController.text, lastPrice, config.pricePrecision),
-    };
+    return spotFormFigures(this.priceController.text, state);
+  }
+
+  private texts(): SpotInputTexts {
+    return { price: this.priceController.text, quantity: this.numController.text, amount: this.volumeUController.text };
   }
 
   /** On every build: the state mirrored into the inputs, then the recompute. */
@@ -253,17 +246,15 @@ export class SpotOrderFormController {
   }
 
   private prepare(isBuy: boolean): SpotCreateOrderInputs | null {
-    const recordOf = (state: SpotPageState) =>
-      spotOrderRecord({ ...state, isBuy }, this.numController.text, this.volumeUController.text);
-    const missing = missingOrderInput(recordOf(this.page.state));
+    const typed = this.texts();
+    const missing = missingOrderInput(spotOrderRecord({ ...this.page.state, isBuy }, typed.quantity, typed.amount));
     if (missing !== null) {
       this.env.showToast(orderFormErrorText(missing));
       return null;
     }
     const quantity = this._resolveOrderQuantity();
     const state = this.page.state;
-    const data = { ...this.figures(state), orderQuantity: quantity, total: state.volumeU };
-    const error = checkOrderForm(spotOrderForm, recordOf(state), data);
+    const error = spotOrderFormError(isBuy, this.texts(), quantity);
     if (error !== null && error !== 'insufficientBalance') {
       this.env.showToast(orderFormErrorText(error));
       return null;

@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { slideFuturesAmount, typeFuturesAmount } from './future_order_form_edits';
+import { futurePageProvider } from './future_page_notifier';
+
+const form = () => futurePageProvider.read().state;
+
+beforeEach(() => {
+  futurePageProvider.read().resetOnLogout();
+});
+
+// No balance, price or symbol yet: nothing to work an amount out from.
+describe('amount edits before anything is known', () => {
+  it.each([
+    { value: 30.7, text: '30%', rate: 30 },
+    { value: 100, text: '100%', rate: 100 },
+    { value: 0, text: '', rate: 0 },
+  ])('the slider at $value shows "$text"', ({ value, text, rate }) => {
+    expect(slideFuturesAmount(value, '')).toBe(text);
+    expect([form().num, form().rate]).toEqual([text, rate]);
+  });
+
+  it('a typed amount takes the slider back to 0 when it stands for no share', () => {
+    slideFuturesAmount(40, '');
+    typeFuturesAmount('12', '');
+    expect([form().num, form().rate]).toEqual(['12', 0]);
+  });
+});

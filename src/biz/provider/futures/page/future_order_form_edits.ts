@@ -1,0 +1,57 @@
+import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from './future_page_notifier';
+import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
+import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
+
+/** The form's six figures from its inputs; a run over the inputs of the last one publishes nothing. */
+export class FuturesOrderFigures {
+  private lastKey: string | null = null;
+
+  recalculate(texts: OrderFormTexts, currentLeverage?: number): void {
+    const result = calculateOrderFigures(readOrderCalcInputs(texts, currentLeverage));
+    if (result.key === null || result.key === this.lastKey) return;
+    this.lastKey = result.key;
+    if (result.figures) futurePageProvider.read().notifyComputedFieldsUpdated(result.figures);
+  }
+
+  /** The next run publishes whatever it finds. */
+  forget(): void {
+    this.lastKey = null;
+  }
+}
+
+/** A typed amount, and the slider position it stands for. */
+export function typeFuturesAmount(text: string, priceText: string): void {
+  const page = futurePageProvider.read();
+  page.changeNum(text);
+  page.changeRate(getRateForNum(text, readRateInputs(priceText)) ?? 0);
+}
+
+/** The slider at `value`: the amount it stands for, the share itself ("30%") while none can be worked out. */
+export function slideFuturesAmount(value: number, priceText: string): string {
+  const n = Math.floor(value);
+  const worked = getNumDisplayForRate(n, readRateInputs(priceText));
+  const text = n > 0 && worked === '' ? `${n}%` : worked;
+  const page = futurePageProvider.read();
+  page.changeNum(text);
+  page.changeRate(n);
+  return text;
+}
+
+/** The stop section is open, or its order-book rows are still counted. */
+export const futuresStopsOpen = (): boolean =>
+  futureOrderBookDepth.stopProfitExpanded || futureOrderBookDepth.stopProfitDepthRows !== 0;
+
+/** An experience coupon takes no stops: both inputs empty and the section closes. */
+export function closeFuturesStops(): void {
+  const page = futurePageProvider.read();
+  page.changeProfit('');
+  page.changeLoss('');
+  setStopProfitExpanded();
+}
+
+/** Another symbol: the inputs, the computed figures and the price are emptied. */
+export function clearFuturesFormForSymbol(): void {
+  const page = futurePageProvider.read();
+  page.clearEditor();
+  page.changePrice('');
+}

@@ -1,0 +1,47 @@
+import { checkOrderForm, type OrderFormError } from '../../../market/order_form/order_form_checks';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quotation_notifier';
+import { spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
+import {
+  parseSpotAmount,
+  resolveLastPrice,
+  type SpotFormFigures,
+  spotOrderForm,
+  spotOrderRecord,
+} from './spot_order_form_calc';
+import { spotPageProvider } from './spot_page_notifier';
+import type { SpotPageState } from './spot_page_state';
+
+const availableOf = (coin: string) =>
+  parseSpotAmount(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
+
+/** The balances, the pair's places and the reference price of the price input's text, read now. */
+export function spotFormFigures(
+  priceText: string,
+  state: SpotPageState = spotPageProvider.read().state,
+): SpotFormFigures {
+  const config = spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read();
+  const lastPrice = spotSymbolQuotationStateProvider.read().state.ticker.close;
+  return {
+    config,
+    quoteAvailable: availableOf(config.buyCoin),
+    baseAvailable: availableOf(config.sellCoin),
+    price: resolveLastPrice(state.entrustType, priceText, lastPrice, config.pricePrecision),
+  };
+}
+
+/** The typed texts of the spot form's three size and price inputs. */
+export interface SpotInputTexts {
+  readonly price: string;
+  readonly quantity: string;
+  readonly amount: string;
+}
+
+/** Why the spot form keeps a side's order of `quantity` back, first reason first; none when it may go out. */
+export function spotOrderFormError(isBuy: boolean, texts: SpotInputTexts, quantity: string): OrderFormError | null {
+  const state = spotPageProvider.read().state;
+  const record = spotOrderRecord({ ...state, isBuy }, texts.quantity, texts.amount);
+  const data = { ...spotFormFigures(texts.price, state), orderQuantity: quantity, total: state.volumeU };
+  return checkOrderForm(spotOrderForm, record, data);
+}

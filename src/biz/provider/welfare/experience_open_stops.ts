@@ -1,0 +1,49 @@
+import type { StopPnlType } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
+import { futuresStopWire } from '../../market/order_form/futures_stop_wire';
+import { StopPnlTriggerCalc } from '../../market/tpsl/stop_pnl_trigger_calc';
+import { ExperienceOpenStopPnlParams } from '../../models/welfare/welfare_experience_model';
+import { readAnyDecimal } from '../../util/typed_number';
+
+/** Any finite decimal text; 0 otherwise. */
+const safeDecimal = (text: string): Decimal => readAnyDecimal(text) ?? new Decimal(0);
+
+/**
+ * The take-profit and stop-loss of an experience open. Contracts are
+ * floor(amount × leverage / (price × contract size)), 0 when any of them is not above 0.
+ */
+export function buildExperienceOpenStopPnlParams(
+  isLong: boolean,
+  stopLossText: string,
+  stopLossUnit: StopPnlType,
+  pricePrecision: number,
+  takeProfitText: string,
+  takeProfitUnit: StopPnlType,
+  contractSize: string,
+  price: string,
+  leverage: number,
+  amount: string,
+): ExperienceOpenStopPnlParams {
+  const typed = { profit: takeProfitText, loss: stopLossText };
+  const units = { profit: takeProfitUnit, loss: stopLossUnit };
+  const stops = futuresStopWire(typed, units, isLong, pricePrecision, () => {
+    const p = safeDecimal(price);
+    const size = safeDecimal(contractSize);
+    const contracts =
+      p.gt(0) && size.gt(0) && leverage > 0
+        ? exactOrTruncated(safeDecimal(amount).times(leverage), p.times(size)).floor()
+        : new Decimal(0);
+    return StopPnlTriggerCalc.fromPlacingOrder(isLong, size, p, leverage > 0 ? leverage : 1, contracts);
+  });
+  if (!stops.any) return ExperienceOpenStopPnlParams.empty();
+  const { conditions } = stops;
+  return {
+    takeProfitPrice: stops.profitPrice,
+    stopLossPrice: stops.lossPrice,
+    takeProfitConditionType: conditions.profitConditionType ?? null,
+    takeProfitConditionValue: conditions.profitConditionValue ?? null,
+    stopLossConditionType: conditions.lossConditionType ?? null,
+    stopLossConditionValue: conditions.lossConditionValue ?? null,
+  };
+}
