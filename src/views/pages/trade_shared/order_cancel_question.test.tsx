@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { sp } from '../../../../../core/theme/screen_size';
-import { S } from '../../../../../l10n/generated/l10n';
-import { renderModalHost } from '../../../../widgets/modal/modal_host.fixture';
-import { confirmSpotOrderCancel } from '../../../spot/entrust/spot_entrust_confirmations';
-import { confirmCancelOne } from './entrust_confirmations';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { sp } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { renderModalHost } from '../../widgets/modal/modal_host.fixture';
+import { confirmCancelOne, confirmSpotOrderCancel } from './order_cancel_question';
 
 beforeEach(() => {
   AppInfoManager.instance.token = 'tok';
