@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HttpFuturesDeal } from '../futures/http/http_futures_deal';
-import { FuturesUiDeal } from '../futures/ui/futures_ui_deal';
 import { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
 import { WsFuturesDeal } from '../futures/ws/ws_futures_deal';
 import { HttpSpotDeal } from '../spot/http/http_spot_deal';
-import { SpotUiDeal } from '../spot/ui/spot_ui_deal';
 import { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
 import { WsSpotDeal } from '../spot/ws/ws_spot_deal';
+import { FuturesUiDeal, SpotUiDeal } from './market_ui_deal';
 
 const t = Date.UTC(2026, 0, 1);
 const spotConfig = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), symbol: 'BTC_USDT', pricePrecision: 2 };

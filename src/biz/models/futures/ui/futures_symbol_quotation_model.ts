@@ -2,10 +2,10 @@ import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../
 import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
 import { AppUiTicker } from '../../market/app_ui_ticker';
 import { mergeLiveCandle, newestDeals } from '../../market/live_quotation';
+import { FuturesUiDeal } from '../../market/market_ui_deal';
 import type { HttpFuturesDeal } from '../http/http_futures_deal';
 import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
-import { FuturesUiDeal } from './futures_ui_deal';
 import { FuturesUiDepth } from './futures_ui_depth';
 import { FuturesUiFundingRate } from './futures_ui_funding_rate';
 import { FuturesUiKline } from './futures_ui_kline';

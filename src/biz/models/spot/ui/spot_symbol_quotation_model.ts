@@ -1,6 +1,6 @@
 import { AppUiTicker } from '../../market/app_ui_ticker';
 import { mergeLiveCandle, newestDeals } from '../../market/live_quotation';
-import type { SpotUiDeal } from './spot_ui_deal';
+import type { SpotUiDeal } from '../../market/market_ui_deal';
 import { SpotUiDepth } from './spot_ui_depth';
 import type { SpotUiKline } from './spot_ui_kline';
 
