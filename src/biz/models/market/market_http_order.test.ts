@@ -109,6 +109,14 @@ describe('an order of either market as the REST lists send it', () => {
     expect(() => HttpFuturesOrder.fromJson(wire)).toThrow(TypeError);
   });
 
+  it('the spot diagnostic text lists every field in field order', () => {
+    expect(HttpSpotOrder.text(HttpSpotOrder.fromJson(spotWire))).toBe(
+      'HttpSpotOrder(orderId: 901, clientOrderId: c1, symbol: btc_usdt, orderType: MARKET, orderSide: SELL, ' +
+        'balanceType: 2, timeInForce: FOK, price: 65000.5, origQty: 2, avgPrice: 65001, executedQty: 0.5, ' +
+        `marginFrozen: 10, sourceId: 77, forceClose: true, state: FILLED, createdTime: ${t})`,
+    );
+  });
+
   it('a futures order id of another type fails; a list element keeps the keys the order does not read', () => {
     expect(() => HttpFuturesOrder.fromJson({ orderId: true })).toThrow(TypeError);
     const item = HttpFuturesOrderListItem.fromJson({ orderId: '5', triggerPriceType: 'MARK_PRICE' });
