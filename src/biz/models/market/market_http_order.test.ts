@@ -1,7 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { HttpFuturesOrder, HttpFuturesOrderListItem } from '../futures/http/http_futures_order';
-import { HttpSpotOrder } from '../spot/http/http_spot_order';
+import { HttpFuturesOrder, HttpFuturesOrderListItem, HttpSpotOrder } from './market_http_order';
 
 const t = Date.UTC(2026, 0, 1);
 const figures = { price: '65000.5', origQty: '2', avgPrice: '65001', executedQty: '0.5', marginFrozen: '10' };

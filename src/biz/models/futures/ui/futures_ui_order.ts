@@ -14,9 +14,9 @@ import { clampPlaces } from '../../../../core/extension/server_precision';
 import { asText, type JsonMap } from '../../../../core/tools/json_readers';
 import { integerIdOf } from '../../integer_id';
 import type { AppUiTicker } from '../../market/app_ui_ticker';
+import type { HttpFuturesOrder } from '../../market/market_http_order';
 import { PageInfo } from '../../page_info';
 import { isExperienceMarginJson } from '../entrust_record_source';
-import type { HttpFuturesOrder } from '../http/http_futures_order';
 import type { FuturesUiSymbolConfig } from './futures_ui_symbol_config';
 
 /** An open order as screens show it; decimals are decimal texts, `orderId` the id's digits. */

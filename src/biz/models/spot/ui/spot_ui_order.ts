@@ -1,14 +1,7 @@
 import { TimeInForceType } from '../../../../core/constants/futures_enums';
 import { BalanceType } from '../../../../core/constants/global';
-import {
-  asStrictDecimalText,
-  strictBool,
-  strictInstant,
-  strictMap,
-  strictMember,
-  strictText,
-} from '../../../../core/tools/json_readers';
-import type { HttpSpotOrder } from '../http/http_spot_order';
+import { strictBool, strictInstant, strictMap, strictMember, strictText } from '../../../../core/tools/json_readers';
+import { type HttpSpotOrder, readOrderFigures } from '../../market/market_http_order';
 import { recordText, SpotOrderSide, SpotOrderType } from '../spot_order_enums';
 import type { SpotUiSymbolConfig } from './spot_ui_symbol_config';
 
@@ -40,7 +33,6 @@ export const SpotUiOrder = Object.freeze({
   /** Enums by member name; a name that is no member fails. */
   fromJson(value: unknown): SpotUiOrder {
     const m = strictMap(value, 'spot order');
-    const d = (key: string) => asStrictDecimalText(m[key], key);
     return {
       orderId: strictText(m, 'orderId', ''),
       clientOrderId: strictText(m, 'clientOrderId', ''),
@@ -50,11 +42,7 @@ export const SpotUiOrder = Object.freeze({
       orderSide: strictMember(m, 'orderSide', SpotOrderSide.values, 'BUY'),
       balanceType: strictMember(m, 'balanceType', balanceTypes, 'SPOT'),
       timeInForce: strictMember(m, 'timeInForce', TimeInForceType.values, 'IOC'),
-      price: d('price'),
-      origQty: d('origQty'),
-      avgPrice: d('avgPrice'),
-      executedQty: d('executedQty'),
-      marginFrozen: d('marginFrozen'),
+      ...readOrderFigures(m),
       sourceId: strictText(m, 'sourceId', ''),
       forceClose: strictBool(m, 'forceClose', false),
       state: strictText(m, 'state', ''),

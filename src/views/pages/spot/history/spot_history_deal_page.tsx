@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
-import type { HttpSpotOrderDeal } from '../../../../biz/models/spot/http/http_spot_order';
+import type { HttpSpotOrderDeal } from '../../../../biz/models/market/market_http_order';
 import { spotOrderDealProvider } from '../../../../biz/provider/spot/order/spot_order_deal_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
