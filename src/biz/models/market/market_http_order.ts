@@ -17,7 +17,22 @@ const orderFigureKeys = ['price', 'origQty', 'avgPrice', 'executedQty', 'marginF
 /** The order's price and quantities; a decimal that is no decimal text fails the record. */
 export const readOrderFigures = (m: JsonMap) => strictDecimals(m, orderFigureKeys);
 
-type OrderFigures = ReturnType<typeof readOrderFigures>;
+export type OrderFigures = ReturnType<typeof readOrderFigures>;
+
+/** The figures of a read order, for a shown one. */
+export const orderFiguresOf = ({
+  price,
+  origQty,
+  avgPrice,
+  executedQty,
+  marginFrozen,
+}: OrderFigures): OrderFigures => ({
+  price,
+  origQty,
+  avgPrice,
+  executedQty,
+  marginFrozen,
+});
 
 /** One ordinary spot order as the REST API sends it; decimals are decimal texts. */
 export interface HttpSpotOrder extends OrderFigures {

@@ -1,10 +1,9 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { FuturesUiOrder } from '../futures/ui/futures_ui_order';
 import { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
-import { SpotUiOrder } from '../spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
 import { HttpFuturesOrderListItem, HttpSpotOrder } from './market_http_order';
+import { FuturesUiOrder, SpotUiOrder } from './market_ui_order';
 
 const t = Date.UTC(2026, 0, 1);
 const figures = { price: '65000.5', origQty: '2000', avgPrice: '65001', executedQty: '500', marginFrozen: '10' };
