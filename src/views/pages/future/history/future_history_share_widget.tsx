@@ -6,10 +6,10 @@ import {
   shouldShowPnlBoostHistoryShare,
 } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
+import { isLong, signed } from '../../../../biz/util/future_history_formats';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
-import { isLong, signed } from './history_formats';
 import { closedPosterReturn } from './position_poster_texts';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import { PositionShareSheet } from './widgets/position_share_sheet';
