@@ -21,6 +21,7 @@ import {
   type SpotLimitEntrustEditState,
   submitPlan,
 } from '../../../../biz/provider/spot/order/spot_limit_entrust_edit_model';
+import { spotPairTitle } from '../../../../biz/provider/spot/order/spot_order_texts';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -37,7 +38,6 @@ import { SideColourTag } from '../../trade_shared/order_card_parts';
 import { confirmSpotStopPnlBeforeSubmit } from '../tpsl/spot_stop_pnl_confirm_sheet';
 import { SpotLiveLatestPriceLabel } from '../trade/depth/spot_live_latest_price';
 import { SpotEditNumberInput } from './spot_edit_number_input';
-import { spotPairTitle } from './spot_entrust_texts';
 import { pickSpotStopPnlType } from './spot_limit_entrust_edit_stops';
 import { useSpotPairConfig } from './spot_order_cards';
 
