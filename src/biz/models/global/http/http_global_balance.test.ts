@@ -30,4 +30,66 @@ describe('HttpGlobalBalance', () => {
   ])('fails to read %s', (_case, json) => {
     expect(() => HttpGlobalBalance.fromJson(json)).toThrow(TypeError);
   });
+
+  const t = Date.UTC(2026, 0, 1);
+  const zeros = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, '0']));
+  const futuresKeys = ['walletBalance', 'openOrderMarginFrozen', 'isolatedMargin', 'crossedMargin', 'availableBalance'];
+  const futuresRest = ['bonus', 'bonusBalance', 'assetBalance', 'estimatedTotalAmount', 'estimatedCynAmount'];
+  it.each([
+    [
+      'spot',
+      {
+        spotBalance: [
+          { coin: 'btc', balance: '1', estimatedAvailableAmount: '2', estimatedFreeze: '3', estimatedCoinType: 'USD' },
+        ],
+      },
+      (b: HttpGlobalBalance) => b.spotBalance[0],
+      {
+        ...zeros(['freeze', 'availableBalance', 'estimatedTotalAmount', 'estimatedCynAmount']),
+        coin: 'btc',
+        balance: '1',
+        estimatedAvailableAmount: '2',
+        estimatedFreeze: '3',
+        estimatedCoinType: 'USD',
+      },
+    ],
+    [
+      'futures, with a bonus',
+      {
+        copyBalance: [{ coin: 'usdt', profit: '-1.5', isolatedProfit: '2', bonusExpireTime: t, bonusDeductRate: 0.35 }],
+      },
+      (b: HttpGlobalBalance) => b.copyBalance[0],
+      {
+        ...zeros(['balance', ...futuresKeys, ...futuresRest]),
+        coin: 'usdt',
+        profit: '-1.5',
+        isolatedProfit: '2',
+        bonusExpireTime: t,
+        bonusDeductRate: '0.35',
+      },
+    ],
+    [
+      'futures, without a bonus',
+      { tigerBalance: [{ coin: 'usdt' }] },
+      (b: HttpGlobalBalance) => b.tigerBalance[0],
+      {
+        ...zeros(['balance', ...futuresKeys, ...futuresRest, 'profit', 'isolatedProfit']),
+        coin: 'usdt',
+        bonusExpireTime: null,
+        bonusDeductRate: null,
+      },
+    ],
+    [
+      'fund account',
+      { otcBalance: [{ coin: 'usdt', freeze: '4' }] },
+      (b: HttpGlobalBalance) => b.otcBalance[0],
+      {
+        ...zeros(['balance', 'availableBalance', 'estimatedFreeze', 'estimatedTotalAmount', 'estimatedCynAmount']),
+        coin: 'usdt',
+        freeze: '4',
+      },
+    ],
+  ])('a %s row reads whole', (_name, json, row, expected) => {
+    expect(row(HttpGlobalBalance.fromJson(json))).toEqual(expected);
+  });
 });
