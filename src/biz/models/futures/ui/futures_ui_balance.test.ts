@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { futuresPush } from '../../../provider/global/global_balance_notifier.fixture';
-import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
+import { HttpGlobalFuturesBalance } from '../../global/http/http_global_balance';
 import type { WsFuturesBalance } from '../ws/ws_futures_balance';
 import { FuturesUiBalance } from './futures_ui_balance';
 

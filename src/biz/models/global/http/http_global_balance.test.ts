@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpGlobalBalance } from './http_global_balance';
+import { HttpGlobalBalance, HttpGlobalFuturesBalance } from './http_global_balance';
 
 describe('HttpGlobalBalance', () => {
   it('reads the accounts asked for and leaves the others empty', () => {
@@ -91,5 +91,18 @@ describe('HttpGlobalBalance', () => {
     ],
   ])('a %s row reads whole', (_name, json, row, expected) => {
     expect(row(HttpGlobalBalance.fromJson(json))).toEqual(expected);
+  });
+});
+
+describe('HttpGlobalFuturesBalance', () => {
+  it('keeps a fractional bonus deduction rate as decimal text', () => {
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: 0.35 }).bonusDeductRate).toBe('0.35');
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: '0.1' }).bonusDeductRate).toBe('0.1');
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: 1 }).bonusDeductRate).toBe('1');
+  });
+
+  it('has no rate when the server sends none', () => {
+    expect(HttpGlobalFuturesBalance.fromJson({}).bonusDeductRate).toBeNull();
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: null }).bonusDeductRate).toBeNull();
   });
 });
