@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WsFuturesBalance } from '../futures/ws/ws_futures_balance';
-import { WsSpotBalance } from '../spot/ws/ws_spot_balance';
+import { HttpGlobalBalance } from '../global/http/http_global_balance';
+import { HttpGlobalFuturesBalance, WsFuturesBalance, WsSpotBalance } from './account_balance_wire';
 
 const zeros = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, '0']));
 
@@ -77,5 +77,81 @@ describe('a balance push of either account, read whole', () => {
     ],
   ])('%s fails the push', (_name, read) => {
     expect(read).toThrow(TypeError);
+  });
+});
+
+describe('a row of each account in the balance list, read whole', () => {
+  const t = Date.UTC(2026, 0, 1);
+  const futuresKeys = ['walletBalance', 'openOrderMarginFrozen', 'isolatedMargin', 'crossedMargin', 'availableBalance'];
+  const futuresRest = ['bonus', 'bonusBalance', 'assetBalance', 'estimatedTotalAmount', 'estimatedCynAmount'];
+  it.each([
+    [
+      'spot',
+      {
+        spotBalance: [
+          { coin: 'btc', balance: '1', estimatedAvailableAmount: '2', estimatedFreeze: '3', estimatedCoinType: 'USD' },
+        ],
+      },
+      (b: HttpGlobalBalance) => b.spotBalance[0],
+      {
+        ...zeros(['freeze', 'availableBalance', 'estimatedTotalAmount', 'estimatedCynAmount']),
+        coin: 'btc',
+        balance: '1',
+        estimatedAvailableAmount: '2',
+        estimatedFreeze: '3',
+        estimatedCoinType: 'USD',
+      },
+    ],
+    [
+      'futures, with a bonus',
+      {
+        copyBalance: [{ coin: 'usdt', profit: '-1.5', isolatedProfit: '2', bonusExpireTime: t, bonusDeductRate: 0.35 }],
+      },
+      (b: HttpGlobalBalance) => b.copyBalance[0],
+      {
+        ...zeros(['balance', ...futuresKeys, ...futuresRest]),
+        coin: 'usdt',
+        profit: '-1.5',
+        isolatedProfit: '2',
+        bonusExpireTime: t,
+        bonusDeductRate: '0.35',
+      },
+    ],
+    [
+      'futures, without a bonus',
+      { tigerBalance: [{ coin: 'usdt' }] },
+      (b: HttpGlobalBalance) => b.tigerBalance[0],
+      {
+        ...zeros(['balance', ...futuresKeys, ...futuresRest, 'profit', 'isolatedProfit']),
+        coin: 'usdt',
+        bonusExpireTime: null,
+        bonusDeductRate: null,
+      },
+    ],
+    [
+      'fund account',
+      { otcBalance: [{ coin: 'usdt', freeze: '4' }] },
+      (b: HttpGlobalBalance) => b.otcBalance[0],
+      {
+        ...zeros(['balance', 'availableBalance', 'estimatedFreeze', 'estimatedTotalAmount', 'estimatedCynAmount']),
+        coin: 'usdt',
+        freeze: '4',
+      },
+    ],
+  ])('a %s row reads whole', (_name, json, row, expected) => {
+    expect(row(HttpGlobalBalance.fromJson(json))).toEqual(expected);
+  });
+});
+
+describe('HttpGlobalFuturesBalance', () => {
+  it('keeps a fractional bonus deduction rate as decimal text', () => {
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: 0.35 }).bonusDeductRate).toBe('0.35');
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: '0.1' }).bonusDeductRate).toBe('0.1');
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: 1 }).bonusDeductRate).toBe('1');
+  });
+
+  it('has no rate when the server sends none', () => {
+    expect(HttpGlobalFuturesBalance.fromJson({}).bonusDeductRate).toBeNull();
+    expect(HttpGlobalFuturesBalance.fromJson({ bonusDeductRate: null }).bonusDeductRate).toBeNull();
   });
 });

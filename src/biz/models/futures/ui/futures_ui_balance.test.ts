@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { futuresPush } from '../../../provider/global/global_balance_notifier.fixture';
-import { HttpGlobalFuturesBalance } from '../../global/http/http_global_balance';
-import type { WsFuturesBalance } from '../ws/ws_futures_balance';
+import type { WsFuturesBalance } from '../../market/account_balance_wire';
+import { HttpGlobalFuturesBalance } from '../../market/account_balance_wire';
 import { FuturesUiBalance } from './futures_ui_balance';
 
 const rest = (fields: Record<string, string>) =>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { balanceRecord, futuresRow } from '../../../util/balance_records.fixture';
 import { balanceTotalsData, valueBalanceTotals } from '../../../worker/compute/balance_totals_task';
-import { HttpGlobalFuturesBalance } from '../../global/http/http_global_balance';
 import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
+import { HttpGlobalFuturesBalance } from '../../market/account_balance_wire';
 import { FuturesUiBalance } from './futures_ui_balance';
 import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
 import { FuturesUiBalanceAssetExt } from './futures_ui_balance_asset_ext';

@@ -1,19 +1,6 @@
-import {
-  asDecimalText,
-  asInt,
-  asText,
-  type JsonMap,
-  strictDecimals,
-  strictList,
-  strictMap,
-} from '../../../../core/tools/json_readers';
+import { asText, type JsonMap, strictDecimals, strictList, strictMap } from '../../../../core/tools/json_readers';
 import { HttpGlobalFinancialBalance } from '../../financial/http/http_global_financial_balance';
-
-/** A row's coin and its decimal texts, each "0" when missing; a decimal that is no decimal text fails. */
-const coinRowOf = <K extends string>(m: JsonMap, keys: readonly K[]) => ({
-  coin: asText(m.coin),
-  ...strictDecimals(m, keys),
-});
+import { HttpGlobalFuturesBalance, HttpGlobalSpotBalance } from '../../market/account_balance_wire';
 
 const otcDecimalKeys = [
   'balance',
@@ -33,70 +20,7 @@ export const HttpGlobalOtcBalance = Object.freeze({
   /** Throws on an element that is not an object or a decimal that is not a decimal text. */
   fromJson(value: unknown): HttpGlobalOtcBalance {
     const m = strictMap(value, 'fund balance');
-    return coinRowOf(m, otcDecimalKeys);
-  },
-});
-
-const spotDecimalKeys = [
-  'balance',
-  'freeze',
-  'availableBalance',
-  'estimatedTotalAmount',
-  'estimatedCynAmount',
-  'estimatedAvailableAmount',
-  'estimatedFreeze',
-] as const;
-
-/** One spot row of "/fund/userfund". */
-export interface HttpGlobalSpotBalance extends Readonly<Record<(typeof spotDecimalKeys)[number], string>> {
-  readonly coin: string;
-  readonly estimatedCoinType: string;
-}
-
-export const HttpGlobalSpotBalance = Object.freeze({
-  /** Throws on an element that is not an object or a decimal that is not a decimal text. */
-  fromJson(value: unknown): HttpGlobalSpotBalance {
-    const m = strictMap(value, 'spot balance');
-    return { ...coinRowOf(m, spotDecimalKeys), estimatedCoinType: asText(m.estimatedCoinType) };
-  },
-});
-
-const futuresDecimalKeys = [
-  'balance',
-  'walletBalance',
-  'openOrderMarginFrozen',
-  'isolatedMargin',
-  'crossedMargin',
-  'availableBalance',
-  'bonus',
-  'bonusBalance',
-  'assetBalance',
-  'estimatedTotalAmount',
-  'estimatedCynAmount',
-  'profit',
-  'isolatedProfit',
-] as const;
-
-/** One row of a futures-like account ("tigerBalance", "tigerSpuerBalance", "copyBalance") of "/fund/userfund". */
-export interface HttpGlobalFuturesBalance extends Readonly<Record<(typeof futuresDecimalKeys)[number], string>> {
-  readonly coin: string;
-  /** Epoch milliseconds; none when the server sends none. */
-  readonly bonusExpireTime: number | null;
-  /** Decimal text; none when the server sends none. */
-  readonly bonusDeductRate: string | null;
-}
-
-const wholeOrNone = (value: unknown): number | null => (value == null ? null : asInt(value));
-
-export const HttpGlobalFuturesBalance = Object.freeze({
-  /** Throws on an element that is not an object or a decimal that is not a decimal text. */
-  fromJson(value: unknown): HttpGlobalFuturesBalance {
-    const m = strictMap(value, 'futures balance');
-    return {
-      ...coinRowOf(m, futuresDecimalKeys),
-      bonusExpireTime: wholeOrNone(m.bonusExpireTime),
-      bonusDeductRate: m.bonusDeductRate == null ? null : asDecimalText(m.bonusDeductRate, '0'),
-    };
+    return { coin: asText(m.coin), ...strictDecimals(m, otcDecimalKeys) };
   },
 });
 
