@@ -1,8 +1,8 @@
 import { bench, describe } from 'vitest';
-import { HttpFuturesOrderListItem } from '../src/biz/models/futures/http/http_futures_order';
 import { FuturesUiOrder } from '../src/biz/models/futures/ui/futures_ui_order';
 import { FuturesUiAggPosition } from '../src/biz/models/futures/ui/futures_ui_position';
 import { AppUiTicker } from '../src/biz/models/market/app_ui_ticker';
+import { HttpFuturesOrderListItem } from '../src/biz/models/market/market_http_order';
 import { PageInfo } from '../src/biz/models/page_info';
 import { futuresActiveOrderProvider } from '../src/biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPositionInnerProvider } from '../src/biz/provider/futures/position/global_position_notifier';

@@ -1,14 +1,13 @@
 import { asDecimalText } from '../../core/tools/json_readers';
 import { FuturesUiBalance } from '../models/futures/ui/futures_ui_balance';
 import type { FuturesUiSymbolConfig } from '../models/futures/ui/futures_ui_symbol_config';
-import type { WsFuturesBalance } from '../models/futures/ws/ws_futures_balance';
 import type { WsOtcBalance } from '../models/futures/ws/ws_otc_balance';
 import type { FuturesAccountPrefix, GlobalUiBalance } from '../models/global/ui/global_ui_balance';
+import type { WsFuturesBalance, WsSpotBalance } from '../models/market/account_balance_wire';
 import { OtcUiBalance } from '../models/otc/ui/otc_ui_balance';
 import { WalletAccountType } from '../models/otc/wallet_account_type';
 import type { SpotAssetCardBalances } from '../models/spot/http/http_spot_asset_cards_response';
 import { SpotUiBalance } from '../models/spot/ui/spot_ui_balance';
-import type { WsSpotBalance } from '../models/spot/ws/ws_spot_balance';
 import { BalancePrecision } from './balance_precision';
 
 type SymbolMap = ReadonlyMap<string, FuturesUiSymbolConfig>;

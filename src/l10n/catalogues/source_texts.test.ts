@@ -62,7 +62,7 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
     "the countdown's inner form, parsed into boxes that show the catalogue's day unit",
   ],
   [
-    'views/pages/future/history/position_poster_texts.ts',
+    'biz/provider/futures/history/position_poster_texts.ts',
     ['万', '萬'],
     'the ten-thousand unit, written only in Chinese',
   ],

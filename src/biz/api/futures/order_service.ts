@@ -10,12 +10,12 @@ import {
   type HttpFuturesFloatProfitOrder,
   parseHttpFuturesFloatProfitOrder,
 } from '../../models/futures/http/http_futures_float_profit_order';
-import { HttpFuturesOrderListItem } from '../../models/futures/http/http_futures_order';
 import { HttpFuturesPlanOrderListItem } from '../../models/futures/http/http_futures_plan_order';
 import {
   type HttpFuturesProfitOrder,
   parseHttpFuturesProfitOrder,
 } from '../../models/futures/http/http_futures_profit_order';
+import { HttpFuturesOrderListItem } from '../../models/market/market_http_order';
 import { PageInfo } from '../../models/page_info';
 import { getAccepted } from '../accepted_answer';
 

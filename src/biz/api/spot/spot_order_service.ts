@@ -1,6 +1,6 @@
 import { asId, asText, strictMap } from '../../../core/tools/json_readers';
+import { HttpSpotOrder, HttpSpotOrderDeal } from '../../models/market/market_http_order';
 import { PageInfo, ScrollPageInfo } from '../../models/page_info';
-import { HttpSpotOrder, HttpSpotOrderDeal } from '../../models/spot/http/http_spot_order';
 import { HttpSpotTpslCondition, isObject, type SpotOrderAttachedTpsl } from '../../models/spot/http/http_spot_tpsl';
 import { SpotStopPnlCondition } from '../../models/spot/spot_stop_pnl_condition';
 import { spotQuery as query, spotGet, spotPost } from './spot_requests';

@@ -3,8 +3,8 @@ import { HttpFuturesDeal } from '../futures/http/http_futures_deal';
 import { FuturesSymbolQuotationModel } from '../futures/ui/futures_symbol_quotation_model';
 import { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
 import { SpotSymbolQuotationModel } from '../spot/ui/spot_symbol_quotation_model';
-import { SpotUiDeal } from '../spot/ui/spot_ui_deal';
 import { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
+import { SpotUiDeal } from './market_ui_deal';
 
 const t = Date.UTC(2026, 0, 1);
 const dealAt = (i: number) => ({ s: 'BTC_USDT', p: `${i}`, a: '1', m: 'BID', t: t + i });

@@ -2,9 +2,8 @@ import { vi } from 'vitest';
 import { type FakeCall, FakeGateway, type FakeReply } from '../../../test/fake_gateway';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
-import type { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balance';
+import type { WsFuturesBalance, WsSpotBalance } from '../../models/market/account_balance_wire';
 import { AppUiTicker } from '../../models/market/app_ui_ticker';
-import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
 import {
   FuturesSymbolAggModel,

@@ -2,12 +2,12 @@ import type { UiPositionConf } from '../../models/futures/ui/ui_position_conf';
 import type { FuturesGlobalQuotationWsModel } from '../../models/futures/ws/futures_global_quotation_ws_model';
 import type { FuturesSymbolQuotationWsModel } from '../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { WsExperiencePositionEvent } from '../../models/futures/ws/ws_experience_position_event';
-import type { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balance';
 import type { WsFuturesFollowerOrder, WsFuturesLeaderOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import type { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
 import type { WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
 import type { WsFuturesTrade } from '../../models/futures/ws/ws_futures_trade';
 import type { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
+import type { WsFuturesBalance } from '../../models/market/account_balance_wire';
 import type { EventPortMessage } from '../socket/isolate_websocket';
 import type { ControlEvent, SocketMarket, UserExpiredEvent, UserReconnectedEvent } from '../socket/socket_events';
 

@@ -1,12 +1,12 @@
 import { asText } from '../../../core/tools/json_readers';
 import { UiPositionConf } from '../../models/futures/ui/ui_position_conf';
 import { WsExperiencePositionEvent } from '../../models/futures/ws/ws_experience_position_event';
-import { WsFuturesBalance } from '../../models/futures/ws/ws_futures_balance';
 import { WsFuturesFollowerOrder, WsFuturesLeaderOrder } from '../../models/futures/ws/ws_futures_copy_order';
 import { WsFuturesOrder } from '../../models/futures/ws/ws_futures_order';
 import { PositionPushRefused, WsFuturesPosition } from '../../models/futures/ws/ws_futures_position';
 import { WsFuturesTrade } from '../../models/futures/ws/ws_futures_trade';
 import { WsOtcBalance } from '../../models/futures/ws/ws_otc_balance';
+import { WsFuturesBalance } from '../../models/market/account_balance_wire';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
 import type { PortEnd } from '../socket/port_end';

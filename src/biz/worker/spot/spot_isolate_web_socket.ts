@@ -1,5 +1,5 @@
+import { WsSpotBalance } from '../../models/market/account_balance_wire';
 import { SpotBidAskType } from '../../models/spot/ws/spot_bid_ask_type';
-import { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
 import { WsSpotDeal } from '../../models/spot/ws/ws_spot_deal';
 import { WsSpotDepth, WsSpotDepthUpdate } from '../../models/spot/ws/ws_spot_depth';
 import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';

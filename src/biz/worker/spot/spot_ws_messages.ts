@@ -1,4 +1,4 @@
-import type { WsSpotBalance } from '../../models/spot/ws/ws_spot_balance';
+import type { WsSpotBalance } from '../../models/market/account_balance_wire';
 import type { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import type { EventPortMessage } from '../socket/isolate_websocket';

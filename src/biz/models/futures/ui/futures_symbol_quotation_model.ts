@@ -1,11 +1,11 @@
 import type { FuturesCreateOrderType, FuturesUnderlyingType } from '../../../../core/constants/futures_enums';
 import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
 import { AppUiTicker } from '../../market/app_ui_ticker';
+import { FuturesUiDeal } from '../../market/market_ui_deal';
 import { SymbolQuotationModel } from '../../market/symbol_quotation_model';
 import type { HttpFuturesDeal } from '../http/http_futures_deal';
 import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
-import { FuturesUiDeal } from './futures_ui_deal';
 import { FuturesUiFundingRate } from './futures_ui_funding_rate';
 import { FuturesUiKline } from './futures_ui_kline';
 import { FuturesUiIndexPrice, FuturesUiMarkPrice } from './futures_ui_price';

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { futuresPush } from '../../../provider/global/global_balance_notifier.fixture';
-import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
-import type { WsFuturesBalance } from '../ws/ws_futures_balance';
+import type { WsFuturesBalance } from '../../market/account_balance_wire';
+import { HttpGlobalFuturesBalance } from '../../market/account_balance_wire';
 import { FuturesUiBalance } from './futures_ui_balance';
+import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
 
 const rest = (fields: Record<string, string>) =>
   FuturesUiBalance.buildByHttpGlobalBalance(
@@ -51,5 +52,61 @@ describe('FuturesUiBalance builders', () => {
       availableBalance: '1.2345',
       crossedProfit: '4',
     });
+  });
+
+  const amounts = {
+    openOrderMarginFrozen: '1.23456',
+    isolatedMargin: '2',
+    crossedMargin: '3',
+    availableBalance: '4.56789',
+    bonusBalance: '0',
+    bonus: '0.98765',
+    assetBalance: '0',
+  };
+  const loaded = {
+    ...FuturesUiBalance.newFuturesUiBalance(),
+    netBalance: '8',
+    equity: '9',
+    crossedProfit: '5',
+    isolatedProfit: '6',
+    estimatedTotalAmount: '7',
+  };
+  it.each([
+    [
+      'a load',
+      () =>
+        FuturesUiBalance.buildByHttpGlobalBalance(
+          loaded,
+          HttpGlobalFuturesBalance.fromJson({ coin: 'usdt', walletBalance: '10.55555', profit: '-1', ...amounts }),
+          4,
+          'copy',
+        ),
+      { crossedProfit: '-1', isolatedProfit: '0', estimatedTotalAmount: '0' },
+    ],
+    [
+      'a push',
+      () =>
+        FuturesUiBalance.buildByWsBalance(
+          loaded,
+          futuresPush('usdt', { walletBalance: '10.55555', ...amounts }),
+          4,
+          'copy',
+        ),
+      { crossedProfit: '5', isolatedProfit: '6', estimatedTotalAmount: '11.5432' },
+    ],
+  ])('%s: the whole row, and the asset amount cached for the coin', (_name, build, own) => {
+    FuturesUiBalanceAssetCache.clear();
+    expect(build()).toEqual({
+      ...loaded,
+      coin: 'USDT',
+      balance: '10.5555',
+      openOrderMarginFrozen: '1.23456',
+      isolatedMargin: '2',
+      crossedMargin: '3',
+      availableBalance: '4.5678',
+      bonus: '0.9876',
+      ...own,
+    });
+    expect(FuturesUiBalanceAssetCache.assetBalanceFor('copy', 'USDT', 'none')).toBe('11.5432');
   });
 });

@@ -7,8 +7,7 @@ import {
   strictMap,
 } from '../../../../core/tools/json_readers';
 import { floorText, positiveOr } from '../../balance_decimal';
-import type { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
-import type { WsFuturesBalance } from '../ws/ws_futures_balance';
+import type { HttpGlobalFuturesBalance, WsFuturesBalance } from '../../market/account_balance_wire';
 import { type FuturesAccountPrefix, FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
 
 const decimalKeys = [

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { balanceRecord, futuresRow } from '../../../util/balance_records.fixture';
 import { balanceTotalsData, valueBalanceTotals } from '../../../worker/compute/balance_totals_task';
 import type { FuturesAccountPrefix } from '../../global/ui/global_ui_balance';
-import { HttpGlobalFuturesBalance } from '../http/http_global_futures_balance';
+import { HttpGlobalFuturesBalance } from '../../market/account_balance_wire';
 import { FuturesUiBalance } from './futures_ui_balance';
 import { FuturesUiBalanceAssetCache } from './futures_ui_balance_asset_cache';
 import { FuturesUiBalanceAssetExt } from './futures_ui_balance_asset_ext';

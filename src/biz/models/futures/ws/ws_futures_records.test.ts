@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { WsFuturesBalance } from '../../market/account_balance_wire';
 import { FuturesBidAskType } from './futures_bid_ask_type';
 import { WsExperiencePositionEvent } from './ws_experience_position_event';
-import { WsFuturesBalance } from './ws_futures_balance';
 import { WsFuturesFollowerOrder } from './ws_futures_copy_order';
 import { WsFuturesDeal } from './ws_futures_deal';
 import { WsFuturesDeep, WsFuturesDeepFull } from './ws_futures_deep';

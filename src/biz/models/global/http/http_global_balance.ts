@@ -1,7 +1,6 @@
 import { asText, type JsonMap, strictDecimals, strictList, strictMap } from '../../../../core/tools/json_readers';
 import { HttpGlobalFinancialBalance } from '../../financial/http/http_global_financial_balance';
-import { HttpGlobalFuturesBalance } from '../../futures/http/http_global_futures_balance';
-import { HttpGlobalSpotBalance } from '../../spot/http/http_global_spot_balance';
+import { HttpGlobalFuturesBalance, HttpGlobalSpotBalance } from '../../market/account_balance_wire';
 
 const otcDecimalKeys = [
   'balance',

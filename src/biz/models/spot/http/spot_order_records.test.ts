@@ -1,8 +1,8 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { HttpSpotOrder, HttpSpotOrderDeal } from '../../market/market_http_order';
 import { SpotUiOrder } from '../ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../ui/spot_ui_symbol_config';
-import { HttpSpotOrder, HttpSpotOrderDeal } from './http_spot_order';
 import { HttpSpotTpslCondition, HttpSpotTpslEntrust, HttpSpotTpslPage } from './http_spot_tpsl';
 
 const config = { ...SpotUiSymbolConfig.newSpotUiSymbolConfig(), symbolDisplayName: 'BTC/USDT' };

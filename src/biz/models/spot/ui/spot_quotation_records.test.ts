@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { SpotUiDeal } from '../../market/market_ui_deal';
 import { HttpSpotDeal } from '../http/http_spot_deal';
 import { HttpSpotDepth } from '../http/http_spot_depth';
 import { HttpSpotKline } from '../http/http_spot_kline';
 import { WsSpotDeal } from '../ws/ws_spot_deal';
-import { SpotUiDeal } from './spot_ui_deal';
 import { SpotUiDepth } from './spot_ui_depth';
 import { SpotUiKline } from './spot_ui_kline';
 import { SpotUiSymbolConfig } from './spot_ui_symbol_config';

@@ -1,5 +1,5 @@
+import type { SpotUiDeal } from '../../market/market_ui_deal';
 import { SymbolQuotationModel } from '../../market/symbol_quotation_model';
-import type { SpotUiDeal } from './spot_ui_deal';
 
 /** The current spot pair's grouped book, ticker, candles and latest deals. */
 export type SpotSymbolQuotationModel = SymbolQuotationModel<SpotUiDeal>;

@@ -1,5 +1,5 @@
 import { type CoinBalanceRow, emptyCoinBalanceRow, readCoinBalanceRow } from '../../global/ui/coin_balance_row';
-import type { WsSpotBalance } from '../ws/ws_spot_balance';
+import type { WsSpotBalance } from '../../market/account_balance_wire';
 
 /** One coin of the spot account. */
 export type SpotUiBalance = CoinBalanceRow;

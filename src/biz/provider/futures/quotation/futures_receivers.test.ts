@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { FuturesGlobalQuotationWsModel } from '../../../models/futures/ws/futures_global_quotation_ws_model';
 import { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
-import { WsFuturesBalance } from '../../../models/futures/ws/ws_futures_balance';
+import { WsFuturesBalance } from '../../../models/market/account_balance_wire';
 import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { futuresGlobalQuotationStateProvider } from '../ticker/futures_ui_agg_quotation_notifier';

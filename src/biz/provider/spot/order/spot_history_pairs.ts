@@ -1,6 +1,6 @@
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
-import type { HttpSpotOrder } from '../../../models/spot/http/http_spot_order';
+import type { HttpSpotOrder } from '../../../models/market/market_http_order';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 

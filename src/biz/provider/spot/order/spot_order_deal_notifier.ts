@@ -1,8 +1,8 @@
 import { provider } from '../../../../core/state/provider';
 import { S } from '../../../../l10n/generated/l10n';
 import { SpotOrderService } from '../../../api/spot/spot_order_service';
+import type { HttpSpotOrderDeal } from '../../../models/market/market_http_order';
 import { PageInfo } from '../../../models/page_info';
-import type { HttpSpotOrderDeal } from '../../../models/spot/http/http_spot_order';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { loadedSpotPairMap } from './spot_history_pairs';
 import { SpotOrderListNotifier } from './spot_order_list_notifier';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { afterPendingWork, FakeGateway, type FakeReply, useTestSignKey } from '../../../../test/fake_gateway';
 import { KlineCacheManager } from '../../../manager/kline_cache_manager';
+import { SpotUiDeal } from '../../../models/market/market_ui_deal';
 import { SpotSymbolQuotationModel } from '../../../models/spot/ui/spot_symbol_quotation_model';
-import { SpotUiDeal } from '../../../models/spot/ui/spot_ui_deal';
 import { SpotUiKline } from '../../../models/spot/ui/spot_ui_kline';
 import { WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';

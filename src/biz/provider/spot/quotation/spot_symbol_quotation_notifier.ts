@@ -10,11 +10,11 @@ import { firstFailureOf, SymbolQuotationNotifier } from '../../../market/quotati
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
+import { SpotUiDeal } from '../../../models/market/market_ui_deal';
 import type { HttpSpotDeal } from '../../../models/spot/http/http_spot_deal';
 import type { HttpSpotDepth } from '../../../models/spot/http/http_spot_depth';
 import type { HttpSpotKline } from '../../../models/spot/http/http_spot_kline';
 import { SpotSymbolQuotationModel } from '../../../models/spot/ui/spot_symbol_quotation_model';
-import { SpotUiDeal } from '../../../models/spot/ui/spot_ui_deal';
 import { SpotUiKline } from '../../../models/spot/ui/spot_ui_kline';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import type { WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';

@@ -1,7 +1,7 @@
 import { provider } from '../../../../core/state/provider';
 import { FlaggedReload } from '../../../market/quotation/flagged_reload';
 import { SymbolChannelNotifier } from '../../../market/quotation/symbol_channel_notifier';
-import type { WsSpotBalance } from '../../../models/spot/ws/ws_spot_balance';
+import type { WsSpotBalance } from '../../../models/market/account_balance_wire';
 import type { WsSpotOrder } from '../../../models/spot/ws/ws_spot_order';
 import type { WsSpotModel, WsSpotSymbolModel } from '../../../models/spot/ws/ws_spot_symbol_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';

@@ -2,10 +2,10 @@ import { recordKeyOf } from '../../../../biz/models/futures/entrust_record_sourc
 import type { FutureFloatProfitsHistory } from '../../../../biz/models/futures/history/future_float_profits_history';
 import { futureFloatProfitsHistoryProvider } from '../../../../biz/provider/futures/history/future_profits_history_notifier';
 import { historyEntrustMarginTypeProvider } from '../../../../biz/provider/futures/history/history_margin_type_providers';
+import { callbackValue, historyTime, missing, trailingQuantity } from '../../../../biz/util/future_history_formats';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { StopStatus, StopTags } from './future_profit_list_page';
-import { callbackValue, historyTime, missing, trailingQuantity } from './history_formats';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   EmptyStat,

@@ -5,6 +5,7 @@ import {
 } from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { localizeBillType, localizeBillTypeName } from '../../../../biz/util/bill_type_util';
+import { historyTime } from '../../../../biz/util/future_history_formats';
 import {
   type FutureHistoryDisplayRange,
   futureHistoryDateRangeToApiMillis,
@@ -30,7 +31,6 @@ import {
   pullDown,
   pullUp,
 } from '../../trade_shared/history_list_page_frame';
-import { historyTime } from './history_formats';
 import { HistoryCard, statusGrey, unitLabel } from './widgets/history_card_parts';
 
 /** The fund-flow page's own default: today's end rather than its start. */

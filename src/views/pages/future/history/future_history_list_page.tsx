@@ -1,5 +1,13 @@
 import type { FutureHistory } from '../../../../biz/models/futures/history/future_history';
 import { futureEntrustHistoryProvider } from '../../../../biz/provider/futures/history/future_entrust_history_notifier';
+import {
+  contractsAmount,
+  historyMarginTag,
+  historyTime,
+  isLong,
+  orderDirectionKey,
+  orderStatusText,
+} from '../../../../biz/util/future_history_formats';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -9,14 +17,6 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { FutureOrderHistoryDetailPage } from './future_order_history_detail_page';
-import {
-  contractsAmount,
-  historyMarginTag,
-  historyTime,
-  isLong,
-  orderDirectionKey,
-  orderStatusText,
-} from './history_formats';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   HistoryCard,

@@ -3,15 +3,6 @@ import { PnlBoostHistoryAmount } from '../../../../biz/models/pnl_boost/pnl_boos
 import { futurePositionHistoryProvider } from '../../../../biz/provider/futures/history/future_position_history_notifier';
 import { historyPositionMarginTypeProvider } from '../../../../biz/provider/futures/history/history_margin_type_providers';
 import { isCopyTradeHistorySource } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
-import { decimal } from '../../../../core/extension/decimal_extension';
-import { useRead, useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { h, w } from '../../../../core/theme/screen_size';
-import { lookupByName, S } from '../../../../l10n/generated/l10n';
-import { AssetIcon } from '../../../widgets/asset_icon';
-import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
-import { FutureHistoryShareWidget } from './future_history_share_widget';
 import {
   closeTypeKey,
   contractsAmount,
@@ -21,7 +12,16 @@ import {
   isLong,
   missing,
   signed,
-} from './history_formats';
+} from '../../../../biz/util/future_history_formats';
+import { decimal } from '../../../../core/extension/decimal_extension';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { h, w } from '../../../../core/theme/screen_size';
+import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
+import { FutureHistoryShareWidget } from './future_history_share_widget';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   HistoryCard,

@@ -2,6 +2,14 @@ import { useState } from 'react';
 import type { FutureHistory } from '../../../../biz/models/futures/history/future_history';
 import type { FutureHistoryDetail } from '../../../../biz/models/futures/history/future_history_detail';
 import { futureHistoryDetailProvider } from '../../../../biz/provider/futures/history/future_history_detail_notifier';
+import {
+  contractsAmount,
+  fillAmount,
+  historyTime,
+  isLong,
+  missing,
+  orderDirectionKey,
+} from '../../../../biz/util/future_history_formats';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
@@ -19,7 +27,6 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstLoad } from '../../../widgets/use_first_load';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
-import { contractsAmount, fillAmount, historyTime, isLong, missing, orderDirectionKey } from './history_formats';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
 

@@ -1,12 +1,6 @@
 import type { HttpFuturesPlanOrderListItem } from '../../../../biz/models/futures/http/http_futures_plan_order';
 import { futurePlanHistoryProvider } from '../../../../biz/provider/futures/history/future_plan_history_notifier';
 import { welfareOppositeOpenFailReasonText } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
-import { useRead, useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { sp } from '../../../../core/theme/screen_size';
-import { asText } from '../../../../core/tools/json_readers';
-import { S } from '../../../../l10n/generated/l10n';
 import {
   contractsAmount,
   historyTime,
@@ -15,7 +9,13 @@ import {
   missing,
   planStatusText,
   stopPnlDisplayValue,
-} from './history_formats';
+} from '../../../../biz/util/future_history_formats';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { sp } from '../../../../core/theme/screen_size';
+import { asText } from '../../../../core/tools/json_readers';
+import { S } from '../../../../l10n/generated/l10n';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   HistoryCard,

@@ -2,11 +2,6 @@ import { recordKeyOf } from '../../../../biz/models/futures/entrust_record_sourc
 import type { FutureProfitsHistory } from '../../../../biz/models/futures/history/future_profits_history';
 import { futureProfitsHistoryProvider } from '../../../../biz/provider/futures/history/future_profits_history_notifier';
 import { historyEntrustMarginTypeProvider } from '../../../../biz/provider/futures/history/history_margin_type_providers';
-import { useRead, useWatch } from '../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { sp } from '../../../../core/theme/screen_size';
-import { S } from '../../../../l10n/generated/l10n';
 import {
   contractsAmount,
   displayExecutionPrice,
@@ -16,7 +11,12 @@ import {
   historyTime,
   isLong,
   missing,
-} from './history_formats';
+} from '../../../../biz/util/future_history_formats';
+import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { useThemeColors } from '../../../../core/theme/app_theme';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { sp } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   EmptyStat,

@@ -1,9 +1,9 @@
 import type { FutureTransationHistory } from '../../../../biz/models/futures/history/future_transation_history';
 import { futureTransationHistoryProvider } from '../../../../biz/provider/futures/history/future_transation_history_notifier';
 import { historyTransactionMarginTypeProvider } from '../../../../biz/provider/futures/history/history_margin_type_providers';
+import { historyTime, tradeFigures } from '../../../../biz/util/future_history_formats';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
-import { historyTime, tradeFigures } from './history_formats';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   EmptyStat,

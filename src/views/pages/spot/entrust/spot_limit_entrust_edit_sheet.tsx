@@ -7,6 +7,21 @@ import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { actionFeedback } from '../../../../biz/provider/action_feedback';
 import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
+import {
+  type EditSide,
+  type EditSideFlag,
+  initialEditState,
+  isLimitOrder,
+  onPriceChanged,
+  onQuantityChanged,
+  onSecondaryChanged,
+  onTriggerChanged,
+  onTypePicked,
+  type SpotLimitEntrustEditEnv,
+  type SpotLimitEntrustEditState,
+  submitPlan,
+} from '../../../../biz/provider/spot/order/spot_limit_entrust_edit_model';
+import { spotPairTitle } from '../../../../biz/provider/spot/order/spot_order_texts';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -23,21 +38,6 @@ import { SideColourTag } from '../../trade_shared/order_card_parts';
 import { confirmSpotStopPnlBeforeSubmit } from '../tpsl/spot_stop_pnl_confirm_sheet';
 import { SpotLiveLatestPriceLabel } from '../trade/depth/spot_live_latest_price';
 import { SpotEditNumberInput } from './spot_edit_number_input';
-import { spotPairTitle } from './spot_entrust_texts';
-import {
-  type EditSide,
-  type EditSideFlag,
-  initialEditState,
-  isLimitOrder,
-  onPriceChanged,
-  onQuantityChanged,
-  onSecondaryChanged,
-  onTriggerChanged,
-  onTypePicked,
-  type SpotLimitEntrustEditEnv,
-  type SpotLimitEntrustEditState,
-  submitPlan,
-} from './spot_limit_entrust_edit_logic';
 import { pickSpotStopPnlType } from './spot_limit_entrust_edit_stops';
 import { useSpotPairConfig } from './spot_order_cards';
 

@@ -7,9 +7,9 @@ import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { useFirstLoad } from '../../../widgets/use_first_load';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
+import { confirmSpotOrderCancel } from '../../trade_shared/order_cancel_question';
 import { useSpotNestedOuterScrollAtTop } from '../assets/spot_nested_outer_scroll_at_top_mixin';
 import { spotEntrustEmptyOrLogin } from './spot_entrust_cells';
-import { confirmSpotOrderCancel } from './spot_entrust_confirmations';
 import { showSpotLimitEntrustEditSheet } from './spot_limit_entrust_edit_sheet';
 import { SpotOrderCard } from './spot_order_cards';
 

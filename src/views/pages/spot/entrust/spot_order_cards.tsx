@@ -6,6 +6,12 @@ import {
 } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
+import {
+  spotConditionText,
+  spotFigure,
+  spotPairTitle,
+  spotTpslDetailLayout,
+} from '../../../../biz/provider/spot/order/spot_order_texts';
 import { spotAllSymbolProvider } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
@@ -19,7 +25,6 @@ import {
   spotEntrustEditButton,
   spotEntrustStatCell,
 } from './spot_entrust_cells';
-import { spotConditionText, spotFigure, spotPairTitle, spotTpslDetailLayout } from './spot_entrust_texts';
 
 /** The pair's configuration, followed as it changes; the empty one (precisions 8) for an unlisted pair. */
 export function useSpotPairConfig(symbol: string): SpotUiSymbolConfig {

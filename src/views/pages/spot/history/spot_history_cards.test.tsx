@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { HttpSpotOrderDeal } from '../../../../biz/models/spot/http/http_spot_order';
+import { HttpSpotOrderDeal } from '../../../../biz/models/market/market_http_order';
 import { HttpSpotTpslCondition, HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';

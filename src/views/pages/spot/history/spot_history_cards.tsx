@@ -6,21 +6,21 @@ import {
   spotHistoryLimitStatusDisplay,
   spotHistoryTpslStatusDisplay,
 } from '../../../../biz/provider/spot/order/spot_history_status_filters';
+import {
+  spotFigure,
+  spotHistoryAttachedTexts,
+  spotHistoryTpslTriggerCell,
+  spotPairTitle,
+  spotPositiveFigure,
+} from '../../../../biz/provider/spot/order/spot_order_texts';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { GreyTag, SideColourTag } from '../../trade_shared/order_card_parts';
 import { SpotEntrustCellRow, spotEntrustStatCell } from '../entrust/spot_entrust_cells';
-import { spotFigure, spotPairTitle } from '../entrust/spot_entrust_texts';
 import { SpotEntrustCard, useSpotPairConfig } from '../entrust/spot_order_cards';
-import {
-  spotHistoryAttachedTexts,
-  spotHistoryLimitStatusColor,
-  spotHistoryTpslStatusColor,
-  spotHistoryTpslTriggerCell,
-  spotPositiveFigure,
-} from './spot_history_texts';
+import { spotHistoryLimitStatusColor, spotHistoryTpslStatusColor } from './spot_history_status_colours';
 
 function StatusText({ text, color }: { text: string; color: number }) {
   return (

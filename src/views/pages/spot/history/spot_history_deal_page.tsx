@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
-import type { HttpSpotOrderDeal } from '../../../../biz/models/spot/http/http_spot_order';
+import type { HttpSpotOrderDeal } from '../../../../biz/models/market/market_http_order';
 import { spotOrderDealProvider } from '../../../../biz/provider/spot/order/spot_order_deal_notifier';
+import { spotFillFigure, spotFillTotal } from '../../../../biz/provider/spot/order/spot_order_texts';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -21,7 +22,6 @@ import {
   SpotHistoryTabLayout,
   useSpotHistoryTab,
 } from './spot_history_frame';
-import { spotFillFigure, spotFillTotal } from './spot_history_texts';
 
 async function copyOrderId(orderId: string): Promise<void> {
   await platform().clipboard.writeText(orderId);

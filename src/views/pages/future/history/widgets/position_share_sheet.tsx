@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMountedContext } from '../../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { _boostPosterDesc, hiddenPrice } from '../../../../../biz/provider/futures/history/position_poster_texts';
 import { globalUserInfoProvider } from '../../../../../biz/provider/global/global_user_info_notifier';
 import { pnlBoostProvider } from '../../../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { useWatch } from '../../../../../core/state/use_watch';
@@ -19,7 +20,6 @@ import { nodeToPng } from '../../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../../widgets/poster/qr_code_view';
 import { PnlBoostIcon } from '../../../pnl_boost/pnl_boost_icon';
 import { copyWithToast, shareOutcomeText } from '../../../share/poster_actions';
-import { _boostPosterDesc, hiddenPrice } from '../position_poster_texts';
 
 /** What a position poster shows. */
 export interface PositionPosterFigures {

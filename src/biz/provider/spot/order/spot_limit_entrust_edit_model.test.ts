@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpSpotTpslCondition, type SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
+import { HttpSpotTpslCondition, type SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
+import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import {
   initialEditState,
   onPriceChanged,
@@ -9,7 +9,7 @@ import {
   onTypePicked,
   type SpotLimitEntrustEditEnv,
   submitPlan,
-} from './spot_limit_entrust_edit_logic';
+} from './spot_limit_entrust_edit_model';
 
 const order = (extra: Record<string, unknown> = {}): SpotUiOrder =>
   SpotUiOrder.fromJson({

@@ -1,46 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { HttpSpotTpslCondition } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import { HttpSpotTpslCondition } from '../../../models/spot/http/http_spot_tpsl';
 import {
   spotFillFigure,
   spotFillTotal,
   spotHistoryAttachedTexts,
-  spotHistoryGrey,
-  spotHistoryLimitStatusColor,
-  spotHistoryOrange,
-  spotHistoryTpslStatusColor,
   spotHistoryTpslTriggerCell,
-} from './spot_history_texts';
+} from './spot_order_texts';
 
-const colors = { positive: 1, negative: 2 };
 const c = (conditionType: string, conditionValue: string, triggerPrice = '') =>
   HttpSpotTpslCondition.fromJson({ conditionType, conditionValue, triggerPrice });
 const off = c('', '');
-
-describe('status colours', () => {
-  it.each([
-    ['FILLED', 1],
-    ['PARTIALLY_FILLED', spotHistoryOrange],
-    ['PARTIALLY_CANCELED', spotHistoryOrange],
-    ['CANCELED', spotHistoryGrey],
-    ['REJECTED', 2],
-    ['EXPIRED', spotHistoryGrey],
-    ['filled', spotHistoryGrey],
-  ])('an order in %s', (state, colour) => {
-    expect(spotHistoryLimitStatusColor(state, colors)).toBe(colour);
-  });
-
-  it.each([
-    ['completed', 1],
-    ['TRIGGERED', spotHistoryOrange],
-    ['triggering', spotHistoryOrange],
-    ['FAILED', 2],
-    ['CANCELED', spotHistoryGrey],
-    ['SYSTEM_CANCELED', spotHistoryGrey],
-    ['odd', spotHistoryGrey],
-  ])('a TP/SL order in %s', (status, colour) => {
-    expect(spotHistoryTpslStatusColor(status, colors)).toBe(colour);
-  });
-});
 
 describe('the trigger cell of a finished TP/SL order', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { Decimal } from '../../../../core/extension/decimal';
 import {
   emptySpotTpslSide,
   onSideSecondaryTyped,
@@ -10,22 +11,21 @@ import {
   sideFromCondition,
   triggerForSecondary,
   withSidePnls,
-} from '../../../../biz/market/tpsl/spot_tpsl_sides';
+} from '../../../market/tpsl/spot_tpsl_sides';
 import {
   type SpotStopPnlCondition,
   SpotStopPnlConditionUtil as Util,
-} from '../../../../biz/market/tpsl/stop_pnl_condition_util';
-import { floorText, type SpotStopPnlOrderContext } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
-import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
+} from '../../../market/tpsl/stop_pnl_condition_util';
+import { floorText, type SpotStopPnlOrderContext } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import {
   HttpSpotTpslCondition as Condition,
   type HttpSpotTpslCondition,
-} from '../../../../biz/models/spot/http/http_spot_tpsl';
-import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
-import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
-import type { SpotUiSymbolConfig } from '../../../../biz/models/spot/ui/spot_ui_symbol_config';
-import { readInput } from '../../../../biz/util/typed_number';
-import { Decimal } from '../../../../core/extension/decimal';
+} from '../../../models/spot/http/http_spot_tpsl';
+import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+import type { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
+import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { readInput } from '../../../util/typed_number';
 
 /** One side of the sheet's take-profit and stop-loss. */
 export type EditSide = SpotTpslSide;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Decimal } from '../../../../core/extension/decimal';
 import {
   callbackValue,
   closeTypeKey,
@@ -16,8 +15,7 @@ import {
   stopPnlDisplayValue,
   tradeFigures,
   trailingQuantity,
-} from './history_formats';
-import { _formatPool, closedPosterReturn, openPosterReturn } from './position_poster_texts';
+} from './future_history_formats';
 
 describe('order cards', () => {
   it.each([
@@ -82,21 +80,6 @@ describe('closed positions', () => {
     [null, '1', ''],
   ])('rate %s with profit %s reads %s in the list', (rate, profit, text) => {
     expect(holdReturnText(rate, profit)).toBe(text);
-  });
-
-  it.each([
-    ['0.12345', '5', '+12.345%'],
-    ['0.123456', '5', '+12.3456%'],
-    ['0.05', '1', '+5%'],
-    ['0', '0', '+0%'],
-    [null, '1', '--'],
-  ])('rate %s with profit %s reads %s on the poster', (rate, profit, text) => {
-    expect(closedPosterReturn(rate, profit)).toBe(text);
-  });
-
-  it('an open position reads its rate with at most two places', () => {
-    expect(openPosterReturn('12.50', '3')).toBe('+12.5%');
-    expect(openPosterReturn('-4.126', '-1')).toBe('-4.13%');
   });
 
   it.each([
@@ -174,19 +157,5 @@ describe('stops, trailing stops and plans', () => {
     ['65000.5', '65000.5'],
   ])('plan stop price %j', (raw, text) => {
     expect(stopPnlDisplayValue(raw)).toBe(text);
-  });
-});
-
-describe('_formatPool', () => {
-  it.each([
-    ['25000', 'zh', '2.5万'],
-    ['3000000', 'zh', '300万'],
-    ['12999.9', 'zh', '1.3万'],
-    ['9999', 'zh', '9,999'],
-    ['50000', 'en', '50,000'],
-    ['25000', 'zh_Hant', '2.5萬'],
-    ['25000', 'zh_TW', '2.5萬'],
-  ])('%s in %s is %s', (pool, locale, text) => {
-    expect(_formatPool(new Decimal(pool), locale)).toBe(text);
   });
 });

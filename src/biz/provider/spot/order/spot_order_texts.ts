@@ -1,49 +1,48 @@
+import { Decimal } from '../../../../core/extension/decimal';
+import { SpotStopPnlConditionUtil } from '../../../market/tpsl/stop_pnl_condition_util';
+import { floorText } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import {
   HttpSpotTpslCondition as Condition,
   type HttpSpotTpslCondition,
   type HttpSpotTpslEntrust,
   type SpotOrderAttachedTpsl,
-} from '../../../../biz/models/spot/http/http_spot_tpsl';
-import { readInput } from '../../../../biz/util/typed_number';
-import { Decimal } from '../../../../core/extension/decimal';
-import type { AppColors } from '../../../../core/theme/theme_color';
-import { spotFigure } from '../entrust/spot_entrust_texts';
+} from '../../../models/spot/http/http_spot_tpsl';
+import { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
+import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { readInput } from '../../../util/typed_number';
 
-/** Partial and pending states. */
-export const spotHistoryOrange = 0xffff9f2d;
-/** Cancelled, expired and unknown states. */
-export const spotHistoryGrey = 0xff676c7b;
-
-type StatusColors = Pick<AppColors, 'positive' | 'negative'>;
-
-/** An ordinary order's status colour, by its state compared exactly. */
-export function spotHistoryLimitStatusColor(state: string, colors: StatusColors): number {
-  switch (state) {
-    case 'FILLED':
-      return colors.positive;
-    case 'PARTIALLY_FILLED':
-    case 'PARTIALLY_CANCELED':
-      return spotHistoryOrange;
-    case 'REJECTED':
-      return colors.negative;
-    default:
-      return spotHistoryGrey;
-  }
+/** The pair as the cards name it: its display name, else "BTC/USDT" from the code. */
+export function spotPairTitle(config: Pick<SpotUiSymbolConfig, 'symbolDisplayName'>, symbol: string): string {
+  return config.symbolDisplayName !== '' ? config.symbolDisplayName : symbol.toUpperCase().replaceAll('_', '/');
 }
 
-/** A TP/SL order's status colour, by its status in upper case. */
-export function spotHistoryTpslStatusColor(status: string, colors: StatusColors): number {
-  switch (status.toUpperCase()) {
-    case 'COMPLETED':
-      return colors.positive;
-    case 'TRIGGERED':
-    case 'TRIGGERING':
-      return spotHistoryOrange;
-    case 'FAILED':
-      return colors.negative;
-    default:
-      return spotHistoryGrey;
-  }
+/** Cut to at most `precision` places, no grouping; blank, "--" and unreadable texts are 0. */
+export function spotFigure(value: string, precision: number): string {
+  return floorText(readInput(value), precision);
+}
+
+/** What an enabled condition shows: its trigger price as received, for a trigger-price one its value; else empty. */
+export function spotConditionText(condition: HttpSpotTpslCondition | null | undefined): string {
+  if (condition == null || !Condition.isEnabled(condition)) return '';
+  return SpotStopPnlConditionUtil.displayTriggerPrice(
+    condition.conditionValue,
+    condition.triggerPrice,
+    SpotStopPnlType.fromWireName(condition.conditionType),
+  );
+}
+
+/** Which trigger cells a TP/SL card shows, by the sides that have a text. */
+export type SpotTpslDetailLayout =
+  | { readonly kind: 'both'; readonly takeProfit: string; readonly stopLoss: string }
+  | { readonly kind: 'takeProfit'; readonly text: string }
+  | { readonly kind: 'stopLoss'; readonly text: string }
+  | { readonly kind: 'none' };
+
+export function spotTpslDetailLayout(takeProfit: string, stopLoss: string): SpotTpslDetailLayout {
+  if (takeProfit !== '' && stopLoss !== '') return { kind: 'both', takeProfit, stopLoss };
+  if (takeProfit !== '') return { kind: 'takeProfit', text: takeProfit };
+  if (stopLoss !== '') return { kind: 'stopLoss', text: stopLoss };
+  return { kind: 'none' };
 }
 
 const triggeredStatuses: ReadonlySet<string> = new Set(['TRIGGERING', 'TRIGGERED', 'COMPLETED', 'FAILED']);

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
-import { removeExcessZero } from '../../../../core/extension/string_extension';
-import { lookupByName } from '../../../../l10n/generated/l10n';
+import { Decimal } from '../../core/extension/decimal';
+import { decimal } from '../../core/extension/decimal_extension';
+import { removeExcessZero } from '../../core/extension/string_extension';
+import { lookupByName } from '../../l10n/generated/l10n';
 
 // The texts of the futures history cards; a missing value shows "--".
 

@@ -1,11 +1,11 @@
-import type { PnlBoostActivity } from '../../../../biz/models/pnl_boost/pnl_boost_activity';
-import { formatPnlBoostPlain, formatPnlBoostRate } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import { Decimal } from '../../../../core/extension/decimal';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../../../core/extension/string_extension';
 import type { S } from '../../../../l10n/generated/l10n';
 import { usesTraditionalScript } from '../../../../l10n/intl/locale_names';
-import { signed } from './history_formats';
+import type { PnlBoostActivity } from '../../../models/pnl_boost/pnl_boost_activity';
+import { signed } from '../../../util/future_history_formats';
+import { formatPnlBoostPlain, formatPnlBoostRate } from '../../pnl_boost/pnl_boost_rules';
 
 /** A poster price when prices are hidden. */
 export const hiddenPrice = '****';
