@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import { colourLiterals } from './colour_literals.ts';
 import { productionModules } from './import_graph.ts';
 
-/** One line per colour literal in the views under srcDir, leaving out the paths (relative to srcDir) in `skipped`. */
-export function colourLiteralFaults(srcDir: string, skipped: readonly string[]): string[] {
-  const isSkipped = (path: string) => skipped.some((prefix) => path === prefix || path.startsWith(`${prefix}/`));
+/** One line per colour literal in the views under srcDir. */
+export function colourLiteralFaults(srcDir: string): string[] {
   return productionModules(srcDir, /\.(tsx?|css)$/)
-    .filter((path) => path.startsWith('views/') && !isSkipped(path))
+    .filter((path) => path.startsWith('views/'))
     .flatMap((path) =>
       colourLiterals(path, readFileSync(join(srcDir, path), 'utf8')).map(
         (literal) => `colour literal: ${path}:${literal.line} ${literal.text}`,

@@ -71,18 +71,7 @@ describe('layerFaults', () => {
       [],
     ],
   ])('%s', (_, planted, faults) => {
-    expect(layerFaults(tree({ ...sound, ...planted }), [])).toEqual(faults);
-  });
-
-  it('leaves out of the colour rule only the paths still to convert', () => {
-    const planted = tree({
-      ...sound,
-      'views/pages/future/price.tsx': "export const up = '#28c177';",
-      'views/pages/future_list/price.tsx': "export const up = '#28c177';",
-    });
-    expect(layerFaults(planted, ['views/pages/future'])).toEqual([
-      'colour literal: views/pages/future_list/price.tsx:1 #28c177',
-    ]);
+    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
   });
 
   it('passes the app as it stands', () => {

@@ -5,24 +5,11 @@ import { colourLiteralFaults } from './colour_rule.ts';
 import { circles, importGraph } from './import_graph.ts';
 import { upwardImportsUnder } from './layer_rules.ts';
 
-/**
- * View folders and files (relative to src/) whose colours are still literals, left out of the colour rule
- * until they are turned into theme tokens; each entry goes once its path holds none.
- */
-export const notYetConverted: readonly string[] = [
-  'views/pages/future',
-  'views/pages/spot',
-  'views/pages/trade_shared',
-  'views/pages/assets',
-  'views/drawer/show_bottom_spot_ticker_sheet.tsx',
-  'views/drawer/show_bottom_ticker_sheet.tsx',
-];
-
 /** One line per fault found under srcDir; none for a sound tree. */
-export function layerFaults(srcDir: string, coloursSkipped: readonly string[] = notYetConverted): string[] {
+export function layerFaults(srcDir: string): string[] {
   const upward = upwardImportsUnder(srcDir).map(
     ({ from, to, fromLayer, toLayer }) => `upward import: ${from} (${fromLayer}) -> ${to} (${toLayer})`,
   );
   const circular = circles(importGraph(srcDir, false)).map((group) => `import circle: ${group.join(' ')}`);
-  return [...upward, ...circular, ...colourLiteralFaults(srcDir, coloursSkipped)];
+  return [...upward, ...circular, ...colourLiteralFaults(srcDir)];
 }

@@ -3,7 +3,9 @@ import { globalBalanceProvider } from '../../../biz/provider/global/global_balan
 import { assetsMainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget';
 import { useOwnTabController } from '../../widgets/tab_controller';
@@ -37,7 +39,7 @@ export function AssetsMainPage() {
   }, [wanted, controller]);
 
   return (
-    <div data-testid="assets-main-page" style={{ height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="assets-main-page" style={{ height: '100%', background: cssColor(AppColors.light.flPrimaryBg) }}>
       <AppRadiusSegmentWidget
         titles={titles}
         tabController={controller}

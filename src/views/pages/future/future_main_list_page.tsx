@@ -3,7 +3,9 @@ import { userCurrentDataProvider } from '../../../biz/provider/global/user_curre
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { AppColors } from '../../../core/theme/theme_color';
 import { TabController } from '../../widgets/tab_controller';
 import { FutureMainPage } from './future_main_page';
 
@@ -28,7 +30,12 @@ export function FutureMainListPage(_props: { index: number }) {
     <div
       data-testid="future-main-list-page"
       data-contract-tab={contractTab}
-      style={{ height: '100%', boxSizing: 'border-box', paddingTop: topInset, background: '#fff' }}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: topInset,
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <FutureMainPage />
     </div>

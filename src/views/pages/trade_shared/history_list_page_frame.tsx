@@ -12,7 +12,9 @@ import { AppStatus } from '../../../core/constants/shared_enums';
 import type { Provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { showSearchSheetSheet } from '../../sheet/search_sheet';
 import { AppLoading } from '../../widgets/app_loading';
@@ -25,7 +27,7 @@ import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 
 /** The page grey the history cards stand on. */
-export const historyPageGrey = 0xfff5f5f7;
+export const historyPageGrey = screenColors.pageGrey;
 
 /** What a history list page needs of its notifier: the first and next pages and the symbol filter. */
 interface HistoryListControls {
@@ -193,7 +195,14 @@ export function HistoryListBody<T>({
 /** The history page's layout: the filter bar above the list. */
 export function HistoryListLayout({ bar, children }: { readonly bar: ReactNode; readonly children: ReactNode }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       {bar}
       {children}
     </div>

@@ -1,4 +1,6 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { showConfirmDialog } from '../../dialog/confirm_dialog';
@@ -18,7 +20,7 @@ interface OrderCancelQuestion {
 const futuresQuestion: OrderCancelQuestion = {
   title: (s) => s.cancel_order_ask,
   confirmSize: 16,
-  confirmColour: 0xfff5222d,
+  confirmColour: screenColors.errorRed,
   signedInOnly: false,
   what: 'order cancel',
 };
@@ -26,7 +28,7 @@ const futuresQuestion: OrderCancelQuestion = {
 const spotQuestion: OrderCancelQuestion = {
   title: (s) => s.cancel_order_c,
   confirmSize: 18,
-  confirmColour: 0xffff4d13,
+  confirmColour: AppColors.light.flBrand,
   signedInOnly: true,
   what: 'spot order cancel',
 };
@@ -37,7 +39,7 @@ function confirmOrderCancel(question: OrderCancelQuestion, cancel: () => Promise
   const s = S.current;
   showConfirmDialog(
     question.title(s),
-    { text: s.still_thinking, textColor: 0xff8c8c8c },
+    { text: s.still_thinking, textColor: screenColors.copyGrey },
     {
       text: s.confirm,
       textStyle: { fontSize: question.confirmSize, fontWeight: 700, color: question.confirmColour },

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PositionTag } from '../future/position/position_tags';
@@ -15,7 +17,7 @@ export const plainButton: CSSProperties = {
   alignItems: 'center',
   gap: w(4),
   fontSize: sp(12),
-  color: '#000',
+  color: cssColor(AppColors.light.flBigTitle),
   fontFamily: 'inherit',
 };
 
@@ -84,13 +86,16 @@ export function OrderCardFrame({
   return (
     <div
       data-testid={testId}
-      style={{ padding: `${h(5)} ${w(12)}`, background: first ? `linear-gradient(#fff, ${grey} ${h(20)})` : grey }}
+      style={{
+        padding: `${h(5)} ${w(12)}`,
+        background: first ? `linear-gradient(${cssColor(AppColors.light.flPrimaryBg)}, ${grey} ${h(20)})` : grey,
+      }}
     >
       <div
         style={{
           background: cssColor(colors.whiteBlack),
           borderRadius: r(8),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
+          boxShadow: `0 1px 4px ${cssColor(screenColors.shadowFaint)}`,
           padding: `0 ${w(12)} ${h(10)}`,
         }}
       >

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { r } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTextField, type AppTextFieldProps } from '../../widgets/app_text_field';
 
-const fieldGrey = 0xfff5f5f7;
-const typedStyle = { fontSize: 14, fontWeight: 500, color: 0xff000000 } as const;
+const fieldGrey = screenColors.pageGrey;
+const typedStyle = { fontSize: 14, fontWeight: 500, color: AppColors.light.flBigTitle } as const;
 
 /** The order type's name on the form; empty for a type the form does not know. */
 export function entrustTypeName(type: string): string {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
@@ -25,7 +26,7 @@ export function OrderSheetPanel({
   return (
     <div
       style={{
-        background: cssColor(0xffffffff),
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         overflow: 'hidden',
         display: 'flex',
@@ -38,7 +39,7 @@ export function OrderSheetPanel({
       {footer ? (
         <div
           style={{
-            borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`,
+            borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
             padding: `${h(12)} ${w(16)} calc(${h(12)} + ${bottom}px)`,
           }}
         >
@@ -83,14 +84,21 @@ export function CheckRow({
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(0xff000000), whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{
+            fontSize: sp(16),
+            fontWeight: 600,
+            color: cssColor(AppColors.light.flBigTitle),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {title}
         </div>
         <div
           style={{
             marginTop: h(6),
             fontSize: sp(12),
-            color: cssColor(0xff676c7b),
+            color: cssColor(AppColors.light.flAssist),
             display: '-webkit-box',
             WebkitLineClamp: 5,
             WebkitBoxOrient: 'vertical',
@@ -112,7 +120,7 @@ export function CheckRow({
 export function RowDivider({ indent = 20 }: { indent?: number }) {
   return (
     <div style={{ height: h(20), display: 'flex', alignItems: 'center', paddingLeft: w(indent) }}>
-      <div style={{ flex: 1, height: 0.5, background: cssColor(0xffeeeeee) }} />
+      <div style={{ flex: 1, height: 0.5, background: cssColor(AppColors.light.flDivide) }} />
     </div>
   );
 }

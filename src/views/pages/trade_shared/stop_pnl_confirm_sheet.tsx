@@ -8,6 +8,7 @@ import type { ValueNotifier } from '../../../core/state/value_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
@@ -66,7 +67,11 @@ function SideSection({ p, isProfit }: { p: StopPnlConfirmSheetFrameProps; isProf
   const prefix = p.look.sideTestIdPrefix;
   const [quantity, unit] = splitValueAndUnit(p.quantityText);
   const pnl = StopPnlTriggerCalc.signedPnlDisplay(side.pnl);
-  const pnlColor = pnl.startsWith('-') ? colors.negative : pnl.startsWith('+') ? colors.positive : 0xff000000;
+  const pnlColor = pnl.startsWith('-')
+    ? colors.negative
+    : pnl.startsWith('+')
+      ? colors.positive
+      : AppColors.light.flBigTitle;
   return (
     <div
       data-testid={`${prefix}${isProfit ? 'confirm-profit' : 'confirm-loss'}`}

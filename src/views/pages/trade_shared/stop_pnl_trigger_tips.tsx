@@ -1,10 +1,12 @@
 import type { StopPnlTriggerPrices } from '../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { sp } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 
-const emptyValueColour = 0xff999db1;
+const emptyValueColour = screenColors.vipGrey;
 
 /** The two lines of a futures hint bubble; a price that cannot be worked out shows "--". */
 export function StopPnlTriggerTooltipContent({ prices }: { prices: StopPnlTriggerPrices }) {
@@ -19,7 +21,7 @@ export function StopPnlTriggerTooltipContent({ prices }: { prices: StopPnlTrigge
     </div>
   );
   return (
-    <div data-testid="stop-pnl-tooltip" style={{ fontSize: sp(11), color: cssColor(0xffffffff) }}>
+    <div data-testid="stop-pnl-tooltip" style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBtnWhite) }}>
       {line(s.stop_pnl_long_trigger, prices.longPrice, colors.positive)}
       {line(s.stop_pnl_short_trigger, prices.shortPrice, colors.negative)}
     </div>
@@ -38,7 +40,7 @@ export function SpotStopPnlTriggerTooltipContent({ label, value, valueColor }: S
   return (
     <span
       data-testid="spot-stop-pnl-tooltip"
-      style={{ color: cssColor(0xffffffff), fontSize: sp(11), lineHeight: 1.3, whiteSpace: 'pre-wrap' }}
+      style={{ color: cssColor(AppColors.light.flBtnWhite), fontSize: sp(11), lineHeight: 1.3, whiteSpace: 'pre-wrap' }}
     >
       {`${label}：`}
       <b style={{ color: cssColor(empty ? emptyValueColour : valueColor) }}>{empty ? '--' : value}</b>

@@ -11,6 +11,7 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useChartNumbers } from '../../widgets/chart/chart_numbers';
@@ -21,7 +22,7 @@ import { klineChartColors, klineTranslations } from '../kline/kline_chart_inputs
 
 const mainChartUnits = 300;
 const tabRowUnits = 25;
-const axisText = 0xff676c7b;
+const axisText = AppColors.light.flAssist;
 // The candles carry only what these draw (see `chartEntriesOf`).
 const mainStates: readonly MainState[] = [MainState.MA];
 const secondaryStates: readonly SecondaryState[] = [];

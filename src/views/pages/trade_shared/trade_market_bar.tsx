@@ -3,6 +3,7 @@ import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_settin
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTabBar } from '../../widgets/app_tab_bar';
 import { TabController } from '../../widgets/tab_controller';
@@ -22,7 +23,7 @@ export function chooseTradeMarket(index: TradeMarketIndex): void {
 
 const marketBarUnits = 45;
 const noIndicator = new AppTabIndicator(0, 0, 0);
-const unselected = 0xff999999;
+const unselected = AppColors.light.flNewThirdText;
 const motion = '240ms cubic-bezier(0.65,0,0.35,1)';
 
 /**

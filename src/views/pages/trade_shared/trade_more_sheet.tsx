@@ -4,7 +4,9 @@ import type { WalletAccountType } from '../../../biz/models/otc/wallet_account_t
 import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { useThrottle } from '../../../core/extension/tap_extension';
 import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { SheetBody } from '../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
@@ -93,11 +95,18 @@ export function TradeMoreSheet({
               }}
             >
               <span
-                style={{ padding: w(6), borderRadius: r(10), background: cssColor(0xfff9f9fa), display: 'inline-flex' }}
+                style={{
+                  padding: w(6),
+                  borderRadius: r(10),
+                  background: cssColor(screenColors.cardFill),
+                  display: 'inline-flex',
+                }}
               >
                 <AssetIcon asset={entry.icon} width={w(24)} height={w(24)} />
               </span>
-              <span style={{ fontSize: sp(14), color: '#000', whiteSpace: 'pre-wrap' }}>{entry.label}</span>
+              <span style={{ fontSize: sp(14), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' }}>
+                {entry.label}
+              </span>
             </button>
           ))}
         </div>

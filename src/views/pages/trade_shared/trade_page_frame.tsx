@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
@@ -109,7 +111,12 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
   return (
     <div
       data-testid={`${testIdPrefix}-main-page`}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
       <TradeMarketBar testId={`${testIdPrefix}-market-bar`} market={market.market} shown={barShown} />
       <div style={{ height: h(45), margin: `${h(market.headerGapUnits)} 0`, flex: 'none' }}>{header}</div>

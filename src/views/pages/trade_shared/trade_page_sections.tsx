@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import type { TabController } from '../../widgets/tab_controller';
@@ -33,7 +34,7 @@ export function TradeListTabsHeader({
   onRecords: () => void;
 }) {
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 1, background: '#fff' }}>
+    <div style={{ position: 'sticky', top: 0, zIndex: 1, background: cssColor(AppColors.light.flPrimaryBg) }}>
       <div style={{ height: h(tradeTabsRowUnits), display: 'flex', alignItems: 'center' }}>
         <FutureMainBottomTabBar controller={controller} titles={titles} />
         <button
@@ -53,7 +54,7 @@ export function TradeListTabsHeader({
           <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(18)} height={w(18)} />
         </button>
       </div>
-      <div style={{ height: 1, background: cssColor(0xffeeeeee) }} />
+      <div style={{ height: 1, background: cssColor(AppColors.light.flDivide) }} />
     </div>
   );
 }

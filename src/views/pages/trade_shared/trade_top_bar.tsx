@@ -1,4 +1,6 @@
+import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
 import { AssetIcon } from '../../widgets/asset_icon';
@@ -52,7 +54,7 @@ export function TradeTopBar(props: TradeTopBarProps) {
             style={{
               fontSize: sp(16),
               fontWeight: 600,
-              color: '#000',
+              color: cssColor(AppColors.light.flBigTitle),
               whiteSpace: 'pre',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -108,7 +110,12 @@ export function TradeTopBar(props: TradeTopBarProps) {
           ...moreReach,
         }}
       >
-        <AssetIcon asset="assets/images/common/icon_common_more.svg" width={w(20)} height={h(20)} tint={0xff000000} />
+        <AssetIcon
+          asset="assets/images/common/icon_common_more.svg"
+          width={w(20)}
+          height={h(20)}
+          tint={AppColors.light.flBigTitle}
+        />
       </button>
     </div>
   );

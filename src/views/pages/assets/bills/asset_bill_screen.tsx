@@ -8,7 +8,9 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -25,7 +27,7 @@ function BillRow({ row, coin }: { row: AssertsFundDynRecord; coin: string }) {
   const s = S.of();
   return (
     <div data-testid="asset-bill-row" style={{ padding: historyRowPadding }}>
-      <div style={{ fontSize: sp(14), fontWeight: 600, color: '#000' }}>{row.type}</div>
+      <div style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>{row.type}</div>
       <WalletHistoryLabelledRow label={s.available_change} value={`${row.availableChange.toFixed()} ${coin}`} />
       <WalletHistoryLabelledRow label={s.freeze_change} value={`${row.frozenChange.toFixed()} ${coin}`} />
       <WalletHistoryLabelledRow label={s.time} value={formatTimestamp(row.time)} />
@@ -83,39 +85,60 @@ export function AssetBillScreen({ coin, coinUrl, figures, rows, loading, reload,
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F7' }}>
-      <AppCustomAppBar title={s.asset_detail} backgroundColor={0xfff5f5f7} />
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(screenColors.pageGrey) }}
+    >
+      <AppCustomAppBar title={s.asset_detail} backgroundColor={screenColors.pageGrey} />
       <div
         data-testid="asset-bill-card"
-        style={{ margin: `${h(8)} ${w(16)}`, padding: w(16), background: '#fff', borderRadius: r(12) }}
+        style={{
+          margin: `${h(8)} ${w(16)}`,
+          padding: w(16),
+          background: cssColor(AppColors.light.flPrimaryBg),
+          borderRadius: r(12),
+        }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
           <CoinLogoImage logo={coinUrl} width={w(28)} height={w(28)} />
           <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600 }}>{coin}</span>
           <div style={{ textAlign: 'right' }}>
             <div style={{ fontSize: sp(16), fontWeight: 600 }}>{plain(figures.total)}</div>
-            <div style={{ fontSize: sp(12), color: '#676C7B' }}>
+            <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>
               {currencyFigureText(figures.totalC === null ? null : plain(figures.totalC), currency)}
             </div>
           </div>
         </div>
         <div style={{ height: 0.5, background: cssColor(colors.flDivide), margin: `${h(12)} 0` }} />
-        <div style={{ display: 'flex', fontSize: sp(12), color: '#676C7B' }}>
+        <div style={{ display: 'flex', fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>
           <div style={{ flex: 1 }}>
             <div>{`${s.available} (${coin})`}</div>
-            <div style={{ marginTop: h(4), fontSize: sp(14), fontWeight: 600, color: '#000' }}>
+            <div
+              style={{
+                marginTop: h(4),
+                fontSize: sp(14),
+                fontWeight: 600,
+                color: cssColor(AppColors.light.flBigTitle),
+              }}
+            >
               {plain(figures.available)}
             </div>
           </div>
           <div style={{ flex: 1, textAlign: 'right' }}>
             <div>{`${s.freeze} (${coin})`}</div>
-            <div style={{ marginTop: h(4), fontSize: sp(14), fontWeight: 600, color: '#000' }}>
+            <div
+              style={{
+                marginTop: h(4),
+                fontSize: sp(14),
+                fontWeight: 600,
+                color: cssColor(AppColors.light.flBigTitle),
+              }}
+            >
               {plain(figures.freeze)}
             </div>
           </div>
         </div>
       </div>
-      <div style={{ flex: '1 1 0', minHeight: 0, background: '#fff' }}>
+      <div style={{ flex: '1 1 0', minHeight: 0, background: cssColor(AppColors.light.flPrimaryBg) }}>
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
             <AppLoadingView />

@@ -5,7 +5,9 @@ import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticke
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
@@ -136,7 +138,9 @@ export function AssetsFuturesPositionCard({
         padding: `${h(14)} ${w(14)}`,
         borderRadius: 12,
         border: `0.5px solid ${cssColor(colors.flDivide)}`,
-        background: first ? 'linear-gradient(180deg, #FFF4EF 0%, #FFFFFF 40%)' : cssColor(colors.whiteBlack),
+        background: first
+          ? `linear-gradient(180deg, ${cssColor(screenColors.traderShareWash)} 0%, ${cssColor(AppColors.light.flPrimaryBg)} 40%)`
+          : cssColor(colors.whiteBlack),
         display: 'flex',
         flexDirection: 'column',
         gap: h(10),
@@ -218,7 +222,11 @@ export function AssetsFuturesPositionCard({
             color: cssColor(colors.flAssist),
           }}
         >
-          {tag(s.welfare_experience_position_tag, '#FF8A00', '#FFF3E5')}
+          {tag(
+            s.welfare_experience_position_tag,
+            cssColor(screenColors.experienceOrange),
+            cssColor(screenColors.experienceTagFill),
+          )}
           {position.expireTime > 0 && <ExperiencePositionCountdown expireTime={position.expireTime} />}
           <span style={{ flex: 1 }} />
           {updated !== '' && <span>{updated}</span>}

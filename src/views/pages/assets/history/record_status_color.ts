@@ -1,6 +1,11 @@
 import { DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
+import { AppColors } from '../../../../core/theme/theme_color';
 
-const colorByTone = { success: 0xff28c177, failure: 0xffff4c5d, neutral: 0xff000000 } as const;
+const colorByTone = {
+  success: AppColors.light.flNewRiseColor,
+  failure: AppColors.light.flNewFallColor,
+  neutral: AppColors.light.flBigTitle,
+} as const;
 
 /** A record's state in the colour of what it says: success green, failure or refusal in the fall colour. */
 export function recordStatusColor(status: DWStatus): number {

@@ -1,7 +1,9 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { EnumValue } from '../../../../biz/models/global/http/enum_value';
 import type { HttpSpotBillRecord } from '../../../../biz/models/otc/http/http_spot_bill_record';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { historyRowPadding, rowLabelColor, WalletHistoryLabelledRow } from './wallet_history_labelled_row';
 import { billAccountTypeText, billQuantityText, billTypeText } from './wallet_history_row_texts';
@@ -12,7 +14,9 @@ export function WalletHistoryBillItem({ bill, types }: { bill: HttpSpotBillRecor
   return (
     <div data-testid="bill-row" style={{ padding: historyRowPadding }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#000' }}>{bill.coin}</span>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+          {bill.coin}
+        </span>
         <span style={{ fontSize: sp(12), color: rowLabelColor }}>{formatTimestamp(bill.createdTime)}</span>
       </div>
       <div style={{ height: h(4) }} />

@@ -2,7 +2,9 @@ import type { EnumValue } from '../../../../biz/models/global/http/enum_value';
 import type { BillRecordSearchModel } from '../../../../biz/provider/assets/bill_record_search_model';
 import { billSearchInfoProvider, endOfLocalDay } from '../../../../biz/provider/assets/wallet_history_search_info';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
@@ -15,7 +17,7 @@ import { useTabLoading, WalletHistoryRecordList } from './wallet_history_record_
 import { walletHistoryRecordViewModelProvider } from './wallet_history_record_view_model';
 import { WalletRecordSearchBar } from './wallet_record_search_bar';
 
-const brand = '#FF4D13';
+const brand = cssColor(AppColors.light.flBrand);
 const sameFilter = (a: BillRecordSearchModel, b: BillRecordSearchModel) => a.equals(b);
 
 /**
@@ -103,7 +105,14 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       <TipBanner shown={bannerShown} onClose={() => vm.dismissBillBanner()} />
       <WalletRecordSearchBar
         hint={s.search_coin}

@@ -4,6 +4,7 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { realNumberText } from '../../../../core/extension/number_text';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { recordStatusColor } from './record_status_color';
@@ -16,7 +17,9 @@ export function WalletHistoryDepositItem({ record }: { record: DepositWithdrawRe
   return (
     <div data-testid="deposit-row" style={{ padding: historyRowPadding }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#000' }}>{record.coin}</span>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+          {record.coin}
+        </span>
         <span
           data-testid="record-status"
           style={{ fontSize: sp(12), color: cssColor(recordStatusColor(record.status)) }}
@@ -51,7 +54,7 @@ export function WalletHistoryWithdrawItem({ record, onTap }: { record: DepositWi
         background: 'transparent',
         padding: historyRowPadding,
         textAlign: 'start',
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
         cursor: onTap === undefined ? 'default' : 'pointer',
       }}
     >

@@ -5,8 +5,10 @@ import {
   withdrawSearchInfoProvider,
 } from '../../../../biz/provider/assets/wallet_history_search_info';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
@@ -31,7 +33,7 @@ export function WalletHistoryRecordPage() {
   if (!opened.has(index)) setOpened(new Set([...opened, index]));
   const { widthFactor, heightFactor } = useScreenMetrics();
   const indicator = useMemo(
-    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, 0xffff4d13),
+    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, AppColors.light.flBrand),
     [widthFactor, heightFactor],
   );
   // Made once for the page; they hold no timer or subscription, so nothing is left to dispose.
@@ -72,9 +74,16 @@ export function WalletHistoryRecordPage() {
   ];
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       <AppCustomAppBar
-        backgroundColor={0xffffffff}
+        backgroundColor={AppColors.light.flPrimaryBg}
         titleWidget={
           <div
             // Held to the bar's width, so tabs that do not fit scroll inside it.
@@ -83,7 +92,7 @@ export function WalletHistoryRecordPage() {
               minWidth: 0,
               display: 'flex',
               justifyContent: 'center',
-              borderBottom: '0.5px solid #EEEEEE',
+              borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
             }}
             data-testid="wallet-history-tabs"
           >
@@ -96,10 +105,10 @@ export function WalletHistoryRecordPage() {
               height="44px"
               indicator={indicator}
               indicatorSize="label"
-              labelColor={0xff000000}
-              unselectedLabelColor={0xff676c7b}
-              labelStyle={{ fontSize: 14, fontWeight: 700, color: 0xff000000 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: 0xff676c7b }}
+              labelColor={AppColors.light.flBigTitle}
+              unselectedLabelColor={AppColors.light.flAssist}
+              labelStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.light.flBigTitle }}
+              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: AppColors.light.flAssist }}
               labelPadding={`0 ${w(10)}`}
             />
           </div>

@@ -1,5 +1,7 @@
 import type { DepositWithdrawRecord } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -80,7 +82,14 @@ function RecordTabContent({
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       <WalletRecordSearchBar hint={s.search_coin} keyword={searchText} onSearch={onSearchChanged} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <WalletHistoryRecordList

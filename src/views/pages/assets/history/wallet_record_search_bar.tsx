@@ -1,5 +1,8 @@
 import { useState } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
 export interface WalletRecordSearchBarProps {
@@ -31,7 +34,7 @@ export function WalletRecordSearchBar({ hint, keyword, onSearch }: WalletRecordS
         display: 'flex',
         alignItems: 'center',
         gap: w(6),
-        background: '#F5F5F7',
+        background: cssColor(screenColors.pageGrey),
         borderRadius: r(8),
       }}
     >
@@ -50,7 +53,7 @@ export function WalletRecordSearchBar({ hint, keyword, onSearch }: WalletRecordS
           outline: 'none',
           background: 'transparent',
           fontSize: sp(13),
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
         }}
       />
     </form>

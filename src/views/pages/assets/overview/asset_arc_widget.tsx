@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { type AssetArcGeometry, type AssetSegment, assetArcConstants, assetArcGeometry } from './asset_arc_geometry';
@@ -11,7 +12,7 @@ const minRingHeight = 150;
 /** At least 150 high, and high enough that a wide box's half ring is not cut at the top. */
 const ringHeightFor = (width: number): number =>
   Math.max(minRingHeight, Math.ceil(width / 2 + assetArcConstants.strokeWidth / 2));
-const tickColor = '#E0E0E0';
+const tickColor = cssColor(screenColors.kycLine);
 
 function paint(canvas: HTMLCanvasElement, width: number, ringHeight: number, geometry: AssetArcGeometry | null): void {
   const ratio = window.devicePixelRatio || 1;

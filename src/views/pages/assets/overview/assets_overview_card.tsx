@@ -6,6 +6,7 @@ import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
@@ -30,7 +31,7 @@ export function AssetsOverviewCard({ view }: { readonly view: ActionView & Asser
         margin: `${h(12)} ${w(16)} 0`,
         padding: `${h(16)} ${w(16)}`,
         borderRadius: 12,
-        background: `#F6F7FB url("${assetUrl('assets/icon/home/icon_home_assets_bg.jpg')}") center / cover no-repeat`,
+        background: `${cssColor(screenColors.overviewCardFill)} url("${assetUrl('assets/icon/home/icon_home_assets_bg.jpg')}") center / cover no-repeat`,
       }}
     >
       <div

@@ -2,6 +2,8 @@ import type { AssertType } from '../../../../biz/models/assets/assert_type';
 import type { GlobalUiBalance } from '../../../../biz/models/global/ui/global_ui_balance';
 import type { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import type { AssetSegment } from './asset_arc_geometry';
 
 /** The overview's accounts, each with its view and colour, in ring and row order. */
@@ -10,9 +12,9 @@ export const overviewAccounts: readonly {
   readonly view: AssertType;
   readonly color: string;
 }[] = [
-  { accountType: 'ACCOUNT_SPOT', view: 'SPOT', color: '#69DFA4' },
-  { accountType: 'ACCOUNT_CONTRACT', view: 'FUTURES', color: '#FF997F' },
-  { accountType: 'ACCOUNT_COPY', view: 'COPY', color: '#8C87FF' },
+  { accountType: 'ACCOUNT_SPOT', view: 'SPOT', color: cssColor(screenColors.segmentGreen) },
+  { accountType: 'ACCOUNT_CONTRACT', view: 'FUTURES', color: cssColor(screenColors.segmentCoral) },
+  { accountType: 'ACCOUNT_COPY', view: 'COPY', color: cssColor(screenColors.segmentViolet) },
 ];
 
 /** The legend's label key of a slice; the fund account's has no catalogue entry and shows itself. */

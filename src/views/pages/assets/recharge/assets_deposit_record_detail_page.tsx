@@ -2,7 +2,9 @@ import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { Decimal } from '../../../../core/extension/decimal';
 import { realNumberText } from '../../../../core/extension/number_text';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -19,8 +21,15 @@ export function depositFeeText(record: DepositWithdrawRecord): string {
 export function AssetsDepositRecordDetailPage({ record }: { record: DepositWithdrawRecord }) {
   const s = S.of();
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppCustomAppBar title={s.recharge_detail} backgroundColor={0xffffffff} />
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
+      <AppCustomAppBar title={s.recharge_detail} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <RecordDetailHeader
           amount={new Decimal(record.amount).toFixed()}

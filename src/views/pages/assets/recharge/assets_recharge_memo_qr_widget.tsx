@@ -2,7 +2,9 @@ import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -30,7 +32,7 @@ export function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void })
           width: w(220),
           height: w(220),
           borderRadius: r(12),
-          background: light ? '#f5f5f7' : cssColor(colors.whiteBlack),
+          background: light ? cssColor(screenColors.pageGrey) : cssColor(colors.whiteBlack),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -42,7 +44,7 @@ export function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void })
         style={{
           marginTop: h(16),
           width: '100%',
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: `${r(12)} ${r(12)} 0 0`,
           padding: `${h(16)} ${w(16)}`,
           boxSizing: 'border-box',

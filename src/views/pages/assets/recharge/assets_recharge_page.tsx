@@ -5,7 +5,9 @@ import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_noti
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -30,7 +32,16 @@ const unknownValue = '--';
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ marginTop: h(20) }}>
-      <div style={{ fontSize: sp(14), color: '#676c7b', marginBottom: h(8), whiteSpace: 'pre-wrap' }}>{label}</div>
+      <div
+        style={{
+          fontSize: sp(14),
+          color: cssColor(AppColors.light.flAssist),
+          marginBottom: h(8),
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {label}
+      </div>
       <div
         style={{
           display: 'flex',
@@ -39,7 +50,7 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
           minHeight: h(48),
           padding: `${h(8)} ${w(12)}`,
           borderRadius: r(8),
-          background: '#f5f5f7',
+          background: cssColor(screenColors.pageGrey),
           boxSizing: 'border-box',
         }}
       >
@@ -79,7 +90,7 @@ const valueText = {
   minWidth: 0,
   fontSize: sp(14),
   fontWeight: 600,
-  color: '#000',
+  color: cssColor(AppColors.light.flBigTitle),
   wordBreak: 'break-all',
 } as const;
 
@@ -139,12 +150,12 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
             style={{
               width: w(124),
               height: w(124),
-              background: '#fff',
+              background: cssColor(AppColors.light.flPrimaryBg),
               borderRadius: r(8),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              boxShadow: '0 0 0 0.5px #e4e4ec',
+              boxShadow: `0 0 0 0.5px ${cssColor(screenColors.filterBorder)}`,
             }}
           >
             {v.busy ? (
@@ -220,11 +231,19 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
         <div style={{ marginTop: h(24), fontSize: sp(14), fontWeight: 600, whiteSpace: 'pre-wrap' }}>
           {s.recharge_know}
         </div>
-        <div style={{ marginTop: h(8), fontSize: sp(12), color: '#676c7b', whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>
+        <div
+          style={{
+            marginTop: h(8),
+            fontSize: sp(12),
+            color: cssColor(AppColors.light.flAssist),
+            whiteSpace: 'pre-wrap',
+            lineHeight: 1.6,
+          }}
+        >
           {s.recharge_label_2(v.minimumDeposit ?? unknownValue, v.confirmations ?? unknownValue)}
         </div>
       </div>
-      <div style={{ padding: `${h(12)} ${w(16)} ${bottom + 12}px`, background: '#fff' }}>
+      <div style={{ padding: `${h(12)} ${w(16)} ${bottom + 12}px`, background: cssColor(AppColors.light.flPrimaryBg) }}>
         <AppCustomButton
           text={s.share}
           enabled={v.ready && v.shownAddress !== ''}

@@ -1,7 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
@@ -25,7 +27,7 @@ export function AssetsDepositWithdrawRecordPage({ initialTab }: { initialTab: nu
   const controller = useOwnTabController(3, clampTab(initialTab));
   const { widthFactor, heightFactor } = useScreenMetrics();
   const indicator = useMemo(
-    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, 0xffff4d13),
+    () => new AppTabIndicator(16 * widthFactor, 3 * heightFactor, AppColors.light.flBrand),
     [widthFactor, heightFactor],
   );
   // Made once for the page; they hold no timer or subscription, so nothing is left to dispose.
@@ -37,9 +39,16 @@ export function AssetsDepositWithdrawRecordPage({ initialTab }: { initialTab: nu
   const transferText = useWatch(internalTransferSearchInfoProvider, (t) => t);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       <AppCustomAppBar
-        backgroundColor={0xffffffff}
+        backgroundColor={AppColors.light.flPrimaryBg}
         titleWidget={
           <div style={{ height: 44, display: 'flex', justifyContent: 'center' }} data-testid="record-tabs">
             <AppTabBar
@@ -51,10 +60,10 @@ export function AssetsDepositWithdrawRecordPage({ initialTab }: { initialTab: nu
               height="44px"
               indicator={indicator}
               indicatorSize="label"
-              labelColor={0xff000000}
-              unselectedLabelColor={0xff676c7b}
-              labelStyle={{ fontSize: 14, fontWeight: 700, color: 0xff000000 }}
-              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: 0xff676c7b }}
+              labelColor={AppColors.light.flBigTitle}
+              unselectedLabelColor={AppColors.light.flAssist}
+              labelStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.light.flBigTitle }}
+              unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: AppColors.light.flAssist }}
               labelPadding={`0 ${w(10)}`}
             />
           </div>

@@ -9,6 +9,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -24,8 +25,17 @@ import { useRenderAfterMount } from '../use_render_after_mount';
 function Line({ label, value, bold }: { label: string; value: string; bold: boolean }) {
   return (
     <div style={{ display: 'flex', marginTop: h(8), fontSize: sp(12) }}>
-      <span style={{ color: '#676C7B', whiteSpace: 'pre-wrap' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', fontWeight: bold ? 600 : 400, color: '#000' }}>{value}</span>
+      <span style={{ color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre-wrap' }}>{label}</span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          fontWeight: bold ? 600 : 400,
+          color: cssColor(AppColors.light.flBigTitle),
+        }}
+      >
+        {value}
+      </span>
     </div>
   );
 }
@@ -47,7 +57,9 @@ export function listRecordItem(record: DepositWithdrawRecord, s: S, onTap: () =>
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: '#000' }}>{record.coin}</span>
+        <span style={{ flex: 1, fontSize: sp(16), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+          {record.coin}
+        </span>
         <span
           data-testid="record-status"
           style={{ fontSize: sp(12), color: cssColor(recordStatusColor(record.status)) }}

@@ -2,7 +2,9 @@ import { type ReactNode, useRef } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import type { ShareOutcome } from '../../../../platform/share_sheet';
@@ -28,7 +30,11 @@ export interface QRPreviewDialogProps {
 function CardRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), marginTop: h(12) }}>
-      <span style={{ fontSize: sp(12), color: '#676c7b', whiteSpace: 'pre-wrap', flex: 'none' }}>{label}</span>
+      <span
+        style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre-wrap', flex: 'none' }}
+      >
+        {label}
+      </span>
       <span
         style={{
           flex: 1,
@@ -36,7 +42,7 @@ function CardRow({ label, value }: { label: string; value: string }) {
           textAlign: 'right',
           fontSize: sp(12),
           fontWeight: 600,
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           display: '-webkit-box',
           WebkitLineClamp: 3,
           WebkitBoxOrient: 'vertical',
@@ -70,7 +76,7 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
           width: w(48),
           height: w(48),
           borderRadius: r(12),
-          background: '#f5f5f7',
+          background: cssColor(screenColors.pageGrey),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -78,7 +84,9 @@ function Action({ icon, label, onTap }: { icon: string; label: string; onTap: ()
       >
         <AssetIcon asset={icon} width={w(24)} height={w(24)} />
       </span>
-      <span style={{ fontSize: sp(12), color: '#000', whiteSpace: 'pre-wrap' }}>{label}</span>
+      <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap' }}>
+        {label}
+      </span>
     </button>
   );
 }
@@ -152,7 +160,7 @@ export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, 
     <div
       data-testid="qr-preview-dialog"
       style={{
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '80vh',
         display: 'flex',
@@ -165,7 +173,7 @@ export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, 
           ref={card}
           data-testid="recharge-share-card"
           style={{
-            background: '#fff',
+            background: cssColor(AppColors.light.flPrimaryBg),
             border: `0.5px solid ${cssColor(colors.flDivide)}`,
             borderRadius: r(12),
             padding: `${h(16)} ${w(16)}`,
@@ -194,7 +202,14 @@ export function QRPreviewDialog({ address, memo, coin, network, minimumDeposit, 
             <QrCodeView data={address} size={150} padding={10} />
           </div>
           {rows}
-          <div style={{ marginTop: h(16), fontSize: sp(12), color: '#676c7b', whiteSpace: 'pre-wrap' }}>
+          <div
+            style={{
+              marginTop: h(16),
+              fontSize: sp(12),
+              color: cssColor(AppColors.light.flAssist),
+              whiteSpace: 'pre-wrap',
+            }}
+          >
             {s.recharge_currency_warning(coin)}
           </div>
         </div>

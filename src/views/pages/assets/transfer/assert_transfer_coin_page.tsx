@@ -3,6 +3,7 @@ import { assertTransferPageProvider } from '../../../../biz/provider/assets/asse
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
@@ -62,7 +63,9 @@ export function AssertTransferCoinPage() {
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${h(8)} 0` }}>
-        <div style={{ width: w(36), height: h(4), borderRadius: r(2), background: '#D8D8D8' }} />
+        <div
+          style={{ width: w(36), height: h(4), borderRadius: r(2), background: cssColor(screenColors.filterChipIdle) }}
+        />
       </div>
       <div style={{ padding: `${h(4)} ${w(16)} ${h(8)}` }}>
         <AppTextField
@@ -71,7 +74,7 @@ export function AssertTransferCoinPage() {
           hintText={s.search_currency}
           height={36}
           radius={18}
-          fillColor={0xfff5f5f7}
+          fillColor={screenColors.pageGrey}
           textInputAction="search"
           onEditingComplete={() => focusNode.unfocus()}
           prefix={<AssetIcon asset="assets/images/market/icon_market_search.svg" width={w(16)} height={w(16)} />}

@@ -4,11 +4,12 @@ import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_typ
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { accountName } from './transfer_account_bottom_sheet';
 
-const grey = 0xff676c7b;
+const grey = AppColors.light.flAssist;
 
 /** An account's name from its wire name; an unknown name is the fund account. */
 const nameOfWire = (wire: string): string => accountName(WalletAccountType.transferNameToAccountType(wire));

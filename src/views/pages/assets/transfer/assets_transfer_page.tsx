@@ -4,7 +4,9 @@ import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_noti
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -22,8 +24,8 @@ import { accountName, showTransferAccountBottomSheet } from './transfer_account_
 import { transferAmountFormatters } from './transfer_amount_rules';
 import { presentTransferResult } from './transfer_outcome_sheets';
 
-const boxFill = 0xfff5f5f7;
-const grey = 0xff676c7b;
+const boxFill = screenColors.pageGrey;
+const grey = AppColors.light.flAssist;
 const downArrow = 'assets/images/common/icon_common_down_arrow.svg';
 
 function AccountBox({
@@ -161,8 +163,8 @@ export function AssetsTransferPage() {
               flex: 'none',
               border: 'none',
               borderRadius: r(8),
-              background: '#fff',
-              boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+              background: cssColor(AppColors.light.flPrimaryBg),
+              boxShadow: `0 2px 8px ${cssColor(AppColors.light.blackWhiteA8)}`,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

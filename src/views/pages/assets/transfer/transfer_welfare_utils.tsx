@@ -2,8 +2,10 @@ import { useRef, useState } from 'react';
 import type { UserTransferResult } from '../../../../biz/models/assets/user_transfer_result';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useBackKeyHandler } from '../../../../router/back_key_handlers';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -23,9 +25,9 @@ export interface TransferWelfareContext {
   readonly isShown: () => boolean;
 }
 
-const lightGrey = 0xfff5f5f7;
-const grey = 0xff676c7b;
-const black = 0xff000000;
+const lightGrey = screenColors.pageGrey;
+const grey = AppColors.light.flAssist;
+const black = AppColors.light.flBigTitle;
 
 interface ConfirmSheetProps {
   readonly onConfirm: WelfareResend;

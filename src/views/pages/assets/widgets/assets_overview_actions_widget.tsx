@@ -2,6 +2,7 @@ import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -40,7 +41,7 @@ function ButtonWidget({ icon, label, onTap, isPrimary = false }: ActionButton) {
         gap: w(4),
         fontSize: sp(14),
         fontWeight: 500,
-        background: isPrimary ? cssColor(colors.flBrand) : 'rgba(255, 255, 255, 0.6)',
+        background: isPrimary ? cssColor(colors.flBrand) : cssColor(screenColors.actionFrost),
         backdropFilter: isPrimary ? undefined : 'blur(8px)',
         color: cssColor(isPrimary ? colors.flBtnWhite : colors.flBigTitle),
       }}

@@ -1,3 +1,4 @@
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { r, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTextField } from '../../../widgets/app_text_field';
@@ -24,7 +25,7 @@ export function CoinSearchField({ controller, focusNode, onClear }: CoinSearchFi
       hintText={s.search}
       height={36}
       radius={18}
-      fillColor={0xfff5f5f7}
+      fillColor={screenColors.pageGrey}
       textInputAction="search"
       onEditingComplete={() => focusNode.unfocus()}
       prefix={<AssetIcon asset={searchIcon} width={w(16)} height={w(16)} />}

@@ -7,7 +7,9 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { wordGap } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -61,7 +63,7 @@ function IconTap({ asset, label, onTap }: { asset: string; label: string; onTap:
   );
 }
 
-const fieldProps = { height: 44, radius: 8, fillColor: 0xfff5f5f7 } as const;
+const fieldProps = { height: 44, radius: 8, fillColor: screenColors.pageGrey } as const;
 
 /** One way of withdrawing: recipient, memo where the network needs one, network, amount, what arrives, submit. */
 export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string; withdrawType: WithdrawType }) {
@@ -150,7 +152,13 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                 type="button"
                 data-testid="withdraw-address-book"
                 onClick={openAddressBook}
-                style={{ border: 'none', background: 'transparent', padding: 0, color: '#1f6bff', fontSize: sp(13) }}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  color: cssColor(screenColors.linkBlue),
+                  fontSize: sp(13),
+                }}
               >
                 {s.address_list}
               </button>
@@ -217,7 +225,7 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                 alignItems: 'center',
                 border: 'none',
                 borderRadius: r(8),
-                background: '#f5f5f7',
+                background: cssColor(screenColors.pageGrey),
                 padding: `0 ${w(12)}`,
                 fontSize: sp(14),
                 fontWeight: 600,
@@ -242,7 +250,9 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
           <div style={{ fontSize: sp(12), color: grey, marginBottom: h(6) }} data-testid="withdraw-available">
             {s.available_withdrawal_amount}
             {wordGap(s.available_withdrawal_amount, state.availableAmount)}
-            <span style={{ fontWeight: 600, color: '#000' }}>{state.availableAmount}</span>
+            <span style={{ fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+              {state.availableAmount}
+            </span>
             {wordGap(state.availableAmount, state.currentCoin)}
             {state.currentCoin}
           </div>
@@ -284,7 +294,13 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
           )}
         </div>
       </div>
-      <div style={{ padding: `${h(10)} ${w(16)} ${bottom + 10}px`, borderTop: '0.5px solid #eee', flex: 'none' }}>
+      <div
+        style={{
+          padding: `${h(10)} ${w(16)} ${bottom + 10}px`,
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+          flex: 'none',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'baseline', marginBottom: h(10) }}>
           <div style={{ flex: 1, fontSize: sp(12) }} data-testid="withdraw-real-amount">
             {s.real_receipt} <span style={{ fontSize: sp(18), fontWeight: 700 }}>{realAmount(amountText, fee)}</span>{' '}

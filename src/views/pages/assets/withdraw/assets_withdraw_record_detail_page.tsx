@@ -3,7 +3,10 @@ import { formatTimestamp } from '../../../../app_util/date_util';
 import { type DepositWithdrawRecord, DWStatus } from '../../../../biz/models/assets/ui/deposit_withdraw_record';
 import { withdrawRecordDetailProvider } from '../../../../biz/provider/assets/withdraw_record_detail_provider';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -34,7 +37,11 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
   return (
     <div data-testid="detail-row" style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), marginTop: h(20) }}>
-      <span style={{ fontSize: sp(13), color: '#000', whiteSpace: 'pre-wrap', flex: 'none' }}>{label}</span>
+      <span
+        style={{ fontSize: sp(13), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre-wrap', flex: 'none' }}
+      >
+        {label}
+      </span>
       <span
         style={{
           flex: 1,
@@ -42,7 +49,7 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
           textAlign: 'right',
           fontSize: sp(13),
           fontWeight: 600,
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           wordBreak: 'break-all',
           ...clamp,
         }}
@@ -69,12 +76,20 @@ export function RecordDetailHeader({ amount, coin, state }: { amount: string; co
     <div style={{ paddingTop: h(24) }}>
       <div
         data-testid="detail-amount"
-        style={{ fontSize: sp(36), fontWeight: 700, color: '#000', wordBreak: 'break-all' }}
+        style={{
+          fontSize: sp(36),
+          fontWeight: 700,
+          color: cssColor(AppColors.light.flBigTitle),
+          wordBreak: 'break-all',
+        }}
       >
         {amount}
       </div>
-      <div style={{ fontSize: sp(12), color: '#676C7B' }}>{coin}</div>
-      <div data-testid="detail-state" style={{ fontSize: sp(14), color: '#000', marginTop: h(12) }}>
+      <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>{coin}</div>
+      <div
+        data-testid="detail-state"
+        style={{ fontSize: sp(14), color: cssColor(AppColors.light.flBigTitle), marginTop: h(12) }}
+      >
         {state}
       </div>
     </div>
@@ -101,8 +116,15 @@ export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWith
   const nodes = progress?.nodes ?? [];
   const applyTime = progress !== undefined && progress.applyTime >= 1 ? progress.applyTime : record.createdTime;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <AppCustomAppBar title={s.withdraw_detail} backgroundColor={0xffffffff} />
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
+      <AppCustomAppBar title={s.withdraw_detail} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <RecordDetailHeader
           amount={Show.resolveAmount(progress, record)}
@@ -134,7 +156,7 @@ export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWith
         )}
         <Section title={s.withdraw_progress_title}>
           <div
-            style={{ background: '#f5f5f7', borderRadius: r(12), padding: `${h(16)} ${w(16)}` }}
+            style={{ background: cssColor(screenColors.pageGrey), borderRadius: r(12), padding: `${h(16)} ${w(16)}` }}
             data-testid="progress-panel"
           >
             {isLoading && nodes.length === 0 ? (
@@ -144,12 +166,14 @@ export function AssetsWithdrawRecordDetialPage({ record }: { record: DepositWith
             ) : nodes.length > 0 ? (
               <WithdrawProgressTimeline nodes={nodes} confirmationRatio={progress?.confirmationRatio ?? 0} />
             ) : (
-              <div style={{ textAlign: 'center', color: '#676C7B', fontSize: sp(13) }}>{s.load_loading}</div>
+              <div style={{ textAlign: 'center', color: cssColor(AppColors.light.flAssist), fontSize: sp(13) }}>
+                {s.load_loading}
+              </div>
             )}
           </div>
         </Section>
         <Section title={s.auxiliary_description}>
-          <div style={{ fontSize: sp(12), color: '#676C7B', whiteSpace: 'pre-wrap' }}>
+          <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre-wrap' }}>
             {progress?.tips || s.withdraw_blockchain_confirm_tip}
           </div>
         </Section>

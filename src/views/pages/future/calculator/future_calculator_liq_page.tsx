@@ -3,6 +3,7 @@ import { futuresCalculatorLiqProvider } from '../../../../biz/provider/futures/c
 import { calculatorInitialLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -35,7 +36,7 @@ function MarginModeSelector({
       <span
         style={{
           borderRadius: r(6),
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           padding: `${h(4)} ${w(8)}`,
           fontSize: sp(14),
           whiteSpace: 'pre-wrap',

@@ -5,6 +5,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
@@ -35,7 +36,14 @@ export function FutureCalculatorPage() {
   useEffect(() => fireContractTypeIndex, []);
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(0xffffffff) }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       <AppCustomAppBar title={s.computer} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppSegmentWidget

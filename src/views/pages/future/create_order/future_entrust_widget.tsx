@@ -8,7 +8,9 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { throttle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
@@ -18,12 +20,12 @@ import { OrderTextField } from '../../trade_shared/order_entry_parts';
 const greyBox = {
   height: h(36),
   borderRadius: r(4),
-  background: cssColor(0xfff5f5f7),
+  background: cssColor(screenColors.pageGrey),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   fontSize: sp(13),
-  color: cssColor(0xff676c7b),
+  color: cssColor(AppColors.light.flAssist),
 } as const;
 
 export interface FutureEntrustWidgetProps {
@@ -83,7 +85,7 @@ export function FutureEntrustWidget({
         alignItems: 'center',
         flex: 1,
         minWidth: 0,
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         borderRadius: r(4),
       }}
     >
@@ -120,11 +122,11 @@ export function FutureEntrustWidget({
             flex: 2,
             minWidth: 0,
             borderRadius: r(4),
-            border: `1px solid ${cssColor(planMarket ? 0xfff5f5f7 : 0xff000000)}`,
-            background: cssColor(0xfff5f5f7),
+            border: `1px solid ${cssColor(planMarket ? screenColors.pageGrey : AppColors.light.blackWhite)}`,
+            background: cssColor(screenColors.pageGrey),
             fontSize: sp(12),
             fontWeight: planMarket ? 400 : 600,
-            color: cssColor(0xff000000),
+            color: cssColor(AppColors.light.flBigTitle),
             padding: 0,
           }}
         >

@@ -12,6 +12,7 @@ import { calculatorInitialLeverage, maxNominalText } from '../../../../biz/util/
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { LeverageSheetModel } from '../../../sheet/leverage/leverage_sheet_model';
 import { LeverageStepperField } from '../../../sheet/leverage/leverage_stepper_field';
@@ -60,7 +61,7 @@ export function FutureLeverBottomWidget({ onClose }: { onClose: () => void }) {
   const combined = useWatch(futuresPositionInnerProvider, (st) =>
     hasOwnFundCombinePosition(st.uPositionSortMap.values(), symbol),
   );
-  const tip = { fontSize: sp(12), color: cssColor(0xffff4d13), whiteSpace: 'pre-wrap' } as const;
+  const tip = { fontSize: sp(12), color: cssColor(AppColors.light.flBrand), whiteSpace: 'pre-wrap' } as const;
   return (
     <OrderSheetPanel
       title={s.leverage_multiple_setting}

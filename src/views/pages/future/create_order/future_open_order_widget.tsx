@@ -25,7 +25,9 @@ import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -200,17 +202,23 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           <ConfirmTag
             text={isBuy ? s.long : s.short}
             colour={isBuy ? colors.positive : colors.negative}
-            background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
+            background={isBuy ? screenColors.riseTagFill : screenColors.fallTagFill}
           />
           <ConfirmTag
             text={marginTagKeys.map((key) => namedLookup(key)).join('/')}
-            colour={0xff676c7b}
-            background={0xfff5f5f7}
+            colour={AppColors.light.flAssist}
+            background={screenColors.pageGrey}
           />
-          <ConfirmTag text={`${shownLeverage}X`} colour={0xff676c7b} background={0xfff5f5f7} />
-          {experience && <ConfirmTag text={s.welfare_experience_coupon} colour={0xffff4d13} background={0x1aff4d13} />}
+          <ConfirmTag text={`${shownLeverage}X`} colour={AppColors.light.flAssist} background={screenColors.pageGrey} />
+          {experience && (
+            <ConfirmTag
+              text={s.welfare_experience_coupon}
+              colour={AppColors.light.flBrand}
+              background={screenColors.brandChipFill}
+            />
+          )}
         </div>
-        <div style={{ height: 0.5, background: cssColor(0xffeeeeee), marginTop: h(12) }} />
+        <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), marginTop: h(12) }} />
         {!experience && form.entrustType === 'plan' && (
           <>
             <ConfirmItem label={s.type} value={s.plan_order} />
@@ -264,7 +272,9 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
           }
         />
         {!experience && stopRows()}
-        <div style={{ marginTop: h(12), fontSize: sp(11), color: cssColor(0xff999db1), whiteSpace: 'pre-wrap' }}>
+        <div
+          style={{ marginTop: h(12), fontSize: sp(11), color: cssColor(screenColors.vipGrey), whiteSpace: 'pre-wrap' }}
+        >
           {s.order_calculation_tip}
           {!experience && `\n${s.order_price_protection_tip}`}
         </div>

@@ -6,7 +6,9 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -70,11 +72,11 @@ function TwoOptions({
               flex: 1,
               height: h(36),
               borderRadius: r(6),
-              border: `1px solid ${cssColor(selected ? 0xff000000 : 0xfff5f5f7)}`,
-              background: cssColor(selected ? 0xffffffff : 0xfff5f5f7),
+              border: `1px solid ${cssColor(selected ? AppColors.light.blackWhite : screenColors.pageGrey)}`,
+              background: cssColor(selected ? AppColors.light.flPrimaryBg : screenColors.pageGrey),
               fontSize: sp(14),
               fontWeight: selected ? 600 : 400,
-              color: cssColor(0xff000000),
+              color: cssColor(AppColors.light.flBigTitle),
             }}
           >
             {text}
@@ -92,10 +94,18 @@ export function FuturePositionBottomWidget({ onClose }: { onClose: () => void })
   const current = currentPositionSetting(symbol);
   const [crossed, setCrossed] = useState(current.crossed);
   const [aggregation, setAggregation] = useState(current.aggregation);
-  const title = { fontSize: sp(14), fontWeight: 600, color: cssColor(0xff000000), marginTop: h(16) } as const;
+  const title = {
+    fontSize: sp(14),
+    fontWeight: 600,
+    color: cssColor(AppColors.light.flBigTitle),
+    marginTop: h(16),
+  } as const;
   const explain = (head: string, body: string) => (
-    <div key={head} style={{ marginTop: h(12), fontSize: sp(12), color: cssColor(0xff676c7b), whiteSpace: 'pre-wrap' }}>
-      <span style={{ fontWeight: 600, color: cssColor(0xff000000) }}>{head}</span>
+    <div
+      key={head}
+      style={{ marginTop: h(12), fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre-wrap' }}
+    >
+      <span style={{ fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>{head}</span>
       {'\n'}
       {body}
     </div>

@@ -11,7 +11,9 @@ import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfar
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
@@ -46,7 +48,7 @@ function AmountWithUnit({ text, colour, testId }: { text: string; colour: number
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(4), fontSize: sp(11) }}>
-      <span style={{ color: cssColor(0xff999db1), flex: 'none' }}>{label}</span>
+      <span style={{ color: cssColor(screenColors.vipGrey), flex: 'none' }}>{label}</span>
       {children}
     </div>
   );
@@ -75,7 +77,7 @@ function SideButton({
         borderRadius: r(6),
         border: 'none',
         background: cssColor(colour),
-        color: cssColor(0xffffffff),
+        color: cssColor(AppColors.light.flBtnWhite),
         fontSize: sp(14),
         fontWeight: 600,
         margin: `${h(4)} 0`,
@@ -141,14 +143,24 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
       <Row label={s.forecast_strong_price}>
         <AmountWithUnit testId="future-liq-long" text={form.buyClose} colour={colors.blackWhite} />
       </Row>
-      <SideButton testId="future-buy" text={signedIn ? s.Buy_Long : s.login} colour={0xff28c177} onTap={onBuy} />
+      <SideButton
+        testId="future-buy"
+        text={signedIn ? s.Buy_Long : s.login}
+        colour={AppColors.light.flNewRiseColor}
+        onTap={onBuy}
+      />
       <Row label={s.can_open_short}>
         <AmountWithUnit testId="future-max-short" text={max(form.sellAmount)} colour={colors.blackWhite} />
       </Row>
       <Row label={s.forecast_strong_price}>
         <AmountWithUnit testId="future-liq-short" text={form.sellClose} colour={colors.blackWhite} />
       </Row>
-      <SideButton testId="future-sell" text={signedIn ? s.Short_Bearish : s.login} colour={0xffff4c5d} onTap={onSell} />
+      <SideButton
+        testId="future-sell"
+        text={signedIn ? s.Short_Bearish : s.login}
+        colour={AppColors.light.flNewFallColor}
+        onTap={onSell}
+      />
       <button
         type="button"
         onClick={() =>
@@ -158,7 +170,9 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
         }
         style={{ border: 'none', background: 'transparent', padding: 0, textAlign: 'end', fontSize: sp(11) }}
       >
-        <div style={{ color: cssColor(0xff999db1), textDecoration: 'underline dashed' }}>{s.f_funding_rate_time}</div>
+        <div style={{ color: cssColor(screenColors.vipGrey), textDecoration: 'underline dashed' }}>
+          {s.f_funding_rate_time}
+        </div>
         <div data-testid="future-funding">{fundingRateText(funding.fundingRate, countDown)}</div>
       </button>
     </div>

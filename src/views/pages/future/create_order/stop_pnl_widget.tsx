@@ -16,7 +16,9 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { tapAreaClass } from '../../../widgets/tap_area';
@@ -110,9 +112,9 @@ function Check({ enabled, onTap }: { readonly enabled: boolean; readonly onTap: 
         height: w(14),
         padding: 0,
         borderRadius: r(2),
-        border: `1px solid ${cssColor(enabled ? 0xff000000 : 0xffc1cbd7)}`,
-        background: cssColor(enabled ? 0xff000000 : 0xffffffff),
-        color: cssColor(0xffffffff),
+        border: `1px solid ${cssColor(enabled ? AppColors.light.blackWhite : screenColors.sliderMark)}`,
+        background: cssColor(enabled ? AppColors.light.blackWhite : AppColors.light.flPrimaryBg),
+        color: cssColor(AppColors.light.flBtnWhite),
         fontSize: sp(10),
         lineHeight: 1,
       }}
@@ -135,7 +137,7 @@ function Label({ onTap }: { readonly onTap: () => void }) {
         padding: 0,
         fontSize: sp(12),
         textDecoration: 'underline dashed',
-        color: cssColor(0xff000000),
+        color: cssColor(AppColors.light.flBigTitle),
       }}
     >
       {S.of().stop_profit_and_loss}
@@ -156,7 +158,7 @@ function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
             bottom: `calc(100% + ${h(6)})`,
             left: 0,
             zIndex: 2,
-            background: cssColor(0xe6000000),
+            background: cssColor(screenColors.toastFill),
             borderRadius: r(4),
             padding: `${h(6)} ${w(8)}`,
             whiteSpace: 'nowrap',
@@ -209,7 +211,7 @@ function futuresSection(props: StopPNLWidgetProps): StopPnlOrderMarket<StopPnlTy
     onOrderChanged,
     Check,
     Label,
-    caption: (text) => <div style={{ fontSize: sp(12), color: cssColor(0xff676c7b) }}>{text}</div>,
+    caption: (text) => <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>{text}</div>,
     Field,
     unitSheet: (pick) => <StopPnlTypeBottomWidget {...pick} />,
   };

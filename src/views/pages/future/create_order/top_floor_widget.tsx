@@ -14,7 +14,9 @@ import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core
 import { eventBus } from '../../../../core/events/events';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -72,11 +74,11 @@ function Chip({ text, onTap, testId, arrow }: { text: string; onTap?: () => void
         minHeight: h(28),
         borderRadius: r(4),
         border: 'none',
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         fontSize: sp(12),
         fontWeight: 500,
         lineHeight: 1.15,
-        color: cssColor(0xff000000),
+        color: cssColor(AppColors.light.flBigTitle),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -163,7 +165,9 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
         <div style={{ fontSize: sp(13), fontWeight: 600 }}>{s.welfare_experience_market_order}</div>
         {coupon === null || experience.couponCount <= 0 ? (
           <div style={{ height: h(118), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ fontSize: sp(12), color: cssColor(0xff999db1) }}>{s.welfare_experience_coupon_empty}</span>
+            <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
+              {s.welfare_experience_coupon_empty}
+            </span>
           </div>
         ) : (
           <button
@@ -200,7 +204,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
           height: h(32),
           borderRadius: r(4),
           border: 'none',
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -3,7 +3,9 @@ import { entrustMarginTypeProvider } from '../../../../biz/provider/futures/orde
 import { entrustMarginTypeButtonText } from '../../../../biz/util/entrust_margin_type';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { MarginTypeMenu } from './margin_type_menu';
@@ -45,7 +47,7 @@ export function FutureEntrustMarginTypeFilter() {
           gap: w(2),
           fontSize: sp(12),
           fontWeight: 600,
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           fontFamily: 'inherit',
         }}
       >
@@ -60,7 +62,7 @@ export function FutureEntrustMarginTypeFilter() {
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
         </span>
       </button>
-      <span style={{ width: 1, height: h(14), background: cssColor(0xffeeeeee) }} />
+      <span style={{ width: 1, height: h(14), background: cssColor(AppColors.light.flDivide) }} />
       {anchor !== null ? (
         <MarginTypeMenu
           value={value}
@@ -71,10 +73,10 @@ export function FutureEntrustMarginTypeFilter() {
             bottom: window.innerHeight - anchor.top + 4,
             width: w(menuWidth),
             borderRadius: r(12),
-            boxShadow: '0 4px 16px rgba(0,0,0,0.1)',
+            boxShadow: `0 4px 16px ${cssColor(AppColors.light.splashColor)}`,
           }}
           fontSize={14}
-          pickedFill={0xfff5f5f7}
+          pickedFill={screenColors.pageGrey}
           boldPickedOnly={false}
         />
       ) : null}

@@ -15,6 +15,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -54,7 +55,7 @@ function CheckGroup({ on, text, onTap, testId }: { on: boolean; text: string; on
         flex: '0 1 auto',
         textAlign: 'start',
         fontSize: sp(12),
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
       }}
     >
@@ -121,7 +122,9 @@ function LoginPrompt() {
   const navigator = useNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: h(40), gap: h(10) }}>
-      <span style={{ fontSize: sp(14), color: cssColor(0xff676c7b), whiteSpace: 'pre-wrap' }}>{s.login_tip}</span>
+      <span style={{ fontSize: sp(14), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre-wrap' }}>
+        {s.login_tip}
+      </span>
       <button
         type="button"
         data-testid="position-login"
@@ -130,10 +133,10 @@ function LoginPrompt() {
           minWidth: w(132),
           height: h(36),
           borderRadius: r(18),
-          border: `1px solid ${cssColor(0xffeeeeee)}`,
-          background: '#fff',
+          border: `1px solid ${cssColor(AppColors.light.flDivide)}`,
+          background: cssColor(AppColors.light.flPrimaryBg),
           fontSize: sp(14),
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           fontFamily: 'inherit',
         }}
       >

@@ -4,6 +4,7 @@ import { entrustMarginTypeLabels } from '../../../../biz/util/entrust_margin_typ
 import type { EntrustMarginType } from '../../../../core/constants/futures_enums';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 
@@ -39,7 +40,15 @@ export function MarginTypeMenu({
         onClick={onClose}
         style={{ position: 'absolute', inset: 0, background: 'transparent', border: 'none' }}
       />
-      <div role="menu" style={{ position: 'absolute', background: '#fff', overflow: 'hidden', ...frame }}>
+      <div
+        role="menu"
+        style={{
+          position: 'absolute',
+          background: cssColor(AppColors.light.flPrimaryBg),
+          overflow: 'hidden',
+          ...frame,
+        }}
+      >
         {[...entrustMarginTypeLabels(s)].map(([type, label]) => (
           <button
             key={type}
@@ -58,10 +67,10 @@ export function MarginTypeMenu({
               justifyContent: 'space-between',
               padding: `0 ${w(12)}`,
               border: 'none',
-              background: type === value ? cssColor(pickedFill) : '#fff',
+              background: type === value ? cssColor(pickedFill) : cssColor(AppColors.light.flPrimaryBg),
               fontSize: sp(fontSize),
               fontWeight: !boldPickedOnly || type === value ? 600 : 400,
-              color: '#000',
+              color: cssColor(AppColors.light.flBigTitle),
               fontFamily: 'inherit',
             }}
           >

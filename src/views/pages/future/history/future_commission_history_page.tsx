@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { useOwnTabController } from '../../../widgets/tab_controller';
@@ -13,7 +15,7 @@ import { FuturePlanHistoryListPage } from './future_plan_history_list_page';
 import { FutureProfitListPage } from './future_profit_list_page';
 import { useKeptTabs } from './use_kept_tabs';
 
-const chipGrey = 0xfff5f5f7;
+const chipGrey = screenColors.pageGrey;
 
 /** The commission kinds as chips over their lists; the sub-tab changes by tapping only. */
 export function FutureCommissionHistoryPage() {
@@ -39,10 +41,10 @@ export function FutureCommissionHistoryPage() {
           height={h(28)}
           indicator={hidden}
           indicatorSize="label"
-          labelColor={0xff000000}
-          unselectedLabelColor={0xff8e8e92}
-          labelStyle={{ fontSize: 11, fontWeight: 600, color: 0xff000000 }}
-          unselectedLabelStyle={{ fontSize: 11, fontWeight: 400, color: 0xff8e8e92 }}
+          labelColor={AppColors.light.flBigTitle}
+          unselectedLabelColor={screenColors.historyGrey}
+          labelStyle={{ fontSize: 11, fontWeight: 600, color: AppColors.light.flBigTitle }}
+          unselectedLabelStyle={{ fontSize: 11, fontWeight: 400, color: screenColors.historyGrey }}
           labelPadding={`0 ${w(4)}`}
           tabBox={(label) => (
             <span

@@ -16,6 +16,7 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
 import { showSearchSheetSheet } from '../../../sheet/search_sheet';
@@ -42,7 +43,7 @@ const defaultCostRange = (): FutureHistoryDisplayRange => {
 function Line({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(12) }}>
-      <span style={{ fontSize: sp(11), color: '#000', flex: 'none' }}>{label}</span>
+      <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle), flex: 'none' }}>{label}</span>
       {children}
     </div>
   );
@@ -55,7 +56,7 @@ function FundFlowCard({ row, first }: { readonly row: AssertsFuturesFundRecord; 
   return (
     <HistoryCard first={first} testId="history-bill-card">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 600, color: '#000' }}>
+        <span style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
           {(row.symbol === '' ? row.coin : row.symbol).toUpperCase()}
         </span>
         <span style={{ fontSize: sp(11), color: cssColor(statusGrey) }}>{historyTime(row.time)}</span>
@@ -80,7 +81,7 @@ function FundFlowCard({ row, first }: { readonly row: AssertsFuturesFundRecord; 
           value={row.amount.toFixed()}
           valueFontSize={12}
           weight="medium"
-          valueColor={row.amount.lt(0) ? colors.negative : 0xff000000}
+          valueColor={row.amount.lt(0) ? colors.negative : AppColors.light.flBigTitle}
           colorBySign={false}
           showPlus={false}
           maxLines={1}
@@ -91,7 +92,7 @@ function FundFlowCard({ row, first }: { readonly row: AssertsFuturesFundRecord; 
           value={row.afterAmount.toFixed()}
           valueFontSize={12}
           weight="medium"
-          valueColor={0xff000000}
+          valueColor={AppColors.light.flBigTitle}
           colorBySign={false}
           showPlus={false}
           maxLines={1}

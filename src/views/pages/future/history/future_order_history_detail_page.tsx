@@ -16,6 +16,7 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
@@ -30,17 +31,17 @@ import { pullUp } from '../../trade_shared/history_list_page_frame';
 import { useHistorySymbolConfig } from './use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
 
-const divider = <div style={{ height: 0.5, background: '#eeeeee', margin: `${h(12)} 0` }} />;
+const divider = <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), margin: `${h(12)} 0` }} />;
 
 function Line({ label, value, color }: { readonly label: string; readonly value: string; readonly color?: number }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${h(5)} 0` }}>
-      <span style={{ fontSize: sp(11), color: '#000' }}>{label}</span>
+      <span style={{ fontSize: sp(11), color: cssColor(AppColors.light.flBigTitle) }}>{label}</span>
       <AppTickerText
         value={value}
         valueFontSize={12}
         weight="medium"
-        valueColor={color ?? 0xff000000}
+        valueColor={color ?? AppColors.light.flBigTitle}
         colorBySign={false}
         showPlus={false}
       />
@@ -61,8 +62,13 @@ function FillRow({
 }) {
   const s = S.of();
   return (
-    <div data-testid="history-fill" style={{ padding: `${h(10)} 0`, borderTop: '0.5px solid #eeeeee' }}>
-      <div style={{ fontSize: sp(14), fontWeight: 600, color: '#000', paddingBottom: h(4) }}>
+    <div
+      data-testid="history-fill"
+      style={{ padding: `${h(10)} 0`, borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}` }}
+    >
+      <div
+        style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle), paddingBottom: h(4) }}
+      >
         {historyTime(fill.timestamp)}
       </div>
       <Line label={amountLabel} value={amount} />
@@ -111,9 +117,14 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
   return (
     <div
       data-testid="history-detail-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
-      <AppCustomAppBar title={s.trade_detail} backgroundColor={0xffffffff} />
+      <AppCustomAppBar title={s.trade_detail} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppPullToRefresherWidget
           controller={controller}
@@ -126,7 +137,7 @@ export function FutureOrderHistoryDetailPage({ row }: { readonly row: FutureHist
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
               <div style={{ display: 'flex', flexDirection: 'column', gap: h(6), minWidth: 0 }}>
                 <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-                  <span style={{ fontSize: sp(16), fontWeight: 600, color: '#000' }}>
+                  <span style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
                     {config.enName.toUpperCase()}
                   </span>
                   <HistorySideTag

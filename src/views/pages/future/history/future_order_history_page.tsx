@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
@@ -21,7 +24,7 @@ export function FutureOrderHistoryPage() {
   const { opened } = useKeptTabs(controller);
   const { widthFactor, heightFactor } = useScreenMetrics();
   const indicator = useMemo(
-    () => new AppTabIndicator(28 * widthFactor, 2 * heightFactor, 0xff000000),
+    () => new AppTabIndicator(28 * widthFactor, 2 * heightFactor, AppColors.light.flBigTitle),
     [widthFactor, heightFactor],
   );
   const pages: readonly ReactNode[] = [
@@ -33,9 +36,14 @@ export function FutureOrderHistoryPage() {
   return (
     <div
       data-testid="future-order-history-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
     >
-      <AppCustomAppBar title={s.futures_order} backgroundColor={0xffffffff} />
+      <AppCustomAppBar title={s.futures_order} backgroundColor={AppColors.light.flPrimaryBg} />
       <div data-testid="order-history-tabs" style={{ display: 'flex', justifyContent: 'center' }}>
         <AppTabBar
           titles={[s.commission_history, s.hold_position_history, s.trancsation_history, s.fund_flow]}
@@ -46,10 +54,10 @@ export function FutureOrderHistoryPage() {
           height={h(40)}
           indicator={indicator}
           indicatorSize="label"
-          labelColor={0xff000000}
-          unselectedLabelColor={0xff8e8e92}
-          labelStyle={{ fontSize: 14, fontWeight: 600, color: 0xff000000 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: 0xff8e8e92 }}
+          labelColor={AppColors.light.flBigTitle}
+          unselectedLabelColor={screenColors.historyGrey}
+          labelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flBigTitle }}
+          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400, color: screenColors.historyGrey }}
           labelPadding={`0 ${w(10)}`}
         />
       </div>

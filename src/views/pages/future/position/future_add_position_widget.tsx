@@ -17,6 +17,7 @@ import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -128,7 +129,7 @@ export function FutureAddPositionWidget({ position }: { readonly position: Futur
             style={{
               height: h(44),
               borderRadius: r(10),
-              background: cssColor(0xfff5f5f7),
+              background: cssColor(screenColors.pageGrey),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

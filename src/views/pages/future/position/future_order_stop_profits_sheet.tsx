@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_custom_tooltip';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -25,7 +27,7 @@ function TabItem({
   onTap: () => void;
 }) {
   const [tooltip] = useState(() => new AppTooltipController());
-  const white = cssColor(0xffffffff);
+  const white = cssColor(AppColors.light.flPrimaryBg);
   return (
     <div style={{ display: 'flex', height: h(tabHeight) }}>
       {index === 0 ? (
@@ -59,7 +61,7 @@ function TabItem({
           fontSize: sp(16),
           fontWeight: 600,
           lineHeight: 1.2,
-          color: cssColor(selected ? 0xff000000 : 0xff676c7b),
+          color: cssColor(selected ? AppColors.light.flBigTitle : AppColors.light.flAssist),
           whiteSpace: 'pre',
         }}
       >
@@ -99,7 +101,7 @@ export function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (
         display: 'flex',
         alignItems: 'center',
         height: h(tabHeight),
-        background: cssColor(0xffe6e8f1),
+        background: cssColor(screenColors.stopSheetFill),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         paddingRight: w(16),
       }}
@@ -139,7 +141,7 @@ export function FutureOrderStopProfitsSheet({ position }: { readonly position: F
       data-testid="future-stop-profits-sheet"
       data-screen="FutureOrderStopProfitsSheet"
       style={{
-        background: cssColor(0xffffffff),
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '80vh',
         display: 'flex',

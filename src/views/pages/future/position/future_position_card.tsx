@@ -8,8 +8,9 @@ import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import type { AppColors } from '../../../../core/theme/theme_color';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
@@ -184,7 +185,7 @@ function ActionButton({
         height: h(28),
         borderRadius: r(6),
         border: 'none',
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         color: cssColor(colors.flBigTitle),
         fontSize: sp(12),
         fontWeight: 500,
@@ -239,14 +240,16 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
       data-position-type={position.positionType}
       style={{
         padding: `${h(6)} ${w(12)}`,
-        background: first ? `linear-gradient(180deg, #FFFFFF 0%, ${cssColor(0xfff6f7f9)} 50%)` : cssColor(0xfff6f7f9),
+        background: first
+          ? `linear-gradient(180deg, ${cssColor(AppColors.light.flPrimaryBg)} 0%, ${cssColor(screenColors.positionCardFill)} 50%)`
+          : cssColor(screenColors.positionCardFill),
       }}
     >
       <article
         style={{
           background: cssColor(colors.whiteBlack),
           borderRadius: r(12),
-          boxShadow: `0 ${h(2)} ${h(8)} ${cssColor(0x0f000000)}`,
+          boxShadow: `0 ${h(2)} ${h(8)} ${cssColor(screenColors.shadowCard)}`,
           padding: `${h(12)} ${w(12)}`,
           display: 'flex',
           flexDirection: 'column',
@@ -313,7 +316,11 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
           </div>
           {experience && (
             <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(11), color: grey }}>
-              <PositionTag text={s.welfare_experience_position_tag} color="#FF8A00" background="#FFF3E5" />
+              <PositionTag
+                text={s.welfare_experience_position_tag}
+                color={cssColor(screenColors.experienceOrange)}
+                background={cssColor(screenColors.experienceTagFill)}
+              />
               {position.expireTime > 0 && <ExperiencePositionCountdown expireTime={position.expireTime} />}
               <span style={{ flex: 1 }} />
               {updated !== '' && <span data-testid="position-updated">{updated}</span>}

@@ -15,7 +15,9 @@ import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
@@ -40,7 +42,10 @@ function useFocusChange(node: FocusNode, onChange: (focused: boolean) => void) {
 function ErrorText({ text, testId }: { text: string | null; testId: string }) {
   if (text === null) return null;
   return (
-    <div data-testid={testId} style={{ color: cssColor(0xffff4c5d), fontSize: sp(12), paddingTop: h(4) }}>
+    <div
+      data-testid={testId}
+      style={{ color: cssColor(AppColors.light.flNewFallColor), fontSize: sp(12), paddingTop: h(4) }}
+    >
       {text}
     </div>
   );
@@ -144,7 +149,7 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
         hintText={hint}
         height={40}
         radius={8}
-        fillColor={0xfff5f5f7}
+        fillColor={screenColors.pageGrey}
         keyboardType="decimal"
         textInputAction="next"
         inputFormatters={digits}
@@ -213,7 +218,7 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
                       borderRadius: r(8),
                       height: h(40),
                       padding: `0 ${w(8)}`,
-                      background: cssColor(0xfff5f5f7),
+                      background: cssColor(screenColors.pageGrey),
                       fontSize: sp(12),
                       whiteSpace: 'pre',
                     }}
@@ -273,7 +278,12 @@ export function FutureFloatStopProfitLossWidget({ position }: { readonly positio
           </div>
         )}
       </div>
-      <div style={{ borderTop: `0.5px solid ${cssColor(0xffeeeeee)}`, padding: `${h(16)} ${w(20)} ${bottom}px` }}>
+      <div
+        style={{
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
+          padding: `${h(16)} ${w(20)} ${bottom}px`,
+        }}
+      >
         <AppCustomButton text={s.confirm} enabled autoLoading fullWidth onPressed={submit} />
       </div>
     </div>

@@ -40,7 +40,9 @@ import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { lookupByName as lookup, S } from '../../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -710,7 +712,7 @@ function StepButton({ label, testId, onTap }: { label: string; testId: string; o
         height: h(40),
         border: 0,
         borderRadius: w(8),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         fontSize: sp(18),
       }}
     >
@@ -728,7 +730,7 @@ export function showStopPnlEditorSheet(
     <section
       data-testid={`stop-pnl-sheet-${editor.mode}`}
       style={{
-        background: cssColor(0xffffffff),
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${w(16)} ${w(16)} 0 0`,
         maxHeight: '80vh',
         display: 'flex',

@@ -4,6 +4,7 @@ import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -14,9 +15,9 @@ const triggerFormatters = [AmountInputFormatter()];
 
 /** Red for a loss, green for a gain, black for none. */
 export function expectedPnlAmountColor(display: string): number {
-  if (display.startsWith('-')) return 0xffff4c5d;
-  if (display.startsWith('+')) return 0xff28c177;
-  return 0xff000000;
+  if (display.startsWith('-')) return AppColors.light.flNewFallColor;
+  if (display.startsWith('+')) return AppColors.light.flNewRiseColor;
+  return AppColors.light.flBigTitle;
 }
 
 export interface StopPnlInputBlockProps {

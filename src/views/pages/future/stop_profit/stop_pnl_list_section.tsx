@@ -8,7 +8,9 @@ import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/future
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { expectedPnlAmountColor } from './stop_pnl_input_block';
@@ -37,8 +39,8 @@ const actionButton = (text: string, onPressed: () => unknown) => (
   <div style={{ flex: 1 }}>
     <AppCustomButton
       text={text}
-      color={0xfff5f5f7}
-      textColor={0xff000000}
+      color={screenColors.pageGrey}
+      textColor={AppColors.light.flBigTitle}
       height={32}
       fontSize={13}
       fullWidth
@@ -66,7 +68,7 @@ export function StopPnlListSection(p: StopPnlListSectionProps) {
             borderRadius: r(12),
             padding: `${h(4)} ${w(12)}`,
             background: cssColor(colors.flBrand),
-            color: cssColor(0xffffffff),
+            color: cssColor(AppColors.light.flBtnWhite),
             fontSize: sp(12),
           }}
         >

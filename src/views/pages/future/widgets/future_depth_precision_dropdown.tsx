@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -59,9 +61,9 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
           overflowY: 'auto',
           boxSizing: 'border-box',
           padding: `0 ${w(10)}`,
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: r(16),
-          boxShadow: '0 8px 24px rgba(0,0,0,0.12)',
+          boxShadow: `0 8px 24px ${cssColor(screenColors.shadowPopover)}`,
           clipPath: shown ? 'inset(0 0 0 0)' : 'inset(0 0 100% 0)',
           transition: `clip-path ${dropdownAnimationMs}ms ${shown ? 'cubic-bezier(0.33,1,0.68,1)' : 'cubic-bezier(0.32,0,0.67,0)'}`,
         }}
@@ -83,10 +85,10 @@ function DropdownOverlay({ labels, selectedIndex, anchor, open, onSelect, onClos
               padding: `0 ${w(10)}`,
               border: 'none',
               borderRadius: r(6),
-              background: i === selectedIndex ? cssColor(0xfff9f9fa) : 'transparent',
+              background: i === selectedIndex ? cssColor(screenColors.cardFill) : 'transparent',
               fontSize: sp(14),
               fontWeight: 600,
-              color: '#000',
+              color: cssColor(AppColors.light.flBigTitle),
               fontFamily: 'inherit',
             }}
           >
@@ -162,7 +164,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
           padding: `0 ${w(8)}`,
           borderRadius: r(4),
           border: 'none',
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           display: 'flex',
           alignItems: 'center',
           gap: w(4),
@@ -178,7 +180,7 @@ export function FutureDepthPrecisionDropdown(props: FutureDepthPrecisionDropdown
             textAlign: 'left',
             fontSize: sp(12),
             fontWeight: 600,
-            color: '#000',
+            color: cssColor(AppColors.light.flBigTitle),
             whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

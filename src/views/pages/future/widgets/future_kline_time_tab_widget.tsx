@@ -1,6 +1,7 @@
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 export interface FutureKlineTimeTabWidgetProps {
   readonly intervals: readonly KlineInterval[];
@@ -33,7 +34,7 @@ export function FutureKlineTimeTabWidget({ intervals, selected, onSelected }: Fu
             fontWeight: 400,
             fontFamily: 'inherit',
             whiteSpace: 'pre',
-            color: cssColor(interval === selected ? 0xffff4d13 : 0xff676c7b),
+            color: cssColor(interval === selected ? AppColors.light.flBrand : AppColors.light.flAssist),
           }}
         >
           {KlineInterval.getValueL10n(interval)}

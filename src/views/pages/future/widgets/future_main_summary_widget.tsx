@@ -4,13 +4,14 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { UnitLabel } from '../../../widgets/unit_label';
 import { availableValue, summaryValue } from './future_main_summary_values';
 
-const grey = 0xff999999;
-const black = 0xff000000;
+const grey = AppColors.light.flNewThirdText;
+const black = AppColors.light.flBigTitle;
 
 function Column({
   label,
@@ -63,7 +64,7 @@ export function FutureMainSummaryWidget() {
         // Long labels wrap in their own third of the line.
         gap: w(8),
         padding: `${h(4)} ${w(16)} ${h(16)}`,
-        borderBottom: `0.5px solid ${cssColor(0xffeeeeee)}`,
+        borderBottom: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
       }}
     >
       <Column

@@ -4,6 +4,7 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { setAndStoreSwitch, showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showBottomTickerSheet } from '../../../drawer/show_bottom_ticker_sheet';
 import { KlineEntryHelper } from '../../kline/kline_entry_helper';
@@ -12,8 +13,8 @@ import { TradeTopBar } from '../../trade_shared/trade_top_bar';
 import { headerChangeText } from '../../trade_shared/trade_top_texts';
 import { _showMoreBottomSheet } from './future_more_sheet';
 
-const changeUp = 0xff28c177;
-const changeDown = 0xffff4c5d;
+const changeUp = AppColors.light.flNewRiseColor;
+const changeDown = AppColors.light.flNewFallColor;
 
 /** The chart switch, remembered across starts. */
 export function toggleFutureKline(): Promise<boolean> {

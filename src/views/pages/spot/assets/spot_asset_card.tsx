@@ -28,7 +28,9 @@ import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -38,8 +40,8 @@ import { showSpotCostPriceEditSheet } from '../cost/show_spot_cost_price_edit_sh
 import { showSpotAssetShareSheet } from '../poster/show_spot_asset_share_sheet';
 import { showSpotTpslFormSheet } from '../tpsl/show_spot_tpsl_form_sheet';
 
-export const pageGrey = '#f5f5f7';
-const labelGrey = 0xff676c7b;
+export const pageGrey = cssColor(screenColors.pageGrey);
+const labelGrey = AppColors.light.flAssist;
 
 function Cell({ label, children, end }: { label: string; children: ReactNode; end?: boolean }) {
   return (
@@ -51,7 +53,14 @@ function Cell({ label, children, end }: { label: string; children: ReactNode; en
 }
 
 function Num({ value, color }: { value: string; color?: number }) {
-  return <AppTickerText value={value} valueFontSize={13} weight="semiBold" valueColor={color ?? 0xff000000} />;
+  return (
+    <AppTickerText
+      value={value}
+      valueFontSize={13}
+      weight="semiBold"
+      valueColor={color ?? AppColors.light.flBigTitle}
+    />
+  );
 }
 
 function Row({ children }: { children: ReactNode }) {
@@ -74,7 +83,9 @@ function CardHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <CoinLogoImage logo={logo} width={w(24)} height={w(24)} />
-      <span style={{ fontSize: sp(15), fontWeight: 600, color: '#000' }}>{card.coin}</span>
+      <span style={{ fontSize: sp(15), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>
+        {card.coin}
+      </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: w(4) }}>
           <Num value={BalanceUtil.formatDisplayAmount(card.totalAmount)} />
@@ -112,7 +123,7 @@ function ActionButton({ text, testId, onTap }: { text: string; testId: string; o
         background: pageGrey,
         fontSize: sp(13),
         fontWeight: 500,
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
       }}
     >
@@ -216,8 +227,8 @@ export function AssetCard({ card, pair, showShadow }: { card: HttpSpotAssetCard;
         margin: `${h(10)} ${w(16)} 0`,
         padding: `${h(14)} ${w(14)}`,
         borderRadius: r(10),
-        background: '#fff',
-        boxShadow: showShadow ? '0 2px 12px rgba(0,0,0,0.06)' : 'none',
+        background: cssColor(AppColors.light.flPrimaryBg),
+        boxShadow: showShadow ? `0 2px 12px ${cssColor(screenColors.shadowCard)}` : 'none',
       }}
     >
       <CardHeader

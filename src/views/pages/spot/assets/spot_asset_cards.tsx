@@ -7,8 +7,11 @@ import {
   spotSymbolKeyProvider,
 } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
@@ -22,7 +25,7 @@ function Heading({ text, band }: { text: string; band?: boolean }) {
         background: band ? pageGrey : 'transparent',
         fontSize: sp(14),
         fontWeight: 600,
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
       }}
     >
       {text}
@@ -42,7 +45,11 @@ export function SpotAssetCards() {
   const { current, other } = chooseSpotPanelCards(stored, balance, pair, config.sellCoin, config.buyCoin);
   return (
     <div style={{ background: pageGrey }}>
-      <div style={{ background: 'linear-gradient(#ffffff, #f5f5f7)' }}>
+      <div
+        style={{
+          background: `linear-gradient(${cssColor(AppColors.light.flPrimaryBg)}, ${cssColor(screenColors.pageGrey)})`,
+        }}
+      >
         <Heading text={s.current_symbol_asset} />
         {current.slice(0, 1).map(({ card, pair: p }) => (
           <AssetCard key={`${card.cardType}-${card.coin}`} card={card} pair={p} showShadow />

@@ -16,7 +16,9 @@ import {
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SheetBody, SheetButtonBar } from '../../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -39,7 +41,7 @@ export interface SpotCostPriceEditInputs {
   readonly pricePrecision: number;
 }
 
-const labelGrey = 0xff676c7b;
+const labelGrey = AppColors.light.flAssist;
 
 function Unit({ text }: { text: string }) {
   return <span style={{ fontSize: sp(13), color: cssColor(labelGrey), whiteSpace: 'pre' }}>{text}</span>;
@@ -84,7 +86,7 @@ export function SpotCostPriceEditSheet({ sheet, inputs }: { sheet: ModalHandle; 
               controller={controller}
               hintText={s.spot_input_cost_price}
               height={44}
-              fillColor={0xfff5f5f7}
+              fillColor={screenColors.pageGrey}
               keyboardType="decimal"
               inputFormatters={formatters}
               onChanged={rebuild}
@@ -110,7 +112,14 @@ export function SpotCostPriceEditSheet({ sheet, inputs }: { sheet: ModalHandle; 
             </span>
             <Unit text={inputs.estimatedCoin} />
           </div>
-          <div style={{ paddingTop: h(14), fontSize: sp(12), color: cssColor(0xffff4d13), whiteSpace: 'pre-wrap' }}>
+          <div
+            style={{
+              paddingTop: h(14),
+              fontSize: sp(12),
+              color: cssColor(AppColors.light.flBrand),
+              whiteSpace: 'pre-wrap',
+            }}
+          >
             {s.spot_cost_price_edit_tip}
           </div>
         </div>

@@ -8,6 +8,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
@@ -153,7 +154,7 @@ function FilterCheckbox() {
         alignItems: 'center',
         gap: w(4),
         fontSize: sp(12),
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
         alignSelf: 'flex-start',
       }}
@@ -213,7 +214,7 @@ function EmptyOrLogin({ loading }: { loading: boolean }) {
           height: h(36),
           border: `0.5px solid ${cssColor(colors.flDivide)}`,
           borderRadius: r(18),
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           fontSize: sp(14),
           color: cssColor(colors.flNewBigTitle),
           fontFamily: 'inherit',

@@ -13,6 +13,7 @@ import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
@@ -64,7 +65,9 @@ export function SpotFundFlowCard({ record }: { record: AssertsFundDynRecord }) {
   const boost = isPnlBoostBillType(record.typeCode) || isPnlBoostBillType(record.type);
   return (
     <div data-testid="spot-fund-flow-card" style={{ padding: `${h(5)} ${w(12)}` }}>
-      <div style={{ background: '#fff', borderRadius: r(8), padding: `${h(10)} ${w(12)}` }}>
+      <div
+        style={{ background: cssColor(AppColors.light.flPrimaryBg), borderRadius: r(8), padding: `${h(10)} ${w(12)}` }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
           <span style={{ fontSize: sp(14), fontWeight: 700, color: cssColor(colors.flNewBigTitle) }}>
             {localizePnlBoostBillType(s, record.type)}

@@ -6,7 +6,9 @@ import { spotFillFigure, spotFillTotal } from '../../../../biz/provider/spot/ord
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
@@ -47,9 +49,9 @@ export function SpotFillCard({ fill }: { fill: HttpSpotOrderDeal }) {
     <div data-testid="spot-fill-card" style={{ padding: `${h(5)} ${w(12)}` }}>
       <div
         style={{
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: r(8),
-          boxShadow: '0 1px 4px rgba(0,0,0,0.04)',
+          boxShadow: `0 1px 4px ${cssColor(screenColors.shadowFaint)}`,
           padding: `${h(10)} ${w(12)}`,
         }}
       >

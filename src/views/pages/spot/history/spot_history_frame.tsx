@@ -6,7 +6,9 @@ import {
 import { futureHistoryDefaultDisplayRange } from '../../../../biz/util/future_history_range';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { showSearchSheetSheet } from '../../../sheet/search_sheet';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
@@ -20,7 +22,7 @@ import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { closeSearchSheet } from '../../trade_shared/history_list_page_frame';
 
 /** The grey the history cards stand on. */
-export const spotHistoryGreyBackground = 0xfff5f5f7;
+export const spotHistoryGreyBackground = screenColors.pageGrey;
 
 /** What a list tab asks of its state holder. */
 export interface SpotHistoryHolder {
@@ -201,7 +203,15 @@ export function SpotHistoryList<T>({
 /** A tab's column: what sits above the list, then the list filling the rest. */
 export function SpotHistoryTabLayout({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: cssColor(AppColors.light.flPrimaryBg),
+      }}
+    >
       {children}
     </div>
   );

@@ -1,9 +1,10 @@
-import type { AppColors } from '../../../../core/theme/theme_color';
+import { screenColors } from '../../../../core/theme/screen_colors';
+import { AppColors } from '../../../../core/theme/theme_color';
 
 /** Partial and pending states. */
-export const spotHistoryOrange = 0xffff9f2d;
+export const spotHistoryOrange = screenColors.spotHistoryOrange;
 /** Cancelled, expired and unknown states. */
-export const spotHistoryGrey = 0xff676c7b;
+export const spotHistoryGrey = AppColors.light.flAssist;
 
 type StatusColors = Pick<AppColors, 'positive' | 'negative'>;
 

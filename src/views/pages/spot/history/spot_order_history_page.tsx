@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { h } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
@@ -15,7 +16,7 @@ function SpotHistoryTabKeepAlive({ shown, children }: { shown: boolean; children
   return created ? <div style={{ height: '100%' }}>{children}</div> : null;
 }
 
-const black = 0xff000000;
+const black = AppColors.light.flBigTitle;
 
 /** The spot orders of the signed-in user: open orders, order history, fills and fund flow; always opens on the first. */
 export function SpotOrderHistoryPage() {
@@ -33,7 +34,7 @@ export function SpotOrderHistoryPage() {
   ));
   return (
     <div data-testid="spot-order-history-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppCustomAppBar title={s.spot_order} backgroundColor={0xffffffff} />
+      <AppCustomAppBar title={s.spot_order} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppSegmentWidget
           titles={[s.current_commision, s.commission_history, s.trancsation_history, s.fund_flow]}
@@ -45,9 +46,9 @@ export function SpotOrderHistoryPage() {
           initialIndex={0}
           onTabChanged={(index) => setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])))}
           labelColor={black}
-          unselectedLabelColor={0xff676c7b}
+          unselectedLabelColor={AppColors.light.flAssist}
           labelStyle={{ fontSize: 15, fontWeight: 700, color: black }}
-          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: 0xff676c7b }}
+          unselectedLabelStyle={{ fontSize: 15, fontWeight: 400, color: AppColors.light.flAssist }}
         />
       </div>
     </div>

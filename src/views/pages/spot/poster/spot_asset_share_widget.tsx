@@ -15,7 +15,9 @@ import {
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import { PermissionHelper } from '../../../dialog/permission_helper';
@@ -31,15 +33,15 @@ import { copyWithToast, shareOutcomeText } from '../../share/poster_actions';
 
 const preRenderMs = 300;
 const overlayShownMs = 100;
-const grey = 0xff8e96a3;
+const grey = screenColors.shareGrey;
 
 const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 const tileLook: PosterActionTileLook = {
-  box: { background: cssColor(0xfff5f5f7), borderRadius: r(10), padding: w(12) },
+  box: { background: cssColor(screenColors.pageGrey), borderRadius: r(10), padding: w(12) },
   iconSize: w(24),
   gap: h(6),
-  label: { color: '#000' },
+  label: { color: cssColor(AppColors.light.flBigTitle) },
   grow: true,
 };
 
@@ -108,7 +110,7 @@ export function SpotAssetShareWidget({
   const link = `${user.inviteUrl}${user.inviteCode}`;
   const figures = spotAssetPosterFigures(card, close, pricePrecision);
   const [openedAt] = useState(() => new Date());
-  const figureColor = { rise: colors.positive, fall: colors.negative, none: 0xffffffff }[figures.tone];
+  const figureColor = { rise: colors.positive, fall: colors.negative, none: AppColors.light.flPrimaryBg }[figures.tone];
 
   // Warms the renderer up once; the image is dropped.
   useEffect(() => {
@@ -122,7 +124,7 @@ export function SpotAssetShareWidget({
     <div
       data-testid="spot-asset-share-sheet"
       style={{
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(16)} ${r(16)} 0 0`,
         maxHeight: '90vh',
         display: 'flex',
@@ -137,8 +139,8 @@ export function SpotAssetShareWidget({
           style={{
             borderRadius: r(12),
             overflow: 'hidden',
-            color: '#fff',
-            backgroundColor: cssColor(0xff101820),
+            color: cssColor(AppColors.light.flBtnWhite),
+            backgroundColor: cssColor(screenColors.posterInk),
             backgroundImage: `url(${assetUrl('assets/images/trade/3x/future_share_position_bg.png')})`,
             backgroundSize: 'cover',
             padding: `${h(16)} ${w(18)}`,
@@ -178,7 +180,14 @@ export function SpotAssetShareWidget({
                 {s.invitation_content}
               </span>
             </div>
-            <div style={{ background: '#fff', borderRadius: r(6), padding: w(4), display: 'flex' }}>
+            <div
+              style={{
+                background: cssColor(AppColors.light.flPrimaryBg),
+                borderRadius: r(6),
+                padding: w(4),
+                display: 'flex',
+              }}
+            >
               <QrCodeView data={link} size={64} />
             </div>
           </div>

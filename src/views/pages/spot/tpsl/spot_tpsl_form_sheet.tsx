@@ -23,7 +23,9 @@ import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { SheetBody, SheetButtonBar } from '../../../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
@@ -40,16 +42,16 @@ import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
 import { pickSpotTpslType } from './spot_tpsl_type_pick';
 
-const lossRed = 0xffe53a3a;
-const gainGreen = 0xff28c177;
-const fieldGrey = 0xfff5f5f7;
-const labelGrey = 0xff676c7b;
+const lossRed = screenColors.lossRed;
+const gainGreen = AppColors.light.flNewRiseColor;
+const fieldGrey = screenColors.pageGrey;
+const labelGrey = AppColors.light.flAssist;
 
 /** Red for a loss, green for a gain, black for none; the same in every colour scheme. */
 export function spotTpslPnlColor(display: string): number {
   if (display.startsWith('-')) return lossRed;
   if (display.startsWith('+')) return gainGreen;
-  return 0xff000000;
+  return AppColors.light.flBigTitle;
 }
 
 /** What the sheet reads of the live state at each step. */
@@ -109,7 +111,9 @@ function hintOf(s: S, type: SpotStopPnlType): string {
 }
 
 function UnitText({ text }: { text: string }) {
-  return <span style={{ fontSize: sp(13), color: '#000', whiteSpace: 'pre' }}>{text}</span>;
+  return (
+    <span style={{ fontSize: sp(13), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre' }}>{text}</span>
+  );
 }
 
 function SideBlock({
@@ -200,7 +204,14 @@ function StepButton({ text, testId, onTap }: { text: string; testId: string; onT
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{ width: w(36), height: h(40), border: 'none', background: 'none', fontSize: sp(18), color: '#000' }}
+      style={{
+        width: w(36),
+        height: h(40),
+        border: 'none',
+        background: 'none',
+        fontSize: sp(18),
+        color: cssColor(AppColors.light.flBigTitle),
+      }}
     >
       {text}
     </button>
@@ -227,7 +238,7 @@ function QuantitySection({
     <div data-testid="spot-tpsl-quantity" style={{ paddingBottom: h(8) }}>
       <div style={{ fontSize: sp(12), color: cssColor(labelGrey), paddingBottom: h(8), whiteSpace: 'pre-wrap' }}>
         {`${s.amount}(${s.available} `}
-        <span style={{ color: cssColor(0xffff4d13) }}>{model.formatQuantity(max)}</span>
+        <span style={{ color: cssColor(AppColors.light.flBrand) }}>{model.formatQuantity(max)}</span>
         {` ${coin}, ${s.spot_avi_sell} ${sellable} ${quote})`}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', background: cssColor(fieldGrey), borderRadius: r(8) }}>
@@ -266,7 +277,7 @@ function Caption({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: h(2) }}>
       <span style={{ fontSize: sp(11), color: cssColor(labelGrey) }}>{label}</span>
-      <span style={{ fontSize: sp(12), fontWeight: 500, color: '#000' }}>{children}</span>
+      <span style={{ fontSize: sp(12), fontWeight: 500, color: cssColor(AppColors.light.flBigTitle) }}>{children}</span>
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { eventBus } from '../../../../../core/events/events';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
@@ -36,7 +37,7 @@ const boxStyle = {
   alignItems: 'center',
   border: 'none',
   borderRadius: r(8),
-  background: '#f5f5f7',
+  background: cssColor(screenColors.pageGrey),
   padding: `0 ${w(12)}`,
   fontSize: sp(14),
   fontWeight: 600,
@@ -138,7 +139,7 @@ export function AssertAddWithDrawAddressPage({
               controller={address}
               height={44}
               radius={8}
-              fillColor={0xfff5f5f7}
+              fillColor={screenColors.pageGrey}
               hintText={s.please_input_withdraw_address}
               textInputAction="next"
               customSuffix={
@@ -178,7 +179,7 @@ export function AssertAddWithDrawAddressPage({
               controller={remarks}
               height={44}
               radius={8}
-              fillColor={0xfff5f5f7}
+              fillColor={screenColors.pageGrey}
               hintText={s.address_remarks_hint}
               textInputAction="next"
               onEditingComplete={() => notifier.onEditingComplete()}

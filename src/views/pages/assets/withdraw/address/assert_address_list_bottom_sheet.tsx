@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../../router/page_stack';
@@ -120,8 +122,8 @@ export function AssertAddressListBottomSheet({
             <AppCustomButton
               text={s.delete_address}
               autoLoading={false}
-              color={0xfff5f5f7}
-              textColor={0xff000000}
+              color={screenColors.pageGrey}
+              textColor={AppColors.light.flBigTitle}
               onPressed={() => openScreen('/wallet/editWithdrawAddress')}
             />
           </div>

@@ -4,7 +4,9 @@ import { HttpFailure } from '../../../../../core/http/http_failure';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
@@ -117,7 +119,7 @@ export function AssetsDeleteAddressRecordListPage() {
           display: 'flex',
           alignItems: 'center',
           padding: `${h(10)} ${w(16)} ${bottom + 10}px`,
-          borderTop: '0.5px solid #eee',
+          borderTop: `0.5px solid ${cssColor(AppColors.light.flDivide)}`,
         }}
       >
         <label style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(14) }}>
@@ -131,7 +133,7 @@ export function AssetsDeleteAddressRecordListPage() {
             display: 'flex',
             alignItems: 'center',
             gap: w(4),
-            border: '1px solid #d9d9d9',
+            border: `1px solid ${cssColor(screenColors.placeholderGrey)}`,
             borderRadius: r(6),
             background: 'transparent',
             padding: `${h(6)} ${w(14)}`,

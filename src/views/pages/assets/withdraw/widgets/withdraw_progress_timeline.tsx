@@ -6,10 +6,13 @@ import {
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import '../../../../widgets/refresh/refresh_spinner.css';
+import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
+import { AppColors } from '../../../../../core/theme/theme_color';
 
-const green = '#28C177';
-const track = '#E4E4EC';
-const red = '#FF4C5D';
+const green = cssColor(AppColors.light.flNewRiseColor);
+const track = cssColor(screenColors.filterBorder);
+const red = cssColor(AppColors.light.flNewFallColor);
 const iconSize = 20;
 
 function ProgressRing({ ratio }: { ratio: number | undefined }) {
@@ -55,7 +58,7 @@ function NodeIcon({ node, ratio }: { node: HttpWithdrawProgressNode; ratio: numb
         justifyContent: 'center',
       }}
     >
-      <AssetIcon asset={asset} width="12px" height="12px" tint={0xffffffff} />
+      <AssetIcon asset={asset} width="12px" height="12px" tint={AppColors.light.flBtnWhite} />
     </span>
   );
   if (Status.isCompleted(node.status)) return disc(green, 'assets/images/common/icon_common_check.svg');
@@ -106,9 +109,26 @@ function TimelineItem({
         )}
       </div>
       <div style={{ flex: 1, display: 'flex', gap: w(8), paddingBottom: last ? 0 : h(40), minWidth: 0 }}>
-        <span style={{ fontSize: sp(14), fontWeight: 600, color: '#000', whiteSpace: 'pre-wrap' }}>{node.title}</span>
+        <span
+          style={{
+            fontSize: sp(14),
+            fontWeight: 600,
+            color: cssColor(AppColors.light.flBigTitle),
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {node.title}
+        </span>
         {right !== '' && (
-          <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), color: '#000', whiteSpace: 'pre-wrap' }}>
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'right',
+              fontSize: sp(14),
+              color: cssColor(AppColors.light.flBigTitle),
+              whiteSpace: 'pre-wrap',
+            }}
+          >
             {right}
           </span>
         )}

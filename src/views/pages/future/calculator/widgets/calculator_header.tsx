@@ -6,6 +6,7 @@ import { futuresGlobalTickerKeyProvider } from '../../../../../biz/provider/glob
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { showBottomTickerSheet } from '../../../../drawer/show_bottom_ticker_sheet';
@@ -101,7 +102,7 @@ export function CalculatorHeader({
           minHeight: h(28),
           border: 'none',
           borderRadius: r(6),
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

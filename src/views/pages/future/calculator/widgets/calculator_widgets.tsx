@@ -2,7 +2,9 @@ import { type ReactNode, useState } from 'react';
 import type { TextInputFormatter } from '../../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppTextField } from '../../../../widgets/app_text_field';
@@ -69,7 +71,13 @@ export function CalculatorResultItem({ label, value }: { label: string; value: s
       <span style={{ flex: 1, fontSize: sp(14), color: cssColor(colors.flAssist), whiteSpace: 'pre-wrap' }}>
         {label}
       </span>
-      <AppTickerText value={value} valueFontSize={14} weight="medium" valueColor={0xff000000} textAlign="right" />
+      <AppTickerText
+        value={value}
+        valueFontSize={14}
+        weight="medium"
+        valueColor={AppColors.light.flBigTitle}
+        textAlign="right"
+      />
     </div>
   );
 }
@@ -132,7 +140,7 @@ export function CalculatorDropdown<T>({
         onClick={() => setOpen(!open)}
         style={{
           border: 'none',
-          background: boxed ? cssColor(0xfff5f5f7) : 'transparent',
+          background: boxed ? cssColor(screenColors.pageGrey) : 'transparent',
           borderRadius: r(6),
           padding: boxed ? `${h(4)} ${w(8)}` : 0,
           width: width === undefined ? undefined : w(width),
@@ -160,9 +168,9 @@ export function CalculatorDropdown<T>({
             zIndex: 10,
             marginTop: h(4),
             minWidth: w(100),
-            background: '#fff',
+            background: cssColor(AppColors.light.flPrimaryBg),
             borderRadius: r(8),
-            boxShadow: '0 2px 12px rgba(0,0,0,0.12)',
+            boxShadow: `0 2px 12px ${cssColor(screenColors.shadowPopover)}`,
             padding: `${h(4)} 0`,
           }}
         >
@@ -181,7 +189,7 @@ export function CalculatorDropdown<T>({
                 style={{
                   width: '100%',
                   border: 'none',
-                  background: on ? cssColor(0xfff5f5f7) : 'transparent',
+                  background: on ? cssColor(screenColors.pageGrey) : 'transparent',
                   padding: `${h(8)} ${w(12)}`,
                   display: 'flex',
                   alignItems: 'center',
@@ -213,7 +221,7 @@ export function CalculatorBottomBar({ onCalculate }: { onCalculate: () => void }
         flex: 'none',
         borderTop: `0.5px solid ${cssColor(colors.flDivide)}`,
         padding: `${h(12)} ${w(16)} ${bottom}px`,
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
       }}
     >
       <AppCustomButton

@@ -12,7 +12,9 @@ import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences
 import type { StopPnlType } from '../../../../../core/constants/futures_enums';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -107,7 +109,10 @@ export function StopEditBlock({
       </div>
       <div style={{ paddingTop: h(8), fontSize: sp(12), color: cssColor(colors.flNewThirdText) }}>
         {`${s.expected_profit_and_loss} `}
-        <span data-testid={`edit-${key}-expected`} style={{ color: cssColor(profit ? 0xff28c177 : 0xffe53a3a) }}>
+        <span
+          data-testid={`edit-${key}-expected`}
+          style={{ color: cssColor(profit ? AppColors.light.flNewRiseColor : screenColors.lossRed) }}
+        >
           {`${profit ? '+' : '-'}${expected}`}
         </span>
         {' USDT'}

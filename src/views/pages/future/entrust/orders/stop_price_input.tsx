@@ -3,6 +3,7 @@ import { AmountInputFormatter } from '../../../../../app_util/amount_input_forma
 import { editedText } from '../../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 
 /** A price of at most `precision` decimals (whole without any); any other edit keeps the text as it was. */
@@ -34,7 +35,7 @@ export function StopFieldInput({
         alignItems: 'center',
         height: h(40),
         borderRadius: r(8),
-        background: cssColor(0xfff5f5f7),
+        background: cssColor(screenColors.pageGrey),
         padding: `0 ${w(10)}`,
         minWidth: 0,
       }}

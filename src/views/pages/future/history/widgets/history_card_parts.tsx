@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { platform } from '../../../../../platform/platform';
 import { AppLoading } from '../../../../widgets/app_loading';
@@ -9,9 +11,9 @@ import { AppTickerText } from '../../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { historyPageGrey } from '../../../trade_shared/history_list_page_frame';
 
-export const statusGrey = 0xff676c7b;
-const labelGrey = 0xff8e8e92;
-const tagGrey = 0xfff5f5f7;
+export const statusGrey = AppColors.light.flAssist;
+const labelGrey = screenColors.historyGrey;
+const tagGrey = screenColors.pageGrey;
 
 /** A card of a history list; the first stands on a band fading from white to the page grey. */
 export function HistoryCard({
@@ -27,19 +29,21 @@ export function HistoryCard({
     <div
       style={{
         padding: `${h(first ? 8 : 0)} ${w(12)} ${h(8)}`,
-        background: first ? `linear-gradient(#ffffff, ${cssColor(historyPageGrey)})` : cssColor(historyPageGrey),
+        background: first
+          ? `linear-gradient(${cssColor(AppColors.light.flPrimaryBg)}, ${cssColor(historyPageGrey)})`
+          : cssColor(historyPageGrey),
       }}
     >
       <div
         data-testid={testId}
         style={{
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: r(12),
           padding: `${h(14)} ${w(14)}`,
           display: 'flex',
           flexDirection: 'column',
           gap: h(10),
-          boxShadow: first ? '0 2px 8px rgba(0,0,0,0.04)' : 'none',
+          boxShadow: first ? `0 2px 8px ${cssColor(screenColors.shadowFaint)}` : 'none',
         }}
       >
         {children}
@@ -108,7 +112,7 @@ export function HistoryTitleLine({
         style={{
           fontSize: sp(16),
           fontWeight: 600,
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           minWidth: 0,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -202,7 +206,7 @@ export function HistoryStat({
         value={value}
         valueFontSize={13}
         weight={weight}
-        valueColor={color ?? 0xff000000}
+        valueColor={color ?? AppColors.light.flBigTitle}
         colorBySign={false}
         showPlus={false}
         textAlign={align === 'start' ? 'left' : align === 'end' ? 'right' : 'center'}

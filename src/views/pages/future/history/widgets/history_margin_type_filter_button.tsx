@@ -4,12 +4,14 @@ import { entrustMarginTypeButtonText } from '../../../../../biz/util/entrust_mar
 import type { Provider } from '../../../../../core/state/provider';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MarginTypeMenu } from '../../entrust/margin_type_menu';
 
-const chipFill = 0xfff5f5f7;
+const chipFill = screenColors.pageGrey;
 
 /** The funding-source drop-down of one history list: its caption with an arrow, and the three sources. */
 export function HistoryMarginTypeFilterButton({
@@ -52,7 +54,7 @@ export function HistoryMarginTypeFilterButton({
           gap: w(4),
           fontSize: sp(12),
           fontWeight: 600,
-          color: '#000',
+          color: cssColor(AppColors.light.flBigTitle),
           fontFamily: 'inherit',
           flex: 'none',
         }}
@@ -78,7 +80,7 @@ export function HistoryMarginTypeFilterButton({
             top: anchor.bottom + 4,
             width: w(160),
             borderRadius: r(8),
-            boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+            boxShadow: `0 4px 16px ${cssColor(screenColors.shadowPopover)}`,
           }}
           fontSize={13}
           pickedFill={chipFill}

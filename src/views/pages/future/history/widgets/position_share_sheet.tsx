@@ -7,7 +7,9 @@ import { pnlBoostProvider } from '../../../../../biz/provider/pnl_boost/pnl_boos
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { currentLocaleName, S } from '../../../../../l10n/generated/l10n';
 import { platform } from '../../../../../platform/platform';
 import { PermissionHelper } from '../../../../dialog/permission_helper';
@@ -88,8 +90,8 @@ export async function _saveImage(node: HTMLElement | null, context: { readonly m
 function _buildPriceRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(2) }}>
-      <span style={{ fontSize: sp(12), color: cssColor(0xff8e8e92) }}>{label}</span>
-      <span style={{ fontSize: sp(14), fontWeight: 600, color: '#000' }}>{value}</span>
+      <span style={{ fontSize: sp(12), color: cssColor(screenColors.historyGrey) }}>{label}</span>
+      <span style={{ fontSize: sp(14), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>{value}</span>
     </div>
   );
 }
@@ -101,19 +103,21 @@ function _buildPosterBoostBadge({ amount, title }: { readonly amount: string; re
         style={{
           minWidth: w(130),
           maxWidth: w(170),
-          background: '#fff',
+          background: cssColor(AppColors.light.flPrimaryBg),
           borderRadius: r(10),
-          boxShadow: '0 4px 12px rgba(0,0,0,0.08)',
+          boxShadow: `0 4px 12px ${cssColor(AppColors.light.blackWhiteA8)}`,
           padding: `${h(8)} ${w(10)}`,
           display: 'flex',
           flexDirection: 'column',
           gap: h(4),
         }}
       >
-        <span style={{ fontSize: sp(13), fontWeight: 600, color: '#000' }}>{title}</span>
+        <span style={{ fontSize: sp(13), fontWeight: 600, color: cssColor(AppColors.light.flBigTitle) }}>{title}</span>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-          <PnlBoostIcon size={w(20)} color={0xffff9526} />
-          <span style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(0xffff9526) }}>{amount}</span>
+          <PnlBoostIcon size={w(20)} color={screenColors.pnlBoostOrange} />
+          <span style={{ fontSize: sp(16), fontWeight: 600, color: cssColor(screenColors.pnlBoostOrange) }}>
+            {amount}
+          </span>
         </div>
       </div>
       <img
@@ -144,8 +148,8 @@ function _buildPosterBoostBubble({ text }: { readonly text: string }) {
           fontSize: sp(13),
           fontWeight: 600,
           lineHeight: 1.35,
-          color: '#fff',
-          background: cssColor(0xffff4d13),
+          color: cssColor(AppColors.light.flBtnWhite),
+          background: cssColor(AppColors.light.flBrand),
           borderRadius: r(8),
           padding: `${h(6)} ${w(8)}`,
           whiteSpace: 'pre-wrap',
@@ -177,7 +181,7 @@ function Switch({ on, label, onTap }: { readonly on: boolean; readonly label: st
         alignItems: 'center',
         gap: w(4),
         fontSize: sp(12),
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
       }}
     >
@@ -215,13 +219,13 @@ function Action({
         alignItems: 'center',
         gap: h(6),
         fontSize: sp(14),
-        color: '#000',
+        color: cssColor(AppColors.light.flBigTitle),
         fontFamily: 'inherit',
       }}
     >
       <span
         style={{
-          background: cssColor(0xfff5f5f7),
+          background: cssColor(screenColors.pageGrey),
           borderRadius: r(12),
           width: w(48),
           height: w(48),
@@ -266,7 +270,7 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
     <div
       data-testid="position-share-sheet"
       style={{
-        background: '#fff',
+        background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: `${r(20)} ${r(20)} 0 0`,
         maxHeight: '92vh',
         overflowY: 'auto',
@@ -285,7 +289,7 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
             overflow: 'hidden',
             backgroundImage: `url(${assetUrl('assets/images/share/3x/img_share_position.png')})`,
             backgroundSize: 'cover',
-            backgroundColor: cssColor(0xfffff1ea),
+            backgroundColor: cssColor(screenColors.posterWash),
           }}
         >
           <div
@@ -303,7 +307,7 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
               style={{
                 fontSize: sp(18),
                 fontWeight: 600,
-                color: '#000',
+                color: cssColor(AppColors.light.flBigTitle),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -349,14 +353,24 @@ export function PositionShareSheet({ figures: f }: { readonly figures: PositionP
             }}
           >
             <div style={{ display: 'flex', flexDirection: 'column', gap: h(4), minWidth: 0 }}>
-              <span style={{ fontSize: sp(14), color: '#fff' }}>
+              <span style={{ fontSize: sp(14), color: cssColor(AppColors.light.flBtnWhite) }}>
                 {`${s.invitation_code}: `}
                 <span style={{ fontWeight: 600 }}>{user.inviteCode}</span>
               </span>
-              <span style={{ fontSize: sp(12), color: 'rgba(255,255,255,0.85)' }}>{s.invitation_content}</span>
+              <span style={{ fontSize: sp(12), color: cssColor(screenColors.posterTextSoft) }}>
+                {s.invitation_content}
+              </span>
             </div>
             {link !== '' ? (
-              <div style={{ background: '#fff', borderRadius: r(6), padding: w(2), flex: 'none', display: 'flex' }}>
+              <div
+                style={{
+                  background: cssColor(AppColors.light.flPrimaryBg),
+                  borderRadius: r(6),
+                  padding: w(2),
+                  flex: 'none',
+                  display: 'flex',
+                }}
+              >
                 <QrCodeView data={link} size={56} padding={2} />
               </div>
             ) : null}

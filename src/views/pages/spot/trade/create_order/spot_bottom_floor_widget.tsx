@@ -17,7 +17,9 @@ import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
@@ -28,8 +30,8 @@ import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 
-const riseButton = 0xff28c177;
-const fallButton = 0xffff4c5d;
+const riseButton = AppColors.light.flNewRiseColor;
+const fallButton = AppColors.light.flNewFallColor;
 
 export interface SpotBottomFloorWidgetProps {
   readonly onSubmit: () => void;
@@ -44,7 +46,7 @@ export interface SpotBottomFloorWidgetProps {
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: sp(11) }}>
-      <span style={{ color: cssColor(0xff999db1), flex: 'none' }}>{label}</span>
+      <span style={{ color: cssColor(screenColors.vipGrey), flex: 'none' }}>{label}</span>
       {children}
     </div>
   );
@@ -111,7 +113,12 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
           }}
         >
           <span style={{ whiteSpace: 'pre' }}>{available}</span>
-          <AssetIcon asset="assets/images/home/icon_transfer.svg" width={w(12)} height={w(12)} tint={0xff000000} />
+          <AssetIcon
+            asset="assets/images/home/icon_transfer.svg"
+            width={w(12)}
+            height={w(12)}
+            tint={AppColors.light.flBigTitle}
+          />
         </button>
       </InfoRow>
       <InfoRow label={isBuy ? s.spot_avi_buy : s.spot_avi_sell}>
@@ -124,7 +131,7 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
         <AppCustomButton
           text={isBuy ? s.buy_1 : s.sell_1}
           color={isBuy ? riseButton : fallButton}
-          textColor={0xffffffff}
+          textColor={AppColors.light.flBtnWhite}
           fontSize={14}
           fontWeight={600}
           height={40}

@@ -18,7 +18,9 @@ import {
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -174,15 +176,15 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
           <ConfirmTag
             text={isBuy ? s.buy_1 : s.sell_1}
             colour={isBuy ? colors.positive : colors.negative}
-            background={isBuy ? 0x1a28c177 : 0x1aff4c5d}
+            background={isBuy ? screenColors.riseTagFill : screenColors.fallTagFill}
           />
           <ConfirmTag
             text={state.entrustType === 'market' ? s.market_price_1 : s.LIMIT}
-            colour={0xff676c7b}
-            background={0xfff5f5f7}
+            colour={AppColors.light.flAssist}
+            background={screenColors.pageGrey}
           />
         </div>
-        <div style={{ height: 0.5, background: cssColor(0xffeeeeee), marginTop: h(12) }} />
+        <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), marginTop: h(12) }} />
         {rows.map((row) => (
           <ConfirmItem key={row.key} label={row.label} value={row.value} testId={`spot-confirm-${row.key}`} />
         ))}

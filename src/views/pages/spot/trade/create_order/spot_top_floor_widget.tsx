@@ -11,7 +11,9 @@ import { TradeType } from '../../../../../core/constants/shared_enums';
 import { useThrottle } from '../../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
 import { AppTradeSwitch } from '../../../../widgets/app_trade_switch';
@@ -20,7 +22,7 @@ import type { FocusNode } from '../../../../widgets/focus_node';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { entrustTypeName, OrderFieldRow, OrderTextField } from '../../../trade_shared/order_entry_parts';
 
-const grey = 0xfff5f5f7;
+const grey = screenColors.pageGrey;
 const rowHeight = h(36);
 
 export interface SpotTopFloorWidgetProps {
@@ -94,7 +96,7 @@ export function SpotTopFloorWidget(props: SpotTopFloorWidgetProps) {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: sp(13),
-          color: cssColor(0xff676c7b),
+          color: cssColor(AppColors.light.flAssist),
         }}
       >
         {s.spot_market_tip}

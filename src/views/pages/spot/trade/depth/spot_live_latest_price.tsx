@@ -4,7 +4,9 @@ import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker
 import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/global/ticker_key_notifier';
 import { decimal } from '../../../../../core/extension/decimal_extension';
 import { cssColor } from '../../../../../core/theme/color_extension';
+import { screenColors } from '../../../../../core/theme/screen_colors';
 import { sp } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 
 /** The ticker's last price when above 0, else the fallback (a decimal text); floored, no grouping, no zeros added. */
 export function _formatPrice(close: string, fallback: string, precision: number): string {
@@ -45,7 +47,7 @@ export function SpotLiveLatestPriceText({
         display: 'inline-flex',
         fontSize: sp(12),
         fontWeight: 500,
-        color: cssColor(0xff000000),
+        color: cssColor(AppColors.light.flBigTitle),
         whiteSpace: 'pre',
       }}
     >
@@ -65,7 +67,7 @@ export interface SpotLiveLatestPriceLabelProps {
 export function SpotLiveLatestPriceLabel({ symbol, precision, label, fallbackPrice }: SpotLiveLatestPriceLabelProps) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-      <span style={{ fontSize: sp(12), color: cssColor(0xff999db1), whiteSpace: 'pre' }}>{label}</span>
+      <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey), whiteSpace: 'pre' }}>{label}</span>
       <SpotLiveLatestPriceText symbol={symbol} precision={precision} fallbackPrice={fallbackPrice} leadingSpace />
     </span>
   );

@@ -14,6 +14,7 @@ import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
+import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppKeyboardActionField } from '../../../../widgets/app_keyboard_action_field';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -173,7 +174,9 @@ function spotSection(props: SpotStopPnlWidgetProps): StopPnlOrderMarket<SpotStop
     noHint: '',
     Check,
     Label,
-    caption: (text) => <span style={{ fontSize: sp(12), color: cssColor(0xff676c7b), whiteSpace: 'pre' }}>{text}</span>,
+    caption: (text) => (
+      <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre' }}>{text}</span>
+    ),
     Field,
     unitSheet: ({ isProfit, afterSelected, onClose }) => (
       <SpotStopPnlBottomWidget isProfit={isProfit} onSelected={afterSelected} onClose={onClose} />
