@@ -32,7 +32,7 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
   ],
   ['views/pages/user/settings/display_settings.ts', 'all', 'each language named in its own language on the picker'],
   [
-    'views/pages/user/widgets/country_selection_dialog.tsx',
+    'views/widgets/country_selection_dialog.tsx',
     'all',
     "the country list's Chinese names, matched to pin three regions; never shown",
   ],

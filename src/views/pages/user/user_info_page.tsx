@@ -13,8 +13,8 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { showImagePicker } from '../../sheet/image_picker_sheet';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
+import { UserBasicInfoView } from '../../widgets/user_basic_info_view';
 import { SettingsListView } from './widgets/settings_list_view';
-import { UserBasicInfoView } from './widgets/user_basic_info_view';
 
 const underReview = 0;
 

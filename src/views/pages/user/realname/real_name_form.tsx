@@ -3,8 +3,8 @@ import type { TextInputFormatter } from '../../../../app_util/number_input_forma
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { CountrySelectionDialog } from '../../../widgets/country_selection_dialog';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { CountrySelectionDialog } from '../widgets/country_selection_dialog';
 
 /** The document types offered: the identity card alone. */
 export const idTypeList = [{ code: 'ID_CARD', value: '0' }] as const;

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { type TextMeasure, welfareTextMeasure } from '../../../widgets/welfare_text_measure';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
-import { type TextMeasure, welfareTextMeasure } from '../welfare_text_measure';
 import {
   type MilestoneTimelineColumn,
   type RewardBubbleData,

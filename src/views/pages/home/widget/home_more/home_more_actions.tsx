@@ -7,11 +7,11 @@ import { S } from '../../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../../router/page_stack';
 import { PageTransitions } from '../../../../../router/page_transitions';
 import { AppLoading } from '../../../../widgets/app_loading';
+import { CopyOpenWidget } from '../../../../widgets/copy_open_widget';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
-import { CopyOpenWidget } from '../../../copy/copy_open_widget';
-import { shellPage } from '../../../main/shell_page_port';
-import { openVipCenter } from '../../../vip/open_vip_center';
-import { openWebViewPage } from '../../open_web_view_page';
+import { openVipCenter } from '../../../../widgets/open_vip_center';
+import { openWebViewPage } from '../../../../widgets/open_web_view_page';
+import { shellPage } from '../../../../widgets/shell_page_port';
 
 type Action = (navigator: PageStack) => void;
 
