@@ -56,7 +56,6 @@ export const crossingsStillToMend: readonly FolderPair[] = [
   ['trade_shared', 'future'],
   ['trade_shared', 'kline'],
   ['user', 'c2c'],
-  ['user', 'home'],
   ['welfare', 'vip'],
 ];
 

@@ -19,7 +19,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from './home_more_notifier';
+import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
 
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';
