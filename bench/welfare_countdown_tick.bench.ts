@@ -1,7 +1,6 @@
 import { bench, describe } from 'vitest';
 import { WelfareCenterTaskModel } from '../src/biz/models/welfare/welfare_task_model';
 import { S } from '../src/l10n/generated/l10n';
-import { cachedTextMeasure } from '../src/views/pages/welfare/welfare_text_measure';
 import {
   checkInColumns,
   checkInTrack,
@@ -10,6 +9,7 @@ import {
   timelineGeometry,
 } from '../src/views/pages/welfare/widgets/milestone_timeline_layout';
 import { taskCardFace } from '../src/views/pages/welfare/widgets/welfare_task_card_state';
+import { cachedTextMeasure } from '../src/views/widgets/welfare_text_measure';
 
 await S.load({ languageCode: 'en' });
 

@@ -10,6 +10,7 @@ const sound = {
   'biz/provider/order_notifier.ts': "import { calc } from '../util/order_calc';\nimport '../api/order_service';",
   'biz/provider/order_sheet.ts': "import type { OrderNotifier } from './order_notifier';",
   'views/order_page.tsx': "import { calc } from '../biz/util/order_calc';",
+  'views/pages/order/order_page.tsx': "import { calc } from '../../../biz/util/order_calc';",
 };
 
 describe('layerFaults', () => {
@@ -70,8 +71,13 @@ describe('layerFaults', () => {
       },
       [],
     ],
+    [
+      "an import from one feature's page folder into another's",
+      { 'views/pages/wallet/wallet_page.tsx': "import { OrderPage } from '../order/order_page';" },
+      ['feature folder crossing: views/pages/wallet/wallet_page.tsx (wallet -> order) -> views/pages/order/order_page'],
+    ],
   ])('%s', (_, planted, faults) => {
-    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
+    expect(layerFaults(tree({ ...sound, ...planted }), [])).toEqual(faults);
   });
 
   it('passes the app as it stands', () => {

@@ -17,9 +17,9 @@ import { AppKeys } from '../router/navigator_observer';
 import { canNavigate, navigateTo } from '../routes/navigation';
 import { setBannerLinkOpener } from '../views/pages/home/banner_link_port';
 import { AppMainPage } from '../views/pages/main/app_main_page';
-import { setShellPage } from '../views/pages/main/shell_page_port';
 import { futuresTradingPrompts } from '../views/sheet/futures_trading_prompts';
 import { AppLoading } from '../views/widgets/app_loading';
+import { setShellPage } from '../views/widgets/shell_page_port';
 
 const loginPath = '/user/login';
 

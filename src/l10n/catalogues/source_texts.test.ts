@@ -32,7 +32,7 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
   ],
   ['views/pages/user/settings/display_settings.ts', 'all', 'each language named in its own language on the picker'],
   [
-    'views/pages/user/widgets/country_selection_dialog.tsx',
+    'views/widgets/country_selection_dialog.tsx',
     'all',
     "the country list's Chinese names, matched to pin three regions; never shown",
   ],
@@ -52,7 +52,7 @@ const kept: ReadonlyArray<readonly [file: string, pieces: 'all' | readonly strin
   ['core/http/http_request.ts', ['网络异常'], 'the request path that marks the offline failure; never shown'],
   ['core/http/host_line.ts', ['线路异常'], "a failed probe's latency text on the line record; no screen shows it"],
   [
-    'views/pages/home/widget/home_more/home_more_notifier.ts',
+    'views/widgets/home_more_notifier.ts',
     ['常用功能', '其他功能'],
     'group keys; the titles come from the catalogues',
   ],

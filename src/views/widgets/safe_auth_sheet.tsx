@@ -6,10 +6,7 @@ import { AppColors } from '../../core/theme/theme_color';
 import { SensitiveUtil } from '../../core/tools/sensitive_util';
 import { S } from '../../l10n/generated/l10n';
 import { joinWords } from '../../l10n/intl/join_words';
-import { PasswordEye } from '../pages/user/widgets/password_eye';
 import { PasteLink } from '../pages/user/widgets/paste_link';
-import { SendAuthCodeWidget } from '../pages/user/widgets/send_auth_code_widget';
-import { InputWidget } from '../pages/user/widgets/user_form_widgets';
 import { SheetBody } from '../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../sheet/bottom_sheet_header';
 import { AppCustomButton } from './app_custom_button';
@@ -18,7 +15,10 @@ import { useBottomPadding } from './custom_floating_tab_bar';
 import { type FocusNode, useFocusNode } from './focus_node';
 import { showModalBottomSheet } from './modal/app_modal';
 import { useSurfaceOpen } from './modal/app_modal_host';
+import { PasswordEye } from './password_eye';
+import { SendAuthCodeWidget } from './send_auth_code_widget';
 import { useTextEditingController } from './text_editing_controller';
+import { InputWidget } from './user_form_widgets';
 
 /** Receives the password, phone code, e-mail code and authenticator code exactly as typed, and how to close the sheet (with no value). */
 export type SafeAuthCommit = (

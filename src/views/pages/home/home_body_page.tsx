@@ -11,13 +11,12 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { homeHeaderAnimation } from '../../widgets/animation/home_header_animation';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { HomeAssetsHeaderWidget } from './home_assets_header_widget';
 import { HomeBannerCarousel } from './home_banner_carousel';
 import { HomeShortcutGrid } from './home_shortcut_grid';
-
-export const homeHeaderAnimation = 'assets/json/home_header_animation.json';
 
 const button = {
   flex: 1,

@@ -8,7 +8,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { type HomeMoreEntry, homeMoreNotifierProvider } from './widget/home_more/home_more_notifier';
+import { type HomeMoreEntry, homeMoreNotifierProvider } from '../../widgets/home_more_notifier';
 
 const moreEntry: HomeMoreEntry = {
   index: -1,

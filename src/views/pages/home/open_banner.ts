@@ -2,7 +2,7 @@ import type { HttpBanner } from '../../../biz/models/global/http/http_banner';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { platform } from '../../../platform/platform';
 import type { PageStack } from '../../../router/page_stack';
-import { openPnlBoostActivity } from '../pnl_boost/open_pnl_boost_activity';
+import { openPnlBoostActivity } from '../../widgets/open_pnl_boost_activity';
 import { bannerLinkOpener } from './banner_link_port';
 import { bannerTarget } from './banner_target';
 

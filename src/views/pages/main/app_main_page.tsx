@@ -20,20 +20,20 @@ import { platform } from '../../../platform/platform';
 import { PageLoader } from '../../../router/page_loader';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
 import { AppLoading } from '../../widgets/app_loading';
+import { CopyOpenWidget } from '../../widgets/copy_open_widget';
 import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import { CopyOpenWidget } from '../copy/copy_open_widget';
+import type { AppMainPageProps } from '../../widgets/shell_page_port';
 import { HomeMainPage } from '../home/home_main_page';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
-import type { AppMainPageProps } from './shell_page_port';
 import { runShellStartUp } from './shell_start_up_port';
 
 export const mainReachabilityPollMs = 500;
 export const exitWindowMs = 2000;
 
-export type { AppMainPageProps } from './shell_page_port';
+export type { AppMainPageProps } from '../../widgets/shell_page_port';
 
 // The markets tab's code (lists, editor, drag and drop) loads when the tab is first shown.
 const marketMainPage = new PageLoader(() =>

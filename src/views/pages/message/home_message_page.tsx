@@ -16,7 +16,7 @@ import { AppTabBar } from '../../widgets/app_tab_bar';
 import { useOwnTabController } from '../../widgets/tab_controller';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { TabPageView } from '../../widgets/tab_page_view';
-import { useRenderAfterMount } from '../assets/use_render_after_mount';
+import { useRenderAfterMount } from '../../widgets/use_render_after_mount';
 import { HomeMessageTabPage } from './home_message_tab_page';
 
 const types = MessageAggType.values;

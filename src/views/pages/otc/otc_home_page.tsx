@@ -18,7 +18,7 @@ import { useFocusNode } from '../../widgets/focus_node';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { AppTabIndicator } from '../../widgets/tab_indicators';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
-import { useThemedAsset, useThemeModel } from '../assets/recharge/themed_asset';
+import { useThemedAsset, useThemeModel } from '../../widgets/themed_asset';
 import { OTCBuyPage } from './otc_buy_page';
 import { loadOtcHome } from './otc_home_load';
 import { checkOtcNext } from './otc_next_check';

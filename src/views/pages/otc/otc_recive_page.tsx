@@ -21,7 +21,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { ListLoadingView } from '../../widgets/list_loading_view';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../widgets/refresh/use_first_refresh_running';
-import { useThemedAsset } from '../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../widgets/themed_asset';
 import { otcBrandOrange, otcDivider } from './widget/otc_form_parts';
 
 function ReceiptRow({

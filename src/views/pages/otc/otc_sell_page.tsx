@@ -11,7 +11,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import type { FocusNode } from '../../widgets/focus_node';
-import { useThemedAsset } from '../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../widgets/themed_asset';
 import { otcAllAmount } from './otc_all_amount';
 import { OTCRecivePage } from './otc_recive_page';
 import {

@@ -9,7 +9,7 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { useThemedAsset } from '../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../widgets/themed_asset';
 import { pushOtcWebViewPage } from './otc_third_web_view_page';
 import { otcFailureText } from './widget/otc_failure';
 import { otcBrandOrange } from './widget/otc_form_parts';

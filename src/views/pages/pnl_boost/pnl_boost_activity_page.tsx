@@ -17,8 +17,8 @@ import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_wi
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
-import { readInvitation } from '../share/share_user_link';
-import { navigateToHomeTradeTab } from '../welfare/welfare_navigation';
+import { readInvitation } from '../../widgets/share_user_link';
+import { navigateToHomeTradeTab } from '../../widgets/welfare_navigation';
 import { reloadPnlBoost, usePnlBoostActivityReload } from './pnl_boost_activity_reload';
 import { PnlBoostHeroSection } from './pnl_boost_hero_section';
 import { showPnlBoostInviteSheet } from './pnl_boost_invite_sheet';

@@ -16,7 +16,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
-import { openPnlBoostActivity } from './open_pnl_boost_activity';
+import { openPnlBoostActivity } from '../../widgets/open_pnl_boost_activity';
 import { PnlBoostInfoTooltip } from './pnl_boost_info_tooltip';
 import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
 

@@ -16,9 +16,9 @@ import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { useInvitation } from '../../widgets/share_user_link';
 import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../share/poster_actions';
-import { useInvitation } from '../share/share_user_link';
 import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 

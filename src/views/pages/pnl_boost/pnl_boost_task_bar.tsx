@@ -8,7 +8,7 @@ import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { welfareTextMeasure } from '../welfare/welfare_text_measure';
+import { welfareTextMeasure } from '../../widgets/welfare_text_measure';
 import {
   _taskHopFill,
   layoutTaskTimeline,

@@ -11,9 +11,9 @@ import { AppLoading } from '../../widgets/app_loading';
 import { assetUrl } from '../../widgets/asset_icon';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { useInvitation } from '../../widgets/share_user_link';
 import { PosterActionTile, type PosterActionTileLook } from './poster_action_tile';
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from './poster_actions';
-import { useInvitation } from './share_user_link';
 
 const highlight = cssColor(AppColors.light.flBrand);
 const keepAfterMs = 300;

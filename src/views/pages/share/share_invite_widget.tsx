@@ -7,15 +7,15 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../style/page_style';
+import { homeHeaderAnimation } from '../../widgets/animation/home_header_animation';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
-import { homeHeaderAnimation } from '../home/home_body_page';
+import { useInvitation } from '../../widgets/share_user_link';
 import { copyWithToast, saveAreaToGallery } from './poster_actions';
 import { ShareAppWidget } from './share_app_widget';
-import { useInvitation } from './share_user_link';
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
 

@@ -17,10 +17,10 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
+import { SendAuthCodeWidget } from '../../widgets/send_auth_code_widget';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
+import { InputWidget } from '../../widgets/user_form_widgets';
 import { dashedUnderline, linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
-import { SendAuthCodeWidget } from './widgets/send_auth_code_widget';
-import { InputWidget } from './widgets/user_form_widgets';
 
 export interface AuthCodePageProps {
   readonly judgeToken?: string;

@@ -10,11 +10,11 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppTabControllerExtendWidget } from '../../widgets/app_tab_controller_extend_widget';
 import { AppTextField } from '../../widgets/app_text_field';
+import { PasswordEye } from '../../widgets/password_eye';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { captchaAttempt, toPasswordPage } from './login_flow';
 import { dashedUnderline, linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
 import { EmailSuggestOverlay, useEmailSuggestHelper } from './widgets/email_suggest_helper';
-import { PasswordEye } from './widgets/password_eye';
 import { passwordInputFormatters } from './widgets/password_rules';
 
 export interface LoginStepPageProps {

@@ -14,10 +14,10 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
+import { InputWidget } from '../../widgets/user_form_widgets';
 import { encryptedPassword, takeFirstStepAnswer } from './login_flow';
 import { linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
 import { passwordInputFormatters } from './widgets/password_rules';
-import { InputWidget } from './widgets/user_form_widgets';
 
 /** The first login request again, for the account of the last account check, with a new password. */
 export function LoginStepPasswordPage() {

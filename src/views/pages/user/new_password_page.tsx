@@ -14,15 +14,15 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppTextField } from '../../widgets/app_text_field';
+import { PasswordEye } from '../../widgets/password_eye';
+import { SendAuthCodeWidget } from '../../widgets/send_auth_code_widget';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
+import { InputWidget } from '../../widgets/user_form_widgets';
 import { encryptedPassword } from './login_flow';
 import { noResetFactors, type ResetFactors, resetButtonEnabled, resetFactorsOf, resetSecondForm } from './reset_flow';
 import { userFormStyle, userPageStyle } from './user_page_styles';
-import { PasswordEye } from './widgets/password_eye';
 import { passwordFormatWidget } from './widgets/password_format_widget';
 import { passwordInputFormatters, passwordRulesOf } from './widgets/password_rules';
-import { SendAuthCodeWidget } from './widgets/send_auth_code_widget';
-import { InputWidget } from './widgets/user_form_widgets';
 
 const loginPath = '/user/login';
 const completeAfterMs = 400;

@@ -18,11 +18,11 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { PasswordEye } from '../../widgets/password_eye';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
 import { captchaAttempt, clearAccountCheck, emailCountryCode } from './login_flow';
 import { dashedUnderline, linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
 import { EmailSuggestOverlay, useEmailSuggestHelper } from './widgets/email_suggest_helper';
-import { PasswordEye } from './widgets/password_eye';
 import { passwordFormatWidget } from './widgets/password_format_widget';
 import { allRulesMet, passwordInputFormatters, passwordRulesOf } from './widgets/password_rules';
 

@@ -15,8 +15,8 @@ import { showImagePicker } from '../../sheet/image_picker_sheet';
 import { fullPageColumn } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../widgets/app_loading';
+import { UserBasicInfoView } from '../../widgets/user_basic_info_view';
 import { SettingsListView } from './widgets/settings_list_view';
-import { UserBasicInfoView } from './widgets/user_basic_info_view';
 
 const underReview = 0;
 

@@ -13,11 +13,11 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { welfareBottomNavIndexProvider } from '../../widgets/welfare_bottom_nav_index_provider';
+import { loadWelfareCouponTab } from '../../widgets/welfare_navigation';
 import { WelfareMainRewardPage } from './coupon/welfare_main_reward_page';
-import { welfareBottomNavIndexProvider } from './provider/welfare_bottom_nav_index_provider';
 import { welfareTaskProvider } from './provider/welfare_task_notifier';
 import { WelfareMainTaskPage } from './welfare_main_task_page';
-import { loadWelfareCouponTab } from './welfare_navigation';
 
 const items = [
   {

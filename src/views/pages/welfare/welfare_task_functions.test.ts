@@ -6,8 +6,8 @@ import { WelfareCouponNotifier } from '../../../biz/provider/welfare/welfare_cou
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { S } from '../../../l10n/generated/l10n';
-import { welfareBottomNavIndexProvider } from './provider/welfare_bottom_nav_index_provider';
-import { handleWelfareTaskAction, navigateToHomeTradeTab, type ShellNavigator } from './welfare_navigation';
+import { welfareBottomNavIndexProvider } from '../../widgets/welfare_bottom_nav_index_provider';
+import { handleWelfareTaskAction, navigateToHomeTradeTab, type ShellNavigator } from '../../widgets/welfare_navigation';
 import { formatWelfareVolume, getSortedWelfareEntries, localizeCouponType } from './welfare_task_functions';
 
 /** A page stack of paths, bottom first. */

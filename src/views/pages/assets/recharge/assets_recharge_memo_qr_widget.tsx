@@ -10,8 +10,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalDialog } from '../../../widgets/modal/app_modal';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { useThemedAsset, useThemeModel } from '../../../widgets/themed_asset';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
-import { useThemedAsset, useThemeModel } from './themed_asset';
 
 /** The memo as a QR code; the close icon and the button each act once per 500 ms. */
 export function AssetsRechargeMemoQrWidget({ onClose }: { onClose: () => void }) {

@@ -20,11 +20,11 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showMemoQrDialog } from './assets_recharge_memo_qr_widget';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
 import { showQRPreviewDialog } from './qr_preview_dialog';
 import { rechargeValues } from './recharge_values';
-import { useThemedAsset } from './themed_asset';
 
 /** Shown where the coin has no configuration: no minimum or confirmation count is known. */
 const unknownValue = '--';

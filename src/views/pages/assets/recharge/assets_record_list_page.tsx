@@ -19,8 +19,8 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
+import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { recordStatusColor } from '../history/record_status_color';
-import { useRenderAfterMount } from '../use_render_after_mount';
 
 function Line({ label, value, bold }: { label: string; value: string; bold: boolean }) {
   return (

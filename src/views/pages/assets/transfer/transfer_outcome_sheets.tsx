@@ -10,7 +10,7 @@ import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import { S } from '../../../../l10n/generated/l10n';
 import { successAnimation, TransferResultBottomSheet } from '../../../sheet/transfer_result_bottom_sheet';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { navigateToHomeTradeTab, type ShellNavigator } from '../../welfare/welfare_navigation';
+import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 import { handleTransferWelfareResult, type TransferWelfareContext } from './transfer_welfare_utils';
 
 export const transferFailImage = 'assets/images/transfer/3x/image_transfer_no_balance.png';

@@ -7,9 +7,9 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import type { LocationNavigator } from '../../../../core/navigation/location_navigator';
+import { CopyOpenWidget } from '../../../widgets/copy_open_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { CopyOpenWidget } from '../../copy/copy_open_widget';
-import { navigateToHomeTradeTab, type ShellNavigator } from '../../welfare/welfare_navigation';
+import { navigateToHomeTradeTab, type ShellNavigator } from '../../../widgets/welfare_navigation';
 
 /** The pair of accounts the transfer page opens on from a card of each view. */
 export const transferPresets: Readonly<

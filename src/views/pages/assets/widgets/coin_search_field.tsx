@@ -5,7 +5,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { type TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import { useThemedAsset } from '../recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 
 export interface CoinSearchFieldProps {
   readonly controller: TextEditingController;

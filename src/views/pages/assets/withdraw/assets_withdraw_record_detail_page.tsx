@@ -13,7 +13,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
-import { useRenderAfterMount } from '../use_render_after_mount';
+import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
 import { WithdrawDetailDisplayHelper as Show } from './withdraw_detail_display_helper';
 

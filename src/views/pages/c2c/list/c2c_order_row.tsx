@@ -6,8 +6,8 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
-import { copyC2cValue } from '../widget/c2c_copy';
+import { copyC2cValue } from '../../../widgets/c2c_copy';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../widget/c2c_order_parts';
 
 function Line({ label, value }: { label: string; value: ReactNode }) {

@@ -11,7 +11,7 @@ import type { FocusNode } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { brandOrange } from '../widget/c2c_order_parts';
 
 export const c2cAmountFilterFormatters = [AmountInputFormatter()];

@@ -11,7 +11,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { InputWidget } from '../../user/widgets/user_form_widgets';
+import { InputWidget } from '../../../widgets/user_form_widgets';
 import { grey } from '../widget/c2c_order_parts';
 import { nicknameFormatter } from './apply_input_formatters';
 

@@ -12,8 +12,8 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { currentLocaleName, lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AppRadiusSegmentWidget } from '../../../widgets/app_radius_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
-import { copyC2cValue } from '../widget/c2c_copy';
+import { copyC2cValue } from '../../../widgets/c2c_copy';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../widget/c2c_order_parts';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 

@@ -20,7 +20,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showActionFailure, showFailure } from '../widget/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../widget/c2c_order_parts';
 import { C2cOrderFigures } from './c2c_order_figures';

@@ -17,7 +17,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
+import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { showFailure } from '../widget/c2c_failure';
 import type { PayTypeRow } from '../widget/c2c_pay_type_widget';
 import { FormField, FormLabel, HolderName, ReceiptForm, toastFailure } from './receipt_form_parts';

@@ -21,8 +21,8 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
+import { useThemeModel } from '../../../widgets/themed_asset';
 import { type ThemeFolder, themedAsset, themeFolder } from '../../../widgets/themed_assets';
-import { useThemeModel } from '../../assets/recharge/themed_asset';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 

@@ -16,9 +16,9 @@ import { SensitiveUtil } from '../../../../core/tools/sensitive_util';
 import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
+import { SendAuthCodeWidget } from '../../../widgets/send_auth_code_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { SendAuthCodeWidget } from '../../user/widgets/send_auth_code_widget';
-import { InputWidget } from '../../user/widgets/user_form_widgets';
+import { InputWidget } from '../../../widgets/user_form_widgets';
 
 /** What a release code must be. */
 export const releaseCodePattern = /^\d{6}$/;

@@ -25,7 +25,7 @@ import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { pushC2cReceiptChooser } from '../receipt/c2c_recive_route';
 import { AdPrice, AdQuantity, AdvertiserLine, limitText, PayMethodIcons } from './c2c_ad_parts';

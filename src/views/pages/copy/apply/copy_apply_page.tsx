@@ -22,7 +22,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
-import { openWebViewPage } from '../../home/open_web_view_page';
+import { openWebViewPage } from '../../../widgets/open_web_view_page';
 import { CopyApplyLoadSequence, copyApplyAssetsMet, copyApplyRefusal, copyApplyViewOf } from './copy_apply_states';
 
 const rise = AppColors.light.flNewRiseColor;

@@ -20,7 +20,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
+import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 
 const warning = AppColors.light.flNewFallColor;

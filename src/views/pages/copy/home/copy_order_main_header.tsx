@@ -24,8 +24,8 @@ import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
-import { shellPage } from '../../main/shell_page_port';
+import { shellPage } from '../../../widgets/shell_page_port';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { safeDecimal, shortestPercent } from '../copy_trade_figures';
 import { UserCenterHeader } from './user_center_header';
 

@@ -8,7 +8,7 @@ import type { S } from '../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../router/page_stack';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-import { AppMainPage } from '../../main/app_main_page';
+import { shellPage } from '../../../widgets/shell_page_port';
 
 const copyTab = 3;
 
@@ -39,7 +39,7 @@ export async function startLeaderResignation(s: S, navigator: PageStack): Promis
     void showAppConfirmBottomSheet(s.copy_remove_all_followers, s.copy_go_remove, s.copy_cancel_identity_reminder, {
       cancelTitle: s.copy_still_thinking,
       onSureTap: () =>
-        void navigator.pushPage(PageTransitions.slideFromRight(<AppMainPage initialIndex={copyTab} marketIndex={1} />)),
+        void navigator.pushPage(PageTransitions.slideFromRight(shellPage({ initialIndex: copyTab, marketIndex: 1 }))),
     });
     return;
   }

@@ -21,7 +21,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { useLocalPictureUrl } from '../../user/widgets/user_basic_info_view';
+import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { startLeaderResignation } from './copy_leader_resignation';
 
 const brand = AppColors.light.flBrand;

@@ -19,7 +19,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { openWebViewPage } from '../../home/open_web_view_page';
+import { openWebViewPage } from '../../../widgets/open_web_view_page';
 
 interface Entry {
   readonly label: string;

@@ -5,7 +5,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { fullPageColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { CopyTraderDetailHeader } from './copy_trader_detail_header';
 import { showSharePositionSheet } from './copy_trader_detail_page';
 import { CopyTraderInfoPage } from './copy_trader_info_page';

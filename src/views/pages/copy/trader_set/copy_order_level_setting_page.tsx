@@ -8,7 +8,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { MyText } from './my_text';
 
 /** Follow the trader's leverage or set one's own. */

@@ -10,7 +10,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { otcFailureText } from './otc_failure';
 import { otcBrandOrange, otcBuyGreen, otcSellRed } from './otc_form_parts';
 

@@ -11,8 +11,8 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import type { ThemedAssetName } from '../../../widgets/themed_assets';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
 
 /** Fixed colours of the quick-trade screens; they do not follow the rise and fall setting. */
 export const otcBrandOrange = AppColors.light.flBrand;

@@ -6,8 +6,8 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
-import { copyC2cValue } from '../../c2c/widget/c2c_copy';
+import { copyC2cValue } from '../../../widgets/c2c_copy';
+import { useThemedAsset } from '../../../widgets/themed_asset';
 import { pushOtcWebViewPage } from '../otc_third_web_view_page';
 import { type OtcOrderPlace, otcOrderFigures, otcSideText, otcStatusText } from './otc_order_texts';
 

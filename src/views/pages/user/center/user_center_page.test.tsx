@@ -9,7 +9,7 @@ import { SContext } from '../../../../l10n/s_context';
 import type { PageStack } from '../../../../router/page_stack';
 import { testStack } from '../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { homeMoreNotifierProvider } from '../../home/widget/home_more/home_more_notifier';
+import { homeMoreNotifierProvider } from '../../../widgets/home_more_notifier';
 import { UserCenterPage } from './user_center_page';
 
 beforeEach(() => {

@@ -15,13 +15,13 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import {
   commonGroupKey,
   type HomeMoreEntry,
   homeMoreNotifierProvider,
   otherGroupKey,
-} from '../../home/widget/home_more/home_more_notifier';
+} from '../../../widgets/home_more_notifier';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { KycStatusView } from '../kyc/kyc_status_view';
 import { SettingsListView } from '../widgets/settings_list_view';
 import { appBarBackground, appBarBlend, appBarForeground, rowsOf } from './shortcut_rows';

@@ -8,7 +8,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { openVipCenter } from '../../vip/open_vip_center';
+import { openVipCenter } from '../../../widgets/open_vip_center';
 
 /** The user's VIP level and the way into the VIP centre; inert for a user who is not a valid user. */
 export function UserVipEntryCard() {

@@ -13,8 +13,8 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import { PasswordInputWidget } from '../../../widgets/password_input_widget';
+import { showBindSuccessDialog } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
-import { showBindSuccessDialog } from '../widgets/user_form_widgets';
 import { Caption, KeyBox, KeyQrCode, userCenterPath } from './google_widgets';
 import { openGoogleStore, useGoogleKey } from './use_google_key';
 

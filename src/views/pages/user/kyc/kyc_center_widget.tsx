@@ -17,8 +17,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { UserBasicInfoView } from '../../../widgets/user_basic_info_view';
 import { userPageStyle } from '../user_page_styles';
-import { UserBasicInfoView } from '../widgets/user_basic_info_view';
 import { kycButtonChoice, quotaAt, realNameEntry, type ServiceDescription, translateServices } from './kyc_methods';
 import { KycStatusView } from './kyc_status_view';
 

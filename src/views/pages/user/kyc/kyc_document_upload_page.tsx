@@ -17,7 +17,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { useLocalPictureUrl } from '../widgets/user_basic_info_view';
+import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { KycColorHelper } from './kyc_color_helper';
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -7,8 +7,8 @@ import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { InputWidget } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
-import { InputWidget } from '../widgets/user_form_widgets';
 
 function FormPage({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
   const s = S.of();

@@ -5,8 +5,8 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { CountrySelectionDialog } from '../../../widgets/country_selection_dialog';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { CountrySelectionDialog } from '../widgets/country_selection_dialog';
 
 /** The document types offered: the identity card alone. */
 export const idTypeList = [{ code: 'ID_CARD', value: '0' }] as const;

@@ -20,9 +20,9 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
-import { useThemedAsset } from '../../assets/recharge/themed_asset';
+import { useThemedAsset } from '../../../widgets/themed_asset';
+import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { userPageStyle } from '../user_page_styles';
-import { useLocalPictureUrl } from '../widgets/user_basic_info_view';
 
 type CardKind = typeof RealNameImageType.front | typeof RealNameImageType.passport;
 type Cards = Readonly<Record<CardKind, PickedFile | null>>;

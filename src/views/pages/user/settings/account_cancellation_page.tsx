@@ -17,9 +17,9 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
+import { PasswordEye } from '../../../widgets/password_eye';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { captchaAttempt, encryptedPassword } from '../login_flow';
-import { PasswordEye } from '../widgets/password_eye';
 import { passwordInputFormatters } from '../widgets/password_rules';
 import { accountLabel, cancellationEmail } from './account_cancellation_rules';
 

@@ -23,7 +23,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { dismissDialog, showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { openWebViewPage } from '../../home/open_web_view_page';
+import { openWebViewPage } from '../../../widgets/open_web_view_page';
 import { SettingsListView } from '../widgets/settings_list_view';
 import { DeveloperTapCounter, devToolsEnabledKey } from './developer_tap_counter';
 import { nativeLanguageName } from './display_settings';

@@ -9,12 +9,12 @@ import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
-import { openWebViewPage } from '../../home/open_web_view_page';
+import { openWebViewPage } from '../../../widgets/open_web_view_page';
 import { VipFaqSection } from './vip_faq_section';
 import { VipSprintSection } from './vip_sprint_section';
 import { VipTableSection } from './vip_table_section';
 
-vi.mock('../../home/open_web_view_page', () => ({ openWebViewPage: vi.fn() }));
+vi.mock('../../../widgets/open_web_view_page', () => ({ openWebViewPage: vi.fn() }));
 
 const levels = ['Regular', 'VIP1', 'VIP2', 'VIP3', 'VIP4', 'VIP5', 'VIP6', 'VIP7', 'VIP8', 'VIP9', 'VIP10'];
 const thresholdRows = levels.map((vipLevel) =>

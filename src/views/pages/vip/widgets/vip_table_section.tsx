@@ -20,7 +20,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { openWebViewPage } from '../../home/open_web_view_page';
+import { openWebViewPage } from '../../../widgets/open_web_view_page';
 import { vipWhiteCardDecoration } from './vip_common_widgets';
 import { VipTableSkeleton } from './vip_skeleton';
 

@@ -8,7 +8,7 @@ import { futurePageProvider } from '../../../../biz/provider/futures/page/future
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
-import type { ShellNavigator } from '../welfare_navigation';
+import type { ShellNavigator } from '../../../widgets/welfare_navigation';
 import {
   handleCouponReceiveError,
   handleCouponReceiveResult,

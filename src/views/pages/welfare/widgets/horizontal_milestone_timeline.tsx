@@ -4,8 +4,8 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { type TextMeasure, welfareTextMeasure } from '../../../widgets/welfare_text_measure';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
-import { type TextMeasure, welfareTextMeasure } from '../welfare_text_measure';
 import {
   type MilestoneTimelineColumn,
   type RewardBubbleData,

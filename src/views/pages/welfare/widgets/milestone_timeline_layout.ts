@@ -1,8 +1,8 @@
 import { WelfareCenterTaskModel, WelfareTaskMilestone } from '../../../../biz/models/welfare/welfare_task_model';
 import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
+import type { MeasureStyle, TextMeasure } from '../../../widgets/welfare_text_measure';
 import { formatWelfareVolume, localizeCouponType } from '../welfare_task_functions';
-import type { MeasureStyle, TextMeasure } from '../welfare_text_measure';
 
 /** Sizes in design units. */
 export const timelineSizes = Object.freeze({

@@ -9,9 +9,9 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { handleWelfareTaskAction } from '../../../widgets/welfare_navigation';
 import { welfareTaskProvider } from '../provider/welfare_task_notifier';
 import { useWelfareCountdownCurrentMs } from '../welfare_countdown';
-import { handleWelfareTaskAction } from '../welfare_navigation';
 import { showWelfareTaskDetailBottomSheet } from './welfare_sheets';
 import { type TaskCardFace, taskCardFace } from './welfare_task_card_state';
 

@@ -6,7 +6,7 @@ import { SContext } from '../../../../../l10n/s_context';
 import { testStack } from '../../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../../router/page_stack_view';
 import { appOverlayProvider } from '../../../../widgets/app_overlay_notifier';
-import { homeMoreNotifierProvider } from './home_more_notifier';
+import { homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
 import { HomeMorePage } from './home_more_page';
 
 beforeEach(async () => {

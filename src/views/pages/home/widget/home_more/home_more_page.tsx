@@ -22,7 +22,7 @@ import { useNavigator } from '../../../../../router/page_stack_view';
 import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from './home_more_notifier';
+import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
 
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';

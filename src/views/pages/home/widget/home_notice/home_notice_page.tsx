@@ -15,7 +15,7 @@ import { AppPullToRefresherWidget } from '../../../../widgets/app_pull_to_refres
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../../../widgets/refresh/refresh_controller';
-import { useRenderAfterMount } from '../../../assets/use_render_after_mount';
+import { useRenderAfterMount } from '../../../../widgets/use_render_after_mount';
 import { NoticeTitleBlock, openNotice } from './home_notice_row';
 
 /** Every notice, page by page; a tap opens it at once. */

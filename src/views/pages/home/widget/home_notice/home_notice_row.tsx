@@ -6,7 +6,7 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import type { PageStack } from '../../../../../router/page_stack';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { openWebViewPage } from '../../open_web_view_page';
+import { openWebViewPage } from '../../../../widgets/open_web_view_page';
 
 export const noticeIcon = 'assets/images/common/icon_notification_bell.svg';
 

@@ -15,7 +15,7 @@ import { AppColors } from '../../../../../core/theme/theme_color';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { openWebViewPage } from '../../../home/open_web_view_page';
+import { openWebViewPage } from '../../../../widgets/open_web_view_page';
 import { KlineInfoFormatUtil as F } from '../kline_info_format_util';
 import { KlineInfoL10n } from '../kline_info_l10n_util';
 import { capLeverage, formatMaxPositionNotional, minOrderQtyText } from '../trade_param_values';

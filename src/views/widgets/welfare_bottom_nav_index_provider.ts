@@ -1,5 +1,5 @@
-import { provider } from '../../../../core/state/provider';
-import { ValueNotifier } from '../../../../core/state/value_notifier';
+import { provider } from '../../core/state/provider';
+import { ValueNotifier } from '../../core/state/value_notifier';
 
 /** The welfare centre's bottom tab: 0 tasks, 1 coupons. Starts at 0 on every visit. */
 export const welfareBottomNavIndexProvider = provider.autoDispose(() => new ValueNotifier<number>(0));

@@ -1,4 +1,4 @@
-import type { PageStack } from '../../../router/page_stack';
+import type { PageStack } from '../../router/page_stack';
 
 const activityPath = '/pnl-boost/activity';
 

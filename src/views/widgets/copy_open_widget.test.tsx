@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppKeys } from '../../../router/navigator_observer';
-import type { PageStack } from '../../../router/page_stack';
-import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import { appModalProvider } from '../../widgets/modal/app_modal_notifier';
-import { renderOnStack } from '../../widgets/modal/modal_host.fixture';
+import { AppKeys } from '../../router/navigator_observer';
+import type { PageStack } from '../../router/page_stack';
 import { CopyOpenWidget } from './copy_open_widget';
+import { showModalBottomSheet } from './modal/app_modal';
+import { appModalProvider } from './modal/app_modal_notifier';
+import { renderOnStack } from './modal/modal_host.fixture';
 
 afterEach(() => {
   AppKeys.kNavigatorKey.current = null;

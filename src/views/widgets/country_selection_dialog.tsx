@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { HttpCountry } from '../../../../biz/models/global/http/http_country';
-import { countryListProvider } from '../../../../biz/provider/global/reference_data_provider';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
-import { S } from '../../../../l10n/generated/l10n';
-import { currentLocaleName } from '../../../../l10n/intl/intl_runtime';
-import { BottomSheetHeader, SheetDivider } from '../../../sheet/bottom_sheet_header';
-import { AppTextField } from '../../../widgets/app_text_field';
-import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import type { HttpCountry } from '../../biz/models/global/http/http_country';
+import { countryListProvider } from '../../biz/provider/global/reference_data_provider';
+import { cssColor } from '../../core/theme/color_extension';
+import { h, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
+import { S } from '../../l10n/generated/l10n';
+import { currentLocaleName } from '../../l10n/intl/intl_runtime';
+import { BottomSheetHeader, SheetDivider } from '../sheet/bottom_sheet_header';
+import { AppTextField } from './app_text_field';
+import { useTextEditingController } from './text_editing_controller';
 
 const pinned = ['中国大陆', '中国香港', '中国澳门'];
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
-import { h, sp, w } from '../../../../core/theme/screen_size';
-import type { PickedFile } from '../../../../platform/image_picker';
-import { SystemUtils } from '../../../util/system_utils';
-import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
+import { h, sp, w } from '../../core/theme/screen_size';
+import type { PickedFile } from '../../platform/image_picker';
+import { SystemUtils } from '../util/system_utils';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from './asset_icon';
 
 /** An object URL of a local picture for as long as it is shown. */
 export function useLocalPictureUrl(file: PickedFile | null | undefined): string | null {

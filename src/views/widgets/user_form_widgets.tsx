@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
-import { h, sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
-import { S } from '../../../../l10n/generated/l10n';
-import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { AppTextField, type KeyboardType } from '../../../widgets/app_text_field';
-import { AssetIcon } from '../../../widgets/asset_icon';
-import type { FocusNode } from '../../../widgets/focus_node';
-import { showModalBottomSheet, showModalDialog } from '../../../widgets/modal/app_modal';
-import { TextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import type { TextInputFormatter } from '../../app_util/number_input_formatter';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
+import { h, sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
+import { S } from '../../l10n/generated/l10n';
+import { AppCustomButton } from './app_custom_button';
+import { AppTextField, type KeyboardType } from './app_text_field';
+import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
+import type { FocusNode } from './focus_node';
+import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
+import { TextEditingController, useTextEditValue } from './text_editing_controller';
 
 export interface InputWidgetOptions {
   readonly controller?: TextEditingController;

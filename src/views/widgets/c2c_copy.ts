@@ -1,6 +1,6 @@
-import { S } from '../../../../l10n/generated/l10n';
-import { platform } from '../../../../platform/platform';
-import { AppLoading } from '../../../widgets/app_loading';
+import { S } from '../../l10n/generated/l10n';
+import { platform } from '../../platform/platform';
+import { AppLoading } from './app_loading';
 
 /** Copies a value of an order, an empty one too, and says so once the clipboard has it. */
 export async function copyC2cValue(value: string): Promise<void> {

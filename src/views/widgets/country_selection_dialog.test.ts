@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpCountry } from '../../../../biz/models/global/http/http_country';
+import type { HttpCountry } from '../../biz/models/global/http/http_country';
 import { countryDisplayName, pinnedOrder, searchCountries } from './country_selection_dialog';
 
 const country = (en: string, zh: string, code: string): HttpCountry => ({

@@ -1,17 +1,17 @@
-import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { globalUserInfoProvider } from '../../../../../biz/provider/global/global_user_info_notifier';
-import { apkConfigProvider } from '../../../../../biz/provider/global/reference_data_provider';
-import { reportIfFailed } from '../../../../../biz/services/firebase_crashlytics_util';
-import { ZendeskTool } from '../../../../../biz/services/zendesk_tool';
-import { S } from '../../../../../l10n/generated/l10n';
-import type { PageStack } from '../../../../../router/page_stack';
-import { PageTransitions } from '../../../../../router/page_transitions';
-import { AppLoading } from '../../../../widgets/app_loading';
-import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
-import { CopyOpenWidget } from '../../../copy/copy_open_widget';
-import { shellPage } from '../../../main/shell_page_port';
-import { openVipCenter } from '../../../vip/open_vip_center';
-import { openWebViewPage } from '../../open_web_view_page';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
+import { reportIfFailed } from '../../biz/services/firebase_crashlytics_util';
+import { ZendeskTool } from '../../biz/services/zendesk_tool';
+import { S } from '../../l10n/generated/l10n';
+import type { PageStack } from '../../router/page_stack';
+import { PageTransitions } from '../../router/page_transitions';
+import { AppLoading } from './app_loading';
+import { CopyOpenWidget } from './copy_open_widget';
+import { showModalBottomSheet } from './modal/app_modal';
+import { openVipCenter } from './open_vip_center';
+import { openWebViewPage } from './open_web_view_page';
+import { shellPage } from './shell_page_port';
 
 type Action = (navigator: PageStack) => void;
 

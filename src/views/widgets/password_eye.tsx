@@ -1,6 +1,6 @@
-import { w } from '../../../../core/theme/screen_size';
-import { S } from '../../../../l10n/generated/l10n';
-import { AssetIcon } from '../../../widgets/asset_icon';
+import { w } from '../../core/theme/screen_size';
+import { S } from '../../l10n/generated/l10n';
+import { AssetIcon } from './asset_icon';
 
 /** The trailing eye of a password field: closed while the text is hidden. */
 export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {

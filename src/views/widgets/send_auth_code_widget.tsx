@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { CommonService } from '../../../../biz/api/global/common_service';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
-import { sp, w } from '../../../../core/theme/screen_size';
-import { logFailure } from '../../../../core/tools/failure_log';
-import { S } from '../../../../l10n/generated/l10n';
-import { AppLoading } from '../../../widgets/app_loading';
+import { CommonService } from '../../biz/api/global/common_service';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { cssColor } from '../../core/theme/color_extension';
+import { screenColors } from '../../core/theme/screen_colors';
+import { sp, w } from '../../core/theme/screen_size';
+import { logFailure } from '../../core/tools/failure_log';
+import { S } from '../../l10n/generated/l10n';
+import { AppLoading } from './app_loading';
 
 export interface SendAuthCodeWidgetProps {
   /** The e-mail address or phone number the code goes to. */

@@ -1,6 +1,6 @@
-import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import type { PageStack } from '../../../router/page_stack';
-import { assetUrl } from '../../widgets/asset_icon';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import type { PageStack } from '../../router/page_stack';
+import { assetUrl } from './asset_icon';
 
 const vipBackground = 'assets/images/vip/image_vip_bg.png';
 

@@ -1,9 +1,9 @@
-import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
-import { provider } from '../../../../../core/state/provider';
-import { StateNotifier } from '../../../../../core/state/state_notifier';
-import { S } from '../../../../../l10n/generated/l10n';
-import type { PageStack } from '../../../../../router/page_stack';
-import { AppLoading } from '../../../../widgets/app_loading';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import { provider } from '../../core/state/provider';
+import { StateNotifier } from '../../core/state/state_notifier';
+import { S } from '../../l10n/generated/l10n';
+import type { PageStack } from '../../router/page_stack';
+import { AppLoading } from './app_loading';
 import { shortcutAction } from './home_more_actions';
 
 /** One shortcut: its index is its identity; the key names its title. */

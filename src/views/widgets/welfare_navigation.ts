@@ -1,16 +1,16 @@
-import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { WelfareCenterTaskModel } from '../../../biz/models/welfare/welfare_task_model';
-import { assetsMainTabIndexProvider } from '../../../biz/provider/assets/assets_main_tab_index_provider';
-import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
-import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
-import { welfareCouponProvider } from '../../../biz/provider/welfare/welfare_coupon_notifier';
-import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
-import { EventBusUtils } from '../../../core/events/event_bus_utils';
-import { HttpFailure } from '../../../core/http/http_failure';
-import type { LocationNavigator } from '../../../core/navigation/location_navigator';
-import { AppKeys } from '../../../router/navigator_observer';
-import { AppLoading } from '../../widgets/app_loading';
-import { switchToWelfareCouponTab } from './provider/welfare_bottom_nav_index_provider';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { WelfareCenterTaskModel } from '../../biz/models/welfare/welfare_task_model';
+import { assetsMainTabIndexProvider } from '../../biz/provider/assets/assets_main_tab_index_provider';
+import { LoginRedirect } from '../../biz/provider/flows/login_redirect';
+import { mainTabIndexProvider } from '../../biz/provider/setting/trade_setting_providers';
+import { welfareCouponProvider } from '../../biz/provider/welfare/welfare_coupon_notifier';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import { EventBusUtils } from '../../core/events/event_bus_utils';
+import { HttpFailure } from '../../core/http/http_failure';
+import type { LocationNavigator } from '../../core/navigation/location_navigator';
+import { AppKeys } from '../../router/navigator_observer';
+import { AppLoading } from './app_loading';
+import { switchToWelfareCouponTab } from './welfare_bottom_nav_index_provider';
 
 /** What the jumps back to the main shell need of a navigator. */
 export interface ShellNavigator extends LocationNavigator {

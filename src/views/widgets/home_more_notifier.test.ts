@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
-import { S } from '../../../../../l10n/generated/l10n';
-import { appOverlayProvider } from '../../../../widgets/app_overlay_notifier';
+import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
+import { S } from '../../l10n/generated/l10n';
+import { appOverlayProvider } from './app_overlay_notifier';
 import { HomeMoreNotifier, storedSelection } from './home_more_notifier';
 
 beforeEach(async () => {

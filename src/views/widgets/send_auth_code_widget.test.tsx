@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { FakeGateway, useTestSignKey } from '../../../../test/fake_gateway';
+import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
+import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { SendAuthCodeWidget, type SendAuthCodeWidgetProps } from './send_auth_code_widget';
 
 let net: FakeGateway;
