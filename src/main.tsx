@@ -1,8 +1,8 @@
 import { restoreAppLocale } from './app_start/app_locale_start';
 import { preInit } from './app_start/pre_init';
 import { AppInfoManager } from './biz/manager/app_info_manager';
-import { nextTask } from './core/tools/next_task';
 import { apkConfigProvider } from './biz/provider/global/reference_data_provider';
+import { nextTask } from './core/tools/next_task';
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { startApp } from './start_app';
