@@ -38,7 +38,7 @@ export async function preAppDataLoad(): Promise<void> {
   else info.holdLoginRedirect = false;
 
   await nextTask();
-  loadReferenceData({ onlyMissing: false });
+  await loadReferenceData({ onlyMissing: false });
 }
 
 /** A start-up step that failed before its loads had started, with its stack trace. */
