@@ -2,6 +2,7 @@ import { restoreAppLocale } from './app_start/app_locale_start';
 import { preInit } from './app_start/pre_init';
 import { AppInfoManager } from './biz/manager/app_info_manager';
 import { apkConfigProvider } from './biz/provider/global/reference_data_provider';
+import { nextTask } from './core/tools/next_task';
 import { installPlatform } from './platform/platform';
 import { appPlatform } from './platform/platform.app';
 import { startApp } from './start_app';
@@ -13,7 +14,6 @@ AppInfoManager.bindSession();
 // each (scripts/interface_stages.ts), evaluated a task apart so that none holds the main thread
 // long: each import names a module of its stage. The launch animation needs no player: index.html
 // plays it.
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const appInterface = import('react-dom/client')
   .then(nextTask)
   .then(() => import('./router/app_route'))

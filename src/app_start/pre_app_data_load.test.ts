@@ -53,6 +53,27 @@ describe('the start-up data load', () => {
     expect(apkConfigProvider.read().state).toEqual(stubAppConfig);
   });
 
+  it('starts the line check and the sign-in a task after the line choice, and the reference data a task later', async () => {
+    AppInfoManager.instance.token = 'saved-token';
+    const { lineCheck, loginIn, loads, answerLines } = startUp();
+    const load = preAppDataLoad();
+    await flush();
+    answerLines();
+    for (let hop = 0; hop < 10; hop += 1) await Promise.resolve();
+    const started = () => [lineCheck.mock.calls.length, loginIn.mock.calls.length, loads.length > 0];
+    const seen = [started()];
+    await flush();
+    seen.push(started());
+    await flush();
+    seen.push(started());
+    await load;
+    expect(seen).toEqual([
+      [0, 0, false],
+      [1, 1, false],
+      [1, 1, true],
+    ]);
+  });
+
   it('clears the login-redirect hold itself when no sign-in was saved', async () => {
     const { loginIn, answerLines } = startUp();
     const load = preAppDataLoad();

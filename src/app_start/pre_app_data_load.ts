@@ -7,6 +7,7 @@ import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appThemeModelProvider } from '../core/theme/app_theme_model_provider';
 import { isConnected } from '../core/tools/device_util';
+import { nextTask } from '../core/tools/next_task';
 import { AppLoading } from '../views/widgets/app_loading';
 
 /**
@@ -21,6 +22,9 @@ export async function preAppDataLoad(): Promise<void> {
   // Before anything is awaited: a call made while this one waits returns above.
   info.setAppDataInitState();
   await new HomeService().initHost();
+  // Each group of loads starts in a task of its own, not in the one that read the line choice:
+  // every request is signed and encrypted, and together they held the main thread long on a phone.
+  await nextTask();
 
   const theme = appThemeModelProvider.read();
   if (SharedPreferencesUtil.getString('themeModel') === '') void SharedPreferencesUtil.setString('themeModel', 'light');
@@ -33,7 +37,8 @@ export async function preAppDataLoad(): Promise<void> {
   if (info.isLogin()) void reportIfFailed(globalUserInfoProvider.read().loginIn());
   else info.holdLoginRedirect = false;
 
-  loadReferenceData({ onlyMissing: false });
+  await nextTask();
+  await loadReferenceData({ onlyMissing: false });
 }
 
 /** A start-up step that failed before its loads had started, with its stack trace. */

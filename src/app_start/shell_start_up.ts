@@ -18,7 +18,7 @@ export async function shellStartUp(stillShown: () => boolean): Promise<void> {
   try {
     await new HomeService().initHost();
     void reportIfFailed(ZendeskTool.initialize());
-    loadReferenceData({ onlyMissing: true, stillWanted: stillShown });
+    await loadReferenceData({ onlyMissing: true, stillWanted: stillShown });
   } catch (error) {
     showDataLoadError(error);
   } finally {

@@ -1,5 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { nextTask } from '../core/tools/next_task';
 
 // antd-mobile 5 renders its imperative surfaces with the legacy ReactDOM.render, which React 19
 // no longer has: give it a root per container instead.
@@ -14,7 +15,7 @@ unstableSetRender((node, container) => {
   root.render(node);
   return async () => {
     // Unmounting while React is rendering warns; wait for the current work to finish.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     root.unmount();
     roots.delete(container);
   };

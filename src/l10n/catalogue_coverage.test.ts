@@ -23,13 +23,18 @@ describe('key registry', () => {
   });
 
   it('matches the generated accessors of S', () => {
-    const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    const accessors = keyRegistry.filter(([, , hasAccessor]) => hasAccessor);
-    expect(members.sort()).toEqual(accessors.map(([key]) => key).sort());
-    // The trial-card title passes its fixed day count itself.
-    const getters = accessors.filter(([key, count]) => count === 0 || key === 'vip_trial_modal_receive_title');
-    for (const [key] of getters)
-      expect(Object.getOwnPropertyDescriptor(S.prototype, key)?.get, key).toBeTypeOf('function');
+    // Read by name, as the generated interface types only the accessors.
+    const s = S.prototype as unknown as Readonly<Record<string, unknown>>;
+    const [accessors, others] = [true, false].map((has) =>
+      keyRegistry.filter(([, , hasAccessor]) => hasAccessor === has),
+    );
+    // The trial-card title passes its fixed day count itself; the other fixed ones are methods too.
+    const kinds = accessors.map(([key, count]) => [
+      key,
+      count === 0 || key === 'vip_trial_modal_receive_title' ? 'string' : 'function',
+    ]);
+    expect(kinds.map(([key]) => [key, typeof s[key]])).toEqual(kinds);
+    expect(others.filter(([key]) => key in s)).toEqual([]);
   });
 });
 

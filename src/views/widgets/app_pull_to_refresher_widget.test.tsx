@@ -208,6 +208,17 @@ describe('pull up to load more', () => {
     expect(screen.queryByText(S.current.load_idle)).toBeNull();
   });
 
+  it.each([
+    ['whose footer shows whatever the height', { hideFooterWhenNotFull: false }, false],
+    ['without a footer', { enablePullUp: false, hideFooterWhenNotFull: true }, false],
+    ['whose footer hides when it is short', { hideFooterWhenNotFull: true }, true],
+  ])('measures a list %s only where the footer depends on it', (_, props, measured) => {
+    // Reading the height is what forces a layout in a browser.
+    const height = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(500);
+    renderList(props);
+    expect(height.mock.calls.length > 0).toBe(measured);
+  });
+
   it('keeps the footer content 68 high above a bottom padding of 34', () => {
     renderList({ footerPadding: { bottom: 34 } });
     const text = screen.getByText(S.current.load_idle);

@@ -51,6 +51,8 @@ describe('the app-wide header', () => {
   it('refreshes past 80, plays on from the pull and loops until the refresh ends', async () => {
     const { scroller, controller } = renderDefaults();
     await act(() => vi.dynamicImportSettled());
+    // The animation is built a task after its player has loaded.
+    await act(async () => vi.advanceTimersByTime(0));
     await act(async () => drag(scroller, 0, 90));
     expect(controller.headerStatus).toBe('refreshing');
     // The stand-in file lasts one second: from 0.5 the end comes after 500 ms, then it starts over.

@@ -31,15 +31,28 @@ describe('the reference-data load', () => {
       countryListProvider.read().set([stubCountry]);
     }
     const log = stubReferenceLoads();
-    loadReferenceData({ onlyMissing });
+    await loadReferenceData({ onlyMissing });
     await flush();
     expect([...log].sort()).toEqual([...loaded].sort());
     expect(apkConfigProvider.read().state.aboutUs).toBe('x');
   });
 
+  it('starts its loads in order, a task apart', async () => {
+    holdFuturesSymbols();
+    countryListProvider.read().set([stubCountry]);
+    const log = stubReferenceLoads();
+    const started = loadReferenceData({ onlyMissing: true });
+    const seen = [[...log]];
+    await flush();
+    seen.push([...log]);
+    await started;
+    expect(seen).toEqual([['app config'], ['app config', 'banners']]);
+    expect(log).toEqual(['app config', 'banners', 'asset prices', 'coin config', 'coin logos']);
+  });
+
   it('skips the futures quotations when the asking screen has gone before the symbols arrive', async () => {
     const log = stubReferenceLoads();
-    loadReferenceData({ onlyMissing: true, stillWanted: () => false });
+    await loadReferenceData({ onlyMissing: true, stillWanted: () => false });
     await flush();
     expect(log).toContain('futures symbols');
     expect(log).not.toContain('futures tickers');
@@ -50,7 +63,7 @@ describe('the reference-data load', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     countryListProvider.read().set([stubCountry]);
     const log = stubReferenceLoads(['futures symbols', 'spot symbols', 'countries']);
-    loadReferenceData({ onlyMissing: false });
+    await loadReferenceData({ onlyMissing: false });
     await flush();
     for (const name of ['futures tickers', 'futures quotation', 'spot tickers', 'spot quotation'] as const) {
       expect(log).not.toContain(name);

@@ -1,4 +1,5 @@
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { nextTask } from '../../../core/tools/next_task';
 import { CommonService } from '../../api/global/common_service';
 import { CountryService } from '../../api/global/country_service';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
@@ -92,9 +93,15 @@ const missingSteps: readonly Step[] = [
 ];
 
 /**
- * Starts the app-wide reference and market data loads, each on its own; nothing is awaited. Each
- * result is stored when it arrives and a failure goes to the crash report, keeping what was held.
+ * Starts the app-wide reference and market data loads, each on its own and a task after the one
+ * before: every request is signed and encrypted, and all of them in one task held the main thread
+ * long on a phone. Resolves once every load has started; none is awaited. Each result is stored when
+ * it arrives and a failure goes to the crash report, keeping what was held.
  */
-export function loadReferenceData({ onlyMissing, stillWanted = () => true }: ReferenceDataLoad): void {
-  for (const step of onlyMissing ? missingSteps : everyStep) step({ onlyMissing, stillWanted });
+export async function loadReferenceData({ onlyMissing, stillWanted = () => true }: ReferenceDataLoad): Promise<void> {
+  const steps = onlyMissing ? missingSteps : everyStep;
+  for (const [index, step] of steps.entries()) {
+    if (index > 0) await nextTask();
+    step({ onlyMissing, stillWanted });
+  }
 }

@@ -9,6 +9,7 @@ import { checkMaintenance } from '../../dialog/maintenance_dialog';
 import { fullPageColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { MountAfterFrame } from '../../widgets/mount_after_frame';
 import type { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { HomeBodyPage } from './home_body_page';
 import { HomeHeaderPage } from './home_header_page';
@@ -44,11 +45,17 @@ export function HomeMainPage() {
       <div style={{ flex: 1, minHeight: 0, marginBottom: bottomTabbarHeight(metrics) }}>
         <AppPullToRefresherWidget enablePullDown enablePullUp={false} hideFooterWhenNotFull onRefresh={refresh}>
           <HomeBodyPage />
+          {/* The ticker block's box has its own height, and the notices come after it: both can be
+              drawn a frame after the rest of the page, which keeps the tab's first commit short. */}
           <div style={{ height: h(400), marginTop: h(35), overflow: 'auto' }}>
-            <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
+            <MountAfterFrame>
+              <HomeTickerTabWidget onTabChanged={(index) => homeTickerIsFavoriteProvider.read().set(index === 0)} />
+            </MountAfterFrame>
           </div>
           <div style={{ marginTop: h(16) }}>
-            <HomeNoticeWidget />
+            <MountAfterFrame>
+              <HomeNoticeWidget />
+            </MountAfterFrame>
           </div>
         </AppPullToRefresherWidget>
       </div>

@@ -174,7 +174,8 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       void openCopyTab();
       return;
     }
-    if (index !== current && index === MainTab.home) loadReferenceData({ onlyMissing: true, stillWanted: mounted });
+    if (index !== current && index === MainTab.home)
+      void reportIfFailed(loadReferenceData({ onlyMissing: true, stillWanted: mounted }));
     show(index);
   };
 

@@ -1,5 +1,6 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { nextTask } from '../../../core/tools/next_task';
 import type { AnimationController } from './animation_controller';
 import { loadAnimationFile } from './animation_file';
 
@@ -60,32 +61,35 @@ export function VectorAnimation({
       unlisten = controller.addListener(show);
       show();
     }
-    Promise.all([loadEngine(), loadAnimationFile(src)]).then(
-      ([lottie, animationData]) => {
-        if (!live) return;
-        const current = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: !controller && loop,
-          autoplay: !controller,
-          animationData,
-          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
-        });
-        item = current;
-        current.addEventListener('DOMLoaded', () => {
-          show();
-          loaded.current?.(current.getDuration(false) * 1000);
-        });
-        current.addEventListener('data_failed', () => {
-          if (live) failed.current?.(new Error(`animation ${src} failed to load`));
-        });
-      },
-      (error: unknown) => {
-        // The box stays empty; whoever shows the animation decides what stands in for it.
-        console.warn(`vector animation ${src} not shown: ${String(error)}`);
-        if (live) failed.current?.(error);
-      },
-    );
+    Promise.all([loadEngine(), loadAnimationFile(src)])
+      // Built in a task of its own, not in the one that evaluated the player: neither is short on a phone.
+      .then((files) => nextTask().then(() => files))
+      .then(
+        ([lottie, animationData]) => {
+          if (!live) return;
+          const current = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: !controller && loop,
+            autoplay: !controller,
+            animationData,
+            rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+          });
+          item = current;
+          current.addEventListener('DOMLoaded', () => {
+            show();
+            loaded.current?.(current.getDuration(false) * 1000);
+          });
+          current.addEventListener('data_failed', () => {
+            if (live) failed.current?.(new Error(`animation ${src} failed to load`));
+          });
+        },
+        (error: unknown) => {
+          // The box stays empty; whoever shows the animation decides what stands in for it.
+          console.warn(`vector animation ${src} not shown: ${String(error)}`);
+          if (live) failed.current?.(error);
+        },
+      );
     return () => {
       live = false;
       unlisten?.();

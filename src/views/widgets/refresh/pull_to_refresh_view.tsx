@@ -49,7 +49,8 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
   const footer = props.footer ?? defaults.footer;
   const status = useSyncExternalStore(controller.subscribe, () => controller.state);
   const [notFull, setNotFull] = useState(false);
-  const footerShown = enablePullUp && footer !== null && !(settings.hideFooterWhenNotFull && notFull);
+  const footerHidesWhenNotFull = enablePullUp && footer !== null && settings.hideFooterWhenNotFull;
+  const footerShown = enablePullUp && footer !== null && !(footerHidesWhenNotFull && notFull);
 
   const scrollRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
@@ -206,11 +207,12 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
     };
   }, [controller]);
 
-  // Whether the content fills the viewport decides, where asked, whether the footer shows.
+  // Whether the content fills the viewport decides, where asked, whether the footer shows. Only
+  // there is it measured: a measurement forces a layout, after every render of the list.
   const measure = useRef(() => {});
   measure.current = () => {
     const scroll = scrollRef.current;
-    if (!scroll) return;
+    if (!scroll || !footerHidesWhenNotFull) return;
     const footerHeight = latest.current.footerShown ? (latest.current.footer?.height ?? 0) : 0;
     setNotFull(scroll.scrollHeight - footerHeight <= scroll.clientHeight);
   };
