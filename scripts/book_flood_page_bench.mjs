@@ -63,13 +63,22 @@ async function flood(page, { spot, rowTestId, hook, subscribed }) {
   const list = await connections();
   const symbol = spot ? list.find(subscribed).spot.symbol : list.find(subscribed).symbol.symbol;
   await page.waitForTestId(rowTestId, 15_000);
+  // Nothing else changes the book from here: the removed bid can go only with the flood's last frame.
+  await sandboxPost('/__sandbox/market/rate', { rate: 'still' });
   // Past the first snapshots, as in a page that has been open a while.
   await new Promise((resolve) => setTimeout(resolve, 1000));
+  const shownBefore = await page.evaluate(
+    (rowTestId) =>
+      [...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].map((row) => row.getAttribute('aria-label') ?? ''),
+    rowTestId,
+  );
   const start = performance.now();
   const answer = await sandboxPost(hook, { symbol, count: frameCount });
   if (answer.data?.removed?.length !== 1) throw new Error(`the flood reached ${JSON.stringify(answer)}`);
   const sentMs = performance.now() - start;
   const [removed] = answer.data.removed;
+  // A bid the page did not show before the flood cannot be seen to go.
+  if (!shownBefore.some((label) => label.startsWith(`${removed} `))) throw new Error(`${removed} was not shown`);
   await page.waitFor(
     ({ rowTestId, removed }) =>
       ![...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].some((row) =>
