@@ -117,7 +117,6 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
     }, symbolSnapshotMs);
   }
 
-  /** An unreadable frame is dropped with one log line; the next full book or push brings the state. */
   protected onMessage(frame: string): void {
     const flooded = this.flood.dropping;
     if (!(flooded && frame.startsWith(levelChangeStart))) this.read(frame);
@@ -126,6 +125,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
     else this.postIfTimerStarved();
   }
 
+  /** An unreadable frame is dropped with one log line; the next full book or push brings the state. */
   private read(frame: string): void {
     try {
       const { channel, data } = decodeFrame(frame);
