@@ -40,6 +40,15 @@ async function until(check, what) {
   throw new Error(`${what} did not happen`);
 }
 
+/**
+ * One price in two spellings: a row shows the price at the pair's precision ("65002.0"), the sandbox
+ * names it without trailing zeros ("65002"). Runs in the page too.
+ */
+function samePrice(shown, named) {
+  const plain = (text) => (text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text);
+  return plain(shown) === plain(named);
+}
+
 /** Opens the trade tab, and the spot title of its market bar when `spot`. */
 async function openTrade(page, spot) {
   await page.goto(`${appUrl}/`);
@@ -78,12 +87,15 @@ async function flood(page, { spot, rowTestId, hook, subscribed }) {
   const sentMs = performance.now() - start;
   const [removed] = answer.data.removed;
   // A bid the page did not show before the flood cannot be seen to go.
-  if (!shownBefore.some((label) => label.startsWith(`${removed} `))) throw new Error(`${removed} was not shown`);
+  if (!shownBefore.some((label) => samePrice(label.split(' ')[0], removed)))
+    throw new Error(`${removed} was not shown`);
   await page.waitFor(
-    ({ rowTestId, removed }) =>
-      ![...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].some((row) =>
-        (row.getAttribute('aria-label') ?? '').startsWith(`${removed} `),
-      ),
+    `({ rowTestId, removed }) => {
+      const samePrice = ${samePrice};
+      return ![...document.querySelectorAll(\`[data-testid="\${rowTestId}"]\`)].some((row) =>
+        samePrice((row.getAttribute('aria-label') ?? '').split(' ')[0], removed),
+      );
+    }`,
     { rowTestId, removed },
     60_000,
   );
