@@ -122,14 +122,14 @@ describe.each([futures, spot])('the $name book under a flood', (market) => {
   it.each([
     [
       'bursts below the mark, the timer taking a turn between them',
-      [mark - 1, 'turn', mark - 1, 'turn', 2],
       0,
       2 * mark,
+      [mark - 1, 'turn', mark - 1, 'turn', 2],
     ],
-    ['a burst reaching the mark', [mark], 1, mark - 1],
-    ['a burst reaching the mark across a whole book', [mark - 100, 'whole', 100], 1, mark - 1],
-    ['a burst reaching the mark after its request was answered', [mark, 'whole', mark], 2, 2 * mark - 1],
-  ] as const)('%s: %i whole books asked for, the last change shown %i', (_case, steps, asked, shown) => {
+    ['a burst reaching the mark', 1, mark - 1, [mark]],
+    ['a burst reaching the mark across a whole book', 1, mark - 1, [mark - 100, 'whole', 100]],
+    ['a burst reaching the mark after its request was answered', 2, 2 * mark - 1, [mark, 'whole', mark]],
+  ] as const)('%s: %i whole books asked for, the last change shown %i', (_case, asked, shown, steps) => {
     const socket = market.open();
     socket.frame(market.whole([['99', '1']]));
     const before = resubscriptions(socket);
