@@ -26,6 +26,8 @@ interface FloodMarket {
     sent(): string[];
     bids(): readonly DepthLevel[] | undefined;
     dealPrices(): string[];
+    /** The connection drops and the next attempt is accepted. */
+    reconnect(): void;
   };
   /** A bid change as the gateway spells it, and with its keys in another order. */
   level(price: string, qty: string): string;
@@ -49,6 +51,10 @@ const futures: FloodMarket = {
       sent: () => h.transport.last.sent,
       bids: () => snapshots().at(-1)?.bids,
       dealPrices: () => snapshots().flatMap((s) => s.deals.map((d) => d.p)),
+      reconnect: () => {
+        h.transport.last.drop();
+        h.transport.last.accept();
+      },
     };
   },
   level: (p, q) => JSON.stringify({ channel: 'push.deep', data: { id: '2', s: 'btc_usdt', ba: 1, p, q, t } }),
@@ -75,6 +81,10 @@ const spot: FloodMarket = {
       sent: () => h.transport.last.sent,
       bids: () => pairs().at(-1)?.bids,
       dealPrices: () => pairs().flatMap((s) => s.deals.map((d) => d.p)),
+      reconnect: () => {
+        h.transport.last.drop();
+        h.transport.last.accept();
+      },
     };
   },
   level: (p, q) => JSON.stringify({ resType: 'qDepth', data: { s: 'BTC_USDT', m: 1, p, q, t } }),
@@ -116,6 +126,20 @@ describe.each([futures, spot])('the $name book under a flood', (market) => {
       ['98', '2'],
     ]);
     expect(resubscriptions(socket) - before).toBe(1);
+  });
+
+  it('waits through a lost connection for the whole book that the subscription sent on reconnecting brings', () => {
+    const socket = market.open();
+    socket.frame(market.whole([['99', '1']]));
+    burst(socket, market, floodLevelChanges);
+    socket.reconnect();
+    expect(socket.sent().filter((text) => text === market.resubscribe)).toHaveLength(1);
+    burst(socket, market, 10, 9000);
+    socket.frame(market.whole([['99', '8']]));
+    expect(socket.bids()).toEqual([['99', '8']]);
+    socket.frame(market.level('99', '9'));
+    vi.advanceTimersByTime(market.periodMs);
+    expect(socket.bids()).toEqual([['99', '9']]);
   });
 
   const mark = floodLevelChanges;
