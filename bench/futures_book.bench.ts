@@ -1,9 +1,13 @@
 import { bench, describe } from 'vitest';
 import { socketHarness } from '../src/biz/worker/futures/futures_socket_harness.fixture';
 import { SymbolIsolateWebSocket } from '../src/biz/worker/futures/symbol_isolate_web_socket';
+import { keepingUp, takeTurnAfter } from './socket_turns';
 
 // The heartbeat's log line would flood the output.
 console.log = () => {};
+
+/** A frame's time: the readers take only a plausible instant. */
+const frameTime = Date.UTC(2026, 0, 1);
 
 const levels = (count: number, from: number, step: number): string[][] =>
   Array.from({ length: count }, (_, index) => [(from + index * step).toFixed(1), '1.25']);
@@ -27,14 +31,19 @@ describe('futures order book', () => {
     const q = index % 5 === 0 ? '0' : '2.5';
     return JSON.stringify({
       channel: 'push.deep',
-      data: { id: String(index), s: 'btc_usdt', ba: 2, p: price, q, t: index },
+      data: { id: String(index), s: 'btc_usdt', ba: 2, p: price, q, t: frameTime },
     });
   });
   let next = 0;
-  bench('one "push.deep" frame parsed, applied and trimmed on a 600-level book', () => {
-    deep.frame(changes[next & 1023]);
-    next += 1;
-  });
+  bench(
+    'one "push.deep" frame parsed, applied and trimmed on a 600-level book',
+    () => {
+      deep.frame(changes[next & 1023]);
+      next += 1;
+      takeTurnAfter(next);
+    },
+    keepingUp,
+  );
 
   const big = subscribedSocket();
   const bigFrame = fullFrame(levels(1000, 65000.1, 0.1), levels(1000, 65000, -0.1));

@@ -9,9 +9,13 @@ import type { SpotSocketEvent } from '../src/biz/worker/spot/spot_ws_messages';
 import { SharedPreferencesUtil } from '../src/core/cache/shared_preferences_util';
 import { installPlatform } from '../src/platform/platform';
 import { fakePlatform } from '../src/platform/platform.fake';
+import { keepingUp, takeTurnAfter } from './socket_turns';
 
 // The heartbeat's log line would flood the output.
 console.log = () => {};
+
+/** A frame's time: the readers take only a plausible instant. */
+const frameTime = Date.UTC(2026, 0, 1);
 // The notifiers read the preference store, as after start-up.
 installPlatform(fakePlatform());
 await SharedPreferencesUtil.init();
@@ -44,15 +48,20 @@ describe('spot order book (goals: 20,000 "qDepth" and 2,000 "qAllDepth" frames a
         m: index % 2 === 0 ? 2 : 1,
         p: (index % 2 === 0 ? 65000.01 + (index % 300) * 0.005 : 65000 - (index % 300) * 0.005).toFixed(3),
         q: index % 5 === 0 ? '0' : '2.5',
-        t: index,
+        t: frameTime,
       },
     }),
   );
   let next = 0;
-  bench('one "qDepth" frame parsed and applied to a 200-level side', () => {
-    socket.frame(updates[next & 1023]);
-    next += 1;
-  });
+  bench(
+    'one "qDepth" frame parsed and applied to a 200-level side',
+    () => {
+      socket.frame(updates[next & 1023]);
+      next += 1;
+      takeTurnAfter(next);
+    },
+    keepingUp,
+  );
 
   const whole = allDepth(levels(200, 65000.01, 0.01), levels(200, 65000, -0.01));
   bench('one "qAllDepth" frame of 2 × 200 levels parsed and stored', () => {

@@ -7,7 +7,7 @@ const host = process.env.SANDBOX_HOST ?? '127.0.0.1';
 // "calm" by default; "busy" streams a live exchange's load, for the memory and drawing benchmarks.
 const marketRate = process.env.SANDBOX_MARKET_RATE ?? 'calm';
 if (!isMarketRateName(marketRate)) {
-  console.error(`SANDBOX_MARKET_RATE must be "calm" or "busy", not "${marketRate}"`);
+  console.error(`SANDBOX_MARKET_RATE must be "still", "calm" or "busy", not "${marketRate}"`);
   process.exit(1);
 }
 

@@ -40,6 +40,15 @@ async function until(check, what) {
   throw new Error(`${what} did not happen`);
 }
 
+/**
+ * One price in two spellings: a row shows the price at the pair's precision ("65002.0"), the sandbox
+ * names it without trailing zeros ("65002"). Runs in the page too.
+ */
+function samePrice(shown, named) {
+  const plain = (text) => (text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text);
+  return plain(shown) === plain(named);
+}
+
 /** Opens the trade tab, and the spot title of its market bar when `spot`. */
 async function openTrade(page, spot) {
   await page.goto(`${appUrl}/`);
@@ -63,18 +72,30 @@ async function flood(page, { spot, rowTestId, hook, subscribed }) {
   const list = await connections();
   const symbol = spot ? list.find(subscribed).spot.symbol : list.find(subscribed).symbol.symbol;
   await page.waitForTestId(rowTestId, 15_000);
+  // Nothing else changes the book from here: the removed bid can go only with the flood's last frame.
+  await sandboxPost('/__sandbox/market/rate', { rate: 'still' });
   // Past the first snapshots, as in a page that has been open a while.
   await new Promise((resolve) => setTimeout(resolve, 1000));
+  const shownBefore = await page.evaluate(
+    (rowTestId) =>
+      [...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].map((row) => row.getAttribute('aria-label') ?? ''),
+    rowTestId,
+  );
   const start = performance.now();
   const answer = await sandboxPost(hook, { symbol, count: frameCount });
   if (answer.data?.removed?.length !== 1) throw new Error(`the flood reached ${JSON.stringify(answer)}`);
   const sentMs = performance.now() - start;
   const [removed] = answer.data.removed;
+  // A bid the page did not show before the flood cannot be seen to go.
+  if (!shownBefore.some((label) => samePrice(label.split(' ')[0], removed)))
+    throw new Error(`${removed} was not shown`);
   await page.waitFor(
-    ({ rowTestId, removed }) =>
-      ![...document.querySelectorAll(`[data-testid="${rowTestId}"]`)].some((row) =>
-        (row.getAttribute('aria-label') ?? '').startsWith(`${removed} `),
-      ),
+    `({ rowTestId, removed }) => {
+      const samePrice = ${samePrice};
+      return ![...document.querySelectorAll(\`[data-testid="\${rowTestId}"]\`)].some((row) =>
+        samePrice((row.getAttribute('aria-label') ?? '').split(' ')[0], removed),
+      );
+    }`,
     { rowTestId, removed },
     60_000,
   );

@@ -181,6 +181,12 @@ export class FuturesMarket implements SimulatedMarket {
     return { mergeStep: book.priceText(1), asks: book.asks.list(), bids: book.bids.list() };
   }
 
+  /** `count` one-level bid changes of the book of `mergeStep`, pushed as level changes; the bid the last removed. */
+  floodBids(symbol: string, mergeStep: string, count: number): string | null {
+    const simulated = this.state(symbol);
+    return simulated.floodBids(this.ticksPerStep(simulated, mergeStep), count);
+  }
+
   quote(symbol: string): FuturesQuote {
     const state = this.state(symbol);
     const now = this.clock.now();

@@ -169,6 +169,27 @@ export class GridBook {
     }
   }
 
+  /**
+   * `count` changes of the best bids (the best 20 in turn, quantities 1 to 97) as a flood of
+   * one-level pushes would bring them, the last one removing the best bid; each is applied and
+   * reported, so that a whole book sent after it agrees with the changes. The removed price, or
+   * none when the side is empty.
+   */
+  floodBids(count: number, onChange: (change: GridChange) => void): string | null {
+    const spread = this.bids.indexes.slice(0, touchReach);
+    if (spread.length === 0) return null;
+    for (let n = 0; n < count - 1; n += 1) {
+      const index = spread[n % spread.length];
+      const price = this.bids.at(index)?.[0] ?? this.priceText(index);
+      const qty = String(1 + (n % 97));
+      this.bids.set(index, [price, qty]);
+      onChange({ side: 'bid', index, price, qty });
+    }
+    const best = this.bids.at(spread[0])?.[0] ?? this.priceText(spread[0]);
+    this.remove('bid', spread[0], onChange);
+    return best;
+  }
+
   /** Takes part of a touch level, as a trade there does; the level goes when nothing is left. */
   reduce(side: GridSideName, index: number, left: string, onChange: (change: GridChange) => void): void {
     if (left === '0') {

@@ -196,6 +196,7 @@ describe('the simulated markets', () => {
   });
 
   it.each([
+    ['still', [0, 0], [0, 0]],
     ['calm', [1, 10], [20, 100]],
     ['busy', [25, 150], [250, 1000]],
   ] as const)('streams a book at the %s rate: trades %j and level changes %j a second', (rate, deals, levels) => {
@@ -224,7 +225,7 @@ describe('the simulated markets', () => {
     expect(exchange.simulation.rate).toBe('calm');
     exchange.simulation.setRate('busy');
     expect(exchange.simulation.rate).toBe('busy');
-    expect(() => exchange.simulation.setRate('frantic')).toThrow('rate must be "calm" or "busy"');
+    expect(() => exchange.simulation.setRate('frantic')).toThrow('rate must be "still", "calm" or "busy"');
     exchange.reset();
     expect(exchange.simulation.rate).toBe('calm');
     expect(new Exchange({ clock: fixedClock(), marketRate: 'busy' }).simulation.rate).toBe('busy');

@@ -7,16 +7,19 @@ export interface MarketRate {
   readonly levelChangesPerSecond: number;
 }
 
-export type MarketRateName = 'calm' | 'busy';
+export type MarketRateName = 'still' | 'calm' | 'busy';
 
 export const marketRates: Readonly<Record<MarketRateName, MarketRate>> = {
+  // Nothing trades and no level changes: what a client shows then comes from the hooks alone.
+  still: { tradesPerSecond: 0, levelChangesPerSecond: 0 },
   // A trade a second and a level change every 50 ms per book.
   calm: { tradesPerSecond: 1, levelChangesPerSecond: 20 },
   // A live exchange's load: hundreds of level changes and tens of trades a second.
   busy: { tradesPerSecond: 30, levelChangesPerSecond: 300 },
 };
 
-export const isMarketRateName = (name: unknown): name is MarketRateName => name === 'calm' || name === 'busy';
+export const isMarketRateName = (name: unknown): name is MarketRateName =>
+  name === 'still' || name === 'calm' || name === 'busy';
 
 /** One step of every symbol: its time, how many trades and level changes, and how far a trade moves the mid. */
 export interface MarketStep {
@@ -64,7 +67,7 @@ export class MarketSimulation {
   }
 
   setRate(name: string): void {
-    if (!isMarketRateName(name)) throw new ExchangeRefusal('rate must be "calm" or "busy"');
+    if (!isMarketRateName(name)) throw new ExchangeRefusal('rate must be "still", "calm" or "busy"');
     this.rateName = name;
   }
 

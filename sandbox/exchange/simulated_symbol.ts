@@ -111,6 +111,12 @@ export class SimulatedSymbol {
     return book;
   }
 
+  /** A flood of `count` bid changes in the book of `ticksPerStep`, reported as level changes; the bid it removed. */
+  floodBids(ticksPerStep: number, count: number): string | null {
+    const book = this.bookOf(ticksPerStep);
+    return book.floodBids(count, (change) => this.listener.level(book, change));
+  }
+
   /** A level's price in a book. */
   private priceOf(book: GridBook, index: number): Decimal {
     return this.terms.tick.mul(index * book.ticksPerStep);

@@ -197,6 +197,11 @@ export class SpotMarket implements SimulatedMarket {
     return { asks: book.asks.list(), bids: book.bids.list() };
   }
 
+  /** `count` one-level bid changes of the book, pushed as level changes; the bid the last removed. */
+  floodBids(symbol: string, count: number): string | null {
+    return this.state(symbol).simulated.floodBids(1, count);
+  }
+
   /** Oldest first. */
   recentDeals(symbol: string): readonly SpotDeal[] {
     return this.state(symbol).deals;

@@ -1,5 +1,8 @@
+import { Decimal } from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { floodCount, floodLevels } from './book_flood';
+import { SandboxClock } from '../exchange/clock';
+import { Exchange } from '../exchange/exchange';
+import { floodCount } from './book_flood';
 
 describe('book flood', () => {
   it.each([
@@ -13,13 +16,41 @@ describe('book flood', () => {
     expect(floodCount(value)).toBe(count);
   });
 
-  it('changes the best bids and ends by removing the best one', () => {
-    const bids = Array.from({ length: 30 }, (_, i) => [(100 - i).toFixed(1), '5'] as const);
-    const levels = floodLevels(bids, 50);
-    expect(levels).toHaveLength(50);
-    expect(new Set(levels.map((l) => l.price)).size).toBe(20);
-    expect(levels.slice(0, -1).every((l) => l.qty !== '0')).toBe(true);
-    expect(levels.at(-1)).toEqual({ price: '100.0', qty: '0' });
-    expect(floodLevels([], 5)).toEqual([]);
-  });
+  const markets = [
+    {
+      name: 'futures',
+      flood: (exchange: Exchange) => exchange.futures.floodBids('btc_usdt', '', 50),
+      bids: (exchange: Exchange) => exchange.futures.book('btc_usdt', '').bids,
+      onLevel: (exchange: Exchange, seen: (side: string, price: string, qty: string) => void) =>
+        exchange.events.on('futuresLevel', (c) => seen(c.ba === 1 ? 'bid' : 'ask', c.price, c.qty)),
+    },
+    {
+      name: 'spot',
+      flood: (exchange: Exchange) => exchange.spot.floodBids('BTC_USDT', 50),
+      bids: (exchange: Exchange) => exchange.spot.book('BTC_USDT').bids,
+      onLevel: (exchange: Exchange, seen: (side: string, price: string, qty: string) => void) =>
+        exchange.events.on('spotLevel', (c) => seen(c.side === 1 ? 'bid' : 'ask', c.price, c.qty)),
+    },
+  ];
+
+  it.each(markets)(
+    'pushes the $name changes of the best bids that its book then holds, the last removing the best',
+    (market) => {
+      const exchange = new Exchange({ clock: new SandboxClock(() => Date.UTC(2026, 0, 1)) });
+      const before = market.bids(exchange);
+      const pushed: [string, string, string][] = [];
+      market.onLevel(exchange, (side, price, qty) => pushed.push([side, price, qty]));
+      const removed = market.flood(exchange);
+      expect(removed).toBe(before[0][0]);
+      expect(pushed).toHaveLength(50);
+      expect(new Set(pushed.map(([side, price]) => `${side} ${price}`))).toEqual(
+        new Set(before.slice(0, 20).map(([price]) => `bid ${price}`)),
+      );
+      expect(pushed.at(-1)).toEqual(['bid', before[0][0], '0']);
+      // A whole book sent now agrees with the last push of each level.
+      const last = new Map(pushed.map(([, price, qty]) => [price, qty]));
+      last.delete(before[0][0]);
+      expect(market.bids(exchange).slice(0, 19)).toEqual([...last].sort((a, b) => new Decimal(b[0]).cmp(a[0])));
+    },
+  );
 });

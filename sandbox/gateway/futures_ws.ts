@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
 import type { WalletChange } from '../exchange/events';
 import type { FuturesQuote } from '../exchange/futures_market';
-import { drained, floodCount, floodLevels } from './book_flood';
+import { drained, floodCount } from './book_flood';
 import { answerOf, fail, ok } from './envelope';
 import { intervals } from './futures_rest';
 import {
@@ -310,25 +310,23 @@ export function registerFuturesWsRoutes(app: FastifyInstance, ctx: SandboxContex
     return ok(matches.length);
   });
 
-  // Sends a symbol's subscribers `count` single-level book changes back to back, the last removing the
-  // best bid; answers, once the sockets have sent it all, the price removed on each.
+  // Floods the book of a symbol's subscribers with `count` single-level bid changes, back to back, the
+  // last removing the best bid; the exchange's book takes them all. Answers, once the sockets have sent
+  // it all, the price removed on each.
   app.post('/__sandbox/ws/book-flood', async (req) => {
     const { symbol, count } = bodyOf(req);
     const frames = floodCount(count);
     if (typeof symbol !== 'string' || frames === null) return fail('symbol and a count from 1 to 1000000 required');
-    const removed: string[] = [];
+    if (!exchange.futures.has(symbol)) return fail(`unknown futures symbol ${symbol}`);
     const flooded = market().filter((m) => m.symbol?.symbol === symbol);
+    const removedByStep = new Map<string, string>();
     for (const c of flooded) {
-      const { mergeStep, bids } = exchange.futures.book(symbol, c.symbol?.mergeStep ?? '');
-      const levels = floodLevels(bids, frames);
-      for (const level of levels) {
-        const change = { symbol, mergeStep, ba: 1 as const, price: level.price, qty: level.qty };
-        send(c, levelFrame(change, nextFrameId++, exchange.clock.now()));
-      }
-      removed.push(levels[levels.length - 1]?.price ?? '');
+      const mergeStep = c.symbol?.mergeStep ?? '';
+      if (!removedByStep.has(mergeStep))
+        removedByStep.set(mergeStep, exchange.futures.floodBids(symbol, mergeStep, frames) ?? '');
     }
     await drained(flooded.map((c) => c.socket));
-    return ok({ removed });
+    return ok({ removed: flooded.map((c) => removedByStep.get(c.symbol?.mergeStep ?? '') ?? '') });
   });
 
   app.get('/__sandbox/ws/connections', async () =>

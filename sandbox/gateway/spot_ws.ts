@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { WalletChange } from '../exchange/events';
 import type { SpotCandle, SpotQuote } from '../exchange/spot_market';
-import { drained, floodCount, floodLevels } from './book_flood';
+import { drained, floodCount } from './book_flood';
 import { fail, ok } from './envelope';
 import { intervals } from './futures_rest';
 import type { Connection, WsConnectionRegistry } from './futures_ws';
@@ -190,29 +190,18 @@ export function registerSpotWsRoutes(app: FastifyInstance, ctx: SandboxContext, 
     socket.on('close', () => subscriptions.delete(c));
   });
 
-  // Sends a pair's subscribers `count` single-level depth changes back to back, the last removing the
-  // best bid; answers, once the sockets have sent it all, the price removed on each.
+  // Floods the book of a pair's subscribers with `count` single-level bid changes, back to back, the
+  // last removing the best bid; the exchange's book takes them all. Answers, once the sockets have sent
+  // it all, the price removed on each.
   app.post('/__sandbox/ws/spot-book-flood', async (req) => {
     const { symbol, count } = (req.body ?? {}) as Record<string, unknown>;
     const frames = floodCount(count);
     if (typeof symbol !== 'string' || frames === null) return fail('symbol and a count from 1 to 1000000 required');
     const matches = [...subscriptions].filter(([, subs]) => subs.symbol === symbol).map(([c]) => c);
-    const levels = matches.length > 0 ? floodLevels(exchange.spot.book(symbol).bids, frames) : [];
-    for (const c of matches) {
-      for (const level of levels) {
-        const data = {
-          id: String(nextDepthId++),
-          s: symbol,
-          m: 1,
-          p: level.price,
-          q: level.qty,
-          t: exchange.clock.now(),
-        };
-        send(c, frame('qDepth', data));
-      }
-    }
+    if (!exchange.spot.has(symbol)) return fail(`unknown spot pair ${symbol}`);
+    const removed = matches.length > 0 ? (exchange.spot.floodBids(symbol, frames) ?? '') : '';
     await drained(matches.map((c) => c.socket));
-    return ok({ removed: matches.map(() => levels[levels.length - 1]?.price ?? '') });
+    return ok({ removed: matches.map(() => removed) });
   });
 
   app.get('/attr/t/listenkey', async (req, reply) => {

@@ -6,6 +6,7 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
+import { DepthFloodGate } from '../../util/depth/depth_flood_gate';
 import { QueuedDepthBook } from '../../util/depth/queued_depth_book';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
@@ -24,6 +25,9 @@ import {
 
 export const spotPairSnapshotMs = 500;
 export const spotTickersSnapshotMs = 1_000;
+
+/** How a level change in compact JSON begins: while changes are dropped, such a frame goes unread. */
+const levelChangeStart = '{"resType":"qDepth",';
 
 /** A data frame is a JSON object with a text "resType"; "data" is checked by the kind that reads it. */
 function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
@@ -49,6 +53,10 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private kline: WsSpotKline | null = null;
   private readonly deals = new HeldDeals<WsSpotDeal>();
   private readonly book = new QueuedDepthBook();
+  /** A subscription again brings a whole book. */
+  private readonly flood = new DepthFloodGate(() => {
+    if (this.heldPair) this.send(spotCommandText(this.heldPair));
+  });
   /** When the pair timer last ran; a flood that keeps it from running has frames post instead. */
   private lastPairTickAt = Date.now();
   private ticker: WsSpotTicker | null = null;
@@ -136,6 +144,14 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       this.post({ type: 'UserExpiredEvent' });
       return;
     }
+    const flooded = this.flood.dropping;
+    if (!(flooded && frame.startsWith(levelChangeStart))) this.read(frame);
+    // The whole book that ends a flood goes out at once.
+    if (flooded && !this.flood.dropping) this.postPairFromFrame();
+    else this.postPairIfTimerStarved();
+  }
+
+  private read(frame: string): void {
     try {
       const { resType, data } = decodeSpotFrame(frame);
       this.handleData(resType, data);
@@ -144,12 +160,15 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       // The frame itself is not logged: user frames carry the user's records.
       console.error(`${this.logPrefix} frame dropped: ${error instanceof Error ? error.message : String(error)}`);
     }
-    this.postPairIfTimerStarved();
   }
 
   /** Frames queued faster than they are taken keep the timer from running: the pair goes out from here. */
   private postPairIfTimerStarved(): void {
     if (this.pairTimer === null || Date.now() - this.lastPairTickAt < 2 * spotPairSnapshotMs) return;
+    this.postPairFromFrame();
+  }
+
+  private postPairFromFrame(): void {
     this.lastPairTickAt = Date.now();
     this.postPair();
   }
@@ -158,7 +177,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     switch (resType) {
       case 'qDepth': {
         const update = WsSpotDepthUpdate.fromJson(data);
-        if (this.checkCurrentSymbol(update.s)) this.cacheWsSpotDepthUpdate(update);
+        if (this.checkCurrentSymbol(update.s) && this.flood.admits()) this.cacheWsSpotDepthUpdate(update);
         break;
       }
       case 'qAllDepth': {
@@ -211,6 +230,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private cacheWsSpotDepth(depth: WsSpotDepth): void {
     if (depth.s !== this.symbol) return;
     this.book.replace(depth.a, depth.b, spotRawBudget);
+    this.flood.wholeBook();
     this.full = true;
   }
 
