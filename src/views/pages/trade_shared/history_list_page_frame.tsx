@@ -17,6 +17,7 @@ import { h } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { showSearchSheetSheet } from '../../sheet/search_sheet';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppLoading } from '../../widgets/app_loading';
 import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
@@ -195,14 +196,7 @@ export function HistoryListBody<T>({
 /** The history page's layout: the filter bar above the list. */
 export function HistoryListLayout({ bar, children }: { readonly bar: ReactNode; readonly children: ReactNode }) {
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       {bar}
       {children}
     </div>

@@ -6,6 +6,7 @@ import { h } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePage } from '../../../router/page_stack_view';
+import { fullHeightColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TabController } from '../../widgets/tab_controller';
@@ -109,15 +110,7 @@ export function TradePageFrame({ market, header, head, book, form, titles, tabBo
   const { testIdPrefix } = market;
 
   return (
-    <div
-      data-testid={`${testIdPrefix}-main-page`}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid={`${testIdPrefix}-main-page`} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <TradeMarketBar testId={`${testIdPrefix}-market-bar`} market={market.market} shown={barShown} />
       <div style={{ height: h(45), margin: `${h(market.headerGapUnits)} 0`, flex: 'none' }}>{header}</div>
       <div style={{ flex: 1, minHeight: 0 }}>

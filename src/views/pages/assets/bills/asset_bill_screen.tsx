@@ -13,6 +13,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
@@ -85,9 +86,7 @@ export function AssetBillScreen({ coin, coinUrl, figures, rows, loading, reload,
   };
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(screenColors.pageGrey) }}
-    >
+    <div style={fullHeightColumn(cssColor(screenColors.pageGrey))}>
       <AppCustomAppBar title={s.asset_detail} backgroundColor={screenColors.pageGrey} />
       <div
         data-testid="asset-bill-card"

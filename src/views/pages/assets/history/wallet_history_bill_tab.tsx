@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppActionsheetWidget } from '../../../sheet/app_actionsheet_widget';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
@@ -105,14 +106,7 @@ export function WalletHistoryBillTabContent({ refreshController }: { refreshCont
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <TipBanner shown={bannerShown} onClose={() => vm.dismissBillBanner()} />
       <WalletRecordSearchBar
         hint={s.search_coin}

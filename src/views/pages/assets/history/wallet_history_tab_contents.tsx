@@ -4,6 +4,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { WalletHistoryDepositItem, WalletHistoryWithdrawItem } from './wallet_history_record_items';
 import { useTabLoading, WalletHistoryRecordList } from './wallet_history_record_list';
@@ -82,14 +83,7 @@ function RecordTabContent({
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <WalletRecordSearchBar hint={s.search_coin} keyword={searchText} onSearch={onSearchChanged} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <WalletHistoryRecordList

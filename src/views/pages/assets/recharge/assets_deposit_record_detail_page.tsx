@@ -6,6 +6,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../style/page_style';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { DetailCustomRow, RecordDetailHeader } from '../withdraw/assets_withdraw_record_detail_page';
@@ -21,14 +22,7 @@ export function depositFeeText(record: DepositWithdrawRecord): string {
 export function AssetsDepositRecordDetailPage({ record }: { record: DepositWithdrawRecord }) {
   const s = S.of();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.recharge_detail} backgroundColor={AppColors.light.flPrimaryBg} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <RecordDetailHeader

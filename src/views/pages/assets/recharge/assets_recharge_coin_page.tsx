@@ -6,6 +6,7 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { CoinChooseSheetB } from '../../../sheet/coin_choose_sheet_b';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { CoinSearchField } from '../widgets/coin_search_field';
@@ -37,14 +38,7 @@ export function AssetsRechargeCoinPage() {
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.recharge} />
       <div style={{ padding: `${h(8)} ${w(16)}` }} data-testid="recharge-coin-search">
         <CoinSearchField controller={controller} focusNode={focusNode} onClear={() => notifier.clearSearch()} />

@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showRwNetWorkBottomSheet } from '../../../sheet/recharge_withdraw_bottom_sheet';
+import { fullHeightColumn } from '../../../style/page_style';
 import { SystemUtils } from '../../../util/system_utils';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
@@ -123,14 +124,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
     });
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar
         title={joinWords(s.recharge, coin)}
         actions={[

@@ -5,6 +5,7 @@ import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -39,14 +40,7 @@ export function AssetsDepositWithdrawRecordPage({ initialTab }: { initialTab: nu
   const transferText = useWatch(internalTransferSearchInfoProvider, (t) => t);
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar
         backgroundColor={AppColors.light.flPrimaryBg}
         titleWidget={

@@ -6,6 +6,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
@@ -50,7 +51,7 @@ export function AssertTransferRecordPage() {
   };
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.whiteBlack) }}>
+    <div style={fullHeightColumn(cssColor(colors.whiteBlack))}>
       <AppCustomAppBar title={s.transfer_record} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppPullToRefresherWidget

@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField } from '../../../widgets/app_text_field';
@@ -126,7 +127,7 @@ export function AssetsTransferPage() {
     notifier.submitTransfer(amount.text, (result) => presentTransferResult(context, amount.text, result));
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: cssColor(colors.whiteBlack) }}>
+    <div style={fullHeightColumn(cssColor(colors.whiteBlack))}>
       <AppCustomAppBar
         title={s.transfer}
         actions={[

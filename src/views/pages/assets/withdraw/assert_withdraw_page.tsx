@@ -5,6 +5,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -38,14 +39,7 @@ export function AssertWithDrawPage({ coin }: { coin: string }) {
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar
         titleWidget={
           <div style={{ width: w(260) }}>

@@ -7,6 +7,7 @@ import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
 import { AppTabIndicator } from '../../../widgets/tab_indicators';
@@ -36,14 +37,7 @@ export function FutureCalculatorPage() {
   useEffect(() => fireContractTypeIndex, []);
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.computer} />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <AppSegmentWidget

@@ -6,6 +6,7 @@ import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppTabBar } from '../../../widgets/app_tab_bar';
 import { useOwnTabController } from '../../../widgets/tab_controller';
@@ -34,15 +35,7 @@ export function FutureOrderHistoryPage() {
     <FutureHistoryCostListPage key="fund-flow" />,
   ];
   return (
-    <div
-      data-testid="future-order-history-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid="future-order-history-page" style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       <AppCustomAppBar title={s.futures_order} backgroundColor={AppColors.light.flPrimaryBg} />
       <div data-testid="order-history-tabs" style={{ display: 'flex', justifyContent: 'center' }}>
         <AppTabBar

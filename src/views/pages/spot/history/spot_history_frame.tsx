@@ -11,6 +11,7 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { showSearchSheetSheet } from '../../../sheet/search_sheet';
+import { fullHeightColumn } from '../../../style/page_style';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
@@ -203,15 +204,7 @@ export function SpotHistoryList<T>({
 /** A tab's column: what sits above the list, then the list filling the rest. */
 export function SpotHistoryTabLayout({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(AppColors.light.flPrimaryBg),
-      }}
-    >
+    <div data-testid={testId} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       {children}
     </div>
   );

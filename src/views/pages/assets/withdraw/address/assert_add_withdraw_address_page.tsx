@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../../router/page_stack_view';
 import { showRwCoinBottomSheet, showRwNetWorkBottomSheet } from '../../../../sheet/recharge_withdraw_bottom_sheet';
+import { fullHeightColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AppLoading } from '../../../../widgets/app_loading';
@@ -104,15 +105,7 @@ export function AssertAddWithDrawAddressPage({
   const coins = state.coinList.map((c) => c.coin);
   const network = state.canSelectNetwork[state.networkIndex];
   return (
-    <div
-      data-testid="address-form"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div data-testid="address-form" style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={editing ? s.edit_address : s.add_withdraw_address} />
       <div style={{ flex: '1 1 0', overflowY: 'auto', padding: `0 ${w(16)}` }}>
         <Labelled label={s.coin}>

@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { AppColors } from '../../../../../core/theme/theme_color';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
+import { fullHeightColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AppListDeleteAddressCustomItem } from '../../../../widgets/app_list_address_custom_item';
 import { AppLoading } from '../../../../widgets/app_loading';
@@ -152,14 +153,7 @@ export function AssertEditWithDrawAddressPage() {
   const s = S.of();
   const colors = useThemeColors();
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: cssColor(colors.backgroundPrimary),
-      }}
-    >
+    <div style={fullHeightColumn(cssColor(colors.backgroundPrimary))}>
       <AppCustomAppBar title={s.delete_address} />
       <AssetsDeleteAddressRecordListPage />
     </div>
