@@ -1,40 +1,23 @@
-import { strictInstant, strictMap, strictText } from '../../../../core/tools/json_readers';
+import { type WireRecord, wireRecordReader } from '../../market/wire_fields';
 
-/** One fund-account bill as the gateway sends it; the changes are decimal texts. */
-export interface HttpBillRecord {
-  readonly id: string;
-  readonly businessType: string;
-  readonly coinType: string;
-  readonly availableAmountChange: string;
-  readonly frozenAmountChange: string;
+const fundBillFields = [
+  ['id', 'text', ''],
+  ['businessType', 'text', ''],
+  ['coinType', 'text', ''],
+  ['availableAmountChange', 'text', ''],
+  ['frozenAmountChange', 'text', ''],
   /** Epoch milliseconds. */
-  readonly businessTime: number;
-  readonly availableAfterChange: string;
-  readonly frozenAfterChange: string;
-  readonly remark: string;
-}
-
-const textKeys = [
-  'id',
-  'businessType',
-  'coinType',
-  'availableAmountChange',
-  'frozenAmountChange',
-  'availableAfterChange',
-  'frozenAfterChange',
-  'remark',
+  ['businessTime', 'instant', 0],
+  ['availableAfterChange', 'text', ''],
+  ['frozenAfterChange', 'text', ''],
+  ['remark', 'text', ''],
 ] as const;
 
+/** One fund-account bill as the gateway sends it; the changes are decimal texts. A value of another JSON type fails. */
+export type HttpBillRecord = WireRecord<typeof fundBillFields>;
+
 export const HttpBillRecord = Object.freeze({
-  /** A text key holding anything but a text, or a time that is no number, fails the read. */
-  fromJson(json: unknown): HttpBillRecord {
-    const m = strictMap(json, 'fund bill');
-    const texts = Object.fromEntries(textKeys.map((key) => [key, strictText(m, key, '')])) as Record<
-      (typeof textKeys)[number],
-      string
-    >;
-    return { ...texts, businessTime: strictInstant(m, 'businessTime', 0) };
-  },
+  fromJson: wireRecordReader('fund bill', fundBillFields),
 
   toJson(record: HttpBillRecord): Record<string, unknown> {
     return { ...record };
