@@ -38,6 +38,21 @@ export interface FuturesUiBalance extends Readonly<Record<(typeof decimalKeys)[n
   readonly crossedRisk: number;
 }
 
+/** The coin's asset balance, floored and kept in the asset cache: the one sent when above zero, else wallet plus bonus. */
+function cacheAssetBalance(
+  sent: string,
+  wallet: string,
+  bonus: string,
+  precision: number,
+  coin: string,
+  account: FuturesAccountPrefix,
+): string {
+  const asset = new Decimal(sent).gt(0) ? sent : new Decimal(wallet).plus(bonus).toFixed();
+  const floored = floorText(asset, precision);
+  FuturesUiBalanceAssetCache.updateFromApi(floored, coin, account);
+  return floored;
+}
+
 const zeros = Object.fromEntries(decimalKeys.map((key) => [key, '0'])) as Record<(typeof decimalKeys)[number], string>;
 
 export const FuturesUiBalance = Object.freeze({
@@ -69,8 +84,7 @@ export const FuturesUiBalance = Object.freeze({
     const coin = b.coin.toUpperCase();
     const wallet = positiveOr(b.walletBalance, b.balance);
     const bonus = positiveOr(b.bonusBalance, b.bonus);
-    const asset = new Decimal(b.assetBalance).gt(0) ? b.assetBalance : new Decimal(wallet).plus(bonus).toFixed();
-    FuturesUiBalanceAssetCache.updateFromApi(floorText(asset, precision), coin, account);
+    cacheAssetBalance(b.assetBalance, wallet, bonus, precision, coin, account);
     return {
       ...row,
       coin,
@@ -96,9 +110,7 @@ export const FuturesUiBalance = Object.freeze({
     const coin = w.coin.toUpperCase();
     const wallet = positiveOr(w.walletBalance, '0');
     const bonus = positiveOr(positiveOr(w.bonusBalance, w.bonus), '0');
-    const asset = new Decimal(w.assetBalance).gt(0) ? w.assetBalance : new Decimal(wallet).plus(bonus).toFixed();
-    const assetFloored = floorText(asset, precision);
-    FuturesUiBalanceAssetCache.updateFromApi(assetFloored, coin, account);
+    const assetFloored = cacheAssetBalance(w.assetBalance, wallet, bonus, precision, coin, account);
     return {
       ...row,
       coin,
