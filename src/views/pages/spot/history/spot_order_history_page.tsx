@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { h } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
@@ -9,16 +9,12 @@ import { SpotHistoryDealPage } from './spot_history_deal_page';
 import { SpotHistoryListPage } from './spot_history_list_page';
 import { SpotOrderEntrustPage } from './spot_order_entrust_page';
 
-/** Creates its tab page the first time the tab is shown, then keeps it for as long as the history page is open. */
-function SpotHistoryTabKeepAlive({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const [created, setCreated] = useState(shown);
-  if (shown && !created) setCreated(true);
-  return created ? <div style={{ height: '100%' }}>{children}</div> : null;
-}
-
 const black = AppColors.light.flBigTitle;
 
-/** The spot orders of the signed-in user: open orders, order history, fills and fund flow; always opens on the first. */
+/**
+ * The spot orders of the signed-in user: open orders, order history, fills and fund flow; always opens
+ * on the first. A tab page is created the first time its tab is shown, then kept while the page is open.
+ */
 export function SpotOrderHistoryPage() {
   const s = S.of();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -27,11 +23,13 @@ export function SpotOrderHistoryPage() {
     <SpotHistoryListPage key="history" />,
     <SpotHistoryDealPage key="deal" />,
     <SpotFundFlowPage key="fund" />,
-  ].map((page, i) => (
-    <SpotHistoryTabKeepAlive key={page.key} shown={visited.has(i)}>
-      {page}
-    </SpotHistoryTabKeepAlive>
-  ));
+  ].map((page, i) =>
+    visited.has(i) ? (
+      <div key={page.key} style={{ height: '100%' }}>
+        {page}
+      </div>
+    ) : null,
+  );
   return (
     <div data-testid="spot-order-history-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppCustomAppBar title={s.spot_order} backgroundColor={AppColors.light.flPrimaryBg} />
