@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FuturesUiBalance } from '../futures/ui/futures_ui_balance';
 import { WsFuturesOrder } from '../futures/ws/ws_futures_order';
 import { HttpBillRecord } from '../otc/http/http_bill_record';
 import { HttpSpotBillRecord } from '../otc/http/http_spot_bill_record';
 import { PnlBoostSpotBillAfterAmount } from '../pnl_boost/pnl_boost_spot_bill_after_amount';
+import { SpotUiBalance } from '../spot/ui/spot_ui_balance';
 import { WsSpotOrder } from '../spot/ws/ws_spot_order';
 
 const t = Date.UTC(2026, 0, 1);
@@ -66,12 +68,45 @@ const fundBill = {
   remark: 'in',
 };
 
+const spotRow = {
+  coin: 'BTC',
+  balance: '1.5',
+  freeze: '0.5',
+  availableBalance: '1',
+  estimatedTotalAmount: '97500',
+  estimatedAvailableAmount: '65000',
+  estimatedFreeze: '32500',
+  estimatedTotalAmountC: '700000.12',
+  estimatedAvailableAmountC: null,
+  estimatedFreezeC: '1',
+};
+
+const futuresRow = {
+  coin: 'USDT',
+  balance: '100.5',
+  openOrderMarginFrozen: '1',
+  isolatedMargin: '2',
+  crossedMargin: '3',
+  availableBalance: '94.5',
+  bonus: '0',
+  netBalance: '100.5',
+  crossedProfit: '-1.25',
+  isolatedProfit: '0.5',
+  equity: '99.75',
+  availableBalanceDisplay: '94.5',
+  estimatedTotalAmount: '100.5',
+  estimatedCurrencyCodeAmount: null,
+  crossedRisk: 0.125,
+};
+
 /** A full record reads as itself: no key renamed, dropped or rewritten. */
 const whole: [string, Read, object][] = [
   ['spot order push', WsSpotOrder.fromJson, spotOrder],
   ['futures order push', WsFuturesOrder.fromJson, futuresOrder],
   ['spot bill', HttpSpotBillRecord.fromJson, spotBill],
   ['fund bill', HttpBillRecord.fromJson, fundBill],
+  ['spot balance row', SpotUiBalance.fromJson, spotRow],
+  ['futures balance row', FuturesUiBalance.fromJson, futuresRow],
 ];
 
 /** What an empty object reads as where every key has a default. */
@@ -118,6 +153,8 @@ const defaults: [string, Read, object][] = [
       remark: '',
     },
   ],
+  ['spot balance row', SpotUiBalance.fromJson, SpotUiBalance.empty()],
+  ['futures balance row', FuturesUiBalance.fromJson, FuturesUiBalance.newFuturesUiBalance()],
 ];
 
 /** Inputs each record refuses: a wrong JSON type, a number for a decimal text, a missing required key. */
@@ -136,6 +173,15 @@ const refused: [string, Read, unknown][] = [
   ['spot bill, number id', HttpSpotBillRecord.fromJson, { ...spotBill, id: 1 }],
   ['fund bill, number change', HttpBillRecord.fromJson, { ...fundBill, availableAmountChange: 5 }],
   ['fund bill, text time', HttpBillRecord.fromJson, { ...fundBill, businessTime: String(t) }],
+  ['spot balance row, number balance', SpotUiBalance.fromJson, { ...spotRow, balance: 1.5 }],
+  ['spot balance row, no object', SpotUiBalance.fromJson, null],
+  ['futures balance row, number equity', FuturesUiBalance.fromJson, { ...futuresRow, equity: 99.75 }],
+  [
+    'futures balance row, number estimate',
+    FuturesUiBalance.fromJson,
+    { ...futuresRow, estimatedCurrencyCodeAmount: 1 },
+  ],
+  ['futures balance row, no object', FuturesUiBalance.fromJson, ['USDT']],
 ];
 
 describe('account wire records of both markets', () => {
@@ -163,6 +209,14 @@ describe('account wire records of both markets', () => {
   it('reading a spot bill remembers its balance after the change by id', () => {
     HttpSpotBillRecord.fromJson({ ...spotBill, id: 'after-1', afterAmount: '98.5' });
     expect(PnlBoostSpotBillAfterAmount.of('after-1').toFixed()).toBe('98.5');
+  });
+
+  it.each([
+    ['a number coin', { coin: 7 }, { coin: '7' }],
+    ['a text risk', { crossedRisk: '0.5' }, { crossedRisk: 0.5 }],
+    ['an unreadable risk', { crossedRisk: 'high' }, { crossedRisk: 0 }],
+  ])('a futures balance row reads %s leniently', (_, fields, expected) => {
+    expect(FuturesUiBalance.fromJson({ ...futuresRow, ...fields })).toMatchObject(expected);
   });
 
   it('a fund bill writes back as the same fields', () => {
