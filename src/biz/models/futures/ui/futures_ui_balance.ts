@@ -38,20 +38,9 @@ export interface FuturesUiBalance extends Readonly<Record<(typeof decimalKeys)[n
   readonly crossedRisk: number;
 }
 
-/** The coin's asset balance, floored and kept in the asset cache: the one sent when above zero, else wallet plus bonus. */
-function cacheAssetBalance(
-  sent: string,
-  wallet: string,
-  bonus: string,
-  precision: number,
-  coin: string,
-  account: FuturesAccountPrefix,
-): string {
-  const asset = new Decimal(sent).gt(0) ? sent : new Decimal(wallet).plus(bonus).toFixed();
-  const floored = floorText(asset, precision);
-  FuturesUiBalanceAssetCache.updateFromApi(floored, coin, account);
-  return floored;
-}
+/** The asset balance sent when above zero, else wallet plus bonus. */
+const assetBalanceOf = (sent: string, wallet: string, bonus: string): string =>
+  new Decimal(sent).gt(0) ? sent : new Decimal(wallet).plus(bonus).toFixed();
 
 const zeros = Object.fromEntries(decimalKeys.map((key) => [key, '0'])) as Record<(typeof decimalKeys)[number], string>;
 
@@ -84,7 +73,8 @@ export const FuturesUiBalance = Object.freeze({
     const coin = b.coin.toUpperCase();
     const wallet = positiveOr(b.walletBalance, b.balance);
     const bonus = positiveOr(b.bonusBalance, b.bonus);
-    cacheAssetBalance(b.assetBalance, wallet, bonus, precision, coin, account);
+    const assetFloored = floorText(assetBalanceOf(b.assetBalance, wallet, bonus), precision);
+    FuturesUiBalanceAssetCache.updateFromApi(assetFloored, coin, account);
     return {
       ...row,
       coin,
@@ -110,7 +100,8 @@ export const FuturesUiBalance = Object.freeze({
     const coin = w.coin.toUpperCase();
     const wallet = positiveOr(w.walletBalance, '0');
     const bonus = positiveOr(positiveOr(w.bonusBalance, w.bonus), '0');
-    const assetFloored = cacheAssetBalance(w.assetBalance, wallet, bonus, precision, coin, account);
+    const assetFloored = floorText(assetBalanceOf(w.assetBalance, wallet, bonus), precision);
+    FuturesUiBalanceAssetCache.updateFromApi(assetFloored, coin, account);
     return {
       ...row,
       coin,
