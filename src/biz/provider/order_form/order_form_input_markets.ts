@@ -250,7 +250,7 @@ export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
  * the normalisation on leaving an input, and the submit checks.
  */
 export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, SpotOrderFormEnvironment> {
-  volumeNormalized = false;
+  private volumeNormalized = false;
 
   private get page() {
     return spotPageProvider.read();
@@ -274,7 +274,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   }
 
   /** The balances, the pair's places and the reference price, read now. */
-  figures(state: SpotPageState = this.page.state): SpotFormFigures {
+  private figures(state: SpotPageState = this.page.state): SpotFormFigures {
     return spotFormFigures(this.text('price'), state);
   }
 
