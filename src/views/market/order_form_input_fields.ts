@@ -35,17 +35,21 @@ function inputOf({ controller, focusNode }: OrderFormField): OrderFormInput {
   };
 }
 
-/** The fields of an order form by name, and the same fields as the inputs its state writes. */
+/** An order form's fields by name, the same fields as the inputs its state writes, and their focus nodes in order. */
 export function orderFormFields<Field extends string>(
   names: readonly Field[],
-): { readonly fields: { readonly [K in Field]: OrderFormField }; readonly inputs: OrderFormInputs<Field> } {
+): {
+  readonly fields: { readonly [K in Field]: OrderFormField };
+  readonly inputs: OrderFormInputs<Field>;
+  readonly focusNodes: () => readonly FocusNode[];
+} {
   const fields = {} as { [K in Field]: OrderFormField };
   const inputs = {} as { [K in Field]: OrderFormInput };
   for (const name of names) {
     fields[name] = { controller: new TextEditingController(), focusNode: new FocusNode() };
     inputs[name] = inputOf(fields[name]);
   }
-  return { fields, inputs };
+  return { fields, inputs, focusNodes: () => names.map((name) => fields[name].focusNode) };
 }
 
 /** A screen's environment with the form's stopping checks told as their toasts. */

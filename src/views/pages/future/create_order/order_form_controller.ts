@@ -30,7 +30,7 @@ export class OrderFormController {
     const inputs = new FuturesOrderFormInputs(this.form.inputs, withErrorToasts(env));
     this.inputs = inputs;
     this.submitting = new OrderSubmitFlow<FuturesOrder>({
-      focusNodes: () => Object.values(this.form.fields).map((field) => field.focusNode),
+      focusNodes: this.form.focusNodes,
       openLogin: () => void RouteNavigatorObserver.getContext()?.push('/user/login'),
       prepare: (isBuy) => inputs.prepare(isBuy),
       send: (isBuy, order) => inputs.send(isBuy, order),

@@ -29,7 +29,7 @@ export class SpotOrderFormController {
     const inputs = new SpotOrderFormInputs(this.form.inputs, withErrorToasts(env));
     this.inputs = inputs;
     this.submitting = new OrderSubmitFlow<SpotCreateOrderInputs>({
-      focusNodes: () => Object.values(this.form.fields).map((field) => field.focusNode),
+      focusNodes: this.form.focusNodes,
       settleInputs: () => inputs._finalizeOrderAmount(),
       openLogin: () => env.openLogin(),
       prepare: (isBuy) => inputs.prepare(isBuy),
