@@ -8,6 +8,14 @@ import type {
   WelfareExperienceOpenPreviewModel,
   WelfareExperienceOpenResultModel,
 } from '../../../../biz/models/welfare/welfare_experience_model';
+import {
+  confirmMarginText,
+  confirmPriceText,
+  confirmQuantityText,
+  experienceMarginTagKeys,
+  experienceQuantityText,
+  triggerConditionText,
+} from '../../../../biz/provider/futures/page/future_order_form_texts';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
@@ -36,14 +44,6 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
-import {
-  confirmMarginText,
-  confirmPriceText,
-  confirmQuantityText,
-  experienceMarginTagKeys,
-  experienceQuantityText,
-  triggerConditionText,
-} from './order_form_texts';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
 export interface FutureOpenOrderWidgetProps {

@@ -2,6 +2,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
 import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { fundingCountDown, fundingRateText } from '../../../../biz/provider/futures/page/future_order_form_texts';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
@@ -21,7 +22,6 @@ import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { availableValue } from '../widgets/future_main_summary_values';
-import { fundingCountDown, fundingRateText } from './order_form_texts';
 
 /** A value drawn bold and its unit (after the last blank) regular, right-aligned on one line. */
 function AmountWithUnit({ text, colour, testId }: { text: string; colour: number; testId?: string }) {

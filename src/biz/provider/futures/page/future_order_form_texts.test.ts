@@ -11,7 +11,7 @@ import {
   fundingRateText,
   secondsToTime,
   triggerConditionText,
-} from './order_form_texts';
+} from './future_order_form_texts';
 
 describe('the confirmation texts', () => {
   const btc = { contractSize: '0.001', quoteCoinDisplayPrecision: 2, baseCoin: 'btc' };

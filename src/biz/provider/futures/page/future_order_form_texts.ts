@@ -1,12 +1,12 @@
-import { sizePlaces } from '../../../../biz/provider/futures/position/futures_order_amounts';
-import { readInput } from '../../../../biz/util/typed_number';
-import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { Decimal } from '../../../../core/extension/decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import { isPlausibleInstant } from '../../../../core/tools/json_readers';
+import { readInput } from '../../../util/typed_number';
+import { formatWelfareCouponAmount } from '../../../util/welfare/welfare_coupon_format';
+import { sizePlaces } from '../position/futures_order_amounts';
 
 const hundred = new Decimal(100);
 

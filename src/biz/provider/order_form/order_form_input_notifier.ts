@@ -1,0 +1,87 @@
+import { missingOrderInput, type OrderFormError } from '../../market/order_form/order_form_checks';
+import type { OrderFormRecord } from '../../market/order_form/order_form_record';
+
+/** One input of an order form as its screen holds it: the text shown and whether it has the keyboard. */
+export interface OrderFormInput {
+  text: string;
+  readonly hasFocus: boolean;
+  /** Runs `run` whenever the input loses the keyboard; gives the way to stop. */
+  readonly onFocusLost: (run: () => void) => () => void;
+}
+
+export type OrderFormInputs<Field extends string> = { readonly [K in Field]: OrderFormInput };
+
+/** A reason the form stops an order that the screen tells as a toast. */
+export type OrderFormToastError = Exclude<OrderFormError, 'insufficientBalance'>;
+
+/** What every order form's screen gives the state behind its inputs. */
+export interface OrderFormInputEnvironment {
+  readonly showToast: (text: string) => void;
+  readonly showError: (error: OrderFormToastError) => void;
+}
+
+/**
+ * The state behind one market's order-form inputs: the inputs themselves, what the form listens to
+ * while it is shown, and the checks every market makes before an order. Each market adds its edits,
+ * the way its state is shown in the inputs, and its submit.
+ */
+export abstract class OrderFormInputNotifier<Field extends string, Env extends OrderFormInputEnvironment> {
+  private shown = false;
+  private readonly offs: (() => void)[] = [];
+
+  constructor(
+    protected readonly inputs: OrderFormInputs<Field>,
+    protected readonly env: Env,
+  ) {}
+
+  /** The form is on screen. */
+  get mounted(): boolean {
+    return this.shown;
+  }
+
+  /** Starts listening; the screen calls it when the form is shown (again). */
+  start(): void {
+    this.shown = true;
+    this.offs.push(...this.watch());
+  }
+
+  /** Stops listening; the inputs go with the screen. */
+  stop(): void {
+    this.shown = false;
+    for (const off of this.offs.splice(0)) off();
+  }
+
+  /** What the market listens to while the form is shown; each entry stops one. */
+  protected abstract watch(): (() => void)[];
+
+  protected text(field: Field): string {
+    return this.inputs[field].text;
+  }
+
+  protected write(field: Field, text: string): void {
+    this.inputs[field].text = text;
+  }
+
+  protected clear(...fields: Field[]): void {
+    for (const field of fields) this.inputs[field].text = '';
+  }
+
+  /** A focused input keeps what is being typed; any other takes the state's text. */
+  protected showUnlessFocused(field: Field, text: string): void {
+    const input = this.inputs[field];
+    if (!input.hasFocus && input.text !== text) input.text = text;
+  }
+
+  /** Whether the record has every input its kind of order needs; the first one missing is told. */
+  protected hasNeededInputs(record: OrderFormRecord): boolean {
+    const missing = missingOrderInput(record);
+    if (missing !== null) this.env.showError(missing);
+    return missing === null;
+  }
+
+  /** A failed step's own message, else the network error's. */
+  protected toastFailure(error: unknown, networkError: string): void {
+    const text = error instanceof Error ? error.message : String(error);
+    this.env.showToast(text === '' ? networkError : text);
+  }
+}
