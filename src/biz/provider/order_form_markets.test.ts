@@ -148,7 +148,7 @@ describe('the futures order form over its inputs', () => {
         longSetting: { leverage: 20, positionType: 'CROSSED' as const },
         cPositions: [
           heldPosition('ISOLATED', '4', '-1.5'),
-          { ...heldPosition('CROSSED', '9', '7'), contractType: 'DELIVERY' as const },
+          { ...heldPosition('CROSSED', '9', '7'), contractType: 'CURRENT_QUARTER' as const },
         ],
       },
     ],
