@@ -6,7 +6,7 @@ import {
   type OrderCalcInputs,
   type OrderCalcResult,
   type RateInputs,
-} from '../../../market/order_form/margin_figures';
+} from '../../../market/order_form/futures_margin_figures';
 import { amountPlaces, futuresSizeOf, maxOpenAmounts } from '../position/futures_order_amounts';
 
 export type {
@@ -18,7 +18,7 @@ export type {
   OrderCalcResult,
   OrderFigures,
   RateInputs,
-} from '../../../market/order_form/margin_figures';
+} from '../../../market/order_form/futures_margin_figures';
 
 /** The futures order's own sizing: the form's figures count with what the request will carry. */
 const futuresMarginSizing: MarginSizing = {
