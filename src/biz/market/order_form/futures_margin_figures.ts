@@ -145,7 +145,7 @@ function fixedOf(text: string): FixedDecimal {
 const decimalOf = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
 const isPositiveText = (text: string): boolean => fixedOf(text).units > 0n;
 
-/** One side of the form as the margin figures count it. */
+/** Both sides of the form as the margin figures count them: each side's price and maximum, one unit and leverage. */
 interface MarginSides {
   readonly prices: { readonly buy: Decimal; readonly sell: Decimal };
   readonly max: { readonly buy: Decimal; readonly sell: Decimal };
@@ -301,11 +301,10 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
   const isU = input.underlyingType === 'U_BASED';
   const { b, c, isolatedSum, floatSum } = crossBases(input, isU);
 
-  let p0 = readInput(input.priceText !== '' ? input.priceText : form.price);
-  if (form.entrustType === 'plan' && p0.isZero()) {
-    const trigger = input.triggerText !== '' ? input.triggerText : form.trigger;
-    if (trigger !== '') p0 = readInput(trigger);
-  }
+  const priceText = input.priceText !== '' ? input.priceText : form.price;
+  const triggerText = input.triggerText !== '' ? input.triggerText : form.trigger;
+  let p0 = readInput(priceText);
+  if (form.entrustType === 'plan' && p0.isZero() && triggerText !== '') p0 = readInput(triggerText);
   const bound = readInput(config.marketTakeBound);
   const [e, f] = isAtMarket({ entry: form.entrustType, planAtMarket: form.planMarket })
     ? [last.times(bound.plus(1)), last.times(one.minus(bound))]
@@ -316,8 +315,8 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
     form: { ...form, openModel: unit, marginMode: mode },
     config,
     amountText,
-    priceText: input.priceText !== '' ? input.priceText : form.price,
-    triggerText: input.triggerText !== '' ? input.triggerText : form.trigger,
+    priceText,
+    triggerText,
     // Both sides at one leverage: the coupon's, the one just set, else the long side's.
     leverage: l.toNumber(),
     lastPrice: last,
@@ -330,8 +329,8 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
       isBuy,
       entry: form.entrustType,
       planAtMarket: form.planMarket,
-      price: '',
-      trigger: '',
+      price: priceText,
+      trigger: triggerText,
       size,
     };
     const s = summarizeOrderForm(marginSides, record, sides);
