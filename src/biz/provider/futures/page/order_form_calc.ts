@@ -1,11 +1,9 @@
+import { marginSharePercent, marginShareText, type RateInputs } from '../../../market/order_form/futures_amount_share';
 import {
   estimateMarginFigures,
   type MarginSizing,
-  marginSharePercent,
-  marginShareText,
   type OrderCalcInputs,
   type OrderCalcResult,
-  type RateInputs,
 } from '../../../market/order_form/futures_margin_figures';
 import { amountPlaces, futuresSizeOf, maxOpenAmounts } from '../position/futures_order_amounts';
 
@@ -17,8 +15,8 @@ export type {
   OrderCalcPosition,
   OrderCalcResult,
   OrderFigures,
-  RateInputs,
 } from '../../../market/order_form/futures_margin_figures';
+export type { RateInputs };
 
 /** The futures order's own sizing: the form's figures count with what the request will carry. */
 const futuresMarginSizing: MarginSizing = {
