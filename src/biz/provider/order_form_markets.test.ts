@@ -7,7 +7,7 @@ import {
   getRateForNum,
   type OrderCalcInputs,
 } from './futures/page/order_form_calc';
-import { btcOrderCalcConfig, usdtBalanceRow } from './futures/page/order_form_calc.fixture';
+import { btcOrderCalcConfig, leverageBracket, usdtBalanceRow } from './futures/page/order_form_calc.fixture';
 import { futuresOrderForm, futuresOrderRecord, sizeFuturesOrder } from './futures/position/futures_order_amounts';
 import {
   effectiveOrderQtyValue,
@@ -73,6 +73,22 @@ function futuresInputs(
   };
 }
 
+const heldPosition = (
+  positionType: 'CROSSED' | 'ISOLATED',
+  isolatedMargin: string,
+  floatProfit: string,
+): OrderCalcInputs['uPositions'][number] => ({
+  symbol: 'btc_usdt',
+  positionSide: 'LONG',
+  positionType,
+  positionSize: '3',
+  contractType: 'PERPETUAL',
+  isolatedMargin,
+  unsettledProfit: '0.5',
+  floatProfit,
+  maintMargin: '1.2',
+});
+
 /** One line per case: the form's figures, then what each side's order would carry. */
 function futuresLine(i: OrderCalcInputs, leverage: number): string {
   const f = calculateOrderFigures(i).figures;
@@ -120,6 +136,36 @@ describe('the futures order form over its inputs', () => {
     [
       'coin-based cross',
       { underlyingType: 'COIN_BASED' as const, longSetting: { leverage: 20, positionType: 'CROSSED' as const } },
+    ],
+    [
+      'coin-based isolated pays the taker fee out of its margin',
+      { underlyingType: 'COIN_BASED' as const, cPositions: [heldPosition('ISOLATED', '4', '-1.5')] },
+    ],
+    [
+      'coin-based cross counts the isolated margin and profit of its contract type only',
+      {
+        underlyingType: 'COIN_BASED' as const,
+        longSetting: { leverage: 20, positionType: 'CROSSED' as const },
+        cPositions: [
+          heldPosition('ISOLATED', '4', '-1.5'),
+          { ...heldPosition('CROSSED', '9', '7'), contractType: 'CURRENT_QUARTER' as const },
+        ],
+      },
+    ],
+    [
+      'cross beside other holdings, its own side left out',
+      {
+        longSetting: { leverage: 20, positionType: 'CROSSED' as const },
+        uPositions: [
+          heldPosition('CROSSED', '2', '3.25'),
+          { ...heldPosition('CROSSED', '1', '-8'), symbol: 'eth_usdt' },
+        ],
+      },
+    ],
+    ['no balance row', { usdtBalance: null }],
+    [
+      'a bracket cap below available times leverage',
+      { config: { ...btcOrderCalcConfig, leverageBrackets: [leverageBracket('50', '3000', '0.004')] } },
     ],
   ])('%s', (_name, change) => {
     const i = futuresInputs('SHEET_MODE', 'INITIAL_MARGIN', entries[0], '12', 0, change);
@@ -197,6 +243,26 @@ describe('the spot order form over its inputs', () => {
                 `preview ${quantityPreview(amount, figures) || '-'} norm ${v ? `${v.quantity}|${v.total}|${v.source}` : '-'}`,
             );
           }
+    expect(lines.join('\n')).toMatchSnapshot();
+  });
+
+  it('nothing to spend, or an odd balance, in every driving input', () => {
+    const lines: string[] = [];
+    for (const [quote, base] of [
+      ['0', '0'],
+      ['1000.00999', '0.33333'],
+    ])
+      for (const lastEdited of ['num', 'volumeU', 'rate'] as const)
+        for (const isBuy of [true, false]) {
+          const figures = spotFigures('333.33', quote, base);
+          const state = { rate: lastEdited === 'rate' ? 33 : 0, lastEdited, isBuy, num: '0.5', volumeU: '77.777' };
+          const r = spotCaculator('0.5', '77.777', state, figures);
+          const qty = effectiveOrderQtyValue(state, r.volumeC, figures).toFixed();
+          const rate = rateFromInput(lastEdited === 'rate' ? 'num' : lastEdited, '0.5', isBuy, figures);
+          lines.push(
+            `${quote}/${base} ${lastEdited} ${isBuy ? 'buy' : 'sell'}: ${r.num}|${r.volumeU}|${r.volumeC} qty ${qty} rate ${rate}`,
+          );
+        }
     expect(lines.join('\n')).toMatchSnapshot();
   });
 

@@ -27,7 +27,7 @@ export abstract class OrderFormPageNotifier<S extends AnyOrderFormPageFields> ex
     this.state = { ...this.state, ...change };
   }
 
-  private publishShared(change: Partial<AnyOrderFormPageFields>): void {
+  protected publishShared(change: Partial<AnyOrderFormPageFields>): void {
     this.state = { ...this.state, ...change };
   }
 
@@ -36,4 +36,34 @@ export abstract class OrderFormPageNotifier<S extends AnyOrderFormPageFields> ex
   changeEntrustType = (entrustType: S['entrustType']): void => this.publishShared({ entrustType });
   changeProfit = (profit: string): void => this.publishShared({ profit });
   changeLoss = (loss: string): void => this.publishShared({ loss });
+}
+
+/** The inputs both markets' forms empty when an order is placed or the form is cleared. */
+export const emptiedOrderInputs = { num: '', rate: 0, profit: '', loss: '' } as const;
+
+/** How a market keeps its take-profit and stop-loss units. */
+export interface StopUnitRule<Unit extends string> {
+  /** Remembers a newly chosen unit, whose input then starts empty; absent where a unit keeps what was typed. */
+  readonly remember?: (side: 'profit' | 'loss', unit: Unit) => void;
+}
+
+/** The TP/SL units, written alike by both markets apart from their rule. */
+export abstract class StopUnitFormNotifier<S extends AnyOrderFormPageFields> extends OrderFormPageNotifier<S> {
+  protected abstract readonly stopUnits: StopUnitRule<S['profitPnlType']>;
+
+  changeProfitPnlType(unit: S['profitPnlType']): void {
+    this.changeStopUnit('profit', unit);
+  }
+
+  changeLossPnlType(unit: S['lossPnlType']): void {
+    this.changeStopUnit('loss', unit);
+  }
+
+  private changeStopUnit(side: 'profit' | 'loss', unit: S['profitPnlType']): void {
+    const { remember } = this.stopUnits;
+    remember?.(side, unit);
+    const emptied = remember !== undefined;
+    if (side === 'profit') this.publishShared(emptied ? { profitPnlType: unit, profit: '' } : { profitPnlType: unit });
+    else this.publishShared(emptied ? { lossPnlType: unit, loss: '' } : { lossPnlType: unit });
+  }
 }

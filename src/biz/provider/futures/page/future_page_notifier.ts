@@ -2,7 +2,8 @@ import type { FuturesCreateOrderType, FuturesMarginMode, StopPnlType } from '../
 import { provider } from '../../../../core/state/provider';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { OrderFormPageNotifier } from '../../order_form/order_form_page_notifier';
+import { OrderBookRows } from '../../order_form/order_book_rows';
+import { emptiedOrderInputs, StopUnitFormNotifier, type StopUnitRule } from '../../order_form/order_form_page_notifier';
 import type { FuturePageState } from './future_page_state';
 
 /** The order form's initial record; the two stop units are the last ones saved. */
@@ -31,45 +32,45 @@ export function initialFuturePageState(): FuturePageState {
   };
 }
 
-/** Extra order-book rows per side while the stop section is on or the plan order type is chosen; app-wide. */
-const depth = { stopProfitExpanded: false, stopProfitDepthRows: 0, planDepthRows: 0 };
+/** Eight order-book rows per side, and the extra ones while the stop section is on or the plan order type is chosen. */
+const bookRows = new OrderBookRows<'stopProfit' | 'plan'>(8, (rows) => {
+  const selections = userCurrentDataProvider.read();
+  selections.changeFuturesSymbolDeepMem(selections.state.currentSymbol, rows);
+});
+let stopProfitExpanded = false;
 
 export const futureOrderBookDepth = {
   get stopProfitExpanded(): boolean {
-    return depth.stopProfitExpanded;
+    return stopProfitExpanded;
   },
   get stopProfitDepthRows(): number {
-    return depth.stopProfitDepthRows;
+    return bookRows.extra('stopProfit');
   },
   get planDepthRows(): number {
-    return depth.planDepthRows;
+    return bookRows.extra('plan');
   },
 };
 
-/** The current symbol's order book shows 8 rows per side plus the extra ones. */
-function syncDepthRows(): void {
-  const selections = userCurrentDataProvider.read();
-  selections.changeFuturesSymbolDeepMem(
-    selections.state.currentSymbol,
-    8 + depth.stopProfitDepthRows + depth.planDepthRows,
-  );
-}
-
 /** The stop section closes for an experience coupon; the caller clears the inputs. */
 export function setStopProfitExpanded(): void {
-  depth.stopProfitExpanded = false;
-  depth.stopProfitDepthRows = 0;
-  syncDepthRows();
+  stopProfitExpanded = false;
+  bookRows.set('stopProfit', 0);
+  bookRows.show();
 }
 
 /** The order-type sheet: one extra row per side while the plan order type is chosen. */
 export function changePlanDepthRows(planChosen: boolean): void {
-  depth.planDepthRows = planChosen ? 1 : 0;
-  syncDepthRows();
+  bookRows.set('plan', planChosen ? 1 : 0);
+  bookRows.show();
 }
 
 /** The futures order form, written by the form, its sheets, the order book and order creation. */
-export class FuturePageNotifier extends OrderFormPageNotifier<FuturePageState> {
+export class FuturePageNotifier extends StopUnitFormNotifier<FuturePageState> {
+  protected readonly stopUnits: StopUnitRule<StopPnlType> = {
+    remember: (side, unit) =>
+      void (side === 'profit' ? StopPnlPreferences.saveProfitType(unit) : StopPnlPreferences.saveLossType(unit)),
+  };
+
   constructor() {
     super(initialFuturePageState());
     // The form follows the amount unit kept in the user's selections.
@@ -90,38 +91,24 @@ export class FuturePageNotifier extends OrderFormPageNotifier<FuturePageState> {
   changeOpenModel = (openModel: FuturesCreateOrderType): void => this.publish({ openModel });
   changeMarginMode = (marginMode: FuturesMarginMode): void => this.publish({ marginMode });
 
-  /** A new take-profit unit empties the take-profit input and is remembered. */
-  changeProfitPnlType(unit: StopPnlType): void {
-    void StopPnlPreferences.saveProfitType(unit);
-    this.publish({ profitPnlType: unit, profit: '' });
-  }
-
-  changeLossPnlType(unit: StopPnlType): void {
-    void StopPnlPreferences.saveLossType(unit);
-    this.publish({ lossPnlType: unit, loss: '' });
-  }
-
   /** Switching the stop section off empties both inputs; either way the order book's rows follow. */
   changeStopPnlEnabled(enabled: boolean): void {
-    depth.stopProfitExpanded = enabled;
-    depth.stopProfitDepthRows = enabled ? 3 : 0;
-    syncDepthRows();
+    stopProfitExpanded = enabled;
+    bookRows.set('stopProfit', enabled ? 3 : 0);
+    bookRows.show();
     this.publish(enabled ? {} : { profit: '', loss: '' });
   }
 
   /** Empties the inputs and computed figures; the price, order type, unit, margin mode and plan choice stay. */
   clearEditor(): void {
     this.publish({
-      num: '',
-      rate: 0,
+      ...emptiedOrderInputs,
       buyAmount: '',
       sellAmount: '',
       buyMargin: '',
       sellMargin: '',
       buyClose: '',
       sellClose: '',
-      profit: '',
-      loss: '',
       trigger: '',
       profitPnlType: StopPnlPreferences.profitType(),
       lossPnlType: StopPnlPreferences.lossType(),
@@ -130,9 +117,8 @@ export class FuturePageNotifier extends OrderFormPageNotifier<FuturePageState> {
 
   /** The initial form and no extra order-book rows; the order book is not told. */
   resetOnLogout(): void {
-    depth.stopProfitExpanded = false;
-    depth.stopProfitDepthRows = 0;
-    depth.planDepthRows = 0;
+    stopProfitExpanded = false;
+    bookRows.clear();
     this.state = initialFuturePageState();
   }
 

@@ -20,3 +20,14 @@ export const btcOrderCalcConfig: OrderCalcInputs['config'] = {
   takerFee: '0.0005',
   leverageBrackets: [],
 };
+
+/** A leverage bracket up to `maxLeverage` with its notional cap and maintenance rate. */
+export const leverageBracket = (maxLeverage: string, maxNominalValue: string, maintMarginRate = '0.005') => ({
+  bracket: 1,
+  maxNominalValue,
+  maintMarginRate,
+  startMarginRate: '0',
+  maxStartMarginRate: '0',
+  maxLeverage,
+  minLeverage: '1',
+});

@@ -7,19 +7,11 @@ import {
   type OrderCalcPosition,
   type RateInputs,
 } from './order_form_calc';
-import { btcOrderCalcConfig, usdtBalanceRow } from './order_form_calc.fixture';
+import { btcOrderCalcConfig, leverageBracket, usdtBalanceRow } from './order_form_calc.fixture';
 
 const balance = usdtBalanceRow;
 
-const bracket = (maxLeverage: string, maxNominalValue: string, maintMarginRate = '0.005') => ({
-  bracket: 1,
-  maxNominalValue,
-  maintMarginRate,
-  startMarginRate: '0',
-  maxStartMarginRate: '0',
-  maxLeverage,
-  minLeverage: '1',
-});
+const bracket = leverageBracket;
 
 function inputs(change: Partial<OrderCalcInputs> = {}, form: Partial<OrderCalcInputs['form']> = {}): OrderCalcInputs {
   return {

@@ -1,53 +1,48 @@
 import { provider } from '../../../../core/state/provider';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { OrderFormPageNotifier } from '../../order_form/order_form_page_notifier';
+import { OrderBookRows } from '../../order_form/order_book_rows';
+import { emptiedOrderInputs, StopUnitFormNotifier, type StopUnitRule } from '../../order_form/order_form_page_notifier';
 import { type SpotLastEdited, SpotPageState } from './spot_page_state';
 
-const baseDepthRows = 6;
-/** Extra book levels while take-profit and stop-loss are on for a buy. */
+/** Six book levels, and three more while take-profit and stop-loss are on for a buy; shared by every holder. */
+const bookRows = new OrderBookRows<'stopPnl'>(6, (rows) => {
+  const user = userCurrentDataProvider.read();
+  user.changeSpotSymbolDeepMem(user.state.spotSymbol, rows);
+});
 const stopPnlDepthGrade = 3;
 
-/** Shared by every holder: the extra levels the TP/SL panel asks for. */
-let depthGrade = 0;
-
 const emptiedInputs = {
-  num: '',
+  ...emptiedOrderInputs,
   volumeU: '',
   volumeC: '',
   lastEdited: '',
-  profit: '',
-  loss: '',
-  rate: 0,
   stopPnlEnabled: false,
 } as const;
 
 /** The spot order form; every operation publishes a fresh copy, so each call notifies. */
-export class SpotPageNotifier extends OrderFormPageNotifier<SpotPageState> {
+export class SpotPageNotifier extends StopUnitFormNotifier<SpotPageState> {
+  protected readonly stopUnits: StopUnitRule<SpotStopPnlType> = {};
+
   constructor() {
     super(SpotPageState.initial());
   }
 
   private _syncDepthGradeForStopPnl(on: boolean, isBuy: boolean): void {
     if (!isBuy) {
-      depthGrade = 0;
+      bookRows.set('stopPnl', 0);
       return;
     }
-    depthGrade = on ? stopPnlDepthGrade : 0;
-    this.writeDepthRows();
-  }
-
-  private writeDepthRows(): void {
-    const user = userCurrentDataProvider.read();
-    user.changeSpotSymbolDeepMem(user.state.spotSymbol, baseDepthRows + depthGrade);
+    bookRows.set('stopPnl', on ? stopPnlDepthGrade : 0);
+    bookRows.show();
   }
 
   /** The inputs emptied; a grade left by a buy with TP/SL on is taken back on either side. */
   private resetInputs(isBuy: boolean): void {
-    const hadGrade = depthGrade > 0;
+    const hadGrade = bookRows.extra('stopPnl') > 0;
     if (this.state.stopPnlEnabled || hadGrade) this._syncDepthGradeForStopPnl(false, isBuy);
     // A switch to sell with TP/SL on would otherwise leave 9 levels counted while 6 are shown.
-    if (!isBuy && hadGrade) this.writeDepthRows();
+    if (!isBuy && hadGrade) bookRows.show();
   }
 
   clear(price: string): void {
@@ -96,14 +91,6 @@ export class SpotPageNotifier extends OrderFormPageNotifier<SpotPageState> {
       : { ...this.state, stopPnlEnabled, profit: '', loss: '' };
     this._syncDepthGradeForStopPnl(stopPnlEnabled, this.state.isBuy);
     this.publish();
-  }
-
-  changeProfitPnlType(profitPnlType: SpotStopPnlType): void {
-    this.publish({ profitPnlType });
-  }
-
-  changeLossPnlType(lossPnlType: SpotStopPnlType): void {
-    this.publish({ lossPnlType });
   }
 
   changeShowTop(showTopTitles: boolean): void {

@@ -1,11 +1,11 @@
+import type { SpotLastEdited } from '../../../market/order_form/spot_size_links';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { OrderFormPageFields } from '../../order_form/order_form_page_notifier';
 
 export type SpotEntrustType = 'limit' | 'market' | 'plan';
 export type SpotMarketOpenMode = 'coin' | 'usdt';
 
-/** Which input drives the derived fields of the spot order form. */
-export type SpotLastEdited = '' | 'num' | 'volumeU' | 'rate';
+export type { SpotLastEdited };
 
 /** What the spot order form has entered or derived; texts as typed. */
 export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, SpotStopPnlType> {

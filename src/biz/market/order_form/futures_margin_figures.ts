@@ -1,0 +1,376 @@
+import type {
+  ContractType,
+  EntrustType,
+  FuturesCreateOrderType,
+  FuturesMarginMode,
+  FuturesPositionType,
+  FuturesUnderlyingType,
+} from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
+import { type FixedDecimal, fixedAdd, fixedText, parseFixed } from '../../../core/extension/fixed_decimal';
+import { clampPlaces } from '../../../core/extension/server_precision';
+import { bracketOfLeverage } from '../../models/futures/leverage_bracket';
+import type { FuturesUiBalance } from '../../models/futures/ui/futures_ui_balance';
+import { FuturesUiBalanceAssetExt } from '../../models/futures/ui/futures_ui_balance_asset_ext';
+import type { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
+import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { readInput } from '../../util/typed_number';
+import { floorText } from '../tpsl/tpsl_market';
+import type { OrderFormMarket } from './order_form_market';
+import { isAtMarket, type OrderFormRecord, type OrderSize, shareOf } from './order_form_record';
+import { summarizeOrderForm } from './order_form_summary';
+
+const zero = new Decimal(0);
+const one = new Decimal(1);
+
+export type OrderCalcConfig = Pick<
+  FuturesUiSymbolConfig,
+  | 'contractSize'
+  | 'marketTakeBound'
+  | 'quoteCoinDisplayPrecision'
+  | 'pricePrecision'
+  | 'quoteCoin'
+  | 'takerFee'
+  | 'leverageBrackets'
+>;
+
+/** What the margin figures read of the order form's record. */
+export interface OrderCalcForm {
+  readonly openModel: FuturesCreateOrderType;
+  readonly marginMode: FuturesMarginMode;
+  readonly entrustType: EntrustType;
+  readonly planMarket: boolean;
+  readonly rate: number;
+  readonly price: string;
+  readonly trigger: string;
+  readonly buyAmount: string;
+  readonly sellAmount: string;
+  readonly buyMargin: string;
+  readonly sellMargin: string;
+}
+
+export type OrderCalcPosition = Pick<
+  FuturesUiPosition,
+  | 'symbol'
+  | 'positionSide'
+  | 'positionType'
+  | 'positionSize'
+  | 'contractType'
+  | 'isolatedMargin'
+  | 'unsettledProfit'
+  | 'floatProfit'
+  | 'maintMargin'
+>;
+
+export type BalanceRow = Pick<
+  FuturesUiBalance,
+  'coin' | 'balance' | 'bonus' | 'availableBalance' | 'crossedProfit' | 'isolatedMargin'
+>;
+
+/** What the coupon in use contributes: its amount (a decimal text) and leverage. */
+export interface OrderCalcCoupon {
+  readonly userCouponId: string;
+  readonly amount: string;
+  readonly leverage: number;
+}
+
+/** Everything one run of the order form's figures reads. */
+export interface OrderCalcInputs {
+  readonly symbol: string;
+  readonly config: OrderCalcConfig;
+  readonly coupon: OrderCalcCoupon | null;
+  /** The symbol's long position setting; none while its settings are not loaded. */
+  readonly longSetting: { readonly leverage: number; readonly positionType: FuturesPositionType } | null;
+  readonly currentLeverage?: number;
+  /** The USDT row of the futures balances, when there is one. */
+  readonly usdtBalance: BalanceRow | null;
+  readonly lastPrice: string;
+  readonly contractType: ContractType;
+  readonly underlyingType: FuturesUnderlyingType;
+  readonly form: OrderCalcForm;
+  readonly priceText: string;
+  readonly amountText: string;
+  readonly triggerText: string;
+  readonly uPositions: readonly OrderCalcPosition[];
+  readonly cPositions: readonly OrderCalcPosition[];
+}
+
+export type OrderFigures = Pick<OrderCalcForm, 'buyAmount' | 'buyMargin' | 'sellAmount' | 'sellMargin'> & {
+  readonly buyClose: string;
+  readonly sellClose: string;
+};
+
+/** A run's key, and the figures when it got that far. */
+export interface OrderCalcResult {
+  readonly key: string | null;
+  readonly figures: OrderFigures | null;
+}
+
+/** What the figures take from the order's own sizing, so that the form and the request agree. */
+export interface MarginSizing {
+  /** The form's size for an amount text, the slider's share and the unit. */
+  readonly sizeOf: (amountText: string, rate: number, unit: FuturesCreateOrderType) => OrderSize;
+  /** Decimals an amount of the unit is written with. */
+  readonly amountPlaces: (
+    unit: FuturesCreateOrderType,
+    config: Pick<OrderCalcConfig, 'quoteCoinDisplayPrecision' | 'contractSize'>,
+  ) => number;
+  /** Both sides' largest openable amounts in the unit, at one leverage and available margin. */
+  readonly maxOpen: (run: MaxOpenRun) => { readonly buy: Decimal; readonly sell: Decimal };
+}
+
+/** What one run counts the largest openable amounts with. */
+export interface MaxOpenRun {
+  readonly form: OrderCalcForm;
+  readonly config: OrderCalcConfig;
+  readonly amountText: string;
+  readonly priceText: string;
+  readonly triggerText: string;
+  readonly leverage: number;
+  readonly lastPrice: Decimal;
+  readonly availableMargin: Decimal;
+}
+
+const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
+/** A record's decimal text; one that is not plain reads through the lenient reader. */
+function fixedOf(text: string): FixedDecimal {
+  try {
+    return parseFixed(text);
+  } catch {
+    return parseFixed(readInput(text).toFixed());
+  }
+}
+const decimalOf = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
+const isPositiveText = (text: string): boolean => fixedOf(text).units > 0n;
+
+/** Both sides of the form as the margin figures count them: each side's price and maximum, one unit and leverage. */
+interface MarginSides {
+  readonly prices: { readonly buy: Decimal; readonly sell: Decimal };
+  readonly max: { readonly buy: Decimal; readonly sell: Decimal };
+  readonly unit: FuturesCreateOrderType;
+  readonly mode: FuturesMarginMode;
+  readonly leverage: Decimal;
+  readonly contractSize: Decimal;
+}
+
+/** The size in the form's unit; a share is of the side's maximum, a margin read as such is leveraged. */
+function unitAmount(record: OrderFormRecord, d: MarginSides): Decimal {
+  const { size } = record;
+  if (size.kind === 'share') return shareOf(record.isBuy ? d.max.buy : d.max.sell, size.percent);
+  return size.kind === 'amount' || d.mode === 'ORDER_AMOUNT'
+    ? readInput(size.text)
+    : readInput(size.text).times(d.leverage);
+}
+
+const sidePrice = (record: OrderFormRecord, d: MarginSides): Decimal => (record.isBuy ? d.prices.buy : d.prices.sell);
+
+function marginOf(record: OrderFormRecord, d: MarginSides): Decimal {
+  const g = unitAmount(record, d);
+  const price = sidePrice(record, d);
+  if (d.unit === 'MARGIN') return exactOrTruncated(g, d.leverage);
+  if (d.unit === 'SHEET_MODE') return exactOrTruncated(price.times(g).times(d.contractSize), d.leverage);
+  return exactOrTruncated(price.times(g), d.leverage);
+}
+
+/**
+ * The figures' side of the futures market: counted at the side's price, in contracts before
+ * flooring, costing the margin of the typed amount.
+ */
+const marginSides: OrderFormMarket<MarginSides> = {
+  countingPrice: sidePrice,
+  quantityOf: (record, price, d) => {
+    const q = d.contractSize;
+    if (price.isZero() || !q.gt(0)) return zero;
+    if (d.unit === 'MARGIN') return exactOrTruncated(exactOrTruncated(marginOf(record, d).times(d.leverage), price), q);
+    const g = unitAmount(record, d);
+    return d.unit === 'SHEET_MODE' ? g : exactOrTruncated(g, q);
+  },
+  costOf: (record, _quantity, d) => marginOf(record, d),
+};
+
+function closeText(o: Decimal, config: OrderCalcConfig): string {
+  if (o.lt(0)) return '--';
+  const places = clampPlaces(config.pricePrecision);
+  return `${o.toFixed(places, Decimal.ROUND_FLOOR)} ${config.quoteCoin.toUpperCase()}`;
+}
+
+/** Leverage and available funds of a run: the coupon's when one is in use. */
+function leverageAndFunds(input: OrderCalcInputs): { readonly l: Decimal; readonly a: Decimal } {
+  const { coupon } = input;
+  const l =
+    coupon !== null && coupon.leverage >= 1
+      ? new Decimal(coupon.leverage)
+      : new Decimal(input.currentLeverage ?? input.longSetting?.leverage ?? 0);
+  const a =
+    coupon !== null
+      ? readInput(coupon.amount)
+      : input.usdtBalance
+        ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance))
+        : zero;
+  return { l, a };
+}
+
+/** What the run is keyed by: the same key means the same figures. */
+function runKey(input: OrderCalcInputs, l: Decimal, a: Decimal, last: Decimal): string {
+  const { coupon, config, form } = input;
+  return [
+    input.symbol,
+    last.isZero() ? 'px0' : 'px1',
+    String(config.leverageBrackets.length),
+    form.openModel,
+    form.marginMode,
+    form.entrustType,
+    form.planMarket ? '1' : '0',
+    input.priceText,
+    input.amountText,
+    ...(form.entrustType === 'plan' ? [input.triggerText] : []),
+    l.toFixed(),
+    a.toFixed(),
+    ...input.uPositions.map((p) => p.floatProfit),
+    ...input.cPositions.map((p) => p.floatProfit),
+    coupon?.userCouponId ?? '0',
+    coupon?.amount ?? '0',
+  ].join('|');
+}
+
+/** The cross-margin cushions: of the account for each side (USDT-based), or the coin-based sums. */
+function crossBases(input: OrderCalcInputs, isU: boolean) {
+  let b = zero;
+  let c = zero;
+  let isolatedSum = zero;
+  let floatSum = zero;
+  if (isU) {
+    if (input.usdtBalance) {
+      // Fixed-point sums: this loop runs over every open position on each run.
+      let maint = fixedZero;
+      let unsettled = fixedZero;
+      let pLong = fixedZero;
+      let pShort = fixedZero;
+      for (const p of input.uPositions) {
+        if (p.positionType !== 'CROSSED' || !isPositiveText(p.positionSize)) continue;
+        maint = fixedAdd(maint, fixedOf(p.maintMargin));
+        unsettled = fixedAdd(unsettled, fixedOf(p.unsettledProfit));
+        const profit = fixedOf(p.floatProfit);
+        const own = p.symbol === input.symbol;
+        if (!(own && p.positionSide === 'LONG')) pLong = fixedAdd(pLong, profit);
+        if (!(own && p.positionSide === 'SHORT')) pShort = fixedAdd(pShort, profit);
+      }
+      const base = readInput(
+        FuturesUiBalanceAssetExt.liquidationAccountBalance(input.usdtBalance, input.coupon === null),
+      )
+        .minus(readInput(input.usdtBalance.isolatedMargin))
+        .minus(decimalOf(maint))
+        .minus(decimalOf(unsettled));
+      b = base.plus(decimalOf(pLong));
+      c = base.plus(decimalOf(pShort));
+    }
+  } else {
+    for (const p of input.cPositions) {
+      if (p.contractType !== input.contractType) continue;
+      if (p.positionType === 'ISOLATED') isolatedSum = isolatedSum.plus(readInput(p.isolatedMargin));
+      floatSum = floatSum.plus(readInput(p.floatProfit));
+    }
+  }
+  return { b, c, isolatedSum, floatSum };
+}
+
+/**
+ * The form's six figures for both sides: the largest amount that can be opened, the cost of the
+ * typed amount and the estimated liquidation price. Exact decimals; a division that does not
+ * terminate is cut at 20 places before the display floors.
+ */
+export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizing): OrderCalcResult {
+  const { coupon, config, form } = input;
+  if (coupon === null && input.longSetting === null) return { key: null, figures: null };
+  const { l, a } = leverageAndFunds(input);
+  const unit: FuturesCreateOrderType = coupon !== null ? 'MARGIN' : form.openModel;
+  const mode: FuturesMarginMode = coupon !== null ? 'INITIAL_MARGIN' : form.marginMode;
+  const amountText = coupon !== null ? coupon.amount : input.amountText === '' ? '0' : input.amountText;
+  const positionType: FuturesPositionType =
+    coupon !== null ? 'ISOLATED' : (input.longSetting?.positionType ?? 'CROSSED');
+  const last = readInput(input.lastPrice);
+  const key = runKey(input, l, a, last);
+
+  if (input.contractType !== 'PERPETUAL' || !l.gt(0)) return { key, figures: null };
+
+  const q = readInput(config.contractSize);
+  const bracket = bracketOfLeverage(config.leverageBrackets, l.toNumber());
+  const m = readInput(bracket?.maintMarginRate ?? '0');
+  const isU = input.underlyingType === 'U_BASED';
+  const { b, c, isolatedSum, floatSum } = crossBases(input, isU);
+
+  const priceText = input.priceText !== '' ? input.priceText : form.price;
+  const triggerText = input.triggerText !== '' ? input.triggerText : form.trigger;
+  let p0 = readInput(priceText);
+  if (form.entrustType === 'plan' && p0.isZero() && triggerText !== '') p0 = readInput(triggerText);
+  const bound = readInput(config.marketTakeBound);
+  const [e, f] = isAtMarket({ entry: form.entrustType, planAtMarket: form.planMarket })
+    ? [last.times(bound.plus(1)), last.times(one.minus(bound))]
+    : [p0, p0];
+  if (e.isZero() && f.isZero()) return { key, figures: null };
+
+  const max = sizing.maxOpen({
+    form: { ...form, openModel: unit, marginMode: mode },
+    config,
+    amountText,
+    priceText,
+    triggerText,
+    // Both sides at one leverage: the coupon's, the one just set, else the long side's.
+    leverage: l.toNumber(),
+    lastPrice: last,
+    availableMargin: a,
+  });
+  const sides: MarginSides = { prices: { buy: e, sell: f }, max, unit, mode, leverage: l, contractSize: q };
+  const size = sizing.sizeOf(amountText, form.rate, unit);
+  const side = (isBuy: boolean) => {
+    const record: OrderFormRecord = {
+      isBuy,
+      entry: form.entrustType,
+      planAtMarket: form.planMarket,
+      price: priceText,
+      trigger: triggerText,
+      size,
+    };
+    const s = summarizeOrderForm(marginSides, record, sides);
+    return { ...s, notional: s.quantity.times(s.price).times(q) };
+  };
+  const long = side(true);
+  const short = side(false);
+  const pq = config.quoteCoinDisplayPrecision;
+  const fee = readInput(config.takerFee);
+
+  const liquidation = (s: typeof long, isLong: boolean): Decimal => {
+    const k = s.quantity;
+    const v = s.notional;
+    if (!k.gt(0)) return zero;
+    const sign = isLong ? -1 : 1;
+    if (isU) {
+      if (positionType === 'CROSSED') {
+        const base = isLong ? b : c;
+        return base.gte(0) ? exactOrTruncated(v.plus(base.times(sign)), k.times(q)) : zero;
+      }
+      // Isolated: the margin paid in, less what maintenance keeps back.
+      const kept = isLong ? v.plus(v.times(m)).minus(s.cost) : v.minus(v.times(m)).plus(s.cost);
+      return exactOrTruncated(kept, k.times(q));
+    }
+    const t =
+      positionType === 'CROSSED'
+        ? a.minus(isolatedSum).minus(v.times(m)).minus(v.times(fee)).plus(floatSum)
+        : s.cost.minus(v.times(m)).minus(v.times(fee));
+    return t.gte(0) ? exactOrTruncated(v.plus(t.times(sign)), k.times(q)) : zero;
+  };
+  const places = sizing.amountPlaces(unit, config);
+
+  return {
+    key,
+    figures: {
+      buyAmount: e.isZero() ? form.buyAmount : floorText(max.buy, places),
+      buyMargin: floorText(long.cost, pq),
+      buyClose: closeText(liquidation(long, true), config),
+      sellAmount: f.isZero() ? form.sellAmount : floorText(max.sell, places),
+      sellMargin: floorText(short.cost, pq),
+      sellClose: closeText(liquidation(short, false), config),
+    },
+  };
+}
