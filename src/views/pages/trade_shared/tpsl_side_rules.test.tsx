@@ -82,7 +82,7 @@ function spotAfter(unit: StopPnlType, edits: readonly Edit[]): Shown {
 
 beforeEach(holdBtcUsdtWithoutStops);
 
-describe('one side of a take-profit or stop-loss follows its edits alike in both markets', () => {
+describe('one side of a take-profit or stop-loss follows its edits, its unit and its quantity alike in both markets', () => {
   it.each<[string, StopPnlType, readonly Edit[]]>([
     ['a take-profit trigger', 'yieldRate', [['profit', 'trigger', '110']]],
     ['a take-profit trigger below the entry', 'yieldRate', [['profit', 'trigger', '90']]],
@@ -116,13 +116,6 @@ describe('one side of a take-profit or stop-loss follows its edits alike in both
         ['profit', 'secondary', ''],
       ],
     ],
-  ])('%s', (_name, unit, edits) => {
-    expect({ futures: futuresAfter(unit, edits), spot: spotAfter(unit, edits) }).toMatchSnapshot();
-  });
-});
-
-describe('the unit and the quantity move a side alike in both markets', () => {
-  it.each<[string, StopPnlType, readonly Edit[]]>([
     [
       'a new unit empties the side',
       'yieldRate',

@@ -275,6 +275,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     ));
   };
 
+  const step = (up: boolean) => {
+    model.changeQuantityByStep(up);
+    edited();
+  };
+
   const onPositionModeSwitch = (index: number) => {
     if (experience) return;
     const partial = index === 1;
@@ -539,14 +544,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
           {` ${config.baseCoin.toUpperCase()})`}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <StepButton
-            label="−"
-            testId="stop-pnl-qty-minus"
-            onTap={() => {
-              model.changeQuantityByStep(false);
-              edited();
-            }}
-          />
+          <StepButton label="−" testId="stop-pnl-qty-minus" onTap={() => step(false)} />
           <div style={{ flex: 1 }} data-testid="stop-pnl-qty">
             <AppTextField
               controller={inputs.quantity}
@@ -562,14 +560,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
               }}
             />
           </div>
-          <StepButton
-            label="+"
-            testId="stop-pnl-qty-plus"
-            onTap={() => {
-              model.changeQuantityByStep(true);
-              edited();
-            }}
-          />
+          <StepButton label="+" testId="stop-pnl-qty-plus" onTap={() => step(true)} />
         </div>
         <SliderWidget
           min={0}
