@@ -6,21 +6,21 @@ import { SpotStopPnlTriggerCalc } from './stop_pnl_trigger_calc';
 import type { SpotStopPnlOrderContext } from './tpsl_market';
 import { secondaryPlaces } from './tpsl_maths';
 import {
-  sideAfterTrigger,
-  sideAfterValue,
+  pairAfterTrigger,
+  pairAfterValue,
   sideTriggerForValue,
   sideValueForTrigger,
   type TpslSide,
   type TpslSideReckoner,
+  type TpslSides,
+  withSidePnls as withBothSidePnls,
+  withSide,
 } from './tpsl_side_edit';
 
 /** One side of a spot take-profit or stop-loss as its inputs hold it. */
 export type SpotTpslSide = TpslSide<SpotStopPnlType>;
 
-export interface SpotTpslSides {
-  readonly profit: SpotTpslSide;
-  readonly loss: SpotTpslSide;
-}
+export type SpotTpslSides = TpslSides<SpotStopPnlType>;
 
 /** What a side's figures are reckoned from. */
 export interface SpotTpslReckoning {
@@ -40,14 +40,11 @@ export const emptySpotTpslSide: SpotTpslSide = Object.freeze({
   pnl: untouchedSidePnl,
 });
 
-const sideOf = (s: SpotTpslSides, isProfit: boolean): SpotTpslSide => (isProfit ? s.profit : s.loss);
-const withSide = (s: SpotTpslSides, isProfit: boolean, side: SpotTpslSide): SpotTpslSides =>
-  isProfit ? { ...s, profit: side } : { ...s, loss: side };
-
 const pnlAt = (r: SpotTpslReckoning, trigger: string): string =>
   SpotStopPnlTriggerCalc.calcExpectedPnlAmount(r.context, r.amountPrecision, trigger);
 
-const reckoner = (r: SpotTpslReckoning): TpslSideReckoner<SpotStopPnlType> => ({
+/** How a spot side is reckoned. */
+export const spotSideReckoner = (r: SpotTpslReckoning): TpslSideReckoner<SpotStopPnlType> => ({
   pnlAt: (trigger) => pnlAt(r, trigger),
   valueAt: (unit, isProfit, trigger) =>
     SpotStopPnlTriggerCalc.calcInputFromTriggerPrice(
@@ -63,10 +60,8 @@ const reckoner = (r: SpotTpslReckoning): TpslSideReckoner<SpotStopPnlType> => ({
 });
 
 /** Both sides' expected profits at their triggers. */
-export const withSidePnls = (r: SpotTpslReckoning, s: SpotTpslSides): SpotTpslSides => ({
-  profit: { ...s.profit, pnl: pnlAt(r, s.profit.trigger) },
-  loss: { ...s.loss, pnl: pnlAt(r, s.loss.trigger) },
-});
+export const withSidePnls = (r: SpotTpslReckoning, s: SpotTpslSides): SpotTpslSides =>
+  withBothSidePnls(spotSideReckoner(r), s);
 
 /** The secondary value of `trigger`, with "-" in front exactly when its profit is a loss. */
 export const secondaryForTrigger = (
@@ -74,11 +69,11 @@ export const secondaryForTrigger = (
   side: SpotTpslSide,
   isProfit: boolean,
   trigger: string,
-): SpotTpslSide => sideValueForTrigger(reckoner(r), side, isProfit, trigger);
+): SpotTpslSide => sideValueForTrigger(spotSideReckoner(r), side, isProfit, trigger);
 
 /** The trigger of the typed secondary value; its sign gives the direction: "-5" on either side is 5 below the base. */
 export const triggerForSecondary = (r: SpotTpslReckoning, side: SpotTpslSide): SpotTpslSide =>
-  sideTriggerForValue(reckoner(r), side);
+  sideTriggerForValue(spotSideReckoner(r), side);
 
 /**
  * A stored condition: a trigger-price one shows its trigger and the yield rate it makes; another
@@ -103,27 +98,20 @@ export function sideFromCondition(
 }
 
 /** A typed trigger: its secondary value follows, unless the side is typed as its trigger; not above 0 clears the side. */
-export function onSideTriggerTyped(
+export const onSideTriggerTyped = (
   r: SpotTpslReckoning,
   s: SpotTpslSides,
   isProfit: boolean,
   text: string,
-): SpotTpslSides {
-  const next = withSide(s, isProfit, sideAfterTrigger(reckoner(r), sideOf(s, isProfit), isProfit, text));
-  return readInput(text).gt(0) ? withSidePnls(r, next) : next;
-}
+): SpotTpslSides => pairAfterTrigger(spotSideReckoner(r), s, isProfit, text, true);
 
 /** A typed secondary value: a lone sign waits, an empty one clears the trigger, a bare stop-loss is a loss. */
-export function onSideSecondaryTyped(
+export const onSideSecondaryTyped = (
   r: SpotTpslReckoning,
   s: SpotTpslSides,
   isProfit: boolean,
   raw: string,
-): SpotTpslSides {
-  const next = withSide(s, isProfit, sideAfterValue(reckoner(r), sideOf(s, isProfit), isProfit, raw));
-  const text = raw.trim();
-  return text === '' || text === '+' || text === '-' ? next : withSidePnls(r, next);
-}
+): SpotTpslSides => pairAfterValue(spotSideReckoner(r), s, isProfit, raw, true);
 
 /** A new type, the same one too, empties the side. */
 export const onSideTypePicked = (s: SpotTpslSides, isProfit: boolean, type: SpotStopPnlType): SpotTpslSides =>

@@ -83,3 +83,71 @@ export function sideAfterQuantity<Unit extends string>(
   const next = side.type === 'pnlAmount' ? sideValueForTrigger(r, side, isProfit, side.trigger) : side;
   return { ...next, pnl: r.pnlAt(side.trigger) };
 }
+
+/** Both sides of a take-profit and stop-loss. */
+export interface TpslSides<Unit extends string> {
+  readonly profit: TpslSide<Unit>;
+  readonly loss: TpslSide<Unit>;
+}
+
+export const sideOf = <Unit extends string>(s: TpslSides<Unit>, isProfit: boolean): TpslSide<Unit> =>
+  isProfit ? s.profit : s.loss;
+
+export const withSide = <Unit extends string>(
+  s: TpslSides<Unit>,
+  isProfit: boolean,
+  side: TpslSide<Unit>,
+): TpslSides<Unit> => (isProfit ? { ...s, profit: side } : { ...s, loss: side });
+
+/** Both sides' expected profits at their triggers. */
+export const withSidePnls = <Unit extends string>(r: TpslSideReckoner<Unit>, s: TpslSides<Unit>): TpslSides<Unit> => ({
+  profit: { ...s.profit, pnl: r.pnlAt(s.profit.trigger) },
+  loss: { ...s.loss, pnl: r.pnlAt(s.loss.trigger) },
+});
+
+/** A unit picked for a side, the same one too: the side starts empty. */
+export const emptySide = <Unit extends string>(r: TpslSideReckoner<Unit>, type: Unit): TpslSide<Unit> => ({
+  trigger: '',
+  secondary: '',
+  type,
+  pnl: r.untouchedPnl,
+});
+
+/** How a market settles the profits of a pair after an edit: `true` reckons both sides anew, a side without a trigger too. */
+const settled = <Unit extends string>(r: TpslSideReckoner<Unit>, s: TpslSides<Unit>, bothPnls: boolean) =>
+  bothPnls ? withSidePnls(r, s) : s;
+
+/** A typed trigger on one side; with `bothPnls`, a trigger above 0 reckons both profits anew. */
+export const pairAfterTrigger = <Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  s: TpslSides<Unit>,
+  isProfit: boolean,
+  text: string,
+  bothPnls: boolean,
+): TpslSides<Unit> =>
+  settled(
+    r,
+    withSide(s, isProfit, sideAfterTrigger(r, sideOf(s, isProfit), isProfit, text)),
+    bothPnls && readInput(text).gt(0),
+  );
+
+/** A typed second value on one side; with `bothPnls`, a value that is more than a lone sign reckons both profits. */
+export function pairAfterValue<Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  s: TpslSides<Unit>,
+  isProfit: boolean,
+  raw: string,
+  bothPnls: boolean,
+): TpslSides<Unit> {
+  const text = raw.trim();
+  const waits = text === '' || text === '+' || text === '-';
+  return settled(r, withSide(s, isProfit, sideAfterValue(r, sideOf(s, isProfit), isProfit, raw)), bothPnls && !waits);
+}
+
+/** A new quantity under both sides. */
+export const pairAfterQuantity = <Unit extends string>(
+  r: TpslSideReckoner<Unit>,
+  s: TpslSides<Unit>,
+  bothPnls: boolean,
+): TpslSides<Unit> =>
+  settled(r, { profit: sideAfterQuantity(r, s.profit, true), loss: sideAfterQuantity(r, s.loss, false) }, bothPnls);

@@ -26,7 +26,6 @@ export interface StopPnlConfirmSwitch {
 /** One side as the sheet shows it; shown only with a trigger above 0. */
 export interface StopPnlConfirmSide {
   readonly trigger: string;
-  readonly condition: string;
   /** Signed by the sheet: "-" before a loss, "+" before a profit above 0. */
   readonly pnl: string;
 }
@@ -58,6 +57,8 @@ export interface StopPnlConfirmSheetFrameProps {
   readonly quoteUnit: string;
   readonly profit: StopPnlConfirmSide;
   readonly loss: StopPnlConfirmSide;
+  /** The condition a side's trigger goes out on, before the quote unit. */
+  readonly conditionOf: (isProfit: boolean, trigger: string) => string;
 }
 
 function SideSection({ p, isProfit }: { p: StopPnlConfirmSheetFrameProps; isProfit: boolean }) {
@@ -78,7 +79,10 @@ function SideSection({ p, isProfit }: { p: StopPnlConfirmSheetFrameProps; isProf
       style={{ borderBottom: `0.5px solid ${cssColor(colors.flDivide)}`, padding: `${h(8)} 0` }}
     >
       <div style={{ fontWeight: 700, fontSize: sp(14) }}>{isProfit ? s.stop_profit : s.stop_loss}</div>
-      <LabelRow label={p.look.conditionLabel(s, isProfit)} value={`${side.condition} ${p.quoteUnit}`} />
+      <LabelRow
+        label={p.look.conditionLabel(s, isProfit)}
+        value={`${p.conditionOf(isProfit, side.trigger)} ${p.quoteUnit}`}
+      />
       <LabelRow
         label={isProfit ? s.stop_pnl_profit_close_qty : s.stop_pnl_loss_close_qty}
         value={`${quantity}${unit}`}

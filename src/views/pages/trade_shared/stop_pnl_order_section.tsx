@@ -9,14 +9,16 @@ import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 
 /** The inputs of the order form the section reads and writes. */
-export interface StopPnlSectionInputs {
+export interface StopPnlSectionInputs<Order extends Readonly<Record<string, TextEditingController>>> {
   readonly profit: TextEditingController;
   readonly loss: TextEditingController;
   readonly profitFocus: FocusNode;
   readonly lossFocus: FocusNode;
   /** The order's own inputs the hints are reckoned from. */
-  readonly order: readonly TextEditingController[];
+  readonly order: Order;
 }
+
+type OrderInputs = Readonly<Record<string, TextEditingController>>;
 
 /** What the section shows now, as one market's form holds it. */
 export interface StopPnlSectionView<Unit extends string> {
@@ -51,7 +53,7 @@ export interface StopPnlUnitPick<Unit extends string> {
 }
 
 /** One market's take-profit and stop-loss of the order form: its record, its reckoning and its look. */
-export interface StopPnlOrderMarket<Unit extends string, Hint> {
+export interface StopPnlOrderMarket<Unit extends string, Hint, Order extends OrderInputs> {
   readonly testId: string;
   readonly useView: () => StopPnlSectionView<Unit>;
   readonly setEnabled: (on: boolean) => void;
@@ -61,7 +63,7 @@ export interface StopPnlOrderMarket<Unit extends string, Hint> {
   readonly bareValue: (text: string) => string;
   /** A stop-loss typed in this unit is a price and takes no minus. */
   readonly typedAsPrice: (unit: Unit) => boolean;
-  readonly hintOf: (isProfit: boolean, unit: Unit) => Hint;
+  readonly hintOf: (isProfit: boolean, unit: Unit, inputs: StopPnlSectionInputs<Order>) => Hint;
   readonly noHint: Hint;
   /** Changes of the order outside its inputs that move the hints. */
   readonly onOrderChanged?: (listener: () => void) => () => void;
@@ -97,9 +99,9 @@ interface Hints<Hint> {
  * The hints of the two inputs: any number of changes in one frame give one refresh, in which a
  * focused input's hint is reckoned anew and shown while it holds text; an input without focus keeps its hint.
  */
-function useStopPnlHints<Unit extends string, Hint>(
-  m: StopPnlOrderMarket<Unit, Hint>,
-  inputs: StopPnlSectionInputs,
+function useStopPnlHints<Unit extends string, Hint, Order extends OrderInputs>(
+  m: StopPnlOrderMarket<Unit, Hint, Order>,
+  inputs: StopPnlSectionInputs<Order>,
   view: StopPnlSectionView<Unit>,
 ) {
   const [hints, setHints] = useState<Hints<Hint>>({
@@ -121,8 +123,8 @@ function useStopPnlHints<Unit extends string, Hint>(
       const profitFocused = i.profitFocus.hasFocus;
       const lossFocused = i.lossFocus.hasFocus;
       setHints((now) => ({
-        profit: profitFocused ? market.hintOf(true, v.profitUnit) : now.profit,
-        loss: lossFocused ? market.hintOf(false, v.lossUnit) : now.loss,
+        profit: profitFocused ? market.hintOf(true, v.profitUnit, i) : now.profit,
+        loss: lossFocused ? market.hintOf(false, v.lossUnit, i) : now.loss,
         profitShown: profitFocused && i.profit.text.trim() !== '',
         lossShown: lossFocused && i.loss.text.trim() !== '',
       }));
@@ -153,7 +155,7 @@ function useStopPnlHints<Unit extends string, Hint>(
       inputs.lossFocus.addListener(api.schedule),
       inputs.profit.addListener(api.schedule),
       inputs.loss.addListener(api.schedule),
-      ...inputs.order.map((controller) => controller.addListener(api.schedule)),
+      ...Object.values(inputs.order).map((controller) => controller.addListener(api.schedule)),
       ...(m.onOrderChanged ? [m.onOrderChanged(api.schedule)] : []),
     ];
     return () => {
@@ -166,12 +168,12 @@ function useStopPnlHints<Unit extends string, Hint>(
 }
 
 /** The order's take-profit and stop-loss: the switch, the two inputs with their units and trigger hints. */
-export function StopPnlOrderSection<Unit extends string, Hint>({
+export function StopPnlOrderSection<Unit extends string, Hint, Order extends OrderInputs>({
   market: m,
   inputs,
 }: {
-  readonly market: StopPnlOrderMarket<Unit, Hint>;
-  readonly inputs: StopPnlSectionInputs;
+  readonly market: StopPnlOrderMarket<Unit, Hint, Order>;
+  readonly inputs: StopPnlSectionInputs<Order>;
 }) {
   const s = S.of();
   const view = m.useView();
@@ -193,7 +195,7 @@ export function StopPnlOrderSection<Unit extends string, Hint>({
   const onChanged = (isProfit: boolean, unit: Unit, text: string) => {
     if (isProfit) {
       m.changeText(true, text);
-      api.set(true, m.hintOf(true, unit));
+      api.set(true, m.hintOf(true, unit, inputs));
       api.schedule();
       return;
     }
@@ -207,7 +209,7 @@ export function StopPnlOrderSection<Unit extends string, Hint>({
     }
     if (shown !== inputs.loss.text) inputs.loss.text = shown;
     m.changeText(false, inputs.loss.text);
-    api.set(false, m.hintOf(false, unit));
+    api.set(false, m.hintOf(false, unit, inputs));
     api.schedule();
   };
 

@@ -11,7 +11,10 @@ import { btcLong, holdBtcUsdtWithoutStops } from '../future/stop_profit/stop_pro
 
 // One holding in both editors: a long of 1 coin entered at 100 (100 contracts of 0.01 at 10x in futures).
 type Side = 'profit' | 'loss';
-type Edit = readonly [Side, 'trigger' | 'secondary', string];
+type Edit =
+  | readonly [Side, 'trigger' | 'secondary', string]
+  | readonly [Side, 'unit', StopPnlType]
+  | readonly ['part', 'quantity', string];
 interface Shown {
   readonly trigger: string;
   readonly secondary: string;
@@ -20,23 +23,35 @@ interface Shown {
 
 const input = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
 
+/** The side the case shows: the one its first side edit names. */
+const shownSide = (edits: readonly Edit[]): Side => (edits.find((edit) => edit[0] !== 'part')?.[0] ?? 'profit') as Side;
+
 function futuresAfter(unit: StopPnlType, edits: readonly Edit[]): Shown {
   localStorage.clear();
+  const side = shownSide(edits);
   const view = render(
     <SContext value={S.current}>
       <FutureStopProfitLossWidget
         position={btcLong()}
         mode="form"
-        target={edits[0][0]}
+        target={side}
+        initialPartial={edits.some((edit) => edit[0] === 'part')}
         initialProfitPnlType={unit}
         initialLossPnlType={unit}
       />
       <AppModalHost />
     </SContext>,
   );
-  for (const [side, field, text] of edits)
-    act(() => fireEvent.change(input(`stop-pnl-${side}-${field}`), { target: { value: text } }));
-  const side = edits[edits.length - 1][0];
+  for (const edit of edits) {
+    if (edit[0] === 'part') {
+      act(() => fireEvent.change(input('stop-pnl-qty'), { target: { value: edit[2] } }));
+    } else if (edit[1] === 'unit') {
+      act(() => fireEvent.click(screen.getByTestId(`stop-pnl-${edit[0]}-unit`)));
+      act(() => fireEvent.click(screen.getByTestId(`stop-pnl-unit-${edit[2]}`)));
+    } else {
+      act(() => fireEvent.change(input(`stop-pnl-${edit[0]}-${edit[1]}`), { target: { value: edit[2] } }));
+    }
+  }
   const shown = {
     trigger: input(`stop-pnl-${side}-trigger`).value,
     secondary: input(`stop-pnl-${side}-secondary`).value,
@@ -51,10 +66,14 @@ function spotAfter(unit: StopPnlType, edits: readonly Edit[]): Shown {
     { symbol: 'BTC_USDT', coin: 'BTC', availableAmount: '1', costPrice: '100', entrust: null },
     () => spotTpslMarket({ available: '1' }),
   );
-  model.pickType(edits[0][0], unit);
-  for (const [side, field, text] of edits)
-    field === 'trigger' ? model.onTriggerChanged(side, text) : model.onSecondaryChanged(side, text);
-  const side = edits[edits.length - 1][0];
+  const side = shownSide(edits);
+  model.pickType(side, unit);
+  for (const edit of edits) {
+    if (edit[0] === 'part') model.onQuantityChanged(edit[2]);
+    else if (edit[1] === 'unit') model.pickType(edit[0], edit[2]);
+    else if (edit[1] === 'trigger') model.onTriggerChanged(edit[0], edit[2]);
+    else model.onSecondaryChanged(edit[0], edit[2]);
+  }
   const st = model.state;
   return side === 'profit'
     ? { trigger: st.profitTrigger, secondary: st.profitSecondary, pnl: st.profitPnl }
@@ -63,7 +82,7 @@ function spotAfter(unit: StopPnlType, edits: readonly Edit[]): Shown {
 
 beforeEach(holdBtcUsdtWithoutStops);
 
-describe('one side of a take-profit or stop-loss follows its edits alike in both markets', () => {
+describe('one side of a take-profit or stop-loss follows its edits, its unit and its quantity alike in both markets', () => {
   it.each<[string, StopPnlType, readonly Edit[]]>([
     ['a take-profit trigger', 'yieldRate', [['profit', 'trigger', '110']]],
     ['a take-profit trigger below the entry', 'yieldRate', [['profit', 'trigger', '90']]],
@@ -97,6 +116,48 @@ describe('one side of a take-profit or stop-loss follows its edits alike in both
         ['profit', 'secondary', ''],
       ],
     ],
+    [
+      'a new unit empties the side',
+      'yieldRate',
+      [
+        ['profit', 'trigger', '110'],
+        ['profit', 'unit', 'priceChange'],
+      ],
+    ],
+    [
+      'the same unit picked again empties it too',
+      'pnlAmount',
+      [
+        ['loss', 'secondary', '-10'],
+        ['loss', 'unit', 'pnlAmount'],
+      ],
+    ],
+    [
+      'a value typed in the new unit',
+      'yieldRate',
+      [
+        ['loss', 'trigger', '95'],
+        ['loss', 'unit', 'pnlAmount'],
+        ['loss', 'secondary', '-2'],
+      ],
+    ],
+    [
+      'an amount follows a smaller quantity from its trigger',
+      'pnlAmount',
+      [
+        ['profit', 'trigger', '110'],
+        ['part', 'quantity', '0.5'],
+      ],
+    ],
+    [
+      'a rate keeps its value under a new quantity, its profit follows',
+      'yieldRate',
+      [
+        ['loss', 'trigger', '95'],
+        ['part', 'quantity', '0.25'],
+      ],
+    ],
+    ['a quantity before any trigger', 'pnlAmount', [['part', 'quantity', '0.5']]],
   ])('%s', (_name, unit, edits) => {
     expect({ futures: futuresAfter(unit, edits), spot: spotAfter(unit, edits) }).toMatchSnapshot();
   });

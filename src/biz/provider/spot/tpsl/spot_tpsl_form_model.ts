@@ -1,14 +1,9 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import {
-  onSideSecondaryTyped,
-  onSideTriggerTyped,
-  onSideTypePicked,
   type SpotTpslReckoning,
-  type SpotTpslSide,
-  type SpotTpslSides,
-  secondaryForTrigger,
   sideForSubmit,
   sideFromCondition,
+  spotSideReckoner,
   withSidePnls,
 } from '../../../market/tpsl/spot_tpsl_sides';
 import {
@@ -17,6 +12,7 @@ import {
   type SpotTriggerPriceError,
 } from '../../../market/tpsl/stop_pnl_condition_util';
 import { floorText, type SpotStopPnlOrderContext } from '../../../market/tpsl/stop_pnl_trigger_calc';
+import type { TpslFormMarket } from '../../../market/tpsl/tpsl_form_market';
 import { percentOfMax, sliderShareOfMax, spotTpslMarket } from '../../../market/tpsl/tpsl_market';
 import type { GlobalUiBalance } from '../../../models/global/ui/global_ui_balance';
 import type {
@@ -27,6 +23,7 @@ import type { HttpSpotTpslEntrust } from '../../../models/spot/http/http_spot_tp
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { readInput } from '../../../util/typed_number';
+import { TpslFormModel, type TpslFormState, type TpslSideName } from '../../tpsl/tpsl_form_model';
 import { balanceToCard, buildSpotAssetCardsFallback, hasValidSpotAssetCards } from '../asset/spot_asset_cards_fallback';
 
 /** What the opener passes; fixed while the sheet is open. */
@@ -53,20 +50,9 @@ export interface SpotTpslMarket {
   readonly balance: Pick<GlobalUiBalance, 'spotBalancesMap'>;
 }
 
-export type TpslSide = 'profit' | 'loss';
+export type TpslSide = TpslSideName;
 
-export interface SpotTpslFormState {
-  readonly quantity: string;
-  readonly profitTrigger: string;
-  readonly profitSecondary: string;
-  readonly lossTrigger: string;
-  readonly lossSecondary: string;
-  readonly profitType: SpotStopPnlType;
-  readonly lossType: SpotStopPnlType;
-  readonly profitPnl: string;
-  readonly lossPnl: string;
-  /** 0..100. */
-  readonly percent: number;
+export interface SpotTpslFormState extends TpslFormState<SpotStopPnlType> {
   readonly defaultApplied: boolean;
 }
 
@@ -102,16 +88,37 @@ export type SpotTpslSubmitCheck =
   | { readonly ok: true; readonly submission: SpotTpslSubmission };
 
 /**
- * The inputs of the TP/SL sheet and how they follow each other: the trigger price and the
- * secondary input of each side, the quantity with its slider, and the expected profit or loss.
+ * The spot TP/SL sheet: the shared form over the sheet's holding, whose maximum is what the coin's
+ * card makes available, and the checks of a submit.
  */
-export class SpotTpslFormModel {
-  state: SpotTpslFormState = initialState;
+export class SpotTpslFormModel extends TpslFormModel<SpotStopPnlType, SpotTpslFormState> {
+  protected readonly market: TpslFormMarket<SpotStopPnlType> = {
+    reckonerAt: () => spotSideReckoner(this.reckoning()),
+    capQuantity: (text) => {
+      const max = this.maxQuantityValue();
+      return max.gt(0) && readInput(text).gt(max) ? this.formatQuantity(max) : text;
+    },
+    percentOf: (quantity) => percentOfMax(spotTpslMarket, readInput(quantity), this.maxSellableQuantityValue()),
+    quantityOfShare: (percent) =>
+      percent <= 0
+        ? ''
+        : sliderShareOfMax(spotTpslMarket, this.maxSellableQuantityValue(), percent, this.config.quantityPrecision),
+    stepQuantity: (typed, up) => {
+      const step = new Decimal(10).pow(-Math.max(0, this.config.quantityPrecision));
+      const text = typed.trim();
+      const quantity = readInput(text);
+      if (!up && (text === '' || !quantity.gt(0))) return null;
+      const moved = up ? quantity.plus(step) : Decimal.max(quantity.minus(step), zero);
+      return this.formatQuantity(Decimal.min(moved, this.maxQuantityValue()));
+    },
+    pnlsFollowEveryEdit: true,
+  };
 
   constructor(
     readonly inputs: SpotTpslFormInputs,
-    private readonly market: () => SpotTpslMarket,
+    private readonly live: () => SpotTpslMarket,
   ) {
+    super(initialState);
     const { entrust } = inputs;
     if (entrust === null) {
       this.tryApplyNewOrderDefaultQuantity();
@@ -133,11 +140,11 @@ export class SpotTpslFormModel {
   }
 
   private set(patch: Partial<SpotTpslFormState>): void {
-    this.state = { ...this.state, ...patch };
+    this.restore(patch);
   }
 
   private get config(): SpotTpslMarket['config'] {
-    return this.market().config;
+    return this.live().config;
   }
 
   /** Fills the maximum into an empty quantity of a new order once it is above 0; true when it changed anything. */
@@ -159,7 +166,7 @@ export class SpotTpslFormModel {
 
   /** The card of the sheet's coin: a "BASE" card first, then any card, then a bare spot balance. */
   findTargetAssetCard(): HttpSpotAssetCard | null {
-    const { config, cards, balance } = this.market();
+    const { config, cards, balance } = this.live();
     const coin = (this.inputs.coin !== '' ? this.inputs.coin : config.sellCoin).toUpperCase();
     const reply =
       cards !== null && hasValidSpotAssetCards(cards)
@@ -196,7 +203,7 @@ export class SpotTpslFormModel {
   }
 
   latestPrice(): Decimal {
-    const close = readInput(this.market().close);
+    const close = readInput(this.live().close);
     if (close.gt(0)) return close;
     const entry = this.resolvedEntryPrice();
     return entry === null ? zero : readInput(entry);
@@ -211,28 +218,6 @@ export class SpotTpslFormModel {
     };
   }
 
-  /** The two sides as the shared side rules see them. */
-  private get sides(): SpotTpslSides {
-    const s = this.state;
-    return {
-      profit: { trigger: s.profitTrigger, secondary: s.profitSecondary, type: s.profitType, pnl: s.profitPnl },
-      loss: { trigger: s.lossTrigger, secondary: s.lossSecondary, type: s.lossType, pnl: s.lossPnl },
-    };
-  }
-
-  private set sides({ profit, loss }: SpotTpslSides) {
-    this.set({
-      profitTrigger: profit.trigger,
-      profitSecondary: profit.secondary,
-      profitType: profit.type,
-      profitPnl: profit.pnl,
-      lossTrigger: loss.trigger,
-      lossSecondary: loss.secondary,
-      lossType: loss.type,
-      lossPnl: loss.pnl,
-    });
-  }
-
   private reckoning(): SpotTpslReckoning {
     const { pricePrecision, buyCoinDisplayPrecision } = this.config;
     return { context: this.orderCtx(), pricePrecision, amountPrecision: buyCoinDisplayPrecision };
@@ -243,59 +228,7 @@ export class SpotTpslFormModel {
   }
 
   syncPercentFromQuantity(): void {
-    this.set({
-      percent: percentOfMax(spotTpslMarket, readInput(this.state.quantity), this.maxSellableQuantityValue()),
-    });
-  }
-
-  // Input handlers.
-
-  onTriggerChanged(side: TpslSide, text: string): void {
-    this.sides = onSideTriggerTyped(this.reckoning(), this.sides, side === 'profit', text);
-  }
-
-  onSecondaryChanged(side: TpslSide, raw: string): void {
-    this.sides = onSideSecondaryTyped(this.reckoning(), this.sides, side === 'profit', raw);
-  }
-
-  onQuantityChanged(text: string): void {
-    this.set({ quantity: text });
-    const max = this.maxQuantityValue();
-    if (max.gt(0) && readInput(text).gt(max)) this.set({ quantity: this.formatQuantity(max) });
-    this.syncPercentFromQuantity();
-    // An amount is of the quantity: it follows from its trigger anew.
-    const r = this.reckoning();
-    const follow = (current: SpotTpslSide, isProfit: boolean) =>
-      current.type === 'pnlAmount' && readInput(current.trigger).gt(0)
-        ? secondaryForTrigger(r, current, isProfit, current.trigger)
-        : current;
-    const { profit, loss } = this.sides;
-    this.sides = withSidePnls(r, { profit: follow(profit, true), loss: follow(loss, false) });
-  }
-
-  onSliderChanged(raw: number): void {
-    const percent = Math.min(100, Math.max(0, Math.round(raw)));
-    const text =
-      percent <= 0
-        ? ''
-        : sliderShareOfMax(spotTpslMarket, this.maxSellableQuantityValue(), percent, this.config.quantityPrecision);
-    this.set({ percent, quantity: text });
-    this.onQuantityChanged(text);
-  }
-
-  changeQuantityByStep(up: boolean): void {
-    const step = new Decimal(10).pow(-Math.max(0, this.config.quantityPrecision));
-    const text = this.state.quantity.trim();
-    const quantity = readInput(text);
-    if (!up && (text === '' || !quantity.gt(0))) return;
-    const moved = up ? quantity.plus(step) : Decimal.max(quantity.minus(step), zero);
-    const next = this.formatQuantity(Decimal.min(moved, this.maxQuantityValue()));
-    this.onQuantityChanged(next);
-  }
-
-  /** A new input type clears that side. */
-  pickType(side: TpslSide, type: SpotStopPnlType): void {
-    this.sides = onSideTypePicked(this.sides, side === 'profit', type);
+    this.set({ percent: this.market.percentOf(this.state.quantity) });
   }
 
   canSubmit(): boolean {

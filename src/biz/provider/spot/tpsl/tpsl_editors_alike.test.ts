@@ -8,6 +8,7 @@ import {
   sliderQuantity,
 } from '../../../market/tpsl/stop_pnl_editor_model';
 import { signedValueText } from '../../../market/tpsl/tpsl_maths';
+import { PositionTpslFormModel, positionTpslFormState } from '../../futures/position/position_tpsl_form_model';
 import { SpotTpslFormModel } from './spot_tpsl_form_model';
 import { spotTpslMarket } from './spot_tpsl_market.fixture';
 
@@ -87,5 +88,32 @@ describe('the quantity and its slider: one reckoning, each market rounding its o
     const sheet = spotSheet(max);
     sheet.onSliderChanged(percent);
     expect(sheet.state.quantity).toBe(spotQuantity);
+  });
+
+  it.each<[string, string, boolean, string, string]>([
+    [
+      'up from a quantity finer than the step: futures rounds up after the step, spot adds one',
+      '1.23',
+      true,
+      '1.4',
+      '1.2301',
+    ],
+    ['down from a whole step', '1.5', false, '1.4', '1.4999'],
+    ['up past the maximum stops at it', '1.95', true, '2', '1.9501'],
+    ['up at the maximum stays', '2', true, '2', '2'],
+    ['down from nothing stays empty', '', false, '', ''],
+  ])('a quantity step: %s', (_name, typed, up, futuresQuantity, spotQuantity) => {
+    const futures = new PositionTpslFormModel(
+      position,
+      () => ({ quoteCoinDisplayPrecision: 2, pricePrecision: 2, contractSize: position.contractSize }),
+      positionTpslFormState(position, 'yieldRate', 'yieldRate'),
+    );
+    futures.partial = true;
+    const spot = spotSheet();
+    for (const form of [futures, spot]) {
+      form.onQuantityChanged(typed);
+      form.changeQuantityByStep(up);
+    }
+    expect([futures.state.quantity, spot.state.quantity]).toEqual([futuresQuantity, spotQuantity]);
   });
 });

@@ -27,6 +27,7 @@ import {
   type StopPnlFieldProps,
   type StopPnlOrderMarket,
   StopPnlOrderSection,
+  type StopPnlSectionInputs,
   stopValueHint,
 } from '../../trade_shared/stop_pnl_order_section';
 import { stopPnlCheckReach, stopPnlLabelReach } from '../../trade_shared/stop_pnl_reach';
@@ -181,64 +182,58 @@ function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
   );
 }
 
-function futuresSection(props: StopPNLWidgetProps): StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices> {
-  const context = () => {
-    const symbol = userCurrentDataProvider.read().state.currentSymbol;
-    return resolveExperienceAwareContext(
-      symbolConfigOf(symbol),
-      page().state,
-      { price: props.priceController.text, amount: props.amountController.text, trigger: props.triggerController.text },
-      symbol,
-      futuresSymbolQuotationStateProvider.read().state.ticker.close,
-    );
-  };
-  return {
-    testId: 'future-stop-pnl',
-    useView: useFuturesSection,
-    setEnabled: (on) => page().changeStopPnlEnabled(on),
-    changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
-    changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
-    bareValue: StopPnlConditionUtil.conditionValueForApi,
-    typedAsPrice: () => false,
-    hintOf: (isProfit, unit) => {
-      const typed = (isProfit ? props.takeProfitController : props.stopLossController).text;
-      const text = isProfit ? typed.trim() : StopPnlConditionUtil.conditionValueForApi(typed);
-      if (text === '') return emptyStopPnlTriggerPrices;
-      const precision = symbolConfigOf(userCurrentDataProvider.read().state.currentSymbol).pricePrecision;
-      return StopPnlTriggerCalc.calcTriggerPrices(context(), text, isProfit, precision, unit);
-    },
-    noHint: emptyStopPnlTriggerPrices,
-    onOrderChanged,
-    Check,
-    Label,
-    caption: (text) => <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>{text}</div>,
-    Field,
-    unitSheet: (pick) => <StopPnlTypeBottomWidget {...pick} />,
-  };
+interface FuturesOrderInputs extends Readonly<Record<string, TextEditingController>> {
+  readonly price: TextEditingController;
+  readonly amount: TextEditingController;
+  readonly trigger: TextEditingController;
 }
+
+function hintOf(isProfit: boolean, unit: StopPnlType, inputs: StopPnlSectionInputs<FuturesOrderInputs>) {
+  const typed = (isProfit ? inputs.profit : inputs.loss).text;
+  const text = isProfit ? typed.trim() : StopPnlConditionUtil.conditionValueForApi(typed);
+  if (text === '') return emptyStopPnlTriggerPrices;
+  const symbol = userCurrentDataProvider.read().state.currentSymbol;
+  const config = symbolConfigOf(symbol);
+  const { price, amount, trigger } = inputs.order;
+  const context = resolveExperienceAwareContext(
+    config,
+    page().state,
+    { price: price.text, amount: amount.text, trigger: trigger.text },
+    symbol,
+    futuresSymbolQuotationStateProvider.read().state.ticker.close,
+  );
+  return StopPnlTriggerCalc.calcTriggerPrices(context, text, isProfit, config.pricePrecision, unit);
+}
+
+const futuresSection: StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices, FuturesOrderInputs> = {
+  testId: 'future-stop-pnl',
+  useView: useFuturesSection,
+  setEnabled: (on) => page().changeStopPnlEnabled(on),
+  changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
+  changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
+  bareValue: StopPnlConditionUtil.conditionValueForApi,
+  typedAsPrice: () => false,
+  hintOf,
+  noHint: emptyStopPnlTriggerPrices,
+  onOrderChanged,
+  Check,
+  Label,
+  caption: (text) => <div style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist) }}>{text}</div>,
+  Field,
+  unitSheet: (pick) => <StopPnlTypeBottomWidget {...pick} />,
+};
 
 /** The futures order's take-profit and stop-loss section. */
 export function StopPNLWidget(props: StopPNLWidgetProps) {
   const { takeProfitController, stopLossController, priceController, amountController, triggerController } = props;
   const { takeProfitFocusNode, stopLossFocusNode } = props;
-  const { market, inputs } = useMemo(
+  const inputs = useMemo(
     () => ({
-      market: futuresSection({
-        takeProfitController,
-        stopLossController,
-        priceController,
-        amountController,
-        triggerController,
-        takeProfitFocusNode,
-        stopLossFocusNode,
-      }),
-      inputs: {
-        profit: takeProfitController,
-        loss: stopLossController,
-        profitFocus: takeProfitFocusNode,
-        lossFocus: stopLossFocusNode,
-        order: [priceController, amountController, triggerController],
-      },
+      profit: takeProfitController,
+      loss: stopLossController,
+      profitFocus: takeProfitFocusNode,
+      lossFocus: stopLossFocusNode,
+      order: { price: priceController, amount: amountController, trigger: triggerController },
     }),
     [
       takeProfitController,
@@ -250,5 +245,5 @@ export function StopPNLWidget(props: StopPNLWidgetProps) {
       stopLossFocusNode,
     ],
   );
-  return <StopPnlOrderSection market={market} inputs={inputs} />;
+  return <StopPnlOrderSection market={futuresSection} inputs={inputs} />;
 }

@@ -13,26 +13,20 @@ import {
   mergeOrdersIntoDraft,
   percentOfPosition,
   pnlAmountFromTrigger,
-  positionSideReckoner,
-  quantityDecimals,
   type StopPnlPositionModeState,
   sheetsForQuantity,
-  sliderQuantity,
-  stepQuantity,
   stopsToSend,
   syncProfitOrders,
 } from '../../../../biz/market/tpsl/stop_pnl_editor_model';
 import { liquidationWarningKey, passedTriggerMessageKey } from '../../../../biz/market/tpsl/stop_pnl_submit_rules';
-import {
-  sideAfterQuantity,
-  sideAfterTrigger,
-  sideAfterValue,
-  type TpslSide,
-} from '../../../../biz/market/tpsl/tpsl_side_edit';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
+import {
+  PositionTpslFormModel,
+  positionTpslFormState,
+} from '../../../../biz/provider/futures/position/position_tpsl_form_model';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
 import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
@@ -88,17 +82,10 @@ export interface FutureStopProfitLossWidgetProps {
 }
 
 interface EditorState {
-  quantityText: string;
-  percent: number;
-  profitPnlAmount: string;
-  lossPnlAmount: string;
-  profitPnlType: StopPnlType;
-  lossPnlType: StopPnlType;
   allPosDraft: StopPnlPositionModeState;
   partialPosDraft: StopPnlPositionModeState;
   fullOrders: FuturesUiProfitOrder[];
   partialOrders: FuturesUiProfitOrder[];
-  isPartialPos: boolean;
 }
 
 interface Inputs {
@@ -154,207 +141,165 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   const experience = Position.isExperience(position);
   const isLong = isLongPosition(position);
 
-  const loadDraft = (st: EditorState, d: StopPnlPositionModeState) => {
-    inputs.profitPrimary.text = d.profitPrimary;
-    inputs.profitSecondary.text = d.profitSecondary;
-    inputs.lossPrimary.text = d.lossPrimary;
-    inputs.lossSecondary.text = d.lossSecondary;
-    inputs.quantity.text = d.quantity;
-    Object.assign(st, {
-      profitPnlAmount: d.profitPnlAmount,
-      lossPnlAmount: d.lossPnlAmount,
-      profitPnlType: d.profitPnlType,
-      lossPnlType: d.lossPnlType,
-      quantityText: d.quantity,
+  const latestConfig = useRef(config);
+  latestConfig.current = config;
+  const [model] = useState(
+    () =>
+      new PositionTpslFormModel(
+        position,
+        () => latestConfig.current,
+        positionTpslFormState(position, StopPnlPreferences.profitType(), StopPnlPreferences.lossType()),
+      ),
+  );
+  const form = () => model.state;
+  // The inputs show the form; written only where changed, so the caret of the input being typed stays.
+  const showForm = () => {
+    const f = model.state;
+    const shows: readonly [TextEditingController, string][] = [
+      [inputs.profitPrimary, f.profitTrigger],
+      [inputs.profitSecondary, f.profitSecondary],
+      [inputs.lossPrimary, f.lossTrigger],
+      [inputs.lossSecondary, f.lossSecondary],
+      [inputs.quantity, f.quantity],
+    ];
+    for (const [controller, text] of shows) if (controller.text !== text) controller.text = text;
+  };
+  const edited = () => {
+    showForm();
+    rebuild();
+  };
+
+  const loadDraft = (d: StopPnlPositionModeState) => {
+    model.restore({
+      profitTrigger: d.profitPrimary,
+      profitSecondary: d.profitSecondary,
+      lossTrigger: d.lossPrimary,
+      lossSecondary: d.lossSecondary,
+      quantity: d.quantity,
+      profitPnl: d.profitPnlAmount,
+      lossPnl: d.lossPnlAmount,
+      profitType: d.profitPnlType,
+      lossType: d.lossPnlType,
       percent: d.percent,
     });
+    showForm();
   };
-  const saveDraft = (st: EditorState): StopPnlPositionModeState => ({
-    ...(st.isPartialPos ? st.partialPosDraft : st.allPosDraft),
-    profitPrimary: inputs.profitPrimary.text,
-    profitSecondary: inputs.profitSecondary.text,
-    lossPrimary: inputs.lossPrimary.text,
-    lossSecondary: inputs.lossSecondary.text,
-    profitPnlAmount: st.profitPnlAmount,
-    lossPnlAmount: st.lossPnlAmount,
-    profitPnlType: st.profitPnlType,
-    lossPnlType: st.lossPnlType,
-    quantity: st.quantityText,
-    percent: st.percent,
-  });
+  const saveDraft = (st: EditorState): StopPnlPositionModeState => {
+    const f = form();
+    return {
+      ...(model.partial ? st.partialPosDraft : st.allPosDraft),
+      profitPrimary: f.profitTrigger,
+      profitSecondary: f.profitSecondary,
+      lossPrimary: f.lossTrigger,
+      lossSecondary: f.lossSecondary,
+      profitPnlAmount: f.profitPnl,
+      lossPnlAmount: f.lossPnl,
+      profitPnlType: f.profitType,
+      lossPnlType: f.lossType,
+      quantity: f.quantity,
+      percent: f.percent,
+    };
+  };
   const syncFromProvider = (st: EditorState) => {
-    const view = syncProfitOrders(
+    const { isPartialPos, ...view } = syncProfitOrders(
       futuresProfitProvider.read().state.profitOrders.items,
       position,
       precision,
       st,
-      st.isPartialPos,
+      model.partial,
       experience,
     );
     Object.assign(st, view);
-    loadDraft(st, st.isPartialPos ? st.partialPosDraft : st.allPosDraft);
+    model.partial = isPartialPos;
+    loadDraft(model.partial ? st.partialPosDraft : st.allPosDraft);
   };
 
   const [st] = useState<EditorState>(() => {
-    const profitPnlType = StopPnlPreferences.profitType();
-    const lossPnlType = StopPnlPreferences.lossType();
-    const draft = { ...emptyDraft(profitPnlType, lossPnlType), quantity: position.positionSizeC };
-    const state: EditorState = {
-      quantityText: position.positionSizeC,
-      percent: 100,
-      profitPnlAmount: '0.0',
-      lossPnlAmount: '0.0',
-      profitPnlType,
-      lossPnlType,
-      allPosDraft: draft,
-      partialPosDraft: draft,
-      fullOrders: [],
-      partialOrders: [],
-      isPartialPos: false,
-    };
-    inputs.quantity.text = position.positionSizeC;
+    const draft = { ...emptyDraft(form().profitType, form().lossType), quantity: position.positionSizeC };
+    const state: EditorState = { allPosDraft: draft, partialPosDraft: draft, fullOrders: [], partialOrders: [] };
     if (mode === 'form' || mode === 'add') {
-      if (props.initialPartial !== undefined) state.isPartialPos = props.initialPartial;
-      if (props.initialQuantity) {
-        state.quantityText = props.initialQuantity;
-        inputs.quantity.text = props.initialQuantity;
-      }
-      if (props.initialPercent !== undefined) state.percent = props.initialPercent;
+      if (props.initialPartial !== undefined) model.partial = props.initialPartial;
+      if (props.initialQuantity) model.restore({ quantity: props.initialQuantity });
+      if (props.initialPercent !== undefined) model.restore({ percent: props.initialPercent });
       if (mode === 'form') {
-        if (props.initialProfitPnlType) state.profitPnlType = props.initialProfitPnlType;
-        if (props.initialLossPnlType) state.lossPnlType = props.initialLossPnlType;
+        if (props.initialProfitPnlType) model.restore({ profitType: props.initialProfitPnlType });
+        if (props.initialLossPnlType) model.restore({ lossType: props.initialLossPnlType });
       }
+      showForm();
     } else {
       syncFromProvider(state);
-      if (experience) state.isPartialPos = false;
+      if (experience) model.partial = false;
     }
     return state;
   });
 
-  const effectiveSize = () =>
-    st.isPartialPos && readInput(st.quantityText).gt(0) ? sheetsForQuantity(position, st.quantityText) : null;
-  const side = (isProfit: boolean) =>
-    isProfit
-      ? { primary: inputs.profitPrimary, secondary: inputs.profitSecondary, unit: st.profitPnlType }
-      : { primary: inputs.lossPrimary, secondary: inputs.lossSecondary, unit: st.lossPnlType };
-  const setPnl = (isProfit: boolean, text: string) => {
-    if (isProfit) st.profitPnlAmount = text;
-    else st.lossPnlAmount = text;
-  };
-  const reckoner = () => positionSideReckoner(position, precision, config.pricePrecision, effectiveSize());
-  const sideNow = (isProfit: boolean): TpslSide<StopPnlType> => {
-    const { primary, secondary, unit } = side(isProfit);
-    return {
-      trigger: primary.text,
-      secondary: secondary.text,
-      type: unit,
-      pnl: isProfit ? st.profitPnlAmount : st.lossPnlAmount,
-    };
-  };
-  // Written back only where changed, so the caret of the input being typed stays.
-  const showSide = (isProfit: boolean, next: TpslSide<StopPnlType>) => {
-    const { primary, secondary } = side(isProfit);
-    if (primary.text !== next.trigger) primary.text = next.trigger;
-    if (secondary.text !== next.secondary) secondary.text = next.secondary;
-    setPnl(isProfit, next.pnl);
-  };
-  const fillFromPrice = (isProfit: boolean, price: string) => {
-    if (price === '' || !readInput(price).gt(0)) return;
-    showSide(isProfit, sideAfterTrigger(reckoner(), sideNow(isProfit), isProfit, price));
-  };
+  const sideName = (isProfit: boolean) => (isProfit ? 'profit' : 'loss');
+  const unitOf = (isProfit: boolean) => (isProfit ? form().profitType : form().lossType);
   const [formReady] = useState(() => {
     if (mode !== 'form') return true;
     const isProfit = props.target !== 'loss';
-    fillFromPrice(isProfit, (isProfit ? props.initialProfitPrice : props.initialLossPrice) ?? '');
+    const price = (isProfit ? props.initialProfitPrice : props.initialLossPrice) ?? '';
+    if (readInput(price).gt(0)) model.onTriggerChanged(sideName(isProfit), price);
     const initialSecondary = (isProfit ? props.initialProfitSecondary : props.initialLossSecondary) ?? '';
-    if (initialSecondary !== '' && side(isProfit).unit !== 'pnlAmount')
-      side(isProfit).secondary.text = initialSecondary;
+    if (initialSecondary !== '' && unitOf(isProfit) !== 'pnlAmount')
+      model.restore(isProfit ? { profitSecondary: initialSecondary } : { lossSecondary: initialSecondary });
+    showForm();
     return true;
   });
 
   const onPrimaryChanged = (isProfit: boolean, text: string) => {
-    showSide(isProfit, sideAfterTrigger(reckoner(), sideNow(isProfit), isProfit, text));
-    rebuild();
+    model.onTriggerChanged(sideName(isProfit), text);
+    edited();
   };
   const onSecondaryChanged = (isProfit: boolean, text: string) => {
-    showSide(isProfit, sideAfterValue(reckoner(), sideNow(isProfit), isProfit, text));
-    rebuild();
-  };
-  const clearSide = (isProfit: boolean) => {
-    side(isProfit).primary.clear();
-    side(isProfit).secondary.clear();
-    setPnl(isProfit, '0.0');
-    const key = st.isPartialPos ? 'partialPosDraft' : 'allPosDraft';
-    st[key] = isProfit
-      ? { ...st[key], profitPrimary: '', profitSecondary: '', profitPnlAmount: '0.0' }
-      : { ...st[key], lossPrimary: '', lossSecondary: '', lossPnlAmount: '0.0' };
+    model.onSecondaryChanged(sideName(isProfit), text);
+    edited();
   };
   const showUnitSheet = (isProfit: boolean) => {
     for (const f of inputs.focus) f.unfocus();
     void showModalBottomSheet((handle) => (
       <StopPnlTypeBottomWidget
-        current={side(isProfit).unit}
+        current={unitOf(isProfit)}
         onClose={() => handle.close()}
         onSelected={(unit) => {
-          const key = st.isPartialPos ? 'partialPosDraft' : 'allPosDraft';
-          if (isProfit) {
-            st.profitPnlType = unit;
-            st[key] = { ...st[key], profitPnlType: unit };
-            void StopPnlPreferences.saveProfitType(unit);
-          } else {
-            st.lossPnlType = unit;
-            st[key] = { ...st[key], lossPnlType: unit };
-            void StopPnlPreferences.saveLossType(unit);
-          }
-          clearSide(isProfit);
-          rebuild();
+          model.pickType(sideName(isProfit), unit);
+          const key = model.partial ? 'partialPosDraft' : 'allPosDraft';
+          const { profitPnl, lossPnl } = form();
+          st[key] = isProfit
+            ? { ...st[key], profitPnlType: unit, profitPrimary: '', profitSecondary: '', profitPnlAmount: profitPnl }
+            : { ...st[key], lossPnlType: unit, lossPrimary: '', lossSecondary: '', lossPnlAmount: lossPnl };
+          void (isProfit ? StopPnlPreferences.saveProfitType(unit) : StopPnlPreferences.saveLossType(unit));
+          edited();
         }}
       />
     ));
   };
 
-  const changAmount = () => {
-    st.percent = st.isPartialPos ? percentOfPosition(st.quantityText, position.positionSizeC) : 100;
-    for (const isProfit of [true, false])
-      showSide(isProfit, sideAfterQuantity(reckoner(), sideNow(isProfit), isProfit));
-    rebuild();
-  };
-  const setQuantity = (text: string) => {
-    st.quantityText = text;
-    inputs.quantity.text = text;
-  };
-  const decimals = quantityDecimals(config.contractSize);
   const step = (up: boolean) => {
-    const next = stepQuantity(inputs.quantity.text, decimals, up, position.positionSizeC);
-    if (next === null) return;
-    setQuantity(next);
-    changAmount();
+    model.changeQuantityByStep(up);
+    edited();
   };
 
   const onPositionModeSwitch = (index: number) => {
     if (experience) return;
     const partial = index === 1;
-    if (partial === st.isPartialPos) return;
+    if (partial === model.partial) return;
     const saved = saveDraft(st);
-    if (st.isPartialPos) st.partialPosDraft = saved;
+    if (model.partial) st.partialPosDraft = saved;
     else st.allPosDraft = saved;
-    st.isPartialPos = partial;
-    loadDraft(st, partial ? st.partialPosDraft : st.allPosDraft);
+    model.partial = partial;
+    loadDraft(partial ? st.partialPosDraft : st.allPosDraft);
     rebuild();
   };
 
-  const effective = effectiveMode(
-    mode,
-    st.isPartialPos,
-    (st.isPartialPos ? st.partialOrders : st.fullOrders).length > 0,
-  );
+  const effective = effectiveMode(mode, model.partial, (model.partial ? st.partialOrders : st.fullOrders).length > 0);
   const isProfitTarget = props.target !== 'loss';
   const canSubmit = stopsToSend(
     {
-      profitTrigger: inputs.profitPrimary.text,
-      profitSecondary: inputs.profitSecondary.text,
-      lossTrigger: inputs.lossPrimary.text,
-      lossSecondary: inputs.lossSecondary.text,
+      profitTrigger: form().profitTrigger,
+      profitSecondary: form().profitSecondary,
+      lossTrigger: form().lossTrigger,
+      lossSecondary: form().lossSecondary,
     },
     effective === 'form' ? (isProfitTarget ? 'profit' : 'loss') : null,
   );
@@ -378,9 +323,9 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     return false;
   };
   const closeQtyDisplay = () =>
-    closedQuantityText(st.isPartialPos, inputs.quantity.text, position.positionSizeC, config.baseCoin);
+    closedQuantityText(model.partial, form().quantity, position.positionSizeC, config.baseCoin);
   const confirmBeforeSubmit = (isEdit: boolean, loss: string, profit: string) => {
-    const sheets = st.isPartialPos ? sheetsForQuantity(position, inputs.quantity.text) : null;
+    const sheets = model.partial ? sheetsForQuantity(position, form().quantity) : null;
     const pnl = (t: string) => (readInput(t).gt(0) ? pnlAmountFromTrigger(position, precision, sheets, t) : '0.0');
     return confirmStopPnlBeforeSubmit(profit, loss, (handle) => (
       <FutureStopPnlConfirmSheet
@@ -390,7 +335,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         priceLabel={s.open_avg_price}
         priceText={readInput(position.entryPrice).toFixed()}
         isEdit={isEdit}
-        isPartialPos={st.isPartialPos}
+        isPartialPos={model.partial}
         profitTriggerPrice={profit}
         lossTriggerPrice={loss}
         closeQuantity={closeQtyDisplay()}
@@ -402,8 +347,8 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     ));
   };
   const persistUnits = () => {
-    let profitUnit = st.profitPnlType;
-    let lossUnit = st.lossPnlType;
+    let profitUnit = form().profitType;
+    let lossUnit = form().lossType;
     if (mode === 'form') {
       if (isProfitTarget && props.initialLossPnlType) lossUnit = props.initialLossPnlType;
       if (!isProfitTarget && props.initialProfitPnlType) profitUnit = props.initialProfitPnlType;
@@ -415,12 +360,12 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   };
 
   const submitCreate = async () => {
-    const profit = inputs.profitPrimary.text;
-    const loss = inputs.lossPrimary.text;
+    const profit = form().profitTrigger;
+    const loss = form().lossTrigger;
     if (!validateAgainstLatest(profit, loss)) return;
-    const isEdit = !st.isPartialPos && st.fullOrders.length > 0;
+    const isEdit = !model.partial && st.fullOrders.length > 0;
     if (!(await confirmBeforeSubmit(isEdit, loss, profit)) || !shown.current) return;
-    const quantity = inputs.quantity.text;
+    const quantity = form().quantity;
     const warning = liquidationWarningKey(position, loss);
     if (warning !== null) {
       const go = await showAppConfirmBottomSheet<boolean>(lookup(warning), s.continue_to_order, s.tip, {
@@ -430,11 +375,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
       if (go !== true || !shown.current) return;
     }
     const conditions = StopPnlConditionUtil.buildFromInputs(
-      inputs.lossSecondary.text,
-      st.lossPnlType,
+      form().lossSecondary,
+      form().lossType,
       loss,
-      inputs.profitSecondary.text,
-      st.profitPnlType,
+      form().profitSecondary,
+      form().profitType,
       profit,
     );
     const notifier = futuresProfitProvider.read();
@@ -452,7 +397,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         quantity,
         takeProfitPrice: profit,
         stopLossPrice: loss,
-        partial: st.isPartialPos,
+        partial: model.partial,
         conditions,
       });
     await persistUnits();
@@ -461,8 +406,8 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
 
   const submitForm = async () => {
     const isProfit = isProfitTarget;
-    const profit = isProfit ? inputs.profitPrimary.text : (props.initialProfitPrice ?? '');
-    const loss = isProfit ? (props.initialLossPrice ?? '') : inputs.lossPrimary.text;
+    const profit = isProfit ? form().profitTrigger : (props.initialProfitPrice ?? '');
+    const loss = isProfit ? (props.initialLossPrice ?? '') : form().lossTrigger;
     const isEdit = props.editExisting === true && props.order !== undefined;
     const checkProfit = !isEdit || isProfit ? profit : '';
     const checkLoss = isEdit && isProfit ? '' : loss;
@@ -471,18 +416,18 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     const conditions = isProfit
       ? StopPnlConditionUtil.buildFromInputs(
           props.initialLossSecondary ?? '',
-          props.initialLossPnlType ?? st.lossPnlType,
+          props.initialLossPnlType ?? form().lossType,
           loss,
-          inputs.profitSecondary.text,
-          st.profitPnlType,
+          form().profitSecondary,
+          form().profitType,
           profit,
         )
       : StopPnlConditionUtil.buildFromInputs(
-          inputs.lossSecondary.text,
-          st.lossPnlType,
+          form().lossSecondary,
+          form().lossType,
           loss,
           props.initialProfitSecondary ?? '',
-          props.initialProfitPnlType ?? st.profitPnlType,
+          props.initialProfitPnlType ?? form().profitType,
           profit,
         );
     const notifier = futuresProfitProvider.read();
@@ -492,17 +437,17 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         takeProfitPrice: profit,
         stopLossPrice: loss,
         conditions,
-        qtyStr: st.isPartialPos ? inputs.quantity.text : undefined,
+        qtyStr: model.partial ? form().quantity : undefined,
         applyProfit: isProfit,
         applyStop: !isProfit,
       });
     else
       await notifier.profitAndLossOrder({
         position,
-        quantity: inputs.quantity.text,
+        quantity: form().quantity,
         takeProfitPrice: profit,
         stopLossPrice: loss,
-        partial: st.isPartialPos,
+        partial: model.partial,
         conditions,
         applyProfit: isProfit,
         applyStop: !isProfit,
@@ -536,9 +481,9 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
       position,
       mode: 'add',
       editExisting: false,
-      initialPartial: st.isPartialPos,
-      initialQuantity: st.quantityText,
-      initialPercent: st.percent,
+      initialPartial: model.partial,
+      initialQuantity: form().quantity,
+      initialPercent: form().percent,
       contentFit: 'tight',
     });
     if (shown.current) await refresh();
@@ -546,11 +491,11 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
   const openFormSheet = async (target: FutureStopProfitLossTarget, order: FuturesUiProfitOrder) => {
     const partial = isStopPnlPartialProfitOrder(order);
     const values = formSheetValues(order, {
-      partial: st.isPartialPos,
-      quantity: partial ? order.origQtyC : st.quantityText,
-      percent: partial ? percentOfPosition(order.origQtyC, position.positionSizeC) : st.percent,
-      profitPnlType: st.profitPnlType,
-      lossPnlType: st.lossPnlType,
+      partial: model.partial,
+      quantity: partial ? order.origQtyC : form().quantity,
+      percent: partial ? percentOfPosition(order.origQtyC, position.positionSizeC) : form().percent,
+      profitPnlType: form().profitType,
+      lossPnlType: form().lossType,
     });
     await showFutureStopPnlFormSheet({ ...values, position, target });
     if (shown.current) await refresh();
@@ -562,7 +507,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         <StopPnlListSection
           position={position}
           baseCoin={config.baseCoin.toUpperCase()}
-          orders={st.isPartialPos ? st.partialOrders : st.fullOrders}
+          orders={model.partial ? st.partialOrders : st.fullOrders}
           pnlAt={(order, trigger) =>
             pnlAmountFromTrigger(
               position,
@@ -579,19 +524,19 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
     const block = (isProfit: boolean) => (
       <StopPnlInputBlock
         isProfit={isProfit}
-        primary={side(isProfit).primary}
-        secondary={side(isProfit).secondary}
+        primary={isProfit ? inputs.profitPrimary : inputs.lossPrimary}
+        secondary={isProfit ? inputs.profitSecondary : inputs.lossSecondary}
         primaryFocus={inputs.focus[isProfit ? 0 : 2]}
         secondaryFocus={inputs.focus[isProfit ? 1 : 3]}
-        unit={side(isProfit).unit}
-        pnlAmount={isProfit ? st.profitPnlAmount : st.lossPnlAmount}
+        unit={unitOf(isProfit)}
+        pnlAmount={isProfit ? form().profitPnl : form().lossPnl}
         quotePrecision={precision}
         onPrimaryChanged={(t) => onPrimaryChanged(isProfit, t)}
         onSecondaryChanged={(t) => onSecondaryChanged(isProfit, t)}
         onUnitTap={() => showUnitSheet(isProfit)}
       />
     );
-    const quantitySection = st.isPartialPos ? (
+    const quantitySection = model.partial ? (
       <div data-testid="stop-pnl-quantity-section" style={{ paddingBottom: h(12) }}>
         <div style={{ fontSize: sp(12), color: cssColor(colors.flAssist), whiteSpace: 'pre', paddingBottom: h(8) }}>
           {`${s.amount}(${s.max_amount} `}
@@ -610,8 +555,8 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
               keyboardType="decimal"
               inputFormatters={quantityFormatters}
               onChanged={(text) => {
-                setQuantity(readInput(text).gt(readInput(position.positionSizeC)) ? position.positionSizeC : text);
-                changAmount();
+                model.onQuantityChanged(text);
+                edited();
               }}
             />
           </div>
@@ -620,18 +565,19 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         <SliderWidget
           min={0}
           initLeverage={100}
-          value={st.percent}
+          value={form().percent}
           divisions={4}
           isPercent
           showTooltip
           showLabels
           stepSize={1}
           onChanged={(v) => {
-            st.percent = Math.floor(v);
-            setQuantity(sliderQuantity(position.positionSizeC, Math.floor(v), decimals));
-            rebuild();
+            model.slideTo(Math.floor(v));
+            edited();
             queueMicrotask(() => {
-              if (shown.current) changAmount();
+              if (!shown.current) return;
+              model.followQuantity();
+              edited();
             });
           }}
         />
@@ -650,7 +596,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
         {block(false)}
         {quantitySection}
         <div style={{ fontSize: sp(12), color: cssColor(colors.flAssist), lineHeight: 1.6 }}>
-          {st.isPartialPos ? s.stop_profits_tips : s.all_pos_stop_profits_tips}
+          {model.partial ? s.stop_profits_tips : s.all_pos_stop_profits_tips}
         </div>
       </>
     );
@@ -674,7 +620,7 @@ export function FutureStopProfitLossWidget(props: FutureStopProfitLossWidgetProp
           <div style={{ paddingBottom: h(16) }} data-testid="stop-pnl-scope-switch">
             <AppCustomSwitch
               titles={[s.all_pos, s.partial_pos]}
-              selectedIndex={st.isPartialPos ? 1 : 0}
+              selectedIndex={model.partial ? 1 : 0}
               onChanged={onPositionModeSwitch}
               isExpanded
             />

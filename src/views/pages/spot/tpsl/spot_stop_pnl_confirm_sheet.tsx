@@ -49,11 +49,6 @@ export function SpotStopPnlConfirmSheet({
   ...p
 }: SpotStopPnlConfirmSheetProps & { sheet: ModalHandle<boolean> }) {
   const s = S.of();
-  const side = (isProfit: boolean, trigger: string, pnl: string) => ({
-    trigger,
-    condition: spotTriggerConditionValue(s, isProfit, trigger),
-    pnl,
-  });
   return (
     <StopPnlConfirmSheetFrame
       sheet={sheet}
@@ -65,8 +60,9 @@ export function SpotStopPnlConfirmSheet({
       priceText={p.priceText}
       quantityText={p.quantityText}
       quoteUnit={p.quoteUnit}
-      profit={side(true, p.profitTrigger, p.profitPnlText)}
-      loss={side(false, p.lossTrigger, p.lossPnlText)}
+      profit={{ trigger: p.profitTrigger, pnl: p.profitPnlText }}
+      loss={{ trigger: p.lossTrigger, pnl: p.lossPnlText }}
+      conditionOf={(isProfit, trigger) => spotTriggerConditionValue(s, isProfit, trigger)}
     />
   );
 }

@@ -35,12 +35,6 @@ export function FutureStopPnlConfirmSheet({
   ...p
 }: FutureStopPnlConfirmSheetProps & { sheet: ModalHandle<boolean> }) {
   const s = S.of();
-  // Position take-profits and stop-losses go out on the latest price.
-  const side = (isProfit: boolean, trigger: string, pnl: string) => ({
-    trigger,
-    condition: triggerConditionText(s.lastest_price, p.isLong, isProfit, trigger).replace(/ USDT$/, ''),
-    pnl,
-  });
   return (
     <StopPnlConfirmSheetFrame
       sheet={sheet}
@@ -59,8 +53,12 @@ export function FutureStopPnlConfirmSheet({
       priceText={p.priceText}
       quantityText={p.closeQuantity}
       quoteUnit="USDT"
-      profit={side(true, p.profitTriggerPrice, p.profitPnl)}
-      loss={side(false, p.lossTriggerPrice, p.lossPnl)}
+      profit={{ trigger: p.profitTriggerPrice, pnl: p.profitPnl }}
+      loss={{ trigger: p.lossTriggerPrice, pnl: p.lossPnl }}
+      // Position take-profits and stop-losses go out on the latest price.
+      conditionOf={(isProfit, trigger) =>
+        triggerConditionText(s.lastest_price, p.isLong, isProfit, trigger).replace(/ USDT$/, '')
+      }
     />
   );
 }

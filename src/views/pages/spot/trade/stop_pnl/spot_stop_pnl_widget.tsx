@@ -25,6 +25,7 @@ import {
   type StopPnlFieldProps,
   type StopPnlOrderMarket,
   StopPnlOrderSection,
+  type StopPnlSectionInputs,
   stopValueHint,
 } from '../../../trade_shared/stop_pnl_order_section';
 import { stopPnlCheckReach, stopPnlLabelReach } from '../../../trade_shared/stop_pnl_reach';
@@ -45,17 +46,22 @@ export const _hintText = (type: SpotStopPnlType): string => stopValueHint(S.curr
 const page = () => spotPageProvider.read();
 const currentPair = () => userCurrentDataProvider.read().state.spotSymbol;
 
+interface SpotOrderInputs extends Readonly<Record<string, TextEditingController>> {
+  readonly price: TextEditingController;
+  readonly num: TextEditingController;
+}
+
 /** The trigger price a stop input gives for the order now; empty when it cannot be worked out. */
-function triggerOf(props: SpotStopPnlWidgetProps, isProfit: boolean): string {
+function triggerOf(isProfit: boolean, inputs: StopPnlSectionInputs<SpotOrderInputs>): string {
   const state = page().state;
   const config = spotSymbolKeyProvider(currentPair()).read();
   const context = SpotStopPnlTriggerCalc.resolveContext(
-    props.numController.text,
+    inputs.order.num.text,
     state,
-    props.priceController.text,
+    inputs.order.price.text,
     spotSymbolQuotationStateProvider.read().state.ticker.close,
   );
-  const raw = (isProfit ? props.profitController : props.lossController).text.trim();
+  const raw = (isProfit ? inputs.profit : inputs.loss).text.trim();
   const text = isProfit ? raw : SpotStopPnlConditionUtil.unsignedInput(raw);
   if (text === '') return '';
   const type = isProfit ? state.profitPnlType : state.lossPnlType;
@@ -161,53 +167,41 @@ function Field(p: StopPnlFieldProps<SpotStopPnlType, string>) {
   );
 }
 
-function spotSection(props: SpotStopPnlWidgetProps): StopPnlOrderMarket<SpotStopPnlType, string> {
-  return {
-    testId: 'spot-stop-pnl',
-    useView: useSpotSection,
-    setEnabled: (on) => page().changeStopPnlEnabled(on),
-    changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
-    changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
-    bareValue: SpotStopPnlConditionUtil.unsignedInput,
-    typedAsPrice: (unit) => unit === 'triggerPrice',
-    hintOf: (isProfit) => triggerOf(props, isProfit),
-    noHint: '',
-    Check,
-    Label,
-    caption: (text) => (
-      <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre' }}>{text}</span>
-    ),
-    Field,
-    unitSheet: ({ isProfit, afterSelected, onClose }) => (
-      <SpotStopPnlBottomWidget isProfit={isProfit} onSelected={afterSelected} onClose={onClose} />
-    ),
-  };
-}
+const spotSection: StopPnlOrderMarket<SpotStopPnlType, string, SpotOrderInputs> = {
+  testId: 'spot-stop-pnl',
+  useView: useSpotSection,
+  setEnabled: (on) => page().changeStopPnlEnabled(on),
+  changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
+  changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
+  bareValue: SpotStopPnlConditionUtil.unsignedInput,
+  typedAsPrice: (unit) => unit === 'triggerPrice',
+  hintOf: (isProfit, _unit, inputs) => triggerOf(isProfit, inputs),
+  noHint: '',
+  Check,
+  Label,
+  caption: (text) => (
+    <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flAssist), whiteSpace: 'pre' }}>{text}</span>
+  ),
+  Field,
+  unitSheet: ({ isProfit, afterSelected, onClose }) => (
+    <SpotStopPnlBottomWidget isProfit={isProfit} onSelected={afterSelected} onClose={onClose} />
+  ),
+};
 
 /** The take-profit and stop-loss of a buy: the switch, two inputs with their units, and the trigger tooltips. */
 export function SpotStopPnlWidget(props: SpotStopPnlWidgetProps) {
   const { profitController, lossController, priceController, numController, profitFocusNode, lossFocusNode } = props;
-  const { market, inputs } = useMemo(
+  const inputs = useMemo(
     () => ({
-      market: spotSection({
-        profitController,
-        lossController,
-        priceController,
-        numController,
-        profitFocusNode,
-        lossFocusNode,
-      }),
-      inputs: {
-        profit: profitController,
-        loss: lossController,
-        profitFocus: profitFocusNode,
-        lossFocus: lossFocusNode,
-        order: [priceController, numController],
-      },
+      profit: profitController,
+      loss: lossController,
+      profitFocus: profitFocusNode,
+      lossFocus: lossFocusNode,
+      order: { price: priceController, num: numController },
     }),
     [profitController, lossController, priceController, numController, profitFocusNode, lossFocusNode],
   );
-  return <StopPnlOrderSection market={market} inputs={inputs} />;
+  return <StopPnlOrderSection market={spotSection} inputs={inputs} />;
 }
 
 /** Opens the type picker for one stop input and stores the choice in the form. */
