@@ -54,7 +54,7 @@ interface Answers {
   /** Candles by the request's end time: the latest ones answer a request up to now. */
   readonly older?: readonly ReturnType<typeof candle>[];
   readonly failing?: readonly string[];
-  /** Replies of one symbol wait for this. */
+  /** Replies of one symbol, or candles of one interval, wait for this. */
   readonly hold?: ReadonlyMap<string, Promise<void>>;
 }
 
@@ -62,7 +62,7 @@ interface Answers {
 function gateway(second: string, { older = [], failing = [], hold = new Map() }: Answers = {}) {
   return new FakeGateway(async (call) => {
     const s = String(call.params?.symbol ?? '');
-    await hold.get(s);
+    await (hold.get(s) ?? hold.get(String(call.params?.interval)));
     const name = call.url.split('/').pop() ?? '';
     if (failing.includes(name)) return { status: 500 };
     const price = s === second ? '2000' : '100';
@@ -151,6 +151,16 @@ describe.each(markets)('the $name current-symbol quotation', (market) => {
     expect(klineCalls(net)).toEqual([expect.objectContaining({ symbol: market.first, interval: '1m', limit: 150 })]);
     expect([times(s.klines), s.klines[0]?.typ, s.isLoading]).toEqual([[10, 20], '1m', false]);
     expect(market.cached(market.first, '1m')?.length).toBe(2);
+  });
+
+  it('of two candle reloads whose first answer arrives last, the later interval stays', async () => {
+    let release = () => {};
+    gateway(market.second, { hold: new Map([['5m', new Promise<void>((r) => (release = r))]]) });
+    const first = market.quotation().loadKline('5m', userCurrentDataProvider.read().state);
+    await market.quotation().loadKline('1h', userCurrentDataProvider.read().state);
+    release();
+    await first;
+    expect([market.quotation().state.klines[0]?.typ, market.cached(market.first, '5m')]).toEqual(['1h', null]);
   });
 
   it.each([
