@@ -6,7 +6,7 @@ import { KlineInterval } from '../../models/kline/kline_interval';
 import type { UiCandle } from '../../models/kline/ui_candle';
 import type { AppUiTicker } from '../../models/market/app_ui_ticker';
 import type { DepthRows } from '../../models/market/depth_row';
-import { SymbolQuotationModel } from '../../models/market/symbol_quotation_model';
+import type { SymbolQuotationModel } from '../../models/market/symbol_quotation_model';
 import { LatestDepthBuild } from '../depth/latest_depth_build';
 
 /** Where one market keeps candles between visits, and its all-tickers map. */
@@ -20,6 +20,8 @@ export interface SymbolQuotationSources {
 /** What one operation reads of other state, taken once at its start. */
 export interface SymbolQuotationContext {
   readonly symbol: string;
+  /** The symbol's configuration. */
+  readonly config: unknown;
 }
 
 /** The REST book's own symbol and time, which the live merges read from then on. */
@@ -30,13 +32,15 @@ interface RestBook {
 
 /**
  * One market's current-symbol requests, readers and selections, as the shared loads use them. `S`
- * is the market's state, `C` what an operation reads at its start, `B` and `T` its REST book and ticker.
+ * is the market's state, `C` what an operation reads at its start, `B`, `T` and `D` its REST book,
+ * ticker and trades.
  */
 export interface SymbolQuotationMarket<
   S extends SymbolQuotationModel<unknown>,
   C extends SymbolQuotationContext,
   B extends RestBook,
   T extends { readonly c: string },
+  D,
 > extends SymbolQuotationSources {
   /** Names the market in log lines. */
   readonly name: string;
@@ -51,7 +55,7 @@ export interface SymbolQuotationMarket<
   readonly uiTicker: (held: AppUiTicker, ticker: T, ctx: C) => AppUiTicker;
   /** The REST book as the screen shows it, around the ticker's last price; runs on the compute pool. */
   readonly buildBook: (book: B, ctx: C, lastPrice: string) => Promise<DepthRows>;
-  readonly deals: (ctx: C) => Promise<S['deal']>;
+  readonly deals: (ctx: C) => Promise<D>;
   /** A full load's requests besides candles, book and trades, each with what it changes. */
   readonly moreLoads: (ctx: C) => readonly Promise<Partial<S>>[];
   /** The REST ticker's last price for the order form; `fullLoad` is false for a refresh while the socket is down. */
@@ -85,6 +89,7 @@ export abstract class SymbolQuotationNotifier<
   C extends SymbolQuotationContext,
   B extends RestBook,
   T extends { readonly c: string },
+  D,
 > extends StateNotifier<S> {
   private bookGeneration = 0;
   private klineGeneration = 0;
@@ -94,7 +99,7 @@ export abstract class SymbolQuotationNotifier<
 
   protected constructor(
     initial: S,
-    protected readonly market: SymbolQuotationMarket<S, C, B, T>,
+    protected readonly market: SymbolQuotationMarket<S, C, B, T, D>,
   ) {
     super(initial);
     this.depthBuild = new LatestDepthBuild(
@@ -111,6 +116,9 @@ export abstract class SymbolQuotationNotifier<
   private patchCore(change: Partial<Core>): void {
     this.publish(change as Partial<S>);
   }
+
+  /** The REST trades replace the queue. */
+  abstract addHttpDeals(deals: D, config: C['config']): void;
 
   /** Whether an answer of `generation` for `symbol` is still wanted. */
   private wanted(symbol: string, generation: number, current: number): boolean {
@@ -176,7 +184,7 @@ export abstract class SymbolQuotationNotifier<
       }),
       this.market.book(ctx).then((book) => this.bookContinuation(book, ctx, bookWanted, true)),
       this.market.deals(ctx).then((deals) => {
-        if (bookWanted()) this.patchCore({ deal: SymbolQuotationModel.replaceDeals(deals) });
+        if (bookWanted()) this.addHttpDeals(deals, ctx.config);
       }),
       ...this.market.moreLoads(ctx).map((more) =>
         more.then((change) => {
@@ -258,7 +266,7 @@ export abstract class SymbolQuotationNotifier<
     const book = await this.market.book(ctx);
     await this.bookContinuation(book, ctx, wanted, false);
     const deals = await this.market.deals(ctx);
-    if (wanted()) this.patchCore({ deal: SymbolQuotationModel.replaceDeals(deals) });
+    if (wanted()) this.addHttpDeals(deals, ctx.config);
     this.publish();
   }
 }

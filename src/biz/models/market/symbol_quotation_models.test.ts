@@ -4,8 +4,7 @@ import { FuturesSymbolQuotationModel } from '../futures/ui/futures_symbol_quotat
 import { FuturesUiSymbolConfig } from '../futures/ui/futures_ui_symbol_config';
 import { SpotSymbolQuotationModel } from '../spot/ui/spot_symbol_quotation_model';
 import { SpotUiSymbolConfig } from '../spot/ui/spot_ui_symbol_config';
-import { FuturesUiDeal, SpotUiDeal } from './market_ui_deal';
-import { SymbolQuotationModel } from './symbol_quotation_model';
+import { SpotUiDeal } from './market_ui_deal';
 
 const t = Date.UTC(2026, 0, 1);
 const dealAt = (i: number) => ({ s: 'BTC_USDT', p: `${i}`, a: '1', m: 'BID', t: t + i });
@@ -35,10 +34,9 @@ describe('the current-symbol quotation of both markets', () => {
     ['a REST reply of 32 keeps its newest 30', 0, 32, Array.from({ length: 30 }, (_, i) => `${i + 2}`)],
   ])('%s replaces the deals in both markets', (_, from, count, kept) => {
     const spot = SpotSymbolQuotationModel.replaceDeals(spotDeals(from, count));
+    const model = FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel();
     const rest = Array.from({ length: count }, (_, i) => HttpFuturesDeal.fromJson(dealAt(from + i)));
-    const futures = SymbolQuotationModel.replaceDeals(
-      rest.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, futuresConfig)),
-    );
+    const futures = FuturesSymbolQuotationModel.addHttpDeals({ ...model, deal: [] }, rest, futuresConfig).deal;
     expect(prices(spot)).toEqual(kept);
     expect(prices(futures)).toEqual(kept);
   });

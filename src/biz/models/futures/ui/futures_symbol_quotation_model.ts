@@ -3,6 +3,7 @@ import type { UiCoinLogo } from '../../global/ui/ui_coin_logo';
 import { AppUiTicker } from '../../market/app_ui_ticker';
 import { FuturesUiDeal } from '../../market/market_ui_deal';
 import { SymbolQuotationModel } from '../../market/symbol_quotation_model';
+import type { HttpFuturesDeal } from '../http/http_futures_deal';
 import type { FuturesSymbolQuotationWsModel } from '../ws/futures_symbol_quotation_ws_model';
 import type { WsFuturesDeal } from '../ws/ws_futures_deal';
 import { FuturesUiFundingRate } from './futures_ui_funding_rate';
@@ -32,6 +33,16 @@ export const FuturesSymbolQuotationModel = Object.freeze({
     marketPrice: FuturesUiMarkPrice.newFuturesUiMarketPrice(),
     indexPrice: FuturesUiIndexPrice.newFuturesUiIndexPrice(),
     fundingRate: FuturesUiFundingRate.newFuturesUiFundingRate(),
+  }),
+
+  /** The REST trades replace the queue. */
+  addHttpDeals: (
+    model: FuturesSymbolQuotationModel,
+    deals: readonly HttpFuturesDeal[],
+    config: FuturesUiSymbolConfig,
+  ): FuturesSymbolQuotationModel => ({
+    ...model,
+    deal: SymbolQuotationModel.replaceDeals(deals.map((d) => FuturesUiDeal.buildByHttpFuturesDeal(d, config))),
   }),
 
   /** Pushed trades join the end of the queue. */

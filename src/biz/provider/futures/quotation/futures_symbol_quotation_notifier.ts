@@ -7,6 +7,7 @@ import {
   type SymbolQuotationMarket,
   SymbolQuotationNotifier,
 } from '../../../market/quotation/symbol_quotation_notifier';
+import type { HttpFuturesDeal } from '../../../models/futures/http/http_futures_deal';
 import type { HttpFuturesDepth } from '../../../models/futures/http/http_futures_depth';
 import type { HttpFuturesTicker } from '../../../models/futures/http/http_futures_ticker';
 import {
@@ -16,11 +17,11 @@ import {
 import type { DepthBuildInputs } from '../../../models/futures/ui/futures_ui_depth';
 import { FuturesUiFundingRate } from '../../../models/futures/ui/futures_ui_funding_rate';
 import { FuturesUiKline } from '../../../models/futures/ui/futures_ui_kline';
+import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { KlineInterval } from '../../../models/kline/kline_interval';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
-import { FuturesUiDeal } from '../../../models/market/market_ui_deal';
 import { coinLogoProvider } from '../../global/coin_logo_notifier';
 import { displayCurrencyRate } from '../../global/display_currency_rate';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -58,7 +59,8 @@ const futuresQuotationMarket: SymbolQuotationMarket<
   FuturesSymbolQuotationModel,
   LoadContext,
   HttpFuturesDepth,
-  HttpFuturesTicker
+  HttpFuturesTicker,
+  readonly HttpFuturesDeal[]
 > = {
   name: 'futures',
   cachedKlines: KlineCacheManager.getFutures,
@@ -77,10 +79,7 @@ const futuresQuotationMarket: SymbolQuotationMarket<
   uiTicker: (held, ticker, ctx) => AppUiTicker.buildByHttpFuturesTicker(held, ticker, ctx.rate, ctx.config, ctx.logos),
   buildBook: (book, ctx, lastPrice) =>
     FuturesDepthBuild.buildByHttpFuturesDepth(book, { ...ctx.depthInputs, lastPrice }),
-  deals: async (ctx) =>
-    (await service().symbolDeals(ctx.symbol, ctx.underlyingType)).map((d) =>
-      FuturesUiDeal.buildByHttpFuturesDeal(d, ctx.config),
-    ),
+  deals: (ctx) => service().symbolDeals(ctx.symbol, ctx.underlyingType),
   moreLoads: (ctx) => [
     service()
       .fundingRate(ctx.symbol, ctx.underlyingType)
@@ -98,13 +97,18 @@ export class FuturesSymbolQuotationNotifier extends SymbolQuotationNotifier<
   FuturesSymbolQuotationModel,
   LoadContext,
   HttpFuturesDepth,
-  HttpFuturesTicker
+  HttpFuturesTicker,
+  readonly HttpFuturesDeal[]
 > {
   /** Off while a reload started by a candle gap runs. */
   private gapReload = true;
 
   constructor() {
     super(FuturesSymbolQuotationModel.newFuturesSymbolQuotationModel(), futuresQuotationMarket);
+  }
+
+  addHttpDeals(deals: readonly HttpFuturesDeal[], config: FuturesUiSymbolConfig): void {
+    this.state = FuturesSymbolQuotationModel.addHttpDeals(this.state, deals, config);
   }
 
   /**

@@ -10,6 +10,7 @@ import {
 import type { UiUserCurrentData } from '../../../models/global/ui/ui_user_current_data';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { SpotUiDeal } from '../../../models/market/market_ui_deal';
+import type { HttpSpotDeal } from '../../../models/spot/http/http_spot_deal';
 import type { HttpSpotDepth } from '../../../models/spot/http/http_spot_depth';
 import type { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
 import { SpotSymbolQuotationModel } from '../../../models/spot/ui/spot_symbol_quotation_model';
@@ -45,33 +46,37 @@ function context(selections: UiUserCurrentData): PairContext {
   };
 }
 
-const spotQuotationMarket: SymbolQuotationMarket<SpotSymbolQuotationModel, PairContext, HttpSpotDepth, HttpSpotTicker> =
-  {
-    name: 'spot',
-    cachedKlines: KlineCacheManager.getSpot,
-    saveKlines: KlineCacheManager.setSpot,
-    globalTicker: (symbol) => spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
-    selections: () => userCurrentDataProvider.read().state,
-    symbolOf: (selections) => selections.spotSymbol,
-    klineTypeOf: (selections) => selections.spotKlineType,
-    context,
-    klines: async (ctx, endTime, interval, limit) => {
-      const candles = await symbols().symbolKline(ctx.symbol, endTime, interval, limit);
-      return candles.map((k) => SpotUiKline.buildByHttpSpotKline(k, interval, ctx.config)).reverse();
-    },
-    book: (ctx) => symbols().symbolDepth(ctx.symbol),
-    ticker: (ctx) => SpotTickerService.instance.ticker(ctx.symbol),
-    uiTicker: (held, ticker, ctx) => AppUiTicker.buildByHttpSpotTicker(held, ticker, ctx.rate, ctx.config, ctx.logos),
-    buildBook: (book, ctx) =>
-      SpotDepthBuild.buildByHttpSpotDepth(book, ctx.config, userCurrentDataProvider.read().actionMem.spotDeepMem),
-    deals: async (ctx) =>
-      (await symbols().symbolDeals(ctx.symbol)).map((d) => SpotUiDeal.buildByHttpSpotDeal(d, ctx.config)),
-    moreLoads: () => [],
-    // A refresh while the socket is down must not wipe what the user is typing.
-    lastPriceToForm: (price, fullLoad) => {
-      if (fullLoad) spotPageProvider.read().clear(price);
-    },
-  };
+const spotQuotationMarket: SymbolQuotationMarket<
+  SpotSymbolQuotationModel,
+  PairContext,
+  HttpSpotDepth,
+  HttpSpotTicker,
+  readonly HttpSpotDeal[]
+> = {
+  name: 'spot',
+  cachedKlines: KlineCacheManager.getSpot,
+  saveKlines: KlineCacheManager.setSpot,
+  globalTicker: (symbol) => spotGlobalQuotationStateProvider.read().state.tickerMap.get(symbol),
+  selections: () => userCurrentDataProvider.read().state,
+  symbolOf: (selections) => selections.spotSymbol,
+  klineTypeOf: (selections) => selections.spotKlineType,
+  context,
+  klines: async (ctx, endTime, interval, limit) => {
+    const candles = await symbols().symbolKline(ctx.symbol, endTime, interval, limit);
+    return candles.map((k) => SpotUiKline.buildByHttpSpotKline(k, interval, ctx.config)).reverse();
+  },
+  book: (ctx) => symbols().symbolDepth(ctx.symbol),
+  ticker: (ctx) => SpotTickerService.instance.ticker(ctx.symbol),
+  uiTicker: (held, ticker, ctx) => AppUiTicker.buildByHttpSpotTicker(held, ticker, ctx.rate, ctx.config, ctx.logos),
+  buildBook: (book, ctx) =>
+    SpotDepthBuild.buildByHttpSpotDepth(book, ctx.config, userCurrentDataProvider.read().actionMem.spotDeepMem),
+  deals: (ctx) => symbols().symbolDeals(ctx.symbol),
+  moreLoads: () => [],
+  // A refresh while the socket is down must not wipe what the user is typing.
+  lastPriceToForm: (price, fullLoad) => {
+    if (fullLoad) spotPageProvider.read().clear(price);
+  },
+};
 
 /**
  * The current spot pair's grouped book, ticker, candles and deals, from REST and from the spot
@@ -81,10 +86,16 @@ export class SpotSymbolQuotationNotifier extends SymbolQuotationNotifier<
   SpotSymbolQuotationModel,
   PairContext,
   HttpSpotDepth,
-  HttpSpotTicker
+  HttpSpotTicker,
+  readonly HttpSpotDeal[]
 > {
   constructor() {
     super(SpotSymbolQuotationModel.newSpotSymbolQuotationModel(), spotQuotationMarket);
+  }
+
+  addHttpDeals(deals: readonly HttpSpotDeal[], config: SpotUiSymbolConfig): void {
+    const converted = deals.map((d) => SpotUiDeal.buildByHttpSpotDeal(d, config));
+    this.publish({ deal: SpotSymbolQuotationModel.replaceDeals(converted) });
   }
 
   /** A pair snapshot: the book regrouped, the ticker, the live candle and the new deals. */
