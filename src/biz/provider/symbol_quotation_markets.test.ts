@@ -163,6 +163,18 @@ describe.each(markets)('the $name current-symbol quotation', (market) => {
     expect([market.quotation().state.klines[0]?.typ, market.cached(market.first, '5m')]).toEqual(['1h', null]);
   });
 
+  it('a candle reload that overtakes a full load of an empty chart ends the candle loading', async () => {
+    let release = () => {};
+    gateway(market.second, { hold: new Map([['15m', new Promise<void>((r) => (release = r))]]) });
+    const first = market.quotation().load();
+    expect(market.quotation().state.isKLineLoading).toBe(true);
+    await market.quotation().loadKline('1h', userCurrentDataProvider.read().state);
+    release();
+    await first;
+    const s = market.quotation().state;
+    expect([s.klines[0]?.typ, s.isKLineLoading, s.isLoading]).toEqual(['1h', false, false]);
+  });
+
   it.each([
     { case: 'older candles go in front', older: [candle('', 5), candle('', 0)], added: true, shown: [0, 5, 10, 20] },
     { case: 'an empty page adds nothing', older: [], added: false, shown: [10, 20] },

@@ -193,12 +193,14 @@ export abstract class SymbolQuotationNotifier<
       ),
     ]);
     this.end();
-    // The candle flag is the newest candle load's to clear.
-    const candlesOwned = klineGeneration === this.klineGeneration;
-    this.patchCore(
-      candlesOwned ? { isLoading: this.running > 0, isKLineLoading: false } : { isLoading: this.running > 0 },
-    );
+    this.endOfCandleLoad(klineGeneration);
     if (failure !== null) throw failure.error;
+  }
+
+  /** The candle flag is the newest candle load's to clear, however it ends: an overtaken one leaves it to the newer. */
+  private endOfCandleLoad(generation: number): void {
+    const running = { isLoading: this.running > 0 };
+    this.patchCore(generation === this.klineGeneration ? { ...running, isKLineLoading: false } : running);
   }
 
   /** The REST ticker, then the book built around its last price, then the order form told the price. */
@@ -229,7 +231,7 @@ export abstract class SymbolQuotationNotifier<
       }
     } finally {
       this.end();
-      this.patchCore({ isLoading: this.running > 0 });
+      this.endOfCandleLoad(generation);
     }
   }
 
