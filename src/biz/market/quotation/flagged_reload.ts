@@ -22,6 +22,13 @@ export class FlaggedReload {
     this.flaggedCount = 0;
   }
 
+  /** Counts a snapshot flagged "needs a REST load", or clears the count; true when the snapshot is to be applied. */
+  admits(needHttpLoad: boolean): boolean {
+    if (needHttpLoad) this.flagged();
+    else this.clear();
+    return !needHttpLoad;
+  }
+
   flagged(): void {
     this.flaggedCount += 1;
     if (this.flaggedCount <= this.limit || this.running) return;

@@ -1,7 +1,6 @@
 import { Decimal } from '../../../../core/extension/decimal';
 import { provider } from '../../../../core/state/provider';
 import { DeepUtil } from '../../../market/depth/deep_util';
-import { FlaggedReload } from '../../../market/quotation/flagged_reload';
 import { SymbolChannelNotifier } from '../../../market/quotation/symbol_channel_notifier';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturesSymbolQuotationWsModel } from '../../../models/futures/ws/futures_symbol_quotation_ws_model';
@@ -17,8 +16,6 @@ import { futuresSymbolQuotationStateProvider } from './futures_symbol_quotation_
 const applyGapMs = 100;
 /** The current symbol's ticker reaches the ticker lists at most this often. */
 const tickerGapMs = 200;
-/** Flagged snapshots in a row before the REST refresh: about 12 s of a dropped connection. */
-const flaggedLimit = 60;
 /** The trades of dropped snapshots that wait for the next applied one. */
 const heldDealLimit = 30;
 
@@ -29,23 +26,21 @@ const heldDealLimit = 30;
 export class FuturesSymbolQuotationWsNotifier extends SymbolChannelNotifier<FuturesWsMeta> {
   lastApplyTime = 0;
   lastTickerTime = 0;
-  private readonly fallback = new FlaggedReload(
-    flaggedLimit,
-    () => futuresSymbolQuotationStateProvider.read().refreshSymbolHttpRefresh(),
-    'futures symbol REST refresh failed',
-  );
   private heldDeals: WsFuturesDeal[] = [];
 
   constructor(
     meta: FuturesWsMeta = FuturesWsMeta.instance,
     private readonly now: () => number = Date.now,
   ) {
-    super(meta);
+    super(meta, {
+      name: 'futures',
+      refreshSymbol: () => futuresSymbolQuotationStateProvider.read().refreshSymbolHttpRefresh(),
+    });
     meta.onSymbolMessage = (message) => this.handleWsMessage(message);
   }
 
   get needHttpLoadCount(): number {
-    return this.fallback.count;
+    return this.symbolFallback.count;
   }
 
   subSymbol(symbol: string): void {
@@ -65,11 +60,7 @@ export class FuturesSymbolQuotationWsNotifier extends SymbolChannelNotifier<Futu
   }
 
   mergeWsModel(model: FuturesSymbolQuotationWsModel): void {
-    if (model.needHttpLoad) {
-      this.fallback.flagged();
-      return;
-    }
-    this.fallback.clear();
+    if (!this.symbolFallback.admits(model.needHttpLoad)) return;
     const now = this.now();
     if (now - this.lastApplyTime >= applyGapMs) {
       this.lastApplyTime = now;

@@ -14,8 +14,6 @@ import { spotCurrentOrderProvider } from '../order/spot_current_order_notifier';
 import { spotGlobalQuotationStateProvider } from './spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from './spot_symbol_quotation_notifier';
 
-/** Flagged pair snapshots in a row before the REST refresh: about 30 s of a dropped socket. */
-const pairFlaggedLimit = 60;
 /** Flagged ticker snapshots in a row before the REST reload. */
 const tickersFlaggedLimit = 1;
 
@@ -29,14 +27,12 @@ export class SpotSymbolQuotationWsNotifier extends SymbolChannelNotifier<SpotWsM
     () => spotGlobalQuotationStateProvider.read().loadAll({ loadCollect: false }),
     'spot tickers REST reload failed',
   );
-  private readonly pairFallback = new FlaggedReload(
-    pairFlaggedLimit,
-    () => spotSymbolQuotationStateProvider.read().refreshSymbolHttpRefresh(),
-    'spot pair REST refresh failed',
-  );
 
   constructor(meta: SpotWsMeta = SpotWsMeta.instance) {
-    super(meta);
+    super(meta, {
+      name: 'spot',
+      refreshSymbol: () => spotSymbolQuotationStateProvider.read().refreshSymbolHttpRefresh(),
+    });
     meta.onMessage = (message) => this.handleWsMessage(message);
   }
 
@@ -45,7 +41,7 @@ export class SpotSymbolQuotationWsNotifier extends SymbolChannelNotifier<SpotWsM
   }
 
   get pairNeedHttpLoadCount(): number {
-    return this.pairFallback.count;
+    return this.symbolFallback.count;
   }
 
   subSymbol(symbol: string): void {
@@ -99,21 +95,13 @@ export class SpotSymbolQuotationWsNotifier extends SymbolChannelNotifier<SpotWsM
   }
 
   mergeWsSpotModel(snapshot: WsSpotModel): void {
-    if (snapshot.needHttpLoad) {
-      this.tickersFallback.flagged();
-      return;
-    }
-    spotGlobalQuotationStateProvider.read().updateByWsSpotModel(snapshot);
-    this.tickersFallback.clear();
+    if (this.tickersFallback.admits(snapshot.needHttpLoad))
+      spotGlobalQuotationStateProvider.read().updateByWsSpotModel(snapshot);
   }
 
   mergeWsSpotSymbolModel(snapshot: WsSpotSymbolModel): void {
-    if (snapshot.needHttpLoad) {
-      this.pairFallback.flagged();
-      return;
-    }
-    this.pairFallback.clear();
-    spotSymbolQuotationStateProvider.read().updateByWsSpotSymbolModel(snapshot);
+    if (this.symbolFallback.admits(snapshot.needHttpLoad))
+      spotSymbolQuotationStateProvider.read().updateByWsSpotSymbolModel(snapshot);
   }
 
   private handleSpotBalance(balance: WsSpotBalance): void {
