@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { DepthDisplayMode } from '../../../biz/market/depth/depth_shown';
-import type { DepthRow } from '../../../biz/models/market/depth_row';
 import { Decimal } from '../../../core/extension/decimal';
-import { depthBarPercent, largestAmount, rowBarPercent } from '../future/widgets/future_depth_book';
-import { buildSpotDepthView } from '../spot/trade/depth/spot_depth_book';
+import type { DepthRow } from '../../models/market/depth_row';
+import {
+  buildSpotDepthView,
+  depthBarPercent,
+  depthRowsPerSide,
+  largestAmount,
+  rowBarPercent,
+  spotDepthRowsPerSide,
+} from './depth_bars';
+import type { DepthDisplayMode } from './depth_shown';
 
-const level = (price: string, amount: string, process: number): DepthRow => ({
+const level = (price: string, amount: string, process = 0): DepthRow => ({
   price,
   amount,
   priceStr: price,
@@ -38,6 +44,11 @@ describe('depth bars of both books', () => {
     expect(bars(view.asks)).toEqual(mode === 2 ? null : spotAsk);
   });
 
+  it('a spot cumulative share of 0.29 draws 29 %, not the double product 28.99', () => {
+    const view = buildSpotDepthView([level('1', '1', 0.29)], [], 0, 1);
+    expect(view.bids?.[0].bar).toBe(29);
+  });
+
   it.each([
     [0, 4, 4],
     [1, 4, 8],
@@ -50,5 +61,50 @@ describe('depth bars of both books', () => {
       expect(side.slice(3).every((r) => r.level === null && r.bar === 0)).toBe(true);
     }
     expect([view.bidPercent, view.askPercent]).toEqual([71, 29]);
+  });
+});
+
+describe('rows per side', () => {
+  it.each([
+    [0, 0, 7, 8],
+    [3, 0, 7, 11],
+    [0, 1, 7, 9],
+    [3, 1, 7, 12],
+    [3, 1, 20, 20],
+  ])('futures: extras %i and %i with a memory of %i give %i', (stop, plan, memory, rows) => {
+    expect(depthRowsPerSide(stop, plan, memory)).toBe(rows);
+  });
+
+  it.each([
+    [true, true, 9],
+    [true, false, 6],
+    [false, true, 6],
+    [false, false, 6],
+  ])('spot: buying %s with TP/SL %s gives %i', (isBuy, stopPnl, rows) => {
+    expect(spotDepthRowsPerSide(isBuy, stopPnl)).toBe(rows);
+  });
+});
+
+describe('futures depth bars', () => {
+  it.each([
+    ['a cumulative share of 0.004', 0.004, 1],
+    ['a cumulative share of 1.0', 1.0, 99],
+    ['a share of 0.29 (29, not the double product 28.99)', 0.29, 29],
+  ])('both sides, %s draws %i %%', (_name, process, percent) => {
+    expect(rowBarPercent(depthBarPercent(0, level('1', '1', process), new Decimal(0)), false)).toBe(percent);
+  });
+
+  it('compares level sizes on one side: 2.5 against a largest 10 is 25 %', () => {
+    const levels = [level('1', '10'), level('2', '2.5')];
+    const largest = largestAmount(levels);
+    expect(largest.toString()).toBe('10');
+    expect(depthBarPercent(1, levels[1], largest)).toBe(25);
+    expect(depthBarPercent(2, levels[0], largest)).toBe(100);
+    expect(rowBarPercent(100, false)).toBe(99);
+    expect(depthBarPercent(1, level('1', '0'), new Decimal(0))).toBe(0);
+  });
+
+  it('draws no bar for a placeholder', () => {
+    expect(rowBarPercent(50, true)).toBe(0);
   });
 });
