@@ -11,7 +11,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { refreshExperienceCouponsForSymbol, showExperienceCouponPicker } from './experience_coupon_flows';
-import { OrderChip } from './future_order_chips';
+import { OrderChip } from './future_order_selectors';
 
 /** Entering experience mode turns the order type to market; a symbol change reloads its coupons. */
 export function useExperienceReactions(symbol: string, config: FuturesUiSymbolConfig, active: boolean): void {

@@ -7,15 +7,18 @@ import { userCurrentDataProvider } from '../../../../biz/provider/global/user_cu
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
-import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { OrderTopFloor, orderFloorDownArrow } from '../../trade_shared/order_top_floor';
+import { OrderTopFloor } from '../../trade_shared/order_top_floor';
 import { ExperienceOrderFloor, useExperienceReactions } from './experience_order_floor';
 import { FutureEntrustWidget } from './future_entrust_widget';
-import { FutureOrderChips, useLeverageChangedEvent, useLongLeverageText } from './future_order_chips';
+import {
+  FutureAmountUnit,
+  FutureOrderChips,
+  useLeverageChangedEvent,
+  useLongLeverageText,
+} from './future_order_selectors';
 
 /** The text of an amount unit: the unit selector's, or with `hint` the amount field's placeholder. */
 export function returnModelName(
@@ -94,30 +97,7 @@ export function TopFloorWidget(props: TopFloorWidgetProps) {
         integerDigits: 9,
         onChanged: props.onAmountChanged,
         flex: 1,
-        unit: (
-          <button
-            type="button"
-            data-testid="future-order-unit"
-            onClick={props.onUnitTap}
-            style={{
-              flex: 'none',
-              // The field's whole height takes the tap; the text stays centred in it.
-              alignSelf: 'stretch',
-              border: 'none',
-              background: 'transparent',
-              fontSize: sp(12),
-              fontWeight: 600,
-              display: 'flex',
-              alignItems: 'center',
-              gap: w(2),
-              padding: `0 ${w(8)}`,
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {returnModelName(config, unit, marginMode)}
-            <AssetIcon asset={orderFloorDownArrow} width={w(10)} height={w(10)} />
-          </button>
-        ),
+        unit: <FutureAmountUnit text={returnModelName(config, unit, marginMode)} onTap={props.onUnitTap} />,
       }}
     />
   );

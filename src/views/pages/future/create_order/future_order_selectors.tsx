@@ -103,3 +103,31 @@ export function FutureOrderChips(props: {
     </div>
   );
 }
+
+/** The amount's unit beside its field; a tap picks another. */
+export function FutureAmountUnit({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="future-order-unit"
+      onClick={onTap}
+      style={{
+        flex: 'none',
+        // The field's whole height takes the tap; the text stays centred in it.
+        alignSelf: 'stretch',
+        border: 'none',
+        background: 'transparent',
+        fontSize: sp(12),
+        fontWeight: 600,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(2),
+        padding: `0 ${w(8)}`,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+      <AssetIcon asset={orderFloorDownArrow} width={w(10)} height={w(10)} />
+    </button>
+  );
+}
