@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
+import { buildSpotDepthView } from '../src/biz/market/depth/depth_bars';
 import type { InnerSpotUiDepth } from '../src/biz/models/spot/ui/spot_ui_depth';
-import { buildSpotDepthView } from '../src/views/pages/spot/trade/depth/spot_depth_book';
 
 const side = (from: number, step: number): InnerSpotUiDepth[] => {
   let total = 0;

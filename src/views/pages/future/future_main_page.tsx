@@ -4,6 +4,8 @@ import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { futurePageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
+import { computeFutureTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
 import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';
@@ -11,13 +13,11 @@ import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page
 import { FutureListPage } from './entrust/future_list_page';
 import { positionListKey } from './entrust/future_position_selection';
 import { useStopOrderCounts } from './future_order_sources';
-import { futurePageLife } from './future_page_loads';
 import { FutureMainCreatOrderWidget } from './widgets/future_main_creat_order_widget';
 import { FutureMainDepthWidget } from './widgets/future_main_depth_widget';
 import { FutureMainKLineWidget } from './widgets/future_main_kline_widget';
 import { FutureMainSummaryWidget } from './widgets/future_main_summary_widget';
 import { FutureMainTopWidget } from './widgets/future_main_top_widget';
-import { computeFutureTabTitles } from './widgets/future_tab_titles';
 
 function useTabTitles(): string[] {
   const s = S.of();

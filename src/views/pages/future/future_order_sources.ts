@@ -3,16 +3,7 @@ import { futuresProfitProvider } from '../../../biz/provider/futures/order/futur
 import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 
-// The stop orders and trailing stops as the trading page loads, counts and acts on them.
-
-export const futureStopOrderSources = Object.freeze({
-  loadStopOrders: (): Promise<void> => futuresProfitProvider.read().loadProfitOrder(),
-});
-
-/** The trailing stops the page reloads every second; signed out the load does nothing. */
-export const futureTrailingStops = Object.freeze({
-  load: (): Promise<void> => futuresFloatProfitProvider.read().loadFloatProfitOrder(),
-});
+// The stop orders and trailing stops as the trading page counts and acts on them.
 
 /** How many take-profit/stop-loss orders and trailing stops are held. */
 export function useStopOrderCounts(): { readonly stopOrders: number; readonly trailingStops: number } {

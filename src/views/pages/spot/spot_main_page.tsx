@@ -5,6 +5,8 @@ import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_ass
 import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../biz/provider/spot/page/spot_page_notifier';
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
+import { spotPageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
+import { computeSpotTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';
@@ -12,10 +14,8 @@ import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page
 import { SpotAssetsPage } from './assets/spot_assets_page';
 import { spotPageOuterScrollController } from './assets/spot_nested_outer_scroll_at_top_mixin';
 import { SpotEntrustPage } from './entrust/spot_entrust_page';
-import { computeSpotTabTitles } from './header/spot_tab_titles';
 import { SpotTopWidget } from './header/spot_top_widget';
 import { SpotMainKLineWidget } from './kline/spot_main_kline_widget';
-import { spotPageLife } from './spot_page_loads';
 import { SpotCreateOrderWidget } from './trade/create_order/spot_create_order_widget';
 import { SpotDepthWidget } from './trade/depth/spot_depth_widget';
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import type { TradePageLife } from '../../../biz/provider/trade_page/trade_page_loads';
 import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';
@@ -16,7 +17,6 @@ import { OuterScrollAttach } from './nested_scroll/outer_scroll_attach';
 import { OuterScrollController } from './nested_scroll/outer_scroll_controller';
 import { TradeMarketBar, type TradeMarketIndex } from './trade_market_bar';
 import { marketBarWanted } from './trade_market_bar_rules';
-import type { TradePageLife } from './trade_page_loads';
 import { TradeBookAndForm, TradeListTabsHeader, tradeTabsRowUnits } from './trade_page_sections';
 
 /** What one market's trading page plugs into the frame. */

@@ -1,4 +1,10 @@
 import { useState } from 'react';
+import {
+  depthBarPercent,
+  depthRowsPerSide,
+  largestAmount,
+  rowBarPercent,
+} from '../../../../biz/market/depth/depth_bars';
 import { buySellShares, type DepthDisplayMode, shownAsks, shownBids } from '../../../../biz/market/depth/depth_shown';
 import type { InnerFuturesUiDepth } from '../../../../biz/models/futures/ui/futures_ui_depth';
 import { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
@@ -26,7 +32,6 @@ import {
 } from '../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../trade_shared/use_last_price_trend';
-import { depthBarPercent, depthRowsPerSide, largestAmount, rowBarPercent } from './future_depth_book';
 
 const rowHeight = h(22);
 // The last price's two lines, their line height and the padding above and below them.

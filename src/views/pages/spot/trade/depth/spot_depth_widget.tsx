@@ -1,4 +1,9 @@
 import { useState } from 'react';
+import {
+  buildSpotDepthView,
+  type DepthBookRow,
+  spotDepthRowsPerSide,
+} from '../../../../../biz/market/depth/depth_bars';
 import type { DepthDisplayMode } from '../../../../../biz/market/depth/depth_shown';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
@@ -26,7 +31,6 @@ import {
 } from '../../../trade_shared/book_side_canvas';
 import type { PriceTrend } from '../../../trade_shared/depth_price_trend';
 import { useLastPriceTrend } from '../../../trade_shared/use_last_price_trend';
-import { buildSpotDepthView, type SpotDepthRow, spotDepthRowsPerSide } from './spot_depth_book';
 
 const rowHeight = h(22);
 
@@ -51,10 +55,10 @@ export function spotLastPriceColor(trend: PriceTrend, range: string, colors: App
 const askTestIds = { list: 'spot-depth-asks', row: 'spot-depth-ask', placeholder: 'spot-depth-placeholder' } as const;
 const bidTestIds = { list: 'spot-depth-bids', row: 'spot-depth-bid', placeholder: 'spot-depth-placeholder' } as const;
 
-const shownRow = ({ level, bar }: SpotDepthRow): BookSideRow =>
+const shownRow = ({ level, bar }: DepthBookRow): BookSideRow =>
   level === null ? bookPlaceholderRow : bookLevelRow(level.priceStr, level.amount, bar);
 
-function Side({ rows, isBid }: { rows: readonly SpotDepthRow[]; isBid: boolean }) {
+function Side({ rows, isBid }: { rows: readonly DepthBookRow[]; isBid: boolean }) {
   return (
     <BookSideCanvas
       rows={rows.map(shownRow)}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { pauseTradePage, pullTradePage, showTradePage, type TradePageFeeds } from './trade_page_loads';
 
 type Outcome = 'ok' | 'fails';

@@ -1,6 +1,6 @@
-import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { logFailure } from '../../../core/tools/failure_log';
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
 
 // What a trading page subscribes and loads when it is shown, sent to the background and pulled.
 // Each load shows its own failure; the page only logs what it does not wait for.

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import {
+  type WelfareExperienceCouponState,
+  welfareExperienceCouponProvider,
+} from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { cssColor } from '../../../../core/theme/color_extension';
+import { screenColors } from '../../../../core/theme/screen_colors';
+import { h, sp, w } from '../../../../core/theme/screen_size';
+import { S } from '../../../../l10n/generated/l10n';
+import { AppLoading } from '../../../widgets/app_loading';
+import { refreshExperienceCouponsForSymbol, showExperienceCouponPicker } from './experience_coupon_flows';
+import { OrderChip } from './future_order_selectors';
+
+/** Entering experience mode turns the order type to market; a symbol change reloads its coupons. */
+export function useExperienceReactions(symbol: string, config: FuturesUiSymbolConfig, active: boolean): void {
+  const wasActive = useRef(active);
+  useEffect(() => {
+    if (active && !wasActive.current) {
+      requestAnimationFrame(() => futurePageProvider.read().changeEntrustType('market'));
+    }
+    wasActive.current = active;
+  }, [active]);
+  const seenSymbol = useRef(symbol);
+  useEffect(() => {
+    const before = seenSymbol.current;
+    seenSymbol.current = symbol;
+    if (active && symbol !== '' && symbol !== before && config.id > 0) {
+      void refreshExperienceCouponsForSymbol(config.id);
+    }
+  }, [symbol, active, config.id]);
+}
+
+/** The form's upper block in experience mode: the coupon's leverage, the way back, and the coupons to pick. */
+export function ExperienceOrderFloor(props: {
+  config: FuturesUiSymbolConfig;
+  experience: WelfareExperienceCouponState;
+  leverageText: string;
+}) {
+  const s = S.of();
+  const { coupon, couponCount } = props.experience;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
+      <div style={{ display: 'flex', gap: w(6) }}>
+        <OrderChip text={coupon ? `${coupon.leverage}X` : props.leverageText} />
+        <OrderChip text={`${s.ISOLATED}/${s.AGGREGATION}`} />
+        <OrderChip
+          text={s.welfare_experience_coupon_back}
+          onTap={() => {
+            welfareExperienceCouponProvider.read().exit();
+            void AppLoading.showWarningToast(s.welfare_experience_coupon_exited);
+          }}
+        />
+      </div>
+      <div style={{ fontSize: sp(13), fontWeight: 600 }}>{s.welfare_experience_market_order}</div>
+      {coupon === null || couponCount <= 0 ? (
+        <div style={{ height: h(118), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ fontSize: sp(12), color: cssColor(screenColors.vipGrey) }}>
+            {s.welfare_experience_coupon_empty}
+          </span>
+        </div>
+      ) : (
+        <button
+          type="button"
+          data-testid="future-experience-coupons"
+          onClick={() => void showExperienceCouponPicker(props.config.id)}
+          style={{ border: 'none', background: 'transparent', textAlign: 'start', padding: 0 }}
+        >
+          {s.welfare_experience_coupon_available}({s.welfare_experience_coupon_count(couponCount)})
+        </button>
+      )}
+    </div>
+  );
+}
