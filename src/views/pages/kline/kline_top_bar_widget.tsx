@@ -16,7 +16,7 @@ import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
-import type { KlineMarket } from './kline_market';
+import type { KlineMarket } from '../trade_shared/kline_market';
 
 /** The contract-type tag: its message, or the member name when there is none. */
 export const contractTypeTag = (contractType: string): string => lookupByName(contractType);

@@ -19,7 +19,7 @@ import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ExperiencePositionCountdown } from '../../future/entrust/widgets/experience_position_countdown';
 import { FuturePositionShareWidget } from '../../future/entrust/widgets/future_position_share_widget';
 import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
-import { positionStopPrices } from './position_stop_prices';
+import { positionStopPrices } from '../../trade_shared/position_stop_prices';
 
 type Align = 'start' | 'end' | 'center';
 

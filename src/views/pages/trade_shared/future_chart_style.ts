@@ -1,4 +1,4 @@
-import { ChartStyle, MainChartStyle } from '../../../../chart/chart_style';
+import { ChartStyle, MainChartStyle } from '../../../chart/chart_style';
 
 /** The futures price pane: 10-point texts at line height 1 and the candle count-down on. */
 export class FutureMainChartStyle extends MainChartStyle {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
-import { h, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
-import { AppTabBar } from '../../../widgets/app_tab_bar';
-import type { TabController } from '../../../widgets/tab_controller';
-import { AppTabIndicator } from '../../../widgets/tab_indicators';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
+import { AppTabBar } from '../../widgets/app_tab_bar';
+import type { TabController } from '../../widgets/tab_controller';
+import { AppTabIndicator } from '../../widgets/tab_indicators';
 
 const unselected = AppColors.light.flAssist;
 

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   type FuturesUiAggQuotation,
   futuresGlobalQuotationStateProvider,
   futuresSymbolKeyProvider,
-} from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import type { PositionQuote } from '../../../../biz/util/position_card_figures';
-import { useWatch } from '../../../../core/state/use_watch';
+} from '../../../biz/provider/futures/ticker/quotation_provider';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import type { PositionQuote } from '../../../biz/util/position_card_figures';
+import { useWatch } from '../../../core/state/use_watch';
 
 const sameQuote = (a: PositionQuote, b: PositionQuote) => a.mark === b.mark && a.ticker === b.ticker;
 

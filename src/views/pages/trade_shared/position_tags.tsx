@@ -1,8 +1,8 @@
-import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import { lookupByName, S } from '../../../../l10n/generated/l10n';
+import { FuturesUiPosition } from '../../../biz/models/futures/ui/futures_ui_position';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { lookupByName, S } from '../../../l10n/generated/l10n';
 
 /** The margin tag: type and model joined by "/", the type alone for a super contract. */
 export function marginTagText(position: Pick<FuturesUiPosition, 'contractType' | 'positionType' | 'positionModel'>) {

@@ -1,7 +1,7 @@
-import { HttpFuturesPositionProfit } from '../../../../biz/models/futures/http/http_futures_position_profit';
-import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { Decimal } from '../../../../core/extension/decimal';
-import { decimal } from '../../../../core/extension/decimal_extension';
+import { HttpFuturesPositionProfit } from '../../../biz/models/futures/http/http_futures_position_profit';
+import type { FuturesUiPosition } from '../../../biz/models/futures/ui/futures_ui_position';
+import { Decimal } from '../../../core/extension/decimal';
+import { decimal } from '../../../core/extension/decimal_extension';
 
 export interface PositionStopPrices {
   readonly profit: string;

@@ -1,7 +1,7 @@
-import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
+import { KlineInterval } from '../../../biz/models/kline/kline_interval';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 
 export interface FutureKlineTimeTabWidgetProps {
   readonly intervals: readonly KlineInterval[];
