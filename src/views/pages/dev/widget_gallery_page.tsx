@@ -40,7 +40,7 @@ import { SliverAppBarDelegate } from '../../widgets/sliver_app_bar_delegate';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { HomeTickerTabWidget } from '../home/widget/home_ticker_tab/home_ticker_tab_widget';
 import { MarketListPageScenes } from '../market/market_list_page_scenes';
-import { PnlBoostGallerySection } from '../pnl_boost/pnl_boost_gallery_section';
+import { PnlBoostGallerySection } from './pnl_boost_gallery_section';
 
 // A development page that shows every shared control, for looking at them in a browser.
 

@@ -1,9 +1,9 @@
-import { countDownProvider } from '../../../../../biz/provider/count_down_notifier';
-import { useWatch } from '../../../../../core/state/use_watch';
-import { cssColor } from '../../../../../core/theme/color_extension';
-import { screenColors } from '../../../../../core/theme/screen_colors';
-import { sp } from '../../../../../core/theme/screen_size';
-import { S } from '../../../../../l10n/generated/l10n';
+import { countDownProvider } from '../../../biz/provider/count_down_notifier';
+import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { sp } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
 
 const orange = cssColor(screenColors.experienceOrange);
 

@@ -1,6 +1,6 @@
 import { screenColors } from '../../../core/theme/screen_colors';
 import { AppColors } from '../../../core/theme/theme_color';
-import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
+import { assetUrl, hiddenWhenBroken } from '../asset_icon';
 
 export const pnlBoostIconAsset = 'assets/images/vip_profit/3x/icon_vip_profit_level.png';
 

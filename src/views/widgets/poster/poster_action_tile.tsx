@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../core/theme/screen_size';
-import { AssetIcon } from '../../widgets/asset_icon';
+import { AssetIcon } from '../asset_icon';
 
 /** How one sheet draws its tiles: the icon's square, the icon, the label and the space between. */
 export interface PosterActionTileLook {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../l10n/generated/l10n';
-import { platform } from '../../../../../platform/platform';
-import type { FakePlatform } from '../../../../../platform/platform.fake';
-import { appOverlayProvider } from '../../../../widgets/app_overlay_notifier';
+import { S } from '../../../l10n/generated/l10n';
+import { platform } from '../../../platform/platform';
+import type { FakePlatform } from '../../../platform/platform.fake';
+import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { _saveImage, _sharePositionPoster, posterFileName } from './position_share_sheet';
 
 const png = new Uint8Array([137, 80, 78, 71]);
 const capture = vi.hoisted(() => vi.fn());
-vi.mock('../../../../widgets/poster/node_to_png', () => ({ nodeToPng: capture, posterPixelRatio: 3 }));
+vi.mock('../../widgets/poster/node_to_png', () => ({ nodeToPng: capture, posterPixelRatio: 3 }));
 
 const fake = () => platform() as FakePlatform;
 const toast = () => appOverlayProvider.read().state.toast?.text;

@@ -1,20 +1,20 @@
-import { FuturesUiPosition } from '../../../../../biz/models/futures/ui/futures_ui_position';
-import { openPosterReturn } from '../../../../../biz/provider/futures/history/position_poster_texts';
-import { futuresPositionInnerProvider } from '../../../../../biz/provider/futures/position/global_position_notifier';
-import { pnlBoostProvider } from '../../../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { FuturesUiPosition } from '../../../biz/models/futures/ui/futures_ui_position';
+import { openPosterReturn } from '../../../biz/provider/futures/history/position_poster_texts';
+import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   estimatePnlBoostAmount,
   formatPnlBoostAmount,
   shouldShowPnlBoostLiveShare,
-} from '../../../../../biz/provider/pnl_boost/pnl_boost_rules';
-import { watchContractTrialFund, watchPnlBoostLogin } from '../../../../../biz/provider/pnl_boost/pnl_boost_watchers';
-import { signed } from '../../../../../biz/util/future_history_formats';
-import { decimal } from '../../../../../core/extension/decimal_extension';
-import { removeExcessZero } from '../../../../../core/extension/string_extension';
-import { useWatch } from '../../../../../core/state/use_watch';
-import { S } from '../../../../../l10n/generated/l10n';
-import { useHistorySymbolConfig } from '../../history/use_history_symbol_config';
-import { PositionShareSheet } from '../../history/widgets/position_share_sheet';
+} from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
+import { signed } from '../../../biz/util/future_history_formats';
+import { decimal } from '../../../core/extension/decimal_extension';
+import { removeExcessZero } from '../../../core/extension/string_extension';
+import { useWatch } from '../../../core/state/use_watch';
+import { S } from '../../../l10n/generated/l10n';
+import { PositionShareSheet } from './position_share_sheet';
+import { useHistorySymbolConfig } from './use_history_symbol_config';
 
 /** The live position of the same key (U-margined first), else the given one; read when the sheet builds. */
 function livePosition(given: FuturesUiPosition): FuturesUiPosition {

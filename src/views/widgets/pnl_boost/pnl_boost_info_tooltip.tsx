@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
-import { AppCustomTooltip, AppTooltipController } from '../../widgets/app_custom_tooltip';
-import { AssetIcon } from '../../widgets/asset_icon';
+import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
+import { AssetIcon } from '../asset_icon';
 
 /** An info icon whose tap opens a black bubble with the tip; the bubble's close icon hides it. */
 export function PnlBoostInfoTooltip({ infoTip }: { infoTip: string }) {

@@ -12,7 +12,7 @@ import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_st
 import { Decimal } from '../../../core/extension/decimal';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
-import { renderModalHost } from '../../widgets/modal/modal_host.fixture';
+import { renderModalHost } from '../modal/modal_host.fixture';
 import { PnlBoostBadge, type PnlBoostBadgeProps, pnlBoostBadgeLabel } from './pnl_boost_badge';
 import { PnlBoostIcon } from './pnl_boost_icon';
 import { PnlBoostShareBlock } from './pnl_boost_share_block';

@@ -11,12 +11,12 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../router/navigator_observer';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
-import { AppCustomButton } from '../../widgets/app_custom_button';
-import { AssetIcon } from '../../widgets/asset_icon';
-import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
-import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
-import { openPnlBoostActivity } from '../../widgets/open_pnl_boost_activity';
+import { AppCustomButton } from '../app_custom_button';
+import { AssetIcon } from '../asset_icon';
+import { useBottomPadding } from '../custom_floating_tab_bar';
+import { showModalBottomSheet } from '../modal/app_modal';
+import type { ModalHandle } from '../modal/app_modal_notifier';
+import { openPnlBoostActivity } from '../open_pnl_boost_activity';
 import { PnlBoostInfoTooltip } from './pnl_boost_info_tooltip';
 import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
 

@@ -5,10 +5,10 @@ import { Decimal } from '../../../core/extension/decimal';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { w } from '../../../core/theme/screen_size';
 import { logFailure } from '../../../core/tools/failure_log';
-import { PnlBoostBadge } from './pnl_boost_badge';
-import { PnlBoostIcon } from './pnl_boost_icon';
-import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
-import { PnlBoostShareBlock } from './pnl_boost_share_block';
+import { PnlBoostBadge } from '../../widgets/pnl_boost/pnl_boost_badge';
+import { PnlBoostIcon } from '../../widgets/pnl_boost/pnl_boost_icon';
+import { PnlBoostLevelBadge } from '../../widgets/pnl_boost/pnl_boost_level_badge';
+import { PnlBoostShareBlock } from '../../widgets/pnl_boost/pnl_boost_share_block';
 
 function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexWrap: 'wrap' }}>{children}</div>;

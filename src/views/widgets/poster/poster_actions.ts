@@ -3,8 +3,8 @@ import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import type { ShareOutcome } from '../../../platform/share_sheet';
 import { PermissionHelper } from '../../dialog/permission_helper';
-import { AppLoading } from '../../widgets/app_loading';
-import { nodeToPng } from '../../widgets/poster/node_to_png';
+import { AppLoading } from '../app_loading';
+import { nodeToPng } from './node_to_png';
 
 /** Copies a text; the toast follows the write. */
 export async function copyWithToast(text: string): Promise<void> {

@@ -1,6 +1,6 @@
-import { isServerTrouble, isUnanswered } from '../../../../core/http/http_failure';
-import { S } from '../../../../l10n/generated/l10n';
-import { AppLoading } from '../../../widgets/app_loading';
+import { isServerTrouble, isUnanswered } from '../../core/http/http_failure';
+import { S } from '../../l10n/generated/l10n';
+import { AppLoading } from './app_loading';
 
 /** A failure's message through the overlay, or the time-out or 5xx text; a failure without one (offline) shows nothing. */
 export function showFailure(error: unknown): void {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../../../../l10n/generated/l10n';
-import { SContext } from '../../../../../l10n/s_context';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
 import { ExperiencePositionCountdown } from './experience_position_countdown';
 
 describe('ExperiencePositionCountdown', () => {
