@@ -19,26 +19,16 @@ export type FolderPair = readonly [string, string];
  */
 export const crossingsStillToMend: readonly FolderPair[] = [
   ['dev', 'future'],
-  ['dev', 'home'],
-  ['dev', 'market'],
   ['future', 'copy'],
-  ['future', 'market'],
   ['future', 'welfare'],
   ['home', 'c2c'],
-  ['home', 'market'],
   ['home', 'otc'],
-  ['kline', 'market'],
   ['main', 'assets'],
   ['main', 'copy'],
   ['main', 'future'],
   ['main', 'home'],
   ['main', 'market'],
   ['main', 'spot'],
-  ['search', 'home'],
-  ['search', 'market'],
-  ['spot', 'market'],
-  ['user', 'c2c'],
-  ['welfare', 'vip'],
 ];
 
 export interface FeatureCrossing {

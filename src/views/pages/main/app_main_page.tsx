@@ -22,10 +22,10 @@ import { useNavigator, usePageBackHandler } from '../../../router/page_stack_vie
 import { AppLoading } from '../../widgets/app_loading';
 import { CopyOpenWidget } from '../../widgets/copy_open_widget';
 import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
+import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { AppMainPageProps } from '../../widgets/shell_page_port';
 import { HomeMainPage } from '../home/home_main_page';
-import { MarketListPageScenes } from '../market/market_list_page_scenes';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';

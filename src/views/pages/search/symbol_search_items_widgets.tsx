@@ -14,7 +14,7 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showFailure } from '../../widgets/c2c_failure';
 import { CoinLogoImage, missingLogoImage } from '../../widgets/coin_logo_image';
-import { openSpotKline, type TapNavigator } from '../market/market_row_taps';
+import { openSpotKline, type TapNavigator } from '../../widgets/market_list/market_row_taps';
 import { futuresSymbolSearchItemsProvider } from './provider/futures_symbol_search_items_notifier';
 import type { SymbolSearchItem } from './symbol_search_item';
 

@@ -19,7 +19,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showActionFailure } from '../../../widgets/c2c_failure';
-import { brandOrange } from '../widget/c2c_order_parts';
+import { brandOrange } from '../../../widgets/c2c_order_parts';
 import {
   C2cTradeVerificationEmailWidget,
   C2cTradeVerificationGoogleWidget,

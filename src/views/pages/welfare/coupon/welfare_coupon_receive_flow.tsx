@@ -25,12 +25,12 @@ import {
 } from '../../../sheet/transfer_result_bottom_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { showVipClaimResultSheet } from '../../../widgets/vip/vip_trial_modal';
 import {
   navigateToHomeAssetsSpotTab,
   navigateToHomeTradeTab,
   type ShellNavigator,
 } from '../../../widgets/welfare_navigation';
-import { showVipClaimResultSheet } from '../../vip/widgets/vip_trial_modal';
 import { localizeCouponType } from '../welfare_task_functions';
 import { toExperienceCoupon } from './experience_coupon_adapter';
 

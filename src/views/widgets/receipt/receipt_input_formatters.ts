@@ -1,5 +1,5 @@
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
-import { AllowCharactersFormatter } from '../../../../app_util/number_limit_formatters';
+import type { TextInputFormatter } from '../../../app_util/number_input_formatter';
+import { AllowCharactersFormatter } from '../../../app_util/number_limit_formatters';
 
 const holderNamePattern = /^[a-zA-Z\u4E00-\u9FFF]+$/;
 

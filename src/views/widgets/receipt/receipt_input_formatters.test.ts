@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import type { TextInputFormatter } from '../../../app_util/number_input_formatter';
 import { accountFormatter, cardNumberFormatter, holderNameFormatter } from './receipt_input_formatters';
 
 const typed = (formatter: TextInputFormatter, before: string, after: string) =>

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { VipApprovalStatus } from '../../../../biz/models/vip/vip_model';
-import { vipCenterProvider } from '../../../../biz/provider/vip/vip_center_notifier';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
+import { vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
 import {
   assetProgressPercent,
   formatVipAmount,
@@ -13,25 +13,21 @@ import {
   remainingRechargeAmount,
   vipClaimFailContent,
   vipSubmitErrorMessage,
-} from '../../../../biz/util/vip/vip_utils';
-import { useWatch } from '../../../../core/state/use_watch';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
-import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
-import { S } from '../../../../l10n/generated/l10n';
-import type { PageStack } from '../../../../router/page_stack';
-import { BottomSheetHeader, SheetDivider } from '../../../sheet/bottom_sheet_header';
-import {
-  failAnimation,
-  successAnimation,
-  TransferResultBottomSheet,
-} from '../../../sheet/transfer_result_bottom_sheet';
-import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_custom_tooltip';
-import { AppLoading } from '../../../widgets/app_loading';
-import { AssetIcon } from '../../../widgets/asset_icon';
-import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+} from '../../../biz/util/vip/vip_utils';
+import { useWatch } from '../../../core/state/use_watch';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { useScreenMetrics } from '../../../core/theme/screen_metrics';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
+import { S } from '../../../l10n/generated/l10n';
+import type { PageStack } from '../../../router/page_stack';
+import { BottomSheetHeader, SheetDivider } from '../../sheet/bottom_sheet_header';
+import { failAnimation, successAnimation, TransferResultBottomSheet } from '../../sheet/transfer_result_bottom_sheet';
+import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
+import { AppLoading } from '../app_loading';
+import { AssetIcon } from '../asset_icon';
+import { showModalBottomSheet } from '../modal/app_modal';
 import { vipBrand } from './vip_common_widgets';
 
 function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => void; enabled: boolean }) {

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FuturesQuotationService } from '../../../../../biz/api/futures/futures_quotation_service';
-import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
-import { futuresTicker, setFutures, setSpot } from '../../../../../biz/provider/ui/market_state.fixture';
-import { EventBusUtils } from '../../../../../core/events/event_bus_utils';
-import { S } from '../../../../../l10n/generated/l10n';
-import { SContext } from '../../../../../l10n/s_context';
-import { PageStackView } from '../../../../../router/page_stack_view';
-import { appStack } from '../../../../../routes/app_routes.fixture';
-import { MarketNavigatorContext } from '../../../market/market_navigator';
-import { openFuturesKline } from '../../../market/market_row_taps';
+import { FuturesQuotationService } from '../../../biz/api/futures/futures_quotation_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { futuresTicker, setFutures, setSpot } from '../../../biz/provider/ui/market_state.fixture';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { PageStackView } from '../../../router/page_stack_view';
+import { appStack } from '../../../routes/app_routes.fixture';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import {
   HomeTickerCollectWidget,
@@ -20,6 +18,8 @@ import {
   HomeTickerTabWidget,
   HomeTickerVolumeWidget,
 } from './home_ticker_tab_widget';
+import { MarketNavigatorContext } from './market_navigator';
+import { openFuturesKline } from './market_row_taps';
 
 const rows = () => [...document.querySelectorAll('.app-ticker-item')].map((b) => b.textContent?.split('/')[0]);
 const coins = (n: number) => Array.from({ length: n }, (_, i) => `c${i}_usdt`);

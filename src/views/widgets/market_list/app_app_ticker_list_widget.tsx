@@ -1,8 +1,8 @@
-import type { AppUiTicker } from '../../../../biz/models/market/app_ui_ticker';
-import { AppTickerItemWidget } from '../../../widgets/app_ticker_item_widget';
-import { tickerItemProps } from '../../../widgets/app_ticker_row';
-import { AppVirtualList } from '../../../widgets/app_virtual_list';
-import { MarketListPageScenes } from '../market_list_page_scenes';
+import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
+import { AppTickerItemWidget } from '../app_ticker_item_widget';
+import { tickerItemProps } from '../app_ticker_row';
+import { AppVirtualList } from '../app_virtual_list';
+import { MarketListPageScenes } from './market_list_page_scenes';
 
 /** The home page's lists show a few rows only. */
 export const homeRowLimit = 6;

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { clampVipProgress } from '../../../../biz/util/vip/vip_utils';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
-import { r, sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
+import { clampVipProgress } from '../../../biz/util/vip/vip_utils';
+import { cssColor } from '../../../core/theme/color_extension';
+import { screenColors } from '../../../core/theme/screen_colors';
+import { r, sp, w } from '../../../core/theme/screen_size';
+import { AppColors } from '../../../core/theme/theme_color';
 
 export const vipBrand = cssColor(AppColors.light.flBrand);
 

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { h, r, sp, w } from '../../../../core/theme/screen_size';
-import { S } from '../../../../l10n/generated/l10n';
-import { joinWords } from '../../../../l10n/intl/join_words';
-import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { AppCustomButton } from '../../../widgets/app_custom_button';
-import { AppLoading } from '../../../widgets/app_loading';
-import { AppTextField, type KeyboardType } from '../../../widgets/app_text_field';
-import type { FocusNode } from '../../../widgets/focus_node';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { grey } from '../widget/c2c_order_parts';
+import type { TextInputFormatter } from '../../../app_util/number_input_formatter';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, r, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { joinWords } from '../../../l10n/intl/join_words';
+import { AppCustomAppBar } from '../app_custom_app_bar';
+import { AppCustomButton } from '../app_custom_button';
+import { AppLoading } from '../app_loading';
+import { AppTextField, type KeyboardType } from '../app_text_field';
+import { grey } from '../c2c_order_parts';
+import type { FocusNode } from '../focus_node';
+import type { TextEditingController } from '../text_editing_controller';
 import { holderNameFormatter } from './receipt_input_formatters';
 
 export function FormLabel({ children }: { children: ReactNode }) {

@@ -1,38 +1,38 @@
 import { useState } from 'react';
-import { futuresAllSymbolProvider } from '../../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
   futuresCollectTickerProvider,
   futuresHotTickerProvider,
   futuresSortedTickerProvider,
   futuresVolumeTickerProvider,
-} from '../../../../../biz/provider/futures/ticker/futures_ticker_lists';
-import { futuresGlobalQuotationStateProvider } from '../../../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+} from '../../../biz/provider/futures/ticker/futures_ticker_lists';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
   spotCollectAllTickerProvider,
   spotGlobalQuotationStateProvider,
-} from '../../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
-import { EventBusUtils } from '../../../../../core/events/event_bus_utils';
-import { useRead, useWatch } from '../../../../../core/state/use_watch';
-import { useThemeColors } from '../../../../../core/theme/app_theme';
-import { cssColor } from '../../../../../core/theme/color_extension';
-import { h, sp, w } from '../../../../../core/theme/screen_size';
-import { S } from '../../../../../l10n/generated/l10n';
-import { useNavigator } from '../../../../../router/page_stack_view';
-import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
-import { AssetIcon } from '../../../../widgets/asset_icon';
-import { showFailure } from '../../../../widgets/c2c_failure';
-import { ListLoadingView } from '../../../../widgets/list_loading_view';
-import { tapAreaClass, tapReach } from '../../../../widgets/tap_area';
-import { useFirstLoad } from '../../../../widgets/use_first_load';
-import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
-import { MarketListPageType } from '../../../market/market_list_page_type';
-import { MarketNavigatorContext } from '../../../market/market_navigator';
-import { openFuturesKline, openSpotKline } from '../../../market/market_row_taps';
-import { useFuturesTickersHere, useSpotTickersHere } from '../../../market/use_tickers_here';
-import { MarketAddCoinWidget } from '../../../market/widgets/market_add_coin_widget';
-import { MarketListWidget } from '../../../market/widgets/market_list_widget';
+} from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { useRead, useWatch } from '../../../core/state/use_watch';
+import { useThemeColors } from '../../../core/theme/app_theme';
+import { cssColor } from '../../../core/theme/color_extension';
+import { h, sp, w } from '../../../core/theme/screen_size';
+import { S } from '../../../l10n/generated/l10n';
+import { useNavigator } from '../../../router/page_stack_view';
+import { AppCustomSwitch } from '../app_custom_switch';
+import { AssetIcon } from '../asset_icon';
+import { showFailure } from '../c2c_failure';
+import { ListLoadingView } from '../list_loading_view';
+import { tapAreaClass, tapReach } from '../tap_area';
+import { useFirstLoad } from '../use_first_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
+import { MarketAddCoinWidget } from './market_add_coin_widget';
+import { MarketListPageScenes } from './market_list_page_scenes';
+import { MarketListPageType } from './market_list_page_type';
+import { MarketListWidget } from './market_list_widget';
+import { MarketNavigatorContext } from './market_navigator';
+import { openFuturesKline, openSpotKline } from './market_row_taps';
+import { useFuturesTickersHere, useSpotTickersHere } from './use_tickers_here';
 
 const tabCount = 5;
 const addCoinCount = 6;

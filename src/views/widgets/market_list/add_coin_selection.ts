@@ -1,4 +1,4 @@
-import type { MarketListPageType } from '../market_list_page_type';
+import type { MarketListPageType } from './market_list_page_type';
 
 /** The add-coin panel's ticked symbols (upper case, in ticking order) and whether it has preselected. */
 export interface AddCoinSelection {

@@ -1,6 +1,6 @@
-import { cssColor } from '../../../../core/theme/color_extension';
-import { sp, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
+import { cssColor } from '../../core/theme/color_extension';
+import { sp, w } from '../../core/theme/screen_size';
+import { AppColors } from '../../core/theme/theme_color';
 
 /** Fixed side colours of the C2C screens; they do not follow the rise and fall setting. */
 export const buyGreen = AppColors.light.flNewRiseColor;
