@@ -18,17 +18,7 @@ export type FolderPair = readonly [string, string];
  * pair that no longer crosses, so the list only shrinks.
  */
 export const crossingsStillToMend: readonly FolderPair[] = [
-  ['dev', 'future'],
-  ['future', 'copy'],
   ['future', 'welfare'],
-  ['home', 'c2c'],
-  ['home', 'otc'],
-  ['main', 'assets'],
-  ['main', 'copy'],
-  ['main', 'future'],
-  ['main', 'home'],
-  ['main', 'market'],
-  ['main', 'spot'],
 ];
 
 export interface FeatureCrossing {
