@@ -18,7 +18,6 @@ export type FolderPair = readonly [string, string];
  * pair that no longer crosses, so the list only shrinks.
  */
 export const crossingsStillToMend: readonly FolderPair[] = [
-  ['future', 'welfare'],
 ];
 
 export interface FeatureCrossing {

@@ -24,6 +24,7 @@ import {
   isExperienceCouponQtyBelowMin,
   symbolHasExperiencePosition,
 } from '../../../../biz/util/experience_position_util';
+import { defaultExperienceCoupon, toExperienceCoupon } from '../../../../biz/util/welfare/experience_coupon_adapter';
 import { generateExperienceOpenRequestId } from '../../../../biz/util/welfare/welfare_experience_request_id';
 import {
   localizeExperienceOpenException,
@@ -32,13 +33,9 @@ import {
 import { retryUncertainExperienceOpen } from '../../../../biz/util/welfare/welfare_experience_retry';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
+import { ExperienceCouponPickerSheet, ExperienceCouponRulesSheet } from '../../../sheet/experience_coupon_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { defaultExperienceCoupon, toExperienceCoupon } from '../../welfare/coupon/experience_coupon_adapter';
-import {
-  ExperienceCouponPickerSheet,
-  ExperienceCouponRulesSheet,
-} from '../../welfare/coupon/experience_coupon_picker_sheet';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
 
 type Coupon = WelfareCouponItemModel;

@@ -14,6 +14,7 @@ import {
   isWelfareOppositeHoldingClaimErrorMessage,
 } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { doesExperienceCouponSupportSymbol } from '../../../../biz/util/experience_position_util';
+import { toExperienceCoupon } from '../../../../biz/util/welfare/experience_coupon_adapter';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
@@ -32,7 +33,6 @@ import {
   type ShellNavigator,
 } from '../../../widgets/welfare_navigation';
 import { localizeCouponType } from '../welfare_task_functions';
-import { toExperienceCoupon } from './experience_coupon_adapter';
 
 type Coupon = WelfareCouponItemModel;
 type Result = WelfareCouponReceiveResultModel;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
-import { S } from '../../../../l10n/generated/l10n';
-import { SContext } from '../../../../l10n/s_context';
-import { sortExperienceCoupons } from './experience_coupon_adapter';
+import { WelfareCouponItemModel } from '../../biz/models/welfare/welfare_coupon_model';
+import { sortExperienceCoupons } from '../../biz/util/welfare/experience_coupon_adapter';
+import { S } from '../../l10n/generated/l10n';
+import { SContext } from '../../l10n/s_context';
 import { ExperienceCouponPickerSheet } from './experience_coupon_picker_sheet';
 
 const now = Date.now();

@@ -1,5 +1,5 @@
-import { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
-import type { ExperienceCoupon } from '../../../../biz/util/experience_position_util';
+import { WelfareCouponItemModel } from '../../models/welfare/welfare_coupon_model';
+import type { ExperienceCoupon } from '../experience_position_util';
 
 /** What the futures coupon rules read of a coupon (they never compare its id). */
 export const toExperienceCoupon = (c: WelfareCouponItemModel): ExperienceCoupon => ({
