@@ -9,6 +9,7 @@ import { symbolConfigOf } from '../../../../biz/provider/futures/position/future
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { refreshExperienceCouponsForSymbol } from '../../../../biz/provider/welfare/experience_coupon_flow';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { eventBus } from '../../../../core/events/events';
@@ -24,11 +25,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { entrustTypeName, OrderFieldRow, OrderTextField } from '../../trade_shared/order_entry_parts';
-import {
-  refreshExperienceCouponsForSymbol,
-  showExperienceCouponEntryFlow,
-  showExperienceCouponPicker,
-} from './experience_coupon_flows';
+import { showExperienceCouponEntryFlow, showExperienceCouponPicker } from './experience_coupon_flows';
 import { FutureEntrustWidget } from './future_entrust_widget';
 
 const downArrow = 'assets/images/common/icon_common_down_arrow.svg';
