@@ -93,7 +93,7 @@ function useExitRule(current: number, goHome: () => void): void {
   });
 }
 
-export interface AppMainShellProps extends AppMainPageProps {
+interface AppMainShellProps extends AppMainPageProps {
   readonly tabPages: MainTabPages;
 }
 
