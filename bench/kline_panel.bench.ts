@@ -1,6 +1,10 @@
 import { bench, describe } from 'vitest';
 import type { UiCandle } from '../src/biz/models/kline/ui_candle';
-import { klineChartColors, klineDepthPoints, klineEntitiesOf } from '../src/views/pages/kline/kline_chart_inputs';
+import {
+  klineChartColors,
+  klineDepthPoints,
+  klineEntitiesOf,
+} from '../src/views/pages/trade_shared/kline_chart_inputs';
 
 // One live snapshot of a chart page: 2,150 held candles (150 loaded, four pages of 500 older ones) and a
 // 20-level book, mapped and computed again as a rebuild does. Goal: 3 ms or less in Node.

@@ -3,9 +3,9 @@ import { futuresTicker, setFutures, setSpot, spotTicker } from '../src/biz/provi
 import { SharedPreferencesUtil } from '../src/core/cache/shared_preferences_util';
 import { installPlatform } from '../src/platform/platform';
 import { fakePlatform } from '../src/platform/platform.fake';
-import { orderedOriginTickers } from '../src/views/pages/market/market_list_rows';
 import { futuresSymbolSearchItemsProvider } from '../src/views/pages/search/provider/futures_symbol_search_items_notifier';
 import { symbolSearchPageProvider } from '../src/views/pages/search/provider/symbol_search_page_notifier';
+import { orderedOriginTickers } from '../src/views/widgets/market_list/market_list_rows';
 
 // The notifiers read the preference store, as after start-up.
 installPlatform(fakePlatform());

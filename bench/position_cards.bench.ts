@@ -3,7 +3,7 @@ import { AppUiTicker } from '../src/biz/models/market/app_ui_ticker';
 import { openPosition, symbolConfig } from '../src/biz/util/futures_position_calc.fixture';
 import { positionCardFigures } from '../src/biz/util/position_card_figures';
 import type { FuturesPositionSide } from '../src/core/constants/futures_enums';
-import { quoteOf } from '../src/views/pages/future/position/position_sources';
+import { quoteOf } from '../src/views/pages/trade_shared/position_sources';
 
 // 100 cards on 25 symbols, long and short, isolated and cross, against one quotation snapshot.
 const symbols = Array.from({ length: 25 }, (_, i) => `c${i}_usdt`);

@@ -11,5 +11,5 @@ if (faults.length > 0) {
   process.exit(1);
 }
 console.log(
-  'layers: no upward import, no import circle, no colour literal in views, no new import between feature folders',
+  'layers: no upward import, no import circle, no colour literal in views, no import between feature folders',
 );

@@ -37,17 +37,14 @@ describe('featureFolderFaults', () => {
     'views/pages/c2c/c2c_row.test.tsx': "import { AssetsPage } from '../assets/assets_page';",
   };
 
-  it.each<[string, Record<string, string>, Array<readonly [string, string]>, string[]]>([
-    ['a clean tree', clean, [], []],
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a clean tree', clean, []],
     [
       'a planted import (its test may cross)',
       planted,
-      [],
       ['feature folder crossing: views/pages/c2c/c2c_row.tsx (c2c -> assets) -> views/pages/assets/assets_page'],
     ],
-    ['a planted import still to mend', planted, [['c2c', 'assets']], []],
-    ['a listed pair no longer crossing', clean, [['c2c', 'assets']], ['mended crossing still listed: c2c -> assets']],
-  ])('%s', (_, files, stillToMend, faults) => {
-    expect(featureFolderFaults(tree(files), stillToMend)).toEqual(faults);
+  ])('%s', (_, files, faults) => {
+    expect(featureFolderFaults(tree(files))).toEqual(faults);
   });
 });

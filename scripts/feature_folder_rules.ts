@@ -10,55 +10,6 @@ const PAGES = 'views/pages/';
 /** The folder that every trading page may use. */
 const SHARED_TRADING = 'trade_shared';
 
-/** One feature folder importing another: `[from, to]`. */
-export type FolderPair = readonly [string, string];
-
-/**
- * Crossings left to mend, each allowed until its imports are gone; the check fails on a listed
- * pair that no longer crosses, so the list only shrinks.
- */
-export const crossingsStillToMend: readonly FolderPair[] = [
-  ['assets', 'future'],
-  ['assets', 'pnl_boost'],
-  ['copy', 'future'],
-  ['copy', 'pnl_boost'],
-  ['copy', 'share'],
-  ['dev', 'future'],
-  ['dev', 'home'],
-  ['dev', 'market'],
-  ['dev', 'pnl_boost'],
-  ['future', 'assets'],
-  ['future', 'copy'],
-  ['future', 'kline'],
-  ['future', 'market'],
-  ['future', 'pnl_boost'],
-  ['future', 'share'],
-  ['future', 'welfare'],
-  ['home', 'c2c'],
-  ['home', 'market'],
-  ['home', 'otc'],
-  ['kline', 'market'],
-  ['kline', 'share'],
-  ['main', 'assets'],
-  ['main', 'copy'],
-  ['main', 'future'],
-  ['main', 'home'],
-  ['main', 'market'],
-  ['main', 'spot'],
-  ['market', 'c2c'],
-  ['pnl_boost', 'share'],
-  ['search', 'c2c'],
-  ['search', 'home'],
-  ['search', 'market'],
-  ['spot', 'kline'],
-  ['spot', 'market'],
-  ['spot', 'share'],
-  ['trade_shared', 'future'],
-  ['trade_shared', 'kline'],
-  ['user', 'c2c'],
-  ['welfare', 'vip'],
-];
-
 export interface FeatureCrossing {
   readonly from: string;
   readonly to: string;
@@ -85,20 +36,12 @@ export function crossingsOf(pathInSrc: string, source: string): FeatureCrossing[
   });
 }
 
-const pairKey = ([from, to]: FolderPair) => `${from} -> ${to}`;
-
-/** One line per crossing not on the list and per listed pair that no longer crosses. */
-export function featureFolderFaults(srcDir: string, stillToMend: readonly FolderPair[]): string[] {
-  const allowed = new Set(stillToMend.map(pairKey));
-  const crossed = new Set<string>();
-  const faults: string[] = [];
-  for (const path of productionModules(srcDir)) {
-    for (const crossing of crossingsOf(path, readFileSync(join(srcDir, path), 'utf8'))) {
-      const key = pairKey([crossing.fromFolder, crossing.toFolder]);
-      crossed.add(key);
-      if (!allowed.has(key)) faults.push(`feature folder crossing: ${crossing.from} (${key}) -> ${crossing.to}`);
-    }
-  }
-  const mended = [...allowed].filter((key) => !crossed.has(key));
-  return [...faults, ...mended.map((key) => `mended crossing still listed: ${key}`)];
+/** One line per import from one feature's page folder into another's. */
+export function featureFolderFaults(srcDir: string): string[] {
+  return productionModules(srcDir).flatMap((path) =>
+    crossingsOf(path, readFileSync(join(srcDir, path), 'utf8')).map(
+      (crossing) =>
+        `feature folder crossing: ${crossing.from} (${crossing.fromFolder} -> ${crossing.toFolder}) -> ${crossing.to}`,
+    ),
+  );
 }

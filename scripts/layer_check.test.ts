@@ -77,7 +77,7 @@ describe('layerFaults', () => {
       ['feature folder crossing: views/pages/wallet/wallet_page.tsx (wallet -> order) -> views/pages/order/order_page'],
     ],
   ])('%s', (_, planted, faults) => {
-    expect(layerFaults(tree({ ...sound, ...planted }), [])).toEqual(faults);
+    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
   });
 
   it('passes the app as it stands', () => {

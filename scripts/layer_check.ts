@@ -2,15 +2,15 @@
 // value or lazy imports among production modules (type-only imports are erased and do not count),
 // a colour literal in a view, and an import from one feature's page folder into another's.
 import { colourLiteralFaults } from './colour_rule.ts';
-import { crossingsStillToMend, type FolderPair, featureFolderFaults } from './feature_folder_rules.ts';
+import { featureFolderFaults } from './feature_folder_rules.ts';
 import { circles, importGraph } from './import_graph.ts';
 import { upwardImportsUnder } from './layer_rules.ts';
 
 /** One line per fault found under srcDir; none for a sound tree. */
-export function layerFaults(srcDir: string, stillToMend: readonly FolderPair[] = crossingsStillToMend): string[] {
+export function layerFaults(srcDir: string): string[] {
   const upward = upwardImportsUnder(srcDir).map(
     ({ from, to, fromLayer, toLayer }) => `upward import: ${from} (${fromLayer}) -> ${to} (${toLayer})`,
   );
   const circular = circles(importGraph(srcDir, false)).map((group) => `import circle: ${group.join(' ')}`);
-  return [...upward, ...circular, ...colourLiteralFaults(srcDir), ...featureFolderFaults(srcDir, stillToMend)];
+  return [...upward, ...circular, ...colourLiteralFaults(srcDir), ...featureFolderFaults(srcDir)];
 }

@@ -14,6 +14,7 @@ import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { installHttpUiPort } from '../core/http/http_ui_port';
 import { onSignedOut } from '../core/session/app_session';
 import { AppKeys } from '../router/navigator_observer';
+import { mainTabPages } from '../routes/main_tab_pages';
 import { canNavigate, navigateTo } from '../routes/navigation';
 import { setBannerLinkOpener } from '../views/pages/home/banner_link_port';
 import { AppMainPage } from '../views/pages/main/app_main_page';
@@ -57,7 +58,7 @@ export function installAppPorts(): void {
     clearCopyState();
   });
   setBannerLinkOpener({ canNavigate, navigateTo });
-  setShellPage((props) => createElement(AppMainPage, props));
+  setShellPage((props) => createElement(AppMainPage, { ...props, tabPages: mainTabPages }));
 }
 
 /** The support chat's session ends with the app's sign-in. */

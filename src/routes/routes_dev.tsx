@@ -1,5 +1,6 @@
 import type { AppRoute } from '../router/app_route';
 import { lazyPage } from './lazy_page';
+import { mainTabPages } from './main_tab_pages';
 
 function galleryRoutes(): readonly AppRoute[] {
   const WidgetGalleryPage = lazyPage(() => import('../views/pages/dev/widget_gallery_page'), 'default');
@@ -13,7 +14,7 @@ function galleryRoutes(): readonly AppRoute[] {
 /** The trading page over made-up snapshots, for its benchmark, which measures a sandbox build. */
 function benchRoutes(): readonly AppRoute[] {
   const FuturesPageBenchPage = lazyPage(() => import('../views/pages/dev/futures_page_bench_page'), 'default');
-  return [{ path: '/dev/futures-page', builder: () => <FuturesPageBenchPage /> }];
+  return [{ path: '/dev/futures-page', builder: () => <FuturesPageBenchPage futuresPage={mainTabPages.future} /> }];
 }
 
 /** Pages for developers only; a release build has none of them. */

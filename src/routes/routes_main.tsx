@@ -16,6 +16,7 @@ import {
 import { AppMainPage } from '../views/pages/main/app_main_page';
 import { SplashPage } from '../views/pages/splash/splash_page';
 import { lazyPage } from './lazy_page';
+import { mainTabPages } from './main_tab_pages';
 
 const SymbolSearchPage = lazyPage(() => import('../views/pages/search/symbol_search_page'), 'SymbolSearchPage');
 const KlineOrientationPage = lazyPage(
@@ -97,10 +98,7 @@ const OTCRecivePage = lazyPage(() => import('../views/pages/otc/otc_recive_page'
 const OTCAddRecivePage = lazyPage(() => import('../views/pages/otc/otc_add_recive_page'), 'OTCAddRecivePage');
 const OTCThirdPage = lazyPage(() => import('../views/pages/otc/otc_third_page'), 'OTCThirdPage');
 const OTCOrderPage = lazyPage(() => import('../views/pages/otc/otc_order_page'), 'OTCOrderPage');
-const HomeOtcMainOrder = lazyPage(
-  () => import('../views/pages/home/widget/home_otc/home_otc_main_order'),
-  'HomeOtcMainOrder',
-);
+const HomeOtcMainOrder = lazyPage(() => import('./home_otc_main_order_route'), 'HomeOtcMainOrderRoute');
 
 const WelfareMainBottomNavigationPage = lazyPage(
   () => import('../views/pages/welfare/welfare_main_bottom_navigation_page'),
@@ -193,7 +191,7 @@ function payTypeRowOf(map: JsonMap): { name: string; icon: string; type: 1 | 2 }
  * The shell and the splash are the start-up screens; every other page is a `lazyPage`.
  */
 export const mainRoutes: readonly AppRoute[] = [
-  { path: '/', builder: () => <AppMainPage initialIndex={0} marketIndex={1} /> },
+  { path: '/', builder: () => <AppMainPage initialIndex={0} marketIndex={1} tabPages={mainTabPages} /> },
   { path: '/splash', builder: () => <SplashPage /> },
   { path: '/kline', builder: () => <KlineOrientationPage /> },
   { path: '/klineFull', builder: () => <FutureKlineFullscreenPage /> },

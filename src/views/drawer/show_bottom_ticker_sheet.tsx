@@ -2,8 +2,8 @@ import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
 import { MarketListPage } from '../pages/market/market_list_page';
-import type { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
-import { MarketListPageType } from '../pages/market/market_list_page_type';
+import type { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
+import { MarketListPageType } from '../widgets/market_list/market_list_page_type';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { S } from '../../l10n/generated/l10n';
 import type { PageStack } from '../../router/page_stack';
-import type { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
-import { MarketNavigatorContext } from '../pages/market/market_navigator';
+import type { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
+import { MarketNavigatorContext } from '../widgets/market_list/market_navigator';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { SnappingSheet } from './snapping_sheet';

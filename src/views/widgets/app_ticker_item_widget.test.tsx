@@ -11,10 +11,10 @@ import { cssColor } from '../../core/theme/color_extension';
 import { AppColors } from '../../core/theme/theme_color';
 import { S } from '../../l10n/generated/l10n';
 import { SContext } from '../../l10n/s_context';
-import { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { AppTickerItemWidget, type AppTickerItemWidgetProps, rateStr } from './app_ticker_item_widget';
 import { AppTickerRow, tickerItemProps } from './app_ticker_row';
 import { AppTickerText, type AppTickerTextProps } from './app_ticker_text';
+import { MarketListPageScenes } from './market_list/market_list_page_scenes';
 
 const colors = AppColors.light;
 const inS = (node: ReactNode) => <SContext value={S.current}>{node}</SContext>;

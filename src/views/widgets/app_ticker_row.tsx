@@ -7,8 +7,8 @@ import { formatNumber } from '../../core/extension/string_extension';
 import type { Provider } from '../../core/state/provider';
 import type { StateNotifier } from '../../core/state/state_notifier';
 import { useWatch } from '../../core/state/use_watch';
-import type { MarketListPageScenes } from '../pages/market/market_list_page_scenes';
 import { AppTickerItemWidget, type AppTickerItemWidgetProps } from './app_ticker_item_widget';
+import type { MarketListPageScenes } from './market_list/market_list_page_scenes';
 
 type TickerFields = Omit<AppTickerItemWidgetProps, 'scenes' | 'padding' | 'onTap'>;
 

@@ -1,10 +1,29 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import type { PageLoader } from '../../router/page_loader';
+import type { MarketListPageScenes } from './market_list/market_list_page_scenes';
 
 export interface AppMainPageProps {
   /** The tab shown first: 0 home, 1 markets, 2 trade, 3 copy trading, 4 assets. */
   readonly initialIndex: number;
   /** The tab the markets page opens on. */
   readonly marketIndex: number;
+}
+
+/** What the markets tab is shown with. */
+export interface MarketTabProps {
+  readonly initialIndex: number;
+  readonly scenes: MarketListPageScenes;
+}
+
+/** The pages behind the shell's tabs, given by the route table; all but home load when first shown. */
+export interface MainTabPages {
+  readonly home: ComponentType;
+  readonly market: PageLoader<MarketTabProps>;
+  readonly future: PageLoader<object>;
+  readonly spot: PageLoader<object>;
+  readonly follower: PageLoader<object>;
+  readonly copyLeader: PageLoader<object>;
+  readonly assets: PageLoader<object>;
 }
 
 /** Builds a shell page; the screens inside the shell open a fresh one on another tab through it. */

@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { showFutureKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
-import { FutureMainPage } from '../future/future_main_page';
+import type { PageLoader } from '../../../router/page_loader';
 import { benchSnapshot } from './futures_page_bench_snapshots';
 
 // A development page for the trading page's benchmark: the page over made-up snapshots, fed by the script.
@@ -18,7 +18,8 @@ declare global {
   }
 }
 
-export default function FuturesPageBenchPage() {
+export default function FuturesPageBenchPage({ futuresPage }: { readonly futuresPage: PageLoader<object> }) {
+  const FutureMainPage = futuresPage.component;
   useEffect(() => {
     showFutureKlineProvider.read().set(true);
     const quotation = futuresSymbolQuotationStateProvider.read();
@@ -40,7 +41,9 @@ export default function FuturesPageBenchPage() {
   }, []);
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <FutureMainPage />
+      <Suspense fallback={null}>
+        <FutureMainPage />
+      </Suspense>
     </div>
   );
 }

@@ -31,6 +31,8 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { AppTradeSwitch } from '../../widgets/app_trade_switch';
 import { CustomFloatingTabBar, type CustomTabBarItem, mainTabAnimations } from '../../widgets/custom_floating_tab_bar';
 import { DescribleInputWidget } from '../../widgets/describle_input_widget';
+import { HomeTickerTabWidget } from '../../widgets/market_list/home_ticker_tab_widget';
+import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
 import { PasswordInputWidget } from '../../widgets/password_input_widget';
@@ -38,9 +40,7 @@ import { QuantitySelectorDouble } from '../../widgets/quantity_selector_double';
 import { SliderWidget } from '../../widgets/slider_widget';
 import { SliverAppBarDelegate } from '../../widgets/sliver_app_bar_delegate';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
-import { HomeTickerTabWidget } from '../home/widget/home_ticker_tab/home_ticker_tab_widget';
-import { MarketListPageScenes } from '../market/market_list_page_scenes';
-import { PnlBoostGallerySection } from '../pnl_boost/pnl_boost_gallery_section';
+import { PnlBoostGallerySection } from './pnl_boost_gallery_section';
 
 // A development page that shows every shared control, for looking at them in a browser.
 

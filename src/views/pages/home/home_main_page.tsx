@@ -9,6 +9,7 @@ import { checkMaintenance } from '../../dialog/maintenance_dialog';
 import { fullPageColumn } from '../../style/page_style';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { HomeTickerTabWidget } from '../../widgets/market_list/home_ticker_tab_widget';
 import { MountAfterFrame } from '../../widgets/mount_after_frame';
 import type { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { HomeBodyPage } from './home_body_page';
@@ -16,7 +17,6 @@ import { HomeHeaderPage } from './home_header_page';
 import { _onHomeRefresh } from './home_refresh';
 import { homeTickerIsFavoriteProvider } from './home_ticker_is_favorite_provider';
 import { HomeNoticeWidget } from './widget/home_notice/home_notice_widget';
-import { HomeTickerTabWidget } from './widget/home_ticker_tab/home_ticker_tab_widget';
 
 /** The home tab: top bar over the scrolling body, ticker block and notices, with pull-down refresh. */
 export function HomeMainPage() {

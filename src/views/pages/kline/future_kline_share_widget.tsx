@@ -8,9 +8,9 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { assetUrl, hiddenWhenBroken } from '../../widgets/asset_icon';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
+import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
+import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
-import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
-import { copyWithToast, savePosterToGallery, sharePosterFile } from '../share/poster_actions';
 
 export interface FutureKlineShareWidgetProps {
   readonly handle: ModalHandle;

@@ -11,7 +11,7 @@ import type { PageStack } from '../../../router/page_stack';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { bottomPadding } from '../../widgets/custom_floating_tab_bar';
-import type { KlineMarket } from './kline_market';
+import type { KlineMarket } from '../trade_shared/kline_market';
 
 const tradeTab = 2;
 

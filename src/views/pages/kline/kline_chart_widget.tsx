@@ -10,10 +10,10 @@ import { AppLoadingView } from '../../widgets/app_loading_view';
 import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { DepthChart } from '../../widgets/chart/depth_chart';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
-import { klineDepthFormats, klineDepthPoints, klineTranslations } from './kline_chart_inputs';
+import { klineDepthFormats, klineDepthPoints, klineTranslations } from '../trade_shared/kline_chart_inputs';
+import type { KlineMarket } from '../trade_shared/kline_market';
 import { KlineChartSkeletonWidget } from './kline_chart_skeleton_widget';
 import { KlineIndicatorRows } from './kline_indicator_rows';
-import type { KlineMarket } from './kline_market';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { useKlineChartState } from './use_kline_chart_state';
 

@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
-import type { KlineBookLevel, KlineMarket } from './kline_market';
+import type { KlineBookLevel, KlineMarket } from '../trade_shared/kline_market';
 import { barPercentOf, exactDecimalText } from './kline_text_rules';
 
 const bidPrice = AppColors.light.flNewRiseColor;

@@ -1,6 +1,6 @@
+import type { KlineMarket } from '../trade_shared/kline_market';
 import { KlineInfoPage } from './info/kline_info_page';
 import { SpotKlineDetailWidget } from './info/spot_kline_detail_widget';
-import type { KlineMarket } from './kline_market';
 
 /**
  * The "info" tab. The share flag is left to the page's tab switch: both tab pages stay mounted, so

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { platform } from '../../../platform/platform';
 import { useNavigator } from '../../../router/page_stack_view';
+import { futuresKlineMarket, type KlineMarket, spotKlineMarket } from '../trade_shared/kline_market';
 import { KlineFullscreenChart } from './kline_fullscreen_chart';
-import { futuresKlineMarket, type KlineMarket, spotKlineMarket } from './kline_market';
 
 const lockPortrait = (): void => {
   platform()

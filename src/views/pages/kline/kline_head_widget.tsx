@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AppTickerText } from '../../widgets/app_ticker_text';
-import type { KlineMarket } from './kline_market';
+import type { KlineMarket } from '../trade_shared/kline_market';
 import { baseCoinAmountOf, changePercentOf, headerLoading, headerTickerOf, priceTexts } from './kline_text_rules';
 
 const rise = AppColors.light.flNewRiseColor;

@@ -13,7 +13,7 @@ import {
   secondaryIndicatorOptions,
   secondaryStateNames,
   secondaryStatesAt,
-} from './kline_chart_inputs';
+} from '../trade_shared/kline_chart_inputs';
 
 export interface KlineIndicatorRowsProps {
   readonly direction: 'horizontal' | 'vertical';

@@ -3,8 +3,8 @@ import { changePlanDepthRows, futurePageProvider } from '../../../biz/provider/f
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
+import { futuresKlineMarket, spotKlineMarket } from '../trade_shared/kline_market';
 import { rowsOnLeaving } from './kline_main_page';
-import { futuresKlineMarket, spotKlineMarket } from './kline_market';
 import { changeKlineInterval } from './use_kline_chart_state';
 
 afterEach(() => futurePageProvider.read().resetOnLogout());

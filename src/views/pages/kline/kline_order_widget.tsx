@@ -5,7 +5,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../widgets/app_ticker_text';
-import type { KlineDealRow, KlineMarket } from './kline_market';
+import type { KlineDealRow, KlineMarket } from '../trade_shared/kline_market';
 import { exactDecimalText, tradeTimeText } from './kline_text_rules';
 
 /** The newest trades first, at most ten. */

@@ -8,9 +8,9 @@ import type { FakePlatform } from '../../../platform/platform.fake';
 import { testStack } from '../../../router/page_stack.fixture';
 import { PageStackView } from '../../../router/page_stack_view';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
+import { klineShareStateProvider } from '../trade_shared/kline_share_state';
 import { FutureKlineFullscreenPage, KlineFullscreenPage, SpotKlineFullscreenPage } from './kline_fullscreen_page';
 import { KlineMainPage, SpotKlineMainPage } from './kline_main_page';
-import { klineShareStateProvider } from './kline_share_state';
 
 const fake = () => platform() as FakePlatform;
 const frames = async (n = 2) => {

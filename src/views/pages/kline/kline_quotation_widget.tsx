@@ -6,10 +6,10 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { lookupByName } from '../../../l10n/generated/l10n';
+import type { KlineBookLevel, KlineMarket } from '../trade_shared/kline_market';
 import { KlineChartWidget } from './kline_chart_widget';
 import { KlineDeepWidget } from './kline_deep_widget';
 import { KlineHeadWidget } from './kline_head_widget';
-import type { KlineBookLevel, KlineMarket } from './kline_market';
 import { KlineOrderWidget } from './kline_order_widget';
 
 const tabKeys = ['commissioned_orders', 'latest_transactions'] as const;

@@ -14,9 +14,9 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { showBottomTickerSheet } from '../../drawer/show_bottom_ticker_sheet';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
-import { MarketListPageScenes } from '../market/market_list_page_scenes';
-import type { KlineMarket } from './kline_market';
+import type { KlineMarket } from '../trade_shared/kline_market';
 
 /** The contract-type tag: its message, or the member name when there is none. */
 export const contractTypeTag = (contractType: string): string => lookupByName(contractType);

@@ -7,9 +7,9 @@ import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futur
 import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
+import { futuresKlineMarket, type KlineBookLevel, spotKlineMarket } from '../trade_shared/kline_market';
 import { KlineDeepWidget } from './kline_deep_widget';
 import { KlineHeadWidget } from './kline_head_widget';
-import { futuresKlineMarket, type KlineBookLevel, spotKlineMarket } from './kline_market';
 import { KlineOrderWidget } from './kline_order_widget';
 import { KlineTimeTabWidget } from './kline_time_tab_widget';
 import { KlineIntervalDialogHost } from './show_interval_select_dialog';

@@ -8,8 +8,8 @@ import { useThemeColors } from '../../../core/theme/app_theme';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';
 import { AppLoading } from '../../widgets/app_loading';
-import { type KlineEntries, klineChartColors, klineEntitiesOf } from './kline_chart_inputs';
-import type { KlineMarket } from './kline_market';
+import { type KlineEntries, klineChartColors, klineEntitiesOf } from '../trade_shared/kline_chart_inputs';
+import type { KlineMarket } from '../trade_shared/kline_market';
 
 /** Tells the user when an interval's candles could not be loaded; the page then keeps the interval it showed. */
 export async function changeKlineInterval(market: KlineMarket, interval: KlineInterval): Promise<void> {

@@ -17,15 +17,13 @@ import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
-import { PageLoader } from '../../../router/page_loader';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
 import { AppLoading } from '../../widgets/app_loading';
 import { CopyOpenWidget } from '../../widgets/copy_open_widget';
 import { CustomFloatingTabBar } from '../../widgets/custom_floating_tab_bar';
+import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
-import type { AppMainPageProps } from '../../widgets/shell_page_port';
-import { HomeMainPage } from '../home/home_main_page';
-import { MarketListPageScenes } from '../market/market_list_page_scenes';
+import type { AppMainPageProps, MainTabPages } from '../../widgets/shell_page_port';
 import { MainTab, mainTabCount, mainTabItems } from './main_tab_items';
 import { MainTabPageHost } from './main_tab_visibility';
 import { runShellStartUp } from './shell_start_up_port';
@@ -34,33 +32,6 @@ export const mainReachabilityPollMs = 500;
 export const exitWindowMs = 2000;
 
 export type { AppMainPageProps } from '../../widgets/shell_page_port';
-
-// The markets tab's code (lists, editor, drag and drop) loads when the tab is first shown.
-const marketMainPage = new PageLoader(() =>
-  import('../market/market_main_page').then((module) => module.MarketMainPage),
-);
-// The assets tab's code loads when the tab is first shown.
-const assetsMainPage = new PageLoader(() =>
-  import('../assets/assets_main_page').then((module) => module.AssetsMainPage),
-);
-
-// The futures trading page (book, chart, lists) loads when the trade tab first shows it.
-const futureMainPage = new PageLoader(() =>
-  import('../future/future_main_page').then((module) => module.FutureMainPage),
-);
-
-// The spot trading page (book, form, chart, lists, assets) loads when the trade tab first shows it.
-const spotMainPage = new PageLoader(() => import('../spot/spot_main_page').then((module) => module.SpotMainPage));
-
-// The copy home's code loads when the copy tab first shows it.
-const followerMainPage = new PageLoader(() =>
-  import('../copy/home/follower_main_page').then((module) => module.FollowerMainPage),
-);
-
-// The lead trader's home loads when an approved lead trader first opens the copy tab.
-const copyLeaderMainPage = new PageLoader(() =>
-  import('../copy/leader/copy_leader_main_page').then((module) => module.CopyLeaderMainPage),
-);
 
 const isTab = (index: number) => Number.isInteger(index) && index >= 0 && index < mainTabCount;
 
@@ -122,8 +93,12 @@ function useExitRule(current: number, goHome: () => void): void {
   });
 }
 
+interface AppMainShellProps extends AppMainPageProps {
+  readonly tabPages: MainTabPages;
+}
+
 /** The bottom page of the app: five tabs behind the floating tab bar. */
-export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
+export function AppMainPage({ initialIndex, marketIndex, tabPages }: AppMainShellProps) {
   const navigator = useNavigator();
   const context = useMountedContext();
   const [mounted] = useState(() => () => context.mounted);
@@ -180,9 +155,12 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
   };
 
   const pages: readonly (() => ReactNode)[] = [
-    () => <HomeMainPage />,
     () => {
-      const MarketMainPage = marketMainPage.component;
+      const HomeMainPage = tabPages.home;
+      return <HomeMainPage />;
+    },
+    () => {
+      const MarketMainPage = tabPages.market.component;
       return (
         <Suspense fallback={null}>
           <MarketMainPage initialIndex={marketIndex} scenes={MarketListPageScenes.main_scenes} />
@@ -191,14 +169,14 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
     },
     () => {
       if (tradePage !== 1) {
-        const SpotMainPage = spotMainPage.component;
+        const SpotMainPage = tabPages.spot.component;
         return (
           <Suspense fallback={null}>
             <SpotMainPage />
           </Suspense>
         );
       }
-      const FutureMainPage = futureMainPage.component;
+      const FutureMainPage = tabPages.future.component;
       return (
         <Suspense fallback={null}>
           <FutureMainPage />
@@ -207,14 +185,14 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
     },
     () => {
       if (leads) {
-        const CopyLeaderMainPage = copyLeaderMainPage.component;
+        const CopyLeaderMainPage = tabPages.copyLeader.component;
         return (
           <Suspense fallback={null}>
             <CopyLeaderMainPage />
           </Suspense>
         );
       }
-      const FollowerMainPage = followerMainPage.component;
+      const FollowerMainPage = tabPages.follower.component;
       return (
         <Suspense fallback={null}>
           <FollowerMainPage />
@@ -222,7 +200,7 @@ export function AppMainPage({ initialIndex, marketIndex }: AppMainPageProps) {
       );
     },
     () => {
-      const AssetsMainPage = assetsMainPage.component;
+      const AssetsMainPage = tabPages.assets.component;
       return (
         <Suspense fallback={null}>
           <AssetsMainPage />

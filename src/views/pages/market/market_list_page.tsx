@@ -11,18 +11,23 @@ import { AppCustomSwitch } from '../../widgets/app_custom_switch';
 import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { ListLoadingView } from '../../widgets/list_loading_view';
+import { MarketAddCoinWidget } from '../../widgets/market_list/market_add_coin_widget';
+import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
+import { MarketListPageType } from '../../widgets/market_list/market_list_page_type';
+import { favouritesContent, marketListRows, spotFavourites } from '../../widgets/market_list/market_list_rows';
+import { MarketListWidget } from '../../widgets/market_list/market_list_widget';
+import { useMarketNavigator } from '../../widgets/market_list/market_navigator';
+import {
+  openFuturesKline,
+  openSpotKline,
+  pickFuturesInDrawer,
+  pickSpotInDrawer,
+} from '../../widgets/market_list/market_row_taps';
+import { useFuturesTickersHere, useSpotTickersHere } from '../../widgets/market_list/use_tickers_here';
 import { useModalHandle } from '../../widgets/modal/app_modal_host';
 import { openMarketEditCollectionPage } from './edit/open_market_edit_collection_page';
-import { MarketListPageScenes } from './market_list_page_scenes';
-import { MarketListPageType } from './market_list_page_type';
-import { favouritesContent, marketListRows, spotFavourites } from './market_list_rows';
-import { useMarketNavigator } from './market_navigator';
-import { openFuturesKline, openSpotKline, pickFuturesInDrawer, pickSpotInDrawer } from './market_row_taps';
 import { searchTickerProvider } from './search_ticker_provider';
 import { useMarketSources } from './use_market_sources';
-import { useFuturesTickersHere, useSpotTickersHere } from './use_tickers_here';
-import { MarketAddCoinWidget } from './widgets/market_add_coin_widget';
-import { MarketListWidget } from './widgets/market_list_widget';
 
 export interface MarketListPageProps {
   readonly type: MarketListPageType;

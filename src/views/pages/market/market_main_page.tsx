@@ -8,14 +8,14 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppRadiusSegmentWidget } from '../../widgets/app_radius_segment_widget';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { showFailure } from '../../widgets/c2c_failure';
 import { bottomTabbarHeight } from '../../widgets/custom_floating_tab_bar';
+import { MarketListPageScenes } from '../../widgets/market_list/market_list_page_scenes';
+import { MarketListPageType } from '../../widgets/market_list/market_list_page_type';
+import { MarketNavigatorContext } from '../../widgets/market_list/market_navigator';
 import { TabController } from '../../widgets/tab_controller';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
-import { showFailure } from '../c2c/widget/c2c_failure';
 import { MarketListPage } from './market_list_page';
-import { MarketListPageScenes } from './market_list_page_scenes';
-import { MarketListPageType } from './market_list_page_type';
-import { MarketNavigatorContext } from './market_navigator';
 
 export interface MarketMainPageProps {
   /** 0 favourites, 1 futures, 2 spot. */

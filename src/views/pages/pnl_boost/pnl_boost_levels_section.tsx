@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import type { S } from '../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
+import { PnlBoostLevelBadge } from '../../widgets/pnl_boost/pnl_boost_level_badge';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
 const shownFirst = 3;

@@ -7,9 +7,9 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import type { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { PnlBoostIcon } from './pnl_boost_icon';
-import { PnlBoostInfoTooltip } from './pnl_boost_info_tooltip';
-import { PnlBoostLevelBadge } from './pnl_boost_level_badge';
+import { PnlBoostIcon } from '../../widgets/pnl_boost/pnl_boost_icon';
+import { PnlBoostInfoTooltip } from '../../widgets/pnl_boost/pnl_boost_info_tooltip';
+import { PnlBoostLevelBadge } from '../../widgets/pnl_boost/pnl_boost_level_badge';
 import { pnlBoostAccent, pnlBoostHidden, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
 function Metric({ label, tip, children }: { label: string; tip?: string; children: ReactNode }) {

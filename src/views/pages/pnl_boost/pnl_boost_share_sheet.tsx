@@ -15,10 +15,10 @@ import { AssetIcon, assetUrl } from '../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
+import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
+import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { useInvitation } from '../../widgets/share_user_link';
-import { PosterActionTile, type PosterActionTileLook } from '../share/poster_action_tile';
-import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../share/poster_actions';
 import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 

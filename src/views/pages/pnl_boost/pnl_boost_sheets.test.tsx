@@ -15,7 +15,7 @@ import type { PageStack } from '../../../router/page_stack';
 import { appOverlayProvider } from '../../widgets/app_overlay_notifier';
 import { renderModalHost } from '../../widgets/modal/modal_host.fixture';
 import { openPnlBoostActivity } from '../../widgets/open_pnl_boost_activity';
-import { pnlBoostExplainQuota, showPnlBoostExplainSheet } from './pnl_boost_explain_sheet';
+import { pnlBoostExplainQuota, showPnlBoostExplainSheet } from '../../widgets/pnl_boost/pnl_boost_explain_sheet';
 import { localizeInviteTaskStatus, showPnlBoostInviteSheet } from './pnl_boost_invite_sheet';
 import { _shareDateRange, posterCaptureDelayMs, showPnlBoostShareSheet } from './pnl_boost_share_sheet';
 import { showPnlBoostSymbolsSheet } from './pnl_boost_symbols_sheet';

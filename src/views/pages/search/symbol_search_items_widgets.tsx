@@ -12,9 +12,9 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { lookupByName } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { showFailure } from '../../widgets/c2c_failure';
 import { CoinLogoImage, missingLogoImage } from '../../widgets/coin_logo_image';
-import { showFailure } from '../c2c/widget/c2c_failure';
-import { openSpotKline, type TapNavigator } from '../market/market_row_taps';
+import { openSpotKline, type TapNavigator } from '../../widgets/market_list/market_row_taps';
 import { futuresSymbolSearchItemsProvider } from './provider/futures_symbol_search_items_notifier';
 import type { SymbolSearchItem } from './symbol_search_item';
 

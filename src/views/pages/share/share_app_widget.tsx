@@ -10,10 +10,10 @@ import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AppLoading } from '../../widgets/app_loading';
 import { assetUrl } from '../../widgets/asset_icon';
 import { nodeToPng } from '../../widgets/poster/node_to_png';
+import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
+import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { useInvitation } from '../../widgets/share_user_link';
-import { PosterActionTile, type PosterActionTileLook } from './poster_action_tile';
-import { copyWithToast, saveAreaToGallery, shareOutcomeText } from './poster_actions';
 
 const highlight = cssColor(AppColors.light.flBrand);
 const keepAfterMs = 300;

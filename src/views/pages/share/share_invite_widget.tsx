@@ -12,9 +12,9 @@ import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../widgets/modal/app_modal';
+import { copyWithToast, saveAreaToGallery } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { useInvitation } from '../../widgets/share_user_link';
-import { copyWithToast, saveAreaToGallery } from './poster_actions';
 import { ShareAppWidget } from './share_app_widget';
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';

@@ -13,7 +13,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { UnitLabel } from '../../widgets/unit_label';
-import { FutureDepthPrecisionDropdown } from '../future/widgets/future_depth_precision_dropdown';
+import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
 
 /** The mode switch's picture for each display mode of the book. */
 const depthModeIcons: Readonly<Record<DepthDisplayMode, string>> = {

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
-import { PositionTag } from '../future/position/position_tags';
+import { PositionTag } from './position_tags';
 
 /** A text button without a box of its own. */
 export const plainButton: CSSProperties = {

@@ -16,9 +16,9 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
-import { FutureChartStyle } from '../future/widgets/future_chart_style';
-import { FutureKlineTimeTabWidget } from '../future/widgets/future_kline_time_tab_widget';
-import { klineChartColors, klineTranslations } from '../kline/kline_chart_inputs';
+import { FutureChartStyle } from './future_chart_style';
+import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
+import { klineChartColors, klineTranslations } from './kline_chart_inputs';
 
 const mainChartUnits = 300;
 const tabRowUnits = 25;

@@ -6,7 +6,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import type { TabController } from '../../widgets/tab_controller';
 import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
-import { FutureMainBottomTabBar } from '../future/widgets/future_main_bottom_tab_bar';
+import { FutureMainBottomTabBar } from './future_main_bottom_tab_bar';
 
 /** Height of the pinned tab row, in design units; the list under it gets the rest of the viewport. */
 export const tradeTabsRowUnits = 40;

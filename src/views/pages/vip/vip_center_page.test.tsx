@@ -13,8 +13,8 @@ import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
 import { AppModalHost } from '../../widgets/modal/app_modal_host';
+import { VipTrialSheet } from '../../widgets/vip/vip_trial_modal';
 import { VipCenterPage } from './vip_center_page';
-import { VipTrialSheet } from './widgets/vip_trial_modal';
 
 const thresholds = [
   VipThresholdRow.fromJson({

@@ -13,13 +13,13 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomAppBar, appBarPreferredHeight } from '../../widgets/app_custom_app_bar';
 import { assetUrl } from '../../widgets/asset_icon';
+import { showVipTrialModal } from '../../widgets/vip/vip_trial_modal';
 import { openVipApplyPage } from './vip_apply_page_opener';
 import { VipBenefitsSection } from './widgets/vip_benefits_section';
 import { VipFaqSection } from './widgets/vip_faq_section';
 import { VipHeroSection, vipBackground } from './widgets/vip_hero_section';
 import { VipSprintSection } from './widgets/vip_sprint_section';
 import { VipTableSection } from './widgets/vip_table_section';
-import { showVipTrialModal } from './widgets/vip_trial_modal';
 
 const pagerEase = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 const contentGrey = cssColor(screenColors.vipCardFill);

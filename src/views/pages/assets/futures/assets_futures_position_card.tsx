@@ -15,11 +15,11 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
-import { ExperiencePositionCountdown } from '../../future/entrust/widgets/experience_position_countdown';
-import { FuturePositionShareWidget } from '../../future/entrust/widgets/future_position_share_widget';
-import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
-import { positionStopPrices } from './position_stop_prices';
+import { ExperiencePositionCountdown } from '../../trade_shared/experience_position_countdown';
+import { FuturePositionShareWidget } from '../../trade_shared/future_position_share_widget';
+import { positionStopPrices } from '../../trade_shared/position_stop_prices';
 
 type Align = 'start' | 'end' | 'center';
 

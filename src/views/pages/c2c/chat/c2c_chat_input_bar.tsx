@@ -10,8 +10,8 @@ import type { PickedFile } from '../../../../platform/image_picker';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { showFailure } from '../widget/c2c_failure';
-import { brandOrange } from '../widget/c2c_order_parts';
+import { showFailure } from '../../../widgets/c2c_failure';
+import { brandOrange } from '../../../widgets/c2c_order_parts';
 
 const overlay = {
   showLoading: () => void AppLoading.showLoading(),

@@ -8,7 +8,7 @@ import type { PageStack } from '../../../../router/page_stack';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { hiddenWhenBroken } from '../../../widgets/asset_icon';
-import { brandOrange, C2cAvatar, grey } from '../widget/c2c_order_parts';
+import { brandOrange, C2cAvatar, grey } from '../../../widgets/c2c_order_parts';
 import { type C2cChatSeat, chatItem } from './c2c_chat_items';
 
 /** The two names of the conversation. */

@@ -7,8 +7,8 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { brandOrange, C2cAvatar, grey, payChannelIcon } from '../../../widgets/c2c_order_parts';
 import { completionPercentText } from '../merchants/merchant_info_figures';
-import { brandOrange, C2cAvatar, grey, payChannelIcon } from '../widget/c2c_order_parts';
 import type { C2cChatSeat } from './c2c_chat_items';
 
 function Row({ label, children }: { label: string; children: ReactNode }) {

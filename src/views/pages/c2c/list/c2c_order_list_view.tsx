@@ -9,11 +9,11 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
-import { showFailure } from '../widget/c2c_failure';
 import { showFilterBottomSheet } from '../widget/filter_bottom_sheet';
 
 /** A filter: its labels (in the language of the moment the tab opened) and the codes they send. */

@@ -7,8 +7,8 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { copyC2cValue } from '../../../widgets/c2c_copy';
+import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
 import { useThemedAsset } from '../../../widgets/themed_asset';
-import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../widget/c2c_order_parts';
 
 function Line({ label, value }: { label: string; value: ReactNode }) {
   return (

@@ -8,7 +8,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { sp } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { wordGap } from '../../../../l10n/intl/join_words';
-import { grey } from '../widget/c2c_order_parts';
+import { grey } from '../../../widgets/c2c_order_parts';
 import { type C2cOrderFilter, C2cOrderListView, FilterButton } from './c2c_order_list_view';
 import { C2cOrderRow } from './c2c_order_row';
 

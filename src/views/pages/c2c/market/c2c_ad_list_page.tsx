@@ -17,6 +17,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { grey } from '../../../widgets/c2c_order_parts';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
@@ -24,7 +25,6 @@ import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refre
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { AdPrice, AdQuantity, AdvertiserLine, adColor, limitText, PayMethodIcons } from '../widget/c2c_ad_parts';
 import { showC2cOpenOrderSheet } from '../widget/c2c_open_order_widget';
-import { grey } from '../widget/c2c_order_parts';
 import { showC2cAmountSheet } from './c2c_amount_sheet';
 
 const unmetGrey = screenColors.unmetGrey;

@@ -7,12 +7,12 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { brandOrange } from '../../../widgets/c2c_order_parts';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
-import { brandOrange } from '../widget/c2c_order_parts';
 
 export const c2cAmountFilterFormatters = [AmountInputFormatter()];
 

@@ -17,10 +17,10 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppSegmentWidget } from '../../../widgets/app_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
-import { showFailure } from '../widget/c2c_failure';
 import { C2cAdListPage } from './c2c_ad_list_page';
 
 /** The entries of the C2C pop-up menus, in this order. */

@@ -5,9 +5,9 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import type { PickedFile } from '../../../../platform/image_picker';
 import { isOpenableLink } from '../../../../platform/outside_link';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { grey } from '../../../widgets/c2c_order_parts';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
-import { grey } from '../widget/c2c_order_parts';
 
 export interface ApplyUploadCardProps {
   readonly testId: string;

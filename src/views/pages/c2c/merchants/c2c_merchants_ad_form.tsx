@@ -17,13 +17,13 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppTextField, type KeyboardType } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { grey } from '../../../widgets/c2c_order_parts';
 import { DescribleInputWidget } from '../../../widgets/describle_input_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { QuantitySelectorDouble } from '../../../widgets/quantity_selector_double';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { themeFolder } from '../../../widgets/themed_assets';
-import { grey } from '../widget/c2c_order_parts';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
 import { submitAdForm } from './ad_form_submit';
 import {

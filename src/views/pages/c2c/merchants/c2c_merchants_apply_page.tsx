@@ -10,9 +10,9 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
+import { grey } from '../../../widgets/c2c_order_parts';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { InputWidget } from '../../../widgets/user_form_widgets';
-import { grey } from '../widget/c2c_order_parts';
 import { nicknameFormatter } from './apply_input_formatters';
 
 const fields = ['nickName', 'address', 'tel', 'email', 'wechat', 'emergencyName', 'relation', 'emergencyTel'] as const;

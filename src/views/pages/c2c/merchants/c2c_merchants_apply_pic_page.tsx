@@ -17,8 +17,8 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
+import { grey } from '../../../widgets/c2c_order_parts';
 import { showVideoPicker } from '../../../widgets/video_picker_widget';
-import { grey } from '../widget/c2c_order_parts';
 import { ApplyUploadCard } from './apply_upload_card';
 import { Label, ReadOnlyBox } from './c2c_merchants_apply_page';
 

@@ -7,7 +7,7 @@ import { cssColor, withOpacity } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
-import { brandOrange, C2cAvatar, grey } from '../widget/c2c_order_parts';
+import { brandOrange, C2cAvatar, grey } from '../../../widgets/c2c_order_parts';
 import { completionPercentText, depositText, wholeMinutesText } from './merchant_info_figures';
 
 /** A label at the left in grey, its value at the right. */

@@ -10,7 +10,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { grey, payChannelIcon } from '../widget/c2c_order_parts';
+import { grey, payChannelIcon } from '../../../widgets/c2c_order_parts';
 import { payMethodsCodes } from './ad_form_values';
 import { ownAdStatusView } from './own_ad_status';
 

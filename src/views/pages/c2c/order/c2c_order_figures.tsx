@@ -13,8 +13,8 @@ import { currentLocaleName, lookupByName, S } from '../../../../l10n/generated/l
 import { AppRadiusSegmentWidget } from '../../../widgets/app_radius_segment_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { copyC2cValue } from '../../../widgets/c2c_copy';
+import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
 import { useThemedAsset } from '../../../widgets/themed_asset';
-import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../widget/c2c_order_parts';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 
 /** A completion fraction as a percentage with two decimals: 0.9567 reads 95.67%. */

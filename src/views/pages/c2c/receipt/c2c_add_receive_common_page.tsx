@@ -15,13 +15,19 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { useFocusNode } from '../../../widgets/focus_node';
+import {
+  FormField,
+  FormLabel,
+  HolderName,
+  ReceiptForm,
+  toastFailure,
+} from '../../../widgets/receipt/receipt_form_parts';
+import { accountFormatter } from '../../../widgets/receipt/receipt_input_formatters';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
-import { showFailure } from '../widget/c2c_failure';
 import type { PayTypeRow } from '../widget/c2c_pay_type_widget';
-import { FormField, FormLabel, HolderName, ReceiptForm, toastFailure } from './receipt_form_parts';
-import { accountFormatter } from './receipt_input_formatters';
 
 /** Adds an Alipay (type 1) or WeChat (type 2) account with the QR picture a buyer scans. */
 export function C2cAddReceiveCommonPage({ selectedPayType }: { selectedPayType: PayTypeRow }) {

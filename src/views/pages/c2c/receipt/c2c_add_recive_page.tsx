@@ -6,11 +6,17 @@ import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
+import { showFailure } from '../../../widgets/c2c_failure';
 import { useFocusNode } from '../../../widgets/focus_node';
+import {
+  FormField,
+  FormLabel,
+  HolderName,
+  ReceiptForm,
+  toastFailure,
+} from '../../../widgets/receipt/receipt_form_parts';
+import { cardNumberFormatter } from '../../../widgets/receipt/receipt_input_formatters';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { showFailure } from '../widget/c2c_failure';
-import { FormField, FormLabel, HolderName, ReceiptForm, toastFailure } from './receipt_form_parts';
-import { cardNumberFormatter } from './receipt_input_formatters';
 
 /** Adds a bank card to the user's payment methods. */
 export function C2cAddRecivePage() {

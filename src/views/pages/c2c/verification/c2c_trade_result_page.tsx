@@ -8,7 +8,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { brandOrange, grey } from '../widget/c2c_order_parts';
+import { brandOrange, grey } from '../../../widgets/c2c_order_parts';
 
 /** The shell's assets tab. */
 const assetsTab = 4;

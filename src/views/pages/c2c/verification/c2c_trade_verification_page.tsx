@@ -18,8 +18,8 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
-import { showActionFailure } from '../widget/c2c_failure';
-import { brandOrange } from '../widget/c2c_order_parts';
+import { showActionFailure } from '../../../widgets/c2c_failure';
+import { brandOrange } from '../../../widgets/c2c_order_parts';
 import {
   C2cTradeVerificationEmailWidget,
   C2cTradeVerificationGoogleWidget,

@@ -6,7 +6,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from './c2c_order_parts';
+import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
 
 /** The pay-type codes of an ad's "payMethods" text; anything but a JSON array of numbers names none. */
 export function payMethodCodes(payMethods: string): number[] {

@@ -21,6 +21,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { showFailure } from '../../../widgets/c2c_failure';
+import { brandOrange, grey, sellRed } from '../../../widgets/c2c_order_parts';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
@@ -29,8 +31,6 @@ import { useThemedAsset } from '../../../widgets/themed_asset';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
 import { pushC2cReceiptChooser } from '../receipt/c2c_recive_route';
 import { AdPrice, AdQuantity, AdvertiserLine, limitText, PayMethodIcons } from './c2c_ad_parts';
-import { showFailure } from './c2c_failure';
-import { brandOrange, grey, sellRed } from './c2c_order_parts';
 
 export const c2cOrderAmountFormatters = [AmountInputFormatter({ decimals: 2 })];
 

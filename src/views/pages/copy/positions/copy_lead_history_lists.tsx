@@ -18,7 +18,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstLoad } from '../../../widgets/use_first_load';
-import { useSymbolConfig } from '../../future/position/position_sources';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { CopyHistoryBoostBadge } from './copy_position_boost';
 import {
   _buildCopyStatCell,

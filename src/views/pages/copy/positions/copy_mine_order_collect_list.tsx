@@ -10,7 +10,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { useFirstLoad } from '../../../widgets/use_first_load';
-import { useSymbolConfig } from '../../future/position/position_sources';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { CopyListEmpty, CopyListScroll } from './copy_list_scroll';
 import { CopyPositionBoostBadge } from './copy_position_boost';
 import {

@@ -5,7 +5,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
-import { useSymbolConfig } from '../../future/position/position_sources';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { CopyPositionBoostBadge } from './copy_position_boost';
 import {
   _buildCopyStatCell,

@@ -9,7 +9,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { useSymbolConfig, useSymbolQuote } from '../../future/position/position_sources';
+import { useSymbolConfig, useSymbolQuote } from '../../trade_shared/position_sources';
 import { CopyTitleLine } from './copy_position_card_parts';
 import { CopySheetFrame, sheetPadding } from './copy_sheet_frame';
 

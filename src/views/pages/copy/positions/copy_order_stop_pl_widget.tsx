@@ -15,7 +15,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
-import { useSymbolQuote } from '../../future/position/position_sources';
+import { useSymbolQuote } from '../../trade_shared/position_sources';
 import { safeDecimal } from '../copy_trade_figures';
 import { _buildCopyStatCell, CopyTitleLine } from './copy_position_card_parts';
 import { CopySheetFrame, sheetPadding } from './copy_sheet_frame';

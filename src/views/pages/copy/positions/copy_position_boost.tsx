@@ -10,8 +10,8 @@ import {
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
-import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
-import { PnlBoostShareBlock } from '../../pnl_boost/pnl_boost_share_block';
+import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
+import { PnlBoostShareBlock } from '../../../widgets/pnl_boost/pnl_boost_share_block';
 import { safeDecimal } from '../copy_trade_figures';
 
 /** The live profit-boost badge after an open row's profit; the badge decides whether it shows. */

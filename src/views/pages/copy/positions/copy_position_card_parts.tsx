@@ -11,7 +11,7 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { SideTag } from '../../future/position/position_tags';
+import { SideTag } from '../../trade_shared/position_tags';
 import { safeDecimal } from '../copy_trade_figures';
 
 export type CopyProfitTone = 'positive' | 'negative' | 'neutral';

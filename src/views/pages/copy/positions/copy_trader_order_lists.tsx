@@ -12,7 +12,7 @@ import { h, sp } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_text';
 import { useFirstLoad } from '../../../widgets/use_first_load';
-import { useSymbolConfig } from '../../future/position/position_sources';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { CopyListEmpty } from './copy_list_scroll';
 import {
   _buildCopyStatCell,

@@ -13,9 +13,9 @@ import { joinWords } from '../../../../l10n/intl/join_words';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { PosterActionTile, type PosterActionTileLook } from '../../../widgets/poster/poster_action_tile';
+import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
-import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
-import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../share/poster_actions';
 import { CopyAvatar } from '../copy_avatar';
 import { safeDecimal } from '../copy_trade_figures';
 

@@ -10,17 +10,17 @@ import {
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
+import {
+  experienceOpenDeps,
+  isExperienceOpenInFlight,
+  refreshExperienceCouponsForSymbol,
+} from '../../../../biz/provider/welfare/experience_coupon_flow';
 import { buildExperienceOpenStopPnlParams } from '../../../../biz/provider/welfare/experience_open_stops';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
-import {
-  experienceFlowDeps,
-  isExperienceOpenInFlight,
-  refreshExperienceCouponsForSymbol,
-  startExperiencePositionOpen,
-} from './experience_coupon_flows';
+import { experienceFlowDeps, startExperiencePositionOpen } from './experience_coupon_flows';
 
 await S.load({ languageCode: 'en' });
 
@@ -75,11 +75,11 @@ beforeEach(() => {
     previewExperiencePositionOpen: vi.fn(async () => preview(true)),
     openExperiencePosition: vi.fn(async () => opened),
   };
-  vi.spyOn(experienceFlowDeps, 'service').mockReturnValue(service as never);
-  vi.spyOn(experienceFlowDeps, 'toast').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(experienceFlowDeps, 'showLoading').mockImplementation(() => undefined);
-  vi.spyOn(experienceFlowDeps, 'dismissLoading').mockImplementation(() => undefined);
-  vi.spyOn(experienceFlowDeps, 'reloadAfterOpen').mockImplementation(() => undefined);
+  vi.spyOn(experienceOpenDeps, 'service').mockReturnValue(service as never);
+  vi.spyOn(experienceOpenDeps, 'toast').mockImplementation((text) => void toasts.push(text));
+  vi.spyOn(experienceOpenDeps, 'showLoading').mockImplementation(() => undefined);
+  vi.spyOn(experienceOpenDeps, 'dismissLoading').mockImplementation(() => undefined);
+  vi.spyOn(experienceOpenDeps, 'reloadAfterOpen').mockImplementation(() => undefined);
   vi.spyOn(experienceFlowDeps, 'sheet').mockResolvedValue(undefined);
   vi.spyOn(appStateReader, 'positions').mockImplementation(() => positions);
   setSymbol({ id: 3, contractSize: '0.001', minQty: '1', pricePrecision: 1 }, '50000');
@@ -143,7 +143,7 @@ describe('startExperiencePositionOpen', () => {
     expect(isExperienceOpenInFlight()).toBe(false);
 
     service.previewExperiencePositionOpen.mockRejectedValueOnce(new Error('bad reply'));
-    vi.mocked(experienceFlowDeps.toast).mockImplementation(() => {
+    vi.mocked(experienceOpenDeps.toast).mockImplementation(() => {
       throw new Error('no overlay');
     });
     await expect(startExperiencePositionOpen(true)).rejects.toThrow('no overlay');
@@ -184,7 +184,7 @@ describe('startExperiencePositionOpen', () => {
     expect(service.openExperiencePosition.mock.calls[0].slice(3)).toEqual(['3', '9']);
     expect(toasts).toEqual([S.current.order_suc]);
     expect(welfareExperienceCouponProvider.read().state.inExperienceMode).toBe(false);
-    expect(experienceFlowDeps.reloadAfterOpen).toHaveBeenCalledWith(false);
+    expect(experienceOpenDeps.reloadAfterOpen).toHaveBeenCalledWith(false);
     expect(isExperienceOpenInFlight()).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { refreshExperienceCouponsForSymbol } from '../../../../biz/provider/welfare/experience_coupon_flow';
 import {
   type WelfareExperienceCouponState,
   welfareExperienceCouponProvider,
@@ -10,7 +11,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
-import { refreshExperienceCouponsForSymbol, showExperienceCouponPicker } from './experience_coupon_flows';
+import { showExperienceCouponPicker } from './experience_coupon_flows';
 import { OrderChip } from './future_order_selectors';
 
 /** Entering experience mode turns the order type to market; a symbol change reloads its coupons. */

@@ -5,8 +5,8 @@ import { historyEntrustMarginTypeProvider } from '../../../../biz/provider/futur
 import { callbackValue, historyTime, missing, trailingQuantity } from '../../../../biz/util/future_history_formats';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { StopStatus, StopTags } from './future_profit_list_page';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   EmptyStat,
   HistoryCard,

@@ -16,8 +16,8 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { FutureOrderHistoryDetailPage } from './future_order_history_detail_page';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   HistoryCard,
   HistoryGreyTag,

@@ -11,8 +11,8 @@ import { isLong, signed } from '../../../../biz/util/future_history_formats';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
-import { PositionShareSheet } from './widgets/position_share_sheet';
+import { PositionShareSheet } from '../../trade_shared/position_share_sheet';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 
 /** The poster of a closed position; the profit boost shows by the row's remembered bonus. */
 export function FutureHistoryShareWidget({ row }: { readonly row: FutureHoldHistory }) {

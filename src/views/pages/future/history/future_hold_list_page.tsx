@@ -20,9 +20,9 @@ import { h, w } from '../../../../core/theme/screen_size';
 import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
-import { PnlBoostBadge } from '../../pnl_boost/pnl_boost_badge';
+import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { FutureHistoryShareWidget } from './future_history_share_widget';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
 import {
   HistoryCard,
   HistoryGreyTag,

@@ -29,7 +29,7 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstLoad } from '../../../widgets/use_first_load';
 import { pullUp } from '../../trade_shared/history_list_page_frame';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { copyWithSuccess, HistoryGreyTag, HistorySideTag, statusGrey, unitLabel } from './widgets/history_card_parts';
 
 const divider = <div style={{ height: 0.5, background: cssColor(AppColors.light.flDivide), margin: `${h(12)} 0` }} />;

@@ -16,7 +16,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { sp } from '../../../../core/theme/screen_size';
 import { asText } from '../../../../core/tools/json_readers';
 import { S } from '../../../../l10n/generated/l10n';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import {
   HistoryCard,
   HistoryGreyTag,

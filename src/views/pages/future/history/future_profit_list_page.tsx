@@ -17,7 +17,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { sp } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import {
   EmptyStat,
   HistoryCard,

@@ -4,7 +4,7 @@ import { historyTransactionMarginTypeProvider } from '../../../../biz/provider/f
 import { historyTime, tradeFigures } from '../../../../biz/util/future_history_formats';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
-import { useHistorySymbolConfig } from './use_history_symbol_config';
+import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import {
   EmptyStat,
   HistoryCard,

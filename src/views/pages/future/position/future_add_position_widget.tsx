@@ -28,11 +28,11 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
+import { PositionTags } from '../../trade_shared/position_tags';
 import { Unit } from './future_close_widget';
 import { InfoRow } from './future_edit_margin_widget';
 import { PositionSheetFrame } from './position_sheet_frame';
-import { useSymbolConfig } from './position_sources';
-import { PositionTags } from './position_tags';
 
 /** At most `places` decimals, floored, none appended, no grouping. */
 export const addAmountText = (value: string, places: number): string =>

@@ -20,9 +20,9 @@ import { tickerFontFamily } from '../../../widgets/app_ticker_text';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
+import { PositionTags } from '../../trade_shared/position_tags';
 import { PositionSheetFrame } from './position_sheet_frame';
-import { useSymbolConfig } from './position_sources';
-import { PositionTags } from './position_tags';
 
 export interface FutureCloseWidgetProps {
   readonly position: FuturesUiPosition;

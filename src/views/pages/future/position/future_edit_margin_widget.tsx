@@ -26,9 +26,9 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { Unit } from './future_close_widget';
 import { PositionSheetFrame } from './position_sheet_frame';
-import { useSymbolConfig } from './position_sources';
 
 export function InfoRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   const colors = useThemeColors();

@@ -25,6 +25,8 @@ import { AppKeys } from '../../../../router/navigator_observer';
 import type { PageStack } from '../../../../router/page_stack';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
+import { useSymbolQuote } from '../../trade_shared/position_sources';
+import { marginTagText } from '../../trade_shared/position_tags';
 import { _cancelEntrustAndClose } from './cancel_entrust_and_close';
 import { FutureAddPositionWidget } from './future_add_position_widget';
 import { FutureAutoAddMarginWidget } from './future_auto_add_margin_widget';
@@ -32,8 +34,6 @@ import { FutureCloseWidget } from './future_close_widget';
 import { FutureEditMarginWidget } from './future_edit_margin_widget';
 import { FuturePositionCard } from './future_position_card';
 import { FutureReverseWidget } from './future_reverse_widget';
-import { useSymbolQuote } from './position_sources';
-import { marginTagText } from './position_tags';
 
 let s: S;
 const withHost = (node: ReactNode) => (

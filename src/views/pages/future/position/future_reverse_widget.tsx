@@ -10,8 +10,8 @@ import { S } from '../../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { PositionTag, SideTag } from '../../trade_shared/position_tags';
 import { PositionSheetFrame } from './position_sheet_frame';
-import { PositionTag, SideTag } from './position_tags';
 
 /** Opposite side's tag: its colour at an alpha of 30 behind it. */
 function OppositeTag({ long }: { long: boolean }) {

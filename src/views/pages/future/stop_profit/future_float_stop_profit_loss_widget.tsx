@@ -27,8 +27,8 @@ import { type FocusNode, useFocusNode } from '../../../widgets/focus_node';
 import { useModalHandle, useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { useSymbolConfig } from '../position/position_sources';
-import { PositionTags } from '../position/position_tags';
+import { useSymbolConfig } from '../../trade_shared/position_sources';
+import { PositionTags } from '../../trade_shared/position_tags';
 
 const digits = [AmountInputFormatter()];
 const quickRates = ['5', '10', '20'] as const;

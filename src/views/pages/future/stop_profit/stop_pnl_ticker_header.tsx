@@ -7,7 +7,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { tickerFontFamily } from '../../../widgets/app_ticker_text';
-import { PositionTags } from '../position/position_tags';
+import { PositionTags } from '../../trade_shared/position_tags';
 
 /** The position's symbol and tags over its entry, the live last price and the liquidation price. */
 export function StopPnlTickerHeader({ position }: { readonly position: FuturesUiPosition }) {

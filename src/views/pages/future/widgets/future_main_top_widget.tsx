@@ -7,8 +7,8 @@ import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_pr
 import { AppColors } from '../../../../core/theme/theme_color';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showBottomTickerSheet } from '../../../drawer/show_bottom_ticker_sheet';
-import { KlineEntryHelper } from '../../kline/kline_entry_helper';
-import { MarketListPageScenes } from '../../market/market_list_page_scenes';
+import { MarketListPageScenes } from '../../../widgets/market_list/market_list_page_scenes';
+import { KlineEntryHelper } from '../../trade_shared/kline_entry_helper';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
 import { headerChangeText } from '../../trade_shared/trade_top_texts';
 import { _showMoreBottomSheet } from './future_more_sheet';

@@ -16,8 +16,8 @@ import { SContext } from '../../../../l10n/s_context';
 import { ErrorPage } from '../../../../router/error_page';
 import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
+import { FutureDepthPrecisionDropdown } from '../../trade_shared/future_depth_precision_dropdown';
 import { FutureEntrustMarginTypeFilter } from '../entrust/future_entrust_margin_type_filter';
-import { FutureDepthPrecisionDropdown } from './future_depth_precision_dropdown';
 import { FutureMainSummaryWidget } from './future_main_summary_widget';
 import { FutureMainTopWidget } from './future_main_top_widget';
 

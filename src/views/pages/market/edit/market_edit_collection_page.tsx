@@ -16,8 +16,8 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { showFailure } from '../../c2c/widget/c2c_failure';
-import { MarketListPageType } from '../market_list_page_type';
+import { showFailure } from '../../../widgets/c2c_failure';
+import { MarketListPageType } from '../../../widgets/market_list/market_list_page_type';
 import { MarketEditFuturesWidget } from './market_edit_futures_widget';
 
 const modelTypes: readonly AppModelType[] = ['SPOT', 'FUTURES'];

@@ -5,7 +5,7 @@ import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { showBottomSpotTickerSheet } from '../../../drawer/show_bottom_spot_ticker_sheet';
-import { KlineEntryHelper } from '../../kline/kline_entry_helper';
+import { KlineEntryHelper } from '../../trade_shared/kline_entry_helper';
 import { showTradeMoreSheet } from '../../trade_shared/trade_more_sheet';
 import { TradeTopBar } from '../../trade_shared/trade_top_bar';
 import { headerChangeText } from '../../trade_shared/trade_top_texts';

@@ -27,9 +27,9 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { assetUrl } from '../../../widgets/asset_icon';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { nodeToPng } from '../../../widgets/poster/node_to_png';
+import { PosterActionTile, type PosterActionTileLook } from '../../../widgets/poster/poster_action_tile';
+import { copyWithToast, shareOutcomeText } from '../../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
-import { PosterActionTile, type PosterActionTileLook } from '../../share/poster_action_tile';
-import { copyWithToast, shareOutcomeText } from '../../share/poster_actions';
 
 const preRenderMs = 300;
 const overlayShownMs = 100;

@@ -8,8 +8,8 @@ import { S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AppLoading } from '../../../widgets/app_loading';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { FormField, FormLabel, ReceiptForm, toastFailure } from '../../../widgets/receipt/receipt_form_parts';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { FormField, FormLabel, ReceiptForm, toastFailure } from '../../c2c/receipt/receipt_form_parts';
 import { RequiredMark } from './required_mark';
 
 /** Adds a bank card in the verified name; on success the list reloads and shows again. */

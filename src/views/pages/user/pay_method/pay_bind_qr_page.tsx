@@ -11,9 +11,9 @@ import { showImagePicker } from '../../../sheet/image_picker_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { FormField, FormLabel, ReceiptForm, toastFailure } from '../../../widgets/receipt/receipt_form_parts';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
-import { FormField, FormLabel, ReceiptForm, toastFailure } from '../../c2c/receipt/receipt_form_parts';
 import { RequiredMark } from './required_mark';
 
 /** What tells the Alipay form from the WeChat one. */

@@ -30,7 +30,7 @@ import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
-import { vipBrand } from './vip_common_widgets';
+import { vipBrand } from '../../../widgets/vip/vip_common_widgets';
 
 const lengthLimit =
   (max: number): TextInputFormatter =>

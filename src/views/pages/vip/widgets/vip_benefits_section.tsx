@@ -5,7 +5,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { vipBrand, vipWhiteCardDecoration } from './vip_common_widgets';
+import { vipBrand, vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
 
 interface BenefitItem {
   readonly tag: string;

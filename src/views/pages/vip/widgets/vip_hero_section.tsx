@@ -17,7 +17,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon, assetUrl } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
-import { vipBrand } from './vip_common_widgets';
+import { vipBrand } from '../../../widgets/vip/vip_common_widgets';
 
 export const vipBackground = 'assets/images/vip/image_vip_bg.png';
 

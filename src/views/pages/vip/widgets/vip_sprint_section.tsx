@@ -8,7 +8,7 @@ import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { VipProgressRing, vipWhiteCardDecoration } from './vip_common_widgets';
+import { VipProgressRing, vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
 import { VipSprintSkeleton } from './vip_skeleton';
 
 function SprintCard({ threshold, target }: { threshold: VipUpgradeThreshold; target: string }) {

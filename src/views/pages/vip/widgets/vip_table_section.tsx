@@ -21,7 +21,7 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
-import { vipWhiteCardDecoration } from './vip_common_widgets';
+import { vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
 import { VipTableSkeleton } from './vip_skeleton';
 
 const foldedAbove = 5;

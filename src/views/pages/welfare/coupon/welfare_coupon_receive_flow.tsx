@@ -14,6 +14,7 @@ import {
   isWelfareOppositeHoldingClaimErrorMessage,
 } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import { doesExperienceCouponSupportSymbol } from '../../../../biz/util/experience_position_util';
+import { toExperienceCoupon } from '../../../../biz/util/welfare/experience_coupon_adapter';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { S } from '../../../../l10n/generated/l10n';
@@ -25,14 +26,13 @@ import {
 } from '../../../sheet/transfer_result_bottom_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { showVipClaimResultSheet } from '../../../widgets/vip/vip_trial_modal';
 import {
   navigateToHomeAssetsSpotTab,
   navigateToHomeTradeTab,
   type ShellNavigator,
 } from '../../../widgets/welfare_navigation';
-import { showVipClaimResultSheet } from '../../vip/widgets/vip_trial_modal';
 import { localizeCouponType } from '../welfare_task_functions';
-import { toExperienceCoupon } from './experience_coupon_adapter';
 
 type Coupon = WelfareCouponItemModel;
 type Result = WelfareCouponReceiveResultModel;

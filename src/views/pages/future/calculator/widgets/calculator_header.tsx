@@ -14,7 +14,7 @@ import { showLeverageSheet } from '../../../../sheet/leverage/show_leverage_shee
 import { AppCustomSwitch } from '../../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../../widgets/coin_logo_image';
-import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
+import { MarketListPageScenes } from '../../../../widgets/market_list/market_list_page_scenes';
 import { downArrow } from './calculator_widgets';
 
 /** The current futures symbol and its configuration as it is held now, followed as both change. */

@@ -11,7 +11,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useFirstLoad } from '../../../../widgets/use_first_load';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
-import { marginTagText } from '../../position/position_tags';
+import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmCancelAll } from './entrust_confirmations';
 import { figureText, hasStopPrices, shownByMarginType } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';

@@ -11,7 +11,7 @@ import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
-import { marginTagText } from '../../position/position_tags';
+import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmCancelAll } from './entrust_confirmations';
 import { callbackRateText, plainText, shownByMarginType } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';

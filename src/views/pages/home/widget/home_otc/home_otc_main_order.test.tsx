@@ -6,6 +6,8 @@ import { SContext } from '../../../../../l10n/s_context';
 import { testStack } from '../../../../../router/page_stack.fixture';
 import { PageStackView } from '../../../../../router/page_stack_view';
 import { FakeGateway, useTestSignKey } from '../../../../../test/fake_gateway';
+import { C2cOrderMainPage } from '../../../c2c/list/c2c_order_main_page';
+import { OTCOrderPage } from '../../../otc/otc_order_page';
 import { HomeOtcMainOrder } from './home_otc_main_order';
 
 const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -30,7 +32,10 @@ describe('the fiat orders home', () => {
       </SContext>,
     );
     act(() => {
-      void stack.pushPage({ build: () => <HomeOtcMainOrder />, transition: 'default' });
+      void stack.pushPage({
+        build: () => <HomeOtcMainOrder c2cOrders={C2cOrderMainPage} chipPayOrders={OTCOrderPage} />,
+        transition: 'default',
+      });
     });
     await settle(20);
     const home = screen.getByTestId('home-otc-main-order');

@@ -4,7 +4,7 @@ import { h } from '../../../../../core/theme/screen_size';
 import { AppTickerItemWidget } from '../../../../widgets/app_ticker_item_widget';
 import { tickerItemProps } from '../../../../widgets/app_ticker_row';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
-import { MarketListPageScenes } from '../../../market/market_list_page_scenes';
+import { MarketListPageScenes } from '../../../../widgets/market_list/market_list_page_scenes';
 
 export interface SpotSymbolListWidgetProps {
   readonly tickers: readonly AppUiTicker[];

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FuturesQuotationService } from '../../../biz/api/futures/futures_quotation_service';
+import { AppInfoManager } from '../../../biz/manager/app_info_manager';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { futuresTicker, setFutures, setSpot } from '../../../biz/provider/ui/market_state.fixture';
+import { EventBusUtils } from '../../../core/events/event_bus_utils';
+import { S } from '../../../l10n/generated/l10n';
+import { SContext } from '../../../l10n/s_context';
+import { PageStackView } from '../../../router/page_stack_view';
+import { appStack } from '../../../routes/app_routes.fixture';
+import { rateSorted, selectedTabProvider } from './home_ticker_lists';
+import {
+  HomeTickerCollectWidget,
+  HomeTickerHotWidget,
+  HomeTickerRateWidget,
+  HomeTickerTabWidget,
+  HomeTickerVolumeWidget,
+} from './home_ticker_tab_widget';
+import { MarketNavigatorContext } from './market_navigator';
+import { openFuturesKline } from './market_row_taps';
+
+const rows = () => [...document.querySelectorAll('.app-ticker-item')].map((b) => b.textContent?.split('/')[0]);
+const coins = (n: number) => Array.from({ length: n }, (_, i) => `c${i}_usdt`);
+const show = (ui: ReactNode) =>
+  render(
+    <SContext value={S.current}>
+      <MarketNavigatorContext value={appStack('/dev/widgets')}>{ui}</MarketNavigatorContext>
+    </SContext>,
+  );
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setSpot({ tickers: [] });
+});
+
+describe('home lists still loading', () => {
+  const shown = (testId: string) =>
+    [...document.querySelectorAll(`[data-testid="${testId}"]`)].some((element) => !element.closest('[hidden]'));
+  const loading = () => shown('list-loading');
+  const addFavourites = () => shown('market-add-coin');
+  /** The favourites block switched to its futures list. */
+  const futuresFavourites = () => {
+    show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+    act(() => selectedTabProvider.read().set(1));
+  };
+
+  it.each([
+    ['hot', () => <HomeTickerHotWidget onFuturesTap={() => {}} />],
+    ['gainers', () => <HomeTickerRateWidget onFuturesTap={() => {}} gainers />],
+    ['volume', () => <HomeTickerVolumeWidget onFuturesTap={() => {}} />],
+    ['favourites', () => <HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />],
+  ])('%s show loading, not the empty state, until the tickers arrive', (_, widget) => {
+    setFutures({ tickers: [] });
+    show(widget());
+    act(() => selectedTabProvider.read().set(1));
+    expect([loading(), addFavourites()]).toEqual([true, false]);
+    act(() => setFutures({ tickers: [futuresTicker('btc_usdt', { range: '0.1' })] }));
+    expect(loading()).toBe(false);
+  });
+
+  it('spot favourites show loading until the spot tickers arrive, then the call to add some', () => {
+    setFutures({ tickers: [futuresTicker('btc_usdt')] });
+    show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
+    expect([loading(), addFavourites()]).toEqual([true, false]);
+    act(() => setSpot({ tickers: [futuresTicker('BTC_USDT')] }));
+    expect([loading(), addFavourites()]).toEqual([false, true]);
+  });
+
+  it('favourites of a signed-in user show loading while their answer is held, then the call to add some', async () => {
+    AppInfoManager.instance.token = 'tok';
+    let answer: (symbols: string[]) => void = () => {};
+    vi.spyOn(FuturesQuotationService.instance, 'getCollectionList').mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    setFutures({ tickers: [futuresTicker('btc_usdt')] });
+    futuresFavourites();
+    expect([loading(), addFavourites()]).toEqual([true, false]);
+    await act(async () => answer([]));
+    expect([loading(), addFavourites()]).toEqual([false, true]);
+    AppInfoManager.instance.token = '';
+  });
+});
+
+describe('home lists', () => {
+  it('twelve hot contracts give the six with the lowest sequence, in ascending order', () => {
+    const symbols = coins(12);
+    const sequences = [9, 3, 11, 0, 7, 5, 1, 10, 2, 8, 4, 6];
+    setFutures({
+      tickers: symbols.map((s) => futuresTicker(s)),
+      configs: symbols.map((symbol, i) => ({ symbol, labels: ['HOT'], sequence: sequences[i] })),
+    });
+    show(<HomeTickerHotWidget onFuturesTap={() => {}} />);
+    expect(rows()).toEqual(['C3', 'C6', 'C8', 'C1', 'C10', 'C5']);
+  });
+
+  it('nine gainers show six rows, highest change first, and follow each snapshot', () => {
+    const ranges = ['0.01', '-0.2', '0.3', '0.05', '0', '-0.01', '0.2', '0.15', '-0.05'];
+    const symbols = coins(9);
+    setFutures({ tickers: symbols.map((s, i) => futuresTicker(s, { range: ranges[i] })) });
+    show(<HomeTickerRateWidget onFuturesTap={() => {}} gainers />);
+    expect(rows()).toEqual(['C2', 'C6', 'C7', 'C3', 'C0', 'C4']);
+    act(() => setFutures({ tickers: symbols.map((s, i) => futuresTicker(s, { range: i === 8 ? '0.9' : ranges[i] })) }));
+    expect(rows()[0]).toBe('C8');
+  });
+
+  it('sorts losers lowest first', () => {
+    const tickers = ['0.1', '-0.3', '0'].map((range, i) => futuresTicker(`c${i}_usdt`, { range }));
+    expect(rateSorted(tickers, false).map((t) => t.symbol)).toEqual(['c1_usdt', 'c2_usdt', 'c0_usdt']);
+  });
+
+  it('an upper-case futures symbol still opens its chart', () => {
+    setFutures({ tickers: [futuresTicker('eth_usdt')] });
+    const pushed: string[] = [];
+    openFuturesKline({ push: (l) => pushed.push(l) }, 'ETH_USDT');
+    expect(userCurrentDataProvider.read().state.currentSymbol).toBe('eth_usdt');
+    expect(pushed).toEqual(['/kline']);
+  });
+
+  it('"more" on the hot tab fires the markets tab', async () => {
+    const stack = appStack('/dev/widgets');
+    const fired: number[] = [];
+    EventBusUtils.getInstance().on('AppMainPageTabChangedEvent', ({ index }) => fired.push(index));
+    void stack.pushPage({ build: () => <HomeTickerTabWidget onTabChanged={() => {}} />, transition: 'default' });
+    show(<PageStackView navigator={stack} />);
+    fireEvent.click(screen.getByRole('tab', { name: S.current.hot_coin }));
+    fireEvent.click(screen.getByTestId('home-ticker-more'));
+    await act(async () => {});
+    expect(fired).toEqual([1]);
+  });
+});
