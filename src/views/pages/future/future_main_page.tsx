@@ -4,12 +4,12 @@ import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { positionListKey } from '../../../biz/util/future_position_selection';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
 import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { FutureListPage } from './entrust/future_list_page';
-import { positionListKey } from './entrust/future_position_selection';
 import { useStopOrderCounts } from './future_order_sources';
 import { futurePageLife } from './future_page_loads';
 import { FutureMainCreatOrderWidget } from './widgets/future_main_creat_order_widget';

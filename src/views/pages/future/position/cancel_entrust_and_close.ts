@@ -1,20 +1,12 @@
-import type { FuturesUiOrder } from '../../../../biz/models/futures/ui/futures_ui_order';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { actionFeedback } from '../../../../biz/provider/action_feedback';
 import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { sameSideOrders } from '../../../../biz/util/future_position_selection';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-
-/** The open orders of the position's symbol and side. */
-export function sameSideOrders(
-  orders: readonly FuturesUiOrder[],
-  position: Pick<FuturesUiPosition, 'symbol' | 'positionSide'>,
-): FuturesUiOrder[] {
-  return orders.filter((o) => o.symbol === position.symbol && o.positionSide === position.positionSide);
-}
 
 const close = (position: FuturesUiPosition, quantity: string, price: string, market: boolean) =>
   futuresPositionInnerProvider

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import { summaryValue } from '../../../../biz/util/future_main_summary_values';
 import { S } from '../../../../l10n/generated/l10n';
 import { headerChangeText } from '../../trade_shared/trade_top_texts';
-import { summaryValue } from './future_main_summary_values';
 import { computeFutureTabTitles, type FutureTabTitleInputs } from './future_tab_titles';
 
 describe('header change', () => {
