@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AmountInputFormatter } from '../app_util/amount_input_formatter';
+import { decimalFieldFormatters } from '../app_util/calculator_formatters';
 import { editedText, type TextInputFormatter } from '../app_util/number_input_formatter';
 import { transferAmountFormatters } from './pages/assets/transfer/transfer_amount_rules';
 import { withdrawAmountFormatters } from './pages/assets/withdraw/assert_withdraw_detail_page';
 import { c2cAmountFilterFormatters } from './pages/c2c/market/c2c_amount_sheet';
 import { c2cOrderAmountFormatters } from './pages/c2c/widget/c2c_open_order_widget';
-import { decimalFieldFormatters } from './pages/future/calculator/widgets/calculator_formatters';
 import { limitSecondaryText } from './pages/future/entrust/orders/stop_edit_block';
 import { limitPriceText } from './pages/future/entrust/orders/stop_price_input';
 import { otcAmountFormatters } from './pages/otc/widget/otc_form_parts';

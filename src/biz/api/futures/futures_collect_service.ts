@@ -1,6 +1,5 @@
-import { HttpRequest } from '../../../core/http/http_request';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { acceptedRecord } from '../accepted_answer';
+import { postFavouriteSymbols } from '../favourite_symbols';
 
 /** The favourite futures symbols; both underlying types live under the USDT-margined base. */
 export class FuturesCollectService {
@@ -22,11 +21,8 @@ export class FuturesCollectService {
     return this.send('cancelCollection', symbols);
   }
 
-  private async send(action: string, symbol: string): Promise<boolean> {
+  private send(action: string, symbols: string): Promise<boolean> {
     const url = `${AppInfoManager.instance.getFuturesApiHostByUnderType('U_BASED')}/u/collection/${action}`;
-    const answer = await HttpRequest.instance.post(url, { symbol });
-    const data = acceptedRecord(answer, [], { method: 'POST', path: url, queryParameters: null });
-    if (typeof data !== 'boolean') throw new TypeError(`${action} answered no truth value`);
-    return data;
+    return postFavouriteSymbols(url, symbols, action);
   }
 }

@@ -1,12 +1,11 @@
-import type { HttpRequestDescription } from '../../../core/http/http_failure';
-import { HttpRequest } from '../../../core/http/http_request';
 import { asText, isPlausibleInstant } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { HttpSpotDeal } from '../../models/spot/http/http_spot_deal';
 import { HttpSpotDepth } from '../../models/spot/http/http_spot_depth';
 import { HttpSpotKline } from '../../models/spot/http/http_spot_kline';
 import { SpotHttpSymbolConfig } from '../../models/spot/http/spot_http_symbol_config';
-import { acceptedRecord, getAccepted, getAcceptedList } from '../accepted_answer';
+import { getAccepted, getAcceptedList } from '../accepted_answer';
+import { postFavouriteSymbols } from '../favourite_symbols';
 
 const market = (path: string) => `${AppInfoManager.instance.getProPreUri()}${path}`;
 const trading = (path: string) => `${AppInfoManager.instance.getProUUri()}${path}`;
@@ -65,13 +64,7 @@ export class SpotSymbolService {
     return this.postCollection('/collection/cancelCollect', symbols);
   }
 
-  /** Form-encoded; the answer must be a truth value. */
-  private async postCollection(path: string, symbols: string): Promise<boolean> {
-    const url = trading(path);
-    const data = { symbol: symbols };
-    const request: HttpRequestDescription = { method: 'POST', path: url, queryParameters: null };
-    const answer = acceptedRecord(await HttpRequest.instance.post(url, data), [], request);
-    if (typeof answer !== 'boolean') throw new TypeError(`${path} answered no truth value`);
-    return answer;
+  private postCollection(path: string, symbols: string): Promise<boolean> {
+    return postFavouriteSymbols(trading(path), symbols, path);
   }
 }

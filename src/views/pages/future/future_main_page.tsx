@@ -6,12 +6,12 @@ import { futuresPositionKeyProvider } from '../../../biz/provider/futures/positi
 import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { futurePageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
 import { computeFutureTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
+import { positionListKey } from '../../../biz/util/future_position_selection';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
 import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';
 import { TradePageFrame, type TradePageMarket } from '../trade_shared/trade_page_frame';
 import { FutureListPage } from './entrust/future_list_page';
-import { positionListKey } from './entrust/future_position_selection';
 import { useStopOrderCounts } from './future_order_sources';
 import { FutureMainCreatOrderWidget } from './widgets/future_main_creat_order_widget';
 import { FutureMainDepthWidget } from './widgets/future_main_depth_widget';

@@ -140,8 +140,11 @@ export interface HistoryListBodyProps<T> {
   readonly rowKey: (row: T) => Key;
   readonly renderRow: (row: T, index: number) => ReactNode;
   readonly onRefresh: (controller: RefreshController) => Promise<void>;
-  readonly onLoading: (controller: RefreshController) => Promise<void>;
+  readonly onLoading: (controller: RefreshController) => Promise<void> | void;
   readonly estimatedRowHeight: number;
+  readonly testId?: string;
+  /** False for a list that is whole on its first page. */
+  readonly enablePullUp?: boolean;
 }
 
 /** The pulled list: the loading card, the empty view, or the cards. */
@@ -154,14 +157,16 @@ export function HistoryListBody<T>({
   onRefresh,
   onLoading,
   estimatedRowHeight,
+  testId,
+  enablePullUp = true,
 }: HistoryListBodyProps<T>) {
   const s = S.of();
   return (
-    <div style={{ flex: '1 1 0', minHeight: 0, background: cssColor(historyPageGrey) }}>
+    <div data-testid={testId} style={{ flex: '1 1 0', minHeight: 0, background: cssColor(historyPageGrey) }}>
       <AppPullToRefresherWidget
         controller={controller}
         enablePullDown
-        enablePullUp
+        enablePullUp={enablePullUp}
         hideFooterWhenNotFull
         onRefresh={onRefresh}
         onLoading={onLoading}
@@ -194,9 +199,17 @@ export function HistoryListBody<T>({
 }
 
 /** The history page's layout: the filter bar above the list. */
-export function HistoryListLayout({ bar, children }: { readonly bar: ReactNode; readonly children: ReactNode }) {
+export function HistoryListLayout({
+  bar,
+  testId,
+  children,
+}: {
+  readonly bar?: ReactNode;
+  readonly testId?: string;
+  readonly children: ReactNode;
+}) {
   return (
-    <div style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
+    <div data-testid={testId} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
       {bar}
       {children}
     </div>

@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
+import {
+  baseQuantityFormatters,
+  decimalFieldFormatters,
+  returnFormatters,
+} from '../../../../app_util/calculator_formatters';
 import { futuresCalculatorCloseProvider } from '../../../../biz/provider/futures/calculator/futures_calculator_close_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { baseQuantityFormatters, decimalFieldFormatters, returnFormatters } from './widgets/calculator_formatters';
 import { CalculatorDirectionSwitch, CalculatorHeader, useCalculatorSymbol } from './widgets/calculator_header';
 import {
   CalculatorInputField,

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { baseQuantityFormatters, decimalFieldFormatters } from '../../../../app_util/calculator_formatters';
 import { futuresCalculatorLiqProvider } from '../../../../biz/provider/futures/calculator/futures_calculator_liq_notifier';
 import { calculatorInitialLeverage } from '../../../../biz/util/futures_calculator_leverage';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
@@ -9,7 +10,6 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppLoading } from '../../../widgets/app_loading';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { baseQuantityFormatters, decimalFieldFormatters } from './widgets/calculator_formatters';
 import { CalculatorDirectionSwitch, CalculatorHeader, useCalculatorSymbol } from './widgets/calculator_header';
 import {
   CalculatorDropdown,

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { baseQuantityFormatters, decimalFieldFormatters } from '../../../../app_util/calculator_formatters';
 import { futuresCalculatorYieldProvider } from '../../../../biz/provider/futures/calculator/futures_calculator_yield_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { useFocusNode } from '../../../widgets/focus_node';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
-import { baseQuantityFormatters, decimalFieldFormatters } from './widgets/calculator_formatters';
 import { CalculatorDirectionSwitch, CalculatorHeader, useCalculatorSymbol } from './widgets/calculator_header';
 import {
   CalculatorDropdown,

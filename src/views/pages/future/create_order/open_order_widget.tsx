@@ -9,6 +9,7 @@ import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/fu
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { availableValue } from '../../../../biz/util/future_main_summary_values';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -21,7 +22,6 @@ import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
-import { availableValue } from '../widgets/future_main_summary_values';
 
 /** A value drawn bold and its unit (after the last blank) regular, right-aligned on one line. */
 function AmountWithUnit({ text, colour, testId }: { text: string; colour: number; testId?: string }) {

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { countedTitle, FutureCurrentOrder, getByIndex } from '../../../../biz/models/futures/future_current_order';
 import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
@@ -9,7 +10,6 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { OrderListTabs } from '../../trade_shared/order_list_tabs';
-import { countedTitle, FutureCurrentOrder, getByIndex } from './orders/future_current_order';
 import { FutureEntrustPage } from './orders/future_entrust_page';
 import { FutureFloatStopProfitLossPage } from './orders/future_float_stop_profit_loss_page';
 import { FuturePlanEntrustPage } from './orders/future_plan_entrust_page';

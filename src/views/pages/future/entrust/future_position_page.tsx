@@ -10,6 +10,7 @@ import {
   appDoubleVerificationClosePositionProvider,
   onlyExperiencePositionProvider,
 } from '../../../../biz/provider/setting/trade_setting_providers';
+import { closeAllGoesAhead, positionListKey, shownPositions } from '../../../../biz/util/future_position_selection';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
@@ -30,7 +31,6 @@ import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nes
 import { useNestedOuterScrollAtTop } from '../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { plainButton } from '../../trade_shared/order_card_parts';
 import { closeAllFuturePositions } from '../future_order_sources';
-import { closeAllGoesAhead, positionListKey, shownPositions } from './future_position_selection';
 import { _listItemWidget } from './widgets/future_position_item';
 
 const checkIcon = (on: boolean) =>

@@ -1,26 +1,11 @@
-import type { FuturesUiOrder } from '../../../../biz/models/futures/ui/futures_ui_order';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { actionFeedback } from '../../../../biz/provider/action_feedback';
-import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/order/futures_active_order_notifier';
-import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { decimal } from '../../../../core/extension/decimal_extension';
-import { logFailure } from '../../../../core/tools/failure_log';
+import {
+  cancelOrdersThenClose,
+  closePosition,
+  ordersBeforeClose,
+} from '../../../../biz/provider/futures/position/cancel_and_close_position';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-
-/** The open orders of the position's symbol and side. */
-export function sameSideOrders(
-  orders: readonly FuturesUiOrder[],
-  position: Pick<FuturesUiPosition, 'symbol' | 'positionSide'>,
-): FuturesUiOrder[] {
-  return orders.filter((o) => o.symbol === position.symbol && o.positionSide === position.positionSide);
-}
-
-const close = (position: FuturesUiPosition, quantity: string, price: string, market: boolean) =>
-  futuresPositionInnerProvider
-    .read()
-    .closeOrder(position, quantity, price, market)
-    .catch((error: unknown) => logFailure('close position', error));
 
 /**
  * The close of the position sheet. Closing the whole closable size while orders of the same side
@@ -32,29 +17,18 @@ export function _cancelEntrustAndClose(
   price: string,
   market: boolean,
 ): void {
-  const orders = sameSideOrders(futuresActiveOrderProvider.read().state.activeOrderPageInfo.items, position);
-  const whole = decimal(quantity).eq(decimal(position.availableCloseSize));
-  if (!whole || orders.length === 0) {
-    void close(position, quantity, price, market);
+  const orders = ordersBeforeClose(position, quantity);
+  if (orders.length === 0) {
+    void closePosition(position, quantity, price, market);
     return;
   }
   const s = S.current;
   void showAppConfirmBottomSheet(s.copy_cancel_position, s.copy_cancel_and_close, s.tip, {
     cancelTitle: s.copy_keep_and_close,
-    onSureTap: async (sheet) => {
-      actionFeedback().showLoading();
-      try {
-        await futuresActiveOrderProvider.read().cancelOrders(orders, position.symbol);
-      } catch (error) {
-        logFailure('cancel orders before close', error);
-      }
-      actionFeedback().dismissLoading();
-      sheet.close();
-      await close(position, quantity, price, market);
-    },
+    onSureTap: (sheet) => cancelOrdersThenClose(position, orders, { quantity, price, market }, () => sheet.close()),
     onCancelTap: (sheet) => {
       sheet.close();
-      void close(position, quantity, price, market);
+      void closePosition(position, quantity, price, market);
     },
   });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { availableValue, summaryValue } from '../../../../biz/util/future_main_summary_values';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
@@ -8,7 +9,6 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { UnitLabel } from '../../../widgets/unit_label';
-import { availableValue, summaryValue } from './future_main_summary_values';
 
 const grey = AppColors.light.flNewThirdText;
 const black = AppColors.light.flBigTitle;

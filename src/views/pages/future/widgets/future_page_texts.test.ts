@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { summaryValue } from '../../../../biz/util/future_main_summary_values';
 import { headerChangeText } from '../../trade_shared/trade_top_texts';
-import { summaryValue } from './future_main_summary_values';
 
 describe('header change', () => {
   it.each([

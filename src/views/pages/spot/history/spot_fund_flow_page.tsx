@@ -22,8 +22,8 @@ import { showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
-import { openSpotHistorySheet, SpotHistoryHeader, SpotHistoryList, SpotHistoryTabLayout } from './spot_history_frame';
+import { HistoryListLayout, pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
+import { openSpotHistorySheet, SpotHistoryHeader, SpotHistoryList } from './spot_history_frame';
 
 /** The coin menu's label: the chosen coin, else all coins (also for an index beyond the list). */
 export function fundFlowCoinLabel(coins: readonly string[], coinIndex: number, allCoin: string): string {
@@ -159,7 +159,7 @@ export function SpotFundFlowPage() {
   };
 
   return (
-    <SpotHistoryTabLayout testId="spot-fund-flow-page">
+    <HistoryListLayout testId="spot-fund-flow-page">
       {loading || types.length > 0 ? (
         <SpotHistoryHeader
           chips={[
@@ -184,6 +184,6 @@ export function SpotFundFlowPage() {
         onRefresh={(c) => pullDown(c, () => holder.initLoad(undefined, { showLoading: false }))}
         onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
-    </SpotHistoryTabLayout>
+    </HistoryListLayout>
   );
 }

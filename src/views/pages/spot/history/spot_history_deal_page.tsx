@@ -15,15 +15,9 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
+import { HistoryListLayout, pullDown, pullUp } from '../../trade_shared/history_list_page_frame';
 import { useSpotPairConfig } from '../entrust/spot_order_cards';
-import {
-  openSpotHistorySheet,
-  SpotHistoryHeader,
-  SpotHistoryList,
-  SpotHistoryTabLayout,
-  useSpotHistoryTab,
-} from './spot_history_frame';
+import { openSpotHistorySheet, SpotHistoryHeader, SpotHistoryList, useSpotHistoryTab } from './spot_history_frame';
 
 async function copyOrderId(orderId: string): Promise<void> {
   await platform().clipboard.writeText(orderId);
@@ -112,7 +106,7 @@ export function SpotHistoryDealPage() {
   const symbolIndex = useWatch(spotOrderDealProvider, (st) => st.symbolIndex);
 
   return (
-    <SpotHistoryTabLayout testId="spot-history-deal-page">
+    <HistoryListLayout testId="spot-history-deal-page">
       {options.length > 0 ? (
         <SpotHistoryHeader
           chips={[
@@ -145,6 +139,6 @@ export function SpotHistoryDealPage() {
         onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
         onLoading={(c) => pullUp(c, () => holder.loadMore())}
       />
-    </SpotHistoryTabLayout>
+    </HistoryListLayout>
   );
 }

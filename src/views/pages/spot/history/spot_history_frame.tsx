@@ -1,29 +1,21 @@
-import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   SpotOrderQueryTimeMs as QueryTime,
   type SpotOrderQueryTimeMs,
 } from '../../../../biz/provider/spot/order/spot_order_query_time_ms';
 import { futureHistoryDefaultDisplayRange } from '../../../../biz/util/future_history_range';
-import { AppStatus } from '../../../../core/constants/shared_enums';
-import { cssColor } from '../../../../core/theme/color_extension';
-import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, w } from '../../../../core/theme/screen_size';
-import { AppColors } from '../../../../core/theme/theme_color';
-import { S } from '../../../../l10n/generated/l10n';
+import type { S } from '../../../../l10n/generated/l10n';
 import { showSearchSheetSheet } from '../../../sheet/search_sheet';
-import { fullHeightColumn } from '../../../style/page_style';
-import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
-import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
-import { AppStateView } from '../../../widgets/app_state_view';
-import { AppVirtualList } from '../../../widgets/app_virtual_list';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import type { HistoryTimeRange } from '../../../widgets/history_time_range';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { closeSearchSheet } from '../../trade_shared/history_list_page_frame';
-
-/** The grey the history cards stand on. */
-export const spotHistoryGreyBackground = screenColors.pageGrey;
+import {
+  closeSearchSheet,
+  HistoryListBody,
+  type HistoryListBodyProps,
+} from '../../trade_shared/history_list_page_frame';
 
 /** What a list tab asks of its state holder. */
 export interface SpotHistoryHolder {
@@ -141,71 +133,7 @@ export function SpotHistoryHeader({
   );
 }
 
-/** The pulled list: the loading view, the no-data view in a list that can still be pulled, or the cards. */
-export function SpotHistoryList<T>({
-  testId,
-  controller,
-  loading,
-  rows,
-  rowKey,
-  renderRow,
-  onRefresh,
-  onLoading,
-  enablePullUp = true,
-}: {
-  testId: string;
-  controller: RefreshController;
-  loading: boolean;
-  rows: readonly T[];
-  rowKey: (row: T) => Key;
-  renderRow: (row: T, index: number) => ReactNode;
-  onRefresh: (controller: RefreshController) => Promise<void>;
-  onLoading: (controller: RefreshController) => Promise<void> | void;
-  enablePullUp?: boolean;
-}) {
-  const s = S.of();
-  return (
-    <div data-testid={testId} style={{ flex: '1 1 0', minHeight: 0, background: cssColor(spotHistoryGreyBackground) }}>
-      <AppPullToRefresherWidget
-        controller={controller}
-        enablePullDown
-        enablePullUp={enablePullUp}
-        hideFooterWhenNotFull
-        onRefresh={onRefresh}
-        onLoading={onLoading}
-        footerPadding={{ bottom: 34 }}
-      >
-        {loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(80) }}>
-            <AppLoadingView width={60} height={60} />
-          </div>
-        ) : rows.length === 0 ? (
-          <AppStateView
-            status={AppStatus.noData}
-            text={s.no_data}
-            scrollable={false}
-            mainAxisSize="min"
-            mainAxisAlignment="center"
-            padding={`${h(80)} 0 0`}
-          />
-        ) : (
-          <AppVirtualList
-            items={rows}
-            itemKey={(row) => rowKey(row)}
-            estimatedItemHeight={150}
-            renderItem={(row, index) => renderRow(row, index)}
-          />
-        )}
-      </AppPullToRefresherWidget>
-    </div>
-  );
-}
-
-/** A tab's column: what sits above the list, then the list filling the rest. */
-export function SpotHistoryTabLayout({ testId, children }: { testId: string; children: ReactNode }) {
-  return (
-    <div data-testid={testId} style={fullHeightColumn(cssColor(AppColors.light.flPrimaryBg))}>
-      {children}
-    </div>
-  );
-}
+/** A spot history tab's pulled list: every spot card is about as tall. */
+export const SpotHistoryList = <T,>(props: Omit<HistoryListBodyProps<T>, 'estimatedRowHeight'>) => (
+  <HistoryListBody {...props} estimatedRowHeight={150} />
+);

@@ -1,3 +1,8 @@
+import {
+  type SpotHistoryStatusTone,
+  spotHistoryLimitStatusTone,
+  spotHistoryTpslStatusTone,
+} from '../../../../biz/util/spot_history_status';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { AppColors } from '../../../../core/theme/theme_color';
 
@@ -8,32 +13,11 @@ export const spotHistoryGrey = AppColors.light.flAssist;
 
 type StatusColors = Pick<AppColors, 'positive' | 'negative'>;
 
-/** An ordinary order's status colour, by its state compared exactly. */
-export function spotHistoryLimitStatusColor(state: string, colors: StatusColors): number {
-  switch (state) {
-    case 'FILLED':
-      return colors.positive;
-    case 'PARTIALLY_FILLED':
-    case 'PARTIALLY_CANCELED':
-      return spotHistoryOrange;
-    case 'REJECTED':
-      return colors.negative;
-    default:
-      return spotHistoryGrey;
-  }
-}
+const toneColor = (tone: SpotHistoryStatusTone, colors: StatusColors): number =>
+  ({ done: colors.positive, partial: spotHistoryOrange, failed: colors.negative, closed: spotHistoryGrey })[tone];
 
-/** A TP/SL order's status colour, by its status in upper case. */
-export function spotHistoryTpslStatusColor(status: string, colors: StatusColors): number {
-  switch (status.toUpperCase()) {
-    case 'COMPLETED':
-      return colors.positive;
-    case 'TRIGGERED':
-    case 'TRIGGERING':
-      return spotHistoryOrange;
-    case 'FAILED':
-      return colors.negative;
-    default:
-      return spotHistoryGrey;
-  }
-}
+export const spotHistoryLimitStatusColor = (state: string, colors: StatusColors): number =>
+  toneColor(spotHistoryLimitStatusTone(state), colors);
+
+export const spotHistoryTpslStatusColor = (status: string, colors: StatusColors): number =>
+  toneColor(spotHistoryTpslStatusTone(status), colors);

@@ -4,31 +4,18 @@ import { spotCurrentEntrustProvider } from '../../../../biz/provider/spot/order/
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
-import { pullDown } from '../../trade_shared/history_list_page_frame';
 import { confirmSpotOrderCancel } from '../../trade_shared/order_cancel_question';
 import { confirmStopPnlCancel } from '../../trade_shared/stop_pnl_cancel_sheet';
 import { showSpotLimitEntrustEditSheet } from '../entrust/spot_limit_entrust_edit_sheet';
 import { SpotOrderCard, SpotTpslOrderCard } from '../entrust/spot_order_cards';
 import { editSpotTpslEntrust } from '../entrust/spot_tpsl_edit';
-import {
-  type SpotHistoryDelegateRow,
-  SpotHistorySubTabs,
-  spotHistoryDelegateRowKey,
-  spotHistoryDelegateRows,
-} from './spot_history_delegate_tabs';
-import {
-  SpotHistoryHeader,
-  SpotHistoryList,
-  SpotHistoryTabLayout,
-  spotHistoryPairChip,
-  useSpotHistoryTab,
-} from './spot_history_frame';
+import { SpotDelegateHistoryTab, type SpotHistoryDelegateRow } from './spot_history_delegate_tabs';
+import { spotHistoryPairChip } from './spot_history_frame';
 
 /** Tab 0 of the spot history: open orders and TP/SL orders by pair and creation time, to edit or cancel. */
 export function SpotOrderEntrustPage() {
   const s = S.of();
   const holder = useRead(spotCurrentEntrustProvider);
-  const { controller, range, pickRange } = useSpotHistoryTab(holder);
   const tab = useWatch(spotCurrentEntrustProvider, (st) => st.delegateTab);
   const loading = useWatch(spotCurrentEntrustProvider, (st) => st.loading);
   const orders = useWatch(spotCurrentEntrustProvider, (st) => st.limitOrders.items);
@@ -55,8 +42,6 @@ export function SpotOrderEntrustPage() {
     if ((await confirmStopPnlCancel()) && mounted.current) await holder.cancelTpslOrder(id);
   };
 
-  const rows = spotHistoryDelegateRows(tab, orders, tpslItems);
-
   const renderRow = (row: SpotHistoryDelegateRow) =>
     row.kind === 'order' ? (
       <SpotOrderCard
@@ -80,41 +65,22 @@ export function SpotOrderEntrustPage() {
     );
 
   return (
-    <SpotHistoryTabLayout testId="spot-order-entrust-page">
-      <SpotHistorySubTabs
-        tab={tab}
-        limitTotal={limitTotal}
-        tpslTotal={tpslTotal}
-        onTap={(next) => {
-          void holder.changeDelegateTab(next);
-          controller.resetNoData();
-        }}
-      />
-      <SpotHistoryHeader
-        chips={[
-          spotHistoryPairChip(
-            s,
-            symbolLabel !== '' ? symbolLabel : s.all_coin,
-            symbols,
-            symbolIndex,
-            controller,
-            (index) => holder.changeSymbolIndex(index),
-          ),
-        ]}
-        range={range}
-        onPickRange={() => void pickRange().catch((error: unknown) => logFailure('spot history range', error))}
-      />
-      <SpotHistoryList
-        testId="spot-order-entrust-list"
-        controller={controller}
-        loading={loading}
-        rows={rows}
-        rowKey={spotHistoryDelegateRowKey}
-        renderRow={renderRow}
-        onRefresh={(c) => pullDown(c, () => holder.initLoad({ showLoading: false }))}
-        onLoading={(c) => c.loadNoData()}
-        enablePullUp={false}
-      />
-    </SpotHistoryTabLayout>
+    <SpotDelegateHistoryTab
+      testId="spot-order-entrust-page"
+      listTestId="spot-order-entrust-list"
+      holder={holder}
+      view={{ tab, loading, orders, tpslItems, limitTotal, tpslTotal }}
+      chips={(controller) => [
+        spotHistoryPairChip(
+          s,
+          symbolLabel !== '' ? symbolLabel : s.all_coin,
+          symbols,
+          symbolIndex,
+          controller,
+          (index) => holder.changeSymbolIndex(index),
+        ),
+      ]}
+      renderRow={renderRow}
+    />
   );
 }

@@ -3,6 +3,7 @@ import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/o
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { figureText, hasStopPrices, shownByMarginType } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
@@ -13,7 +14,6 @@ import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmCancelAll } from './entrust_confirmations';
-import { figureText, hasStopPrices, shownByMarginType } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';
 import { showFutureEntrustStopPnlEditSheet } from './future_entrust_stop_pnl_edit_sheet';
 

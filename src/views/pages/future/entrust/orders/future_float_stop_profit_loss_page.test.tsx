@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FuturesUiFloatProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_float_profit_order';
 import { PageInfo } from '../../../../../biz/models/page_info';
 import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
+import * as figures from '../../../../../biz/util/entrust_figures';
 import { S } from '../../../../../l10n/generated/l10n';
 import { SContext } from '../../../../../l10n/s_context';
 import { ErrorPage } from '../../../../../router/error_page';
 import { PageStack } from '../../../../../router/page_stack';
 import { PageStackView } from '../../../../../router/page_stack_view';
-import * as figures from './entrust_figures';
 import { FutureFloatStopProfitLossPage } from './future_float_stop_profit_loss_page';
 
 // Each card writes its callback rate once per render.
-vi.mock('./entrust_figures', async (original) => {
-  const actual = await original<typeof import('./entrust_figures')>();
+vi.mock('../../../../../biz/util/entrust_figures', async (original) => {
+  const actual = await original<typeof import('../../../../../biz/util/entrust_figures')>();
   return { ...actual, callbackRateText: vi.fn(actual.callbackRateText) };
 });
 

@@ -4,6 +4,7 @@ import type { FuturesUiFloatProfitOrder } from '../../../../../biz/models/future
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { callbackRateText, plainText, shownByMarginType } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -13,7 +14,6 @@ import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmCancelAll } from './entrust_confirmations';
-import { callbackRateText, plainText, shownByMarginType } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
 import { keepUnchangedStops } from './keep_unchanged_stops';
 import { useFilteredReload } from './use_filtered_reload';

@@ -6,6 +6,7 @@ import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/fu
 import { actionFeedback } from '../../../../../biz/provider/action_feedback';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
+import { planLiquidationPriceText } from '../../../../../biz/provider/futures/position/plan_liquidation_price';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { futuresGlobalTickerMapProvider } from '../../../../../biz/provider/futures/ticker/quotation_provider';
 import { StopPnlPreferences } from '../../../../../biz/util/stop_pnl_preferences';
@@ -20,7 +21,6 @@ import { EditSheetFrame } from '../../../trade_shared/edit_sheet_parts';
 import { GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { CellRow } from './entrust_list_frame';
 import { confirmPlanEntrustModifyBeforeSubmit } from './future_plan_entrust_modify_confirm_sheet';
-import { planLiquidationPriceText } from './plan_liquidation_price';
 import { PlanStopSection } from './plan_stop_section';
 import { StopEditBlock } from './stop_edit_block';
 import { StopPriceInput } from './stop_price_input';

@@ -1,6 +1,7 @@
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { figureText, hasStopPrices } from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -11,7 +12,6 @@ import { useFirstLoad } from '../../../../widgets/use_first_load';
 import { confirmCancelOne } from '../../../trade_shared/order_cancel_question';
 import { EditButton, GreyTag, SideColourTag } from '../../../trade_shared/order_card_parts';
 import { confirmCancelAll } from './entrust_confirmations';
-import { figureText, hasStopPrices } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';
 import { showFuturePlanEntrustEditSheet } from './future_plan_entrust_edit_sheet';
 

@@ -6,6 +6,12 @@ import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/o
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import {
+  shownByMarginType,
+  stopKindText,
+  stopPricesText,
+  wholePositionAmountText,
+} from '../../../../../biz/util/entrust_figures';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -17,7 +23,6 @@ import { marginTagText } from '../../../trade_shared/position_tags';
 import { confirmStopPnlCancel } from '../../../trade_shared/stop_pnl_cancel_sheet';
 import { showFutureStopPnlFormSheetForProfitOrder } from '../../stop_profit/show_stop_pnl_form_sheet_for_profit_order';
 import { confirmCancelAll } from './entrust_confirmations';
-import { shownByMarginType, stopKindText, stopPricesText, wholePositionAmountText } from './entrust_figures';
 import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
 import { useFilteredReload } from './use_filtered_reload';
 

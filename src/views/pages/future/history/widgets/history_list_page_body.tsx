@@ -1,6 +1,7 @@
 import type { Key, ReactNode } from 'react';
 import type { FutureHistoryDataState } from '../../../../../biz/provider/futures/history/future_history_list_notifier';
 import type { EntrustMarginTypeNotifier } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { filterByMarginType } from '../../../../../biz/util/history_margin_rows';
 import type { Provider } from '../../../../../core/state/provider';
 import { useWatch } from '../../../../../core/state/use_watch';
 import {
@@ -11,7 +12,6 @@ import {
   useHistoryListPage,
   useMarginTypeReload,
 } from '../../../trade_shared/history_list_page_frame';
-import { filterByMarginType } from '../history_margin_rows';
 import { HistoryListFilterBar } from './history_list_filter_bar';
 
 interface ListNotifier<P> {

@@ -1,5 +1,5 @@
-import { Decimal } from '../../../../core/extension/decimal';
-import { unsignedZero } from '../../../../core/extension/number_text';
+import { Decimal } from '../../core/extension/decimal';
+import { unsignedZero } from '../../core/extension/number_text';
 
 /** The places every balance figure of the trading page is shown at, so that one screen reads one way. */
 const balancePlaces = 2;

@@ -1,4 +1,5 @@
-import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
+import type { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
+import { FuturesUiPosition } from '../models/futures/ui/futures_ui_position';
 
 /** The positions the list shows: no lead positions, only own contract and experience ones, optionally experience only. */
 export function shownPositions(
@@ -19,4 +20,12 @@ export const positionListKey = (showAll: boolean, currentSymbol: string): string
 /** Close all acts only for a signed-in user whose list on screen, after its filters, holds a position. */
 export function closeAllGoesAhead(signedIn: boolean, shown: readonly FuturesUiPosition[]): boolean {
   return signedIn && shown.length > 0;
+}
+
+/** The open orders of the position's symbol and side. */
+export function sameSideOrders(
+  orders: readonly FuturesUiOrder[],
+  position: Pick<FuturesUiPosition, 'symbol' | 'positionSide'>,
+): FuturesUiOrder[] {
+  return orders.filter((o) => o.symbol === position.symbol && o.positionSide === position.positionSide);
 }

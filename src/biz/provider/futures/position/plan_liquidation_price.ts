@@ -1,10 +1,10 @@
-import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
-import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { futuresPositionInnerProvider } from '../../../../../biz/provider/futures/position/global_position_notifier';
-import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
-import { PositionCal } from '../../../../../biz/util/futures_position_calc';
-import { Decimal } from '../../../../../core/extension/decimal';
-import { clampPlaces } from '../../../../../core/extension/server_precision';
+import { Decimal } from '../../../../core/extension/decimal';
+import { clampPlaces } from '../../../../core/extension/server_precision';
+import type { FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
+import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { PositionCal } from '../../../util/futures_position_calc';
+import { globalBalanceProvider } from '../../global/global_balance_notifier';
+import { futuresPositionInnerProvider } from './global_position_notifier';
 
 /**
  * The liquidation price the changed plan order would have among the open positions, to the price precision

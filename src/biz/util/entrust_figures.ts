@@ -1,6 +1,7 @@
-import type { EntrustMarginType } from '../../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../../core/extension/decimal';
-import type { S } from '../../../../../l10n/generated/l10n';
+import type { EntrustMarginType } from '../../core/constants/futures_enums';
+import { Decimal } from '../../core/extension/decimal';
+import { decimal } from '../../core/extension/decimal_extension';
+import type { S } from '../../l10n/generated/l10n';
 
 const dashes = '--';
 
@@ -68,8 +69,7 @@ export function wholePositionAmountText(
 
 /** A callback fraction as a percentage; a text that is no number counts as 0. */
 export function callbackRateText(rate: string): string {
-  if (rate.trim() === '') return dashes;
-  const value = Number(rate);
-  const fraction = Number.isFinite(value) ? new Decimal(String(value)) : new Decimal(0);
-  return `${fraction.times(100).toString()}%`;
+  const text = rate.trim();
+  if (text === '') return dashes;
+  return `${decimal(text).times(100).toString()}%`;
 }

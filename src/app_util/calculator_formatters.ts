@@ -1,9 +1,9 @@
-import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
-import type { TextInputFormatter } from '../../../../../app_util/number_input_formatter';
-import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { Decimal } from '../../../../../core/extension/decimal';
-import { calculateDecimalPlaces } from '../../../../../core/extension/decimal_extension';
-import { clampPlaces } from '../../../../../core/extension/server_precision';
+import type { FuturesUiSymbolConfig } from '../biz/models/futures/ui/futures_ui_symbol_config';
+import { Decimal } from '../core/extension/decimal';
+import { calculateDecimalPlaces } from '../core/extension/decimal_extension';
+import { clampPlaces } from '../core/extension/server_precision';
+import { AmountInputFormatter } from './amount_input_formatter';
+import type { TextInputFormatter } from './number_input_formatter';
 
 const integerDigits = 9;
 

@@ -1,4 +1,4 @@
-import type { PageInfo } from '../../../../../biz/models/page_info';
+import type { PageInfo } from '../page_info';
 
 /** The open-order sub-tabs in their order. */
 export enum FutureCurrentOrder {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
-import { bracket, symbolConfig } from '../../../../../biz/util/futures_position_calc.fixture';
+import type { FuturesUiPlanOrder } from '../../../models/futures/ui/futures_ui_plan_order';
+import { bracket, symbolConfig } from '../../../util/futures_position_calc.fixture';
 import { planLiquidationPriceText } from './plan_liquidation_price';
 
 // A five-decimal symbol whose quote amounts show two places.

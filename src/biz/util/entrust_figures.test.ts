@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PageInfo } from '../../../../../biz/models/page_info';
-import { S } from '../../../../../l10n/generated/l10n';
+import { S } from '../../l10n/generated/l10n';
+import { countedTitle, FutureCurrentOrder, getByIndex } from '../models/futures/future_current_order';
+import { PageInfo } from '../models/page_info';
 import {
   callbackRateText,
   figureText,
@@ -9,7 +10,6 @@ import {
   stopPricesText,
   wholePositionAmountText,
 } from './entrust_figures';
-import { countedTitle, FutureCurrentOrder, getByIndex } from './future_current_order';
 
 describe('sub-tabs', () => {
   it.each([
@@ -69,6 +69,8 @@ describe('figures', () => {
     ['0.015', '1.5%'],
     ['0.07', '7%'],
     ['0.000000001', '0.0000001%'],
+    [' 0.05 ', '5%'],
+    ['0.123456789012345678', '12.3456789012345678%'],
     ['abc', '0%'],
     ['', '--'],
     ['  ', '--'],
