@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   emptyStopPnlTriggerPrices,
@@ -187,7 +188,11 @@ function futuresSection(props: StopPNLWidgetProps): StopPnlOrderMarket<StopPnlTy
     return resolveExperienceAwareContext(
       symbolConfigOf(symbol),
       page().state,
-      { price: props.priceController.text, amount: props.amountController.text, trigger: props.triggerController.text },
+      {
+        price: props.priceController.text,
+        amount: futuresOrderAmount(props.amountController.text, page().state),
+        trigger: props.triggerController.text,
+      },
       symbol,
       futuresSymbolQuotationStateProvider.read().state.ticker.close,
     );
