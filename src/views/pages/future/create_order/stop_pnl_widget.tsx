@@ -185,14 +185,11 @@ function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
 function futuresSection(props: StopPNLWidgetProps): StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices> {
   const context = () => {
     const symbol = userCurrentDataProvider.read().state.currentSymbol;
+    const amount = futuresOrderAmount(props.amountController.text, page().state);
     return resolveExperienceAwareContext(
       symbolConfigOf(symbol),
       page().state,
-      {
-        price: props.priceController.text,
-        amount: futuresOrderAmount(props.amountController.text, page().state),
-        trigger: props.triggerController.text,
-      },
+      { price: props.priceController.text, amount, trigger: props.triggerController.text },
       symbol,
       futuresSymbolQuotationStateProvider.read().state.ticker.close,
     );
