@@ -59,6 +59,7 @@ const inputs = (amount: string): OrderCalcInputs => ({
     entrustType: 'limit',
     planMarket: true,
     rate: 0,
+    num: amount,
     price: '64999.9',
     trigger: '',
     buyAmount: '',

@@ -57,6 +57,7 @@ function futuresInputs(
       entrustType: entry.entrustType,
       planMarket: entry.planMarket,
       rate,
+      num: amountText,
       price: entry.price,
       trigger: entry.trigger,
       buyAmount: '',
@@ -119,11 +120,11 @@ describe('the futures order form over its inputs', () => {
     for (const unit of units)
       for (const mode of marginModes)
         for (const entry of entries)
-          for (const [amount, rate] of [
-            ['12', 0],
-            ['25%', 25],
+          for (const [size, amount, rate] of [
+            ['12', '12', 0],
+            ['25%', '', 25],
           ] as const) {
-            const key = `${unit} ${mode} ${entry.entrustType}${entry.planMarket ? '@m' : ''} ${amount}`;
+            const key = `${unit} ${mode} ${entry.entrustType}${entry.planMarket ? '@m' : ''} ${size}`;
             lines.push(`${key}: ${futuresLine(futuresInputs(unit, mode, entry, amount, rate), 20)}`);
           }
     expect(lines.join('\n')).toMatchSnapshot();
@@ -287,7 +288,7 @@ describe('the checks an order stops on, in both markets', () => {
     ['limit', '', '', '10', 0, 'missingPrice'],
     ['limit', ' ', '', '10', 0, null],
     ['market', '', '', '', 0, 'missingAmount'],
-    ['market', '', '', '25%', 25, null],
+    ['market', '', '', '', 25, null],
     ['plan', '', '', '10', 0, 'missingTrigger'],
     ['plan', '', '', '', 0, 'missingAmount'],
     ['plan', '', '99', '10', 0, null],

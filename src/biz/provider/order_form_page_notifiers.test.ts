@@ -45,7 +45,7 @@ const futuresEntered = (f: FuturePageNotifier) => {
   f.changeOpenModel('SHEET_MODE');
   f.changeMarginMode('ORDER_AMOUNT');
   f.changePlanMarket(false);
-  f.changeNum('25%');
+  f.changeNum('25');
   f.changeRate(25);
   f.changeTrigger('99');
   f.changeProfit('10');
@@ -77,7 +77,7 @@ const futuresCleared: Partial<FuturePageState> = {
 const futuresCases: readonly Case<FuturePageNotifier, FuturePageState>[] = [
   { name: 'changePrice', act: (f) => f.changePrice('101.5'), change: { price: '101.5' }, publishes: 1 },
   { name: 'changeNum', act: (f) => f.changeNum('7'), change: { num: '7' }, publishes: 1 },
-  { name: 'changeNum with a share', act: (f) => f.changeNum('25%'), change: { num: '25%' }, publishes: 1 },
+  { name: 'changeNum with a grouped text', act: (f) => f.changeNum('1,000'), change: { num: '1,000' }, publishes: 1 },
   { name: 'changeRate', act: (f) => f.changeRate(50), change: { rate: 50 }, publishes: 1 },
   { name: 'changeBuyAmount', act: (f) => f.changeBuyAmount('3'), change: { buyAmount: '3' }, publishes: 1 },
   { name: 'changeSellAmount', act: (f) => f.changeSellAmount('4'), change: { sellAmount: '4' }, publishes: 1 },

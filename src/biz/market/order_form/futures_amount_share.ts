@@ -48,11 +48,11 @@ export function marginShareScale(
 /** The slider reads the whole from this share on. */
 const fullShare = 99.99;
 
-/** The amount text for a slider percentage; the percentage itself ("30%") when no amount can be worked out. */
+/** The amount text for a slider percentage; empty when no amount can be worked out. */
 export function marginShareText(x: number, input: RateInputs, amountPlaces: MarginSizing['amountPlaces']): string {
   if (x <= 0) return '';
   const scale = marginShareScale(input, amountPlaces);
-  return (scale && shareSizeText(scale, x, fullShare)) ?? `${Math.trunc(x)}%`;
+  return (scale && shareSizeText(scale, x, fullShare)) ?? '';
 }
 
 /** The slider percentage, 0 to 100, of a typed amount; none for an unreadable or negative one. */

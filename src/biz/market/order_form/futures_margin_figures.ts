@@ -17,6 +17,7 @@ import type { FuturesUiPosition } from '../../models/futures/ui/futures_ui_posit
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
+import type { FuturesSizeState } from './futures_form_size';
 import type { OrderFormMarket } from './order_form_market';
 import { isAtMarket, type OrderFormRecord, type OrderSize, shareOf } from './order_form_record';
 import { summarizeOrderForm } from './order_form_summary';
@@ -42,6 +43,7 @@ export interface OrderCalcForm {
   readonly entrustType: EntrustType;
   readonly planMarket: boolean;
   readonly rate: number;
+  readonly num: string;
   readonly price: string;
   readonly trigger: string;
   readonly buyAmount: string;
@@ -109,8 +111,8 @@ export interface OrderCalcResult {
 
 /** What the figures take from the order's own sizing, so that the form and the request agree. */
 export interface MarginSizing {
-  /** The form's size for an amount text, the slider's share and the unit. */
-  readonly sizeOf: (amountText: string, rate: number, unit: FuturesCreateOrderType) => OrderSize;
+  /** The form's size for an amount text, the form's amount and slider share, and the unit. */
+  readonly sizeOf: (amountText: string, state: FuturesSizeState, unit: FuturesCreateOrderType) => OrderSize;
   /** Decimals an amount of the unit is written with. */
   readonly amountPlaces: (
     unit: FuturesCreateOrderType,
@@ -223,7 +225,8 @@ function runKey(input: OrderCalcInputs, l: Decimal, a: Decimal, last: Decimal): 
     form.entrustType,
     form.planMarket ? '1' : '0',
     input.priceText,
-    input.amountText,
+    // A bare slider share has no amount text: its share keys the run.
+    input.amountText === '' ? `share:${form.rate}` : input.amountText,
     ...(form.entrustType === 'plan' ? [input.triggerText] : []),
     l.toFixed(),
     a.toFixed(),
@@ -286,7 +289,8 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
   const { l, a } = leverageAndFunds(input);
   const unit: FuturesCreateOrderType = coupon !== null ? 'MARGIN' : form.openModel;
   const mode: FuturesMarginMode = coupon !== null ? 'INITIAL_MARGIN' : form.marginMode;
-  const amountText = coupon !== null ? coupon.amount : input.amountText === '' ? '0' : input.amountText;
+  const typed = coupon !== null ? coupon.amount : input.amountText;
+  const amountText = typed === '' ? '0' : typed;
   const positionType: FuturesPositionType =
     coupon !== null ? 'ISOLATED' : (input.longSetting?.positionType ?? 'CROSSED');
   const last = readInput(input.lastPrice);
@@ -322,7 +326,8 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
     availableMargin: a,
   });
   const sides: MarginSides = { prices: { buy: e, sell: f }, max, unit, mode, leverage: l, contractSize: q };
-  const size = sizing.sizeOf(amountText, form.rate, unit);
+  const bare = sizing.sizeOf(typed, form, unit);
+  const size = bare.kind === 'share' ? bare : sizing.sizeOf(amountText, form, unit);
   const side = (isBuy: boolean) => {
     const record: OrderFormRecord = {
       isBuy,

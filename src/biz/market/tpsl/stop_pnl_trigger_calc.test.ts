@@ -128,7 +128,7 @@ describe('contracts of the order being placed', () => {
   });
 
   it.each([
-    ['a share of the maximum in contracts', 'SHEET_MODE', '50%', { buyAmount: '7', rate: 50 }, '3'],
+    ['a share of the maximum in contracts', 'SHEET_MODE', '', { buyAmount: '7', rate: 50 }, '3'],
     ['a coin amount', 'POOSITION_C', '0.35', {}, '3'],
     ['an order value', 'MARGIN', '300', { marginMode: 'ORDER_AMOUNT' as const }, '30'],
     ['nothing typed', 'MARGIN', '', {}, '0'],

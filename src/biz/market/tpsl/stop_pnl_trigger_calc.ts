@@ -9,6 +9,7 @@ import { type DecimalValue, exactOrTruncated } from '../../../core/extension/exa
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import type { SpotStopPnlType } from '../../models/spot/spot_stop_pnl_type';
 import { isNumberText, readInput } from '../../util/typed_number';
+import { futuresSizeOf } from '../order_form/futures_form_size';
 import {
   floorText,
   futuresTpslMarket,
@@ -72,6 +73,7 @@ interface OrderForm {
   readonly buyAmount: string;
   readonly sellAmount: string;
   readonly rate: number;
+  readonly num: string;
 }
 
 const zero = new Decimal(0);
@@ -148,7 +150,7 @@ export const StopPnlTriggerCalc = Object.freeze({
     const mode = marginMode ?? state.marginMode;
     const l = new Decimal(leverage);
     const floorOf = (n: Decimal, d: Decimal) => exactOrTruncated(n, d).floor();
-    if (amountText.includes('%')) {
+    if (futuresSizeOf(amountText, state, model).kind === 'share') {
       const share = readInput(isLong ? state.buyAmount : state.sellAmount).times(state.rate);
       if (model === 'MARGIN')
         return floorOf(readInput(isLong ? state.buyMargin : state.sellMargin).times(l), price.times(c));

@@ -3,6 +3,7 @@ import { eventBus } from '../../../core/events/events';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { S } from '../../../l10n/generated/l10n';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { futuresAmountShown, futuresOrderAmount } from '../../market/order_form/futures_form_size';
 import { readInput } from '../../util/typed_number';
 import {
   clearFuturesFormForSymbol,
@@ -151,8 +152,10 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     this.figures.recalculate(this.texts(), currentLeverage);
   }
 
+  /** The texts the order is counted from; a bare slider share is the state's, not the field's. */
   private texts() {
-    return { price: this.text('price'), amount: this.text('amount'), trigger: this.text('trigger') };
+    const amount = futuresOrderAmount(this.text('amount'), futurePageProvider.read().state);
+    return { price: this.text('price'), amount, trigger: this.text('trigger') };
   }
 
   private scheduleSyncFromPage(): void {
@@ -163,7 +166,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       if (!this.mounted || !this.env.isTopRoute()) return;
       const state = futurePageProvider.read().state;
       this.showUnlessFocused('price', state.price);
-      this.showUnlessFocused('amount', state.num);
+      this.showUnlessFocused('amount', futuresAmountShown(state));
       this.showUnlessFocused('takeProfit', state.profit);
       this.showUnlessFocused('stopLoss', state.loss);
       this.showUnlessFocused('trigger', state.trigger);

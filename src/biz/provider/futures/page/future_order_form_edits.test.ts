@@ -14,9 +14,9 @@ describe('amount edits before anything is known', () => {
     { value: 30.7, text: '30%', rate: 30 },
     { value: 100, text: '100%', rate: 100 },
     { value: 0, text: '', rate: 0 },
-  ])('the slider at $value shows "$text"', ({ value, text, rate }) => {
+  ])('the slider at $value shows "$text" and keeps the bare share, no amount', ({ value, text, rate }) => {
     expect(slideFuturesAmount(value, '')).toBe(text);
-    expect([form().num, form().rate]).toEqual([text, rate]);
+    expect([form().num, form().rate]).toEqual(['', rate]);
   });
 
   it('a typed amount takes the slider back to 0 when it stands for no share', () => {

@@ -1,3 +1,4 @@
+import { futuresAmountShown } from '../../../market/order_form/futures_form_size';
 import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from './future_page_notifier';
 import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
 import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
@@ -26,15 +27,16 @@ export function typeFuturesAmount(text: string, priceText: string): void {
   page.changeRate(getRateForNum(text, readRateInputs(priceText)) ?? 0);
 }
 
-/** The slider at `value`: the amount it stands for, the share itself ("30%") while none can be worked out. */
+/**
+ * The slider at `value`: the amount it stands for, or no amount and the bare share while none can
+ * be worked out; gives what the amount field shows for it ("30%" for a bare share).
+ */
 export function slideFuturesAmount(value: number, priceText: string): string {
   const n = Math.floor(value);
-  const worked = getNumDisplayForRate(n, readRateInputs(priceText));
-  const text = n > 0 && worked === '' ? `${n}%` : worked;
   const page = futurePageProvider.read();
-  page.changeNum(text);
+  page.changeNum(getNumDisplayForRate(n, readRateInputs(priceText)));
   page.changeRate(n);
-  return text;
+  return futuresAmountShown(page.state);
 }
 
 /** The stop section is open, or its order-book rows are still counted. */

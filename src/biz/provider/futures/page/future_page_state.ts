@@ -10,7 +10,7 @@ import type { OrderFormPageFields } from '../../order_form/order_form_page_notif
 export interface FuturePageState extends OrderFormPageFields<EntrustType, StopPnlType> {
   /** The limit price, or the execution price of a plan order that does not execute at market. */
   readonly price: string;
-  /** The amount in the unit `openModel`; may be a whole number followed by "%", a share of the maximum. */
+  /** The amount in the unit `openModel`; empty while `rate` is a slider share no amount is worked out for yet. */
   readonly num: string;
   readonly buyAmount: string;
   readonly buyMargin: string;

@@ -29,6 +29,7 @@ function inputs(change: Partial<OrderCalcInputs> = {}, form: Partial<OrderCalcIn
       entrustType: 'market',
       planMarket: true,
       rate: 0,
+      num: '',
       price: '',
       trigger: '',
       buyAmount: '',
@@ -76,8 +77,8 @@ describe('the order form figures', () => {
     expect([f.buyMargin, f.sellMargin]).toEqual([cost, cost]);
   });
 
-  it('a "50%" amount takes half of each side', () => {
-    const f = figures(inputs({ amountText: '50%' }, { rate: 50 }));
+  it('a bare slider share of 50 takes half of each side', () => {
+    const f = figures(inputs({ amountText: '' }, { rate: 50 }));
     expect([f.buyMargin, f.sellMargin]).toEqual(['49.98', '49.97']);
   });
 
@@ -176,8 +177,8 @@ describe('the slider and the amount', () => {
     [50, {}, { marginMode: 'ORDER_AMOUNT' }, '500'],
     [50, {}, { openModel: 'SHEET_MODE' }, '500'],
     [33, {}, { openModel: 'POOSITION_C' }, '3.3'],
-    [30, { contractType: 'DELIVERY' }, {}, '30%'],
-    [30, { priceText: '' }, {}, '30%'],
+    [30, { contractType: 'DELIVERY' }, {}, ''],
+    [30, { priceText: '' }, {}, ''],
     [0, {}, {}, ''],
   ] as const)('%s%% gives %s', (x, change, form, text) => {
     expect(

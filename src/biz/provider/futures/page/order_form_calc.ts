@@ -30,7 +30,7 @@ export function calculateOrderFigures(input: OrderCalcInputs): OrderCalcResult {
   return estimateMarginFigures(input, futuresMarginSizing);
 }
 
-/** The amount text for a slider percentage; the percentage itself ("30%") when no amount can be worked out. */
+/** The amount text for a slider percentage; empty when no amount can be worked out. */
 export const getNumDisplayForRate = (x: number, input: RateInputs): string => marginShareText(x, input, amountPlaces);
 
 /** The slider percentage, 0 to 100, of a typed amount; none for an unreadable or negative one. */

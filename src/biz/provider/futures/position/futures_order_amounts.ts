@@ -2,14 +2,10 @@ import type { FuturesCreateOrderType } from '../../../../core/constants/futures_
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
+import { futuresSizeOf } from '../../../market/order_form/futures_form_size';
 import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
 import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
-import {
-  isAtMarket,
-  type OrderFormRecord,
-  type OrderSize,
-  shareOf,
-} from '../../../market/order_form/order_form_record';
+import { isAtMarket, type OrderFormRecord, shareOf } from '../../../market/order_form/order_form_record';
 import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
 import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
@@ -29,6 +25,7 @@ type Form = Pick<
   | 'openModel'
   | 'marginMode'
   | 'rate'
+  | 'num'
   | 'buyAmount'
   | 'sellAmount'
   | 'buyMargin'
@@ -41,15 +38,11 @@ export function boundPrice(base: Decimal, isBuy: boolean, config: Pick<Config, '
   return base.times(isBuy ? bound.plus(1) : new Decimal(1).minus(bound));
 }
 
-/** The form's size: a "%" text is the slider's share, else a margin or an amount by the unit. */
-export function futuresSizeOf(amountText: string, rate: number, unit: FuturesCreateOrderType): OrderSize {
-  if (amountText.includes('%')) return { kind: 'share', percent: rate };
-  return unit === 'MARGIN' ? { kind: 'margin', text: amountText } : { kind: 'amount', text: amountText };
-}
+export { futuresSizeOf };
 
 /** The futures form as one record. */
 export function futuresOrderRecord(
-  form: Pick<Form, 'entrustType' | 'planMarket' | 'openModel' | 'rate'>,
+  form: Pick<Form, 'entrustType' | 'planMarket' | 'openModel' | 'rate' | 'num'>,
   texts: { readonly amount: string; readonly price: string; readonly trigger: string },
   isBuy: boolean,
 ): OrderFormRecord {
@@ -59,7 +52,7 @@ export function futuresOrderRecord(
     planAtMarket: form.planMarket,
     price: texts.price,
     trigger: texts.trigger,
-    size: futuresSizeOf(texts.amount, form.rate, form.openModel),
+    size: futuresSizeOf(texts.amount, form, form.openModel),
   };
 }
 

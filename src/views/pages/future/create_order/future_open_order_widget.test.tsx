@@ -97,6 +97,23 @@ describe('the order confirmation', () => {
     expect(text('confirm-mark-price')).toBe('51000 USDT');
   });
 
+  it('a slider share shown as "50%" with no amount worked out is half of the side\'s maximum', () => {
+    page().changeEntrustType('limit');
+    page().changeOpenModel('SHEET_MODE');
+    page().changeNum('');
+    page().changeRate(50);
+    page().notifyComputedFieldsUpdated({
+      buyAmount: '20',
+      buyMargin: '50',
+      sellAmount: '20',
+      sellMargin: '50',
+      buyClose: '45000.0 USDT',
+      sellClose: '55000.0 USDT',
+    });
+    open(true, { amount: '50%', price: '50000' });
+    expect(text('confirm-quantity')).toBe('0.01 BTC');
+  });
+
   it('a market sell shows its conditions with the short signs, and confirm places the order', async () => {
     page().changeEntrustType('market');
     const onConfirm = open(false, { amount: '100', profit: '10', loss: '-5' });

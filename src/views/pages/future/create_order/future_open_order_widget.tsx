@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
+import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
@@ -66,7 +67,7 @@ export interface FutureOpenOrderWidgetProps {
 function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
   const text = (c?: TextEditingController) => c?.text ?? '';
-  const amount = text(props.amountController);
+  const amount = futuresOrderAmount(text(props.amountController), form);
   const { context } = buildCreateOrderBalanceContext(props.isBuy, {
     amount: amount !== '' ? amount : form.num,
     price: text(props.priceController),
@@ -117,7 +118,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
       form,
       {
         price: text(props.priceController),
-        amount: text(props.amountController),
+        amount: futuresOrderAmount(text(props.amountController), form),
         trigger: text(props.triggerController),
       },
       symbol,

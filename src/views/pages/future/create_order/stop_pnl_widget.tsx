@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   emptyStopPnlTriggerPrices,
@@ -198,7 +199,7 @@ function hintOf(isProfit: boolean, unit: StopPnlType, inputs: StopPnlSectionInpu
   const context = resolveExperienceAwareContext(
     config,
     page().state,
-    { price: price.text, amount: amount.text, trigger: trigger.text },
+    { price: price.text, amount: futuresOrderAmount(amount.text, page().state), trigger: trigger.text },
     symbol,
     futuresSymbolQuotationStateProvider.read().state.ticker.close,
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
+import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
@@ -64,7 +65,7 @@ export function FutureMainCreatOrderWidget() {
                 context: { mounted: () => true },
                 closeSheetFirst: true,
                 isBuy,
-                amount: controller.amountController.text,
+                amount: futuresOrderAmount(controller.amountController.text, futurePageProvider.read().state),
                 price: controller.priceController.text,
                 profit: controller.takeProfitController.text,
                 loss: controller.stopLossController.text,
