@@ -1,9 +1,9 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy';
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
-import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';
 import { futuresOuterScrollController } from '../trade_shared/nested_scroll/futures_outer_scroll_controller';

@@ -1,4 +1,4 @@
-import { leaderFollowerListProvider } from '../../../biz/provider/copy/leader_follower_list_notifier';
+import { leaderFollowerListProvider } from '../../../biz/provider/copy';
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionConfProvider } from '../../../biz/provider/futures/position/global_position_conf_notifier';
@@ -6,7 +6,7 @@ import { futuresPositionInnerProvider } from '../../../biz/provider/futures/posi
 import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
-import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global';
 import { SkippingPeriodicLoad } from '../trade_shared/skipping_periodic_load';
 import {
   type NamedLoad,

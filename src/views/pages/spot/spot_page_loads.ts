@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';

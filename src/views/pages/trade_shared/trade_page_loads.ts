@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceProvider } from '../../../biz/provider/global';
 import { logFailure } from '../../../core/tools/failure_log';
 
 // What a trading page subscribes and loads when it is shown, sent to the background and pulled.

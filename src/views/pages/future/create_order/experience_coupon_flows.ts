@@ -14,11 +14,13 @@ import { futurePageProvider } from '../../../../biz/provider/futures/page/future
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
-import { buildExperienceOpenStopPnlParams } from '../../../../biz/provider/welfare/experience_open_stops';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
-import { appStateReader } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
+import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting';
+import {
+  appStateReader,
+  buildExperienceOpenStopPnlParams,
+  welfareExperienceCouponProvider,
+} from '../../../../biz/provider/welfare';
 import {
   experienceCouponTotalAmount,
   isExperienceCouponQtyBelowMin,

@@ -12,14 +12,13 @@ import { futuresOrderRoad } from '../../../../biz/provider/futures/page/order_fo
 import { futuresOrderRecord } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
-} from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
+  welfareExperienceCouponProvider,
+} from '../../../../biz/provider/welfare';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { eventBus } from '../../../../core/events/events';

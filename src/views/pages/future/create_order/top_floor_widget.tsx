@@ -8,8 +8,8 @@ import { amountPlaces } from '../../../../biz/provider/futures/position/futures_
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { eventBus } from '../../../../core/events/events';
 import { useWatch } from '../../../../core/state/use_watch';

@@ -1,4 +1,4 @@
-import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy';
 import { useWatch } from '../../../../core/state/use_watch';
 import { CopyMineOrderDetailList } from '../../copy/copy_mine_order_detail_list';
 import { CopyTraderLeaderCurrentFollowerOrderList } from '../../copy/copy_trader_leader_current_follower_order_list';

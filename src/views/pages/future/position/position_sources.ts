@@ -5,7 +5,7 @@ import {
   futuresGlobalQuotationStateProvider,
   futuresSymbolKeyProvider,
 } from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global';
 import type { PositionQuote } from '../../../../biz/util/position_card_figures';
 import { useWatch } from '../../../../core/state/use_watch';
 

@@ -34,7 +34,7 @@ import { FuturesUiPosition as Position } from '../../../../biz/models/futures/ui
 import { FuturesUiProfitOrder } from '../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';

@@ -1,7 +1,7 @@
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import type { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futuresPositionInnerProvider } from '../../../../../biz/provider/futures/position/global_position_notifier';
-import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
+import { globalBalanceProvider } from '../../../../../biz/provider/global';
 import { PositionCal } from '../../../../../biz/util/futures_position_calc';
 import { Decimal } from '../../../../../core/extension/decimal';
 import { clampPlaces } from '../../../../../core/extension/server_precision';

@@ -1,6 +1,6 @@
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { missingOrderInput } from '../../../../../biz/market/order_form/order_form_checks';
-import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import {
   normalizedVolumes,

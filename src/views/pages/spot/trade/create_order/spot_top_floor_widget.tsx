@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global';
 import { spotSteppedPrice } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import {
