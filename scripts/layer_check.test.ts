@@ -76,6 +76,13 @@ describe('layerFaults', () => {
       { 'views/pages/wallet/wallet_page.tsx': "import { OrderPage } from '../order/order_page';" },
       ['feature folder crossing: views/pages/wallet/wallet_page.tsx (wallet -> order) -> views/pages/order/order_page'],
     ],
+    [
+      "a view reading inside another feature's provider folder",
+      { 'views/pages/wallet/wallet_page.tsx': "import { OrderSheet } from '../../../biz/provider/order/order_sheet';" },
+      [
+        'provider read past its index: views/pages/wallet/wallet_page.tsx -> biz/provider/order/order_sheet (read biz/provider/order)',
+      ],
+    ],
   ])('%s', (_, planted, faults) => {
     expect(layerFaults(tree({ ...sound, ...planted }), [])).toEqual(faults);
   });
