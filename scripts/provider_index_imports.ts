@@ -1,6 +1,7 @@
-// At build, an import from a feature's provider index becomes imports from the modules the index
-// takes those names from. The start-up chunks are cut along the static import graph, so an index
-// would otherwise draw every module it names into the chunks the start path loads.
+// An import from a feature's provider index becomes imports from the modules the index takes those
+// names from. The start-up chunks are cut along the static import graph, so an index would otherwise
+// draw every module it names into the chunks the start path loads; the development server would
+// fetch them all at start too.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
@@ -57,7 +58,7 @@ export function importsPastIndexes(
   return changed ? rewritten : null;
 }
 
-/** The build's plugin for the indexes of `<srcDir>/biz/provider/<feature>/`. */
+/** The plugin for the indexes of `<srcDir>/biz/provider/<feature>/`. */
 export function providerIndexImports(srcDir: string): Plugin {
   const providers = resolve(srcDir, 'biz', 'provider');
   const cache = new Map<string, Map<string, string> | null>();
@@ -72,7 +73,6 @@ export function providerIndexImports(srcDir: string): Plugin {
   };
   return {
     name: 'marzet-provider-index-imports',
-    apply: 'build',
     transform(code, id) {
       const path = id.split('?')[0];
       if (relative(srcDir, path).startsWith(`..${sep}`) || !/\.tsx?$/.test(path)) return null;
