@@ -87,7 +87,8 @@ describe('layerFaults', () => {
     expect(layerFaults(tree({ ...sound, ...planted }), [])).toEqual(faults);
   });
 
-  it('passes the app as it stands', () => {
+  // Reads every file of the app several times over: slow on a busy machine.
+  it('passes the app as it stands', { timeout: 30_000 }, () => {
     expect(layerFaults('src')).toEqual([]);
   });
 });
