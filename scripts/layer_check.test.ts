@@ -76,11 +76,19 @@ describe('layerFaults', () => {
       { 'views/pages/wallet/wallet_page.tsx': "import { OrderPage } from '../order/order_page';" },
       ['feature folder crossing: views/pages/wallet/wallet_page.tsx (wallet -> order) -> views/pages/order/order_page'],
     ],
+    [
+      "a view reading inside another feature's provider folder",
+      { 'views/pages/wallet/wallet_page.tsx': "import { OrderSheet } from '../../../biz/provider/order/order_sheet';" },
+      [
+        'provider read past its index: views/pages/wallet/wallet_page.tsx -> biz/provider/order/order_sheet (read biz/provider/order)',
+      ],
+    ],
   ])('%s', (_, planted, faults) => {
     expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
   });
 
-  it('passes the app as it stands', () => {
+  // Reads every file of the app several times over: slow on a busy machine.
+  it('passes the app as it stands', { timeout: 30_000 }, () => {
     expect(layerFaults('src')).toEqual([]);
   });
 });

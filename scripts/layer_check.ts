@@ -1,10 +1,12 @@
 // What the layer check fails on: an import up the layers (or up the parts of biz/), a circle of
 // value or lazy imports among production modules (type-only imports are erased and do not count),
-// a colour literal in a view, and an import from one feature's page folder into another's.
+// a colour literal in a view, an import from one feature's page folder into another's, and a view
+// reading inside another feature's provider folder instead of through its index.
 import { colourLiteralFaults } from './colour_rule.ts';
 import { featureFolderFaults } from './feature_folder_rules.ts';
 import { circles, importGraph } from './import_graph.ts';
 import { upwardImportsUnder } from './layer_rules.ts';
+import { providerIndexFaults } from './provider_index_rule.ts';
 
 /** One line per fault found under srcDir; none for a sound tree. */
 export function layerFaults(srcDir: string): string[] {
@@ -12,5 +14,11 @@ export function layerFaults(srcDir: string): string[] {
     ({ from, to, fromLayer, toLayer }) => `upward import: ${from} (${fromLayer}) -> ${to} (${toLayer})`,
   );
   const circular = circles(importGraph(srcDir, false)).map((group) => `import circle: ${group.join(' ')}`);
-  return [...upward, ...circular, ...colourLiteralFaults(srcDir), ...featureFolderFaults(srcDir)];
+  return [
+    ...upward,
+    ...circular,
+    ...colourLiteralFaults(srcDir),
+    ...featureFolderFaults(srcDir),
+    ...providerIndexFaults(srcDir),
+  ];
 }

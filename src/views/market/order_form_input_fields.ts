@@ -1,8 +1,4 @@
-import type {
-  OrderFormInput,
-  OrderFormInputEnvironment,
-  OrderFormInputs,
-} from '../../biz/provider/order_form/order_form_input_notifier';
+import type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from '../../biz/provider/order_form';
 import { FocusNode } from '../widgets/focus_node';
 import { TextEditingController } from '../widgets/text_editing_controller';
 import { orderFormErrorText } from './order_form_error_text';

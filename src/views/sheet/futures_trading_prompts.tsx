@@ -1,7 +1,4 @@
-import type {
-  FuturesTradingSheets,
-  InsufficientBalanceChoice,
-} from '../../biz/provider/futures/futures_trading_sheets';
+import type { FuturesTradingSheets, InsufficientBalanceChoice } from '../../biz/provider/futures';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { usdtRateIn } from '../../biz/provider/global/display_currency_rate';
-import { globalAssetPriceProvider } from '../../biz/provider/global/global_asset_price_notifier';
+import { globalAssetPriceProvider, usdtRateIn } from '../../biz/provider/global';
 import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Decimal } from '../../core/extension/decimal';
 import { useWatch } from '../../core/state/use_watch';

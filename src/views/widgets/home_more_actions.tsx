@@ -1,6 +1,5 @@
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
-import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
+import { apkConfigProvider, globalUserInfoProvider } from '../../biz/provider/global';
 import { reportIfFailed } from '../../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../../biz/services/zendesk_tool';
 import { S } from '../../l10n/generated/l10n';

@@ -1,13 +1,14 @@
-import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import type { PnlBoostState } from '../../../biz/provider/pnl_boost';
 import {
   estimatePnlBoostAmount,
   formatPnlBoostAmount,
   parsePnlBoostProfitBonusText,
+  pnlBoostProvider,
   shouldShowPnlBoostBadge,
   shouldShowPnlBoostHistoryBadge,
-} from '../../../biz/provider/pnl_boost/pnl_boost_rules';
-import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_state';
-import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
+  watchContractTrialFund,
+  watchPnlBoostLogin,
+} from '../../../biz/provider/pnl_boost';
 import { Decimal } from '../../../core/extension/decimal';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';

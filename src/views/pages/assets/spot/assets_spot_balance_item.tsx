@@ -1,5 +1,4 @@
-import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
-import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
+import { coinConfigProvider, coinLogoProvider } from '../../../../biz/provider/global';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

@@ -1,8 +1,7 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { FollowOrder } from '../../../../biz/models/copy/copy_model';
 import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
-import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
+import { futuresAllSymbolProvider, futuresSymbolKeyProvider } from '../../../../biz/provider/futures';
 import { formatProfitRate } from '../../../../core/extension/string_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

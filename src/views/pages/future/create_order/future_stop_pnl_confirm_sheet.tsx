@@ -1,4 +1,4 @@
-import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting';
 import {
   confirmStopPnlTriggers,
   type StopPnlConfirmSheetBuilder,

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

@@ -1,13 +1,12 @@
 import { Switch } from 'antd-mobile';
 import { Fragment, useState } from 'react';
-import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
 import {
   futuresDoubleVerificationProvider,
   futuresStopPnlDoubleVerificationProvider,
   spotDoubleVerificationProvider,
   spotStopPnlDoubleVerificationProvider,
-} from '../../../../biz/provider/setting/trade_setting_providers';
+} from '../../../../biz/provider/setting';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import type { Provider } from '../../../../core/state/provider';

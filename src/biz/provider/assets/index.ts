@@ -1,0 +1,12 @@
+// What other features read of the wallet's state.
+
+// The transfer between accounts, opened from the trading pages and the wallet's tabs.
+export { assertTransferPageProvider } from './assert_transfer_page_notifier';
+
+// The bill lists of the fund, futures and spot accounts.
+export type { AssertsFundDynRecord } from './asserts_fund_dyn_page_state';
+export { AssertsFuturesFundRecord, assertsFundFuturesPageProvider } from './asserts_fund_futures_page_notifier';
+export { assertsFundSpotRecordPageProvider } from './asserts_fund_spot_record_page_notifier';
+
+// The wallet's selected sub-tab.
+export { assetsMainTabIndexProvider } from './assets_main_tab_index_provider';

@@ -1,0 +1,10 @@
+// What other features read of copy trading's state.
+
+// The signed-in user as a leader, the user's follows, the application and the copy-trading home.
+export { copyLeaderProvider } from './copy_leader_notifier';
+export { copyMyFollowProvider } from './copy_my_follow_notifier';
+export { copyTradeApplyStatusProvider } from './copy_trade_apply_status_notifier';
+export { copyTradeProvider } from './copy_trade_provider';
+
+// The followers of the leader on show.
+export { leaderFollowerListProvider } from './leader_follower_list_notifier';

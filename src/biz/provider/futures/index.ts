@@ -1,0 +1,38 @@
+// What other features read of the futures market's state.
+
+// The sheets a futures action opens, as other features' screens fill them.
+export type { FuturesTradingSheets, InsufficientBalanceChoice } from './futures_trading_sheets';
+
+// The order history and the order lists' funding filter.
+export { FutureHistoryListNotifier } from './history/future_history_list_notifier';
+export { _boostPosterDesc, hiddenPrice, openPosterReturn } from './history/position_poster_texts';
+export { EntrustMarginTypeNotifier } from './order/entrust_margin_type_notifier';
+// The futures page: its selected symbol and order book depth.
+export { futureOrderBookDepth, futurePageProvider } from './page/future_page_notifier';
+// Positions: their keys, settings and records, and a symbol's order settings.
+export { symbolConfigOf } from './position/futures_order_creation';
+export { futuresPositionKeyProvider } from './position/futures_position_views';
+export { futuresPositionConfKeyProvider } from './position/global_position_conf_notifier';
+export { futuresPositionInnerProvider } from './position/global_position_notifier';
+// One symbol's live quotation.
+export { futuresSymbolQuotationStateProvider } from './quotation/futures_symbol_quotation_notifier';
+export { futuresSymbolQuotationStateWsProvider } from './quotation/futures_symbol_quotation_ws_notifier';
+export { futuresWsQuotationProvider } from './quotation/futures_ws_quotation_notifier';
+// The symbols and the ticker lists of the markets tab, the home page and search.
+export { futuresAllSymbolProvider } from './ticker/futures_all_symbol_notifier';
+export { futuresSymbolKeyProvider, futuresSymbolMapProvider } from './ticker/futures_symbol_readers';
+export {
+  futuresCollectTickerProvider,
+  futuresCollectUBasePerpetualTickerProvider,
+  futuresHotTickerProvider,
+  futuresSortedTickerProvider,
+  futuresSortedUBasePerpetualTickerProvider,
+  futuresSortedUBaseTickerProvider,
+  futuresVolumeTickerProvider,
+} from './ticker/futures_ticker_lists';
+export {
+  type FuturesUiAggQuotation,
+  futuresGlobalQuotationStateProvider,
+} from './ticker/futures_ui_agg_quotation_notifier';
+// The user's futures account data.
+export { futuresUserDataProvider } from './user/futures_user_data_notifier';

@@ -1,0 +1,33 @@
+// The app-wide state every screen reads.
+
+// The chosen host line and the app update offer.
+export { appHostLineProvider } from './app_host_line_notifier';
+export { type AppUpdateFailure, type AppUpdateState, appUpdateProvider } from './app_update_notifier';
+
+// Coins: their settings, logos and prices, and the display currency's rate.
+export { coinConfigProvider } from './coin_config_notifier';
+export { type CoinLogoMap, coinLogoProvider } from './coin_logo_notifier';
+export { usdtRateIn } from './display_currency_rate';
+export { globalAssetPriceProvider } from './global_asset_price_notifier';
+
+// The signed-in user's balances and profile.
+export { globalBalanceProvider } from './global_balance_notifier';
+export { globalUserInfoProvider } from './global_user_info_notifier';
+
+// What the app loads and watches from the start: the reference data (banners, countries, withdrawal
+// quotas, the app's configuration), the maintenance notice and the network check.
+export { loadReferenceData } from './load_reference_data';
+export { maintenanceProvider } from './maintenance_notifier';
+export { checkNetwork } from './reachability_poll';
+export {
+  apkConfigProvider,
+  bannerConfigProvider,
+  countryListProvider,
+  withdrawQuotaProvider,
+} from './reference_data_provider';
+
+// The symbol each market's screens last showed.
+export { futuresGlobalTickerKeyProvider, spotGlobalTickerKeyProvider } from './ticker_key_notifier';
+
+// The session: who is signed in.
+export { userCurrentDataProvider } from './user_current_data_notifier';
