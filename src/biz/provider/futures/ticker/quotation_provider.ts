@@ -1,4 +1,4 @@
-// The futures symbol and ticker state; screens and other features import it from here.
+// The futures symbol and ticker state, gathered for the futures market's own modules; other features read it through the futures index.
 export {
   FuturesAllSymbolNotifier,
   FuturesSymbolAggModel,
