@@ -288,3 +288,44 @@ describe('the price field while the book or the ticker writes the price', () => 
     expect(prices).toEqual(sent === null ? [] : [sent]);
   });
 });
+
+describe('the stops an order goes out with', () => {
+  const toggleStops = () => fireEvent.click(screen.getByTestId('spot-stop-pnl-check'));
+  it.each([
+    {
+      name: 'a typed take-profit and stop-loss',
+      steps: () => {
+        type('spot-stop-profit', '10');
+        type('spot-stop-loss', '5');
+      },
+      stops: { profitInput: '10', lossInput: '-5' },
+    },
+    {
+      name: 'stops typed, then the section switched off and on',
+      steps: () => {
+        type('spot-stop-profit', '10');
+        type('spot-stop-loss', '5');
+        toggleStops();
+        toggleStops();
+      },
+      stops: { profitInput: '', lossInput: '' },
+    },
+    {
+      name: 'a stop-loss deleted back to its minus',
+      steps: () => {
+        type('spot-stop-loss', '5');
+        type('spot-stop-loss', '-');
+      },
+      stops: { profitInput: '', lossInput: '' },
+    },
+  ])('$name', async ({ steps, stops }) => {
+    spotDoubleVerificationProvider.read().set(false);
+    const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockResolvedValue();
+    renderWithTexts(<SpotCreateOrderWidget />);
+    type('spot-order-num', '1');
+    toggleStops();
+    steps();
+    await act(async () => submit());
+    expect(create).toHaveBeenCalledWith({ closeSheetFirst: false, ...stops });
+  });
+});
