@@ -389,7 +389,8 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
         return null;
       }
     }
-    return { closeSheetFirst: false, lossInput: this.text('loss').trim(), profitInput: this.text('profit').trim() };
+    const { profit, loss } = this.page.state;
+    return { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
   }
 
   /** Held while the confirmation is open too: further taps would open a sheet each. */
