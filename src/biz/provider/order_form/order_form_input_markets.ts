@@ -278,14 +278,14 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
 
   /** The balances, the pair's places and the reference price, read now. */
   private figures(state: SpotPageState = this.page.state): SpotFormFigures {
-    return spotFormFigures(this.text('price'), state);
+    return spotFormFigures(state);
   }
 
   private texts(): SpotInputTexts {
-    return { price: this.text('price'), quantity: this.text('num'), amount: this.text('volumeU') };
+    return { quantity: this.text('num'), amount: this.text('volumeU') };
   }
 
-  /** On every build: the state mirrored into the inputs, then the recompute. */
+  /** On every build: the state mirrored into the inputs (the price field only shows it), then the recompute. */
   sync(): void {
     const state = this.page.state;
     this.write('price', state.price);
@@ -389,7 +389,8 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
         return null;
       }
     }
-    return { closeSheetFirst: false, lossInput: this.text('loss').trim(), profitInput: this.text('profit').trim() };
+    const { profit, loss } = this.page.state;
+    return { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
   }
 
   /** Held while the confirmation is open too: further taps would open a sheet each. */

@@ -164,7 +164,10 @@ describe('the upper block of both order forms', () => {
     ['spot-order-plus', '100.26'],
     ['spot-order-minus', '100.24'],
   ])('the spot %s button steps the price by one place', (testId, stepped) => {
-    act(() => spot().changeEntrustType('limit'));
+    act(() => {
+      spot().changeEntrustType('limit');
+      spot().changePrice('100.25');
+    });
     draw(spotFloor());
     act(() => fireEvent.click(screen.getByTestId(testId)));
     expect(spot().state.price).toBe(stepped);

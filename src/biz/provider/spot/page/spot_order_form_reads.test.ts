@@ -48,6 +48,6 @@ describe('the spot form check, read from the pair, its balances and the form', (
     },
   ] as const)('$name: $error', ({ isBuy, quantity, total, error }) => {
     spotPageProvider.read().syncVolumeNormalize(quantity, total, quantity, 'num');
-    expect(spotOrderFormError(isBuy, { price: '', quantity, amount: total }, quantity)).toBe(error);
+    expect(spotOrderFormError(isBuy, { quantity, amount: total }, quantity)).toBe(error);
   });
 });

@@ -16,24 +16,20 @@ import type { SpotPageState } from './spot_page_state';
 const availableOf = (coin: string) =>
   parseSpotAmount(globalBalanceProvider.read().state.spotBalancesMap.get(coin)?.availableBalance ?? '0');
 
-/** The balances, the pair's places and the reference price of the price input's text, read now. */
-export function spotFormFigures(
-  priceText: string,
-  state: SpotPageState = spotPageProvider.read().state,
-): SpotFormFigures {
+/** The balances, the pair's places and the reference price of the form's price, read now. */
+export function spotFormFigures(state: SpotPageState = spotPageProvider.read().state): SpotFormFigures {
   const config = spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read();
   const lastPrice = spotSymbolQuotationStateProvider.read().state.ticker.close;
   return {
     config,
     quoteAvailable: availableOf(config.buyCoin),
     baseAvailable: availableOf(config.sellCoin),
-    price: resolveLastPrice(state.entrustType, priceText, lastPrice, config.pricePrecision),
+    price: resolveLastPrice(state.entrustType, state.price, lastPrice, config.pricePrecision),
   };
 }
 
-/** The typed texts of the spot form's three size and price inputs. */
+/** The typed texts of the spot form's two size inputs. */
 export interface SpotInputTexts {
-  readonly price: string;
   readonly quantity: string;
   readonly amount: string;
 }
@@ -42,6 +38,6 @@ export interface SpotInputTexts {
 export function spotOrderFormError(isBuy: boolean, texts: SpotInputTexts, quantity: string): OrderFormError | null {
   const state = spotPageProvider.read().state;
   const record = spotOrderRecord({ ...state, isBuy }, texts.quantity, texts.amount);
-  const data = { ...spotFormFigures(texts.price, state), orderQuantity: quantity, total: state.volumeU };
+  const data = { ...spotFormFigures(state), orderQuantity: quantity, total: state.volumeU };
   return checkOrderForm(spotOrderForm, record, data);
 }

@@ -220,3 +220,112 @@ describe('the place-order button tapped fast', () => {
     },
   );
 });
+
+describe('the price field while the book or the ticker writes the price', () => {
+  type PriceCase = {
+    name: string;
+    steps: () => void;
+    /** What the price field shows before the tap. */
+    shown: string;
+    /** The price the order goes out at; none when no order goes out. */
+    sent: string | null;
+  };
+  const blur = (testId: string) => fireEvent.blur(input(testId));
+  it.each<PriceCase>([
+    {
+      name: 'a book tap into the unfocused price',
+      steps: () => {
+        type('spot-order-price', '95');
+        blur('spot-order-price');
+        type('spot-order-num', '1');
+        act(() => page().changePrice('99.5'));
+      },
+      shown: '99.5',
+      sent: '99.5',
+    },
+    {
+      name: 'a book tap into the focused price',
+      steps: () => {
+        type('spot-order-num', '1');
+        type('spot-order-price', '95');
+        act(() => page().changePrice('99.5'));
+      },
+      shown: '99.5',
+      sent: '99.5',
+    },
+    {
+      name: 'the ticker filling the form on a full load while the price is focused',
+      steps: () => {
+        type('spot-order-price', '');
+        act(() => page().clear('101'));
+        type('spot-order-num', '1');
+      },
+      shown: '101',
+      sent: '101',
+    },
+    {
+      name: 'the ticker filling the form on a full load empties a typed size',
+      steps: () => {
+        type('spot-order-num', '1');
+        type('spot-order-price', '95');
+        act(() => page().clear('101'));
+      },
+      shown: '101',
+      sent: null,
+    },
+  ])('$name: the field shows $shown, the order goes at $sent', async ({ steps, shown, sent }) => {
+    spotDoubleVerificationProvider.read().set(false);
+    const prices: string[] = [];
+    vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockImplementation(async () => {
+      prices.push(page().state.price);
+    });
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    steps();
+    const seen = input('spot-order-price').value;
+    await act(async () => submit());
+    expect(seen).toBe(shown);
+    expect(prices).toEqual(sent === null ? [] : [sent]);
+  });
+});
+
+describe('the stops an order goes out with', () => {
+  const toggleStops = () => fireEvent.click(screen.getByTestId('spot-stop-pnl-check'));
+  it.each([
+    {
+      name: 'a typed take-profit and stop-loss',
+      steps: () => {
+        type('spot-stop-profit', '10');
+        type('spot-stop-loss', '5');
+      },
+      stops: { profitInput: '10', lossInput: '-5' },
+    },
+    {
+      name: 'stops typed, then the section switched off and on',
+      steps: () => {
+        type('spot-stop-profit', '10');
+        type('spot-stop-loss', '5');
+        toggleStops();
+        toggleStops();
+      },
+      stops: { profitInput: '', lossInput: '' },
+    },
+    {
+      name: 'a stop-loss deleted back to its minus',
+      steps: () => {
+        type('spot-stop-loss', '5');
+        type('spot-stop-loss', '-');
+      },
+      stops: { profitInput: '', lossInput: '' },
+    },
+  ])('$name', async ({ steps, stops }) => {
+    spotDoubleVerificationProvider.read().set(false);
+    const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockResolvedValue();
+    renderWithTexts(<SpotCreateOrderWidget />);
+    type('spot-order-num', '1');
+    toggleStops();
+    steps();
+    await act(async () => submit());
+    expect(create).toHaveBeenCalledWith({ closeSheetFirst: false, ...stops });
+  });
+});

@@ -47,14 +47,7 @@ function createController(): SpotOrderFormController {
     openLogin: () => void push('/user/login'),
     openInsufficientBalance: () => void _showInsufficientBalanceSheet(),
     openConfirmation: async (isBuy) => {
-      await showModalBottomSheet((sheet) => (
-        <SpotOpenOrderSheet
-          isBuy={isBuy}
-          profitController={controller.profitController}
-          lossController={controller.lossController}
-          onClose={() => sheet.close()}
-        />
-      ));
+      await showModalBottomSheet((sheet) => <SpotOpenOrderSheet isBuy={isBuy} onClose={() => sheet.close()} />);
     },
     openEntrustSheet: () =>
       void showModalBottomSheet((sheet) => <SpotEntrustBottomSheet onClose={() => sheet.close()} />),

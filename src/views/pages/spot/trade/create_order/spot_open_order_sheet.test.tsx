@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { SpotPageState } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { SharedPreferencesUtil } from '../../../../../core/cache/shared_preferences_util';
 import { S } from '../../../../../l10n/generated/l10n';
 import { deferred, fastTaps, tapFast } from '../../../../../test/fast_taps';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { renderModalHost } from '../../../../widgets/modal/modal_host.fixture';
-import { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { holdPair, renderWithTexts, resetSpotTrade, setQuotation } from '../test_support/spot_trade_fixture';
 import { _buildStopPnlConfirmItems, SpotOpenOrderSheet, spotOrderRows } from './spot_open_order_sheet';
 
@@ -74,9 +74,8 @@ describe('SpotOpenOrderSheet', () => {
     const store = vi.spyOn(SharedPreferencesUtil, 'setBool').mockResolvedValue(true);
     const create = vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockResolvedValue();
     const onClose = vi.fn();
-    const profit = new TextEditingController(' 5 ');
-    const loss = new TextEditingController('');
-    renderWithTexts(<SpotOpenOrderSheet isBuy profitController={profit} lossController={loss} onClose={onClose} />);
+    spotPageProvider.read().changeProfit(' 5 ');
+    renderWithTexts(<SpotOpenOrderSheet isBuy onClose={onClose} />);
     fireEvent.click(screen.getByTestId('spot-confirm-dont-ask'));
     expect(store).toHaveBeenCalledWith('spotDv', false);
     expect(spotDoubleVerificationProvider.read().state).toBe(false);
@@ -99,17 +98,7 @@ describe('SpotOpenOrderSheet', () => {
         return answer.promise;
       });
       renderModalHost();
-      act(
-        () =>
-          void showModalBottomSheet((sheet) => (
-            <SpotOpenOrderSheet
-              isBuy
-              profitController={new TextEditingController('')}
-              lossController={new TextEditingController('')}
-              onClose={() => sheet.close()}
-            />
-          )),
-      );
+      act(() => void showModalBottomSheet((sheet) => <SpotOpenOrderSheet isBuy onClose={() => sheet.close()} />));
       const confirm = screen.getByText(S.current.confirm);
       await tapFast(
         () => fireEvent.click(confirm),

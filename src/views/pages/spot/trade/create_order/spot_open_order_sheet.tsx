@@ -22,7 +22,6 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useSurfaceOpen } from '../../../../widgets/modal/app_modal_host';
-import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../../trade_shared/order_confirm_parts';
 import { OrderSheetPanel } from '../../../trade_shared/order_sheet_parts';
 
@@ -130,13 +129,11 @@ export function _buildStopPnlConfirmItems(
 
 export interface SpotOpenOrderSheetProps {
   readonly isBuy: boolean;
-  readonly profitController: TextEditingController;
-  readonly lossController: TextEditingController;
   readonly onClose: () => void;
 }
 
 /** The spot order before it is placed: its figures, the stops it carries, the switch and "confirm". */
-export function SpotOpenOrderSheet({ isBuy, profitController, lossController, onClose }: SpotOpenOrderSheetProps) {
+export function SpotOpenOrderSheet({ isBuy, onClose }: SpotOpenOrderSheetProps) {
   const s = S.of();
   const colors = useThemeColors();
   const symbol = useWatch(userCurrentDataProvider, (st) => st.spotSymbol);
@@ -147,7 +144,7 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
   const confirmOn = useWatch(spotDoubleVerificationProvider, (st) => st);
   const rows = [
     ...spotOrderRows(state, config),
-    ..._buildStopPnlConfirmItems(state, config, lastPrice, profitController.text, lossController.text),
+    ..._buildStopPnlConfirmItems(state, config, lastPrice, state.profit, state.loss),
   ];
   const isOpen = useSurfaceOpen();
   // The order closes the sheet first: taps while it slides away place nothing more.
@@ -156,8 +153,8 @@ export function SpotOpenOrderSheet({ isBuy, profitController, lossController, on
       ? spotCurrentOrderProvider.read().createOrder({
           closeSheetFirst: true,
           closeTopRoute: onClose,
-          lossInput: lossController.text.trim(),
-          profitInput: profitController.text.trim(),
+          lossInput: state.loss.trim(),
+          profitInput: state.profit.trim(),
         })
       : undefined;
 

@@ -54,12 +54,8 @@ export function SpotPriceRow(props: {
   const page = spotPageProvider.read();
   const formatters = useNumberFormatters(props.pricePrecision);
   // One throttle per button for the block's life: a tap's rebuild does not reopen the window.
-  const stepDown = useThrottle(() =>
-    page.changePrice(spotSteppedPrice(props.controller.text, props.pricePrecision, false)),
-  );
-  const stepUp = useThrottle(() =>
-    page.changePrice(spotSteppedPrice(props.controller.text, props.pricePrecision, true)),
-  );
+  const stepDown = useThrottle(() => page.changePrice(spotSteppedPrice(page.state.price, props.pricePrecision, false)));
+  const stepUp = useThrottle(() => page.changePrice(spotSteppedPrice(page.state.price, props.pricePrecision, true)));
   if (props.entrustType === 'market') {
     return (
       <div
