@@ -5,8 +5,7 @@ export {
   type FuturesOrder,
   type FuturesOrderFormEnvironment,
   FuturesOrderFormInputs,
-  type SpotOrderFormEnvironment,
-  SpotOrderFormInputs,
-} from './order_form_input_markets';
+} from './futures_order_form_inputs';
 // The input shape those fields fill.
 export type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from './order_form_input_notifier';
+export { type SpotOrderFormEnvironment, SpotOrderFormInputs } from './spot_order_form_inputs';

@@ -1,0 +1,187 @@
+import { AppInfoManager } from '../../manager/app_info_manager';
+import { spotDoubleVerificationProvider } from '../setting/trade_setting_providers';
+import type { SpotCreateOrderInputs } from '../spot/order/spot_current_order_notifier';
+import {
+  normalizedVolumes,
+  parseSpotAmount,
+  quantityPreview,
+  rateFromInput,
+  type SpotFormFigures,
+  shown,
+  spotCaculator,
+  spotOrderRecord,
+} from '../spot/page/spot_order_form_calc';
+import { type SpotInputTexts, spotFormFigures, spotOrderFormError } from '../spot/page/spot_order_form_reads';
+import { spotPageProvider } from '../spot/page/spot_page_notifier';
+import type { SpotPageState } from '../spot/page/spot_page_state';
+import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
+
+export type SpotOrderField = 'price' | 'num' | 'volumeU' | 'profit' | 'loss';
+
+/** What the spot form's screen gives its state: messages, navigation and the sheets it opens. */
+export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
+  readonly openLogin: () => void;
+  readonly openInsufficientBalance: () => void;
+  /** Opens the confirmation sheet, settling once it has closed; the sheet places the order itself. */
+  readonly openConfirmation: (isBuy: boolean) => Promise<void>;
+  readonly openEntrustSheet: () => void;
+  readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
+}
+
+/**
+ * The spot form's inputs: the recompute that keeps quantity, amount and slider share consistent,
+ * the normalisation on leaving an input, and the submit checks.
+ */
+export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, SpotOrderFormEnvironment> {
+  private volumeNormalized = false;
+
+  private get page() {
+    return spotPageProvider.read();
+  }
+
+  protected watch(): (() => void)[] {
+    return [
+      this.inputs.num.onFocusLost(() => {
+        if (this.page.state.lastEdited === 'num') this._normalizeVolumeU();
+      }),
+      this.inputs.volumeU.onFocusLost(() => this._normalizeVolumeU()),
+      spotPageProvider.read().subscribe((next) => {
+        if (next.num === '' && next.volumeU === '' && next.rate === 0) {
+          this.clear('num', 'volumeU');
+          this.volumeNormalized = false;
+        }
+        // A reset (side switch, placed order, new pair) turns TP/SL off: its inputs must not keep old values.
+        if (!next.stopPnlEnabled) this.clear('profit', 'loss');
+      }),
+    ];
+  }
+
+  /** The balances, the pair's places and the reference price, read now. */
+  private figures(state: SpotPageState = this.page.state): SpotFormFigures {
+    return spotFormFigures(state);
+  }
+
+  private texts(): SpotInputTexts {
+    return { quantity: this.text('num'), amount: this.text('volumeU') };
+  }
+
+  /** On every build: the state mirrored into the inputs (the price field only shows it), then the recompute. */
+  sync(): void {
+    const state = this.page.state;
+    this.write('price', state.price);
+    const { num, volumeU } = this.inputs;
+    if (state.num === '') this.clear('num');
+    else if (state.lastEdited !== 'volumeU' && (state.lastEdited === 'rate' || !num.hasFocus))
+      this.write('num', state.num);
+    if (state.volumeU === '') this.clear('volumeU');
+    else if (state.lastEdited === 'rate' || !volumeU.hasFocus) this.write('volumeU', state.volumeU);
+    this._caculator();
+  }
+
+  /** The derived fields written into the state; published only when they changed. */
+  _caculator(): SpotPageState {
+    const state = this.page.state;
+    const result = spotCaculator(this.text('num'), this.text('volumeU'), state, this.figures(state));
+    if (result.quantityText !== undefined) this.write('num', result.quantityText);
+    if (result.amountText !== undefined) this.write('volumeU', result.amountText);
+    if (result.num !== state.num || result.volumeU !== state.volumeU || result.volumeC !== state.volumeC) {
+      this.page.syncVolumeNormalize(result.num, result.volumeU, result.volumeC, state.lastEdited);
+    }
+    return this.page.state;
+  }
+
+  _onNumInputChanged(text: string): void {
+    this.volumeNormalized = false;
+    this.page.changeNum(text);
+    this.syncRateFromInput('num');
+  }
+
+  _onVolumeUInputChanged(text: string): void {
+    this.volumeNormalized = false;
+    this.page.changeVolumeU(text);
+    if (this.page.state.lastEdited === 'volumeU')
+      this.write('num', quantityPreview(this.text('volumeU'), this.figures()));
+    this.syncRateFromInput('volumeU');
+  }
+
+  _onPriceInputChanged(text: string): void {
+    this.page.changePrice(text);
+    this.page.changeRate(0);
+  }
+
+  private syncRateFromInput(source: 'num' | 'volumeU'): void {
+    const rate = rateFromInput(source, this.text(source), this.page.state.isBuy, this.figures());
+    if (rate !== null) this.page.changeRate(rate);
+  }
+
+  /** The slider: 0 empties both sizes; any share takes the lead. */
+  onSliderChanged(value: number): void {
+    this.volumeNormalized = false;
+    const a = Math.min(100, Math.max(0, Math.round(value)));
+    if (a === 0) {
+      this.clear('num', 'volumeU');
+      this.page.changeNum('');
+      this.page.changeVolumeU('');
+    }
+    this.page.changeRateFromSlider(a);
+  }
+
+  private _normalizeVolumeU(): void {
+    const next = normalizedVolumes(this.page.state.lastEdited, this.text('num'), this.text('volumeU'), this.figures());
+    if (next === null) return;
+    this.write('num', shown(next.quantity));
+    this.write('volumeU', shown(next.total));
+    this.page.syncVolumeNormalize(this.text('num'), this.text('volumeU'), next.quantity, next.source);
+    this.volumeNormalized = true;
+    this.syncRateFromInput(next.source);
+  }
+
+  /** What a half-typed size still owes the form before a submit. */
+  _finalizeOrderAmount(): void {
+    if (this.page.state.rate === 0 && !this.volumeNormalized) this._normalizeVolumeU();
+  }
+
+  private _resolveOrderQuantity(): string {
+    const state = this._caculator();
+    if (parseSpotAmount(state.volumeC).gt(0)) return state.volumeC;
+    const typed = this.text('num').trim();
+    if (parseSpotAmount(typed).gt(0)) return typed;
+    return state.num;
+  }
+
+  /** The checks in order; the inputs of the order they let through. */
+  prepare(isBuy: boolean): SpotCreateOrderInputs | null {
+    const typed = this.texts();
+    if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }, typed.quantity, typed.amount))) {
+      return null;
+    }
+    const quantity = this._resolveOrderQuantity();
+    const error = spotOrderFormError(isBuy, this.texts(), quantity);
+    if (error !== null && error !== 'insufficientBalance') {
+      this.env.showError(error);
+      return null;
+    }
+    if (quantity !== this.page.state.volumeC) this.page.changeVolumeC(quantity);
+    if (isBuy) {
+      if (!this.mounted) return null;
+      if (error === 'insufficientBalance') {
+        this.env.openInsufficientBalance();
+        return null;
+      }
+    }
+    const { profit, loss } = this.page.state;
+    return { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
+  }
+
+  /** Held while the confirmation is open too: further taps would open a sheet each. */
+  async send(isBuy: boolean, inputs: SpotCreateOrderInputs): Promise<void> {
+    if (spotDoubleVerificationProvider.read().state) await this.env.openConfirmation(isBuy);
+    else await this.env.createOrder(inputs);
+  }
+
+  /** The order-type sheet, for a signed-in user. */
+  openEntrustSheet(): void {
+    if (AppInfoManager.instance.isLogin()) this.env.openEntrustSheet();
+    else this.env.openLogin();
+  }
+}
