@@ -2,18 +2,19 @@ import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../core/co
 import { eventBus } from '../../../core/events/events';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { S } from '../../../l10n/generated/l10n';
-import { futuresAmountShown, futuresOrderAmount } from '../../market/order_form/futures_form_size';
 import { readInput } from '../../util/typed_number';
 import {
   clearFuturesFormForSymbol,
   closeFuturesStops,
   FuturesOrderFigures,
+  futuresAmountFieldText,
   futuresStopsOpen,
   slideFuturesAmount,
   typeFuturesAmount,
 } from '../futures/page/future_order_form_edits';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
-import { futuresOrderRoad } from '../futures/page/order_form_inputs';
+import type { FuturePageState, FuturesEnteredTexts } from '../futures/page/future_page_state';
+import { enteredOrderTexts, futuresOrderRoad } from '../futures/page/order_form_inputs';
 import { futuresOrderRecord } from '../futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
@@ -48,6 +49,15 @@ export interface FuturesOrder {
   readonly confirm: boolean;
 }
 
+/** Each text of the record's `entered` and the field that holds it. */
+const enteredFields: readonly (readonly [keyof FuturesEnteredTexts, FuturesOrderField])[] = [
+  ['price', 'price'],
+  ['amount', 'amount'],
+  ['profit', 'takeProfit'],
+  ['loss', 'stopLoss'],
+  ['trigger', 'trigger'],
+];
+
 const futuresCalcTag = 'futures-calc';
 const calcDebounceMs = 16;
 
@@ -72,10 +82,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     const coupons = welfareExperienceCouponProvider.read().subscribe((next) => {
       const cameIntoUse = next.coupon !== null && coupon.coupon === null;
       coupon = next;
-      if (cameIntoUse && futuresStopsOpen()) {
-        this.clear('takeProfit', 'stopLoss');
-        closeFuturesStops();
-      }
+      if (cameIntoUse && futuresStopsOpen()) closeFuturesStops();
     });
     const balances = globalBalanceProvider.read().subscribe(() => this.scheduleCalcAfterFrame());
     let priced = this.lastPriceNonZero();
@@ -95,7 +102,9 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       this.figures.forget();
       this.scheduleCalcAfterFrame(false);
     });
-    return [leverage, coupons, balances, quotation, selections];
+    this.showEntered(futurePageProvider.read().state);
+    const entered = futurePageProvider.read().subscribe((next) => this.showEntered(next));
+    return [leverage, coupons, balances, quotation, selections, entered];
   }
 
   private lastPriceNonZero(): boolean {
@@ -137,12 +146,22 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     this.figures.recalculate(this.texts(), currentLeverage);
   }
 
-  /** The texts the order is counted from; a bare slider share is the state's, not the field's. */
+  /** The texts the order is counted from: what the fields hold. */
   private texts() {
-    const amount = futuresOrderAmount(this.text('amount'), futurePageProvider.read().state);
-    return { price: this.text('price'), amount, trigger: this.text('trigger') };
+    return enteredOrderTexts(futurePageProvider.read().state);
   }
 
+  /** The fields show what the record says they hold. */
+  private showEntered(state: FuturePageState): void {
+    const { price, profit, loss, trigger } = state.entered;
+    this.show('price', price);
+    this.show('amount', futuresAmountFieldText(state));
+    this.show('takeProfit', profit);
+    this.show('stopLoss', loss);
+    this.show('trigger', trigger);
+  }
+
+  /** After the frame, every field without the keyboard takes what was written into the form from outside. */
   private scheduleSyncFromPage(): void {
     if (this.syncScheduled) return;
     this.syncScheduled = true;
@@ -150,21 +169,28 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       this.syncScheduled = false;
       if (!this.mounted || !this.env.isTopRoute()) return;
       const state = futurePageProvider.read().state;
-      this.showUnlessFocused('price', state.price);
-      this.showUnlessFocused('amount', futuresAmountShown(state));
-      this.showUnlessFocused('takeProfit', state.profit);
-      this.showUnlessFocused('stopLoss', state.loss);
-      this.showUnlessFocused('trigger', state.trigger);
+      const written: FuturesEnteredTexts = {
+        price: state.price,
+        amount: state.num,
+        profit: state.profit,
+        loss: state.loss,
+        trigger: state.trigger,
+      };
+      const change: Partial<Record<keyof FuturesEnteredTexts, string>> = {};
+      for (const [name, field] of enteredFields) {
+        if (!this.inputs[field].hasFocus && state.entered[name] !== written[name]) change[name] = written[name];
+      }
+      if (Object.keys(change).length > 0) futurePageProvider.read().showEntered(change);
     });
   }
 
   /** The typed amount, and the slider position it stands for. */
   amountChanged(text: string): void {
-    typeFuturesAmount(text, this.text('price'));
+    typeFuturesAmount(text);
   }
 
   sliderMoved(value: number): void {
-    this.write('amount', slideFuturesAmount(value, this.text('price')));
+    slideFuturesAmount(value);
   }
 
   /** The road of the tap, the inputs it needs, then the balance check; the order these let through. */
@@ -186,8 +212,8 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       closeSheetFirst: false,
       isBuy,
       ...texts,
-      profit: this.text('takeProfit'),
-      loss: this.text('stopLoss'),
+      profit: futurePageProvider.read().state.entered.profit,
+      loss: futurePageProvider.read().state.entered.loss,
     };
     let allowed: boolean;
     try {

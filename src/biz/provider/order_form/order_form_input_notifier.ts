@@ -66,10 +66,10 @@ export abstract class OrderFormInputNotifier<Field extends string, Env extends O
     for (const field of fields) this.inputs[field].text = '';
   }
 
-  /** A focused input keeps what is being typed; any other takes the state's text. */
-  protected showUnlessFocused(field: Field, text: string): void {
+  /** Shows `text` in an input; one already showing it is left alone, keeping its caret. */
+  protected show(field: Field, text: string): void {
     const input = this.inputs[field];
-    if (!input.hasFocus && input.text !== text) input.text = text;
+    if (input.text !== text) input.text = text;
   }
 
   /** Whether the record has every input its kind of order needs; the first one missing is told. */

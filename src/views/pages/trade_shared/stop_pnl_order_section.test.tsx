@@ -52,6 +52,8 @@ const sections: readonly Section[] = [
       market({ last: '100', contractSize: '0.01', leverage: 10 });
       futurePageProvider.read().resetOnLogout();
       futurePageProvider.read().changeEntrustType('limit');
+      futurePageProvider.read().enterPrice('100');
+      futurePageProvider.read().enterAmount('10');
     },
     draw: () => {
       const c = controllers();
@@ -59,9 +61,6 @@ const sections: readonly Section[] = [
         <StopPNLWidget
           takeProfitController={c.profit}
           stopLossController={c.loss}
-          priceController={c.price}
-          amountController={c.amount}
-          triggerController={c.trigger}
           takeProfitFocusNode={c.profitFocus}
           stopLossFocusNode={c.lossFocus}
         />

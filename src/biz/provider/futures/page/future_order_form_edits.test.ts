@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { slideFuturesAmount, typeFuturesAmount } from './future_order_form_edits';
+import { futuresAmountFieldText, slideFuturesAmount, typeFuturesAmount } from './future_order_form_edits';
 import { futurePageProvider } from './future_page_notifier';
 
 const form = () => futurePageProvider.read().state;
@@ -15,13 +15,14 @@ describe('amount edits before anything is known', () => {
     { value: 100, text: '100%', rate: 100 },
     { value: 0, text: '', rate: 0 },
   ])('the slider at $value shows "$text" and keeps the bare share, no amount', ({ value, text, rate }) => {
-    expect(slideFuturesAmount(value, '')).toBe(text);
+    slideFuturesAmount(value);
+    expect(futuresAmountFieldText(form())).toBe(text);
     expect([form().num, form().rate]).toEqual(['', rate]);
   });
 
   it('a typed amount takes the slider back to 0 when it stands for no share', () => {
-    slideFuturesAmount(40, '');
-    typeFuturesAmount('12', '');
-    expect([form().num, form().rate]).toEqual(['12', 0]);
+    slideFuturesAmount(40);
+    typeFuturesAmount('12');
+    expect([form().num, form().rate, futuresAmountFieldText(form())]).toEqual(['12', 0, '12']);
   });
 });

@@ -1,5 +1,6 @@
 import { futuresAmountShown } from '../../../market/order_form/futures_form_size';
 import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from './future_page_notifier';
+import type { FuturePageState } from './future_page_state';
 import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
 import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
 
@@ -20,23 +21,23 @@ export class FuturesOrderFigures {
   }
 }
 
+/** What the amount field shows: a bare slider share as "30%", else the amount it holds. */
+export const futuresAmountFieldText = (state: FuturePageState): string =>
+  futuresAmountShown({ num: state.entered.amount, rate: state.rate });
+
 /** A typed amount, and the slider position it stands for. */
-export function typeFuturesAmount(text: string, priceText: string): void {
+export function typeFuturesAmount(text: string): void {
   const page = futurePageProvider.read();
-  page.changeNum(text);
-  page.changeRate(getRateForNum(text, readRateInputs(priceText)) ?? 0);
+  page.enterAmount(text);
+  page.changeRate(getRateForNum(text, readRateInputs(page.state.entered.price)) ?? 0);
 }
 
-/**
- * The slider at `value`: the amount it stands for, or no amount and the bare share while none can
- * be worked out; gives what the amount field shows for it ("30%" for a bare share).
- */
-export function slideFuturesAmount(value: number, priceText: string): string {
+/** The slider at `value`: the amount it stands for, or no amount and the bare share while none can be worked out. */
+export function slideFuturesAmount(value: number): void {
   const n = Math.floor(value);
   const page = futurePageProvider.read();
-  page.changeNum(getNumDisplayForRate(n, readRateInputs(priceText)));
+  page.enterAmount(getNumDisplayForRate(n, readRateInputs(page.state.entered.price)));
   page.changeRate(n);
-  return futuresAmountShown(page.state);
 }
 
 /** The stop section is open, or its order-book rows are still counted. */
@@ -46,9 +47,19 @@ export const futuresStopsOpen = (): boolean =>
 /** An experience coupon takes no stops: both inputs empty and the section closes. */
 export function closeFuturesStops(): void {
   const page = futurePageProvider.read();
-  page.changeProfit('');
-  page.changeLoss('');
+  page.enterProfit('');
+  page.enterLoss('');
   setStopProfitExpanded();
+}
+
+/** The stop section's switch; switched off, both its fields empty at once. */
+export function switchFuturesStops(on: boolean): void {
+  const page = futurePageProvider.read();
+  if (!on) {
+    page.enterProfit('');
+    page.enterLoss('');
+  }
+  page.changeStopPnlEnabled(on);
 }
 
 /** Another symbol: the inputs, the computed figures and the price are emptied. */

@@ -4,7 +4,10 @@ import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { OrderBookRows } from '../../order_form/order_book_rows';
 import { emptiedOrderInputs, StopUnitFormNotifier, type StopUnitRule } from '../../order_form/order_form_page_notifier';
-import type { FuturePageState } from './future_page_state';
+import type { FuturePageState, FuturesEnteredTexts } from './future_page_state';
+
+/** Fields that hold nothing. */
+export const noEnteredTexts: FuturesEnteredTexts = { price: '', amount: '', profit: '', loss: '', trigger: '' };
 
 /** The order form's initial record; the two stop units are the last ones saved. */
 export function initialFuturePageState(): FuturePageState {
@@ -29,6 +32,7 @@ export function initialFuturePageState(): FuturePageState {
     entrustTypes: ['market', 'limit', 'plan'],
     openModels: ['MARGIN', 'POOSITION_C', 'SHEET_MODE'],
     marginMode: 'INITIAL_MARGIN',
+    entered: noEnteredTexts,
   };
 }
 
@@ -84,6 +88,18 @@ export class FuturePageNotifier extends StopUnitFormNotifier<FuturePageState> {
   }
 
   changeNum = (num: string): void => this.publish({ num });
+
+  // Typed into a field (or written by the form into it): the field holds it at once.
+  enterPrice = (price: string): void => this.publish({ price, entered: { ...this.state.entered, price } });
+  enterAmount = (num: string): void => this.publish({ num, entered: { ...this.state.entered, amount: num } });
+  enterProfit = (profit: string): void => this.publish({ profit, entered: { ...this.state.entered, profit } });
+  enterLoss = (loss: string): void => this.publish({ loss, entered: { ...this.state.entered, loss } });
+  enterTrigger = (trigger: string): void => this.publish({ trigger, entered: { ...this.state.entered, trigger } });
+
+  /** Fields without the keyboard take the texts written from outside. */
+  showEntered(change: Partial<FuturesEnteredTexts>): void {
+    this.publish({ entered: { ...this.state.entered, ...change } });
+  }
   changeBuyAmount = (buyAmount: string): void => this.publish({ buyAmount });
   changeSellAmount = (sellAmount: string): void => this.publish({ sellAmount });
   changeTrigger = (trigger: string): void => this.publish({ trigger });

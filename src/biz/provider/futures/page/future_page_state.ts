@@ -6,7 +6,24 @@ import type {
 } from '../../../../core/constants/futures_enums';
 import type { OrderFormPageFields } from '../../order_form/order_form_page_notifier';
 
-/** The futures order form: what the user typed or chose, and the figures computed from it. Texts as typed. */
+/**
+ * What the form's five fields hold, the texts an order is counted and sent from. A field takes the
+ * record's text of the same name when it has no keyboard; while it has one, it keeps what is typed.
+ * `amount` never holds a slider share: while the slider stands for no amount it is empty.
+ */
+export interface FuturesEnteredTexts {
+  readonly price: string;
+  readonly amount: string;
+  readonly profit: string;
+  readonly loss: string;
+  readonly trigger: string;
+}
+
+/**
+ * The futures order form: what the user typed or chose, and the figures computed from it. `price`,
+ * `num`, `profit`, `loss` and `trigger` are the texts last written from anywhere (typing, the book,
+ * the ticker, a cleared form); `entered` is what the fields hold of them.
+ */
 export interface FuturePageState extends OrderFormPageFields<EntrustType, StopPnlType> {
   /** The limit price, or the execution price of a plan order that does not execute at market. */
   readonly price: string;
@@ -25,4 +42,5 @@ export interface FuturePageState extends OrderFormPageFields<EntrustType, StopPn
   readonly openModel: FuturesCreateOrderType;
   readonly openModels: readonly FuturesCreateOrderType[];
   readonly marginMode: FuturesMarginMode;
+  readonly entered: FuturesEnteredTexts;
 }

@@ -1,3 +1,4 @@
+import { futuresOrderAmount } from '../../../market/order_form/futures_form_size';
 import { copyLeaderSymbolProvider } from '../../copy/copy_leader_symbol_provider';
 import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
@@ -8,6 +9,7 @@ import { futuresPositionConfProvider } from '../position/global_position_conf_no
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
 import { futurePageProvider } from './future_page_notifier';
+import type { FuturePageState } from './future_page_state';
 import type { OrderCalcCoupon, OrderCalcInputs, RateInputs } from './order_form_calc';
 
 /** The five texts of the form as its inputs hold them. */
@@ -15,6 +17,12 @@ export interface OrderFormTexts {
   readonly price: string;
   readonly amount: string;
   readonly trigger: string;
+}
+
+/** The texts an order is counted from: what the form's fields hold, no amount while the slider holds a bare share. */
+export function enteredOrderTexts(state: FuturePageState): OrderFormTexts {
+  const { price, amount, trigger } = state.entered;
+  return { price, amount: futuresOrderAmount(amount, state), trigger };
 }
 
 /** The experience coupon in use, when the mode is on with one. */

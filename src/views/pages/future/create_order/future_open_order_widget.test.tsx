@@ -21,7 +21,6 @@ import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../
 import { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
 import { SContext } from '../../../../l10n/s_context';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FutureOpenOrderWidget } from './future_open_order_widget';
 
 const page = () => futurePageProvider.read();
@@ -39,18 +38,10 @@ function open(
   texts: { amount: string; price?: string; profit?: string; loss?: string; trigger?: string },
 ) {
   const onConfirm = vi.fn(async () => {});
+  page().showEntered({ price: '', profit: '', loss: '', trigger: '', ...texts });
   render(
     <SContext value={S.current}>
-      <FutureOpenOrderWidget
-        isBuy={isBuy}
-        amountController={new TextEditingController(texts.amount)}
-        priceController={new TextEditingController(texts.price ?? '')}
-        takeProfitController={new TextEditingController(texts.profit ?? '')}
-        stopLossController={new TextEditingController(texts.loss ?? '')}
-        triggerController={new TextEditingController(texts.trigger ?? '')}
-        onConfirm={onConfirm}
-        onClose={() => {}}
-      />
+      <FutureOpenOrderWidget isBuy={isBuy} ofForm onConfirm={onConfirm} onClose={() => {}} />
     </SContext>,
   );
   return onConfirm;
@@ -110,7 +101,7 @@ describe('the order confirmation', () => {
       buyClose: '45000.0 USDT',
       sellClose: '55000.0 USDT',
     });
-    open(true, { amount: '50%', price: '50000' });
+    open(true, { amount: '', price: '50000' });
     expect(text('confirm-quantity')).toBe('0.01 BTC');
   });
 

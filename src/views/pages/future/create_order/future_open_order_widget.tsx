@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { WelfareCenterService } from '../../../../biz/api/welfare/welfare_center_service';
-import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import { StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { WelfareCouponItemModel } from '../../../../biz/models/welfare/welfare_coupon_model';
@@ -17,8 +16,9 @@ import {
   experienceQuantityText,
   triggerConditionText,
 } from '../../../../biz/provider/futures/page/future_order_form_texts';
-import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { futurePageProvider, noEnteredTexts } from '../../../../biz/provider/futures/page/future_page_notifier';
+import type { FuturePageState, FuturesEnteredTexts } from '../../../../biz/provider/futures/page/future_page_state';
+import { enteredOrderTexts, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   buildCreateOrderBalanceContext,
   symbolConfigOf,
@@ -39,18 +39,14 @@ import { namedLookup } from '../../../../l10n/intl/named_lookup';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { ConfirmItem, ConfirmTag } from '../../trade_shared/order_confirm_parts';
 import { OrderSheetPanel } from '../../trade_shared/order_sheet_parts';
 import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
 export interface FutureOpenOrderWidgetProps {
   readonly isBuy: boolean;
-  readonly amountController?: TextEditingController;
-  readonly priceController?: TextEditingController;
-  readonly takeProfitController?: TextEditingController;
-  readonly stopLossController?: TextEditingController;
-  readonly triggerController?: TextEditingController;
+  /** The sheet confirms the order form's order: its texts are what the form's fields hold. */
+  readonly ofForm?: boolean;
   readonly experiencePreview?: WelfareExperienceOpenPreviewModel;
   readonly experienceCoupon?: WelfareCouponItemModel;
   readonly experienceStopPnlParams?: ExperienceOpenStopPnlParams;
@@ -60,15 +56,21 @@ export interface FutureOpenOrderWidgetProps {
   readonly onClose: () => void;
 }
 
+/** What the sheet confirms: the form's texts, or none for an order that is not the form's. */
+const enteredOf = (props: FutureOpenOrderWidgetProps, form: FuturePageState): FuturesEnteredTexts =>
+  props.ofForm === true ? form.entered : noEnteredTexts;
+
+const orderTextsOf = (props: FutureOpenOrderWidgetProps, form: FuturePageState) =>
+  enteredOrderTexts({ ...form, entered: enteredOf(props, form) });
+
 /** The figures the sheet freezes when it opens: the order as it will be sent, and the form's estimates. */
 function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
-  const text = (c?: TextEditingController) => c?.text ?? '';
-  const amount = futuresOrderAmount(text(props.amountController), form);
+  const texts = orderTextsOf(props, form);
   const { context } = buildCreateOrderBalanceContext(props.isBuy, {
-    amount: amount !== '' ? amount : form.num,
-    price: text(props.priceController),
-    trigger: text(props.triggerController),
+    amount: texts.amount !== '' ? texts.amount : form.num,
+    price: texts.price,
+    trigger: texts.trigger,
   });
   return {
     coins: context.contracts.times(context.config.contractSize),
@@ -100,27 +102,17 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
   const long = longSettingOf(symbol);
   const preview = props.experiencePreview ?? null;
   const experience = preview !== null;
-  const text = (c?: TextEditingController) => c?.text ?? '';
+  const entered = enteredOf(props, form);
   const atMarket = form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
   const leverage = long?.leverage ?? 0;
 
   const quantity = confirmQuantityText(frozen.coins, form.openModel, config);
 
   const stopRows = () => {
-    const profit = text(props.takeProfitController).trim();
-    const loss = StopPnlConditionUtil.conditionValueForApi(text(props.stopLossController));
+    const profit = entered.profit.trim();
+    const loss = StopPnlConditionUtil.conditionValueForApi(entered.loss);
     if (profit === '' && loss === '') return null;
-    const context = resolveExperienceAwareContext(
-      config,
-      form,
-      {
-        price: text(props.priceController),
-        amount: futuresOrderAmount(text(props.amountController), form),
-        trigger: text(props.triggerController),
-      },
-      symbol,
-      ticker.close,
-    );
+    const context = resolveExperienceAwareContext(config, form, orderTextsOf(props, form), symbol, ticker.close);
     const side = (input: string, isProfit: boolean) => {
       const prices = StopPnlTriggerCalc.calcTriggerPrices(
         context,
@@ -226,7 +218,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         <ConfirmItem
           label={s.price}
           testId="confirm-price"
-          value={atMarket || experience ? s.market_price_1 : confirmPriceText(text(props.priceController))}
+          value={atMarket || experience ? s.market_price_1 : confirmPriceText(entered.price)}
         />
         <ConfirmItem
           label={s.estimated_quantity}

@@ -108,7 +108,7 @@ describe('the calculation schedule', () => {
 
   it('a focused price keeps its text while the book writes another; unfocused it follows', async () => {
     form.priceFocusNode.focusChanged(true);
-    form.priceController.text = '123';
+    typeInto('price', '123');
     futurePageProvider.read().changePrice('99.5');
     form.onBuild();
     await vi.advanceTimersByTimeAsync(0);
@@ -120,6 +120,21 @@ describe('the calculation schedule', () => {
   });
 });
 
+/** Keystrokes into a field: its text, then the edit it sends. */
+function typeInto(field: 'price' | 'amount' | 'trigger', text: string): void {
+  const page = futurePageProvider.read();
+  if (field === 'price') {
+    form.priceController.text = text;
+    page.enterPrice(text);
+  } else if (field === 'trigger') {
+    form.triggerController.text = text;
+    page.enterTrigger(text);
+  } else {
+    form.amountController.text = text;
+    form.amountChanged(text);
+  }
+}
+
 describe('the submit flow', () => {
   it.each([
     ['limit', '', '10', '', 'input_price'],
@@ -129,9 +144,9 @@ describe('the submit flow', () => {
     'a %s order with price "%s", amount "%s" and trigger "%s" says %s',
     async (type, price, amount, trigger, key) => {
       futurePageProvider.read().changeEntrustType(type);
-      form.priceController.text = price;
-      form.amountController.text = amount;
-      form.triggerController.text = trigger;
+      typeInto('price', price);
+      typeInto('amount', amount);
+      typeInto('trigger', trigger);
       await form.submit(true);
       expect(env.showToast).toHaveBeenCalledWith(S.current[key]);
       expect(env.validateBeforeOrder).not.toHaveBeenCalled();
@@ -139,7 +154,7 @@ describe('the submit flow', () => {
   );
 
   it('with the confirmation off the order is placed; on, the figures are computed and the sheet opens', async () => {
-    form.amountController.text = '10';
+    typeInto('amount', '10');
     futuresDoubleVerificationProvider.read().set(false);
     await form.submit(false);
     expect(env.createOrder).toHaveBeenCalledWith(
@@ -160,7 +175,7 @@ describe('the submit flow', () => {
   ])(
     '%i fast taps with the confirmation %s give one order or one sheet; a tap after it settles goes again',
     async (taps, confirm) => {
-      form.amountController.text = '10';
+      typeInto('amount', '10');
       futuresDoubleVerificationProvider.read().set(confirm);
       const step = confirm ? env.openConfirmation : env.createOrder;
       let finish = () => {};
@@ -177,7 +192,7 @@ describe('the submit flow', () => {
   );
 
   it('a failed check toasts its message, and a refusal ends quietly', async () => {
-    form.amountController.text = '10';
+    typeInto('amount', '10');
     env.validateBeforeOrder.mockRejectedValueOnce(new Error('busy'));
     await form.submit(true);
     expect(env.showToast).toHaveBeenCalledWith('busy');

@@ -55,7 +55,7 @@ const typeAmount = (text: string) => {
 };
 const typePrice = (text: string) => {
   form.priceController.text = text;
-  page().changePrice(text);
+  page().enterPrice(text);
 };
 
 interface SizeCase {

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { StopPnlConditionUtil } from '../../../../biz/market/tpsl/stop_pnl_condition_util';
 import {
   emptyStopPnlTriggerPrices,
@@ -8,9 +7,10 @@ import {
   type StopPnlTriggerPrices,
 } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
+import { switchFuturesStops } from '../../../../biz/provider/futures/page/future_order_form_edits';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
-import { couponInUse, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { couponInUse, enteredOrderTexts, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global';
@@ -28,7 +28,6 @@ import {
   type StopPnlFieldProps,
   type StopPnlOrderMarket,
   StopPnlOrderSection,
-  type StopPnlSectionInputs,
   stopValueHint,
 } from '../../trade_shared/stop_pnl_order_section';
 import { stopPnlCheckReach, stopPnlLabelReach } from '../../trade_shared/stop_pnl_reach';
@@ -62,9 +61,6 @@ export function resolveExperienceAwareContext(
 export interface StopPNLWidgetProps {
   readonly takeProfitController: TextEditingController;
   readonly stopLossController: TextEditingController;
-  readonly priceController: TextEditingController;
-  readonly amountController: TextEditingController;
-  readonly triggerController: TextEditingController;
   readonly takeProfitFocusNode: FocusNode;
   readonly stopLossFocusNode: FocusNode;
 }
@@ -86,13 +82,17 @@ function useFuturesSection() {
   };
 }
 
-/** Price, trigger and order type moves of the form's record. */
+/** Price, amount, trigger and order type moves of the form's record. */
 function onOrderChanged(listener: () => void): () => void {
   let previous = page().state;
   return page().subscribe((next) => {
     const changed =
       next.price !== previous.price ||
       next.trigger !== previous.trigger ||
+      next.entered.price !== previous.entered.price ||
+      next.entered.amount !== previous.entered.amount ||
+      next.entered.trigger !== previous.entered.trigger ||
+      next.rate !== previous.rate ||
       next.entrustType !== previous.entrustType ||
       next.planMarket !== previous.planMarket;
     previous = next;
@@ -183,34 +183,32 @@ function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
   );
 }
 
-interface FuturesOrderInputs extends Readonly<Record<string, TextEditingController>> {
-  readonly price: TextEditingController;
-  readonly amount: TextEditingController;
-  readonly trigger: TextEditingController;
-}
+/** The futures hints read the order from the form's record, not from other fields. */
+type NoOrderInputs = Readonly<Record<string, TextEditingController>>;
+const noOrderInputs: NoOrderInputs = {};
 
-function hintOf(isProfit: boolean, unit: StopPnlType, inputs: StopPnlSectionInputs<FuturesOrderInputs>) {
-  const typed = (isProfit ? inputs.profit : inputs.loss).text;
+function hintOf(isProfit: boolean, unit: StopPnlType) {
+  const state = page().state;
+  const typed = isProfit ? state.entered.profit : state.entered.loss;
   const text = isProfit ? typed.trim() : StopPnlConditionUtil.conditionValueForApi(typed);
   if (text === '') return emptyStopPnlTriggerPrices;
   const symbol = userCurrentDataProvider.read().state.currentSymbol;
   const config = symbolConfigOf(symbol);
-  const { price, amount, trigger } = inputs.order;
   const context = resolveExperienceAwareContext(
     config,
-    page().state,
-    { price: price.text, amount: futuresOrderAmount(amount.text, page().state), trigger: trigger.text },
+    state,
+    enteredOrderTexts(state),
     symbol,
     futuresSymbolQuotationStateProvider.read().state.ticker.close,
   );
   return StopPnlTriggerCalc.calcTriggerPrices(context, text, isProfit, config.pricePrecision, unit);
 }
 
-const futuresSection: StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices, FuturesOrderInputs> = {
+const futuresSection: StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices, NoOrderInputs> = {
   testId: 'future-stop-pnl',
   useView: useFuturesSection,
-  setEnabled: (on) => page().changeStopPnlEnabled(on),
-  changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
+  setEnabled: switchFuturesStops,
+  changeText: (isProfit, text) => (isProfit ? page().enterProfit(text) : page().enterLoss(text)),
   changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
   bareValue: StopPnlConditionUtil.conditionValueForApi,
   typedAsPrice: () => false,
@@ -226,25 +224,16 @@ const futuresSection: StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices, Futu
 
 /** The futures order's take-profit and stop-loss section. */
 export function StopPNLWidget(props: StopPNLWidgetProps) {
-  const { takeProfitController, stopLossController, priceController, amountController, triggerController } = props;
-  const { takeProfitFocusNode, stopLossFocusNode } = props;
+  const { takeProfitController, stopLossController, takeProfitFocusNode, stopLossFocusNode } = props;
   const inputs = useMemo(
     () => ({
       profit: takeProfitController,
       loss: stopLossController,
       profitFocus: takeProfitFocusNode,
       lossFocus: stopLossFocusNode,
-      order: { price: priceController, amount: amountController, trigger: triggerController },
+      order: noOrderInputs,
     }),
-    [
-      takeProfitController,
-      stopLossController,
-      priceController,
-      amountController,
-      triggerController,
-      takeProfitFocusNode,
-      stopLossFocusNode,
-    ],
+    [takeProfitController, stopLossController, takeProfitFocusNode, stopLossFocusNode],
   );
   return <StopPnlOrderSection market={futuresSection} inputs={inputs} />;
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { futuresOrderAmount } from '../../../../biz/market/order_form/futures_form_size';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { enteredOrderTexts } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
 import { useThrottle } from '../../../../core/extension/tap_extension';
@@ -39,11 +39,10 @@ export function FutureMainCreatOrderWidget() {
       afterFrame: (run) => requestAnimationFrame(run),
       isTopRoute: () => top.current && !appModalProvider.read().state.entries.some((e) => e.visible),
       showToast: (text) => void AppLoading.showToast(text),
-      startExperienceOpen: (isBuy) =>
-        startExperiencePositionOpen(isBuy, {
-          stopLoss: controller.stopLossController,
-          takeProfit: controller.takeProfitController,
-        }),
+      startExperienceOpen: (isBuy) => {
+        const { profit, loss } = futurePageProvider.read().state.entered;
+        return startExperiencePositionOpen(isBuy, { stopLoss: { text: loss }, takeProfit: { text: profit } });
+      },
       showCopyTradeTip: async () => {
         const s = S.current;
         await showAppConfirmBottomSheet(s.copy_openPositon_tip, s.confirm, s.tip, { cancelTitle: s.cancel });
@@ -54,30 +53,25 @@ export function FutureMainCreatOrderWidget() {
         await showModalBottomSheet((sheet) => (
           <FutureOpenOrderWidget
             isBuy={isBuy}
-            amountController={controller.amountController}
-            priceController={controller.priceController}
-            takeProfitController={controller.takeProfitController}
-            stopLossController={controller.stopLossController}
-            triggerController={controller.triggerController}
+            ofForm
             onClose={() => sheet.close()}
-            onConfirm={() =>
-              positions().createOrder({
+            onConfirm={() => {
+              const state = futurePageProvider.read().state;
+              const { profit, loss } = state.entered;
+              return positions().createOrder({
                 context: { mounted: () => true },
                 closeSheetFirst: true,
                 isBuy,
-                amount: futuresOrderAmount(controller.amountController.text, futurePageProvider.read().state),
-                price: controller.priceController.text,
-                profit: controller.takeProfitController.text,
-                loss: controller.stopLossController.text,
-                trigger: controller.triggerController.text,
-              })
-            }
+                ...enteredOrderTexts(state),
+                profit,
+                loss,
+              });
+            }}
           />
         ));
       },
     };
-    const controller = new OrderFormController(env);
-    return controller;
+    return new OrderFormController(env);
   });
   useEffect(() => {
     form.start();
@@ -133,9 +127,6 @@ export function FutureMainCreatOrderWidget() {
       <StopPNLWidget
         takeProfitController={form.takeProfitController}
         stopLossController={form.stopLossController}
-        priceController={form.priceController}
-        amountController={form.amountController}
-        triggerController={form.triggerController}
         takeProfitFocusNode={form.takeProfitFocusNode}
         stopLossFocusNode={form.stopLossFocusNode}
       />
