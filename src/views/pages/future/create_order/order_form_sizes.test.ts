@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchFuturesStops } from '../../../../biz/provider/futures/page/future_order_form_edits';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import {
   bodyOf,
@@ -191,5 +192,56 @@ describe('what the futures fields show and the order they send', () => {
     await build();
     expect(form.amountController.text).toBe('');
     expect(page().state.rate).toBe(0);
+  });
+});
+
+describe('the stop fields and the order', () => {
+  const typeStop = (isProfit: boolean, text: string) => {
+    (isProfit ? form.takeProfitController : form.stopLossController).text = text;
+    if (isProfit) page().enterProfit(text);
+    else page().enterLoss(text);
+  };
+  const stopsSent = async () => {
+    await form.submit(true);
+    const order = posts().find((call) => call.url.endsWith('/createOrder'));
+    const body = order === undefined ? {} : bodyOf(order);
+    return [body.triggerProfitConditionValue ?? null, body.triggerStopConditionValue ?? null];
+  };
+
+  it.each([
+    { name: 'typed', steps: () => {}, fields: ['10', '5'], sent: ['10', '5'] },
+    { name: 'switched off', steps: () => switchFuturesStops(false), fields: ['', ''], sent: [null, null] },
+    {
+      name: 'switched off and on again',
+      steps: () => {
+        switchFuturesStops(false);
+        switchFuturesStops(true);
+      },
+      fields: ['', ''],
+      sent: [null, null],
+    },
+  ])('stops $name', async ({ steps, fields, sent }) => {
+    page().changeEntrustType('market');
+    switchFuturesStops(true);
+    typeAmount('200');
+    typeStop(true, '10');
+    typeStop(false, '5');
+    steps();
+    await build();
+    expect([form.takeProfitController.text, form.stopLossController.text]).toEqual(fields);
+    expect(await stopsSent()).toEqual(sent);
+  });
+
+  it('a focused take-profit keeps its text while a placed order empties the form, then empties', async () => {
+    page().changeEntrustType('market');
+    switchFuturesStops(true);
+    form.takeProfitFocusNode.focusChanged(true);
+    typeStop(true, '10');
+    page().clearEditor();
+    await build();
+    expect(form.takeProfitController.text).toBe('10');
+    form.takeProfitFocusNode.focusChanged(false);
+    await build();
+    expect(form.takeProfitController.text).toBe('');
   });
 });
