@@ -17,9 +17,9 @@ import type { FuturesUiPosition } from '../../models/futures/ui/futures_ui_posit
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
-import type { FuturesSizeState } from './futures_form_size';
+import { futuresSizeOf } from './futures_form_size';
 import type { OrderFormMarket } from './order_form_market';
-import { isAtMarket, type OrderFormRecord, type OrderSize, shareOf } from './order_form_record';
+import { isAtMarket, type OrderFormRecord, shareOf } from './order_form_record';
 import { summarizeOrderForm } from './order_form_summary';
 
 const zero = new Decimal(0);
@@ -111,8 +111,6 @@ export interface OrderCalcResult {
 
 /** What the figures take from the order's own sizing, so that the form and the request agree. */
 export interface MarginSizing {
-  /** The form's size for an amount text, the form's amount and slider share, and the unit. */
-  readonly sizeOf: (amountText: string, state: FuturesSizeState, unit: FuturesCreateOrderType) => OrderSize;
   /** Decimals an amount of the unit is written with. */
   readonly amountPlaces: (
     unit: FuturesCreateOrderType,
@@ -326,8 +324,8 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
     availableMargin: a,
   });
   const sides: MarginSides = { prices: { buy: e, sell: f }, max, unit, mode, leverage: l, contractSize: q };
-  const bare = sizing.sizeOf(typed, form, unit);
-  const size = bare.kind === 'share' ? bare : sizing.sizeOf(amountText, form, unit);
+  const bare = futuresSizeOf(typed, form, unit);
+  const size = bare.kind === 'share' ? bare : futuresSizeOf(amountText, form, unit);
   const side = (isBuy: boolean) => {
     const record: OrderFormRecord = {
       isBuy,

@@ -5,7 +5,7 @@ import {
   type OrderCalcInputs,
   type OrderCalcResult,
 } from '../../../market/order_form/futures_margin_figures';
-import { amountPlaces, futuresSizeOf, maxOpenAmounts } from '../position/futures_order_amounts';
+import { amountPlaces, maxOpenAmounts } from '../position/futures_order_amounts';
 
 export type {
   OrderCalcConfig,
@@ -20,7 +20,6 @@ export type { RateInputs };
 
 /** The futures order's own sizing: the form's figures count with what the request will carry. */
 const futuresMarginSizing: MarginSizing = {
-  sizeOf: futuresSizeOf,
   amountPlaces,
   maxOpen: (run) => maxOpenAmounts({ ...run, leverage: { buy: run.leverage, sell: run.leverage } }),
 };

@@ -38,8 +38,6 @@ export function boundPrice(base: Decimal, isBuy: boolean, config: Pick<Config, '
   return base.times(isBuy ? bound.plus(1) : new Decimal(1).minus(bound));
 }
 
-export { futuresSizeOf };
-
 /** The futures form as one record. */
 export function futuresOrderRecord(
   form: Pick<Form, 'entrustType' | 'planMarket' | 'openModel' | 'rate' | 'num'>,
