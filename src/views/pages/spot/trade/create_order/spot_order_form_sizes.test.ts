@@ -72,6 +72,27 @@ const sentOrders = () =>
       return { direction: body.direction, tradeType: body.tradeType, totalAmount: body.totalAmount, price: body.price };
     });
 
+/** A new form on screen, as when the page is shown again: its fields start empty. */
+function showForm(): void {
+  form = new SpotOrderFormController({
+    showToast: (text) => void toasts.push(text),
+    openLogin: () => {},
+    openInsufficientBalance: () => void toasts.push('the insufficient-balance sheet'),
+    openConfirmation: async () => {},
+    openEntrustSheet: () => {},
+    createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+  });
+  form.start();
+  build();
+}
+
+/** The form leaves the screen, the market moves meanwhile, and the form is shown again. */
+function showAgain(whileAway: () => void): void {
+  form.stop();
+  whileAway();
+  showForm();
+}
+
 beforeEach(() => {
   holdPair();
   resetSpotTrade();
@@ -93,16 +114,7 @@ beforeEach(() => {
     return ok(null);
   }).install();
   spotDoubleVerificationProvider.read().set(false);
-  form = new SpotOrderFormController({
-    showToast: (text) => void toasts.push(text),
-    openLogin: () => {},
-    openInsufficientBalance: () => void toasts.push('the insufficient-balance sheet'),
-    openConfirmation: async () => {},
-    openEntrustSheet: () => {},
-    createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
-  });
-  form.start();
-  build();
+  showForm();
 });
 
 afterEach(() => {
@@ -297,6 +309,17 @@ const cases: SizeCase[] = [
     },
     shown: { num: '5', volumeU: '100' },
     sent: [{ totalAmount: '5', price: '25' }],
+    after: empty,
+  },
+  {
+    name: 'a form shown again derives the quantity of a left amount at the new price',
+    steps: () => {
+      type('volumeU', '100');
+      leave('volumeU');
+      showAgain(() => setQuotation({ close: '25' }));
+    },
+    shown: { num: '4', volumeU: '100' },
+    sent: [{ totalAmount: '4', price: '' }],
     after: empty,
   },
   {

@@ -80,6 +80,17 @@ describe('SpotStopPnlWidget', () => {
     await waitFor(() => expect(screen.getByTestId('spot-stop-pnl-tooltip')).toHaveTextContent('--'));
   });
 
+  it.each([
+    { name: 'a typed quantity', size: 'spot-order-num', text: '0.5' },
+    { name: 'the quantity an amount previews', size: 'spot-order-volume', text: '50' },
+  ])('a profit amount of 5 on $name of 0.5 at 100 triggers at 110', async ({ size, text }) => {
+    act(() => spotPageProvider.read().changeProfitPnlType('pnlAmount'));
+    openPanel();
+    type(size, text);
+    type('spot-stop-profit', '5');
+    await waitFor(() => expect(screen.getByTestId('spot-stop-pnl-tooltip')).toHaveTextContent('110'));
+  });
+
   it('a price change while an input has focus updates its trigger at once', async () => {
     act(() => spotPageProvider.read().changeEntrustType('limit'));
     act(() => spotPageProvider.read().changePrice('200'));
