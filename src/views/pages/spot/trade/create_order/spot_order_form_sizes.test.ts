@@ -30,7 +30,15 @@ const fieldOf = (name: SizeField) =>
     price: { controller: form.priceController, focus: form.priceFocusNode, changed: form._onPriceInputChanged },
   })[name];
 
-const build = () => act(() => form.sync());
+/** A build, and the builds each change of the record it makes brings, as the screen's render loop runs them. */
+function build(): void {
+  for (let builds = 0; builds < 20; builds++) {
+    const before = page().state;
+    act(() => form.sync());
+    if (page().state === before) return;
+  }
+  throw new Error('the form never settles');
+}
 
 function type(name: SizeField, text: string): void {
   const field = fieldOf(name);
