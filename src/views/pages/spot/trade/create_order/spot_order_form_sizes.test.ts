@@ -9,7 +9,7 @@ import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_pag
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
 import { S } from '../../../../../l10n/generated/l10n';
 import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../../test/fake_gateway';
-import { holdPair, resetSpotTrade, setQuotation, setSpotBalances } from '../test_support/spot_trade_fixture';
+import { holdPair, holdSpotForm, setQuotation } from '../test_support/spot_trade_fixture';
 import { SpotOrderFormController } from './spot_order_form_controller';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
@@ -102,10 +102,7 @@ function showAgain(whileAway: () => void): void {
 }
 
 beforeEach(() => {
-  holdPair();
-  resetSpotTrade();
-  setSpotBalances({ USDT: '1000', BTC: '3' });
-  setQuotation({ close: '20' });
+  holdSpotForm();
   toasts = [];
   installActionFeedback({
     showLoading: () => {},
