@@ -61,7 +61,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     ];
   }
 
-  /** The fields go with the screen: a form shown again starts from empty fields, as it did before. */
+  /** The fields go with the screen, and what they showed with them: a form shown again starts empty. */
   override stop(): void {
     super.stop();
     this.page.changeSizeFieldTexts(SpotPageState.noSizeFieldTexts);
