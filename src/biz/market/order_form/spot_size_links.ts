@@ -27,6 +27,31 @@ export interface SpotSizeForm {
   readonly price: string;
 }
 
+/** What the quantity and amount fields show: the text as typed, or the size the form wrote in. */
+export interface SpotSizeFieldTexts {
+  readonly num: string;
+  readonly volumeU: string;
+}
+
+/**
+ * The size fields after the record's sizes are shown in them: an empty size empties its field; a
+ * focused field keeps what is being typed unless the slider leads; the quantity field keeps its
+ * preview while an amount leads.
+ */
+export function mirroredSizeFieldTexts(
+  state: Pick<SpotSizeForm, 'num' | 'volumeU' | 'lastEdited'>,
+  shown: SpotSizeFieldTexts,
+  focused: { readonly num: boolean; readonly volumeU: boolean },
+): SpotSizeFieldTexts {
+  const { lastEdited } = state;
+  const takesNum = lastEdited !== 'volumeU' && (lastEdited === 'rate' || !focused.num);
+  const takesVolumeU = lastEdited === 'rate' || !focused.volumeU;
+  return {
+    num: state.num === '' ? '' : takesNum ? state.num : shown.num,
+    volumeU: state.volumeU === '' ? '' : takesVolumeU ? state.volumeU : shown.volumeU,
+  };
+}
+
 /** What the form's figures read of the pair's configuration. */
 export interface SpotFormConfig {
   readonly quantityPrecision: number;

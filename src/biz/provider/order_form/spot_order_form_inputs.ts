@@ -2,6 +2,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { spotDoubleVerificationProvider } from '../setting/trade_setting_providers';
 import type { SpotCreateOrderInputs } from '../spot/order/spot_current_order_notifier';
 import {
+  mirroredSizeFieldTexts,
   normalizedVolumes,
   parseSpotAmount,
   quantityPreview,
@@ -11,9 +12,9 @@ import {
   spotCaculator,
   spotOrderRecord,
 } from '../spot/page/spot_order_form_calc';
-import { type SpotInputTexts, spotFormFigures, spotOrderFormError } from '../spot/page/spot_order_form_reads';
+import { spotFormFigures, spotOrderFormError } from '../spot/page/spot_order_form_reads';
 import { spotPageProvider } from '../spot/page/spot_page_notifier';
-import type { SpotPageState } from '../spot/page/spot_page_state';
+import { SpotPageState, type SpotSizeFieldTexts } from '../spot/page/spot_page_state';
 import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
 
 export type SpotOrderField = 'price' | 'num' | 'volumeU' | 'profit' | 'loss';
@@ -30,10 +31,12 @@ export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
 
 /**
  * The spot form's inputs: the recompute that keeps quantity, amount and slider share consistent,
- * the normalisation on leaving an input, and the submit checks.
+ * the normalisation on leaving an input, and the submit checks. What the two size fields show is
+ * kept in the record; the fields only show it and send what is typed.
  */
 export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, SpotOrderFormEnvironment> {
   private volumeNormalized = false;
+  private showingSizes = false;
 
   private get page() {
     return spotPageProvider.read();
@@ -46,8 +49,10 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
       }),
       this.inputs.volumeU.onFocusLost(() => this._normalizeVolumeU()),
       spotPageProvider.read().subscribe((next) => {
+        // The form's own writes of what the size fields show are not changes of the order.
+        if (this.showingSizes) return;
         if (next.num === '' && next.volumeU === '' && next.rate === 0) {
-          this.clear('num', 'volumeU');
+          this.showSizes(SpotPageState.noSizeFieldTexts);
           this.volumeNormalized = false;
         }
         // A reset (side switch, placed order, new pair) turns TP/SL off: its inputs must not keep old values.
@@ -56,34 +61,53 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     ];
   }
 
+  /** The fields go with the screen, and what they showed with them: a form shown again starts empty. */
+  override stop(): void {
+    super.stop();
+    this.page.changeSizeFieldTexts(SpotPageState.noSizeFieldTexts);
+  }
+
   /** The balances, the pair's places and the reference price, read now. */
   private figures(state: SpotPageState = this.page.state): SpotFormFigures {
     return spotFormFigures(state);
   }
 
-  private texts(): SpotInputTexts {
-    return { quantity: this.text('num'), amount: this.text('volumeU') };
+  private get shownSizes(): SpotSizeFieldTexts {
+    return this.page.state.sizeFieldTexts;
+  }
+
+  /** Writes what the size fields show into the record, then shows it; a field already showing it is left, caret and all. */
+  private showSizes(change: Partial<SpotSizeFieldTexts>): void {
+    this.showingSizes = true;
+    try {
+      this.page.changeSizeFieldTexts(change);
+    } finally {
+      this.showingSizes = false;
+    }
+    const shown = this.shownSizes;
+    for (const field of ['num', 'volumeU'] as const)
+      if (this.text(field) !== shown[field]) this.write(field, shown[field]);
   }
 
   /** On every build: the state mirrored into the inputs (the price field only shows it), then the recompute. */
   sync(): void {
     const state = this.page.state;
     this.write('price', state.price);
-    const { num, volumeU } = this.inputs;
-    if (state.num === '') this.clear('num');
-    else if (state.lastEdited !== 'volumeU' && (state.lastEdited === 'rate' || !num.hasFocus))
-      this.write('num', state.num);
-    if (state.volumeU === '') this.clear('volumeU');
-    else if (state.lastEdited === 'rate' || !volumeU.hasFocus) this.write('volumeU', state.volumeU);
-    this._caculator();
+    const focused = { num: this.inputs.num.hasFocus, volumeU: this.inputs.volumeU.hasFocus };
+    this._caculator(mirroredSizeFieldTexts(state, this.shownSizes, focused));
   }
 
-  /** The derived fields written into the state; published only when they changed. */
-  _caculator(): SpotPageState {
+  /**
+   * The derived fields written into the state, published only when they changed, from what the size
+   * fields show (or are about to show, on a build: the record then changes once, not back and forth).
+   */
+  _caculator(sizes: SpotSizeFieldTexts = this.shownSizes): SpotPageState {
     const state = this.page.state;
-    const result = spotCaculator(this.text('num'), this.text('volumeU'), state, this.figures(state));
-    if (result.quantityText !== undefined) this.write('num', result.quantityText);
-    if (result.amountText !== undefined) this.write('volumeU', result.amountText);
+    const result = spotCaculator(sizes.num, sizes.volumeU, state, this.figures(state));
+    this.showSizes({
+      num: result.quantityText ?? sizes.num,
+      volumeU: result.amountText ?? sizes.volumeU,
+    });
     if (result.num !== state.num || result.volumeU !== state.volumeU || result.volumeC !== state.volumeC) {
       this.page.syncVolumeNormalize(result.num, result.volumeU, result.volumeC, state.lastEdited);
     }
@@ -92,15 +116,17 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
 
   _onNumInputChanged(text: string): void {
     this.volumeNormalized = false;
+    this.showSizes({ num: text });
     this.page.changeNum(text);
     this.syncRateFromInput('num');
   }
 
   _onVolumeUInputChanged(text: string): void {
     this.volumeNormalized = false;
+    this.showSizes({ volumeU: text });
     this.page.changeVolumeU(text);
     if (this.page.state.lastEdited === 'volumeU')
-      this.write('num', quantityPreview(this.text('volumeU'), this.figures()));
+      this.showSizes({ num: quantityPreview(this.shownSizes.volumeU, this.figures()) });
     this.syncRateFromInput('volumeU');
   }
 
@@ -110,7 +136,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   }
 
   private syncRateFromInput(source: 'num' | 'volumeU'): void {
-    const rate = rateFromInput(source, this.text(source), this.page.state.isBuy, this.figures());
+    const rate = rateFromInput(source, this.shownSizes[source], this.page.state.isBuy, this.figures());
     if (rate !== null) this.page.changeRate(rate);
   }
 
@@ -119,7 +145,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     this.volumeNormalized = false;
     const a = Math.min(100, Math.max(0, Math.round(value)));
     if (a === 0) {
-      this.clear('num', 'volumeU');
+      this.showSizes(SpotPageState.noSizeFieldTexts);
       this.page.changeNum('');
       this.page.changeVolumeU('');
     }
@@ -127,11 +153,12 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   }
 
   private _normalizeVolumeU(): void {
-    const next = normalizedVolumes(this.page.state.lastEdited, this.text('num'), this.text('volumeU'), this.figures());
+    const { num, volumeU } = this.shownSizes;
+    const next = normalizedVolumes(this.page.state.lastEdited, num, volumeU, this.figures());
     if (next === null) return;
-    this.write('num', shown(next.quantity));
-    this.write('volumeU', shown(next.total));
-    this.page.syncVolumeNormalize(this.text('num'), this.text('volumeU'), next.quantity, next.source);
+    this.showSizes({ num: shown(next.quantity), volumeU: shown(next.total) });
+    const sizes = this.shownSizes;
+    this.page.syncVolumeNormalize(sizes.num, sizes.volumeU, next.quantity, next.source);
     this.volumeNormalized = true;
     this.syncRateFromInput(next.source);
   }
@@ -144,19 +171,17 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   private _resolveOrderQuantity(): string {
     const state = this._caculator();
     if (parseSpotAmount(state.volumeC).gt(0)) return state.volumeC;
-    const typed = this.text('num').trim();
+    const typed = state.sizeFieldTexts.num.trim();
     if (parseSpotAmount(typed).gt(0)) return typed;
     return state.num;
   }
 
   /** The checks in order; the inputs of the order they let through. */
   prepare(isBuy: boolean): SpotCreateOrderInputs | null {
-    const typed = this.texts();
-    if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }, typed.quantity, typed.amount))) {
-      return null;
-    }
+    const { num, volumeU } = this.shownSizes;
+    if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }, num, volumeU))) return null;
     const quantity = this._resolveOrderQuantity();
-    const error = spotOrderFormError(isBuy, this.texts(), quantity);
+    const error = spotOrderFormError(isBuy, quantity);
     if (error !== null && error !== 'insufficientBalance') {
       this.env.showError(error);
       return null;

@@ -1,6 +1,7 @@
 export {
   effectiveMinTradeQty,
   effectiveOrderQtyValue,
+  mirroredSizeFieldTexts,
   normalizedVolumes,
   parseSpotAmount,
   quantityPreview,

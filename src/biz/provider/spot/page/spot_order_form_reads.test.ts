@@ -48,6 +48,7 @@ describe('the spot form check, read from the pair, its balances and the form', (
     },
   ] as const)('$name: $error', ({ isBuy, quantity, total, error }) => {
     spotPageProvider.read().syncVolumeNormalize(quantity, total, quantity, 'num');
-    expect(spotOrderFormError(isBuy, { quantity, amount: total }, quantity)).toBe(error);
+    spotPageProvider.read().changeSizeFieldTexts({ num: quantity, volumeU: total });
+    expect(spotOrderFormError(isBuy, quantity)).toBe(error);
   });
 });

@@ -28,16 +28,11 @@ export function spotFormFigures(state: SpotPageState = spotPageProvider.read().s
   };
 }
 
-/** The typed texts of the spot form's two size inputs. */
-export interface SpotInputTexts {
-  readonly quantity: string;
-  readonly amount: string;
-}
-
 /** Why the spot form keeps a side's order of `quantity` back, first reason first; none when it may go out. */
-export function spotOrderFormError(isBuy: boolean, texts: SpotInputTexts, quantity: string): OrderFormError | null {
+export function spotOrderFormError(isBuy: boolean, quantity: string): OrderFormError | null {
   const state = spotPageProvider.read().state;
-  const record = spotOrderRecord({ ...state, isBuy }, texts.quantity, texts.amount);
+  const { num, volumeU } = state.sizeFieldTexts;
+  const record = spotOrderRecord({ ...state, isBuy }, num, volumeU);
   const data = { ...spotFormFigures(state), orderQuantity: quantity, total: state.volumeU };
   return checkOrderForm(spotOrderForm, record, data);
 }

@@ -3,7 +3,7 @@ import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { OrderBookRows } from '../../order_form/order_book_rows';
 import { emptiedOrderInputs, StopUnitFormNotifier, type StopUnitRule } from '../../order_form/order_form_page_notifier';
-import { type SpotLastEdited, SpotPageState } from './spot_page_state';
+import { type SpotLastEdited, SpotPageState, type SpotSizeFieldTexts } from './spot_page_state';
 
 /** Six book levels, and three more while take-profit and stop-loss are on for a buy; shared by every holder. */
 const bookRows = new OrderBookRows<'stopPnl'>(6, (rows) => {
@@ -16,6 +16,7 @@ const emptiedInputs = {
   ...emptiedOrderInputs,
   volumeU: '',
   volumeC: '',
+  sizeFieldTexts: SpotPageState.noSizeFieldTexts,
   lastEdited: '',
   stopPnlEnabled: false,
 } as const;
@@ -75,6 +76,13 @@ export class SpotPageNotifier extends StopUnitFormNotifier<SpotPageState> {
 
   syncVolumeNormalize(num: string, volumeU: string, volumeC: string, lastEdited: SpotLastEdited): void {
     this.publish({ num, volumeU, volumeC, lastEdited });
+  }
+
+  /** Published only when a text changes: the form writes it on every build. */
+  changeSizeFieldTexts(change: Partial<SpotSizeFieldTexts>): void {
+    const shown = this.state.sizeFieldTexts;
+    const next = { ...shown, ...change };
+    if (next.num !== shown.num || next.volumeU !== shown.volumeU) this.publish({ sizeFieldTexts: next });
   }
 
   changeRateFromSlider(rate: number): void {

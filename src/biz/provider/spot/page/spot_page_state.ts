@@ -1,11 +1,11 @@
-import type { SpotLastEdited } from '../../../market/order_form/spot_size_links';
+import type { SpotLastEdited, SpotSizeFieldTexts } from '../../../market/order_form/spot_size_links';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import type { OrderFormPageFields } from '../../order_form/order_form_page_notifier';
 
 export type SpotEntrustType = 'limit' | 'market' | 'plan';
 export type SpotMarketOpenMode = 'coin' | 'usdt';
 
-export type { SpotLastEdited };
+export type { SpotLastEdited, SpotSizeFieldTexts };
 
 /** What the spot order form has entered or derived; texts as typed. */
 export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, SpotStopPnlType> {
@@ -17,6 +17,8 @@ export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, Spot
   readonly volumeU: string;
   /** The quantity an order is placed with. */
   readonly volumeC: string;
+  /** What the quantity and amount fields show; while a field is typed in it can differ from `num` and `volumeU`. */
+  readonly sizeFieldTexts: SpotSizeFieldTexts;
   readonly isBuy: boolean;
   readonly openMode: SpotMarketOpenMode;
   readonly openModes: readonly SpotMarketOpenMode[];
@@ -27,6 +29,8 @@ export interface SpotPageState extends OrderFormPageFields<SpotEntrustType, Spot
   readonly showTopTitles: boolean;
 }
 
+const noSizeFieldTexts: SpotSizeFieldTexts = Object.freeze({ num: '', volumeU: '' });
+
 export const SpotPageState = Object.freeze({
   initial: (): SpotPageState => ({
     price: '',
@@ -34,6 +38,7 @@ export const SpotPageState = Object.freeze({
     rate: 0,
     volumeU: '',
     volumeC: '',
+    sizeFieldTexts: noSizeFieldTexts,
     isBuy: true,
     entrustType: 'market',
     openMode: 'usdt',
@@ -47,6 +52,8 @@ export const SpotPageState = Object.freeze({
     lossPnlType: 'yieldRate',
     showTopTitles: true,
   }),
+  /** Both size fields empty. */
+  noSizeFieldTexts,
   /** Upper-cased for the order request. */
   tradeType: (type: SpotEntrustType): string => type.toUpperCase(),
 });

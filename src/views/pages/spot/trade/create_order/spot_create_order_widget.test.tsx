@@ -11,8 +11,8 @@ import { AppLoading } from '../../../../widgets/app_loading';
 import { appModalProvider } from '../../../../widgets/modal/app_modal_notifier';
 import {
   holdPair,
+  holdSpotForm,
   renderWithTexts,
-  resetSpotTrade,
   setQuotation,
   setSpotBalances,
 } from '../test_support/spot_trade_fixture';
@@ -32,10 +32,7 @@ const submit = () => fireEvent.click(screen.getByTestId('spot-order-submit').que
 let toasts: string[];
 
 beforeEach(() => {
-  holdPair();
-  resetSpotTrade();
-  setSpotBalances({ USDT: '1000', BTC: '3' });
-  setQuotation({ close: '20' });
+  holdSpotForm();
   toasts = [];
   vi.spyOn(AppLoading, 'showToast').mockImplementation(async (text) => void toasts.push(String(text)));
   vi.spyOn(AppInfoManager.instance, 'isLogin').mockReturnValue(true);

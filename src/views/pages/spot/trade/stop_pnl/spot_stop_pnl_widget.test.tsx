@@ -2,13 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { SpotCreateOrderWidget } from '../create_order/spot_create_order_widget';
-import {
-  holdPair,
-  renderWithTexts,
-  resetSpotTrade,
-  setQuotation,
-  setSpotBalances,
-} from '../test_support/spot_trade_fixture';
+import { holdSpotForm, renderWithTexts } from '../test_support/spot_trade_fixture';
 
 const input = (testId: string) => screen.getByTestId(testId).querySelector('input') as HTMLInputElement;
 const tooltipOf = (testId: string) => screen.getByTestId(testId).dataset.tooltip;
@@ -20,10 +14,7 @@ function type(testId: string, text: string) {
 }
 
 beforeEach(() => {
-  holdPair();
-  resetSpotTrade();
-  setSpotBalances({ USDT: '1000', BTC: '3' });
-  setQuotation({ close: '100' });
+  holdSpotForm('100');
 });
 
 function openPanel() {
@@ -78,6 +69,17 @@ describe('SpotStopPnlWidget', () => {
     expect(screen.getByTestId('spot-stop-loss-unit')).toHaveTextContent('%');
     type('spot-stop-profit', '5');
     await waitFor(() => expect(screen.getByTestId('spot-stop-pnl-tooltip')).toHaveTextContent('--'));
+  });
+
+  it.each([
+    { name: 'a typed quantity', size: 'spot-order-num', text: '0.5' },
+    { name: 'the quantity an amount previews', size: 'spot-order-volume', text: '50' },
+  ])('a profit amount of 5 on $name of 0.5 at 100 triggers at 110', async ({ size, text }) => {
+    act(() => spotPageProvider.read().changeProfitPnlType('pnlAmount'));
+    openPanel();
+    type(size, text);
+    type('spot-stop-profit', '5');
+    await waitFor(() => expect(screen.getByTestId('spot-stop-pnl-tooltip')).toHaveTextContent('110'));
   });
 
   it('a price change while an input has focus updates its trigger at once', async () => {

@@ -89,6 +89,14 @@ export function resetSpotTrade(): void {
   };
 }
 
+/** A fresh form on BTC_USDT with 1000 USDT and 3 BTC on hand, the last price `close`. */
+export function holdSpotForm(close = '20'): void {
+  holdPair();
+  resetSpotTrade();
+  setSpotBalances({ USDT: '1000', BTC: '3' });
+  setQuotation({ close });
+}
+
 export function renderWithTexts(node: ReactNode) {
   return render(<SContext value={S.current}>{node}</SContext>);
 }

@@ -1,0 +1,391 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
+import { installActionFeedback } from '../../../../../biz/provider/action_feedback';
+import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
+import { spotDoubleVerificationProvider } from '../../../../../biz/provider/setting/trade_setting_providers';
+import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
+import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
+import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { S } from '../../../../../l10n/generated/l10n';
+import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../../test/fake_gateway';
+import { holdPair, holdSpotForm, setQuotation } from '../test_support/spot_trade_fixture';
+import { SpotOrderFormController } from './spot_order_form_controller';
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
+const path = (call: FakeCall) => new URL(call.url).pathname;
+const page = () => spotPageProvider.read();
+
+let net: FakeGateway;
+let form: SpotOrderFormController;
+let toasts: string[];
+
+type SizeField = 'num' | 'volumeU' | 'price';
+
+/** The form as its screen drives it: a field takes the keystroke while focused, then the form is built again. */
+const fieldOf = (name: SizeField) =>
+  ({
+    num: { controller: form.numController, focus: form.numFocusNode, changed: form._onNumInputChanged },
+    volumeU: { controller: form.volumeUController, focus: form.volumeUFocusNode, changed: form._onVolumeUInputChanged },
+    price: { controller: form.priceController, focus: form.priceFocusNode, changed: form._onPriceInputChanged },
+  })[name];
+
+/** A build, and the builds each change of the record it makes brings, as the screen's render loop runs them. */
+function build(): void {
+  for (let builds = 0; builds < 20; builds++) {
+    const before = page().state;
+    act(() => form.sync());
+    if (page().state === before) return;
+  }
+  throw new Error('the form never settles');
+}
+
+function type(name: SizeField, text: string): void {
+  const field = fieldOf(name);
+  field.focus.focusChanged(true);
+  field.controller.text = text;
+  act(() => field.changed(text));
+  build();
+}
+
+function leave(name: SizeField): void {
+  act(() => fieldOf(name).focus.focusChanged(false));
+  build();
+}
+
+function slide(percent: number): void {
+  act(() => form.onSliderChanged(percent));
+  build();
+}
+
+/** A change from outside the form: a book tap, the side switch, a new pair. */
+function outside(change: () => void): void {
+  act(change);
+  build();
+}
+
+/** The submit tap: the focused field is left first, as a tap elsewhere does. */
+async function submit(): Promise<void> {
+  for (const name of ['num', 'volumeU', 'price'] as const) if (fieldOf(name).focus.hasFocus) leave(name);
+  await act(() => form._showCreatOrderBottomSheet(page().state.isBuy));
+}
+
+const shown = () => ({ num: form.numController.text, volumeU: form.volumeUController.text });
+
+const sentOrders = () =>
+  net.calls
+    .filter((call) => call.method === 'POST' && path(call).endsWith('/lm/order/createOrder'))
+    .map((call) => {
+      const body = Object.fromEntries(new URLSearchParams(String(call.data)));
+      return { direction: body.direction, tradeType: body.tradeType, totalAmount: body.totalAmount, price: body.price };
+    });
+
+/** A new form on screen, as when the page is shown again: its fields start empty. */
+function showForm(): void {
+  form = new SpotOrderFormController({
+    showToast: (text) => void toasts.push(text),
+    openLogin: () => {},
+    openInsufficientBalance: () => void toasts.push('the insufficient-balance sheet'),
+    openConfirmation: async () => {},
+    openEntrustSheet: () => {},
+    createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+  });
+  form.start();
+  build();
+}
+
+/** The form leaves the screen, the market moves meanwhile, and the form is shown again. */
+function showAgain(whileAway: () => void): void {
+  form.stop();
+  whileAway();
+  showForm();
+}
+
+beforeEach(() => {
+  holdSpotForm();
+  toasts = [];
+  installActionFeedback({
+    showLoading: () => {},
+    dismissLoading: () => {},
+    showSuccess: () => {},
+    showToast: () => {},
+  });
+  useTestSignKey();
+  AppInfoManager.instance.token = 'tok';
+  vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
+  net = new FakeGateway((call) => {
+    if (path(call).endsWith('getOrders')) return ok({ items: [], total: 0, page: 1, size: 20 });
+    if (path(call).endsWith('/spot/tpsl/current')) return ok({ items: [] });
+    return ok(null);
+  }).install();
+  spotDoubleVerificationProvider.read().set(false);
+  showForm();
+});
+
+afterEach(() => {
+  form.stop();
+  vi.restoreAllMocks();
+});
+
+interface SizeCase {
+  readonly name: string;
+  readonly side?: 'buy' | 'sell';
+  readonly entry?: SpotEntrustType;
+  /** The pair's rules and last price where they are not 4 quantity places, no minimum and 20. */
+  readonly pair?: { readonly quantityPrecision?: number; readonly minQty?: string; readonly close?: string };
+  readonly steps: () => void | Promise<void>;
+  /** What the quantity and amount fields show before the tap. */
+  readonly shown: { readonly num: string; readonly volumeU: string };
+  /** The order requests, in order; none when no order goes out. */
+  readonly sent: readonly { readonly totalAmount: string; readonly price: string }[];
+  /** What the fields show once the tap is done. */
+  readonly after: { readonly num: string; readonly volumeU: string };
+  /** What a refused tap shows instead. */
+  readonly refusal?: 'input_amount' | 'spot_below_min_trade_qty_tip' | 'the insufficient-balance sheet';
+}
+
+const empty = { num: '', volumeU: '' };
+
+// 1000 USDT at 20 buy 50 BTC; 3 BTC are on hand to sell; 4 quantity and 2 amount places.
+const cases: SizeCase[] = [
+  {
+    name: 'a quantity still being typed shows its amount, and goes out as typed',
+    steps: () => type('num', '1.2345'),
+    shown: { num: '1.2345', volumeU: '24.69' },
+    sent: [{ totalAmount: '1.2345', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'a quantity typed beyond the places is floored when left',
+    steps: () => {
+      type('num', '0.123456');
+      leave('num');
+    },
+    shown: { num: '0.1234', volumeU: '2.46' },
+    sent: [{ totalAmount: '0.1234', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'a quantity below the pair minimum is refused and stays shown',
+    pair: { minQty: '0.01' },
+    steps: () => type('num', '0.005'),
+    shown: { num: '0.005', volumeU: '0.1' },
+    sent: [],
+    after: { num: '0.005', volumeU: '0.1' },
+    refusal: 'spot_below_min_trade_qty_tip',
+  },
+  {
+    name: 'an amount beyond the quote balance opens the insufficient-balance sheet and stays shown',
+    steps: () => type('volumeU', '2000'),
+    shown: { num: '100', volumeU: '2000' },
+    sent: [],
+    after: { num: '100', volumeU: '2000' },
+    refusal: 'the insufficient-balance sheet',
+  },
+  {
+    name: 'an amount still being typed previews its quantity',
+    steps: () => type('volumeU', '250'),
+    shown: { num: '12.5', volumeU: '250' },
+    sent: [{ totalAmount: '12.5', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'an amount left is brought down to what the quantity places buy',
+    pair: { quantityPrecision: 2, close: '3' },
+    steps: () => {
+      type('volumeU', '100');
+      leave('volumeU');
+    },
+    shown: { num: '33.33', volumeU: '99.99' },
+    sent: [{ totalAmount: '33.33', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'an amount typed, then the quantity typed over its preview',
+    steps: () => {
+      type('volumeU', '250');
+      type('num', '2');
+    },
+    shown: { num: '2', volumeU: '40' },
+    sent: [{ totalAmount: '2', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'the slider at 25 %',
+    steps: () => slide(25),
+    shown: { num: '12.5', volumeU: '250' },
+    sent: [{ totalAmount: '12.5', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'the slider at 100 % spends the whole balance',
+    pair: { quantityPrecision: 4, close: '30' },
+    steps: () => slide(100),
+    shown: { num: '33.3333', volumeU: '1000' },
+    sent: [{ totalAmount: '33.3333', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'the slider back at 0 empties both fields and sends nothing',
+    steps: () => {
+      slide(50);
+      slide(0);
+    },
+    shown: empty,
+    sent: [],
+    after: empty,
+    refusal: 'input_amount',
+  },
+  {
+    name: 'the slider at 25 % of the coins to sell',
+    side: 'sell',
+    steps: () => slide(25),
+    shown: { num: '0.75', volumeU: '15' },
+    sent: [{ totalAmount: '0.75', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'the slider, then an amount typed',
+    steps: () => {
+      slide(25);
+      type('volumeU', '100');
+    },
+    shown: { num: '5', volumeU: '100' },
+    sent: [{ totalAmount: '5', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'a quantity to sell, typed and left',
+    side: 'sell',
+    steps: () => {
+      type('num', '1.5');
+      leave('num');
+    },
+    shown: { num: '1.5', volumeU: '30' },
+    sent: [{ totalAmount: '1.5', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'a limit buy of a typed quantity at a typed price',
+    entry: 'limit',
+    steps: () => {
+      type('price', '19.5');
+      leave('price');
+      type('num', '2');
+    },
+    shown: { num: '2', volumeU: '39' },
+    sent: [{ totalAmount: '2', price: '19.5' }],
+    after: empty,
+  },
+  {
+    name: 'a limit sell of a typed amount',
+    side: 'sell',
+    entry: 'limit',
+    steps: () => {
+      type('price', '15');
+      leave('price');
+      type('volumeU', '30');
+    },
+    shown: { num: '2', volumeU: '30' },
+    sent: [{ totalAmount: '2', price: '15' }],
+    after: empty,
+  },
+  {
+    name: 'a book tap while a quantity is being typed re-prices its amount',
+    entry: 'limit',
+    steps: () => {
+      type('price', '20');
+      leave('price');
+      type('num', '2');
+      outside(() => page().changePrice('25'));
+    },
+    shown: { num: '2', volumeU: '50' },
+    sent: [{ totalAmount: '2', price: '25' }],
+    after: empty,
+  },
+  {
+    name: 'a book tap while an amount is being typed keeps the previewed quantity',
+    entry: 'limit',
+    steps: () => {
+      type('price', '20');
+      leave('price');
+      type('volumeU', '100');
+      outside(() => page().changePrice('25'));
+    },
+    shown: { num: '5', volumeU: '100' },
+    sent: [{ totalAmount: '5', price: '25' }],
+    after: empty,
+  },
+  {
+    name: 'a form shown again derives the quantity of a left amount at the new price',
+    steps: () => {
+      type('volumeU', '100');
+      leave('volumeU');
+      showAgain(() => setQuotation({ close: '25' }));
+    },
+    shown: { num: '4', volumeU: '100' },
+    sent: [{ totalAmount: '4', price: '' }],
+    after: empty,
+  },
+  {
+    name: 'the side switched while a quantity is being typed empties both fields',
+    steps: () => {
+      type('num', '1');
+      outside(() => page().changeIsBuy(false));
+    },
+    shown: empty,
+    sent: [],
+    after: empty,
+    refusal: 'input_amount',
+  },
+  {
+    name: 'a new pair while an amount is being typed empties both fields',
+    steps: () => {
+      type('volumeU', '100');
+      outside(() => page().clear('21'));
+    },
+    shown: empty,
+    sent: [],
+    after: empty,
+    refusal: 'input_amount',
+  },
+  {
+    name: 'a placed order empties the fields, and the next order starts from them',
+    steps: async () => {
+      type('num', '1');
+      await submit();
+      type('num', '0.5');
+    },
+    shown: { num: '0.5', volumeU: '10' },
+    sent: [
+      { totalAmount: '1', price: '' },
+      { totalAmount: '0.5', price: '' },
+    ],
+    after: empty,
+  },
+];
+
+describe('what the spot size fields show and the order they send', () => {
+  it.each(cases)(
+    '$name',
+    async ({ side = 'buy', entry = 'market', pair, steps, shown: seen, sent, after, refusal }) => {
+      if (pair !== undefined) {
+        const { close, ...config } = pair;
+        holdPair(config);
+        if (close !== undefined) setQuotation({ close });
+      }
+      outside(() => page().changeEntrustType(entry));
+      if (side === 'sell') outside(() => page().changeIsBuy(false));
+      await steps();
+      const before = shown();
+      await submit();
+      const direction = side === 'buy' ? 'BUY' : 'SELL';
+      const tradeType = entry.toUpperCase();
+      expect(before).toEqual(seen);
+      expect(sentOrders()).toEqual(sent.map((order) => ({ direction, tradeType, ...order })));
+      expect(shown()).toEqual(after);
+      const told = refusal === 'the insufficient-balance sheet' ? refusal : refusal && S.current[refusal];
+      expect(toasts).toEqual(told === undefined ? [] : [told]);
+    },
+  );
+});
