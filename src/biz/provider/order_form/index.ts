@@ -5,7 +5,8 @@ export {
   type FuturesOrder,
   type FuturesOrderFormEnvironment,
   FuturesOrderFormInputs,
-} from './futures_order_form_inputs';
+  type SpotOrderFormEnvironment,
+  SpotOrderFormInputs,
+} from './order_form_input_markets';
 // The input shape those fields fill.
 export type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from './order_form_input_notifier';
-export { type SpotOrderFormEnvironment, SpotOrderFormInputs } from './spot_order_form_inputs';
