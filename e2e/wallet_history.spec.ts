@@ -91,9 +91,11 @@ test('wallet history: search deposits, open a withdrawal, page the bills and fil
   await expect(page.getByTestId('bill-banner')).toContainText('2');
   await shot(page, '6_bills');
   // Two pages pulled up: each after the last bill held.
+  const firstPage = await bills.count();
   await flingToEnd(page, 'bill-row');
   await expect.poll(() => billQueries.filter((q) => q.has('id')).length, { timeout: 10_000 }).toBe(1);
-  await expect.poll(() => bills.count()).toBeGreaterThan(0);
+  // A fling while the second page is still loading asks for nothing: wait for its rows first.
+  await expect.poll(() => bills.count(), { timeout: 10_000 }).toBeGreaterThan(firstPage);
   await flingToEnd(page, 'bill-row');
   await expect.poll(() => billQueries.filter((q) => q.has('id')).length, { timeout: 10_000 }).toBe(2);
   const [second, third] = billQueries.filter((q) => q.has('id'));
