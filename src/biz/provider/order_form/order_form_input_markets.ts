@@ -15,7 +15,7 @@ import {
 } from '../futures/page/future_order_form_edits';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import type { FuturePageState, FuturesEnteredTexts } from '../futures/page/future_page_state';
-import { enteredOrderTexts, futuresOrderRoad } from '../futures/page/order_form_inputs';
+import { enteredOrderInputs, enteredOrderTexts, futuresOrderRoad } from '../futures/page/order_form_inputs';
 import { futuresOrderRecord } from '../futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
@@ -220,17 +220,11 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       await this.env.showCopyTradeTip();
       return null;
     }
-    const texts = this.texts();
-    if (!this.hasNeededInputs(futuresOrderRecord(futurePageProvider.read().state, texts, isBuy))) return null;
+    const state = futurePageProvider.read().state;
+    const inputs = enteredOrderInputs(state);
+    if (!this.hasNeededInputs(futuresOrderRecord(state, inputs, isBuy))) return null;
     const confirm = futuresDoubleVerificationProvider.read().state;
-    const args = {
-      context: { mounted: () => this.mounted },
-      closeSheetFirst: false,
-      isBuy,
-      ...texts,
-      profit: futurePageProvider.read().state.entered.profit,
-      loss: futurePageProvider.read().state.entered.loss,
-    };
+    const args = { context: { mounted: () => this.mounted }, closeSheetFirst: false, isBuy, ...inputs };
     let allowed: boolean;
     try {
       allowed = await this.env.validateBeforeOrder(args);

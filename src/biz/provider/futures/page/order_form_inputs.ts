@@ -25,6 +25,12 @@ export function enteredOrderTexts(state: FuturePageState): OrderFormTexts {
   return { price, amount: futuresOrderAmount(amount, state), trigger };
 }
 
+/** What the form's fields give an order: its texts and the two stops as typed. */
+export function enteredOrderInputs(state: FuturePageState): OrderFormTexts & { profit: string; loss: string } {
+  const { profit, loss } = state.entered;
+  return { ...enteredOrderTexts(state), profit, loss };
+}
+
 /** The experience coupon in use, when the mode is on with one. */
 export function couponInUse(): OrderCalcCoupon | null {
   const { inExperienceMode, coupon } = welfareExperienceCouponProvider.read().state;

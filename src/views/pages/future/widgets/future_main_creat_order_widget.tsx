@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { enteredOrderTexts } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { enteredOrderInputs } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
 import { useThrottle } from '../../../../core/extension/tap_extension';
@@ -55,18 +55,14 @@ export function FutureMainCreatOrderWidget() {
             isBuy={isBuy}
             ofForm
             onClose={() => sheet.close()}
-            onConfirm={() => {
-              const state = futurePageProvider.read().state;
-              const { profit, loss } = state.entered;
-              return positions().createOrder({
+            onConfirm={() =>
+              positions().createOrder({
                 context: { mounted: () => true },
                 closeSheetFirst: true,
                 isBuy,
-                ...enteredOrderTexts(state),
-                profit,
-                loss,
-              });
-            }}
+                ...enteredOrderInputs(futurePageProvider.read().state),
+              })
+            }
           />
         ));
       },
