@@ -45,6 +45,11 @@ export default defineConfig({
     // The partner pages the component tests open in the web view.
     env: { VITE_TRUSTED_PAGES: 'https://help.example,https://pay.provider.example' },
     restoreMocks: true,
+    // Room for a machine that other work keeps busy: a file's first hook loads its resets' modules.
+    testTimeout: 30_000,
+    hookTimeout: 120_000,
+    // Half the cores: a worker per core leaves a shared machine no room, and a starved worker's import runs slow.
+    maxWorkers: '50%',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
