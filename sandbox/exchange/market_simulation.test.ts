@@ -33,8 +33,12 @@ function expectCandle(name: string, c: { time: number; open: string; high: strin
   if (!ordered) expect.fail(`${name} at ${c.time}: o ${c.open} h ${c.high} l ${c.low} c ${c.close}`);
 }
 
+// The walks run on the exchange's own clock; each takes about a second of a quiet machine, and gets a
+// minute so that a busy one cannot fail them.
+const budget = { timeout: 60_000 };
+
 describe('the simulated markets', () => {
-  it('keep every book deep, sorted and uncrossed for six hours, with candles that have shape', () => {
+  it('keep every book deep, sorted and uncrossed for six hours, with candles that have shape', budget, () => {
     const exchange = new Exchange({ clock: fixedClock() });
     const futures = exchange.futures.symbolNames;
     const pairs = exchange.spot.specs.map((spec) => spec.symbol);
@@ -79,10 +83,9 @@ describe('the simulated markets', () => {
     // Levels were added as well as taken away.
     expect(added).toBeGreaterThan(removed / 2);
     expect(removed).toBeGreaterThan(0);
-    // About a second on a quiet machine; room for a busy one.
-  }, 20_000);
+  });
 
-  it('moves like a market over a day: BTC ranges 0.2 % to 1.5 % in a median hour, smaller coins more', () => {
+  it('moves like a market over a day: BTC ranges 0.2 % to 1.5 % in a median hour, smaller coins more', budget, () => {
     const exchange = new Exchange({ clock: fixedClock() });
     const hourMs = 60 * minuteMs;
     for (let minute = 1; minute <= 24 * 60; minute += 1) {

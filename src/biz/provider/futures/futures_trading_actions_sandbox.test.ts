@@ -144,7 +144,7 @@ describe('futures trading actions against the sandbox', () => {
     );
     expect(available().eq(before)).toBe(true);
     receiver.dispose();
-  }, 10_000);
+  });
 
   it('fills a resting limit order when the price reaches it', async () => {
     const { receiver } = await signIn();
@@ -258,5 +258,5 @@ describe('futures trading actions against the sandbox', () => {
       ),
     ).toBe(false);
     receiver.dispose();
-  }, 10_000);
+  });
 });

@@ -7,7 +7,7 @@ import { globalBalanceProvider } from '../global/global_balance_notifier';
 import { futuresActiveOrderProvider } from './order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from './order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionConfProvider } from './position/global_position_conf_notifier';
-import { futuresPositionInnerProvider } from './position/global_position_notifier';
+import { futuresPositionInnerProvider, positionSettleMs } from './position/global_position_notifier';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from './ticker/quotation_provider';
 import { FuturesUserDataNotifier } from './user/futures_user_data_notifier';
 
@@ -69,8 +69,11 @@ describe('positions and orders against the sandbox', () => {
     });
     const loadsBefore = listCalls().length;
     await sandbox.hook('futures/position-burst', { token, count: 10 });
-    await new Promise((resolve) => setTimeout(resolve, 3_300));
+    // However late a busy machine runs the settling timer, the reload comes; a second one would be due
+    // at about the same moment, so one more settling period shows it.
+    await vi.waitFor(() => expect(listCalls().length).toBeGreaterThan(loadsBefore), { timeout: 20_000, interval: 50 });
+    await new Promise((resolve) => setTimeout(resolve, positionSettleMs));
     expect(listCalls().length - loadsBefore).toBe(1);
     receiver.dispose();
-  }, 10_000);
+  });
 });

@@ -176,7 +176,7 @@ describe('tabs', () => {
     await act(() => import('../spot/spot_main_page'));
     await settle();
     expect(document.querySelector('[data-main-tab-visible="true"] [data-testid="spot-main-page"]')).not.toBeNull();
-  }, 20000);
+  });
 
   it('reloads the reference data on a switch to home from another tab, not on a tap of home itself', async () => {
     await openShell();

@@ -229,7 +229,7 @@ describe('the detail', () => {
     await slide();
     expect(asked().slice(before)).toEqual(['cancel OTC9', 'state -1']);
     expect(stack.pages).toHaveLength(2);
-    expect(screen.queryByTestId('otc-order-detail-page')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('otc-order-detail-page')).toBeNull());
   });
 
   it('stays open with the message when the cancel is refused', async () => {
