@@ -88,7 +88,11 @@ describe('the order book', () => {
     renderBook();
     setBook([level('99', '415.337859'), level('98', '0.5')], [level('101', '1890.4')]);
     expect(rows('asks')[0]).toHaveAccessibleName('101 1.89K');
-    expect(rows('bids').slice(0, 2).map((row) => row.getAttribute('aria-label'))).toEqual(['99 415.33', '98 0.50']);
+    expect(
+      rows('bids')
+        .slice(0, 2)
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['99 415.33', '98 0.50']);
   });
 
   it('shows 12 rows a side with the stop inputs on and a plan order chosen', () => {
