@@ -174,7 +174,7 @@ export const texts: SimpleTexts = [
   ['money_buy', 'Please enter the purchase amount'],
   ['name', 'Name'],
   ['no_pass', 'Not Passed'],
-  ['order', 'Order'],
+  ['order', 'orders'],
   ['otc_add_bank_hint', 'Please enter the bank name'],
   ['otc_add_bank_title', 'Bank name'],
   ['otc_add_card_hint', 'Please enter the bank card number'],

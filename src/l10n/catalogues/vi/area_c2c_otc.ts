@@ -174,7 +174,7 @@ export const texts: SimpleTexts = [
   ['money_buy', 'Vui lòng nhập số tiền mua'],
   ['name', 'Tên'],
   ['no_pass', 'Không được thông qua'],
-  ['order', 'Đơn hàng'],
+  ['order', 'đơn'],
   ['otc_add_bank_hint', 'Hãy nhập tên ngân hàng'],
   ['otc_add_bank_title', 'Tên ngân hàng'],
   ['otc_add_card_hint', 'Hãy nhập số thẻ ngân hàng'],
