@@ -39,6 +39,17 @@ describe('texts that read as the Chinese text means', () => {
     ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
     ['en', 'order', 'orders', 'one order after a count of many'],
     ['vi', 'order', 'đơn', 'goods ordered'],
+    ['en', 'price_limit', 'Price change', 'a cap on the price'],
+    ['vi', 'price_limit', 'Tỷ lệ thay đổi giá', 'a daily limit band'],
+    ['en', 'money', 'Amount', 'cash'],
+    ['vi', 'all_directions', 'Tất cả', 'all compass directions'],
+    ['vi', 'history_order', 'Lịch sử đơn hàng', 'Chinese word order'],
+    ['en', 'c2c_30_day_transaction_rate', '30-Day Completion Rate', 'a fee rate'],
+    ['vi', 'c2c_30_day_transaction_rate', 'Tỷ lệ hoàn thành 30 ngày', 'a fee rate'],
+    ['en', 'banner_text', 'Invite friends, share rewards', 'another message'],
+    ['en', 'growth', 'Gainers', 'growth of the app'],
+    ['vi', 'copy_empty_seat_reminder', 'Nhắc khi có chỗ trống', 'an empty chair'],
+    ['vi', 'COIN_BASED', 'Coin-M', 'physical coins'],
   ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
     expect(texts[locale].get(key)).toBe(text);
   });
@@ -78,5 +89,16 @@ describe('texts that read as the Chinese text means', () => {
   ] as const)('%s relative times read right after one and after many', (locale, expected) => {
     const units = ['minute_ago', 'hour_ago', 'day_ago', 'month_ago', 'year_ago'].map((key) => texts[locale].get(key));
     expect(units.map((unit) => `1 ${unit}`)).toEqual(expected);
+  });
+
+  it('vi names the product as en does', () => {
+    const other = [...texts.vi].filter(([, text]) => text.includes('Duvrane')).map(([key]) => key);
+    expect(other).toEqual([]);
+  });
+
+  it.each(['en', 'vi'] as const)('%s says how a trailing stop closes, as the Chinese text does', (locale) => {
+    const text = texts[locale].get('float_stop_profits_tips')?.normalize('NFC') ?? '';
+    const words = { en: ['callback rate', 'market price'], vi: ['pullback', 'giá thị trường'] }[locale];
+    expect(words.filter((word) => !text.includes(word))).toEqual([]);
   });
 });
