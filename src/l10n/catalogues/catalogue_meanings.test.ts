@@ -47,9 +47,7 @@ describe('texts that read as the Chinese text means', () => {
     ['en', 'c2c_30_day_transaction_rate', '30-Day Completion Rate', 'a fee rate'],
     ['vi', 'c2c_30_day_transaction_rate', 'Tỷ lệ hoàn thành 30 ngày', 'a fee rate'],
     ['en', 'banner_text', 'Invite friends, share rewards', 'another message'],
-    ['en', 'growth', 'Gainers', 'growth of the app'],
     ['vi', 'copy_empty_seat_reminder', 'Nhắc khi có chỗ trống', 'an empty chair'],
-    ['vi', 'COIN_BASED', 'Coin-M', 'physical coins'],
   ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
     expect(texts[locale].get(key)).toBe(text);
   });

@@ -59,7 +59,7 @@ export const texts: SimpleTexts = [
   ['confirm_transfer', 'Confirm Transfer'],
   ['contact_customer_service', 'Contact customer service'],
   ['copied_link', 'Copy link'],
-  ['copied_to_clipboard', 'Copied to clipboard'],
+  ['copied_to_clipboard', 'Copied To Clipboard'],
   ['crowdfunding_pricing', 'Crowdfunding price'],
   ['current_permissions', 'Current permissions'],
   ['current_position', 'Current position'],

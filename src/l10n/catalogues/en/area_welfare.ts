@@ -163,7 +163,7 @@ export const texts: SimpleTexts = [
   ['welfare_task_completed_btn', 'Completed'],
   ['welfare_task_expired_btn', 'Expired'],
   ['welfare_task_rules', 'Task Rules'],
-  ['welfare_think_again', 'Let me think'],
+  ['welfare_think_again', 'Think Again'],
   ['welfare_time_day', 'd'],
   ['welfare_time_left', 'Ends in'],
   ['welfare_time_right', ''],

@@ -182,7 +182,7 @@ export const texts: SimpleTexts = [
   ['otc_add_receipt', 'Thêm phương thức nhận tiền'],
   ['otc_add_sub_hint', 'Hãy nhập tên chi nhánh ngân hàng'],
   ['otc_add_sub_title', 'Chi nhánh ngân hàng (không bắt buộc)'],
-  ['otc_add_title', 'Thêm phương thức thanh toán'],
+  ['otc_add_title', 'Thêm phương pháp thanh toán'],
   ['otc_buy_amout', 'Giá trị mua'],
   ['otc_buy_tips', 'Theo yêu cầu kiểm soát rủi ro, số tiền mua có phần thập phân sẽ tự động làm tròn lên (ví dụ mua 99.12, số tiền giao dịch cuối cùng là 100), số tiền bán có phần thập phân sẽ tự động làm tròn xuống (ví dụ bán 100.12, số tiền giao dịch cuối cùng là 100). Vui lòng căn cứ theo số tiền giao dịch cuối cùng.'],
   ['otc_choose_currency', 'Chọn tiền tệ'],
