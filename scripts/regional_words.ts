@@ -14,8 +14,8 @@ export const regionalWords: ReadonlyArray<readonly [mainland: string, local: str
 ];
 
 /**
- * Texts given word for word by the catalogue's design that keep a listed word: a reader understands them,
- * so they stay as given. The other given texts that held one were wrong for their reader and were changed.
+ * Texts kept word for word as they were given although they hold a listed word: a reader there understands
+ * them. The other given texts that held one misled their reader and were changed.
  */
 export const keptRegionalWords: ReadonlyMap<string, readonly string[]> = new Map([
   ['all_pos_stop_profits_tips', ['設置']],
