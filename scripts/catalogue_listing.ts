@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import type { ArgumentMessages, SimpleTexts } from '../src/l10n/catalogue_entry';
 import { keyRegistry } from '../src/l10n/key_registry';
+import { keptRegionalWords, regionalWordsOf } from './regional_words';
 import { untraditionalCharactersOf } from './traditional_script_table';
 
 export const listedLocales = ['zh', 'zh_Hant', 'en', 'vi'] as const;
@@ -48,7 +49,7 @@ const markup = /&[a-z]+;|&#\d+;|<\/?[a-z][^>]*>/i;
 const latinWord = /[A-Za-z]{3,}/;
 
 /** What a reader of the language would plainly trip on, as short marks. */
-export function marksOf(texts: Readonly<Record<ListedLocale, string | undefined>>): string[] {
+export function marksOf(key: string, texts: Readonly<Record<ListedLocale, string | undefined>>): string[] {
   const marks: string[] = [];
   for (const locale of listedLocales) {
     const text = texts[locale];
@@ -62,6 +63,9 @@ export function marksOf(texts: Readonly<Record<ListedLocale, string | undefined>
     if (locale === 'zh_Hant') {
       const foreign = untraditionalCharactersOf(text);
       if (foreign.length > 0) marks.push(`zh_Hant: not traditional ${foreign.join('')}`);
+      for (const [mainland, local] of regionalWordsOf(key, text)) marks.push(`zh_Hant: ${mainland} → ${local}`);
+      const kept = keptRegionalWords.get(key);
+      if (kept !== undefined) marks.push(`zh_Hant: keeps ${kept.join('')} as given`);
     }
   }
   if (texts.vi !== undefined && texts.vi === texts.en && latinWord.test(texts.vi)) marks.push('vi: same as en');
@@ -81,7 +85,7 @@ export function listAreas(folders: Readonly<Record<ListedLocale, LocaleFolder>>)
     };
     const texts = { zh: textOf('zh'), zh_Hant: textOf('zh_Hant'), en: textOf('en'), vi: textOf('vi') };
     const area = argumentCount === 0 ? areaOf(key, folders) : 'arguments';
-    areas.set(area, [...(areas.get(area) ?? []), { key, texts, marks: marksOf(texts) }]);
+    areas.set(area, [...(areas.get(area) ?? []), { key, texts, marks: marksOf(key, texts) }]);
   }
   return Array.from(areas, ([name, keys]) => ({ name, keys })).sort((a, b) => a.name.localeCompare(b.name));
 }

@@ -37,6 +37,17 @@ describe('texts that read as the Chinese text means', () => {
     ['zh_Hant', 'read_agg', '註冊帳號即代表同意', 'read and agree'],
     ['zh_Hant', 'withdraw_address', '提現地址', 'a withdrawal account'],
     ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
+    ['en', 'order', 'orders', 'one order after a count of many'],
+    ['vi', 'order', 'đơn', 'goods ordered'],
+    ['en', 'price_limit', 'Price change', 'a cap on the price'],
+    ['vi', 'price_limit', 'Tỷ lệ thay đổi giá', 'a daily limit band'],
+    ['en', 'money', 'Amount', 'cash'],
+    ['vi', 'all_directions', 'Tất cả', 'all compass directions'],
+    ['vi', 'history_order', 'Lịch sử đơn hàng', 'Chinese word order'],
+    ['en', 'c2c_30_day_transaction_rate', '30-Day Completion Rate', 'a fee rate'],
+    ['vi', 'c2c_30_day_transaction_rate', 'Tỷ lệ hoàn thành 30 ngày', 'a fee rate'],
+    ['en', 'banner_text', 'Invite friends, share rewards', 'another message'],
+    ['vi', 'copy_empty_seat_reminder', 'Nhắc khi có chỗ trống', 'an empty chair'],
   ] as const)('%s %s reads %j (not %s)', (locale, key, text, _misreading) => {
     expect(texts[locale].get(key)).toBe(text);
   });
@@ -45,8 +56,47 @@ describe('texts that read as the Chinese text means', () => {
     ['vi', 'withdraw_tip06', ['100'], 'Số lượng rút một lần không được lớn hơn 100U'],
     ['en', 'hour24_amount', ['BTC'], '24h Volume(BTC)'],
     ['en', 'hour24_volume', ['USDT'], '24h Turnover(USDT)'],
+    ['vi', 'welfare_check_in_day', ['3'], 'Ngày 3'],
   ] as const)('%s %s with %j reads %j', (locale, key, args, expected) => {
     const message = catalogueSources[locale].argumentMessages[key] as (...values: string[]) => string;
     expect(message(...args)).toBe(expected);
+  });
+
+  // A count stands before these texts; English takes its noun in the singular for one only.
+  it.each([
+    ['x_sheet', [1], '1 lot'],
+    ['x_sheet', [2], '2 lots'],
+    ['copy_joined_days', [1], 'Joined for 1 day'],
+    ['welfare_coupon_valid_days', ['1'], '1 day'],
+    ['welfare_coupon_position_hours', ['24'], '24 hours'],
+    ['welfare_coupon_usage_condition_value', ['1', '20'], 'Auto close after 1 hour (max 20x leverage)'],
+    ['copy_win_rate_day', ['7'], '7-day win rate'],
+  ] as const)('en %s with %j reads %j', (key, args, expected) => {
+    const message = catalogueSources.en.argumentMessages[key] as (...values: unknown[]) => string;
+    expect(message(...args)).toBe(expected);
+  });
+
+  it('en f_funding_tip names one hour in the singular', () => {
+    const message = catalogueSources.en.argumentMessages.f_funding_tip as (hours: number) => string;
+    expect(message(1)).toMatch(/^A funding fee is charged every 1 hour on the hour\. .* within the last 1 hour\.\n/);
+  });
+
+  it.each([
+    ['en', ['1 min ago', '1 hr ago', '1 d ago', '1 mo ago', '1 yr ago']],
+    ['vi', ['1 phút trước', '1 giờ trước', '1 ngày trước', '1 tháng trước', '1 năm trước']],
+  ] as const)('%s relative times read right after one and after many', (locale, expected) => {
+    const units = ['minute_ago', 'hour_ago', 'day_ago', 'month_ago', 'year_ago'].map((key) => texts[locale].get(key));
+    expect(units.map((unit) => `1 ${unit}`)).toEqual(expected);
+  });
+
+  it('vi names the product as en does', () => {
+    const other = [...texts.vi].filter(([, text]) => text.includes('Duvrane')).map(([key]) => key);
+    expect(other).toEqual([]);
+  });
+
+  it.each(['en', 'vi'] as const)('%s says how a trailing stop closes, as the Chinese text does', (locale) => {
+    const text = texts[locale].get('float_stop_profits_tips')?.normalize('NFC') ?? '';
+    const words = { en: ['callback rate', 'market price'], vi: ['pullback', 'giá thị trường'] }[locale];
+    expect(words.filter((word) => !text.includes(word))).toEqual([]);
   });
 });

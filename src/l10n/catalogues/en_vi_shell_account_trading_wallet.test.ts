@@ -351,7 +351,7 @@ describe('characters kept as stored', () => {
     ['en', 'download_and_install_google_authenticator_desc', "Then click 'Bind' to link to your account."],
     ['vi', 'download_and_install_google_authenticator_desc', 'Sau đó nhấn “Liên kết” để kết nối với tài khoản của bạn.'],
     ['vi', 'edit_nickname_hint', 'Vui lòng nhập 4~20 ký tự, chỉ hỗ trợ tiếng Trung, tiếng Anh, số'],
-    ['vi', 'user_share_content', 'Duvrane | Nền tảng giao dịch tài sản số an toàn và hiệu quả'],
+    ['vi', 'user_share_content', 'Marzet | Nền tảng giao dịch tài sản số an toàn và hiệu quả'],
   ] as const)('%s %s reads exactly as stored', (locale, key, expected) => {
     expect(text(locale, key)).toBe(expected);
   });
@@ -408,7 +408,7 @@ describe('long texts', () => {
     ['ps_loss_phone_save_position', 232, 242],
     ['all_pos_stop_profits_tips', 244, 194],
     ['stop_profits_tips', 205, 162],
-    ['float_stop_profits_tips', 330, 310],
+    ['float_stop_profits_tips', 405, 413],
     ['stop_loss_price_greater_than_estimated_force_price_tip', 215, 166],
     ['stop_loss_price_less_than_estimated_force_price_tip', 212, 166],
     ['reverse_open_tip', 237, 197],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { keptRegionalWords, regionalWordsOf } from '../../../scripts/regional_words';
 import { untraditionalCharactersOf } from '../../../scripts/traditional_script_table';
 import type { AppLocale } from '../app_locale';
 import { catalogueSources } from '../catalogue_coverage';
@@ -55,6 +56,16 @@ describe('texts of the screens in their own script', () => {
       .map(([key, text]) => [key, untraditionalCharactersOf(text).join('')] as const)
       .filter(([, found]) => found !== '');
     expect(foreign).toEqual([]);
+  });
+
+  it('zh_Hant writes the words Taiwan and Hong Kong write, but in the given texts it keeps', () => {
+    const mainland = traditionalTexts().flatMap(([key, text]) =>
+      regionalWordsOf(key, text).map(([word, local]) => `${key}: ${word} → ${local}`),
+    );
+    expect(mainland).toEqual([]);
+    const texts = new Map(traditionalTexts());
+    const stale = [...keptRegionalWords].filter(([key, words]) => !words.every((w) => texts.get(key)?.includes(w)));
+    expect(stale).toEqual([]);
   });
 
   // Keys the catalogues once lacked or held in the other script, and texts that named something else.

@@ -33,6 +33,16 @@ describe('HistoryTimeFilterButton', () => {
     fireEvent.click(screen.getByRole('button', { name: '03/01 - 03/07' }));
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it('reads the day first in Vietnamese', async () => {
+    await S.load({ languageCode: 'vi' });
+    try {
+      render(<HistoryTimeFilterButton range={{ start: day(2024, 3, 1), end: day(2024, 3, 7) }} onTap={vi.fn()} />);
+      expect(screen.getByRole('button', { name: '01/03 - 07/03' })).toBeInTheDocument();
+    } finally {
+      await S.load({ languageCode: 'zh' });
+    }
+  });
 });
 
 describe('showHistoryTimeFilterBottomSheet', () => {

@@ -6,7 +6,7 @@ import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
 import { CurrentTimeManager } from '../../core/tools/current_time_manager';
-import { S } from '../../l10n/generated/l10n';
+import { currentLocaleName, S } from '../../l10n/generated/l10n';
 import { SheetBody, SheetButtonBar } from '../sheet/app_bottom_sheet';
 import { BottomSheetHeader } from '../sheet/bottom_sheet_header';
 import { textStyleCss, useTextStyles } from '../style/text_style_util';
@@ -64,7 +64,7 @@ export function HistoryTimeFilterButton({ range, onTap }: HistoryTimeFilterButto
           whiteSpace: 'nowrap',
         }}
       >
-        {formatHistoryRange(range)}
+        {formatHistoryRange(range, currentLocaleName() ?? 'zh')}
       </span>
       <span style={{ width: w(4), flex: 'none' }} />
       <AssetIcon asset="assets/images/trade/icon_orders_date.svg" width={w(12)} height={w(12)} />

@@ -85,6 +85,12 @@ describe('wheel', () => {
   });
 });
 
-it('the chip reads the range as month and day', () => {
-  expect(formatHistoryRange({ start: day(2024, 3, 1), end: day(2024, 3, 7) })).toBe('03/01 - 03/07');
+it.each([
+  ['zh', '11/29 - 12/05'],
+  ['zh_Hant', '11/29 - 12/05'],
+  ['en_US', '11/29 - 12/05'],
+  ['vi', '29/11 - 05/12'],
+  ['vi_VN', '29/11 - 05/12'],
+])('the chip in %s reads the range as %s', (localeName, expected) => {
+  expect(formatHistoryRange({ start: day(2024, 11, 29), end: day(2024, 12, 5) }, localeName)).toBe(expected);
 });

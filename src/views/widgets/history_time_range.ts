@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { subtractCalendarMonths } from '../../app_util/date_util';
+import { shortLocale } from '../../l10n/intl/locale_names';
 
 /** A date range of the history filter; the start is never after the end. */
 export interface HistoryTimeRange {
@@ -68,7 +69,11 @@ export function wheelHistoryRange(range: HistoryTimeRange, editingStart: boolean
   return { start: earliest(range.start, date), end: date };
 }
 
-/** The chip's text, "MM/dd - MM/dd". */
-export function formatHistoryRange(range: HistoryTimeRange): string {
-  return `${format(range.start, 'MM/dd')} - ${format(range.end, 'MM/dd')}`;
+/**
+ * The chip's text, "MM/dd - MM/dd"; Vietnamese writes the day first ("dd/MM - dd/MM"), where "12/05" is
+ * the 12th of May.
+ */
+export function formatHistoryRange(range: HistoryTimeRange, localeName: string): string {
+  const pattern = shortLocale(localeName) === 'vi' ? 'dd/MM' : 'MM/dd';
+  return `${format(range.start, pattern)} - ${format(range.end, pattern)}`;
 }

@@ -1,3 +1,4 @@
+import { englishCount } from '../../intl/english_count';
 import type { argumentMessages as zh } from '../zh/arguments';
 
 // Messages with arguments, in key order; parameter types come from the simplified-Chinese functions.
@@ -11,11 +12,11 @@ export const argumentMessages = {
   // m3
   check_email_code: (account) => `The verification code will be sent to your email ${account}`,
   // m4
-  copy_complete_rate_day: (days) => `${days} days orders completed`,
+  copy_complete_rate_day: (days) => `${days}-day completed orders`,
   // m5
-  copy_earnings_move: (days) => `Earnings trend ${days} days`,
+  copy_earnings_move: (days) => `${days}-day yield trend`,
   // m6
-  copy_earnings_rate_day: (days) => `${days} days earnings rate`,
+  copy_earnings_rate_day: (days) => `${days}-day yield`,
   // m7
   copy_fixed_margin_hint: (minimum, maximum) => `Enter fixed margin ${minimum}~${maximum}`,
   // m8
@@ -25,9 +26,9 @@ export const argumentMessages = {
   // m10
   copy_followed_number: (followers) => `${followers} people following`,
   // m11
-  copy_joined_days: (days) => `Joined for ${days} days`,
+  copy_joined_days: (days) => `Joined for ${englishCount(days, 'day', 'days')}`,
   // m12
-  copy_joined_platform: (days) => `Joined for ${days} days`,
+  copy_joined_platform: (days) => `Joined for ${englishCount(days, 'day', 'days')}`,
   // m13
   copy_leverage_hint: (minimum, maximum) => `Enter leverage ${minimum}~${maximum}`,
   // m14
@@ -51,7 +52,7 @@ export const argumentMessages = {
   // m23
   copy_total_followed_yeid_day: (days) => `${days}-day total copy earnings`,
   // m24
-  copy_win_rate_day: (days) => `${days} days win rate`,
+  copy_win_rate_day: (days) => `${days}-day win rate`,
   // m25
   current_leverage_max_tip: (amount) => `The maximum position that can be opened at the current leverage is ${amount} USDT.\nThe higher the leverage, the easier it is to be liquidated; please adjust with caution!`,
   // m26
@@ -61,7 +62,7 @@ export const argumentMessages = {
   // m28
   entrust_volume: (unit) => `Volume(${unit})`,
   // m29
-  f_funding_tip: (hours) => `A funding fee is charged every ${hours} hours on the hour. The funding rate is calculated from the premium of each minute within the last ${hours} hours.\nIf the funding rate is positive, holders of long positions pay holders of short positions.\nIf the funding rate is negative, holders of short positions pay holders of long positions.\nFunding fee = Position value × Funding rate.`,
+  f_funding_tip: (hours) => `A funding fee is charged every ${englishCount(hours, 'hour', 'hours')} on the hour. The funding rate is calculated from the premium of each minute within the last ${englishCount(hours, 'hour', 'hours')}.\nIf the funding rate is positive, holders of long positions pay holders of short positions.\nIf the funding rate is negative, holders of short positions pay holders of long positions.\nFunding fee = Position value × Funding rate.`,
   // m30
   future_plan_trigger: (condition) => `Price${condition}`,
   // m31
@@ -121,7 +122,7 @@ export const argumentMessages = {
   // m58
   recharge_current_coin_to_marzet: (coin) => `Deposit ${coin} to Marzet`,
   // m59
-  recharge_label_2: (minimum, confirmations) => `Note: Please deposit only after confirming the coin and the address; assets deposited to any other address cannot be recovered!\nMinimum deposit: ${minimum}, deposits below the minimum amount will not be credited and cannot be refunded.\nNote: After you deposit to the above address, the deposit must be confirmed by the nodes of the whole network. It will arrive in your account after ${confirmations} network confirmations, and can be withdrawn once it has arrived.`,
+  recharge_label_2: (minimum, confirmations) => `Note: Please deposit only after confirming the coin and the address; assets deposited to any other address cannot be recovered!\nMinimum deposit: ${minimum}, deposits below the minimum amount will not be credited and cannot be refunded.\nNote: After you deposit to the above address, the deposit must be confirmed by the nodes of the whole network. It will arrive in your account after ${englishCount(confirmations, 'network confirmation', 'network confirmations')}, and can be withdrawn once it has arrived.`,
   // m60
   single_day_withdraw_amount_tip: (limit) => `The single-day withdrawal amount cannot exceed the maximum withdrawal amount ${limit}`,
   // m61
@@ -157,7 +158,7 @@ export const argumentMessages = {
   // m76
   vip_trial_modal_receive_desc: (amount, card) => `Deposit another ${amount}USD equivalent to unlock the ${card} experience card and enjoy benefits such as trading fee discounts and VIP-exclusive wealth management. Once the deposit requirement is met, the experience card will be issued immediately. Each user can only claim it once.`,
   // m77
-  vip_trial_modal_receive_title: (days) => `Receive ${days} day experience card`,
+  vip_trial_modal_receive_title: (days) => `Claim the ${days}-day experience card`,
   // m78
   vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Net recharge = recharges - withdrawals, counting on-chain deposits and withdrawals only\n2.A net recharge of ${amount}USD or more grants one ${days}-day ${card} trial card\n3.After the user meets the requirement and applies, the VIP trial card will be received within 1 business day\n4.The final right of interpretation of the rules belongs to marzet`,
   // m79
@@ -171,15 +172,15 @@ export const argumentMessages = {
   // m83
   welfare_check_in_day: (day) => `Day ${day}`,
   // m84
-  welfare_coupon_position_days: (days) => `${days} days`,
+  welfare_coupon_position_days: (days) => englishCount(days, 'day', 'days'),
   // m85
-  welfare_coupon_position_hours: (hours) => `${hours} hours`,
+  welfare_coupon_position_hours: (hours) => englishCount(hours, 'hour', 'hours'),
   // m86
   welfare_coupon_threshold_value: (amount, coin) => `Own funds >= ${amount} ${coin}`,
   // m87
-  welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${hours} hours (max ${leverage}x leverage)`,
+  welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${englishCount(hours, 'hour', 'hours')} (max ${leverage}x leverage)`,
   // m88
-  welfare_coupon_valid_days: (days) => `${days} days`,
+  welfare_coupon_valid_days: (days) => englishCount(days, 'day', 'days'),
   // m89
   welfare_cumulative_futures_trade: (volume) => `Cumulative contract volume ${volume}USDT`,
   // m90
@@ -187,7 +188,7 @@ export const argumentMessages = {
   // m91
   welfare_experience_coupon_count: (count) => `${count}`,
   // m92
-  welfare_experience_coupon_position_hours_tag: (hours) => `Position valid for ${hours} hours`,
+  welfare_experience_coupon_position_hours_tag: (hours) => `Position valid for ${englishCount(hours, 'hour', 'hours')}`,
   // m93
   welfare_experience_position_countdown: (time) => `Countdown ${time}`,
   // m94
@@ -227,7 +228,7 @@ export const argumentMessages = {
   // m111
   welfare_vip_receive_success: (level) => `VIP${level} Trial Card claimed successfully`,
   // m112
-  withdraw_label: (coin, minimum, confirmations) => `${coin} minimum withdrawal amount: ${minimum}, withdrawals below the minimum withdrawal amount cannot be processed.\nWithdrawals require ${confirmations} network confirmations to arrive.\nPlease confirm whether the receiving address requires a MEMO/Tag; leaving it empty or filling it in incorrectly will result in the loss of assets. Other exchanges or wallets also call the Tag a Memo, digital ID, label, note or similar names.`,
+  withdraw_label: (coin, minimum, confirmations) => `${coin} minimum withdrawal amount: ${minimum}, withdrawals below the minimum withdrawal amount cannot be processed.\nWithdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\nPlease confirm whether the receiving address requires a MEMO/Tag; leaving it empty or filling it in incorrectly will result in the loss of assets. Other exchanges or wallets also call the Tag a Memo, digital ID, label, note or similar names.`,
   // m113
   withdraw_tip02: (minimum) => `The withdrawal amount cannot be less than ${minimum}.`,
   // m114
@@ -235,7 +236,7 @@ export const argumentMessages = {
   // m115
   withdraw_tip06: (maximum) => `The single withdrawal quantity cannot be greater than ${maximum}U`,
   // m116
-  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${confirmations} network confirmations to arrive.\n4. Internal transfers are free of charge.`,
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\n4. Internal transfers are free of charge.`,
   // m117
-  x_sheet: (lots) => `${lots} lots`,
+  x_sheet: (lots) => englishCount(lots, 'lot', 'lots'),
 } satisfies typeof zh;

@@ -9,7 +9,7 @@ export const texts: SimpleTexts = [
   ['all_bills', 'Tất cả hóa đơn'],
   ['apply_time', 'Thời gian yêu cầu'],
   ['arrival_amount', 'Số lượng nhận'],
-  ['assert_home_describe', 'Duvrane cam kết tạo hệ thống tài khoản an toàn cho bạn'],
+  ['assert_home_describe', 'Marzet cam kết tạo hệ thống tài khoản an toàn cho bạn'],
   ['asset_allocation', 'Phân bổ tài sản'],
   ['asset_detail', 'Chi tiết tài sản'],
   ['asset_label_1', 'Hãy tin vào sức mạnh của thời gian, sự giàu có trong tầm tay...'],

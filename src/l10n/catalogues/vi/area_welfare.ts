@@ -10,7 +10,7 @@ export const texts: SimpleTexts = [
   ['task_advanced', 'Nhiệm vụ nâng cao'],
   ['task_amount_within', 'Số tiền trong khoảng'],
   ['task_beginner', 'Nhiệm vụ cho người mới'],
-  ['task_benefits_center', 'Trung tâm Phúc lợi'],
+  ['task_benefits_center', 'Trung tâm phúc lợi'],
   ['task_bonus_money', 'Tiền thưởng'],
   ['task_bonus_received', 'Có thể rút hiện tại'],
   ['task_bonus_records', 'Lịch sử tiền thưởng'],

@@ -169,7 +169,7 @@ export const argumentMessages = {
   // m82
   wallet_amount_ext: (amount) => `Số dư ví + lãi/lỗ chưa thực hiện\nBao gồm quỹ trải nghiệm ${amount} USDT`,
   // m83
-  welfare_check_in_day: (day) => `${day} ngày`,
+  welfare_check_in_day: (day) => `Ngày ${day}`,
   // m84
   welfare_coupon_position_days: (days) => `${days} ngày`,
   // m85

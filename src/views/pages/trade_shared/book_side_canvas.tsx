@@ -1,7 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { AppNumberUtil } from '../../../app_util/app_number_util';
+import { type DepthAmountForm, depthAmountText } from '../../../biz/market/depth/depth_amount_texts';
 import type { BookLook, BookRowFrame } from '../../../chart/book/book_side';
-import { decimal } from '../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { withOpacity } from '../../../core/theme/color_extension';
 import { designUnitProbe } from '../../widgets/chart/design_units';
@@ -21,10 +20,15 @@ export interface BookSideRow {
 /** A row holding no level: it keeps the book's height and has no tap. */
 export const bookPlaceholderRow: BookSideRow = { priceStr: '--', amountText: '--', barPercent: 0, placeholder: true };
 
-/** A row of a level: its amount (a decimal text) shown in the book's short form. */
-export const bookLevelRow = (priceStr: string, amount: string, barPercent: number): BookSideRow => ({
+/** A row of a level: its amount (a decimal text) in the form its column takes. */
+export const bookLevelRow = (
+  priceStr: string,
+  amount: string,
+  barPercent: number,
+  form: DepthAmountForm,
+): BookSideRow => ({
   priceStr,
-  amountText: AppNumberUtil.formatNumber(decimal(amount).toNumber()),
+  amountText: depthAmountText(amount, form),
   barPercent,
   placeholder: false,
 });

@@ -79,9 +79,20 @@ describe('the order book', () => {
       ...Array(5).fill('depth-ask'),
       ...Array(3).fill('depth-placeholder'),
     ]);
-    expect(asks[0]).toHaveAccessibleName('105 1.0');
-    expect(asks[4]).toHaveAccessibleName('101 1.0');
+    expect(asks[0]).toHaveAccessibleName('105 1');
+    expect(asks[4]).toHaveAccessibleName('101 1');
     expect(asks[7]).toHaveAccessibleName('-- --');
+  });
+
+  it('writes the amounts of both sides in one form', () => {
+    renderBook();
+    setBook([level('99', '415.337859'), level('98', '0.5')], [level('101', '1890.4')]);
+    expect(rows('asks')[0]).toHaveAccessibleName('101 1.89K');
+    expect(
+      rows('bids')
+        .slice(0, 2)
+        .map((row) => row.getAttribute('aria-label')),
+    ).toEqual(['99 415.33', '98 0.50']);
   });
 
   it('shows 12 rows a side with the stop inputs on and a plan order chosen', () => {

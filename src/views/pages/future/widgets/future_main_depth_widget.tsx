@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { type DepthAmountForm, depthAmountForm } from '../../../../biz/market/depth/depth_amount_texts';
 import {
   depthBarPercent,
   depthRowsPerSide,
@@ -43,6 +44,7 @@ interface SideListProps {
   readonly rows: number;
   readonly isBid: boolean;
   readonly mode: DepthDisplayMode;
+  readonly form: DepthAmountForm;
 }
 
 const tapLevel = (priceStr: string) => futurePageProvider.read().changePrice(priceStr);
@@ -51,12 +53,13 @@ const askTestIds = { list: 'depth-asks', row: 'depth-ask', placeholder: 'depth-p
 const bidTestIds = { list: 'depth-bids', row: 'depth-bid', placeholder: 'depth-placeholder' } as const;
 
 /** Positions past the end of the data are placeholders, on either side. */
-function SideList({ levels, rows, isBid, mode }: SideListProps) {
+function SideList({ levels, rows, isBid, mode, form }: SideListProps) {
   const largest = mode === 0 ? new Decimal(0) : largestAmount(levels);
   const shown: BookSideRow[] = Array.from({ length: rows }, (_, i) => {
     const level = levels[i];
     if (level === undefined) return bookPlaceholderRow;
-    return bookLevelRow(level.priceStr, level.amount, rowBarPercent(depthBarPercent(mode, level, largest), false));
+    const bar = rowBarPercent(depthBarPercent(mode, level, largest), false);
+    return bookLevelRow(level.priceStr, level.amount, bar, form);
   });
   return (
     <BookSideCanvas
@@ -105,18 +108,17 @@ export function FutureMainDepthWidget() {
   const lastColor = priceColor(trend, ticker.range, colors);
   const currency = CurrencyCode.getByKey(selections.currencyCode).symbol;
 
+  const askLevels = mode === 2 ? [] : shownAsks(depth.asks, mode, rows);
+  const bidLevels = mode === 1 ? [] : shownBids(depth.bids, mode, rows);
+  // Both sides' amounts stand in one column.
+  const form = depthAmountForm([...askLevels, ...bidLevels].map((level) => level.amount));
   const asks =
     mode === 2 ? null : (
-      <SideList
-        levels={shownAsks(depth.asks, mode, rows)}
-        rows={mode === 1 ? 2 * rows : rows}
-        isBid={false}
-        mode={mode}
-      />
+      <SideList levels={askLevels} rows={mode === 1 ? 2 * rows : rows} isBid={false} mode={mode} form={form} />
     );
   const bids =
     mode === 1 ? null : (
-      <SideList levels={shownBids(depth.bids, mode, rows)} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} />
+      <SideList levels={bidLevels} rows={mode === 2 ? 2 * rows : rows} isBid mode={mode} form={form} />
     );
   const close = AppUiTicker.closeStr(ticker);
   const fiat = currencyFigureText(ticker.closeC, currency, { approx: true });

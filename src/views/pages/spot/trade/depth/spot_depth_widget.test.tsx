@@ -23,8 +23,15 @@ describe('SpotDepthWidget', () => {
     renderWithTexts(<SpotDepthWidget />);
     setQuotation({ asks: ['101', '102', '103'].map((p) => level(p, '1')), close: '100' });
     expect(kinds('asks')).toEqual(['ask', 'ask', 'ask', 'placeholder', 'placeholder', 'placeholder']);
-    expect(names('asks')).toEqual(['103 1.0', '102 1.0', '101 1.0', '-- --', '-- --', '-- --']);
+    expect(names('asks')).toEqual(['103 1', '102 1', '101 1', '-- --', '-- --', '-- --']);
     expect(kinds('bids')).toEqual(Array(6).fill('placeholder'));
+  });
+
+  it('writes the amounts of both sides with the most decimals any of them carries', () => {
+    renderWithTexts(<SpotDepthWidget />);
+    setQuotation({ asks: [level('101', '2')], bids: [level('99', '0.0012'), level('98', '415.5')], close: '100' });
+    expect(names('asks')[0]).toBe('101 2.0000');
+    expect(names('bids').slice(0, 2)).toEqual(['99 0.0012', '98 415.5000']);
   });
 
   it('a level tapped puts its price into the form; a placeholder does nothing', () => {
@@ -45,8 +52,8 @@ describe('SpotDepthWidget', () => {
     fireEvent.click(screen.getByTestId('spot-depth-mode'));
     const shown = rows('asks');
     expect(shown).toHaveLength(12);
-    expect(shown[0]).toHaveAccessibleName('112 2.0');
-    expect(shown[11]).toHaveAccessibleName('101 2.0');
+    expect(shown[0]).toHaveAccessibleName('112 2');
+    expect(shown[11]).toHaveAccessibleName('101 2');
     expect(shown.map((r) => r.dataset.bar)).toEqual([...Array(6).fill('25'), '100', ...Array(5).fill('25')]);
     expect(screen.queryByTestId('spot-depth-bids')).toBeNull();
   });

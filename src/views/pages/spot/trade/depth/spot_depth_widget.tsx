@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { type DepthAmountForm, depthAmountForm } from '../../../../../biz/market/depth/depth_amount_texts';
 import {
   buildSpotDepthView,
   type DepthBookRow,
@@ -55,13 +56,17 @@ export function spotLastPriceColor(trend: PriceTrend, range: string, colors: App
 const askTestIds = { list: 'spot-depth-asks', row: 'spot-depth-ask', placeholder: 'spot-depth-placeholder' } as const;
 const bidTestIds = { list: 'spot-depth-bids', row: 'spot-depth-bid', placeholder: 'spot-depth-placeholder' } as const;
 
-const shownRow = ({ level, bar }: DepthBookRow): BookSideRow =>
-  level === null ? bookPlaceholderRow : bookLevelRow(level.priceStr, level.amount, bar);
+const shownRow = ({ level, bar }: DepthBookRow, form: DepthAmountForm): BookSideRow =>
+  level === null ? bookPlaceholderRow : bookLevelRow(level.priceStr, level.amount, bar, form);
 
-function Side({ rows, isBid }: { rows: readonly DepthBookRow[]; isBid: boolean }) {
+/** The amounts of the levels shown on both sides, which share one column. */
+const shownAmounts = (...sides: ReadonlyArray<readonly DepthBookRow[] | null>): string[] =>
+  sides.flatMap((rows) => (rows ?? []).flatMap(({ level }) => (level === null ? [] : [level.amount])));
+
+function Side({ rows, isBid, form }: { rows: readonly DepthBookRow[]; isBid: boolean; form: DepthAmountForm }) {
   return (
     <BookSideCanvas
-      rows={rows.map(shownRow)}
+      rows={rows.map((row) => shownRow(row, form))}
       isBid={isBid}
       rowHeight={rowHeight}
       testIds={isBid ? bidTestIds : askTestIds}
@@ -92,13 +97,14 @@ export function SpotDepthWidget() {
   });
 
   const view = buildSpotDepthView(depth.bids, depth.asks, mode, rowsPerSide);
+  const form = depthAmountForm(shownAmounts(view.asks, view.bids));
   const grey = cssColor(colors.flNewSecondText);
   const currency = CurrencyCode.getByKey(currencyCode).symbol;
 
   return (
     <div data-testid="spot-depth" data-trend={trend ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
       <BookColumnsHeader amountUnit={config.sellCoin.toUpperCase()} />
-      {view.asks !== null && <Side rows={view.asks} isBid={false} />}
+      {view.asks !== null && <Side rows={view.asks} isBid={false} form={form} />}
       <button
         type="button"
         data-testid="spot-depth-last-price"
@@ -120,7 +126,7 @@ export function SpotDepthWidget() {
           {currencyFigureText(ticker.closeC, currency, { approx: true })}
         </div>
       </button>
-      {view.bids !== null && <Side rows={view.bids} isBid />}
+      {view.bids !== null && <Side rows={view.bids} isBid form={form} />}
       <div style={{ height: h(10) }} />
       <BookShares bid={view.bidPercent} ask={view.askPercent} testId="spot-depth-shares" />
       <div style={{ height: h(8) }} />
