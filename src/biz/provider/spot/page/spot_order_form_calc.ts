@@ -7,6 +7,7 @@ export {
   quantityPreview,
   rateFromInput,
   resolveLastPrice,
+  settledOrderSize,
   type SpotFormFigures,
   shown,
   spotBuyingPower,
