@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { Decimal } from 'decimal.js';
+import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 
@@ -147,6 +149,38 @@ test('futures position close sheet: a limit price and an amount typed key by key
   expect(body.get('orderType')).toBe('LIMIT');
 });
 
+test('futures position take-profit and stop-loss sheet: a trigger and a signed loss typed key by key go out whole', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await seedEthLong(request, token);
+  await request.post(`${sandbox}/__sandbox/market/price`, { data: { symbol: 'eth_usdt', price: '3500' } });
+  await openTrade(page);
+  const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('position-action-stops').click();
+  const sheet = page.getByTestId('future-stop-profits-sheet');
+  await expect(sheet).toBeVisible();
+  const profit = sheet.getByTestId('stop-pnl-profit-trigger').locator('input');
+  await typeKeys(profit, '4000.5');
+  await expect(profit).toHaveValue('4000.5');
+  const loss = sheet.getByTestId('stop-pnl-loss-secondary').locator('input');
+  await typeKeys(loss, '15');
+  await expect(loss).toHaveValue('-15');
+  const body = await sentBody(page, '/lm/entrust/createProfitEntrust', async () => {
+    await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
+    const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
+    // The confirmation comes while its switch is on; without it the sheet sends at once.
+    await expect.poll(async () => (await confirm.isVisible()) || !(await sheet.isVisible())).toBe(true);
+    if (await confirm.isVisible()) await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  });
+  expect(body.get('triggerProfitPrice')).toBe('4000.5');
+  expect(body.get('triggerStopConditionValue')).toBe('15');
+});
+
 async function openSpot(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.mainTabMidIndex', '0'));
   await openTrade(page);
@@ -189,4 +223,51 @@ test('spot: a limit buy typed key by key goes out with its price, amount and bot
   expect(body.get('totalAmount')).toBe('0.002');
   expect(body.get('takeProfit.conditionValue')).toBe('50');
   expect(body.get('stopLoss.conditionValue')).toBe('15');
+});
+
+test('spot: an amount typed, then a book tap: the confirmation shows the amount the request costs', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await openSpot(page);
+  await page.getByTestId('spot-order-type').click();
+  await page.getByTestId('spot-entrust-limit').click();
+  const price = page.getByTestId('spot-order-price').locator('input');
+  await typeKeys(price, '60000');
+  const volume = page.getByTestId('spot-order-volume').locator('input');
+  await typeKeys(volume, '100');
+  const asks = await tapBookRow(page.getByTestId('spot-depth-ask').last());
+  await expect.poll(async () => asks.includes(await price.inputValue())).toBe(true);
+
+  await page.getByTestId('spot-order-submit').getByRole('button').click();
+  await expect(page.getByTestId('spot-open-order-sheet')).toBeVisible();
+  const shownAmount = (await page.getByTestId('spot-confirm-amount').textContent()) ?? '';
+  const shownQuantity = (await page.getByTestId('spot-confirm-quantity').textContent()) ?? '';
+  const body = await sentBody(page, '/lm/order/createOrder', () =>
+    page.getByRole('button', { name: '确定', exact: true }).click(),
+  );
+  const sentPrice = body.get('price') ?? '';
+  const sentQuantity = body.get('totalAmount') ?? '';
+  expect(asks).toContain(sentPrice);
+  expect(shownQuantity).toBe(`${sentQuantity} BTC`);
+  // The pair's amount places, as the app holds them.
+  const places = await page.evaluate(
+    async ([symbols, user]) => {
+      const { spotSymbolKeyProvider } = (await import(
+        symbols
+      )) as typeof import('../src/biz/provider/spot/symbol/spot_all_symbol_notifier');
+      const { userCurrentDataProvider } = (await import(
+        user
+      )) as typeof import('../src/biz/provider/global/user_current_data_notifier');
+      return spotSymbolKeyProvider(userCurrentDataProvider.read().state.spotSymbol).read().buyCoinPrecision;
+    },
+    [
+      '/src/biz/provider/spot/symbol/spot_all_symbol_notifier.ts',
+      '/src/biz/provider/global/user_current_data_notifier.ts',
+    ],
+  );
+  const cost = new Decimal(sentPrice).mul(sentQuantity).toDecimalPlaces(places, Decimal.ROUND_FLOOR);
+  expect(shownAmount).toBe(`${cost.toFixed()} USDT`);
 });
