@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { Decimal } from 'decimal.js';
+import { switchLanguage } from './app_language';
 import { tapBookRow } from './book_rows';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
@@ -270,4 +271,31 @@ test('spot: an amount typed, then a book tap: the confirmation shows the amount 
   );
   const cost = new Decimal(sentPrice).mul(sentQuantity).toDecimalPlaces(places, Decimal.ROUND_FLOOR);
   expect(shownAmount).toBe(`${cost.toFixed()} USDT`);
+});
+
+test('in Vietnamese, "1.000,5" typed into the transfer says at the "," that a number has one decimal point', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const token = await signedIn(page, request);
+  await request.post(`${sandbox}/__sandbox/balance`, {
+    data: { token, account: 'ACCOUNT_CONTRACT', coin: 'usdt', availableBalance: '4200' },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: '资产' }).click();
+  const overview = page.getByTestId('assets-overview-page');
+  await expect(overview).toBeVisible({ timeout: 15_000 });
+  await overview.getByText('划转', { exact: true }).first().click();
+  await expect(page.getByTestId('transfer-available')).toContainText('4200 USDT', { timeout: 15_000 });
+  await switchLanguage(page, 'vi');
+
+  const amount = page.getByTestId('transfer-amount').locator('input');
+  await typeKeys(amount, '1.000,');
+  await expect(amount).toHaveValue('1.000');
+  await expect(page.getByText('Số chỉ có một dấu thập phân')).toBeVisible();
+  // The keys after it are taken as usual: the user has seen why the "," was not.
+  await amount.press('5');
+  await expect(amount).toHaveValue('1.0005');
 });
