@@ -112,6 +112,34 @@ test('futures: a stop-loss in USDT typed key by key goes out whole', async ({ pa
   expect(body.get('triggerStopConditionValue')).toBe('12.5');
 });
 
+test('futures: a plan order with its trigger and stop-loss typed key by key goes out as typed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await signedIn(page, request);
+  await openFutures(page);
+  await page.getByTestId('future-order-type').click();
+  await page.getByTestId('entrust-plan').click();
+  await expect(page.getByTestId('entrust-plan')).toHaveCount(0);
+  const trigger = futuresField(page, 'future-order-trigger');
+  await typeKeys(trigger, '61000.5');
+  await expect(trigger).toHaveValue('61000.5');
+  await typeKeys(futuresField(page, 'future-order-amount'), '100');
+  await page.getByTestId('future-stop-pnl').getByRole('button', { pressed: false }).first().click();
+  const stopLoss = futuresField(page, 'future-order-stop-loss');
+  await typeKeys(stopLoss, '15');
+  await expect(stopLoss).toHaveValue('-15');
+
+  await page.getByTestId('future-buy').click();
+  await expect(page.getByTestId('future-open-order-sheet')).toBeVisible();
+  const body = await sentBody(page, '/lm/entrust/createPlanEntrust', () =>
+    page.getByRole('button', { name: '确定' }).click(),
+  );
+  expect(body.get('stopPrice')).toBe('61000.5');
+  expect(body.get('triggerStopConditionValue')).toBe('15');
+});
+
 test('futures: a refused key says so and the field keeps what it held', async ({ page, request }) => {
   test.setTimeout(60_000);
   await signedIn(page, request);
@@ -298,4 +326,21 @@ test('in Vietnamese, "1.000,5" typed into the transfer says at the "," that a nu
   // The keys after it are taken as usual: the user has seen why the "," was not.
   await amount.press('5');
   await expect(amount).toHaveValue('1.0005');
+});
+
+test('spot: a market sell of a quantity typed key by key goes out as typed', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await signedIn(page, request);
+  await openSpot(page);
+  await page.getByTestId('spot-order-form').getByRole('button', { name: '卖出' }).click();
+  const quantity = page.getByTestId('spot-order-num').locator('input');
+  await typeKeys(quantity, '0.0125');
+  await expect(quantity).toHaveValue('0.0125');
+  await page.getByTestId('spot-order-submit').getByRole('button').click();
+  await expect(page.getByTestId('spot-confirm-quantity')).toHaveText('0.0125 BTC');
+  const body = await sentBody(page, '/lm/order/createOrder', () =>
+    page.getByRole('button', { name: '确定', exact: true }).click(),
+  );
+  expect(body.get('direction')).toBe('SELL');
+  expect(body.get('totalAmount')).toBe('0.0125');
 });
