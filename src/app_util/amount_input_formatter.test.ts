@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AmountInputFormatter, amountRefusal, pastedNumberText } from './amount_input_formatter';
-import type { TextEditValue } from './number_input_formatter';
+import type { TextEditValue, TextInputFormatter } from './number_input_formatter';
 
 const caret = (text: string, at = text.length): TextEditValue => ({ text, selectionStart: at, selectionEnd: at });
 
@@ -45,7 +45,7 @@ describe('AmountInputFormatter in the middle of a text', () => {
     expect(why('999999999999', '9999999999999')).toBe('integerDigits');
     expect(why('12', '1')).toBeNull();
     expect(why('12', '12')).toBeNull();
-    const refuseAll = (old: { text: string }) => ({ ...caret(old.text) });
+    const refuseAll: TextInputFormatter = (oldValue) => oldValue;
     expect(amountRefusal([refuseAll], caret('1'), caret('12'), caret('1'))).toBeNull();
   });
 });

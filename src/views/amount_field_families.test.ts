@@ -152,16 +152,14 @@ describe('every amount field takes an edit whole or refuses it whole, and says w
   });
 });
 
-describe('the leverage field takes digits only', () => {
-  const edit = (before: string, after: string) => edited([LeverageInputFormatter], before, after).text;
-
+describe('the leverage field takes digits only, and says so of anything else', () => {
   it.each([
-    ['a digit', '2X', '25X', '25X'],
-    ['a letter', '2X', '2aX', '2X'],
-    ['a minus', '2X', '-2X', '2X'],
-    ['a point', '2X', '2.X', '2X'],
-    ['a pasted "1,5"', '', '1,5', ''],
-  ])('%s: %j to %j shows %j', (_name, before, after, shows) => {
-    expect(edit(before, after)).toBe(shows);
+    ['a digit', '2X', '25X', '25X', null],
+    ['a letter', '2X', '2aX', '2X', 'notNumber'],
+    ['a minus', '2X', '-2X', '2X', 'notNumber'],
+    ['a point', '2X', '2.X', '2X', 'notNumber'],
+    ['a pasted "1,5"', '', '1,5', '', 'notNumber'],
+  ] as const)('%s: %j to %j shows %j', (_name, before, after, text, refusal) => {
+    expect(edited([LeverageInputFormatter], before, after)).toEqual({ text, refusal });
   });
 });
