@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AmountInputFormatter, isRefusedPaste, pastedNumberText } from './amount_input_formatter';
-import type { TextEditValue } from './number_input_formatter';
+import { AmountInputFormatter, amountRefusal, pastedNumberText } from './amount_input_formatter';
+import type { TextEditValue, TextInputFormatter } from './number_input_formatter';
 
 const caret = (text: string, at = text.length): TextEditValue => ({ text, selectionStart: at, selectionEnd: at });
 
@@ -33,10 +33,19 @@ describe('AmountInputFormatter in the middle of a text', () => {
     expect(rule(caret('1,500.5'), caret('1,500.'))).toEqual(caret('1500.'));
   });
 
-  it('tells a refused paste from a refused key and from a deletion', () => {
-    const before = caret('12');
-    expect(isRefusedPaste(before, caret('121,000'), rule(before, caret('121,000')))).toBe(true);
-    expect(isRefusedPaste(before, caret('12a'), rule(before, caret('12a')))).toBe(false);
-    expect(isRefusedPaste(before, caret('1'), rule(before, caret('1')))).toBe(false);
+  it('says why it refused a key or a paste, and nothing of an edit it took or another rule refused', () => {
+    const why = (before: string, after: string) => {
+      const result = rule(caret(before), caret(after));
+      return amountRefusal([rule], caret(before), caret(after), result);
+    };
+    expect(why('12', '121,000')).toBe('notNumber');
+    expect(why('12', '12a')).toBe('notNumber');
+    expect(why('1.2', '1.2.')).toBe('secondPoint');
+    expect(why('1.25', '1.255')).toBe('decimals');
+    expect(why('999999999999', '9999999999999')).toBe('integerDigits');
+    expect(why('12', '1')).toBeNull();
+    expect(why('12', '12')).toBeNull();
+    const refuseAll: TextInputFormatter = (oldValue) => oldValue;
+    expect(amountRefusal([refuseAll], caret('1'), caret('12'), caret('1'))).toBeNull();
   });
 });

@@ -4,28 +4,60 @@ import { PrecisionLimitFormatter } from './number_limit_formatters';
 export interface AmountInputOptions {
   /** Most digits after the point; none for no limit. */
   readonly decimals?: number | null;
-  /** Most digits before the point; none for no limit. */
-  readonly integerDigits?: number | null;
+  /** Most digits before the point; 12 unless given. */
+  readonly integerDigits?: number;
   /** Whether one leading "-" or "+" is taken. */
   readonly signed?: boolean;
   /** False for whole numbers: the point is refused like any other character. */
   readonly takesPoint?: boolean;
 }
 
-/** The formatters of this rule: a field that holds one tells the user why a paste was refused. */
-const amountRules = new WeakSet<TextInputFormatter>();
+/** Why the rule refused an edit: what the field tells the user. */
+export type AmountRefusal = 'notNumber' | 'secondPoint' | 'decimals' | 'integerDigits';
 
-/** Marks a formatter as an amount rule (the leverage field's too). */
-export function asAmountRule(formatter: TextInputFormatter): TextInputFormatter {
-  amountRules.add(formatter);
+type Judge = (oldValue: TextEditValue, newValue: TextEditValue) => AmountRefusal | null;
+
+/** The formatters of this rule, each with what it says of an edit it refuses. */
+const amountRules = new WeakMap<TextInputFormatter, Judge>();
+
+/** Marks a formatter as an amount rule (the leverage field's too); without `judge` every refusal is "not a number". */
+export function asAmountRule(formatter: TextInputFormatter, judge?: Judge): TextInputFormatter {
+  amountRules.set(
+    formatter,
+    judge ?? ((oldValue, newValue) => (formatter(oldValue, newValue) === oldValue ? 'notNumber' : null)),
+  );
   return formatter;
 }
 
-/** Whether a field's formatters include an amount rule. */
-export const takesAmounts = (formatters: readonly TextInputFormatter[]): boolean =>
-  formatters.some((formatter) => amountRules.has(formatter));
+/**
+ * Why the amount rule among `formatters` refused an edit that left the field as it was, or none: an
+ * edit another formatter refused, or an edit that changed nothing, says nothing.
+ */
+export function amountRefusal(
+  formatters: readonly TextInputFormatter[],
+  before: TextEditValue,
+  edit: TextEditValue,
+  result: TextEditValue,
+): AmountRefusal | null {
+  if (result.text !== before.text || edit.text === before.text) return null;
+  for (const formatter of formatters) {
+    const refusal = amountRules.get(formatter)?.(before, edit) ?? null;
+    if (refusal !== null) return refusal;
+  }
+  return null;
+}
 
 const caretAt = (text: string, at: number): TextEditValue => ({ text, selectionStart: at, selectionEnd: at });
+
+/** Most digits before the point of a field that names no smaller bound: past any market's range. */
+const defaultIntegerDigits = 12;
+
+interface Judged {
+  readonly value: TextEditValue;
+  readonly refusal: AmountRefusal | null;
+}
+
+const refused = (oldValue: TextEditValue, refusal: AmountRefusal): Judged => ({ value: oldValue, refusal });
 
 /** Full-width digits and signs, and the points of CJK keyboards, as the ASCII characters they stand for. */
 function asciiOf(text: string): string {
@@ -77,29 +109,35 @@ function insertionOf(before: string, after: string): { start: number; inserted: 
  * or a CJK point typed is the decimal point; a paste loses its blanks around and its thousands
  * commas, and is refused when its commas could mean either. Then only digits, one point (within
  * `decimals`, by `PrecisionLimitFormatter`), a leading sign where `signed`, and `integerDigits`
- * before the point are taken.
+ * before the point (12 unless given) are taken. A refusal says why (`amountRefusal`).
  */
 export function AmountInputFormatter(options: AmountInputOptions = {}): TextInputFormatter {
-  const { decimals = null, integerDigits = null, signed = false, takesPoint = true } = options;
+  const { decimals = null, integerDigits = defaultIntegerDigits, signed = false, takesPoint = true } = options;
   // A field with a precision also takes that formatter's rules: "." becomes "0.", no leading "00".
   const precision = decimals === null ? null : PrecisionLimitFormatter(decimals, /[0-9.]/);
   const allowed = new RegExp(`^${signed ? '[+-]?' : ''}[0-9]*${takesPoint ? '(\\.[0-9]*)?' : ''}$`);
-  return asAmountRule((oldValue, newValue) => {
+  const judge = (oldValue: TextEditValue, newValue: TextEditValue): Judged => {
     const { start, inserted, end } = insertionOf(oldValue.text, newValue.text);
     const typed = inserted.length === 1 ? asciiOf(inserted).replace(',', '.') : pastedNumberText(inserted);
-    if (typed === null) return oldValue;
+    if (typed === null) return refused(oldValue, 'notNumber');
     // Grouping commas the app wrote (a slider's share) go at the first edit: the number stays.
     const head = newValue.text.slice(0, start).replaceAll(',', '');
     const text = head + typed + newValue.text.slice(end).replaceAll(',', '');
-    if (!allowed.test(text)) return oldValue;
-    if (integerDigits !== null && text.replace(/^[+-]/, '').split('.')[0].length > integerDigits) return oldValue;
+    if (!allowed.test(text)) {
+      const points = text.split('.').length - 1;
+      return refused(
+        oldValue,
+        takesPoint && points > 1 && allowed.test(text.replaceAll('.', '')) ? 'secondPoint' : 'notNumber',
+      );
+    }
+    const [whole, fraction = ''] = text.replace(/^[+-]/, '').split('.');
+    if (whole.length > integerDigits) return refused(oldValue, 'integerDigits');
     const candidate = caretAt(text, head.length + typed.length);
     const result = precision === null ? candidate : precision(oldValue, candidate);
-    return result === candidate && text === newValue.text ? newValue : result;
-  });
-}
-
-/** Whether an edit was a paste (or any insertion of more than one character) that the formatters refused. */
-export function isRefusedPaste(before: TextEditValue, edit: TextEditValue, result: TextEditValue): boolean {
-  return result.text === before.text && insertionOf(before.text, edit.text).inserted.length > 1;
+    if (result === oldValue)
+      return refused(oldValue, decimals !== null && fraction.length > decimals ? 'decimals' : 'notNumber');
+    return { value: result === candidate && text === newValue.text ? newValue : result, refusal: null };
+  };
+  const formatter: TextInputFormatter = (oldValue, newValue) => judge(oldValue, newValue).value;
+  return asAmountRule(formatter, (oldValue, newValue) => judge(oldValue, newValue).refusal);
 }

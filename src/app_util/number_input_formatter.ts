@@ -17,10 +17,6 @@ export const formatEdit = (
 
 const atEnd = (text: string): TextEditValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
 
-/** The text a plain input keeps of an edit from `previous` to `next` (carets at the ends); a refused edit gives `previous`. */
-export const editedText = (formatters: readonly TextInputFormatter[], previous: string, next: string): string =>
-  formatEdit(formatters, atEnd(previous), atEnd(next)).text;
-
 function accepts(text: string): boolean {
   const parts = text.split('.');
   if (parts.length > 2) return false;

@@ -38,6 +38,7 @@ const areas = [
      enter_right_your_email enter_valid_price entrust_quota find_your_favorite_currency freeze frozen funds get_help_center_error
      go_asset go_to_settings hide_other_symbol high_1 history_order home hour_ago icon_payment_settings
      icon_payment_way_label_1 idr initial_margin input_confirm_password input_new_password input_phone_number
+     input_refused_decimals input_refused_digits input_refused_second_point
      input_right_phone_number inr invitation_code just_now krw language limit line_change load_can_loading
      load_failed load_idle load_loading load_no_more login loss_price_1 low_1 manual_review mark_price
      mark_price_label_1 market mid_1 minute_ago mobile_verification money_amount month_ago more_set my_acc my_invite

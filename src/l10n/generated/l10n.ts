@@ -728,6 +728,9 @@ export interface S {
   readonly input_price: string;
   readonly input_quantity: string;
   readonly input_question_opinions: string;
+  readonly input_refused_decimals: string;
+  readonly input_refused_digits: string;
+  readonly input_refused_second_point: string;
   readonly input_transfer_amount_tip: string;
   readonly install_google_verify: string;
   readonly internal_transfer_record: string;
@@ -2473,6 +2476,9 @@ const textKeys: ReadonlySet<string> = new Set([
   'input_price',
   'input_quantity',
   'input_question_opinions',
+  'input_refused_decimals',
+  'input_refused_digits',
+  'input_refused_second_point',
   'input_transfer_amount_tip',
   'install_google_verify',
   'internal_transfer_record',

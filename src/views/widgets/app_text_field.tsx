@@ -1,5 +1,5 @@
 import { type ChangeEvent, type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { isRefusedPaste, takesAmounts } from '../../app_util/amount_input_formatter';
+import { type AmountRefusal, amountRefusal } from '../../app_util/amount_input_formatter';
 import { formatEdit, type TextEditValue, type TextInputFormatter } from '../../app_util/number_input_formatter';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
@@ -63,22 +63,43 @@ function editOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
   return { text: input.value, selectionStart: input.selectionStart ?? end, selectionEnd: input.selectionEnd ?? end };
 }
 
-/**
- * Runs the formatters over an edit and stores the result; true when the text changed. A paste an
- * amount field refused leaves it as it was and says so.
- */
+/** What a field says of a key or paste its amount rule refused. */
+function refusalText(refusal: AmountRefusal): string {
+  const s = S.current;
+  if (refusal === 'secondPoint') return s.input_refused_second_point;
+  if (refusal === 'decimals') return s.input_refused_decimals;
+  if (refusal === 'integerDigits') return s.input_refused_digits;
+  return s.please_input_number;
+}
+
+/** Runs the formatters over an edit; a key or paste the amount rule refused is said at once, the text kept. */
+function formatAndSay(
+  formatters: readonly TextInputFormatter[],
+  before: TextEditValue,
+  edit: TextEditValue,
+): TextEditValue {
+  const next = formatEdit(formatters, before, edit);
+  const refusal = amountRefusal(formatters, before, edit, next);
+  if (refusal !== null) void AppLoading.showToast(refusalText(refusal));
+  return next;
+}
+
+/** Runs the formatters over an edit and stores the result; true when the text changed. */
 export function applyEdit(
   controller: TextEditingController,
   edit: TextEditValue,
   formatters: readonly TextInputFormatter[] = [],
 ): boolean {
   const before = controller.value;
-  const next = formatEdit(formatters, before, edit);
-  controller.value = next;
-  if (takesAmounts(formatters) && isRefusedPaste(before, edit, next))
-    void AppLoading.showToast(S.current.please_input_number);
-  return next.text !== before.text;
+  controller.value = formatAndSay(formatters, before, edit);
+  return controller.text !== before.text;
 }
+
+const atEnd = (text: string): TextEditValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
+
+/** What a plain input keeps of an edit from `previous` to `next`, saying so when its amount rule refused it. */
+export const keptText = (formatters: readonly TextInputFormatter[], previous: string, next: string): string =>
+  formatAndSay(formatters, atEnd(previous), atEnd(next)).text;
 
 /** Keeps the element's caret where the controller says, once formatters have rewritten an edit. */
 export function useControlledSelection(

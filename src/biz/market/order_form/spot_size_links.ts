@@ -131,8 +131,8 @@ export function spotCaculator(
     const share = quantityOfShare(state.isBuy, state.rate, figures);
     const q = share === null ? '' : roundQ(share, config);
     const num = shown(q);
-    const whole = state.isBuy && Math.abs(state.rate - 100) <= 0.000001;
-    const total = whole ? roundA(figures.quoteAvailable, config) : roundA(parseSpotAmount(num).mul(p), config);
+    // What the quantity costs at the price, even at 100 %: the sheet shows what is sent.
+    const total = roundA(parseSpotAmount(num).mul(p), config);
     return { num, volumeU: total, volumeC: q === '' ? '0' : q, quantityText: num, amountText: shown(total) };
   }
   if (state.lastEdited === 'num') {
@@ -141,8 +141,11 @@ export function spotCaculator(
   }
   if (state.lastEdited === 'volumeU' || state.lastEdited === 'rate') {
     const typed = quantityInput.trim();
-    if (typed !== '' && parseSpotAmount(typed).gt(0)) return { num: typed, volumeU: state.volumeU, volumeC: typed };
     const amount = parseSpotAmount(u);
+    // The quantity shown stays while it still costs the amount; a new price derives it again from the amount.
+    const costs = (q: string) => !p.gt(0) || roundA(parseSpotAmount(q).mul(p), config) === roundA(amount, config);
+    if (typed !== '' && parseSpotAmount(typed).gt(0) && costs(typed))
+      return { num: typed, volumeU: state.volumeU, volumeC: typed };
     // With the slider back at 0 and nothing to derive from, no quantity is in play.
     const nothing = state.lastEdited === 'rate' && !(amount.gt(0) && p.gt(0));
     if (p.gt(0)) {
@@ -201,6 +204,20 @@ export function normalizedVolumes(
   const x = quantityInput.trim() !== '' && typed.gt(0) ? typed : div(parseSpotAmount(amountInput), p);
   const quantity = roundQ(x, config);
   return { quantity, total: roundA(parseSpotAmount(quantity).mul(p), config), source: 'volumeU' };
+}
+
+/**
+ * The order as it is sent: the quantity floored to the pair's places and what it costs at the form's
+ * price, floored to the amount places; null without a quantity or a price.
+ */
+export function settledOrderSize(
+  quantity: string,
+  figures: SpotFormFigures,
+): { readonly quantity: string; readonly total: string } | null {
+  const { price: p, config } = figures;
+  const q = roundQ(parseSpotAmount(quantity), config);
+  if (!p.gt(0) || !parseSpotAmount(q).gt(0)) return null;
+  return { quantity: q, total: roundA(parseSpotAmount(q).mul(p), config) };
 }
 
 /** The smallest quantity the form lets through: `minQty`, and at least one step of the quantity places. */

@@ -30,6 +30,7 @@ import {
   quantityPreview,
   rateFromInput,
   type SpotFormFigures,
+  settledOrderSize,
   shown,
   spotCaculator,
   spotOrderRecord,
@@ -402,9 +403,17 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     this.syncRateFromInput(next.source);
   }
 
-  /** What a half-typed size still owes the form before a submit. */
+  /**
+   * What a half-typed size still owes the form before a submit; then the amount is what the quantity
+   * sent costs at the price sent, however the price moved since the size was typed.
+   */
   _finalizeOrderAmount(): void {
     if (this.page.state.rate === 0 && !this.volumeNormalized) this._normalizeVolumeU();
+    const settled = settledOrderSize(this._resolveOrderQuantity(), this.figures());
+    const state = this.page.state;
+    if (settled === null || settled.total === state.volumeU) return;
+    this.showSizes({ volumeU: shown(settled.total) });
+    this.page.syncVolumeNormalize(state.num, settled.total, state.volumeC, state.lastEdited);
   }
 
   private _resolveOrderQuantity(): string {

@@ -30,8 +30,6 @@ interface Section {
   /** The hint a take-profit of 10 % on a buy at 100 shows. */
   readonly profitHint: RegExp;
   readonly tipShown: () => boolean;
-  /** What the stop-loss field takes: the spot one takes signs, the futures one refuses them. */
-  readonly takesSigns: boolean;
 }
 
 const controllers = () => ({
@@ -74,7 +72,6 @@ const sections: readonly Section[] = [
     page: () => futurePageProvider.read().state,
     profitHint: /101\.0[\s\S]*99\.0/,
     tipShown: () => screen.queryByTestId('stop-pnl-tooltip') !== null,
-    takesSigns: false,
   },
   {
     name: 'spot',
@@ -105,7 +102,6 @@ const sections: readonly Section[] = [
     page: () => spotPageProvider.read().state,
     profitHint: /110/,
     tipShown: () => screen.getByTestId('spot-stop-profit').dataset.tooltip === 'shown',
-    takesSigns: true,
   },
 ];
 
@@ -148,17 +144,17 @@ describe.each(sections)('the $name order form take-profit and stop-loss', (m) =>
     await waitFor(() => expect(m.tipShown()).toBe(false));
   });
 
+  // Both markets' stop-loss takes the minus the section writes in front of a loss.
   it.each([
-    ['a bare value becomes a loss', '5', '-5', '-5'],
-    ['a signed loss is refused or kept', '-5', '-3', '-5'],
-    ['two minus signs are refused', '--5', '-3', '-3'],
-    ['a lone minus is refused or empties it', '-', '-3', ''],
-    ['an empty text empties it', '', '', ''],
-  ])('the stop-loss: %s', (_name, typed, withoutSigns, withSigns) => {
+    ['a bare value becomes a loss', '5', '-5'],
+    ['a signed loss is kept', '-5', '-5'],
+    ['two minus signs are refused', '--5', '-3'],
+    ['a lone minus empties it', '-', ''],
+    ['an empty text empties it', '', ''],
+  ])('the stop-loss: %s', (_name, typed, shown) => {
     open();
     type(m.lossId, '3');
     type(m.lossId, typed);
-    const shown = m.takesSigns ? withSigns : withoutSigns;
     expect(input(m.lossId).value).toBe(shown);
     expect(m.page().loss).toBe(shown);
   });

@@ -8,6 +8,7 @@ export {
   rateFromInput,
   resolveLastPrice,
   type SpotFormFigures,
+  settledOrderSize,
   shown,
   spotBuyingPower,
   spotCaculator,

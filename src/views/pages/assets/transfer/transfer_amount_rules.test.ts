@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { editedText } from '../../../../app_util/number_input_formatter';
+import { formatEdit } from '../../../../app_util/number_input_formatter';
 import { transferAmountFormatters } from './transfer_amount_rules';
 
-const typed = (before: string, after: string) => editedText(transferAmountFormatters, before, after);
+const atEnd = (text: string) => ({ text, selectionStart: text.length, selectionEnd: text.length });
+const typed = (before: string, after: string) => formatEdit(transferAmountFormatters, atEnd(before), atEnd(after)).text;
 
 describe('the transfer amount input', () => {
   it.each([

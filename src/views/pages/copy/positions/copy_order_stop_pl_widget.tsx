@@ -1,6 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
-import { editedText } from '../../../../app_util/number_input_formatter';
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { FollowUiPosition as FollowRow } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
@@ -13,6 +12,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
+import { keptText } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { useSymbolQuote } from '../../trade_shared/position_sources';
@@ -120,7 +120,7 @@ function Field({
         enterKeyHint="next"
         value={value}
         placeholder={hint}
-        onChange={(e) => onChange(editedText(triggerRule, value, e.target.value))}
+        onChange={(e) => onChange(keptText(triggerRule, value, e.target.value))}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onNext?.();
         }}

@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { editedText, type TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
+import { keptText } from '../../../widgets/app_text_field';
 
 export interface CopyFocusInputProps {
   readonly testId: string;
@@ -83,7 +84,7 @@ export function CopyFocusInput({
           onLeave?.(event.currentTarget.value);
         }}
         onChange={(event) => {
-          const typed = editedText([rule], text, event.currentTarget.value);
+          const typed = keptText([rule], text, event.currentTarget.value);
           setText(typed);
           if (typed !== text) onText?.(typed);
         }}

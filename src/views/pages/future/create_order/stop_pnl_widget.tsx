@@ -174,6 +174,8 @@ function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
         focusNode={p.focusNode}
         hintText={stopValueHint(S.of(), p.unit)}
         decimals={p.decimals}
+        // A loss shows the minus the section puts in front of it.
+        signed={!p.isProfit}
         isAmount={p.unit === 'pnlAmount'}
         onChanged={p.onChanged}
         onUnitTap={p.onUnitTap}

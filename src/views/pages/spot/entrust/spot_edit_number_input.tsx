@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { editedText, type TextInputFormatter } from '../../../../app_util/number_input_formatter';
+import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
+import { keptText } from '../../../widgets/app_text_field';
 
 /** A one-line number box of the edit sheet with its unit at the right end. */
 export function SpotEditNumberInput({
@@ -46,7 +47,7 @@ export function SpotEditNumberInput({
         placeholder={hint}
         readOnly={readOnly}
         onChange={(event) => {
-          const text = editedText(formatters, value, event.target.value);
+          const text = keptText(formatters, value, event.target.value);
           if (text !== value) onChanged(text);
         }}
         style={{

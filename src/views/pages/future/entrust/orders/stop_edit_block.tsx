@@ -1,6 +1,6 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
-import { editedText } from '../../../../../app_util/number_input_formatter';
+import type { TextInputFormatter } from '../../../../../app_util/number_input_formatter';
 import {
   onStopSecondaryTyped,
   onStopTriggerTyped,
@@ -20,13 +20,12 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { StopPnlTypeBottomWidget } from '../../create_order/stop_pnl_type_bottom_widget';
-import { limitPriceText, StopFieldInput } from './stop_price_input';
+import { StopFieldInput, stopPriceRule } from './stop_price_input';
 
 /** A signed number; a profit amount keeps at most the quote precision of decimals. */
-export function limitSecondaryText(previous: string, next: string, unit: StopPnlType, quotePrecision: number): string {
-  const decimals = unit === 'pnlAmount' ? quotePrecision : null;
-  return editedText([AmountInputFormatter({ decimals, signed: true })], previous, next);
-}
+export const stopSecondaryRule = (unit: StopPnlType, quotePrecision: number): readonly TextInputFormatter[] => [
+  AmountInputFormatter({ decimals: unit === 'pnlAmount' ? quotePrecision : null, signed: true }),
+];
 
 /** Opens the unit sheet; the pick is saved as the side's preference and empties the side. */
 function pickUnit(isTakeProfit: boolean, current: StopPnlType, onSide: Dispatch<SetStateAction<StopSideFields>>) {
@@ -91,7 +90,7 @@ export function StopEditBlock({
             testId={`edit-${key}-price`}
             value={side.trigger}
             hint={profit ? s.profit_price : s.loss_price}
-            filter={(previous, next) => limitPriceText(previous, next, math.pricePrecision)}
+            formatters={stopPriceRule(math.pricePrecision)}
             onChange={(text) => onSide(onStopTriggerTyped(math, side, text))}
             suffix={<span style={{ fontSize: sp(13), color: cssColor(colors.flNewThirdText) }}>USDT</span>}
           />
@@ -101,7 +100,7 @@ export function StopEditBlock({
             testId={`edit-${key}-secondary`}
             value={side.secondary}
             hint={hint}
-            filter={(previous, next) => limitSecondaryText(previous, next, side.unit, math.quotePrecision)}
+            formatters={stopSecondaryRule(side.unit, math.quotePrecision)}
             onChange={(text) => onSide(onStopSecondaryTyped(math, side, text))}
             suffix={unitLabel}
           />

@@ -1,28 +1,29 @@
 import type { ReactNode } from 'react';
 import { AmountInputFormatter } from '../../../../../app_util/amount_input_formatter';
-import { editedText } from '../../../../../app_util/number_input_formatter';
+import type { TextInputFormatter } from '../../../../../app_util/number_input_formatter';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { screenColors } from '../../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
+import { keptText } from '../../../../widgets/app_text_field';
 
 /** A price of at most `precision` decimals (whole without any); any other edit keeps the text as it was. */
-export function limitPriceText(previous: string, next: string, precision: number): string {
-  return editedText([AmountInputFormatter({ decimals: precision, takesPoint: precision > 0 })], previous, next);
-}
+export const stopPriceRule = (precision: number): readonly TextInputFormatter[] => [
+  AmountInputFormatter({ decimals: precision, takesPoint: precision > 0 }),
+];
 
-/** A one-line box of the edit sheets; `filter` decides what an edit leaves in it. */
+/** A one-line box of the edit sheets; `formatters` decide what an edit leaves in it. */
 export function StopFieldInput({
   value,
   hint,
-  filter,
+  formatters,
   suffix,
   onChange,
   testId,
 }: {
   value: string;
   hint: string;
-  filter: (previous: string, next: string) => string;
+  formatters: readonly TextInputFormatter[];
   suffix: ReactNode;
   onChange: (text: string) => void;
   testId: string;
@@ -46,7 +47,7 @@ export function StopFieldInput({
         value={value}
         placeholder={hint}
         onChange={(event) => {
-          const next = filter(value, event.target.value);
+          const next = keptText(formatters, value, event.target.value);
           if (next !== value) onChange(next);
         }}
         style={{
@@ -85,7 +86,7 @@ export function StopPriceInput({
       testId={testId}
       value={value}
       hint={hint}
-      filter={(previous, next) => limitPriceText(previous, next, precision)}
+      formatters={stopPriceRule(precision)}
       onChange={onChange}
       suffix={<span style={{ fontSize: sp(13), color: cssColor(colors.flNewThirdText) }}>USDT</span>}
     />

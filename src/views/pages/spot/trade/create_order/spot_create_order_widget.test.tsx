@@ -46,8 +46,8 @@ afterEach(() => {
 describe('the sizes of the spot form', () => {
   it.each([
     { side: 'buy', rate: 25, close: '20', num: '12.5', volume: '250' },
-    // 33.3333 × 30 is 999.999: the whole balance is still the amount at 100 %.
-    { side: 'buy', rate: 100, close: '30', num: '33.3333', volume: '1000' },
+    // 33.3333 × 30 is 999.999: the amount is what the quantity costs, even at 100 %.
+    { side: 'buy', rate: 100, close: '30', num: '33.3333', volume: '999.99' },
     { side: 'sell', rate: 50, close: '20', num: '1.5', volume: '30' },
   ])('$side at $rate % and price $close fills $num and $volume', ({ side, rate, close, num, volume }) => {
     setQuotation({ close });

@@ -7,9 +7,13 @@ import { spotDoubleVerificationProvider } from '../../../../../biz/provider/sett
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import type { SpotEntrustType } from '../../../../../biz/provider/spot/page/spot_page_state';
+import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolKeyProvider } from '../../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
+import { Decimal } from '../../../../../core/extension/decimal';
 import { S } from '../../../../../l10n/generated/l10n';
 import { type FakeCall, FakeGateway, type FakeReply, useTestSignKey } from '../../../../../test/fake_gateway';
 import { holdPair, holdSpotForm, setQuotation } from '../test_support/spot_trade_fixture';
+import { spotOrderRows } from './spot_open_order_sheet';
 import { SpotOrderFormController } from './spot_order_form_controller';
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 0, data } });
@@ -218,10 +222,10 @@ const cases: SizeCase[] = [
     after: empty,
   },
   {
-    name: 'the slider at 100 % spends the whole balance',
+    name: 'the slider at 100 % shows what the quantity the whole balance buys costs',
     pair: { quantityPrecision: 4, close: '30' },
     steps: () => slide(100),
-    shown: { num: '33.3333', volumeU: '1000' },
+    shown: { num: '33.3333', volumeU: '999.99' },
     sent: [{ totalAmount: '33.3333', price: '' }],
     after: empty,
   },
@@ -304,7 +308,7 @@ const cases: SizeCase[] = [
     after: empty,
   },
   {
-    name: 'a book tap while an amount is being typed keeps the previewed quantity',
+    name: 'a book tap while an amount is being typed derives the quantity again at the new price',
     entry: 'limit',
     steps: () => {
       type('price', '20');
@@ -312,8 +316,8 @@ const cases: SizeCase[] = [
       type('volumeU', '100');
       outside(() => page().changePrice('25'));
     },
-    shown: { num: '5', volumeU: '100' },
-    sent: [{ totalAmount: '5', price: '25' }],
+    shown: { num: '4', volumeU: '100' },
+    sent: [{ totalAmount: '4', price: '25' }],
     after: empty,
   },
   {
@@ -388,4 +392,149 @@ describe('what the spot size fields show and the order they send', () => {
       expect(toasts).toEqual(told === undefined ? [] : [told]);
     },
   );
+});
+
+interface RoadCase {
+  readonly name: string;
+  readonly side?: 'buy' | 'sell';
+  readonly entry: SpotEntrustType;
+  readonly steps: () => void;
+}
+
+// Every road to the confirmation; the last price is 20 unless a road moves it.
+const roads: RoadCase[] = [
+  {
+    name: 'an amount typed at a typed price',
+    entry: 'limit',
+    steps: () => {
+      type('price', '19.37');
+      leave('price');
+      type('volumeU', '100');
+    },
+  },
+  {
+    name: 'an amount typed and left, then a book tap',
+    entry: 'limit',
+    steps: () => {
+      type('price', '19.37');
+      leave('price');
+      type('volumeU', '100');
+      leave('volumeU');
+      outside(() => page().changePrice('21.13'));
+    },
+  },
+  {
+    name: 'a quantity typed, then a book tap',
+    entry: 'limit',
+    steps: () => {
+      type('num', '2.5');
+      outside(() => page().changePrice('21.13'));
+    },
+  },
+  {
+    name: 'the slider, then a book tap',
+    entry: 'limit',
+    steps: () => {
+      outside(() => page().changePrice('19.37'));
+      slide(37);
+      outside(() => page().changePrice('21.13'));
+    },
+  },
+  {
+    name: 'the slider at 100 % at market',
+    entry: 'market',
+    steps: () => {
+      setQuotation({ close: '30' });
+      slide(100);
+    },
+  },
+  {
+    name: 'an amount typed at market, then the last price moves',
+    entry: 'market',
+    steps: () => {
+      type('volumeU', '100');
+      leave('volumeU');
+      outside(() => setQuotation({ close: '23.41' }));
+    },
+  },
+  {
+    name: 'a full ticker load writes the price, then an amount typed',
+    entry: 'limit',
+    steps: () => {
+      type('volumeU', '50');
+      outside(() => page().clear('19.99'));
+      type('volumeU', '100');
+    },
+  },
+  {
+    name: 'a new pair with other places, then an amount typed',
+    entry: 'limit',
+    steps: () => {
+      type('volumeU', '50');
+      outside(() => {
+        holdPair({ quantityPrecision: 2, buyCoinPrecision: 4 });
+        page().clear('31.7');
+      });
+      type('volumeU', '100');
+    },
+  },
+  {
+    name: 'a sell of a typed amount, then a book tap',
+    side: 'sell',
+    entry: 'limit',
+    steps: () => {
+      type('price', '17.77');
+      leave('price');
+      type('volumeU', '30');
+      outside(() => page().changePrice('18.03'));
+    },
+  },
+];
+
+describe('the confirmation shows the order that is sent', () => {
+  let sheets: { price: string; quantity: string; amount: string }[];
+
+  beforeEach(() => {
+    sheets = [];
+    spotDoubleVerificationProvider.read().set(true);
+    form.stop();
+    form = new SpotOrderFormController({
+      showToast: (text) => void toasts.push(text),
+      openLogin: () => {},
+      openInsufficientBalance: () => void toasts.push('the insufficient-balance sheet'),
+      // The rows the sheet draws from the record as it stands when the sheet opens.
+      openConfirmation: async () => {
+        const [price, quantity, amount] = spotOrderRows(page().state, spotSymbolKeyProvider('BTC_USDT').read());
+        sheets.push({ price: price.value, quantity: quantity.value, amount: amount.value });
+        await spotCurrentOrderProvider.read().createOrder({ closeSheetFirst: false, profitInput: '', lossInput: '' });
+      },
+      openEntrustSheet: () => {},
+      createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+    });
+    form.start();
+    build();
+  });
+
+  it.each(roads)('$name', async ({ side = 'buy', entry, steps }) => {
+    outside(() => page().changeEntrustType(entry));
+    if (side === 'sell') outside(() => page().changeIsBuy(false));
+    steps();
+    const last = spotSymbolQuotationStateProvider.read().state.ticker.close;
+    const config = spotSymbolKeyProvider('BTC_USDT').read();
+    await submit();
+    const [order] = sentOrders();
+    expect(sentOrders()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    const price = entry === 'limit' ? order.price : last;
+    const cost = new Decimal(order.totalAmount)
+      .mul(price)
+      .toDecimalPlaces(config.buyCoinPrecision, Decimal.ROUND_FLOOR);
+    expect(sheets).toEqual([
+      {
+        price: entry === 'limit' ? order.price : S.current.market_price_1,
+        quantity: `${order.totalAmount} BTC`,
+        amount: `${cost.toFixed()} USDT`,
+      },
+    ]);
+  });
 });
