@@ -9,6 +9,7 @@ interface FadeRecord {
 declare global {
   interface Window {
     __launchFades: number[];
+    __launchFrames: { bare: number[]; done: boolean; fadeFrame: number; contentFrame: number };
   }
 }
 
@@ -74,4 +75,52 @@ test('a start on a deep link shows its page at once, without waiting for the ani
   const { fades } = await fadesOf(page);
   expect(fades).toHaveLength(1);
   expect(fades[0]).toBeLessThan(0.95);
+});
+
+/**
+ * Samples every animation frame from the first script on: a frame is bare when it shows neither the
+ * launch picture (there and not fading) nor the home tab's content, which counts as painted from the
+ * frame after the one in which the first row of its ticker block (a ticker or a symbol to add) was
+ * first found in the page.
+ */
+function sampleLaunchFrames(): void {
+  window.__launchFrames = { bare: [], done: false, fadeFrame: -1, contentFrame: -1 };
+  const record = window.__launchFrames;
+  const firstRow =
+    '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]';
+  let frame = 0;
+  const sample = () => {
+    frame += 1;
+    const launch = document.getElementById('launch-screen');
+    const picture = launch !== null && launch.dataset.hiding === undefined;
+    if (!picture && record.fadeFrame < 0) record.fadeFrame = frame;
+    const content = record.contentFrame >= 0 && record.contentFrame < frame;
+    if (!picture && !content) record.bare.push(frame);
+    if (record.contentFrame < 0 && document.querySelector(firstRow)?.checkVisibility()) record.contentFrame = frame;
+    if (!picture && content) record.done = true;
+    else requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+test('on a phone eight times slower, every frame shows the launch picture or the home tab with its rows', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // A first load, not slowed, has the dev server prepare every module of the start.
+  const warmUp = await context.newPage();
+  await warmUp.goto('/');
+  await expect(warmUp.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await warmUp.close();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await page.addInitScript(sampleLaunchFrames);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__launchFrames.done, null, { timeout: 90_000 });
+  const frames = await page.evaluate(() => window.__launchFrames);
+  expect(frames.bare).toEqual([]);
+  expect(frames.contentFrame).toBeLessThan(frames.fadeFrame);
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe('#/');
 });
