@@ -9,7 +9,14 @@ interface FadeRecord {
 declare global {
   interface Window {
     __launchFades: number[];
-    __launchFrames: { bare: number[]; done: boolean; fadeFrame: number; contentFrame: number };
+    __launchFrames: {
+      bare: number[];
+      done: boolean;
+      fadeFrame: number;
+      contentFrame: number;
+      fadeAt: number;
+      contentAt: number;
+    };
   }
 }
 
@@ -78,25 +85,38 @@ test('a start on a deep link shows its page at once, without waiting for the ani
 });
 
 /**
- * Samples every animation frame from the first script on: a frame is bare when it shows neither the
- * launch picture (there and not fading) nor the home tab's content, which counts as painted from the
- * frame after the one in which the first row of its ticker block (a ticker or a symbol to add) was
- * first found in the page.
+ * Samples every animation frame from the launch picture's first on: a frame is bare when it shows
+ * neither the launch picture (there and not fading) nor the home tab's content, which counts as
+ * painted from the frame after the one in which the first row of its ticker block (a ticker or a
+ * symbol to add) was first found in the page.
  */
 function sampleLaunchFrames(): void {
-  window.__launchFrames = { bare: [], done: false, fadeFrame: -1, contentFrame: -1 };
+  window.__launchFrames = { bare: [], done: false, fadeFrame: -1, contentFrame: -1, fadeAt: -1, contentAt: -1 };
   const record = window.__launchFrames;
   const firstRow =
     '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]';
   let frame = 0;
+  let launchSeen = false;
   const sample = () => {
-    frame += 1;
     const launch = document.getElementById('launch-screen');
+    // Frames before the page's first paint, which is the picture, show nothing of it yet.
+    launchSeen ||= launch !== null;
+    if (!launchSeen) {
+      requestAnimationFrame(sample);
+      return;
+    }
+    frame += 1;
     const picture = launch !== null && launch.dataset.hiding === undefined;
-    if (!picture && record.fadeFrame < 0) record.fadeFrame = frame;
+    if (!picture && record.fadeFrame < 0) {
+      record.fadeFrame = frame;
+      record.fadeAt = performance.now();
+    }
     const content = record.contentFrame >= 0 && record.contentFrame < frame;
     if (!picture && !content) record.bare.push(frame);
-    if (record.contentFrame < 0 && document.querySelector(firstRow)?.checkVisibility()) record.contentFrame = frame;
+    if (record.contentFrame < 0 && document.querySelector(firstRow)?.checkVisibility()) {
+      record.contentFrame = frame;
+      record.contentAt = performance.now();
+    }
     if (!picture && content) record.done = true;
     else requestAnimationFrame(sample);
   };
@@ -119,7 +139,10 @@ test('on a phone eight times slower, every frame shows the launch picture or the
   await page.goto('/');
   await page.waitForFunction(() => window.__launchFrames.done, null, { timeout: 90_000 });
   const frames = await page.evaluate(() => window.__launchFrames);
-  expect(frames.bare).toEqual([]);
+  // When the picture went and when the rows came, in ms from navigation, tell a fault from a late start.
+  expect(frames.bare, `fade at ${Math.round(frames.fadeAt)} ms, rows at ${Math.round(frames.contentAt)} ms`).toEqual(
+    [],
+  );
   expect(frames.contentFrame).toBeLessThan(frames.fadeFrame);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');
