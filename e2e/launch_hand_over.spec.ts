@@ -16,6 +16,8 @@ declare global {
       contentFrame: number;
       fadeAt: number;
       contentAt: number;
+      shellAt: number;
+      handOverDueAt: number;
     };
   }
 }
@@ -88,10 +90,20 @@ test('a start on a deep link shows its page at once, without waiting for the ani
  * Samples every animation frame from the launch picture's first on: a frame is bare when it shows
  * neither the launch picture (there and not fading) nor the home tab's content, which counts as
  * painted from the frame after the one in which the first row of its ticker block (a ticker or a
- * symbol to add) was first found in the page.
+ * symbol to add) was first found in the page. Also notes when the shell opened and when the
+ * animation reached 95 %: the later of the two is when the hand-over was due.
  */
 function sampleLaunchFrames(): void {
-  window.__launchFrames = { bare: [], done: false, fadeFrame: -1, contentFrame: -1, fadeAt: -1, contentAt: -1 };
+  window.__launchFrames = {
+    bare: [],
+    done: false,
+    fadeFrame: -1,
+    contentFrame: -1,
+    fadeAt: -1,
+    contentAt: -1,
+    shellAt: -1,
+    handOverDueAt: -1,
+  };
   const record = window.__launchFrames;
   const firstRow =
     '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]';
@@ -106,6 +118,13 @@ function sampleLaunchFrames(): void {
       return;
     }
     frame += 1;
+    if (record.shellAt < 0 && document.querySelector('[data-testid=app-main-page]')) {
+      record.shellAt = performance.now();
+      const duration = Number(launch?.querySelector('svg')?.dataset.durationMs);
+      const animation = launch?.getAnimations({ subtree: true }).find((a) => a instanceof CSSAnimation);
+      const started = Number(animation?.startTime ?? Number.NaN);
+      record.handOverDueAt = Math.max(record.shellAt, started + 0.95 * duration || 0);
+    }
     const picture = launch !== null && launch.dataset.hiding === undefined;
     if (!picture && record.fadeFrame < 0) {
       record.fadeFrame = frame;
@@ -123,7 +142,11 @@ function sampleLaunchFrames(): void {
   requestAnimationFrame(sample);
 }
 
-test('on a phone eight times slower, every frame shows the launch picture or the home tab with its rows', async ({
+/** How long past the hand-over the launch picture waits at most for the home tab's rows. */
+const launchContentWaitMs = 2000;
+const sampleMarginMs = 500;
+
+test('on a phone eight times slower, the launch picture stays until the home tab has painted its rows, or 2 s past the hand-over', async ({
   page,
   context,
 }) => {
@@ -139,11 +162,17 @@ test('on a phone eight times slower, every frame shows the launch picture or the
   await page.goto('/');
   await page.waitForFunction(() => window.__launchFrames.done, null, { timeout: 90_000 });
   const frames = await page.evaluate(() => window.__launchFrames);
-  // When the picture went and when the rows came, in ms from navigation, tell a fault from a late start.
-  expect(frames.bare, `fade at ${Math.round(frames.fadeAt)} ms, rows at ${Math.round(frames.contentAt)} ms`).toEqual(
-    [],
-  );
-  expect(frames.contentFrame).toBeLessThan(frames.fadeFrame);
+  const times = `hand-over due at ${Math.round(frames.handOverDueAt)} ms, fade at ${Math.round(frames.fadeAt)} ms, rows at ${Math.round(frames.contentAt)} ms`;
+  // On a loaded machine the rows can come later than the picture may wait for them (2 s past the
+  // hand-over): then it has faded over a tab still loading, by design. Short of that wait it must
+  // never have gone before the rows were painted. The margin covers the frames between the shell's
+  // opening and the sample that saw it.
+  const waitedItsWhile = frames.fadeAt >= frames.handOverDueAt + launchContentWaitMs - sampleMarginMs;
+  if (!waitedItsWhile) {
+    expect(frames.bare, times).toEqual([]);
+    expect(frames.contentFrame, times).toBeLessThan(frames.fadeFrame);
+  }
+  expect(frames.fadeAt, times).toBeGreaterThanOrEqual(frames.handOverDueAt);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   expect(new URL(page.url()).hash).toBe('#/');
 });
