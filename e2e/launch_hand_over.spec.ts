@@ -9,6 +9,16 @@ interface FadeRecord {
 declare global {
   interface Window {
     __launchFades: number[];
+    __launchFrames: {
+      bare: number[];
+      done: boolean;
+      fadeFrame: number;
+      contentFrame: number;
+      fadeAt: number;
+      contentAt: number;
+      shellAt: number;
+      handOverDueAt: number;
+    };
   }
 }
 
@@ -74,4 +84,95 @@ test('a start on a deep link shows its page at once, without waiting for the ani
   const { fades } = await fadesOf(page);
   expect(fades).toHaveLength(1);
   expect(fades[0]).toBeLessThan(0.95);
+});
+
+/**
+ * Samples every animation frame from the launch picture's first on: a frame is bare when it shows
+ * neither the launch picture (there and not fading) nor the home tab's content, which counts as
+ * painted from the frame after the one in which the first row of its ticker block (a ticker or a
+ * symbol to add) was first found in the page. Also notes when the shell opened and when the
+ * animation reached 95 %: the later of the two is when the hand-over was due.
+ */
+function sampleLaunchFrames(): void {
+  window.__launchFrames = {
+    bare: [],
+    done: false,
+    fadeFrame: -1,
+    contentFrame: -1,
+    fadeAt: -1,
+    contentAt: -1,
+    shellAt: -1,
+    handOverDueAt: -1,
+  };
+  const record = window.__launchFrames;
+  const firstRow =
+    '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]';
+  let frame = 0;
+  let launchSeen = false;
+  const sample = () => {
+    const launch = document.getElementById('launch-screen');
+    // Frames before the page's first paint, which is the picture, show nothing of it yet.
+    launchSeen ||= launch !== null;
+    if (!launchSeen) {
+      requestAnimationFrame(sample);
+      return;
+    }
+    frame += 1;
+    if (record.shellAt < 0 && document.querySelector('[data-testid=app-main-page]')) {
+      record.shellAt = performance.now();
+      const duration = Number(launch?.querySelector('svg')?.dataset.durationMs);
+      const animation = launch?.getAnimations({ subtree: true }).find((a) => a instanceof CSSAnimation);
+      const started = Number(animation?.startTime ?? Number.NaN);
+      record.handOverDueAt = Math.max(record.shellAt, started + 0.95 * duration || 0);
+    }
+    const picture = launch !== null && launch.dataset.hiding === undefined;
+    if (!picture && record.fadeFrame < 0) {
+      record.fadeFrame = frame;
+      record.fadeAt = performance.now();
+    }
+    const content = record.contentFrame >= 0 && record.contentFrame < frame;
+    if (!picture && !content) record.bare.push(frame);
+    if (record.contentFrame < 0 && document.querySelector(firstRow)?.checkVisibility()) {
+      record.contentFrame = frame;
+      record.contentAt = performance.now();
+    }
+    if (!picture && content) record.done = true;
+    else requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+/** How long past the hand-over the launch picture waits at most for the home tab's rows. */
+const launchContentWaitMs = 2000;
+const sampleMarginMs = 500;
+
+test('on a phone eight times slower, the launch picture stays until the home tab has painted its rows, or 2 s past the hand-over', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  // A first load, not slowed, has the dev server prepare every module of the start.
+  const warmUp = await context.newPage();
+  await warmUp.goto('/');
+  await expect(warmUp.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await warmUp.close();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  await page.addInitScript(sampleLaunchFrames);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__launchFrames.done, null, { timeout: 90_000 });
+  const frames = await page.evaluate(() => window.__launchFrames);
+  const times = `hand-over due at ${Math.round(frames.handOverDueAt)} ms, fade at ${Math.round(frames.fadeAt)} ms, rows at ${Math.round(frames.contentAt)} ms`;
+  // On a loaded machine the rows can come later than the picture may wait for them (2 s past the
+  // hand-over): then it has faded over a tab still loading, by design. Short of that wait it must
+  // never have gone before the rows were painted. The margin covers the frames between the shell's
+  // opening and the sample that saw it.
+  const waitedItsWhile = frames.fadeAt >= frames.handOverDueAt + launchContentWaitMs - sampleMarginMs;
+  if (!waitedItsWhile) {
+    expect(frames.bare, times).toEqual([]);
+    expect(frames.contentFrame, times).toBeLessThan(frames.fadeFrame);
+  }
+  expect(frames.fadeAt, times).toBeGreaterThanOrEqual(frames.handOverDueAt);
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  expect(new URL(page.url()).hash).toBe('#/');
 });

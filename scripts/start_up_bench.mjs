@@ -1,9 +1,11 @@
 // Start-up benchmark: the app's test-mode build and the reference page, each served gzipped and opened
-// cold in Chromium as a phone would get it (4× CPU slowdown, 390×844). Prints medians and app/reference.
+// cold in Chromium as a phone would get it (390×844), at 4× and at 8× CPU slowdown. Prints medians and
+// app/reference, and per load the launch picture's fade, the first tab's first paint, the gap between
+// them and the total blocking times, counted from the launch animation's start.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -13,7 +15,7 @@ import { benchPort, startChild, stopChild } from './processes.mjs';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
 const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-const cpuSlowdown = 4;
+const cpuSlowdowns = [4, 8];
 /** After the load event: long enough for the splash's largest paint to be reported. */
 const settleMs = 4000;
 /** The splash hands over at 95 % of the 2 s launch animation. */
@@ -102,9 +104,13 @@ async function waitForSandbox() {
 
 /** The blocking time is summed from its start until this long after the screen shows. */
 const blockingWindowMs = 2000;
-/** Goals for the total blocking time of the home tab's start and of the futures page opened from it. */
-const blockingGoalHomeMs = 200;
-const blockingGoalFuturesMs = 300;
+/** Goals for the total blocking time of the home tab's start and of the futures page opened from it, per slowdown. */
+const blockingGoals = new Map([
+  [4, { home: 200, futures: 300 }],
+  [8, { home: 400, futures: 600 }],
+]);
+/** The goals hold on a machine whose reference page paints within this at 4×. */
+const referencePaintCeilingMs = 300;
 
 /** Total blocking time of the long tasks that started in [from, to): each one's length beyond 50 ms. */
 function totalBlockingTime([from, to]) {
@@ -119,11 +125,11 @@ async function untilPageTime(page, time) {
 }
 
 /** One cold load: first and largest contentful paint, and the compressed JavaScript requested before the first. */
-async function measure(browser, url, { shell = false } = {}) {
+async function measure(browser, url, { shell = false, slowdown }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   await page.addInitScript(() => {
     window.__lcp = 0;
     new PerformanceObserver((list) => {
@@ -133,6 +139,9 @@ async function measure(browser, url, { shell = false } = {}) {
     // only; the reference has neither).
     window.__animated = Number.NaN;
     window.__shell = Number.NaN;
+    // The first frame after the one in which the home tab's first row (a ticker or a symbol to add)
+    // was first in the page: that row has been painted by then.
+    window.__painted = Number.NaN;
     // When the launch picture starts to fade, and how far its animation had played then (0 to 1).
     window.__fade = Number.NaN;
     window.__fadeProgress = Number.NaN;
@@ -159,6 +168,18 @@ async function measure(browser, url, { shell = false } = {}) {
       const running = launch?.getAnimations({ subtree: true }).find((a) => a.playState === 'running');
       return running && typeof running.startTime === 'number' ? running.startTime : Number.NaN;
     };
+    const firstRow =
+      '[data-testid=home-ticker-page] [data-testid=ticker-list] > *, [data-testid=home-ticker-page] [data-testid=add-coin-card]';
+    let rowSeen = false;
+    const watchRow = () => {
+      if (rowSeen) {
+        window.__painted = performance.now();
+        return;
+      }
+      rowSeen = document.querySelector(firstRow)?.checkVisibility() === true;
+      requestAnimationFrame(watchRow);
+    };
+    requestAnimationFrame(watchRow);
     const watch = () => {
       if (Number.isNaN(window.__animated)) window.__animated = playingSince();
       const home = document.querySelector('[data-testid=home-main-page]');
@@ -177,7 +198,9 @@ async function measure(browser, url, { shell = false } = {}) {
   await page.waitForTimeout(settleMs);
   const blocking = {};
   if (shell) {
-    await page.waitForFunction(() => !Number.isNaN(window.__shell), null, { timeout: 20_000 });
+    await page.waitForFunction(() => !Number.isNaN(window.__shell) && !Number.isNaN(window.__painted), null, {
+      timeout: 30_000,
+    });
     const homeShown = await page.evaluate(() => window.__shell);
     await untilPageTime(page, homeShown + blockingWindowMs);
     blocking.home = await page.evaluate(totalBlockingTime, [0, homeShown + blockingWindowMs]);
@@ -206,6 +229,7 @@ async function measure(browser, url, { shell = false } = {}) {
       lcp: window.__lcp,
       animated: window.__animated,
       shell: window.__shell,
+      painted: window.__painted,
       fade: window.__fade,
       fadeProgress: window.__fadeProgress,
       jsBytes: scriptBytesBefore(fcp),
@@ -243,65 +267,94 @@ try {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  // A warm-up load of each, so the first measured run does not pay for the browser's own start.
-  await measure(browser, app.url, { shell: true });
-  await measure(browser, reference.url);
-  const samples = { app: [], reference: [] };
-  for (let run = 0; run < runs; run++) {
-    samples.app.push(await measure(browser, app.url, { shell: true }));
-    samples.reference.push(await measure(browser, reference.url));
-    process.stdout.write(`run ${run + 1}/${runs}\r`);
-  }
-
   const ms = (v) => `${Math.round(v)} ms`;
   const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
-  const rows = [
-    ['first contentful paint', 'fcp', ms],
-    ['largest contentful paint', 'lcp', ms],
-    ['JavaScript before first paint (gzip)', 'jsBytes', kb],
-  ];
-  // The first paint is the launch picture of index.html; these show when the app itself is on screen.
-  const appRows = [
-    ['launch animation playing', 'animated', ms],
-    ['launch picture starts to fade', 'fade', ms],
-    ['animation played at the fade', 'fadeProgress', (v) => `${(v * 100).toFixed(1)} %`],
-    ["shell's home tab visible", 'shell', ms],
-    ['JavaScript before it (gzip)', 'jsBytesAnimated', kb],
-  ];
-  console.log(`\nstart-up, medians of ${runs} cold loads (${cpuSlowdown}× CPU slowdown, 390×844)\n`);
-  console.log(`${'figure'.padEnd(38)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
-  for (const [label, key, show] of rows) {
-    const a = median(samples.app.map((s) => s[key]));
-    const r = median(samples.reference.map((s) => s[key]));
-    console.log(`${label.padEnd(38)}${show(a).padStart(12)}${show(r).padStart(12)}${(a / r).toFixed(2).padStart(10)}`);
-  }
-  for (const [label, key, show] of appRows) {
-    console.log(`${label.padEnd(38)}${show(median(samples.app.map((s) => s[key]))).padStart(12)}`);
-  }
-  // The shell can show no sooner than the launch animation's hand-over at 95 % of its 2 s.
-  const beyond = median(samples.app.map((s) => s.shell)) - launchHandOverMs;
-  const referencePaint = median(samples.reference.map((s) => s.fcp));
-  console.log(
-    `${'shell beyond the hand-over (1.9 s)'.padEnd(38)}${ms(beyond).padStart(12)}${ms(referencePaint).padStart(12)}${(beyond / referencePaint).toFixed(2).padStart(10)}  (goal ≤ 1.30)`,
-  );
-  console.log(`\ntotal blocking time, from the start until ${blockingWindowMs / 1000} s after the screen shows`);
-  for (const [label, key, goal] of [
-    ['home tab (from navigation)', 'blockingHome', blockingGoalHomeMs],
-    ['futures page (from the tab tap)', 'blockingFutures', blockingGoalFuturesMs],
-  ]) {
-    const values = samples.app.map((s) => s[key]);
-    const value = median(values);
+  const loadNow = () => loadavg()[0].toFixed(1);
+  /** The reference page's first paint at 4×, printed beside each figure: the machine's own speed. */
+  let referencePaint4 = Number.NaN;
+  for (const slowdown of cpuSlowdowns) {
+    // A warm-up load of each, so the first measured run does not pay for the browser's own start.
+    await measure(browser, app.url, { shell: true, slowdown });
+    await measure(browser, reference.url, { slowdown });
+    const samples = { app: [], reference: [] };
+    for (let run = 0; run < runs; run++) {
+      const load = loadNow();
+      samples.app.push({ ...(await measure(browser, app.url, { shell: true, slowdown })), load });
+      samples.reference.push(await measure(browser, reference.url, { slowdown }));
+      process.stdout.write(`${slowdown}× run ${run + 1}/${runs}\r`);
+    }
+    // Counted from the launch animation's start: the hand-over can come no sooner than 95 % of it.
+    for (const s of samples.app) {
+      s.fadeFromStart = s.fade - s.animated;
+      s.paintedFromStart = s.painted - s.animated;
+      s.shellFromStart = s.shell - s.animated;
+    }
+    const referencePaint = median(samples.reference.map((s) => s.fcp));
+    if (slowdown === 4) referencePaint4 = referencePaint;
+    const loads = samples.app.map((s) => Number(s.load));
     console.log(
-      `${label.padEnd(38)}${ms(value).padStart(12)}  (goal ≤ ${goal} ms, ${value <= goal ? 'within' : 'over'}; runs ${values.map(Math.round).join(', ')})`,
+      `\nstart-up at ${slowdown}× CPU slowdown, medians of ${runs} cold loads (390×844; load ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}; reference paint at 4×: ${ms(referencePaint4)}, goal ≤ ${referencePaintCeilingMs} ms)\n`,
     );
-  }
-  // The splash hands over at 95 % of the animation: an earlier fade is a fault, not a fast start.
-  const early = samples.app.filter((s) => !(s.fadeProgress >= 0.95));
-  if (early.length > 0) {
-    console.error(
-      `\nthe launch picture started to fade before 95 % of its animation in ${early.length} of ${runs} loads (${early.map((s) => `${(s.fadeProgress * 100).toFixed(1)} %`).join(', ')})`,
+    const rows = [
+      ['first contentful paint', 'fcp', ms],
+      ['largest contentful paint', 'lcp', ms],
+      ['JavaScript before first paint (gzip)', 'jsBytes', kb],
+    ];
+    console.log(`${'figure'.padEnd(38)}${'app'.padStart(12)}${'reference'.padStart(12)}${'app/ref'.padStart(10)}`);
+    for (const [label, key, show] of rows) {
+      const a = median(samples.app.map((s) => s[key]));
+      const r = median(samples.reference.map((s) => s[key]));
+      console.log(
+        `${label.padEnd(38)}${show(a).padStart(12)}${show(r).padStart(12)}${(a / r).toFixed(2).padStart(10)}`,
+      );
+    }
+    // The first paint is the launch picture of index.html; these show when the app itself is on screen.
+    const appRows = [
+      ['launch animation playing (navigation)', 'animated', ms],
+      ['picture starts to fade (animation)', 'fadeFromStart', ms],
+      ['animation played at the fade', 'fadeProgress', (v) => `${(v * 100).toFixed(1)} %`],
+      ['first tab painted (animation)', 'paintedFromStart', ms],
+      ["shell's home tab visible (animation)", 'shellFromStart', ms],
+      ['JavaScript before the animation (gzip)', 'jsBytesAnimated', kb],
+    ];
+    for (const [label, key, show] of appRows) {
+      console.log(`${label.padEnd(38)}${show(median(samples.app.map((s) => s[key]))).padStart(12)}`);
+    }
+    const beyond = median(samples.app.map((s) => s.shellFromStart)) - launchHandOverMs;
+    console.log(
+      `${'shell beyond the hand-over (1.9 s)'.padEnd(38)}${ms(beyond).padStart(12)}${ms(referencePaint).padStart(12)}${(beyond / referencePaint).toFixed(2).padStart(10)}  (goal ≤ 1.30)`,
     );
-    process.exitCode = 1;
+    // A positive gap is time the bare shell showed: the picture had begun to fade, the tab was not painted.
+    console.log(
+      `\nper load (from the animation's start; gap = first tab painted − fade; blocking from navigation, and from the tab tap)`,
+    );
+    console.log(
+      `${'load'.padStart(6)}${'fade'.padStart(10)}${'painted'.padStart(10)}${'gap'.padStart(10)}${'home TBT'.padStart(10)}${'futures TBT'.padStart(13)}`,
+    );
+    for (const s of samples.app) {
+      console.log(
+        `${s.load.padStart(6)}${ms(s.fadeFromStart).padStart(10)}${ms(s.paintedFromStart).padStart(10)}${ms(s.painted - s.fade).padStart(10)}${ms(s.blockingHome).padStart(10)}${ms(s.blockingFutures).padStart(13)}`,
+      );
+    }
+    const goals = blockingGoals.get(slowdown);
+    console.log(`\ntotal blocking time, from the start until ${blockingWindowMs / 1000} s after the screen shows`);
+    for (const [label, key, goal] of [
+      ['home tab (from navigation)', 'blockingHome', goals.home],
+      ['futures page (from the tab tap)', 'blockingFutures', goals.futures],
+    ]) {
+      const value = median(samples.app.map((s) => s[key]));
+      console.log(
+        `${label.padEnd(38)}${ms(value).padStart(12)}  (goal ≤ ${goal} ms, ${value <= goal ? 'within' : 'over'}; reference paint at 4× ${ms(referencePaint4)})`,
+      );
+    }
+    // The splash hands over at 95 % of the animation: an earlier fade is a fault, not a fast start.
+    const early = samples.app.filter((s) => !(s.fadeProgress >= 0.95));
+    if (early.length > 0) {
+      console.error(
+        `\nthe launch picture started to fade before 95 % of its animation in ${early.length} of ${runs} loads (${early.map((s) => `${(s.fadeProgress * 100).toFixed(1)} %`).join(', ')})`,
+      );
+      process.exitCode = 1;
+    }
   }
 } finally {
   await browser?.close();

@@ -66,4 +66,17 @@ describe('spot order history', () => {
     const fills = await get<{ items: Row[] }>('/lm/order/getTradeList?page=1&size=2');
     expect(fills.items.map((f) => f.quantity)).toEqual(['0.3', '0.2']);
   });
+
+  it('the hook places a resting limit order, which the open orders list first', async () => {
+    await sandbox.hook('spot/order', {
+      token: 'token-a',
+      action: 'place',
+      symbol: 'BTC_USDT',
+      direction: 'BUY',
+      price: '1000',
+      quantity: '0.01',
+    });
+    const open = await get<{ items: Row[] }>('/lm/order/getOrders?page=1&size=50');
+    expect(open.items[0]).toMatchObject({ state: 'NEW', orderType: 'LIMIT', price: '1000', origQty: '0.01' });
+  });
 });

@@ -60,7 +60,8 @@ const tpslPage = (items: readonly SpotTpslRecord[], page: number, pageSize: numb
 
 /**
  * Spot orders, fills, TP/SL orders and asset cards of the signed-in user on "/attr/t", and the
- * hook `POST /__sandbox/spot/order {token, orderId?, action: "fill" | "cancel" | "partial", price?, quantity?}`.
+ * hook `POST /__sandbox/spot/order {token, orderId?, action: "fill" | "cancel" | "partial", price?, quantity?}`,
+ * which also places a limit order with `{token, action: "place", symbol, direction, price, quantity}`.
  */
 export function registerSpotTradingRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const trading = () => ctx.exchange.spotTrading;
@@ -190,12 +191,23 @@ export function registerSpotTradingRoutes(app: FastifyInstance, ctx: SandboxCont
     const user = ctx.exchange.users.userOfToken(text(b.token));
     if (!user) return fail('unknown token');
     const action = text(b.action);
+    if (action === 'place')
+      return answerOf(
+        () =>
+          trading().createOrder(user.id, {
+            symbol: text(b.symbol),
+            direction: text(b.direction),
+            tradeType: 'LIMIT',
+            totalAmount: text(b.quantity),
+            price: text(b.price),
+          }).orderId,
+      );
     // Without an id, the newest open order.
     const orderId = text(b.orderId) || (trading().openOrders(user.id, '')[0]?.orderId ?? '');
     if (action === 'fill') return answerOf(() => trading().fill(user.id, orderId, text(b.price) || undefined));
     if (action === 'cancel') return answerOf(() => trading().cancelOrder(user.id, orderId));
     if (action === 'partial') return answerOf(() => trading().fillPart(user.id, orderId, text(b.quantity)));
-    return fail('action must be fill, cancel or partial');
+    return fail('action must be place, fill, cancel or partial');
   });
 }
 

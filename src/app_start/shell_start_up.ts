@@ -21,8 +21,5 @@ export async function shellStartUp(stillShown: () => boolean): Promise<void> {
     await loadReferenceData({ onlyMissing: true, stillWanted: stillShown });
   } catch (error) {
     showDataLoadError(error);
-  } finally {
-    // The shell's race is the start-up's last use of the line list.
-    HomeService.endStartUp();
   }
 }

@@ -8,6 +8,7 @@ import { AppInfoManager } from '../../manager/app_info_manager';
 import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
 import { SpotWsMeta } from '../../worker/spot/spot_ws';
 import { HomeService } from './home_service';
+import { lineListHeldMs } from './line_list_request';
 
 const lineA = 'https://a.test';
 const lineB = 'https://b.test';
@@ -52,7 +53,7 @@ describe('getHost', () => {
   });
 });
 
-describe('the line list of one start', () => {
+describe('the line list held for a minute', () => {
   const listCalls = (net: FakeGateway) => net.calls.filter(isListFile).map((call) => call.url);
 
   it.each([
@@ -70,7 +71,8 @@ describe('the line list of one start', () => {
     expect([...together, later].map((lines) => lines.map((line) => line.lineUrl))).toEqual([[lineA], [lineA], [lineA]]);
   });
 
-  it('asks again after an ask that got no list, and once the start-up is over', async () => {
+  it('asks again after an ask that got no list, once its list is a minute old, and after a line failed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     let reply: FakeReply = { networkError: true };
     const net = new FakeGateway(() => reply).install();
     const askedSoFar: number[] = [];
@@ -81,12 +83,15 @@ describe('the line list of one start', () => {
     await step(() => new HomeService().getHost());
     reply = { body: { code: 0, data: [lineJson(1, lineA)] } };
     await step(() => new HomeService().getHost());
+    vi.advanceTimersByTime(lineListHeldMs - 1);
     await step(() => new HomeService().getHost());
-    HomeService.endStartUp();
-    await step(() => new HomeService().getHost());
+    vi.advanceTimersByTime(1);
     await step(() => Promise.all([new HomeService().getHost(), new HomeService().getHost()]));
     await step(() => new HomeService().getHost());
-    expect(askedSoFar).toEqual([2, 3, 3, 4, 5, 6]);
+    HomeService.lineFailed();
+    await step(() => new HomeService().getHost());
+    expect(askedSoFar).toEqual([2, 3, 3, 4, 4, 5]);
+    vi.useRealTimers();
   });
 });
 

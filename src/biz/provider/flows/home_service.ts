@@ -39,16 +39,16 @@ async function fetchLineList(): Promise<HostLine[] | null> {
 export class HomeService {
   /**
    * The line list: the object-storage file, else the second address, else the stored list. Never
-   * fails. One request serves the whole start-up (see `LineListRequest`).
+   * fails. One request serves every caller for a minute unless a line fails (see `LineListRequest`).
    */
   async getHost(): Promise<HostLine[]> {
     const fetched = await lineListRequestProvider.read().share(fetchLineList);
     return fetched ?? adoptableLines(SharedPreferencesUtil.getHostLine());
   }
 
-  /** The start-up is over: later asks for the line list go out afresh. */
-  static endStartUp(): void {
-    lineListRequestProvider.read().endStartUp();
+  /** A line did not answer: the next ask for the line list goes out afresh. */
+  static lineFailed(): void {
+    lineListRequestProvider.read().lineFailed();
   }
 
   /** Settles when the line at origin `host` answers the probe; fails otherwise, sending nothing to a refused origin. */
@@ -75,7 +75,8 @@ export class HomeService {
         await this.speedHost(info.apiHost);
         return;
       } catch {
-        // The stored line is down: race the list.
+        // The stored line is down: race the list, read afresh.
+        HomeService.lineFailed();
       }
     }
     const lines = await this.getHost();
@@ -86,6 +87,6 @@ export class HomeService {
       (line) => makeLineCurrent(line),
     );
     info.hostLines = lines;
-    await race;
+    if ((await race) === null) HomeService.lineFailed();
   }
 }

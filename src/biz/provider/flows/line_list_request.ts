@@ -1,34 +1,39 @@
 import type { HostLine } from '../../../core/http/host_line';
 import { provider } from '../../../core/state/provider';
 
+/** How long a fetched line list serves every caller. */
+export const lineListHeldMs = 60_000;
+
 /**
- * The line list is asked once per start: callers while the request is in flight share it, and the
- * rest of the start-up takes its answer. Once the start-up is over every ask goes out again; an ask
- * that got no list (null) is never kept.
+ * One line-list request serves every caller for a minute after it answered: callers while it is in
+ * flight share it, later ones take its list while that is younger than a minute. The start-up's
+ * several asks (the restore, the start-up load, the health check's first measurement, the shell's
+ * race) thus fetch it once, not once each. An ask that got no list (null) is never kept, and a line
+ * that fails drops the held list, so that the race after it reads the list afresh.
  */
 export class LineListRequest {
   private shared: Promise<HostLine[] | null> | null = null;
-  /** The shared request has answered with a list, which the start-up keeps using. */
-  private answered = false;
-  private startUpOver = false;
+  /** When the shared request answered with a list; null while it is in flight. */
+  private answeredAt: number | null = null;
 
   share(ask: () => Promise<HostLine[] | null>): Promise<HostLine[] | null> {
-    if (this.shared) return this.shared;
+    if (this.shared && (this.answeredAt === null || Date.now() - this.answeredAt < lineListHeldMs)) return this.shared;
     const request = ask();
     this.shared = request;
-    this.answered = false;
+    this.answeredAt = null;
     void request.then((lines) => {
       if (this.shared !== request) return;
-      if (lines === null || this.startUpOver) this.shared = null;
-      else this.answered = true;
+      if (lines === null) this.shared = null;
+      else this.answeredAt = Date.now();
     });
     return request;
   }
 
-  /** From here on an answer is not reused; a request still in flight is still shared. */
-  endStartUp(): void {
-    this.startUpOver = true;
-    if (this.answered) this.shared = null;
+  /** A line failed its probe: the held list is dropped; a request still in flight is still shared. */
+  lineFailed(): void {
+    if (this.answeredAt === null) return;
+    this.shared = null;
+    this.answeredAt = null;
   }
 
   dispose(): void {}

@@ -104,14 +104,16 @@ describe('the health check every 10 s', () => {
   it.each([
     [800, 0],
     [801, 1],
-  ])('a probe of %i ms starts %i race', async (ms, races) => {
+  ])('a probe of %i ms starts %i race, over the list held since the start', async (ms, races) => {
     await started([ms]);
     await vi.advanceTimersByTimeAsync(9_900 + ms + 50);
     expect(probesOf(lineA)).toBeGreaterThanOrEqual(2);
-    expect(listFetches() - 1).toBe(races);
+    // Line B is probed once by the start's measurement, then once by each race.
+    expect(probesOf(lineB) - 1).toBe(races);
+    expect(listFetches()).toBe(1);
   });
 
-  it('a failed probe starts a race that switches to a line that answers', async () => {
+  it('a failed probe starts a race over a list read afresh, which switches to a line that answers', async () => {
     await started(['down']);
     await vi.advanceTimersByTimeAsync(10_100);
     expect(listFetches()).toBe(2);
@@ -127,9 +129,10 @@ describe('the health check every 10 s', () => {
     expect(net.calls.length).toBe(probesBefore);
     fake.connected = true;
     await vi.advanceTimersByTimeAsync(10_000);
+    // The race probes every line of the held list at once; no probe of the current line comes first.
     const next = net.calls.slice(probesBefore);
-    expect(isListFile(next[0])).toBe(true);
-    expect(listFetches()).toBe(2);
+    expect(next.map(probedHost)).toEqual([lineA, lineB]);
+    expect(listFetches()).toBe(1);
   });
 
   it('skips a tick while the previous probe still runs', async () => {

@@ -88,7 +88,7 @@ export class AppHostLineNotifier extends StateNotifier<AppHostLine> {
     );
     AppInfoManager.instance.hostLines = lines;
     this.loadAppHostLine();
-    await race;
+    if ((await race) === null) HomeService.lineFailed();
   }
 
   /** Makes a line current and marks it on the line page; the current line may be applied again. */
@@ -134,8 +134,6 @@ export class AppHostLineNotifier extends StateNotifier<AppHostLine> {
   }
 
   private async healthTick(): Promise<void> {
-    // A health tick comes after the start-up even when the shell never started one of its own.
-    HomeService.endStartUp();
     if (this.healthCheckRunning) return;
     const info = AppInfoManager.instance;
     console.log('line check 1 ', info.hostLines.length);
@@ -164,6 +162,7 @@ export class AppHostLineNotifier extends StateNotifier<AppHostLine> {
         console.log(`line check duration = ${elapsed}   ${now()}`);
         if (elapsed > slowLineMs) void this.initHost();
       } catch {
+        HomeService.lineFailed();
         void this.initHost();
       }
     } finally {

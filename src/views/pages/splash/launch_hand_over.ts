@@ -1,24 +1,60 @@
 import { hideLaunchScreen, type LaunchAnimationClock, launchAnimationClock } from '../../../platform/launch_screen';
+import { onFirstTabContent } from '../../widgets/first_tab_content';
 
 /** The shell shows once the launch animation has played this far. */
 export const launchHandOverAt = 0.95;
 /** Without a launch animation to follow, the shell shows after this long. */
 export const launchHandOverFallbackMs = 3000;
+/**
+ * How long past the hand-over the launch picture waits for the first tab to draw its content. A
+ * picture kept forever over a tab that never fills (no network) would hold the app shut: past this
+ * it fades over whatever is there.
+ */
+export const launchContentWaitMs = 2000;
+
+/** Runs `then` in the frame after the next one: the next one has painted what is in the page now. */
+function afterNextPaint(then: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(then));
+}
 
 /**
- * Fades the launch picture out, uncovering the shell, once its animation has played to 95 % (at
- * once when it is past that already; after the fallback time when there is no animation to follow).
+ * Fades the launch picture out, uncovering the shell, at the later of two moments: its animation
+ * has played to 95 % (at once when it is past that already), and the first tab's content has been
+ * painted under it. It waits for that content at most `launchContentWaitMs` past the 95 %. Without
+ * an animation to follow it fades after the fallback time.
  */
-export function scheduleLaunchHandOver(clock: LaunchAnimationClock | null = launchAnimationClock()): void {
+export function scheduleLaunchHandOver(
+  clock: LaunchAnimationClock | null = launchAnimationClock(),
+  contentShown: typeof onFirstTabContent = onFirstTabContent,
+): void {
   if (!clock) {
     console.warn('launch animation unavailable');
     setTimeout(hideLaunchScreen, launchHandOverFallbackMs);
     return;
   }
+  let handedOver = false;
+  let painted = false;
+  let cap: ReturnType<typeof setTimeout> | undefined;
+  const fade = () => {
+    stopListening();
+    clearTimeout(cap);
+    hideLaunchScreen();
+  };
+  const stopListening = contentShown(() =>
+    afterNextPaint(() => {
+      painted = true;
+      if (handedOver) fade();
+    }),
+  );
   const follow = () => {
     const remaining = clock.durationMs * launchHandOverAt - clock.elapsedMs();
-    if (remaining <= 0) hideLaunchScreen();
-    else setTimeout(follow, remaining);
+    if (remaining > 0) {
+      setTimeout(follow, remaining);
+      return;
+    }
+    handedOver = true;
+    if (painted) fade();
+    else cap = setTimeout(fade, launchContentWaitMs);
   };
   follow();
 }

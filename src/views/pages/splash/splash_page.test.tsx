@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { launchScreenFadeMs, launchScreenId } from '../../../platform/launch_screen';
 import { platform } from '../../../platform/platform';
@@ -8,20 +8,50 @@ import type { AppRoute } from '../../../router/app_route';
 import { ErrorPage } from '../../../router/error_page';
 import { PageStack } from '../../../router/page_stack';
 import { PageStackView } from '../../../router/page_stack_view';
-import { launchHandOverFallbackMs } from './launch_hand_over';
+import { useFirstTabContentNotice } from '../../widgets/first_tab_content';
+import { launchContentWaitMs, launchHandOverFallbackMs } from './launch_hand_over';
 import { SplashPage } from './splash_page';
 
-const routes: readonly AppRoute[] = [
-  { path: '/', builder: () => <p>shell</p> },
+/** A shell whose first tab draws its content at the time `drawnAt` (Date.now()), or never. */
+function Shell({ drawnAt }: { drawnAt: number | null }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (drawnAt === null) return;
+    const timer = setTimeout(() => setDrawn(true), drawnAt - Date.now());
+    return () => clearTimeout(timer);
+  }, [drawnAt]);
+  useFirstTabContentNotice(drawn);
+  return <p>shell</p>;
+}
+
+const routesDrawnAt = (drawnAt: number | null): readonly AppRoute[] => [
+  { path: '/', builder: () => <Shell drawnAt={drawnAt} /> },
   { path: '/splash', builder: () => <SplashPage /> },
   { path: '/link', builder: () => <p>link</p> },
 ];
 
+/** From the content's commit to the fade: the frame that paints it, then the next. */
+const paintFramesMs = 40;
+
 const edgeToEdgeCalls = () => (platform() as FakePlatform).edgeToEdgeCalls;
 const frames = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function launch({ openLinkFirst = false, strict = true } = {}) {
-  const stack = new PageStack({ routes, initialLocation: '/splash', errorPage: () => <ErrorPage /> });
+function launch({
+  openLinkFirst = false,
+  strict = true,
+  drawnAt = 0,
+}: {
+  openLinkFirst?: boolean;
+  strict?: boolean;
+  drawnAt?: number | null;
+} = {}) {
+  // The shell opens a few frames into the test: its content is drawn at a time counted from here.
+  const drawnTime = drawnAt === null ? null : Date.now() + drawnAt;
+  const stack = new PageStack({
+    routes: routesDrawnAt(drawnTime),
+    initialLocation: '/splash',
+    errorPage: () => <ErrorPage />,
+  });
   if (openLinkFirst) void stack.push('/link');
   const go = vi.spyOn(stack, 'go');
   // Strict mode runs each effect twice on mount: the shell must still open once.
@@ -38,7 +68,9 @@ function launch({ openLinkFirst = false, strict = true } = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame'],
+  });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -73,10 +105,10 @@ describe('SplashPage', () => {
     ['from its first frame', 0],
     ['behind a start-up that took 1.2 s', 1200],
   ])(
-    'opens the shell under the launch animation playing %s, which uncovers it at 95 %, once',
+    'opens the shell under the launch animation playing %s, which uncovers it at 95 % once its tab is drawn, once',
     async (_case, played) => {
       const picture = launchScreen(played);
-      const { go, stack } = launch();
+      const { go, stack } = launch({ drawnAt: 0 });
       await frames(0);
       expect(go).toHaveBeenCalledTimes(1);
       expect(go).toHaveBeenCalledWith('/');
@@ -87,18 +119,31 @@ describe('SplashPage', () => {
       expect(fading(picture)).toBe(true);
       await frames(launchScreenFadeMs);
       expect(picture.isConnected).toBe(false);
-      await frames(launchHandOverFallbackMs);
+      await frames(launchHandOverFallbackMs + launchContentWaitMs);
       expect(go).toHaveBeenCalledTimes(1);
       expect(stack.pages.map((page) => page.name)).toEqual(['/']);
     },
   );
 
-  it('uncovers the shell at once when the start-up outlasted the animation', async () => {
-    const picture = launchScreen(2500);
-    launch();
-    await frames(0);
-    expect(fading(picture)).toBe(true);
-  });
+  it.each([
+    // The start-up outlasted the animation: the hand-over is due at once, the tab is drawn at 700 ms.
+    ['the start-up outlasted the animation', 2500, 700, 700],
+    ['the tab is drawn after the 95 %', 0, 2600, 2600],
+    ['the tab stays empty', 0, null, 1900 + launchContentWaitMs],
+    ['the tab is drawn too late', 0, 4500, 1900 + launchContentWaitMs],
+  ])(
+    'uncovers the shell once its tab has drawn its content, or 2 s past the 95 % at the latest, when %s',
+    async (_case, played, drawnAt, fadesAt) => {
+      const picture = launchScreen(played);
+      launch({ drawnAt });
+      await frames(fadesAt - 1);
+      expect(fading(picture)).toBe(false);
+      // The content commits as this step ends, and is painted in the frames after it.
+      await frames(1);
+      await frames(paintFramesMs);
+      expect(fading(picture)).toBe(true);
+    },
+  );
 
   it('sets the edge-to-edge mode when it goes', async () => {
     launchScreen(0);

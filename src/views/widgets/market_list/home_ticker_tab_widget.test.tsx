@@ -10,6 +10,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { SContext } from '../../../l10n/s_context';
 import { PageStackView } from '../../../router/page_stack_view';
 import { appStack } from '../../../routes/app_routes.fixture';
+import { onFirstTabContent } from '../first_tab_content';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import {
   HomeTickerCollectWidget,
@@ -61,11 +62,15 @@ describe('home lists still loading', () => {
   });
 
   it('spot favourites show loading until the spot tickers arrive, then the call to add some', () => {
+    // The hidden futures list has its tickers already: only the list shown tells the launch hand-over.
+    const contentShown = vi.fn();
+    const stop = onFirstTabContent(contentShown);
     setFutures({ tickers: [futuresTicker('btc_usdt')] });
     show(<HomeTickerCollectWidget onFuturesTap={() => {}} onSpotTap={() => {}} />);
-    expect([loading(), addFavourites()]).toEqual([true, false]);
+    expect([loading(), addFavourites(), contentShown.mock.calls.length]).toEqual([true, false, 0]);
     act(() => setSpot({ tickers: [futuresTicker('BTC_USDT')] }));
-    expect([loading(), addFavourites()]).toEqual([false, true]);
+    expect([loading(), addFavourites(), contentShown.mock.calls.length]).toEqual([false, true, 1]);
+    stop();
   });
 
   it('favourites of a signed-in user show loading while their answer is held, then the call to add some', async () => {

@@ -19,6 +19,7 @@ import { useNavigator } from '../../../router/page_stack_view';
 import { AppCustomSwitch } from '../app_custom_switch';
 import { AssetIcon } from '../asset_icon';
 import { showFailure } from '../c2c_failure';
+import { useFirstTabContentNotice } from '../first_tab_content';
 import { ListLoadingView } from '../list_loading_view';
 import { tapAreaClass, tapReach } from '../tap_area';
 import { useFirstLoad } from '../use_first_load';
@@ -87,6 +88,9 @@ export function HomeTickerCollectWidget({ onFuturesTap, onSpotTap }: { onFutures
       onTap: onFuturesTap,
     },
   ];
+  // The shown list's rows (or the symbols to add in their place) are the home tab's first content.
+  const shown = lists[selected];
+  useFirstTabContentNotice(shown !== undefined && (shown.rows.length > 0 || !shown.loading));
   return (
     <>
       {lists.map((list, at) => (

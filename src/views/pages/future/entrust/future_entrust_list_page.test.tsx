@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as dates from '../../../../app_util/date_util';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiOrder } from '../../../../biz/models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../../../../biz/models/futures/ui/futures_ui_plan_order';
@@ -21,6 +22,12 @@ import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { FutureEntrustListPage } from './future_entrust_list_page';
+
+// Each open-order card writes its time once per render.
+vi.mock('../../../../app_util/date_util', async (original) => {
+  const actual = await original<typeof import('../../../../app_util/date_util')>();
+  return { ...actual, formatTimestamp: vi.fn(actual.formatTimestamp) };
+});
 
 const config = FuturesUiSymbolConfig.fromJson({
   symbol: 'btc_usdt',
@@ -117,6 +124,22 @@ describe('the open-order lists', () => {
     expect(tab(0).textContent).toBe(`${S.current.limit_commision}(2)`);
     expect(tab(1).textContent).toBe(`${S.current.stop_profit_loss}(0)`);
     expect(tab(3).textContent).toBe(`${S.current.plan_order}(1)`);
+  });
+
+  it('draws only the cards near the view of a full page of orders, and redraws only the card whose order changed', () => {
+    const orders = Array.from({ length: 100 }, (_, i) => order(String(i)));
+    hold({ orders });
+    openPage();
+    const drawn = screen.getAllByTestId('entrust-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+    const rendered = () => vi.mocked(dates.formatTimestamp).mock.calls.length;
+    const before = rendered();
+    hold({ orders: [...orders] });
+    expect(rendered()).toBe(before);
+    hold({ orders: orders.map((o, i) => (i === 1 ? { ...o, price: '42000' } : o)) });
+    expect(rendered()).toBe(before + 1);
+    expect(screen.getByText('42000')).toBeTruthy();
   });
 
   it('a placed plan order turns to the plan list at once; after the host is gone the call does nothing', () => {

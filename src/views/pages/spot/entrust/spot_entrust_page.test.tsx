@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as dates from '../../../../app_util/date_util';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { PageInfo } from '../../../../biz/models/page_info';
 import { HttpSpotTpslEntrust } from '../../../../biz/models/spot/http/http_spot_tpsl';
@@ -19,6 +20,12 @@ import { PageStack } from '../../../../router/page_stack';
 import { PageStackView } from '../../../../router/page_stack_view';
 import { AppModalHost } from '../../../widgets/modal/app_modal_host';
 import { SpotEntrustPage } from './spot_entrust_page';
+
+// Each open-order card writes its time once per render.
+vi.mock('../../../../app_util/date_util', async (original) => {
+  const actual = await original<typeof import('../../../../app_util/date_util')>();
+  return { ...actual, formatDateTimeSeconds: vi.fn(actual.formatDateTimeSeconds) };
+});
 
 const order = (orderId: string, extra: Record<string, unknown> = {}) =>
   SpotUiOrder.fromJson({
@@ -166,6 +173,21 @@ describe('the spot open-order lists', () => {
       .getAllByTestId('spot-entrust-cell')
       .map((cell) => cell.lastChild?.textContent);
     expect(shown).toEqual(values.map((v) => (v === market ? s().market_price_1 : v)));
+  });
+
+  it('draws only the cards near the view of 50 orders, and redraws only the card whose order changed', () => {
+    const orders = Array.from({ length: 50 }, (_, i) => order(String(i)));
+    hold(orders);
+    openPage();
+    const drawn = screen.getAllByTestId('spot-order-card').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
+    const rendered = () => vi.mocked(dates.formatDateTimeSeconds).mock.calls.length;
+    const before = rendered();
+    hold([...orders]);
+    expect(rendered()).toBe(before);
+    hold(orders.map((o, i) => (i === 1 ? SpotUiOrder.fromJson({ ...o, price: '42000' }) : o)));
+    expect(rendered()).toBe(before + 1);
   });
 
   it('a cancel asks first; confirming cancels that order', async () => {

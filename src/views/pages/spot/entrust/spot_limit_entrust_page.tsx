@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { formatDateTimeSeconds } from '../../../../app_util/date_util';
+import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/http_spot_tpsl';
+import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
-import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { logFailure } from '../../../../core/tools/failure_log';
-import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { useFirstLoad } from '../../../widgets/use_first_load';
-import { FutureListBottomFade } from '../../trade_shared/future_list_bottom_fade';
+import { NestedCardList } from '../../trade_shared/nested_scroll/nested_card_list';
 import { hostStyle, NestedInnerList } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { confirmSpotOrderCancel } from '../../trade_shared/order_cancel_question';
 import { useSpotNestedOuterScrollAtTop } from '../assets/spot_nested_outer_scroll_at_top_mixin';
@@ -13,12 +14,33 @@ import { spotEntrustEmptyOrLogin } from './spot_entrust_cells';
 import { showSpotLimitEntrustEditSheet } from './spot_limit_entrust_edit_sheet';
 import { SpotOrderCard } from './spot_order_cards';
 
+/** One order's card, drawn again only when its own record (or its attached TP/SL) changes. */
+const LimitOrderRow = memo(function LimitOrderRow({
+  order,
+  attached,
+  first,
+}: {
+  order: SpotUiOrder;
+  attached: SpotOrderAttachedTpsl | undefined;
+  first: boolean;
+}) {
+  return (
+    <SpotOrderCard
+      order={order}
+      attached={attached}
+      first={first}
+      time={formatDateTimeSeconds(order.createdTime)}
+      onEdit={() => void showSpotLimitEntrustEditSheet(attached, order)}
+      onCancel={() => confirmSpotOrderCancel(() => spotCurrentOrderProvider.read().cancelOrder(order))}
+    />
+  );
+});
+
 /** The open limit and market orders of the spot page, at most 50, without paging. */
 export function SpotLimitEntrustPage() {
   const orders = useWatch(spotCurrentOrderProvider, (state) => state.currentOrders.items);
   const attached = useWatch(spotCurrentOrderProvider, (state) => state.attachedTpslByOrderId);
   const outerAtTop = useSpotNestedOuterScrollAtTop();
-  const metrics = useScreenMetrics();
 
   const loading = useFirstLoad(
     () => spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }),
@@ -28,25 +50,18 @@ export function SpotLimitEntrustPage() {
 
   return (
     <div data-testid="spot-limit-entrust-page" style={hostStyle}>
-      <NestedInnerList outerAtTop={outerAtTop}>
-        {orders.length === 0
-          ? spotEntrustEmptyOrLogin(loading)
-          : [
-              ...orders.map((order, i) => (
-                <SpotOrderCard
-                  key={order.orderId}
-                  order={order}
-                  attached={attached.get(order.orderId)}
-                  first={i === 0}
-                  time={formatDateTimeSeconds(order.createdTime)}
-                  onEdit={() => void showSpotLimitEntrustEditSheet(attached.get(order.orderId), order)}
-                  onCancel={() => confirmSpotOrderCancel(() => spotCurrentOrderProvider.read().cancelOrder(order))}
-                />
-              )),
-              <FutureListBottomFade key="fade" />,
-              <div key="tab-bar-room" style={{ height: bottomTabbarHeight(metrics) }} />,
-            ]}
-      </NestedInnerList>
+      {orders.length === 0 ? (
+        <NestedInnerList outerAtTop={outerAtTop}>{spotEntrustEmptyOrLogin(loading)}</NestedInnerList>
+      ) : (
+        <NestedCardList
+          outerAtTop={outerAtTop}
+          items={orders}
+          itemKey={(order) => order.orderId}
+          renderItem={(order, index) => (
+            <LimitOrderRow order={order} attached={attached.get(order.orderId)} first={index === 0} />
+          )}
+        />
+      )}
     </div>
   );
 }

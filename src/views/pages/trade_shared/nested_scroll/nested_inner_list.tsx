@@ -1,4 +1,5 @@
-import { type CSSProperties, createContext, type ReactNode, type Ref, useContext } from 'react';
+import { type CSSProperties, createContext, type ReactNode, type Ref, useCallback, useContext, useState } from 'react';
+import { ScrollContainerContext, useScrollContainer } from '../../../widgets/refresh/scroll_container';
 
 /** The height the bodies under the pinned tabs get (the outer view less the tabs); none outside such a page. */
 export const NestedBodyHeightContext = createContext<number | null>(null);
@@ -16,7 +17,9 @@ export function NestedBody({ children }: { children: ReactNode }) {
 
 /**
  * A list inside a page's outer scroll view: it fills what its body leaves and scrolls on its own
- * only once the outer view has left its top, so that a drag at the top moves the page first.
+ * only once the outer view has left its top, so that a drag at the top moves the page first. While
+ * it has its body's height it is the scroll container of the lists inside it, which then draw what
+ * its own view shows.
  */
 export function NestedInnerList({
   outerAtTop,
@@ -30,14 +33,28 @@ export function NestedInnerList({
   testId?: string;
 }) {
   const height = useContext(NestedBodyHeightContext);
+  const outer = useScrollContainer();
+  const [own, setOwn] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      setOwn(element);
+      if (typeof listRef === 'function') listRef(element);
+      else if (listRef) listRef.current = element;
+    },
+    [listRef],
+  );
   return (
     <div
-      ref={listRef}
+      ref={attach}
       data-testid={testId}
       data-outer-at-top={outerAtTop}
-      style={height === null ? undefined : { flex: 1, minHeight: 0, overflowY: outerAtTop ? 'hidden' : 'auto' }}
+      style={
+        height === null
+          ? undefined
+          : { flex: 1, minHeight: 0, overflowY: outerAtTop ? 'hidden' : 'auto', position: 'relative' }
+      }
     >
-      {children}
+      <ScrollContainerContext value={height === null ? outer : own}>{children}</ScrollContainerContext>
     </div>
   );
 }

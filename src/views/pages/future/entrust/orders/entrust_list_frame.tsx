@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { formatTimestamp } from '../../../../../app_util/date_util';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
@@ -10,16 +10,14 @@ import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';
 import { cssColor } from '../../../../../core/theme/color_extension';
-import { useScreenMetrics } from '../../../../../core/theme/screen_metrics';
 import { h, r, sp, w } from '../../../../../core/theme/screen_size';
 import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AppStateView } from '../../../../widgets/app_state_view';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { bottomTabbarHeight } from '../../../../widgets/custom_floating_tab_bar';
 import { ListLoadingView } from '../../../../widgets/list_loading_view';
-import { FutureListBottomFade } from '../../../trade_shared/future_list_bottom_fade';
-import { hostStyle, NestedInnerList } from '../../../trade_shared/nested_scroll/nested_inner_list';
+import { NestedCardList } from '../../../trade_shared/nested_scroll/nested_card_list';
+import { hostStyle } from '../../../trade_shared/nested_scroll/nested_inner_list';
 import { useNestedOuterScrollAtTop } from '../../../trade_shared/nested_scroll/nested_outer_scroll_at_top_mixin';
 import { OrderCardFrame, plainButton } from '../../../trade_shared/order_card_parts';
 import { FutureEntrustMarginTypeFilter } from '../future_entrust_margin_type_filter';
@@ -71,29 +69,35 @@ function HeaderRow({ withFilter, onCancelAll }: { withFilter: boolean; onCancelA
   );
 }
 
-/** One open-order list: its header row, then the cards, loading while its first load runs, or the empty state. */
-export function EntrustListFrame({
+/**
+ * One open-order list: its header row, then a card per item (those near the view drawn), loading
+ * while its first load runs, or the empty state.
+ */
+export function EntrustListFrame<T>({
   testId,
   withFilter,
   onCancelAll,
-  cards,
+  items,
+  itemKey,
+  card,
   loading = false,
 }: {
   testId: string;
   withFilter: boolean;
   onCancelAll: () => void;
-  cards: ReactNode[];
+  items: readonly T[];
+  itemKey: (item: T) => Key;
+  card: (item: T, first: boolean) => ReactNode;
   loading?: boolean;
 }) {
   const s = S.of();
   const outerAtTop = useNestedOuterScrollAtTop();
-  const metrics = useScreenMetrics();
   return (
     <div data-testid={testId} style={hostStyle}>
       <HeaderRow withFilter={withFilter} onCancelAll={onCancelAll} />
-      {cards.length === 0 && loading ? (
+      {items.length === 0 && loading ? (
         <ListLoadingView />
-      ) : cards.length === 0 ? (
+      ) : items.length === 0 ? (
         <AppStateView
           status={AppStatus.noData}
           text={s.no_entrust}
@@ -102,11 +106,12 @@ export function EntrustListFrame({
           mainAxisAlignment="flex-start"
         />
       ) : (
-        <NestedInnerList outerAtTop={outerAtTop}>
-          {cards}
-          <FutureListBottomFade />
-          <div style={{ height: bottomTabbarHeight(metrics) }} />
-        </NestedInnerList>
+        <NestedCardList
+          outerAtTop={outerAtTop}
+          items={items}
+          itemKey={itemKey}
+          renderItem={(item, index) => card(item, index === 0)}
+        />
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { FuturesUiOrder } from '../../../../../biz/models/futures/ui/futures_ui_order';
 import { entrustMarginTypeProvider } from '../../../../../biz/provider/futures/order/entrust_margin_type_notifier';
 import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/order/futures_active_order_notifier';
@@ -25,7 +26,8 @@ export async function cancelAllOpenOrders(shown: readonly FuturesUiOrder[]): Pro
   await notifier.cancelOrders(shown, shown[0].symbol);
 }
 
-function OrderCard({ order, first }: { order: FuturesUiOrder; first: boolean }) {
+/** Drawn again only when its own record changes: the list around it redraws with the market. */
+const OrderCard = memo(function OrderCard({ order, first }: { order: FuturesUiOrder; first: boolean }) {
   const s = S.of();
   const config = futuresSymbolKeyProvider(order.symbol).read();
   const base = config.baseCoin.toUpperCase();
@@ -92,7 +94,7 @@ function OrderCard({ order, first }: { order: FuturesUiOrder; first: boolean }) 
       />
     </EntrustCard>
   );
-}
+});
 
 /** The open limit and market orders; the margin-type filter set on the stop lists applies here too. */
 export function FutureEntrustPage() {
@@ -120,7 +122,9 @@ export function FutureEntrustPage() {
       testId="future-entrust-page"
       withFilter={false}
       onCancelAll={onCancelAll}
-      cards={shown.map((order, i) => <OrderCard key={order.orderId} order={order} first={i === 0} />)}
+      items={shown}
+      itemKey={(order) => order.orderId}
+      card={(order, first) => <OrderCard order={order} first={first} />}
     />
   );
 }

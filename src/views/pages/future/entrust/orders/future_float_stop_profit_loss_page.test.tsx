@@ -42,7 +42,7 @@ afterEach(() => {
 });
 
 describe('the trailing stop list', () => {
-  it('a reload of 200 unchanged stops re-renders no card; one changed stop re-renders only its card', () => {
+  it('draws only the cards near the view of 200 stops; a reload re-renders only the cards whose stop changed', () => {
     publish(stops(200));
     const stack = new PageStack({
       routes: [{ path: '/', builder: () => <FutureFloatStopProfitLossPage /> }],
@@ -54,14 +54,15 @@ describe('the trailing stop list', () => {
         <PageStackView navigator={stack} />
       </SContext>,
     );
-    expect(screen.getAllByText('1%')).toHaveLength(200);
+    const drawn = screen.getAllByText('1%').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(20);
     const rendered = () => vi.mocked(figures.callbackRateText).mock.calls.length;
     const first = rendered();
     publish(stops(200));
     expect(rendered()).toBe(first);
-    publish(stops(200, 7));
+    publish(stops(200, 1));
     expect(rendered()).toBe(first + 1);
     expect(screen.getAllByText('2%')).toHaveLength(1);
-    // 200 cards in jsdom take seconds on a busy machine.
-  }, 30_000);
+  });
 });

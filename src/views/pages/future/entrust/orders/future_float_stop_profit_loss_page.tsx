@@ -83,7 +83,9 @@ export function FutureFloatStopProfitLossPage() {
           futuresFloatProfitProvider.read().cancelAllFloatProfitStop(),
         )
       }
-      cards={shown.map((stop, i) => <FloatCard key={stop.profitId} stop={stop} first={i === 0} />)}
+      items={shown}
+      itemKey={(stop) => stop.profitId}
+      card={(stop, first) => <FloatCard stop={stop} first={first} />}
     />
   );
 }

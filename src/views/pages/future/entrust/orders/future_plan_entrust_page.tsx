@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { FuturesUiPlanOrder } from '../../../../../biz/models/futures/ui/futures_ui_plan_order';
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresSymbolKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
@@ -15,7 +16,8 @@ import { confirmCancelAll } from './entrust_confirmations';
 import { CellRow, EntrustCard, EntrustListFrame, StopPricePair } from './entrust_list_frame';
 import { showFuturePlanEntrustEditSheet } from './future_plan_entrust_edit_sheet';
 
-function PlanCard({ order, first }: { order: FuturesUiPlanOrder; first: boolean }) {
+/** Drawn again only when its own record changes. */
+const PlanCard = memo(function PlanCard({ order, first }: { order: FuturesUiPlanOrder; first: boolean }) {
   const s = S.of();
   const colors = useThemeColors();
   const config = futuresSymbolKeyProvider(order.symbol).read();
@@ -66,7 +68,7 @@ function PlanCard({ order, first }: { order: FuturesUiPlanOrder; first: boolean 
       ) : null}
     </EntrustCard>
   );
-}
+});
 
 /** The open plan orders; no margin-type filter here. */
 export function FuturePlanEntrustPage() {
@@ -88,7 +90,9 @@ export function FuturePlanEntrustPage() {
           futuresPlanOrderProvider.read().cancelAllPlan(),
         )
       }
-      cards={orders.map((order, i) => <PlanCard key={order.entrustId} order={order} first={i === 0} />)}
+      items={orders}
+      itemKey={(order) => order.entrustId}
+      card={(order, first) => <PlanCard order={order} first={first} />}
     />
   );
 }

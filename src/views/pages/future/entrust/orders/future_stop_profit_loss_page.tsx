@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, type RefObject, useEffect, useRef } from 'react';
 import { formatTimestamp } from '../../../../../app_util/date_util';
 import type { FuturesUiProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_profit_order';
 import { FuturesUiProfitOrder as ProfitOrder } from '../../../../../biz/models/futures/ui/futures_ui_profit_order';
@@ -26,14 +26,16 @@ import { confirmCancelAll } from './entrust_confirmations';
 import { CellRow, EntrustCard, EntrustListFrame } from './entrust_list_frame';
 import { useFilteredReload } from './use_filtered_reload';
 
-function ProfitCard({
+/** Drawn again only when its own record changes. */
+const ProfitCard = memo(function ProfitCard({
   order,
   first,
-  shownNow,
+  shown,
 }: {
   order: FuturesUiProfitOrder;
   first: boolean;
-  shownNow: () => boolean;
+  /** Whether the list is still shown. */
+  shown: RefObject<boolean>;
 }) {
   const s = S.of();
   const colors = useThemeColors();
@@ -41,7 +43,7 @@ function ProfitCard({
   const base = config.baseCoin.toUpperCase();
   const long = order.positionSide === 'LONG';
   const onCancel = async () => {
-    if ((await confirmStopPnlCancel()) && shownNow()) await futuresProfitProvider.read().cancelProfitStop(order);
+    if ((await confirmStopPnlCancel()) && shown.current) await futuresProfitProvider.read().cancelProfitStop(order);
   };
   return (
     <EntrustCard
@@ -76,7 +78,7 @@ function ProfitCard({
       </div>
     </EntrustCard>
   );
-}
+});
 
 /** The open take-profit and stop-loss orders under the margin-type filter. */
 export function FutureStopProfitLossPage() {
@@ -105,9 +107,9 @@ export function FutureStopProfitLossPage() {
           futuresActiveOrderProvider.read().cancelAllProfitStop(),
         )
       }
-      cards={shown.map((order, i) => (
-        <ProfitCard key={ProfitOrder.recordKey(order)} order={order} first={i === 0} shownNow={() => mounted.current} />
-      ))}
+      items={shown}
+      itemKey={(order) => ProfitOrder.recordKey(order)}
+      card={(order, first) => <ProfitCard order={order} first={first} shown={mounted} />}
     />
   );
 }
