@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { sp, w } from '../../../core/theme/screen_size';
 import { reachTo, tapReach } from '../../widgets/tap_area';
 
@@ -9,10 +8,7 @@ import { reachTo, tapReach } from '../../widgets/tap_area';
 export const stopPnlCheckReach = tapReach(w(2), reachTo(44, w(14)), { left: w(16) });
 
 /**
- * Its label, a 12-point line at least 16 high whatever the font's line is, takes taps 24 high, from half of that
- * gap on.
+ * Its label, a 12-point line and so at least 12 high whatever the font's line is, takes taps at least 24 high,
+ * from half of that gap on.
  */
-export const stopPnlLabelReach: CSSProperties = {
-  ...tapReach('0px', reachTo(24, sp(16)), { left: w(2) }),
-  minHeight: sp(16),
-};
+export const stopPnlLabelReach = tapReach('0px', reachTo(24, sp(12)), { left: w(2) });

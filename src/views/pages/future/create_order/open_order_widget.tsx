@@ -128,7 +128,7 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
               fontSize: sp(11),
               display: 'flex',
               gap: w(2),
-              ...tapReach('0px', reachTo(24, sp(16))),
+              ...tapReach('0px', reachTo(24, sp(11))),
             }}
           >
             {`${availableValue(usdt ? FuturesUiBalanceAssetExt.displayAvailableMargin(usdt) : '0')} USDT`}
@@ -167,7 +167,16 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
             sheet.close(),
           )
         }
-        style={{ border: 'none', background: 'transparent', padding: 0, textAlign: 'end', fontSize: sp(11) }}
+        className={tapAreaClass}
+        style={{
+          // Two 11-point lines are at least 22 high: it takes taps 24 high whatever the font's line is.
+          ...tapReach('0px', reachTo(24, sp(22))),
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          textAlign: 'end',
+          fontSize: sp(11),
+        }}
       >
         <div style={{ color: cssColor(screenColors.vipGrey), textDecoration: 'underline dashed' }}>
           {s.f_funding_rate_time}
