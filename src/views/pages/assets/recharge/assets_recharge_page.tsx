@@ -81,8 +81,9 @@ function IconTap({
       onClick={onTap}
       disabled={!onTap}
       style={{
-        // 44 high over the bar and the grey fields it sits in, and a finger wide.
-        ...tapReach(reachTo(24, w(20)), reachTo(44, w(20))),
+        // 44 high over the bar and the grey fields it sits in, and a finger wide; one with padding is wide enough
+        // and, at the screen's edge, must not reach past it.
+        ...tapReach(padding === 0 ? reachTo(24, w(20)) : '0px', reachTo(44, w(20))),
         border: 'none',
         background: 'transparent',
         padding,
