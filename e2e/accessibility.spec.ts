@@ -10,7 +10,8 @@ import { tapTargets, tooSmall } from './tap_targets';
 // in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on them other than the colour
 // pairs the design fixes, and every target a finger has is at least 24×24, each main action at least 44×44,
 // with the fonts installed and again with the tightest line a font can have, so that no target owes its size
-// to a font's line.
+// to a font's line; no page drags sideways, the floating tab bar covers no order button, and a walk with the Tab
+// key stops at nothing out of view.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -70,6 +71,8 @@ interface Screen {
   readonly shows: string;
   /** A sheet, left by a tap on the dimmed page above it before going home. */
   readonly sheet?: boolean;
+  /** Walked with the Tab key: no stop lies off the screen sideways (a pane out of view). */
+  readonly tabWalk?: boolean;
 }
 
 const modules = {
@@ -125,6 +128,7 @@ const screens: readonly Screen[] = [
     name: 'welfare',
     open: (page) => push(page, '/welfare/welfareMainBottomNavigationPage'),
     shows: 'welfare-tab-header',
+    tabWalk: true,
   },
   { name: 'user centre', open: (page) => push(page, '/userCenter'), shows: 'user-center-page' },
   { name: 'system settings', open: (page) => push(page, '/systemSetting'), shows: 'system-setting-page' },
@@ -202,6 +206,47 @@ async function smallTargets(page: Page): Promise<string[]> {
   return faults;
 }
 
+/** The order buttons, which the floating tab bar must never cover on the first screen. */
+const primaryActions =
+  '[data-testid="future-buy"], [data-testid="future-sell"], [data-testid="spot-order-submit"] button';
+
+/** The top page dragged sideways, and the order buttons in view that lie under the floating tab bar. */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate((primary) => {
+    const faults: string[] = [];
+    const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
+    if (top === undefined) return faults;
+    if (top.scrollWidth > top.clientWidth) faults.push(`drags ${top.scrollWidth - top.clientWidth} px sideways`);
+    const bar = [...top.querySelectorAll('nav')].find((nav) => nav.checkVisibility());
+    if (bar === undefined) return faults;
+    const barTop = bar.getBoundingClientRect().top;
+    for (const action of top.querySelectorAll(primary)) {
+      const box = action.getBoundingClientRect();
+      if (action.checkVisibility() && box.top < innerHeight && box.bottom > barTop)
+        faults.push(`"${action.textContent}" lies ${Math.ceil(box.bottom - barTop)} px under the tab bar`);
+    }
+    return faults;
+  }, primaryActions);
+}
+
+/** The stops of a walk with the Tab key that lie off the screen sideways, in a pane out of view. */
+async function offScreenStops(page: Page, presses = 30): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const off = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return null;
+      const box = focused.getBoundingClientRect();
+      return box.right <= 0 || box.left >= innerWidth
+        ? `<${focused.tagName.toLowerCase()}> "${(focused.textContent ?? '').trim().slice(0, 30)}"`
+        : null;
+    });
+    if (off !== null && !stops.includes(off)) stops.push(off);
+  }
+  return stops;
+}
+
 /** Leaves a sheet by a tap on the dimmed page above it. */
 async function closeSheet(page: Page): Promise<void> {
   await page.mouse.click(195, 12);
@@ -253,6 +298,7 @@ for (const language of checked) {
     await switchLanguage(page, language);
     const unnamed: string[] = [];
     const missed: string[] = [];
+    const misplaced: string[] = [];
     for (const screen of screens) {
       await screen.open(page);
       const shown = screen.shows.startsWith('/')
@@ -262,6 +308,9 @@ for (const language of checked) {
       await screenSettled(page);
       for (const fault of await axeFaults(page)) unnamed.push(`${screen.name}: ${fault}`);
       for (const fault of await smallTargets(page)) missed.push(`${screen.name}: ${fault}`);
+      for (const fault of await layoutFaults(page)) misplaced.push(`${screen.name}: ${fault}`);
+      if (screen.tabWalk)
+        for (const stop of await offScreenStops(page)) unnamed.push(`${screen.name}: Tab stops off screen at ${stop}`);
       if (language !== 'zh')
         await page.screenshot({
           path: `test-results/accessibility_${screen.name.replace(/\W+/g, '_')}_${language}.png`,
@@ -271,5 +320,6 @@ for (const language of checked) {
     }
     expect.soft(unnamed).toEqual([]);
     expect.soft(missed).toEqual([]);
+    expect.soft(misplaced).toEqual([]);
   });
 }
