@@ -1,14 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
-import { sandbox, signedIn } from './sandbox_session';
+import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 import { showTab, showTradeTab } from './shell_tabs';
 import { tapTargets, tooSmall } from './tap_targets';
 
-// The main screens, signed in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on
-// them other than the colour pairs the design fixes, and every target a finger has is at least 24×24, each
-// main action at least 44×44.
+// The screens a user reaches from the main roads (the shell's tabs, the pages and sheets a tap opens), signed
+// in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on them other than the colour
+// pairs the design fixes, and every target a finger has is at least 24×24, each main action at least 44×44,
+// with the fonts installed and again with the tightest line a font can have, so that no target owes its size
+// to a font's line; no page drags sideways, the floating tab bar covers no order button, and a walk with the Tab
+// key stops at nothing out of view.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -66,6 +69,10 @@ interface Screen {
   readonly open: (page: Page) => Promise<void>;
   /** What the screen shows once it has loaded. */
   readonly shows: string;
+  /** A sheet, left by a tap on the dimmed page above it before going home. */
+  readonly sheet?: boolean;
+  /** Walked with the Tab key: no stop lies off the screen sideways (a pane out of view). */
+  readonly tabWalk?: boolean;
 }
 
 const modules = {
@@ -80,6 +87,28 @@ async function push(page: Page, path: string, extra?: unknown): Promise<void> {
     },
     [path, extra ?? null, modules.navigators] as const,
   );
+}
+
+const tap = async (page: Page, testId: string): Promise<void> => {
+  const target = page.getByTestId(testId).filter({ visible: true }).first();
+  await target.scrollIntoViewIfNeeded();
+  await target.click();
+};
+
+/** The futures page with the order form's TP/SL turned on, scrolled back to its top. */
+async function futuresWithStops(page: Page): Promise<void> {
+  await showTradeTab(page, true);
+  await page.getByTestId('future-stop-pnl').locator('button[aria-pressed="false"]').first().click();
+  await expect(page.getByTestId('future-order-take-profit')).toBeVisible();
+}
+
+/** A position card's TP/SL sheet. */
+async function positionStops(page: Page): Promise<void> {
+  await showTradeTab(page, true);
+  const card = page.getByTestId('future-position-item').filter({ visible: true }).first();
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('position-action-stops').click();
 }
 
 const screens: readonly Screen[] = [
@@ -99,9 +128,134 @@ const screens: readonly Screen[] = [
     name: 'welfare',
     open: (page) => push(page, '/welfare/welfareMainBottomNavigationPage'),
     shows: 'welfare-tab-header',
+    tabWalk: true,
   },
   { name: 'user centre', open: (page) => push(page, '/userCenter'), shows: 'user-center-page' },
+  { name: 'system settings', open: (page) => push(page, '/systemSetting'), shows: 'system-setting-page' },
+  { name: 'futures with TP/SL', open: futuresWithStops, shows: 'future-order-take-profit' },
+  { name: 'position TP/SL', open: positionStops, shows: 'future-stop-profits-sheet', sheet: true },
+  {
+    name: 'position trailing stop',
+    open: async (page) => {
+      await positionStops(page);
+      await tap(page, 'stop-profits-tab-1');
+    },
+    shows: 'float-stop-editor',
+    sheet: true,
+  },
+  { name: 'futures order history', open: (page) => push(page, '/contract/orderHistory'), shows: 'history-order-card' },
+  { name: 'spot k-line', open: (page) => push(page, '/spot/kline'), shows: 'spot-kline-main-page' },
+  {
+    name: 'C2C order sheet',
+    open: async (page) => {
+      await push(page, '/c2c/main');
+      await expect(page.getByTestId('c2c-ad-row').first()).toBeVisible({ timeout: 15_000 });
+      await tap(page, 'c2c-ad-action');
+    },
+    shows: 'c2c-open-order-sheet',
+    sheet: true,
+  },
+  {
+    name: 'C2C pay page',
+    open: async (page) => {
+      await push(page, '/c2c/order');
+      await tap(page, 'c2c-order-row');
+    },
+    shows: 'order-title',
+  },
+  { name: 'my follows', open: (page) => push(page, '/copy/mine'), shows: 'copy-mine-equity' },
+  {
+    name: 'follow settings',
+    open: async (page) => {
+      await showTab(page, 3);
+      await tap(page, 'copy-follow-button');
+    },
+    shows: 'copy-trader-set-page',
+  },
+  { name: 'deposit', open: (page) => push(page, '/wallet/recharge', { coin: 'USDT' }), shows: 'recharge-address' },
+  {
+    name: 'wallet history',
+    open: async (page) => {
+      await push(page, '/wallet/history');
+      await page.getByTestId('wallet-history-tabs').getByRole('tab').last().click();
+    },
+    shows: 'bill-filters',
+  },
 ];
+
+/**
+ * Every text on the tightest line a font can have, an em high (Latin from DejaVu Sans, Chinese from Noto Sans
+ * CJK): a target that keeps its size here does not owe it to the installed font's line.
+ */
+const tightLines = `
+@font-face { font-family: e2e-tight; src: local("DejaVu Sans"); ascent-override: 80%; descent-override: 20%; line-gap-override: 0%; }
+@font-face { font-family: e2e-tight; src: local("Noto Sans CJK SC"); unicode-range: U+2E80-9FFF, U+F900-FAFF, U+FE30-FE4F, U+FF00-FFEF; ascent-override: 80%; descent-override: 20%; line-gap-override: 0%; }
+* { font-family: e2e-tight !important; }
+`;
+
+/** The targets too small on the top screen, with the installed fonts and on tight lines. */
+async function smallTargets(page: Page): Promise<string[]> {
+  const faults = tooSmall(await tapTargets(page, mainActions, keptSmall));
+  const tight = await page.addStyleTag({ content: tightLines });
+  await page.evaluate(async () => {
+    await document.fonts.load('16px e2e-tight', 'Aa永');
+    await document.fonts.ready;
+  });
+  for (const fault of tooSmall(await tapTargets(page, mainActions, keptSmall))) faults.push(`on tight lines: ${fault}`);
+  await tight.evaluate((style) => style.parentNode?.removeChild(style));
+  return faults;
+}
+
+/** The order buttons, which the floating tab bar must never cover on the first screen. */
+const primaryActions =
+  '[data-testid="future-buy"], [data-testid="future-sell"], [data-testid="spot-order-submit"] button';
+
+/** The top page dragged sideways, and the order buttons in view that lie under the floating tab bar. */
+async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate((primary) => {
+    const faults: string[] = [];
+    const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
+    if (top === undefined) return faults;
+    if (top.scrollWidth > top.clientWidth) faults.push(`drags ${top.scrollWidth - top.clientWidth} px sideways`);
+    const bar = [...top.querySelectorAll('nav')].find((nav) => nav.checkVisibility());
+    if (bar === undefined) return faults;
+    const barTop = bar.getBoundingClientRect().top;
+    for (const action of top.querySelectorAll(primary)) {
+      const box = action.getBoundingClientRect();
+      if (action.checkVisibility() && box.top < innerHeight && box.bottom > barTop)
+        faults.push(`"${action.textContent}" lies ${Math.ceil(box.bottom - barTop)} px under the tab bar`);
+    }
+    return faults;
+  }, primaryActions);
+}
+
+/** The stops of a walk with the Tab key that lie off the screen sideways, in a pane out of view. */
+async function offScreenStops(page: Page, presses = 30): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const off = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused === null || focused === document.body) return null;
+      const box = focused.getBoundingClientRect();
+      return box.right <= 0 || box.left >= innerWidth
+        ? `<${focused.tagName.toLowerCase()}> "${(focused.textContent ?? '').trim().slice(0, 30)}"`
+        : null;
+    });
+    if (off !== null && !stops.includes(off)) stops.push(off);
+  }
+  return stops;
+}
+
+/** Leaves a sheet by a tap on the dimmed page above it. */
+async function closeSheet(page: Page): Promise<void> {
+  await page.mouse.click(195, 12);
+  await page.waitForFunction(
+    () => ![...document.querySelectorAll('.adm-mask, .adm-popup-body')].some((layer) => layer.checkVisibility()),
+    undefined,
+    { polling: 'raf', timeout: 10_000 },
+  );
+}
 
 async function backHome(page: Page): Promise<void> {
   await page.evaluate(async (navigators) => {
@@ -134,15 +288,17 @@ test.afterEach(async ({ request }) => {
 
 for (const language of checked) {
   test(`the main screens can be tapped and read by a screen reader (${language})`, async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(240_000);
     const token = await signedIn(page, request);
-    await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
+    await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
     await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } });
+    await seedEthLong(request, token);
     await page.goto('/#/');
     await expect(page.getByTestId('app-main-page')).toBeVisible({ timeout: 20_000 });
     await switchLanguage(page, language);
     const unnamed: string[] = [];
     const missed: string[] = [];
+    const misplaced: string[] = [];
     for (const screen of screens) {
       await screen.open(page);
       const shown = screen.shows.startsWith('/')
@@ -151,15 +307,19 @@ for (const language of checked) {
       await expect(shown.first()).toBeVisible({ timeout: 15_000 });
       await screenSettled(page);
       for (const fault of await axeFaults(page)) unnamed.push(`${screen.name}: ${fault}`);
-      for (const fault of tooSmall(await tapTargets(page, mainActions, keptSmall)))
-        missed.push(`${screen.name}: ${fault}`);
+      for (const fault of await smallTargets(page)) missed.push(`${screen.name}: ${fault}`);
+      for (const fault of await layoutFaults(page)) misplaced.push(`${screen.name}: ${fault}`);
+      if (screen.tabWalk)
+        for (const stop of await offScreenStops(page)) unnamed.push(`${screen.name}: Tab stops off screen at ${stop}`);
       if (language !== 'zh')
         await page.screenshot({
           path: `test-results/accessibility_${screen.name.replace(/\W+/g, '_')}_${language}.png`,
         });
+      if (screen.sheet) await closeSheet(page);
       await backHome(page);
     }
     expect.soft(unnamed).toEqual([]);
     expect.soft(missed).toEqual([]);
+    expect.soft(misplaced).toEqual([]);
   });
 }

@@ -312,7 +312,7 @@ const groups: readonly SheetGroup[] = [
       { name: 'fixed ratio', taps: [inside('copy-trader-way', 1, 'switch-icon')], open: topSurface },
       { name: 'custom leverage', taps: [inside('copy-trader-way', 2, 'switch-icon')], open: topSurface },
       { name: 'trader leverage', taps: [inside('copy-trader-way', 3, 'switch-icon')], open: topSurface },
-      { name: 'risk control', taps: [inside('copy-risk-title', 0)], open: topSurface },
+      { name: 'risk control', taps: [inside('copy-risk-title', 1)], open: topSurface },
     ],
   },
   {

@@ -111,7 +111,10 @@ export const screenColors = Object.freeze({
   // Greys for captions and hints.
   captionGrey: 0xff7d8592,
   hintSlate: 0xff7e8591,
-  copyGrey: 0xff8c8c8c,
+  // Copy trading's captions and unselected tabs, dark enough to read on white and on the page grey.
+  copyGrey: 0xff6e6e6e,
+  // The system settings' logout button: white on it reads at 4.5:1.
+  logoutGrey: 0xff737373,
   footerGrey: 0xff9e9e9e,
   unmetGrey: 0xffb5b9c4,
   kycHint: 0xffb8bec9,
@@ -150,7 +153,8 @@ export const screenColors = Object.freeze({
   segmentGreen: 0xff69dfa4,
   segmentViolet: 0xff8c87ff,
   segmentCoral: 0xffff997f,
-  historyGrey: 0xff8e8e92,
+  // The order histories' captions, dark enough to read on white and on the page grey.
+  historyGrey: 0xff6e6e72,
   spotHistoryOrange: 0xffff9f2d,
   lossRed: 0xffe53a3a,
   stopSheetFill: 0xffe6e8f1,

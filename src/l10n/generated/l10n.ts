@@ -69,6 +69,7 @@ export interface S {
   readonly a11y_copy_key: string;
   readonly a11y_copy_memo: string;
   readonly a11y_decrease: string;
+  readonly a11y_explain: string;
   readonly a11y_hide_balances: string;
   readonly a11y_hide_password: string;
   readonly a11y_increase: string;
@@ -83,6 +84,7 @@ export interface S {
   readonly a11y_send_picture: string;
   readonly a11y_show_balances: string;
   readonly a11y_show_password: string;
+  readonly a11y_stop_unit: string;
   readonly a11y_swap_accounts: string;
   readonly a11y_view_picture: string;
   readonly about_us: string;
@@ -1840,6 +1842,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_copy_key',
   'a11y_copy_memo',
   'a11y_decrease',
+  'a11y_explain',
   'a11y_hide_balances',
   'a11y_hide_password',
   'a11y_increase',
@@ -1854,6 +1857,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'a11y_send_picture',
   'a11y_show_balances',
   'a11y_show_password',
+  'a11y_stop_unit',
   'a11y_swap_accounts',
   'a11y_view_picture',
   'about_us',

@@ -8,8 +8,8 @@ const titles = ['全部', '当前', '历史'];
 // jsdom lays nothing out: give each item a box, `width` wide and 4 apart, from x = 12.
 function layOut(width = () => 60) {
   return vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const items = [...(this.parentElement?.querySelectorAll(':scope > button') ?? [])];
-    const at = items.indexOf(this as HTMLButtonElement);
+    const items = [...(this.parentElement?.querySelectorAll(':scope > [data-testid="switch-item"]') ?? [])];
+    const at = items.indexOf(this);
     const left = at < 0 ? 10 : 12 + at * (width() + 4);
     return { left, width: at < 0 ? 200 : width(), top: 0, height: 24, right: 0, bottom: 0, x: left, y: 0 } as DOMRect;
   });
@@ -92,6 +92,23 @@ describe('AppCustomSwitch', () => {
     await user.click(screen.getAllByText('ⓘ')[1]);
     expect(onIconTap.mock.calls).toEqual(expected.icon);
     expect(onChanged.mock.calls).toEqual(expected.item);
+  });
+
+  it('gives a tappable icon a button of its own beside its item, named for what it does to which item', () => {
+    render(
+      <AppCustomSwitch
+        titles={titles}
+        selectedIndex={0}
+        onChanged={() => {}}
+        isExpanded
+        icon={<span>ⓘ</span>}
+        onIconTap={() => {}}
+        iconLabel="说明"
+      />,
+    );
+    const icon = screen.getByRole('button', { name: '说明 当前' });
+    expect(screen.getByRole('button', { name: '当前' }).contains(icon)).toBe(false);
+    expect(screen.getAllByRole('button').some((button) => button !== icon && button.contains(icon))).toBe(false);
   });
 
   it('with no titles shows the bare track', () => {

@@ -3,7 +3,7 @@ import { cssColor } from '../../core/theme/color_extension';
 import { screenColors } from '../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';
-import { tapAreaClass, tapReach } from './tap_area';
+import { areaOverRow, reachTo, tapAreaClass, tapReach } from './tap_area';
 
 export interface AppCustomSwitchProps {
   readonly titles: readonly string[];
@@ -33,6 +33,8 @@ export interface AppCustomSwitchProps {
   readonly icon?: ReactNode;
   /** With it, a tap on an item's icon goes to the icon alone. */
   readonly onIconTap?: (index: number) => void;
+  /** What a tap on the icon does, read before the item's title (a tappable icon's name). */
+  readonly iconLabel?: string;
 }
 
 interface SliderBox {
@@ -62,9 +64,10 @@ export function AppCustomSwitch({
   itemPadding = `${h(4)} ${w(5)}`,
   icon,
   onIconTap,
+  iconLabel,
 }: AppCustomSwitchProps) {
   const stack = useRef<HTMLDivElement>(null);
-  const items = useRef<(HTMLButtonElement | null)[]>([]);
+  const items = useRef<(HTMLDivElement | null)[]>([]);
   const [slider, setSlider] = useState<SliderBox>({ left: 0, width: 0 });
   const [ready, setReady] = useState(false);
 
@@ -127,51 +130,85 @@ export function AppCustomSwitch({
         )}
         {titles.map((title, index) => {
           const selected = index === selectedIndex;
+          const tappableIcon = icon != null && onIconTap !== undefined;
           return (
-            <button
+            // The item's button takes the taps of the whole item but its icon's, which has a button of its own
+            // beside it, never inside it.
+            <div
               // biome-ignore lint/suspicious/noArrayIndexKey: items are places; equal titles are allowed
               key={index}
               ref={(element) => {
                 items.current[index] = element;
               }}
-              type="button"
-              aria-pressed={selected}
-              className={tapAreaClass}
-              onClick={() => onChanged(index)}
+              data-testid="switch-item"
               style={{
-                ...tapReach('0px', crossReach),
                 position: 'relative',
                 flex: isExpanded ? '1 1 0' : 'none',
                 minWidth: 0,
-                border: 'none',
-                background: 'transparent',
-                margin: 0,
                 padding: itemPadding,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                cursor: 'pointer',
-                fontFamily: 'inherit',
               }}
             >
-              <span
+              <button
+                type="button"
+                aria-pressed={selected}
+                className={tapAreaClass}
+                onClick={() => onChanged(index)}
                 style={{
-                  fontSize: sp(fontSize),
-                  lineHeight: 1.2,
-                  color: cssColor(selected ? selectedTextColor : unselectedTextColor),
-                  fontWeight: selected ? selectedFontWeight : unselectedFontWeight,
-                  transition: `color ${motion}, font-weight ${motion}`,
-                  whiteSpace: 'pre',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  textAlign: 'center',
+                  ...areaOverRow,
+                  ...tapReach('0px', crossReach),
                   minWidth: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  margin: 0,
+                  padding: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  cursor: 'pointer',
+                  fontFamily: 'inherit',
                 }}
               >
-                {title}
-              </span>
-              {icon != null && <SwitchIcon icon={icon} onTap={onIconTap && (() => onIconTap(index))} />}
-            </button>
+                <span
+                  style={{
+                    fontSize: sp(fontSize),
+                    lineHeight: 1.2,
+                    color: cssColor(selected ? selectedTextColor : unselectedTextColor),
+                    fontWeight: selected ? selectedFontWeight : unselectedFontWeight,
+                    transition: `color ${motion}, font-weight ${motion}`,
+                    whiteSpace: 'pre',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    textAlign: 'center',
+                    minWidth: 0,
+                  }}
+                >
+                  {title}
+                </span>
+                {icon != null && !tappableIcon && <span style={iconBox}>{icon}</span>}
+              </button>
+              {tappableIcon && (
+                <button
+                  type="button"
+                  data-testid="switch-icon"
+                  aria-label={iconLabel === undefined ? title : `${iconLabel} ${title}`}
+                  className={tapAreaClass}
+                  onClick={() => onIconTap(index)}
+                  style={{
+                    ...iconBox,
+                    ...tapReach(reachTo(24, w(16))),
+                    flex: 'none',
+                    border: 'none',
+                    background: 'transparent',
+                    margin: 0,
+                    cursor: 'pointer',
+                  }}
+                >
+                  {icon}
+                </button>
+              )}
+            </div>
           );
         })}
       </div>
@@ -179,28 +216,4 @@ export function AppCustomSwitch({
   );
 }
 
-function SwitchIcon({ icon, onTap }: { icon: ReactNode; onTap?: () => void }) {
-  const style: CSSProperties = { display: 'inline-flex', padding: `${h(2)} ${w(2)}` };
-  if (!onTap) return <span style={style}>{icon}</span>;
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: a button cannot sit inside the item's button
-    <span
-      role="button"
-      tabIndex={-1}
-      data-testid="switch-icon"
-      style={style}
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') {
-          event.stopPropagation();
-          onTap();
-        }
-      }}
-    >
-      {icon}
-    </span>
-  );
-}
+const iconBox: CSSProperties = { display: 'inline-flex', padding: `${h(2)} ${w(2)}` };

@@ -53,6 +53,8 @@ export interface AppTextFieldProps {
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly enabled?: boolean;
   readonly isPassword?: boolean;
+  /** The id of the text shown above the field that names it. */
+  readonly labelledBy?: string;
 }
 
 const defaultHint: AppTextStyle = { color: screenColors.vipGrey, fontSize: 14, fontWeight: 600 };
@@ -138,6 +140,7 @@ export function AppTextField({
   inputFormatters,
   enabled = true,
   isPassword = false,
+  labelledBy,
 }: AppTextFieldProps) {
   const colors = useThemeColors();
   const styles = useTextStyles();
@@ -186,6 +189,7 @@ export function AppTextField({
             focusNode?.attach(element);
           }}
           className="app-text-field-input"
+          aria-labelledby={labelledBy}
           style={inputStyle}
           type={isPassword ? 'password' : 'text'}
           inputMode={inputModes[keyboardType]}

@@ -24,6 +24,9 @@ export interface MultiSelectorTabWidgetProps {
   readonly crossReach?: string;
 }
 
+/** The least a chip measures across its strip. */
+export const chipCross = '24px';
+
 // The owner's list is left as it is: the new selection goes out through the callback only.
 function toggled(options: readonly string[], selected: readonly string[] | undefined, option: string, multi: boolean) {
   let entries: string[];
@@ -102,6 +105,9 @@ export function MultiSelectorTabWidget({
               background: 'transparent',
               margin: 0,
               padding: horizontal ? `0 ${h(8)}` : `${h(8)} 0`,
+              // A chip is a finger wide across the strip, not only its text line.
+              minHeight: horizontal ? chipCross : undefined,
+              minWidth: horizontal ? undefined : chipCross,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

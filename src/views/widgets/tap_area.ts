@@ -25,3 +25,9 @@ export function tapReach(x: string, y: string = x, sides: Partial<Record<Side, s
 export function reachTo(target: number, size: string): string {
   return `max(0px, calc((${target}px - ${size}) / 2))`;
 }
+
+/**
+ * A control's hit area laid over the positioned row around it (`position: relative`) instead of its own box,
+ * grown by its reach: the row's other controls, later in it, stay on top and take their own taps.
+ */
+export const areaOverRow: CSSProperties = { position: 'static' };

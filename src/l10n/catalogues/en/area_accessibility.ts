@@ -14,6 +14,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_key', 'Copy key'],
   ['a11y_copy_memo', 'Copy MEMO'],
   ['a11y_decrease', 'Decrease'],
+  ['a11y_explain', 'About'],
   ['a11y_hide_balances', 'Hide balances'],
   ['a11y_hide_password', 'Hide password'],
   ['a11y_increase', 'Increase'],
@@ -28,6 +29,7 @@ export const texts: SimpleTexts = [
   ['a11y_send_picture', 'Send picture'],
   ['a11y_show_balances', 'Show balances'],
   ['a11y_show_password', 'Show password'],
+  ['a11y_stop_unit', 'Unit'],
   ['a11y_swap_accounts', 'Swap accounts'],
   ['a11y_view_picture', 'View picture'],
 ];

@@ -14,6 +14,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_key', 'Sao chép khóa'],
   ['a11y_copy_memo', 'Sao chép MEMO'],
   ['a11y_decrease', 'Giảm'],
+  ['a11y_explain', 'Giới thiệu'],
   ['a11y_hide_balances', 'Ẩn số dư'],
   ['a11y_hide_password', 'Ẩn mật khẩu'],
   ['a11y_increase', 'Tăng'],
@@ -28,6 +29,7 @@ export const texts: SimpleTexts = [
   ['a11y_send_picture', 'Gửi ảnh'],
   ['a11y_show_balances', 'Hiện số dư'],
   ['a11y_show_password', 'Hiện mật khẩu'],
+  ['a11y_stop_unit', 'Đơn vị'],
   ['a11y_swap_accounts', 'Đổi tài khoản'],
   ['a11y_view_picture', 'Xem ảnh'],
 ];

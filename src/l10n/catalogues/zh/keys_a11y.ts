@@ -14,6 +14,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_key', '复制密钥'],
   ['a11y_copy_memo', '复制MEMO'],
   ['a11y_decrease', '减少'],
+  ['a11y_explain', '说明'],
   ['a11y_hide_balances', '隐藏金额'],
   ['a11y_hide_password', '隐藏密码'],
   ['a11y_increase', '增加'],
@@ -28,6 +29,7 @@ export const texts: SimpleTexts = [
   ['a11y_send_picture', '发送图片'],
   ['a11y_show_balances', '显示金额'],
   ['a11y_show_password', '显示密码'],
+  ['a11y_stop_unit', '单位'],
   ['a11y_swap_accounts', '交换账户'],
   ['a11y_view_picture', '查看图片'],
 ];

@@ -14,6 +14,7 @@ export const texts: SimpleTexts = [
   ['a11y_copy_key', '複製密鑰'],
   ['a11y_copy_memo', '複製MEMO'],
   ['a11y_decrease', '減少'],
+  ['a11y_explain', '說明'],
   ['a11y_hide_balances', '隱藏金額'],
   ['a11y_hide_password', '隱藏密碼'],
   ['a11y_increase', '增加'],
@@ -28,6 +29,7 @@ export const texts: SimpleTexts = [
   ['a11y_send_picture', '發送圖片'],
   ['a11y_show_balances', '顯示金額'],
   ['a11y_show_password', '顯示密碼'],
+  ['a11y_stop_unit', '單位'],
   ['a11y_swap_accounts', '交換帳戶'],
   ['a11y_view_picture', '查看圖片'],
 ];

@@ -4,7 +4,7 @@ import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { useTextStyles } from '../../style/text_style_util';
-import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
+import { chipCross, MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
 import { reachTo } from '../../widgets/tap_area';
 import {
   mainIndicatorOptions,
@@ -36,7 +36,7 @@ export function KlineIndicatorRows({
   const textStyle = { ...styles.subTitleStyle, fontSize: 12 };
   const selectedTextStyle = { ...styles.flTitleStyle, fontSize: 12 };
   // The chips take taps over the strip's height (28) in a row, across their column's width in a column.
-  const crossReach = direction === 'vertical' ? '0px' : reachTo(28, sp(17));
+  const crossReach = direction === 'vertical' ? '0px' : reachTo(28, `max(${chipCross}, ${sp(17)})`);
   const mainRow = (
     <MultiSelectorTabWidget
       direction={direction}

@@ -9,7 +9,6 @@ import { textStyleCss, useTextStyles } from '../../style/text_style_util';
 import { hiddenWhenBroken } from '../../widgets/asset_icon';
 import { bottomInFrame, ScreenTurnContext } from '../../widgets/chart/screen_turn';
 import { MultiSelectorTabWidget } from '../../widgets/multi_selector_tab_widget';
-import { tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { showIntervalSelectDialog } from './show_interval_select_dialog';
 
 export interface KlineTimeTabWidgetProps {
@@ -140,7 +139,6 @@ export function KlineTimeTabWidget({
         type="button"
         data-testid="kline-depth-button"
         aria-pressed={isDepthSelected}
-        className={tapAreaClass}
         onClick={() => {
           setDepthSelected((on) => !on);
           setMoreLabel(null);
@@ -150,8 +148,9 @@ export function KlineTimeTabWidget({
           border: 'none',
           background: 'none',
           padding: `0 ${w(12)}`,
+          // The bar's full height takes its taps, not the text line.
+          alignSelf: 'stretch',
           whiteSpace: 'pre',
-          ...tapReach('0px', '3px'),
           ...textStyleCss(isDepthSelected ? styles.flContextSmallStyle : styles.flNoteStyle),
         }}
       >

@@ -58,7 +58,8 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
             market.kind === 'futures' ? MarketListPageScenes.futures_scenes : MarketListPageScenes.spot_scenes,
           )
         }
-        style={{ display: 'flex', alignItems: 'center', border: 'none', background: 'none', padding: 0 }}
+        // As tall as the collect button beside it, whatever the font's line is.
+        style={{ display: 'flex', alignItems: 'center', minHeight: w(40), border: 'none', background: 'none', padding: 0 }}
       >
         <span style={{ width: w(6) }} />
         <span

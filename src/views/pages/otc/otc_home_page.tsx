@@ -80,15 +80,21 @@ export function OTCHomePage() {
     );
   };
 
-  const iconButton = (asset: string, label: string, location: string) => (
+  const iconButton = (asset: string, label: string, location: string, last = false) => (
     <button
       key={label}
       type="button"
       aria-label={label}
       className={tapAreaClass}
       onClick={() => void navigator.push(location)}
-      // 44 across the bar's height; the two icons touch, and the outer sides reach into the bar's margins.
-      style={{ border: 'none', background: 'transparent', padding: `0 ${w(8)}`, ...tapReach(w(4), reachTo(44, w(22))) }}
+      // 44 across the bar's height; the two icons touch, and the last one ends at the screen's edge, where a reach
+      // past it would let the page be dragged sideways.
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: `0 ${w(8)}`,
+        ...tapReach(w(4), reachTo(44, w(22)), last ? { right: '0px' } : {}),
+      }}
     >
       <AssetIcon asset={asset} width={w(22)} height={w(22)} />
     </button>
@@ -148,7 +154,7 @@ export function OTCHomePage() {
         title="OTC"
         actions={[
           iconButton(bankIcon, s.a11y_bank_cards, '/otc/recive'),
-          iconButton(ordersIcon, s.otc_home_title, '/otc/order'),
+          iconButton(ordersIcon, s.otc_home_title, '/otc/order', true),
         ]}
       />
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

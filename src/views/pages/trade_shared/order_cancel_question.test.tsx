@@ -40,7 +40,7 @@ describe('the cancel question of each market', () => {
     act(() => q.ask(cancel));
     expect(screen.getByText(q.title())).toBeTruthy();
     expect(screen.getByText(S.current.cancle_order)).toBeTruthy();
-    expect(screen.getByText(S.current.still_thinking).style.color).toBe('rgb(140, 140, 140)');
+    expect(screen.getByText(S.current.still_thinking).style.color).toBe('rgb(110, 110, 110)');
     const confirm = screen.getByText(S.current.confirm);
     expect(confirm.style.color).toBe(q.colour);
     expect(confirm.style.fontWeight).toBe('700');

@@ -22,7 +22,16 @@ export function OrderListTabs({
   return (
     <div
       role="tablist"
-      style={{ display: 'flex', gap: w(8), padding: `${h(8)} ${w(16)} 0`, overflowX: 'auto', flex: 'none' }}
+      // Above the hit areas of the row below, which reach up to the chips.
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        display: 'flex',
+        gap: w(8),
+        padding: `${h(8)} ${w(16)} 0`,
+        overflowX: 'auto',
+        flex: 'none',
+      }}
     >
       {tabs.map((tab, i) => (
         <button
@@ -37,6 +46,8 @@ export function OrderListTabs({
             border: 'none',
             borderRadius: r(4),
             padding: `${h(4)} ${w(10)}`,
+            // The strip scrolls sideways and so clips any reach: the chip itself is a finger high.
+            minHeight: '24px',
             background: cssColor(colors.flInputFill),
             fontSize: sp(12),
             fontWeight: i === selected ? 700 : 400,

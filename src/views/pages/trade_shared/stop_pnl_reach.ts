@@ -7,5 +7,8 @@ import { reachTo, tapReach } from '../../widgets/tap_area';
  */
 export const stopPnlCheckReach = tapReach(w(2), reachTo(44, w(14)), { left: w(16) });
 
-/** Its label, a 12-point line, takes taps 24 high, from half of that gap on. */
-export const stopPnlLabelReach = tapReach('0px', reachTo(24, sp(16)), { left: w(2) });
+/**
+ * Its label, a 12-point line and so at least 12 high whatever the font's line is, takes taps at least 24 high,
+ * from half of that gap on.
+ */
+export const stopPnlLabelReach = tapReach('0px', reachTo(24, sp(12)), { left: w(2) });

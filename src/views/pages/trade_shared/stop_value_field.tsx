@@ -30,8 +30,10 @@ export function StopValueField({
   onChanged: (text: string) => void;
   onUnitTap: () => void;
   unitTestId?: string;
+  /** What the unit picker is, read before the unit it shows. */
   unitLabel?: string;
 }) {
+  const unit = isAmount ? 'USDT' : '%';
   const formatters = useMemo(() => [AmountInputFormatter({ decimals, signed })], [decimals, signed]);
   return (
     <OrderTextField
@@ -44,7 +46,7 @@ export function StopValueField({
         <button
           type="button"
           data-testid={unitTestId}
-          aria-label={unitLabel}
+          aria-label={unitLabel === undefined ? undefined : `${unitLabel} ${unit}`}
           onClick={onUnitTap}
           style={{
             border: 'none',
@@ -54,9 +56,11 @@ export function StopValueField({
             alignItems: 'center',
             gap: w(2),
             padding: `0 ${w(6)}`,
+            // A finger high inside the field, whatever the font's line is.
+            minHeight: '24px',
           }}
         >
-          {isAmount ? 'USDT' : '%'}
+          {unit}
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />
         </button>
       }

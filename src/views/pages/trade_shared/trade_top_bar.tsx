@@ -47,8 +47,17 @@ export function TradeTopBar(props: TradeTopBarProps) {
         <button
           type="button"
           data-testid={id('symbol')}
+          className={tapAreaClass}
           onClick={props.onSymbol}
-          style={{ ...iconButton, alignItems: 'center', gap: w(2), minWidth: 0, fontFamily: 'inherit' }}
+          style={{
+            // A 16-point line is at least 16 high: it takes taps 24 high whatever the font's line is.
+            ...tapReach('0px', reachTo(24, sp(16))),
+            ...iconButton,
+            alignItems: 'center',
+            gap: w(2),
+            minWidth: 0,
+            fontFamily: 'inherit',
+          }}
         >
           <span
             style={{

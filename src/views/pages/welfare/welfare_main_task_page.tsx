@@ -196,8 +196,13 @@ export function WelfareMainTaskPage({ standalone = false }: WelfareMainTaskPageP
                   scrollbarWidth: 'none',
                 }}
               >
+                {/* The panes out of view take no focus and are not read. */}
                 {entries.map(([belong], i) => (
-                  <div key={belong} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' }}>
+                  <div
+                    key={belong}
+                    inert={i !== currentTabIndex}
+                    style={{ flex: '0 0 100%', minWidth: 0, height: '100%', scrollSnapAlign: 'start' }}
+                  >
                     <WelfareTaskListPage title={titles[i]} taskBelong={belong} isActive={i === currentTabIndex} />
                   </div>
                 ))}

@@ -230,6 +230,8 @@ export function PullToRefreshView(props: PullToRefreshViewProps) {
       ref={scrollRef}
       data-testid="pull-to-refresh"
       data-header={status.header}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls a list only once it can take the focus
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       <ScrollContainerContext value={scrollElement}>

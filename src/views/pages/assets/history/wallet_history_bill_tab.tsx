@@ -13,6 +13,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { WalletHistoryBillItem } from './wallet_history_bill_item';
 import { useTabLoading, WalletHistoryRecordList } from './wallet_history_record_list';
 import { walletHistoryRecordViewModelProvider } from './wallet_history_record_view_model';
@@ -55,8 +56,15 @@ function TipBanner({ shown, onClose }: { shown: boolean; onClose: () => void }) 
           <button
             type="button"
             aria-label={s.common_close}
+            className={tapAreaClass}
             onClick={onClose}
-            style={{ border: 'none', background: 'transparent', padding: 0 }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              ...tapReach(reachTo(24, w(16))),
+            }}
           >
             <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(16)} height={w(16)} />
           </button>

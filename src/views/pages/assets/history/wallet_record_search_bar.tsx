@@ -49,6 +49,8 @@ export function WalletRecordSearchBar({ hint, keyword, onSearch }: WalletRecordS
         style={{
           flex: 1,
           minWidth: 0,
+          // The bar's whole height takes the tap, not the text line.
+          alignSelf: 'stretch',
           border: 'none',
           outline: 'none',
           background: 'transparent',

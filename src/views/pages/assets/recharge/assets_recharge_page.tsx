@@ -20,6 +20,7 @@ import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showMemoQrDialog } from './assets_recharge_memo_qr_widget';
 import { assetsRechargePageProvider } from './assets_recharge_page_provider';
@@ -76,9 +77,19 @@ function IconTap({
     <button
       type="button"
       aria-label={label}
+      className={tapAreaClass}
       onClick={onTap}
       disabled={!onTap}
-      style={{ border: 'none', background: 'transparent', padding, flex: 'none', display: 'flex' }}
+      style={{
+        // 44 high over the bar and the grey fields it sits in, and a finger wide; one with padding is wide enough
+        // and, at the screen's edge, must not reach past it.
+        ...tapReach(padding === 0 ? reachTo(24, w(20)) : '0px', reachTo(44, w(20))),
+        border: 'none',
+        background: 'transparent',
+        padding,
+        flex: 'none',
+        display: 'flex',
+      }}
     >
       <AssetIcon asset={asset} width={w(20)} height={w(20)} />
     </button>
@@ -191,6 +202,8 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
             onClick={pickNetwork}
             style={{
               ...valueText,
+              // The field's whole height takes the tap, not the text line.
+              alignSelf: 'stretch',
               display: 'flex',
               alignItems: 'center',
               border: 'none',

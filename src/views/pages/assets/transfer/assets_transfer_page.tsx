@@ -232,7 +232,7 @@ export function AssetsTransferPage() {
             onClick={fillAll}
             className={tapAreaClass}
             style={{
-              ...tapReach('0px', reachTo(28, sp(22))),
+              ...tapReach('0px', reachTo(28, sp(14))),
               border: 'none',
               background: 'transparent',
               color: cssColor(colors.flBrand),

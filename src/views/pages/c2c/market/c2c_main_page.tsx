@@ -132,7 +132,7 @@ function MoreMenu({ onChosen }: { onChosen: (item: (typeof MenuItem)[keyof typeo
           padding: `0 ${w(8)}`,
           fontSize: sp(20),
           color: 'inherit',
-          ...tapReach('0px', reachTo(44, sp(30))),
+          ...tapReach('0px', reachTo(44, sp(20))),
         }}
       >
         ⋯
@@ -278,7 +278,7 @@ export function C2CMainPage({ initialSide = 0 }: { initialSide?: number }) {
               className={tapAreaClass}
               onClick={openPicker}
               style={{
-                ...tapReach('0px', reachTo(28, sp(20))),
+                ...tapReach('0px', reachTo(28, sp(14))),
                 display: 'flex',
                 alignItems: 'center',
                 gap: w(4),

@@ -14,6 +14,7 @@ import { AppRadiusSegmentWidget } from '../../../widgets/app_radius_segment_widg
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { copyC2cValue } from '../../../widgets/c2c_copy';
 import { buyGreen, C2cAvatar, grey, payChannelIcon, sellRed } from '../../../widgets/c2c_order_parts';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { showOtcPaymentQrcodeDialog } from '../widget/otc_payment_qrcode_dialog';
 
@@ -107,8 +108,11 @@ function AccountRow({ label, value, qr }: { label: string; value?: string; qr?: 
         <button
           type="button"
           aria-label={`${S.of().a11y_copy} ${label}`}
+          className={tapAreaClass}
           onClick={() => void copyC2cValue(value ?? '')}
           style={{
+            // A 13-point line is at least 13 high: it takes taps 24 high whatever the font's line is.
+            ...tapReach('0px', reachTo(24, sp(13))),
             border: 'none',
             background: 'transparent',
             padding: 0,
@@ -128,8 +132,15 @@ function AccountRow({ label, value, qr }: { label: string; value?: string; qr?: 
         <button
           type="button"
           aria-label={label}
+          className={tapAreaClass}
           onClick={() => showOtcPaymentQrcodeDialog(qr)}
-          style={{ border: 'none', background: 'transparent', padding: 0 }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            ...tapReach(reachTo(24, w(16))),
+          }}
         >
           <AssetIcon asset={qrIcon} width={w(16)} height={w(16)} />
         </button>

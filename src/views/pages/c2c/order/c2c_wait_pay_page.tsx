@@ -22,6 +22,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showActionFailure, showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../../../widgets/c2c_order_parts';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { C2cOrderFigures } from './c2c_order_figures';
 import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c_order_status_view';
@@ -220,8 +221,15 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
             key="chat"
             type="button"
             aria-label={s.a11y_chat}
+            className={tapAreaClass}
             onClick={openChat}
-            style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}` }}
+            style={{
+              ...tapReach('0px', reachTo(44, w(22))),
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${w(16)}`,
+              display: 'flex',
+            }}
           >
             <AssetIcon asset={chatIcon} width={w(22)} height={w(22)} />
           </button>,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets';
@@ -25,6 +25,8 @@ import { brandOrange, grey, sellRed } from '../../../widgets/c2c_order_parts';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 import { pushC2cWaitPayPage } from '../order/c2c_wait_pay_route';
@@ -66,6 +68,8 @@ function resumedTexts(isBuy: boolean, resumed: boolean): { pay: string; receive:
 export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWidgetProps) {
   const s = S.of();
   const colors = useThemeColors();
+  const titleId = useSurfaceTitleId();
+  const fieldsId = useId();
   const notifier = useRead(c2cCreateOrderProvider);
   const [initial] = useState(() => {
     if (!resumed) notifier.clean();
@@ -116,10 +120,17 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
   };
 
   const label = { fontSize: sp(13), color: cssColor(grey), whiteSpace: 'pre-wrap' } as const;
-  const field = (controller: typeof pay, unit: string, onChanged: (text: string) => void, testId: string) => (
+  const field = (
+    controller: typeof pay,
+    unit: string,
+    onChanged: (text: string) => void,
+    testId: string,
+    labelledBy: string,
+  ) => (
     <div data-testid={testId}>
       <AppTextField
         controller={controller}
+        labelledBy={labelledBy}
         height={44}
         radius={6}
         keyboardType="decimal"
@@ -145,12 +156,21 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(16), fontWeight: 700 }}>{s.otc_order_detail_title}</span>
+        <span id={titleId} style={{ fontSize: sp(16), fontWeight: 700 }}>
+          {s.otc_order_detail_title}
+        </span>
         <button
           type="button"
           aria-label={s.common_close}
+          className={tapAreaClass}
           onClick={() => sheet.close()}
-          style={{ border: 'none', background: 'transparent', padding: 0 }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            display: 'flex',
+            ...tapReach(reachTo(44, w(20))),
+          }}
         >
           <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
         </button>
@@ -173,8 +193,10 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
         <PayMethodIcons payMethods={ad.payMethods} />
       </div>
       <div style={{ height: 1, background: cssColor(colors.flDivide) }} />
-      <span style={{ fontSize: sp(14), fontWeight: 600 }}>{isBuy ? s.i_want_pay : s.i_want_sell}</span>
-      {field(pay, payUnit, onPayChanged, 'c2c-order-pay')}
+      <span id={`${fieldsId}-pay`} style={{ fontSize: sp(14), fontWeight: 600 }}>
+        {isBuy ? s.i_want_pay : s.i_want_sell}
+      </span>
+      {field(pay, payUnit, onPayChanged, 'c2c-order-pay', `${fieldsId}-pay`)}
       <span
         data-testid="c2c-order-limit"
         data-over={isOverLimit}
@@ -182,14 +204,19 @@ export function C2cOpenOrderWidget({ isBuy, ad, sheet, resumed }: C2cOpenOrderWi
       >
         {s.limit}：{limitText(ad)}
       </span>
-      <span style={{ fontSize: sp(14), fontWeight: 600 }}>{s.i_will_receive}</span>
-      {field(receive, receiveUnit, onReceiveChanged, 'c2c-order-receive')}
+      <span id={`${fieldsId}-receive`} style={{ fontSize: sp(14), fontWeight: 600 }}>
+        {s.i_will_receive}
+      </span>
+      {field(receive, receiveUnit, onReceiveChanged, 'c2c-order-receive', `${fieldsId}-receive`)}
       <span style={{ fontSize: sp(12), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>
         {s.available_balance}：<span data-testid="c2c-order-balance">{initial.balance}</span> USDT
         <button
           type="button"
+          className={tapAreaClass}
           onClick={transfer}
           style={{
+            // A 12-point line is at least 12 high: the reach makes it 24 whatever the font's line is.
+            ...tapReach('0px', reachTo(24, sp(12))),
             border: 'none',
             background: 'transparent',
             color: cssColor(brandOrange),

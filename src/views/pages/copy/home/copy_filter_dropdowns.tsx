@@ -30,7 +30,8 @@ function CopyDropdown({
         className={tapAreaClass}
         onClick={() => setOpen(!open)}
         style={{
-          ...tapReach('0px', reachTo(28, sp(18))),
+          // A 12-point line is at least 12 high: it takes taps 28 high whatever the font's line is.
+          ...tapReach('0px', reachTo(28, sp(12))),
           border: 'none',
           background: 'none',
           display: 'flex',

@@ -18,6 +18,7 @@ import { useNavigator } from '../../../../router/page_stack_view';
 import { AppCard } from '../../../widgets/app_card';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
 import { copyMineAvatar, copyMineDisplayName, copyUnrealizedTotal } from './copy_mine_figures';
 
@@ -54,8 +55,11 @@ function ProfileRow() {
       <button
         type="button"
         data-testid="copy-mine-settings"
+        className={tapAreaClass}
         onClick={openSettings}
         style={{
+          // The pill is at least a 12-point line and its padding high; it takes taps 24 high.
+          ...tapReach('0px', reachTo(24, `calc(${sp(12)} + ${h(10)})`)),
           border: 'none',
           borderRadius: r(14),
           background: cssColor(screenColors.pageGrey),
@@ -116,8 +120,17 @@ function AccountCard() {
         <button
           type="button"
           data-testid="copy-mine-eye"
+          className={tapAreaClass}
+          aria-label={s.a11y_show_balances}
+          aria-pressed={assetShow}
           onClick={() => globalUserInfoProvider.read().assetShow()}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'inline-flex',
+            ...tapReach(reachTo(28, w(14))),
+          }}
         >
           <AssetIcon
             asset={assetShow ? 'assets/images/home/icon_visible.svg' : 'assets/images/home/icon_invisible.svg'}
@@ -129,8 +142,11 @@ function AccountCard() {
         <button
           type="button"
           data-testid="copy-mine-bills"
+          className={tapAreaClass}
           onClick={() => void navigator.push('/copy/bills')}
           style={{
+            // A 12-point line is at least 12 high: it takes taps 24 high whatever the font's line is.
+            ...tapReach('0px', reachTo(24, sp(12))),
             border: 'none',
             background: 'none',
             padding: 0,

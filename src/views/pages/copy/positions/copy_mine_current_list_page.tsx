@@ -8,6 +8,7 @@ import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../sheet/app_bottom_sheet';
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { hostStyle } from '../../trade_shared/nested_scroll/nested_inner_list';
 import { CopyMineOrderDetailList } from '../copy_mine_order_detail_list';
 import { useRealignOnCurrent } from './copy_list_scroll';
@@ -53,13 +54,17 @@ export function CopyMineCurrentListPage({ isCurrentTab }: { readonly isCurrentTa
           selectedIndex={_selectedIndex}
           onChanged={setSelectedIndex}
           isExpanded={false}
+          crossReach={h(4)}
         />
         <span style={{ flex: 1 }} />
         <button
           type="button"
           data-testid="copy-current-close-all"
+          className={tapAreaClass}
           onClick={_showCloseAllDialog}
           style={{
+            // The pill is at least a 12-point line and its padding high; it takes taps 24 high.
+            ...tapReach('0px', reachTo(24, `calc(${sp(12)} + ${h(8)})`)),
             border: 'none',
             borderRadius: r(12),
             background: cssColor(screenColors.pageGrey),

@@ -91,6 +91,8 @@ export function CopyFocusInput({
         style={{
           flex: 1,
           minWidth: 0,
+          // The whole box takes the tap, not only the text line.
+          alignSelf: 'stretch',
           border: 'none',
           outline: 'none',
           background: 'transparent',

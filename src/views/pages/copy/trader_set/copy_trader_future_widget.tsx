@@ -7,8 +7,8 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
-import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
-import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 const collapsedCount = 6;
 
@@ -41,19 +41,37 @@ export function CopyTraderFutureWidget() {
     <div data-testid="copy-trader-future" style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(14), fontWeight: 600 }}>{s.copy_follow_contract}</span>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch screen */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole group flips the choice */}
-        <div
+        <button
+          type="button"
+          aria-pressed={allSelected}
           data-testid="copy-all-select"
           data-on={allSelected}
+          className={tapAreaClass}
           onClick={toggleAll}
-          style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(12) }}
+          style={{
+            ...tapReach('0px', reachTo(24, w(16))),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(4),
+            border: 'none',
+            background: 'none',
+            padding: `0 0 0 ${w(8)}`,
+            fontSize: sp(12),
+            fontFamily: 'inherit',
+            color: 'inherit',
+          }}
         >
-          <span style={{ pointerEvents: 'none', display: 'flex' }}>
-            <AppCustomCheckbox value={allSelected} onChanged={() => {}} />
-          </span>
+          <AssetIcon
+            asset={
+              allSelected
+                ? 'assets/images/functions/icon_edit_check_checked.svg'
+                : 'assets/images/functions/icon_edit_check_normal.svg'
+            }
+            width={w(16)}
+            height={w(16)}
+          />
           {s.all_select}
-        </div>
+        </button>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(15) }}>
         {shown.map((symbol) => (

@@ -73,7 +73,7 @@ describe('follow settings page', () => {
     vi.spyOn(copyTradeProvider.read(), 'initLoad').mockResolvedValue();
     openWith(['btc_usdt'], { symbols: ['btc_usdt'], leverage: '10', margin: '100' });
     await settle(0);
-    fireEvent.click(screen.getByTestId('copy-risk-title'));
+    fireEvent.click(screen.getByRole('button', { name: S.current.copy_risk_control_optional, expanded: false }));
     const input = screen.getByTestId('copy-take-profit-input');
     act(() => input.focus());
     fireEvent.change(input, { target: { value: '50' } });

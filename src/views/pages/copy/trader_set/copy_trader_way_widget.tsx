@@ -19,6 +19,7 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { SliderWidget } from '../../../widgets/slider_widget';
+import { areaOverRow, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { safeDecimal } from '../copy_trade_figures';
 import { CopyFocusInput } from './copy_focus_input';
 import { integerFieldText, leverageIntervals, marginFieldText, typedLeverage } from './copy_follow_checks';
@@ -141,7 +142,13 @@ export function CopyTraderWayWidget() {
           {availableText}
         </span>
         <span>USDT</span>
-        <button type="button" onClick={openTransfer} style={{ border: 'none', background: 'none', padding: 0 }}>
+        <button
+          type="button"
+          aria-label={s.transfer}
+          className={tapAreaClass}
+          onClick={openTransfer}
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}
+        >
           <img
             src={assetUrl('assets/images/home/icon_transfer.svg')}
             alt=""
@@ -156,6 +163,7 @@ export function CopyTraderWayWidget() {
         onChanged={chooseMethod}
         isExpanded
         icon={<img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(12) }} />}
+        iconLabel={s.a11y_explain}
         onIconTap={(index) =>
           index === 0
             ? explain(s.copy_fixed_margin, s.copy_fixed_margin_description)
@@ -203,6 +211,7 @@ export function CopyTraderWayWidget() {
         onChanged={(index) => form.changeAutoLeverage(index === 1)}
         isExpanded
         icon={<img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(12) }} />}
+        iconLabel={s.a11y_explain}
         onIconTap={(index) =>
           index === 0
             ? explain(s.copy_custom_leverage, s.copy_custom_leverage_content, s.copy_custom_leverage_tip)
@@ -240,21 +249,38 @@ export function CopyTraderWayWidget() {
         </>
       )}
       <div style={{ height: h(28) }} />
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch screen */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the row toggles the section */}
+      {/* The title opens the section from anywhere on the row but the info button. */}
       <div
         data-testid="copy-risk-title"
-        onClick={toggleRisk}
-        style={{ display: 'flex', alignItems: 'center', gap: w(6) }}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: w(6) }}
       >
-        <span style={{ fontSize: sp(14), fontWeight: 600 }}>{s.copy_risk_control_optional}</span>
         <button
           type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            explain(s.copy_risk_control, s.copy_risk_control_sub_content, undefined, s.copy_risk_control_sub_title);
+          aria-expanded={riskOpen}
+          className={tapAreaClass}
+          onClick={toggleRisk}
+          style={{
+            ...areaOverRow,
+            ...tapReach('0px', '4px'),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            fontSize: sp(14),
+            fontWeight: 600,
+            fontFamily: 'inherit',
+            color: 'inherit',
           }}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        >
+          {s.copy_risk_control_optional}
+        </button>
+        <button
+          type="button"
+          aria-label={`${s.a11y_explain} ${s.copy_risk_control}`}
+          className={tapAreaClass}
+          onClick={() =>
+            explain(s.copy_risk_control, s.copy_risk_control_sub_content, undefined, s.copy_risk_control_sub_title)
+          }
+          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}
         >
           <img src={infoIcon} alt="" {...hiddenWhenBroken} style={{ width: w(16) }} />
         </button>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
 import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
@@ -58,14 +59,17 @@ function SideButton({
   colour,
   onTap,
   testId,
+  ref,
 }: {
   text: string;
   colour: number;
   onTap: () => void;
   testId: string;
+  ref?: Ref<HTMLButtonElement>;
 }) {
   return (
     <button
+      ref={ref}
       type="button"
       data-testid={testId}
       className={tapAreaClass}
@@ -88,7 +92,16 @@ function SideButton({
 }
 
 /** Available funds, each side's maximum, liquidation estimate and button, and the funding rate. */
-export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: () => void }) {
+export function OpenOrderWidget({
+  onBuy,
+  onSell,
+  sellRef,
+}: {
+  onBuy: () => void;
+  onSell: () => void;
+  /** The last order button, which the form keeps clear of the floating tab bar. */
+  sellRef?: Ref<HTMLButtonElement>;
+}) {
   const s = S.of();
   const colors = useThemeColors();
   const symbol = useWatch(userCurrentDataProvider, (st) => st.currentSymbol);
@@ -128,7 +141,7 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
               fontSize: sp(11),
               display: 'flex',
               gap: w(2),
-              ...tapReach('0px', reachTo(24, sp(16))),
+              ...tapReach('0px', reachTo(24, sp(11))),
             }}
           >
             {`${availableValue(usdt ? FuturesUiBalanceAssetExt.displayAvailableMargin(usdt) : '0')} USDT`}
@@ -155,6 +168,7 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
         <AmountWithUnit testId="future-liq-short" text={form.sellClose} colour={colors.blackWhite} />
       </Row>
       <SideButton
+        ref={sellRef}
         testId="future-sell"
         text={signedIn ? s.Short_Bearish : s.login}
         colour={AppColors.light.flNewFallColor}
@@ -167,7 +181,16 @@ export function OpenOrderWidget({ onBuy, onSell }: { onBuy: () => void; onSell: 
             sheet.close(),
           )
         }
-        style={{ border: 'none', background: 'transparent', padding: 0, textAlign: 'end', fontSize: sp(11) }}
+        className={tapAreaClass}
+        style={{
+          // Two 11-point lines are at least 22 high: it takes taps 24 high whatever the font's line is.
+          ...tapReach('0px', reachTo(24, sp(22))),
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          textAlign: 'end',
+          fontSize: sp(11),
+        }}
       >
         <div style={{ color: cssColor(screenColors.vipGrey), textDecoration: 'underline dashed' }}>
           {s.f_funding_rate_time}

@@ -179,7 +179,7 @@ function Field(p: StopPnlFieldProps<StopPnlType, StopPnlTriggerPrices>) {
         isAmount={p.unit === 'pnlAmount'}
         onChanged={p.onChanged}
         onUnitTap={p.onUnitTap}
-        unitLabel="stop unit"
+        unitLabel={S.of().a11y_stop_unit}
       />
     </div>
   );

@@ -52,6 +52,8 @@ function CheckGroup({ on, text, onTap, testId }: { on: boolean; text: string; on
         // A long label wraps inside the bar instead of pushing close all off the screen.
         minWidth: 0,
         flex: '0 1 auto',
+        // The bar's whole height takes the tap, not the text line.
+        alignSelf: 'stretch',
         textAlign: 'start',
         fontSize: sp(12),
         color: cssColor(AppColors.light.flBigTitle),
@@ -107,7 +109,7 @@ function FilterBar({
         type="button"
         data-testid="position-close-all"
         onClick={() => _showCloseAllDialog(shown)}
-        style={{ ...plainButton, marginLeft: 'auto', flex: 'none' }}
+        style={{ ...plainButton, marginLeft: 'auto', flex: 'none', alignSelf: 'stretch' }}
       >
         <AssetIcon asset="assets/images/trade/icon_close_position.svg" width={w(14)} height={w(14)} />
         <span style={{ whiteSpace: 'pre-wrap' }}>{s.position_all_close}</span>

@@ -16,6 +16,7 @@ import { lookupByName, S } from '../../../../l10n/generated/l10n';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { PageTransitions } from '../../../../router/page_transitions';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useHistorySymbolConfig } from '../../trade_shared/use_history_symbol_config';
 import { FutureOrderHistoryDetailPage } from './future_order_history_detail_page';
 import {
@@ -59,8 +60,11 @@ function FutureHistoryCard({
           <button
             type="button"
             data-testid="history-order-status"
+            className={tapAreaClass}
             onClick={onOpen}
             style={{
+              // A 12-point line is at least 12 high: it takes taps 24 high whatever the font's line is.
+              ...tapReach('0px', reachTo(24, sp(12))),
               border: 'none',
               background: 'none',
               padding: 0,

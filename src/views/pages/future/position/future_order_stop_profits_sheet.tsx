@@ -8,6 +8,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomTooltip, AppTooltipController } from '../../../widgets/app_custom_tooltip';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { useSurfaceTitleId } from '../../../widgets/modal/modal_surface';
 import { FutureFloatStopProfitLossWidget } from '../stop_profit/future_float_stop_profit_loss_widget';
 import { FutureStopProfitLossWidget } from '../stop_profit/future_stop_profit_loss_widget';
 
@@ -19,12 +20,15 @@ function TabItem({
   tip,
   selected,
   onTap,
+  id,
 }: {
   index: number;
   label: string;
   tip: string;
   selected: boolean;
   onTap: () => void;
+  /** The selected tab names the sheet. */
+  id?: string;
 }) {
   const [tooltip] = useState(() => new AppTooltipController());
   const white = cssColor(AppColors.light.flPrimaryBg);
@@ -44,6 +48,7 @@ function TabItem({
       ) : null}
       <div
         role="tab"
+        id={id}
         tabIndex={0}
         aria-selected={selected}
         data-testid={`stop-profits-tab-${index}`}
@@ -61,7 +66,8 @@ function TabItem({
           fontSize: sp(16),
           fontWeight: 600,
           lineHeight: 1.2,
-          color: cssColor(selected ? AppColors.light.flBigTitle : AppColors.light.flAssist),
+          // The unselected tab reads at 4.5:1 on the header's grey.
+          color: cssColor(selected ? AppColors.light.flBigTitle : AppColors.light.flContext),
           whiteSpace: 'pre',
         }}
       >
@@ -90,6 +96,7 @@ function TabItem({
 export function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (index: number) => void }) {
   const s = S.of();
   const sheet = useModalHandle();
+  const titleId = useSurfaceTitleId();
   const [selected, setSelected] = useState(0);
   const tabs = [
     [s.stop_profit_loss, s.stop_profits_tips],
@@ -106,19 +113,22 @@ export function FutureOrderStopProfitsSheetHeader({ onTab }: { readonly onTab: (
         paddingRight: w(16),
       }}
     >
-      {tabs.map(([label, tip], i) => (
-        <TabItem
-          key={label}
-          index={i}
-          label={label}
-          tip={tip}
-          selected={selected === i}
-          onTap={() => {
-            setSelected(i);
-            onTab(i);
-          }}
-        />
-      ))}
+      <div role="tablist" style={{ display: 'flex' }}>
+        {tabs.map(([label, tip], i) => (
+          <TabItem
+            key={label}
+            index={i}
+            label={label}
+            tip={tip}
+            selected={selected === i}
+            id={selected === i ? titleId : undefined}
+            onTap={() => {
+              setSelected(i);
+              onTab(i);
+            }}
+          />
+        ))}
+      </div>
       <div style={{ flex: 1 }} />
       <button
         type="button"

@@ -1,19 +1,22 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { enteredOrderInputs } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
+import { useScreenMetrics } from '../../../../core/theme/screen_metrics';
 import { h } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
+import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
+import { useScrollContainer } from '../../../widgets/refresh/scroll_container';
 import { SliderWidget } from '../../../widgets/slider_widget';
 import { startExperiencePositionOpen } from '../create_order/experience_coupon_flows';
 import { FutureEntrustBottomWidget } from '../create_order/future_entrust_bottom_widget';
@@ -91,6 +94,26 @@ export function FutureMainCreatOrderWidget() {
   const onLeverageTap = useThrottle(opener(FutureLeverBottomWidget));
   const onMarginModeTap = useThrottle(opener(FuturePositionBottomWidget));
 
+  // The TP/SL inputs push the order buttons down: turning them on brings the buttons back above the floating
+  // tab bar.
+  const sell = useRef<HTMLButtonElement>(null);
+  const scroller = useScrollContainer();
+  const barRoom = bottomTabbarHeight(useScreenMetrics());
+  const stopsShown = useRef(futureOrderBookDepth.stopProfitExpanded);
+  useLayoutEffect(() => {
+    const shown = futureOrderBookDepth.stopProfitExpanded;
+    if (shown && !stopsShown.current) {
+      // After the book has grown its rows too.
+      requestAnimationFrame(() => {
+        const box = sell.current;
+        if (box === null || scroller === null) return;
+        const under = box.getBoundingClientRect().bottom - (scroller.getBoundingClientRect().bottom - barRoom);
+        if (under > 0) scroller.scrollBy({ top: under });
+      });
+    }
+    stopsShown.current = shown;
+  });
+
   return (
     <div data-testid="future-order-form" style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       <TopFloorWidget
@@ -126,7 +149,7 @@ export function FutureMainCreatOrderWidget() {
         takeProfitFocusNode={form.takeProfitFocusNode}
         stopLossFocusNode={form.stopLossFocusNode}
       />
-      <OpenOrderWidget onBuy={() => void form.submit(true)} onSell={() => void form.submit(false)} />
+      <OpenOrderWidget onBuy={() => void form.submit(true)} onSell={() => void form.submit(false)} sellRef={sell} />
     </div>
   );
 }

@@ -136,7 +136,7 @@ function ShortcutSection({
               gap: w(4),
               border: 'none',
               background: 'transparent',
-              ...tapReach('0px', reachTo(28, sp(20))),
+              ...tapReach('0px', reachTo(28, sp(12))),
             }}
           >
             <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flNewThirdText) }}>

@@ -30,9 +30,8 @@ export function UserVipEntryCard() {
           style={{
             fontSize: sp(12),
             color: cssColor(AppColors.light.flAssist),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            // A long language's tip takes a second line instead of being cut.
+            whiteSpace: 'pre-wrap',
           }}
         >
           {s.vip_upgrade_next_level_tip}

@@ -6,7 +6,8 @@ import { appUpDownColorProvider } from '../../../../biz/provider/setting';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
-import { h, w } from '../../../../core/theme/screen_size';
+import { screenColors } from '../../../../core/theme/screen_colors';
+import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { appLangLocaleProvider } from '../../../../l10n/app_lang_locale_provider';
 import { localeText, sameLocale } from '../../../../l10n/app_locale';
@@ -22,6 +23,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { dismissDialog, showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { SettingsListView } from '../widgets/settings_list_view';
 import { DeveloperTapCounter, devToolsEnabledKey } from './developer_tap_counter';
 import { nativeLanguageName } from './display_settings';
@@ -165,8 +167,16 @@ export function SystemSettingPage() {
           <button
             type="button"
             data-testid="system-setting-title"
+            className={tapAreaClass}
             onClick={() => void onTitleTap()}
-            style={{ border: 'none', background: 'transparent', fontSize: 'inherit', fontWeight: 'inherit' }}
+            style={{
+              // The bar's 17-point title takes taps over the whole bar, which bounds the reach.
+              ...tapReach('0px', reachTo(48, sp(17))),
+              border: 'none',
+              background: 'transparent',
+              fontSize: 'inherit',
+              fontWeight: 'inherit',
+            }}
           >
             {s.common_setting}
           </button>
@@ -178,7 +188,7 @@ export function SystemSettingPage() {
       <div style={{ padding: `${h(16)} ${w(20)} calc(${h(16)} + env(safe-area-inset-bottom))` }}>
         <AppCustomButton
           text={s.login_out}
-          color={AppColors.light.flNewThirdText}
+          color={screenColors.logoutGrey}
           textColor={AppColors.light.flBtnWhite}
           fullWidth
           autoLoading={false}

@@ -9,6 +9,7 @@ import { platform } from '../../../../../platform/platform';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { AppTickerText } from '../../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { historyPageGrey } from '../../../trade_shared/history_list_page_frame';
 
 export const statusGrey = AppColors.light.flAssist;
@@ -149,8 +150,11 @@ export function HistoryIdLine({
       <button
         type="button"
         data-testid="history-copy-id"
+        className={tapAreaClass}
         onClick={() => void copyWithSuccess(id)}
         style={{
+          // An 11-point line is at least 11 high: it takes taps 24 high whatever the font's line is.
+          ...tapReach('0px', reachTo(24, sp(11))),
           border: 'none',
           background: 'none',
           padding: 0,

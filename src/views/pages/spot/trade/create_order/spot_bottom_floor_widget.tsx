@@ -99,7 +99,7 @@ export function SpotBottomFloorWidget(props: SpotBottomFloorWidgetProps) {
           className={tapAreaClass}
           onClick={openTransfer}
           style={{
-            ...tapReach('0px', reachTo(24, sp(16))),
+            ...tapReach('0px', reachTo(24, sp(11))),
             border: 'none',
             background: 'transparent',
             padding: 0,

@@ -159,6 +159,7 @@ function Field(p: StopPnlFieldProps<SpotStopPnlType, string>) {
             onChanged={p.onChanged}
             onUnitTap={p.onUnitTap}
             unitTestId={`${testId}-unit`}
+            unitLabel={S.of().a11y_stop_unit}
           />,
           h(36),
         )}
