@@ -80,7 +80,7 @@ describe('layerFaults', () => {
       "a view reading inside another feature's provider folder",
       { 'views/pages/wallet/wallet_page.tsx': "import { OrderSheet } from '../../../biz/provider/order/order_sheet';" },
       [
-        'provider read past its index: views/pages/wallet/wallet_page.tsx -> biz/provider/order/order_sheet (read biz/provider/order)',
+        'provider read of a module not public: views/pages/wallet/wallet_page.tsx -> biz/provider/order/order_sheet (read what biz/provider/order/index.ts lists)',
       ],
     ],
   ])('%s', (_, planted, faults) => {

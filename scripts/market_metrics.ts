@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { circles, importGraph, productionModules } from './import_graph.ts';
+import { providerIndexImportsUnder } from './provider_index_rule.ts';
 
 const SRC = 'src';
 const modules = productionModules(SRC);
@@ -72,6 +73,8 @@ function repeatedBlocks(): number | null {
     .filter(([, a, , b]) => !isTest(a) && !isTest(b)).length;
 }
 
+const indexImports = providerIndexImportsUnder(SRC);
+
 const blocks = repeatedBlocks();
 const rows: Array<[string, string]> = [
   ['spot files with a futures twin by name', `${twins.length} of ${spot.length}`],
@@ -83,6 +86,7 @@ const rows: Array<[string, string]> = [
   ],
   ['import circles, value and lazy imports', `${valueCircles.length} over ${filesIn(valueCircles)} files`],
   ['import circles, type-only imports too', `${allCircles.length} over ${filesIn(allCircles)} files`],
+  ['provider index imports (no build step rewrites them)', `${indexImports.length}`],
   ['non-component lines in src/views (.ts)', `${sumLines(viewsLogic)} in ${viewsLogic.length} files`],
   [
     'pairs of repeated blocks of 20+ lines (production)',
@@ -94,6 +98,7 @@ for (const pair of twinPairs)
   console.log(`twin pair ${String(pair.lines).padStart(5)}: ${[pair.spot, ...pair.futures].join(' / ')}`);
 if (process.argv.includes('--list')) {
   for (const { from, to } of crossings) console.log(`spot → futures: ${from} -> ${to}`);
+  for (const line of indexImports) console.log(`provider index import: ${line}`);
   for (const group of valueCircles) console.log(`value circle: ${group.join(' ')}`);
   for (const group of allCircles) console.log(`circle with types: ${group.join(' ')}`);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { spotAllSymbolProvider, spotGlobalQuotationStateProvider } from '../../biz/provider/spot';
+import { spotGlobalQuotationStateProvider } from '../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotAllSymbolProvider } from '../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { refusalOf } from '../../../biz/api/accepted_answer';
 import { UserService } from '../../../biz/api/user_service';
-import { apkConfigProvider } from '../../../biz/provider/global';
+import { apkConfigProvider } from '../../../biz/provider/global/reference_data_provider';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { HttpFailure } from '../../../core/http/http_failure';
 import { useThemeColors } from '../../../core/theme/app_theme';

@@ -1,13 +1,14 @@
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiBalanceAssetExt } from '../../../../biz/models/futures/ui/futures_ui_balance_asset_ext';
 import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
-import { assertTransferPageProvider } from '../../../../biz/provider/assets';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { fundingCountDown, fundingRateText } from '../../../../biz/provider/futures/page/future_order_form_texts';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { availableValue } from '../../../../biz/util/future_main_summary_values';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

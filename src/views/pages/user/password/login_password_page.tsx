@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { boundFactorsOf } from '../../../../biz/provider/user/binding_rules';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

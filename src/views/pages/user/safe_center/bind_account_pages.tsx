@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import {
   type BindingKind,
   type BoundFactors,
