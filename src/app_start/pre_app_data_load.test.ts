@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HomeService } from '../biz/provider/flows/home_service';
+import { HomeService } from '../biz/provider/global/home_service';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
 import { stubAppConfig, stubCountry, stubReferenceLoads } from '../biz/provider/global/reference_data_loads.fixture';

@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HomeService } from '../biz/provider/flows/home_service';
+import { HomeService } from '../biz/provider/global/home_service';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
 import { loadReferenceData } from '../biz/provider/global/load_reference_data';

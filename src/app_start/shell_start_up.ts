@@ -1,4 +1,4 @@
-import { HomeService } from '../biz/provider/flows/home_service';
+import { HomeService } from '../biz/provider/global/home_service';
 import { loadReferenceData } from '../biz/provider/global/load_reference_data';
 import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
