@@ -1,6 +1,6 @@
 // Fails when a module of src/ imports one of a higher layer, when modules import each other round,
 // when a view writes a colour literal, when a feature's page folder imports another feature's, or
-// when a view imports another feature's provider index or a module the feature does not list as public.
+// when a module imports a feature's provider index, or a module of another feature that it does not list as public.
 import { layerFaults } from './layer_check.ts';
 
 const faults = layerFaults('src');

@@ -1,7 +1,7 @@
 // What the layer check fails on: an import up the layers (or up the parts of biz/), a circle of
 // value or lazy imports among production modules (type-only imports are erased and do not count),
-// a colour literal in a view, an import from one feature's page folder into another's, and a view
-// importing another feature's provider index or a module that the index does not list.
+// a colour literal in a view, an import from one feature's page folder into another's, and an import
+// of a feature's provider index or of another feature's module that the index does not list.
 import { colourLiteralFaults } from './colour_rule.ts';
 import { featureFolderFaults } from './feature_folder_rules.ts';
 import { circles, importGraph } from './import_graph.ts';

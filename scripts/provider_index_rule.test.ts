@@ -86,9 +86,27 @@ describe('providerReadFaultsOf', () => {
       [],
     ],
     [
-      'outside the views',
+      'the route tables and the start-up',
       'routes/routes_main.tsx',
-      "import { Tag } from '../biz/provider/futures/position/position_tags';",
+      "import { Tag } from '../biz/provider/futures/position/position_tags';\nimport { c } from '../biz/provider/global/coin_logo_notifier';",
+      ['futures'],
+    ],
+    [
+      'another feature, or its own modules',
+      'biz/provider/copy/copy_notifier.ts',
+      "import { Tag } from '../futures/position/position_tags';\nimport { l } from '../global/coin_logo_notifier';\nimport { x } from './copy_rows';",
+      ['futures'],
+    ],
+    [
+      'a feature of its own inside',
+      'biz/provider/futures/page/future_page_notifier.ts',
+      "import { Tag } from '../position/position_tags';",
+      [],
+    ],
+    [
+      'lower layers',
+      'biz/market/order_form/order_form_record.ts',
+      "import { Tag } from '../../provider/futures/position/position_tags';",
       [],
     ],
   ])('%s', (_, path, source, faults) => {

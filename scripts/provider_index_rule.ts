@@ -1,6 +1,6 @@
-// The provider rule of views/: a view reads another feature's state only through the modules that
-// feature lists as public in the index of its folder in biz/provider/, and imports those modules
-// themselves. The index is a manifest, never imported: an import of it would draw every module it
+// The provider rule: a view, a route table, the start-up or another feature reads a feature's state
+// only through the modules that feature lists as public in the index of its folder in biz/provider/,
+// and imports those modules themselves. The index is a manifest, never imported: an import of it would draw every module it
 // names into the importer's chunk, and no build step rewrites imports, so the graph that runs is
 // the graph the source shows. Only the feature's own pages reach inside.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -33,10 +33,15 @@ export const providerFeatureOfPageFolder: Readonly<Record<string, string>> = {
 
 /** The provider feature a module (path relative to src/) belongs to, or null. */
 export function providerFeatureOf(pathInSrc: string): string | null {
-  if (!pathInSrc.startsWith(PAGES)) return null;
-  const parts = pathInSrc.slice(PAGES.length).split('/');
-  return parts.length > 1 ? (providerFeatureOfPageFolder[parts[0]] ?? null) : null;
+  const [root, parts] = pathInSrc.startsWith(PROVIDERS)
+    ? [PROVIDERS, pathInSrc.slice(PROVIDERS.length).split('/')]
+    : [PAGES, pathInSrc.startsWith(PAGES) ? pathInSrc.slice(PAGES.length).split('/') : []];
+  if (parts.length < 2) return null;
+  return root === PROVIDERS ? parts[0] : (providerFeatureOfPageFolder[parts[0]] ?? null);
 }
+
+/** The modules that read features' state: views, the route tables, the start-up and the other features. */
+const READERS = ['views/', 'routes/', 'app_start/', PROVIDERS];
 
 /** Feature → the modules its index lists as public (paths inside its folder, no extension). */
 export type PublicModules = ReadonlyMap<string, ReadonlySet<string>>;
@@ -68,13 +73,13 @@ export interface ProviderReadFault {
   readonly ofIndex: boolean;
 }
 
-/** The imports of one view module that reach another feature's index or a module it keeps to itself. */
+/** The imports of one module that reach another feature's index or a module it keeps to itself. */
 export function providerReadFaultsOf(
   pathInSrc: string,
   source: string,
   publicModules: PublicModules,
 ): ProviderReadFault[] {
-  if (!pathInSrc.startsWith('views/')) return [];
+  if (!READERS.some((reader) => pathInSrc.startsWith(reader))) return [];
   const own = providerFeatureOf(pathInSrc);
   return importedSpecifiers(source).flatMap((specifier) => {
     const to = join(dirname(pathInSrc), specifier).split('\\').join('/');
@@ -103,11 +108,10 @@ export function providerIndexImportsUnder(srcDir: string): string[] {
   );
 }
 
-/** One line per view import of another feature's index or of a module that feature keeps to itself. */
+/** One line per import of another feature's index or of a module that feature keeps to itself. */
 export function providerIndexFaults(srcDir: string): string[] {
   const publicModules = publicModulesUnder(srcDir);
   return productionModules(srcDir)
-    .filter((path) => path.startsWith('views/'))
     .flatMap((path) => providerReadFaultsOf(path, readFileSync(join(srcDir, path), 'utf8'), publicModules))
     .map(({ from, to, feature, ofIndex }) =>
       ofIndex

@@ -29,7 +29,8 @@ import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_or
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
-import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
+import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
 import { messageViewModelProvider } from '../message/message_view_model';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';

@@ -31,3 +31,10 @@ export { futuresGlobalTickerKeyProvider, spotGlobalTickerKeyProvider } from './t
 
 // The session: who is signed in.
 export { userCurrentDataProvider } from './user_current_data_notifier';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { setBalanceValuedFollower } from './balance_valued_port';
+export { setFeatureSignOutClears } from './feature_sign_out_clears';
+export { HomeService } from './home_service';
+export { reloadAfterUserSocketReconnect } from './user_socket_reload';

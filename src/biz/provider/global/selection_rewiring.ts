@@ -7,7 +7,7 @@ import { futuresPositionConfProvider } from '../futures/position/global_position
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
-import { futuresSymbolKeyProvider } from '../futures/ticker/quotation_provider';
+import { futuresSymbolKeyProvider } from '../futures/ticker/futures_symbol_readers';
 import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
 import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
