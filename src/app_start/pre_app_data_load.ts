@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HomeService } from '../biz/provider/global/home_service';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
+import { HomeService } from '../biz/provider/global/home_service';
 import { loadReferenceData } from '../biz/provider/global/load_reference_data';
 import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
