@@ -1,5 +1,6 @@
 // Fails when a module of src/ imports one of a higher layer, when modules import each other round,
-// when a view writes a colour literal, when a feature's page folder imports another feature's, or
+// when a view writes a colour literal, when a feature's page folder imports another feature's (or a
+// shared view folder a page folder), or
 // when a module imports a feature's provider index, or a module of another feature that it does not list as public.
 import { layerFaults } from './layer_check.ts';
 
@@ -12,5 +13,5 @@ if (faults.length > 0) {
   process.exit(1);
 }
 console.log(
-  'layers: no upward import, no import circle, no colour literal in views, no import between feature folders, no provider read but of a public module',
+  'layers: no upward import, no import circle, no colour literal in views, no import between feature folders or from a shared view into a page, no provider read but of a public module',
 );
