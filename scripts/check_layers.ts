@@ -1,7 +1,8 @@
-// Fails when a module of src/ imports one of a higher layer, when modules import each other round,
-// when a view writes a colour literal, when a feature's page folder imports another feature's (or a
-// shared view folder a page folder), or
-// when a module imports a feature's provider index, or a module of another feature that it does not list as public.
+// Fails when a module of src/ imports one of a higher layer (or a higher part of biz/, or a provider
+// feature ranked above its own, unless that import is listed as pending), when modules import each
+// other round, when a view writes a colour literal, when a feature's page folder imports another
+// feature's or a shared view folder a page folder, or when a module imports a feature's provider
+// index or a module of another feature that the index does not list as public.
 import { layerFaults } from './layer_check.ts';
 
 const faults = layerFaults('src');
@@ -13,5 +14,5 @@ if (faults.length > 0) {
   process.exit(1);
 }
 console.log(
-  'layers: no upward import, no import circle, no colour literal in views, no import between feature folders or from a shared view into a page, no provider read but of a public module',
+  "layers: no upward import (the provider features' pending ones aside), no import circle, no colour literal in views, no import between feature folders or from a shared view into a page, no provider read but of a public module",
 );
