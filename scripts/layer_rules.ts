@@ -51,12 +51,13 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
 ];
 
 /**
- * Imports up the feature ranks that are still there, by importing module: `global`'s sign-in,
- * selection and socket-reload sequences and its balance valuation call the markets and the
- * features above them; futures reads copy trading's state (the leader's symbols and status, the
- * follows), welfare's coupons and one-way holdings, the wallet's transfer and the order form's body. Each waits for a port or a move; the check fails on any other import
- * up the ranks, and on an entry here that no longer imports what it lists, so that the list only
- * shrinks.
+ * Imports up the feature ranks that are still there, by importing module: `global`'s selection and
+ * socket-reload sequences, its start-up reference loads, its balance valuation and its per-symbol
+ * tickers call or read the markets and copy trading; futures reads copy trading's state (the
+ * leader's symbols and status, the follows), welfare's coupons and one-way holdings, the wallet's
+ * transfer and the order form's body. Each waits for a port or a move; the check fails on any other
+ * import up the ranks, and on an entry here that no longer imports what it lists, so that the list
+ * only shrinks.
  */
 export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
   'biz/provider/futures/page/order_form_inputs.ts': [
@@ -80,28 +81,7 @@ export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
     'biz/provider/futures/ticker/futures_ticker_lists',
     'biz/provider/spot/quotation/spot_global_quotation_notifier',
   ],
-  'biz/provider/global/global_user_info_notifier.ts': [
-    'biz/provider/assets/assert_transfer_page_notifier',
-    'biz/provider/assets/assert_transfer_record_notifier',
-    'biz/provider/assets/asserts_fund_futures_page_notifier',
-    'biz/provider/assets/asserts_fund_otc_page_notifier',
-    'biz/provider/assets/asserts_fund_spot_record_page_notifier',
-    'biz/provider/copy/copy_trade_apply_status_notifier',
-    'biz/provider/futures/order/futures_active_order_notifier',
-    'biz/provider/futures/order/futures_ui_agg_entrust_order_notifier',
-    'biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier',
-    'biz/provider/futures/order/futures_ui_agg_profit_order_notifier',
-    'biz/provider/futures/page/future_page_notifier',
-    'biz/provider/futures/position/global_position_conf_notifier',
-    'biz/provider/futures/position/global_position_notifier',
-    'biz/provider/futures/ticker/futures_all_symbol_notifier',
-    'biz/provider/futures/ticker/futures_ui_agg_quotation_notifier',
-    'biz/provider/futures/user/futures_user_data_notifier',
-    'biz/provider/spot/order/spot_current_order_notifier',
-    'biz/provider/spot/quotation/spot_global_quotation_notifier',
-    'biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier',
-    'biz/provider/spot/symbol/spot_all_symbol_notifier',
-  ],
+  'biz/provider/global/global_user_info_notifier.ts': ['biz/provider/spot/order/spot_current_order_notifier'],
   'biz/provider/global/load_reference_data.ts': [
     'biz/provider/futures/quotation/futures_symbol_quotation_notifier',
     'biz/provider/futures/ticker/futures_all_symbol_notifier',

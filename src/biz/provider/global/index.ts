@@ -35,6 +35,6 @@ export { userCurrentDataProvider } from './user_current_data_notifier';
 // What the start-up, the route tables and the other features read besides.
 
 export { setBalanceValuedFollower } from './balance_valued_port';
-export { setFeatureSignOutClears } from './feature_sign_out_clears';
 export { HomeService } from './home_service';
+export { setSignedInFeatures } from './signed_in_features_port';
 export { reloadAfterUserSocketReconnect } from './user_socket_reload';
