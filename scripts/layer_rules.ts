@@ -51,9 +51,8 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
 ];
 
 /**
- * Imports up the feature ranks that are still there, by importing module: `global`'s selection and
- * socket-reload sequences, its start-up reference loads, its balance valuation and its per-symbol
- * tickers call or read the markets and copy trading; futures reads copy trading's state (the
+ * Imports up the feature ranks that are still there, by importing module: `global`'s start-up
+ * reference loads, its balance valuation and its per-symbol tickers call or read the markets; futures reads copy trading's state (the
  * leader's symbols and status, the follows), welfare's coupons and one-way holdings, the wallet's
  * transfer and the order form's body. Each waits for a port or a move; the check fails on any other
  * import up the ranks, and on an entry here that no longer imports what it lists, so that the list
@@ -81,7 +80,6 @@ export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
     'biz/provider/futures/ticker/futures_ticker_lists',
     'biz/provider/spot/quotation/spot_global_quotation_notifier',
   ],
-  'biz/provider/global/global_user_info_notifier.ts': ['biz/provider/spot/order/spot_current_order_notifier'],
   'biz/provider/global/load_reference_data.ts': [
     'biz/provider/futures/quotation/futures_symbol_quotation_notifier',
     'biz/provider/futures/ticker/futures_all_symbol_notifier',
@@ -90,29 +88,9 @@ export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
     'biz/provider/spot/quotation/spot_symbol_quotation_notifier',
     'biz/provider/spot/symbol/spot_all_symbol_notifier',
   ],
-  'biz/provider/global/selection_rewiring.ts': [
-    'biz/provider/futures/order/futures_active_order_notifier',
-    'biz/provider/futures/order/futures_ui_agg_profit_order_notifier',
-    'biz/provider/futures/position/global_position_conf_notifier',
-    'biz/provider/futures/quotation/futures_symbol_quotation_notifier',
-    'biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier',
-    'biz/provider/futures/quotation/futures_ws_quotation_notifier',
-    'biz/provider/futures/ticker/futures_symbol_readers',
-    'biz/provider/spot/quotation/spot_symbol_quotation_notifier',
-    'biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier',
-    'biz/provider/spot/symbol/spot_all_symbol_notifier',
-  ],
   'biz/provider/global/ticker_key_notifier.ts': [
     'biz/provider/futures/ticker/futures_ui_agg_quotation_notifier',
     'biz/provider/spot/quotation/spot_global_quotation_notifier',
-  ],
-  'biz/provider/global/user_socket_reload.ts': [
-    'biz/provider/copy/copy_my_follow_notifier',
-    'biz/provider/futures/order/futures_active_order_notifier',
-    'biz/provider/futures/order/futures_ui_agg_entrust_order_notifier',
-    'biz/provider/futures/order/futures_ui_agg_profit_order_notifier',
-    'biz/provider/futures/position/global_position_notifier',
-    'biz/provider/spot/order/spot_current_order_notifier',
   ],
 };
 

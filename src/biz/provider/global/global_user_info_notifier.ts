@@ -17,9 +17,8 @@ import { UiUserInfo } from '../../models/user/ui/ui_user_info';
 import { AppApns } from '../../services/app_apns';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { messageViewModelProvider } from '../message/message_view_model';
-import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { globalBalanceProvider } from './global_balance_notifier';
-import { SelectionRewiring } from './selection_rewiring';
+import { selectionRewiring } from './selection_rewiring_port';
 import { signedInFeatures } from './signed_in_features_port';
 import { userCurrentDataProvider } from './user_current_data_notifier';
 
@@ -32,7 +31,6 @@ import { userCurrentDataProvider } from './user_current_data_notifier';
  */
 export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   private readonly accountService = new AccountService();
-  private readonly rewiring = new SelectionRewiring();
   private signInGeneration = 0;
 
   constructor() {
@@ -147,14 +145,14 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const selections = userCurrentDataProvider
       .read()
       .changeFuturesSymbol(underlyingType, contractType, symbol, interval);
-    this.rewiring.changeFutures(underlyingType, symbol, interval, selections);
+    selectionRewiring().changeFutures(underlyingType, symbol, interval, selections);
   }
 
   changeFuturesContractType(contractType: ContractType): void {
     const notifier = userCurrentDataProvider.read();
     notifier.changeFuturesContractType(contractType);
     const selections = notifier.state;
-    this.rewiring.changeFutures(
+    selectionRewiring().changeFutures(
       selections.underlyingType,
       selections.currentSymbol,
       selections.futuresKlineType,
@@ -164,18 +162,18 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
 
   changeSpotSymbol(symbol: string): void {
     const selections = userCurrentDataProvider.read().changeSpotSymbol(symbol);
-    this.rewiring.changeSpot(symbol, selections.spotKlineType, selections);
-    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+    selectionRewiring().changeSpot(symbol, selections.spotKlineType, selections);
+    selectionRewiring().reloadSpotOrders();
   }
 
   /** False when the reload failed; the shown interval's candles are then subscribed again. */
   changeFuturesKlineType(interval: string): Promise<boolean> {
-    return this.rewiring.changeFuturesInterval(interval);
+    return selectionRewiring().changeFuturesInterval(interval);
   }
 
   /** False when the reload failed; the interval shown before is then stored and subscribed again. */
   changeSpotKlineType(interval: string): Promise<boolean> {
-    return this.rewiring.changeSpotInterval(interval);
+    return selectionRewiring().changeSpotInterval(interval);
   }
 
   /** Changes the futures row count only; the merge step stays. */
@@ -193,7 +191,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
 
   changeShowAllSpotOrder(): void {
     userCurrentDataProvider.read().changeShowAllSpotOrder();
-    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+    selectionRewiring().reloadSpotOrders();
   }
 
   changeCurrencyCode(code: CurrencyCode): void {

@@ -36,5 +36,6 @@ export { userCurrentDataProvider } from './user_current_data_notifier';
 
 export { setBalanceValuedFollower } from './balance_valued_port';
 export { HomeService } from './home_service';
+export { setSelectionRewiring } from './selection_rewiring_port';
 export { setSignedInFeatures } from './signed_in_features_port';
-export { reloadAfterUserSocketReconnect } from './user_socket_reload';
+export { reloadAfterUserSocketReconnect, setUserSocketFeatureReloads } from './user_socket_reload';
