@@ -51,8 +51,8 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
 ];
 
 /**
- * Imports up the feature ranks that are still there, by importing module: `global`'s start-up
- * reference loads, its balance valuation and its per-symbol tickers call or read the markets; futures reads copy trading's state (the
+ * Imports up the feature ranks that are still there, by importing module: `global`'s balance
+ * valuation and its per-symbol tickers read the markets; futures reads copy trading's state (the
  * leader's symbols and status, the follows), welfare's coupons and one-way holdings, the wallet's
  * transfer and the order form's body. Each waits for a port or a move; the check fails on any other
  * import up the ranks, and on an entry here that no longer imports what it lists, so that the list
@@ -79,14 +79,6 @@ export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
     'biz/provider/futures/ticker/futures_symbol_readers',
     'biz/provider/futures/ticker/futures_ticker_lists',
     'biz/provider/spot/quotation/spot_global_quotation_notifier',
-  ],
-  'biz/provider/global/load_reference_data.ts': [
-    'biz/provider/futures/quotation/futures_symbol_quotation_notifier',
-    'biz/provider/futures/ticker/futures_all_symbol_notifier',
-    'biz/provider/futures/ticker/futures_ui_agg_quotation_notifier',
-    'biz/provider/spot/quotation/spot_global_quotation_notifier',
-    'biz/provider/spot/quotation/spot_symbol_quotation_notifier',
-    'biz/provider/spot/symbol/spot_all_symbol_notifier',
   ],
   'biz/provider/global/ticker_key_notifier.ts': [
     'biz/provider/futures/ticker/futures_ui_agg_quotation_notifier',

@@ -1,5 +1,8 @@
-// The app-wide flows screens start: the app's life cycle and the return after signing in.
+// The app-wide flows screens start: the app's life cycle,
 export { AppManager } from './app_manager';
+// The reference loads of the start-up and the shell, both markets' symbols and tickers among them.
+export { loadReferenceData } from './load_reference_data';
+// and the return after signing in.
 export { LoginRedirect } from './login_redirect';
 // What follows a new symbol or interval in the markets.
 export { MarketSelectionRewiring } from './selection_rewiring';

@@ -2,10 +2,10 @@ import { type ReactNode, Suspense, startTransition, useEffect, useRef, useState 
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { loadReferenceData } from '../../../biz/provider/flows/load_reference_data';
 import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
 import { futuresUserDataProvider } from '../../../biz/provider/futures/user/futures_user_data_notifier';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
-import { loadReferenceData } from '../../../biz/provider/global/load_reference_data';
 import { checkNetwork } from '../../../biz/provider/global/reachability_poll';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
