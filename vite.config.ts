@@ -1,9 +1,7 @@
-import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { interfaceStages } from './scripts/interface_stages.ts';
 import { launchAnimation } from './scripts/launch_animation.ts';
-import { providerIndexImports } from './scripts/provider_index_imports.ts';
 import { releaseSettingsCheck } from './scripts/release_settings.ts';
 import { interfaceWithPageInDevelopment, startChunkGroups } from './scripts/start_chunks.ts';
 
@@ -17,7 +15,6 @@ export default defineConfig({
     launchAnimation('public/assets/json/launch.json'),
     releaseSettingsCheck(),
     interfaceWithPageInDevelopment('src/app_interface.tsx'),
-    providerIndexImports(resolve(import.meta.dirname, 'src')),
   ],
   server: {
     host: '127.0.0.1',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { crossingsOf, featureFolderFaults } from './feature_folder_rules';
+import { crossingsOf, featureFolderFaults, sharedViewPageImportsOf } from './feature_folder_rules';
 import { sourceTree as tree } from './source_tree.fixture';
 
 describe('crossingsOf', () => {
@@ -23,6 +23,18 @@ describe('crossingsOf', () => {
   });
 });
 
+describe('sharedViewPageImportsOf', () => {
+  it.each([
+    ['views/widgets/x.tsx', "import { Scenes } from '../pages/market/scenes';", ['market']],
+    ['views/drawer/x.tsx', "const list = () => import('../pages/market/list');", ['market']],
+    ['views/sheet/x/y.tsx', "export { Link } from '../../pages/user/widgets/link';", ['user']],
+    ['views/widgets/x.tsx', "import { AppButton } from './app_button';\nimport { s } from '../sheet/s';", []],
+    ['views/pages/market/x.tsx', "import { Bar } from '../trade_shared/bar';", []],
+  ])('%s: %s', (path, source, folders) => {
+    expect(sharedViewPageImportsOf(path, source).map((found) => found.toFolder)).toEqual(folders);
+  });
+});
+
 describe('featureFolderFaults', () => {
   const clean = {
     'views/widgets/themed_asset.ts': 'export const useThemedAsset = () => "";',
@@ -35,14 +47,18 @@ describe('featureFolderFaults', () => {
     ...clean,
     'views/pages/c2c/c2c_row.tsx': "import { AssetsPage } from '../assets/assets_page';",
     'views/pages/c2c/c2c_row.test.tsx': "import { AssetsPage } from '../assets/assets_page';",
+    'views/drawer/assets_drawer.tsx': "import { AssetsPage } from '../pages/assets/assets_page';",
   };
 
   it.each<[string, Record<string, string>, string[]]>([
     ['a clean tree', clean, []],
     [
-      'a planted import (its test may cross)',
+      'planted imports (a test may cross)',
       planted,
-      ['feature folder crossing: views/pages/c2c/c2c_row.tsx (c2c -> assets) -> views/pages/assets/assets_page'],
+      [
+        'shared view imports a page: views/drawer/assets_drawer.tsx (drawer -> assets) -> views/pages/assets/assets_page',
+        'feature folder crossing: views/pages/c2c/c2c_row.tsx (c2c -> assets) -> views/pages/assets/assets_page',
+      ],
     ],
   ])('%s', (_, files, faults) => {
     expect(featureFolderFaults(tree(files))).toEqual(faults);

@@ -1,6 +1,8 @@
 // The feature folder rule of src/views/pages: a feature's folder imports no other feature's folder.
 // A piece two features use lives in views/widgets (trading ones in trade_shared, which itself
-// imports no feature's folder); a page opens another feature's page by its route.
+// imports no feature's folder); a page opens another feature's page by its route. The shared view
+// folders (widgets, drawer, sheet) import no page folder at all: what they show of a page moves to
+// them.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { productionModules } from './import_graph.ts';
@@ -36,12 +38,28 @@ export function crossingsOf(pathInSrc: string, source: string): FeatureCrossing[
   });
 }
 
-/** One line per import from one feature's page folder into another's. */
+const SHARED_VIEWS = ['views/widgets/', 'views/drawer/', 'views/sheet/'];
+
+/** The imports of one module of a shared view folder that reach a page folder. */
+export function sharedViewPageImportsOf(pathInSrc: string, source: string): FeatureCrossing[] {
+  const shared = SHARED_VIEWS.find((folder) => pathInSrc.startsWith(folder));
+  if (shared === undefined) return [];
+  return importedSpecifiers(source).flatMap((specifier) => {
+    const to = join(dirname(pathInSrc), specifier).split('\\').join('/');
+    const toFolder = featureFolderOf(to);
+    return toFolder === null ? [] : [{ from: pathInSrc, to, fromFolder: shared.split('/')[1], toFolder }];
+  });
+}
+
+/** One line per import from one feature's page folder into another's, or from a shared view folder into a page folder. */
 export function featureFolderFaults(srcDir: string): string[] {
-  return productionModules(srcDir).flatMap((path) =>
-    crossingsOf(path, readFileSync(join(srcDir, path), 'utf8')).map(
-      (crossing) =>
-        `feature folder crossing: ${crossing.from} (${crossing.fromFolder} -> ${crossing.toFolder}) -> ${crossing.to}`,
-    ),
-  );
+  return productionModules(srcDir).flatMap((path) => {
+    const source = readFileSync(join(srcDir, path), 'utf8');
+    const line = (kind: string) => (crossing: FeatureCrossing) =>
+      `${kind}: ${crossing.from} (${crossing.fromFolder} -> ${crossing.toFolder}) -> ${crossing.to}`;
+    return [
+      ...crossingsOf(path, source).map(line('feature folder crossing')),
+      ...sharedViewPageImportsOf(path, source).map(line('shared view imports a page')),
+    ];
+  });
 }

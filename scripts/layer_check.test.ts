@@ -80,11 +80,61 @@ describe('layerFaults', () => {
       "a view reading inside another feature's provider folder",
       { 'views/pages/wallet/wallet_page.tsx': "import { OrderSheet } from '../../../biz/provider/order/order_sheet';" },
       [
-        'provider read past its index: views/pages/wallet/wallet_page.tsx -> biz/provider/order/order_sheet (read biz/provider/order)',
+        'provider read of a module not public: views/pages/wallet/wallet_page.tsx -> biz/provider/order/order_sheet (read what biz/provider/order/index.ts lists)',
+      ],
+    ],
+    [
+      'an import up the ranks of the provider features, and one from a loose module into a feature',
+      {
+        'biz/provider/futures/index.ts': "export { p } from './position/live_positions';",
+        'biz/provider/futures/position/live_positions.ts': 'export const p = 1;',
+        'biz/provider/global/balance_notifier.ts': "import { p } from '../futures/position/live_positions';",
+        'biz/provider/spot/index.ts': "export { s } from './spot_notifier';",
+        'biz/provider/spot/spot_notifier.ts': 'export const s = 1;',
+        'biz/provider/action_feedback.ts': "import { s } from './spot/spot_notifier';",
+      },
+      [
+        'upward import: biz/provider/action_feedback.ts (biz/provider) -> biz/provider/spot/spot_notifier (biz/provider/spot)',
+        'upward import: biz/provider/global/balance_notifier.ts (biz/provider/global) -> biz/provider/futures/position/live_positions (biz/provider/futures)',
+      ],
+    ],
+    [
+      'two provider features of one rank importing each other',
+      {
+        'biz/provider/futures/index.ts': "export { f } from './f';",
+        'biz/provider/futures/f.ts': "import type { S } from '../spot/s';",
+        'biz/provider/spot/index.ts': "export type { S } from './s';",
+        'biz/provider/spot/s.ts': "import type { F } from '../futures/f';",
+      },
+      ['provider features of one rank import each other: futures <-> spot'],
+    ],
+    [
+      'a provider feature outside the ranks',
+      {
+        'biz/provider/global/index.ts': "export { g } from './g';",
+        'biz/provider/news/news_notifier.ts': "import { g } from '../global/g';",
+      },
+      [
+        'upward import: biz/provider/news/news_notifier.ts (biz/provider/news) -> biz/provider/global/g (biz/provider/global)',
       ],
     ],
   ])('%s', (_, planted, faults) => {
-    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
+    expect(layerFaults(tree({ ...sound, ...planted }), {})).toEqual(faults);
+  });
+
+  it('lets a pending import up the ranks stand, and fails on a pending one that is gone', () => {
+    const files = {
+      ...sound,
+      'biz/provider/futures/index.ts': "export { p } from './position/live_positions';",
+      'biz/provider/global/balance_notifier.ts': "import { p } from '../futures/position/live_positions';",
+    };
+    const pending = {
+      'biz/provider/global/balance_notifier.ts': ['biz/provider/futures/position/live_positions'],
+      'biz/provider/global/user_notifier.ts': ['biz/provider/spot/spot_orders'],
+    };
+    expect(layerFaults(tree(files), pending)).toEqual([
+      'pending upward import no longer there (take it off the list): biz/provider/global/user_notifier.ts -> biz/provider/spot/spot_orders',
+    ]);
   });
 
   // Reads every file of the app several times over: slow on a busy machine.

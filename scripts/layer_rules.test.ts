@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { upwardImportsOf, upwardImportsUnder } from './layer_rules';
+import {
+  PENDING_UPWARD,
+  twoWayFeaturePairsUnder,
+  unlistedUpwardImports,
+  upwardImportsOf,
+  upwardImportsUnder,
+} from './layer_rules';
 import { sourceTree as tree } from './source_tree.fixture';
 
 describe('upwardImportsOf', () => {
@@ -16,7 +22,10 @@ describe('upwardImportsOf', () => {
     ['main.tsx', "import { R } from './app_start/pre_init';", []],
     ['core/x.ts', "import axios from 'axios';", []],
     ['biz/models/a/x.ts', "import { f } from '../../util/y';", ['biz/util']],
-    ['biz/util/x.ts', "import type { N } from '../provider/a/n';", ['biz/provider']],
+    ['biz/util/x.ts', "import type { N } from '../provider/a/n';", ['biz/provider/a']],
+    ['biz/provider/global/x.ts', "import { P } from '../futures/p';", ['biz/provider/futures']],
+    ['biz/provider/futures/x.ts', "import { G } from '../global/g';\nimport { F } from '../derived_reader';", []],
+    ['biz/provider/spot/x.ts', "import { F } from '../futures/f';\nimport { T } from './y/t';", []],
     ['biz/util/x.ts', "import { M } from '../manager/m';", ['biz/manager']],
     ['biz/api/a/x.ts', "import { W } from '../../worker/w';", ['biz/worker']],
     ['biz/worker/x.ts', "import { D } from '../market/depth/d';", ['biz/market']],
@@ -64,7 +73,20 @@ describe('upwardImportsUnder', () => {
     ]);
   });
 
-  it('passes the app as it stands', () => {
-    expect(upwardImportsUnder('src')).toEqual([]);
+  it('passes the app as it stands, but for the pending imports up the feature ranks', () => {
+    expect(unlistedUpwardImports('src', PENDING_UPWARD)).toEqual({ unlisted: [], stale: [] });
+  });
+});
+
+describe('twoWayFeaturePairsUnder', () => {
+  it('names each pair of provider features that import each other, type-only imports too, tests aside', () => {
+    const root = tree({
+      'biz/provider/global/g.ts': "import type { F } from '../futures/f';\nimport { s } from '../spot/s';",
+      'biz/provider/futures/f.ts': "import { g } from '../global/g';",
+      'biz/provider/spot/s.ts': "import { x } from './x';\nimport { d } from '../derived_reader';",
+      'biz/provider/spot/s.test.ts': "import { g } from '../global/g';",
+      'biz/provider/derived_reader.ts': "import { s } from './spot/s';",
+    });
+    expect(twoWayFeaturePairsUnder(root)).toEqual(['futures <-> global']);
   });
 });

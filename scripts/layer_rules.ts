@@ -1,5 +1,6 @@
 // The layer rule of src/: a module imports only modules of its own layer or of layers below it,
-// and inside biz/ only modules of its own part or of parts below it.
+// inside biz/ only modules of its own part or of parts below it, and inside biz/provider/ only
+// modules of its own feature or of features ranked below it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -32,6 +33,59 @@ export const BIZ_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
   ['provider'],
 ];
 
+/**
+ * The feature folders of biz/provider/, lowest first, in the same sense: features that read no
+ * other; the app-wide state (`global`: the session, balances, coins, the gateway line); features
+ * that read only that; the two markets; what is built on a market (the wallet, welfare); the order
+ * form over both markets and copy trading; the flows and helpers over all of them. Loose modules
+ * beside the folders (`action_feedback`, `derived_reader`, …) rank below every feature.
+ */
+export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
+  ['kline', 'message', 'notice', 'otc', 'setting', 'tpsl', 'user'],
+  ['global'],
+  ['pnl_boost', 'vip'],
+  ['futures', 'spot'],
+  ['assets', 'welfare'],
+  ['copy', 'order_form'],
+  ['c2c', 'flows', 'trade_page', 'ui'],
+];
+
+/**
+ * Imports up the feature ranks that are still there, by importing module: `global`'s balance
+ * valuation and its per-symbol tickers read the markets; futures reads copy trading's state (the
+ * leader's symbols and status, the follows), welfare's coupons and one-way holdings, the wallet's
+ * transfer and the order form's body. Each waits for a port or a move; the check fails on any other
+ * import up the ranks, and on an entry here that no longer imports what it lists, so that the list
+ * only shrinks.
+ */
+export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
+  'biz/provider/futures/page/order_form_inputs.ts': [
+    'biz/provider/copy/copy_leader_symbol_provider',
+    'biz/provider/copy/copy_trade_apply_status_notifier',
+    'biz/provider/welfare/welfare_experience_coupon_notifier',
+  ],
+  'biz/provider/futures/position/futures_order_creation.ts': [
+    'biz/provider/assets/assert_transfer_page_notifier',
+    'biz/provider/order_form/order_form_bodies',
+    'biz/provider/welfare/welfare_one_way_holding_util',
+  ],
+  'biz/provider/futures/position/global_position_notifier.ts': ['biz/provider/copy/copy_trade_apply_status_notifier'],
+  'biz/provider/futures/user/futures_user_data_notifier.ts': [
+    'biz/provider/copy/copy_my_follow_notifier',
+    'biz/provider/copy/leader_follower_list_notifier',
+  ],
+  'biz/provider/global/global_balance_notifier.ts': [
+    'biz/provider/futures/position/live_positions',
+    'biz/provider/futures/ticker/futures_symbol_readers',
+    'biz/provider/futures/ticker/futures_ticker_lists',
+    'biz/provider/spot/quotation/spot_global_quotation_notifier',
+  ],
+  'biz/provider/global/ticker_key_notifier.ts': [
+    'biz/provider/futures/ticker/futures_ui_agg_quotation_notifier',
+    'biz/provider/spot/quotation/spot_global_quotation_notifier',
+  ],
+};
+
 /** Test support may reach every layer; it is never imported by production code. */
 const UNRANKED = new Set(['test']);
 
@@ -39,6 +93,11 @@ const ranksOf = (ranks: ReadonlyArray<ReadonlyArray<string>>) =>
   new Map<string, number>(ranks.flatMap((names, rank) => names.map((name) => [name, rank])));
 const rankOfLayer = ranksOf(LAYER_RANKS);
 const rankOfBizPart = ranksOf(BIZ_RANKS);
+const rankOfFeature = ranksOf(PROVIDER_RANKS);
+
+/** Whether two provider features stand on one rank (where the rank rule lets them import each other). */
+export const onOneFeatureRank = (a: string, b: string) =>
+  rankOfFeature.has(a) && rankOfFeature.get(a) === rankOfFeature.get(b);
 
 /** The layer of a path relative to src/; files at the top of src/ belong to `main`. */
 export function layerOf(pathInSrc: string): string {
@@ -46,23 +105,32 @@ export function layerOf(pathInSrc: string): string {
   return parts.length === 1 ? 'main' : parts[0];
 }
 
-/** `biz/<part>` for a path inside biz/, else its layer. */
+/** `biz/<part>` for a path inside biz/ (`biz/provider/<feature>` inside a feature folder), else its layer. */
 function placeOf(pathInSrc: string): string {
   const parts = pathInSrc.split('/');
-  return parts[0] === 'biz' ? `biz/${parts.length > 2 ? parts[1] : ''}` : layerOf(pathInSrc);
+  if (parts[0] !== 'biz') return layerOf(pathInSrc);
+  if (parts[1] === 'provider' && parts.length > 3) return `biz/provider/${parts[2]}`;
+  return `biz/${parts.length > 2 ? parts[1] : ''}`;
 }
 
 /** Whether an import from one place reaches a higher one, or a place outside the ranks. */
 function goesUp(fromPlace: string, toPlace: string): boolean {
-  const [fromLayer, fromPart] = fromPlace.split('/');
-  const [toLayer, toPart] = toPlace.split('/');
+  const [fromLayer, fromPart, fromFeature] = fromPlace.split('/');
+  const [toLayer, toPart, toFeature] = toPlace.split('/');
   const fromRank = rankOfLayer.get(fromLayer);
   const toRank = rankOfLayer.get(toLayer);
   if (fromRank === undefined || toRank === undefined || UNRANKED.has(toLayer)) return true;
   if (toRank !== fromRank || fromLayer !== 'biz' || toLayer !== 'biz') return toRank > fromRank;
   const fromPartRank = rankOfBizPart.get(fromPart);
   const toPartRank = rankOfBizPart.get(toPart);
-  return fromPartRank === undefined || toPartRank === undefined || toPartRank > fromPartRank;
+  if (fromPartRank === undefined || toPartRank === undefined) return true;
+  if (toPartRank !== fromPartRank || fromPart !== 'provider' || toFeature === undefined)
+    return toPartRank > fromPartRank;
+  if (fromFeature === toFeature) return false;
+  // A loose module ranks below every feature; a feature missing from the ranks is outside them.
+  const fromFeatureRank = fromFeature === undefined ? -1 : rankOfFeature.get(fromFeature);
+  const toFeatureRank = rankOfFeature.get(toFeature);
+  return fromFeatureRank === undefined || toFeatureRank === undefined || toFeatureRank > fromFeatureRank;
 }
 
 export interface UpwardImport {
@@ -120,4 +188,50 @@ export function upwardImportsUnder(srcDir: string): UpwardImport[] {
     .map((file) => relative(root, file).split('\\').join('/'))
     .filter((path) => !isTestModule(path))
     .flatMap((path) => upwardImportsOf(path, readFileSync(join(root, path), 'utf8')));
+}
+
+/**
+ * The upward imports under srcDir that `pending` does not list, and the entries of `pending` that
+ * name an import no longer there (as `from -> to`).
+ */
+export function unlistedUpwardImports(
+  srcDir: string,
+  pending: Readonly<Record<string, readonly string[]>>,
+): { readonly unlisted: UpwardImport[]; readonly stale: string[] } {
+  const found = upwardImportsUnder(srcDir);
+  const isListed = (up: UpwardImport) => pending[up.from]?.includes(up.to) === true;
+  const present = new Set(found.map((up) => `${up.from} -> ${up.to}`));
+  const stale = Object.entries(pending)
+    .flatMap(([from, targets]) => targets.map((to) => `${from} -> ${to}`))
+    .filter((entry) => !present.has(entry));
+  return { unlisted: found.filter((up) => !isListed(up)), stale };
+}
+
+/** The provider feature of a path relative to src/, or null outside the feature folders. */
+export function providerFeatureFolderOf(pathInSrc: string): string | null {
+  const parts = pathInSrc.split('/');
+  return parts[0] === 'biz' && parts[1] === 'provider' && parts.length > 3 ? parts[2] : null;
+}
+
+/**
+ * The pairs of provider features that import each other (type-only imports too), each as
+ * `a <-> b` with a before b, from the production modules under srcDir.
+ */
+export function twoWayFeaturePairsUnder(srcDir: string): string[] {
+  const root = resolve(srcDir);
+  const arrows = new Set<string>();
+  for (const file of sourceFiles(root)) {
+    const path = relative(root, file).split('\\').join('/');
+    const from = providerFeatureFolderOf(path);
+    if (from === null || isTestModule(path)) continue;
+    for (const specifier of importedSpecifiers(readFileSync(file, 'utf8'))) {
+      const to = providerFeatureFolderOf(join(dirname(path), specifier).split('\\').join('/'));
+      if (to !== null && to !== from) arrows.add(`${from} ${to}`);
+    }
+  }
+  return [...arrows]
+    .map((arrow) => arrow.split(' '))
+    .filter(([from, to]) => from < to && arrows.has(`${to} ${from}`))
+    .map(([from, to]) => `${from} <-> ${to}`)
+    .sort();
 }

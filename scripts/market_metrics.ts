@@ -2,7 +2,16 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sharedViewPageImportsOf } from './feature_folder_rules.ts';
 import { circles, importGraph, productionModules } from './import_graph.ts';
+import {
+  PENDING_UPWARD,
+  providerFeatureFolderOf,
+  twoWayFeaturePairsUnder,
+  unlistedUpwardImports,
+  upwardImportsUnder,
+} from './layer_rules.ts';
+import { providerIndexImportsUnder } from './provider_index_rule.ts';
 
 const SRC = 'src';
 const modules = productionModules(SRC);
@@ -72,6 +81,16 @@ function repeatedBlocks(): number | null {
     .filter(([, a, , b]) => !isTest(a) && !isTest(b)).length;
 }
 
+const indexImports = providerIndexImportsUnder(SRC);
+const featureUpward = upwardImportsUnder(SRC).filter(
+  (up) => providerFeatureFolderOf(up.from) !== null && providerFeatureFolderOf(up.to) !== null,
+);
+const unlistedFeatureUpward = unlistedUpwardImports(SRC, PENDING_UPWARD).unlisted.filter((up) =>
+  featureUpward.includes(up),
+);
+const featurePairs = twoWayFeaturePairsUnder(SRC);
+const sharedViewPages = modules.flatMap((path) => sharedViewPageImportsOf(path, readFileSync(join(SRC, path), 'utf8')));
+
 const blocks = repeatedBlocks();
 const rows: Array<[string, string]> = [
   ['spot files with a futures twin by name', `${twins.length} of ${spot.length}`],
@@ -83,6 +102,16 @@ const rows: Array<[string, string]> = [
   ],
   ['import circles, value and lazy imports', `${valueCircles.length} over ${filesIn(valueCircles)} files`],
   ['import circles, type-only imports too', `${allCircles.length} over ${filesIn(allCircles)} files`],
+  ['provider index imports (no build step rewrites them)', `${indexImports.length}`],
+  [
+    'provider feature imports up the ranks',
+    `${featureUpward.length} (${featureUpward.length - unlistedFeatureUpward.length} listed as pending)`,
+  ],
+  [
+    'provider features importing each other',
+    `${featurePairs.length} pairs${featurePairs.length > 0 ? `: ${featurePairs.join(', ')}` : ''}`,
+  ],
+  ['shared view (widgets, drawer, sheet) → page imports', `${sharedViewPages.length}`],
   ['non-component lines in src/views (.ts)', `${sumLines(viewsLogic)} in ${viewsLogic.length} files`],
   [
     'pairs of repeated blocks of 20+ lines (production)',
@@ -94,6 +123,8 @@ for (const pair of twinPairs)
   console.log(`twin pair ${String(pair.lines).padStart(5)}: ${[pair.spot, ...pair.futures].join(' / ')}`);
 if (process.argv.includes('--list')) {
   for (const { from, to } of crossings) console.log(`spot → futures: ${from} -> ${to}`);
+  for (const line of indexImports) console.log(`provider index import: ${line}`);
+  for (const { from, to } of featureUpward) console.log(`provider feature import up the ranks: ${from} -> ${to}`);
   for (const group of valueCircles) console.log(`value circle: ${group.join(' ')}`);
   for (const group of allCircles) console.log(`circle with types: ${group.join(' ')}`);
 }

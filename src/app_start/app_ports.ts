@@ -2,13 +2,16 @@ import { createElement } from 'react';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
 import { assertTransferPageProvider } from '../biz/provider/assets/assert_transfer_page_notifier';
-import { clearC2cState } from '../biz/provider/c2c/clear_c2c_state';
-import { clearCopyState } from '../biz/provider/copy/clear_copy_state';
+import { MarketSelectionRewiring } from '../biz/provider/flows/selection_rewiring';
+import { clearSignedInFeatures, signedInFeatureLoads } from '../biz/provider/flows/signed_in_features';
+import { userSocketFeatureReloads } from '../biz/provider/flows/user_socket_reloads';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
 import { futuresPositionInnerProvider } from '../biz/provider/futures/position/global_position_notifier';
 import { setLivePositions } from '../biz/provider/futures/position/live_positions';
 import { setBalanceValuedFollower } from '../biz/provider/global/balance_valued_port';
-import { setFeatureSignOutClears } from '../biz/provider/global/feature_sign_out_clears';
+import { setSelectionRewiring } from '../biz/provider/global/selection_rewiring_port';
+import { setSignedInFeatures } from '../biz/provider/global/signed_in_features_port';
+import { setUserSocketFeatureReloads } from '../biz/provider/global/user_socket_reload';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { installHttpUiPort } from '../core/http/http_ui_port';
@@ -26,8 +29,9 @@ const loginPath = '/user/login';
 
 /**
  * Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator,
- * through which the stores below the positions and the transfer page reach them, through which a sign-out
- * empties the features above the user's record, and through which the screens inside the shell open it again.
+ * through which the stores below the positions and the transfer page reach them, through which the
+ * features above the user's record follow a sign-in, a sign-out, a new selection and a user socket that is
+ * back, and through which the screens inside the shell open it again.
  */
 export function installAppPorts(): void {
   AppInfoManager.bindSession();
@@ -53,10 +57,9 @@ export function installAppPorts(): void {
   installFuturesTradingSheets(futuresTradingPrompts);
   setLivePositions(() => futuresPositionInnerProvider.read());
   setBalanceValuedFollower((valued) => assertTransferPageProvider.read().updateCanTransfer(valued));
-  setFeatureSignOutClears(() => {
-    clearC2cState();
-    clearCopyState();
-  });
+  setSignedInFeatures({ loads: signedInFeatureLoads, clear: clearSignedInFeatures });
+  setSelectionRewiring(new MarketSelectionRewiring());
+  setUserSocketFeatureReloads(userSocketFeatureReloads);
   setBannerLinkOpener({ canNavigate, navigateTo });
   setShellPage((props) => createElement(AppMainPage, { ...props, tabPages: mainTabPages }));
 }

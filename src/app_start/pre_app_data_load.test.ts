@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HomeService } from '../biz/provider/flows/home_service';
+import { stubAppConfig, stubCountry, stubReferenceLoads } from '../biz/provider/flows/reference_data_loads.fixture';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
-import { stubAppConfig, stubCountry, stubReferenceLoads } from '../biz/provider/global/reference_data_loads.fixture';
+import { HomeService } from '../biz/provider/global/home_service';
 import { apkConfigProvider, countryListProvider } from '../biz/provider/global/reference_data_provider';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appThemeModelProvider } from '../core/theme/app_theme_model_provider';

@@ -1,8 +1,8 @@
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HomeService } from '../biz/provider/flows/home_service';
+import { loadReferenceData } from '../biz/provider/flows/load_reference_data';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { globalUserInfoProvider } from '../biz/provider/global/global_user_info_notifier';
-import { loadReferenceData } from '../biz/provider/global/load_reference_data';
+import { HomeService } from '../biz/provider/global/home_service';
 import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { appThemeModelProvider } from '../core/theme/app_theme_model_provider';

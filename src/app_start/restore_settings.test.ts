@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
-import { HomeService } from '../biz/provider/flows/home_service';
 import { appHostLineProvider } from '../biz/provider/global/app_host_line_notifier';
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
+import { HomeService } from '../biz/provider/global/home_service';
 import { userCurrentDataProvider } from '../biz/provider/global/user_current_data_notifier';
 import {
   appDoubleVerificationCancelOrderProvider,

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { createElement, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeService } from '../biz/provider/flows/home_service';
 import { coinLogoProvider } from '../biz/provider/global/coin_logo_notifier';
+import { HomeService } from '../biz/provider/global/home_service';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';
 import { launchScreenId } from '../platform/launch_screen';
 import { platform } from '../platform/platform';

@@ -1,5 +1,5 @@
-import { HomeService } from '../biz/provider/flows/home_service';
-import { loadReferenceData } from '../biz/provider/global/load_reference_data';
+import { loadReferenceData } from '../biz/provider/flows/load_reference_data';
+import { HomeService } from '../biz/provider/global/home_service';
 import { reportIfFailed } from '../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../core/cache/shared_preferences_util';

@@ -1,6 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import type { MountedContext } from '../../app_util/mounted_context';
-import { type AppUpdateFailure, type AppUpdateState, appUpdateProvider } from '../../biz/provider/global';
+import {
+  type AppUpdateFailure,
+  type AppUpdateState,
+  appUpdateProvider,
+} from '../../biz/provider/global/app_update_notifier';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useRead, useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MountedContext } from '../../app_util/mounted_context';
-import { maintenanceProvider } from '../../biz/provider/global';
+import { maintenanceProvider } from '../../biz/provider/global/maintenance_notifier';
 import { HttpFailure } from '../../core/http/http_failure';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { spotAllSymbolProvider, spotGlobalQuotationStateProvider } from '../../biz/provider/spot';
+import { spotGlobalQuotationStateProvider } from '../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotAllSymbolProvider } from '../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../core/state/use_watch';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
-import { searchTickerProvider } from '../pages/market/search_ticker_provider';
 import { showFailure } from '../widgets/c2c_failure';
 import { MarketAddCoinWidget } from '../widgets/market_list/market_add_coin_widget';
 import { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
@@ -12,6 +12,7 @@ import { MarketListPageType } from '../widgets/market_list/market_list_page_type
 import { spotFavourites } from '../widgets/market_list/market_list_rows';
 import { MarketListWidget } from '../widgets/market_list/market_list_widget';
 import { pickSpotInDrawer } from '../widgets/market_list/market_row_taps';
+import { searchTickerProvider } from '../widgets/market_list/search_ticker_provider';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { spotDrawerRows } from './spot_drawer_rows';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';

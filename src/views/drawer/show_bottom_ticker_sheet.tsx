@@ -1,9 +1,9 @@
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import type { PageStack } from '../../router/page_stack';
-import { MarketListPage } from '../pages/market/market_list_page';
 import type { MarketListPageScenes } from '../widgets/market_list/market_list_page_scenes';
 import { MarketListPageType } from '../widgets/market_list/market_list_page_type';
+import { MarketSceneList } from '../widgets/market_list/market_scene_list';
 import type { ModalHandle } from '../widgets/modal/app_modal_notifier';
 import { showTickerDrawer, TickerDrawerSheet } from './ticker_drawer_sheet';
 
@@ -16,11 +16,13 @@ export function TickerButtonSheet({ handle, scene }: { handle: ModalHandle; scen
       testId="ticker-drawer"
       scene={scene}
       list={(favourites) => (
-        <MarketListPage
+        <MarketSceneList
           key={`${favourites ? 0 : 1}-${scene}`}
-          type={favourites ? MarketListPageType.collect : MarketListPageType.futures}
-          scenes={scene}
-          showMore={false}
+          page={{
+            type: favourites ? MarketListPageType.collect : MarketListPageType.futures,
+            scenes: scene,
+            showMore: false,
+          }}
         />
       )}
     />

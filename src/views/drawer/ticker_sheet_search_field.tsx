@@ -1,9 +1,9 @@
 import { useWatch } from '../../core/state/use_watch';
 import { w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
-import { searchTickerProvider } from '../pages/market/search_ticker_provider';
 import { AppTextField } from '../widgets/app_text_field';
 import { AssetIcon } from '../widgets/asset_icon';
+import { searchTickerProvider } from '../widgets/market_list/search_ticker_provider';
 import { useTextEditingController } from '../widgets/text_editing_controller';
 
 /** The drawers' search field: every change is the shared search text at once; the clear icon empties both. */

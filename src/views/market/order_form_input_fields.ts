@@ -1,4 +1,8 @@
-import type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from '../../biz/provider/order_form';
+import type {
+  OrderFormInput,
+  OrderFormInputEnvironment,
+  OrderFormInputs,
+} from '../../biz/provider/order_form/order_form_input_notifier';
 import { FocusNode } from '../widgets/focus_node';
 import { TextEditingController } from '../widgets/text_editing_controller';
 import { orderFormErrorText } from './order_form_error_text';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../biz/models/assets/ui/coin_choose_model_b';
-import { coinLogoProvider } from '../../biz/provider/global';
+import { coinLogoProvider } from '../../biz/provider/global/coin_logo_notifier';
 import { currencyFigureText } from '../../biz/util/currency_figure';
 import { useWatch } from '../../core/state/use_watch';
 import { useThemeColors } from '../../core/theme/app_theme';

@@ -1,4 +1,7 @@
-import type { FuturesTradingSheets, InsufficientBalanceChoice } from '../../biz/provider/futures';
+import type {
+  FuturesTradingSheets,
+  InsufficientBalanceChoice,
+} from '../../biz/provider/futures/futures_trading_sheets';
 import { S } from '../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../router/navigator_observer';
 import { showModalBottomSheet } from '../widgets/modal/app_modal';

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { cssColor } from '../../core/theme/color_extension';
+import { sp } from '../../core/theme/screen_size';
 
 /** A page filling its slot of the page stack, its parts stacked top to bottom on `background` (a CSS colour). */
 export function fullPageColumn(background: string): CSSProperties {
@@ -9,3 +11,13 @@ export function fullPageColumn(background: string): CSSProperties {
 export function fullHeightColumn(background: string): CSSProperties {
   return { height: '100%', display: 'flex', flexDirection: 'column', background };
 }
+
+/** A text button drawn as a link, in `color` (a theme colour). */
+export const linkStyle = (color: number): CSSProperties => ({
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontSize: sp(14),
+  color: cssColor(color),
+  cursor: 'pointer',
+});

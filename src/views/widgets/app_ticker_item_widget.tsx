@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { UiCoinLogo } from '../../biz/models/global/ui/ui_coin_logo';
 import type { TickerType } from '../../biz/models/market/app_ui_ticker';
-import { userCurrentDataProvider } from '../../biz/provider/global';
+import { userCurrentDataProvider } from '../../biz/provider/global/user_current_data_notifier';
 import { CurrencyCode } from '../../core/constants/currency_code';
 import type { Decimal } from '../../core/extension/decimal';
 import { scaleString } from '../../core/extension/decimal_extension';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CopyMainService } from '../../biz/api/copy/copy_main_service';
-import { apkConfigProvider, globalUserInfoProvider } from '../../biz/provider/global';
+import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
 import { reportIfFailed } from '../../biz/services/firebase_crashlytics_util';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';

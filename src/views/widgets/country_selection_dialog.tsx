@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { HttpCountry } from '../../biz/models/global/http/http_country';
-import { countryListProvider } from '../../biz/provider/global';
+import { countryListProvider } from '../../biz/provider/global/reference_data_provider';
 import { cssColor } from '../../core/theme/color_extension';
 import { h, sp, w } from '../../core/theme/screen_size';
 import { AppColors } from '../../core/theme/theme_color';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { globalAssetPriceProvider, usdtRateIn } from '../../biz/provider/global';
+import { usdtRateIn } from '../../biz/provider/global/display_currency_rate';
+import { globalAssetPriceProvider } from '../../biz/provider/global/global_asset_price_notifier';
 import type { CurrencyCode } from '../../core/constants/currency_code';
 import { Decimal } from '../../core/extension/decimal';
 import { useWatch } from '../../core/state/use_watch';

@@ -1,5 +1,6 @@
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
-import { apkConfigProvider, globalUserInfoProvider } from '../../biz/provider/global';
+import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../biz/provider/global/reference_data_provider';
 import { reportIfFailed } from '../../biz/services/firebase_crashlytics_util';
 import { ZendeskTool } from '../../biz/services/zendesk_tool';
 import { S } from '../../l10n/generated/l10n';

@@ -1,5 +1,5 @@
 import { invitationLink } from '../../biz/manager/invitation_link';
-import { globalUserInfoProvider } from '../../biz/provider/global';
+import { globalUserInfoProvider } from '../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../core/state/use_watch';
 
 type UserInfo = ReturnType<typeof globalUserInfoProvider.read>['state']['userInfo'];

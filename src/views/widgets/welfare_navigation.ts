@@ -1,9 +1,9 @@
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
 import { WelfareCenterTaskModel } from '../../biz/models/welfare/welfare_task_model';
-import { assetsMainTabIndexProvider } from '../../biz/provider/assets';
-import { LoginRedirect } from '../../biz/provider/flows';
-import { mainTabIndexProvider } from '../../biz/provider/setting';
-import { welfareCouponProvider } from '../../biz/provider/welfare';
+import { assetsMainTabIndexProvider } from '../../biz/provider/assets/assets_main_tab_index_provider';
+import { LoginRedirect } from '../../biz/provider/flows/login_redirect';
+import { mainTabIndexProvider } from '../../biz/provider/setting/trade_setting_providers';
+import { welfareCouponProvider } from '../../biz/provider/welfare/welfare_coupon_notifier';
 import { SharedPreferencesUtil } from '../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../core/events/event_bus_utils';
 import { HttpFailure } from '../../core/http/http_failure';

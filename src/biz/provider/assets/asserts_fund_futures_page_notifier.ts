@@ -9,7 +9,7 @@ import type { EnumValue } from '../../models/global/http/enum_value';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
 import { billTypeLookupKey } from '../../util/bill_type_util';
-import { futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
+import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 
 /** One futures bill row. */

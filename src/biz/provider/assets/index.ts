@@ -10,3 +10,8 @@ export { assertsFundSpotRecordPageProvider } from './asserts_fund_spot_record_pa
 
 // The wallet's selected sub-tab.
 export { assetsMainTabIndexProvider } from './assets_main_tab_index_provider';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { assertTransferRecordRecordProvider } from './assert_transfer_record_notifier';
+export { assertsFundOtcPageProvider } from './asserts_fund_otc_page_notifier';

@@ -8,3 +8,8 @@ export { copyTradeProvider } from './copy_trade_provider';
 
 // The followers of the leader on show.
 export { leaderFollowerListProvider } from './leader_follower_list_notifier';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { clearCopyState } from './clear_copy_state';
+export { copyLeaderSymbolProvider } from './copy_leader_symbol_provider';

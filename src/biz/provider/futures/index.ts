@@ -36,3 +36,29 @@ export {
 } from './ticker/futures_ui_agg_quotation_notifier';
 // The user's futures account data.
 export { futuresUserDataProvider } from './user/futures_user_data_notifier';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { futuresActiveOrderProvider } from './order/futures_active_order_notifier';
+export { futuresPlanOrderProvider } from './order/futures_ui_agg_entrust_order_notifier';
+export { futuresFloatProfitProvider } from './order/futures_ui_agg_float_profit_order_notifier';
+export { futuresProfitProvider } from './order/futures_ui_agg_profit_order_notifier';
+export { sleep } from './order/order_reload_schedule';
+export {
+  clearFuturesFormForSymbol,
+  closeFuturesStops,
+  FuturesOrderFigures,
+  futuresAmountFieldText,
+  futuresStopsOpen,
+  slideFuturesAmount,
+  typeFuturesAmount,
+} from './page/future_order_form_edits';
+export type { FuturePageState, FuturesEnteredTexts } from './page/future_page_state';
+export { enteredOrderInputs, enteredOrderTexts, futuresOrderRoad } from './page/order_form_inputs';
+export {
+  type FuturesOrderFormData,
+  futuresOrderForm,
+  futuresOrderRecord,
+  getPrecisionNum,
+} from './position/futures_order_amounts';
+export { livePositions, setLivePositions } from './position/live_positions';

@@ -5,8 +5,8 @@ import { runBounded } from '../../../core/tools/bounded_run';
 import { CurrentTimeManager } from '../../../core/tools/current_time_manager';
 import { isConnected } from '../../../core/tools/device_util';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { HomeService } from '../flows/home_service';
-import { makeLineCurrent, maxConcurrentProbes, raceLines } from '../flows/host_line_switch';
+import { HomeService } from './home_service';
+import { makeLineCurrent, maxConcurrentProbes, raceLines } from './host_line_switch';
 
 export interface AppHostLine {
   readonly hostList: readonly HostLine[];

@@ -16,30 +16,10 @@ import { FuturesUiAccountInfo } from '../../models/user/ui/futures_ui_account_in
 import { UiUserInfo } from '../../models/user/ui/ui_user_info';
 import { AppApns } from '../../services/app_apns';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
-import { assertTransferPageProvider } from '../assets/assert_transfer_page_notifier';
-import { assertTransferRecordRecordProvider } from '../assets/assert_transfer_record_notifier';
-import { assertsFundFuturesPageProvider } from '../assets/asserts_fund_futures_page_notifier';
-import { assertsFundOtcPageProvider } from '../assets/asserts_fund_otc_page_notifier';
-import { assertsFundSpotRecordPageProvider } from '../assets/asserts_fund_spot_record_page_notifier';
-import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
-import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
-import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
-import { futuresFloatProfitProvider } from '../futures/order/futures_ui_agg_float_profit_order_notifier';
-import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
-import { futurePageProvider } from '../futures/page/future_page_notifier';
-import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
-import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
-import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
-import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
 import { messageViewModelProvider } from '../message/message_view_model';
-import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
-import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
-import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
-import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
-import { payMethodPageProvider } from '../user/pay_method_page_notifier';
-import { clearFeatureStates } from './feature_sign_out_clears';
 import { globalBalanceProvider } from './global_balance_notifier';
-import { SelectionRewiring } from './selection_rewiring';
+import { selectionRewiring } from './selection_rewiring_port';
+import { signedInFeatures } from './signed_in_features_port';
 import { userCurrentDataProvider } from './user_current_data_notifier';
 
 /**
@@ -51,7 +31,6 @@ import { userCurrentDataProvider } from './user_current_data_notifier';
  */
 export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   private readonly accountService = new AccountService();
-  private readonly rewiring = new SelectionRewiring();
   private signInGeneration = 0;
 
   constructor() {
@@ -81,24 +60,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     this.publish(records);
     if (info.isLogin()) void AppApns.instance.uploadPushToken();
 
-    const loads = [
-      globalBalanceProvider.read().loadBalance(),
-      futuresPositionInnerProvider.read().loadAllPosition(),
-      assertsFundOtcPageProvider.read().initData(),
-      assertsFundSpotRecordPageProvider.read().initData(),
-      assertsFundFuturesPageProvider.read().initData(),
-      copyTradeApplyStatusProvider.read().startLoadData(),
-    ];
-    if (!isStart) {
-      const spotQuotation = spotGlobalQuotationStateProvider.read();
-      loads.push(
-        futuresAllSymbolProvider.read().reloadAllSymbol(userCurrentDataProvider.read().state.underlyingType),
-        spotAllSymbolProvider
-          .read()
-          .reloadAllSymbol()
-          .then(() => void reportIfFailed(spotQuotation.loadAll())),
-      );
-    }
+    const loads = [globalBalanceProvider.read().loadBalance(), ...signedInFeatures().loads(isStart)];
     void reportIfFailed(messageViewModelProvider.read().initLoad());
     void Promise.all(loads.map(reportIfFailed)).then(() => {
       info.holdLoginRedirect = false;
@@ -169,28 +131,9 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
   /** Signs every feature out, in this order; messages keep their state. */
   private clearData(): void {
     this.state = GlobalUiUserInfo.newGlobalUiUserInfo();
-    const selections = userCurrentDataProvider.read();
-    selections.clearData();
+    userCurrentDataProvider.read().clearData();
     globalBalanceProvider.read().clearData();
-    futuresGlobalQuotationStateProvider.read().clearCollect();
-    futuresPositionInnerProvider.read().clearData();
-    assertsFundOtcPageProvider.read().clearData();
-    assertsFundFuturesPageProvider.read().clearData();
-    futuresUserDataProvider.read().closeAndClearUser();
-    spotSymbolQuotationStateWsProvider.read().closeAndClearUser();
-    futuresActiveOrderProvider.read().clearData();
-    futuresProfitProvider.read().clearData();
-    futuresFloatProfitProvider.read().clearData();
-    futuresPlanOrderProvider.read().clearData();
-    spotCurrentOrderProvider.read().clearData();
-    spotGlobalQuotationStateProvider.read().clearCollect();
-    const { underlyingType, currentSymbol } = selections.state;
-    void reportIfFailed(futuresPositionConfProvider.read().clearData(underlyingType, currentSymbol));
-    futurePageProvider.read().resetOnLogout();
-    assertTransferPageProvider.read().clearData();
-    assertTransferRecordRecordProvider.read().clearData();
-    payMethodPageProvider.read().clearData();
-    clearFeatureStates();
+    signedInFeatures().clear();
   }
 
   changeFuturesSymbol(
@@ -202,14 +145,14 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
     const selections = userCurrentDataProvider
       .read()
       .changeFuturesSymbol(underlyingType, contractType, symbol, interval);
-    this.rewiring.changeFutures(underlyingType, symbol, interval, selections);
+    selectionRewiring().changeFutures(underlyingType, symbol, interval, selections);
   }
 
   changeFuturesContractType(contractType: ContractType): void {
     const notifier = userCurrentDataProvider.read();
     notifier.changeFuturesContractType(contractType);
     const selections = notifier.state;
-    this.rewiring.changeFutures(
+    selectionRewiring().changeFutures(
       selections.underlyingType,
       selections.currentSymbol,
       selections.futuresKlineType,
@@ -219,18 +162,18 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
 
   changeSpotSymbol(symbol: string): void {
     const selections = userCurrentDataProvider.read().changeSpotSymbol(symbol);
-    this.rewiring.changeSpot(symbol, selections.spotKlineType, selections);
-    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+    selectionRewiring().changeSpot(symbol, selections.spotKlineType, selections);
+    selectionRewiring().reloadSpotOrders();
   }
 
   /** False when the reload failed; the shown interval's candles are then subscribed again. */
   changeFuturesKlineType(interval: string): Promise<boolean> {
-    return this.rewiring.changeFuturesInterval(interval);
+    return selectionRewiring().changeFuturesInterval(interval);
   }
 
   /** False when the reload failed; the interval shown before is then stored and subscribed again. */
   changeSpotKlineType(interval: string): Promise<boolean> {
-    return this.rewiring.changeSpotInterval(interval);
+    return selectionRewiring().changeSpotInterval(interval);
   }
 
   /** Changes the futures row count only; the merge step stays. */
@@ -248,7 +191,7 @@ export class GlobalUserInfoNotifier extends StateNotifier<GlobalUiUserInfo> {
 
   changeShowAllSpotOrder(): void {
     userCurrentDataProvider.read().changeShowAllSpotOrder();
-    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
+    selectionRewiring().reloadSpotOrders();
   }
 
   changeCurrencyCode(code: CurrencyCode): void {

@@ -14,9 +14,8 @@ export { globalAssetPriceProvider } from './global_asset_price_notifier';
 export { globalBalanceProvider } from './global_balance_notifier';
 export { globalUserInfoProvider } from './global_user_info_notifier';
 
-// What the app loads and watches from the start: the reference data (banners, countries, withdrawal
+// What the app holds and watches from the start: the reference data (banners, countries, withdrawal
 // quotas, the app's configuration), the maintenance notice and the network check.
-export { loadReferenceData } from './load_reference_data';
 export { maintenanceProvider } from './maintenance_notifier';
 export { checkNetwork } from './reachability_poll';
 export {
@@ -31,3 +30,11 @@ export { futuresGlobalTickerKeyProvider, spotGlobalTickerKeyProvider } from './t
 
 // The session: who is signed in.
 export { userCurrentDataProvider } from './user_current_data_notifier';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { setBalanceValuedFollower } from './balance_valued_port';
+export { HomeService } from './home_service';
+export { setSelectionRewiring } from './selection_rewiring_port';
+export { setSignedInFeatures } from './signed_in_features_port';
+export { reloadAfterUserSocketReconnect, setUserSocketFeatureReloads } from './user_socket_reload';

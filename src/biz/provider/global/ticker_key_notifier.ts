@@ -3,7 +3,7 @@ import type { Provider } from '../../../core/state/provider';
 import { family } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { AppUiTicker } from '../../models/market/app_ui_ticker';
-import { futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 
 type TickerMapSource = Provider<StateNotifier<{ readonly tickerMap: ReadonlyMap<string, AppUiTicker> }>>;

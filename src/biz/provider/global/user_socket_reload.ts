@@ -1,32 +1,28 @@
 import { SingleFlight } from '../../../core/tools/single_flight';
 import { AppInfoManager } from '../../manager/app_info_manager';
-import { copyMyFollowProvider } from '../copy/copy_my_follow_notifier';
-import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
-import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
-import { futuresProfitProvider } from '../futures/order/futures_ui_agg_profit_order_notifier';
-import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
-import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { globalBalanceProvider } from './global_balance_notifier';
 
 /** The user sockets: the futures one, and the spot one that also carries the user's spot records. */
 export type UserSocket = 'futures' | 'spot';
 
-const loads = {
-  positions: () => futuresPositionInnerProvider.read().loadAllPosition(),
-  futuresOrders: async () => {
-    await Promise.all([
-      futuresActiveOrderProvider.read().loadActiveOrder(),
-      futuresPlanOrderProvider.read().loadProfitOrder(),
-      futuresProfitProvider.read().loadProfitOrder(),
-    ]);
-  },
-  // Every wallet, the spot one included.
-  balances: () => globalBalanceProvider.read().loadBalance(),
-  copyPositions: () => copyMyFollowProvider.read().initLoad(),
-  spotOrders: () => spotCurrentOrderProvider.read().loadCurrentOrder(),
-} satisfies Record<string, () => Promise<void>>;
+/**
+ * The REST reloads of what the user sockets feed in the markets and copy trading. Those sit above the
+ * user's record, so their reloads reach it through this step, filled once at start.
+ */
+export interface UserSocketFeatureReloads {
+  readonly positions: () => Promise<void>;
+  readonly futuresOrders: () => Promise<void>;
+  readonly copyPositions: () => Promise<void>;
+  readonly spotOrders: () => Promise<void>;
+}
 
-type Reload = keyof typeof loads;
+let featureReloads: UserSocketFeatureReloads | null = null;
+
+export function setUserSocketFeatureReloads(next: UserSocketFeatureReloads): void {
+  featureReloads = next;
+}
+
+type Reload = keyof UserSocketFeatureReloads | 'balances';
 
 /** What each socket's pushes feed. */
 const fedBy: Readonly<Record<UserSocket, readonly Reload[]>> = {
@@ -52,10 +48,16 @@ function flightOf(reload: Reload): SingleFlight {
  */
 export async function reloadAfterUserSocketReconnect(socket: UserSocket): Promise<void> {
   if (!AppInfoManager.instance.isLogin()) return;
+  // A reconnection before the step was filled is a wiring fault and fails loudly.
+  if (featureReloads === null) throw new Error('user socket reloads not set');
+  const features = featureReloads;
+  // Every wallet, the spot one included.
+  const load = (reload: Reload) =>
+    reload === 'balances' ? globalBalanceProvider.read().loadBalance() : features[reload]();
   await Promise.all(
     fedBy[socket].map((reload) =>
       flightOf(reload)
-        .run(loads[reload])
+        .run(() => load(reload))
         .catch((error: unknown) => console.warn(`${reload} not reloaded after the ${socket} socket came back`, error)),
     ),
   );

@@ -10,3 +10,7 @@ export {
 } from './order_form_input_markets';
 // The input shape those fields fill.
 export type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from './order_form_input_notifier';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { futuresOrderPlacing } from './order_form_bodies';

@@ -13,3 +13,23 @@ export { spotSymbolQuotationStateWsProvider } from './quotation/spot_symbol_quot
 
 // The spot symbols and the one selected.
 export { spotAllSymbolProvider, spotSymbolKeyProvider } from './symbol/spot_all_symbol_notifier';
+
+// What the start-up, the route tables and the other features read besides.
+
+export { spotAssetCardProvider } from './asset/spot_asset_card_notifier';
+export { type SpotCreateOrderInputs, spotCurrentOrderProvider } from './order/spot_current_order_notifier';
+export {
+  mirroredSizeFieldTexts,
+  normalizedVolumes,
+  parseSpotAmount,
+  quantityPreview,
+  rateFromInput,
+  type SpotFormFigures,
+  shown,
+  spotCaculator,
+  spotOrderRecord,
+} from './page/spot_order_form_calc';
+export { spotFormFigures, spotOrderFormError } from './page/spot_order_form_reads';
+export { spotPageProvider } from './page/spot_page_notifier';
+export { SpotPageState, type SpotSizeFieldTexts } from './page/spot_page_state';
+export { spotTpslProvider } from './tpsl/spot_tpsl_notifier';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import type { AssertType } from '../../../biz/models/assets/assert_type';
-import { globalBalanceProvider } from '../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { globalBalanceProvider } from '../../../biz/provider/global';
-import { assetsMainTabIndexProvider } from '../../../biz/provider/setting';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { assetsMainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';

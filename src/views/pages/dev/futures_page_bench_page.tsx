@@ -1,10 +1,8 @@
 import { Suspense, useEffect } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  futuresSymbolQuotationStateProvider,
-  futuresSymbolQuotationStateWsProvider,
-} from '../../../biz/provider/futures';
-import { showFutureKlineProvider } from '../../../biz/provider/setting';
+import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { showFutureKlineProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import type { PageLoader } from '../../../router/page_loader';
 import { benchSnapshot } from './futures_page_bench_snapshots';
 

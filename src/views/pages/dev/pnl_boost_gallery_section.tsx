@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 
-import { pnlBoostProvider } from '../../../biz/provider/pnl_boost';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { Decimal } from '../../../core/extension/decimal';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { w } from '../../../core/theme/screen_size';

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';

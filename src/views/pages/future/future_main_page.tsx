@@ -1,10 +1,11 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy';
+import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresActiveOrderProvider } from '../../../biz/provider/futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresPositionKeyProvider } from '../../../biz/provider/futures/position/futures_position_views';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
-import { computeFutureTabTitles, futurePageLife } from '../../../biz/provider/trade_page';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { futurePageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
+import { computeFutureTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
 import { positionListKey } from '../../../biz/util/future_position_selection';
 import { useWatch } from '../../../core/state/use_watch';
 import { S } from '../../../l10n/generated/l10n';

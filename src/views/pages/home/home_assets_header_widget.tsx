@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AssertType } from '../../../biz/models/assets/assert_type';
-import { globalBalanceProvider, globalUserInfoProvider, userCurrentDataProvider } from '../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { BalanceUtil } from '../../../biz/util/balance_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

@@ -1,6 +1,7 @@
 import { AssertType } from '../../../biz/models/assets/assert_type';
-import { assertTransferPageProvider } from '../../../biz/provider/assets';
-import { bannerConfigProvider, userCurrentDataProvider } from '../../../biz/provider/global';
+import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
+import { bannerConfigProvider } from '../../../biz/provider/global/reference_data_provider';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

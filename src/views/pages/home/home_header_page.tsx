@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../biz/provider/global';
-import { HttpMessageState, messageViewModelProvider } from '../../../biz/provider/message';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { HttpMessageState, messageViewModelProvider } from '../../../biz/provider/message/message_view_model';
 import { ZendeskTool } from '../../../biz/services/zendesk_tool';
 import { useWatch } from '../../../core/state/use_watch';
 import { h, w } from '../../../core/theme/screen_size';

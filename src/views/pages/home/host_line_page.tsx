@@ -1,7 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { appHostLineProvider } from '../../../biz/provider/global';
+import { appHostLineProvider } from '../../../biz/provider/global/app_host_line_notifier';
 import { HostLine } from '../../../core/http/host_line';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

@@ -1,5 +1,5 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { mainTabIndexProvider } from '../../../biz/provider/setting';
+import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { cssColor } from '../../../core/theme/color_extension';

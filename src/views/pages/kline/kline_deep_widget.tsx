@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppNumberUtil } from '../../../app_util/app_number_util';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';

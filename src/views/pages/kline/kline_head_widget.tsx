@@ -1,6 +1,6 @@
 import { AppNumberUtil } from '../../../app_util/app_number_util';
 import { RateUtil } from '../../../app_util/rate_util';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../biz/util/currency_figure';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

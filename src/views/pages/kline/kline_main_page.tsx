@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { futureOrderBookDepth } from '../../../biz/provider/futures';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../biz/provider/global';
+import { futureOrderBookDepth } from '../../../biz/provider/futures/page/future_page_notifier';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenMetricsProvider, useScreenMetrics } from '../../../core/theme/screen_metrics';

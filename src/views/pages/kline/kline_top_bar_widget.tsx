@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DebouncedInkWell } from '../../../app_util/debounce_inkwell';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { MainState, SecondaryState } from '../../../chart/chart_enums';
 import type { KLineEntity } from '../../../chart/entity/k_line_entity';
 import { useWatch } from '../../../core/state/use_watch';

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { shellStartUp } from '../../../app_start/shell_start_up';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../biz/provider/copy/copy_trade_apply_status_notifier';
-import { HomeService } from '../../../biz/provider/flows/home_service';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { HomeService } from '../../../biz/provider/global/home_service';
 import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { ZendeskTool } from '../../../biz/services/zendesk_tool';
 import { FuturesWsMeta } from '../../../biz/worker/futures/futures_ws_meta';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { futuresGlobalQuotationStateProvider, futuresWsQuotationProvider } from '../../../biz/provider/futures';
-import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot';
+import { futuresWsQuotationProvider } from '../../../biz/provider/futures/quotation/futures_ws_quotation_notifier';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h, w } from '../../../core/theme/screen_size';
 import { S } from '../../../l10n/generated/l10n';

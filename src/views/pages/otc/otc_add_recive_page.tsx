@@ -1,6 +1,6 @@
 import type { TextInputFormatter } from '../../../app_util/number_input_formatter';
 import { OtcApiChild } from '../../../biz/api/otc/otc_api_child';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { otcReciveProvider } from '../../../biz/provider/otc/otc_recive_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

@@ -1,6 +1,6 @@
 import { WalletAccountType } from '../../../biz/models/otc/wallet_account_type';
-import { assertTransferPageProvider } from '../../../biz/provider/assets';
-import { globalBalanceProvider } from '../../../biz/provider/global';
+import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
 import { otcSellProvider } from '../../../biz/provider/otc/otc_sell_notifier';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

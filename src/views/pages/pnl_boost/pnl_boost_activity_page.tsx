@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LoginRedirect } from '../../../biz/provider/flows';
+import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { useWatch } from '../../../core/state/use_watch';

@@ -1,5 +1,5 @@
 import type { AppUiTicker, TickerType } from '../../../biz/models/market/app_ui_ticker';
-import type { CoinLogoMap } from '../../../biz/provider/global';
+import type { CoinLogoMap } from '../../../biz/provider/global/coin_logo_notifier';
 
 /** One search result, from one ticker. */
 export interface SymbolSearchItem {

@@ -1,6 +1,8 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { futuresGlobalQuotationStateProvider, futuresSymbolMapProvider } from '../../../biz/provider/futures';
-import { spotAllSymbolProvider, spotGlobalQuotationStateProvider } from '../../../biz/provider/spot';
+import { futuresSymbolMapProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotAllSymbolProvider } from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { Decimal } from '../../../core/extension/decimal';
 import { scaleString } from '../../../core/extension/decimal_extension';
 import { useWatch } from '../../../core/state/use_watch';

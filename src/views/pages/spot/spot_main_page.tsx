@@ -1,10 +1,12 @@
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { spotCurrentOrderProvider } from '../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../biz/provider/spot/page/spot_page_notifier';
 import { spotTpslProvider } from '../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
-import { computeSpotTabTitles, spotPageLife } from '../../../biz/provider/trade_page';
+import { spotPageLife } from '../../../biz/provider/trade_page/trade_page_feeds';
+import { computeSpotTabTitles } from '../../../biz/provider/trade_page/trade_tab_titles';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
 import { S } from '../../../l10n/generated/l10n';

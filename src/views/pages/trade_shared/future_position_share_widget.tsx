@@ -1,13 +1,13 @@
 import { FuturesUiPosition } from '../../../biz/models/futures/ui/futures_ui_position';
-import { futuresPositionInnerProvider, openPosterReturn } from '../../../biz/provider/futures';
+import { openPosterReturn } from '../../../biz/provider/futures/history/position_poster_texts';
+import { futuresPositionInnerProvider } from '../../../biz/provider/futures/position/global_position_notifier';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   estimatePnlBoostAmount,
   formatPnlBoostAmount,
-  pnlBoostProvider,
   shouldShowPnlBoostLiveShare,
-  watchContractTrialFund,
-  watchPnlBoostLogin,
-} from '../../../biz/provider/pnl_boost';
+} from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { signed } from '../../../biz/util/future_history_formats';
 import { decimal } from '../../../core/extension/decimal_extension';
 import { removeExcessZero } from '../../../core/extension/string_extension';

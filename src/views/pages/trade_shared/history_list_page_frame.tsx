@@ -1,6 +1,7 @@
 import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
-import type { EntrustMarginTypeNotifier, FutureHistoryListNotifier } from '../../../biz/provider/futures';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import type { FutureHistoryListNotifier } from '../../../biz/provider/futures/history/future_history_list_notifier';
+import type { EntrustMarginTypeNotifier } from '../../../biz/provider/futures/order/entrust_margin_type_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import {
   type FutureHistoryDisplayRange,
   futureHistoryDateRangeToApiMillis,

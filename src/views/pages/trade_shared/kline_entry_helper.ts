@@ -1,4 +1,4 @@
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { futuresKlineMarket, type KlineMarket, spotKlineMarket } from './kline_market';
 
 /** What opening a chart needs of the page stack. */

@@ -2,21 +2,19 @@ import type { UiUserCurrentData } from '../../../biz/models/global/ui/ui_user_cu
 import { KlineInterval } from '../../../biz/models/kline/kline_interval';
 import type { UiCandle } from '../../../biz/models/kline/ui_candle';
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
-import {
-  futuresAllSymbolProvider,
-  futuresGlobalQuotationStateProvider,
-  futuresSymbolKeyProvider,
-  futuresSymbolQuotationStateProvider,
-  futuresSymbolQuotationStateWsProvider,
-} from '../../../biz/provider/futures';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
+import { futuresSymbolQuotationStateProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
+import { futuresSymbolQuotationStateWsProvider } from '../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresSymbolKeyProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotSymbolQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
+import { spotSymbolQuotationStateWsProvider } from '../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import {
   spotAllSymbolProvider,
-  spotGlobalQuotationStateProvider,
   spotSymbolKeyProvider,
-  spotSymbolQuotationStateProvider,
-  spotSymbolQuotationStateWsProvider,
-} from '../../../biz/provider/spot';
+} from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import type { Provider } from '../../../core/state/provider';
 import type { StateNotifier } from '../../../core/state/state_notifier';
 import type { ValueNotifier } from '../../../core/state/value_notifier';

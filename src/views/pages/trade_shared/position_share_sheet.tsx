@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useMountedContext } from '../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { _boostPosterDesc, hiddenPrice } from '../../../biz/provider/futures';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
-import { pnlBoostProvider } from '../../../biz/provider/pnl_boost';
+import { _boostPosterDesc, hiddenPrice } from '../../../biz/provider/futures/history/position_poster_texts';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresSymbolKeyProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
 import {
   type FuturesUiAggQuotation,
-  futuresAllSymbolProvider,
   futuresGlobalQuotationStateProvider,
-  futuresSymbolKeyProvider,
-} from '../../../biz/provider/futures';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+} from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import type { PositionQuote } from '../../../biz/util/position_card_figures';
 import { useWatch } from '../../../core/state/use_watch';
 

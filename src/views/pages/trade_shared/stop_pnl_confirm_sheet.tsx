@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StopPnlTriggerCalc } from '../../../biz/market/tpsl/stop_pnl_trigger_calc';
-import { setAndStoreSwitch } from '../../../biz/provider/setting';
+import { setAndStoreSwitch } from '../../../biz/provider/setting/trade_setting_providers';
 import { readInput } from '../../../biz/util/typed_number';
 import type { Provider } from '../../../core/state/provider';
 import { useWatch } from '../../../core/state/use_watch';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { mainTabIndexProvider } from '../../../biz/provider/setting';
+import { mainTabIndexProvider } from '../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { h, w } from '../../../core/theme/screen_size';

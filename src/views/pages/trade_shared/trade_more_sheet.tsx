@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import type { WalletAccountType } from '../../../biz/models/otc/wallet_account_type';
-import { assertTransferPageProvider } from '../../../biz/provider/assets';
+import { assertTransferPageProvider } from '../../../biz/provider/assets/assert_transfer_page_notifier';
 import { useThrottle } from '../../../core/extension/tap_extension';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import type { TradePageLife } from '../../../biz/provider/trade_page';
+import type { TradePageLife } from '../../../biz/provider/trade_page/trade_page_loads';
 import { cssColor } from '../../../core/theme/color_extension';
 import { useScreenMetrics } from '../../../core/theme/screen_metrics';
 import { h } from '../../../core/theme/screen_size';

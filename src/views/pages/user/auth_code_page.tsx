@@ -2,8 +2,8 @@ import { useMountedContext } from '../../../app_util/mounted_context';
 import { NumberTextInputFormatter } from '../../../app_util/number_input_formatter';
 import { UserService } from '../../../biz/api/user_service';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
-import { LoginRedirect } from '../../../biz/provider/flows';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
+import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { AuthType } from '../../../core/constants/global';
 import { HttpFailure } from '../../../core/http/http_failure';
@@ -14,13 +14,14 @@ import { asText, type JsonMap } from '../../../core/tools/json_readers';
 import { SensitiveUtil } from '../../../core/tools/sensitive_util';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { linkStyle } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { SendAuthCodeWidget } from '../../widgets/send_auth_code_widget';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
 import { InputWidget } from '../../widgets/user_form_widgets';
-import { dashedUnderline, linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
+import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
 
 export interface AuthCodePageProps {
   readonly judgeToken?: string;

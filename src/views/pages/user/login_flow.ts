@@ -1,6 +1,6 @@
 import { refusalOf } from '../../../biz/api/accepted_answer';
 import { UserService } from '../../../biz/api/user_service';
-import { LoginRedirect } from '../../../biz/provider/flows';
+import { LoginRedirect } from '../../../biz/provider/flows/login_redirect';
 import { VerfiyManager } from '../../../biz/services/verfiy_manager';
 import { SharedPreferencesUtil } from '../../../core/cache/shared_preferences_util';
 import { HttpFailure } from '../../../core/http/http_failure';

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { linkStyle } from '../../style/page_style';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
@@ -13,7 +14,7 @@ import { AppTextField } from '../../widgets/app_text_field';
 import { PasswordEye } from '../../widgets/password_eye';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { captchaAttempt, toPasswordPage } from './login_flow';
-import { dashedUnderline, linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
+import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
 import { EmailSuggestOverlay, useEmailSuggestHelper } from './widgets/email_suggest_helper';
 import { passwordInputFormatters } from './widgets/password_rules';
 

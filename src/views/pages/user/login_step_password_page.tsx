@@ -8,6 +8,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { linkStyle } from '../../style/page_style';
 import { ValidUtil } from '../../util/valid_util';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
@@ -16,7 +17,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { InputWidget } from '../../widgets/user_form_widgets';
 import { encryptedPassword, takeFirstStepAnswer } from './login_flow';
-import { linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
+import { userFormStyle, userPageStyle } from './user_page_styles';
 import { passwordInputFormatters } from './widgets/password_rules';
 
 /** The first login request again, for the account of the last account check, with a new password. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AccountService } from '../../../biz/api/global/account_service';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';

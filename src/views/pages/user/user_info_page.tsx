@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { avatarShrink, shrinkPicture } from '../../../app_util/picture_shrink';
 import { AccountService } from '../../../biz/api/global/account_service';
 import { FileService } from '../../../biz/api/global/file_service';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';
 import { cssColor } from '../../../core/theme/color_extension';

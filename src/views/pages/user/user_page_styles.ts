@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
-import { h, sp, w } from '../../../core/theme/screen_size';
+import { h, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
 
 /** The white, scrolling body of the user pages. */
@@ -21,14 +21,5 @@ export const userFormStyle: CSSProperties = {
   flexDirection: 'column',
   gap: h(16),
 };
-
-export const linkStyle = (color: number): CSSProperties => ({
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  fontSize: sp(14),
-  color: cssColor(color),
-  cursor: 'pointer',
-});
 
 export const dashedUnderline: CSSProperties = { textDecoration: 'underline dashed', textUnderlineOffset: 3 };

@@ -10,12 +10,13 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { logFailure } from '../../../core/tools/failure_log';
 import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
+import { linkStyle } from '../../style/page_style';
 import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { PasswordInputWidget } from '../../widgets/password_input_widget';
 import { encryptedPassword } from './login_flow';
-import { linkStyle, userFormStyle, userPageStyle } from './user_page_styles';
+import { userFormStyle, userPageStyle } from './user_page_styles';
 
 export interface VerificationPageProps {
   readonly account: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
-import { globalUserInfoProvider } from '../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';

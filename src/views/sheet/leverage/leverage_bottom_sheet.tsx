@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { futuresAllSymbolProvider, futuresSymbolKeyProvider } from '../../../biz/provider/futures';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresSymbolKeyProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
 import { maxNominalText } from '../../../biz/util/futures_calculator_leverage';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';

@@ -1,14 +1,17 @@
 import { useState } from 'react';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
-  futuresAllSymbolProvider,
   futuresCollectTickerProvider,
-  futuresGlobalQuotationStateProvider,
   futuresHotTickerProvider,
   futuresSortedTickerProvider,
   futuresVolumeTickerProvider,
-} from '../../../biz/provider/futures';
-import { userCurrentDataProvider } from '../../../biz/provider/global';
-import { spotCollectAllTickerProvider, spotGlobalQuotationStateProvider } from '../../../biz/provider/spot';
+} from '../../../biz/provider/futures/ticker/futures_ticker_lists';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import {
+  spotCollectAllTickerProvider,
+  spotGlobalQuotationStateProvider,
+} from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useRead, useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

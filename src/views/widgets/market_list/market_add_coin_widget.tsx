@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
-import {
-  futuresAllSymbolProvider,
-  futuresGlobalQuotationStateProvider,
-  futuresHotTickerProvider,
-} from '../../../biz/provider/futures';
-import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot';
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresHotTickerProvider } from '../../../biz/provider/futures/ticker/futures_ticker_lists';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { useThemeColors } from '../../../core/theme/app_theme';

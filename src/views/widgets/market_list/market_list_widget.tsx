@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { AppUiTicker } from '../../../biz/models/market/app_ui_ticker';
-import { spotAllSymbolProvider } from '../../../biz/provider/spot';
+import { spotAllSymbolProvider } from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useWatch } from '../../../core/state/use_watch';
 import { AppAppTickerListWidget } from './app_app_ticker_list_widget';
 import type { MarketListPageScenes } from './market_list_page_scenes';

@@ -1,7 +1,8 @@
 import type { FuturesUiSymbolConfig } from '../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { futuresSymbolMapProvider } from '../../../biz/provider/futures';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../biz/provider/global';
-import { spotAllSymbolProvider } from '../../../biz/provider/spot';
+import { futuresSymbolMapProvider } from '../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../biz/provider/global/user_current_data_notifier';
+import { spotAllSymbolProvider } from '../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 
 /** What a row tap needs of the page stack. */

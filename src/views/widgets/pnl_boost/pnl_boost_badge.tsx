@@ -1,14 +1,13 @@
-import type { PnlBoostState } from '../../../biz/provider/pnl_boost';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   estimatePnlBoostAmount,
   formatPnlBoostAmount,
   parsePnlBoostProfitBonusText,
-  pnlBoostProvider,
   shouldShowPnlBoostBadge,
   shouldShowPnlBoostHistoryBadge,
-  watchContractTrialFund,
-  watchPnlBoostLogin,
-} from '../../../biz/provider/pnl_boost';
+} from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_state';
+import { watchContractTrialFund, watchPnlBoostLogin } from '../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { Decimal } from '../../../core/extension/decimal';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';

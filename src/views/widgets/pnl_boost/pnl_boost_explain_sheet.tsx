@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect } from 'react';
 import { PnlBoostUserCurrent } from '../../../biz/models/pnl_boost/pnl_boost_activity';
-import type { PnlBoostState } from '../../../biz/provider/pnl_boost';
-import { formatPnlBoostAmount, formatPnlBoostRate, pnlBoostProvider } from '../../../biz/provider/pnl_boost';
+import { pnlBoostProvider } from '../../../biz/provider/pnl_boost/pnl_boost_notifier';
+import { formatPnlBoostAmount, formatPnlBoostRate } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
+import type { PnlBoostState } from '../../../biz/provider/pnl_boost/pnl_boost_state';
 import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';

@@ -1,4 +1,4 @@
-import { formatPnlBoostAmount } from '../../../biz/provider/pnl_boost';
+import { formatPnlBoostAmount } from '../../../biz/provider/pnl_boost/pnl_boost_rules';
 import type { Decimal } from '../../../core/extension/decimal';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';

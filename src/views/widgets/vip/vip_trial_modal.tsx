@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { VipApprovalStatus } from '../../../biz/models/vip/vip_model';
-import { vipCenterProvider } from '../../../biz/provider/vip';
+import { vipCenterProvider } from '../../../biz/provider/vip/vip_center_notifier';
 import {
   assetProgressPercent,
   formatVipAmount,

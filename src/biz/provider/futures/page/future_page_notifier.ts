@@ -1,9 +1,13 @@
 import type { FuturesCreateOrderType, FuturesMarginMode, StopPnlType } from '../../../../core/constants/futures_enums';
 import { provider } from '../../../../core/state/provider';
+import { OrderBookRows } from '../../../market/order_form/order_book_rows';
+import {
+  emptiedOrderInputs,
+  StopUnitFormNotifier,
+  type StopUnitRule,
+} from '../../../market/order_form/order_form_page_notifier';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { OrderBookRows } from '../../order_form/order_book_rows';
-import { emptiedOrderInputs, StopUnitFormNotifier, type StopUnitRule } from '../../order_form/order_form_page_notifier';
 import type { FuturePageState, FuturesEnteredTexts } from './future_page_state';
 
 /** Fields that hold nothing. */

@@ -4,7 +4,7 @@ import type {
   FuturesMarginMode,
   StopPnlType,
 } from '../../../../core/constants/futures_enums';
-import type { OrderFormPageFields } from '../../order_form/order_form_page_notifier';
+import type { OrderFormPageFields } from '../../../market/order_form/order_form_page_notifier';
 
 /**
  * What the form's five fields hold, the texts an order is counted and sent from. A field takes the

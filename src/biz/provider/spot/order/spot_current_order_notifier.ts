@@ -13,7 +13,6 @@ import { type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../
 import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { spotOrderPlacing } from '../../order_form/order_form_bodies';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { spotPageProvider } from '../page/spot_page_notifier';
@@ -21,6 +20,7 @@ import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quota
 import { spotAllSymbolProvider, spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../tpsl/spot_tpsl_notifier';
 import { spotOrderPairFilter } from './spot_order_pair_filter';
+import { spotOrderPlacing } from './spot_order_placing';
 
 export interface SpotCurrentOrderState {
   readonly currentOrders: PageInfo<SpotUiOrder>;

@@ -1,8 +1,12 @@
 import { provider } from '../../../../core/state/provider';
+import { OrderBookRows } from '../../../market/order_form/order_book_rows';
+import {
+  emptiedOrderInputs,
+  StopUnitFormNotifier,
+  type StopUnitRule,
+} from '../../../market/order_form/order_form_page_notifier';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { OrderBookRows } from '../../order_form/order_book_rows';
-import { emptiedOrderInputs, StopUnitFormNotifier, type StopUnitRule } from '../../order_form/order_form_page_notifier';
 import { type SpotLastEdited, SpotPageState, type SpotSizeFieldTexts } from './spot_page_state';
 
 /** Six book levels, and three more while take-profit and stop-loss are on for a buy; shared by every holder. */

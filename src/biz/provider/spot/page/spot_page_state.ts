@@ -1,6 +1,6 @@
+import type { OrderFormPageFields } from '../../../market/order_form/order_form_page_notifier';
 import type { SpotLastEdited, SpotSizeFieldTexts } from '../../../market/order_form/spot_size_links';
 import type { SpotStopPnlType } from '../../../models/spot/spot_stop_pnl_type';
-import type { OrderFormPageFields } from '../../order_form/order_form_page_notifier';
 
 export type SpotEntrustType = 'limit' | 'market' | 'plan';
 export type SpotMarketOpenMode = 'coin' | 'usdt';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { AssertsFundDynRecord } from '../../../../biz/provider/assets/asserts_fund_dyn_page_state';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { Decimal } from '../../../../core/extension/decimal';

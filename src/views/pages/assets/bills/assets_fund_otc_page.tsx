@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { assertsFundOtcPageProvider } from '../../../../biz/provider/assets/asserts_fund_otc_page_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { AssetBillScreen } from './asset_bill_screen';

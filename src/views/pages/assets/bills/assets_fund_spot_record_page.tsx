@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets/asserts_fund_spot_record_page_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { AssetBillScreen } from './asset_bill_screen';
 

@@ -1,6 +1,9 @@
 import { useMountedContext } from '../../../../app_util/mounted_context';
-import { copyLeaderProvider, copyMyFollowProvider, copyTradeApplyStatusProvider } from '../../../../biz/provider/copy';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
+import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';

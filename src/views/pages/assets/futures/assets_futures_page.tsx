@@ -1,5 +1,5 @@
-import { futuresPositionInnerProvider } from '../../../../biz/provider/futures';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { useFirstLoad } from '../../../widgets/use_first_load';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

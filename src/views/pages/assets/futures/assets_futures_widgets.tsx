@@ -1,7 +1,7 @@
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { futuresPositionKeyProvider } from '../../../../biz/provider/futures';
-import { globalBalanceProvider } from '../../../../biz/provider/global';
+import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { decimal } from '../../../../core/extension/decimal_extension';

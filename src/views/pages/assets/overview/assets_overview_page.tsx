@@ -1,5 +1,6 @@
 import { useMountedContext } from '../../../../app_util/mounted_context';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

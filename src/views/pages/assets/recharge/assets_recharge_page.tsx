@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
-import { coinConfigProvider, coinLogoProvider } from '../../../../biz/provider/global';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
+import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -2,7 +2,7 @@ import { AssertServiceTool } from '../../../../biz/api/assets/assets_service_too
 import type { AssetsRechargeAddress } from '../../../../biz/models/assets/http/assets_recharge_address';
 import type { CoinChooseItemB, CoinChooseModelB } from '../../../../biz/models/assets/ui/coin_choose_model_b';
 import type { CoinConfigInner } from '../../../../biz/models/global/ui/ui_coin_config_state';
-import { coinConfigProvider } from '../../../../biz/provider/global';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
 import { reportUncaughtError } from '../../../../biz/services/firebase_crashlytics_util';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';

@@ -1,4 +1,5 @@
-import { coinConfigProvider, coinLogoProvider } from '../../../../biz/provider/global';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
+import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { spotGlobalQuotationStateProvider, spotWalletCostProvider } from '../../../../biz/provider/spot';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { spotWalletCostProvider } from '../../../../biz/provider/spot/asset/spot_wallet_cost_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { CurrencyCode } from '../../../../core/constants/currency_code';
 import { useWatch } from '../../../../core/state/use_watch';
 import { h, w } from '../../../../core/theme/screen_size';

@@ -1,9 +1,10 @@
 import type { UserTransferResult } from '../../../../biz/models/assets/user_transfer_result';
 import type { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
-import { futureOrderBookDepth } from '../../../../biz/provider/futures';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { mainTabIndexProvider } from '../../../../biz/provider/setting';
+import { futureOrderBookDepth } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import { S } from '../../../../l10n/generated/l10n';

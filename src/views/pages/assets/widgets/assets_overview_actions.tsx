@@ -1,8 +1,9 @@
 import type { AssertType } from '../../../../biz/models/assets/assert_type';
 import type { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
 import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
-import { futureOrderBookDepth } from '../../../../biz/provider/futures';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { futureOrderBookDepth } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import type { LocationNavigator } from '../../../../core/navigation/location_navigator';

@@ -14,12 +14,10 @@ import {
   withdrawCheckFailure,
   withdrawPlainText,
 } from '../../../../biz/provider/assets/withdraw_rules';
-import {
-  coinConfigProvider,
-  globalBalanceProvider,
-  globalUserInfoProvider,
-  userCurrentDataProvider,
-} from '../../../../biz/provider/global';
+import { coinConfigProvider } from '../../../../biz/provider/global/coin_config_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';

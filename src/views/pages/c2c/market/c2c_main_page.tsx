@@ -3,7 +3,7 @@ import { c2cAdListBuyProvider, c2cAdListSellProvider } from '../../../../biz/pro
 import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
 import { c2cProvider } from '../../../../biz/provider/c2c/c2c_notifier';
 import { c2cOrderProvider } from '../../../../biz/provider/c2c/c2c_order_list_notifier';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { C2cAdvMyModel } from '../../../../biz/models/c2c/http/http_c2c_merchant';
-import { assertTransferPageProvider } from '../../../../biz/provider/assets';
-import { globalBalanceProvider, globalUserInfoProvider } from '../../../../biz/provider/global';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { Decimal } from '../../../../core/extension/decimal';
 import { parseDouble } from '../../../../core/extension/number_text';
 import { useWatch } from '../../../../core/state/use_watch';

@@ -3,7 +3,7 @@ import { c2cPictureShrink, shrinkPicture } from '../../../../app_util/picture_sh
 import { C2cService } from '../../../../biz/api/c2c/c2c_service';
 import { FileService } from '../../../../biz/api/global/file_service';
 import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

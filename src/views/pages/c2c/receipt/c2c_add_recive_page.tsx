@@ -1,6 +1,6 @@
 import { C2cService } from '../../../../biz/api/c2c/c2c_service';
 import { c2cReciveProvider } from '../../../../biz/provider/c2c/c2c_recive_notifier';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { joinWords } from '../../../../l10n/intl/join_words';

@@ -5,7 +5,7 @@ import {
   googleCodeProvider,
   phoneCodeProvider,
 } from '../../../../biz/provider/c2c/c2c_code_notifiers';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import type { Provider } from '../../../../core/state/provider';
 import type { StateNotifier } from '../../../../core/state/state_notifier';
 import { useThemeColors } from '../../../../core/theme/app_theme';

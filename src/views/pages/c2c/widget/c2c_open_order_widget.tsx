@@ -1,10 +1,11 @@
 import { useId, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import type { HttpC2cAdvListModel } from '../../../../biz/models/c2c/http/http_c2c_market';
-import { assertTransferPageProvider } from '../../../../biz/provider/assets';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { c2cCreateOrderProvider } from '../../../../biz/provider/c2c/c2c_create_order_notifier';
 import { c2cOrderProvider } from '../../../../biz/provider/c2c/c2c_order_list_notifier';
-import { globalBalanceProvider, globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { convertC2cAmount } from '../../../../biz/util/c2c_order_amounts';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { toDecimalString } from '../../../../core/extension/string_extension';

@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
-import { assertTransferPageProvider } from '../../../../biz/provider/assets';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyTradeApplyProvider } from '../../../../biz/provider/copy/copy_trade_apply_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
-import { AppManager } from '../../../../biz/provider/flows';
-import { apkConfigProvider, globalBalanceProvider, globalUserInfoProvider } from '../../../../biz/provider/global';
+import { AppManager } from '../../../../biz/provider/flows/app_manager';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
-import type { AssertsFuturesFundRecord } from '../../../../biz/provider/assets';
-import { AssertsFuturesFundRecord as FundRecord } from '../../../../biz/provider/assets';
+import type { AssertsFuturesFundRecord } from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
+import { AssertsFuturesFundRecord as FundRecord } from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
 import { copyBillsProvider } from '../../../../biz/provider/copy/copy_bills_notifier';
 import { localizeBillType, localizeBillTypeName } from '../../../../biz/util/bill_type_util';
 import {

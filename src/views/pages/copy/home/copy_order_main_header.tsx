@@ -1,14 +1,12 @@
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { assertTransferPageProvider } from '../../../../biz/provider/assets';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
 import { copyLeaderProvider } from '../../../../biz/provider/copy/copy_leader_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
-import {
-  globalBalanceProvider,
-  globalUserInfoProvider,
-  userCurrentDataProvider,
-} from '../../../../biz/provider/global';
-import { mainTabIndexProvider } from '../../../../biz/provider/setting';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { mainTabIndexProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { BalanceUtil } from '../../../../biz/util/balance_util';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { copyTradeProvider, copyTradeSortTypes } from '../../../../biz/provider/copy/copy_trade_provider';
-import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message';
+import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

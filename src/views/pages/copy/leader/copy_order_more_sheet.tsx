@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { WalletAccountType } from '../../../../biz/models/otc/wallet_account_type';
-import { assertTransferPageProvider } from '../../../../biz/provider/assets';
-import { apkConfigProvider } from '../../../../biz/provider/global';
-import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message';
+import { assertTransferPageProvider } from '../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { HttpMessageState, messageViewModelProvider } from '../../../../biz/provider/message/message_view_model';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

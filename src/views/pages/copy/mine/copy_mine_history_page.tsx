@@ -1,7 +1,8 @@
 import { formatTimestamp } from '../../../../app_util/date_util';
 import type { FollowOrder } from '../../../../biz/models/copy/copy_model';
 import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
-import { futuresAllSymbolProvider, futuresSymbolKeyProvider } from '../../../../biz/provider/futures';
+import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { formatProfitRate } from '../../../../core/extension/string_extension';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

@@ -4,7 +4,7 @@ import { copyMyFollowCollectProvider } from '../../../../biz/provider/copy/copy_
 import { copyMyFollowHistoryProvider } from '../../../../biz/provider/copy/copy_my_follow_history_notifier';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
 import { copyMyLeaderProvider } from '../../../../biz/provider/copy/copy_my_leader_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

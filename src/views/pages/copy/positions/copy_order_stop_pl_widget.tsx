@@ -3,7 +3,7 @@ import { AmountInputFormatter } from '../../../../app_util/amount_input_formatte
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { FollowUiPosition as FollowRow } from '../../../../biz/models/copy/ui/follow_position';
 import { copyMyFollowProvider } from '../../../../biz/provider/copy/copy_my_follow_notifier';
-import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,14 +1,13 @@
 import type { FollowUiPosition } from '../../../../biz/models/copy/ui/follow_position';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { futuresPositionInnerProvider } from '../../../../biz/provider/futures';
+import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   estimatePnlBoostAmount,
-  pnlBoostProvider,
   shouldShowPnlBoostLiveShare,
   shouldShowPnlBoostLiveShareBySymbol,
-  watchContractTrialFund,
-  watchPnlBoostLogin,
-} from '../../../../biz/provider/pnl_boost';
+} from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { watchContractTrialFund, watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { EventBusUtils } from '../../../../core/events/event_bus_utils';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

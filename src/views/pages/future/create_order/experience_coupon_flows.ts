@@ -9,8 +9,8 @@ import {
   experienceCouponsOf,
   experienceOpenDeps,
   openExperiencePosition,
-  welfareExperienceCouponProvider,
-} from '../../../../biz/provider/welfare';
+} from '../../../../biz/provider/welfare/experience_coupon_flow';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { ExperienceCouponPickerSheet, ExperienceCouponRulesSheet } from '../../../sheet/experience_coupon_picker_sheet';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';

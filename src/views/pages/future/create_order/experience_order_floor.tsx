@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { refreshExperienceCouponsForSymbol } from '../../../../biz/provider/welfare/experience_coupon_flow';
 import {
-  refreshExperienceCouponsForSymbol,
   type WelfareExperienceCouponState,
   welfareExperienceCouponProvider,
-} from '../../../../biz/provider/welfare';
+} from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';

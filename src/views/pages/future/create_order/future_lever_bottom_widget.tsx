@@ -5,7 +5,7 @@ import { symbolConfigOf } from '../../../../biz/provider/futures/position/future
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { hasOwnFundCombinePosition } from '../../../../biz/util/experience_position_util';
 import { calculatorInitialLeverage, maxNominalText } from '../../../../biz/util/futures_calculator_leverage';

@@ -24,9 +24,12 @@ import {
   symbolConfigOf,
 } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
-import { futuresDoubleVerificationProvider, setAndStoreSwitch } from '../../../../biz/provider/setting';
-import { ExperienceOpenAttempt } from '../../../../biz/provider/welfare';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import {
+  futuresDoubleVerificationProvider,
+  setAndStoreSwitch,
+} from '../../../../biz/provider/setting/trade_setting_providers';
+import { ExperienceOpenAttempt } from '../../../../biz/provider/welfare/experience_open';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

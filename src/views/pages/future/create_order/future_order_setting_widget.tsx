@@ -1,7 +1,8 @@
 import { Fragment, useState } from 'react';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';

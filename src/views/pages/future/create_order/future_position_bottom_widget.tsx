@@ -3,7 +3,7 @@ import { PositionService } from '../../../../biz/api/futures/position_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futuresPositionConfProvider } from '../../../../biz/provider/futures/position/global_position_conf_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

@@ -1,4 +1,4 @@
-import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting';
+import { futuresStopPnlDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import {
   confirmStopPnlTriggers,
   type StopPnlConfirmSheetBuilder,

@@ -13,7 +13,7 @@ import type { FuturePageState } from '../../../../biz/provider/futures/page/futu
 import { couponInUse, enteredOrderTexts, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -3,8 +3,8 @@ import { futurePageProvider } from '../../../../biz/provider/futures/page/future
 import { amountPlaces } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { S } from '../../../../l10n/generated/l10n';

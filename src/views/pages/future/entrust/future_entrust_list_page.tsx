@@ -4,7 +4,7 @@ import { futuresActiveOrderProvider } from '../../../../biz/provider/futures/ord
 import { futuresPlanOrderProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresFloatProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
-import { tabSwitchServiceProvider } from '../../../../biz/provider/setting';
+import { tabSwitchServiceProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { S } from '../../../../l10n/generated/l10n';

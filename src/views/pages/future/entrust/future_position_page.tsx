@@ -3,12 +3,13 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import type { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
 import { futuresPositionKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   appDoubleVerificationClosePositionProvider,
   onlyExperiencePositionProvider,
-} from '../../../../biz/provider/setting';
+} from '../../../../biz/provider/setting/trade_setting_providers';
 import { closeAllGoesAhead, positionListKey, shownPositions } from '../../../../biz/util/future_position_selection';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../core/state/use_watch';

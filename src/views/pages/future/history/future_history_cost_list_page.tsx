@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type AssertsFuturesFundRecord, assertsFundFuturesPageProvider } from '../../../../biz/provider/assets';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import {
+  type AssertsFuturesFundRecord,
+  assertsFundFuturesPageProvider,
+} from '../../../../biz/provider/assets/asserts_fund_futures_page_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { localizeBillType, localizeBillTypeName } from '../../../../biz/util/bill_type_util';
 import { historyTime } from '../../../../biz/util/future_history_formats';
 import {

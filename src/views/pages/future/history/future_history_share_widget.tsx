@@ -1,12 +1,12 @@
 import { FutureHoldHistory } from '../../../../biz/models/futures/history/future_hold_history';
 import { PnlBoostHistoryAmount } from '../../../../biz/models/pnl_boost/pnl_boost_model';
 import { closedPosterReturn } from '../../../../biz/provider/futures/history/position_poster_texts';
+import { pnlBoostProvider } from '../../../../biz/provider/pnl_boost/pnl_boost_notifier';
 import {
   isCopyTradeHistorySource,
-  pnlBoostProvider,
   shouldShowPnlBoostHistoryShare,
-  watchPnlBoostLogin,
-} from '../../../../biz/provider/pnl_boost';
+} from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
+import { watchPnlBoostLogin } from '../../../../biz/provider/pnl_boost/pnl_boost_watchers';
 import { isLong, signed } from '../../../../biz/util/future_history_formats';
 import { decimal } from '../../../../core/extension/decimal_extension';
 import { useWatch } from '../../../../core/state/use_watch';

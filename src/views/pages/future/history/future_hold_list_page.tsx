@@ -2,7 +2,7 @@ import { FutureHoldHistory } from '../../../../biz/models/futures/history/future
 import { PnlBoostHistoryAmount } from '../../../../biz/models/pnl_boost/pnl_boost_model';
 import { futurePositionHistoryProvider } from '../../../../biz/provider/futures/history/future_position_history_notifier';
 import { historyPositionMarginTypeProvider } from '../../../../biz/provider/futures/history/history_margin_type_providers';
-import { isCopyTradeHistorySource } from '../../../../biz/provider/pnl_boost';
+import { isCopyTradeHistorySource } from '../../../../biz/provider/pnl_boost/pnl_boost_rules';
 import {
   closeTypeKey,
   contractsAmount,

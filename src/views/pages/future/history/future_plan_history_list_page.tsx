@@ -1,6 +1,6 @@
 import type { HttpFuturesPlanOrderListItem } from '../../../../biz/models/futures/http/http_futures_plan_order';
 import { futurePlanHistoryProvider } from '../../../../biz/provider/futures/history/future_plan_history_notifier';
-import { welfareOppositeOpenFailReasonText } from '../../../../biz/provider/welfare';
+import { welfareOppositeOpenFailReasonText } from '../../../../biz/provider/welfare/welfare_one_way_holding_util';
 import {
   contractsAmount,
   historyTime,

@@ -13,7 +13,7 @@ import {
 } from '../../../../biz/provider/futures/position/edit_margin_calc';
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { globalBalanceProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { toSafeDouble } from '../../../../core/extension/string_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { FuturesUiPosition } from '../../../../biz/models/futures/ui/futures_ui_position';
-import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy';
+import { copyTradeApplyStatusProvider } from '../../../../biz/provider/copy/copy_trade_apply_status_notifier';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { type ProfitTone, positionCardActions, positionCardFigures } from '../../../../biz/util/position_card_figures';
 import { decimal } from '../../../../core/extension/decimal_extension';

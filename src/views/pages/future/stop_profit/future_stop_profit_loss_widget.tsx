@@ -28,7 +28,7 @@ import {
   positionTpslFormState,
 } from '../../../../biz/provider/futures/position/position_tpsl_form_model';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';

@@ -3,7 +3,7 @@ import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { enteredOrderInputs } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
-import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare';
+import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useScreenMetrics } from '../../../../core/theme/screen_metrics';

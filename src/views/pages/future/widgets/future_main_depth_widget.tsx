@@ -13,7 +13,7 @@ import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provid
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { currencyFigureText } from '../../../../biz/util/currency_figure';
 import type { BookPartFrame } from '../../../../chart/book/book_side';
 import { CurrencyCode } from '../../../../core/constants/currency_code';

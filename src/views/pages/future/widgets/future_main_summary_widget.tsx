@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { globalBalanceProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { availableValue, summaryValue } from '../../../../biz/util/future_main_summary_values';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,6 +1,7 @@
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { futuresGlobalTickerKeyProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { setAndStoreSwitch, showFutureKlineProvider } from '../../../../biz/provider/setting';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { setAndStoreSwitch, showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../../core/theme/app_theme_model_provider';
 import { AppColors } from '../../../../core/theme/theme_color';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { KlineInfoSubTab } from '../../../../biz/models/kline/kline_info_models';
-import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { availableTabs, klineInfoPageProvider } from '../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

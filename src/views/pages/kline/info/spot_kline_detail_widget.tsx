@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { klineInfoPageProvider } from '../../../../biz/provider/kline/kline_info_provider';
-import { spotSymbolKeyProvider } from '../../../../biz/provider/spot';
+import { spotSymbolKeyProvider } from '../../../../biz/provider/spot/symbol/spot_all_symbol_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { KlineCoinInfoTab } from './widgets/kline_coin_info_tab';
 

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { type AppModelType, marketEditFuturesWidgetProvider } from '../../../../biz/provider/ui';
+import {
+  type AppModelType,
+  marketEditFuturesWidgetProvider,
+} from '../../../../biz/provider/ui/market_edit_futures_widget_notifier';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -18,7 +18,7 @@ import {
   type AppModelType,
   type CollectionSelected,
   marketEditFuturesWidgetProvider,
-} from '../../../../biz/provider/ui';
+} from '../../../../biz/provider/ui/market_edit_futures_widget_notifier';
 import { AppStatus } from '../../../../core/constants/shared_enums';
 import { useRead, useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

@@ -1,10 +1,10 @@
-import {
-  futuresGlobalQuotationStateProvider,
-  futuresSortedUBaseTickerProvider,
-  futuresSymbolMapProvider,
-} from '../../../../biz/provider/futures';
-import { coinLogoProvider, globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot';
+import { futuresSymbolMapProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresSortedUBaseTickerProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_lists';
+import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { type SymbolSearchItem, symbolSearchItems } from '../symbol_search_item';

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
-import {
-  coinLogoProvider,
-  spotGlobalTickerKeyProvider,
-  userCurrentDataProvider,
-} from '../../../../biz/provider/global';
+import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
   formatPositivePrice,
   isFullCard,

@@ -1,4 +1,5 @@
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { chooseSpotPanelCards } from '../../../../biz/provider/spot/asset/spot_asset_panel_cards';
 import {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';

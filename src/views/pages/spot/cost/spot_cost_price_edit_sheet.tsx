@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import {
   buildProfitPreview,

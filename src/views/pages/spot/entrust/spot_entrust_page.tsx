@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotTpslProvider } from '../../../../biz/provider/spot/tpsl/spot_tpsl_notifier';
 import { useWatch } from '../../../../core/state/use_watch';

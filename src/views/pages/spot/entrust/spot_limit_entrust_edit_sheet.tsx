@@ -5,7 +5,7 @@ import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/htt
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { actionFeedback } from '../../../../biz/provider/action_feedback';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import {
   type EditSide,

@@ -1,4 +1,4 @@
-import { setAndStoreSwitch, showSpotKlineProvider } from '../../../../biz/provider/setting';
+import { setAndStoreSwitch, showSpotKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { spotPageProvider } from '../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { useWatch } from '../../../../core/state/use_watch';

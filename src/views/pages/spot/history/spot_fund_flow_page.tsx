@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { formatTimestamp } from '../../../../app_util/date_util';
 import { PnlBoostSpotBillAfterAmount } from '../../../../biz/models/pnl_boost/pnl_boost_spot_bill_after_amount';
-import type { AssertsFundDynRecord } from '../../../../biz/provider/assets';
-import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets';
-import { isPnlBoostBillType, localizePnlBoostBillType } from '../../../../biz/provider/pnl_boost';
+import type { AssertsFundDynRecord } from '../../../../biz/provider/assets/asserts_fund_dyn_page_state';
+import { assertsFundSpotRecordPageProvider } from '../../../../biz/provider/assets/asserts_fund_spot_record_page_notifier';
+import { isPnlBoostBillType, localizePnlBoostBillType } from '../../../../biz/provider/pnl_boost/pnl_boost_bill_type';
 import {
   futureHistoryDateRangeToApiMillis,
   futureHistoryDefaultDisplayRange,

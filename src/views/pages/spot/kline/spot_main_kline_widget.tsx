@@ -1,6 +1,7 @@
 import { KlineInterval } from '../../../../biz/models/kline/kline_interval';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { showSpotKlineProvider } from '../../../../biz/provider/setting';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { showSpotKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { spotSymbolQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../../../../biz/provider/spot/quotation/spot_symbol_quotation_ws_notifier';
 import {

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
-import { globalUserInfoProvider, spotGlobalTickerKeyProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import {
   posterTimeText,
   spotAssetPosterFigures,

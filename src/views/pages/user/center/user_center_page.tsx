@@ -1,10 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ConfigService } from '../../../../biz/api/global/config_service';
-import {
-  globalUserInfoProvider,
-  userCurrentDataProvider,
-  withdrawQuotaProvider,
-} from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { withdrawQuotaProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LoginService } from '../../../../biz/api/login_service';
-import { apkConfigProvider } from '../../../../biz/provider/global';
+import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { logFailure } from '../../../../core/tools/failure_log';
 import { platform } from '../../../../platform/platform';
 import { googleKeyOf, storeLinkOf } from './google_key';

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
-import { AppManager } from '../../../../biz/provider/flows';
-import {
-  apkConfigProvider,
-  globalUserInfoProvider,
-  userCurrentDataProvider,
-  withdrawQuotaProvider,
-} from '../../../../biz/provider/global';
+import { AppManager } from '../../../../biz/provider/flows/app_manager';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider, withdrawQuotaProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
 import { DocumentType } from '../../../../biz/models/user/document_type';
 import { kycSubmissionBody, RealNameModel } from '../../../../biz/models/user/real_name_model';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';

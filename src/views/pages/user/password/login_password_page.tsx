@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { boundFactorsOf } from '../../../../biz/provider/user/binding_rules';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
@@ -17,6 +17,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { PasswordEye } from '../../../widgets/password_eye';
+import { PasteLink } from '../../../widgets/paste_link';
 import { SendAuthCodeWidget } from '../../../widgets/send_auth_code_widget';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { InputWidget } from '../../../widgets/user_form_widgets';
@@ -24,7 +25,6 @@ import { encryptedPassword } from '../login_flow';
 import { userPageStyle } from '../user_page_styles';
 import { passwordFormatWidget } from '../widgets/password_format_widget';
 import { passwordInputFormatters, passwordRulesOf } from '../widgets/password_rules';
-import { PasteLink } from '../widgets/paste_link';
 import { type LoginPasswordInputs, loginPasswordEnabled, loginPasswordForm } from './login_password_rules';
 
 const codeField = { keyboardType: 'number', inputFormatters: [NumberTextInputFormatter] } as const;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { payMethodPageProvider } from '../../../../biz/provider/user/pay_method_page_notifier';
 import { useWatch } from '../../../../core/state/use_watch';
 import { logFailure } from '../../../../core/tools/failure_log';

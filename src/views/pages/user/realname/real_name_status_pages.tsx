@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { AppManager } from '../../../../biz/provider/flows';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { AppManager } from '../../../../biz/provider/flows/app_manager';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';

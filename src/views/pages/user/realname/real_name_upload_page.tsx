@@ -4,7 +4,7 @@ import { FileService } from '../../../../biz/api/global/file_service';
 import { UserGlobalService } from '../../../../biz/api/global/user_global_service';
 import type { RealNameImageType } from '../../../../biz/models/user/real_name_image_type';
 import { realNameUploadBody } from '../../../../biz/models/user/real_name_model';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { realNameProvider } from '../../../../biz/provider/user/real_name_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { NumberTextInputFormatter } from '../../../../app_util/number_input_formatter';
 import { LoginService } from '../../../../biz/api/login_service';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import {
   type BindingKind,
   type BoundFactors,
@@ -27,6 +27,7 @@ import { ValidUtil } from '../../../util/valid_util';
 import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
+import { PasteLink } from '../../../widgets/paste_link';
 import { SendAuthCodeWidget } from '../../../widgets/send_auth_code_widget';
 import {
   type TextEditingController,
@@ -35,7 +36,6 @@ import {
 } from '../../../widgets/text_editing_controller';
 import { InputWidget, moibleInputPrefixWidget } from '../../../widgets/user_form_widgets';
 import { userPageStyle } from '../user_page_styles';
-import { PasteLink } from '../widgets/paste_link';
 
 const codeField = { keyboardType: 'number', inputFormatters: [NumberTextInputFormatter] } as const;
 

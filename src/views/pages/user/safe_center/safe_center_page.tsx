@@ -1,5 +1,5 @@
 import type { UiUserInfo } from '../../../../biz/models/user/ui/ui_user_info';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import type { LocationNavigator } from '../../../../core/navigation/location_navigator';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

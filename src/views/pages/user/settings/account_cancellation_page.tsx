@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AccountService } from '../../../../biz/api/global/account_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { HttpFailure } from '../../../../core/http/http_failure';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
-import { appUpDownColorProvider } from '../../../../biz/provider/setting';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';

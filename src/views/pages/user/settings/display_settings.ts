@@ -1,9 +1,10 @@
 import { CommonService } from '../../../../biz/api/global/common_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { copyTradeProvider } from '../../../../biz/provider/copy';
-import { apkConfigProvider, bannerConfigProvider, globalUserInfoProvider } from '../../../../biz/provider/global';
-import { homeNoticeViewModelProvider } from '../../../../biz/provider/notice';
-import { appUpDownColorProvider } from '../../../../biz/provider/setting';
+import { copyTradeProvider } from '../../../../biz/provider/copy/copy_trade_provider';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider, bannerConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { homeNoticeViewModelProvider } from '../../../../biz/provider/notice/home_notice_view_model';
+import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { ZendeskTool } from '../../../../biz/services/zendesk_tool';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { CurrencyCode } from '../../../../core/constants/currency_code';

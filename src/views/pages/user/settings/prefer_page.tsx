@@ -1,12 +1,13 @@
 import { Switch } from 'antd-mobile';
 import { Fragment, useState } from 'react';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
   futuresDoubleVerificationProvider,
   futuresStopPnlDoubleVerificationProvider,
   spotDoubleVerificationProvider,
   spotStopPnlDoubleVerificationProvider,
-} from '../../../../biz/provider/setting';
+} from '../../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
 import type { Provider } from '../../../../core/state/provider';

@@ -1,5 +1,5 @@
-import { userCurrentDataProvider } from '../../../../biz/provider/global';
-import { appUpDownColorProvider } from '../../../../biz/provider/setting';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';

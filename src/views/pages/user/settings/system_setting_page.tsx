@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { apkConfigProvider, globalUserInfoProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
-import { appUpDownColorProvider } from '../../../../biz/provider/setting';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
+import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { appUpDownColorProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

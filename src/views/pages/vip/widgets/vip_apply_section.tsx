@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextInputFormatter } from '../../../../app_util/number_input_formatter';
 import type { VipUploadFile } from '../../../../biz/api/vip/vip_service';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
-import { globalUserInfoProvider } from '../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import {
   isVipApplyFormValid,
   isVipApplyReadonly,

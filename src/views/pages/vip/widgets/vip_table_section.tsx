@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { VipRateRow, VipThresholdRow } from '../../../../biz/models/vip/vip_model';
-import { apkConfigProvider } from '../../../../biz/provider/global';
+import { apkConfigProvider } from '../../../../biz/provider/global/reference_data_provider';
 import { vipCenterProvider } from '../../../../biz/provider/vip/vip_center_notifier';
 import {
   displayVipLevelName,

@@ -4,8 +4,10 @@ import {
   WelfareCouponReceiveResultModel,
 } from '../../../../biz/models/welfare/welfare_coupon_model';
 import { WelfareCouponReceiveResultCode, WelfareCouponType } from '../../../../biz/models/welfare/welfare_coupon_type';
-import { futurePageProvider, symbolConfigOf } from '../../../../biz/provider/futures';
-import { globalBalanceProvider, userCurrentDataProvider } from '../../../../biz/provider/global';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
+import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import {
   hasWelfareOppositeDirectionHoldingsFrom,

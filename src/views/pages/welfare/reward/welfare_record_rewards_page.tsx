@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import type { WelfareRewardHistoryItemModel } from '../../../../biz/models/welfare/welfare_reward_history_model';
-import { coinLogoProvider } from '../../../../biz/provider/global';
+import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
 import { welfareRewardHistoryProvider } from '../../../../biz/provider/welfare/welfare_reward_history_notifier';
 import { formatWelfareCouponAmount } from '../../../../biz/util/welfare/welfare_coupon_format';
 import { AppStatus } from '../../../../core/constants/shared_enums';

@@ -1,6 +1,8 @@
 import type { CoinChooseModelB } from '../../../../../biz/models/assets/ui/coin_choose_model_b';
 import type { CoinConfigWithChainInner } from '../../../../../biz/models/global/ui/ui_coin_config_state';
-import { coinConfigProvider, globalBalanceProvider, userCurrentDataProvider } from '../../../../../biz/provider/global';
+import { coinConfigProvider } from '../../../../../biz/provider/global/coin_config_notifier';
+import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { provider } from '../../../../../core/state/provider';
 import { StateNotifier } from '../../../../../core/state/state_notifier';
 import { TextEditingController } from '../../../../widgets/text_editing_controller';

@@ -5,7 +5,8 @@ import { futuresActiveOrderProvider } from '../../../../../biz/provider/futures/
 import { futuresPlanOrderProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_entrust_order_notifier';
 import { futuresFloatProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_float_profit_order_notifier';
 import { futuresProfitProvider } from '../../../../../biz/provider/futures/order/futures_ui_agg_profit_order_notifier';
-import { globalUserInfoProvider, userCurrentDataProvider } from '../../../../../biz/provider/global';
+import { globalUserInfoProvider } from '../../../../../biz/provider/global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../../core/theme/app_theme';

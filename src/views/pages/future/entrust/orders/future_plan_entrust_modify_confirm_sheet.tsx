@@ -1,5 +1,8 @@
 import { triggerConditionText } from '../../../../../biz/market/tpsl/stop_pnl_estimates';
-import { futuresDoubleVerificationProvider, setAndStoreSwitch } from '../../../../../biz/provider/setting';
+import {
+  futuresDoubleVerificationProvider,
+  setAndStoreSwitch,
+} from '../../../../../biz/provider/setting/trade_setting_providers';
 import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';

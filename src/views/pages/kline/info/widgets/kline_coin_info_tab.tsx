@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KlineCoinInfoData } from '../../../../../biz/models/kline/kline_coin_info_data';
 import { klineFormatDate, klineNullableText } from '../../../../../biz/models/kline/kline_info_models';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';

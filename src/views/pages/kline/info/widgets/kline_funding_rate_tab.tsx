@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { futuresSymbolQuotationStateProvider } from '../../../../../biz/provider/futures';
+import { futuresSymbolQuotationStateProvider } from '../../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';

@@ -4,8 +4,8 @@ import {
   type KlineTradeParamsData,
   klineDisplayText,
 } from '../../../../../biz/models/kline/kline_info_models';
-import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures';
-import { apkConfigProvider } from '../../../../../biz/provider/global';
+import { futuresPositionConfKeyProvider } from '../../../../../biz/provider/futures/position/global_position_conf_notifier';
+import { apkConfigProvider } from '../../../../../biz/provider/global/reference_data_provider';
 import { klineInfoPageProvider } from '../../../../../biz/provider/kline/kline_info_provider';
 import { useRead, useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AppInfoManager } from '../../../../../biz/manager/app_info_manager';
 import { WalletAccountType } from '../../../../../biz/models/otc/wallet_account_type';
-import { assertTransferPageProvider } from '../../../../../biz/provider/assets';
-import { globalBalanceProvider } from '../../../../../biz/provider/global';
+import { assertTransferPageProvider } from '../../../../../biz/provider/assets/assert_transfer_page_notifier';
+import { globalBalanceProvider } from '../../../../../biz/provider/global/global_balance_notifier';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';

@@ -1,8 +1,11 @@
 import { SpotStopPnlConditionUtil } from '../../../../../biz/market/tpsl/stop_pnl_condition_util';
 import { floorText, SpotStopPnlTriggerCalc } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotUiSymbolConfig } from '../../../../../biz/models/spot/ui/spot_ui_symbol_config';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global';
-import { setAndStoreSwitch, spotDoubleVerificationProvider } from '../../../../../biz/provider/setting';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
+import {
+  setAndStoreSwitch,
+  spotDoubleVerificationProvider,
+} from '../../../../../biz/provider/setting/trade_setting_providers';
 import { spotCurrentOrderProvider } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { parseSpotAmount } from '../../../../../biz/provider/spot/page/spot_order_form_calc';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';

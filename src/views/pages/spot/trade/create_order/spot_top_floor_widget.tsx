@@ -1,4 +1,4 @@
-import { userCurrentDataProvider } from '../../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import {
   spotAllSymbolProvider,

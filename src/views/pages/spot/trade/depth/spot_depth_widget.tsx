@@ -6,7 +6,7 @@ import {
   spotDepthRowsPerSide,
 } from '../../../../../biz/market/depth/depth_bars';
 import type { DepthDisplayMode } from '../../../../../biz/market/depth/depth_shown';
-import { userCurrentDataProvider } from '../../../../../biz/provider/global';
+import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { spotPageProvider } from '../../../../../biz/provider/spot/page/spot_page_notifier';
 import { spotSymbolQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_symbol_quotation_notifier';
 import {

@@ -5,12 +5,12 @@ import { HttpAppConfig } from '../../models/global/http/http_app_config';
 import { HttpCountry } from '../../models/global/http/http_country';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import { coinConfigProvider } from '../global/coin_config_notifier';
+import { coinLogoProvider } from '../global/coin_logo_notifier';
+import { globalAssetPriceProvider } from '../global/global_asset_price_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
-import { coinConfigProvider } from './coin_config_notifier';
-import { coinLogoProvider } from './coin_logo_notifier';
-import { globalAssetPriceProvider } from './global_asset_price_notifier';
 
 export const stubCountry = HttpCountry.fromJson({ id: 1, code: '86' });
 export const stubAppConfig: HttpAppConfig = { ...HttpAppConfig.fromJson({}), aboutUs: 'x' };

@@ -4,15 +4,16 @@ import { CommonService } from '../../api/global/common_service';
 import { CountryService } from '../../api/global/country_service';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
-import { futuresAllSymbolProvider, futuresGlobalQuotationStateProvider } from '../futures/ticker/quotation_provider';
+import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
+import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
+import { coinConfigProvider } from '../global/coin_config_notifier';
+import { coinLogoProvider } from '../global/coin_logo_notifier';
+import { globalAssetPriceProvider } from '../global/global_asset_price_notifier';
+import { apkConfigProvider, bannerConfigProvider, countryListProvider } from '../global/reference_data_provider';
+import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
-import { coinConfigProvider } from './coin_config_notifier';
-import { coinLogoProvider } from './coin_logo_notifier';
-import { globalAssetPriceProvider } from './global_asset_price_notifier';
-import { apkConfigProvider, bannerConfigProvider, countryListProvider } from './reference_data_provider';
-import { userCurrentDataProvider } from './user_current_data_notifier';
 
 export interface ReferenceDataLoad {
   /**

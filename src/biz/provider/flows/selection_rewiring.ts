@@ -7,13 +7,15 @@ import { futuresPositionConfProvider } from '../futures/position/global_position
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
-import { futuresSymbolKeyProvider } from '../futures/ticker/quotation_provider';
+import { futuresSymbolKeyProvider } from '../futures/ticker/futures_symbol_readers';
+import type { SelectionRewiring } from '../global/selection_rewiring_port';
+import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
 import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
+import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotSymbolKeyProvider } from '../spot/symbol/spot_all_symbol_notifier';
-import { userCurrentDataProvider } from './user_current_data_notifier';
 
 /** Runs `subscribe` once the quotation load has ended: also after a failure, which is reported, so live prices keep coming. */
 function afterQuotationLoad(load: Promise<void>, subscribe: () => void): void {
@@ -27,7 +29,7 @@ function afterQuotationLoad(load: Promise<void>, subscribe: () => void): void {
  * Moves the market streams to a newly selected symbol and reloads what belongs to it. Each kind of
  * change counts its runs: a load that ends after a newer change of its kind has started is ignored.
  */
-export class SelectionRewiring {
+export class MarketSelectionRewiring implements SelectionRewiring {
   private futuresChange = 0;
   private spotChange = 0;
   private futuresIntervalChange = 0;
@@ -139,5 +141,9 @@ export class SelectionRewiring {
         return false;
       },
     );
+  }
+
+  reloadSpotOrders(): void {
+    void reportIfFailed(spotCurrentOrderProvider.read().loadCurrentOrder({ size: 50 }));
   }
 }

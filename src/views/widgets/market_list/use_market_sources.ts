@@ -1,12 +1,12 @@
+import { futuresAllSymbolProvider } from '../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import {
-  futuresAllSymbolProvider,
   futuresCollectUBasePerpetualTickerProvider,
-  futuresGlobalQuotationStateProvider,
   futuresSortedUBasePerpetualTickerProvider,
-} from '../../../biz/provider/futures';
-import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot';
+} from '../../../biz/provider/futures/ticker/futures_ticker_lists';
+import { futuresGlobalQuotationStateProvider } from '../../../biz/provider/futures/ticker/futures_ui_agg_quotation_notifier';
+import { spotGlobalQuotationStateProvider } from '../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { useWatch } from '../../../core/state/use_watch';
-import type { MarketSources } from '../../widgets/market_list/market_list_rows';
+import type { MarketSources } from './market_list_rows';
 
 /** The market state a list page reads, rebuilding on every ticker, favourites or symbol-list change. */
 export function useMarketSources(): MarketSources {

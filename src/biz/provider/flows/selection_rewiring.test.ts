@@ -10,14 +10,14 @@ import { futuresSymbolQuotationStateProvider } from '../futures/quotation/future
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
 import { futuresWsQuotationProvider } from '../futures/quotation/futures_ws_quotation_notifier';
 import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
+import { globalUserInfoProvider } from '../global/global_user_info_notifier';
+import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { klineDetailStateProvider } from '../kline/kline_detail_state_notifier';
 import { spotKlineDetailStateProvider } from '../kline/spot_kline_detail_state_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
-import { globalUserInfoProvider } from './global_user_info_notifier';
-import { userCurrentDataProvider } from './user_current_data_notifier';
 
 interface Pending {
   resolve(): void;

@@ -3,9 +3,9 @@ import { platform } from '../../../platform/platform';
 import type { FakePlatform } from '../../../platform/platform.fake';
 import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { FuturesSymbolAggModel, futuresAllSymbolProvider } from '../futures/ticker/quotation_provider';
+import { apkConfigProvider, countryListProvider } from '../global/reference_data_provider';
 import { loadReferenceData } from './load_reference_data';
 import { type ReferenceLoad, stubCountry, stubReferenceLoads } from './reference_data_loads.fixture';
-import { apkConfigProvider, countryListProvider } from './reference_data_provider';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const fake = () => platform() as FakePlatform;

@@ -1,9 +1,9 @@
-import { useThemeColors } from '../../../../core/theme/app_theme';
-import { S } from '../../../../l10n/generated/l10n';
-import { platform } from '../../../../platform/platform';
-import { AppLoading } from '../../../widgets/app_loading';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { linkStyle } from '../user_page_styles';
+import { useThemeColors } from '../../core/theme/app_theme';
+import { S } from '../../l10n/generated/l10n';
+import { platform } from '../../platform/platform';
+import { linkStyle } from '../style/page_style';
+import { AppLoading } from './app_loading';
+import type { TextEditingController } from './text_editing_controller';
 
 /** What a paste puts into the field: the text as it is, or with `digitsOnly` only a text of digits (none otherwise). */
 export function pastedText(clipboard: string, digitsOnly: boolean): string | null {
