@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
 import { S } from '../../l10n/generated/l10n';
+import type { FakeReply } from '../../test/fake_gateway';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
+import { refusalText } from '../util/refusal_text';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -53,10 +55,12 @@ const failures = [
   ['an HTTP 503', () => answerWith(() => ({ status: 503 }))],
 ] as const;
 
-/** The action's request gets no answer; the loads after it are answered. */
+/** The action's request gets no answer, or one that does not read; the loads after it are answered. */
 const unanswered = [
   ['no answer in time', { hang: true }],
   ['a connection lost', { networkError: true }],
+  ['an answer cut short', { body: '{"code":0,"data":{"orderId":"12' }],
+  ['an HTML page at 200', { body: '<!doctype html><html><body>ok</body></html>' }],
 ] as const;
 
 beforeEach(() => {
@@ -71,6 +75,7 @@ beforeEach(() => {
     isLoadingShown: () => false,
     dismissLoading: () => {},
     showFailure: (message) => told.push(`http:${message}`),
+    showRefusal: (refusal) => told.push(`http:${refusalText(refusal)}`),
     openLogin: () => {},
     isExplainedByScreen: () => false,
   });
@@ -117,6 +122,26 @@ describe('a sending action the gateway did not answer or failed', () => {
     await run(action);
     expect(posts().length).toBeGreaterThan(0);
     expect(told).toEqual([`toast:${S.current.network_error}`]);
+  });
+
+  const refusals: readonly (readonly [string, FakeReply, () => string])[] = [
+    [
+      'a 429 with "Retry-After: 5"',
+      { status: 429, body: 'Too Many Requests', headers: { 'retry-after': '5' } },
+      () => S.current.too_many_requests_retry_in(5),
+    ],
+    ['a 429 without "Retry-After"', { status: 429, body: 'Too Many Requests' }, () => S.current.too_many_requests],
+    ['a 404 without an envelope', { status: 404, body: 'Not Found' }, () => S.current.op_fail],
+  ];
+
+  it.each(
+    allActions.flatMap(([name, action]) =>
+      refusals.map(([failure, reply, text]) => [name, failure, action, reply, text] as const),
+    ),
+  )('%s refused with %s says so', async (_name, _failure, action, reply, text) => {
+    answerWith((call) => (call.method.toUpperCase() === 'POST' ? reply : { body: { code: 0, data: [] } }));
+    await run(action);
+    expect(told).toEqual([`http:${text()}`]);
   });
 
   it.each(allActions)('%s refused with a message shows only that message', async (_name, action) => {

@@ -21,10 +21,11 @@ import {
   userCurrentDataProvider,
 } from '../../../../biz/provider/global';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
+import { refusalTextOf } from '../../../../biz/util/refusal_text';
 import { recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { HttpFailure, isTimeOut } from '../../../../core/http/http_failure';
+import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { EncryptTools } from '../../../../core/tools/encrypt_tools';
@@ -392,13 +393,13 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
           await this._withdraw({ password, phoneCode, emailCode, googleCode }, sentAddress, amount, memo, withdrawType);
         } catch (error) {
           close();
-          if (isTimeOut(error)) {
+          if (isUnanswered(error)) {
             const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, sentAt });
             if (!context.isShown()) return;
             if (recorded) void showWithdrawSuccessSheet(context, amount, coin);
             else void showWithdrawUnknownSheet(context, amount, coin);
           } else if (error instanceof HttpFailure) {
-            if (context.isShown()) void showWithdrawFailureSheet(amount, coin, error.message);
+            if (context.isShown()) void showWithdrawFailureSheet(amount, coin, refusalTextOf(error) ?? error.message);
           } else {
             logFailure('withdrawal', error);
           }
