@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
 import type { FakeReply } from '../../test/fake_gateway';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../models/page_info';
@@ -153,7 +156,7 @@ describe('a sending action the gateway did not answer or failed', () => {
 });
 
 describe('what the reload after an unanswered futures order or cancel finds', () => {
-  /** An open order as the limit buy below is sent: 5 contracts of btc_usdt at 99.9, long. */
+  /** An open order as the limit buy below is sent: 5 contracts of btc_usdt at 99.9, long, made `createdTime` ms after the send. */
   const listed = (fields: Partial<FuturesUiOrder> = {}): FuturesUiOrder => ({
     ...FuturesUiOrder.newFuturesUiOrder(),
     orderId: '7',
@@ -163,15 +166,17 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     orderType: 'LIMIT',
     origQty: '5',
     price: '99.9',
-    createdTime: Date.now(),
+    createdTime: 0,
     ...fields,
   });
 
-  /** Every reload answers; the open orders reload to `orders`. */
+  /** Every reload answers; the open orders reload to `orders`, their times counted from now. */
   function reloadOpenOrdersTo(orders: readonly FuturesUiOrder[]): void {
     const open = futuresActiveOrderProvider.read();
+    const now = Date.now();
+    const items = orders.map((o) => ({ ...o, createdTime: now + o.createdTime }));
     vi.spyOn(open, 'loadActiveOrder').mockImplementation(async () => {
-      open.state = { activeOrderPageInfo: new PageInfo([...orders], 1, 100, orders.length, false, null) };
+      open.state = { activeOrderPageInfo: new PageInfo(items, 1, 100, items.length, false, null) };
     });
     vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
     vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockResolvedValue();
@@ -195,8 +200,20 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     [
       'a limit order like it listed from two minutes before the send',
       limitBuy,
-      [listed({ createdTime: Date.now() - 120_000 })],
+      [listed({ createdTime: -120_000 })],
       'outcome_not_known_yet',
+    ],
+    [
+      'a limit order like it listed from ten seconds before the send',
+      limitBuy,
+      [listed({ createdTime: -10_000 })],
+      'outcome_not_known_yet',
+    ],
+    [
+      'a limit order the gateway made late, well after the send',
+      limitBuy,
+      [listed({ createdTime: 14_000 })],
+      'order_suc',
     ],
     ['a market order, though a like order is listed', marketBuy, [listed({ price: '' })], 'outcome_not_known_yet'],
     ['a cancel whose order is still listed', cancel, [listed()], 'order_still_open'],
@@ -233,6 +250,53 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     futurePageProvider.read().changePlanMarket(true);
     await run(() => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', trigger: '110' }));
     expect(told).toEqual([`toast:${S.current[text]}`]);
+  });
+
+  it('a limit order identical to one listed before the send is not this one', async () => {
+    const open = futuresActiveOrderProvider.read();
+    const before = listed({ createdTime: Date.now() });
+    open.state = { activeOrderPageInfo: new PageInfo([before], 1, 100, 1, false, null) };
+    reloadOpenOrdersTo([listed()]);
+    answerWith(() => ({ networkError: true }));
+    await run(limitBuy);
+    expect(told).toEqual([`toast:${S.current.outcome_not_known_yet}`]);
+  });
+
+  // The records carry the server's time; the send is stamped with the corrected clock, not the device's.
+  it.each([
+    ['ten minutes behind', -600_000, 0, 'order_suc'],
+    ['ten minutes ahead', 600_000, 0, 'order_suc'],
+    ['ten minutes behind, with a like order from eleven minutes before', -600_000, -660_000, 'outcome_not_known_yet'],
+  ] as const)('a device clock %s', async (_name, skew, madeAt, text) => {
+    CurrentTimeManager.resetForTests({ clock: () => Date.now() + skew, sources: ['time.test'] });
+    (platform() as FakePlatform).timeOffsets.set('time.test', -skew);
+    await CurrentTimeManager.correctTime();
+    reloadOpenOrdersTo([listed({ createdTime: madeAt })]);
+    answerWith(() => ({ networkError: true }));
+    await run(limitBuy);
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+  });
+
+  it.each([
+    ['filled: the long grew by its 5 contracts', ['10'], ['15'], 'order_suc'],
+    ['filled into a long of its own', ['10'], ['10', '5'], 'order_suc'],
+    ['not filled: the long is as it was', ['10'], ['10'], 'outcome_not_known_yet'],
+    ['the long grew by another size', ['10'], ['12'], 'outcome_not_known_yet'],
+  ] as const)('a market order %s', async (_name, before, after, text) => {
+    reloadOpenOrdersTo([]);
+    const positions = futuresPositionInnerProvider.read();
+    let held: readonly string[] = before;
+    vi.spyOn(positions, '_positionsFromState').mockImplementation(() =>
+      held.map((size, i) => position({ positionId: String(i), positionSize: size })),
+    );
+    vi.mocked(positions.loadAllPosition).mockImplementation(async () => {
+      held = after;
+    });
+    futurePageProvider.read().changeNum('5');
+    answerWith(() => ({ networkError: true }));
+    await run(marketBuy);
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+    expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
   });
 
   it('a reload that fails tells the outcome as not known, whatever was listed before', async () => {

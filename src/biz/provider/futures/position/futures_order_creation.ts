@@ -4,12 +4,13 @@ import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
-import type { UnansweredOrder } from '../../../util/unanswered_move';
+import { totalSize } from '../../../util/unanswered_move';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
@@ -24,7 +25,11 @@ import { futuresTradingSheets, type ScreenContext } from '../futures_trading_she
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
-import { futuresOrderSide, unansweredFuturesOrderFinding } from '../order/unanswered_futures_order';
+import {
+  futuresOrderSending,
+  futuresOrderSide,
+  unansweredFuturesOrderFinding,
+} from '../order/unanswered_futures_order';
 import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_notifier';
 import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
@@ -40,9 +45,14 @@ import {
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
-/** The position reload the actions start; the position state holder gives it. */
+/** The position reload the actions start, and the positions held; the position state holder gives them. */
 export interface PositionReloads extends AllPositionsLoad {
   loadCurrentSymbolPositionDelay(symbol: string, underlyingType: FuturesUnderlyingType): Promise<void>;
+  _positionsFromState(
+    contractType: FuturesUiPosition['contractType'],
+    symbol: string,
+    underlyingType: FuturesUnderlyingType,
+  ): readonly FuturesUiPosition[];
 }
 
 /** What the order form hands over; texts that are absent are the form state's. */
@@ -297,20 +307,31 @@ export class FuturesOrderCreation {
     }
     const feedback = actionFeedback();
     feedback.showLoading();
-    const sent: UnansweredOrder = {
-      symbol,
-      side: futuresOrderSide(body.request.orderSide, body.request.positionSide),
-      quantity: body.request.origQty,
-      price: body.request.price,
-      sentAt: Date.now(),
-    };
+    const { positionSide } = body.request;
+    const positionSize = () =>
+      totalSize(
+        this.positions
+          ._positionsFromState(config.contractType, symbol, config.underlyingType)
+          .filter((p) => p.positionSide === positionSide)
+          .map((p) => p.positionSize),
+      );
+    const sending = futuresOrderSending(
+      {
+        symbol,
+        side: futuresOrderSide(body.request.orderSide, positionSide),
+        quantity: body.request.origQty,
+        price: body.request.price,
+      },
+      record.entry,
+      positionSize,
+    );
     let answer: unknown;
     try {
       answer = await futuresOrderPlacing.submit(body);
     } catch (error) {
       feedback.dismissLoading();
       if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return;
-      const finding = unansweredFuturesOrderFinding(sent, record.entry);
+      const finding = unansweredFuturesOrderFinding(sending, positionSize);
       const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
       // Found, it was placed: the form empties as after a success, so it is not offered again.
       if (trouble === 'unanswered' && finding() !== null) futurePageProvider.read().clearEditor();

@@ -9,7 +9,8 @@ import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
+import { refusalTextOf } from '../../../util/refusal_text';
+import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
 import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -53,6 +54,7 @@ const ownFollowUpSize = 20;
 const cancelFollowUpMs = 2000;
 
 const listedOrderRecord = (o: SpotUiOrder): OrderRecord => ({
+  id: o.orderId,
   symbol: o.symbol,
   side: o.orderSide,
   quantity: o.origQty,
@@ -177,7 +179,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       side: body.direction,
       quantity: body.totalAmount,
       price: body.price,
-      sentAt: Date.now(),
+      ...beforeSend(this.state.currentOrders.items.map((o) => o.orderId)),
     };
     try {
       await spotOrderPlacing.submit(body);
@@ -195,7 +197,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
         return;
       }
       void reportIfFailed(this.loadCurrentOrder());
-      const message = failureMessage(error);
+      const message = refusalTextOf(error) ?? failureMessage(error);
       feedback.showToast(message !== '' ? message : S.current.order_failure);
       return;
     }

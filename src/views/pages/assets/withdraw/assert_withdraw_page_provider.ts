@@ -22,7 +22,7 @@ import {
 } from '../../../../biz/provider/global';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../../biz/util/refusal_text';
-import { recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
+import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
@@ -356,7 +356,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     try {
       const records = await this.withdrawals(move.coin);
       return recordsHoldMove(
-        records.map((r) => ({ coin: r.txCoin, amount: r.txAmount, createdTime: r.createdTime })),
+        records.map((r) => ({ id: r.id, coin: r.txCoin, amount: r.txAmount, createdTime: r.createdTime })),
         move,
       );
     } catch (error) {
@@ -388,13 +388,14 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     await showSafeAuthSheet(
       user.email,
       async (password, phoneCode, emailCode, googleCode, close) => {
-        const sentAt = this.now();
+        // The page holds no withdrawal records: only the time tells this one from an earlier one.
+        const held = beforeSend([]);
         try {
           await this._withdraw({ password, phoneCode, emailCode, googleCode }, sentAddress, amount, memo, withdrawType);
         } catch (error) {
           close();
           if (isUnanswered(error)) {
-            const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, sentAt });
+            const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, ...held });
             if (!context.isShown()) return;
             if (recorded) void showWithdrawSuccessSheet(context, amount, coin);
             else void showWithdrawUnknownSheet(context, amount, coin);
