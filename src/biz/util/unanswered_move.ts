@@ -75,8 +75,7 @@ const madeByIt = (record: { readonly id: string; readonly createdTime: number },
 /** Whether the records hold one of the move's coin and amount that this move made. */
 export function recordsHoldMove(records: readonly MoveRecord[], move: UnansweredMove): boolean {
   return records.some(
-    (r) =>
-      r.coin.toUpperCase() === move.coin.toUpperCase() && sameAmount(r.amount, move.amount) && madeByIt(r, move),
+    (r) => r.coin.toUpperCase() === move.coin.toUpperCase() && sameAmount(r.amount, move.amount) && madeByIt(r, move),
   );
 }
 
