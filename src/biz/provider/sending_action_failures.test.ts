@@ -299,6 +299,44 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
   });
 
+  describe('a second of the same order while its outcome is not known', () => {
+    const args = { isBuy: true, amount: '5', price: '99.99' };
+    const notKnown = (fields = {}) => futuresPositionInnerProvider.read().orderOutcomeNotKnown({ ...args, ...fields });
+
+    beforeEach(async () => {
+      reloadOpenOrdersTo([]);
+      answerWith(() => ({ networkError: true }));
+      await run(limitBuy);
+    });
+
+    it.each([
+      ['the same order', {}, true],
+      ['another quantity', { amount: '6' }, false],
+      ['another price', { price: '99.5' }, false],
+      ['the other side', { isBuy: false }, false],
+    ])('is asked about for %s', (_case, fields, asked) => {
+      expect(notKnown(fields)).toBe(asked);
+    });
+
+    it('is not asked about after a minute', async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is not asked about once the orders held show it placed', () => {
+      const open = futuresActiveOrderProvider.read();
+      const placed = listed({ orderId: '8', createdTime: Date.now() });
+      open.state = { activeOrderPageInfo: new PageInfo([placed], 1, 100, 1, false, null) };
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is not asked about once the same order is answered', async () => {
+      answerWith(() => ({ body: { code: 0, data: { orderId: '9' } } }));
+      await run(limitBuy);
+      expect(notKnown()).toBe(false);
+    });
+  });
+
   it('a reload that fails tells the outcome as not known, whatever was listed before', async () => {
     reloadOpenOrdersTo([listed()]);
     vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockRejectedValue(new Error('down'));

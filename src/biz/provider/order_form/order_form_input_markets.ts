@@ -57,6 +57,10 @@ export interface FuturesOrderFormEnvironment extends OrderFormInputEnvironment {
   readonly startExperienceOpen: (isBuy: boolean) => Promise<void>;
   readonly createOrder: (args: CreateOrderArgs) => Promise<void>;
   readonly validateBeforeOrder: (args: CreateOrderArgs) => Promise<boolean>;
+  /** Whether the same order was sent a moment ago and its outcome is still not known. */
+  readonly orderOutcomeNotKnown: (args: CreateOrderArgs) => boolean;
+  /** Asks whether to place another while the last one's outcome is not known; true to place it. */
+  readonly askPlaceAnother: () => Promise<boolean>;
 }
 
 /** The futures order the checks let through, and whether it goes to the confirmation first. */
@@ -225,6 +229,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     if (!this.hasNeededInputs(futuresOrderRecord(state, inputs, isBuy))) return null;
     const confirm = futuresDoubleVerificationProvider.read().state;
     const args = { context: { mounted: () => this.mounted }, closeSheetFirst: false, isBuy, ...inputs };
+    if (this.env.orderOutcomeNotKnown(args) && !((await this.env.askPlaceAnother()) && this.mounted)) return null;
     let allowed: boolean;
     try {
       allowed = await this.env.validateBeforeOrder(args);

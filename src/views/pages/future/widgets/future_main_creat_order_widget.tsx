@@ -11,6 +11,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { askPlaceAnotherOrder } from '../../../sheet/place_another_order_sheet';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';
@@ -49,6 +50,8 @@ export function FutureMainCreatOrderWidget() {
       },
       validateBeforeOrder: (args) => positions().validateInsufficientBalanceBeforeOrder(args),
       createOrder: (args) => positions().createOrder(args),
+      orderOutcomeNotKnown: (args) => positions().orderOutcomeNotKnown(args),
+      askPlaceAnother: askPlaceAnotherOrder,
       openConfirmation: async (isBuy) => {
         await showModalBottomSheet((sheet) => (
           <FutureOpenOrderWidget
