@@ -272,6 +272,10 @@ export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
   readonly openConfirmation: (isBuy: boolean) => Promise<void>;
   readonly openEntrustSheet: () => void;
   readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
+  /** Whether the same order, of this quantity, was sent a moment ago and its outcome is still not known. */
+  readonly orderOutcomeNotKnown: (inputs: SpotCreateOrderInputs, quantity: string) => boolean;
+  /** Asks whether to place another while the last one's outcome is not known; true to place it. */
+  readonly askPlaceAnother: () => Promise<boolean>;
 }
 
 /**
@@ -421,10 +425,23 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   }
 
   /** The checks in order; the inputs of the order they let through. */
-  prepare(isBuy: boolean): SpotCreateOrderInputs | null {
+  prepare(isBuy: boolean): SpotCreateOrderInputs | null | Promise<SpotCreateOrderInputs | null> {
     const { num, volumeU } = this.shownSizes;
     if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }, num, volumeU))) return null;
     const quantity = this._resolveOrderQuantity();
+    const { profit, loss } = this.page.state;
+    const inputs = { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
+    // Asked only then, so that a tap with nothing to ask goes through its checks at once.
+    if (this.env.orderOutcomeNotKnown(inputs, quantity)) {
+      return this.env
+        .askPlaceAnother()
+        .then((another) => (another && this.mounted ? this.checked(isBuy, quantity, inputs) : null));
+    }
+    return this.checked(isBuy, quantity, inputs);
+  }
+
+  /** The size and balance checks of the order; its inputs when they let it through. */
+  private checked(isBuy: boolean, quantity: string, inputs: SpotCreateOrderInputs): SpotCreateOrderInputs | null {
     const error = spotOrderFormError(isBuy, quantity);
     if (error !== null && error !== 'insufficientBalance') {
       this.env.showError(error);
@@ -438,8 +455,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
         return null;
       }
     }
-    const { profit, loss } = this.page.state;
-    return { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
+    return inputs;
   }
 
   /** Held while the confirmation is open too: further taps would open a sheet each. */

@@ -96,6 +96,8 @@ function spotDriver(): FormDriver {
     openConfirmation: async () => {},
     openEntrustSheet: () => {},
     createOrder: async () => {},
+    orderOutcomeNotKnown: () => false,
+    askPlaceAnother: async () => true,
   });
   form.start();
   const type = (field: 'num' | 'volumeU') => async (text: string) => {

@@ -256,4 +256,13 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     // A placed order empties the form as a success does; any other outcome keeps what was typed.
     if (action !== cancel) expect(spotPageProvider.read().state.volumeC).toBe(text === 'op_suc' ? '' : '0.5');
   });
+
+  it.each([
+    ['the same order', '0.5', true],
+    ['another quantity', '0.4', false],
+  ])('while its outcome is not known, %s is asked about', async (_case, quantity, asked) => {
+    unansweredWithOpenOrders([]);
+    await limitBuy();
+    expect(notifier().orderOutcomeNotKnown(inputs(), quantity)).toBe(asked);
+  });
 });

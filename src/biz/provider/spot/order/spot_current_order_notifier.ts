@@ -10,11 +10,13 @@ import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { refusalTextOf } from '../../../util/refusal_text';
+import { readInput } from '../../../util/typed_number';
 import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
 import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { spotOrderPlacing } from '../../order_form/order_form_bodies';
+import { type SpotOrderBody, spotOrderPlacing } from '../../order_form/order_form_bodies';
+import { unknownOutcomesProvider } from '../../unknown_outcomes';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { spotPageProvider } from '../page/spot_page_notifier';
@@ -61,6 +63,12 @@ const listedOrderRecord = (o: SpotUiOrder): OrderRecord => ({
   price: o.price,
   createdTime: o.createdTime,
 });
+
+/** What makes two spot orders the same: the fields their finding matches, and the order type. */
+const sameSpotOrderKey = (b: SpotOrderBody): string =>
+  ['spot', b.symbol, b.direction, b.tradeType, readInput(b.totalAmount).toFixed(), readInput(b.price).toFixed()].join(
+    ' ',
+  );
 
 const failureMessage = (error: unknown): string => (error instanceof HttpFailure ? error.message.trim() : '');
 
@@ -152,21 +160,32 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     ]);
   }
 
+  /** The order the form makes, as it would be sent; `form` is the page's unless given. */
+  private orderOf(inputs: SpotCreateOrderInputs, form = spotPageProvider.read().state) {
+    const pair = userCurrentDataProvider.read().state.spotSymbol;
+    const { ticker } = spotSymbolQuotationStateProvider.read().state;
+    const config = spotSymbolKeyProvider(pair).read();
+    const record = spotOrderRecord(form, form.num, form.volumeU);
+    const stops = { profit: inputs.profitInput, loss: inputs.lossInput };
+    const order = spotOrderPlacing.orderBody(record, { symbol: pair, config, form, lastPrice: ticker.close, stops });
+    return { pair, ticker, order };
+  }
+
+  /** Whether the same order, of this quantity, was sent a moment ago and its outcome is still not known. */
+  orderOutcomeNotKnown(inputs: SpotCreateOrderInputs, quantity: string): boolean {
+    const { order } = this.orderOf(inputs, { ...spotPageProvider.read().state, volumeC: quantity });
+    return order.refused === undefined && unknownOutcomesProvider.read().pending(sameSpotOrderKey(order.body));
+  }
+
   /** Never fails: the outcome is shown here. */
   async createOrder(inputs: SpotCreateOrderInputs): Promise<void> {
     const feedback = actionFeedback();
-    const form = spotPageProvider.read().state;
-    const pair = userCurrentDataProvider.read().state.spotSymbol;
-    const { ticker } = spotSymbolQuotationStateProvider.read().state;
+    const { pair, ticker, order } = this.orderOf(inputs);
     // The last price of another pair must not check or price this pair's order.
     if (ticker.symbol !== '' && ticker.symbol !== pair) {
       feedback.showToast(S.current.order_failure);
       return;
     }
-    const config = spotSymbolKeyProvider(pair).read();
-    const record = spotOrderRecord(form, form.num, form.volumeU);
-    const stops = { profit: inputs.profitInput, loss: inputs.lossInput };
-    const order = spotOrderPlacing.orderBody(record, { symbol: pair, config, form, lastPrice: ticker.close, stops });
     if (order.refused !== undefined) {
       feedback.showToast(S.current[order.refused]);
       return;
@@ -181,10 +200,13 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       price: body.price,
       ...beforeSend(this.state.currentOrders.items.map((o) => o.orderId)),
     };
+    const outcomes = unknownOutcomesProvider.read();
+    const key = sameSpotOrderKey(body);
     try {
       await spotOrderPlacing.submit(body);
     } catch (error) {
       feedback.dismissLoading();
+      outcomes.settle(key);
       if (isUnanswered(error)) {
         // A market order fills at once and leaves no open order to find.
         const finding = () =>
@@ -194,6 +216,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
         await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);
         // Found, it was placed: the form empties as after a success, so it is not offered again.
         if (finding() !== null) spotPageProvider.read().clearEditor();
+        else outcomes.note(key, () => finding() !== null);
         return;
       }
       void reportIfFailed(this.loadCurrentOrder());
@@ -201,6 +224,7 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       feedback.showToast(message !== '' ? message : S.current.order_failure);
       return;
     }
+    outcomes.settle(key);
     dropKeyboardFocus();
     spotPageProvider.read().clearEditor();
     feedback.dismissLoading();

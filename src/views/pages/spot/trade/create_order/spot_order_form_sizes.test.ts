@@ -89,6 +89,8 @@ function showForm(): void {
     openConfirmation: async () => {},
     openEntrustSheet: () => {},
     createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+    orderOutcomeNotKnown: (inputs, quantity) => spotCurrentOrderProvider.read().orderOutcomeNotKnown(inputs, quantity),
+    askPlaceAnother: async () => true,
   });
   form.start();
   build();
