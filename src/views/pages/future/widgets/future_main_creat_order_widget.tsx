@@ -11,7 +11,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
-import { askPlaceAnotherOrder } from '../../../sheet/place_another_order_sheet';
+import { askPlaceAnotherOrder } from '../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { appModalProvider } from '../../../widgets/modal/app_modal_notifier';

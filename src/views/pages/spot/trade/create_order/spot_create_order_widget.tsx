@@ -12,7 +12,7 @@ import { useWatch } from '../../../../../core/state/use_watch';
 import { h } from '../../../../../core/theme/screen_size';
 import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
 import { futuresTradingPrompts } from '../../../../sheet/futures_trading_prompts';
-import { askPlaceAnotherOrder } from '../../../../sheet/place_another_order_sheet';
+import { askPlaceAnotherOrder } from '../../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { SliderWidget } from '../../../../widgets/slider_widget';
