@@ -18,7 +18,7 @@ interface Fakes {
   coins: () => Promise<HttpTransferSupportCoinNew[]>;
   accounts: () => Promise<string[]>;
   transfer: (request: TransferRequest) => Promise<UserTransferResult>;
-  /** The transfer records a reload finds; a reload fails without them. */
+  /** The transfer records a reload finds, their times counted from the reload; a reload fails without them. */
   records: readonly MoveRecord[] | null;
   /** The transfer records held before the transfer is sent. */
   heldBefore: readonly MoveRecord[];
@@ -32,7 +32,8 @@ function notifierWith(fakes: Partial<Fakes> = {}) {
   const records = {
     initLoad: vi.fn(async () => {
       if (found === null) throw new Error('records not loaded');
-      records.state = { transferOrders: { items: found } };
+      const now = Date.now();
+      records.state = { transferOrders: { items: found.map((r) => ({ ...r, createdTime: now + r.createdTime })) } };
     }),
     state: { transferOrders: { items: fakes.heldBefore ?? [] } },
   };
@@ -227,7 +228,7 @@ describe('sending a transfer', () => {
     id: '31',
     coin: 'usdt',
     amount: '10.0',
-    createdTime: Date.now(),
+    createdTime: 0,
     ...fields,
   });
 
@@ -241,13 +242,13 @@ describe('sending a transfer', () => {
     ],
     [
       'the records hold one made ten seconds before it was sent: not known yet',
-      [sentNow({ createdTime: Date.now() - 10_000 })],
+      [sentNow({ createdTime: -10_000 })],
       UserTransferResult.unconfirmed,
     ],
     ['the records hold another amount: not known yet', [sentNow({ amount: '9' })], UserTransferResult.unconfirmed],
     [
       'the records hold one from before it was sent: not known yet',
-      [sentNow({ createdTime: Date.now() - 120_000 })],
+      [sentNow({ createdTime: -120_000 })],
       UserTransferResult.unconfirmed,
     ],
     ['the records do not load: not known yet', null, UserTransferResult.unconfirmed],
