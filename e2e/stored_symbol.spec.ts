@@ -25,8 +25,8 @@ test('a stored futures symbol since delisted gives way to the default, and its t
     timeout: 20_000,
   });
   await expect(page.getByTestId('future-max-long')).toContainText(/\d/, { timeout: 15_000 });
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ubaseSymbolsKey'))).toBe(
-    'btc_usdt',
-  );
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.ubaseSymbolsKey')))
+    .toBe('btc_usdt');
   expect(trailing.filter((query) => query.includes('gone_usdt'))).toEqual([]);
 });

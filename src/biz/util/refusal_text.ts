@@ -10,6 +10,7 @@ export function refusalText(refusal: StatusRefusal): string {
       return refusal.retryAfterSeconds === null
         ? S.current.too_many_requests
         : S.current.too_many_requests_retry_in(refusal.retryAfterSeconds);
+    // Only a 429 says it came too fast: a bare 404 or 400 is no speed limit, and waiting would not help.
     case 'status':
       return S.current.op_fail;
   }
