@@ -9,6 +9,7 @@ import { futuresPositionInnerProvider } from '../biz/provider/futures/position/g
 import { setLivePositions } from '../biz/provider/futures/position/live_positions';
 import { setBalanceValuedFollower } from '../biz/provider/global/balance_valued_port';
 import { setFeatureSignOutClears } from '../biz/provider/global/feature_sign_out_clears';
+import { unknownOutcomesProvider } from '../biz/provider/unknown_outcomes';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { refusalText } from '../biz/util/refusal_text';
@@ -58,6 +59,8 @@ export function installAppPorts(): void {
   setFeatureSignOutClears(() => {
     clearC2cState();
     clearCopyState();
+    // The next user is not asked about this one's orders.
+    unknownOutcomesProvider.reset();
   });
   setBannerLinkOpener({ canNavigate, navigateTo });
   setShellPage((props) => createElement(AppMainPage, { ...props, tabPages: mainTabPages }));

@@ -26,6 +26,7 @@ import {
   told,
 } from './futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from './futures/position/global_position_notifier';
+import { globalUserInfoProvider } from './global/global_user_info_notifier';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
 
@@ -327,6 +328,15 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
       const open = futuresActiveOrderProvider.read();
       const placed = listed({ orderId: '8', createdTime: Date.now() });
       open.state = { activeOrderPageInfo: new PageInfo([placed], 1, 100, 1, false, null) };
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is not asked about for the next user after a sign-out', async () => {
+      expect(notKnown()).toBe(true);
+      await globalUserInfoProvider.read().loginOut();
+      // The sign-out empties the form and its settings; the same order typed again.
+      futurePageProvider.read().changeEntrustType('limit');
+      userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
       expect(notKnown()).toBe(false);
     });
 
