@@ -87,4 +87,33 @@ describe('test hooks', () => {
     expect(answered).toBe(false);
     expect(await created).toBe(0);
   });
+
+  it('refuses with a plain-text body and a "Retry-After" header', async () => {
+    await hook('fail', { path: probe, status: 429, msg: 'Too Many Requests', retryAfter: 5, plain: true });
+    const response = await sandbox.app.inject({ method: 'GET', url: probe, headers: { sign: sign() } });
+    expect(response.statusCode).toBe(429);
+    expect(response.headers['retry-after']).toBe('5');
+    expect(response.body).toBe('Too Many Requests');
+  });
+
+  it.each([
+    ['cut in half', 'cut', (body: string) => body.startsWith('{"code":0') && !body.endsWith('}')],
+    ['as an HTML page', 'html', (body: string) => body.startsWith('<!doctype html>')],
+  ])('acts on the request and spoils its answer %s', async (_case, how, spoilt) => {
+    const create = '/attr/t/lm/order/createOrder';
+    await hook('garble', { path: create, how });
+    const created = await sandbox.send({
+      method: 'POST',
+      url: create,
+      token: 'token-a',
+      payload: 'symbol=BTC_USDT&direction=BUY&tradeType=LIMIT&totalAmount=0.5&price=1234.5',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(created.statusCode).toBe(200);
+    expect(spoilt(created.body)).toBe(true);
+    const open = await sandbox.send({ url: '/attr/t/lm/order/getOrders?page=1&size=50', token: 'token-a' });
+    expect(open.json<{ data: { items: { price: string }[] } }>().data.items.some((o) => o.price === '1234.5')).toBe(
+      true,
+    );
+  });
 });

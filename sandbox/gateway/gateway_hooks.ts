@@ -11,6 +11,18 @@ interface InjectedFailure {
   code: number;
   msg: string;
   times: number;
+  /** Seconds for a "Retry-After" header, if any. */
+  retryAfter: number | null;
+  /** A plain-text body instead of the envelope, as a proxy in front of the gateway sends. */
+  plain: boolean;
+}
+
+/** How an answer that the exchange gave is spoiled on its way: cut in half, or replaced by an HTML page. */
+type Garbling = 'cut' | 'html';
+
+interface InjectedGarbling {
+  how: Garbling;
+  times: number;
 }
 
 interface InjectedDelay {
@@ -57,10 +69,13 @@ function positive(value: unknown, fallback: number): number {
 export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext): void {
   const failures = new Map<string, InjectedFailure>();
   const delays = new Map<string, InjectedDelay>();
+  const garblings = new Map<string, InjectedGarbling>();
   const heldAnswers = new WeakMap<FastifyRequest, number>();
+  const garbledAnswers = new WeakMap<FastifyRequest, Garbling>();
   ctx.exchange.events.on('reset', () => {
     failures.clear();
     delays.clear();
+    garblings.clear();
   });
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
@@ -69,8 +84,14 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     const delay = takeOne(delays, path);
     if (delay?.after) heldAnswers.set(req, delay.ms);
     else if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms));
+    const garbling = takeOne(garblings, path);
+    if (garbling) garbledAnswers.set(req, garbling.how);
     const failure = takeOne(failures, path);
-    if (failure) return reply.code(failure.status).send(fail(failure.msg, failure.code));
+    if (failure) {
+      if (failure.retryAfter !== null) reply.header('retry-after', String(failure.retryAfter));
+      if (failure.plain) return reply.code(failure.status).type('text/plain').send(failure.msg);
+      return reply.code(failure.status).send(fail(failure.msg, failure.code));
+    }
     const token = handshakeValue(req, 'authorization');
     if (token !== '' && ctx.exchange.users.isExpired(token)) return reply.code(401).send(fail('token expired', 401));
     if (needsSignature(req) && !validSign(ctx, handshakeValue(req, 'sign'))) {
@@ -78,10 +99,16 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
     }
   });
 
-  app.addHook('onSend', async (req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+  app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const ms = heldAnswers.get(req);
     if (ms !== undefined) await new Promise((resolve) => setTimeout(resolve, ms));
-    return payload;
+    const garbling = garbledAnswers.get(req);
+    if (garbling === undefined || typeof payload !== 'string') return payload;
+    if (garbling === 'html') {
+      reply.type('text/html');
+      return '<!doctype html><html><head><title>502</title></head><body>Bad gateway</body></html>';
+    }
+    return payload.slice(0, Math.floor(payload.length / 2));
   });
 
   app.post('/__sandbox/fail', async (req) => {
@@ -92,7 +119,18 @@ export function registerGatewayHooks(app: FastifyInstance, ctx: SandboxContext):
       code: typeof body.code === 'number' ? body.code : -1,
       msg: typeof body.msg === 'string' ? body.msg : 'injected failure',
       times: positive(body.times, 1),
+      retryAfter: typeof body.retryAfter === 'number' ? body.retryAfter : null,
+      plain: body.plain === true,
     });
+    return ok(true);
+  });
+
+  // The exchange acts on the request; only its answer is spoiled.
+  app.post('/__sandbox/garble', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.path !== 'string') return fail('path required');
+    if (body.how !== 'cut' && body.how !== 'html') return fail('how must be "cut" or "html"');
+    garblings.set(body.path, { how: body.how, times: positive(body.times, 1) });
     return ok(true);
   });
 

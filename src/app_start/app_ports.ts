@@ -14,6 +14,7 @@ import { setSignedInFeatures } from '../biz/provider/global/signed_in_features_p
 import { setUserSocketFeatureReloads } from '../biz/provider/global/user_socket_reload';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
+import { refusalText } from '../biz/util/refusal_text';
 import { installHttpUiPort } from '../core/http/http_ui_port';
 import { onSignedOut } from '../core/session/app_session';
 import { AppKeys } from '../router/navigator_observer';
@@ -39,6 +40,7 @@ export function installAppPorts(): void {
     isLoadingShown: () => AppLoading.isShowing,
     dismissLoading: () => void AppLoading.dismissLoading(),
     showFailure: (message) => void AppLoading.showError(message),
+    showRefusal: (refusal) => void AppLoading.showError(refusalText(refusal)),
     openLogin: () => {
       const navigator = AppKeys.kNavigatorKey.current;
       // Refusals that arrive together, or after a pause of the clock, find the login page already open.

@@ -10,16 +10,16 @@ const locales = Object.keys(catalogueSources) as CatalogueLocale[];
 
 describe('key registry', () => {
   it('holds the complete set once each, in code-unit order', () => {
-    expect(registryKeys).toHaveLength(2254);
-    expect(new Set(registryKeys).size).toBe(2254);
+    expect(registryKeys).toHaveLength(2261);
+    expect(new Set(registryKeys).size).toBe(2261);
     expect(registryKeys.every((key, i) => i === 0 || registryKeys[i - 1] < key)).toBe(true);
     expect(registryKeys.slice(0, 2)).toEqual(['ACCOUNT_CONTRACT', 'ACCOUNT_COPY']);
     expect(registryKeys.at(-1)).toBe('zh_Hant');
   });
 
-  it('counts 118 messages with arguments and 1,701 accessors', () => {
-    expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(118);
-    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1701);
+  it('counts 119 messages with arguments and 1,708 accessors', () => {
+    expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(119);
+    expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1708);
   });
 
   it('matches the generated accessors of S', () => {

@@ -18,7 +18,7 @@ export interface FakeCall {
 }
 
 export type FakeReply =
-  | { readonly status?: number; readonly body?: unknown }
+  | { readonly status?: number; readonly body?: unknown; readonly headers?: Readonly<Record<string, string>> }
   | { readonly networkError: true }
   /** Never answers; the request ends only by being aborted. */
   | { readonly hang: true };
@@ -65,7 +65,8 @@ export class FakeGateway {
     if ('hang' in reply) return hang(config);
     if ('networkError' in reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const status = reply.status ?? 200;
-    const response: AxiosResponse = { data: reply.body, status, statusText: '', headers: {}, config, request: {} };
+    const headers = reply.headers ?? {};
+    const response: AxiosResponse = { data: reply.body, status, statusText: '', headers, config, request: {} };
     if (status >= 200 && status < 300) return response;
     const code = status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
     throw new AxiosError(`status ${status}`, code, config, {}, response);

@@ -38,6 +38,18 @@ describe('AppInfoManager hosts', () => {
     },
   );
 
+  it.each([
+    ['another scheme', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,x'],
+    ['an address with a path', 'https://line2.example/next'],
+    ['plain http off the loopback', 'http://line2.example'],
+    ['no address at all', 'line2.example'],
+  ])('ignores a stored "apiHost" of %s, as a damaged value', async (_case, stored) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await SharedPreferencesUtil.setString('apiHost', stored);
+    for (const [, base, path] of bases) expect(base(manager())).toBe(`${gateway}${path}`);
+  });
+
   it('builds every base from a chosen line, stored as the preference', () => {
     manager().apiHost = 'https://line2.example';
     expect(SharedPreferencesUtil.getString('apiHost')).toBe('https://line2.example');

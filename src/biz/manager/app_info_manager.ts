@@ -5,12 +5,16 @@ import type { FuturesUnderlyingType } from '../../core/constants/futures_enums';
 import type { HostLine } from '../../core/http/host_line';
 import { type AppSession, bindAppSession, notifySignedOut } from '../../core/session/app_session';
 import { removeSignInCookies } from '../../core/tools/web_page_cookies';
+import { isOpenableLink, linkOrigin } from '../../platform/outside_link';
 import type { Article } from '../models/global/http/http_notice';
 
 /** Removed at sign-out, in this order. */
 const signInKeys = ['ticket', 'userName', 'token', 'ucToken', 'otcToken', 'proToken', 'balanceKey'] as const;
 
 const notBlank = (text: string): boolean => /\S/.test(text);
+
+/** A stored gateway is an origin the app may adopt; anything else (another scheme, a path) is damaged. */
+const isGatewayOrigin = (text: string): boolean => isOpenableLink(text) && linkOrigin(text) === text;
 
 /** The process-wide record of hosts, sign-in, device and app facts that every request needs. */
 export class AppInfoManager implements AppSession {
@@ -53,13 +57,21 @@ export class AppInfoManager implements AppSession {
   /** While set, a 401 or 403 answer does not open the login screen; cleared once at start. */
   holdLoginRedirect = true;
   private appDataInitStateField = false;
+  private damagedHostTold = false;
 
   private constructor() {}
 
-  /** Origin of the current gateway: the stored line, else the in-memory one, else the build's default. */
+  /**
+   * Origin of the current gateway: the stored line, else the in-memory one, else the build's default.
+   * A stored value that is no http(s) origin is ignored, as a damaged one.
+   */
   get apiHost(): string {
     const stored = SharedPreferencesUtil.getString('apiHost');
-    if (notBlank(stored)) return stored;
+    if (notBlank(stored)) {
+      if (isGatewayOrigin(stored)) return stored;
+      if (!this.damagedHostTold) console.warn('stored gateway dropped: not an http(s) origin');
+      this.damagedHostTold = true;
+    }
     return notBlank(this.apiHostField) ? this.apiHostField : Environment.defaultGateway;
   }
 

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHttpUiPort } from '../../core/http/http_ui_port';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
 import { S } from '../../l10n/generated/l10n';
+import { platform } from '../../platform/platform';
+import type { FakePlatform } from '../../platform/platform.fake';
+import type { FakeReply } from '../../test/fake_gateway';
 import { FuturesUiOrder } from '../models/futures/ui/futures_ui_order';
 import { PageInfo } from '../models/page_info';
 import { SpotUiOrder } from '../models/spot/ui/spot_ui_order';
+import { refusalText } from '../util/refusal_text';
 import { copyMyFollowProvider } from './copy/copy_my_follow_notifier';
 import { copyPageProvider } from './copy/copy_page_notifier';
 import { futuresActiveOrderProvider } from './futures/order/futures_active_order_notifier';
@@ -21,6 +26,7 @@ import {
   told,
 } from './futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from './futures/position/global_position_notifier';
+import { globalUserInfoProvider } from './global/global_user_info_notifier';
 import { userCurrentDataProvider } from './global/user_current_data_notifier';
 import { spotCurrentOrderProvider } from './spot/order/spot_current_order_notifier';
 
@@ -53,10 +59,12 @@ const failures = [
   ['an HTTP 503', () => answerWith(() => ({ status: 503 }))],
 ] as const;
 
-/** The action's request gets no answer; the loads after it are answered. */
+/** The action's request gets no answer, or one that does not read; the loads after it are answered. */
 const unanswered = [
   ['no answer in time', { hang: true }],
   ['a connection lost', { networkError: true }],
+  ['an answer cut short', { body: '{"code":0,"data":{"orderId":"12' }],
+  ['an HTML page at 200', { body: '<!doctype html><html><body>ok</body></html>' }],
 ] as const;
 
 beforeEach(() => {
@@ -71,6 +79,7 @@ beforeEach(() => {
     isLoadingShown: () => false,
     dismissLoading: () => {},
     showFailure: (message) => told.push(`http:${message}`),
+    showRefusal: (refusal) => told.push(`http:${refusalText(refusal)}`),
     openLogin: () => {},
     isExplainedByScreen: () => false,
   });
@@ -119,6 +128,26 @@ describe('a sending action the gateway did not answer or failed', () => {
     expect(told).toEqual([`toast:${S.current.network_error}`]);
   });
 
+  const refusals: readonly (readonly [string, FakeReply, () => string])[] = [
+    [
+      'a 429 with "Retry-After: 5"',
+      { status: 429, body: 'Too Many Requests', headers: { 'retry-after': '5' } },
+      () => S.current.too_many_requests_retry_in(5),
+    ],
+    ['a 429 without "Retry-After"', { status: 429, body: 'Too Many Requests' }, () => S.current.too_many_requests],
+    ['a 404 without an envelope', { status: 404, body: 'Not Found' }, () => S.current.op_fail],
+  ];
+
+  it.each(
+    allActions.flatMap(([name, action]) =>
+      refusals.map(([failure, reply, text]) => [name, failure, action, reply, text] as const),
+    ),
+  )('%s refused with %s says so', async (_name, _failure, action, reply, text) => {
+    answerWith((call) => (call.method.toUpperCase() === 'POST' ? reply : { body: { code: 0, data: [] } }));
+    await run(action);
+    expect(told).toEqual([`http:${text()}`]);
+  });
+
   it.each(allActions)('%s refused with a message shows only that message', async (_name, action) => {
     answerWith(() => ({ body: { code: -1, msg: 'busy' } }));
     await run(action);
@@ -128,7 +157,7 @@ describe('a sending action the gateway did not answer or failed', () => {
 });
 
 describe('what the reload after an unanswered futures order or cancel finds', () => {
-  /** An open order as the limit buy below is sent: 5 contracts of btc_usdt at 99.9, long. */
+  /** An open order as the limit buy below is sent: 5 contracts of btc_usdt at 99.9, long, made `createdTime` ms after the send. */
   const listed = (fields: Partial<FuturesUiOrder> = {}): FuturesUiOrder => ({
     ...FuturesUiOrder.newFuturesUiOrder(),
     orderId: '7',
@@ -138,15 +167,17 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     orderType: 'LIMIT',
     origQty: '5',
     price: '99.9',
-    createdTime: Date.now(),
+    createdTime: 0,
     ...fields,
   });
 
-  /** Every reload answers; the open orders reload to `orders`. */
+  /** Every reload answers; the open orders reload to `orders`, their times counted from now. */
   function reloadOpenOrdersTo(orders: readonly FuturesUiOrder[]): void {
     const open = futuresActiveOrderProvider.read();
+    const now = Date.now();
+    const items = orders.map((o) => ({ ...o, createdTime: now + o.createdTime }));
     vi.spyOn(open, 'loadActiveOrder').mockImplementation(async () => {
-      open.state = { activeOrderPageInfo: new PageInfo([...orders], 1, 100, orders.length, false, null) };
+      open.state = { activeOrderPageInfo: new PageInfo(items, 1, 100, items.length, false, null) };
     });
     vi.spyOn(futuresPositionInnerProvider.read(), 'loadAllPosition').mockResolvedValue();
     vi.spyOn(futuresPlanOrderProvider.read(), 'loadProfitOrder').mockResolvedValue();
@@ -170,8 +201,20 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     [
       'a limit order like it listed from two minutes before the send',
       limitBuy,
-      [listed({ createdTime: Date.now() - 120_000 })],
+      [listed({ createdTime: -120_000 })],
       'outcome_not_known_yet',
+    ],
+    [
+      'a limit order like it listed from ten seconds before the send',
+      limitBuy,
+      [listed({ createdTime: -10_000 })],
+      'outcome_not_known_yet',
+    ],
+    [
+      'a limit order the gateway made late, well after the send',
+      limitBuy,
+      [listed({ createdTime: 14_000 })],
+      'order_suc',
     ],
     ['a market order, though a like order is listed', marketBuy, [listed({ price: '' })], 'outcome_not_known_yet'],
     ['a cancel whose order is still listed', cancel, [listed()], 'order_still_open'],
@@ -208,6 +251,100 @@ describe('what the reload after an unanswered futures order or cancel finds', ()
     futurePageProvider.read().changePlanMarket(true);
     await run(() => futuresPositionInnerProvider.read().createOrder({ isBuy: true, amount: '5', trigger: '110' }));
     expect(told).toEqual([`toast:${S.current[text]}`]);
+  });
+
+  it('a limit order identical to one listed before the send is not this one', async () => {
+    const open = futuresActiveOrderProvider.read();
+    const before = listed({ createdTime: Date.now() });
+    open.state = { activeOrderPageInfo: new PageInfo([before], 1, 100, 1, false, null) };
+    reloadOpenOrdersTo([listed()]);
+    answerWith(() => ({ networkError: true }));
+    await run(limitBuy);
+    expect(told).toEqual([`toast:${S.current.outcome_not_known_yet}`]);
+  });
+
+  // The records carry the server's time; the send is stamped with the corrected clock, not the device's.
+  it.each([
+    ['ten minutes behind', -600_000, 0, 'order_suc'],
+    ['ten minutes ahead', 600_000, 0, 'order_suc'],
+    ['ten minutes behind, with a like order from eleven minutes before', -600_000, -660_000, 'outcome_not_known_yet'],
+  ] as const)('a device clock %s', async (_name, skew, madeAt, text) => {
+    CurrentTimeManager.resetForTests({ clock: () => Date.now() + skew, sources: ['time.test'] });
+    (platform() as FakePlatform).timeOffsets.set('time.test', -skew);
+    await CurrentTimeManager.correctTime();
+    reloadOpenOrdersTo([listed({ createdTime: madeAt })]);
+    answerWith(() => ({ networkError: true }));
+    await run(limitBuy);
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+  });
+
+  it.each([
+    ['filled: the long grew by its 5 contracts', ['10'], ['15'], 'order_suc'],
+    ['filled into a long of its own', ['10'], ['10', '5'], 'order_suc'],
+    ['not filled: the long is as it was', ['10'], ['10'], 'outcome_not_known_yet'],
+    ['the long grew by another size', ['10'], ['12'], 'outcome_not_known_yet'],
+  ] as const)('a market order %s', async (_name, before, after, text) => {
+    reloadOpenOrdersTo([]);
+    const positions = futuresPositionInnerProvider.read();
+    let held: readonly string[] = before;
+    vi.spyOn(positions, '_positionsFromState').mockImplementation(() =>
+      held.map((size, i) => position({ positionId: String(i), positionSize: size })),
+    );
+    vi.mocked(positions.loadAllPosition).mockImplementation(async () => {
+      held = after;
+    });
+    futurePageProvider.read().changeNum('5');
+    answerWith(() => ({ networkError: true }));
+    await run(marketBuy);
+    expect(told).toEqual([`toast:${S.current[text]}`]);
+    expect(futurePageProvider.read().state.num).toBe(text === 'order_suc' ? '' : '5');
+  });
+
+  describe('a second of the same order while its outcome is not known', () => {
+    const args = { isBuy: true, amount: '5', price: '99.99' };
+    const notKnown = (fields = {}) => futuresPositionInnerProvider.read().orderOutcomeNotKnown({ ...args, ...fields });
+
+    beforeEach(async () => {
+      reloadOpenOrdersTo([]);
+      answerWith(() => ({ networkError: true }));
+      await run(limitBuy);
+    });
+
+    it.each([
+      ['the same order', {}, true],
+      ['another quantity', { amount: '6' }, false],
+      ['another price', { price: '99.5' }, false],
+      ['the other side', { isBuy: false }, false],
+    ])('is asked about for %s', (_case, fields, asked) => {
+      expect(notKnown(fields)).toBe(asked);
+    });
+
+    it('is not asked about after a minute', async () => {
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is not asked about once the orders held show it placed', () => {
+      const open = futuresActiveOrderProvider.read();
+      const placed = listed({ orderId: '8', createdTime: Date.now() });
+      open.state = { activeOrderPageInfo: new PageInfo([placed], 1, 100, 1, false, null) };
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is not asked about for the next user after a sign-out', async () => {
+      expect(notKnown()).toBe(true);
+      await globalUserInfoProvider.read().loginOut();
+      // The sign-out empties the form and its settings; the same order typed again.
+      futurePageProvider.read().changeEntrustType('limit');
+      userCurrentDataProvider.read().changeFuturesCreateOrderType('SHEET_MODE');
+      expect(notKnown()).toBe(false);
+    });
+
+    it('is not asked about once the same order is answered', async () => {
+      answerWith(() => ({ body: { code: 0, data: { orderId: '9' } } }));
+      await run(limitBuy);
+      expect(notKnown()).toBe(false);
+    });
   });
 
   it('a reload that fails tells the outcome as not known, whatever was listed before', async () => {

@@ -1,14 +1,32 @@
+import { Decimal } from '../../core/extension/decimal';
 import { decimal } from '../../core/extension/decimal_extension';
+import { CurrentTimeManager } from '../../core/tools/current_time_manager';
+import { readInput } from './typed_number';
 
-/** A movement of funds whose answer did not come: its coin, its amount and the device time it was sent. */
-export interface UnansweredMove {
+/**
+ * What the app knew when it sent an action whose answer did not come: the ids of the records it held
+ * then, and the send time on the server's clock (the corrected time), which the records' times are on.
+ */
+export interface BeforeSend {
+  readonly heldIds: ReadonlySet<string>;
+  readonly sentAt: number;
+}
+
+/** Taken just before the send, from the records the app holds. */
+export const beforeSend = (heldIds: Iterable<string>): BeforeSend => ({
+  heldIds: new Set(heldIds),
+  sentAt: CurrentTimeManager.nowTimeStamp(),
+});
+
+/** A movement of funds whose answer did not come: its coin and its amount. */
+export interface UnansweredMove extends BeforeSend {
   readonly coin: string;
   readonly amount: string;
-  readonly sentAt: number;
 }
 
 /** What a record of a movement tells of it. */
 export interface MoveRecord {
+  readonly id: string;
   readonly coin: string;
   readonly amount: string;
   readonly createdTime: number;
@@ -19,16 +37,16 @@ export interface MoveRecord {
  * names its order and position sides), `price` empty for a market order. The wire carries no client
  * order id, so what was sent is what finds it.
  */
-export interface UnansweredOrder {
+export interface UnansweredOrder extends BeforeSend {
   readonly symbol: string;
   readonly side: string;
   readonly quantity: string;
   readonly price: string;
-  readonly sentAt: number;
 }
 
 /** What an order record tells of the order, in the same words. */
 export interface OrderRecord {
+  readonly id: string;
   readonly symbol: string;
   readonly side: string;
   readonly quantity: string;
@@ -36,8 +54,11 @@ export interface OrderRecord {
   readonly createdTime: number;
 }
 
-/** The records carry the server's clock: one made up to a minute before the device sent still counts. */
-const clockLeewayMs = 60_000;
+/**
+ * The corrected clock and the server's differ by the error of the measurement only; a wider window
+ * would take an identical record made just before the send for this one.
+ */
+const clockLeewayMs = 5_000;
 
 function sameAmount(a: string, b: string): boolean {
   try {
@@ -47,19 +68,18 @@ function sameAmount(a: string, b: string): boolean {
   }
 }
 
-const madeSince = (createdTime: number, sentAt: number): boolean => createdTime >= sentAt - clockLeewayMs;
+/** Made by this action: not among the records held before it was sent, and made since it was sent. */
+const madeByIt = (record: { readonly id: string; readonly createdTime: number }, sent: BeforeSend): boolean =>
+  !sent.heldIds.has(record.id) && record.createdTime >= sent.sentAt - clockLeewayMs;
 
-/** Whether the records hold one of the move's coin and amount, made since it was sent. */
+/** Whether the records hold one of the move's coin and amount that this move made. */
 export function recordsHoldMove(records: readonly MoveRecord[], move: UnansweredMove): boolean {
   return records.some(
-    (r) =>
-      r.coin.toUpperCase() === move.coin.toUpperCase() &&
-      sameAmount(r.amount, move.amount) &&
-      madeSince(r.createdTime, move.sentAt),
+    (r) => r.coin.toUpperCase() === move.coin.toUpperCase() && sameAmount(r.amount, move.amount) && madeByIt(r, move),
   );
 }
 
-/** Whether the records hold one of the order's symbol, side, quantity and price, made since it was sent. */
+/** Whether the records hold one of the order's symbol, side, quantity and price that this order made. */
 export function recordsHoldOrder(records: readonly OrderRecord[], order: UnansweredOrder): boolean {
   return records.some(
     (r) =>
@@ -67,6 +87,14 @@ export function recordsHoldOrder(records: readonly OrderRecord[], order: Unanswe
       r.side === order.side &&
       sameAmount(r.quantity, order.quantity) &&
       (order.price === '' || sameAmount(r.price, order.price)) &&
-      madeSince(r.createdTime, order.sentAt),
+      madeByIt(r, order),
   );
 }
+
+/** The sum of position sizes; an unreadable size counts as none, so it cannot make up a growth. */
+export const totalSize = (sizes: readonly string[]): Decimal =>
+  sizes.reduce((total, size) => total.plus(readInput(size)), new Decimal(0));
+
+/** A market order fills at once and leaves no order to find: it shows as its position grown by its size. */
+export const positionGrewBy = (before: Decimal, after: Decimal, quantity: string): boolean =>
+  sameAmount(after.minus(before).toFixed(), quantity);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DioWrapper } from './dio_wrapper';
 import { HttpFailure, type HttpRequestDescription } from './http_failure';
+import { oversizedBody } from './json_body';
 
 const request: HttpRequestDescription = {
   method: 'GET',
@@ -62,7 +63,10 @@ describe('DioWrapper.responseWrapper', () => {
     ['a bare array', [1, 2]],
     ['a plain text', 'hello'],
     ['an empty body', ''],
-  ])('throws a decoding error for %s', (_case, body) => {
-    expect(() => unwrap(body)).toThrow(TypeError);
+    ['a body too large to read', oversizedBody],
+  ])('fails as unreadable for %s, with no message', (_case, body) => {
+    const failure = thrownBy(() => unwrap(body));
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ kind: 'unreadable', message: '', response: { statusCode: 200 } });
   });
 });

@@ -1,6 +1,6 @@
 import { appSession } from '../session/app_session';
 import { asText } from '../tools/json_readers';
-import { HttpFailure, type HttpResponse } from './http_failure';
+import { HttpFailure, type HttpResponse, statusRefusalOf } from './http_failure';
 import { httpUiPort } from './http_ui_port';
 import { requestPathOf } from './request_path';
 import { isWelfareOppositeOpenConflictCode } from './welfare_conflict';
@@ -44,12 +44,14 @@ function redirectToLogin(failure: HttpFailure): void {
 export const DioWrapper = Object.freeze({
   /**
    * The result inside an answer; nothing (null) for a status other than 200. A body that is not a
-   * JSON object throws a TypeError; envelope failures throw an `HttpFailure` of kind `unknown`.
+   * JSON object fails as `unreadable`: the gateway answered, so it may have acted, and passing the text
+   * on (or a decoding error no caller knows) would let an action be told it failed, or nothing at all.
+   * Envelope failures throw an `HttpFailure` of kind `unknown`.
    */
   responseWrapper(response: HttpResponse): unknown {
     if (response.statusCode !== 200) return null;
     const body = response.data;
-    if (!isJsonObject(body)) throw new TypeError('response body is not a JSON object');
+    if (!isJsonObject(body)) throw new HttpFailure({ request: response.request, response, kind: 'unreadable' });
     if (isNumberZero(body.rc)) return orNothing(body.result);
     if (isSuccessCode(body.code) && body.data != null) return body.data;
     if (isNumberZero(body.returnCode)) return orNothing(body.result);
@@ -65,7 +67,8 @@ export const DioWrapper = Object.freeze({
 
   /**
    * Run for every failed request before the caller sees it; `skip` suppresses the error toast. A refusal
-   * of a request sent under an earlier sign-in opens no login screen.
+   * of a request sent under an earlier sign-in opens no login screen. A 4xx refusal other than 401 and 403
+   * is told too: without a word the user taps again, and a gateway that refuses for speed refuses again.
    */
   handlerDioError(error: unknown, skip = true, underCurrentSignIn = true): void {
     const ui = httpUiPort();
@@ -73,7 +76,10 @@ export const DioWrapper = Object.freeze({
     if (!(error instanceof HttpFailure)) return;
     if (ui.isExplainedByScreen(error)) return;
     if (underCurrentSignIn) redirectToLogin(error);
-    if (!skip && error.kind === 'unknown') ui.showFailure(error.message);
+    if (skip) return;
+    if (error.kind === 'unknown') ui.showFailure(error.message);
+    const refusal = statusRefusalOf(error);
+    if (refusal) ui.showRefusal(refusal);
   },
 
   /** A fresh process, for tests. */

@@ -1,6 +1,16 @@
-/** Why a request failed. Envelope failures and the offline failure are `unknown`. */
+/**
+ * Why a request failed. Envelope failures and the offline failure are `unknown`; `unreadable` is an
+ * answer at 200 whose body is no JSON object (cut, an HTML page, too large).
+ */
 export type HttpFailureKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'connectionError' | 'unknown';
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badStatus'
+  | 'cancelled'
+  | 'connectionError'
+  | 'unreadable'
+  | 'unknown';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
@@ -17,6 +27,8 @@ export interface HttpResponse {
   readonly statusCode: number;
   /** The decoded body; never log it. */
   readonly data: unknown;
+  /** The "Retry-After" header of a refusal, as sent. */
+  readonly retryAfter?: string;
 }
 
 export interface HttpFailureInit {
@@ -64,13 +76,47 @@ export const isTimeOut = (error: unknown): error is HttpFailure =>
   error instanceof HttpFailure && timeOutKinds.has(error.kind);
 
 /**
- * An answer that did not come where the request may have gone out: a time-out, or a connection lost
- * (the client cannot tell before or after sending). The gateway may have acted on it.
+ * An answer that did not come, or did not read, where the request may have gone out: a time-out, a
+ * connection lost (the client cannot tell before or after sending), or a body at 200 that is no
+ * envelope. The gateway may have acted on it, so an action treats it as not known yet, not as a failure.
  */
 export const isUnanswered = (error: unknown): error is HttpFailure =>
-  isTimeOut(error) || (error instanceof HttpFailure && error.kind === 'connectionError');
+  isTimeOut(error) ||
+  (error instanceof HttpFailure && (error.kind === 'connectionError' || error.kind === 'unreadable'));
 
 /** A time-out or a 5xx answer: failures that carry no message of the gateway's and that the client shows nothing for. */
 export const isServerTrouble = (error: unknown): error is HttpFailure =>
   isTimeOut(error) ||
   (error instanceof HttpFailure && error.kind === 'badStatus' && (error.response?.statusCode ?? 0) >= 500);
+
+/**
+ * What a refusal with a status of 400 to 499 tells (401 and 403 go to the login screen instead): the
+ * envelope's own message when it carries one, else that requests came too fast (429, with the seconds of
+ * "Retry-After" when given), else only that it was refused.
+ */
+export type StatusRefusal =
+  | { readonly kind: 'message'; readonly message: string }
+  | { readonly kind: 'tooFast'; readonly retryAfterSeconds: number | null }
+  | { readonly kind: 'status' };
+
+/** Only the delta-seconds form: a date would be read against a device clock that may be off. */
+function retryAfterSeconds(header: string | undefined): number | null {
+  const text = header?.trim() ?? '';
+  return /^\d{1,6}$/.test(text) ? Number(text) : null;
+}
+
+function envelopeMessage(body: unknown): string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return '';
+  const { msg } = body as { readonly msg?: unknown };
+  return typeof msg === 'string' ? msg : '';
+}
+
+export function statusRefusalOf(error: unknown): StatusRefusal | null {
+  if (!(error instanceof HttpFailure) || error.kind !== 'badStatus' || error.response === null) return null;
+  const { statusCode, data, retryAfter } = error.response;
+  if (statusCode < 400 || statusCode > 499 || statusCode === 401 || statusCode === 403) return null;
+  const message = envelopeMessage(data);
+  if (message !== '') return { kind: 'message', message };
+  if (statusCode === 429) return { kind: 'tooFast', retryAfterSeconds: retryAfterSeconds(retryAfter) };
+  return { kind: 'status' };
+}

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptBlock } from '../../../sandbox/keys';
 import { AppInfoManager } from '../../biz/manager/app_info_manager';
+import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import type { FakePlatform } from '../../platform/platform.fake';
 import { AppKeys } from '../../router/navigator_observer';
@@ -164,9 +165,42 @@ describe('failures', () => {
     expect((await failureOf(HttpRequest.instance.get(`${gateway}/x`))).kind).toBe(kind);
   });
 
-  it('passes a decoding error on as it is', async () => {
-    answering({ body: 'not json' });
-    await expect(HttpRequest.instance.get(`${gateway}/x`)).rejects.toBeInstanceOf(TypeError);
+  it.each([
+    ['a cut body', '{"code":0,"data":{"id":'],
+    ['an HTML page', '<html><body>busy</body></html>'],
+  ])('fails %s at 200 as unreadable, and shows none of it', async (_case, body) => {
+    answering({ body });
+    const failure = await failureOf(HttpRequest.instance.post(`${gateway}/x`, {}));
+    expect(failure).toMatchObject({ kind: 'unreadable', message: '' });
+    expect(toastText()).toBeNull();
+  });
+
+  it.each<[string, number, unknown, Record<string, string>, () => string | null]>([
+    [
+      'a 429 with "Retry-After: 5" and a plain text',
+      429,
+      'Too Many Requests',
+      { 'retry-after': '5' },
+      () => S.current.too_many_requests_retry_in(5),
+    ],
+    [
+      'a 429 with a date for "Retry-After"',
+      429,
+      '',
+      { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' },
+      () => S.current.too_many_requests,
+    ],
+    ['a 429 whose envelope has a message', 429, { code: 429, msg: 'slow down' }, {}, () => 'slow down'],
+    ['a 400 whose envelope has a message', 400, { code: 1, msg: 'bad amount' }, {}, () => 'bad amount'],
+    ['a 404 without an envelope', 404, '<html></html>', {}, () => S.current.op_fail],
+    ['a 500', 500, { code: 500, msg: 'busy' }, {}, () => null],
+    ['a 403', 403, 'Forbidden', {}, () => null],
+  ])('tells %s unless skipped', async (_case, status, body, headers, told) => {
+    answering({ status, body, headers });
+    await failureOf(HttpRequest.instance.post(`${gateway}/x`, {}, { skip: true }));
+    expect(toastText()).toBeNull();
+    await failureOf(HttpRequest.instance.post(`${gateway}/x`, {}));
+    expect(toastText()).toBe(told());
   });
 });
 

@@ -60,7 +60,13 @@ function failureOf(error: unknown, request: HttpRequestDescription, expired: Htt
   if (axios.isCancel(error)) return new HttpFailure({ request, kind: expired ?? 'cancelled' });
   if (error instanceof AxiosError) {
     if (error.response) {
-      const response = { request, statusCode: error.response.status, data: error.response.data };
+      const retryAfter = error.response.headers['retry-after'];
+      const response = {
+        request,
+        statusCode: error.response.status,
+        data: error.response.data,
+        ...(typeof retryAfter === 'string' ? { retryAfter } : {}),
+      };
       return new HttpFailure({ request, response, kind: 'badStatus', error: causeOf(error) });
     }
     const kind = error.code === AxiosError.ERR_NETWORK ? 'connectionError' : 'unknown';

@@ -1,4 +1,4 @@
-import type { HttpFailure } from './http_failure';
+import type { HttpFailure, StatusRefusal } from './http_failure';
 
 /** What the HTTP core asks of the layers above it: showing failures and opening the login screen. */
 export interface HttpUiPort {
@@ -6,6 +6,8 @@ export interface HttpUiPort {
   isLoadingShown(): boolean;
   dismissLoading(): void;
   showFailure(message: string): void;
+  /** A 4xx refusal, in the words of the current language. */
+  showRefusal(refusal: StatusRefusal): void;
   /** Opens the login screen on the root navigator, if one is on screen. */
   openLogin(): void;
   /** A failure that its screen explains itself and that gets no toast or redirect. */
@@ -16,6 +18,7 @@ const quietPort: HttpUiPort = {
   isLoadingShown: () => false,
   dismissLoading: () => {},
   showFailure: () => {},
+  showRefusal: () => {},
   openLogin: () => {},
   isExplainedByScreen: () => false,
 };

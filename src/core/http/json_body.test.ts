@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeGateway, useTestSignKey } from '../../test/fake_gateway';
 import { asDecimalText, asId, asInt, asMap, asText, strictNumber } from '../tools/json_readers';
 import { HttpRequest } from './http_request';
-import { parseJsonBody, readResponseBody } from './json_body';
+import { maxBodyBytes, oversizedBody, parseJsonBody, readResponseBody } from './json_body';
 
 describe('parseJsonBody', () => {
   it.each([
@@ -51,6 +51,19 @@ describe('parseJsonBody', () => {
     ['no body', undefined],
   ])('passes %s on as it came', (_name, data) => {
     expect(readResponseBody(data)).toEqual(data);
+  });
+});
+
+describe('the size limit of a body', () => {
+  const threeByteChars = Math.floor(maxBodyBytes / 3);
+
+  it.each([
+    ['exactly 4 MiB of one-byte characters', () => 'a'.repeat(maxBodyBytes), false],
+    ['one byte over 4 MiB', () => 'a'.repeat(maxBodyBytes + 1), true],
+    ['three-byte characters just under 4 MiB', () => '币'.repeat(threeByteChars), false],
+    ['three-byte characters past 4 MiB, though fewer than 4 Mi of them', () => '币'.repeat(threeByteChars + 1), true],
+  ])('%s: refused unparsed %s', (_case, body, refused) => {
+    expect(readResponseBody(body()) === oversizedBody).toBe(refused);
   });
 });
 

@@ -2,6 +2,12 @@ import { isSafeNumber, LosslessNumber, parse } from 'lossless-json';
 
 const wholeNumberPattern = /^-?\d+$/;
 
+/** No answer of the gateway comes near this; a larger one would hold the interface thread while it parses. */
+export const maxBodyBytes = 4 * 1024 * 1024;
+
+/** What a body too large to read becomes; the envelope reader refuses it like any body that is no JSON object. */
+export const oversizedBody: unique symbol = Symbol('oversized body');
+
 /**
  * A whole number a double holds exactly stays a number; any other keeps its text as written (ids
  * beyond 2^53, long decimals, and "2500.0" or "1e3", which readers that want a whole number refuse).
@@ -15,9 +21,20 @@ export function parseJsonBody(text: string): unknown {
   return parse(text, null, { parseNumber: readNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
-/** A response body: JSON text is parsed, anything else (other text, bytes, a parsed body) is passed on as it came. */
+/** Each character is one to three bytes of UTF-8: the exact count is needed only between those bounds. */
+function overLimit(text: string): boolean {
+  if (text.length > maxBodyBytes) return true;
+  if (text.length * 3 <= maxBodyBytes) return false;
+  return new TextEncoder().encode(text).byteLength > maxBodyBytes;
+}
+
+/**
+ * A response body: JSON text is parsed, text over `maxBodyBytes` becomes `oversizedBody` unparsed, and
+ * anything else (other text, bytes, a parsed body) is passed on as it came.
+ */
 export function readResponseBody(data: unknown): unknown {
   if (typeof data !== 'string' || data === '') return data;
+  if (overLimit(data)) return oversizedBody;
   try {
     return parseJsonBody(data);
   } catch (error) {

@@ -159,7 +159,7 @@ const areas = [
      c2c_please_agree_to_user_agreement c2c_price_exchange_rate c2c_reapply c2c_registration_time c2c_relationship
      c2c_relationship_with_contact c2c_release_coins_within c2c_released c2c_remaining_payment_time c2c_reorder
      c2c_review_approved c2c_review_complete_within_7_workdays c2c_review_details c2c_review_failed
-     c2c_review_progress c2c_seller_released_coins c2c_send c2c_sms_verification c2c_sold_success c2c_submit_application
+     c2c_review_progress c2c_seller_released_coins c2c_send c2c_sms_verification c2c_sold_success c2c_step_outcome_pending_ask c2c_submit_application
      c2c_supported_formats c2c_supported_video_formats c2c_timeout c2c_timeout_repeat c2c_total_amount
      c2c_total_trade_amount_usd c2c_total_transactions c2c_transaction_rate c2c_transaction_volume
      c2c_under_review c2c_update_ad_failure c2c_update_ad_success c2c_upload_address_photo

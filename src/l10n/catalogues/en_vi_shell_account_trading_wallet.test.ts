@@ -49,10 +49,10 @@ const areas = [
      please_enter_we_chat_account please_login_in please_login_realAccount please_select_id_type press_again_to_exit primary
      profit_price_1 quantity_greater_than_open_quantity_tip read_agg refresh_completed refresh_failed
      refresh_pull_down refresh_refreshing refresh_release release remark_name remarks reset reset_text retry save
-     save_pic save_suc scan_album_no_code scan_scan search select_ava select_coin sell_1 sell_short senior
+     save_pic save_suc scan_album_no_code scan_scan search select_ava select_coin sell_1 sell_short send_again senior
      service_network_line settings_not_saved share_failed sharing_address sharing_successful sort_setting start_digital_transactions_immediately
      start_margin_rate start_time status storage_space submit submit_update support support_tip tab_market tab_trade
-     time time_filter tips title total_circulation total_equity total_fee total_total_assets transfer type
+     time time_filter tips title too_many_requests total_circulation total_equity total_fee total_total_assets transfer type
      un_auth_user_center undone up_rate upgrade_app upload usd usdt verified version_update_title vi video_from_album video_record view_all
      view_more wallet_amount_ext welcome_follow welfare year_ago yield_rate zh zh_Hant
     `),
@@ -157,7 +157,7 @@ const areas = [
      Buy_Long Short_Bearish activate_price activate_price_1 activate_price_op add_stop_profit_loss add_to_position
      adjust_lever_suc all_coin all_mode all_mode_desc all_pos all_pos_stop_profits_tips assets buy cal cal_result
      callback_amplitude callback_price_range callback_range_empty can_open_long can_open_short cancel_order_ask
-     cancel_order_b cancel_order_c cancle_order close close_1 close_all_position close_avg_price close_deal
+     cancel_order_b cancel_order_c cancle_order check_orders close close_1 close_all_position close_avg_price close_deal
      close_long close_order close_position_amount close_position_price close_position_time close_profit_loss
      close_short close_type closed_amount combined_mode combined_mode_desc commission_amount commission_history
      commission_price computer confirm_cancel continue_to_order contract_error_getting_agreement
@@ -180,7 +180,7 @@ const areas = [
      open_mark_price_usdt open_min_tips open_order_by_amount open_order_by_amount_desc
      open_order_by_amount_desc_sheet open_order_by_margin open_order_by_margin_desc open_order_prefer_setting
      open_position_time open_short opening_price order_amount order_book order_calculation_tip order_failure order_id
-     order_price_protection_tip order_still_open other_asset partial_pos plan_modify_confirm_title plan_order plan_order_description
+     order_outcome_pending_ask order_price_protection_tip order_still_open other_asset partial_pos place_another_order plan_modify_confirm_title plan_order plan_order_description
      plan_order_stop_price_near_tip position position_all_close position_amount position_id position_margin
      position_model position_model_label_1 position_part_close position_quantity position_value prefer_setting
      prefer_setting_label_1 price price_limit price_range price_range_empty profit_and_loss profit_loss_amount

@@ -278,6 +278,7 @@ export interface S {
   readonly c2c_send: string;
   readonly c2c_sms_verification: string;
   readonly c2c_sold_success: string;
+  readonly c2c_step_outcome_pending_ask: string;
   readonly c2c_submit_application: string;
   readonly c2c_supported_formats: string;
   readonly c2c_supported_video_formats: string;
@@ -343,6 +344,7 @@ export interface S {
   readonly chart_open_price: string;
   check_email_code(...args: Args<'check_email_code'>): string;
   readonly check_google_code: string;
+  readonly check_orders: string;
   readonly china_mainland: string;
   readonly choose_account: string;
   readonly choose_address: string;
@@ -934,6 +936,7 @@ export interface S {
   readonly order_confirm_2: string;
   readonly order_failure: string;
   readonly order_id: string;
+  readonly order_outcome_pending_ask: string;
   readonly order_price_protection_tip: string;
   readonly order_still_open: string;
   readonly order_suc: string;
@@ -1014,6 +1017,7 @@ export interface S {
   readonly personal_information: string;
   readonly phone_number: string;
   readonly photo_album: string;
+  readonly place_another_order: string;
   readonly plan_modify_confirm_title: string;
   readonly plan_order: string;
   readonly plan_order_description: string;
@@ -1249,6 +1253,7 @@ export interface S {
   readonly sell: string;
   readonly sell_1: string;
   readonly selling_quantity: string;
+  readonly send_again: string;
   readonly send_email_verification_code_to: string;
   readonly send_mobile_verification_code: string;
   readonly send_verification_code: string;
@@ -1359,6 +1364,8 @@ export interface S {
   readonly tips: string;
   readonly to: string;
   readonly to_account: string;
+  readonly too_many_requests: string;
+  too_many_requests_retry_in(...args: Args<'too_many_requests_retry_in'>): string;
   readonly topping: string;
   total_amount(...args: Args<'total_amount'>): string;
   readonly total_assets: string;
@@ -2049,6 +2056,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'c2c_send',
   'c2c_sms_verification',
   'c2c_sold_success',
+  'c2c_step_outcome_pending_ask',
   'c2c_submit_application',
   'c2c_supported_formats',
   'c2c_supported_video_formats',
@@ -2113,6 +2121,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'chart_close_price',
   'chart_open_price',
   'check_google_code',
+  'check_orders',
   'china_mainland',
   'choose_account',
   'choose_address',
@@ -2677,6 +2686,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'order_confirm_2',
   'order_failure',
   'order_id',
+  'order_outcome_pending_ask',
   'order_price_protection_tip',
   'order_still_open',
   'order_suc',
@@ -2753,6 +2763,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'personal_information',
   'phone_number',
   'photo_album',
+  'place_another_order',
   'plan_modify_confirm_title',
   'plan_order',
   'plan_order_description',
@@ -2977,6 +2988,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'sell',
   'sell_1',
   'selling_quantity',
+  'send_again',
   'send_email_verification_code_to',
   'send_mobile_verification_code',
   'send_verification_code',
@@ -3083,6 +3095,7 @@ const textKeys: ReadonlySet<string> = new Set([
   'tips',
   'to',
   'to_account',
+  'too_many_requests',
   'topping',
   'total_assets',
   'total_assets_title',
@@ -3460,6 +3473,7 @@ const argumentKeys: ReadonlySet<string> = new Set([
   'single_order_amount_max_tip',
   'single_order_amount_min_tip',
   'task_complete_all_reward_banner',
+  'too_many_requests_retry_in',
   'total_amount',
   'traded_volume_value',
   'trust_margin',

@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpRequestDescription, isTimeOut } from '../../../core/http/http_failure';
+import { HttpFailure, type HttpRequestDescription, isUnanswered } from '../../../core/http/http_failure';
 import { type HttpQuery, HttpRequest } from '../../../core/http/http_request';
 import type { JsonMap } from '../../../core/tools/json_readers';
 import { AppInfoManager } from '../../manager/app_info_manager';
@@ -8,6 +8,7 @@ import { UserTransferResult } from '../../models/assets/user_transfer_result';
 import { HttpWithdrawProgress } from '../../models/assets/withdraw_progress_model';
 import { WalletAccountType } from '../../models/otc/wallet_account_type';
 import { ScrollPageInfo } from '../../models/page_info';
+import { refusalTextOf } from '../../util/refusal_text';
 import { refusalOf } from '../accepted_answer';
 import { transferOutcomeOf } from './transfer_outcome';
 
@@ -80,9 +81,10 @@ export class AssertServiceTool {
     try {
       return transferOutcomeOf(await HttpRequest.instance.post(url, body, { useJson: true, skip: true }));
     } catch (error) {
-      // Without an answer in time the funds may have moved all the same.
-      if (isTimeOut(error)) return UserTransferResult.unconfirmed;
-      return error instanceof HttpFailure ? UserTransferResult.refused(error.message) : UserTransferResult.failure;
+      // Without an answer, or with one that does not read, the funds may have moved all the same.
+      if (isUnanswered(error)) return UserTransferResult.unconfirmed;
+      if (!(error instanceof HttpFailure)) return UserTransferResult.failure;
+      return UserTransferResult.refused(refusalTextOf(error) ?? error.message);
     }
   }
 }

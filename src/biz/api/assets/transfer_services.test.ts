@@ -18,6 +18,7 @@ beforeEach(() => {
     isLoadingShown: () => false,
     dismissLoading: () => {},
     showFailure: (message) => shown.push(message),
+    showRefusal: () => {},
     openLogin: () => {},
     isExplainedByScreen: () => false,
   };
@@ -68,7 +69,18 @@ describe('the transfer request', () => {
       { success: false, msg: 'TRANSFER_WELFARE_RECYCLE_CONFIRM_REQUIRED' },
     ],
     ['no value at all', { status: 204, body: '' }, { success: false, msg: '', unconfirmed: true }],
-    ['a transport failure', { networkError: true }, { success: false, msg: '' }],
+    [
+      'a connection lost, which may have moved the funds',
+      { networkError: true },
+      { success: false, msg: '', unconfirmed: true },
+    ],
+    ['an answer cut short', { body: '{"code":0,"da' }, { success: false, msg: '', unconfirmed: true }],
+    ['an HTML page at 200', { body: '<html></html>' }, { success: false, msg: '', unconfirmed: true }],
+    [
+      'a 429 without an envelope',
+      { status: 429, body: 'Too Many Requests' },
+      { success: false, msg: '请求过于频繁，请稍后再试' },
+    ],
   ])('%s', async (_case, reply, expected) => {
     new FakeGateway(() => reply).install();
     expect(await send()).toEqual(expected);

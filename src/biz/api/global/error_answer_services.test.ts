@@ -37,6 +37,7 @@ beforeEach(() => {
     isLoadingShown: () => false,
     dismissLoading: () => {},
     showFailure: (message) => shown.push(message),
+    showRefusal: () => {},
     openLogin: () => {},
     isExplainedByScreen: () => false,
   };

@@ -18,8 +18,10 @@ interface Fakes {
   coins: () => Promise<HttpTransferSupportCoinNew[]>;
   accounts: () => Promise<string[]>;
   transfer: (request: TransferRequest) => Promise<UserTransferResult>;
-  /** The transfer records a reload finds; a reload fails without them. */
+  /** The transfer records a reload finds, their times counted from the reload; a reload fails without them. */
   records: readonly MoveRecord[] | null;
+  /** The transfer records held before the transfer is sent. */
+  heldBefore: readonly MoveRecord[];
 }
 
 function notifierWith(fakes: Partial<Fakes> = {}) {
@@ -30,8 +32,10 @@ function notifierWith(fakes: Partial<Fakes> = {}) {
   const records = {
     initLoad: vi.fn(async () => {
       if (found === null) throw new Error('records not loaded');
+      const now = Date.now();
+      records.state = { transferOrders: { items: found.map((r) => ({ ...r, createdTime: now + r.createdTime })) } };
     }),
-    state: { transferOrders: { items: found ?? [] } },
+    state: { transferOrders: { items: fakes.heldBefore ?? [] } },
   };
   const notifier = new AssertTransferPageNotifier({
     lists: () => ({ getSupportCoinNew: coins, getSupportTransferAccount: accounts }) as unknown as AssertService,
@@ -221,25 +225,38 @@ describe('sending a transfer', () => {
   });
 
   const sentNow = (fields: Partial<MoveRecord>): MoveRecord => ({
+    id: '31',
     coin: 'usdt',
     amount: '10.0',
-    createdTime: Date.now(),
+    createdTime: 0,
     ...fields,
   });
 
-  it.each<[string, readonly MoveRecord[] | null, UserTransferResult]>([
+  it.each<[string, readonly MoveRecord[] | null, UserTransferResult, (readonly MoveRecord[])?]>([
     ['the records hold it: it went through', [sentNow({})], UserTransferResult.success],
+    [
+      'the records hold only a like one held before it was sent: not known yet',
+      [sentNow({})],
+      UserTransferResult.unconfirmed,
+      [sentNow({})],
+    ],
+    [
+      'the records hold one made ten seconds before it was sent: not known yet',
+      [sentNow({ createdTime: -10_000 })],
+      UserTransferResult.unconfirmed,
+    ],
     ['the records hold another amount: not known yet', [sentNow({ amount: '9' })], UserTransferResult.unconfirmed],
     [
       'the records hold one from before it was sent: not known yet',
-      [sentNow({ createdTime: Date.now() - 120_000 })],
+      [sentNow({ createdTime: -120_000 })],
       UserTransferResult.unconfirmed,
     ],
     ['the records do not load: not known yet', null, UserTransferResult.unconfirmed],
-  ])('an unanswered transfer reloads the transfer records; %s', async (_case, found, expected) => {
+  ])('an unanswered transfer reloads the transfer records; %s', async (_case, found, expected, heldBefore = []) => {
     const { notifier, records } = notifierWith({
       transfer: async () => UserTransferResult.unconfirmed,
       records: found,
+      heldBefore,
     });
     await notifier.loadSupportCoinsNew();
     vi.spyOn(balances, 'loadBalance').mockResolvedValue();

@@ -16,7 +16,7 @@ import {
   transferCoinModel,
   transferCoinRows,
 } from '../../util/transfer_rules';
-import { recordsHoldMove, type UnansweredMove } from '../../util/unanswered_move';
+import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../util/unanswered_move';
 import { livePositions } from '../futures/position/live_positions';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
@@ -201,7 +201,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
     const balances = globalBalanceProvider.read();
     balances.lockBalanceUpdates();
     let result: UserTransferResult;
-    const sentAt = Date.now();
+    const held = beforeSend(this.services.records().state.transferOrders.items.map((r) => r.id));
     try {
       result = await this.services.tool().transfer({ amount, coin: selectCoin, from, to, confirmRecycleWelfare });
     } catch {
@@ -212,7 +212,7 @@ export class AssertTransferPageNotifier extends StateNotifier<AssertTransferPage
       void reportIfFailed(balances.loadBalance());
     } else balances.unlockBalanceUpdates();
     if (!result.success && result.unconfirmed === true)
-      return this.outcomeInRecords(result, { coin: selectCoin, amount, sentAt });
+      return this.outcomeInRecords(result, { coin: selectCoin, amount, ...held });
     return result;
   }
 

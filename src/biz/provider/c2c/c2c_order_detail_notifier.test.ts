@@ -99,6 +99,8 @@ describe('the order detail state', () => {
   const unanswered = [
     ['no answer in time', { hang: true }, 'connectTimeout'],
     ['a connection lost', { networkError: true }, 'connectionError'],
+    ['an answer cut short', { body: '{"code":0,"da' }, 'unreadable'],
+    ['an HTML page at 200', { body: '<html></html>' }, 'unreadable'],
   ] as const;
 
   /** Runs the action with its request answered by `reply` and the reload by an order at `status`. */
@@ -134,6 +136,21 @@ describe('the order detail state', () => {
       expect(result).toEqual({ error: expect.objectContaining({ kind }) });
       expect(paths).toEqual([action[1], '/order/getOrderInfo']);
       expect(notifier.state).toMatchObject({ busy: false, orderDetail: { status: action[4] } });
+    },
+  );
+
+  it.each(actions.map((action) => [action[0], action] as const))(
+    '%s not known yet is asked about again for that step of that order only, until it is answered',
+    async (_name, action) => {
+      const { notifier } = await settle(action, { networkError: true }, action[4]);
+      const step = (
+        { '/order/cancelOrder': 'cancel', '/order/confirmPayment': 'paid', '/order/confirmReceipt': 'release' } as const
+      )[action[1]];
+      expect(notifier.stepOutcomeNotKnown('o1', step)).toBe(true);
+      expect(notifier.stepOutcomeNotKnown('o2', step)).toBe(false);
+      expect(notifier.stepOutcomeNotKnown('o1', step === 'paid' ? 'release' : 'paid')).toBe(false);
+      await settle(action, ok(null), action[3]);
+      expect(notifier.stepOutcomeNotKnown('o1', step)).toBe(false);
     },
   );
 

@@ -6,6 +6,7 @@ import { C2cService } from '../../api/c2c/c2c_service';
 import { C2cServiceChild } from '../../api/c2c/c2c_service_child';
 import type { HttpGlobalC2cOrderDetail, HttpGlobalC2cPayInfo } from '../../models/c2c/http/http_global_c2c_order';
 import { reportIfFailed } from '../../services/firebase_crashlytics_util';
+import { unknownOutcomesProvider } from '../unknown_outcomes';
 
 export interface C2cOrderDetailDataState {
   /** The order the record is for; empty before the first load. */
@@ -25,6 +26,11 @@ export type C2cOrderAction = 'done' | 'skipped';
 
 /** The statuses an order reaches once each action has taken effect: cancelled; paid (then released or under review); released. */
 const cancelledStatuses: readonly number[] = [-1];
+/** The steps that move an order along: the buyer's "paid", the seller's release, and a cancel. */
+export type C2cStep = 'paid' | 'release' | 'cancel';
+
+const stepKey = (id: string, step: C2cStep): string => `c2c ${step} ${id}`;
+
 const paidStatuses: readonly number[] = [3, 4, 5];
 const releasedStatuses: readonly number[] = [4];
 
@@ -56,21 +62,32 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
   }
 
   cancelOrder(id: string): Promise<C2cOrderAction> {
-    return this.act(id, () => C2cService.instance.cancelC2cOrder(id), cancelledStatuses);
+    return this.act(id, 'cancel', () => C2cService.instance.cancelC2cOrder(id), cancelledStatuses);
   }
 
   /** The buyer has paid into the account `receiptId`; `payEeRealName` is the detail's, passed through. */
   confirmOrder(id: string, receiptId: number, payEeRealName: string): Promise<C2cOrderAction> {
-    return this.act(id, () => C2cService.instance.confirmC2cOrder({ id, receiptId, payEeRealName }), paidStatuses);
+    return this.act(
+      id,
+      'paid',
+      () => C2cService.instance.confirmC2cOrder({ id, receiptId, payEeRealName }),
+      paidStatuses,
+    );
   }
 
   /** The seller's release behind one code; the other one is empty. */
   confirmReceiveOrder(id: string, googleCode: string, verifyCode: string): Promise<C2cOrderAction> {
     return this.act(
       id,
+      'release',
       () => C2cService.instance.confirmReceiveC2cOrder({ id, googleCode, verifyCode }),
       releasedStatuses,
     );
+  }
+
+  /** Whether this step of the order was sent a moment ago and its outcome is still not known. */
+  stepOutcomeNotKnown(id: string, step: C2cStep): boolean {
+    return unknownOutcomesProvider.read().pending(stepKey(id, step));
   }
 
   /** Back to the empty record, for the next user. */
@@ -92,17 +109,30 @@ export class C2cOrderDetailNotifier extends StateNotifier<C2cOrderDetailDataStat
    * When the reloaded order shows one of `effectStatuses`, the action went through; otherwise the
    * failure passes on, its outcome not known.
    */
-  private async act(id: string, call: () => Promise<void>, effectStatuses: readonly number[]): Promise<C2cOrderAction> {
+  private async act(
+    id: string,
+    step: C2cStep,
+    call: () => Promise<void>,
+    effectStatuses: readonly number[],
+  ): Promise<C2cOrderAction> {
     if (this.state.busy) return 'skipped';
     const generation = this.generation;
+    const outcomes = unknownOutcomesProvider.read();
+    const key = stepKey(id, step);
+    const took = () => {
+      const held = this.state.orderDetail;
+      return held?.id === id && effectStatuses.includes(held.status);
+    };
     this.state = { ...this.state, busy: true };
     try {
       await call();
+      outcomes.settle(key);
     } catch (error) {
+      outcomes.settle(key);
       if (!isUnanswered(error) || generation !== this.generation) throw error;
       await reportIfFailed(this.loadData(id));
-      const reloaded = this.state.orderDetail;
-      if (reloaded?.id === id && effectStatuses.includes(reloaded.status)) return 'done';
+      if (took()) return 'done';
+      outcomes.note(key, took);
       throw error;
     } finally {
       if (generation === this.generation) this.state = { ...this.state, busy: false };

@@ -22,6 +22,7 @@ import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notif
 import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 import { spotSymbolQuotationStateWsProvider } from '../spot/quotation/spot_symbol_quotation_ws_notifier';
 import { spotAllSymbolProvider } from '../spot/symbol/spot_all_symbol_notifier';
+import { unknownOutcomesProvider } from '../unknown_outcomes';
 import { payMethodPageProvider } from '../user/pay_method_page_notifier';
 
 /**
@@ -72,4 +73,6 @@ export function clearSignedInFeatures(): void {
   payMethodPageProvider.read().clearData();
   clearC2cState();
   clearCopyState();
+  // The next user is not asked about this one's orders.
+  unknownOutcomesProvider.reset();
 }

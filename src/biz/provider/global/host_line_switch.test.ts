@@ -125,6 +125,7 @@ describe('the rules that name a request path', () => {
       isLoadingShown: () => false,
       dismissLoading: () => {},
       showFailure: () => {},
+      showRefusal: () => {},
       openLogin,
       isExplainedByScreen: () => false,
     });

@@ -42,6 +42,42 @@ describe('the starting selections', () => {
   });
 });
 
+describe('a stored symbol the fresh list does not hold', () => {
+  const listOf = (...symbols: string[]) => new Map(symbols.map((symbol) => [symbol, {}]));
+
+  it.each([
+    ['delisted: the default takes its place', 'doge_usdt', listOf('eth_usdt', 'btc_usdt'), 'btc_usdt'],
+    ['delisted, the default too: the first listed', 'doge_usdt', listOf('eth_usdt', 'sol_usdt'), 'eth_usdt'],
+    ['still listed: kept', 'eth_usdt', listOf('btc_usdt', 'eth_usdt'), 'eth_usdt'],
+    ['an empty list tells nothing: kept', 'doge_usdt', listOf(), 'doge_usdt'],
+  ])('futures, %s', async (_case, stored, listed, current) => {
+    await SharedPreferencesUtil.setString('ubaseSymbolsKey', stored);
+    selections().keepListedFuturesSymbol('U_BASED', listed);
+    expect(selections().state.currentSymbol).toBe(current);
+    restart();
+    expect(selections().state.currentSymbol).toBe(current);
+  });
+
+  it('futures: a list of the other margin currency leaves the symbol alone', async () => {
+    await SharedPreferencesUtil.setString('ubaseSymbolsKey', 'doge_usdt');
+    selections().keepListedFuturesSymbol('COIN_BASED', listOf('btc_usd'));
+    expect(selections().state.currentSymbol).toBe('doge_usdt');
+  });
+
+  it.each([
+    ['delisted: the default takes its place', 'DOGE_USDT', listOf('ETH_USDT', 'BTC_USDT'), 'BTC_USDT'],
+    ['delisted, the default too: the first listed', 'DOGE_USDT', listOf('ETH_USDT'), 'ETH_USDT'],
+    ['still listed: kept', 'ETH_USDT', listOf('BTC_USDT', 'ETH_USDT'), 'ETH_USDT'],
+    ['an empty list tells nothing: kept', 'DOGE_USDT', listOf(), 'DOGE_USDT'],
+  ])('spot, %s', async (_case, stored, listed, current) => {
+    await SharedPreferencesUtil.setString('spotSymbolStrKey', stored);
+    selections().keepListedSpotSymbol(listed);
+    expect(selections().state.spotSymbol).toBe(current);
+    restart();
+    expect(selections().state.spotSymbol).toBe(current);
+  });
+});
+
 describe('remembered symbols', () => {
   it('return to the last super symbol in this run; after a restart the super side starts afresh', async () => {
     await SharedPreferencesUtil.setString('uSuperSymbolsKey', 'ethsuper_usdt');

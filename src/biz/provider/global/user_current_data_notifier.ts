@@ -10,7 +10,11 @@ import { StateNotifier } from '../../../core/state/state_notifier';
 import { AppInfoManager } from '../../manager/app_info_manager';
 import { UiUserCurrentData } from '../../models/global/ui/ui_user_current_data';
 import { type DeepMem, UserCurrentActionMem } from '../../models/global/ui/user_current_action_mem';
-import { UserCurrentSymbolMem } from '../../models/global/ui/user_current_symbol_mem';
+import {
+  defaultFuturesSymbol,
+  defaultSpotSymbol,
+  UserCurrentSymbolMem,
+} from '../../models/global/ui/user_current_symbol_mem';
 import { FuturesWsMeta } from '../../worker/futures/futures_ws_meta';
 
 /**
@@ -57,6 +61,24 @@ export class UserCurrentDataNotifier extends StateNotifier<UiUserCurrentData> {
     const side = contractType === 'PERPETUAL' ? 'PERPETUAL' : 'SUPER';
     const symbol = this.symbolMem.futuresSymbol(underlyingType, side) ?? currentSymbol;
     this.changeFuturesSymbol(underlyingType, contractType, symbol, futuresKlineType);
+  }
+
+  /**
+   * A stored symbol that a fresh list of its market does not hold (delisted) gives way to the market's
+   * default, or the list's first where the default is not listed either; the choice is stored in its place.
+   */
+  keepListedFuturesSymbol(underlyingType: FuturesUnderlyingType, listed: ReadonlyMap<string, unknown>): void {
+    const { underlyingType: current, contractType, currentSymbol, futuresKlineType } = this.state;
+    if (current !== underlyingType || listed.size === 0 || listed.has(currentSymbol)) return;
+    const preferred = defaultFuturesSymbol(underlyingType, contractType);
+    const symbol = preferred !== undefined && listed.has(preferred) ? preferred : [...listed.keys()][0];
+    this.changeFuturesSymbol(underlyingType, contractType, symbol, futuresKlineType);
+  }
+
+  /** The same for the spot pair. */
+  keepListedSpotSymbol(listed: ReadonlyMap<string, unknown>): void {
+    if (listed.size === 0 || listed.has(this.state.spotSymbol)) return;
+    this.changeSpotSymbol(listed.has(defaultSpotSymbol) ? defaultSpotSymbol : [...listed.keys()][0]);
   }
 
   changeSpotSymbol(symbol: string): UiUserCurrentData {

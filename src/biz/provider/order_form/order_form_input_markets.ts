@@ -58,6 +58,10 @@ export interface FuturesOrderFormEnvironment extends OrderFormInputEnvironment {
   readonly startExperienceOpen: (isBuy: boolean) => Promise<void>;
   readonly createOrder: (args: CreateOrderArgs) => Promise<void>;
   readonly validateBeforeOrder: (args: CreateOrderArgs) => Promise<boolean>;
+  /** Whether the same order was sent a moment ago and its outcome is still not known. */
+  readonly orderOutcomeNotKnown: (args: CreateOrderArgs) => boolean;
+  /** Asks whether to place another while the last one's outcome is not known; true to place it. */
+  readonly askPlaceAnother: () => Promise<boolean>;
 }
 
 /** The futures order the checks let through, and whether it goes to the confirmation first. */
@@ -226,6 +230,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     if (!this.hasNeededInputs(futuresOrderRecord(state, inputs, isBuy))) return null;
     const confirm = futuresDoubleVerificationProvider.read().state;
     const args = { context: { mounted: () => this.mounted }, closeSheetFirst: false, isBuy, ...inputs };
+    if (this.env.orderOutcomeNotKnown(args) && !((await this.env.askPlaceAnother()) && this.mounted)) return null;
     let allowed: boolean;
     try {
       allowed = await this.env.validateBeforeOrder(args);
@@ -268,6 +273,10 @@ export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
   readonly openConfirmation: (isBuy: boolean) => Promise<void>;
   readonly openEntrustSheet: () => void;
   readonly createOrder: (inputs: SpotCreateOrderInputs) => Promise<void>;
+  /** Whether the same order, of this quantity, was sent a moment ago and its outcome is still not known. */
+  readonly orderOutcomeNotKnown: (inputs: SpotCreateOrderInputs, quantity: string) => boolean;
+  /** Asks whether to place another while the last one's outcome is not known; true to place it. */
+  readonly askPlaceAnother: () => Promise<boolean>;
 }
 
 /**
@@ -425,10 +434,23 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   }
 
   /** The checks in order; the inputs of the order they let through. */
-  prepare(isBuy: boolean): SpotCreateOrderInputs | null {
+  prepare(isBuy: boolean): SpotCreateOrderInputs | null | Promise<SpotCreateOrderInputs | null> {
     const { num, volumeU } = this.shownSizes;
     if (!this.hasNeededInputs(spotOrderRecord({ ...this.page.state, isBuy }, num, volumeU))) return null;
     const quantity = this._resolveOrderQuantity();
+    const { profit, loss } = this.page.state;
+    const inputs = { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
+    // Asked only then, so that a tap with nothing to ask goes through its checks at once.
+    if (this.env.orderOutcomeNotKnown(inputs, quantity)) {
+      return this.env
+        .askPlaceAnother()
+        .then((another) => (another && this.mounted ? this.checked(isBuy, quantity, inputs) : null));
+    }
+    return this.checked(isBuy, quantity, inputs);
+  }
+
+  /** The size and balance checks of the order; its inputs when they let it through. */
+  private checked(isBuy: boolean, quantity: string, inputs: SpotCreateOrderInputs): SpotCreateOrderInputs | null {
     const error = spotOrderFormError(isBuy, quantity);
     if (error !== null && error !== 'insufficientBalance') {
       this.env.showError(error);
@@ -442,8 +464,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
         return null;
       }
     }
-    const { profit, loss } = this.page.state;
-    return { closeSheetFirst: false, lossInput: loss.trim(), profitInput: profit.trim() };
+    return inputs;
   }
 
   /** Held while the confirmation is open too: further taps would open a sheet each. */

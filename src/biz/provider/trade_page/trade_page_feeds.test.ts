@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoManager } from '../../manager/app_info_manager';
+import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { SpotWsMeta } from '../../worker/spot/spot_ws';
 import { leaderFollowerListProvider } from '../copy/leader_follower_list_notifier';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
@@ -10,8 +11,10 @@ import { futuresPositionConfProvider } from '../futures/position/global_position
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../spot/asset/spot_asset_card_notifier';
 import { spotCurrentOrderProvider } from '../spot/order/spot_current_order_notifier';
 import { spotSymbolQuotationStateProvider } from '../spot/quotation/spot_symbol_quotation_notifier';
@@ -162,5 +165,33 @@ describe.each(cases)('the $name trading page over its life', (market) => {
     expect(await market.life().pullRefresh()).toBe(true);
     expect(seen).toEqual(market.pulled);
     leave();
+  });
+});
+
+describe('the trailing stops the futures page polls', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    AppInfoManager.instance.token = 'token-1';
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the current symbol, listed', 'btc_usdt', false, 1],
+    ['a stored symbol the list does not hold', 'doge_usdt', false, 0],
+    ['every symbol, whatever the current one', 'doge_usdt', true, 1],
+  ])('are asked for %s', async (_case, symbol, showAll, polls) => {
+    const listed = FuturesUiSymbolConfig.newFuturesUiSymbolConfig();
+    futuresAllSymbolProvider.read().state = {
+      ...futuresAllSymbolProvider.read().state,
+      uSymbolMap: new Map([['btc_usdt', { ...listed, symbol: 'btc_usdt' }]]),
+    };
+    const selections = userCurrentDataProvider.read();
+    selections.changeFuturesSymbol('U_BASED', 'PERPETUAL', symbol, '15m');
+    if (selections.state.showAllFuturesOrder !== showAll) selections.changeShowAllFuturesOrder();
+    const load = vi.spyOn(futuresFloatProfitProvider.read(), 'loadFloatProfitOrder').mockResolvedValue();
+    const leave = futurePageLife.enter();
+    await vi.advanceTimersByTimeAsync(1_000);
+    leave();
+    expect(load).toHaveBeenCalledTimes(polls);
   });
 });

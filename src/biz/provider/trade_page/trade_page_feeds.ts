@@ -9,6 +9,7 @@ import { futuresPositionConfProvider } from '../futures/position/global_position
 import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { futuresSymbolQuotationStateWsProvider } from '../futures/quotation/futures_symbol_quotation_ws_notifier';
+import { futuresSymbolMapProvider } from '../futures/ticker/futures_symbol_readers';
 import { futuresUserDataProvider } from '../futures/user/futures_user_data_notifier';
 import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { spotAssetCardProvider } from '../spot/asset/spot_asset_card_notifier';
@@ -55,6 +56,13 @@ const futuresPageFeeds: TradePageFeeds = {
 
 let liveFuturePages = 0;
 
+/** A symbol the list does not hold (a stored one since delisted) is not polled for: the gateway knows none of it. */
+async function pollTrailingStops(): Promise<void> {
+  const { currentSymbol, showAllFuturesOrder } = selections();
+  if (!showAllFuturesOrder && !futuresSymbolMapProvider.read().has(currentSymbol)) return;
+  await futuresFloatProfitProvider.read().loadFloatProfitOrder();
+}
+
 /**
  * Entering the page starts the trailing-stop reload (signed out, a reload does nothing). Leaving it stops that, and the market stream and,
  * when signed in, the user stream, unless another trading page is still on the stack (the trade tab
@@ -62,11 +70,7 @@ let liveFuturePages = 0;
  */
 function enterFuturePage(): () => void {
   liveFuturePages += 1;
-  const trailing = new SkippingPeriodicLoad(
-    trailingStopReloadMs,
-    () => futuresFloatProfitProvider.read().loadFloatProfitOrder(),
-    'trailing stops',
-  );
+  const trailing = new SkippingPeriodicLoad(trailingStopReloadMs, pollTrailingStops, 'trailing stops');
   trailing.start();
   return () => {
     liveFuturePages = Math.max(0, liveFuturePages - 1);

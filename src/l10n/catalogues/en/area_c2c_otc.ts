@@ -125,6 +125,7 @@ export const texts: SimpleTexts = [
   ['c2c_send', 'Send'],
   ['c2c_sms_verification', 'SMS Verification'],
   ['c2c_sold_success', 'Sold successfully'],
+  ['c2c_step_outcome_pending_ask', 'The last step\'s outcome is not known yet. Check the order\'s status, or send it again?'],
   ['c2c_submit_application', 'Submit Application'],
   ['c2c_supported_formats', 'Only supports .jpg/.jpeg/.png formats, maximum size 5MB'],
   ['c2c_supported_video_formats', 'Supported video formats include .MP4, .WMV, .OGG, .MOV'],

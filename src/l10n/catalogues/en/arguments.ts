@@ -136,107 +136,109 @@ export const argumentMessages = {
   // m65
   title: (name) => `I’m ${name}`,
   // m66
-  total_amount: (unit) => `Total(${unit})`,
+  too_many_requests_retry_in: (seconds) => `Too many requests, please try again in ${seconds} s`,
   // m67
-  traded_volume_value: (unit) => `Traded(${unit})`,
+  total_amount: (unit) => `Total(${unit})`,
   // m68
-  trust_margin: (unit) => `Margin${unit}`,
+  traded_volume_value: (unit) => `Traded(${unit})`,
   // m69
-  upload_back_id_card: (document) => `Upload back of ${document}`,
+  trust_margin: (unit) => `Margin${unit}`,
   // m70
-  upload_front_id_card: (document) => `Upload front of ${document}`,
+  upload_back_id_card: (document) => `Upload back of ${document}`,
   // m71
-  upload_hand_id_card: (document) => `Upload a photo holding your ${document}`,
+  upload_front_id_card: (document) => `Upload front of ${document}`,
   // m72
-  verification_text1: (phone) => `Please enter the 6-digit verification code sent to the phone number ${phone}`,
+  upload_hand_id_card: (document) => `Upload a photo holding your ${document}`,
   // m73
-  verification_text2: (email) => `Please enter the 6-digit verification code sent to the email ${email}`,
+  verification_text1: (phone) => `Please enter the 6-digit verification code sent to the phone number ${phone}`,
   // m74
-  vip_hero_trial_left: (current, required) => `Assets reached <highlight>${current}/${required}</highlight> USDT`,
+  verification_text2: (email) => `Please enter the 6-digit verification code sent to the email ${email}`,
   // m75
-  vip_hero_trial_progress: (current, required, card) => `Assets reached <highlight>${current}/${required}</highlight> USDT, unlock the ${card} experience card now`,
+  vip_hero_trial_left: (current, required) => `Assets reached <highlight>${current}/${required}</highlight> USDT`,
   // m76
-  vip_trial_modal_receive_desc: (amount, card) => `Deposit another ${amount}USD equivalent to unlock the ${card} experience card and enjoy benefits such as trading fee discounts and VIP-exclusive wealth management. Once the deposit requirement is met, the experience card will be issued immediately. Each user can only claim it once.`,
+  vip_hero_trial_progress: (current, required, card) => `Assets reached <highlight>${current}/${required}</highlight> USDT, unlock the ${card} experience card now`,
   // m77
-  vip_trial_modal_receive_title: (days) => `Claim the ${days}-day experience card`,
+  vip_trial_modal_receive_desc: (amount, card) => `Deposit another ${amount}USD equivalent to unlock the ${card} experience card and enjoy benefits such as trading fee discounts and VIP-exclusive wealth management. Once the deposit requirement is met, the experience card will be issued immediately. Each user can only claim it once.`,
   // m78
-  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Net recharge = recharges - withdrawals, counting on-chain deposits and withdrawals only\n2.A net recharge of ${amount}USD or more grants one ${days}-day ${card} trial card\n3.After the user meets the requirement and applies, the VIP trial card will be received within 1 business day\n4.The final right of interpretation of the rules belongs to marzet`,
+  vip_trial_modal_receive_title: (days) => `Claim the ${days}-day experience card`,
   // m79
-  vip_upgrade_keep_level_title: (level) => `Maintain ${level}`,
+  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Net recharge = recharges - withdrawals, counting on-chain deposits and withdrawals only\n2.A net recharge of ${amount}USD or more grants one ${days}-day ${card} trial card\n3.After the user meets the requirement and applies, the VIP trial card will be received within 1 business day\n4.The final right of interpretation of the rules belongs to marzet`,
   // m80
-  vip_upgrade_sprint_title: (level) => `Sprint ${level}`,
+  vip_upgrade_keep_level_title: (level) => `Maintain ${level}`,
   // m81
-  vip_upgrade_threshold_text: (label, amount) => `${label} Threshold: ${amount}`,
+  vip_upgrade_sprint_title: (level) => `Sprint ${level}`,
   // m82
-  wallet_amount_ext: (amount) => `Wallet balance + unrealized PnL\nIncluding trial fund ${amount} USDT`,
+  vip_upgrade_threshold_text: (label, amount) => `${label} Threshold: ${amount}`,
   // m83
-  welfare_check_in_day: (day) => `Day ${day}`,
+  wallet_amount_ext: (amount) => `Wallet balance + unrealized PnL\nIncluding trial fund ${amount} USDT`,
   // m84
-  welfare_coupon_position_days: (days) => englishCount(days, 'day', 'days'),
+  welfare_check_in_day: (day) => `Day ${day}`,
   // m85
-  welfare_coupon_position_hours: (hours) => englishCount(hours, 'hour', 'hours'),
+  welfare_coupon_position_days: (days) => englishCount(days, 'day', 'days'),
   // m86
-  welfare_coupon_threshold_value: (amount, coin) => `Own funds >= ${amount} ${coin}`,
+  welfare_coupon_position_hours: (hours) => englishCount(hours, 'hour', 'hours'),
   // m87
-  welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${englishCount(hours, 'hour', 'hours')} (max ${leverage}x leverage)`,
+  welfare_coupon_threshold_value: (amount, coin) => `Own funds >= ${amount} ${coin}`,
   // m88
-  welfare_coupon_valid_days: (days) => englishCount(days, 'day', 'days'),
+  welfare_coupon_usage_condition_value: (hours, leverage) => `Auto close after ${englishCount(hours, 'hour', 'hours')} (max ${leverage}x leverage)`,
   // m89
-  welfare_cumulative_futures_trade: (volume) => `Cumulative contract volume ${volume}USDT`,
+  welfare_coupon_valid_days: (days) => englishCount(days, 'day', 'days'),
   // m90
-  welfare_experience_coupon_available_with_count: (count) => `Available position experience coupons (${count})`,
+  welfare_cumulative_futures_trade: (volume) => `Cumulative contract volume ${volume}USDT`,
   // m91
-  welfare_experience_coupon_count: (count) => `${count}`,
+  welfare_experience_coupon_available_with_count: (count) => `Available position experience coupons (${count})`,
   // m92
-  welfare_experience_coupon_position_hours_tag: (hours) => `Position valid for ${englishCount(hours, 'hour', 'hours')}`,
+  welfare_experience_coupon_count: (count) => `${count}`,
   // m93
-  welfare_experience_position_countdown: (time) => `Countdown ${time}`,
+  welfare_experience_coupon_position_hours_tag: (hours) => `Position valid for ${englishCount(hours, 'hour', 'hours')}`,
   // m94
-  welfare_receive_experience_has_position_or_order_content: (reward) => `This account already has a trial fund and also has open positions or pending orders, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
+  welfare_experience_position_countdown: (time) => `Countdown ${time}`,
   // m95
-  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
+  welfare_receive_experience_has_position_or_order_content: (reward) => `This account already has a trial fund and also has open positions or pending orders, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
   // m96
-  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}. After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Insufficient contract account balance. You need ${shortfall} ${shortfallCoin} more to claim ${amount} ${coin} trial fund`,
   // m97
-  welfare_receive_mutex_title: (reward) => `Claim ${reward}`,
+  welfare_receive_mutex_content: (held, newReward) => `The ${held} you currently hold cannot be used together with ${newReward}. After you claim ${newReward}, the current ${held} will become invalid immediately, and its remaining deduction amount will be recycled and cannot be restored; completed deductions are not affected.`,
   // m98
-  welfare_receive_opposite_holding_content: (reward) => `Open positions or pending orders were found on this account, so you cannot claim ${reward} yet. Please close all positions or cancel all pending orders first, then claim ${reward} again.`,
+  welfare_receive_mutex_title: (reward) => `Claim ${reward}`,
   // m99
-  welfare_receive_opposite_holding_title: (reward) => `Unable to claim ${reward}`,
+  welfare_receive_opposite_holding_content: (reward) => `Open positions or pending orders were found on this account, so you cannot claim ${reward} yet. Please close all positions or cancel all pending orders first, then claim ${reward} again.`,
   // m100
-  welfare_receive_position_or_order_content_generic: (reward) => `Open positions or pending orders were found on this account, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
+  welfare_receive_opposite_holding_title: (reward) => `Unable to claim ${reward}`,
   // m101
-  welfare_receive_position_or_order_title_generic: (reward) => `Unable to claim ${reward}`,
+  welfare_receive_position_or_order_content_generic: (reward) => `Open positions or pending orders were found on this account, so you cannot claim ${reward} yet. Please close all positions and cancel all pending orders first, then claim ${reward} again.`,
   // m102
-  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Once you confirm, the current ${reward} is recycled and a new coupon is issued. Claim it?`,
+  welfare_receive_position_or_order_title_generic: (reward) => `Unable to claim ${reward}`,
   // m103
-  welfare_receive_rate_conflict_content: (active, pending) => `Current active deduction rate is ${active}%, pending coupon rate is ${pending}%. Confirm switch?`,
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Once you confirm, the current ${reward} is recycled and a new coupon is issued. Claim it?`,
   // m104
-  welfare_receive_rate_conflict_line_active: (rate) => `Current trial fund: ${rate}% deduction rate`,
+  welfare_receive_rate_conflict_content: (active, pending) => `Current active deduction rate is ${active}%, pending coupon rate is ${pending}%. Confirm switch?`,
   // m105
-  welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `Current ${reward}: deduction rate ${rate}%`,
+  welfare_receive_rate_conflict_line_active: (rate) => `Current trial fund: ${rate}% deduction rate`,
   // m106
-  welfare_receive_rate_conflict_line_pending: (rate) => `Pending trial fund: ${rate}% deduction rate`,
+  welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `Current ${reward}: deduction rate ${rate}%`,
   // m107
-  welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `Pending ${reward}: deduction rate ${rate}%`,
+  welfare_receive_rate_conflict_line_pending: (rate) => `Pending trial fund: ${rate}% deduction rate`,
   // m108
-  welfare_receive_rate_conflict_title_generic: (reward) => `Claim ${reward}`,
+  welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `Pending ${reward}: deduction rate ${rate}%`,
   // m109
-  welfare_receive_success_content: (amount, coin) => `${amount} ${coin} claimed successfully`,
+  welfare_receive_rate_conflict_title_generic: (reward) => `Claim ${reward}`,
   // m110
-  welfare_today_futures_trade: (done, target) => `Today's contract volume ${done}/${target}USDT`,
+  welfare_receive_success_content: (amount, coin) => `${amount} ${coin} claimed successfully`,
   // m111
-  welfare_vip_receive_success: (level) => `VIP${level} Trial Card claimed successfully`,
+  welfare_today_futures_trade: (done, target) => `Today's contract volume ${done}/${target}USDT`,
   // m112
-  withdraw_label: (coin, minimum, confirmations) => `${coin} minimum withdrawal amount: ${minimum}, withdrawals below the minimum withdrawal amount cannot be processed.\nWithdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\nPlease confirm whether the receiving address requires a MEMO/Tag; leaving it empty or filling it in incorrectly will result in the loss of assets. Other exchanges or wallets also call the Tag a Memo, digital ID, label, note or similar names.`,
+  welfare_vip_receive_success: (level) => `VIP${level} Trial Card claimed successfully`,
   // m113
-  withdraw_tip02: (minimum) => `The withdrawal amount cannot be less than ${minimum}.`,
+  withdraw_label: (coin, minimum, confirmations) => `${coin} minimum withdrawal amount: ${minimum}, withdrawals below the minimum withdrawal amount cannot be processed.\nWithdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\nPlease confirm whether the receiving address requires a MEMO/Tag; leaving it empty or filling it in incorrectly will result in the loss of assets. Other exchanges or wallets also call the Tag a Memo, digital ID, label, note or similar names.`,
   // m114
-  withdraw_tip03: (maximum) => `The withdrawal amount cannot be greater than ${maximum}.`,
+  withdraw_tip02: (minimum) => `The withdrawal amount cannot be less than ${minimum}.`,
   // m115
-  withdraw_tip06: (maximum) => `The single withdrawal quantity cannot be greater than ${maximum}U`,
+  withdraw_tip03: (maximum) => `The withdrawal amount cannot be greater than ${maximum}.`,
   // m116
-  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\n4. Internal transfers are free of charge.`,
+  withdraw_tip06: (maximum) => `The single withdrawal quantity cannot be greater than ${maximum}U`,
   // m117
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. The minimum withdrawal amount for a single transaction is ${minimum}, the maximum withdrawal amount is ${maximum}.\n2. The maximum daily withdrawal limit is ${limit}.\n3. Withdrawals require ${englishCount(confirmations, 'network confirmation', 'network confirmations')} to arrive.\n4. Internal transfers are free of charge.`,
+  // m118
   x_sheet: (lots) => englishCount(lots, 'lot', 'lots'),
 } satisfies typeof zh;

@@ -125,6 +125,7 @@ export const texts: SimpleTexts = [
   ['c2c_send', 'Gửi đi'],
   ['c2c_sms_verification', 'Xác minh SMS'],
   ['c2c_sold_success', 'Bán thành công'],
+  ['c2c_step_outcome_pending_ask', 'Chưa rõ kết quả của bước trước. Kiểm tra trạng thái lệnh, hay gửi lại?'],
   ['c2c_submit_application', 'Gửi đơn đăng ký'],
   ['c2c_supported_formats', 'Chỉ hỗ trợ định dạng .jpg/.jpeg/.png, dung lượng tối đa 5MB'],
   ['c2c_supported_video_formats', 'Định dạng video hỗ trợ bao gồm .MP4, .WMV, .OGG, .MOV'],

@@ -135,103 +135,105 @@ export const argumentMessages = {
   // m65
   title: (name) => `Tôi là ${name}`,
   // m66
-  total_amount: (unit) => `Tổng cộng(${unit})`,
+  too_many_requests_retry_in: (seconds) => `Quá nhiều yêu cầu, vui lòng thử lại sau ${seconds} giây`,
   // m67
-  traded_volume_value: (unit) => `Số lượng(${unit})`,
+  total_amount: (unit) => `Tổng cộng(${unit})`,
   // m68
-  trust_margin: (unit) => `Ký quỹ${unit}`,
+  traded_volume_value: (unit) => `Số lượng(${unit})`,
   // m69
-  upload_back_id_card: (document) => `Tải mặt sau ${document}`,
+  trust_margin: (unit) => `Ký quỹ${unit}`,
   // m70
-  upload_front_id_card: (document) => `Tải lên mặt trước ${document}`,
+  upload_back_id_card: (document) => `Tải mặt sau ${document}`,
   // m71
-  upload_hand_id_card: (document) => `Tải lên ảnh cầm ${document}`,
+  upload_front_id_card: (document) => `Tải lên mặt trước ${document}`,
   // m72
-  verification_text1: (phone) => `Vui lòng nhập mã xác minh 6 chữ số đã gửi đến số điện thoại ${phone}`,
+  upload_hand_id_card: (document) => `Tải lên ảnh cầm ${document}`,
   // m73
-  verification_text2: (email) => `Vui lòng nhập mã xác minh 6 chữ số đã gửi đến email ${email}`,
+  verification_text1: (phone) => `Vui lòng nhập mã xác minh 6 chữ số đã gửi đến số điện thoại ${phone}`,
   // m74
-  vip_hero_trial_left: (current, required) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT`,
+  verification_text2: (email) => `Vui lòng nhập mã xác minh 6 chữ số đã gửi đến email ${email}`,
   // m75
-  vip_hero_trial_progress: (current, required, card) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT, mở khóa thẻ trải nghiệm ${card} ngay`,
+  vip_hero_trial_left: (current, required) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT`,
   // m76
-  vip_trial_modal_receive_desc: (amount, card) => `Nạp thêm ${amount}USD giá trị tương đương để mở khóa thẻ trải nghiệm ${card}, tận hưởng các quyền lợi như giảm phí giao dịch và quản lý tài sản dành riêng cho VIP. Khi đạt yêu cầu nạp tiền, thẻ trải nghiệm sẽ được phát ngay lập tức. Mỗi người dùng chỉ được nhận một lần.`,
+  vip_hero_trial_progress: (current, required, card) => `Tài sản đạt <highlight>${current}/${required}</highlight> USDT, mở khóa thẻ trải nghiệm ${card} ngay`,
   // m77
-  vip_trial_modal_receive_title: (days) => `Nhận thẻ trải nghiệm ${days} ngày`,
+  vip_trial_modal_receive_desc: (amount, card) => `Nạp thêm ${amount}USD giá trị tương đương để mở khóa thẻ trải nghiệm ${card}, tận hưởng các quyền lợi như giảm phí giao dịch và quản lý tài sản dành riêng cho VIP. Khi đạt yêu cầu nạp tiền, thẻ trải nghiệm sẽ được phát ngay lập tức. Mỗi người dùng chỉ được nhận một lần.`,
   // m78
-  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Số tiền nạp ròng = số tiền nạp - số tiền rút, chỉ tính tiền nạp và rút qua chuỗi\n2.Nạp ròng đạt hoặc vượt ${amount}USD sẽ nhận một thẻ trải nghiệm ${card} ${days} ngày\n3.Sau khi đạt yêu cầu và bấm đăng ký, người dùng sẽ nhận được thẻ trải nghiệm VIP trong vòng 1 ngày làm việc\n4.Quyền giải thích cuối cùng thuộc về marzet`,
+  vip_trial_modal_receive_title: (days) => `Nhận thẻ trải nghiệm ${days} ngày`,
   // m79
-  vip_upgrade_keep_level_title: (level) => `Duy trì ${level}`,
+  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.Số tiền nạp ròng = số tiền nạp - số tiền rút, chỉ tính tiền nạp và rút qua chuỗi\n2.Nạp ròng đạt hoặc vượt ${amount}USD sẽ nhận một thẻ trải nghiệm ${card} ${days} ngày\n3.Sau khi đạt yêu cầu và bấm đăng ký, người dùng sẽ nhận được thẻ trải nghiệm VIP trong vòng 1 ngày làm việc\n4.Quyền giải thích cuối cùng thuộc về marzet`,
   // m80
-  vip_upgrade_sprint_title: (level) => `Nỗ lực đạt ${level}`,
+  vip_upgrade_keep_level_title: (level) => `Duy trì ${level}`,
   // m81
-  vip_upgrade_threshold_text: (label, amount) => `Ngưỡng ${label}: ${amount}`,
+  vip_upgrade_sprint_title: (level) => `Nỗ lực đạt ${level}`,
   // m82
-  wallet_amount_ext: (amount) => `Số dư ví + lãi/lỗ chưa thực hiện\nBao gồm quỹ trải nghiệm ${amount} USDT`,
+  vip_upgrade_threshold_text: (label, amount) => `Ngưỡng ${label}: ${amount}`,
   // m83
-  welfare_check_in_day: (day) => `Ngày ${day}`,
+  wallet_amount_ext: (amount) => `Số dư ví + lãi/lỗ chưa thực hiện\nBao gồm quỹ trải nghiệm ${amount} USDT`,
   // m84
-  welfare_coupon_position_days: (days) => `${days} ngày`,
+  welfare_check_in_day: (day) => `Ngày ${day}`,
   // m85
-  welfare_coupon_position_hours: (hours) => `${hours} giờ`,
+  welfare_coupon_position_days: (days) => `${days} ngày`,
   // m86
-  welfare_coupon_threshold_value: (amount, coin) => `Vốn tự có >= ${amount} ${coin}`,
+  welfare_coupon_position_hours: (hours) => `${hours} giờ`,
   // m87
-  welfare_coupon_usage_condition_value: (hours, leverage) => `Tự động đóng vị thế sau ${hours} giờ (đòn bẩy tối đa ${leverage}x)`,
+  welfare_coupon_threshold_value: (amount, coin) => `Vốn tự có >= ${amount} ${coin}`,
   // m88
-  welfare_coupon_valid_days: (days) => `${days} ngày`,
+  welfare_coupon_usage_condition_value: (hours, leverage) => `Tự động đóng vị thế sau ${hours} giờ (đòn bẩy tối đa ${leverage}x)`,
   // m89
-  welfare_cumulative_futures_trade: (volume) => `Khối lượng hợp đồng tích lũy ${volume}USDT`,
+  welfare_coupon_valid_days: (days) => `${days} ngày`,
   // m90
-  welfare_experience_coupon_available_with_count: (count) => `Phiếu vị thế khả dụng (${count})`,
+  welfare_cumulative_futures_trade: (volume) => `Khối lượng hợp đồng tích lũy ${volume}USDT`,
   // m91
-  welfare_experience_coupon_count: (count) => `${count} phiếu`,
+  welfare_experience_coupon_available_with_count: (count) => `Phiếu vị thế khả dụng (${count})`,
   // m92
-  welfare_experience_coupon_position_hours_tag: (hours) => `Vị thế hiệu lực ${hours} giờ`,
+  welfare_experience_coupon_count: (count) => `${count} phiếu`,
   // m93
-  welfare_experience_position_countdown: (time) => `Đếm ngược ${time}`,
+  welfare_experience_coupon_position_hours_tag: (hours) => `Vị thế hiệu lực ${hours} giờ`,
   // m94
-  welfare_receive_experience_has_position_or_order_content: (reward) => `Tài khoản hiện có quỹ trải nghiệm và đang có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
+  welfare_experience_position_countdown: (time) => `Đếm ngược ${time}`,
   // m95
-  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall} ${shortfallCoin} để nhận ${amount} ${coin} quỹ trải nghiệm`,
+  welfare_receive_experience_has_position_or_order_content: (reward) => `Tài khoản hiện có quỹ trải nghiệm và đang có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
   // m96
-  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}. Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `Số dư tài khoản hợp đồng không đủ, cần thêm ${shortfall} ${shortfallCoin} để nhận ${amount} ${coin} quỹ trải nghiệm`,
   // m97
-  welfare_receive_mutex_title: (reward) => `Nhận ${reward}`,
+  welfare_receive_mutex_content: (held, newReward) => `${held} bạn đang nắm giữ không thể dùng cùng ${newReward}. Sau khi nhận ${newReward}, ${held} hiện tại sẽ hết hiệu lực ngay. Số dư còn lại sẽ bị thu hồi và không thể khôi phục; các khoản đã khấu trừ không bị ảnh hưởng.`,
   // m98
-  welfare_receive_opposite_holding_content: (reward) => `Tài khoản hiện có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế hoặc hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
+  welfare_receive_mutex_title: (reward) => `Nhận ${reward}`,
   // m99
-  welfare_receive_opposite_holding_title: (reward) => `Tạm không thể nhận ${reward}`,
+  welfare_receive_opposite_holding_content: (reward) => `Tài khoản hiện có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế hoặc hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
   // m100
-  welfare_receive_position_or_order_content_generic: (reward) => `Tài khoản hiện có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
+  welfare_receive_opposite_holding_title: (reward) => `Tạm không thể nhận ${reward}`,
   // m101
-  welfare_receive_position_or_order_title_generic: (reward) => `Tạm không thể nhận ${reward}`,
+  welfare_receive_position_or_order_content_generic: (reward) => `Tài khoản hiện có vị thế hoặc lệnh chờ, nên chưa đủ điều kiện nhận ${reward}. Vui lòng đóng tất cả vị thế và hủy tất cả lệnh chờ, rồi nhận lại ${reward}.`,
   // m102
-  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Xác nhận sẽ thu hồi ${reward} hiện tại và phát phiếu mới. Tiếp tục?`,
+  welfare_receive_position_or_order_title_generic: (reward) => `Tạm không thể nhận ${reward}`,
   // m103
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `Xác nhận sẽ thu hồi ${reward} hiện tại và phát phiếu mới. Tiếp tục?`,
+  // m104
   welfare_receive_rate_conflict_content: (active, pending) => `Tỷ lệ khấu trừ hiện tại là ${active}%, tỷ lệ phiếu chờ nhận là ${pending}%. Xác nhận chuyển đổi?`,
   // m105
   welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `${reward} hiện tại: tỷ lệ ${rate}%`,
-  // m107
+  // m106
   welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `${reward} chờ nhận: tỷ lệ ${rate}%`,
-  // m108
+  // m107
   welfare_receive_rate_conflict_title_generic: (reward) => `Nhận ${reward}`,
-  // m109
+  // m108
   welfare_receive_success_content: (amount, coin) => `Đã nhận ${amount} ${coin} thành công`,
-  // m110
+  // m109
   welfare_today_futures_trade: (done, target) => `Khối lượng hợp đồng hôm nay ${done}/${target}USDT`,
-  // m111
+  // m110
   welfare_vip_receive_success: (level) => `Đã nhận Thẻ VIP${level} dùng thử thành công`,
-  // m112
+  // m111
   withdraw_label: (coin, minimum, confirmations) => `Số tiền rút tối thiểu của ${coin}: ${minimum}, các khoản rút nhỏ hơn số tiền rút tối thiểu sẽ không thể thực hiện.\nRút tiền cần ${confirmations} xác nhận mạng để đến tài khoản.\nVui lòng xác nhận địa chỉ nhận có yêu cầu điền MEMO/Tag hay không, không điền hoặc điền sai sẽ dẫn đến mất tài sản. Các sàn hoặc ví khác cũng gọi Tag là Memo, ID số, nhãn, ghi chú và các tên khác.`,
-  // m113
+  // m112
   withdraw_tip02: (minimum) => `Số tiền rút không được ít hơn ${minimum}.`,
-  // m114
+  // m113
   withdraw_tip03: (maximum) => `Số tiền rút không được lớn hơn ${maximum}.`,
-  // m115
+  // m114
   withdraw_tip06: (maximum) => `Số lượng rút một lần không được lớn hơn ${maximum}U`,
-  // m116
+  // m115
   withdraw_tips: (minimum, maximum, limit, confirmations) => `1. Số lượng rút tối thiểu mỗi lần là ${minimum}, tối đa là ${maximum}.\n2. Giới hạn rút tối đa mỗi ngày là ${limit}.\n3. Cần ${confirmations} xác nhận mạng để nhận tiền.\n4. Chuyển nội bộ sẽ miễn phí.`,
-  // m117
+  // m116
   x_sheet: (lots) => `${lots} lô`,
 } satisfies Omit<typeof zh, 'welfare_receive_rate_conflict_line_active' | 'welfare_receive_rate_conflict_line_pending'>;

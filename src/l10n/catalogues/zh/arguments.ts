@@ -1,6 +1,6 @@
 import type { ArgumentMessages, MessageArgument, RealArgument } from '../../catalogue_entry';
 
-// Messages with arguments, in key order (code units): m0 is the first key, m117 the last.
+// Messages with arguments, in key order (code units): m0 is the first key, m118 the last.
 // Every other catalogue takes its parameter types from these functions.
 export const argumentMessages = {
   // m0
@@ -136,107 +136,109 @@ export const argumentMessages = {
   // m65
   title: (name: MessageArgument) => `我是${name}`,
   // m66
-  total_amount: (unit: string) => `总量(${unit})`,
+  too_many_requests_retry_in: (seconds: number) => `请求过于频繁，请${seconds}秒后再试`,
   // m67
-  traded_volume_value: (unit: string) => `已成交量(${unit})`,
+  total_amount: (unit: string) => `总量(${unit})`,
   // m68
-  trust_margin: (unit: string) => `保证金${unit}`,
+  traded_volume_value: (unit: string) => `已成交量(${unit})`,
   // m69
-  upload_back_id_card: (document: MessageArgument) => `上传${document}反面`,
+  trust_margin: (unit: string) => `保证金${unit}`,
   // m70
-  upload_front_id_card: (document: MessageArgument) => `上传${document}正面`,
+  upload_back_id_card: (document: MessageArgument) => `上传${document}反面`,
   // m71
-  upload_hand_id_card: (document: MessageArgument) => `上传手持${document}`,
+  upload_front_id_card: (document: MessageArgument) => `上传${document}正面`,
   // m72
-  verification_text1: (phone: MessageArgument) => `请输入发送手机号${phone}的6位验证码`,
+  upload_hand_id_card: (document: MessageArgument) => `上传手持${document}`,
   // m73
-  verification_text2: (email: MessageArgument) => `请输入发送邮箱${email}的6位验证码`,
+  verification_text1: (phone: MessageArgument) => `请输入发送手机号${phone}的6位验证码`,
   // m74
-  vip_hero_trial_left: (current: string, required: string) => `资产达到 <highlight>${current}/${required}</highlight> USDT`,
+  verification_text2: (email: MessageArgument) => `请输入发送邮箱${email}的6位验证码`,
   // m75
-  vip_hero_trial_progress: (current: MessageArgument, required: MessageArgument, card: MessageArgument) => `资产达到 <highlight>${current}/${required}</highlight> USDT，立即解锁${card}体验卡`,
+  vip_hero_trial_left: (current: string, required: string) => `资产达到 <highlight>${current}/${required}</highlight> USDT`,
   // m76
-  vip_trial_modal_receive_desc: (amount: string, card: string) => `再充值${amount}USD等值金额，可解锁${card}体验卡，畅享手续费折扣和VIP专享理财等权益。达到充值要求后，体验卡将立即发放。每个用户只能领取一次。`,
+  vip_hero_trial_progress: (current: MessageArgument, required: MessageArgument, card: MessageArgument) => `资产达到 <highlight>${current}/${required}</highlight> USDT，立即解锁${card}体验卡`,
   // m77
-  vip_trial_modal_receive_title: (days: string) => `领取${days}日体验卡`,
+  vip_trial_modal_receive_desc: (amount: string, card: string) => `再充值${amount}USD等值金额，可解锁${card}体验卡，畅享手续费折扣和VIP专享理财等权益。达到充值要求后，体验卡将立即发放。每个用户只能领取一次。`,
   // m78
-  vip_trial_modal_receive_tooltip: (amount: string, days: string, card: string) => `1.净充值金额=充值金额-提现金额，仅统计通过链上充提资金\n2.净充值达到或大于${amount}USD可以获得${days}天${card}体验卡一张\n3.用户达标点击申请后，会在1个工作日之内收到VIP体验卡\n4.规则最终解释权归marzet所有`,
+  vip_trial_modal_receive_title: (days: string) => `领取${days}日体验卡`,
   // m79
-  vip_upgrade_keep_level_title: (level: string) => `维持${level}`,
+  vip_trial_modal_receive_tooltip: (amount: string, days: string, card: string) => `1.净充值金额=充值金额-提现金额，仅统计通过链上充提资金\n2.净充值达到或大于${amount}USD可以获得${days}天${card}体验卡一张\n3.用户达标点击申请后，会在1个工作日之内收到VIP体验卡\n4.规则最终解释权归marzet所有`,
   // m80
-  vip_upgrade_sprint_title: (level: string) => `冲刺 ${level}`,
+  vip_upgrade_keep_level_title: (level: string) => `维持${level}`,
   // m81
-  vip_upgrade_threshold_text: (label: string, amount: string) => `${label} 门槛：${amount}`,
+  vip_upgrade_sprint_title: (level: string) => `冲刺 ${level}`,
   // m82
-  wallet_amount_ext: (amount: MessageArgument) => `钱包余额+未实现盈亏\n包括体验金 ${amount} USDT`,
+  vip_upgrade_threshold_text: (label: string, amount: string) => `${label} 门槛：${amount}`,
   // m83
-  welfare_check_in_day: (day: number) => `${day}天`,
+  wallet_amount_ext: (amount: MessageArgument) => `钱包余额+未实现盈亏\n包括体验金 ${amount} USDT`,
   // m84
-  welfare_coupon_position_days: (days: MessageArgument) => `${days}天`,
+  welfare_check_in_day: (day: number) => `${day}天`,
   // m85
-  welfare_coupon_position_hours: (hours: MessageArgument) => `${hours}小时`,
+  welfare_coupon_position_days: (days: MessageArgument) => `${days}天`,
   // m86
-  welfare_coupon_threshold_value: (amount: string, coin: string) => `自有资金 >= ${amount}${coin}`,
+  welfare_coupon_position_hours: (hours: MessageArgument) => `${hours}小时`,
   // m87
-  welfare_coupon_usage_condition_value: (hours: number, leverage: number) => `${hours}小时后自动平仓(最高支持${leverage}x杠杆）`,
+  welfare_coupon_threshold_value: (amount: string, coin: string) => `自有资金 >= ${amount}${coin}`,
   // m88
-  welfare_coupon_valid_days: (days: number) => `${days}天`,
+  welfare_coupon_usage_condition_value: (hours: number, leverage: number) => `${hours}小时后自动平仓(最高支持${leverage}x杠杆）`,
   // m89
-  welfare_cumulative_futures_trade: (volume: string) => `合约累计交易 ${volume}USDT`,
+  welfare_coupon_valid_days: (days: number) => `${days}天`,
   // m90
-  welfare_experience_coupon_available_with_count: (count: number) => `可用仓位体验券(${count}张)`,
+  welfare_cumulative_futures_trade: (volume: string) => `合约累计交易 ${volume}USDT`,
   // m91
-  welfare_experience_coupon_count: (count: number) => `${count}张`,
+  welfare_experience_coupon_available_with_count: (count: number) => `可用仓位体验券(${count}张)`,
   // m92
-  welfare_experience_coupon_position_hours_tag: (hours: number) => `仓位${hours}小时有效`,
+  welfare_experience_coupon_count: (count: number) => `${count}张`,
   // m93
-  welfare_experience_position_countdown: (time: string) => `仓位倒计时 ${time}`,
+  welfare_experience_coupon_position_hours_tag: (hours: number) => `仓位${hours}小时有效`,
   // m94
-  welfare_receive_experience_has_position_or_order_content: (reward: MessageArgument) => `检测到当前账户有体验金且存在持仓或挂单，暂不满足${reward}领取条件。请先平仓并撤销所有挂单后，再重新领取${reward}。`,
+  welfare_experience_position_countdown: (time: string) => `仓位倒计时 ${time}`,
   // m95
-  welfare_receive_insufficient_content: (amount: string, coin: string, shortfall: string, shortfallCoin: string) => `合约账户本金不足，领取${amount}${coin}体验金还需要充值${shortfall}${shortfallCoin}`,
+  welfare_receive_experience_has_position_or_order_content: (reward: MessageArgument) => `检测到当前账户有体验金且存在持仓或挂单，暂不满足${reward}领取条件。请先平仓并撤销所有挂单后，再重新领取${reward}。`,
   // m96
-  welfare_receive_mutex_content: (held: string, newReward: MessageArgument) => `您当前持有的${held}与${newReward}不可同时使用。领取${newReward}后，当前${held}将立即失效，剩余抵扣额度将被回收且无法恢复；已完成的抵扣不受影响。`,
+  welfare_receive_insufficient_content: (amount: string, coin: string, shortfall: string, shortfallCoin: string) => `合约账户本金不足，领取${amount}${coin}体验金还需要充值${shortfall}${shortfallCoin}`,
   // m97
-  welfare_receive_mutex_title: (reward: MessageArgument) => `${reward}领取`,
+  welfare_receive_mutex_content: (held: string, newReward: MessageArgument) => `您当前持有的${held}与${newReward}不可同时使用。领取${newReward}后，当前${held}将立即失效，剩余抵扣额度将被回收且无法恢复；已完成的抵扣不受影响。`,
   // m98
-  welfare_receive_opposite_holding_content: (reward: MessageArgument) => `检测到账户存在持仓或挂单，暂不满足${reward}领取条件。请先平仓或撤销所有挂单，再重新领取${reward}。`,
+  welfare_receive_mutex_title: (reward: MessageArgument) => `${reward}领取`,
   // m99
-  welfare_receive_opposite_holding_title: (reward: MessageArgument) => `暂无法领取${reward}`,
+  welfare_receive_opposite_holding_content: (reward: MessageArgument) => `检测到账户存在持仓或挂单，暂不满足${reward}领取条件。请先平仓或撤销所有挂单，再重新领取${reward}。`,
   // m100
-  welfare_receive_position_or_order_content_generic: (reward: MessageArgument) => `检测到当前账户存在持仓或挂单，暂不满足${reward}领取条件。请先平仓并撤销所有挂单后，再重新领取${reward}。`,
+  welfare_receive_opposite_holding_title: (reward: MessageArgument) => `暂无法领取${reward}`,
   // m101
-  welfare_receive_position_or_order_title_generic: (reward: MessageArgument) => `暂无法领取${reward}`,
+  welfare_receive_position_or_order_content_generic: (reward: MessageArgument) => `检测到当前账户存在持仓或挂单，暂不满足${reward}领取条件。请先平仓并撤销所有挂单后，再重新领取${reward}。`,
   // m102
-  welfare_receive_rate_conflict_confirm_hint_generic: (reward: MessageArgument) => `确认领取后，当前${reward}将被回收，并发放新的卡券。是否确认领取？`,
+  welfare_receive_position_or_order_title_generic: (reward: MessageArgument) => `暂无法领取${reward}`,
   // m103
-  welfare_receive_rate_conflict_content: (active: MessageArgument, pending: MessageArgument) => `当前生效体验金抵扣比例为${active}%，待领取体验金抵扣比例为${pending}%，是否确认切换？`,
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward: MessageArgument) => `确认领取后，当前${reward}将被回收，并发放新的卡券。是否确认领取？`,
   // m104
-  welfare_receive_rate_conflict_line_active: (rate: MessageArgument) => `当前体验金：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_content: (active: MessageArgument, pending: MessageArgument) => `当前生效体验金抵扣比例为${active}%，待领取体验金抵扣比例为${pending}%，是否确认切换？`,
   // m105
-  welfare_receive_rate_conflict_line_active_generic: (reward: MessageArgument, rate: number) => `当前${reward}：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_line_active: (rate: MessageArgument) => `当前体验金：抵扣比例 ${rate}%`,
   // m106
-  welfare_receive_rate_conflict_line_pending: (rate: MessageArgument) => `待领取体验金：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_line_active_generic: (reward: MessageArgument, rate: number) => `当前${reward}：抵扣比例 ${rate}%`,
   // m107
-  welfare_receive_rate_conflict_line_pending_generic: (reward: MessageArgument, rate: number) => `待领取${reward}：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_line_pending: (rate: MessageArgument) => `待领取体验金：抵扣比例 ${rate}%`,
   // m108
-  welfare_receive_rate_conflict_title_generic: (reward: MessageArgument) => `${reward}领取`,
+  welfare_receive_rate_conflict_line_pending_generic: (reward: MessageArgument, rate: number) => `待领取${reward}：抵扣比例 ${rate}%`,
   // m109
-  welfare_receive_success_content: (amount: string, coin: string) => `${amount}${coin} 领取成功`,
+  welfare_receive_rate_conflict_title_generic: (reward: MessageArgument) => `${reward}领取`,
   // m110
-  welfare_today_futures_trade: (done: string, target: string) => `今日合约累计交易 ${done}/${target}USDT`,
+  welfare_receive_success_content: (amount: string, coin: string) => `${amount}${coin} 领取成功`,
   // m111
-  welfare_vip_receive_success: (level: string) => `VIP${level}体验卡领取成功`,
+  welfare_today_futures_trade: (done: string, target: string) => `今日合约累计交易 ${done}/${target}USDT`,
   // m112
-  withdraw_label: (coin: MessageArgument, minimum: MessageArgument, confirmations: MessageArgument) => `${coin} 最小提现数额：${minimum}，小于最小提现数额的提现将无法提现。\n提现需要 ${confirmations} 个网络确认才能到账。\n请确认收币地址是否要求填写MEMO/Tag，不填或填错将导致资产丢失。其它交易所或钱包也把Tag叫做Memo、数字ID、标签、备注等名称。`,
+  welfare_vip_receive_success: (level: string) => `VIP${level}体验卡领取成功`,
   // m113
-  withdraw_tip02: (minimum: MessageArgument) => `提现数量不能小于 ${minimum}`,
+  withdraw_label: (coin: MessageArgument, minimum: MessageArgument, confirmations: MessageArgument) => `${coin} 最小提现数额：${minimum}，小于最小提现数额的提现将无法提现。\n提现需要 ${confirmations} 个网络确认才能到账。\n请确认收币地址是否要求填写MEMO/Tag，不填或填错将导致资产丢失。其它交易所或钱包也把Tag叫做Memo、数字ID、标签、备注等名称。`,
   // m114
-  withdraw_tip03: (maximum: MessageArgument) => `提现数量不能大于 ${maximum}`,
+  withdraw_tip02: (minimum: MessageArgument) => `提现数量不能小于 ${minimum}`,
   // m115
-  withdraw_tip06: (maximum: MessageArgument) => `单笔提现数量不能大于${maximum}U`,
+  withdraw_tip03: (maximum: MessageArgument) => `提现数量不能大于 ${maximum}`,
   // m116
-  withdraw_tips: (minimum: string, maximum: string, limit: string, confirmations: number) => `1. 单笔最小提现数为 ${minimum}，最大提现数量为 ${maximum}。\n2. 每日最大提现额度 ${limit}。\n3. 提现需要 ${confirmations} 个网络确认才能到账。\n4. 内部转账免手续费。`,
+  withdraw_tip06: (maximum: MessageArgument) => `单笔提现数量不能大于${maximum}U`,
   // m117
+  withdraw_tips: (minimum: string, maximum: string, limit: string, confirmations: number) => `1. 单笔最小提现数为 ${minimum}，最大提现数量为 ${maximum}。\n2. 每日最大提现额度 ${limit}。\n3. 提现需要 ${confirmations} 个网络确认才能到账。\n4. 内部转账免手续费。`,
+  // m118
   x_sheet: (lots: number) => `${lots}张`,
 } satisfies ArgumentMessages;

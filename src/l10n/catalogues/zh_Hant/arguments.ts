@@ -135,107 +135,109 @@ export const argumentMessages = {
   // m65
   title: (name) => `我是${name}`,
   // m66
-  total_amount: (unit) => `總量(${unit})`,
+  too_many_requests_retry_in: (seconds) => `請求過於頻繁，請${seconds}秒後再試`,
   // m67
-  traded_volume_value: (unit) => `已成交量(${unit})`,
+  total_amount: (unit) => `總量(${unit})`,
   // m68
-  trust_margin: (unit) => `保證金${unit}`,
+  traded_volume_value: (unit) => `已成交量(${unit})`,
   // m69
-  upload_back_id_card: (document) => `上傳${document}反面`,
+  trust_margin: (unit) => `保證金${unit}`,
   // m70
-  upload_front_id_card: (document) => `上傳${document}正面`,
+  upload_back_id_card: (document) => `上傳${document}反面`,
   // m71
-  upload_hand_id_card: (document) => `上傳手持${document}`,
+  upload_front_id_card: (document) => `上傳${document}正面`,
   // m72
-  verification_text1: (phone) => `請輸入發送手機號${phone}的6位驗證碼`,
+  upload_hand_id_card: (document) => `上傳手持${document}`,
   // m73
-  verification_text2: (email) => `請輸入發送郵箱${email}的6位驗證碼`,
+  verification_text1: (phone) => `請輸入發送手機號${phone}的6位驗證碼`,
   // m74
-  vip_hero_trial_left: (current, required) => `資產達到 <highlight>${current}/${required}</highlight> USDT`,
+  verification_text2: (email) => `請輸入發送郵箱${email}的6位驗證碼`,
   // m75
-  vip_hero_trial_progress: (current, required, card) => `資產達到 <highlight>${current}/${required}</highlight> USDT，立即解鎖${card}體驗卡`,
+  vip_hero_trial_left: (current, required) => `資產達到 <highlight>${current}/${required}</highlight> USDT`,
   // m76
-  vip_trial_modal_receive_desc: (amount, card) => `再充值${amount}USD等值金額，可解鎖${card}體驗卡，暢享手續費折扣和VIP專享理財等權益。達到充值要求後，體驗卡將立即發放。每個用戶只能領取一次。`,
+  vip_hero_trial_progress: (current, required, card) => `資產達到 <highlight>${current}/${required}</highlight> USDT，立即解鎖${card}體驗卡`,
   // m77
-  vip_trial_modal_receive_title: (days) => `領取${days}日體驗卡`,
+  vip_trial_modal_receive_desc: (amount, card) => `再充值${amount}USD等值金額，可解鎖${card}體驗卡，暢享手續費折扣和VIP專享理財等權益。達到充值要求後，體驗卡將立即發放。每個用戶只能領取一次。`,
   // m78
-  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.淨充值金額=充值金額-提現金額，僅統計通過鏈上充提資金\n2.淨充值達到或大於${amount}USD可以獲得${days}天${card}體驗卡一張\n3.用戶達標點擊申請後，會在1個工作日之內收到VIP體驗卡\n4.規則最終解釋權歸marzet所有`,
+  vip_trial_modal_receive_title: (days) => `領取${days}日體驗卡`,
   // m79
-  vip_upgrade_keep_level_title: (level) => `維持${level}`,
+  vip_trial_modal_receive_tooltip: (amount, days, card) => `1.淨充值金額=充值金額-提現金額，僅統計通過鏈上充提資金\n2.淨充值達到或大於${amount}USD可以獲得${days}天${card}體驗卡一張\n3.用戶達標點擊申請後，會在1個工作日之內收到VIP體驗卡\n4.規則最終解釋權歸marzet所有`,
   // m80
-  vip_upgrade_sprint_title: (level) => `衝刺 ${level}`,
+  vip_upgrade_keep_level_title: (level) => `維持${level}`,
   // m81
-  vip_upgrade_threshold_text: (label, amount) => `${label} 門檻：${amount}`,
+  vip_upgrade_sprint_title: (level) => `衝刺 ${level}`,
   // m82
-  wallet_amount_ext: (amount) => `錢包餘額+未實現盈虧\n包括體驗金 ${amount} USDT`,
+  vip_upgrade_threshold_text: (label, amount) => `${label} 門檻：${amount}`,
   // m83
-  welfare_check_in_day: (day) => `${day}天`,
+  wallet_amount_ext: (amount) => `錢包餘額+未實現盈虧\n包括體驗金 ${amount} USDT`,
   // m84
-  welfare_coupon_position_days: (days) => `${days}天`,
+  welfare_check_in_day: (day) => `${day}天`,
   // m85
-  welfare_coupon_position_hours: (hours) => `${hours}小時`,
+  welfare_coupon_position_days: (days) => `${days}天`,
   // m86
-  welfare_coupon_threshold_value: (amount, coin) => `自有資金 >= ${amount}${coin}`,
+  welfare_coupon_position_hours: (hours) => `${hours}小時`,
   // m87
-  welfare_coupon_usage_condition_value: (hours, leverage) => `${hours}小時後自動平倉(最高支持${leverage}x槓桿）`,
+  welfare_coupon_threshold_value: (amount, coin) => `自有資金 >= ${amount}${coin}`,
   // m88
-  welfare_coupon_valid_days: (days) => `${days}天`,
+  welfare_coupon_usage_condition_value: (hours, leverage) => `${hours}小時後自動平倉(最高支持${leverage}x槓桿）`,
   // m89
-  welfare_cumulative_futures_trade: (volume) => `合約累計交易 ${volume}USDT`,
+  welfare_coupon_valid_days: (days) => `${days}天`,
   // m90
-  welfare_experience_coupon_available_with_count: (count) => `可用倉位體驗券(${count}張)`,
+  welfare_cumulative_futures_trade: (volume) => `合約累計交易 ${volume}USDT`,
   // m91
-  welfare_experience_coupon_count: (count) => `${count}張`,
+  welfare_experience_coupon_available_with_count: (count) => `可用倉位體驗券(${count}張)`,
   // m92
-  welfare_experience_coupon_position_hours_tag: (hours) => `倉位${hours}小時有效`,
+  welfare_experience_coupon_count: (count) => `${count}張`,
   // m93
-  welfare_experience_position_countdown: (time) => `倉位倒計時 ${time}`,
+  welfare_experience_coupon_position_hours_tag: (hours) => `倉位${hours}小時有效`,
   // m94
-  welfare_receive_experience_has_position_or_order_content: (reward) => `檢測到當前賬戶有體驗金且存在持倉或掛單，暫不滿足${reward}領取條件。請先平倉並撤銷所有掛單後，再重新領取${reward}。`,
+  welfare_experience_position_countdown: (time) => `倉位倒計時 ${time}`,
   // m95
-  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `合約賬戶本金不足，領取${amount}${coin}體驗金還需要充值${shortfall}${shortfallCoin}`,
+  welfare_receive_experience_has_position_or_order_content: (reward) => `檢測到當前賬戶有體驗金且存在持倉或掛單，暫不滿足${reward}領取條件。請先平倉並撤銷所有掛單後，再重新領取${reward}。`,
   // m96
-  welfare_receive_mutex_content: (held, newReward) => `您當前持有的${held}與${newReward}不可同時使用。領取${newReward}後，當前${held}將立即失效，剩餘抵扣額度將被回收且無法恢復；已完成的抵扣不受影響。`,
+  welfare_receive_insufficient_content: (amount, coin, shortfall, shortfallCoin) => `合約賬戶本金不足，領取${amount}${coin}體驗金還需要充值${shortfall}${shortfallCoin}`,
   // m97
-  welfare_receive_mutex_title: (reward) => `${reward}領取`,
+  welfare_receive_mutex_content: (held, newReward) => `您當前持有的${held}與${newReward}不可同時使用。領取${newReward}後，當前${held}將立即失效，剩餘抵扣額度將被回收且無法恢復；已完成的抵扣不受影響。`,
   // m98
-  welfare_receive_opposite_holding_content: (reward) => `檢測到賬戶存在持倉或掛單，暫不滿足${reward}領取條件。請先平倉或撤銷所有掛單，再重新領取${reward}。`,
+  welfare_receive_mutex_title: (reward) => `${reward}領取`,
   // m99
-  welfare_receive_opposite_holding_title: (reward) => `暫無法領取${reward}`,
+  welfare_receive_opposite_holding_content: (reward) => `檢測到賬戶存在持倉或掛單，暫不滿足${reward}領取條件。請先平倉或撤銷所有掛單，再重新領取${reward}。`,
   // m100
-  welfare_receive_position_or_order_content_generic: (reward) => `檢測到當前賬戶存在持倉或掛單，暫不滿足${reward}領取條件。請先平倉並撤銷所有掛單後，再重新領取${reward}。`,
+  welfare_receive_opposite_holding_title: (reward) => `暫無法領取${reward}`,
   // m101
-  welfare_receive_position_or_order_title_generic: (reward) => `暫無法領取${reward}`,
+  welfare_receive_position_or_order_content_generic: (reward) => `檢測到當前賬戶存在持倉或掛單，暫不滿足${reward}領取條件。請先平倉並撤銷所有掛單後，再重新領取${reward}。`,
   // m102
-  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `確認領取後，當前${reward}將被回收，並發放新的卡券。是否確認領取？`,
+  welfare_receive_position_or_order_title_generic: (reward) => `暫無法領取${reward}`,
   // m103
-  welfare_receive_rate_conflict_content: (active, pending) => `當前生效體驗金抵扣比例為${active}%，待領取體驗金抵扣比例為${pending}%，是否確認切換？`,
+  welfare_receive_rate_conflict_confirm_hint_generic: (reward) => `確認領取後，當前${reward}將被回收，並發放新的卡券。是否確認領取？`,
   // m104
-  welfare_receive_rate_conflict_line_active: (rate) => `當前體驗金：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_content: (active, pending) => `當前生效體驗金抵扣比例為${active}%，待領取體驗金抵扣比例為${pending}%，是否確認切換？`,
   // m105
-  welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `當前${reward}：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_line_active: (rate) => `當前體驗金：抵扣比例 ${rate}%`,
   // m106
-  welfare_receive_rate_conflict_line_pending: (rate) => `待領取體驗金：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_line_active_generic: (reward, rate) => `當前${reward}：抵扣比例 ${rate}%`,
   // m107
-  welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `待領取${reward}：抵扣比例 ${rate}%`,
+  welfare_receive_rate_conflict_line_pending: (rate) => `待領取體驗金：抵扣比例 ${rate}%`,
   // m108
-  welfare_receive_rate_conflict_title_generic: (reward) => `${reward}領取`,
+  welfare_receive_rate_conflict_line_pending_generic: (reward, rate) => `待領取${reward}：抵扣比例 ${rate}%`,
   // m109
-  welfare_receive_success_content: (amount, coin) => `${amount}${coin} 領取成功`,
+  welfare_receive_rate_conflict_title_generic: (reward) => `${reward}領取`,
   // m110
-  welfare_today_futures_trade: (done, target) => `今日合約累計交易 ${done}/${target}USDT`,
+  welfare_receive_success_content: (amount, coin) => `${amount}${coin} 領取成功`,
   // m111
-  welfare_vip_receive_success: (level) => `VIP${level}體驗卡領取成功`,
+  welfare_today_futures_trade: (done, target) => `今日合約累計交易 ${done}/${target}USDT`,
   // m112
-  withdraw_label: (coin, minimum, confirmations) => `${coin} 最小提現數額：${minimum}，小於最小提現數額的提現將無法提現。\n提現需要 ${confirmations} 個網絡確認才能到賬。\n請確認收幣地址是否要求填寫MEMO/Tag，不填或填錯將導致資產丟失。其它交易所或錢包也把Tag叫做Memo、數字ID、標籤、備註等名稱。`,
+  welfare_vip_receive_success: (level) => `VIP${level}體驗卡領取成功`,
   // m113
-  withdraw_tip02: (minimum) => `提現數量不能小於 ${minimum}`,
+  withdraw_label: (coin, minimum, confirmations) => `${coin} 最小提現數額：${minimum}，小於最小提現數額的提現將無法提現。\n提現需要 ${confirmations} 個網絡確認才能到賬。\n請確認收幣地址是否要求填寫MEMO/Tag，不填或填錯將導致資產丟失。其它交易所或錢包也把Tag叫做Memo、數字ID、標籤、備註等名稱。`,
   // m114
-  withdraw_tip03: (maximum) => `提現數量不能大於 ${maximum}`,
+  withdraw_tip02: (minimum) => `提現數量不能小於 ${minimum}`,
   // m115
-  withdraw_tip06: (maximum) => `單筆提現數量不能大於${maximum}U`,
+  withdraw_tip03: (maximum) => `提現數量不能大於 ${maximum}`,
   // m116
-  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. 單筆最小提現數為 ${minimum}，最大提現數量為 ${maximum}。\n2. 每日最大提現額度 ${limit}。\n3. 提現需要 ${confirmations} 個網路確認才能到賬。\n4. 內部轉帳免手續費。`,
+  withdraw_tip06: (maximum) => `單筆提現數量不能大於${maximum}U`,
   // m117
+  withdraw_tips: (minimum, maximum, limit, confirmations) => `1. 單筆最小提現數為 ${minimum}，最大提現數量為 ${maximum}。\n2. 每日最大提現額度 ${limit}。\n3. 提現需要 ${confirmations} 個網路確認才能到賬。\n4. 內部轉帳免手續費。`,
+  // m118
   x_sheet: (lots) => `${lots}張`,
 } satisfies typeof zh;

@@ -4,6 +4,7 @@ import { AppInfoManager } from '../../../biz/manager/app_info_manager';
 import { HttpC2cAdvListModel } from '../../../biz/models/c2c/http/http_c2c_market';
 import { HttpGlobalC2cOrderDetail } from '../../../biz/models/c2c/http/http_global_c2c_order';
 import { UiUserInfo } from '../../../biz/models/user/ui/ui_user_info';
+import { c2cOrderDetailProvider } from '../../../biz/provider/c2c/c2c_order_detail_notifier';
 import { clearC2cState } from '../../../biz/provider/c2c/clear_c2c_state';
 import { globalUserInfoProvider } from '../../../biz/provider/global/global_user_info_notifier';
 import { S } from '../../../l10n/generated/l10n';
@@ -121,5 +122,26 @@ describe('a C2C step tapped fast', () => {
     // The order's sheet closes once it is placed, and still takes taps while it slides away.
     if (placing) await act(async () => tap());
     expect(sent()).toBe(1);
+  });
+});
+
+describe('a C2C step tapped again while its last sending is not known yet', () => {
+  const sending = steps.filter(([, path]) => path !== null && path !== '/order/createOrderV2');
+
+  it.each(sending)('%s asks first, and sends again only when told to', async (_name, path, open) => {
+    // The connection is lost on the first sending, and the reloaded order is as it was.
+    held = { path: path ?? '', answer: Promise.resolve({ networkError: true }) };
+    const tap = await open();
+    const sent = () => net.calls.filter((call) => call.url.endsWith(path ?? '')).length;
+    await act(async () => tap());
+    await vi.waitFor(() => expect(c2cOrderDetailProvider.read().state.busy).toBe(false));
+    expect(sent()).toBe(1);
+
+    await act(async () => tap());
+    expect(await screen.findByText(s().c2c_step_outcome_pending_ask)).toBeTruthy();
+    expect(sent()).toBe(1);
+    held = { path: path ?? '', answer: Promise.resolve(ok(true)) };
+    await act(async () => fireEvent.click(button(s().send_again)));
+    await vi.waitFor(() => expect(sent()).toBe(2));
   });
 });

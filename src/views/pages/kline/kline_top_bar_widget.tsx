@@ -59,7 +59,14 @@ export function KlineTopBarWidget({ market, onShare }: { market: KlineMarket; on
           )
         }
         // As tall as the collect button beside it, whatever the font's line is.
-        style={{ display: 'flex', alignItems: 'center', minHeight: w(40), border: 'none', background: 'none', padding: 0 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: w(40),
+          border: 'none',
+          background: 'none',
+          padding: 0,
+        }}
       >
         <span style={{ width: w(6) }} />
         <span

@@ -42,6 +42,8 @@ function futuresDriver(): FormDriver {
     startExperienceOpen: async () => {},
     createOrder: async () => {},
     validateBeforeOrder: async () => true,
+    orderOutcomeNotKnown: () => false,
+    askPlaceAnother: async () => true,
   });
   form.start();
   const unit = (openModel: FuturesCreateOrderType) => futurePageProvider.read().changeOpenModel(openModel);
@@ -94,6 +96,8 @@ function spotDriver(): FormDriver {
     openConfirmation: async () => {},
     openEntrustSheet: () => {},
     createOrder: async () => {},
+    orderOutcomeNotKnown: () => false,
+    askPlaceAnother: async () => true,
   });
   form.start();
   const type = (field: 'num' | 'volumeU') => async (text: string) => {

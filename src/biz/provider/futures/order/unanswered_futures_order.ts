@@ -1,6 +1,13 @@
 import type { FuturesOrderSide, FuturesPositionSide } from '../../../../core/constants/futures_enums';
+import type { Decimal } from '../../../../core/extension/decimal';
 import { S } from '../../../../l10n/generated/l10n';
-import { type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
+import {
+  beforeSend,
+  type OrderRecord,
+  positionGrewBy,
+  recordsHoldOrder,
+  type UnansweredOrder,
+} from '../../../util/unanswered_move';
 import type { ReloadFinding } from '../../action_feedback';
 import { futuresActiveOrderProvider } from './futures_active_order_notifier';
 import { futuresPlanOrderProvider } from './futures_ui_agg_entrust_order_notifier';
@@ -18,7 +25,8 @@ interface FuturesOrderFields {
   readonly createdTime: number;
 }
 
-const recordOf = (o: FuturesOrderFields): OrderRecord => ({
+const recordOf = (id: string, o: FuturesOrderFields): OrderRecord => ({
+  id,
   symbol: o.symbol,
   side: futuresOrderSide(o.orderSide, o.positionSide),
   quantity: o.origQty,
@@ -26,18 +34,47 @@ const recordOf = (o: FuturesOrderFields): OrderRecord => ({
   createdTime: o.createdTime,
 });
 
+export type FuturesEntry = 'limit' | 'market' | 'plan';
+
+/** The orders of the list a futures order of this entry rests in; none for a market order. */
+function listedOrders(entry: FuturesEntry): readonly OrderRecord[] {
+  if (entry === 'plan')
+    return futuresPlanOrderProvider.read().state.entrustOrders.items.map((o) => recordOf(o.entrustId, o));
+  if (entry === 'limit')
+    return futuresActiveOrderProvider.read().state.activeOrderPageInfo.items.map((o) => recordOf(o.orderId, o));
+  return [];
+}
+
+/** What is sent, and what the app holds just before it is: the listed orders' ids and the position's size. */
+export interface FuturesOrderSending {
+  readonly sent: UnansweredOrder;
+  readonly entry: FuturesEntry;
+  readonly sizeBefore: Decimal;
+}
+
+export function futuresOrderSending(
+  order: Omit<UnansweredOrder, keyof ReturnType<typeof beforeSend>>,
+  entry: FuturesEntry,
+  positionSize: () => Decimal,
+): FuturesOrderSending {
+  const sent = { ...order, ...beforeSend(listedOrders(entry).map((o) => o.id)) };
+  return { sent, entry, sizeBefore: positionSize() };
+}
+
 /**
- * What the reloaded orders say of a futures order sent without an answer: a limit order is looked for
- * among the open orders, a plan order among the plan orders. A market order fills at once and leaves
- * no order to find, so its outcome is not told.
+ * What the reloaded records say of a futures order sent without an answer: a limit order is looked for
+ * among the open orders, a plan order among the plan orders, each one this order made; a market order
+ * fills at once, so it shows as the position of its side grown by its size.
  */
-export function unansweredFuturesOrderFinding(sent: UnansweredOrder, kind: 'limit' | 'market' | 'plan'): ReloadFinding {
+export function unansweredFuturesOrderFinding(
+  { sent, entry, sizeBefore }: FuturesOrderSending,
+  positionSize: () => Decimal,
+): ReloadFinding {
   return () => {
-    if (kind === 'market') return null;
-    const orders =
-      kind === 'plan'
-        ? futuresPlanOrderProvider.read().state.entrustOrders.items
-        : futuresActiveOrderProvider.read().state.activeOrderPageInfo.items;
-    return recordsHoldOrder(orders.map(recordOf), sent) ? S.current.order_suc : null;
+    const found =
+      entry === 'market'
+        ? positionGrewBy(sizeBefore, positionSize(), sent.quantity)
+        : recordsHoldOrder(listedOrders(entry), sent);
+    return found ? S.current.order_suc : null;
   };
 }

@@ -2,20 +2,23 @@ import type { FuturesPositionSide, FuturesUnderlyingType } from '../../../../cor
 import { Decimal } from '../../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
+import type { CreateOrderRequest } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
+import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import { WalletAccountType } from '../../../models/otc/wallet_account_type';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
-import type { UnansweredOrder } from '../../../util/unanswered_move';
+import { totalSize } from '../../../util/unanswered_move';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { futuresOrderPlacing } from '../../order_form/order_form_bodies';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
+import { unknownOutcomesProvider } from '../../unknown_outcomes';
 import {
   isWelfareOppositeOpenConflict,
   presentWelfareOneWayOpenDialog,
@@ -24,7 +27,11 @@ import { futuresTradingSheets, type ScreenContext } from '../futures_trading_she
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
-import { futuresOrderSide, unansweredFuturesOrderFinding } from '../order/unanswered_futures_order';
+import {
+  futuresOrderSending,
+  futuresOrderSide,
+  unansweredFuturesOrderFinding,
+} from '../order/unanswered_futures_order';
 import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_notifier';
 import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
@@ -40,9 +47,14 @@ import {
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
-/** The position reload the actions start; the position state holder gives it. */
+/** The position reload the actions start, and the positions held; the position state holder gives them. */
 export interface PositionReloads extends AllPositionsLoad {
   loadCurrentSymbolPositionDelay(symbol: string, underlyingType: FuturesUnderlyingType): Promise<void>;
+  _positionsFromState(
+    contractType: FuturesUiPosition['contractType'],
+    symbol: string,
+    underlyingType: FuturesUnderlyingType,
+  ): readonly FuturesUiPosition[];
 }
 
 /** What the order form hands over; texts that are absent are the form state's. */
@@ -130,6 +142,23 @@ export function buildCreateOrderBalanceContext(isBuy: boolean, texts: Pick<Texts
   });
   const context: CreateOrderBalanceContext = { ...sizing, form, config, leverage, lastPrice: last };
   return { symbol, context };
+}
+
+/** What makes two futures orders the same: the fields their finding matches, and the entry. */
+function sameOrderKey(
+  symbol: string,
+  entry: string,
+  request: Pick<CreateOrderRequest, 'orderSide' | 'positionSide' | 'origQty' | 'price'>,
+): string {
+  const side = futuresOrderSide(request.orderSide, request.positionSide);
+  return [
+    'futures',
+    symbol,
+    side,
+    entry,
+    readInput(request.origQty).toFixed(),
+    readInput(request.price).toFixed(),
+  ].join(' ');
 }
 
 export class FuturesOrderCreation {
@@ -268,16 +297,27 @@ export class FuturesOrderCreation {
     return false;
   }
 
-  /** The order of the form: checks, the request, the outcome and the reloads; failures are shown here. */
-  async createOrder(args: CreateOrderArgs): Promise<void> {
+  /** The order the form's texts make now, as it would be sent. */
+  private orderOf(args: CreateOrderArgs) {
     const texts = textsOf(args);
-    const { isBuy } = args;
-    const { symbol, context: b } = buildCreateOrderBalanceContext(isBuy, texts);
-    const { form, config } = b;
+    const { symbol, context: b } = buildCreateOrderBalanceContext(args.isBuy, texts);
     const expanded = futureOrderBookDepth.stopProfitExpanded;
     const stops = expanded ? { profit: texts.profit, loss: texts.loss } : { profit: '', loss: '' };
-    const record = futuresOrderRecord(form, texts, isBuy);
+    const record = futuresOrderRecord(b.form, texts, args.isBuy);
     const { body } = futuresOrderPlacing.orderBody(record, { ...b, symbol, stops });
+    return { texts, symbol, b, record, body, key: sameOrderKey(symbol, record.entry, body.request) };
+  }
+
+  /** Whether the same order was sent a moment ago and its outcome is still not known. */
+  orderOutcomeNotKnown(args: CreateOrderArgs): boolean {
+    return unknownOutcomesProvider.read().pending(this.orderOf(args).key);
+  }
+
+  /** The order of the form: checks, the request, the outcome and the reloads; failures are shown here. */
+  async createOrder(args: CreateOrderArgs): Promise<void> {
+    const { texts, symbol, b, record, body, key } = this.orderOf(args);
+    const { isBuy } = args;
+    const { form, config } = b;
     const isPlan = body.kind === 'plan';
     if (this.unusable(b)) return;
     try {
@@ -297,25 +337,41 @@ export class FuturesOrderCreation {
     }
     const feedback = actionFeedback();
     feedback.showLoading();
-    const sent: UnansweredOrder = {
-      symbol,
-      side: futuresOrderSide(body.request.orderSide, body.request.positionSide),
-      quantity: body.request.origQty,
-      price: body.request.price,
-      sentAt: Date.now(),
-    };
+    const { positionSide } = body.request;
+    const positionSize = () =>
+      totalSize(
+        this.positions
+          ._positionsFromState(config.contractType, symbol, config.underlyingType)
+          .filter((p) => p.positionSide === positionSide)
+          .map((p) => p.positionSize),
+      );
+    const sending = futuresOrderSending(
+      {
+        symbol,
+        side: futuresOrderSide(body.request.orderSide, positionSide),
+        quantity: body.request.origQty,
+        price: body.request.price,
+      },
+      record.entry,
+      positionSize,
+    );
+    const outcomes = unknownOutcomesProvider.read();
     let answer: unknown;
     try {
       answer = await futuresOrderPlacing.submit(body);
     } catch (error) {
       feedback.dismissLoading();
+      outcomes.settle(key);
       if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return;
-      const finding = unansweredFuturesOrderFinding(sent, record.entry);
+      const finding = unansweredFuturesOrderFinding(sending, positionSize);
       const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
+      if (trouble !== 'unanswered') return;
       // Found, it was placed: the form empties as after a success, so it is not offered again.
-      if (trouble === 'unanswered' && finding() !== null) futurePageProvider.read().clearEditor();
+      if (finding() !== null) futurePageProvider.read().clearEditor();
+      else outcomes.note(key, () => finding() !== null);
       return;
     }
+    outcomes.settle(key);
     if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;
     futurePageProvider.read().clearEditor();
     feedback.dismissLoading();

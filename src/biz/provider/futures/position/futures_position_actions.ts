@@ -26,11 +26,6 @@ import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_r
 /** What the actions need of the position state holder. */
 export interface PositionActionHost extends PositionReloads {
   loadAllPositionDelay(underlyingType: FuturesUiPosition['underlyingType']): Promise<void>;
-  _positionsFromState(
-    contractType: FuturesUiPosition['contractType'],
-    symbol: string,
-    underlyingType: FuturesUiPosition['underlyingType'],
-  ): readonly FuturesUiPosition[];
 }
 
 /** A failed close of the welfare centre: a result code other than "SUCCESS" in its answer. */

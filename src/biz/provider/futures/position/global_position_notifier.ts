@@ -464,6 +464,11 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     return this.creation.createOrder(args);
   }
 
+  /** Whether the same order was sent a moment ago and its outcome is still not known. */
+  orderOutcomeNotKnown(args: CreateOrderArgs): boolean {
+    return this.creation.orderOutcomeNotKnown(args);
+  }
+
   /** The form's balance check before it confirms; false when the order may not go on (a sheet is open). */
   validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<boolean> {
     return this.creation.validateInsufficientBalanceBeforeOrder(args);

@@ -10,6 +10,7 @@ import {
   FuturesUiLeverageBracketItem,
   FuturesUiSymbolConfig,
 } from '../../../models/futures/ui/futures_ui_symbol_config';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 
 type SymbolMap = ReadonlyMap<string, FuturesUiSymbolConfig>;
 
@@ -92,6 +93,7 @@ export class FuturesAllSymbolNotifier extends StateNotifier<FuturesSymbolAggMode
     const list = wire.map(FuturesUiSymbolConfig.buildByHttpFuturesSymbolConfig);
     const half = halfOf(underlyingType, list);
     this.state = { ...this.state, ...half };
+    userCurrentDataProvider.read().keepListedFuturesSymbol(underlyingType, mapOf(this.state, underlyingType));
     if (AppInfoManager.instance.isLogin()) {
       const published = mapOf(this.state, underlyingType);
       const brackets = await SymbolService.instance.leverageBracketList(underlyingType);

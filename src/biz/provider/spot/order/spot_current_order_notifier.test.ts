@@ -192,22 +192,24 @@ describe('cancelOrder', () => {
 describe('what the reload after an unanswered order or cancel finds', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  /** An open order as the limit buy below is sent: 0.5 BTC_USDT at 99.5. */
+  /** An open order as the limit buy below is sent: 0.5 BTC_USDT at 99.5, made `createdTime` ms after the send. */
   const sentLike = (fields = {}) => ({
     ...order('9'),
     origQty: '0.5',
     price: '99.5',
-    createdTime: Date.now(),
+    createdTime: 0,
     ...fields,
   });
 
-  /** The order request gets no answer; the open orders reload to `listed`. */
-  function unansweredWithOpenOrders(listed: readonly object[]): void {
+  /** The order request gets no answer; the open orders reload to `listed`, their times counted from now. */
+  function unansweredWithOpenOrders(listed: readonly { readonly createdTime: number }[]): void {
     vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const now = Date.now();
+    const items = listed.map((o) => ({ ...o, createdTime: now + o.createdTime }));
     route = (call) => {
       if (call.method === 'POST') return { networkError: true };
-      if (path(call).endsWith('getOrders')) return ok({ items: listed, total: listed.length, page: 1, size: 50 });
+      if (path(call).endsWith('getOrders')) return ok({ items, total: items.length, page: 1, size: 50 });
       return ok({ items: [] });
     };
   }
@@ -234,9 +236,16 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     [
       'a limit order like it listed from before the send',
       limitBuy,
-      [sentLike({ createdTime: Date.now() - 120_000 })],
+      [sentLike({ createdTime: -120_000 })],
       'outcome_not_known_yet',
     ],
+    [
+      'a limit order like it listed from ten seconds before the send',
+      limitBuy,
+      [sentLike({ createdTime: -10_000 })],
+      'outcome_not_known_yet',
+    ],
+    ['a limit order made late, well after the send', limitBuy, [sentLike({ createdTime: 14_000 })], 'op_suc'],
     ['a market order, though a like order is listed', marketBuy, [sentLike()], 'outcome_not_known_yet'],
     ['a cancel whose order is still listed', cancel, [sentLike()], 'order_still_open'],
     ['a cancel whose order is gone', cancel, [], 'op_suc'],
@@ -246,5 +255,14 @@ describe('what the reload after an unanswered order or cancel finds', () => {
     expect(toasts.filter((t) => t.startsWith('toast:'))).toEqual([`toast:${S.current[text]}`]);
     // A placed order empties the form as a success does; any other outcome keeps what was typed.
     if (action !== cancel) expect(spotPageProvider.read().state.volumeC).toBe(text === 'op_suc' ? '' : '0.5');
+  });
+
+  it.each([
+    ['the same order', '0.5', true],
+    ['another quantity', '0.4', false],
+  ])('while its outcome is not known, %s is asked about', async (_case, quantity, asked) => {
+    unansweredWithOpenOrders([]);
+    await limitBuy();
+    expect(notifier().orderOutcomeNotKnown(inputs(), quantity)).toBe(asked);
   });
 });

@@ -9,10 +9,13 @@ import { PageInfo } from '../../../models/page_info';
 import type { SpotOrderAttachedTpsl } from '../../../models/spot/http/http_spot_tpsl';
 import { SpotUiOrder } from '../../../models/spot/ui/spot_ui_order';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
-import { type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
+import { refusalTextOf } from '../../../util/refusal_text';
+import { readInput } from '../../../util/typed_number';
+import { beforeSend, type OrderRecord, recordsHoldOrder, type UnansweredOrder } from '../../../util/unanswered_move';
 import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { unknownOutcomesProvider } from '../../unknown_outcomes';
 import { spotAssetCardProvider } from '../asset/spot_asset_card_notifier';
 import { spotOrderRecord } from '../page/spot_order_form_calc';
 import { spotPageProvider } from '../page/spot_page_notifier';
@@ -20,7 +23,7 @@ import { spotSymbolQuotationStateProvider } from '../quotation/spot_symbol_quota
 import { spotAllSymbolProvider, spotSymbolKeyProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotTpslProvider } from '../tpsl/spot_tpsl_notifier';
 import { spotOrderPairFilter } from './spot_order_pair_filter';
-import { spotOrderPlacing } from './spot_order_placing';
+import { type SpotOrderBody, spotOrderPlacing } from './spot_order_placing';
 
 export interface SpotCurrentOrderState {
   readonly currentOrders: PageInfo<SpotUiOrder>;
@@ -53,12 +56,19 @@ const ownFollowUpSize = 20;
 const cancelFollowUpMs = 2000;
 
 const listedOrderRecord = (o: SpotUiOrder): OrderRecord => ({
+  id: o.orderId,
   symbol: o.symbol,
   side: o.orderSide,
   quantity: o.origQty,
   price: o.price,
   createdTime: o.createdTime,
 });
+
+/** What makes two spot orders the same: the fields their finding matches, and the order type. */
+const sameSpotOrderKey = (b: SpotOrderBody): string =>
+  ['spot', b.symbol, b.direction, b.tradeType, readInput(b.totalAmount).toFixed(), readInput(b.price).toFixed()].join(
+    ' ',
+  );
 
 const failureMessage = (error: unknown): string => (error instanceof HttpFailure ? error.message.trim() : '');
 
@@ -150,21 +160,32 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
     ]);
   }
 
+  /** The order the form makes, as it would be sent; `form` is the page's unless given. */
+  private orderOf(inputs: SpotCreateOrderInputs, form = spotPageProvider.read().state) {
+    const pair = userCurrentDataProvider.read().state.spotSymbol;
+    const { ticker } = spotSymbolQuotationStateProvider.read().state;
+    const config = spotSymbolKeyProvider(pair).read();
+    const record = spotOrderRecord(form, form.num, form.volumeU);
+    const stops = { profit: inputs.profitInput, loss: inputs.lossInput };
+    const order = spotOrderPlacing.orderBody(record, { symbol: pair, config, form, lastPrice: ticker.close, stops });
+    return { pair, ticker, order };
+  }
+
+  /** Whether the same order, of this quantity, was sent a moment ago and its outcome is still not known. */
+  orderOutcomeNotKnown(inputs: SpotCreateOrderInputs, quantity: string): boolean {
+    const { order } = this.orderOf(inputs, { ...spotPageProvider.read().state, volumeC: quantity });
+    return order.refused === undefined && unknownOutcomesProvider.read().pending(sameSpotOrderKey(order.body));
+  }
+
   /** Never fails: the outcome is shown here. */
   async createOrder(inputs: SpotCreateOrderInputs): Promise<void> {
     const feedback = actionFeedback();
-    const form = spotPageProvider.read().state;
-    const pair = userCurrentDataProvider.read().state.spotSymbol;
-    const { ticker } = spotSymbolQuotationStateProvider.read().state;
+    const { pair, ticker, order } = this.orderOf(inputs);
     // The last price of another pair must not check or price this pair's order.
     if (ticker.symbol !== '' && ticker.symbol !== pair) {
       feedback.showToast(S.current.order_failure);
       return;
     }
-    const config = spotSymbolKeyProvider(pair).read();
-    const record = spotOrderRecord(form, form.num, form.volumeU);
-    const stops = { profit: inputs.profitInput, loss: inputs.lossInput };
-    const order = spotOrderPlacing.orderBody(record, { symbol: pair, config, form, lastPrice: ticker.close, stops });
     if (order.refused !== undefined) {
       feedback.showToast(S.current[order.refused]);
       return;
@@ -177,12 +198,15 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
       side: body.direction,
       quantity: body.totalAmount,
       price: body.price,
-      sentAt: Date.now(),
+      ...beforeSend(this.state.currentOrders.items.map((o) => o.orderId)),
     };
+    const outcomes = unknownOutcomesProvider.read();
+    const key = sameSpotOrderKey(body);
     try {
       await spotOrderPlacing.submit(body);
     } catch (error) {
       feedback.dismissLoading();
+      outcomes.settle(key);
       if (isUnanswered(error)) {
         // A market order fills at once and leaves no open order to find.
         const finding = () =>
@@ -192,13 +216,15 @@ export class SpotCurrentOrderNotifier extends StateNotifier<SpotCurrentOrderStat
         await showActionTrouble(error, () => this.reloadAfterOrderAction(), finding);
         // Found, it was placed: the form empties as after a success, so it is not offered again.
         if (finding() !== null) spotPageProvider.read().clearEditor();
+        else outcomes.note(key, () => finding() !== null);
         return;
       }
       void reportIfFailed(this.loadCurrentOrder());
-      const message = failureMessage(error);
+      const message = refusalTextOf(error) ?? failureMessage(error);
       feedback.showToast(message !== '' ? message : S.current.order_failure);
       return;
     }
+    outcomes.settle(key);
     dropKeyboardFocus();
     spotPageProvider.read().clearEditor();
     feedback.dismissLoading();

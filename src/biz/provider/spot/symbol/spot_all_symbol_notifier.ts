@@ -6,6 +6,7 @@ import { SpotSymbolService } from '../../../api/spot/spot_symbol_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { bySymbol, readStoredCatalogue, readStoredMap } from '../../../market/symbol/symbol_catalogue';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
+import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 
 /** Every spot pair: by pair key in the list's order, and the list itself (duplicates kept). */
 export interface SpotSymbolAggModel {
@@ -58,6 +59,7 @@ export class SpotAllSymbolNotifier extends StateNotifier<SpotSymbolAggModel> {
   async reloadAllSymbol(): Promise<void> {
     const wire = await SpotSymbolService.instance.symbolList();
     this.state = SpotSymbolAggModel.of(wire.map(SpotUiSymbolConfig.buildByHttpSpotSymbolConfig));
+    userCurrentDataProvider.read().keepListedSpotSymbol(this.state.symbolMap);
     if (!AppInfoManager.instance.isLogin()) return;
     console.log(`spot pairs: ${[...this.state.symbolMap.keys()].join(',')}`);
     void SharedPreferencesUtil.setSpotSymbolConfigs(JSON.stringify(SpotSymbolAggModel.toJson(this.state)));

@@ -19,10 +19,11 @@ import { globalBalanceProvider } from '../../../../biz/provider/global/global_ba
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { reportIfFailed } from '../../../../biz/services/firebase_crashlytics_util';
-import { recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
+import { refusalTextOf } from '../../../../biz/util/refusal_text';
+import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../../../biz/util/unanswered_move';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { Decimal } from '../../../../core/extension/decimal';
-import { HttpFailure, isTimeOut } from '../../../../core/http/http_failure';
+import { HttpFailure, isUnanswered } from '../../../../core/http/http_failure';
 import { provider } from '../../../../core/state/provider';
 import { StateNotifier } from '../../../../core/state/state_notifier';
 import { EncryptTools } from '../../../../core/tools/encrypt_tools';
@@ -353,7 +354,7 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     try {
       const records = await this.withdrawals(move.coin);
       return recordsHoldMove(
-        records.map((r) => ({ coin: r.txCoin, amount: r.txAmount, createdTime: r.createdTime })),
+        records.map((r) => ({ id: r.id, coin: r.txCoin, amount: r.txAmount, createdTime: r.createdTime })),
         move,
       );
     } catch (error) {
@@ -385,18 +386,19 @@ export class AssertWithDrawPageStateNotifier extends StateNotifier<AssertWithDra
     await showSafeAuthSheet(
       user.email,
       async (password, phoneCode, emailCode, googleCode, close) => {
-        const sentAt = this.now();
+        // The page holds no withdrawal records: only the time tells this one from an earlier one.
+        const held = beforeSend([]);
         try {
           await this._withdraw({ password, phoneCode, emailCode, googleCode }, sentAddress, amount, memo, withdrawType);
         } catch (error) {
           close();
-          if (isTimeOut(error)) {
-            const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, sentAt });
+          if (isUnanswered(error)) {
+            const recorded = await this.recordedAfterTimeOut({ coin: this.state.currentCoin, amount, ...held });
             if (!context.isShown()) return;
             if (recorded) void showWithdrawSuccessSheet(context, amount, coin);
             else void showWithdrawUnknownSheet(context, amount, coin);
           } else if (error instanceof HttpFailure) {
-            if (context.isShown()) void showWithdrawFailureSheet(amount, coin, error.message);
+            if (context.isShown()) void showWithdrawFailureSheet(amount, coin, refusalTextOf(error) ?? error.message);
           } else {
             logFailure('withdrawal', error);
           }

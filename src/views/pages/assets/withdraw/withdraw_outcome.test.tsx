@@ -4,6 +4,7 @@ import type { HttpWithdrawRecord } from '../../../../biz/models/assets/http/http
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
 import { Decimal } from '../../../../core/extension/decimal';
 import { HttpFailure, type HttpFailureKind } from '../../../../core/http/http_failure';
+import { CurrentTimeManager } from '../../../../core/tools/current_time_manager';
 import { S } from '../../../../l10n/generated/l10n';
 import { renderModalHost } from '../../../widgets/modal/modal_host.fixture';
 import { AssertWithDrawPageStateNotifier } from './assert_withdraw_page_provider';
@@ -24,12 +25,14 @@ const failure = (kind: HttpFailureKind, message = '') =>
     kind,
     message,
   });
-const recorded = (amount: string) =>
-  [{ txCoin: 'USDT', txAmount: amount, createdTime: sentAt + 200 }] as HttpWithdrawRecord[];
+const recorded = (amount: string, createdTime = sentAt + 200) =>
+  [{ id: '9', txCoin: 'USDT', txAmount: amount, createdTime }] as HttpWithdrawRecord[];
 
 let balanceLoads: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
+  // The corrected clock, which the records' times are on.
+  CurrentTimeManager.resetForTests({ clock: () => sentAt });
   renderModalHost();
   balanceLoads = vi.spyOn(globalBalanceProvider.read(), 'loadBalance').mockResolvedValue();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -50,6 +53,18 @@ describe('a withdrawal that fails', () => {
       'without an answer in time, not in the records, is not known yet',
       failure('connectTimeout'),
       async () => recorded('24'),
+      'outcome_not_known_yet',
+    ],
+    [
+      'with an answer cut short, found in the reloaded records, is shown taken',
+      failure('unreadable'),
+      async () => recorded('25'),
+      'withdraw_suc',
+    ],
+    [
+      'with the connection lost, and only a like withdrawal from before the send, is not known yet',
+      failure('connectionError'),
+      async () => recorded('25', sentAt - 30_000),
       'outcome_not_known_yet',
     ],
     [

@@ -24,6 +24,7 @@ import { showActionFailure, showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange, buyGreen, grey, sellRed } from '../../../widgets/c2c_order_parts';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
+import { sendStep } from '../widget/c2c_step';
 import { C2cOrderFigures } from './c2c_order_figures';
 import { type C2cOrderBar, type C2cOrderNotice, c2cOrderStatusView } from './c2c_order_status_view';
 
@@ -198,11 +199,13 @@ function OrderView({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
 
   const actions: BarActions = {
     busy,
-    onCancel: () => void notifier.cancelOrder(detail.id).catch(showActionFailure),
+    onCancel: () => void sendStep(detail.id, 'cancel', () => notifier.cancelOrder(detail.id)).catch(showActionFailure),
     onPaid: () => {
       const account = payInfos[selectedTab.current] ?? payInfos[0];
       if (account === undefined) return;
-      void notifier.confirmOrder(detail.id, account.id, detail.payEeRealName).catch(showActionFailure);
+      void sendStep(detail.id, 'paid', () => notifier.confirmOrder(detail.id, account.id, detail.payEeRealName)).catch(
+        showActionFailure,
+      );
     },
     onConfirmReceipt: () => askReceiptThenRelease(navigator, detail),
     onReorder: () => navigator.popUntil('/c2c/main'),

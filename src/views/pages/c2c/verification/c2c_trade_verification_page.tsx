@@ -20,6 +20,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { showActionFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
+import { sendStep } from '../widget/c2c_step';
 import {
   C2cTradeVerificationEmailWidget,
   C2cTradeVerificationGoogleWidget,
@@ -67,7 +68,8 @@ export function C2cTradeVerificationPage({ orderDetail }: { orderDetail: HttpGlo
     const googleCode = factor === 'google' ? code : '';
     const verifyCode = factor === 'google' ? '' : code;
     try {
-      if ((await notifier.confirmReceiveOrder(orderDetail.id, googleCode, verifyCode)) === 'skipped') return;
+      const release = () => notifier.confirmReceiveOrder(orderDetail.id, googleCode, verifyCode);
+      if ((await sendStep(orderDetail.id, 'release', release)) === 'skipped') return;
     } catch (error) {
       showActionFailure(error);
       return;

@@ -52,6 +52,8 @@ beforeEach(() => {
     startExperienceOpen: vi.fn(async () => {}),
     createOrder: vi.fn(async () => {}),
     validateBeforeOrder: vi.fn(async () => true),
+    orderOutcomeNotKnown: vi.fn(() => false),
+    askPlaceAnother: vi.fn(async () => true),
   } as typeof env;
   form = new OrderFormController(env);
   form.start();
@@ -200,6 +202,35 @@ describe('the submit flow', () => {
     await form.submit(true);
     expect(env.createOrder).not.toHaveBeenCalled();
     expect(env.openConfirmation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])(
+    'while the same order is not known yet (confirmation %s), the tap asks first; placing another is %s',
+    async (confirm, another) => {
+      typeInto('amount', '10');
+      futuresDoubleVerificationProvider.read().set(confirm);
+      env.orderOutcomeNotKnown.mockReturnValue(true);
+      env.askPlaceAnother.mockResolvedValueOnce(another);
+      await form.submit(true);
+      expect(env.orderOutcomeNotKnown).toHaveBeenCalledWith(expect.objectContaining({ isBuy: true, amount: '10' }));
+      expect(env.askPlaceAnother).toHaveBeenCalledTimes(1);
+      // Asked before the balance check, the size checks and the confirmation sheet.
+      expect(env.validateBeforeOrder).toHaveBeenCalledTimes(another ? 1 : 0);
+      expect((confirm ? env.openConfirmation : env.createOrder).mock.calls).toHaveLength(another ? 1 : 0);
+    },
+  );
+
+  it('asks nothing while no order is not known yet', async () => {
+    typeInto('amount', '10');
+    futuresDoubleVerificationProvider.read().set(false);
+    await form.submit(true);
+    expect(env.askPlaceAnother).not.toHaveBeenCalled();
+    expect(env.createOrder).toHaveBeenCalledTimes(1);
   });
 
   it('a guest is sent to the login page', async () => {

@@ -34,6 +34,8 @@ beforeEach(() => {
     startExperienceOpen: vi.fn(async () => {}),
     createOrder: (args) => positions().createOrder(args),
     validateBeforeOrder: async () => true,
+    orderOutcomeNotKnown: () => false,
+    askPlaceAnother: async () => true,
   });
   form.start();
 });

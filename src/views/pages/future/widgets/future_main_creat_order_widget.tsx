@@ -12,6 +12,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
+import { askPlaceAnotherOrder } from '../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../widgets/app_loading';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
@@ -52,6 +53,8 @@ export function FutureMainCreatOrderWidget() {
       },
       validateBeforeOrder: (args) => positions().validateInsufficientBalanceBeforeOrder(args),
       createOrder: (args) => positions().createOrder(args),
+      orderOutcomeNotKnown: (args) => positions().orderOutcomeNotKnown(args),
+      askPlaceAnother: askPlaceAnotherOrder,
       openConfirmation: async (isBuy) => {
         await showModalBottomSheet((sheet) => (
           <FutureOpenOrderWidget

@@ -12,6 +12,7 @@ import { useWatch } from '../../../../../core/state/use_watch';
 import { h } from '../../../../../core/theme/screen_size';
 import { RouteNavigatorObserver } from '../../../../../router/navigator_observer';
 import { futuresTradingPrompts } from '../../../../sheet/futures_trading_prompts';
+import { askPlaceAnotherOrder } from '../../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../../widgets/app_loading';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import { SliderWidget } from '../../../../widgets/slider_widget';
@@ -52,6 +53,8 @@ function createController(): SpotOrderFormController {
     openEntrustSheet: () =>
       void showModalBottomSheet((sheet) => <SpotEntrustBottomSheet onClose={() => sheet.close()} />),
     createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+    orderOutcomeNotKnown: (inputs, quantity) => spotCurrentOrderProvider.read().orderOutcomeNotKnown(inputs, quantity),
+    askPlaceAnother: askPlaceAnotherOrder,
   };
   const controller = new SpotOrderFormController(env);
   return controller;

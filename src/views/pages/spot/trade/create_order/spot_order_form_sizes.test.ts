@@ -93,6 +93,8 @@ function showForm(): void {
     openConfirmation: async () => {},
     openEntrustSheet: () => {},
     createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+    orderOutcomeNotKnown: (inputs, quantity) => spotCurrentOrderProvider.read().orderOutcomeNotKnown(inputs, quantity),
+    askPlaceAnother: async () => true,
   });
   form.start();
   build();
@@ -510,6 +512,8 @@ describe('the confirmation shows the order that is sent', () => {
       },
       openEntrustSheet: () => {},
       createOrder: (inputs) => spotCurrentOrderProvider.read().createOrder(inputs),
+      orderOutcomeNotKnown: () => false,
+      askPlaceAnother: async () => true,
     });
     form.start();
     build();
