@@ -68,6 +68,7 @@ export function CopyMineOrderPage() {
     () => new AppTabIndicator(20 * widthFactor, 2 * heightFactor, AppColors.light.flBrand),
     [widthFactor, heightFactor],
   );
+  const underlineDrop = useMemo(() => ({ left: 0, top: 0, right: 0, bottom: -3 * heightFactor }), [heightFactor]);
   const openCount = useWatch(copyMyFollowProvider, (st) => st.uPositionSortMap.size);
 
   useLayoutEffect(() => {
@@ -124,6 +125,9 @@ export function CopyMineOrderPage() {
                 height={h(tabBarUnits)}
                 indicator={indicator}
                 indicatorSize="label"
+                // The underline sits on the rule below, clear of the marks under a wrapped label's last line
+                // (the dot of "ạ").
+                indicatorPadding={underlineDrop}
                 labelColor={AppColors.light.flBigTitle}
                 unselectedLabelColor={screenColors.copyGrey}
                 labelStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.light.flBigTitle }}
