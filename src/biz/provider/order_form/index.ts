@@ -1,15 +1,13 @@
 // What the screens read of the order form shared by both markets.
 
-// Each market's input state, bound to the fields by the order form's controllers.
+// Each market's input state, bound to the fields by the order form's controllers, and the input shape those fields fill.
 export {
   type FuturesOrder,
   type FuturesOrderFormEnvironment,
   FuturesOrderFormInputs,
-  type SpotOrderFormEnvironment,
-  SpotOrderFormInputs,
-} from './order_form_input_markets';
-// The input shape those fields fill.
+} from './futures_order_form_inputs';
 export type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from './order_form_input_notifier';
+export { type SpotOrderFormEnvironment, SpotOrderFormInputs } from './spot_order_form_inputs';
 
 // What the start-up, the route tables and the other features read besides.
 

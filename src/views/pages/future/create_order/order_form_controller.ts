@@ -2,7 +2,7 @@ import {
   type FuturesOrder,
   type FuturesOrderFormEnvironment,
   FuturesOrderFormInputs,
-} from '../../../../biz/provider/order_form/order_form_input_markets';
+} from '../../../../biz/provider/order_form/futures_order_form_inputs';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { orderFormFields, withErrorToasts } from '../../../market/order_form_input_fields';
 import { OrderSubmitFlow } from '../../../market/order_submit_flow';

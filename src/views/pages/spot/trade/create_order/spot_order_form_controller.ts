@@ -1,7 +1,7 @@
 import {
   type SpotOrderFormEnvironment as SpotInputsEnvironment,
   SpotOrderFormInputs,
-} from '../../../../../biz/provider/order_form/order_form_input_markets';
+} from '../../../../../biz/provider/order_form/spot_order_form_inputs';
 import type { SpotCreateOrderInputs } from '../../../../../biz/provider/spot/order/spot_current_order_notifier';
 import { orderFormFields, withErrorToasts } from '../../../../market/order_form_input_fields';
 import { OrderSubmitFlow } from '../../../../market/order_submit_flow';
