@@ -62,3 +62,4 @@ export {
   getPrecisionNum,
 } from './position/futures_order_amounts';
 export { livePositions, setLivePositions } from './position/live_positions';
+export { futuresGlobalTickerKeyProvider } from './ticker/futures_ticker_key';

@@ -25,8 +25,8 @@ export {
   withdrawQuotaProvider,
 } from './reference_data_provider';
 
-// The symbol each market's screens last showed.
-export { futuresGlobalTickerKeyProvider, spotGlobalTickerKeyProvider } from './ticker_key_notifier';
+// One symbol's ticker out of a market's tickers, for each market to bind to its own.
+export { TickerKeyNotifier } from './ticker_key_notifier';
 
 // The session: who is signed in.
 export { userCurrentDataProvider } from './user_current_data_notifier';
