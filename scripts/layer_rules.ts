@@ -51,12 +51,11 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
 ];
 
 /**
- * Imports up the feature ranks that are still there, by importing module: `global`'s balance
- * valuation and its per-symbol tickers read the markets; futures reads copy trading's state (the
- * leader's symbols and status, the follows), welfare's coupons and one-way holdings, the wallet's
- * transfer and the order form's body. Each waits for a port or a move; the check fails on any other
- * import up the ranks, and on an entry here that no longer imports what it lists, so that the list
- * only shrinks.
+ * Imports up the feature ranks that are still there, by importing module: futures reads copy
+ * trading's state (the leader's symbols and status, the follows), welfare's coupons and one-way
+ * holdings, the wallet's transfer and the order form's body. Each waits for a port or a move; the
+ * check fails on any other import up the ranks, and on an entry here that no longer imports what it
+ * lists, so that the list only shrinks.
  */
 export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
   'biz/provider/futures/page/order_form_inputs.ts': [
@@ -73,16 +72,6 @@ export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
   'biz/provider/futures/user/futures_user_data_notifier.ts': [
     'biz/provider/copy/copy_my_follow_notifier',
     'biz/provider/copy/leader_follower_list_notifier',
-  ],
-  'biz/provider/global/global_balance_notifier.ts': [
-    'biz/provider/futures/position/live_positions',
-    'biz/provider/futures/ticker/futures_symbol_readers',
-    'biz/provider/futures/ticker/futures_ticker_lists',
-    'biz/provider/spot/quotation/spot_global_quotation_notifier',
-  ],
-  'biz/provider/global/ticker_key_notifier.ts': [
-    'biz/provider/futures/ticker/futures_ui_agg_quotation_notifier',
-    'biz/provider/spot/quotation/spot_global_quotation_notifier',
   ],
 };
 

@@ -7,11 +7,15 @@ import { clearSignedInFeatures, signedInFeatureLoads } from '../biz/provider/flo
 import { userSocketFeatureReloads } from '../biz/provider/flows/user_socket_reloads';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
 import { futuresPositionInnerProvider } from '../biz/provider/futures/position/global_position_notifier';
-import { setLivePositions } from '../biz/provider/futures/position/live_positions';
+import { futuresSymbolMapProvider } from '../biz/provider/futures/ticker/futures_symbol_readers';
+import { futuresGlobalTickerMapProvider } from '../biz/provider/futures/ticker/futures_ticker_lists';
+import { setBalanceMarketReads } from '../biz/provider/global/balance_market_reads';
 import { setBalanceValuedFollower } from '../biz/provider/global/balance_valued_port';
+import { setLivePositions } from '../biz/provider/global/live_positions';
 import { setSelectionRewiring } from '../biz/provider/global/selection_rewiring_port';
 import { setSignedInFeatures } from '../biz/provider/global/signed_in_features_port';
 import { setUserSocketFeatureReloads } from '../biz/provider/global/user_socket_reload';
+import { spotGlobalQuotationStateProvider } from '../biz/provider/spot/quotation/spot_global_quotation_notifier';
 import { isWelfareOneWayOpenError } from '../biz/provider/welfare/welfare_one_way_holding_util';
 import { ZendeskTool } from '../biz/services/zendesk_tool';
 import { refusalText } from '../biz/util/refusal_text';
@@ -30,7 +34,7 @@ const loginPath = '/user/login';
 
 /**
  * Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator,
- * through which the stores below the positions and the transfer page reach them, through which the
+ * through which the stores below the positions, the markets and the transfer page reach them, through which the
  * features above the user's record follow a sign-in, a sign-out, a new selection and a user socket that is
  * back, and through which the screens inside the shell open it again.
  */
@@ -58,6 +62,11 @@ export function installAppPorts(): void {
   });
   installFuturesTradingSheets(futuresTradingPrompts);
   setLivePositions(() => futuresPositionInnerProvider.read());
+  setBalanceMarketReads({
+    futuresSymbols: () => futuresSymbolMapProvider.read(),
+    futuresTickers: () => futuresGlobalTickerMapProvider.read(),
+    spotTickers: () => spotGlobalQuotationStateProvider.read().state.tickerMap,
+  });
   setBalanceValuedFollower((valued) => assertTransferPageProvider.read().updateCanTransfer(valued));
   setSignedInFeatures({ loads: signedInFeatureLoads, clear: clearSignedInFeatures });
   setSelectionRewiring(new MarketSelectionRewiring());

@@ -17,9 +17,9 @@ import {
   transferCoinRows,
 } from '../../util/transfer_rules';
 import { beforeSend, recordsHoldMove, type UnansweredMove } from '../../util/unanswered_move';
-import { livePositions } from '../futures/position/live_positions';
 import { coinLogoProvider } from '../global/coin_logo_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { livePositions } from '../global/live_positions';
 import {
   type AssertTransferRecordDataStateNotifier,
   assertTransferRecordRecordProvider,

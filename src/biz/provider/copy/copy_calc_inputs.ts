@@ -3,9 +3,9 @@ import { CopyTradeUiAggPosition, type FollowTicker, type FollowUiPosition } from
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
 import { type CopyCalcConfig, computedColumns } from '../../util/copy_util';
 import { PositionCal } from '../../util/futures_position_calc';
-import { livePositions } from '../futures/position/live_positions';
 import { futuresAllSymbolProvider } from '../futures/ticker/futures_all_symbol_notifier';
 import { futuresGlobalTickerMapProvider } from '../futures/ticker/futures_ticker_lists';
+import { livePositions } from '../global/live_positions';
 
 /**
  * What the computation needs of the USDT-margined configurations and the tickers; copy trading

@@ -61,4 +61,4 @@ export {
   futuresOrderRecord,
   getPrecisionNum,
 } from './position/futures_order_amounts';
-export { livePositions, setLivePositions } from './position/live_positions';
+export { futuresGlobalTickerKeyProvider } from './ticker/futures_ticker_key';

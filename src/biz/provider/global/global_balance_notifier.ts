@@ -13,12 +13,10 @@ import { buildGlobalBalanceByHttp } from '../../util/global_balance_load';
 import { GlobalBalanceMerge } from '../../util/global_balance_merge';
 import { balanceTotalsData, balanceTotalsTask, valueBalanceTotals } from '../../worker/compute/balance_totals_task';
 import { ComputeIsolateManager } from '../../worker/compute/compute_isolate_manager';
-import { livePositions } from '../futures/position/live_positions';
-import { futuresSymbolMapProvider } from '../futures/ticker/futures_symbol_readers';
-import { futuresGlobalTickerMapProvider } from '../futures/ticker/futures_ticker_lists';
-import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
+import { balanceMarketReads } from './balance_market_reads';
 import { tellBalanceValued } from './balance_valued_port';
 import { displayCurrencyRate } from './display_currency_rate';
+import { livePositions } from './live_positions';
 
 export const balanceTotalsPeriodMs = 5_000;
 const dataReadyWaitMs = 5_000;
@@ -101,13 +99,15 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
 
   async updateByWsFuturesBalance(push: WsFuturesBalance, accountName: string): Promise<void> {
     if (this.balanceUpdatesLocked) return;
-    this.changeRows(GlobalBalanceMerge.wsFuturesBalance(this.rows, push, accountName, futuresSymbolMapProvider.read()));
+    this.changeRows(
+      GlobalBalanceMerge.wsFuturesBalance(this.rows, push, accountName, balanceMarketReads().futuresSymbols()),
+    );
     await this.revalue();
   }
 
   async updateByWsOtcBalance(push: WsOtcBalance): Promise<void> {
     if (this.balanceUpdatesLocked) return;
-    this.changeRows(GlobalBalanceMerge.wsOtcBalance(this.rows, push, futuresSymbolMapProvider.read()));
+    this.changeRows(GlobalBalanceMerge.wsOtcBalance(this.rows, push, balanceMarketReads().futuresSymbols()));
     await this.revalue();
   }
 
@@ -186,7 +186,7 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
       livePositions().loadAllPosition({ updateBalance: false }),
     ]);
     if (generation !== this.generation) return;
-    const loaded = buildGlobalBalanceByHttp(this.rows, body, futuresSymbolMapProvider.read());
+    const loaded = buildGlobalBalanceByHttp(this.rows, body, balanceMarketReads().futuresSymbols());
     const valuation = this.beginValuation();
     const valued = await this.valueOnPool(loaded);
     if (generation !== this.generation) return;
@@ -206,9 +206,9 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
 
   private isAssertDataReady(): boolean {
     return (
-      futuresGlobalTickerMapProvider.read().size > 0 &&
-      spotGlobalQuotationStateProvider.read().state.tickerMap.size > 0 &&
-      futuresSymbolMapProvider.read().size > 0
+      balanceMarketReads().futuresTickers().size > 0 &&
+      balanceMarketReads().spotTickers().size > 0 &&
+      balanceMarketReads().futuresSymbols().size > 0
     );
   }
 
@@ -218,8 +218,8 @@ export class GlobalBalanceNotifier extends StateNotifier<GlobalUiBalance> {
       record,
       displayCurrencyRate(),
       livePositions().state,
-      futuresGlobalTickerMapProvider.read(),
-      spotGlobalQuotationStateProvider.read().state.tickerMap,
+      balanceMarketReads().futuresTickers(),
+      balanceMarketReads().spotTickers(),
     );
   }
 

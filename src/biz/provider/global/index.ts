@@ -25,16 +25,18 @@ export {
   withdrawQuotaProvider,
 } from './reference_data_provider';
 
-// The symbol each market's screens last showed.
-export { futuresGlobalTickerKeyProvider, spotGlobalTickerKeyProvider } from './ticker_key_notifier';
+// One symbol's ticker out of a market's tickers, for each market to bind to its own.
+export { TickerKeyNotifier } from './ticker_key_notifier';
 
 // The session: who is signed in.
 export { userCurrentDataProvider } from './user_current_data_notifier';
 
 // What the start-up, the route tables and the other features read besides.
 
+export { setBalanceMarketReads } from './balance_market_reads';
 export { setBalanceValuedFollower } from './balance_valued_port';
 export { HomeService } from './home_service';
+export { livePositions, setLivePositions } from './live_positions';
 export { setSelectionRewiring } from './selection_rewiring_port';
 export { setSignedInFeatures } from './signed_in_features_port';
 export { reloadAfterUserSocketReconnect, setUserSocketFeatureReloads } from './user_socket_reload';

@@ -1,16 +1,14 @@
 import { dequal } from 'dequal';
 import type { Provider } from '../../../core/state/provider';
-import { family } from '../../../core/state/provider';
 import { StateNotifier } from '../../../core/state/state_notifier';
 import { AppUiTicker } from '../../models/market/app_ui_ticker';
-import { futuresGlobalQuotationStateProvider } from '../futures/ticker/futures_ui_agg_quotation_notifier';
-import { spotGlobalQuotationStateProvider } from '../spot/quotation/spot_global_quotation_notifier';
 
 type TickerMapSource = Provider<StateNotifier<{ readonly tickerMap: ReadonlyMap<string, AppUiTicker> }>>;
 
 /**
- * One symbol's ticker out of an all-tickers map. It publishes only when that ticker changes, so a
- * row watching it is not rebuilt by the snapshots of other symbols.
+ * One symbol's ticker out of a market's all-tickers map (each market binds it to its own). It
+ * publishes only when that ticker changes, so a row watching it is not rebuilt by the snapshots of
+ * other symbols.
  */
 export class TickerKeyNotifier extends StateNotifier<AppUiTicker> {
   constructor(source: TickerMapSource, symbol: string) {
@@ -28,13 +26,3 @@ export class TickerKeyNotifier extends StateNotifier<AppUiTicker> {
     });
   }
 }
-
-/** A futures symbol's latest ticker; an empty one while the symbol has none. */
-export const futuresGlobalTickerKeyProvider = family.autoDispose(
-  (symbol: string) => new TickerKeyNotifier(futuresGlobalQuotationStateProvider, symbol),
-);
-
-/** A spot pair's latest ticker; an empty one while the pair has none. */
-export const spotGlobalTickerKeyProvider = family.autoDispose(
-  (symbol: string) => new TickerKeyNotifier(spotGlobalQuotationStateProvider, symbol),
-);

@@ -32,4 +32,5 @@ export {
 export { spotFormFigures, spotOrderFormError } from './page/spot_order_form_reads';
 export { spotPageProvider } from './page/spot_page_notifier';
 export { SpotPageState, type SpotSizeFieldTexts } from './page/spot_page_state';
+export { spotGlobalTickerKeyProvider } from './quotation/spot_ticker_key';
 export { spotTpslProvider } from './tpsl/spot_tpsl_notifier';

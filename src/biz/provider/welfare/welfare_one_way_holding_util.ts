@@ -10,7 +10,7 @@ import { actionFeedback } from '../action_feedback';
 import { futuresTradingSheets, type ScreenContext } from '../futures/futures_trading_sheets';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
-import { livePositions } from '../futures/position/live_positions';
+import { livePositions } from '../global/live_positions';
 
 export { isWelfareOppositeOpenConflictCode };
 

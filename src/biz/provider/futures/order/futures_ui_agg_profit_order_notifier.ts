@@ -19,8 +19,8 @@ import { experienceRequestId } from '../../../util/welfare/welfare_experience_re
 import { localizeExperienceEntrustResultCodeCurrent } from '../../../util/welfare/welfare_experience_result_text';
 import { retryUncertainExperienceOpen } from '../../../util/welfare/welfare_experience_retry';
 import { actionFeedback, cancelFinding, showActionTrouble } from '../../action_feedback';
+import { livePositions } from '../../global/live_positions';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { livePositions } from '../position/live_positions';
 import {
   futuresGlobalQuotationStateProvider,
   futuresGlobalTickerMapProvider,

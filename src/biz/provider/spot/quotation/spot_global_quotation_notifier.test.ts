@@ -5,9 +5,9 @@ import { AppInfoManager } from '../../../manager/app_info_manager';
 import { HttpSpotTicker } from '../../../models/spot/http/http_spot_ticker';
 import { SpotUiSymbolConfig } from '../../../models/spot/ui/spot_ui_symbol_config';
 import { WsSpotTicker } from '../../../models/spot/ws/ws_spot_ticker';
-import { spotGlobalTickerKeyProvider } from '../../global/ticker_key_notifier';
 import { SpotSymbolAggModel, spotAllSymbolProvider } from '../symbol/spot_all_symbol_notifier';
 import { spotCollectAllTickerProvider, spotGlobalQuotationStateProvider } from './spot_global_quotation_notifier';
+import { spotGlobalTickerKeyProvider } from './spot_ticker_key';
 
 const listed = ['BTC_USDT', 'ETH_USDT', 'SOL_USDT'];
 const config = (symbol: string) => ({

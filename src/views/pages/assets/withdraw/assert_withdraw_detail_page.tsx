@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
 import { realAmount, type WithdrawType } from '../../../../biz/provider/assets/withdraw_rules';
-import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { eventBus } from '../../../../core/events/events';
 import { Decimal } from '../../../../core/extension/decimal';
 import { useRead, useWatch } from '../../../../core/state/use_watch';

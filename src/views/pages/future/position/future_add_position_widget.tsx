@@ -8,8 +8,8 @@ import { assertTransferPageProvider } from '../../../../biz/provider/assets/asse
 import { syncFromTypedAmount } from '../../../../biz/provider/futures/position/edit_margin_calc';
 import { futuresPositionIdKeyProvider } from '../../../../biz/provider/futures/position/futures_position_views';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { readInput } from '../../../../biz/util/typed_number';
 import { RoundingMode } from '../../../../core/constants/shared_enums';
 import { toDecimalString } from '../../../../core/extension/string_extension';

@@ -27,8 +27,8 @@ import {
   PositionTpslFormModel,
   positionTpslFormState,
 } from '../../../../biz/provider/futures/position/position_tpsl_form_model';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { futuresGlobalQuotationStateProvider } from '../../../../biz/provider/futures/ticker/quotation_provider';
-import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { StopPnlPreferences } from '../../../../biz/util/stop_pnl_preferences';
 import { readInput } from '../../../../biz/util/typed_number';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';

@@ -1,5 +1,5 @@
 import { futuresSymbolKeyProvider } from '../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
+import { futuresGlobalTickerKeyProvider } from '../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import { setAndStoreSwitch, showFutureKlineProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { useWatch } from '../../../../core/state/use_watch';

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
 import { coinLogoProvider } from '../../../../biz/provider/global/coin_logo_notifier';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
 import {
   formatPositivePrice,
@@ -9,6 +8,7 @@ import {
   positivePriceText,
   tpslReferencePrice,
 } from '../../../../biz/provider/spot/asset/spot_asset_panel_cards';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/spot/quotation/spot_ticker_key';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,

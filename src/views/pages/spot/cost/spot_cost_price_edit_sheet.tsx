@@ -1,6 +1,5 @@
 import { useReducer, useState } from 'react';
 import { AmountInputFormatter } from '../../../../app_util/amount_input_formatter';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import {
   buildProfitPreview,
@@ -9,6 +8,7 @@ import {
   resolveLatestPrice,
   spotPairTitle,
 } from '../../../../biz/provider/spot/asset/spot_cost_price_rules';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/spot/quotation/spot_ticker_key';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,

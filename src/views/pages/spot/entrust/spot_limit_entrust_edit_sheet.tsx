@@ -5,7 +5,6 @@ import type { SpotOrderAttachedTpsl } from '../../../../biz/models/spot/http/htt
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import type { SpotUiOrder } from '../../../../biz/models/spot/ui/spot_ui_order';
 import { actionFeedback } from '../../../../biz/provider/action_feedback';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotCurrentOrderProvider } from '../../../../biz/provider/spot/order/spot_current_order_notifier';
 import {
   type EditSide,
@@ -22,6 +21,7 @@ import {
   submitPlan,
 } from '../../../../biz/provider/spot/order/spot_limit_entrust_edit_model';
 import { spotPairTitle } from '../../../../biz/provider/spot/order/spot_order_texts';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/spot/quotation/spot_ticker_key';
 import { readInput } from '../../../../biz/util/typed_number';
 import { useWatch } from '../../../../core/state/use_watch';
 import { useThemeColors } from '../../../../core/theme/app_theme';

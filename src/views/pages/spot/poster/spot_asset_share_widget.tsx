@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedContext } from '../../../../app_util/mounted_context';
 import type { HttpSpotAssetCard } from '../../../../biz/models/spot/http/http_spot_asset_cards_response';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import {
   posterTimeText,
   spotAssetPosterFigures,
   spotAssetPosterFileName,
 } from '../../../../biz/provider/spot/asset/spot_asset_poster_texts';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/spot/quotation/spot_ticker_key';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,

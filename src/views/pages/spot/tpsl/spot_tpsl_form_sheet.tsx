@@ -3,10 +3,10 @@ import { AmountInputFormatter } from '../../../../app_util/amount_input_formatte
 import { floorText, StopPnlTriggerCalc } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { SpotStopPnlType } from '../../../../biz/models/spot/spot_stop_pnl_type';
 import { globalBalanceProvider } from '../../../../biz/provider/global/global_balance_notifier';
-import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/global/ticker_key_notifier';
 import { spotAssetCardProvider } from '../../../../biz/provider/spot/asset/spot_asset_card_notifier';
 import { spotPairTitle } from '../../../../biz/provider/spot/asset/spot_cost_price_rules';
 import { spotGlobalQuotationStateProvider } from '../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotGlobalTickerKeyProvider } from '../../../../biz/provider/spot/quotation/spot_ticker_key';
 import {
   spotAllSymbolProvider,
   spotSymbolKeyProvider,

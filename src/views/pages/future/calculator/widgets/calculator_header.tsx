@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { FuturesUiSymbolConfig } from '../../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futuresAllSymbolProvider } from '../../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { futuresSymbolMapProvider } from '../../../../../biz/provider/futures/ticker/futures_symbol_readers';
-import { futuresGlobalTickerKeyProvider } from '../../../../../biz/provider/global/ticker_key_notifier';
+import { futuresGlobalTickerKeyProvider } from '../../../../../biz/provider/futures/ticker/futures_ticker_key';
 import { userCurrentDataProvider } from '../../../../../biz/provider/global/user_current_data_notifier';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { cssColor } from '../../../../../core/theme/color_extension';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
-import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/global/ticker_key_notifier';
 import { spotGlobalQuotationStateProvider } from '../../../../../biz/provider/spot/quotation/spot_global_quotation_notifier';
+import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/spot/quotation/spot_ticker_key';
 import { renderWithTexts } from '../test_support/spot_trade_fixture';
 import { SpotLiveLatestPriceLabel, SpotLiveLatestPriceText } from './spot_live_latest_price';
 

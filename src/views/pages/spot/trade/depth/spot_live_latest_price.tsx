@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { floorText } from '../../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { AppUiTicker } from '../../../../../biz/models/market/app_ui_ticker';
-import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/global/ticker_key_notifier';
+import { spotGlobalTickerKeyProvider } from '../../../../../biz/provider/spot/quotation/spot_ticker_key';
 import { decimal } from '../../../../../core/extension/decimal_extension';
 import { cssColor } from '../../../../../core/theme/color_extension';
 import { screenColors } from '../../../../../core/theme/screen_colors';

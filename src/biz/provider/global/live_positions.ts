@@ -1,4 +1,4 @@
-import type { FuturesUiAggPosition } from '../../../models/futures/ui/futures_ui_position';
+import type { FuturesUiAggPosition } from '../../models/futures/ui/futures_ui_position';
 
 /**
  * What the stores the positions drive (balance, transfer, stop orders, copy trading, welfare checks)
