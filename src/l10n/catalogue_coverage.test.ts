@@ -17,8 +17,8 @@ describe('key registry', () => {
     expect(registryKeys.at(-1)).toBe('zh_Hant');
   });
 
-  it('counts 119 messages with arguments and 1,708 accessors', () => {
-    expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(119);
+  it('counts 121 messages with arguments and 1,708 accessors', () => {
+    expect(keyRegistry.filter(([, count]) => count > 0)).toHaveLength(121);
     expect(keyRegistry.filter(([, , hasAccessor]) => hasAccessor)).toHaveLength(1708);
   });
 

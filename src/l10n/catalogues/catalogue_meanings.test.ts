@@ -37,8 +37,6 @@ describe('texts that read as the Chinese text means', () => {
     ['zh_Hant', 'read_agg', '註冊帳號即代表同意', 'read and agree'],
     ['zh_Hant', 'withdraw_address', '提現地址', 'a withdrawal account'],
     ['zh_Hant', 'input_google_code', '請輸入6位谷歌驗證碼', '6 bits of grain'],
-    ['en', 'order', 'orders', 'one order after a count of many'],
-    ['vi', 'order', 'đơn', 'goods ordered'],
     ['en', 'price_limit', 'Price change', 'a cap on the price'],
     ['vi', 'price_limit', 'Tỷ lệ thay đổi giá', 'a daily limit band'],
     ['en', 'money', 'Amount', 'cash'],
@@ -57,6 +55,7 @@ describe('texts that read as the Chinese text means', () => {
     ['en', 'hour24_amount', ['BTC'], '24h Volume(BTC)'],
     ['en', 'hour24_volume', ['USDT'], '24h Turnover(USDT)'],
     ['vi', 'welfare_check_in_day', ['3'], 'Ngày 3'],
+    ['vi', 'order', ['12'], '12 đơn'],
   ] as const)('%s %s with %j reads %j', (locale, key, args, expected) => {
     const message = catalogueSources[locale].argumentMessages[key] as (...values: string[]) => string;
     expect(message(...args)).toBe(expected);
@@ -66,6 +65,10 @@ describe('texts that read as the Chinese text means', () => {
   it.each([
     ['x_sheet', [1], '1 lot'],
     ['x_sheet', [2], '2 lots'],
+    ['order', [1], '1 order'],
+    ['order', [312], '312 orders'],
+    ['c2c_orders_unit', [1], '1 order'],
+    ['c2c_orders_unit', ['--'], '-- orders'],
     ['copy_joined_days', [1], 'Joined for 1 day'],
     ['welfare_coupon_valid_days', ['1'], '1 day'],
     ['welfare_coupon_position_hours', ['24'], '24 hours'],

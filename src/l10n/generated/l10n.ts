@@ -253,7 +253,7 @@ export interface S {
   readonly c2c_order_limit: string;
   readonly c2c_order_number: string;
   readonly c2c_order_under_review: string;
-  readonly c2c_orders_unit: string;
+  c2c_orders_unit(...args: Args<'c2c_orders_unit'>): string;
   readonly c2c_paid: string;
   readonly c2c_pay_within: string;
   readonly c2c_payment_method: string;
@@ -930,7 +930,7 @@ export interface S {
   readonly open_position_time: string;
   readonly open_short: string;
   readonly opening_price: string;
-  readonly order: string;
+  order(...args: Args<'order'>): string;
   readonly order_amount: string;
   readonly order_calculation_tip: string;
   readonly order_confirm_2: string;
@@ -2031,7 +2031,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'c2c_order_limit',
   'c2c_order_number',
   'c2c_order_under_review',
-  'c2c_orders_unit',
   'c2c_paid',
   'c2c_pay_within',
   'c2c_payment_method',
@@ -2680,7 +2679,6 @@ const textKeys: ReadonlySet<string> = new Set([
   'open_position_time',
   'open_short',
   'opening_price',
-  'order',
   'order_amount',
   'order_calculation_tip',
   'order_confirm_2',
@@ -3426,6 +3424,7 @@ const textKeys: ReadonlySet<string> = new Set([
 const argumentKeys: ReadonlySet<string> = new Set([
   'account_cancellation_enter_password',
   'app_update_downloading',
+  'c2c_orders_unit',
   'check_email_code',
   'copy_earnings_move',
   'copy_earnings_rate_day',
@@ -3454,6 +3453,7 @@ const argumentKeys: ReadonlySet<string> = new Set([
   'newest_version',
   'open_order_by_amount_desc',
   'open_order_by_amount_desc_sheet',
+  'order',
   'otc_buy_least',
   'otc_create_order_check1',
   'otc_create_order_check2',

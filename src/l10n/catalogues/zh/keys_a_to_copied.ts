@@ -201,7 +201,6 @@ export const texts: SimpleTexts = [
   ['c2c_order_limit', '订单限额'],
   ['c2c_order_number', '订单号'],
   ['c2c_order_under_review', '订单审核中'],
-  ['c2c_orders_unit', '次'],
   ['c2c_paid', '已付款'],
   ['c2c_pay_within', ' 内付款'],
   ['c2c_payment_method', '支付方式'],

@@ -267,7 +267,6 @@ export const texts: SimpleTexts = [
   ['open_short', '开空'],
   ['opening_price', '开仓价格'],
   ['optional', '(选填)'],
-  ['order', '单'],
   ['order_amount', '订单金额'],
   ['order_book', '订单簿'],
   ['order_calculation_tip', '受其他因素影响(共用保证金、订单合仓、手续费不同，成交价格偏移等)，计算结果可能有较大偏差，请以实际订单为准。'],

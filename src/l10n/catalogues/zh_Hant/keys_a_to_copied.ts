@@ -201,7 +201,6 @@ export const texts: SimpleTexts = [
   ['c2c_order_limit', '訂單限額'],
   ['c2c_order_number', '訂單號'],
   ['c2c_order_under_review', '訂單審核中'],
-  ['c2c_orders_unit', '次'],
   ['c2c_paid', '已付款'],
   ['c2c_pay_within', ' 內付款'],
   ['c2c_payment_method', '支付方式'],

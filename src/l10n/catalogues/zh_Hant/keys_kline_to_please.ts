@@ -267,7 +267,6 @@ export const texts: SimpleTexts = [
   ['open_short', '開空'],
   ['opening_price', '開倉價格'],
   ['optional', '(選填)'],
-  ['order', '單'],
   ['order_amount', '訂單金額'],
   ['order_book', '訂單簿'],
   ['order_calculation_tip', '受其他因素影響（共用保證金、訂單合倉、手續費不同，成交價格偏移等），計算結果可能有較大偏差，請以實際訂單為準。'],

@@ -16,7 +16,7 @@ const plainRows = (s: S): readonly Row[] => [
   [s.security_deposit, '--'],
 ];
 const statisticRows = (s: S): readonly Row[] => [
-  [s.c2c_30_day_transactions, `--${s.c2c_orders_unit}`],
+  [s.c2c_30_day_transactions, s.c2c_orders_unit('--')],
   [s.c2c_30_day_transaction_rate, '--'],
   [s.c2c_user_average_release, `--${s.c2c_minutes_unit}`],
   [s.c2c_average_payment, '--'],

@@ -86,7 +86,7 @@ export function C2cMerchantsInfoPage() {
         <h2 style={{ fontSize: sp(16), fontWeight: 600, margin: `${h(16)} 0 ${h(4)}` }}>{s.c2c_merchant_info}</h2>
         <C2cProfileRow
           label={s.c2c_30_day_transactions}
-          value={`${info.merchantCompleted30Days}${s.c2c_orders_unit}`}
+          value={s.c2c_orders_unit(info.merchantCompleted30Days)}
         />
         <C2cProfileRow label={s.c2c_30_day_transaction_rate} value={completionPercentText(info.completionRate)} />
         <C2cProfileRow
@@ -98,7 +98,7 @@ export function C2cMerchantsInfoPage() {
           value={`${wholeMinutesText(info.avgPaymentTime)}${s.c2c_minutes_unit}`}
         />
         <C2cProfileDivider />
-        <C2cProfileRow label={s.c2c_total_transactions} value={`${info.merchantCompletedTotal}${s.c2c_orders_unit}`} />
+        <C2cProfileRow label={s.c2c_total_transactions} value={s.c2c_orders_unit(info.merchantCompletedTotal)} />
         <C2cProfileRow label={s.c2c_account_created} value={`${info.createDay}${s.c2c_days}`} />
         <C2cProfileRow label={s.c2c_first_trade_to_present} value={`${info.firstTransactionDay}${s.c2c_days}`} />
         <C2cProfileRow label={s.c2c_total_trade_amount_usd} value={String(info.totalTransactionAmount)} />

@@ -35,7 +35,7 @@ function CounterpartyRow({ detail }: { detail: HttpGlobalC2cOrderDetail }) {
         {detail.otherSideRealName}
       </span>
       <span style={{ fontSize: sp(12), color: cssColor(grey), whiteSpace: 'pre-wrap' }}>
-        {`${detail.otherSideCompletedOrders30Days} ${s.order}`}
+        {s.order(detail.otherSideCompletedOrders30Days)}
       </span>
       <span style={{ width: 1, height: h(10), background: cssColor(grey) }} />
       <span style={{ fontSize: sp(12), color: cssColor(grey) }}>

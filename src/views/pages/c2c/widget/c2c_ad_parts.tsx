@@ -49,7 +49,7 @@ export function AdvertiserLine({ ad }: { ad: HttpC2cAdvListModel }) {
         <span style={{ fontSize: sp(14), fontWeight: 700, whiteSpace: 'pre-wrap' }}>{ad.realName}</span>
       </span>
       <span style={{ fontSize: sp(12), color: cssColor(grey), whiteSpace: 'pre-wrap', flex: 'none' }}>
-        {ad.merchantCompletedOrders30Days} {s.order}
+        {s.order(ad.merchantCompletedOrders30Days)}
         <span style={{ margin: `0 ${w(6)}` }}>|</span>
         <span data-testid="c2c-ad-completion">{completionText(ad.merchantTotalCompletion)}</span>
       </span>
