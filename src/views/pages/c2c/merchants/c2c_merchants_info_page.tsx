@@ -84,10 +84,7 @@ export function C2cMerchantsInfoPage() {
           color={colors.blackWhite}
         />
         <h2 style={{ fontSize: sp(16), fontWeight: 600, margin: `${h(16)} 0 ${h(4)}` }}>{s.c2c_merchant_info}</h2>
-        <C2cProfileRow
-          label={s.c2c_30_day_transactions}
-          value={s.c2c_orders_unit(info.merchantCompleted30Days)}
-        />
+        <C2cProfileRow label={s.c2c_30_day_transactions} value={s.c2c_orders_unit(info.merchantCompleted30Days)} />
         <C2cProfileRow label={s.c2c_30_day_transaction_rate} value={completionPercentText(info.completionRate)} />
         <C2cProfileRow
           label={s.c2c_average_release}
