@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
 
@@ -194,3 +195,33 @@ test('the invite page copies the code and shares the poster', async ({ page, req
   expect(shared).toHaveLength(1);
   expect(shared[0]?.files[0]?.type).toBe('image/png');
 });
+
+for (const language of ['zh', 'en', 'vi'] as const) {
+  test(`${language}: no ticker tab lies under the spot/futures switch or the "more" link`, async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    const tabs = home(page).getByTestId('home-ticker-tabs');
+    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await switchLanguage(page, language);
+    const row = tabs.getByRole('tablist');
+    const overlaps = async (beside: string) => {
+      await screenSettled(page);
+      const last = await row.getByRole('tab').last().boundingBox();
+      const other = await tabs.locator(beside).boundingBox();
+      if (!last || !other) throw new Error('unmeasured');
+      return (
+        last.x < other.x + other.width &&
+        other.x < last.x + last.width &&
+        last.y < other.y + other.height &&
+        other.y < last.y + last.height
+      );
+    };
+    expect(await overlaps('[role="tablist"] + *')).toBe(false);
+    await row.getByRole('tab').nth(1).click();
+    await expect(tabs.getByTestId('home-ticker-more')).toBeVisible();
+    expect(await overlaps('[data-testid="home-ticker-more"]')).toBe(false);
+    // Every tab is whole within the row, none scrolled out of it.
+    expect(await row.evaluate((list) => list.scrollWidth <= list.clientWidth)).toBe(true);
+    await tabs.screenshot({ path: `e2e/screenshots/home/ticker_tabs_${language}.png` });
+  });
+}

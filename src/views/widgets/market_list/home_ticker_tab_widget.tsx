@@ -189,11 +189,21 @@ export function HomeTickerTabWidget({ onTabChanged }: { onTabChanged: (index: nu
   };
   return (
     <div data-testid="home-ticker-tabs">
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, height: h(40) }}>
+      {/* Where the tabs and the control beside them do not fit one line, the control takes a line of its own. */}
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          padding: `0 ${w(16)}`,
+          minHeight: h(40),
+        }}
+      >
         <div
           role="tablist"
           data-horizontal-list=""
-          style={{ display: 'flex', gap: w(14), flex: 1, minWidth: 0, overflowX: 'auto' }}
+          style={{ display: 'flex', gap: w(14), flex: '1 0 auto', maxWidth: '100%', overflowX: 'auto' }}
         >
           {[s.collect, ...titles].slice(0, tabCount).map((title, at) => (
             <button
