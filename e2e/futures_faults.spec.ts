@@ -65,6 +65,8 @@ test('a position closed on the gateway while the user socket was down leaves the
   await shot(page, 'outage');
 
   await resubscribed;
-  await expect(card).toHaveCount(0, { timeout: 1_000 });
+  // Only the reload after the resubscription removes it (no poll reloads positions), so a loaded
+  // machine gets the time it needs.
+  await expect(card).toHaveCount(0, { timeout: 15_000 });
   await shot(page, 'reloaded');
 });

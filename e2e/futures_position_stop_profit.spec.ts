@@ -23,6 +23,17 @@ async function openStops(page: Page) {
   return sheet;
 }
 
+/**
+ * The confirmation is on in a fresh profile, so it always comes: wait for it rather than glance, which
+ * misses a sheet that a busy machine draws late.
+ */
+async function confirmStops(page: Page, shotName?: string): Promise<void> {
+  const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
+  await expect(confirm).toBeVisible({ timeout: 10_000 });
+  if (shotName !== undefined) await shot(page, shotName);
+  await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+}
+
 test('a position gets a full take-profit and stop-loss, a partial one and a trailing stop', async ({
   page,
   request,
@@ -44,11 +55,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   await expect(sheet.getByTestId('stop-pnl-loss-pnl')).toHaveText(/^-/);
   await shot(page, 'full_form');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
-  const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
-  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false)) {
-    await shot(page, 'confirm');
-    await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
-  }
+  await confirmStops(page, 'confirm');
   await expect(sheet).toBeHidden({ timeout: 10_000 });
 
   // The card's summary shows the new prices; the editor opens prefilled to edit them.
@@ -57,8 +64,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   await expect(sheet.getByTestId('stop-pnl-loss-trigger').locator('input')).toHaveValue(/^3000/);
   await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3100');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
-  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false))
-    await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await confirmStops(page);
   await expect(sheet).toBeHidden({ timeout: 10_000 });
 
   // A partial order in the other scope, then its list.
@@ -69,8 +75,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4200');
   await shot(page, 'partial_form');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
-  if (await confirm.isVisible({ timeout: 2_000 }).catch(() => false))
-    await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await confirmStops(page);
   await expect(sheet).toBeHidden({ timeout: 10_000 });
   sheet = await openStops(page);
   await sheet.getByTestId('stop-pnl-scope-switch').getByText('部分仓位').click();
@@ -120,9 +125,7 @@ test('a take-profit and stop-loss shows on its position card; closed, the positi
   await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4000');
   await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3000');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
-  const confirm = page.getByTestId('future-stop-pnl-confirm-sheet');
-  await expect(confirm).toBeVisible();
-  await confirm.getByRole('button', { name: /^(确定|确认)$/ }).click();
+  await confirmStops(page);
   await expect(sheet).toBeHidden({ timeout: 10_000 });
 
   const card = page.getByTestId('future-position-item').filter({ hasText: 'ETHUSDT' }).filter({ hasText: '全仓/合仓' });

@@ -18,7 +18,8 @@ test('the development gallery shows the shared controls at their design sizes', 
   expect((await box(confirm)).height).toBeCloseTo(40, 0);
   await confirm.click();
   await expect(confirm).toHaveAttribute('aria-busy', 'true');
-  await expect(confirm).toHaveAttribute('aria-busy', 'false', { timeout: 4000 });
+  // Its action takes 2 s; the room beyond that is for a loaded machine, not a speed bound.
+  await expect(confirm).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
 
   // The switch's slider lies under the selected item.
   const selected = page.getByRole('button', { name: '当前委托' });
