@@ -25,7 +25,9 @@ test('the development gallery shows the shared controls at their design sizes', 
   const selected = page.getByRole('button', { name: '当前委托' });
   await selected.click();
   const slider = page.getByTestId('switch-slider').first();
-  await expect.poll(async () => Math.round((await box(slider)).x - (await box(selected)).x)).toBe(0);
+  // The item holds its button and, beside it, an icon's own button: the slider lies under the whole item.
+  const item = page.getByTestId('switch-item').filter({ has: selected });
+  await expect.poll(async () => Math.round((await box(slider)).x - (await box(item)).x)).toBe(0);
 
   // The floating bar: items share the panel, the highlight circle is 62 across and centred on the current item.
   const market = page.getByRole('button', { name: '行情' });
