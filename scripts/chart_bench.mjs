@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { clientFrames } from './chart_bench_client.mjs';
 import { benchPageCharts } from './chart_bench_pages.mjs';
 import { workerFrames } from './chart_bench_worker.mjs';
+import { figures } from './frame_figures.mjs';
 import { benchPort, startChild, stopChild, waitForUrl } from './processes.mjs';
 
 // The end-to-end tests' configuration starts the sandbox and the development server on these.
@@ -23,12 +24,6 @@ const clientGoalMs = 1.0;
 const scales = [1.0, 0.25];
 // Unscaled pixels per frame, towards older candles.
 const panPerFrame = 4;
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-const figures = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted[sorted.length - 1] };
-};
 
 const servers = config.webServer.map((server) => startChild('sh', ['-c', server.command], server.env));
 let browser;

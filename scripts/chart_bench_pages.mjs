@@ -7,6 +7,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { figures } from './frame_figures.mjs';
 import { benchPort, buildSandboxApp, signIn, startPreview, stopChild, waitForUrl } from './processes.mjs';
 
 const frames = 600;
@@ -15,12 +16,6 @@ const warmUpFrames = 60;
 const panPerFrame = 4;
 const turnEvery = 100;
 const goalMs = 1.0;
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-const figures = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted[sorted.length - 1] };
-};
 
 /** Pans the chart in `selector` by pointer events sent to its box, and times each frame on this thread. */
 function panFrames(page, selector) {

@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { figures } from './frame_figures.mjs';
 import { startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '18817';
@@ -22,12 +23,6 @@ const { default: config } = await import('../playwright.config.ts');
 const snapshots = 600;
 const warmUp = 60;
 const goalMs = 8;
-
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-const figures = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: percentile(sorted, 50), p95: percentile(sorted, 95), max: sorted[sorted.length - 1] };
-};
 
 const out = mkdtempSync(join(tmpdir(), 'futures-page-bench-'));
 console.log('building the app (--mode test)…');

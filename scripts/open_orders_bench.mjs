@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { figures, percentile } from './frame_figures.mjs';
 import { benchPort, startSandboxApp, stopChild, waitForUrl } from './processes.mjs';
 
 const sandboxPort = await benchPort('BENCH_SANDBOX_PORT');
@@ -157,12 +158,7 @@ async function measure(browser, market, count) {
   return result;
 }
 
-const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-const median = (values) =>
-  percentile(
-    [...values].sort((a, b) => a - b),
-    50,
-  );
+const median = (values) => figures(values).median;
 
 const out = mkdtempSync(join(tmpdir(), 'open-orders-bench-'));
 console.log('building the app (--mode test)…');
