@@ -66,7 +66,7 @@ function editOf(input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
 }
 
 /** What a field says of a key or paste its amount rule refused. */
-function refusalText(refusal: AmountRefusal): string {
+function inputRefusalText(refusal: AmountRefusal): string {
   const s = S.current;
   if (refusal === 'secondPoint') return s.input_refused_second_point;
   if (refusal === 'decimals') return s.input_refused_decimals;
@@ -82,7 +82,7 @@ function formatAndSay(
 ): TextEditValue {
   const next = formatEdit(formatters, before, edit);
   const refusal = amountRefusal(formatters, before, edit, next);
-  if (refusal !== null) void AppLoading.showToast(refusalText(refusal));
+  if (refusal !== null) void AppLoading.showToast(inputRefusalText(refusal));
   return next;
 }
 
