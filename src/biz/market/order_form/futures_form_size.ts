@@ -11,10 +11,6 @@ export interface FuturesSizeState {
 /** The slider left a share it could not yet turn into an amount (no price or balance to count it from). */
 const holdsShare = (state: FuturesSizeState): boolean => state.num === '' && state.rate > 0;
 
-/** The amount the order is counted from: the field's text, none while the form holds a bare share. */
-export const futuresOrderAmount = (fieldText: string, state: FuturesSizeState): string =>
-  holdsShare(state) ? '' : fieldText;
-
 /** What the amount field shows for the state: a bare share as "25%", else the amount. */
 export const futuresAmountShown = (state: FuturesSizeState): string =>
   holdsShare(state) ? `${state.rate}%` : state.num;

@@ -31,7 +31,6 @@ const form = (fields: Partial<FuturePageState> = {}): FuturePageState => ({
   entrustTypes: ['market', 'limit', 'plan'],
   openModels: ['MARGIN', 'POOSITION_C', 'SHEET_MODE'],
   marginMode: 'INITIAL_MARGIN',
-  entered: { price: '', amount: '', profit: '', loss: '', trigger: '' },
   ...fields,
 });
 

@@ -53,8 +53,8 @@ export {
   slideFuturesAmount,
   typeFuturesAmount,
 } from './page/future_order_form_edits';
-export type { FuturePageState, FuturesEnteredTexts } from './page/future_page_state';
-export { enteredOrderInputs, enteredOrderTexts, futuresOrderRoad } from './page/order_form_inputs';
+export type { FuturePageState } from './page/future_page_state';
+export { futuresOrderRoad, orderInputsOf, orderTextsOf } from './page/order_form_inputs';
 export {
   type FuturesOrderFormData,
   futuresOrderForm,

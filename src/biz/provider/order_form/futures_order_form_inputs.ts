@@ -13,8 +13,8 @@ import {
   typeFuturesAmount,
 } from '../futures/page/future_order_form_edits';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
-import type { FuturePageState, FuturesEnteredTexts } from '../futures/page/future_page_state';
-import { enteredOrderInputs, enteredOrderTexts, futuresOrderRoad } from '../futures/page/order_form_inputs';
+import type { FuturePageState, FuturesFormTexts } from '../futures/page/future_page_state';
+import { futuresOrderRoad, orderInputsOf, orderTextsOf } from '../futures/page/order_form_inputs';
 import { futuresOrderRecord } from '../futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
@@ -53,14 +53,27 @@ export interface FuturesOrder {
   readonly confirm: boolean;
 }
 
-/** Each text of the record's `entered` and the field that holds it. */
-const enteredFields: readonly (readonly [keyof FuturesEnteredTexts, FuturesOrderField])[] = [
+/** Each text of the record and the field that holds it. */
+const textFields: readonly (readonly [keyof FuturesFormTexts, FuturesOrderField])[] = [
   ['price', 'price'],
-  ['amount', 'amount'],
+  ['num', 'amount'],
   ['profit', 'takeProfit'],
   ['loss', 'stopLoss'],
   ['trigger', 'trigger'],
 ];
+
+/** The record's setter of each text. */
+const writeText = (name: keyof FuturesFormTexts, text: string): void => {
+  const page = futurePageProvider.read();
+  const setters = {
+    price: page.changePrice,
+    num: page.changeNum,
+    profit: page.changeProfit,
+    loss: page.changeLoss,
+    trigger: page.changeTrigger,
+  };
+  setters[name](text);
+};
 
 const futuresCalcTag = 'futures-calc';
 const calcDebounceMs = 16;
@@ -73,7 +86,10 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
   private readonly figures = new FuturesOrderFigures();
   private lastUnit: FuturesCreateOrderType | null = null;
   private lastMarginMode: FuturesMarginMode | null = null;
-  private syncScheduled = false;
+  /** Texts written from outside into a field being typed into, until it lets go. */
+  private readonly waiting = new Map<keyof FuturesFormTexts, string>();
+  /** The form itself writes (the slider, the stops closing): its fields take it at once. */
+  private writingOwn = false;
 
   protected watch(): (() => void)[] {
     const leverage = eventBus.on('LeverageChangedEvent', (event) => {
@@ -86,7 +102,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     const coupons = welfareExperienceCouponProvider.read().subscribe((next) => {
       const cameIntoUse = next.coupon !== null && coupon.coupon === null;
       coupon = next;
-      if (cameIntoUse && futuresStopsOpen()) closeFuturesStops();
+      if (cameIntoUse && futuresStopsOpen()) this.own(closeFuturesStops);
     });
     const balances = globalBalanceProvider.read().subscribe(() => this.scheduleCalcAfterFrame());
     let priced = this.lastPriceNonZero();
@@ -106,18 +122,63 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       this.figures.forget();
       this.scheduleCalcAfterFrame(false);
     });
-    this.showEntered(futurePageProvider.read().state);
-    const entered = futurePageProvider.read().subscribe((next) => this.showEntered(next));
-    return [leverage, coupons, balances, quotation, selections, entered];
+    const held = this.holdWhileTyping();
+    this.showRecord(futurePageProvider.read().state);
+    const record = futurePageProvider.read().subscribe((next) => this.showRecord(next));
+    return [leverage, coupons, balances, quotation, selections, held, record];
+  }
+
+  /**
+   * A field being typed into keeps what is typed: a different text written into it from outside
+   * (the book, the ticker, a cleared form) waits here, the last one winning, until the field loses
+   * the keyboard, or until the form goes; typing over it drops it.
+   */
+  private holdWhileTyping(): () => void {
+    const stopHolding = futurePageProvider.read().holdTexts((texts) => {
+      const held: (keyof FuturesFormTexts)[] = [];
+      for (const [name, field] of textFields) {
+        const text = texts[name];
+        if (text === undefined) continue;
+        const input = this.inputs[field];
+        if (this.writingOwn || !input.hasFocus || input.text === text) {
+          this.waiting.delete(name);
+          continue;
+        }
+        this.waiting.set(name, text);
+        held.push(name);
+      }
+      return held;
+    });
+    const letGo = (name: keyof FuturesFormTexts) => {
+      const text = this.waiting.get(name);
+      if (text === undefined) return;
+      this.waiting.delete(name);
+      writeText(name, text);
+    };
+    const focusLost = textFields.map(([name, field]) => this.inputs[field].onFocusLost(() => letGo(name)));
+    return () => {
+      for (const off of focusLost) off();
+      stopHolding();
+      for (const [name] of textFields) letGo(name);
+    };
+  }
+
+  /** Writes of the form's own, which its fields take even while typed into. */
+  private own(write: () => void): void {
+    this.writingOwn = true;
+    try {
+      write();
+    } finally {
+      this.writingOwn = false;
+    }
   }
 
   private lastPriceNonZero(): boolean {
     return !readInput(futuresSymbolQuotationStateProvider.read().state.ticker.close).isZero();
   }
 
-  /** Each build of the form: the inputs follow the state, and the figures are brought up to date. */
+  /** Each build of the form: the figures are brought up to date. */
   onBuild(): void {
-    this.scheduleSyncFromPage();
     const { openModel, marginMode } = futurePageProvider.read().state;
     if (openModel === this.lastUnit && marginMode === this.lastMarginMode) {
       this.scheduleCalcAfterFrame();
@@ -150,42 +211,19 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     this.figures.recalculate(this.texts(), currentLeverage);
   }
 
-  /** The texts the order is counted from: what the fields hold. */
+  /** The texts the order is counted from. */
   private texts() {
-    return enteredOrderTexts(futurePageProvider.read().state);
+    return orderTextsOf(futurePageProvider.read().state);
   }
 
-  /** The fields show what the record says they hold. */
-  private showEntered(state: FuturePageState): void {
-    const { price, profit, loss, trigger } = state.entered;
+  /** The fields show the record's texts. */
+  private showRecord(state: FuturePageState): void {
+    const { price, profit, loss, trigger } = state;
     this.show('price', price);
     this.show('amount', futuresAmountFieldText(state));
     this.show('takeProfit', profit);
     this.show('stopLoss', loss);
     this.show('trigger', trigger);
-  }
-
-  /** After the frame, every field without the keyboard takes what was written into the form from outside. */
-  private scheduleSyncFromPage(): void {
-    if (this.syncScheduled) return;
-    this.syncScheduled = true;
-    this.env.afterFrame(() => {
-      this.syncScheduled = false;
-      if (!this.mounted || !this.env.isTopRoute()) return;
-      const state = futurePageProvider.read().state;
-      const written: FuturesEnteredTexts = {
-        price: state.price,
-        amount: state.num,
-        profit: state.profit,
-        loss: state.loss,
-        trigger: state.trigger,
-      };
-      const change: Partial<Record<keyof FuturesEnteredTexts, string>> = {};
-      for (const [name, field] of enteredFields) {
-        if (!this.inputs[field].hasFocus && state.entered[name] !== written[name]) change[name] = written[name];
-      }
-      if (Object.keys(change).length > 0) futurePageProvider.read().showEntered(change);
-    });
   }
 
   /** The typed amount, and the slider position it stands for. */
@@ -194,7 +232,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
   }
 
   sliderMoved(value: number): void {
-    slideFuturesAmount(value);
+    this.own(() => slideFuturesAmount(value));
   }
 
   /** The road of the tap, the inputs it needs, then the balance check; the order these let through. */
@@ -209,7 +247,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       return null;
     }
     const state = futurePageProvider.read().state;
-    const inputs = enteredOrderInputs(state);
+    const inputs = orderInputsOf(state);
     if (!this.hasNeededInputs(futuresOrderRecord(state, inputs, isBuy))) return null;
     const confirm = futuresDoubleVerificationProvider.read().state;
     const args = { context: { mounted: () => this.mounted }, closeSheetFirst: false, isBuy, ...inputs };

@@ -50,8 +50,8 @@ const sections: readonly Section[] = [
       market({ last: '100', contractSize: '0.01', leverage: 10 });
       futurePageProvider.read().resetOnLogout();
       futurePageProvider.read().changeEntrustType('limit');
-      futurePageProvider.read().enterPrice('100');
-      futurePageProvider.read().enterAmount('10');
+      futurePageProvider.read().changePrice('100');
+      futurePageProvider.read().changeNum('10');
     },
     draw: () => {
       const c = controllers();

@@ -22,21 +22,20 @@ export class FuturesOrderFigures {
 }
 
 /** What the amount field shows: a bare slider share as "30%", else the amount it holds. */
-export const futuresAmountFieldText = (state: FuturePageState): string =>
-  futuresAmountShown({ num: state.entered.amount, rate: state.rate });
+export const futuresAmountFieldText = (state: FuturePageState): string => futuresAmountShown(state);
 
 /** A typed amount, and the slider position it stands for. */
 export function typeFuturesAmount(text: string): void {
   const page = futurePageProvider.read();
-  page.enterAmount(text);
-  page.changeRate(getRateForNum(text, readRateInputs(page.state.entered.price)) ?? 0);
+  page.changeNum(text);
+  page.changeRate(getRateForNum(text, readRateInputs(page.state.price)) ?? 0);
 }
 
 /** The slider at `value`: the amount it stands for, or no amount and the bare share while none can be worked out. */
 export function slideFuturesAmount(value: number): void {
   const n = Math.floor(value);
   const page = futurePageProvider.read();
-  page.enterAmount(getNumDisplayForRate(n, readRateInputs(page.state.entered.price)));
+  page.changeNum(getNumDisplayForRate(n, readRateInputs(page.state.price)));
   page.changeRate(n);
 }
 
@@ -47,8 +46,8 @@ export const futuresStopsOpen = (): boolean =>
 /** An experience coupon takes no stops: both inputs empty and the section closes. */
 export function closeFuturesStops(): void {
   const page = futurePageProvider.read();
-  page.enterProfit('');
-  page.enterLoss('');
+  page.changeProfit('');
+  page.changeLoss('');
   setStopProfitExpanded();
 }
 
@@ -56,8 +55,8 @@ export function closeFuturesStops(): void {
 export function switchFuturesStops(on: boolean): void {
   const page = futurePageProvider.read();
   if (!on) {
-    page.enterProfit('');
-    page.enterLoss('');
+    page.changeProfit('');
+    page.changeLoss('');
   }
   page.changeStopPnlEnabled(on);
 }

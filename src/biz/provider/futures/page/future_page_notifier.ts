@@ -3,15 +3,21 @@ import { provider } from '../../../../core/state/provider';
 import { OrderBookRows } from '../../../market/order_form/order_book_rows';
 import {
   emptiedOrderInputs,
+  type OrderFormPageFields,
   StopUnitFormNotifier,
   type StopUnitRule,
 } from '../../../market/order_form/order_form_page_notifier';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import type { FuturePageState, FuturesEnteredTexts } from './future_page_state';
+import type { FuturePageState, FuturesFormTexts } from './future_page_state';
 
-/** Fields that hold nothing. */
-export const noEnteredTexts: FuturesEnteredTexts = { price: '', amount: '', profit: '', loss: '', trigger: '' };
+const formTextNames = ['price', 'num', 'profit', 'loss', 'trigger'] as const;
+
+/**
+ * Given the texts a write brings, names those the form's fields are not to take yet (a field being
+ * typed into keeps its text); the record keeps its own text for them, the rest is written.
+ */
+export type FuturesTextHold = (texts: Partial<FuturesFormTexts>) => readonly (keyof FuturesFormTexts)[];
 
 /** The order form's initial record; the two stop units are the last ones saved. */
 export function initialFuturePageState(): FuturePageState {
@@ -36,7 +42,6 @@ export function initialFuturePageState(): FuturePageState {
     entrustTypes: ['market', 'limit', 'plan'],
     openModels: ['MARGIN', 'POOSITION_C', 'SHEET_MODE'],
     marginMode: 'INITIAL_MARGIN',
-    entered: noEnteredTexts,
   };
 }
 
@@ -91,19 +96,38 @@ export class FuturePageNotifier extends StopUnitFormNotifier<FuturePageState> {
     );
   }
 
-  changeNum = (num: string): void => this.publish({ num });
+  private hold: FuturesTextHold | null = null;
 
-  // Typed into a field (or written by the form into it): the field holds it at once.
-  enterPrice = (price: string): void => this.publish({ price, entered: { ...this.state.entered, price } });
-  enterAmount = (num: string): void => this.publish({ num, entered: { ...this.state.entered, amount: num } });
-  enterProfit = (profit: string): void => this.publish({ profit, entered: { ...this.state.entered, profit } });
-  enterLoss = (loss: string): void => this.publish({ loss, entered: { ...this.state.entered, loss } });
-  enterTrigger = (trigger: string): void => this.publish({ trigger, entered: { ...this.state.entered, trigger } });
-
-  /** Fields without the keyboard take the texts written from outside. */
-  showEntered(change: Partial<FuturesEnteredTexts>): void {
-    this.publish({ entered: { ...this.state.entered, ...change } });
+  /** While the form is shown its inputs decide which written texts wait for their field; gives the way to stop. */
+  holdTexts(hold: FuturesTextHold): () => void {
+    this.hold = hold;
+    return () => {
+      if (this.hold === hold) this.hold = null;
+    };
   }
+
+  protected override publish(change: Partial<FuturePageState> = {}): void {
+    super.publish(this.withHeldTexts(change));
+  }
+
+  protected override publishShared(change: Partial<OrderFormPageFields<string, string>>): void {
+    super.publishShared(this.withHeldTexts(change));
+  }
+
+  /** The change, with the record's own text for every text the hold keeps back. */
+  private withHeldTexts<C extends Partial<FuturesFormTexts>>(change: C): C {
+    if (this.hold === null) return change;
+    const texts: Partial<Record<keyof FuturesFormTexts, string>> = {};
+    for (const name of formTextNames) {
+      const text = change[name];
+      if (text !== undefined) texts[name] = text;
+    }
+    const kept: Partial<Record<keyof FuturesFormTexts, string>> = {};
+    for (const name of this.hold(texts)) kept[name] = this.state[name];
+    return { ...change, ...kept };
+  }
+
+  changeNum = (num: string): void => this.publish({ num });
   changeBuyAmount = (buyAmount: string): void => this.publish({ buyAmount });
   changeSellAmount = (sellAmount: string): void => this.publish({ sellAmount });
   changeTrigger = (trigger: string): void => this.publish({ trigger });

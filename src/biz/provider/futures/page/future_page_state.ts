@@ -7,22 +7,8 @@ import type {
 import type { OrderFormPageFields } from '../../../market/order_form/order_form_page_notifier';
 
 /**
- * What the form's five fields hold, the texts an order is counted and sent from. A field takes the
- * record's text of the same name when it has no keyboard; while it has one, it keeps what is typed.
- * `amount` never holds a slider share: while the slider stands for no amount it is empty.
- */
-export interface FuturesEnteredTexts {
-  readonly price: string;
-  readonly amount: string;
-  readonly profit: string;
-  readonly loss: string;
-  readonly trigger: string;
-}
-
-/**
  * The futures order form: what the user typed or chose, and the figures computed from it. `price`,
- * `num`, `profit`, `loss` and `trigger` are the texts last written from anywhere (typing, the book,
- * the ticker, a cleared form); `entered` is what the fields hold of them.
+ * `num`, `profit`, `loss` and `trigger` are what the form's fields hold, each kept here only.
  */
 export interface FuturePageState extends OrderFormPageFields<EntrustType, StopPnlType> {
   /** The limit price, or the execution price of a plan order that does not execute at market. */
@@ -42,5 +28,7 @@ export interface FuturePageState extends OrderFormPageFields<EntrustType, StopPn
   readonly openModel: FuturesCreateOrderType;
   readonly openModels: readonly FuturesCreateOrderType[];
   readonly marginMode: FuturesMarginMode;
-  readonly entered: FuturesEnteredTexts;
 }
+
+/** The texts of the form's five fields. */
+export type FuturesFormTexts = Pick<FuturePageState, 'price' | 'num' | 'profit' | 'loss' | 'trigger'>;

@@ -1,4 +1,3 @@
-import { futuresOrderAmount } from '../../../market/order_form/futures_form_size';
 import { copyLeaderSymbolProvider } from '../../copy/copy_leader_symbol_provider';
 import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
@@ -12,23 +11,21 @@ import { futurePageProvider } from './future_page_notifier';
 import type { FuturePageState } from './future_page_state';
 import type { OrderCalcCoupon, OrderCalcInputs, RateInputs } from './order_form_calc';
 
-/** The five texts of the form as its inputs hold them. */
+/** The texts an order is counted from. */
 export interface OrderFormTexts {
   readonly price: string;
   readonly amount: string;
   readonly trigger: string;
 }
 
-/** The texts an order is counted from: what the form's fields hold, no amount while the slider holds a bare share. */
-export function enteredOrderTexts(state: FuturePageState): OrderFormTexts {
-  const { price, amount, trigger } = state.entered;
-  return { price, amount: futuresOrderAmount(amount, state), trigger };
+/** The texts an order is counted from, as the record holds them; no amount while the slider holds a bare share. */
+export function orderTextsOf(state: FuturePageState): OrderFormTexts {
+  return { price: state.price, amount: state.num, trigger: state.trigger };
 }
 
-/** What the form's fields give an order: its texts and the two stops as typed. */
-export function enteredOrderInputs(state: FuturePageState): OrderFormTexts & { profit: string; loss: string } {
-  const { profit, loss } = state.entered;
-  return { ...enteredOrderTexts(state), profit, loss };
+/** What the form gives an order: its texts and the two stops as typed. */
+export function orderInputsOf(state: FuturePageState): OrderFormTexts & { profit: string; loss: string } {
+  return { ...orderTextsOf(state), profit: state.profit, loss: state.loss };
 }
 
 /** The experience coupon in use, when the mode is on with one. */

@@ -56,7 +56,7 @@ export function FutureEntrustWidget({
   // A fresh throttle each build: the rebuild after a step opens a new window.
   const step = (up: boolean) =>
     throttle(() => {
-      const next = steppedPrice(page.state.entered.price, config.minStepPrice, config.pricePrecision, up);
+      const next = steppedPrice(page.state.price, config.minStepPrice, config.pricePrecision, up);
       if (next !== null) page.changePrice(next);
     });
   const field = (
@@ -95,7 +95,7 @@ export function FutureEntrustWidget({
         width={buttonWidth}
         onTap={step(false)}
       />
-      {field(priceController, priceFocusNode, s.price, page.enterPrice, true, 'future-order-price')}
+      {field(priceController, priceFocusNode, s.price, page.changePrice, true, 'future-order-price')}
       <StepButton
         label={s.a11y_increase}
         icon="assets/images/common/icon_common_add.svg"
@@ -109,7 +109,7 @@ export function FutureEntrustWidget({
   if (entrustType !== 'plan') return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      {field(triggerController, triggerFocusNode, s.trigger_price, page.enterTrigger, false, 'future-order-trigger')}
+      {field(triggerController, triggerFocusNode, s.trigger_price, page.changeTrigger, false, 'future-order-trigger')}
       <div style={{ display: 'flex', gap: w(6), height: h(36) }}>
         <div style={{ flex: 7, minWidth: 0, display: 'flex' }}>
           {planMarket ? <div style={{ ...greyBox, flex: 1 }}>{s.transact_at_market_price}</div> : stepper(34)}

@@ -38,10 +38,15 @@ function open(
   texts: { amount: string; price?: string; profit?: string; loss?: string; trigger?: string },
 ) {
   const onConfirm = vi.fn(async () => {});
-  page().showEntered({ price: '', profit: '', loss: '', trigger: '', ...texts });
+  const { amount, price = '', profit = '', loss = '', trigger = '' } = texts;
+  page().changeNum(amount);
+  page().changePrice(price);
+  page().changeProfit(profit);
+  page().changeLoss(loss);
+  page().changeTrigger(trigger);
   render(
     <SContext value={S.current}>
-      <FutureOpenOrderWidget isBuy={isBuy} ofForm onConfirm={onConfirm} onClose={() => {}} />
+      <FutureOpenOrderWidget isBuy={isBuy} onConfirm={onConfirm} onClose={() => {}} />
     </SContext>,
   );
   return onConfirm;

@@ -16,9 +16,8 @@ import {
   experienceQuantityText,
   triggerConditionText,
 } from '../../../../biz/provider/futures/page/future_order_form_texts';
-import { futurePageProvider, noEnteredTexts } from '../../../../biz/provider/futures/page/future_page_notifier';
-import type { FuturePageState, FuturesEnteredTexts } from '../../../../biz/provider/futures/page/future_page_state';
-import { enteredOrderTexts, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
+import { longSettingOf, orderTextsOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   buildCreateOrderBalanceContext,
   symbolConfigOf,
@@ -48,8 +47,6 @@ import { resolveExperienceAwareContext } from './stop_pnl_widget';
 
 export interface FutureOpenOrderWidgetProps {
   readonly isBuy: boolean;
-  /** The sheet confirms the order form's order: its texts are what the form's fields hold. */
-  readonly ofForm?: boolean;
   readonly experiencePreview?: WelfareExperienceOpenPreviewModel;
   readonly experienceCoupon?: WelfareCouponItemModel;
   readonly experienceStopPnlParams?: ExperienceOpenStopPnlParams;
@@ -59,22 +56,10 @@ export interface FutureOpenOrderWidgetProps {
   readonly onClose: () => void;
 }
 
-/** What the sheet confirms: the form's texts, or none for an order that is not the form's. */
-const enteredOf = (props: FutureOpenOrderWidgetProps, form: FuturePageState): FuturesEnteredTexts =>
-  props.ofForm === true ? form.entered : noEnteredTexts;
-
-const orderTextsOf = (props: FutureOpenOrderWidgetProps, form: FuturePageState) =>
-  enteredOrderTexts({ ...form, entered: enteredOf(props, form) });
-
 /** The figures the sheet freezes when it opens: the order as it will be sent, and the form's estimates. */
 function freeze(props: FutureOpenOrderWidgetProps) {
   const form = futurePageProvider.read().state;
-  const texts = orderTextsOf(props, form);
-  const { context } = buildCreateOrderBalanceContext(props.isBuy, {
-    amount: texts.amount !== '' ? texts.amount : form.num,
-    price: texts.price,
-    trigger: texts.trigger,
-  });
+  const { context } = buildCreateOrderBalanceContext(props.isBuy, orderTextsOf(form));
   return {
     coins: context.contracts.times(context.config.contractSize),
     margin: context.margin,
@@ -105,17 +90,16 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
   const long = longSettingOf(symbol);
   const preview = props.experiencePreview ?? null;
   const experience = preview !== null;
-  const entered = enteredOf(props, form);
   const atMarket = form.entrustType === 'market' || (form.entrustType === 'plan' && form.planMarket);
   const leverage = long?.leverage ?? 0;
 
   const quantity = confirmQuantityText(frozen.coins, form.openModel, config);
 
   const stopRows = () => {
-    const profit = entered.profit.trim();
-    const loss = StopPnlConditionUtil.conditionValueForApi(entered.loss);
+    const profit = form.profit.trim();
+    const loss = StopPnlConditionUtil.conditionValueForApi(form.loss);
     if (profit === '' && loss === '') return null;
-    const context = resolveExperienceAwareContext(config, form, orderTextsOf(props, form), symbol, ticker.close);
+    const context = resolveExperienceAwareContext(config, form, orderTextsOf(form), symbol, ticker.close);
     const side = (input: string, isProfit: boolean) => {
       const prices = StopPnlTriggerCalc.calcTriggerPrices(
         context,
@@ -221,7 +205,7 @@ export function FutureOpenOrderWidget(props: FutureOpenOrderWidgetProps) {
         <ConfirmItem
           label={s.price}
           testId="confirm-price"
-          value={atMarket || experience ? s.market_price_1 : confirmPriceText(entered.price)}
+          value={atMarket || experience ? s.market_price_1 : confirmPriceText(form.price)}
         />
         <ConfirmItem
           label={s.estimated_quantity}

@@ -120,6 +120,21 @@ describe('the calculation schedule', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(form.priceController.text).toBe('99.5');
   });
+
+  it('a held write is dropped by typing over it, and one still held lands when the form goes', () => {
+    form.priceFocusNode.focusChanged(true);
+    typeInto('price', '123');
+    futurePageProvider.read().changePrice('99.5');
+    typeInto('price', '124');
+    form.priceFocusNode.focusChanged(false);
+    expect(futurePageProvider.read().state.price).toBe('124');
+    form.triggerFocusNode.focusChanged(true);
+    typeInto('trigger', '7');
+    futurePageProvider.read().clearEditor();
+    expect(futurePageProvider.read().state.trigger).toBe('7');
+    form.stop();
+    expect(futurePageProvider.read().state.trigger).toBe('');
+  });
 });
 
 /** Keystrokes into a field: its text, then the edit it sends. */
@@ -127,10 +142,10 @@ function typeInto(field: 'price' | 'amount' | 'trigger', text: string): void {
   const page = futurePageProvider.read();
   if (field === 'price') {
     form.priceController.text = text;
-    page.enterPrice(text);
+    page.changePrice(text);
   } else if (field === 'trigger') {
     form.triggerController.text = text;
-    page.enterTrigger(text);
+    page.changeTrigger(text);
   } else {
     form.amountController.text = text;
     form.amountChanged(text);

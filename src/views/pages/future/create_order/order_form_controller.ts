@@ -39,7 +39,7 @@ export class OrderFormController {
 
   start = (): void => this.inputs.start();
   stop = (): void => this.inputs.stop();
-  /** Each build of the form: the inputs follow the state, and the figures are brought up to date. */
+  /** Each build of the form: the figures are brought up to date. */
   onBuild = (): void => this.inputs.onBuild();
   amountChanged = (text: string): void => this.inputs.amountChanged(text);
   sliderMoved = (value: number): void => this.inputs.sliderMoved(value);

@@ -58,7 +58,7 @@ const typeAmount = (text: string) => {
 };
 const typePrice = (text: string) => {
   form.priceController.text = text;
-  page().enterPrice(text);
+  page().changePrice(text);
 };
 
 interface SizeCase {
@@ -200,8 +200,8 @@ describe('what the futures fields show and the order they send', () => {
 describe('the stop fields and the order', () => {
   const typeStop = (isProfit: boolean, text: string) => {
     (isProfit ? form.takeProfitController : form.stopLossController).text = text;
-    if (isProfit) page().enterProfit(text);
-    else page().enterLoss(text);
+    if (isProfit) page().changeProfit(text);
+    else page().changeLoss(text);
   };
   const stopsSent = async () => {
     await form.submit(true);

@@ -10,7 +10,7 @@ import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/fu
 import { switchFuturesStops } from '../../../../biz/provider/futures/page/future_order_form_edits';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
-import { couponInUse, enteredOrderTexts, longSettingOf } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { couponInUse, longSettingOf, orderTextsOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
@@ -88,10 +88,8 @@ function onOrderChanged(listener: () => void): () => void {
   return page().subscribe((next) => {
     const changed =
       next.price !== previous.price ||
+      next.num !== previous.num ||
       next.trigger !== previous.trigger ||
-      next.entered.price !== previous.entered.price ||
-      next.entered.amount !== previous.entered.amount ||
-      next.entered.trigger !== previous.entered.trigger ||
       next.rate !== previous.rate ||
       next.entrustType !== previous.entrustType ||
       next.planMarket !== previous.planMarket;
@@ -191,7 +189,7 @@ const noOrderInputs: NoOrderInputs = {};
 
 function hintOf(isProfit: boolean, unit: StopPnlType) {
   const state = page().state;
-  const typed = isProfit ? state.entered.profit : state.entered.loss;
+  const typed = isProfit ? state.profit : state.loss;
   const text = isProfit ? typed.trim() : StopPnlConditionUtil.conditionValueForApi(typed);
   if (text === '') return emptyStopPnlTriggerPrices;
   const symbol = userCurrentDataProvider.read().state.currentSymbol;
@@ -199,7 +197,7 @@ function hintOf(isProfit: boolean, unit: StopPnlType) {
   const context = resolveExperienceAwareContext(
     config,
     state,
-    enteredOrderTexts(state),
+    orderTextsOf(state),
     symbol,
     futuresSymbolQuotationStateProvider.read().state.ticker.close,
   );
@@ -210,7 +208,7 @@ const futuresSection: StopPnlOrderMarket<StopPnlType, StopPnlTriggerPrices, NoOr
   testId: 'future-stop-pnl',
   useView: useFuturesSection,
   setEnabled: switchFuturesStops,
-  changeText: (isProfit, text) => (isProfit ? page().enterProfit(text) : page().enterLoss(text)),
+  changeText: (isProfit, text) => (isProfit ? page().changeProfit(text) : page().changeLoss(text)),
   changeUnit: (isProfit, unit) => (isProfit ? page().changeProfitPnlType(unit) : page().changeLossPnlType(unit)),
   bareValue: StopPnlConditionUtil.conditionValueForApi,
   typedAsPrice: () => false,

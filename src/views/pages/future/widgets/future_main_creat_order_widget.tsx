@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { enteredOrderInputs } from '../../../../biz/provider/futures/page/order_form_inputs';
+import { orderInputsOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { useThrottle } from '../../../../core/extension/tap_extension';
@@ -44,7 +44,7 @@ export function FutureMainCreatOrderWidget() {
       isTopRoute: () => top.current && !appModalProvider.read().state.entries.some((e) => e.visible),
       showToast: (text) => void AppLoading.showToast(text),
       startExperienceOpen: (isBuy) => {
-        const { profit, loss } = futurePageProvider.read().state.entered;
+        const { profit, loss } = futurePageProvider.read().state;
         return startExperiencePositionOpen(isBuy, { stopLoss: { text: loss }, takeProfit: { text: profit } });
       },
       showCopyTradeTip: async () => {
@@ -59,14 +59,13 @@ export function FutureMainCreatOrderWidget() {
         await showModalBottomSheet((sheet) => (
           <FutureOpenOrderWidget
             isBuy={isBuy}
-            ofForm
             onClose={() => sheet.close()}
             onConfirm={() =>
               positions().createOrder({
                 context: { mounted: () => true },
                 closeSheetFirst: true,
                 isBuy,
-                ...enteredOrderInputs(futurePageProvider.read().state),
+                ...orderInputsOf(futurePageProvider.read().state),
               })
             }
           />
