@@ -44,17 +44,9 @@ export { futuresPlanOrderProvider } from './order/futures_ui_agg_entrust_order_n
 export { futuresFloatProfitProvider } from './order/futures_ui_agg_float_profit_order_notifier';
 export { futuresProfitProvider } from './order/futures_ui_agg_profit_order_notifier';
 export { sleep } from './order/order_reload_schedule';
-export {
-  clearFuturesFormForSymbol,
-  closeFuturesStops,
-  FuturesOrderFigures,
-  futuresAmountFieldText,
-  futuresStopsOpen,
-  slideFuturesAmount,
-  typeFuturesAmount,
-} from './page/future_order_form_edits';
 export type { FuturePageState } from './page/future_page_state';
-export { futuresOrderRoad, orderInputsOf, orderTextsOf } from './page/order_form_inputs';
+// The order form's figures and its slider's amounts, worked out from what the form reads of the app.
+export { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './page/order_form_calc';
 export {
   type FuturesOrderFormData,
   futuresOrderForm,

@@ -3,18 +3,8 @@ import { eventBus } from '../../../core/events/events';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { S } from '../../../l10n/generated/l10n';
 import { readInput } from '../../util/typed_number';
-import {
-  clearFuturesFormForSymbol,
-  closeFuturesStops,
-  FuturesOrderFigures,
-  futuresAmountFieldText,
-  futuresStopsOpen,
-  slideFuturesAmount,
-  typeFuturesAmount,
-} from '../futures/page/future_order_form_edits';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import type { FuturePageState, FuturesFormTexts } from '../futures/page/future_page_state';
-import { futuresOrderRoad, orderInputsOf, orderTextsOf } from '../futures/page/order_form_inputs';
 import { futuresOrderRecord } from '../futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
@@ -23,6 +13,16 @@ import { userCurrentDataProvider } from '../global/user_current_data_notifier';
 import { futuresDoubleVerificationProvider } from '../setting/trade_setting_providers';
 import { welfareExperienceCouponProvider } from '../welfare/welfare_experience_coupon_notifier';
 import { isWelfareOppositeOpenConflict, presentWelfareOneWayOpenDialog } from '../welfare/welfare_one_way_holding_util';
+import {
+  clearFuturesFormForSymbol,
+  closeFuturesStops,
+  FuturesOrderFigures,
+  futuresAmountFieldText,
+  futuresStopsOpen,
+  slideFuturesAmount,
+  typeFuturesAmount,
+} from './futures_order_form_edits';
+import { futuresOrderRoad, orderInputsOf, orderTextsOf } from './futures_order_form_reads';
 import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
 
 export type FuturesOrderField = 'price' | 'amount' | 'takeProfit' | 'stopLoss' | 'trigger';

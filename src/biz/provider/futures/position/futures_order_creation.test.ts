@@ -5,10 +5,10 @@ import { AppInfoManager } from '../../../manager/app_info_manager';
 import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { readOrderCalcInputs } from '../../order_form/futures_order_form_reads';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { futurePageProvider } from '../page/future_page_notifier';
 import { calculateOrderFigures } from '../page/order_form_calc';
-import { readOrderCalcInputs } from '../page/order_form_inputs';
 import { getPrecisionNum } from './futures_order_amounts';
 import {
   answerWith,

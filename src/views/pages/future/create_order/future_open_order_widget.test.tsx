@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import { calculateOrderFigures } from '../../../../biz/provider/futures/page/order_form_calc';
-import { readOrderCalcInputs } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   bodyOf,
   market,
@@ -15,6 +14,7 @@ import {
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { readOrderCalcInputs } from '../../../../biz/provider/order_form/futures_order_form_reads';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { SharedPreferencesUtil } from '../../../../core/cache/shared_preferences_util';
 import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';

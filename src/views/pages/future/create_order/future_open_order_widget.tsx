@@ -17,13 +17,13 @@ import {
   triggerConditionText,
 } from '../../../../biz/provider/futures/page/future_order_form_texts';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { longSettingOf, orderTextsOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import {
   buildCreateOrderBalanceContext,
   symbolConfigOf,
 } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { longSettingOf, orderTextsOf } from '../../../../biz/provider/order_form/futures_order_form_reads';
 import {
   futuresDoubleVerificationProvider,
   setAndStoreSwitch,

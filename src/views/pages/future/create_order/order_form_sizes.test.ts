@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { switchFuturesStops } from '../../../../biz/provider/futures/page/future_order_form_edits';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import {
   bodyOf,
@@ -10,6 +9,7 @@ import {
 } from '../../../../biz/provider/futures/position/futures_trading_actions.fixture';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { switchFuturesStops } from '../../../../biz/provider/order_form/futures_order_form_edits';
 import { futuresDoubleVerificationProvider } from '../../../../biz/provider/setting/trade_setting_providers';
 import { OrderFormController } from './order_form_controller';
 

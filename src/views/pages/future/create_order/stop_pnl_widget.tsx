@@ -7,13 +7,13 @@ import {
   type StopPnlTriggerPrices,
 } from '../../../../biz/market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
-import { switchFuturesStops } from '../../../../biz/provider/futures/page/future_order_form_edits';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
 import type { FuturePageState } from '../../../../biz/provider/futures/page/future_page_state';
-import { couponInUse, longSettingOf, orderTextsOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../../../../biz/provider/futures/quotation/futures_symbol_quotation_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';
+import { switchFuturesStops } from '../../../../biz/provider/order_form/futures_order_form_edits';
+import { couponInUse, longSettingOf, orderTextsOf } from '../../../../biz/provider/order_form/futures_order_form_reads';
 import type { StopPnlType } from '../../../../core/constants/futures_enums';
 import { useWatch } from '../../../../core/state/use_watch';
 import { cssColor } from '../../../../core/theme/color_extension';

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppInfoManager } from '../../../../biz/manager/app_info_manager';
 import { futureOrderBookDepth, futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { orderInputsOf } from '../../../../biz/provider/futures/page/order_form_inputs';
 import { futuresPositionInnerProvider } from '../../../../biz/provider/futures/position/global_position_notifier';
+import { orderInputsOf } from '../../../../biz/provider/order_form/futures_order_form_reads';
 import { welfareExperienceCouponProvider } from '../../../../biz/provider/welfare/welfare_experience_coupon_notifier';
 import { useThrottle } from '../../../../core/extension/tap_extension';
 import { useWatch } from '../../../../core/state/use_watch';

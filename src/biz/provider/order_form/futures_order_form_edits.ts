@@ -1,8 +1,8 @@
-import { futuresAmountShown } from '../../../market/order_form/futures_form_size';
-import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from './future_page_notifier';
-import type { FuturePageState } from './future_page_state';
-import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './order_form_calc';
-import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './order_form_inputs';
+import { futuresAmountShown } from '../../market/order_form/futures_form_size';
+import { futureOrderBookDepth, futurePageProvider, setStopProfitExpanded } from '../futures/page/future_page_notifier';
+import type { FuturePageState } from '../futures/page/future_page_state';
+import { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from '../futures/page/order_form_calc';
+import { type OrderFormTexts, readOrderCalcInputs, readRateInputs } from './futures_order_form_reads';
 
 /** The form's six figures from its inputs; a run over the inputs of the last one publishes nothing. */
 export class FuturesOrderFigures {

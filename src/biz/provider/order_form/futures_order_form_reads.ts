@@ -1,15 +1,15 @@
-import { copyLeaderSymbolProvider } from '../../copy/copy_leader_symbol_provider';
-import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
-import { globalBalanceProvider } from '../../global/global_balance_notifier';
-import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { welfareExperienceCouponProvider } from '../../welfare/welfare_experience_coupon_notifier';
-import { symbolConfigOf } from '../position/futures_order_creation';
-import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
-import { futuresPositionInnerProvider } from '../position/global_position_notifier';
-import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
-import { futurePageProvider } from './future_page_notifier';
-import type { FuturePageState } from './future_page_state';
-import type { OrderCalcCoupon, OrderCalcInputs, RateInputs } from './order_form_calc';
+import { copyLeaderSymbolProvider } from '../copy/copy_leader_symbol_provider';
+import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
+import { futurePageProvider } from '../futures/page/future_page_notifier';
+import type { FuturePageState } from '../futures/page/future_page_state';
+import type { OrderCalcCoupon, OrderCalcInputs, RateInputs } from '../futures/page/order_form_calc';
+import { symbolConfigOf } from '../futures/position/futures_order_creation';
+import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { futuresPositionInnerProvider } from '../futures/position/global_position_notifier';
+import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
+import { globalBalanceProvider } from '../global/global_balance_notifier';
+import { userCurrentDataProvider } from '../global/user_current_data_notifier';
+import { welfareExperienceCouponProvider } from '../welfare/welfare_experience_coupon_notifier';
 
 /** The texts an order is counted from. */
 export interface OrderFormTexts {

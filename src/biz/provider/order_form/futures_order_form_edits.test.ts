@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { futuresAmountFieldText, slideFuturesAmount, typeFuturesAmount } from './future_order_form_edits';
-import { futurePageProvider } from './future_page_notifier';
+import { futurePageProvider } from '../futures/page/future_page_notifier';
+import { futuresAmountFieldText, slideFuturesAmount, typeFuturesAmount } from './futures_order_form_edits';
 
 const form = () => futurePageProvider.read().state;
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { HttpApplyStateModel } from '../../../models/copy/copy_model';
-import { UiPositionConf } from '../../../models/futures/ui/ui_position_conf';
-import { WelfareCouponItemModel } from '../../../models/welfare/welfare_coupon_model';
-import { copyLeaderSymbolProvider } from '../../copy/copy_leader_symbol_provider';
-import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
-import { welfareExperienceCouponProvider } from '../../welfare/welfare_experience_coupon_notifier';
-import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
-import { futuresOrderRoad } from './order_form_inputs';
+import { HttpApplyStateModel } from '../../models/copy/copy_model';
+import { UiPositionConf } from '../../models/futures/ui/ui_position_conf';
+import { WelfareCouponItemModel } from '../../models/welfare/welfare_coupon_model';
+import { copyLeaderSymbolProvider } from '../copy/copy_leader_symbol_provider';
+import { copyTradeApplyStatusProvider } from '../copy/copy_trade_apply_status_notifier';
+import { futuresPositionConfProvider } from '../futures/position/global_position_conf_notifier';
+import { welfareExperienceCouponProvider } from '../welfare/welfare_experience_coupon_notifier';
+import { futuresOrderRoad } from './futures_order_form_reads';
 
 interface Case {
   readonly coupon?: boolean;
