@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DepthLevel } from '../models/market/depth_level';
-import { floodLevelChanges } from '../util/depth/depth_flood_gate';
+import { floodBacklogMs, floodLevelChanges } from '../util/depth/depth_flood_gate';
 import { socketHarness } from './futures/futures_socket_harness.fixture';
 import type { SymbolSnapshotMessage } from './futures/futures_ws_messages';
 import { SymbolIsolateWebSocket, symbolSnapshotMs } from './futures/symbol_isolate_web_socket';
+import type { FakeConnection } from './socket/socket_transport.fake';
 import { SpotIsolateWebSocket, spotPairSnapshotMs } from './spot/spot_isolate_web_socket';
 import type { SpotDataMessage, SpotSocketEvent } from './spot/spot_ws_messages';
 
@@ -28,6 +29,8 @@ interface FloodMarket {
     dealPrices(): string[];
     /** The connection drops and the next attempt is accepted. */
     reconnect(): void;
+    /** The latest connection attempt. */
+    connection(): FakeConnection;
   };
   /** A bid change as the gateway spells it, and with its keys in another order. */
   level(price: string, qty: string): string;
@@ -55,6 +58,7 @@ const futures: FloodMarket = {
         h.transport.last.drop();
         h.transport.last.accept();
       },
+      connection: () => h.transport.last,
     };
   },
   level: (p, q) => JSON.stringify({ channel: 'push.deep', data: { id: '2', s: 'btc_usdt', ba: 1, p, q, t } }),
@@ -85,6 +89,7 @@ const spot: FloodMarket = {
         h.transport.last.drop();
         h.transport.last.accept();
       },
+      connection: () => h.transport.last,
     };
   },
   level: (p, q) => JSON.stringify({ resType: 'qDepth', data: { s: 'BTC_USDT', m: 1, p, q, t } }),
@@ -140,6 +145,42 @@ describe.each([futures, spot])('the $name book under a flood', (market) => {
     socket.frame(market.level('99', '9'));
     vi.advanceTimersByTime(market.periodMs);
     expect(socket.bids()).toEqual([['99', '9']]);
+  });
+
+  it('connects anew when changes still come long after the whole book was asked for, and shows the new connection’s book at once', () => {
+    const socket = market.open();
+    socket.frame(market.whole([['99', '1']]));
+    burst(socket, market, floodLevelChanges);
+    const flooded = socket.connection();
+    vi.advanceTimersByTime(floodBacklogMs - 1);
+    burst(socket, market, 10, 7000);
+    expect(socket.connection()).toBe(flooded);
+
+    vi.advanceTimersByTime(1);
+    burst(socket, market, 10, 8000);
+    const fresh = socket.connection();
+    expect(fresh).not.toBe(flooded);
+    expect(flooded.closedByClient).toBe(true);
+    fresh.accept();
+    expect(fresh.sent).toContain(market.resubscribe);
+    // One new connection a flood, while its whole book is on the way.
+    vi.advanceTimersByTime(floodBacklogMs);
+    socket.frame(market.level('99', '9000'));
+    expect(socket.connection()).toBe(fresh);
+    // What the old connection still held goes unread; the new one's whole book shows without waiting for the timer.
+    flooded.receive(market.whole([['99', '5']]));
+    fresh.receive(market.whole([['99', '6']]));
+    expect(socket.bids()).toEqual([['99', '6']]);
+    socket.frame(market.level('99', '7'));
+    vi.advanceTimersByTime(market.periodMs);
+    expect(socket.bids()).toEqual([['99', '7']]);
+
+    // A later flood asks on its connection first, and connects anew in its turn.
+    burst(socket, market, floodLevelChanges);
+    expect(socket.connection()).toBe(fresh);
+    vi.advanceTimersByTime(floodBacklogMs);
+    burst(socket, market, 1);
+    expect(socket.connection()).not.toBe(fresh);
   });
 
   const mark = floodLevelChanges;

@@ -10,8 +10,8 @@ import { WsFuturesFundingRate } from '../../models/futures/ws/ws_futures_funding
 import { WsFuturesKline } from '../../models/futures/ws/ws_futures_kline';
 import { WsFuturesIndexPrice, WsFuturesMarkPrice } from '../../models/futures/ws/ws_futures_price';
 import { WsFuturesTicker } from '../../models/futures/ws/ws_futures_ticker';
-import { DepthFloodGate } from '../../util/depth/depth_flood_gate';
 import { QueuedDepthBook } from '../../util/depth/queued_depth_book';
+import { BookFrameIntake } from '../socket/book_frame_intake';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { decodeFrame, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
@@ -32,9 +32,6 @@ export const klineSubText = (event: KlineSubEvent): string =>
   `{req:sub_kline,symbol:${event.symbol},type:${event.interval}}`;
 export const klineUnSubText = '{req:unsub_kline}';
 
-/** How a level change in compact JSON begins: while changes are dropped, such a frame goes unread. */
-const levelChangeStart = '{"channel":"push.deep",';
-
 /**
  * The market data of the one symbol the user looks at: a book of at most 600 levels a side, the
  * ticker, prices, candle, trades and funding, posted at most every 200 ms.
@@ -47,12 +44,16 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   private changed = false;
   private rawBudget = futuresRawBudget;
   private readonly book = new QueuedDepthBook();
-  /** A subscription again brings a whole book. */
-  private readonly flood = new DepthFloodGate(() => {
-    if (this.heldSymbolSub) this.send(symbolSubText(this.heldSymbolSub));
+  private readonly intake = new BookFrameIntake({
+    levelChangeStart: '{"channel":"push.deep",',
+    snapshotMs: symbolSnapshotMs,
+    read: (frame) => this.read(frame),
+    post: () => this.postSnapshot(),
+    askWholeBook: () => {
+      if (this.heldSymbolSub) this.send(symbolSubText(this.heldSymbolSub));
+    },
+    reconnect: () => this.restartSocket(),
   });
-  /** When the snapshot timer last ran; a flood that keeps it from running has frames post instead. */
-  private lastTickAt = Date.now();
   private state: Omit<FuturesSymbolQuotationWsModel, 'asks' | 'bids' | 'deals'> =
     SymbolModel.newFuturesSymbolQuotationWsModel();
   private readonly deals = new HeldDeals<WsFuturesDeal>();
@@ -110,19 +111,15 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
   protected onConnected(): void {
     if (this.heldSymbolSub) this.send(symbolSubText(this.heldSymbolSub));
     if (this.heldKlineSub) this.send(klineSubText(this.heldKlineSub));
-    if (this.snapshotTimer === null) this.lastTickAt = Date.now();
+    if (this.snapshotTimer === null) this.intake.timerRan();
     this.snapshotTimer ??= setInterval(() => {
-      this.lastTickAt = Date.now();
+      this.intake.timerRan();
       this.postSnapshot();
     }, symbolSnapshotMs);
   }
 
   protected onMessage(frame: string): void {
-    const flooded = this.flood.dropping;
-    if (!(flooded && frame.startsWith(levelChangeStart))) this.read(frame);
-    // The whole book that ends a flood goes out at once.
-    if (flooded && !this.flood.dropping) this.postFromFrame();
-    else this.postIfTimerStarved();
+    this.intake.take(frame);
   }
 
   /** An unreadable frame is dropped with one log line; the next full book or push brings the state. */
@@ -135,22 +132,11 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
     }
   }
 
-  /** Frames queued faster than they are taken keep the timer from running: the snapshot goes out from here. */
-  private postIfTimerStarved(): void {
-    if (this.snapshotTimer === null || Date.now() - this.lastTickAt < 2 * symbolSnapshotMs) return;
-    this.postFromFrame();
-  }
-
-  private postFromFrame(): void {
-    this.lastTickAt = Date.now();
-    this.postSnapshot();
-  }
-
   private handleData(channel: string, data: unknown): void {
     switch (channel) {
       case 'push.deep': {
         const record = WsFuturesDeep.fromJson(data);
-        if (this.checkCurrentSymbol(record.s) && this.flood.admits()) this.cacheWsFuturesDeep(record);
+        if (this.checkCurrentSymbol(record.s) && this.intake.flood.admits()) this.cacheWsFuturesDeep(record);
         break;
       }
       case 'push.deep.full': {
@@ -207,7 +193,7 @@ export class SymbolIsolateWebSocket extends IsolateWebsocket {
 
   private cacheWsFuturesDeepFull(record: WsFuturesDeepFull): void {
     this.book.replace(record.a, record.b, this.rawBudget);
-    this.flood.wholeBook();
+    this.intake.flood.wholeBook();
     this.state = { ...this.state, full: true };
   }
 

@@ -6,8 +6,8 @@ import { WsSpotKline } from '../../models/spot/ws/ws_spot_kline';
 import { WsSpotOrder } from '../../models/spot/ws/ws_spot_order';
 import type { WsSpotSymbolModel } from '../../models/spot/ws/ws_spot_symbol_model';
 import { WsSpotTicker } from '../../models/spot/ws/ws_spot_ticker';
-import { DepthFloodGate } from '../../util/depth/depth_flood_gate';
 import { QueuedDepthBook } from '../../util/depth/queued_depth_book';
+import { BookFrameIntake } from '../socket/book_frame_intake';
 import { HeldDeals } from '../socket/held_deals';
 import type { IsolateParam } from '../socket/isolate_param';
 import { frameObject, IsolateWebsocket, type SocketDeps } from '../socket/isolate_websocket';
@@ -25,9 +25,6 @@ import {
 
 export const spotPairSnapshotMs = 500;
 export const spotTickersSnapshotMs = 1_000;
-
-/** How a level change in compact JSON begins: while changes are dropped, such a frame goes unread. */
-const levelChangeStart = '{"resType":"qDepth",';
 
 /** A data frame is a JSON object with a text "resType"; "data" is checked by the kind that reads it. */
 function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
@@ -53,12 +50,16 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private kline: WsSpotKline | null = null;
   private readonly deals = new HeldDeals<WsSpotDeal>();
   private readonly book = new QueuedDepthBook();
-  /** A subscription again brings a whole book. */
-  private readonly flood = new DepthFloodGate(() => {
-    if (this.heldPair) this.send(spotCommandText(this.heldPair));
+  private readonly intake = new BookFrameIntake({
+    levelChangeStart: '{"resType":"qDepth",',
+    snapshotMs: spotPairSnapshotMs,
+    read: (frame) => this.read(frame),
+    post: () => this.postPair(),
+    askWholeBook: () => {
+      if (this.heldPair) this.send(spotCommandText(this.heldPair));
+    },
+    reconnect: () => this.restartSocket(),
   });
-  /** When the pair timer last ran; a flood that keeps it from running has frames post instead. */
-  private lastPairTickAt = Date.now();
   private ticker: WsSpotTicker | null = null;
   private full = false;
   private readonly tickerMap = new Map<string, WsSpotTicker>();
@@ -131,9 +132,9 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       if (held) this.send(spotCommandText(held));
     }
     if (reconnected && this.heldUser) this.post({ type: 'UserReconnectedEvent' });
-    if (this.pairTimer === null) this.lastPairTickAt = Date.now();
+    if (this.pairTimer === null) this.intake.timerRan();
     this.pairTimer ??= setInterval(() => {
-      this.lastPairTickAt = Date.now();
+      this.intake.timerRan();
       this.postPair();
     }, spotPairSnapshotMs);
     this.tickersTimer ??= setInterval(() => this.postTickers(), spotTickersSnapshotMs);
@@ -144,11 +145,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       this.post({ type: 'UserExpiredEvent' });
       return;
     }
-    const flooded = this.flood.dropping;
-    if (!(flooded && frame.startsWith(levelChangeStart))) this.read(frame);
-    // The whole book that ends a flood goes out at once.
-    if (flooded && !this.flood.dropping) this.postPairFromFrame();
-    else this.postPairIfTimerStarved();
+    this.intake.take(frame);
   }
 
   private read(frame: string): void {
@@ -162,22 +159,11 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     }
   }
 
-  /** Frames queued faster than they are taken keep the timer from running: the pair goes out from here. */
-  private postPairIfTimerStarved(): void {
-    if (this.pairTimer === null || Date.now() - this.lastPairTickAt < 2 * spotPairSnapshotMs) return;
-    this.postPairFromFrame();
-  }
-
-  private postPairFromFrame(): void {
-    this.lastPairTickAt = Date.now();
-    this.postPair();
-  }
-
   private handleData(resType: string, data: unknown): void {
     switch (resType) {
       case 'qDepth': {
         const update = WsSpotDepthUpdate.fromJson(data);
-        if (this.checkCurrentSymbol(update.s) && this.flood.admits()) this.cacheWsSpotDepthUpdate(update);
+        if (this.checkCurrentSymbol(update.s) && this.intake.flood.admits()) this.cacheWsSpotDepthUpdate(update);
         break;
       }
       case 'qAllDepth': {
@@ -230,7 +216,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private cacheWsSpotDepth(depth: WsSpotDepth): void {
     if (depth.s !== this.symbol) return;
     this.book.replace(depth.a, depth.b, spotRawBudget);
-    this.flood.wholeBook();
+    this.intake.flood.wholeBook();
     this.full = true;
   }
 
