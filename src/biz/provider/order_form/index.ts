@@ -8,7 +8,3 @@ export {
 } from './futures_order_form_inputs';
 export type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from './order_form_input_notifier';
 export { type SpotOrderFormEnvironment, SpotOrderFormInputs } from './spot_order_form_inputs';
-
-// What the start-up, the route tables and the other features read besides.
-
-export { futuresOrderPlacing } from './order_form_bodies';

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
@@ -427,35 +426,33 @@ describe('createOrder size checks', () => {
 
 describe('the insufficient-balance prompt', () => {
   it.each([
-    { choice: 'recharge' as const, signedIn: true, opened: ['/wallet/rechargeCoin'], waited: [] },
-    { choice: 'transfer' as const, signedIn: true, opened: [], waited: ['/wallet/transfer'] },
-    { choice: 'transfer' as const, signedIn: false, opened: ['/user/login'], waited: [] },
-  ])('"$choice" signed in $signedIn opens $opened, waits on $waited', async ({ choice, signedIn, opened, waited }) => {
-    market({ last: '100000' });
-    form({});
-    const preset = vi.spyOn(assertTransferPageProvider.read(), 'initData');
-    let chosen: () => void = () => {};
-    const shown = new Promise<void>((resolve) => {
-      chosen = resolve;
-    });
-    sheets.insufficientBalance.mockImplementationOnce(async () => {
-      if (!signedIn) AppInfoManager.instance.token = '';
-      chosen();
-      return choice;
-    });
-    const reloaded = vi.mocked(globalBalanceProvider.read().loadBalance);
-    await notifier().createOrder({ isBuy: true, amount: '50' });
-    await shown;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sheets.open.mock.calls.map(([p]) => p)).toEqual(opened);
-    expect(sheets.openAndWait.mock.calls.map(([p]) => p)).toEqual(waited);
-    expect(preset).toHaveBeenCalledTimes(waited.length);
-    if (waited.length > 0) {
-      expect(preset).toHaveBeenCalledWith('ACCOUNT_SPOT', 'ACCOUNT_CONTRACT');
-      expect(reloaded).toHaveBeenCalledTimes(2);
-    }
-    expect(orderPosts()).toEqual([]);
-  });
+    { choice: 'recharge' as const, signedIn: true, opened: ['/wallet/rechargeCoin'], transfers: [] },
+    { choice: 'transfer' as const, signedIn: true, opened: [], transfers: [['ACCOUNT_SPOT', 'ACCOUNT_CONTRACT']] },
+    { choice: 'transfer' as const, signedIn: false, opened: ['/user/login'], transfers: [] },
+  ])(
+    '"$choice" signed in $signedIn opens $opened, transfers $transfers',
+    async ({ choice, signedIn, opened, transfers }) => {
+      market({ last: '100000' });
+      form({});
+      let chosen: () => void = () => {};
+      const shown = new Promise<void>((resolve) => {
+        chosen = resolve;
+      });
+      sheets.insufficientBalance.mockImplementationOnce(async () => {
+        if (!signedIn) AppInfoManager.instance.token = '';
+        chosen();
+        return choice;
+      });
+      const reloaded = vi.mocked(globalBalanceProvider.read().loadBalance);
+      await notifier().createOrder({ isBuy: true, amount: '50' });
+      await shown;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sheets.open.mock.calls.map(([p]) => p)).toEqual(opened);
+      expect(sheets.openTransfer.mock.calls).toEqual(transfers);
+      if (transfers.length > 0) expect(reloaded).toHaveBeenCalledTimes(2);
+      expect(orderPosts()).toEqual([]);
+    },
+  );
 });
 
 describe('the near-trigger tip of plan orders', () => {

@@ -13,17 +13,12 @@ import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
-import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { futuresOrderPlacing } from '../../order_form/order_form_bodies';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { unknownOutcomesProvider } from '../../unknown_outcomes';
-import {
-  isWelfareOppositeOpenConflict,
-  presentWelfareOneWayOpenDialog,
-} from '../../welfare/welfare_one_way_holding_util';
 import { futuresTradingSheets, type ScreenContext } from '../futures_trading_sheets';
+import { isWelfareOppositeOpenConflict, presentWelfareOneWayOpenDialog } from '../futures_welfare_conflict';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
@@ -44,6 +39,7 @@ import {
   orderValueOf,
   sizeFuturesOrder,
 } from './futures_order_amounts';
+import { futuresOrderPlacing } from './futures_order_placing';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
@@ -227,10 +223,7 @@ export class FuturesOrderCreation {
       sheets.open('/wallet/rechargeCoin');
       return;
     }
-    await assertTransferPageProvider
-      .read()
-      .initData(WalletAccountType.ACCOUNT_SPOT, WalletAccountType.ACCOUNT_CONTRACT);
-    await sheets.openAndWait('/wallet/transfer');
+    await sheets.openTransfer(WalletAccountType.ACCOUNT_SPOT, WalletAccountType.ACCOUNT_CONTRACT);
     await globalBalanceProvider
       .read()
       .loadBalance()
