@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
+import { toastOrderRefusal } from '../../../../views/market/order_form_error_text';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
@@ -9,6 +10,7 @@ import { futurePageProvider } from '../page/future_page_notifier';
 import { calculateOrderFigures } from '../page/order_form_calc';
 import { readOrderCalcInputs } from '../page/order_form_inputs';
 import { getPrecisionNum } from './futures_order_amounts';
+import type { CreateOrderArgs } from './futures_order_creation';
 import {
   answerWith,
   bodyOf,
@@ -360,6 +362,10 @@ describe('createOrder outcome and reloads', () => {
 });
 
 describe('createOrder size checks', () => {
+  /** The order placed as the form does it: a refusal is told as its toast. */
+  const place = async (args: CreateOrderArgs) =>
+    toastOrderRefusal(await notifier().createOrder(args), (text) => told.push(`toast:${text}`));
+
   it.each([
     { openModel: 'MARGIN' as const, marginMode: 'ORDER_AMOUNT' as const, amount: '94.5', least: '105.0000USDT' },
     { openModel: 'MARGIN' as const, marginMode: 'INITIAL_MARGIN' as const, amount: '9.45', least: '10.5000USDT' },
@@ -374,7 +380,7 @@ describe('createOrder size checks', () => {
     '0.9 contracts in $openModel ($marginMode): the sheet closes, the minimum is $least, nothing is sent',
     async ({ openModel, marginMode, amount, least }) => {
       form({ openModel, marginMode });
-      await notifier().createOrder({ isBuy: true, amount, closeSheetFirst: true });
+      await place({ isBuy: true, amount, closeSheetFirst: true });
       expect(sheets.closeConfirmationSheet).toHaveBeenCalledTimes(1);
       expect(told).toEqual([`toast:${S.current.single_order_amount_min_tip(limitText(least))}`]);
       expect(orderPosts()).toEqual([]);
@@ -396,7 +402,7 @@ describe('createOrder size checks', () => {
     async ({ openModel, marginMode, amount, most }) => {
       market({ last: '10', marketTakeBound: '0', maxNotional: '1000' });
       form({ openModel, marginMode });
-      await notifier().createOrder({ isBuy: true, amount, closeSheetFirst: true });
+      await place({ isBuy: true, amount, closeSheetFirst: true });
       expect(sheets.closeConfirmationSheet).not.toHaveBeenCalled();
       expect(told).toEqual([`toast:${S.current.single_order_amount_max_tip(limitText(most))}`]);
       expect(orderPosts()).toEqual([]);
@@ -409,7 +415,7 @@ describe('createOrder size checks', () => {
   ])('with $name nothing is sent, not even the balance load', async ({ market: m }) => {
     market(m);
     form({});
-    await notifier().createOrder({ isBuy: true, amount: '5' });
+    await place({ isBuy: true, amount: '5' });
     expect(net.calls).toEqual([]);
     expect(told).toEqual([`toast:${S.current.order_failure}`]);
   });

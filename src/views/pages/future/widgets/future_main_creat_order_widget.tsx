@@ -11,6 +11,7 @@ import { h } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
+import { toastOrderRefusal } from '../../../market/order_form_error_text';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { askPlaceAnotherOrder } from '../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -62,12 +63,14 @@ export function FutureMainCreatOrderWidget() {
             ofForm
             onClose={() => sheet.close()}
             onConfirm={() =>
-              positions().createOrder({
-                context: { mounted: () => true },
-                closeSheetFirst: true,
-                isBuy,
-                ...enteredOrderInputs(futurePageProvider.read().state),
-              })
+              positions()
+                .createOrder({
+                  context: { mounted: () => true },
+                  closeSheetFirst: true,
+                  isBuy,
+                  ...enteredOrderInputs(futurePageProvider.read().state),
+                })
+                .then((refusal) => toastOrderRefusal(refusal, env.showToast))
             }
           />
         ));
