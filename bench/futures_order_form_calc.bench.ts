@@ -39,6 +39,7 @@ const inputs = (amount: string): OrderCalcInputs => ({
     quoteCoin: 'usdt',
     takerFee: '0.0005',
     leverageBrackets: brackets,
+    maxNotional: '1000000',
   },
   coupon: null,
   longSetting: { leverage: 20, positionType: 'CROSSED' },

@@ -52,17 +52,11 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
 
 /**
  * Imports up the feature ranks that are still there, by importing module: futures reads copy
- * trading's state (the apply status, the follows), welfare's one-way holdings, the wallet's
- * transfer and the order form's body. Each waits for a port or a move; the
- * check fails on any other import up the ranks, and on an entry here that no longer imports what it
- * lists, so that the list only shrinks.
+ * trading's state (the apply status, the follows). Each waits for a port or a move; the check fails
+ * on any other import up the ranks, and on an entry here that no longer imports what it lists, so
+ * that the list only shrinks.
  */
 export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
-  'biz/provider/futures/position/futures_order_creation.ts': [
-    'biz/provider/assets/assert_transfer_page_notifier',
-    'biz/provider/order_form/order_form_bodies',
-    'biz/provider/welfare/welfare_one_way_holding_util',
-  ],
   'biz/provider/futures/position/global_position_notifier.ts': ['biz/provider/copy/copy_trade_apply_status_notifier'],
   'biz/provider/futures/user/futures_user_data_notifier.ts': [
     'biz/provider/copy/copy_my_follow_notifier',

@@ -286,9 +286,9 @@ describe('the checks an order stops on, in both markets', () => {
   };
   it.each([
     ['limit', '', '', '10', 0, 'missingPrice'],
-    ['limit', ' ', '', '10', 0, null],
+    ['limit', ' ', '', '10', 0, 'belowMinimum'],
     ['market', '', '', '', 0, 'missingAmount'],
-    ['market', '', '', '', 25, null],
+    ['market', '', '', '', 25, 'belowMinimum'],
     ['plan', '', '', '10', 0, 'missingTrigger'],
     ['plan', '', '', '', 0, 'missingAmount'],
     ['plan', '', '99', '10', 0, null],
@@ -300,6 +300,22 @@ describe('the checks an order stops on, in both markets', () => {
       expect(checkOrderForm(futuresOrderForm, record, { ...futuresData, form })).toBe(error);
     },
   );
+
+  // At market, 105 with the bound: a contract of 0.01 is 1.05 USDT, and 1,000,000 USDT take 952,380 of them.
+  it.each([
+    ['one contract', '1', undefined, null],
+    ['part of one', '0.99', undefined, 'belowMinimum'],
+    ['the most', '952380', undefined, null],
+    ['one more', '952381', undefined, 'aboveMaximum'],
+    ['more than the 9 the side can open', '10', '9', 'insufficientBalance'],
+    ['as many as the side can open', '9', '9', null],
+    ['one more than the most, beyond the side too', '952381', '9', 'insufficientBalance'],
+  ] as const)('futures market order of %s: %s', (_case, amount, maxOpen, error) => {
+    const form = { ...futuresData.form, entrustType: 'market' as const };
+    const record = futuresOrderRecord(form, { amount, price: '', trigger: '' }, true);
+    const data = { ...futuresData, form, maxOpen: maxOpen === undefined ? undefined : new Decimal(maxOpen) };
+    expect(checkOrderForm(futuresOrderForm, record, data)).toBe(error);
+  });
 
   const spotState = (change: Partial<Parameters<typeof spotOrderRecord>[0]> = {}) => ({
     rate: 0,

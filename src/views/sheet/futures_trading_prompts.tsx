@@ -1,3 +1,4 @@
+import { assertTransferPageProvider } from '../../biz/provider/assets/assert_transfer_page_notifier';
 import type {
   FuturesTradingSheets,
   InsufficientBalanceChoice,
@@ -58,7 +59,8 @@ export const futuresTradingPrompts: FuturesTradingSheets = {
   open(path) {
     void RouteNavigatorObserver.getContext()?.push(path);
   },
-  async openAndWait(path) {
-    await RouteNavigatorObserver.getContext()?.push(path);
+  async openTransfer(from, to) {
+    await assertTransferPageProvider.read().initData(from, to);
+    await RouteNavigatorObserver.getContext()?.push('/wallet/transfer');
   },
 };

@@ -34,6 +34,7 @@ export type OrderCalcConfig = Pick<
   | 'quoteCoin'
   | 'takerFee'
   | 'leverageBrackets'
+  | 'maxNotional'
 >;
 
 /** What the margin figures read of the order form's record. */

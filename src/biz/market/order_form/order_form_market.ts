@@ -1,12 +1,23 @@
 import type { Decimal } from '../../../core/extension/decimal';
 import type { OrderFormRecord } from './order_form_record';
+import type { OrderFormSummary } from './order_form_summary';
+
+/** What a side may spend and what an order takes of it, in one unit. */
+export interface OrderFunds {
+  readonly available: Decimal;
+  readonly need: Decimal;
+}
 
 /** What the form refuses itself before an order goes out. */
 export interface OrderFormLimits<Data> {
   /** The smallest quantity the market takes. */
   readonly minQuantity: (data: Data) => Decimal;
-  /** What the side may spend in the quote coin; none where the form does not check it. */
-  readonly spendable: (record: OrderFormRecord, data: Data) => Decimal | null;
+  /** The largest quantity it takes at the order's price; none where it names none. */
+  readonly maxQuantity?: (price: Decimal, data: Data) => Decimal;
+  /** Orders carry whole units of the quantity (contracts): the limits hold for those. */
+  readonly wholeUnits?: boolean;
+  /** What the order's side may spend and what the order takes; none where the form does not check it. */
+  readonly funds: (record: OrderFormRecord, order: OrderFormSummary, data: Data) => OrderFunds | null;
 }
 
 /**

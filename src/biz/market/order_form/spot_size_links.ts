@@ -296,7 +296,7 @@ export const spotOrderForm: OrderFormMarket<SpotOrderFormData> = {
   costOf: (_record, _quantity, data) => parseSpotAmount(data.total),
   limits: {
     minQuantity: (data) => effectiveMinTradeQty(data.config),
-    spendable: (_record, data) => data.quoteAvailable,
+    funds: (record, order, data) => (record.isBuy ? { available: data.quoteAvailable, need: order.cost } : null),
   },
 };
 

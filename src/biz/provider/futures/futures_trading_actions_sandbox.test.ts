@@ -106,7 +106,7 @@ const quietSheets: FuturesTradingSheets = {
   welfareOneWayDialog: async () => true,
   closeConfirmationSheet: () => {},
   open: () => {},
-  openAndWait: async () => {},
+  openTransfer: async () => {},
 };
 
 describe('futures trading actions against the sandbox', () => {

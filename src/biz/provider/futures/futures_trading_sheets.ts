@@ -1,3 +1,5 @@
+import type { WalletAccountType } from '../../models/otc/wallet_account_type';
+
 /** The screen an action was started from; gone once the user has left it. */
 export interface ScreenContext {
   readonly mounted: () => boolean;
@@ -21,8 +23,8 @@ export interface FuturesTradingSheets {
   closeConfirmationSheet(): void;
   /** Opens a route. */
   open(path: string): void;
-  /** Opens a route and resolves once the user has left it. */
-  openAndWait(path: string): Promise<void>;
+  /** Opens the transfer page preset from one account to another; resolves once the user has left it. */
+  openTransfer(from: WalletAccountType, to: WalletAccountType): Promise<void>;
 }
 
 const quiet: FuturesTradingSheets = {
@@ -31,7 +33,7 @@ const quiet: FuturesTradingSheets = {
   welfareOneWayDialog: async () => false,
   closeConfirmationSheet: () => {},
   open: () => {},
-  openAndWait: async () => {},
+  openTransfer: async () => {},
 };
 
 let current: FuturesTradingSheets = quiet;

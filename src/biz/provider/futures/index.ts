@@ -2,6 +2,13 @@
 
 // The sheets a futures action opens, as other features' screens fill them.
 export type { FuturesTradingSheets, InsufficientBalanceChoice } from './futures_trading_sheets';
+// An order refused for a one-way welfare holding, and the dialog that tells it.
+export {
+  isWelfareOneWayOpenError,
+  isWelfareOppositeOpenConflict,
+  isWelfareOppositeOpenConflictCode,
+  presentWelfareOneWayOpenDialog,
+} from './futures_welfare_conflict';
 
 // The order history and the order lists' funding filter.
 export { FutureHistoryListNotifier } from './history/future_history_list_notifier';

@@ -2,6 +2,7 @@ import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../core/co
 import { eventBus } from '../../../core/events/events';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { S } from '../../../l10n/generated/l10n';
+import type { OrderFormRefusal } from '../../market/order_form/order_form_checks';
 import { readInput } from '../../util/typed_number';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import type { FuturePageState, FuturesFormTexts } from '../futures/page/future_page_state';
@@ -39,8 +40,10 @@ export interface FuturesOrderFormEnvironment extends OrderFormInputEnvironment {
   readonly showCopyTradeTip: () => Promise<void>;
   /** Opens the experience-coupon open of a side. */
   readonly startExperienceOpen: (isBuy: boolean) => Promise<void>;
-  readonly createOrder: (args: CreateOrderArgs) => Promise<void>;
-  readonly validateBeforeOrder: (args: CreateOrderArgs) => Promise<boolean>;
+  /** Places the order; a check's refusal is answered for the form to tell. */
+  readonly createOrder: (args: CreateOrderArgs) => Promise<OrderFormRefusal | null>;
+  /** The balance check before the confirmation: why the order may not go on, or none. */
+  readonly validateBeforeOrder: (args: CreateOrderArgs) => Promise<OrderFormRefusal | null>;
   /** Whether the same order was sent a moment ago and its outcome is still not known. */
   readonly orderOutcomeNotKnown: (args: CreateOrderArgs) => boolean;
   /** Asks whether to place another while the last one's outcome is not known; true to place it. */
@@ -252,9 +255,9 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     const confirm = futuresDoubleVerificationProvider.read().state;
     const args = { context: { mounted: () => this.mounted }, closeSheetFirst: false, isBuy, ...inputs };
     if (this.env.orderOutcomeNotKnown(args) && !((await this.env.askPlaceAnother()) && this.mounted)) return null;
-    let allowed: boolean;
+    let refusal: OrderFormRefusal | null;
     try {
-      allowed = await this.env.validateBeforeOrder(args);
+      refusal = await this.env.validateBeforeOrder(args);
     } catch (error) {
       if (!this.mounted) return null;
       if (isWelfareOppositeOpenConflict(error)) {
@@ -264,13 +267,15 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       this.toastFailure(error, S.current.network_error);
       return null;
     }
-    return allowed ? { args, confirm } : null;
+    if (refusal === null) return { args, confirm };
+    this.tell(refusal);
+    return null;
   }
 
   /** The order itself, or the figures brought up to date for the confirmation sheet. */
   async send(isBuy: boolean, { args, confirm }: FuturesOrder): Promise<void> {
     if (!confirm) {
-      await this.env.createOrder(args);
+      this.tell(await this.env.createOrder(args));
       return;
     }
     if (!this.mounted) return;

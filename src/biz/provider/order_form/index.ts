@@ -11,7 +11,3 @@ export {
 export { couponInUse, longSettingOf, orderInputsOf, orderTextsOf } from './futures_order_form_reads';
 export type { OrderFormInput, OrderFormInputEnvironment, OrderFormInputs } from './order_form_input_notifier';
 export { type SpotOrderFormEnvironment, SpotOrderFormInputs } from './spot_order_form_inputs';
-
-// What the start-up, the route tables and the other features read besides.
-
-export { futuresOrderPlacing } from './order_form_bodies';

@@ -1,4 +1,8 @@
-import { missingOrderInput, type OrderFormError } from '../../market/order_form/order_form_checks';
+import {
+  missingOrderInput,
+  type OrderFormError,
+  type OrderFormRefusal,
+} from '../../market/order_form/order_form_checks';
 import type { OrderFormRecord } from '../../market/order_form/order_form_record';
 
 /** One input of an order form as its screen holds it: the text shown and whether it has the keyboard. */
@@ -11,13 +15,22 @@ export interface OrderFormInput {
 
 export type OrderFormInputs<Field extends string> = { readonly [K in Field]: OrderFormInput };
 
-/** A reason the form stops an order that the screen tells as a toast. */
-export type OrderFormToastError = Exclude<OrderFormError, 'insufficientBalance'>;
+/** A refusal that the screen tells as a toast. */
+export interface OrderFormToastRefusal extends OrderFormRefusal {
+  readonly error: Exclude<OrderFormError, 'insufficientBalance'>;
+}
+
+/** The refusal the screen tells as a toast; none for a short balance, whose sheet is open already. */
+export function toastRefusalOf(refusal: OrderFormRefusal | null): OrderFormToastRefusal | null {
+  if (refusal === null) return null;
+  const { error, limit } = refusal;
+  return error === 'insufficientBalance' ? null : { error, limit };
+}
 
 /** What every order form's screen gives the state behind its inputs. */
 export interface OrderFormInputEnvironment {
   readonly showToast: (text: string) => void;
-  readonly showError: (error: OrderFormToastError) => void;
+  readonly showError: (refusal: OrderFormToastRefusal) => void;
 }
 
 /**
@@ -75,8 +88,14 @@ export abstract class OrderFormInputNotifier<Field extends string, Env extends O
   /** Whether the record has every input its kind of order needs; the first one missing is told. */
   protected hasNeededInputs(record: OrderFormRecord): boolean {
     const missing = missingOrderInput(record);
-    if (missing !== null) this.env.showError(missing);
+    if (missing !== null) this.env.showError({ error: missing });
     return missing === null;
+  }
+
+  /** Tells a refusal of the order; a short balance has its sheet open already. */
+  protected tell(refusal: OrderFormRefusal | null): void {
+    const told = toastRefusalOf(refusal);
+    if (told !== null) this.env.showError(told);
   }
 
   /** A failed step's own message, else the network error's. */

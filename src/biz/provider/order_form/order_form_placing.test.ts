@@ -7,9 +7,9 @@ import type { OrderFormRecord, OrderSize } from '../../market/order_form/order_f
 import { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
 import { initialFuturePageState } from '../futures/page/future_page_notifier';
 import type { FuturePageState } from '../futures/page/future_page_state';
+import { type FuturesOrderPlacingData, futuresOrderPlacing } from '../futures/position/futures_order_placing';
 import { type SpotOrderPlacingData, spotOrderPlacing } from '../spot/order/spot_order_placing';
 import { SpotPageState } from '../spot/page/spot_page_state';
-import { type FuturesOrderPlacingData, futuresOrderPlacing } from './order_form_bodies';
 
 /** The record and data go in; the one service call the market makes comes out. */
 async function place<Data, Body, Refusal>(

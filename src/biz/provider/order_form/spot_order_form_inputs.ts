@@ -208,7 +208,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
   private checked(isBuy: boolean, quantity: string, inputs: SpotCreateOrderInputs): SpotCreateOrderInputs | null {
     const error = spotOrderFormError(isBuy, quantity);
     if (error !== null && error !== 'insufficientBalance') {
-      this.env.showError(error);
+      this.env.showError({ error });
       return null;
     }
     if (quantity !== this.page.state.volumeC) this.page.changeVolumeC(quantity);

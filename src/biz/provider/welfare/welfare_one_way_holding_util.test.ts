@@ -83,7 +83,7 @@ describe('presentWelfareOneWayOpenDialog', () => {
       welfareOneWayDialog: dialog,
       closeConfirmationSheet: () => {},
       open: () => {},
-      openAndWait: async () => {},
+      openTransfer: async () => {},
     });
   });
 

@@ -1,32 +1,21 @@
 import type { FuturesPositionSide } from '../../../core/constants/futures_enums';
 import { Decimal } from '../../../core/extension/decimal';
-import { HttpFailure } from '../../../core/http/http_failure';
-import { isWelfareOppositeOpenConflictCode } from '../../../core/http/welfare_conflict';
 import { S } from '../../../l10n/generated/l10n';
 import type { FuturesUiOrder } from '../../models/futures/ui/futures_ui_order';
 import type { FuturesUiPlanOrder } from '../../models/futures/ui/futures_ui_plan_order';
 import { FuturesUiPosition } from '../../models/futures/ui/futures_ui_position';
-import { actionFeedback } from '../action_feedback';
-import { futuresTradingSheets, type ScreenContext } from '../futures/futures_trading_sheets';
 import { futuresActiveOrderProvider } from '../futures/order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../futures/order/futures_ui_agg_entrust_order_notifier';
 import { livePositions } from '../global/live_positions';
 
-export { isWelfareOppositeOpenConflictCode };
+export {
+  isWelfareOneWayOpenError,
+  isWelfareOppositeOpenConflict,
+  isWelfareOppositeOpenConflictCode,
+  presentWelfareOneWayOpenDialog,
+} from '../futures/futures_welfare_conflict';
 
 const conflictReason = 'WELFARE_OPPOSITE_OPEN_CONFLICT';
-
-/** A failure whose answer body, or else its inner error, is a welfare conflict; other values are tested themselves. */
-export function isWelfareOneWayOpenError(error: unknown): boolean {
-  if (error instanceof HttpFailure) {
-    if (isWelfareOppositeOpenConflictCode(error.response?.data)) return true;
-    return isWelfareOppositeOpenConflictCode(error.error);
-  }
-  return isWelfareOppositeOpenConflictCode(error);
-}
-
-export const isWelfareOppositeOpenConflict = (value: unknown): boolean =>
-  isWelfareOppositeOpenConflictCode(value) || isWelfareOneWayOpenError(value);
 
 export const isWelfareOppositeOpenFailReason = (reason: string | null | undefined): boolean =>
   (reason ?? '').trim().toUpperCase() === conflictReason;
@@ -34,26 +23,6 @@ export const isWelfareOppositeOpenFailReason = (reason: string | null | undefine
 /** The one-way-holding explanation of a failed plan order, or none. */
 export const welfareOppositeOpenFailReasonText = (reason: string | null | undefined): string | null =>
   isWelfareOppositeOpenFailReason(reason) ? S.current.futures_welfare_open_one_way_content : null;
-
-let dialogShowing = false;
-
-/**
- * Tells the user once: while the dialog shows, further requests answer true without a second one.
- * False when there was no screen to tell the user on.
- */
-export async function presentWelfareOneWayOpenDialog(context?: ScreenContext): Promise<boolean> {
-  if (dialogShowing) return true;
-  dialogShowing = true;
-  try {
-    return await futuresTradingSheets().welfareOneWayDialog();
-  } catch {
-    if (context !== undefined && !context.mounted()) return false;
-    actionFeedback().showToast(S.current.futures_welfare_open_one_way_content);
-    return true;
-  } finally {
-    dialogShowing = false;
-  }
-}
 
 const claimPhrases = [
   '同一币种不同方向',

@@ -40,8 +40,8 @@ function futuresDriver(): FormDriver {
     openConfirmation: async () => {},
     showCopyTradeTip: async () => {},
     startExperienceOpen: async () => {},
-    createOrder: async () => {},
-    validateBeforeOrder: async () => true,
+    createOrder: async () => null,
+    validateBeforeOrder: async () => null,
     orderOutcomeNotKnown: () => false,
     askPlaceAnother: async () => true,
   });

@@ -10,7 +10,10 @@ export const usdtBalanceRow = (available: string): NonNullable<OrderCalcInputs['
   isolatedMargin: '0',
 });
 
-/** A BTC perpetual of 0.01 per contract, two price places, a 5 % market-take bound and no brackets. */
+/**
+ * A BTC perpetual of 0.01 per contract, two price places, a 5 % market-take bound, no brackets and
+ * orders up to 1,000,000 USDT.
+ */
 export const btcOrderCalcConfig: OrderCalcInputs['config'] = {
   contractSize: '0.01',
   marketTakeBound: '0.05',
@@ -19,6 +22,7 @@ export const btcOrderCalcConfig: OrderCalcInputs['config'] = {
   quoteCoin: 'usdt',
   takerFee: '0.0005',
   leverageBrackets: [],
+  maxNotional: '1000000',
 };
 
 /** A leverage bracket up to `maxLeverage` with its notional cap and maintenance rate. */

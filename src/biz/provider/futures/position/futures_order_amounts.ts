@@ -4,6 +4,7 @@ import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { futuresSizeOf } from '../../../market/order_form/futures_form_size';
 import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
+import type { OrderSizeLimit } from '../../../market/order_form/order_form_checks';
 import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
 import { isAtMarket, type OrderFormRecord, shareOf } from '../../../market/order_form/order_form_record';
 import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
@@ -16,7 +17,12 @@ const zero = new Decimal(0);
 
 type Config = Pick<
   FuturesUiSymbolConfig,
-  'contractSize' | 'marketTakeBound' | 'leverageBrackets' | 'quoteCoinDisplayPrecision' | 'pricePrecision'
+  | 'contractSize'
+  | 'marketTakeBound'
+  | 'leverageBrackets'
+  | 'quoteCoinDisplayPrecision'
+  | 'pricePrecision'
+  | 'maxNotional'
 >;
 type Form = Pick<
   FuturePageState,
@@ -122,12 +128,18 @@ export interface FuturesOrderFormData {
   readonly config: Config;
   readonly leverage: number;
   readonly lastPrice: Decimal;
+  /** The most the order's side can open now, in the form's unit; without it the balance is not checked. */
+  readonly maxOpen?: Decimal;
 }
+
+/** The most whole contracts one order may carry at a price: the symbol's largest order value. */
+const maxContracts = (price: Decimal, config: Pick<Config, 'maxNotional' | 'contractSize'>): Decimal =>
+  exactOrTruncated(config.maxNotional, price.times(config.contractSize)).floor();
 
 /**
  * The futures market of the shared order form: counted at the bound-moved price, in whole
- * contracts, costing their margin at the base price. Its size limits are checked when the order
- * is created.
+ * contracts, costing their margin at the base price. An order takes one contract at least and
+ * the symbol's largest order value at most, and its order value stays within what the side can open.
  */
 export const futuresOrderForm: OrderFormMarket<FuturesOrderFormData> = {
   countingPrice: (record, { config, lastPrice }) =>
@@ -138,7 +150,47 @@ export const futuresOrderForm: OrderFormMarket<FuturesOrderFormData> = {
     const base = basePriceOf(record, lastPrice, config.pricePrecision);
     return exactOrTruncated(quantity.floor().times(config.contractSize).times(base), String(leverage));
   },
+  limits: {
+    minQuantity: () => new Decimal(1),
+    maxQuantity: (price, { config }) => maxContracts(price, config),
+    wholeUnits: true,
+    funds: (_record, { price, quantity }, { form, config, maxOpen }) =>
+      maxOpen === undefined
+        ? null
+        : {
+            available: orderValueOf(maxOpen, form.openModel, config.contractSize, price),
+            need: quantity.floor().times(config.contractSize).times(price),
+          },
+  },
 };
+
+/**
+ * The limit a size refused at `price` passed, in the form's unit: one contract at least, the
+ * symbol's largest order value at most; a sum is the margin under INITIAL_MARGIN.
+ */
+export function futuresSizeLimit(
+  passed: 'belowMinimum' | 'aboveMaximum',
+  price: Decimal,
+  {
+    form,
+    config,
+    leverage,
+  }: {
+    readonly form: Form;
+    readonly config: Config & Pick<FuturesUiSymbolConfig, 'baseCoin'>;
+    readonly leverage: number;
+  },
+): OrderSizeLimit {
+  const size = new Decimal(config.contractSize);
+  const contracts = passed === 'aboveMaximum' ? maxContracts(price, config) : new Decimal(1);
+  if (form.openModel === 'MARGIN') {
+    const value = contracts.times(size).times(price);
+    const amount = form.marginMode === 'INITIAL_MARGIN' ? exactOrTruncated(value, String(leverage)) : value;
+    return { unit: 'sum', amount, coin: 'USDT' };
+  }
+  if (form.openModel === 'SHEET_MODE') return { unit: 'contracts', amount: contracts };
+  return { unit: 'coin', amount: contracts.times(size), coin: config.baseCoin.toUpperCase() };
+}
 
 /** What one side's order will be, and the most that side can open. */
 export interface FuturesOrderSizing {

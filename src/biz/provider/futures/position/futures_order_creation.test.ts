@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../../../../core/constants/futures_enums';
 import { S } from '../../../../l10n/generated/l10n';
+import { toastOrderRefusal } from '../../../../views/market/order_form_error_text';
 import { AppInfoManager } from '../../../manager/app_info_manager';
-import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { readOrderCalcInputs } from '../../order_form/futures_order_form_reads';
@@ -10,6 +10,7 @@ import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers'
 import { futurePageProvider } from '../page/future_page_notifier';
 import { calculateOrderFigures } from '../page/order_form_calc';
 import { getPrecisionNum } from './futures_order_amounts';
+import type { CreateOrderArgs } from './futures_order_creation';
 import {
   answerWith,
   bodyOf,
@@ -361,6 +362,10 @@ describe('createOrder outcome and reloads', () => {
 });
 
 describe('createOrder size checks', () => {
+  /** The order placed as the form does it: a refusal is told as its toast. */
+  const place = async (args: CreateOrderArgs) =>
+    toastOrderRefusal(await notifier().createOrder(args), (text) => told.push(`toast:${text}`));
+
   it.each([
     { openModel: 'MARGIN' as const, marginMode: 'ORDER_AMOUNT' as const, amount: '94.5', least: '105.0000USDT' },
     { openModel: 'MARGIN' as const, marginMode: 'INITIAL_MARGIN' as const, amount: '9.45', least: '10.5000USDT' },
@@ -375,7 +380,7 @@ describe('createOrder size checks', () => {
     '0.9 contracts in $openModel ($marginMode): the sheet closes, the minimum is $least, nothing is sent',
     async ({ openModel, marginMode, amount, least }) => {
       form({ openModel, marginMode });
-      await notifier().createOrder({ isBuy: true, amount, closeSheetFirst: true });
+      await place({ isBuy: true, amount, closeSheetFirst: true });
       expect(sheets.closeConfirmationSheet).toHaveBeenCalledTimes(1);
       expect(told).toEqual([`toast:${S.current.single_order_amount_min_tip(limitText(least))}`]);
       expect(orderPosts()).toEqual([]);
@@ -397,7 +402,7 @@ describe('createOrder size checks', () => {
     async ({ openModel, marginMode, amount, most }) => {
       market({ last: '10', marketTakeBound: '0', maxNotional: '1000' });
       form({ openModel, marginMode });
-      await notifier().createOrder({ isBuy: true, amount, closeSheetFirst: true });
+      await place({ isBuy: true, amount, closeSheetFirst: true });
       expect(sheets.closeConfirmationSheet).not.toHaveBeenCalled();
       expect(told).toEqual([`toast:${S.current.single_order_amount_max_tip(limitText(most))}`]);
       expect(orderPosts()).toEqual([]);
@@ -410,7 +415,7 @@ describe('createOrder size checks', () => {
   ])('with $name nothing is sent, not even the balance load', async ({ market: m }) => {
     market(m);
     form({});
-    await notifier().createOrder({ isBuy: true, amount: '5' });
+    await place({ isBuy: true, amount: '5' });
     expect(net.calls).toEqual([]);
     expect(told).toEqual([`toast:${S.current.order_failure}`]);
   });
@@ -427,35 +432,33 @@ describe('createOrder size checks', () => {
 
 describe('the insufficient-balance prompt', () => {
   it.each([
-    { choice: 'recharge' as const, signedIn: true, opened: ['/wallet/rechargeCoin'], waited: [] },
-    { choice: 'transfer' as const, signedIn: true, opened: [], waited: ['/wallet/transfer'] },
-    { choice: 'transfer' as const, signedIn: false, opened: ['/user/login'], waited: [] },
-  ])('"$choice" signed in $signedIn opens $opened, waits on $waited', async ({ choice, signedIn, opened, waited }) => {
-    market({ last: '100000' });
-    form({});
-    const preset = vi.spyOn(assertTransferPageProvider.read(), 'initData');
-    let chosen: () => void = () => {};
-    const shown = new Promise<void>((resolve) => {
-      chosen = resolve;
-    });
-    sheets.insufficientBalance.mockImplementationOnce(async () => {
-      if (!signedIn) AppInfoManager.instance.token = '';
-      chosen();
-      return choice;
-    });
-    const reloaded = vi.mocked(globalBalanceProvider.read().loadBalance);
-    await notifier().createOrder({ isBuy: true, amount: '50' });
-    await shown;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sheets.open.mock.calls.map(([p]) => p)).toEqual(opened);
-    expect(sheets.openAndWait.mock.calls.map(([p]) => p)).toEqual(waited);
-    expect(preset).toHaveBeenCalledTimes(waited.length);
-    if (waited.length > 0) {
-      expect(preset).toHaveBeenCalledWith('ACCOUNT_SPOT', 'ACCOUNT_CONTRACT');
-      expect(reloaded).toHaveBeenCalledTimes(2);
-    }
-    expect(orderPosts()).toEqual([]);
-  });
+    { choice: 'recharge' as const, signedIn: true, opened: ['/wallet/rechargeCoin'], transfers: [] },
+    { choice: 'transfer' as const, signedIn: true, opened: [], transfers: [['ACCOUNT_SPOT', 'ACCOUNT_CONTRACT']] },
+    { choice: 'transfer' as const, signedIn: false, opened: ['/user/login'], transfers: [] },
+  ])(
+    '"$choice" signed in $signedIn opens $opened, transfers $transfers',
+    async ({ choice, signedIn, opened, transfers }) => {
+      market({ last: '100000' });
+      form({});
+      let chosen: () => void = () => {};
+      const shown = new Promise<void>((resolve) => {
+        chosen = resolve;
+      });
+      sheets.insufficientBalance.mockImplementationOnce(async () => {
+        if (!signedIn) AppInfoManager.instance.token = '';
+        chosen();
+        return choice;
+      });
+      const reloaded = vi.mocked(globalBalanceProvider.read().loadBalance);
+      await notifier().createOrder({ isBuy: true, amount: '50' });
+      await shown;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sheets.open.mock.calls.map(([p]) => p)).toEqual(opened);
+      expect(sheets.openTransfer.mock.calls).toEqual(transfers);
+      if (transfers.length > 0) expect(reloaded).toHaveBeenCalledTimes(2);
+      expect(orderPosts()).toEqual([]);
+    },
+  );
 });
 
 describe('the near-trigger tip of plan orders', () => {

@@ -4,6 +4,11 @@ import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
 import { S } from '../../../../l10n/generated/l10n';
 import type { CreateOrderRequest } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import {
+  checkOrderSize,
+  type OrderFormRefusal,
+  type OrderSizeError,
+} from '../../../market/order_form/order_form_checks';
 import { FuturesUiBalanceAssetExt } from '../../../models/futures/ui/futures_ui_balance_asset_ext';
 import type { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
@@ -13,17 +18,12 @@ import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { readInput } from '../../../util/typed_number';
 import { totalSize } from '../../../util/unanswered_move';
 import { actionFeedback, showActionTrouble } from '../../action_feedback';
-import { assertTransferPageProvider } from '../../assets/assert_transfer_page_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import { futuresOrderPlacing } from '../../order_form/order_form_bodies';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { unknownOutcomesProvider } from '../../unknown_outcomes';
-import {
-  isWelfareOppositeOpenConflict,
-  presentWelfareOneWayOpenDialog,
-} from '../../welfare/welfare_one_way_holding_util';
 import { futuresTradingSheets, type ScreenContext } from '../futures_trading_sheets';
+import { isWelfareOppositeOpenConflict, presentWelfareOneWayOpenDialog } from '../futures_welfare_conflict';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
@@ -39,11 +39,13 @@ import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier'
 import {
   type FuturesOrderSizing,
   formatMaxOpenAmount,
+  futuresOrderForm,
   futuresOrderRecord,
+  futuresSizeLimit,
   maxOpenAmounts,
-  orderValueOf,
   sizeFuturesOrder,
 } from './futures_order_amounts';
+import { futuresOrderPlacing } from './futures_order_placing';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';
 
@@ -166,9 +168,7 @@ export class FuturesOrderCreation {
 
   /** A zero order price (no last price yet) or a leverage below 1 stops before anything is sent. */
   private unusable(b: CreateOrderBalanceContext): boolean {
-    if (b.price.gt(0) && b.leverage >= 1) return false;
-    actionFeedback().showToast(S.current.order_failure);
-    return true;
+    return !(b.price.gt(0) && b.leverage >= 1);
   }
 
   /** Both sides' maxima for the form, with the margin available now; answers the one of the order's side. */
@@ -194,25 +194,25 @@ export class FuturesOrderCreation {
     return isBuy ? buy : sell;
   }
 
-  /** Reloads the balances first; a welfare conflict of that reload ends the check with it. */
-  private async checkInsufficientBalance(
+  /**
+   * The size and balance checks, with the balances reloaded first and both sides' maxima of now; a
+   * short balance opens its sheet. A welfare conflict of the reload ends the check with it.
+   */
+  private async checkOrder(
     isBuy: boolean,
     symbol: string,
     b: CreateOrderBalanceContext,
     t: Pick<Texts, 'amount' | 'price' | 'trigger'>,
-  ): Promise<boolean> {
+  ): Promise<OrderSizeError | null> {
     try {
       await globalBalanceProvider.read().loadBalance();
     } catch (error) {
       if (isWelfareOppositeOpenConflict(error)) throw error;
     }
-    const max = this.syncMaxima(b, symbol, isBuy, t);
-    const size = b.config.contractSize;
-    const available = orderValueOf(max, b.form.openModel, size, b.price);
-    const need = b.contracts.times(size).times(b.price);
-    if (!available.lt(need)) return true;
-    void reportIfFailed(this.insufficientBalanceSheet(symbol, b));
-    return false;
+    const maxOpen = this.syncMaxima(b, symbol, isBuy, t);
+    const error = checkOrderSize(futuresOrderForm, futuresOrderRecord(b.form, t, isBuy), { ...b, maxOpen });
+    if (error === 'insufficientBalance') void reportIfFailed(this.insufficientBalanceSheet(symbol, b));
+    return error;
   }
 
   private async insufficientBalanceSheet(symbol: string, b: CreateOrderBalanceContext): Promise<void> {
@@ -227,10 +227,7 @@ export class FuturesOrderCreation {
       sheets.open('/wallet/rechargeCoin');
       return;
     }
-    await assertTransferPageProvider
-      .read()
-      .initData(WalletAccountType.ACCOUNT_SPOT, WalletAccountType.ACCOUNT_CONTRACT);
-    await sheets.openAndWait('/wallet/transfer');
+    await sheets.openTransfer(WalletAccountType.ACCOUNT_SPOT, WalletAccountType.ACCOUNT_CONTRACT);
     await globalBalanceProvider
       .read()
       .loadBalance()
@@ -241,12 +238,13 @@ export class FuturesOrderCreation {
     this.syncMaxima(b, symbol, true, { amount: form.num, price: form.price, trigger: form.trigger });
   }
 
-  /** The form's check before its confirmation: true when the order may go on. */
-  async validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<boolean> {
+  /** The form's check before its confirmation: why the order may not go on, or none. */
+  async validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<OrderFormRefusal | null> {
     const texts = textsOf(args);
     const { symbol, context: b } = buildCreateOrderBalanceContext(args.isBuy, texts);
-    if (this.unusable(b)) return false;
-    return this.checkInsufficientBalance(args.isBuy, symbol, b, texts);
+    if (this.unusable(b)) return { error: 'unpriced' };
+    const error = await this.checkOrder(args.isBuy, symbol, b, texts);
+    return error === 'insufficientBalance' ? { error } : null;
   }
 
   /** One dialog at a time, then positions, open orders and plan orders reload; true when it was a conflict. */
@@ -266,37 +264,6 @@ export class FuturesOrderCreation {
     return true;
   }
 
-  /** The size toasts; true when the order may go on. */
-  private sizeAllowed(b: CreateOrderBalanceContext, qty: Decimal, closeSheetFirst: boolean): boolean {
-    const { config, form, price, leverage } = b;
-    const size = new Decimal(config.contractSize);
-    const base = config.baseCoin.toUpperCase();
-    const perLeverage = (v: Decimal) =>
-      form.marginMode === 'INITIAL_MARGIN' ? exactOrTruncated(v, String(leverage)) : v;
-    const usdt = (v: Decimal) => `${v.toFixed(4, Decimal.ROUND_FLOOR)}USDT`;
-    const maxQty = exactOrTruncated(config.maxNotional, price.times(size)).floor();
-    if (maxQty.lt(qty)) {
-      const limit =
-        form.openModel === 'MARGIN'
-          ? usdt(perLeverage(maxQty.times(size).times(price)))
-          : form.openModel === 'SHEET_MODE'
-            ? S.current.x_sheet(maxQty.toNumber())
-            : `${new Decimal(maxQty.times(size).toFixed(4, Decimal.ROUND_FLOOR)).toFixed()}${base}`;
-      actionFeedback().showToast(S.current.single_order_amount_max_tip(limit));
-      return false;
-    }
-    if (closeSheetFirst) futuresTradingSheets().closeConfirmationSheet();
-    if (!qty.isZero()) return true;
-    const least =
-      form.openModel === 'MARGIN'
-        ? usdt(form.marginMode === 'ORDER_AMOUNT' ? size.times(price) : perLeverage(size.times(price)))
-        : form.openModel === 'SHEET_MODE'
-          ? S.current.x_sheet(1)
-          : `${size.toFixed()}${base}`;
-    actionFeedback().showToast(S.current.single_order_amount_min_tip(least));
-    return false;
-  }
-
   /** The order the form's texts make now, as it would be sent. */
   private orderOf(args: CreateOrderArgs) {
     const texts = textsOf(args);
@@ -313,26 +280,34 @@ export class FuturesOrderCreation {
     return unknownOutcomesProvider.read().pending(this.orderOf(args).key);
   }
 
-  /** The order of the form: checks, the request, the outcome and the reloads; failures are shown here. */
-  async createOrder(args: CreateOrderArgs): Promise<void> {
+  /**
+   * The order of the form: checks, the request, the outcome and the reloads. A check's refusal is
+   * answered for the form to tell; the confirmation sheet stays open on a size above the largest.
+   * The outcome of the request is shown here.
+   */
+  async createOrder(args: CreateOrderArgs): Promise<OrderFormRefusal | null> {
     const { texts, symbol, b, record, body, key } = this.orderOf(args);
     const { isBuy } = args;
     const { form, config } = b;
     const isPlan = body.kind === 'plan';
-    if (this.unusable(b)) return;
+    if (this.unusable(b)) return { error: 'unpriced' };
+    let error: OrderSizeError | null;
     try {
-      if (!(await this.checkInsufficientBalance(isBuy, symbol, b, texts))) return;
-    } catch (error) {
-      await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context);
-      return;
+      error = await this.checkOrder(isBuy, symbol, b, texts);
+    } catch (failure) {
+      await this.handleWelfareOpenConflictIfNeeded(failure, symbol, config.underlyingType, args.context);
+      return null;
     }
-    if (!this.sizeAllowed(b, b.contracts, args.closeSheetFirst ?? false)) return;
+    if (error === 'insufficientBalance') return { error };
+    if (error === 'aboveMaximum') return { error, limit: futuresSizeLimit(error, b.price, b) };
+    if (args.closeSheetFirst === true) futuresTradingSheets().closeConfirmationSheet();
+    if (error === 'belowMinimum') return { error, limit: futuresSizeLimit(error, b.price, b) };
     if (isPlan) {
       const t = readInput(body.request.stopPrice);
       const last = b.lastPrice;
       // Cancelling the tip, or closing it, keeps the order back.
       if (last.gt(0) && exactOrTruncated(t.minus(last).abs(), last).lt(nearTriggerShare)) {
-        if (!(await futuresTradingSheets().confirmNearTrigger())) return;
+        if (!(await futuresTradingSheets().confirmNearTrigger())) return null;
       }
     }
     const feedback = actionFeedback();
@@ -362,17 +337,17 @@ export class FuturesOrderCreation {
     } catch (error) {
       feedback.dismissLoading();
       outcomes.settle(key);
-      if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return;
+      if (await this.handleWelfareOpenConflictIfNeeded(error, symbol, config.underlyingType, args.context)) return null;
       const finding = unansweredFuturesOrderFinding(sending, positionSize);
       const trouble = await showActionTrouble(error, () => reloadFuturesTrading(this.positions), finding);
-      if (trouble !== 'unanswered') return;
+      if (trouble !== 'unanswered') return null;
       // Found, it was placed: the form empties as after a success, so it is not offered again.
       if (finding() !== null) futurePageProvider.read().clearEditor();
       else outcomes.note(key, () => finding() !== null);
-      return;
+      return null;
     }
     outcomes.settle(key);
-    if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return;
+    if (await this.handleWelfareOpenConflictIfNeeded(answer, symbol, config.underlyingType, args.context)) return null;
     futurePageProvider.read().clearEditor();
     feedback.dismissLoading();
     feedback.showSuccess(S.current.order_suc);
@@ -385,5 +360,6 @@ export class FuturesOrderCreation {
     if (record.entry !== 'market') void reportIfFailed(futuresActiveOrderProvider.read().loadActiveOrderDelay());
     if (body.withStops) void reportIfFailed(futuresProfitProvider.read().loadProfitOrderDelay());
     void reportIfFailed(this.positions.loadCurrentSymbolPositionDelay(symbol, config.underlyingType));
+    return null;
   }
 }

@@ -86,7 +86,7 @@ export const sheets = {
   welfareOneWayDialog: vi.fn<FuturesTradingSheets['welfareOneWayDialog']>(async () => true),
   closeConfirmationSheet: vi.fn<FuturesTradingSheets['closeConfirmationSheet']>(),
   open: vi.fn<FuturesTradingSheets['open']>(),
-  openAndWait: vi.fn<FuturesTradingSheets['openAndWait']>(async () => {}),
+  openTransfer: vi.fn<FuturesTradingSheets['openTransfer']>(async () => {}),
 };
 
 export let net: FakeGateway;

@@ -5,6 +5,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { PositionService, readMarkedPosition } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import type { OrderFormRefusal } from '../../../market/order_form/order_form_checks';
 import { recordCompositeKey } from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
 import { FuturesUiAggPosition, FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
@@ -459,8 +460,8 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     return positionsOf(this.state, underlyingType, contractType, symbol);
   }
 
-  /** Places the order of the form; every outcome is shown here. */
-  createOrder(args: CreateOrderArgs): Promise<void> {
+  /** Places the order of the form; the outcome of the request is shown here, a check's refusal answered. */
+  createOrder(args: CreateOrderArgs): Promise<OrderFormRefusal | null> {
     return this.creation.createOrder(args);
   }
 
@@ -469,8 +470,8 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     return this.creation.orderOutcomeNotKnown(args);
   }
 
-  /** The form's balance check before it confirms; false when the order may not go on (a sheet is open). */
-  validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<boolean> {
+  /** The form's balance check before it confirms: why the order may not go on (a short balance has its sheet open). */
+  validateInsufficientBalanceBeforeOrder(args: CreateOrderArgs): Promise<OrderFormRefusal | null> {
     return this.creation.validateInsufficientBalanceBeforeOrder(args);
   }
 

@@ -50,8 +50,8 @@ beforeEach(() => {
     openConfirmation: vi.fn(async () => {}),
     showCopyTradeTip: vi.fn(async () => {}),
     startExperienceOpen: vi.fn(async () => {}),
-    createOrder: vi.fn(async () => {}),
-    validateBeforeOrder: vi.fn(async () => true),
+    createOrder: vi.fn(async () => null),
+    validateBeforeOrder: vi.fn(async () => null),
     orderOutcomeNotKnown: vi.fn(() => false),
     askPlaceAnother: vi.fn(async () => true),
   } as typeof env;
@@ -196,7 +196,7 @@ describe('the submit flow', () => {
       futuresDoubleVerificationProvider.read().set(confirm);
       const step = confirm ? env.openConfirmation : env.createOrder;
       let finish = () => {};
-      step.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+      step.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve(null))));
       const runs = Array.from({ length: taps }, () => form.submit(true));
       await vi.advanceTimersByTimeAsync(0);
       expect(step).toHaveBeenCalledTimes(1);
@@ -213,7 +213,7 @@ describe('the submit flow', () => {
     env.validateBeforeOrder.mockRejectedValueOnce(new Error('busy'));
     await form.submit(true);
     expect(env.showToast).toHaveBeenCalledWith('busy');
-    env.validateBeforeOrder.mockResolvedValueOnce(false);
+    env.validateBeforeOrder.mockResolvedValueOnce({ error: 'insufficientBalance' });
     await form.submit(true);
     expect(env.createOrder).not.toHaveBeenCalled();
     expect(env.openConfirmation).not.toHaveBeenCalled();

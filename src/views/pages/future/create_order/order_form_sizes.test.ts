@@ -33,7 +33,7 @@ beforeEach(() => {
     showCopyTradeTip: vi.fn(async () => {}),
     startExperienceOpen: vi.fn(async () => {}),
     createOrder: (args) => positions().createOrder(args),
-    validateBeforeOrder: async () => true,
+    validateBeforeOrder: async () => null,
     orderOutcomeNotKnown: () => false,
     askPlaceAnother: async () => true,
   });

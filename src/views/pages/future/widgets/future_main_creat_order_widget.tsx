@@ -11,6 +11,7 @@ import { h } from '../../../../core/theme/screen_size';
 import { S } from '../../../../l10n/generated/l10n';
 import { RouteNavigatorObserver } from '../../../../router/navigator_observer';
 import { usePage } from '../../../../router/page_stack_view';
+import { toastOrderRefusal } from '../../../market/order_form_error_text';
 import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_sheet';
 import { askPlaceAnotherOrder } from '../../../sheet/outcome_not_known_sheets';
 import { AppLoading } from '../../../widgets/app_loading';
@@ -61,12 +62,14 @@ export function FutureMainCreatOrderWidget() {
             isBuy={isBuy}
             onClose={() => sheet.close()}
             onConfirm={() =>
-              positions().createOrder({
-                context: { mounted: () => true },
-                closeSheetFirst: true,
-                isBuy,
-                ...orderInputsOf(futurePageProvider.read().state),
-              })
+              positions()
+                .createOrder({
+                  context: { mounted: () => true },
+                  closeSheetFirst: true,
+                  isBuy,
+                  ...orderInputsOf(futurePageProvider.read().state),
+                })
+                .then((refusal) => toastOrderRefusal(refusal, env.showToast))
             }
           />
         ));
