@@ -27,6 +27,13 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   build: {
+    // A page loaded later takes its style sheets along but no preload link per script: the app's
+    // files are on the device, and the links of a large page (some sixty) held the tap that opened
+    // it longer than the loads they save.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
     rolldownOptions: {
       output: {
         codeSplitting: {

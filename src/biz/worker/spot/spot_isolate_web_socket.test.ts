@@ -151,8 +151,39 @@ describe('frames', () => {
     vi.advanceTimersByTime(1_000);
     expect(posted(h)).toEqual([]);
     h.frame(data('qStats', { s: 'BTC_USDT', c: '1' }));
-    vi.advanceTimersByTime(1_000);
+    vi.advanceTimersByTime(0);
     expect(posted(h).map((m) => m.type)).toEqual(['WsSpotModel']);
+  });
+});
+
+describe('the tickers snapshot', () => {
+  const tickerSnapshots = (h: Harness) => posted(h).flatMap((m) => (m.type === 'WsSpotModel' ? [m.snapshot] : []));
+
+  it('goes out first as soon as the burst of tickers is read, then once a second', () => {
+    const h = harness();
+    h.transport.last.accept();
+    h.event({ type: 'SpotTickerSubEvent' });
+    vi.advanceTimersByTime(300);
+    h.frame(data('qStats', { s: 'BTC_USDT', c: '1' }));
+    h.frame(data('qStats', { s: 'ETH_USDT', c: '2' }));
+    expect(tickerSnapshots(h)).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(tickerSnapshots(h).map((s) => [...s.tickerMap.keys()])).toEqual([['BTC_USDT', 'ETH_USDT']]);
+    h.frame(data('qStats', { s: 'SOL_USDT', c: '3' }));
+    vi.advanceTimersByTime(700);
+    expect(tickerSnapshots(h).map((s) => s.tickerMap.size)).toEqual([2, 3]);
+    vi.advanceTimersByTime(2_000);
+    expect(tickerSnapshots(h)).toHaveLength(4);
+  });
+
+  it('is not hurried when the socket has dropped before it was due', () => {
+    const h = harness();
+    h.transport.last.accept();
+    h.event({ type: 'SpotTickerSubEvent' });
+    h.frame(data('qStats', { s: 'BTC_USDT', c: '1' }));
+    h.transport.last.drop();
+    vi.advanceTimersByTime(999);
+    expect(tickerSnapshots(h)).toEqual([]);
   });
 });
 

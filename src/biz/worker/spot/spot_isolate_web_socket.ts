@@ -36,8 +36,8 @@ function decodeSpotFrame(frame: string): { resType: string; data: unknown } {
 /**
  * The one spot socket: the held pair's book (at most 600 levels a side), trades (at most 200
  * waiting for a snapshot), ticker and candle, every pair's ticker, and the user's order and
- * balance pushes. Pair snapshots go out every 500 ms, tickers every second,
- * user records at once.
+ * balance pushes. Pair snapshots go out every 500 ms, tickers every second (the first of them as
+ * soon as the frames in hand are read: the home screen's lists wait for them), user records at once.
  */
 export class SpotIsolateWebSocket extends IsolateWebsocket {
   protected readonly logPrefix = 'ws_spot_work:';
@@ -65,6 +65,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
   private readonly tickerMap = new Map<string, WsSpotTicker>();
   private pairTimer: ReturnType<typeof setInterval> | null = null;
   private tickersTimer: ReturnType<typeof setInterval> | null = null;
+  private firstTickersDue = true;
 
   constructor(serverUri: string, param: IsolateParam, mainPort: PortEnd, deps: SocketDeps) {
     super(serverUri, param, mainPort, deps);
@@ -173,6 +174,7 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
       }
       case 'qStats':
         this.cacheWsSpotTicker(WsSpotTicker.fromJson(data));
+        this.postFirstTickersSoon();
         break;
       case 'qKLine': {
         if (this.heldKline === null) break;
@@ -231,6 +233,15 @@ export class SpotIsolateWebSocket extends IsolateWebsocket {
     if (!needHttpLoad && !complete) return;
     this.post({ type: 'WsSpotSymbolModel', snapshot: this.pairSnapshot(needHttpLoad) });
     this.deals.clear();
+  }
+
+  /** One task on, so that the other tickers of the same burst go out with the first. */
+  private postFirstTickersSoon(): void {
+    if (!this.firstTickersDue || this.tickersTimer === null) return;
+    this.firstTickersDue = false;
+    setTimeout(() => {
+      if (this.connected && this.tickerMap.size > 0) this.postTickers();
+    }, 0);
   }
 
   private postTickers(): void {

@@ -253,6 +253,8 @@ describe('start-up of the shell', () => {
     const futures = vi.spyOn(FuturesWsMeta.instance, 'unSubTicker');
     const spot = vi.spyOn(SpotWsMeta.instance, 'unSubTickers');
     const { view } = await openShell();
+    // The futures streams start a task after the spot ones.
+    await settle(1);
     view.unmount();
     expect(futures).toHaveBeenCalledTimes(1);
     expect(spot).toHaveBeenCalledTimes(1);

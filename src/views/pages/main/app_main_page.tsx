@@ -15,6 +15,7 @@ import { SpotWsMeta } from '../../../biz/worker/spot/spot_ws';
 import { EventBusUtils } from '../../../core/events/event_bus_utils';
 import { useWatch } from '../../../core/state/use_watch';
 import { appThemeModelProvider } from '../../../core/theme/app_theme_model_provider';
+import { nextTask } from '../../../core/tools/next_task';
 import { S } from '../../../l10n/generated/l10n';
 import { platform } from '../../../platform/platform';
 import { useNavigator, usePageBackHandler } from '../../../router/page_stack_view';
@@ -40,24 +41,42 @@ function useShellStreams(switchTo: (index: number) => void): void {
   const latest = useRef(switchTo);
   latest.current = switchTo;
   useEffect(() => {
-    futuresWsQuotationProvider.read().subTicker();
-    const spot = spotSymbolQuotationStateWsProvider.read();
-    spot.subTickers();
-    spot.subSymbol('BTC_USDT');
-    spot.subKline('BTC_USDT', '15m');
-    if (AppInfoManager.instance.isLogin()) {
-      futuresUserDataProvider.read().subUser();
-      spot.subUser();
-      void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
-    }
+    let live = true;
+    const signedIn = AppInfoManager.instance.isLogin();
+    let spotStarted = false;
+    let futuresStarted = false;
+    // Each socket worker starts in a task of its own, after the one that commits the shell: on a
+    // phone neither start is short. Spot goes first, the home tab's first list waits for its tickers.
+    const streams = nextTask()
+      .then(() => {
+        if (!live) return;
+        spotStarted = true;
+        const spot = spotSymbolQuotationStateWsProvider.read();
+        spot.subTickers();
+        spot.subSymbol('BTC_USDT');
+        spot.subKline('BTC_USDT', '15m');
+        if (signedIn) spot.subUser();
+        return nextTask();
+      })
+      .then(() => {
+        if (!live) return;
+        futuresStarted = true;
+        futuresWsQuotationProvider.read().subTicker();
+        if (signedIn) {
+          futuresUserDataProvider.read().subUser();
+          void reportIfFailed(copyTradeApplyStatusProvider.read().loadData());
+        }
+      });
+    void reportIfFailed(streams);
     const stopListening = EventBusUtils.getInstance().on('AppMainPageTabChangedEvent', ({ index }) => {
       if (isTab(index)) latest.current(index);
       else console.warn(`no main tab ${index}`);
     });
     return () => {
+      live = false;
       stopListening();
-      FuturesWsMeta.instance.unSubTicker();
-      SpotWsMeta.instance.unSubTickers();
+      if (futuresStarted) FuturesWsMeta.instance.unSubTicker();
+      if (spotStarted) SpotWsMeta.instance.unSubTickers();
     };
   }, []);
 }
