@@ -52,7 +52,7 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
 
 /**
  * Imports up the feature ranks that are still there, by importing module: futures reads copy
- * trading's state (the leader's symbols and status, the follows), welfare's coupons and one-way
+ * trading's state (the leader's symbols and status), welfare's coupons and one-way
  * holdings, the wallet's transfer and the order form's body. Each waits for a port or a move; the
  * check fails on any other import up the ranks, and on an entry here that no longer imports what it
  * lists, so that the list only shrinks.
@@ -67,11 +67,6 @@ export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
     'biz/provider/assets/assert_transfer_page_notifier',
     'biz/provider/order_form/order_form_bodies',
     'biz/provider/welfare/welfare_one_way_holding_util',
-  ],
-  'biz/provider/futures/position/global_position_notifier.ts': ['biz/provider/copy/copy_trade_apply_status_notifier'],
-  'biz/provider/futures/user/futures_user_data_notifier.ts': [
-    'biz/provider/copy/copy_my_follow_notifier',
-    'biz/provider/copy/leader_follower_list_notifier',
   ],
 };
 
