@@ -29,6 +29,8 @@ describe('sharedViewPageImportsOf', () => {
     ['views/drawer/x.tsx', "const list = () => import('../pages/market/list');", ['market']],
     ['views/sheet/x/y.tsx', "export { Link } from '../../pages/user/widgets/link';", ['user']],
     ['views/widgets/x.tsx', "import { AppButton } from './app_button';\nimport { s } from '../sheet/s';", []],
+    ['views/dialog/x.tsx', "import { Row } from '../pages/c2c/row';", ['c2c']],
+    ['views/market/x.ts', "import type { Side } from '../pages/trade_shared/side';", ['trade_shared']],
     ['views/pages/market/x.tsx', "import { Bar } from '../trade_shared/bar';", []],
   ])('%s: %s', (path, source, folders) => {
     expect(sharedViewPageImportsOf(path, source).map((found) => found.toFolder)).toEqual(folders);

@@ -1,8 +1,8 @@
 // The feature folder rule of src/views/pages: a feature's folder imports no other feature's folder.
 // A piece two features use lives in views/widgets (trading ones in trade_shared, which itself
 // imports no feature's folder); a page opens another feature's page by its route. The shared view
-// folders (widgets, drawer, sheet) import no page folder at all: what they show of a page moves to
-// them.
+// folders (widgets, drawer, sheet, dialog, style, market, util: every folder of views/ but pages)
+// import no page folder at all: what they show of a page moves to them.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { productionModules } from './import_graph.ts';
@@ -38,16 +38,20 @@ export function crossingsOf(pathInSrc: string, source: string): FeatureCrossing[
   });
 }
 
-const SHARED_VIEWS = ['views/widgets/', 'views/drawer/', 'views/sheet/'];
+/** The shared view folder of a path relative to src/ (every folder of views/ but pages), or null. */
+function sharedViewFolderOf(pathInSrc: string): string | null {
+  const parts = pathInSrc.split('/');
+  return parts[0] === 'views' && parts.length > 2 && parts[1] !== 'pages' ? parts[1] : null;
+}
 
 /** The imports of one module of a shared view folder that reach a page folder. */
 export function sharedViewPageImportsOf(pathInSrc: string, source: string): FeatureCrossing[] {
-  const shared = SHARED_VIEWS.find((folder) => pathInSrc.startsWith(folder));
-  if (shared === undefined) return [];
+  const shared = sharedViewFolderOf(pathInSrc);
+  if (shared === null) return [];
   return importedSpecifiers(source).flatMap((specifier) => {
     const to = join(dirname(pathInSrc), specifier).split('\\').join('/');
     const toFolder = featureFolderOf(to);
-    return toFolder === null ? [] : [{ from: pathInSrc, to, fromFolder: shared.split('/')[1], toFolder }];
+    return toFolder === null ? [] : [{ from: pathInSrc, to, fromFolder: shared, toFolder }];
   });
 }
 

@@ -50,19 +50,8 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
   ['c2c', 'flows', 'trade_page', 'ui'],
 ];
 
-/**
- * Imports up the feature ranks that are still there, by importing module: futures reads copy
- * trading's state (the apply status, the follows). Each waits for a port or a move; the check fails
- * on any other import up the ranks, and on an entry here that no longer imports what it lists, so
- * that the list only shrinks.
- */
-export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {
-  'biz/provider/futures/position/global_position_notifier.ts': ['biz/provider/copy/copy_trade_apply_status_notifier'],
-  'biz/provider/futures/user/futures_user_data_notifier.ts': [
-    'biz/provider/copy/copy_my_follow_notifier',
-    'biz/provider/copy/leader_follower_list_notifier',
-  ],
-};
+/** Imports up the feature ranks still tolerated, by importing module: none are left. */
+export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {};
 
 /** Test support may reach every layer; it is never imported by production code. */
 const UNRANKED = new Set(['test']);

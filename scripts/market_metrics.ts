@@ -111,7 +111,7 @@ const rows: Array<[string, string]> = [
     'provider features importing each other',
     `${featurePairs.length} pairs${featurePairs.length > 0 ? `: ${featurePairs.join(', ')}` : ''}`,
   ],
-  ['shared view (widgets, drawer, sheet) → page imports', `${sharedViewPages.length}`],
+  ['shared view (views/ but pages) → page imports', `${sharedViewPages.length}`],
   ['non-component lines in src/views (.ts)', `${sumLines(viewsLogic)} in ${viewsLogic.length} files`],
   [
     'pairs of repeated blocks of 20+ lines (production)',

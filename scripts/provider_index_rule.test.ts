@@ -92,6 +92,18 @@ describe('providerReadFaultsOf', () => {
       ['futures'],
     ],
     [
+      'the entry point',
+      'main.tsx',
+      "import { Tag } from './biz/provider/futures/position/position_tags';\nimport { c } from './biz/provider/global/coin_logo_notifier';",
+      ['futures'],
+    ],
+    [
+      "the app's helpers",
+      'app_util/x.ts',
+      "import { Tag } from '../biz/provider/futures/position/position_tags';",
+      ['futures'],
+    ],
+    [
       'another feature, or its own modules',
       'biz/provider/copy/copy_notifier.ts',
       "import { Tag } from '../futures/position/position_tags';\nimport { l } from '../global/coin_logo_notifier';\nimport { x } from './copy_rows';",

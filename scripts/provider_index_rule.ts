@@ -1,8 +1,9 @@
-// The provider rule: a view, a route table, the start-up or another feature reads a feature's state
-// only through the modules that feature lists as public in the index of its folder in biz/provider/,
-// and imports those modules themselves. The index is a manifest, never imported: an import of it would draw every module it
-// names into the importer's chunk, and no build step rewrites imports, so the graph that runs is
-// the graph the source shows. Only the feature's own pages reach inside.
+// The provider rule: a view, a route table, the start-up, the entry point, an app helper or another
+// feature reads a feature's state only through the modules that feature lists as public in the index
+// of its folder in biz/provider/, and imports those modules themselves. The index is a manifest, never
+// imported: an import of it would draw every module it names into the importer's chunk, and no build
+// step rewrites imports, so the graph that runs is the graph the source shows. Only the feature's own
+// pages reach inside.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { productionModules } from './import_graph.ts';
@@ -40,8 +41,13 @@ export function providerFeatureOf(pathInSrc: string): string | null {
   return root === PROVIDERS ? parts[0] : (providerFeatureOfPageFolder[parts[0]] ?? null);
 }
 
-/** The modules that read features' state: views, the route tables, the start-up and the other features. */
-const READERS = ['views/', 'routes/', 'app_start/', PROVIDERS];
+/**
+ * The folders whose modules read features' state: views, the route tables, the start-up, the app's
+ * helpers and the other features; the entry point's files at the top of src/ read it too.
+ */
+const READERS = ['views/', 'routes/', 'app_start/', 'app_util/', PROVIDERS];
+const readsFeatures = (pathInSrc: string) =>
+  !pathInSrc.includes('/') || READERS.some((reader) => pathInSrc.startsWith(reader));
 
 /** Feature → the modules its index lists as public (paths inside its folder, no extension). */
 export type PublicModules = ReadonlyMap<string, ReadonlySet<string>>;
@@ -79,7 +85,7 @@ export function providerReadFaultsOf(
   source: string,
   publicModules: PublicModules,
 ): ProviderReadFault[] {
-  if (!READERS.some((reader) => pathInSrc.startsWith(reader))) return [];
+  if (!readsFeatures(pathInSrc)) return [];
   const own = providerFeatureOf(pathInSrc);
   return importedSpecifiers(source).flatMap((specifier) => {
     const to = join(dirname(pathInSrc), specifier).split('\\').join('/');

@@ -2,9 +2,13 @@ import { createElement } from 'react';
 import { AppInfoManager } from '../biz/manager/app_info_manager';
 import { installActionFeedback } from '../biz/provider/action_feedback';
 import { assertTransferPageProvider } from '../biz/provider/assets/assert_transfer_page_notifier';
+import { copyMyFollowProvider } from '../biz/provider/copy/copy_my_follow_notifier';
+import { copyTradeApplyStatusProvider } from '../biz/provider/copy/copy_trade_apply_status_notifier';
+import { leaderFollowerListProvider } from '../biz/provider/copy/leader_follower_list_notifier';
 import { MarketSelectionRewiring } from '../biz/provider/flows/selection_rewiring';
 import { clearSignedInFeatures, signedInFeatureLoads } from '../biz/provider/flows/signed_in_features';
 import { userSocketFeatureReloads } from '../biz/provider/flows/user_socket_reloads';
+import { setFuturesCopyTrading } from '../biz/provider/futures/copy_trading_port';
 import { installFuturesTradingSheets } from '../biz/provider/futures/futures_trading_sheets';
 import { futuresPositionInnerProvider } from '../biz/provider/futures/position/global_position_notifier';
 import { futuresSymbolMapProvider } from '../biz/provider/futures/ticker/futures_symbol_readers';
@@ -35,6 +39,7 @@ const loginPath = '/user/login';
 /**
  * Fills the ports through which the HTTP core reads the session and reaches the overlay and the navigator,
  * through which the stores below the positions, the markets and the transfer page reach them, through which the
+ * positions and the futures user socket reach copy trading, through which the
  * features above the user's record follow a sign-in, a sign-out, a new selection and a user socket that is
  * back, and through which the screens inside the shell open it again.
  */
@@ -62,6 +67,11 @@ export function installAppPorts(): void {
   });
   installFuturesTradingSheets(futuresTradingPrompts);
   setLivePositions(() => futuresPositionInnerProvider.read());
+  setFuturesCopyTrading({
+    userLeadsTraders: () => copyTradeApplyStatusProvider.read().state.state === 1,
+    followerOrderPushed: (push) => copyMyFollowProvider.read().updateByWsFuturesFollowerOrder(push),
+    leaderOrderPushed: () => leaderFollowerListProvider.read().updateByWsFuturesLeaderOrder(),
+  });
   setBalanceMarketReads({
     futuresSymbols: () => futuresSymbolMapProvider.read(),
     futuresTickers: () => futuresGlobalTickerMapProvider.read(),

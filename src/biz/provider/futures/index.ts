@@ -1,5 +1,7 @@
 // What other features read of the futures market's state.
 
+// Copy trading as the positions and the user socket reach it, filled at start.
+export { setFuturesCopyTrading } from './copy_trading_port';
 // The sheets a futures action opens, as other features' screens fill them.
 export type { FuturesTradingSheets, InsufficientBalanceChoice } from './futures_trading_sheets';
 // An order refused for a one-way welfare holding, and the dialog that tells it.

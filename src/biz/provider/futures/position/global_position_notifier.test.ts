@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PositionService, readMarkedPosition } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { HttpApplyStateModel } from '../../../models/copy/copy_model';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
 import { WsExperiencePositionEvent } from '../../../models/futures/ws/ws_experience_position_event';
 import { WsFuturesPosition } from '../../../models/futures/ws/ws_futures_position';
 import { AppUiTicker } from '../../../models/market/app_ui_ticker';
 import { symbolConfig } from '../../../util/futures_position_calc.fixture';
+import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
@@ -126,6 +128,16 @@ describe('position pushes and the settling reload', () => {
     notifier().updateByWsFuturesPosition(push({ positionSize: size }));
     expect([...notifier().state.uPositionSortMap.keys()]).toEqual(keys);
     if (filed.length > 0) expect(notifier().state.uPositionMap.get('btc_usdt')?.size).toBe(0);
+  });
+
+  it.each([
+    ['leads traders', 1, true],
+    ['is under review as a lead trader', 0, false],
+  ])('marks a pushed position as a lead one only while the user %s', (_case, applyState, leading) => {
+    copyTradeApplyStatusProvider.read().state = HttpApplyStateModel.fromJson({ state: applyState });
+    notifier().updateByWsFuturesPosition(push());
+    expect(notifier().state.uPositionSortMap.get('NORMAL:7')?.isLeaderPosition).toBe(leading);
+    copyTradeApplyStatusProvider.read().clearData();
   });
 
   it('files a push among the coin-margined positions unless it says exactly "U_BASED"', () => {

@@ -20,9 +20,9 @@ import {
   experienceExpireMsOf,
 } from '../../../util/experience_position_util';
 import { PositionCal } from '../../../util/futures_position_calc';
-import { copyTradeApplyStatusProvider } from '../../copy/copy_trade_apply_status_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
+import { futuresCopyTrading } from '../copy_trading_port';
 import { futuresActiveOrderProvider } from '../order/futures_active_order_notifier';
 import { futuresPlanOrderProvider } from '../order/futures_ui_agg_entrust_order_notifier';
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
@@ -283,7 +283,7 @@ export class GlobalPositionNotifier extends StateNotifier<FuturesUiAggPosition> 
     const generation = this.generation;
     DebounceUtil.debounce(settleTag, () => this._settle(generation), { duration: positionSettleMs });
     try {
-      const leading = { ...push, isLeaderPosition: copyTradeApplyStatusProvider.read().state.state === 1 };
+      const leading = { ...push, isLeaderPosition: futuresCopyTrading().userLeadsTraders() };
       const key = recordCompositeKey('NORMAL', integerIdOf(push.positionId, 'position id'));
       const config = futuresSymbolKeyProvider(push.symbol).read();
       const ticker = futuresGlobalTickerMapProvider.read().get(push.symbol) ?? AppUiTicker.empty(push.symbol);

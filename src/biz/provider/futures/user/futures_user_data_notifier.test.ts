@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PositionService } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
+import { WsFuturesLeaderOrder } from '../../../models/futures/ws/ws_futures_copy_order';
+import { leaderFollowerListProvider } from '../../copy/leader_follower_list_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 import { futuresUserDataStateProvider } from './futures_user_data_notifier';
@@ -38,5 +40,14 @@ describe('refused position pushes', () => {
     await receiver.handleWsMessage({ type: 'WsFuturesPositionRefused' });
     expect(listCalls).toHaveBeenCalledTimes(4);
     expect(futuresPositionInnerProvider.read().state.uPositionSortMap.size).toBe(0);
+  });
+});
+
+describe('copy-trading pushes', () => {
+  it("hand a lead trader's order push to the followers' list", async () => {
+    const followers = vi.spyOn(leaderFollowerListProvider.read(), 'updateByWsFuturesLeaderOrder').mockReturnValue();
+    const record = WsFuturesLeaderOrder.fromJson({ openMargin: '8', openLeverage: 10, openTime: 1767225600005 });
+    await futuresUserDataStateProvider.read().handleWsMessage({ type: 'WsFuturesLeaderOrder', record });
+    expect(followers).toHaveBeenCalledOnce();
   });
 });

@@ -3,11 +3,10 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import type { UserPortMessage } from '../../../worker/futures/futures_ws_messages';
 import { FuturesWsMeta } from '../../../worker/futures/futures_ws_meta';
-import { copyMyFollowProvider } from '../../copy/copy_my_follow_notifier';
-import { leaderFollowerListProvider } from '../../copy/leader_follower_list_notifier';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { reloadAfterUserSocketReconnect } from '../../global/user_socket_reload';
+import { futuresCopyTrading } from '../copy_trading_port';
 import { futuresPositionConfProvider } from '../position/global_position_conf_notifier';
 import { futuresPositionInnerProvider } from '../position/global_position_notifier';
 
@@ -61,10 +60,10 @@ export class FuturesUserDataNotifier extends StateNotifier<FuturesUserDataState>
         futuresPositionInnerProvider.read().updateByWsExperiencePosition(message.record);
         return;
       case 'WsFuturesFollowerOrder':
-        copyMyFollowProvider.read().updateByWsFuturesFollowerOrder(message.record);
+        futuresCopyTrading().followerOrderPushed(message.record);
         return;
       case 'WsFuturesLeaderOrder':
-        leaderFollowerListProvider.read().updateByWsFuturesLeaderOrder();
+        futuresCopyTrading().leaderOrderPushed();
         return;
       case 'UserExpiredEvent':
         await this.meta.reloadListenKey();
