@@ -1,6 +1,5 @@
 // Fails when a module of src/ imports one of a higher layer (or a higher part of biz/, or a provider
-// feature ranked above its own, unless that import is listed as pending), when modules import each
-// other round, when a view writes a colour literal, when a feature's page folder imports another
+// feature ranked above its own), when modules import each other round, when a view writes a colour literal, when a feature's page folder imports another
 // feature's or a shared view folder a page folder, or when a module imports a feature's provider
 // index or a module of another feature that the index does not list as public.
 import { layerFaults } from './layer_check.ts';
@@ -14,5 +13,5 @@ if (faults.length > 0) {
   process.exit(1);
 }
 console.log(
-  "layers: no upward import (the provider features' pending ones aside), no import circle, no colour literal in views, no import between feature folders or from a shared view into a page, no provider read but of a public module",
+  "layers: no upward import (the provider features' ranks too), no import circle, no colour literal in views, no import between feature folders or from a shared view into a page, no provider read but of a public module",
 );

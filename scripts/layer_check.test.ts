@@ -119,22 +119,7 @@ describe('layerFaults', () => {
       ],
     ],
   ])('%s', (_, planted, faults) => {
-    expect(layerFaults(tree({ ...sound, ...planted }), {})).toEqual(faults);
-  });
-
-  it('lets a pending import up the ranks stand, and fails on a pending one that is gone', () => {
-    const files = {
-      ...sound,
-      'biz/provider/futures/index.ts': "export { p } from './position/live_positions';",
-      'biz/provider/global/balance_notifier.ts': "import { p } from '../futures/position/live_positions';",
-    };
-    const pending = {
-      'biz/provider/global/balance_notifier.ts': ['biz/provider/futures/position/live_positions'],
-      'biz/provider/global/user_notifier.ts': ['biz/provider/spot/spot_orders'],
-    };
-    expect(layerFaults(tree(files), pending)).toEqual([
-      'pending upward import no longer there (take it off the list): biz/provider/global/user_notifier.ts -> biz/provider/spot/spot_orders',
-    ]);
+    expect(layerFaults(tree({ ...sound, ...planted }))).toEqual(faults);
   });
 
   // Reads every file of the app several times over: slow on a busy machine.

@@ -1,28 +1,22 @@
 // What the layer check fails on: an import up the layers (or up the parts of biz/, or up the ranks
-// of its provider features, unless listed as pending), a pending entry that is gone, two provider
-// features of one rank importing each other, a circle of
+// of its provider features), two provider features of one rank importing each other, a circle of
 // value or lazy imports among production modules (type-only imports are erased and do not count),
 // a colour literal in a view, an import from one feature's page folder into another's, and an import
 // of a feature's provider index or of another feature's module that the index does not list.
 import { colourLiteralFaults } from './colour_rule.ts';
 import { featureFolderFaults } from './feature_folder_rules.ts';
 import { circles, importGraph } from './import_graph.ts';
-import { onOneFeatureRank, PENDING_UPWARD, twoWayFeaturePairsUnder, unlistedUpwardImports } from './layer_rules.ts';
+import { onOneFeatureRank, twoWayFeaturePairsUnder, upwardImportsUnder } from './layer_rules.ts';
 import { providerIndexFaults } from './provider_index_rule.ts';
 
-/** One line per fault found under srcDir; none for a sound tree. `pending` lists the upward imports still tolerated. */
-export function layerFaults(
-  srcDir: string,
-  pending: Readonly<Record<string, readonly string[]>> = PENDING_UPWARD,
-): string[] {
-  const { unlisted, stale } = unlistedUpwardImports(srcDir, pending);
-  const upward = unlisted.map(
+/** One line per fault found under srcDir; none for a sound tree. */
+export function layerFaults(srcDir: string): string[] {
+  const upward = upwardImportsUnder(srcDir).map(
     ({ from, to, fromLayer, toLayer }) => `upward import: ${from} (${fromLayer}) -> ${to} (${toLayer})`,
   );
   const circular = circles(importGraph(srcDir, false)).map((group) => `import circle: ${group.join(' ')}`);
   return [
     ...upward,
-    ...stale.map((entry) => `pending upward import no longer there (take it off the list): ${entry}`),
     ...twoWayFeaturePairsUnder(srcDir)
       .filter((pair) => onOneFeatureRank(...(pair.split(' <-> ') as [string, string])))
       .map((pair) => `provider features of one rank import each other: ${pair}`),

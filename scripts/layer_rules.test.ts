@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  PENDING_UPWARD,
-  twoWayFeaturePairsUnder,
-  unlistedUpwardImports,
-  upwardImportsOf,
-  upwardImportsUnder,
-} from './layer_rules';
+import { twoWayFeaturePairsUnder, upwardImportsOf, upwardImportsUnder } from './layer_rules';
 import { sourceTree as tree } from './source_tree.fixture';
 
 describe('upwardImportsOf', () => {
@@ -71,10 +65,6 @@ describe('upwardImportsUnder', () => {
     expect(upwardImportsUnder(planted)).toEqual([
       { from: 'biz/util/calc.ts', to: 'biz/provider/n', fromLayer: 'biz/util', toLayer: 'biz/provider' },
     ]);
-  });
-
-  it('passes the app as it stands, but for the pending imports up the feature ranks', () => {
-    expect(unlistedUpwardImports('src', PENDING_UPWARD)).toEqual({ unlisted: [], stale: [] });
   });
 });
 

@@ -50,9 +50,6 @@ export const PROVIDER_RANKS: ReadonlyArray<ReadonlyArray<string>> = [
   ['c2c', 'flows', 'trade_page', 'ui'],
 ];
 
-/** Imports up the feature ranks still tolerated, by importing module: none are left. */
-export const PENDING_UPWARD: Readonly<Record<string, readonly string[]>> = {};
-
 /** Test support may reach every layer; it is never imported by production code. */
 const UNRANKED = new Set(['test']);
 
@@ -155,23 +152,6 @@ export function upwardImportsUnder(srcDir: string): UpwardImport[] {
     .map((file) => relative(root, file).split('\\').join('/'))
     .filter((path) => !isTestModule(path))
     .flatMap((path) => upwardImportsOf(path, readFileSync(join(root, path), 'utf8')));
-}
-
-/**
- * The upward imports under srcDir that `pending` does not list, and the entries of `pending` that
- * name an import no longer there (as `from -> to`).
- */
-export function unlistedUpwardImports(
-  srcDir: string,
-  pending: Readonly<Record<string, readonly string[]>>,
-): { readonly unlisted: UpwardImport[]; readonly stale: string[] } {
-  const found = upwardImportsUnder(srcDir);
-  const isListed = (up: UpwardImport) => pending[up.from]?.includes(up.to) === true;
-  const present = new Set(found.map((up) => `${up.from} -> ${up.to}`));
-  const stale = Object.entries(pending)
-    .flatMap(([from, targets]) => targets.map((to) => `${from} -> ${to}`))
-    .filter((entry) => !present.has(entry));
-  return { unlisted: found.filter((up) => !isListed(up)), stale };
 }
 
 /** The provider feature of a path relative to src/, or null outside the feature folders. */

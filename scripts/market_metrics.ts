@@ -4,13 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sharedViewPageImportsOf } from './feature_folder_rules.ts';
 import { circles, importGraph, productionModules } from './import_graph.ts';
-import {
-  PENDING_UPWARD,
-  providerFeatureFolderOf,
-  twoWayFeaturePairsUnder,
-  unlistedUpwardImports,
-  upwardImportsUnder,
-} from './layer_rules.ts';
+import { providerFeatureFolderOf, twoWayFeaturePairsUnder, upwardImportsUnder } from './layer_rules.ts';
 import { providerIndexImportsUnder } from './provider_index_rule.ts';
 
 const SRC = 'src';
@@ -85,9 +79,6 @@ const indexImports = providerIndexImportsUnder(SRC);
 const featureUpward = upwardImportsUnder(SRC).filter(
   (up) => providerFeatureFolderOf(up.from) !== null && providerFeatureFolderOf(up.to) !== null,
 );
-const unlistedFeatureUpward = unlistedUpwardImports(SRC, PENDING_UPWARD).unlisted.filter((up) =>
-  featureUpward.includes(up),
-);
 const featurePairs = twoWayFeaturePairsUnder(SRC);
 const sharedViewPages = modules.flatMap((path) => sharedViewPageImportsOf(path, readFileSync(join(SRC, path), 'utf8')));
 
@@ -103,10 +94,7 @@ const rows: Array<[string, string]> = [
   ['import circles, value and lazy imports', `${valueCircles.length} over ${filesIn(valueCircles)} files`],
   ['import circles, type-only imports too', `${allCircles.length} over ${filesIn(allCircles)} files`],
   ['provider index imports (no build step rewrites them)', `${indexImports.length}`],
-  [
-    'provider feature imports up the ranks',
-    `${featureUpward.length} (${featureUpward.length - unlistedFeatureUpward.length} listed as pending)`,
-  ],
+  ['provider feature imports up the ranks', `${featureUpward.length}`],
   [
     'provider features importing each other',
     `${featurePairs.length} pairs${featurePairs.length > 0 ? `: ${featurePairs.join(', ')}` : ''}`,
