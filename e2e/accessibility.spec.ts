@@ -10,8 +10,8 @@ import { tapTargets, tooSmall } from './tap_targets';
 // in, in Chinese, English and Vietnamese: axe finds no serious or critical fault on them other than the colour
 // pairs the design fixes, and every target a finger has is at least 24×24, each main action at least 44×44,
 // with the fonts installed and again with the tightest line a font can have, so that no target owes its size
-// to a font's line; no page drags sideways, the floating tab bar covers no order button, and a walk with the Tab
-// key stops at nothing out of view.
+// to a font's line; no page drags sideways, the floating tab bar covers no order button and no empty list's
+// picture on the first screen, and a walk with the Tab key stops at nothing out of view.
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -210,23 +210,40 @@ async function smallTargets(page: Page): Promise<string[]> {
 const primaryActions =
   '[data-testid="future-buy"], [data-testid="future-sell"], [data-testid="spot-order-submit"] button';
 
-/** The top page dragged sideways, and the order buttons in view that lie under the floating tab bar. */
+/** The picture and line of an empty list: begun above the floating tab bar, they end above it, not cut by it. */
+const emptyStates = '[data-testid="app-state-view"]';
+
+/**
+ * The top page dragged sideways, the order buttons in view that lie under the floating tab bar, and the empty
+ * lists that it cuts.
+ */
 async function layoutFaults(page: Page): Promise<string[]> {
-  return page.evaluate((primary) => {
-    const faults: string[] = [];
-    const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
-    if (top === undefined) return faults;
-    if (top.scrollWidth > top.clientWidth) faults.push(`drags ${top.scrollWidth - top.clientWidth} px sideways`);
-    const bar = [...top.querySelectorAll('nav')].find((nav) => nav.checkVisibility());
-    if (bar === undefined) return faults;
-    const barTop = bar.getBoundingClientRect().top;
-    for (const action of top.querySelectorAll(primary)) {
-      const box = action.getBoundingClientRect();
-      if (action.checkVisibility() && box.top < innerHeight && box.bottom > barTop)
-        faults.push(`"${action.textContent}" lies ${Math.ceil(box.bottom - barTop)} px under the tab bar`);
-    }
-    return faults;
-  }, primaryActions);
+  return page.evaluate(
+    ([primary, empty]) => {
+      const faults: string[] = [];
+      const top = [...document.querySelectorAll('.page-stack > .page:not([hidden])')].at(-1);
+      if (top === undefined) return faults;
+      if (top.scrollWidth > top.clientWidth) faults.push(`drags ${top.scrollWidth - top.clientWidth} px sideways`);
+      const bar = [...top.querySelectorAll('nav')].find((nav) => nav.checkVisibility());
+      if (bar === undefined) return faults;
+      const barTop = bar.getBoundingClientRect().top;
+      for (const action of top.querySelectorAll(primary)) {
+        const box = action.getBoundingClientRect();
+        if (action.checkVisibility() && box.top < innerHeight && box.bottom > barTop)
+          faults.push(`"${action.textContent}" lies ${Math.ceil(box.bottom - barTop)} px under the tab bar`);
+      }
+      for (const state of top.querySelectorAll(empty)) {
+        const box = state.getBoundingClientRect();
+        const inView = box.left < innerWidth && box.right > 0;
+        if (inView && state.checkVisibility() && box.top < barTop && box.bottom > barTop)
+          faults.push(
+            `the empty list "${state.textContent}" is cut ${Math.ceil(box.bottom - barTop)} px by the tab bar`,
+          );
+      }
+      return faults;
+    },
+    [primaryActions, emptyStates] as const,
+  );
 }
 
 /** The stops of a walk with the Tab key that lie off the screen sideways, in a pane out of view. */
@@ -307,8 +324,9 @@ for (const language of checked) {
       await expect(shown.first()).toBeVisible({ timeout: 15_000 });
       await screenSettled(page);
       for (const fault of await axeFaults(page)) unnamed.push(`${screen.name}: ${fault}`);
-      for (const fault of await smallTargets(page)) missed.push(`${screen.name}: ${fault}`);
+      // Before the fonts are swapped for tight lines: the screen is measured as it has settled.
       for (const fault of await layoutFaults(page)) misplaced.push(`${screen.name}: ${fault}`);
+      for (const fault of await smallTargets(page)) missed.push(`${screen.name}: ${fault}`);
       if (screen.tabWalk)
         for (const stop of await offScreenStops(page)) unnamed.push(`${screen.name}: Tab stops off screen at ${stop}`);
       if (language !== 'zh')

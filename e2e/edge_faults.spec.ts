@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { type Language, switchLanguage } from './app_language';
+import { typeKeys } from './key_typing';
 import { sandbox, signedIn } from './sandbox_session';
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
@@ -109,9 +110,7 @@ test.describe('a futures limit order the gateway placed but whose answer did not
       await page.getByTestId('entrust-limit').click();
       await expect(page.getByTestId('entrust-limit')).toHaveCount(0);
       const price = page.getByTestId('future-order-price').locator('input');
-      await price.click();
-      await price.fill('');
-      await price.pressSequentially('50000');
+      await typeKeys(price, '50000');
       const amount = page.getByTestId('future-order-amount').locator('input');
       await amount.click();
       await amount.pressSequentially('10');

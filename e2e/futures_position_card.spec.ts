@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -57,7 +58,7 @@ test('a seeded position follows the price, closes half at market and reverses', 
   const whole = await amount.inputValue();
   expect(Number(whole)).toBeGreaterThan(0);
   await shot(page, 'close_sheet');
-  await amount.fill(String(Number(whole) / 2));
+  await typeKeys(amount, String(Number(whole) / 2));
   await close.getByRole('button', { name: '确定' }).click();
   await expect(close).toHaveCount(0);
   await expect(card.getByText(String(Number(whole) / 2), { exact: true }).first()).toBeVisible({ timeout: 15_000 });
@@ -99,7 +100,7 @@ test('an isolated position takes margin watching the estimate, and switches auto
   const estimate = sheet.getByTestId('margin-estimate');
   await expect(estimate).toHaveText(/^[\d.]+ USDT$/);
   const first = await estimate.textContent();
-  await sheet.getByPlaceholder('数量').fill('10');
+  await typeKeys(sheet.getByPlaceholder('数量'), '10');
   await expect(estimate).not.toHaveText(first ?? '');
   await shot(page, 'margin_sheet');
   await sheet.getByRole('button', { name: '确定' }).click();

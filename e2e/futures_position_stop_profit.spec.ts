@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { Decimal } from 'decimal.js';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 
@@ -49,8 +50,8 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
 
   let sheet = await openStops(page);
   await expect(sheet.getByTestId('stop-pnl-last')).toHaveText(/^3(4|5)\d\d/);
-  await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4000');
-  await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3000');
+  await typeKeys(sheet.getByTestId('stop-pnl-profit-trigger').locator('input'), '4000');
+  await typeKeys(sheet.getByTestId('stop-pnl-loss-trigger').locator('input'), '3000');
   await expect(sheet.getByTestId('stop-pnl-profit-pnl')).toHaveText(/^\+/);
   await expect(sheet.getByTestId('stop-pnl-loss-pnl')).toHaveText(/^-/);
   await shot(page, 'full_form');
@@ -62,7 +63,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   sheet = await openStops(page);
   await expect(sheet.getByTestId('stop-pnl-profit-trigger').locator('input')).toHaveValue(/^4000/, { timeout: 10_000 });
   await expect(sheet.getByTestId('stop-pnl-loss-trigger').locator('input')).toHaveValue(/^3000/);
-  await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3100');
+  await typeKeys(sheet.getByTestId('stop-pnl-loss-trigger').locator('input'), '3100');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
   await confirmStops(page);
   await expect(sheet).toBeHidden({ timeout: 10_000 });
@@ -72,7 +73,7 @@ test('a position gets a full take-profit and stop-loss, a partial one and a trai
   await expect(sheet.getByTestId('stop-pnl-loss-trigger').locator('input')).toHaveValue(/^3100/, { timeout: 10_000 });
   await sheet.getByTestId('stop-pnl-scope-switch').getByText('部分仓位').click();
   await sheet.getByTestId('stop-pnl-qty-minus').click();
-  await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4200');
+  await typeKeys(sheet.getByTestId('stop-pnl-profit-trigger').locator('input'), '4200');
   await shot(page, 'partial_form');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
   await confirmStops(page);
@@ -122,8 +123,8 @@ test('a take-profit and stop-loss shows on its position card; closed, the positi
   await expect(page.getByTestId('future-main-page')).toBeVisible();
 
   const sheet = await openStops(page);
-  await sheet.getByTestId('stop-pnl-profit-trigger').locator('input').fill('4000');
-  await sheet.getByTestId('stop-pnl-loss-trigger').locator('input').fill('3000');
+  await typeKeys(sheet.getByTestId('stop-pnl-profit-trigger').locator('input'), '4000');
+  await typeKeys(sheet.getByTestId('stop-pnl-loss-trigger').locator('input'), '3000');
   await sheet.getByRole('button', { name: /^(确定|确认)$/ }).click();
   await confirmStops(page);
   await expect(sheet).toBeHidden({ timeout: 10_000 });

@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { Decimal } from 'decimal.js';
 import { switchLanguage } from './app_language';
 import { tapBookRow } from './book_rows';
+import { typeKeys } from './key_typing';
 import { failOnKeyWarnings } from './react_key_warnings';
 import { sandbox, seedEthLong, signedIn } from './sandbox_session';
 
@@ -15,14 +16,6 @@ failOnKeyWarnings();
 test.afterEach(async ({ request }) => {
   await request.post(`${sandbox}/__sandbox/reset`);
 });
-
-/** Empties a field the way a user does, then types the keys one by one. */
-async function typeKeys(field: Locator, keys: string): Promise<void> {
-  await field.click();
-  await field.press('ControlOrMeta+a');
-  await field.press('Backspace');
-  await field.pressSequentially(keys);
-}
 
 const sentBody = async (page: Page, path: string, send: () => Promise<void>) => {
   const sent = page.waitForRequest((r) => r.url().includes(path));

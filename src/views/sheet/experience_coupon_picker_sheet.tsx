@@ -14,6 +14,7 @@ import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoadingView } from '../widgets/app_loading_view';
 import { AppStateView } from '../widgets/app_state_view';
 import { AssetIcon } from '../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -101,7 +102,14 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
             e.stopPropagation();
             onToggle();
           }}
-          style={{ border: 'none', background: 'none', padding: 0, transform: expanded ? 'rotate(180deg)' : undefined }}
+          className={tapAreaClass}
+          style={{
+            ...tapReach(reachTo(24, w(12))),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            transform: expanded ? 'rotate(180deg)' : undefined,
+          }}
         >
           <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(12)} height={w(12)} />
         </button>

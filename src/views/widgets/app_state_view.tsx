@@ -40,6 +40,7 @@ export function AppStateView({
   const shown = text ?? (status === AppStatus.error ? s.network_error : s.no_data);
   const column = (
     <div
+      data-testid="app-state-view"
       style={{
         padding,
         display: 'flex',

@@ -18,6 +18,7 @@ import { assetUrl, hiddenWhenBroken } from './asset_icon';
 import { useModalHandle } from './modal/app_modal_host';
 import { openWebViewPage } from './open_web_view_page';
 import { shellPage } from './shell_page_port';
+import { reachTo, tapAreaClass, tapReach } from './tap_area';
 
 const copyTab = 3;
 const profileReloadMs = 200;
@@ -98,7 +99,16 @@ export function CopyOpenWidget() {
             data-testid="copy-open-agree"
             aria-pressed={ticked}
             onClick={() => setTicked(!ticked)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
+            className={tapAreaClass}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              ...tapReach('0px', reachTo(24, w(16))),
+            }}
           >
             <img
               src={assetUrl(

@@ -11,6 +11,7 @@ import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export interface FutureKlineShareWidgetProps {
   readonly handle: ModalHandle;
@@ -76,7 +77,15 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
           type="button"
           aria-label={s.common_close}
           onClick={close}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          className={tapAreaClass}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            cursor: 'pointer',
+            ...tapReach(reachTo(44, w(20))),
+          }}
         >
           <img
             src={assetUrl('assets/theme_white/futures/icon_future_share_close.svg')}

@@ -21,6 +21,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { ListLoadingView } from '../../widgets/list_loading_view';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../widgets/refresh/use_first_refresh_running';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset } from '../../widgets/themed_asset';
 import { otcBrandOrange, otcDivider } from './widget/otc_form_parts';
 
@@ -69,7 +70,15 @@ function ReceiptRow({
           aria-label={S.of().delete}
           data-testid="otc-receipt-delete"
           onClick={onDelete}
-          style={{ border: 'none', background: 'transparent', padding: 0, marginTop: h(12), alignSelf: 'flex-start' }}
+          className={tapAreaClass}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            marginTop: h(12),
+            alignSelf: 'flex-start',
+            ...tapReach(reachTo(24, w(16))),
+          }}
         >
           <AssetIcon asset={del} width={w(16)} height={w(16)} />
         </button>

@@ -19,6 +19,7 @@ import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poste
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { useInvitation } from '../../widgets/share_user_link';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
@@ -112,7 +113,16 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
           type="button"
           aria-label={s.common_close}
           onClick={close}
-          style={{ position: 'absolute', right: w(16), top: h(16), border: 'none', background: 'none', padding: 0 }}
+          className={tapAreaClass}
+          style={{
+            position: 'absolute',
+            right: w(16),
+            top: h(16),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            ...tapReach(reachTo(44, w(22))),
+          }}
         >
           <AssetIcon asset="assets/images/common/icon_common_close.svg" width={w(22)} height={w(22)} />
         </button>

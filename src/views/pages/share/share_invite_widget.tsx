@@ -15,6 +15,7 @@ import { showModalBottomSheet } from '../../widgets/modal/app_modal';
 import { copyWithToast, saveAreaToGallery } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { useInvitation } from '../../widgets/share_user_link';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { ShareAppWidget } from './share_app_widget';
 
 const copyIcon = 'assets/images/common/icon_common_copy.svg';
@@ -46,7 +47,8 @@ function CopyRow({ label, value, testId }: { label: string; value: string; testI
         type="button"
         data-testid={`${testId}-copy`}
         onClick={() => void copyWithToast(value)}
-        style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+        className={tapAreaClass}
+        style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}
       >
         <AssetIcon asset={copyIcon} width={w(16)} height={w(16)} />
       </button>

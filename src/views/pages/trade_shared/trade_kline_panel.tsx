@@ -16,6 +16,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { FutureChartStyle } from './future_chart_style';
 import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
 import { klineChartColors, klineTranslations } from './kline_chart_inputs';
@@ -141,7 +142,9 @@ function ChartBody(props: ChartBodyProps) {
           type="button"
           data-testid={props.collapseTestId}
           onClick={props.onCollapse}
+          className={tapAreaClass}
           style={{
+            ...tapReach(reachTo(24, w(12))),
             position: 'absolute',
             right: w(10),
             bottom: h(3),

@@ -20,6 +20,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PasswordEye } from '../../widgets/password_eye';
+import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
 import { captchaAttempt, clearAccountCheck, emailCountryCode } from './login_flow';
 import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
@@ -223,7 +224,14 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
             type="button"
             aria-label={s.a11y_agree_terms}
             aria-pressed={agreed}
-            style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+            className={tapAreaClass}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              ...tapReach(reachTo(24, w(16))),
+            }}
             onClick={() => {
               blur();
               setAgreed((value) => !value);
@@ -267,7 +275,12 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
         <AppCustomButton text={s.next} enabled={enabled} autoLoading onPressed={_registerNextBtnAction} height={48} />
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(6), fontSize: sp(14) }}>
           <span>{s.has_account}</span>
-          <button type="button" style={linkStyle(colors.flBrand)} onClick={() => void navigator.push('/user/login')}>
+          <button
+            type="button"
+            className={tapAreaClass}
+            style={{ ...linkStyle(colors.flBrand), ...tapReach('0px', reachTo(24, sp(14))) }}
+            onClick={() => void navigator.push('/user/login')}
+          >
             {s.go_login}
           </button>
         </div>

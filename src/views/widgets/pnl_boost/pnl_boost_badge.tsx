@@ -13,6 +13,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
+import { reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { showPnlBoostExplainSheet } from './pnl_boost_explain_sheet';
 import { PnlBoostIcon } from './pnl_boost_icon';
 
@@ -129,7 +130,15 @@ export function PnlBoostBadge(props: PnlBoostBadgeProps) {
         event.stopPropagation();
         void showPnlBoostExplainSheet();
       }}
-      style={{ ...box, border: 'none', background: 'none', padding: 0, font: 'inherit' }}
+      className={tapAreaClass}
+      style={{
+        ...box,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        font: 'inherit',
+        ...tapReach('0px', reachTo(24, '1em')),
+      }}
     >
       {content}
     </button>

@@ -28,6 +28,7 @@ import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
 import { AppLoading } from '../app_loading';
 import { AssetIcon } from '../asset_icon';
 import { showModalBottomSheet } from '../modal/app_modal';
+import { reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { vipBrand } from './vip_common_widgets';
 
 function OrangeAction({ text, onTap, enabled }: { text: string; onTap: () => void; enabled: boolean }) {
@@ -81,7 +82,8 @@ function ReceiveRuleTooltip({ rule }: { rule: string }) {
             type="button"
             aria-label={S.of().common_close}
             onClick={() => controller.hideTooltip()}
-            style={{ background: 'none', border: 'none', padding: 0 }}
+            className={tapAreaClass}
+            style={{ background: 'none', border: 'none', padding: 0, ...tapReach(reachTo(24, w(12))) }}
           >
             <AssetIcon
               asset="assets/images/common/icon_common_close.svg"

@@ -196,7 +196,9 @@ export function AssetsFuturesPositionCard({
           type="button"
           data-testid="assets-position-id"
           onClick={() => void copyId(position.positionId)}
+          className={tapAreaClass}
           style={{
+            ...tapReach('0px', reachTo(24, sp(11))),
             border: 'none',
             background: 'transparent',
             padding: 0,

@@ -2,6 +2,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** A text with a right arrow under an assets card, opening another page. */
 export function AssetsLinkRow({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
@@ -10,7 +11,9 @@ export function AssetsLinkRow({ label, onTap }: { readonly label: string; readon
     <button
       type="button"
       onClick={onTap}
+      className={tapAreaClass}
       style={{
+        ...tapReach('0px', reachTo(24, sp(14))),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',

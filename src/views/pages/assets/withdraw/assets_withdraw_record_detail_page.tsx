@@ -14,6 +14,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
 import { WithdrawDetailDisplayHelper as Show } from './withdraw_detail_display_helper';
@@ -62,7 +63,14 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
           type="button"
           aria-label={`${S.of().a11y_copy} ${label}`}
           onClick={onIconTap}
-          style={{ border: 'none', background: 'transparent', padding: 0, flex: 'none' }}
+          className={tapAreaClass}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            flex: 'none',
+            ...tapReach(reachTo(24, w(16))),
+          }}
         >
           <AssetIcon asset={icon} width={w(16)} height={w(16)} />
         </button>

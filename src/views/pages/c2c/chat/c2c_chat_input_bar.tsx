@@ -12,6 +12,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 const overlay = {
   showLoading: () => void AppLoading.showLoading(),
@@ -91,7 +92,9 @@ export function C2cChatInputBar() {
       <button
         type="button"
         onClick={send}
+        className={tapAreaClass}
         style={{
+          ...tapReach('0px', reachTo(24, sp(14))),
           border: 'none',
           background: 'transparent',
           padding: 0,

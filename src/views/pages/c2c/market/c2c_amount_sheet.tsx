@@ -11,6 +11,7 @@ import { brandOrange } from '../../../widgets/c2c_order_parts';
 import type { FocusNode } from '../../../widgets/focus_node';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemedAsset } from '../../../widgets/themed_asset';
 
@@ -50,7 +51,8 @@ export function C2cAmountSheet({ controller, focusNode, fiat, onConfirm, onReset
           type="button"
           aria-label={s.common_close}
           onClick={() => sheet.close()}
-          style={{ border: 'none', background: 'transparent', padding: 0 }}
+          className={tapAreaClass}
+          style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(44, w(20))) }}
         >
           <AssetIcon asset={closeIcon} width={w(20)} height={w(20)} />
         </button>

@@ -21,6 +21,7 @@ import { grey } from '../../../widgets/c2c_order_parts';
 import { DescribleInputWidget } from '../../../widgets/describle_input_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { QuantitySelectorDouble } from '../../../widgets/quantity_selector_double';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { themeFolder } from '../../../widgets/themed_assets';
@@ -266,7 +267,14 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
               aria-label={s.transfer}
               data-testid="ad-transfer"
               onClick={openTransfer}
-              style={{ border: 'none', background: 'transparent', padding: 0, display: 'inline-flex' }}
+              className={tapAreaClass}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'inline-flex',
+                ...tapReach(reachTo(24, w(12))),
+              }}
             >
               <AssetIcon asset="assets/icon/assets/huazhuan_row.svg" width={w(12)} height={w(12)} tint={brand} />
             </button>

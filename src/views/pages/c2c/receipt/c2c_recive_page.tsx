@@ -21,6 +21,7 @@ import { ListLoadingView } from '../../../widgets/list_loading_view';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../../widgets/refresh/use_first_refresh_running';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { type ThemeFolder, themedAsset, themeFolder } from '../../../widgets/themed_assets';
 import { C2CPayTypeWidget, type PayTypeRow } from '../widget/c2c_pay_type_widget';
@@ -102,7 +103,8 @@ function ReceiptCard({
               event.stopPropagation();
               showOtcPaymentQrcodeDialog(receipt.receiptImage);
             }}
-            style={{ border: 'none', background: 'transparent', padding: 0 }}
+            className={tapAreaClass}
+            style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(24, w(18))) }}
           >
             <AssetIcon asset="assets/icon/otc/icon_c2c_qr_n.png" width={w(18)} height={w(18)} />
           </button>
@@ -119,7 +121,8 @@ function ReceiptCard({
             event.stopPropagation();
             remove();
           }}
-          style={{ border: 'none', background: 'transparent', padding: 0 }}
+          className={tapAreaClass}
+          style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(24, w(18))) }}
         >
           <AssetIcon asset={themedAsset(folder, '/otc/icon_otc_del.png')} width={w(18)} height={w(18)} />
         </button>

@@ -7,6 +7,7 @@ import { joinWords } from '../../../../l10n/intl/join_words';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type ThemeFolder, themedAsset } from '../../../widgets/themed_assets';
 
 /** A row of the picker; "type" is the receipt type code (0 bank card, 1 Alipay, 2 WeChat). */
@@ -86,7 +87,8 @@ export function C2CPayTypeWidget({
           type="button"
           aria-label={s.common_close}
           onClick={() => sheet?.close()}
-          style={{ border: 'none', background: 'transparent', padding: 0 }}
+          className={tapAreaClass}
+          style={{ border: 'none', background: 'transparent', padding: 0, ...tapReach(reachTo(44, w(20))) }}
         >
           <AssetIcon asset={themedAsset(themPath, '/futures/icon_future_close.png')} width={w(20)} height={w(20)} />
         </button>

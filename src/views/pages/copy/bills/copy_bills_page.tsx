@@ -32,6 +32,7 @@ import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** Whole days: 30 days before today from midnight, up to the end of today. */
 const defaultBillRange = (): FutureHistoryDisplayRange => {
@@ -103,7 +104,14 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
             type="button"
             data-testid="copy-bill-position-id"
             onClick={() => void SystemUtils.copyToClipboard(row.positionId)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+            className={tapAreaClass}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              display: 'inline-flex',
+              ...tapReach(reachTo(24, w(12))),
+            }}
           >
             <AssetIcon asset="assets/images/common/icon_common_copy.svg" width={w(12)} height={w(12)} />
           </button>

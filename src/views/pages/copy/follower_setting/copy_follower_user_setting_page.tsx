@@ -19,6 +19,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
@@ -158,7 +159,14 @@ export function CopyFollowerUserSettingPage() {
                     controller.clear();
                     notifier.setNickName('');
                   }}
-                  style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex' }}
+                  className={tapAreaClass}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    padding: 0,
+                    display: 'inline-flex',
+                    ...tapReach(reachTo(24, w(16))),
+                  }}
                 >
                   <AssetIcon asset="assets/icon/market/market_close.svg" width={w(16)} height={w(16)} />
                 </button>

@@ -27,6 +27,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { PositionTags } from '../../trade_shared/position_tags';
@@ -197,7 +198,9 @@ export function FutureAddPositionWidget({ position }: { readonly position: Futur
           type="button"
           data-testid="add-transfer"
           onClick={transfer}
+          className={tapAreaClass}
           style={{
+            ...tapReach('0px', reachTo(24, w(14))),
             border: 'none',
             background: 'none',
             padding: 0,

@@ -21,6 +21,7 @@ import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ExperiencePositionCountdown } from '../../trade_shared/experience_position_countdown';
 import { FuturePositionShareWidget } from '../../trade_shared/future_position_share_widget';
 import { useSymbolConfig, useSymbolQuote } from '../../trade_shared/position_sources';
@@ -286,7 +287,14 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               aria-label={s.share}
               data-testid="position-share"
               onClick={throttled(position, 'share', () => _showNewSharePositionSheet(position))}
-              style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+              className={tapAreaClass}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                padding: 0,
+                display: 'flex',
+                ...tapReach(reachTo(24, w(16))),
+              }}
             >
               <AssetIcon asset="assets/images/common/icon_common_share.svg" width={w(16)} height={w(16)} />
             </button>
@@ -296,7 +304,9 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               type="button"
               data-testid="position-id"
               onClick={() => void copyPositionId(position.positionId)}
+              className={tapAreaClass}
               style={{
+                ...tapReach('0px', reachTo(24, sp(11))),
                 border: 'none',
                 background: 'transparent',
                 padding: 0,
@@ -401,7 +411,9 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               type="button"
               data-testid="position-stops"
               onClick={throttled(position, 'stops', () => _showStopPlBottomSheet(position))}
+              className={tapAreaClass}
               style={{
+                ...tapReach('0px', reachTo(24, sp(12))),
                 border: 'none',
                 background: 'transparent',
                 padding: 0,
@@ -431,7 +443,9 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
             onClick={
               operable ? throttled(position, 'auto_margin', () => _showAutoMarginBottomSheet(position)) : undefined
             }
+            className={tapAreaClass}
             style={{
+              ...tapReach('0px', reachTo(24, sp(12))),
               alignSelf: 'flex-start',
               border: 'none',
               background: 'transparent',

@@ -9,6 +9,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
 const triggerFormatters = [AmountInputFormatter()];
@@ -78,7 +79,15 @@ export function StopPnlInputBlock(p: StopPnlInputBlockProps) {
                 type="button"
                 data-testid={`stop-pnl-${side}-unit`}
                 onClick={p.onUnitTap}
-                style={{ display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}
+                className={tapAreaClass}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  ...tapReach('0px', reachTo(24, sp(13))),
+                }}
               >
                 {unitText(p.unit === 'pnlAmount' ? 'USDT' : '%')}
                 <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />

@@ -17,6 +17,7 @@ import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { bottomTabbarHeight } from '../../../widgets/custom_floating_tab_bar';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { useFirstScreenRoom } from '../../trade_shared/first_screen_room';
 import { EditButton } from '../../trade_shared/order_card_parts';
 
 export type SpotEntrustCellAlignment = 'start' | 'end' | 'center';
@@ -181,11 +182,18 @@ function EmptyOrLogin({ loading }: { loading: boolean }) {
   const metrics = useScreenMetrics();
   const navigator = useNavigator();
   const login = useWatch(userCurrentDataProvider, (d) => d.login);
+  const barHeight = bottomTabbarHeight(metrics);
+  const firstScreen = useFirstScreenRoom(barHeight);
   if (login && loading) return <ListLoadingView />;
   if (login) {
-    const top = `calc(0.15 * (100vh - ${bottomTabbarHeight(metrics)}px))`;
+    const top = `calc(0.15 * (100vh - ${barHeight}px))`;
+    // Where the form above leaves less room, the picture keeps clear of the tab bar on the first screen.
     return (
-      <div data-testid="spot-entrust-empty" style={{ paddingTop: top }}>
+      <div
+        ref={firstScreen.ref}
+        data-testid="spot-entrust-empty"
+        style={{ paddingTop: firstScreen.room === null ? top : `min(${top}, ${firstScreen.room}px)` }}
+      >
         <AppStateView
           status={AppStatus.noData}
           text={s.no_entrust}

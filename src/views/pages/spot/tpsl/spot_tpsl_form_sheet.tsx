@@ -37,6 +37,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { SliderWidget } from '../../../widgets/slider_widget';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
@@ -178,7 +179,15 @@ function SideBlock({
                     if (picked !== undefined) onEdit(() => model.pickType(side, picked));
                   });
                 }}
-                style={{ display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0 }}
+                className={tapAreaClass}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  ...tapReach('0px', reachTo(24, sp(13))),
+                }}
               >
                 <UnitText text={unitOf(type, quote)} />
                 <AssetIcon asset="assets/images/common/icon_common_down_arrow.svg" width={w(10)} height={w(10)} />

@@ -10,6 +10,7 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { GoogleKeyState } from './use_google_key';
 
 export const userCenterPath = '/userCenter';
@@ -67,7 +68,14 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
         type="button"
         aria-label={S.of().a11y_copy_key}
         onClick={() => void copyKey(keyText)}
-        style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+        className={tapAreaClass}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          display: 'flex',
+          ...tapReach(reachTo(24, w(20))),
+        }}
       >
         <AssetIcon asset={copyIcon} width={w(20)} height={w(20)} />
       </button>

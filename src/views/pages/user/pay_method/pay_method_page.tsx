@@ -17,6 +17,7 @@ import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
+import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useFirstLoad } from '../../../widgets/use_first_load';
 
 function confirmDelete(id: number): void {
@@ -54,7 +55,15 @@ function PayMethodCard({ item }: { readonly item: PayMethodPageDataItem }) {
           type="button"
           aria-label={S.of().delete}
           onClick={() => confirmDelete(item.id)}
-          style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          className={tapAreaClass}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            cursor: 'pointer',
+            ...tapReach(reachTo(24, w(18))),
+          }}
         >
           <AssetIcon asset="assets/icon/market/icon_delete.svg" width={w(18)} height={w(18)} />
         </button>

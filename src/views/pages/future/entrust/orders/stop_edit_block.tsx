@@ -19,6 +19,7 @@ import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { StopPnlTypeBottomWidget } from '../../create_order/stop_pnl_type_bottom_widget';
 import { StopFieldInput, stopPriceRule } from './stop_price_input';
 
@@ -65,7 +66,9 @@ export function StopEditBlock({
       type="button"
       data-testid={`edit-${key}-unit`}
       onClick={() => pickUnit(profit, side.unit, onSide)}
+      className={tapAreaClass}
       style={{
+        ...tapReach('0px', reachTo(24, sp(13))),
         display: 'flex',
         alignItems: 'center',
         gap: w(2),

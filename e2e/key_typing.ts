@@ -1,0 +1,9 @@
+import type { Locator } from '@playwright/test';
+
+/** Empties a field the way a user does, then types the keys one by one, as a phone keyboard sends them. */
+export async function typeKeys(field: Locator, keys: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await field.press('Backspace');
+  await field.pressSequentially(keys);
+}

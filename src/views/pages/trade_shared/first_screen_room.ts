@@ -1,0 +1,57 @@
+import { type RefCallback, useLayoutEffect, useState } from 'react';
+
+/** Where an element lies once every scroll around it rests at its top: where it is, plus what they scrolled. */
+function restingTop(element: HTMLElement): number {
+  let top = element.getBoundingClientRect().top;
+  for (let at = element.parentElement; at !== null; at = at.parentElement) top += at.scrollTop;
+  return top;
+}
+
+/** The shell's floating tab bar shown on the page that holds `element`. */
+function shownBar(element: HTMLElement): HTMLElement | undefined {
+  const page = element.closest('[data-page]');
+  return [...(page?.querySelectorAll('nav') ?? [])].find((nav) => nav.checkVisibility());
+}
+
+/** The top of the floating tab bar; the bar's reserved height above the screen's bottom while none is shown. */
+function barTop(element: HTMLElement, barHeight: number): number {
+  const bar = shownBar(element);
+  return bar === undefined ? document.documentElement.clientHeight - barHeight : bar.getBoundingClientRect().top;
+}
+
+/**
+ * The room, in CSS pixels, that a block of a shell tab has for its top padding on the first screen: the most
+ * it can take, the page resting at its top, and still end above the floating tab bar; null until measured.
+ * Measured again whenever a box around the block or before it changes size, as when the form above it grows or
+ * the language changes.
+ */
+export function useFirstScreenRoom(barHeight: number): {
+  readonly ref: RefCallback<HTMLElement>;
+  readonly room: number | null;
+} {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const measure = () => {
+      // Not laid out while its tab is hidden; measured when it shows again.
+      if (element.getClientRects().length === 0) return;
+      const content = element.offsetHeight - Number.parseFloat(getComputedStyle(element).paddingTop);
+      const free = barTop(element, barHeight) - restingTop(element) - content;
+      setRoom(Math.max(0, Math.floor(free)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    // The boxes around the block and those before it: a scroll box keeps its size while the form in it grows.
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      if (at !== element) observer.observe(at);
+      for (let before = at.previousElementSibling; before !== null; before = before.previousElementSibling)
+        observer.observe(before);
+    }
+    const bar = shownBar(element);
+    if (bar !== undefined) observer.observe(bar);
+    return () => observer.disconnect();
+  }, [element, barHeight]);
+  return { ref: setElement, room };
+}
