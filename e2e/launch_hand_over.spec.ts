@@ -150,17 +150,18 @@ test('on a phone eight times slower, the launch picture stays until the home tab
   page,
   context,
 }) => {
-  test.setTimeout(120_000);
+  // Eight times slower on a loaded machine, the start alone can take a minute or more.
+  test.setTimeout(300_000);
   // A first load, not slowed, has the dev server prepare every module of the start.
   const warmUp = await context.newPage();
   await warmUp.goto('/');
-  await expect(warmUp.getByTestId('home-main-page')).toBeVisible({ timeout: 30_000 });
+  await expect(warmUp.getByTestId('home-main-page')).toBeVisible({ timeout: 60_000 });
   await warmUp.close();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   await page.addInitScript(sampleLaunchFrames);
   await page.goto('/');
-  await page.waitForFunction(() => window.__launchFrames.done, null, { timeout: 90_000 });
+  await page.waitForFunction(() => window.__launchFrames.done, null, { timeout: 240_000 });
   const frames = await page.evaluate(() => window.__launchFrames);
   const times = `hand-over due at ${Math.round(frames.handOverDueAt)} ms, fade at ${Math.round(frames.fadeAt)} ms, rows at ${Math.round(frames.contentAt)} ms`;
   // On a loaded machine the rows can come later than the picture may wait for them (2 s past the
