@@ -14,7 +14,7 @@ import { AppCustomButton } from '../widgets/app_custom_button';
 import { AppLoadingView } from '../widgets/app_loading_view';
 import { AppStateView } from '../widgets/app_state_view';
 import { AssetIcon } from '../widgets/asset_icon';
-import { reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../widgets/tap_area';
 import { SheetBody, SheetButtonBar } from './app_bottom_sheet';
 import { BottomSheetHeader } from './bottom_sheet_header';
 
@@ -105,9 +105,7 @@ function SupportPairsLine({ text, expanded, onToggle }: { text: string; expanded
           className={tapAreaClass}
           style={{
             ...tapReach(reachTo(24, w(12))),
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             transform: expanded ? 'rotate(180deg)' : undefined,
           }}
         >

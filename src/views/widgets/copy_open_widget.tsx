@@ -18,7 +18,7 @@ import { assetUrl, hiddenWhenBroken } from './asset_icon';
 import { useModalHandle } from './modal/app_modal_host';
 import { openWebViewPage } from './open_web_view_page';
 import { shellPage } from './shell_page_port';
-import { reachTo, tapAreaClass, tapReach } from './tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from './tap_area';
 
 const copyTab = 3;
 const profileReloadMs = 200;
@@ -101,9 +101,7 @@ export function CopyOpenWidget() {
             onClick={() => setTicked(!ticked)}
             className={tapAreaClass}
             style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
+              ...bareButton,
               display: 'flex',
               alignItems: 'center',
               gap: w(4),

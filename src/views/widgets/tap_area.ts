@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import './tap_area.css';
 
+/** A button drawn by its content alone: no border, background or padding of its own. */
+export const bareButton: CSSProperties = { border: 'none', background: 'none', padding: 0 };
+
 /** The class that gives a control the hit area `tapReach` sets. */
 export const tapAreaClass = 'tap-area';
 

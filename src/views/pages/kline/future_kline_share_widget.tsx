@@ -11,7 +11,7 @@ import type { ModalHandle } from '../../widgets/modal/app_modal_notifier';
 import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poster/poster_action_tile';
 import { copyWithToast, savePosterToGallery, sharePosterFile } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 
 export interface FutureKlineShareWidgetProps {
   readonly handle: ModalHandle;
@@ -79,9 +79,7 @@ export function FutureKlineShareWidget({ handle, png, inviteUrl, inviteCode }: F
           onClick={close}
           className={tapAreaClass}
           style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             display: 'flex',
             cursor: 'pointer',
             ...tapReach(reachTo(44, w(20))),

@@ -21,7 +21,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { ListLoadingView } from '../../widgets/list_loading_view';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { useFirstRefreshRunning } from '../../widgets/refresh/use_first_refresh_running';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset } from '../../widgets/themed_asset';
 import { otcBrandOrange, otcDivider } from './widget/otc_form_parts';
 
@@ -46,9 +46,7 @@ function ReceiptRow({
           style={{
             flex: '1 1 0',
             minWidth: 0,
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
+            ...bareButton,
             textAlign: 'left',
           }}
         >
@@ -72,9 +70,7 @@ function ReceiptRow({
           onClick={onDelete}
           className={tapAreaClass}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
+            ...bareButton,
             marginTop: h(12),
             alignSelf: 'flex-start',
             ...tapReach(reachTo(24, w(16))),

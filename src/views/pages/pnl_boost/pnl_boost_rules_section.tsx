@@ -1,7 +1,7 @@
 import type { PnlBoostLatestActivity } from '../../../biz/models/pnl_boost/pnl_boost_activity';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import type { S } from '../../../l10n/generated/l10n';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { pnlBoostInk } from './pnl_boost_page_style';
 import { showPnlBoostSymbolsSheet } from './pnl_boost_symbols_sheet';
 
@@ -18,9 +18,7 @@ function DashedRuleLink({ text, onTap }: { text: string; onTap: () => void }) {
         ...paragraph,
         ...tapReach('0px', reachTo(24, '1em')),
         display: 'inline',
-        border: 'none',
-        background: 'none',
-        padding: 0,
+        ...bareButton,
         font: 'inherit',
         verticalAlign: 'baseline',
         textDecoration: 'underline dashed',

@@ -19,7 +19,7 @@ import { PosterActionTile, type PosterActionTileLook } from '../../widgets/poste
 import { copyWithToast, saveAreaToGallery, shareOutcomeText } from '../../widgets/poster/poster_actions';
 import { QrCodeView } from '../../widgets/poster/qr_code_view';
 import { useInvitation } from '../../widgets/share_user_link';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { pnlBoostMaxRateText } from './pnl_boost_max_rate';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
@@ -118,9 +118,7 @@ function PnlBoostShareSheet({ sheet }: { sheet: ModalHandle }) {
             position: 'absolute',
             right: w(16),
             top: h(16),
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             ...tapReach(reachTo(44, w(22))),
           }}
         >

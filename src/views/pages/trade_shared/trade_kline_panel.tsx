@@ -16,7 +16,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useChartNumbers } from '../../widgets/chart/chart_numbers';
 import { KChartWidget } from '../../widgets/chart/k_chart_widget';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { FutureChartStyle } from './future_chart_style';
 import { FutureKlineTimeTabWidget } from './future_kline_time_tab_widget';
 import { klineChartColors, klineTranslations } from './kline_chart_inputs';
@@ -148,9 +148,7 @@ function ChartBody(props: ChartBodyProps) {
             position: 'absolute',
             right: w(10),
             bottom: h(3),
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             transform: 'rotate(180deg)',
           }}
         >

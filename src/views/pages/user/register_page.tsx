@@ -20,7 +20,7 @@ import { AppLoading } from '../../widgets/app_loading';
 import { AppTextField } from '../../widgets/app_text_field';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PasswordEye } from '../../widgets/password_eye';
-import { reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
 import { captchaAttempt, clearAccountCheck, emailCountryCode } from './login_flow';
 import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
@@ -226,9 +226,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
             aria-pressed={agreed}
             className={tapAreaClass}
             style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
+              ...bareButton,
               display: 'flex',
               ...tapReach(reachTo(24, w(16))),
             }}

@@ -13,7 +13,7 @@ import { useWatch } from '../../../core/state/use_watch';
 import { cssColor } from '../../../core/theme/color_extension';
 import { screenColors } from '../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../core/theme/screen_size';
-import { reachTo, tapAreaClass, tapReach } from '../tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../tap_area';
 import { showPnlBoostExplainSheet } from './pnl_boost_explain_sheet';
 import { PnlBoostIcon } from './pnl_boost_icon';
 
@@ -133,9 +133,7 @@ export function PnlBoostBadge(props: PnlBoostBadgeProps) {
       className={tapAreaClass}
       style={{
         ...box,
-        border: 'none',
-        background: 'none',
-        padding: 0,
+        ...bareButton,
         font: 'inherit',
         ...tapReach('0px', reachTo(24, '1em')),
       }}

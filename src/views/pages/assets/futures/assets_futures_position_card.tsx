@@ -16,7 +16,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ExperiencePositionCountdown } from '../../trade_shared/experience_position_countdown';
 import { FuturePositionShareWidget } from '../../trade_shared/future_position_share_widget';
 import { positionStopPrices } from '../../trade_shared/position_stop_prices';
@@ -38,9 +38,7 @@ function StatCell({ label, value, crossAxisAlignment = 'start', labelDottedUnder
     color: cssColor(colors.flAssist),
     whiteSpace: 'pre-wrap',
     textDecoration: labelDottedUnderline ? 'underline dotted' : undefined,
-    border: 'none',
-    background: 'transparent',
-    padding: 0,
+    ...bareButton,
     textAlign: crossAxisAlignment,
   };
   return (
@@ -179,9 +177,7 @@ export function AssetsFuturesPositionCard({
           aria-label={s.share}
           onClick={() => showShareSheet(position)}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
+            ...bareButton,
             display: 'flex',
             ...tapReach(reachTo(28, w(16))),
           }}
@@ -199,9 +195,7 @@ export function AssetsFuturesPositionCard({
           className={tapAreaClass}
           style={{
             ...tapReach('0px', reachTo(24, sp(11))),
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
+            ...bareButton,
             display: 'flex',
             gap: w(4),
             color: 'inherit',

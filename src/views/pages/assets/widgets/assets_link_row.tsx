@@ -2,7 +2,7 @@ import { useThemeColors } from '../../../../core/theme/app_theme';
 import { cssColor } from '../../../../core/theme/color_extension';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AssetIcon } from '../../../widgets/asset_icon';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** A text with a right arrow under an assets card, opening another page. */
 export function AssetsLinkRow({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
@@ -19,9 +19,7 @@ export function AssetsLinkRow({ label, onTap }: { readonly label: string; readon
         justifyContent: 'space-between',
         width: `calc(100% - ${w(32)})`,
         margin: `${h(12)} ${w(16)}`,
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
+        ...bareButton,
         fontSize: sp(14),
         color: cssColor(colors.flBigTitle),
       }}

@@ -14,7 +14,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
 import { WithdrawDetailDisplayHelper as Show } from './withdraw_detail_display_helper';
@@ -65,9 +65,7 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
           onClick={onIconTap}
           className={tapAreaClass}
           style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 0,
+            ...bareButton,
             flex: 'none',
             ...tapReach(reachTo(24, w(16))),
           }}

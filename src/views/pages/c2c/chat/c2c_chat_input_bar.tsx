@@ -12,7 +12,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showFailure } from '../../../widgets/c2c_failure';
 import { brandOrange } from '../../../widgets/c2c_order_parts';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 const overlay = {
   showLoading: () => void AppLoading.showLoading(),
@@ -95,9 +95,7 @@ export function C2cChatInputBar() {
         className={tapAreaClass}
         style={{
           ...tapReach('0px', reachTo(24, sp(14))),
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
+          ...bareButton,
           fontSize: sp(14),
           fontWeight: 600,
           color: cssColor(brandOrange),

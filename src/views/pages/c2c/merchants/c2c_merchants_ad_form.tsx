@@ -21,7 +21,7 @@ import { grey } from '../../../widgets/c2c_order_parts';
 import { DescribleInputWidget } from '../../../widgets/describle_input_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { QuantitySelectorDouble } from '../../../widgets/quantity_selector_double';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { type TextEditingController, useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useThemeModel } from '../../../widgets/themed_asset';
 import { themeFolder } from '../../../widgets/themed_assets';
@@ -269,9 +269,7 @@ function C2cMerchantsAdForm({ ad, direction }: AdFormProps & { direction: 'B' | 
               onClick={openTransfer}
               className={tapAreaClass}
               style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
+                ...bareButton,
                 display: 'inline-flex',
                 ...tapReach(reachTo(24, w(12))),
               }}

@@ -32,7 +32,7 @@ import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 
 /** Whole days: 30 days before today from midnight, up to the end of today. */
 const defaultBillRange = (): FutureHistoryDisplayRange => {
@@ -106,9 +106,7 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
             onClick={() => void SystemUtils.copyToClipboard(row.positionId)}
             className={tapAreaClass}
             style={{
-              border: 'none',
-              background: 'none',
-              padding: 0,
+              ...bareButton,
               display: 'inline-flex',
               ...tapReach(reachTo(24, w(12))),
             }}

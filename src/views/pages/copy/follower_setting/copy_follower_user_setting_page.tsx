@@ -19,7 +19,7 @@ import { AppLoading } from '../../../widgets/app_loading';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { useLocalPictureUrl } from '../../../widgets/user_basic_info_view';
 import { CopyAvatar, defaultAvatar } from '../copy_avatar';
@@ -161,9 +161,7 @@ export function CopyFollowerUserSettingPage() {
                   }}
                   className={tapAreaClass}
                   style={{
-                    border: 'none',
-                    background: 'none',
-                    padding: 0,
+                    ...bareButton,
                     display: 'inline-flex',
                     ...tapReach(reachTo(24, w(16))),
                   }}

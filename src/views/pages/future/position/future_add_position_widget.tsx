@@ -27,7 +27,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useModalHandle } from '../../../widgets/modal/app_modal_host';
 import { SliderWidget } from '../../../widgets/slider_widget';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
 import { useSymbolConfig } from '../../trade_shared/position_sources';
 import { PositionTags } from '../../trade_shared/position_tags';
@@ -201,9 +201,7 @@ export function FutureAddPositionWidget({ position }: { readonly position: Futur
           className={tapAreaClass}
           style={{
             ...tapReach('0px', reachTo(24, w(14))),
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             display: 'inline-flex',
             alignItems: 'center',
             gap: w(4),

@@ -21,7 +21,7 @@ import { AppTickerText, AppTickerTextWeight } from '../../../widgets/app_ticker_
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PnlBoostBadge } from '../../../widgets/pnl_boost/pnl_boost_badge';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { ExperiencePositionCountdown } from '../../trade_shared/experience_position_countdown';
 import { FuturePositionShareWidget } from '../../trade_shared/future_position_share_widget';
 import { useSymbolConfig, useSymbolQuote } from '../../trade_shared/position_sources';
@@ -289,9 +289,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               onClick={throttled(position, 'share', () => _showNewSharePositionSheet(position))}
               className={tapAreaClass}
               style={{
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
+                ...bareButton,
                 display: 'flex',
                 ...tapReach(reachTo(24, w(16))),
               }}
@@ -307,9 +305,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               className={tapAreaClass}
               style={{
                 ...tapReach('0px', reachTo(24, sp(11))),
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
+                ...bareButton,
                 display: 'inline-flex',
                 alignItems: 'center',
                 gap: w(4),
@@ -414,9 +410,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
               className={tapAreaClass}
               style={{
                 ...tapReach('0px', reachTo(24, sp(12))),
-                border: 'none',
-                background: 'transparent',
-                padding: 0,
+                ...bareButton,
                 display: 'inline-flex',
                 alignItems: 'center',
                 gap: w(2),
@@ -447,9 +441,7 @@ export function FuturePositionCard({ position, first, onClose = _cancelEntrustAn
             style={{
               ...tapReach('0px', reachTo(24, sp(12))),
               alignSelf: 'flex-start',
-              border: 'none',
-              background: 'transparent',
-              padding: 0,
+              ...bareButton,
               display: 'inline-flex',
               alignItems: 'center',
               gap: w(4),

@@ -9,7 +9,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import type { FocusNode } from '../../../widgets/focus_node';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 
 const triggerFormatters = [AmountInputFormatter()];
@@ -83,9 +83,7 @@ export function StopPnlInputBlock(p: StopPnlInputBlockProps) {
                 style={{
                   display: 'flex',
                   alignItems: 'center',
-                  border: 0,
-                  background: 'none',
-                  padding: 0,
+                  ...bareButton,
                   ...tapReach('0px', reachTo(24, sp(13))),
                 }}
               >

@@ -33,7 +33,7 @@ import { joinWords } from '../../../../l10n/intl/join_words';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { EditSheetFrame } from '../../trade_shared/edit_sheet_parts';
 import { SideColourTag } from '../../trade_shared/order_card_parts';
 import { confirmSpotStopPnlBeforeSubmit } from '../tpsl/spot_stop_pnl_confirm_sheet';
@@ -128,9 +128,7 @@ function PnlBlock({
                 className={tapAreaClass}
                 style={{
                   ...tapReach('0px', reachTo(24, sp(13))),
-                  border: 'none',
-                  background: 'none',
-                  padding: 0,
+                  ...bareButton,
                   display: 'inline-flex',
                   alignItems: 'center',
                   gap: w(2),
@@ -253,9 +251,7 @@ function SpotLimitEntrustEditSheet({
             onClick={() => setState((now) => ({ ...now, expanded: !now.expanded }))}
             style={{
               width: '100%',
-              border: 'none',
-              background: 'none',
-              padding: 0,
+              ...bareButton,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',

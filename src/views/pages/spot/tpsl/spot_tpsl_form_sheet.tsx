@@ -37,7 +37,7 @@ import { FocusNode } from '../../../widgets/focus_node';
 import { useSurfaceOpen } from '../../../widgets/modal/app_modal_host';
 import type { ModalHandle } from '../../../widgets/modal/app_modal_notifier';
 import { SliderWidget } from '../../../widgets/slider_widget';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { SpotLiveLatestPriceText } from '../trade/depth/spot_live_latest_price';
 import { confirmSpotStopPnlBeforeSubmit } from './spot_stop_pnl_confirm_sheet';
@@ -183,9 +183,7 @@ function SideBlock({
                 style={{
                   display: 'flex',
                   alignItems: 'center',
-                  border: 0,
-                  background: 'none',
-                  padding: 0,
+                  ...bareButton,
                   ...tapReach('0px', reachTo(24, sp(13))),
                 }}
               >

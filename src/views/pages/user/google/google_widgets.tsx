@@ -10,7 +10,7 @@ import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { GoogleKeyState } from './use_google_key';
 
 export const userCenterPath = '/userCenter';
@@ -70,9 +70,7 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
         onClick={() => void copyKey(keyText)}
         className={tapAreaClass}
         style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
+          ...bareButton,
           display: 'flex',
           ...tapReach(reachTo(24, w(20))),
         }}

@@ -17,7 +17,7 @@ import { AppDivider } from '../../../widgets/app_divider';
 import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ListLoadingView } from '../../../widgets/list_loading_view';
-import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useFirstLoad } from '../../../widgets/use_first_load';
 
 function confirmDelete(id: number): void {
@@ -57,9 +57,7 @@ function PayMethodCard({ item }: { readonly item: PayMethodPageDataItem }) {
           onClick={() => confirmDelete(item.id)}
           className={tapAreaClass}
           style={{
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             display: 'flex',
             cursor: 'pointer',
             ...tapReach(reachTo(24, w(18))),

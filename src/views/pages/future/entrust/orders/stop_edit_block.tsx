@@ -19,7 +19,7 @@ import { logFailure } from '../../../../../core/tools/failure_log';
 import { S } from '../../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
-import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import { StopPnlTypeBottomWidget } from '../../create_order/stop_pnl_type_bottom_widget';
 import { StopFieldInput, stopPriceRule } from './stop_price_input';
 
@@ -72,9 +72,7 @@ export function StopEditBlock({
         display: 'flex',
         alignItems: 'center',
         gap: w(2),
-        border: 0,
-        background: 'none',
-        padding: 0,
+        ...bareButton,
         fontSize: sp(13),
         color: cssColor(colors.flNewBigTitle),
         fontFamily: 'inherit',
