@@ -99,10 +99,10 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     for (const field of ['num', 'volumeU'] as const) this.show(field, shown[field]);
   }
 
-  /** On every build: the state mirrored into the inputs (the price field only shows it), then the recompute. */
+  /** On every build: the state mirrored into the inputs (the price field only shows it, its caret kept), then the recompute. */
   sync(): void {
     const state = this.page.state;
-    this.write('price', state.price);
+    this.show('price', state.price);
     const focused = { num: this.inputs.num.hasFocus, volumeU: this.inputs.volumeU.hasFocus };
     this._caculator(mirroredSizeFieldTexts(state, this.shownSizes, focused));
   }

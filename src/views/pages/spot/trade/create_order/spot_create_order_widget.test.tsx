@@ -309,6 +309,16 @@ describe('a price being typed while the ticker fills the form', () => {
     expect(page().state.price).toBe('50000');
   });
 
+  it('a key typed inside the price leaves the caret after it', () => {
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    keys('spot-order-price', '95');
+    const field = input('spot-order-price');
+    fireEvent.change(field, { target: { value: '965', selectionStart: 2, selectionEnd: 2 } });
+    expect(field.value).toBe('965');
+    expect(field.selectionStart).toBe(2);
+  });
+
   it('the last fill into a price left untouched shows once the field is left, and the order goes at it', async () => {
     spotDoubleVerificationProvider.read().set(false);
     const prices: string[] = [];
