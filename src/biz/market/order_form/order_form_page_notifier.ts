@@ -18,17 +18,43 @@ export interface OrderFormPageFields<Entry extends string, StopUnit extends stri
 type AnyOrderFormPageFields = OrderFormPageFields<string, string>;
 
 /**
+ * Given a write, names the texts in it that the form's fields are not to take yet (a field being
+ * typed into keeps its text); the record keeps its own text for them, the rest is written.
+ */
+export type OrderFormTextHold<Name extends PropertyKey> = (
+  change: Readonly<Record<string, unknown>>,
+) => readonly Name[];
+
+/**
  * A market's order form: one record, replaced by every change so that observers can compare the
  * previous and the next. The setters here are the ones both markets write alike; they are bound, so
  * a screen may hand them on as callbacks.
  */
 export abstract class OrderFormPageNotifier<S extends AnyOrderFormPageFields> extends StateNotifier<S> {
+  private hold: OrderFormTextHold<keyof S> | null = null;
+
+  /** While the form is shown its inputs decide which written texts wait for their field; gives the way to stop. */
+  holdTexts(hold: OrderFormTextHold<keyof S>): () => void {
+    this.hold = hold;
+    return () => {
+      if (this.hold === hold) this.hold = null;
+    };
+  }
+
   protected publish(change: Partial<S> = {}): void {
-    this.state = { ...this.state, ...change };
+    this.state = { ...this.state, ...change, ...this.heldBack(change) };
   }
 
   protected publishShared(change: Partial<AnyOrderFormPageFields>): void {
-    this.state = { ...this.state, ...change };
+    this.state = { ...this.state, ...change, ...this.heldBack(change) };
+  }
+
+  /** The record's own text for every text of the change that the hold keeps back. */
+  private heldBack(change: Readonly<Record<string, unknown>>): Partial<S> {
+    const kept: Partial<S> = {};
+    if (this.hold === null) return kept;
+    for (const name of this.hold(change)) kept[name] = this.state[name];
+    return kept;
   }
 
   changePrice = (price: string): void => this.publishShared({ price });

@@ -25,6 +25,7 @@ import {
 } from './futures_order_form_edits';
 import { futuresOrderRoad, orderInputsOf, orderTextsOf } from './futures_order_form_reads';
 import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
+import { TypedFieldHold } from './typed_field_hold';
 
 export type FuturesOrderField = 'price' | 'amount' | 'takeProfit' | 'stopLoss' | 'trigger';
 
@@ -89,10 +90,8 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
   private readonly figures = new FuturesOrderFigures();
   private lastUnit: FuturesCreateOrderType | null = null;
   private lastMarginMode: FuturesMarginMode | null = null;
-  /** Texts written from outside into a field being typed into, until it lets go. */
-  private readonly waiting = new Map<keyof FuturesFormTexts, string>();
-  /** The form itself writes (the slider, the stops closing): its fields take it at once. */
-  private writingOwn = false;
+  /** What is written into a field being typed into waits here; the slider and the stops closing are the form's own. */
+  private readonly typing = new TypedFieldHold(this.inputs, textFields, writeText);
 
   protected watch(): (() => void)[] {
     const leverage = eventBus.on('LeverageChangedEvent', (event) => {
@@ -105,7 +104,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
     const coupons = welfareExperienceCouponProvider.read().subscribe((next) => {
       const cameIntoUse = next.coupon !== null && coupon.coupon === null;
       coupon = next;
-      if (cameIntoUse && futuresStopsOpen()) this.own(closeFuturesStops);
+      if (cameIntoUse && futuresStopsOpen()) this.typing.own(closeFuturesStops);
     });
     const balances = globalBalanceProvider.read().subscribe(() => this.scheduleCalcAfterFrame());
     let priced = this.lastPriceNonZero();
@@ -125,55 +124,10 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
       this.figures.forget();
       this.scheduleCalcAfterFrame(false);
     });
-    const held = this.holdWhileTyping();
+    const held = this.typing.start(futurePageProvider.read());
     this.showRecord(futurePageProvider.read().state);
     const record = futurePageProvider.read().subscribe((next) => this.showRecord(next));
     return [leverage, coupons, balances, quotation, selections, held, record];
-  }
-
-  /**
-   * A field being typed into keeps what is typed: a different text written into it from outside
-   * (the book, the ticker, a cleared form) waits here, the last one winning, until the field loses
-   * the keyboard, or until the form goes; typing over it drops it.
-   */
-  private holdWhileTyping(): () => void {
-    const stopHolding = futurePageProvider.read().holdTexts((texts) => {
-      const held: (keyof FuturesFormTexts)[] = [];
-      for (const [name, field] of textFields) {
-        const text = texts[name];
-        if (text === undefined) continue;
-        const input = this.inputs[field];
-        if (this.writingOwn || !input.hasFocus || input.text === text) {
-          this.waiting.delete(name);
-          continue;
-        }
-        this.waiting.set(name, text);
-        held.push(name);
-      }
-      return held;
-    });
-    const letGo = (name: keyof FuturesFormTexts) => {
-      const text = this.waiting.get(name);
-      if (text === undefined) return;
-      this.waiting.delete(name);
-      writeText(name, text);
-    };
-    const focusLost = textFields.map(([name, field]) => this.inputs[field].onFocusLost(() => letGo(name)));
-    return () => {
-      for (const off of focusLost) off();
-      stopHolding();
-      for (const [name] of textFields) letGo(name);
-    };
-  }
-
-  /** Writes of the form's own, which its fields take even while typed into. */
-  private own(write: () => void): void {
-    this.writingOwn = true;
-    try {
-      write();
-    } finally {
-      this.writingOwn = false;
-    }
   }
 
   private lastPriceNonZero(): boolean {
@@ -235,7 +189,7 @@ export class FuturesOrderFormInputs extends OrderFormInputNotifier<FuturesOrderF
   }
 
   sliderMoved(value: number): void {
-    this.own(() => slideFuturesAmount(value));
+    this.typing.own(() => slideFuturesAmount(value));
   }
 
   /** The road of the tap, the inputs it needs, then the balance check; the order these let through. */

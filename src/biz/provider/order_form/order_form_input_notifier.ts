@@ -71,10 +71,6 @@ export abstract class OrderFormInputNotifier<Field extends string, Env extends O
     return this.inputs[field].text;
   }
 
-  protected write(field: Field, text: string): void {
-    this.inputs[field].text = text;
-  }
-
   protected clear(...fields: Field[]): void {
     for (const field of fields) this.inputs[field].text = '';
   }

@@ -17,6 +17,7 @@ import { spotFormFigures, spotOrderFormError } from '../spot/page/spot_order_for
 import { spotPageProvider } from '../spot/page/spot_page_notifier';
 import { SpotPageState, type SpotSizeFieldTexts } from '../spot/page/spot_page_state';
 import { type OrderFormInputEnvironment, OrderFormInputNotifier } from './order_form_input_notifier';
+import { TypedFieldHold } from './typed_field_hold';
 
 export type SpotOrderField = 'price' | 'num' | 'volumeU' | 'profit' | 'loss';
 
@@ -42,6 +43,10 @@ export interface SpotOrderFormEnvironment extends OrderFormInputEnvironment {
 export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, SpotOrderFormEnvironment> {
   private volumeNormalized = false;
   private showingSizes = false;
+  /** A price written while the price field is typed into (the book, the ticker's fill) waits here. */
+  private readonly typing = new TypedFieldHold(this.inputs, [['price', 'price']], (_, text) =>
+    this.page.changePrice(text),
+  );
 
   private get page() {
     return spotPageProvider.read();
@@ -49,6 +54,7 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
 
   protected watch(): (() => void)[] {
     return [
+      this.typing.start(this.page),
       this.inputs.num.onFocusLost(() => {
         if (this.page.state.lastEdited === 'num') this._normalizeVolumeU();
       }),
@@ -93,10 +99,10 @@ export class SpotOrderFormInputs extends OrderFormInputNotifier<SpotOrderField, 
     for (const field of ['num', 'volumeU'] as const) this.show(field, shown[field]);
   }
 
-  /** On every build: the state mirrored into the inputs (the price field only shows it), then the recompute. */
+  /** On every build: the state mirrored into the inputs (the price field only shows it, its caret kept), then the recompute. */
   sync(): void {
     const state = this.page.state;
-    this.write('price', state.price);
+    this.show('price', state.price);
     const focused = { num: this.inputs.num.hasFocus, volumeU: this.inputs.volumeU.hasFocus };
     this._caculator(mirroredSizeFieldTexts(state, this.shownSizes, focused));
   }

@@ -28,6 +28,25 @@ describe.each([
   });
 });
 
+it('leaves the focus on a field the user went to while the sheet was going', async () => {
+  renderModalHost();
+  const opener = document.createElement('button');
+  const field = document.createElement('input');
+  document.body.append(opener, field);
+  opener.focus();
+  act(() => {
+    void showModalBottomSheet((surface) => (
+      <BottomSheetHeader title="Order type" showDivider onClose={() => surface.close()} />
+    ));
+  });
+  fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+  field.focus();
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  expect(field).toHaveFocus();
+  opener.remove();
+  field.remove();
+});
+
 it('leaves the focus on a field the content focused itself', () => {
   renderModalHost();
   act(() => {

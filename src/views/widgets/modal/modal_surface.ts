@@ -31,7 +31,10 @@ export function useModalSurface(): { readonly titleId: string; readonly props: M
     const own = surface.current;
     if (own && !own.contains(document.activeElement)) own.focus({ preventScroll: true });
     return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      // A control the user went to while the surface was going keeps the focus.
+      const focused = document.activeElement;
+      const unclaimed = focused === null || focused === document.body || own?.contains(focused);
+      if (unclaimed && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
     };
   }, [titleId, opener]);
   return {

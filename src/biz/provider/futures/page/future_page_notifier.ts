@@ -3,21 +3,12 @@ import { provider } from '../../../../core/state/provider';
 import { OrderBookRows } from '../../../market/order_form/order_book_rows';
 import {
   emptiedOrderInputs,
-  type OrderFormPageFields,
   StopUnitFormNotifier,
   type StopUnitRule,
 } from '../../../market/order_form/order_form_page_notifier';
 import { StopPnlPreferences } from '../../../util/stop_pnl_preferences';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
-import type { FuturePageState, FuturesFormTexts } from './future_page_state';
-
-const formTextNames = ['price', 'num', 'profit', 'loss', 'trigger'] as const;
-
-/**
- * Given the texts a write brings, names those the form's fields are not to take yet (a field being
- * typed into keeps its text); the record keeps its own text for them, the rest is written.
- */
-export type FuturesTextHold = (texts: Partial<FuturesFormTexts>) => readonly (keyof FuturesFormTexts)[];
+import type { FuturePageState } from './future_page_state';
 
 /** The order form's initial record; the two stop units are the last ones saved. */
 export function initialFuturePageState(): FuturePageState {
@@ -94,37 +85,6 @@ export class FuturePageNotifier extends StopUnitFormNotifier<FuturePageState> {
         }
       }),
     );
-  }
-
-  private hold: FuturesTextHold | null = null;
-
-  /** While the form is shown its inputs decide which written texts wait for their field; gives the way to stop. */
-  holdTexts(hold: FuturesTextHold): () => void {
-    this.hold = hold;
-    return () => {
-      if (this.hold === hold) this.hold = null;
-    };
-  }
-
-  protected override publish(change: Partial<FuturePageState> = {}): void {
-    super.publish(this.withHeldTexts(change));
-  }
-
-  protected override publishShared(change: Partial<OrderFormPageFields<string, string>>): void {
-    super.publishShared(this.withHeldTexts(change));
-  }
-
-  /** The change, with the record's own text for every text the hold keeps back. */
-  private withHeldTexts<C extends Partial<FuturesFormTexts>>(change: C): C {
-    if (this.hold === null) return change;
-    const texts: Partial<Record<keyof FuturesFormTexts, string>> = {};
-    for (const name of formTextNames) {
-      const text = change[name];
-      if (text !== undefined) texts[name] = text;
-    }
-    const kept: Partial<Record<keyof FuturesFormTexts, string>> = {};
-    for (const name of this.hold(texts)) kept[name] = this.state[name];
-    return { ...change, ...kept };
   }
 
   changeNum = (num: string): void => this.publish({ num });

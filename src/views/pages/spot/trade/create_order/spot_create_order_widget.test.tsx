@@ -23,7 +23,7 @@ const page = () => spotPageProvider.read();
 
 function type(testId: string, text: string) {
   const field = input(testId);
-  fireEvent.focus(field);
+  act(() => field.focus());
   fireEvent.change(field, { target: { value: text } });
 }
 
@@ -241,13 +241,13 @@ describe('the price field while the book or the ticker writes the price', () => 
       sent: '99.5',
     },
     {
-      name: 'a book tap into the focused price',
+      name: 'a book tap into the focused price, taken once the submit takes the keyboard',
       steps: () => {
         type('spot-order-num', '1');
         type('spot-order-price', '95');
         act(() => page().changePrice('99.5'));
       },
-      shown: '99.5',
+      shown: '95',
       sent: '99.5',
     },
     {
@@ -261,13 +261,13 @@ describe('the price field while the book or the ticker writes the price', () => 
       sent: '101',
     },
     {
-      name: 'the ticker filling the form on a full load empties a typed size',
+      name: 'the ticker filling the form on a full load empties a typed size and leaves the focused price',
       steps: () => {
         type('spot-order-num', '1');
         type('spot-order-price', '95');
         act(() => page().clear('101'));
       },
-      shown: '101',
+      shown: '95',
       sent: null,
     },
   ])('$name: the field shows $shown, the order goes at $sent', async ({ steps, shown, sent }) => {
@@ -283,6 +283,58 @@ describe('the price field while the book or the ticker writes the price', () => 
     await act(async () => submit());
     expect(seen).toBe(shown);
     expect(prices).toEqual(sent === null ? [] : [sent]);
+  });
+});
+
+describe('a price being typed while the ticker fills the form', () => {
+  /** Keys typed one by one at the end of a field. */
+  const keys = (testId: string, typed: string) => {
+    for (const key of typed) type(testId, input(testId).value + key);
+  };
+  const fillFromTicker = (price: string) => act(() => page().clear(price));
+
+  it.each([
+    { name: 'after the first key', before: '5', after: '0000' },
+    { name: 'before any key', before: '', after: '50000' },
+  ])('the price typed keeps its keys when the fill comes $name', ({ before, after }) => {
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    act(() => input('spot-order-price').focus());
+    keys('spot-order-price', before);
+    fillFromTicker('65008.73');
+    expect(input('spot-order-price').value).toBe(before);
+    keys('spot-order-price', after);
+    act(() => input('spot-order-price').blur());
+    expect(input('spot-order-price').value).toBe('50000');
+    expect(page().state.price).toBe('50000');
+  });
+
+  it('a key typed inside the price leaves the caret after it', () => {
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    keys('spot-order-price', '95');
+    const field = input('spot-order-price');
+    fireEvent.change(field, { target: { value: '965', selectionStart: 2, selectionEnd: 2 } });
+    expect(field.value).toBe('965');
+    expect(field.selectionStart).toBe(2);
+  });
+
+  it('the last fill into a price left untouched shows once the field is left, and the order goes at it', async () => {
+    spotDoubleVerificationProvider.read().set(false);
+    const prices: string[] = [];
+    vi.spyOn(spotCurrentOrderProvider.read(), 'createOrder').mockImplementation(async () => {
+      prices.push(page().state.price);
+    });
+    renderWithTexts(<SpotCreateOrderWidget />);
+    act(() => page().changeEntrustType('limit'));
+    keys('spot-order-price', '95');
+    fillFromTicker('101');
+    fillFromTicker('102');
+    expect(input('spot-order-price').value).toBe('95');
+    keys('spot-order-num', '1');
+    expect(input('spot-order-price').value).toBe('102');
+    await act(async () => submit());
+    expect(prices).toEqual(['102']);
   });
 });
 
