@@ -31,7 +31,15 @@ function ExtendBody({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
-        style={{ width: '100%', height: 30, marginTop: topMargin, paddingLeft: w(6), display: 'flex', flex: 'none' }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          height: 30,
+          marginTop: topMargin,
+          paddingLeft: w(6),
+          display: 'flex',
+          flex: 'none',
+        }}
       />
       <div style={{ flex: '1 1 0', minHeight: 0 }}>
         <TabPageView controller={controller} pages={pages} swipeable={false} />

@@ -1,6 +1,7 @@
 import { w } from '../../core/theme/screen_size';
 import { S } from '../../l10n/generated/l10n';
 import { AssetIcon } from './asset_icon';
+import { bareButton, reachTo, tapAreaClass, tapReach } from './tap_area';
 
 /** The trailing eye of a password field: closed while the text is hidden. */
 export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; readonly onToggle: () => void }) {
@@ -11,7 +12,8 @@ export function PasswordEye({ hidden, onToggle }: { readonly hidden: boolean; re
       tabIndex={-1}
       onMouseDown={(event) => event.preventDefault()}
       onClick={onToggle}
-      style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}`, display: 'flex' }}
+      className={tapAreaClass}
+      style={{ ...bareButton, padding: `0 ${w(12)}`, display: 'flex', ...tapReach('0px', reachTo(24, w(20))) }}
     >
       <AssetIcon
         asset={hidden ? 'assets/images/home/icon_invisible.svg' : 'assets/images/home/icon_visible.svg'}

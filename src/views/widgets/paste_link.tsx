@@ -3,6 +3,7 @@ import { S } from '../../l10n/generated/l10n';
 import { platform } from '../../platform/platform';
 import { linkStyle } from '../style/page_style';
 import { AppLoading } from './app_loading';
+import { tapAreaClass } from './tap_area';
 import type { TextEditingController } from './text_editing_controller';
 
 /** What a paste puts into the field: the text as it is, or with `digitsOnly` only a text of digits (none otherwise). */
@@ -43,6 +44,7 @@ export function PasteLink({
       tabIndex={-1}
       onMouseDown={(event) => event.preventDefault()}
       onClick={() => void paste()}
+      className={tapAreaClass}
       style={{ ...linkStyle(colors.flBrand), padding: '0 12px', whiteSpace: 'nowrap' }}
     >
       {S.of().paste}

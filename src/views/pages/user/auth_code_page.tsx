@@ -19,6 +19,7 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { SendAuthCodeWidget } from '../../widgets/send_auth_code_widget';
+import { tapAreaClass } from '../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../widgets/text_editing_controller';
 import { InputWidget } from '../../widgets/user_form_widgets';
 import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
@@ -136,6 +137,7 @@ export function AuthCodePage({ judgeToken, redirectLocation, redirectExtra }: Au
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
               type="button"
+              className={tapAreaClass}
               style={{ ...linkStyle(AppColors.light.flContext), ...dashedUnderline }}
               onClick={() => void navigator.push('/user/resetPassword')}
             >

@@ -12,6 +12,7 @@ import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppTabControllerExtendWidget } from '../../widgets/app_tab_controller_extend_widget';
 import { AppTextField } from '../../widgets/app_text_field';
 import { PasswordEye } from '../../widgets/password_eye';
+import { tapAreaClass } from '../../widgets/tap_area';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { captchaAttempt, toPasswordPage } from './login_flow';
 import { dashedUnderline, userFormStyle, userPageStyle } from './user_page_styles';
@@ -77,13 +78,19 @@ export function LoginStepPage({ redirectLocation, redirectExtra }: LoginStepPage
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', fontSize: sp(14) }}>
         <span style={{ whiteSpace: 'pre-wrap' }}>{s.no_account}</span>
-        <button type="button" style={linkStyle(colors.flBrand)} onClick={() => void navigator.push('/user/register')}>
+        <button
+          type="button"
+          className={tapAreaClass}
+          style={linkStyle(colors.flBrand)}
+          onClick={() => void navigator.push('/user/register')}
+        >
           {s.go_register}
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <button
           type="button"
+          className={tapAreaClass}
           style={{ ...linkStyle(AppColors.light.flContext), ...dashedUnderline }}
           onClick={() => void navigator.push('/user/resetPassword')}
         >

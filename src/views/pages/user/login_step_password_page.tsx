@@ -14,6 +14,7 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useTextEditingController } from '../../widgets/text_editing_controller';
 import { InputWidget } from '../../widgets/user_form_widgets';
 import { encryptedPassword, takeFirstStepAnswer } from './login_flow';
@@ -64,7 +65,8 @@ export function LoginStepPasswordPage() {
             <button
               type="button"
               aria-label={hidden ? s.a11y_show_password : s.a11y_hide_password}
-              style={{ border: 'none', background: 'transparent', padding: `0 ${w(12)}` }}
+              className={tapAreaClass}
+              style={{ ...bareButton, padding: `0 ${w(12)}`, ...tapReach('0px', reachTo(24, w(20))) }}
               onClick={() => setHidden((value) => !value)}
             >
               <AssetIcon
@@ -78,6 +80,7 @@ export function LoginStepPasswordPage() {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
+            className={tapAreaClass}
             style={linkStyle(AppColors.light.flContext)}
             onClick={() => void navigator.push('/user/resetPassword')}
           >
@@ -86,7 +89,12 @@ export function LoginStepPasswordPage() {
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', fontSize: sp(14) }}>
           <span style={{ whiteSpace: 'pre-wrap' }}>{s.no_account}</span>
-          <button type="button" style={linkStyle(colors.flBrand)} onClick={() => void navigator.push('/user/register')}>
+          <button
+            type="button"
+            className={tapAreaClass}
+            style={linkStyle(colors.flBrand)}
+            onClick={() => void navigator.push('/user/register')}
+          >
             {s.register_now}
           </button>
         </div>

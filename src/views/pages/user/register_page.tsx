@@ -149,12 +149,15 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
           <button
             key="language"
             type="button"
+            className={tapAreaClass}
             style={{
               ...linkStyle(AppColors.light.flBigTitle),
               display: 'flex',
               alignItems: 'center',
               gap: w(2),
               paddingRight: w(16),
+              // A header action: its hit area reaches 44 high.
+              ...tapReach('0px', reachTo(44, sp(14))),
             }}
             onClick={() => void navigator.push('/langChange')}
           >
@@ -191,6 +194,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
         <div>
           <button
             type="button"
+            className={tapAreaClass}
             style={{ ...linkStyle(AppColors.light.flContext), display: 'flex', alignItems: 'center', gap: w(4) }}
             onClick={() => {
               blur();
@@ -248,14 +252,16 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
           <span style={{ whiteSpace: 'pre-wrap' }}>
             <button
               type="button"
-              style={{ ...linkStyle(AppColors.light.flContext), fontSize: sp(12) }}
+              className={tapAreaClass}
+              style={linkStyle(AppColors.light.flContext, sp(12))}
               onClick={() => setAgreed((value) => !value)}
             >
               {s.reg_privacy1}
             </button>
             <button
               type="button"
-              style={{ ...linkStyle(colors.flBrand), fontSize: sp(12), ...dashedUnderline }}
+              className={tapAreaClass}
+              style={{ ...linkStyle(colors.flBrand, sp(12)), ...dashedUnderline }}
               onClick={openTerms}
             >
               {`《${s.reg_privacy4}》`}
@@ -263,7 +269,8 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
             {s.reg_privacy3}
             <button
               type="button"
-              style={{ ...linkStyle(colors.flBrand), fontSize: sp(12), ...dashedUnderline }}
+              className={tapAreaClass}
+              style={{ ...linkStyle(colors.flBrand, sp(12)), ...dashedUnderline }}
               onClick={openTerms}
             >
               {`《${s.reg_privacy2}》`}
@@ -276,7 +283,7 @@ export function RegisterPage({ webViewLocation }: RegisterPageProps) {
           <button
             type="button"
             className={tapAreaClass}
-            style={{ ...linkStyle(colors.flBrand), ...tapReach('0px', reachTo(24, sp(14))) }}
+            style={linkStyle(colors.flBrand)}
             onClick={() => void navigator.push('/user/login')}
           >
             {s.go_login}

@@ -15,6 +15,7 @@ import { AppCustomAppBar } from '../../widgets/app_custom_app_bar';
 import { AppCustomButton } from '../../widgets/app_custom_button';
 import { AppLoading } from '../../widgets/app_loading';
 import { PasswordInputWidget } from '../../widgets/password_input_widget';
+import { tapAreaClass } from '../../widgets/tap_area';
 import { encryptedPassword } from './login_flow';
 import { userFormStyle, userPageStyle } from './user_page_styles';
 
@@ -170,7 +171,12 @@ export function VerificationPage({ account, type, telCode, password, inviteCode 
           {(type === 0 || type === 1) && countdown === 1 && (
             <span>
               {s.check_google_code}
-              <button type="button" style={{ ...linkStyle(colors.flBrand), marginLeft: w(4) }} onClick={_resendCode}>
+              <button
+                type="button"
+                className={tapAreaClass}
+                style={{ ...linkStyle(colors.flBrand), marginLeft: w(4) }}
+                onClick={_resendCode}
+              >
                 {s.verification_text4}
               </button>
             </span>
