@@ -22,6 +22,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
 import { bottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { traderFooter } from '../copy_trade_figures';
 import { CopyTraderShareWidget } from '../share/copy_trader_share_widget';
 import { CopyTraderCurrentOrder } from './copy_trader_current_order';
@@ -142,13 +143,21 @@ export function CopyTraderDetailPage() {
   const leads = useWatch(copyTradeApplyStatusProvider, (state) => state.state === 1);
   const leaderId = useWatch(copyOtherLeaderProvider, (state) => state.leaderId);
   const [tab, setTab] = useState(0);
+  // At the screen's edge: its hit area grows to the left alone.
+  const shareBox = `calc(${w(22)} + ${w(12)})`;
   const share = (
     <button
       key="share"
       type="button"
       data-testid="copy-trader-share"
+      aria-label={s.share}
+      className={tapAreaClass}
       onClick={() => DebounceUtil.throttle('copy_trader_share', showSharePositionSheet)}
-      style={{ border: 'none', background: 'none', padding: w(6) }}
+      style={{
+        ...bareButton,
+        padding: w(6),
+        ...tapReach('0px', reachTo(44, shareBox), { left: `max(0px, calc(44px - ${shareBox}))` }),
+      }}
     >
       <img
         src={assetUrl('assets/images/common/icon_common_share.svg')}

@@ -21,6 +21,7 @@ import { showAppConfirmBottomSheet } from '../../../sheet/app_confirm_bottom_she
 import { AppCustomSwitch } from '../../../widgets/app_custom_switch';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
 import { VipTableSkeleton } from './vip_skeleton';
 
@@ -53,7 +54,13 @@ function VipInfoRow({ label, value, tip }: { label: string; value: string; tip: 
         <button
           type="button"
           onClick={() => showTip(label, tip)}
-          style={{ ...labelStyle, background: 'none', border: 'none', padding: 0, textDecoration: 'underline dashed' }}
+          className={tapAreaClass}
+          style={{
+            ...labelStyle,
+            ...bareButton,
+            textDecoration: 'underline dashed',
+            ...tapReach('0px', reachTo(24, sp(13))),
+          }}
         >
           {label}
         </button>
@@ -124,10 +131,10 @@ function VipRuleLink() {
     <button
       type="button"
       onClick={open}
+      className={tapAreaClass}
       style={{
-        background: 'none',
-        border: 'none',
-        padding: 0,
+        ...bareButton,
+        ...tapReach('0px', reachTo(24, sp(12))),
         fontSize: sp(12),
         color: cssColor(AppColors.light.flAssist),
         flex: 'none',
@@ -183,6 +190,7 @@ export function VipTableSection() {
           selectedIndex={tab}
           onChanged={(index) => notifier.changeTableTab(index)}
           isExpanded
+          crossReach={reachTo(24, `calc(${sp(12)} * 1.2 + ${h(8)})`)}
         />
       )}
       {tab === 0 ? (

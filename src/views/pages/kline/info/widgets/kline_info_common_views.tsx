@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { KlineInfoLoadStatus } from '../../../../../biz/models/kline/kline_info_models';
 import { AppStatus } from '../../../../../core/constants/shared_enums';
 import { cssColor } from '../../../../../core/theme/color_extension';
@@ -9,6 +9,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { AppLoadingView } from '../../../../widgets/app_loading_view';
 import { AppStateView } from '../../../../widgets/app_state_view';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
 const grey = cssColor(AppColors.light.flAssist);
 const black = cssColor(AppColors.light.flBigTitle);
@@ -53,6 +54,17 @@ export interface KlineInfoRowProps {
 
 const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
 
+/** A row's text button, its hit area reaching 24 px high over the row's padding; the clip of its text lies inside. */
+const rowButton: CSSProperties = {
+  all: 'unset',
+  position: 'relative',
+  isolation: 'isolate',
+  minWidth: 0,
+  whiteSpace: 'normal',
+  fontSize: sp(12),
+  ...tapReach('0px', reachTo(24, `calc(${sp(12)} * 1.4)`)),
+};
+
 export function KlineInfoRow({
   label,
   value,
@@ -68,37 +80,31 @@ export function KlineInfoRow({
     >
       <button
         type="button"
+        className={tapAreaClass}
         onClick={onLabelTap}
         style={{
-          all: 'unset',
-          minWidth: 0,
-          whiteSpace: 'normal',
+          ...rowButton,
           color: grey,
-          fontSize: sp(12),
-          ...clamp2,
-          ...(hasTip ? dotted(grey) : {}),
           ...(isLink ? { flex: '2 1 0' } : { flex: '0 1 auto', maxWidth: '50%' }),
         }}
       >
-        {label}
+        <span style={{ ...clamp2, ...(hasTip ? dotted(grey) : {}) }}>{label}</span>
       </button>
       <button
         type="button"
+        className={tapAreaClass}
         onClick={onValueTap}
         style={{
-          all: 'unset',
-          minWidth: 0,
-          whiteSpace: 'normal',
+          ...rowButton,
           marginLeft: 'auto',
           color: black,
-          fontSize: sp(12),
           fontWeight: 600,
           textAlign: 'right',
           overflowWrap: 'anywhere',
-          ...(isLink ? { flex: '3 1 0', ...dotted(black) } : { flex: '0 1 auto', maxWidth: '50%', ...clamp2 }),
+          ...(isLink ? { flex: '3 1 0', ...dotted(black) } : { flex: '0 1 auto', maxWidth: '50%' }),
         }}
       >
-        {value}
+        {isLink ? value : <span style={clamp2}>{value}</span>}
       </button>
     </div>
   );
