@@ -11,6 +11,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import type { FocusNode } from '../../widgets/focus_node';
+import { tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { useThemedAsset } from '../../widgets/themed_asset';
 import { otcAllAmount } from './otc_all_amount';
 import { OTCRecivePage } from './otc_recive_page';
@@ -26,6 +27,10 @@ import {
   OtcRoundingNotice,
   OtcUnitBox,
 } from './widget/otc_form_parts';
+
+// The two links stacked at the right share the gap between them; each makes up its 24 px on its other side.
+const halfGap = h(2);
+const stackedReach = `calc(24px - ${sp(12)} - ${halfGap})`;
 
 /** The sell tab: coins typed, the fiat paid for them, the fund account's available amount and the card paid to. */
 export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
@@ -79,7 +84,13 @@ export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
           <button
             type="button"
             data-testid="otc-sell-all"
-            style={{ ...link, color: cssColor(colors.flBrand), fontSize: sp(12) }}
+            className={tapAreaClass}
+            style={{
+              ...link,
+              color: cssColor(colors.flBrand),
+              fontSize: sp(12),
+              ...tapReach('0px', stackedReach, { bottom: halfGap }),
+            }}
             onClick={() => notifier.calculatorAmount(otcAllAmount(balanceText, quote.coinMaxAmount))}
           >
             {s.all}
@@ -87,8 +98,10 @@ export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
           <button
             type="button"
             data-testid="otc-sell-available"
+            className={tapAreaClass}
             style={{
               ...link,
+              ...tapReach('0px', halfGap, { bottom: stackedReach }),
               display: 'flex',
               alignItems: 'center',
               gap: w(2),

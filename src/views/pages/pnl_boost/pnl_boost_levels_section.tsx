@@ -7,6 +7,7 @@ import type { S } from '../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PnlBoostLevelBadge } from '../../widgets/pnl_boost/pnl_boost_level_badge';
+import { bareButton, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
 const shownFirst = 3;
@@ -43,12 +44,13 @@ function LevelRow({
           type="button"
           data-testid="pnl-boost-level-tip"
           onClick={() => showLevelTip(label, tip, s)}
+          className={tapAreaClass}
           style={{
             ...labelStyle,
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            ...bareButton,
             borderBottom: `1px dashed ${pnlBoostMuted}`,
+            // Half the gap between two rows each way, so that neighbouring tips' areas meet.
+            ...tapReach('0px', h(4)),
           }}
         >
           {label}

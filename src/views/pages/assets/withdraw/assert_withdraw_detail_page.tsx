@@ -21,6 +21,7 @@ import { AppTextField } from '../../../widgets/app_text_field';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { useFocusNode } from '../../../widgets/focus_node';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useTextEditingController, useTextEditValue } from '../../../widgets/text_editing_controller';
 import { showAssertAddressListBottomSheet } from './address/assert_address_list_bottom_sheet';
 import { assertWithDrawPageProvider } from './assert_withdraw_page_provider';
@@ -152,12 +153,12 @@ export function AssertWithDrawDetailPage({ coin, withdrawType }: { coin: string;
                 type="button"
                 data-testid="withdraw-address-book"
                 onClick={openAddressBook}
+                className={tapAreaClass}
                 style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: 0,
+                  ...bareButton,
                   color: cssColor(screenColors.linkBlue),
                   fontSize: sp(13),
+                  ...tapReach('0px', reachTo(24, sp(13))),
                 }}
               >
                 {s.address_list}

@@ -18,6 +18,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
 import { grey } from '../../../widgets/c2c_order_parts';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { showVideoPicker } from '../../../widgets/video_picker_widget';
 import { ApplyUploadCard } from './apply_upload_card';
 import { Label, ReadOnlyBox } from './c2c_merchants_apply_page';
@@ -219,7 +220,8 @@ export function C2cMerchantsApplyPicPage() {
             <button
               type="button"
               onClick={() => {}}
-              style={{ border: 'none', background: 'transparent', padding: 0, font: 'inherit', ...accentText }}
+              className={tapAreaClass}
+              style={{ ...bareButton, font: 'inherit', ...accentText, ...tapReach('0px', reachTo(24, sp(12))) }}
             >
               {s.c2c_ad_agreement}
             </button>

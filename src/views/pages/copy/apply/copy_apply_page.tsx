@@ -23,10 +23,13 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppCustomCheckbox } from '../../../widgets/app_custom_checkbox';
 import { AppLoading } from '../../../widgets/app_loading';
 import { openWebViewPage } from '../../../widgets/open_web_view_page';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { CopyApplyLoadSequence, copyApplyAssetsMet, copyApplyRefusal, copyApplyViewOf } from './copy_apply_states';
 
 const rise = AppColors.light.flNewRiseColor;
 const brand = AppColors.light.flBrand;
+/** A line of the agreement row's text taking taps 24 high. */
+const lineReach = tapReach('0px', reachTo(24, sp(12)));
 const grey = screenColors.copyGrey;
 
 interface ConditionProps {
@@ -227,20 +230,21 @@ export function CopyApplyPage() {
           <button
             type="button"
             onClick={() => setAccepted(!accepted)}
-            style={{ border: 'none', background: 'none', fontSize: sp(12), padding: `0 0 0 ${w(4)}` }}
+            className={tapAreaClass}
+            style={{ ...bareButton, fontSize: sp(12), paddingLeft: w(4), ...lineReach }}
           >
             {s.copy_read_and_agree_trader_agreement}
           </button>
           <button
             type="button"
             onClick={openAgreement}
+            className={tapAreaClass}
             style={{
-              border: 'none',
-              background: 'none',
+              ...bareButton,
               fontSize: sp(12),
               color: cssColor(brand),
               textDecoration: 'underline',
-              padding: 0,
+              ...lineReach,
             }}
           >
             《{s.copy_trader_agreement}》

@@ -17,6 +17,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AppPullToRefresherWidget } from '../../../widgets/app_pull_to_refresher_widget';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { WelfareRulesEntryButton } from '../widgets/welfare_rules_entry_button';
 import { showWelfareCouponDetailBottomSheet } from '../widgets/welfare_sheets';
 import { WelfareTabHeader } from '../widgets/welfare_tab_header';
@@ -65,7 +66,14 @@ function SummaryCard({ total, onRecords }: { total: string; onRecords: () => voi
           <button
             type="button"
             onClick={onRecords}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4) }}
+            className={tapAreaClass}
+            style={{
+              ...bareButton,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(4),
+              ...tapReach('0px', reachTo(24, sp(12))),
+            }}
           >
             <AssetIcon asset="assets/images/trade/icon_trade_record.svg" width={w(14)} height={w(14)} />
             <span style={{ fontSize: sp(12) }}>{s.welfare_reward_records}</span>
