@@ -46,6 +46,7 @@ function CopyRow({ label, value, testId }: { label: string; value: string; testI
       <button
         type="button"
         data-testid={`${testId}-copy`}
+        aria-label={`${S.of().a11y_copy} ${label}`}
         onClick={() => void copyWithToast(value)}
         className={tapAreaClass}
         style={{ border: 'none', background: 'none', padding: 0, display: 'flex', ...tapReach(reachTo(24, w(16))) }}

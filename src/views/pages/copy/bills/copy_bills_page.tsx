@@ -103,6 +103,7 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
           <button
             type="button"
             data-testid="copy-bill-position-id"
+            aria-label={`${s.a11y_copy} ${s.position_id}`}
             onClick={() => void SystemUtils.copyToClipboard(row.positionId)}
             className={tapAreaClass}
             style={{

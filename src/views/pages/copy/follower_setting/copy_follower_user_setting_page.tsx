@@ -155,6 +155,7 @@ export function CopyFollowerUserSettingPage() {
                 <button
                   type="button"
                   data-testid="copy-follower-nickname-clear"
+                  aria-label={s.a11y_clear}
                   onClick={() => {
                     controller.clear();
                     notifier.setNickName('');
