@@ -12,6 +12,7 @@ import { AppTickerText } from '../../../../widgets/app_ticker_text';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../../widgets/custom_floating_tab_bar';
 import type { FocusNode } from '../../../../widgets/focus_node';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 import type { TextEditingController } from '../../../../widgets/text_editing_controller';
 
 export const downArrow = 'assets/images/common/icon_common_down_arrow.svg';
@@ -138,7 +139,9 @@ export function CalculatorDropdown<T>({
         aria-label={label}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
+        className={tapAreaClass}
         style={{
+          ...tapReach('0px', reachTo(24, boxed ? `calc(${sp(14)} + ${h(8)})` : sp(14))),
           border: 'none',
           background: boxed ? cssColor(screenColors.pageGrey) : 'transparent',
           borderRadius: r(6),
