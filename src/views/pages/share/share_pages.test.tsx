@@ -69,7 +69,8 @@ describe('ShareInviteWidget', () => {
     expect(screen.getByTestId('share-invite-qr').querySelector('[data-qr]')?.getAttribute('data-qr')).toBe(
       'https://m.test/r?c=AB12',
     );
-    await act(async () => fireEvent.click(screen.getByTestId('invite-link-copy')));
+    const copyLink = screen.getByRole('button', { name: `${S.current.a11y_copy} ${S.current.link}` });
+    await act(async () => fireEvent.click(copyLink));
     expect(fake().clipboardTexts.at(-1)).toBe('https://m.test/r?c=AB12');
     expect(toast()).toBe(S.current.copied_to_clipboard);
   });

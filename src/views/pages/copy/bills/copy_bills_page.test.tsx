@@ -85,5 +85,6 @@ describe('the copy fund bill page', () => {
     expect((await screen.findByTestId('copy-bills-filter-bar')).textContent).toContain(S.current.all_type);
     expect((await screen.findByTestId('copy-bill-row')).textContent).toContain('USDT');
     expect(screen.getByText('+0')).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${S.current.a11y_copy} ${S.current.position_id}` })).toBeTruthy();
   });
 });

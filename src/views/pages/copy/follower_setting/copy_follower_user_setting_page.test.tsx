@@ -45,6 +45,13 @@ describe('the follower profile page', () => {
     expect(saveButton().disabled).toBe(true);
   });
 
+  it('the named clear empties the name', async () => {
+    await show({});
+    await waitFor(() => expect(field().value).toBe('alice'));
+    fireEvent.click(screen.getByRole('button', { name: S.current.a11y_clear }));
+    expect(field().value).toBe('');
+  });
+
   it('both under review: the field, the avatar and the button are off', async () => {
     await show({ auditStatus: 0, auditNickNameChanged: 1, auditAvatarChanged: 1, auditNickName: 'neo' });
     await waitFor(() => expect(field().value).toBe('neo'));
