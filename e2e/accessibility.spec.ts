@@ -181,6 +181,34 @@ const screens: readonly Screen[] = [
     },
     shows: 'bill-filters',
   },
+  { name: 'sign-in', open: (page) => push(page, '/user/login'), shows: 'login-step-page' },
+  { name: 'sign-in password', open: (page) => push(page, '/user/password'), shows: 'login-step-password-page' },
+  { name: 'registration', open: (page) => push(page, '/user/register'), shows: 'register-page' },
+  {
+    name: 'spot coin profile',
+    open: async (page) => {
+      await push(page, '/spot/kline');
+      await page.getByTestId('spot-kline-main-page').getByRole('tab').nth(1).click();
+    },
+    shows: 'kline-coin-info',
+  },
+  {
+    name: 'copy trader detail',
+    open: async (page) => {
+      await showTab(page, 3);
+      await tap(page, 'copy-list-item');
+    },
+    shows: 'copy-period-switch',
+  },
+  { name: 'calculator', open: (page) => push(page, '/contract/calculator'), shows: '/contract/calculator' },
+  {
+    name: 'VIP levels',
+    open: async (page) => {
+      await push(page, '/vip/center');
+      await page.getByTestId('vip-table-section').scrollIntoViewIfNeeded();
+    },
+    shows: 'vip-table-section',
+  },
 ];
 
 /**
@@ -305,7 +333,7 @@ test.afterEach(async ({ request }) => {
 
 for (const language of checked) {
   test(`the main screens can be tapped and read by a screen reader (${language})`, async ({ page, request }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(300_000);
     const token = await signedIn(page, request);
     await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
     await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } });
