@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { typeKeys } from './key_typing';
 import { repeatUntil } from './repeat_until';
 import { sandbox, signedIn } from './sandbox_session';
 import { screenSettled } from './screen_settled';
@@ -123,14 +124,18 @@ test('follower profile: a nickname goes under review and can no longer be change
   await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
   await page.goto('/#/copy/mine');
   await expect(page.getByTestId('copy-mine-order-page')).toBeVisible({ timeout: 20_000 });
+  // The page takes the reloaded profile's nickname over into the field: a user types once it shows.
+  const profileLoaded = page.waitForResponse((response) => response.url().includes('/u/copyTrade/info'));
   await page.getByTestId('copy-mine-settings').click();
   const setting = page.getByTestId('copy-follower-user-setting-page');
   await expect(setting).toBeVisible({ timeout: 20_000 });
+  await (await profileLoaded).finished();
   const field = setting.getByRole('textbox');
-  await field.fill('abcdefghijklm');
+  await expect(field).toHaveValue(/\S/);
+  await typeKeys(field, 'abcdefghijklm');
   await setting.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('昵称长度不能超过12位')).toBeVisible({ timeout: 5_000 });
-  await field.fill('  Neo Copier ');
+  await typeKeys(field, '  Neo Copier ');
   await shot(page, '9_profile_edit');
   await setting.getByRole('button', { name: '保存' }).click();
   await expect(setting).toHaveCount(0, { timeout: 10_000 });
