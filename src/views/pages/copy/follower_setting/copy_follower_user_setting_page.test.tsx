@@ -31,7 +31,7 @@ async function show(fields: Record<string, unknown>) {
   });
 }
 
-const field = () => screen.getByRole('textbox') as HTMLInputElement;
+const field = () => screen.getByRole('textbox', { name: S.current.c2c_nickname }) as HTMLInputElement;
 const saveButton = () => screen.getByRole('button', { name: /^(保存|重新提交)$/ }) as HTMLButtonElement;
 
 describe('the follower profile page', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { avatarShrink, shrinkPicture } from '../../../../app_util/picture_shrink';
 import { HttpCopyTradeuserExtension as Audit } from '../../../../biz/models/copy/http/http_copy_tradeuser';
 import { copyFollowerUserSettingPageProvider } from '../../../../biz/provider/copy/copy_follower_setting_notifier';
@@ -62,6 +62,7 @@ export function CopyFollowerUserSettingPage() {
   const { nickName, copyTradeuser: profile } = useWatch(copyFollowerUserSettingPageProvider, (st) => st);
   const [pickedAvatarFile, setPickedAvatarFile] = useState<PickedFile | null>(null);
   const [controller] = useState(() => new TextEditingController(notifier.state.nickName));
+  const nicknameHeading = useId();
   const localUrl = useLocalPictureUrl(pickedAvatarFile);
   const bottom = useBottomPadding();
   useEffect(() => void notifier.reload(), [notifier]);
@@ -143,11 +144,15 @@ export function CopyFollowerUserSettingPage() {
           </button>
         </div>
         <div style={{ marginTop: h(24) }}>
-          <div style={{ fontSize: sp(13), color: cssColor(AppColors.light.flAssist), marginBottom: h(8) }}>
+          <div
+            id={nicknameHeading}
+            style={{ fontSize: sp(13), color: cssColor(AppColors.light.flAssist), marginBottom: h(8) }}
+          >
             {s.c2c_nickname}
           </div>
           <AppTextField
             controller={controller}
+            labelledBy={nicknameHeading}
             enabled={canEditNickName}
             onChanged={(text) => notifier.setNickName(text)}
             customSuffix={
