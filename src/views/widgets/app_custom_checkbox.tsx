@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { w } from '../../core/theme/screen_size';
 import { AssetIcon } from './asset_icon';
+import { tapAreaClass } from './tap_area';
 
 export interface AppCustomCheckboxProps {
   readonly value: boolean;
@@ -12,10 +13,12 @@ export interface AppCustomCheckboxProps {
   readonly padding?: string;
   /** For assistive technology; the box itself shows no text. */
   readonly label?: string;
+  /** How far the hit area reaches past the box (`tapReach`); none when not given. */
+  readonly reach?: CSSProperties;
 }
 
 /** A round checkbox that flips at once and then reports the new value. */
-export function AppCustomCheckbox({ value, onChanged, width, height, padding, label }: AppCustomCheckboxProps) {
+export function AppCustomCheckbox({ value, onChanged, width, height, padding, label, reach }: AppCustomCheckboxProps) {
   const [checked, setChecked] = useState(value);
   // A new `value` from the parent wins; the same one keeps what the user flipped.
   const [lastValue, setLastValue] = useState(value);
@@ -24,7 +27,10 @@ export function AppCustomCheckbox({ value, onChanged, width, height, padding, la
     setChecked(value);
   }
   return (
-    <label style={{ padding: padding ?? `0 0 0 ${w(8)}`, display: 'inline-flex', cursor: 'pointer' }}>
+    <label
+      className={reach === undefined ? undefined : tapAreaClass}
+      style={{ padding: padding ?? `0 0 0 ${w(8)}`, display: 'inline-flex', cursor: 'pointer', ...reach }}
+    >
       <input
         type="checkbox"
         aria-label={label}

@@ -30,6 +30,12 @@ const rise = AppColors.light.flNewRiseColor;
 const brand = AppColors.light.flBrand;
 /** A line of the agreement row's text taking taps 24 high. */
 const lineReach = tapReach('0px', reachTo(24, sp(12)));
+/** A condition's shortcut, one line of text, taking taps 24 high within its card. */
+const actionReach = tapReach('0px', reachTo(24, sp(13)));
+/** The row's inset at the left, which the checkbox's hit area reaches across to the screen's edge. */
+const agreementInset = w(12);
+/** The agreement checkbox taking taps 44 high, and from the screen's edge to the text beside it. */
+const checkboxReach = tapReach('0px', reachTo(44, w(16)), { left: agreementInset });
 const grey = screenColors.copyGrey;
 
 interface ConditionProps {
@@ -62,7 +68,15 @@ function ConditionCard({ text, met, action, onAction, testId }: ConditionProps) 
         <button
           type="button"
           onClick={onAction}
-          style={{ border: 'none', background: 'none', color: cssColor(brand), fontSize: sp(13), whiteSpace: 'nowrap' }}
+          className={tapAreaClass}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: cssColor(brand),
+            fontSize: sp(13),
+            whiteSpace: 'nowrap',
+            ...actionReach,
+          }}
         >
           {action}
         </button>
@@ -224,9 +238,14 @@ export function CopyApplyPage() {
       {view.showAgreement ? (
         <div
           data-testid="copy-apply-agreement"
-          style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${w(12)}`, fontSize: sp(12) }}
+          style={{ display: 'flex', alignItems: 'center', padding: `${h(10)} ${agreementInset}`, fontSize: sp(12) }}
         >
-          <AppCustomCheckbox value={accepted} onChanged={setAccepted} label={s.copy_read_and_agree_trader_agreement} />
+          <AppCustomCheckbox
+            value={accepted}
+            onChanged={setAccepted}
+            label={s.copy_read_and_agree_trader_agreement}
+            reach={checkboxReach}
+          />
           <button
             type="button"
             onClick={() => setAccepted(!accepted)}
