@@ -45,25 +45,47 @@ export function _formatAmount(amount: Decimal): string {
   return amount.gte(0) ? `+${amount.toFixed()}` : amount.toFixed();
 }
 
-function TitleValue({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+/**
+ * A title at the left and its value at the right, cut after two lines; `trailing` sits beside the value, outside
+ * the cut, so that a control there keeps its whole hit area.
+ */
+function TitleValue({
+  title,
+  children,
+  trailing,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly trailing?: ReactNode;
+}) {
+  const value = (
+    <span
+      style={{
+        fontSize: sp(12),
+        fontWeight: 600,
+        textAlign: 'end',
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {children}
+    </span>
+  );
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(12) }}>
       <span style={{ fontSize: sp(12), color: cssColor(screenColors.copyGrey), flex: 'none' }}>{title}</span>
-      <span
-        style={{
-          fontSize: sp(12),
-          fontWeight: 600,
-          textAlign: 'end',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {children}
-      </span>
+      {trailing === undefined ? (
+        value
+      ) : (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
+          {value}
+          {trailing}
+        </span>
+      )}
     </div>
   );
 }
@@ -97,9 +119,9 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
       </TitleValue>
       <TitleValue title={`${s.remain_amount}(${coin})`}>{row.afterAmount.toFixed()}</TitleValue>
       <TitleValue title={s.account_type}>{FundRecord.accountType(row)}</TitleValue>
-      <TitleValue title={s.position_id}>
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
-          {row.positionId}
+      <TitleValue
+        title={s.position_id}
+        trailing={
           <button
             type="button"
             data-testid="copy-bill-position-id"
@@ -109,12 +131,15 @@ function CopyBillRow({ row }: { readonly row: AssertsFuturesFundRecord }) {
             style={{
               ...bareButton,
               display: 'inline-flex',
+              flex: 'none',
               ...tapReach(reachTo(24, w(12))),
             }}
           >
             <AssetIcon asset="assets/images/common/icon_common_copy.svg" width={w(12)} height={w(12)} />
           </button>
-        </span>
+        }
+      >
+        {row.positionId}
       </TitleValue>
     </div>
   );
