@@ -57,6 +57,7 @@ describe('the follower profile page', () => {
     await waitFor(() => expect(field().value).toBe('neo'));
     expect(field().disabled).toBe(true);
     expect(screen.queryByTestId('copy-follower-avatar-badge')).toBeNull();
+    expect((screen.getByRole('button', { name: S.current.change_avatar }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByTestId('copy-follower-audit').textContent).toContain(S.current.audit_ing);
   });
 

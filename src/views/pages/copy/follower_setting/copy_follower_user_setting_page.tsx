@@ -106,6 +106,8 @@ export function CopyFollowerUserSettingPage() {
             data-testid="copy-follower-avatar"
             onClick={pickAvatar}
             disabled={!canEditAvatar}
+            // The badge names it while it can be changed; without the badge it still needs a name.
+            aria-label={canEditAvatar ? undefined : s.change_avatar}
             style={{ position: 'relative', border: 'none', background: 'none', padding: 0, paddingBottom: h(10) }}
           >
             {localUrl !== null ? (
