@@ -12,6 +12,7 @@ import { AssetIcon } from './asset_icon';
 import { CountrySelectionDialog } from './country_selection_dialog';
 import type { FocusNode } from './focus_node';
 import { showModalBottomSheet, showModalDialog } from './modal/app_modal';
+import { reachTo, tapAreaClass, tapReach } from './tap_area';
 import { TextEditingController, useTextEditValue } from './text_editing_controller';
 
 export interface InputWidgetOptions {
@@ -24,6 +25,8 @@ export interface InputWidgetOptions {
   readonly onChanged?: (text: string) => void;
   /** Shown after the clear button. */
   readonly suffix?: ReactNode;
+  /** The id of the text that names the field, when a label above it does. */
+  readonly labelledBy?: string;
 }
 
 function ClearButton({
@@ -46,11 +49,13 @@ function ClearButton({
         controller.clear();
         onChanged?.('');
       }}
+      className={tapAreaClass}
       style={{
         border: 'none',
         background: 'transparent',
         padding: `0 ${w(8)}`,
         visibility: shown ? 'visible' : 'hidden',
+        ...tapReach('0px', reachTo(24, w(16))),
       }}
     >
       <AssetIcon asset="assets/icon/user/input_clear.png" width={w(16)} height={w(16)} />
@@ -70,6 +75,7 @@ export function InputWidget({
   inputFormatters,
   onChanged,
   suffix,
+  labelledBy,
 }: InputWidgetOptions & {
   readonly hint: string;
   readonly prefix: ReactNode;
@@ -87,6 +93,7 @@ export function InputWidget({
       inputFormatters={inputFormatters}
       onChanged={onChanged}
       textInputAction="next"
+      labelledBy={labelledBy}
       customSuffix={
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <ClearButton controller={controller} onChanged={onChanged} />

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useId, useState } from 'react';
 import { c2cMyMerchantsDetailProvider } from '../../../../biz/provider/c2c/c2c_merchants_provider';
 import { formProvider } from '../../../../biz/provider/c2c/form_apply_notifier';
 import { globalUserInfoProvider } from '../../../../biz/provider/global/global_user_info_notifier';
@@ -44,9 +44,11 @@ export function Heading({ children }: { children: ReactNode }) {
   );
 }
 
-export function Label({ children }: { children: ReactNode }) {
+/** A field's label; `id` lets the field below it take its name from it. */
+export function Label({ children, id }: { children: ReactNode; id?: string }) {
   return (
     <span
+      id={id}
       style={{
         display: 'block',
         margin: `${h(12)} 0 ${h(6)}`,
@@ -89,15 +91,17 @@ export function C2cMerchantsApplyPage() {
   const navigator = useNavigator();
   const realName = useWatch(globalUserInfoProvider, (st) => st.userInfo.realName);
   const [inputs] = useState(startControllers);
+  const labels = useId();
 
   const input = (field: Field, label: string, hint: string) => (
     <>
-      <Label>{label}</Label>
+      <Label id={`${labels}-${field}`}>{label}</Label>
       <div data-testid={`apply-${field}`}>
         <InputWidget
           hint={hint}
           prefix={null}
           controller={inputs[field]}
+          labelledBy={`${labels}-${field}`}
           inputFormatters={field === 'nickName' ? [nicknameFormatter] : undefined}
         />
       </div>

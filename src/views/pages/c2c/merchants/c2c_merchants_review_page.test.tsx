@@ -143,6 +143,20 @@ describe('application step 1', () => {
     expect(formProvider.read().state).toMatchObject({ nickName: 'nickName1', name: realName });
   });
 
+  it('names each field by the label above it', async () => {
+    stackOf(['/c2c/main', '/c2c/merchantsApply']);
+    await screen.findByTestId('c2c-merchants-apply');
+    for (const [field, label] of [
+      ['nickName', S.current.c2c_merchant_nickname],
+      ['tel', S.current.phone_number],
+      ['emergencyName', S.current.c2c_emergency_contact],
+      ['emergencyTel', S.current.c2c_emergency_contact_phone],
+    ] as const)
+      expect(screen.getByRole('textbox', { name: label })).toBe(
+        screen.getByTestId(`apply-${field}`).querySelector('input'),
+      );
+  });
+
   it('filled in, it opens step 2 with the typed texts in the form', async () => {
     const stack = stackOf(['/c2c/main', '/c2c/merchantsApply']);
     await screen.findByTestId('c2c-merchants-apply');
