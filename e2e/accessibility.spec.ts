@@ -209,6 +209,33 @@ const screens: readonly Screen[] = [
     },
     shows: 'vip-table-section',
   },
+  {
+    name: 'copy apply',
+    open: async (page) => {
+      await push(page, '/copy/apply');
+      // The conditions have loaded: the followed trader is there to cancel.
+      await expect(page.getByTestId('copy-apply-following').getByRole('button')).toBeVisible({ timeout: 15_000 });
+    },
+    shows: 'copy-apply-agreement',
+  },
+  {
+    name: 'C2C merchant application',
+    open: async (page) => {
+      await push(page, '/c2c/merchantsApply');
+      // A typed nickname brings up the field's clear button.
+      const nickname = page.getByTestId('apply-nickName').locator('input');
+      await nickname.click();
+      await nickname.pressSequentially('Trader7');
+      await expect(nickname).toHaveValue('Trader7');
+    },
+    shows: 'c2c-merchants-apply',
+  },
+  { name: 'copy bills', open: (page) => push(page, '/copy/bills'), shows: 'copy-bill-row' },
+  {
+    name: 'follower profile',
+    open: (page) => push(page, '/copy/follower/userSetting'),
+    shows: 'copy-follower-user-setting-page',
+  },
 ];
 
 /**
