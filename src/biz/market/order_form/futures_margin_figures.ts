@@ -1,6 +1,5 @@
 import type {
   ContractType,
-  EntrustType,
   FuturesCreateOrderType,
   FuturesMarginMode,
   FuturesPositionType,
@@ -18,6 +17,7 @@ import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_s
 import { readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
 import { futuresSizeOf } from './futures_form_size';
+import type { FuturesOrderFormState } from './futures_order_form';
 import { isAtMarket, type OrderSize, shareOf } from './order_form_record';
 
 const zero = new Decimal(0);
@@ -35,20 +35,10 @@ export type OrderCalcConfig = Pick<
   | 'maxNotional'
 >;
 
-/** What the margin figures read of the order form's record. */
-export interface OrderCalcForm {
-  readonly openModel: FuturesCreateOrderType;
-  readonly marginMode: FuturesMarginMode;
-  readonly entrustType: EntrustType;
-  readonly planMarket: boolean;
-  readonly rate: number;
-  readonly num: string;
+/** What the margin figures read of the order form's record: an order's state and the price and trigger texts. */
+export interface OrderCalcForm extends FuturesOrderFormState {
   readonly price: string;
   readonly trigger: string;
-  readonly buyAmount: string;
-  readonly sellAmount: string;
-  readonly buyMargin: string;
-  readonly sellMargin: string;
 }
 
 export type OrderCalcPosition = Pick<

@@ -5,7 +5,7 @@ import {
   type OrderCalcInputs,
   type OrderCalcResult,
 } from '../../../market/order_form/futures_margin_figures';
-import { amountPlaces, maxOpenAmounts } from '../position/futures_order_amounts';
+import { amountPlaces, maxOpenAmounts } from '../../../market/order_form/futures_order_form';
 
 export type {
   OrderCalcConfig,
