@@ -17,7 +17,7 @@ import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_s
 import { readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
 import { futuresSizeOf } from './futures_form_size';
-import type { FuturesOrderFormState } from './futures_order_form';
+import { amountPlaces, type FuturesOrderFormState, maxOpenAmounts } from './futures_order_form';
 import { isAtMarket, type OrderSize, shareOf } from './order_form_record';
 
 const zero = new Decimal(0);
@@ -96,29 +96,6 @@ export type OrderFigures = Pick<OrderCalcForm, 'buyAmount' | 'buyMargin' | 'sell
 export interface OrderCalcResult {
   readonly key: string | null;
   readonly figures: OrderFigures | null;
-}
-
-/** What the figures take from the order's own sizing, so that the form and the request agree. */
-export interface MarginSizing {
-  /** Decimals an amount of the unit is written with. */
-  readonly amountPlaces: (
-    unit: FuturesCreateOrderType,
-    config: Pick<OrderCalcConfig, 'quoteCoinDisplayPrecision' | 'contractSize'>,
-  ) => number;
-  /** Both sides' largest openable amounts in the unit, at one leverage and available margin. */
-  readonly maxOpen: (run: MaxOpenRun) => { readonly buy: Decimal; readonly sell: Decimal };
-}
-
-/** What one run counts the largest openable amounts with. */
-export interface MaxOpenRun {
-  readonly form: OrderCalcForm;
-  readonly config: OrderCalcConfig;
-  readonly amountText: string;
-  readonly priceText: string;
-  readonly triggerText: string;
-  readonly leverage: number;
-  readonly lastPrice: Decimal;
-  readonly availableMargin: Decimal;
 }
 
 const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
@@ -263,7 +240,7 @@ function crossBases(input: OrderCalcInputs, isU: boolean) {
  * typed amount and the estimated liquidation price. Exact decimals; a division that does not
  * terminate is cut at 20 places before the display floors.
  */
-export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizing): OrderCalcResult {
+export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const { coupon, config, form } = input;
   if (coupon === null && input.longSetting === null) return { key: null, figures: null };
   const { l, a } = leverageAndFunds(input);
@@ -294,14 +271,15 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
     : [p0, p0];
   if (e.isZero() && f.isZero()) return { key, figures: null };
 
-  const max = sizing.maxOpen({
+  // The maxima are the order's own sizing, so that the form and the request agree.
+  const max = maxOpenAmounts({
     form: { ...form, openModel: unit, marginMode: mode },
     config,
     amountText,
     priceText,
     triggerText,
     // Both sides at one leverage: the coupon's, the one just set, else the long side's.
-    leverage: l.toNumber(),
+    leverage: { buy: l.toNumber(), sell: l.toNumber() },
     lastPrice: last,
     availableMargin: a,
   });
@@ -333,7 +311,7 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
         : s.cost.minus(v.times(m)).minus(v.times(fee));
     return t.gte(0) ? exactOrTruncated(v.plus(t.times(sign)), k.times(q)) : zero;
   };
-  const places = sizing.amountPlaces(unit, config);
+  const places = amountPlaces(unit, config);
 
   return {
     key,
