@@ -237,8 +237,10 @@ function crossBases(input: OrderCalcInputs, isU: boolean) {
 
 /**
  * The form's six figures for both sides: the largest amount that can be opened, the cost of the
- * typed amount and the estimated liquidation price. Exact decimals; a division that does not
- * terminate is cut at 20 places before the display floors.
+ * typed amount and the estimated liquidation price. The largest amounts are the order's own sizing;
+ * the cost and the contracts are estimates at each side's price (the typed one, at market the last
+ * moved by the market-take bound), not floored to whole contracts as the order sent is. Exact
+ * decimals; a division that does not terminate is cut at 20 places before the display floors.
  */
 export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const { coupon, config, form } = input;
