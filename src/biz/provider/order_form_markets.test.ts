@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '../../core/extension/decimal';
+import { futuresOrderForm, futuresOrderRecord, sizeFuturesOrder } from '../market/order_form/futures_order_form';
 import { checkOrderForm } from '../market/order_form/order_form_checks';
 import {
   calculateOrderFigures,
@@ -8,7 +9,6 @@ import {
   type OrderCalcInputs,
 } from './futures/page/order_form_calc';
 import { btcOrderCalcConfig, leverageBracket, usdtBalanceRow } from './futures/page/order_form_calc.fixture';
-import { futuresOrderForm, futuresOrderRecord, sizeFuturesOrder } from './futures/position/futures_order_amounts';
 import {
   effectiveOrderQtyValue,
   normalizedVolumes,

@@ -3,7 +3,8 @@ import { Decimal } from '../../../core/extension/decimal';
 import { exactOrTruncated } from '../../../core/extension/exact_quotient';
 import { FuturesUiBalanceAssetExt } from '../../models/futures/ui/futures_ui_balance_asset_ext';
 import { isNumberText, readInput } from '../../util/typed_number';
-import type { BalanceRow, MarginSizing, OrderCalcConfig, OrderCalcForm } from './futures_margin_figures';
+import type { BalanceRow, OrderCalcConfig, OrderCalcForm } from './futures_margin_figures';
+import { amountPlaces } from './futures_order_form';
 import { type OrderShareScale, shareOfSize, shareSizeText } from './order_form_reckoning';
 
 const zero = new Decimal(0);
@@ -24,10 +25,7 @@ export interface RateInputs {
  * what it opens at the leverage (an order value, contracts or coins); none when it cannot be
  * worked out.
  */
-export function marginShareScale(
-  input: RateInputs,
-  amountPlaces: MarginSizing['amountPlaces'],
-): OrderShareScale | null {
+export function marginShareScale(input: RateInputs): OrderShareScale | null {
   if (input.contractType !== 'PERPETUAL' || input.longLeverage === null || !(input.longLeverage > 0)) return null;
   const l = new Decimal(input.longLeverage);
   const a = input.usdtBalance ? readInput(FuturesUiBalanceAssetExt.displayAvailableMargin(input.usdtBalance)) : zero;
@@ -49,22 +47,18 @@ export function marginShareScale(
 const fullShare = 99.99;
 
 /** The amount text for a slider percentage; empty when no amount can be worked out. */
-export function marginShareText(x: number, input: RateInputs, amountPlaces: MarginSizing['amountPlaces']): string {
+export function marginShareText(x: number, input: RateInputs): string {
   if (x <= 0) return '';
-  const scale = marginShareScale(input, amountPlaces);
+  const scale = marginShareScale(input);
   return (scale && shareSizeText(scale, x, fullShare)) ?? '';
 }
 
 /** The slider percentage, 0 to 100, of a typed amount; none for an unreadable or negative one. */
-export function marginSharePercent(
-  text: string,
-  input: RateInputs,
-  amountPlaces: MarginSizing['amountPlaces'],
-): number | null {
+export function marginSharePercent(text: string, input: RateInputs): number | null {
   if (!isNumberText(text)) return null;
   const value = readInput(text);
   if (value.isNeg()) return null;
-  const scale = marginShareScale(input, amountPlaces);
+  const scale = marginShareScale(input);
   if (scale === null) return null;
   return shareOfSize(scale, value)?.toNumber() ?? 0;
 }

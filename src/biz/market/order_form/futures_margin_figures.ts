@@ -1,6 +1,5 @@
 import type {
   ContractType,
-  EntrustType,
   FuturesCreateOrderType,
   FuturesMarginMode,
   FuturesPositionType,
@@ -18,9 +17,8 @@ import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_s
 import { readInput } from '../../util/typed_number';
 import { floorText } from '../tpsl/tpsl_market';
 import { futuresSizeOf } from './futures_form_size';
-import type { OrderFormMarket } from './order_form_market';
-import { isAtMarket, type OrderFormRecord, shareOf } from './order_form_record';
-import { summarizeOrderForm } from './order_form_summary';
+import { amountPlaces, type FuturesOrderFormState, maxOpenAmounts } from './futures_order_form';
+import { isAtMarket, type OrderSize, shareOf } from './order_form_record';
 
 const zero = new Decimal(0);
 const one = new Decimal(1);
@@ -37,20 +35,10 @@ export type OrderCalcConfig = Pick<
   | 'maxNotional'
 >;
 
-/** What the margin figures read of the order form's record. */
-export interface OrderCalcForm {
-  readonly openModel: FuturesCreateOrderType;
-  readonly marginMode: FuturesMarginMode;
-  readonly entrustType: EntrustType;
-  readonly planMarket: boolean;
-  readonly rate: number;
-  readonly num: string;
+/** What the margin figures read of the order form's record: an order's state and the price and trigger texts. */
+export interface OrderCalcForm extends FuturesOrderFormState {
   readonly price: string;
   readonly trigger: string;
-  readonly buyAmount: string;
-  readonly sellAmount: string;
-  readonly buyMargin: string;
-  readonly sellMargin: string;
 }
 
 export type OrderCalcPosition = Pick<
@@ -110,29 +98,6 @@ export interface OrderCalcResult {
   readonly figures: OrderFigures | null;
 }
 
-/** What the figures take from the order's own sizing, so that the form and the request agree. */
-export interface MarginSizing {
-  /** Decimals an amount of the unit is written with. */
-  readonly amountPlaces: (
-    unit: FuturesCreateOrderType,
-    config: Pick<OrderCalcConfig, 'quoteCoinDisplayPrecision' | 'contractSize'>,
-  ) => number;
-  /** Both sides' largest openable amounts in the unit, at one leverage and available margin. */
-  readonly maxOpen: (run: MaxOpenRun) => { readonly buy: Decimal; readonly sell: Decimal };
-}
-
-/** What one run counts the largest openable amounts with. */
-export interface MaxOpenRun {
-  readonly form: OrderCalcForm;
-  readonly config: OrderCalcConfig;
-  readonly amountText: string;
-  readonly priceText: string;
-  readonly triggerText: string;
-  readonly leverage: number;
-  readonly lastPrice: Decimal;
-  readonly availableMargin: Decimal;
-}
-
 const fixedZero: FixedDecimal = { units: 0n, scale: 0 };
 /** A record's decimal text; one that is not plain reads through the lenient reader. */
 function fixedOf(text: string): FixedDecimal {
@@ -145,50 +110,43 @@ function fixedOf(text: string): FixedDecimal {
 const decimalOf = (a: FixedDecimal): Decimal => new Decimal(fixedText(a));
 const isPositiveText = (text: string): boolean => fixedOf(text).units > 0n;
 
-/** Both sides of the form as the margin figures count them: each side's price and maximum, one unit and leverage. */
-interface MarginSides {
-  readonly prices: { readonly buy: Decimal; readonly sell: Decimal };
-  readonly max: { readonly buy: Decimal; readonly sell: Decimal };
+/** The typed size in the form's unit: a share is of the side's maximum, a margin read as such is leveraged. */
+function amountInUnit(size: OrderSize, max: Decimal, mode: FuturesMarginMode, leverage: Decimal): Decimal {
+  if (size.kind === 'share') return shareOf(max, size.percent);
+  return size.kind === 'amount' || mode === 'ORDER_AMOUNT'
+    ? readInput(size.text)
+    : readInput(size.text).times(leverage);
+}
+
+/** What one side of the estimate counts with: the form's unit, the leverage and the contract size. */
+interface EstimateUnit {
   readonly unit: FuturesCreateOrderType;
-  readonly mode: FuturesMarginMode;
   readonly leverage: Decimal;
   readonly contractSize: Decimal;
 }
 
-/** The size in the form's unit; a share is of the side's maximum, a margin read as such is leveraged. */
-function unitAmount(record: OrderFormRecord, d: MarginSides): Decimal {
-  const { size } = record;
-  if (size.kind === 'share') return shareOf(record.isBuy ? d.max.buy : d.max.sell, size.percent);
-  return size.kind === 'amount' || d.mode === 'ORDER_AMOUNT'
-    ? readInput(size.text)
-    : readInput(size.text).times(d.leverage);
+/** The margin an amount of the unit takes at a price. */
+function estimatedCost(amount: Decimal, price: Decimal, { unit, leverage, contractSize }: EstimateUnit): Decimal {
+  if (unit === 'MARGIN') return exactOrTruncated(amount, leverage);
+  if (unit === 'SHEET_MODE') return exactOrTruncated(price.times(amount).times(contractSize), leverage);
+  return exactOrTruncated(price.times(amount), leverage);
 }
 
-const sidePrice = (record: OrderFormRecord, d: MarginSides): Decimal => (record.isBuy ? d.prices.buy : d.prices.sell);
-
-function marginOf(record: OrderFormRecord, d: MarginSides): Decimal {
-  const g = unitAmount(record, d);
-  const price = sidePrice(record, d);
-  if (d.unit === 'MARGIN') return exactOrTruncated(g, d.leverage);
-  if (d.unit === 'SHEET_MODE') return exactOrTruncated(price.times(g).times(d.contractSize), d.leverage);
-  return exactOrTruncated(price.times(g), d.leverage);
+/** The contracts, not floored, an amount of the unit stands for at a price; a margin through its cost. */
+function estimatedContracts(amount: Decimal, cost: Decimal, price: Decimal, e: EstimateUnit): Decimal {
+  const q = e.contractSize;
+  if (price.isZero() || !q.gt(0)) return zero;
+  if (e.unit === 'MARGIN') return exactOrTruncated(exactOrTruncated(cost.times(e.leverage), price), q);
+  return e.unit === 'SHEET_MODE' ? amount : exactOrTruncated(amount, q);
 }
 
-/**
- * The figures' side of the futures market: counted at the side's price, in contracts before
- * flooring, costing the margin of the typed amount.
- */
-const marginSides: OrderFormMarket<MarginSides> = {
-  countingPrice: sidePrice,
-  quantityOf: (record, price, d) => {
-    const q = d.contractSize;
-    if (price.isZero() || !q.gt(0)) return zero;
-    if (d.unit === 'MARGIN') return exactOrTruncated(exactOrTruncated(marginOf(record, d).times(d.leverage), price), q);
-    const g = unitAmount(record, d);
-    return d.unit === 'SHEET_MODE' ? g : exactOrTruncated(g, q);
-  },
-  costOf: (record, _quantity, d) => marginOf(record, d),
-};
+/** One side's estimate at its price: the cost of the typed size, its contracts and their notional. */
+function estimateSide(size: OrderSize, price: Decimal, max: Decimal, mode: FuturesMarginMode, e: EstimateUnit) {
+  const amount = amountInUnit(size, max, mode, e.leverage);
+  const cost = estimatedCost(amount, price, e);
+  const contracts = estimatedContracts(amount, cost, price, e);
+  return { cost, contracts, notional: contracts.times(price).times(e.contractSize) };
+}
 
 function closeText(o: Decimal, config: OrderCalcConfig): string {
   if (o.lt(0)) return '--';
@@ -279,10 +237,12 @@ function crossBases(input: OrderCalcInputs, isU: boolean) {
 
 /**
  * The form's six figures for both sides: the largest amount that can be opened, the cost of the
- * typed amount and the estimated liquidation price. Exact decimals; a division that does not
- * terminate is cut at 20 places before the display floors.
+ * typed amount and the estimated liquidation price. The largest amounts are the order's own sizing;
+ * the cost and the contracts are estimates at each side's price (the typed one, at market the last
+ * moved by the market-take bound), not floored to whole contracts as the order sent is. Exact
+ * decimals; a division that does not terminate is cut at 20 places before the display floors.
  */
-export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizing): OrderCalcResult {
+export function estimateMarginFigures(input: OrderCalcInputs): OrderCalcResult {
   const { coupon, config, form } = input;
   if (coupon === null && input.longSetting === null) return { key: null, figures: null };
   const { l, a } = leverageAndFunds(input);
@@ -313,39 +273,28 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
     : [p0, p0];
   if (e.isZero() && f.isZero()) return { key, figures: null };
 
-  const max = sizing.maxOpen({
+  // The maxima are the order's own sizing, so that the form and the request agree.
+  const max = maxOpenAmounts({
     form: { ...form, openModel: unit, marginMode: mode },
     config,
     amountText,
     priceText,
     triggerText,
     // Both sides at one leverage: the coupon's, the one just set, else the long side's.
-    leverage: l.toNumber(),
+    leverage: { buy: l.toNumber(), sell: l.toNumber() },
     lastPrice: last,
     availableMargin: a,
   });
-  const sides: MarginSides = { prices: { buy: e, sell: f }, max, unit, mode, leverage: l, contractSize: q };
+  const estimate: EstimateUnit = { unit, leverage: l, contractSize: q };
   const bare = futuresSizeOf(typed, form, unit);
   const size = bare.kind === 'share' ? bare : futuresSizeOf(amountText, form, unit);
-  const side = (isBuy: boolean) => {
-    const record: OrderFormRecord = {
-      isBuy,
-      entry: form.entrustType,
-      planAtMarket: form.planMarket,
-      price: priceText,
-      trigger: triggerText,
-      size,
-    };
-    const s = summarizeOrderForm(marginSides, record, sides);
-    return { ...s, notional: s.quantity.times(s.price).times(q) };
-  };
-  const long = side(true);
-  const short = side(false);
+  const long = estimateSide(size, e, max.buy, mode, estimate);
+  const short = estimateSide(size, f, max.sell, mode, estimate);
   const pq = config.quoteCoinDisplayPrecision;
   const fee = readInput(config.takerFee);
 
   const liquidation = (s: typeof long, isLong: boolean): Decimal => {
-    const k = s.quantity;
+    const k = s.contracts;
     const v = s.notional;
     if (!k.gt(0)) return zero;
     const sign = isLong ? -1 : 1;
@@ -364,7 +313,7 @@ export function estimateMarginFigures(input: OrderCalcInputs, sizing: MarginSizi
         : s.cost.minus(v.times(m)).minus(v.times(fee));
     return t.gte(0) ? exactOrTruncated(v.plus(t.times(sign)), k.times(q)) : zero;
   };
-  const places = sizing.amountPlaces(unit, config);
+  const places = amountPlaces(unit, config);
 
   return {
     key,

@@ -56,10 +56,4 @@ export { sleep } from './order/order_reload_schedule';
 export type { FuturePageState } from './page/future_page_state';
 // The order form's figures and its slider's amounts, worked out from what the form reads of the app.
 export { calculateOrderFigures, getNumDisplayForRate, getRateForNum } from './page/order_form_calc';
-export {
-  type FuturesOrderFormData,
-  futuresOrderForm,
-  futuresOrderRecord,
-  getPrecisionNum,
-} from './position/futures_order_amounts';
 export { futuresGlobalTickerKeyProvider } from './ticker/futures_ticker_key';

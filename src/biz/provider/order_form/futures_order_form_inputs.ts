@@ -2,11 +2,11 @@ import type { FuturesCreateOrderType, FuturesMarginMode } from '../../../core/co
 import { eventBus } from '../../../core/events/events';
 import { DebounceUtil } from '../../../core/tools/debounce_util';
 import { S } from '../../../l10n/generated/l10n';
+import { futuresOrderRecord } from '../../market/order_form/futures_order_form';
 import type { OrderFormRefusal } from '../../market/order_form/order_form_checks';
 import { readInput } from '../../util/typed_number';
 import { futurePageProvider } from '../futures/page/future_page_notifier';
 import type { FuturePageState, FuturesFormTexts } from '../futures/page/future_page_state';
-import { futuresOrderRecord } from '../futures/position/futures_order_amounts';
 import type { CreateOrderArgs } from '../futures/position/futures_order_creation';
 import { futuresSymbolQuotationStateProvider } from '../futures/quotation/futures_symbol_quotation_notifier';
 import { globalBalanceProvider } from '../global/global_balance_notifier';

@@ -4,9 +4,9 @@ import { Decimal } from '../../../../core/extension/decimal';
 import { clampPlaces } from '../../../../core/extension/server_precision';
 import { toDecimalString } from '../../../../core/extension/string_extension';
 import { isPlausibleInstant } from '../../../../core/tools/json_readers';
+import { sizePlaces } from '../../../market/order_form/futures_order_form';
 import { readInput } from '../../../util/typed_number';
 import { formatWelfareCouponAmount } from '../../../util/welfare/welfare_coupon_format';
-import { sizePlaces } from '../position/futures_order_amounts';
 
 const hundred = new Decimal(100);
 

@@ -3,13 +3,13 @@ import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../
 import { S } from '../../../../l10n/generated/l10n';
 import { toastOrderRefusal } from '../../../../views/market/order_form_error_text';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { getPrecisionNum } from '../../../market/order_form/futures_order_form';
 import { globalBalanceProvider } from '../../global/global_balance_notifier';
 import { userCurrentDataProvider } from '../../global/user_current_data_notifier';
 import { readOrderCalcInputs } from '../../order_form/futures_order_form_reads';
 import { tabSwitchServiceProvider } from '../../setting/trade_setting_providers';
 import { futurePageProvider } from '../page/future_page_notifier';
 import { calculateOrderFigures } from '../page/order_form_calc';
-import { getPrecisionNum } from './futures_order_amounts';
 import type { CreateOrderArgs } from './futures_order_creation';
 import {
   answerWith,

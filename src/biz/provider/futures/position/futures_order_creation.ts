@@ -5,6 +5,15 @@ import { S } from '../../../../l10n/generated/l10n';
 import type { CreateOrderRequest } from '../../../api/futures/order_service_child';
 import { AppInfoManager } from '../../../manager/app_info_manager';
 import {
+  type FuturesOrderSizing,
+  formatMaxOpenAmount,
+  futuresOrderForm,
+  futuresOrderRecord,
+  futuresSizeLimit,
+  maxOpenAmounts,
+  sizeFuturesOrder,
+} from '../../../market/order_form/futures_order_form';
+import {
   checkOrderSize,
   type OrderFormRefusal,
   type OrderSizeError,
@@ -36,15 +45,6 @@ import { futureOrderBookDepth, futurePageProvider } from '../page/future_page_no
 import type { FuturePageState } from '../page/future_page_state';
 import { futuresSymbolQuotationStateProvider } from '../quotation/futures_symbol_quotation_notifier';
 import { futuresAllSymbolProvider } from '../ticker/futures_all_symbol_notifier';
-import {
-  type FuturesOrderSizing,
-  formatMaxOpenAmount,
-  futuresOrderForm,
-  futuresOrderRecord,
-  futuresSizeLimit,
-  maxOpenAmounts,
-  sizeFuturesOrder,
-} from './futures_order_amounts';
 import { futuresOrderPlacing } from './futures_order_placing';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';
 import { futuresPositionConfProvider } from './global_position_conf_notifier';

@@ -9,6 +9,11 @@ import {
   type CreatePlanOrderRequest,
   OrderServiceChild,
 } from '../../../api/futures/order_service_child';
+import {
+  type FuturesOrderFormData,
+  futuresOrderForm,
+  getPrecisionNum,
+} from '../../../market/order_form/futures_order_form';
 import { futuresStopWire } from '../../../market/order_form/futures_stop_wire';
 import type { OrderFormPlacing } from '../../../market/order_form/order_form_market';
 import type { OrderFormRecord } from '../../../market/order_form/order_form_record';
@@ -16,7 +21,6 @@ import { summarizeOrderForm } from '../../../market/order_form/order_form_summar
 import { StopPnlTriggerCalc } from '../../../market/tpsl/stop_pnl_trigger_calc';
 import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
 import type { FuturePageState } from '../page/future_page_state';
-import { type FuturesOrderFormData, futuresOrderForm, getPrecisionNum } from './futures_order_amounts';
 
 /** What a futures order is built from besides its record. */
 export interface FuturesOrderPlacingData extends FuturesOrderFormData {

@@ -5,6 +5,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { OrderServiceChild } from '../../../api/futures/order_service_child';
 import { PositionService } from '../../../api/futures/position_service';
 import { WelfareCenterService } from '../../../api/welfare/welfare_center_service';
+import { boundPrice } from '../../../market/order_form/futures_order_form';
 import { FuturesUiPosition } from '../../../models/futures/ui/futures_ui_position';
 import { WelfareExperienceEntrustResultCode as ResultCode } from '../../../models/welfare/welfare_experience_model';
 import { reportIfFailed } from '../../../services/firebase_crashlytics_util';
@@ -18,7 +19,6 @@ import { futuresActiveOrderProvider } from '../order/futures_active_order_notifi
 import { futuresProfitProvider } from '../order/futures_ui_agg_profit_order_notifier';
 import { futurePageProvider } from '../page/future_page_notifier';
 import { futuresGlobalTickerMapProvider } from '../ticker/quotation_provider';
-import { boundPrice } from './futures_order_amounts';
 import type { FuturesOrderCreation, PositionReloads } from './futures_order_creation';
 import { symbolConfigOf } from './futures_order_creation';
 import { type AllPositionsLoad, reloadFuturesTrading } from './futures_trading_reload';

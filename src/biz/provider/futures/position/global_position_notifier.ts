@@ -5,6 +5,7 @@ import { StateNotifier } from '../../../../core/state/state_notifier';
 import { DebounceUtil } from '../../../../core/tools/debounce_util';
 import { PositionService, readMarkedPosition } from '../../../api/futures/position_service';
 import { AppInfoManager } from '../../../manager/app_info_manager';
+import { getPrecisionNum } from '../../../market/order_form/futures_order_form';
 import type { OrderFormRefusal } from '../../../market/order_form/order_form_checks';
 import { recordCompositeKey } from '../../../models/futures/entrust_record_source';
 import type { HttpFuturesPosition } from '../../../models/futures/http/http_futures_position';
@@ -34,7 +35,6 @@ import {
   futuresSymbolKeyProvider,
   futuresSymbolMapProvider,
 } from '../ticker/quotation_provider';
-import { getPrecisionNum } from './futures_order_amounts';
 import { type CreateOrderArgs, FuturesOrderCreation } from './futures_order_creation';
 import { FuturesPositionActions } from './futures_position_actions';
 import {

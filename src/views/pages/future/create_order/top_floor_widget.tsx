@@ -1,6 +1,6 @@
+import { amountPlaces } from '../../../../biz/market/order_form/futures_order_form';
 import type { FuturesUiSymbolConfig } from '../../../../biz/models/futures/ui/futures_ui_symbol_config';
 import { futurePageProvider } from '../../../../biz/provider/futures/page/future_page_notifier';
-import { amountPlaces } from '../../../../biz/provider/futures/position/futures_order_amounts';
 import { symbolConfigOf } from '../../../../biz/provider/futures/position/futures_order_creation';
 import { futuresAllSymbolProvider } from '../../../../biz/provider/futures/ticker/futures_all_symbol_notifier';
 import { userCurrentDataProvider } from '../../../../biz/provider/global/user_current_data_notifier';

@@ -1,17 +1,16 @@
-import type { FuturesCreateOrderType } from '../../../../core/constants/futures_enums';
-import { Decimal } from '../../../../core/extension/decimal';
-import { exactOrTruncated } from '../../../../core/extension/exact_quotient';
-import { clampPlaces } from '../../../../core/extension/server_precision';
-import { futuresSizeOf } from '../../../market/order_form/futures_form_size';
-import { orderCountingPrice } from '../../../market/order_form/order_counting_price';
-import type { OrderSizeLimit } from '../../../market/order_form/order_form_checks';
-import type { OrderFormMarket } from '../../../market/order_form/order_form_market';
-import { isAtMarket, type OrderFormRecord, shareOf } from '../../../market/order_form/order_form_record';
-import { summarizeOrderForm } from '../../../market/order_form/order_form_summary';
-import { bracketOfLeverage } from '../../../models/futures/leverage_bracket';
-import type { FuturesUiSymbolConfig } from '../../../models/futures/ui/futures_ui_symbol_config';
-import { isNumberText, readInput } from '../../../util/typed_number';
-import type { FuturePageState } from '../page/future_page_state';
+import type { EntrustType, FuturesCreateOrderType, FuturesMarginMode } from '../../../core/constants/futures_enums';
+import { Decimal } from '../../../core/extension/decimal';
+import { exactOrTruncated } from '../../../core/extension/exact_quotient';
+import { clampPlaces } from '../../../core/extension/server_precision';
+import { bracketOfLeverage } from '../../models/futures/leverage_bracket';
+import type { FuturesUiSymbolConfig } from '../../models/futures/ui/futures_ui_symbol_config';
+import { isNumberText, readInput } from '../../util/typed_number';
+import { futuresSizeOf } from './futures_form_size';
+import { orderCountingPrice } from './order_counting_price';
+import type { OrderSizeLimit } from './order_form_checks';
+import type { OrderFormMarket } from './order_form_market';
+import { isAtMarket, type OrderFormRecord, shareOf } from './order_form_record';
+import { summarizeOrderForm } from './order_form_summary';
 
 const zero = new Decimal(0);
 
@@ -24,19 +23,24 @@ type Config = Pick<
   | 'pricePrecision'
   | 'maxNotional'
 >;
-type Form = Pick<
-  FuturePageState,
-  | 'entrustType'
-  | 'planMarket'
-  | 'openModel'
-  | 'marginMode'
-  | 'rate'
-  | 'num'
-  | 'buyAmount'
-  | 'sellAmount'
-  | 'buyMargin'
-  | 'sellMargin'
->;
+
+/** What an order reads of the futures form's state besides its texts. */
+export interface FuturesOrderFormState {
+  readonly entrustType: EntrustType;
+  readonly planMarket: boolean;
+  readonly openModel: FuturesCreateOrderType;
+  readonly marginMode: FuturesMarginMode;
+  /** The slider share, 0 to 100. */
+  readonly rate: number;
+  /** The amount in the unit `openModel`; empty while `rate` is a share no amount is worked out for yet. */
+  readonly num: string;
+  /** Both sides' largest openable amounts and the cost of the typed amount, as the form shows them. */
+  readonly buyAmount: string;
+  readonly sellAmount: string;
+  readonly buyMargin: string;
+  readonly sellMargin: string;
+}
+type Form = FuturesOrderFormState;
 
 /** The price an order's size is counted at: moved by the market-take bound up for a buy, down for a sell. */
 export function boundPrice(base: Decimal, isBuy: boolean, config: Pick<Config, 'marketTakeBound'>): Decimal {
