@@ -236,6 +236,33 @@ const screens: readonly Screen[] = [
     open: (page) => push(page, '/copy/follower/userSetting'),
     shows: 'copy-follower-user-setting-page',
   },
+  {
+    name: 'OTC sell',
+    open: async (page) => {
+      await push(page, '/otc');
+      await page.getByTestId('otc-home-page').getByRole('tab').nth(1).click();
+    },
+    shows: 'otc-sell-available',
+  },
+  {
+    name: 'withdrawal detail',
+    open: async (page) => {
+      await push(page, '/wallet/history');
+      await page.getByTestId('wallet-history-tabs').getByRole('tab').nth(1).click();
+      await tap(page, 'withdraw-record');
+    },
+    shows: 'detail-amount',
+  },
+  { name: 'profit boost', open: (page) => push(page, '/pnl-boost/activity'), shows: 'pnl-boost-level-label' },
+  {
+    name: 'welfare rewards',
+    open: async (page) => {
+      await push(page, '/welfare/welfareMainBottomNavigationPage');
+      await page.getByTestId('welfare-bottom-bar').getByRole('button').nth(1).click();
+    },
+    shows: 'welfare-coupon-card',
+  },
+  { name: 'share invitation', open: (page) => push(page, '/shareInvite'), shows: 'share-invite-qr' },
 ];
 
 /**

@@ -94,6 +94,10 @@ const couponIds = { FEE: '9007199254740993', POSITION: '9007199254740994' } as c
 const couponCard = (page: Page, family: keyof typeof couponIds): Locator =>
   page.getByTestId('welfare-coupon-card').filter({ hasText: family === 'FEE' ? 'Fee coupon' : 'Position coupon' });
 
+/** A coupon card's action button, after its details. */
+const couponAction = (page: Page, family: keyof typeof couponIds): Locator =>
+  couponCard(page, family).getByRole('button').last();
+
 /** A fee coupon whose receipt asks about its family's conflict, and a position coupon for BTC. */
 async function seedCoupons(request: APIRequestContext, token: string): Promise<void> {
   const common = {
@@ -339,17 +343,17 @@ const groups: readonly SheetGroup[] = [
     cases: [
       {
         name: 'coupon details',
-        taps: [(page) => couponCard(page, 'FEE').getByTestId('welfare-coupon-info').first().click()],
+        taps: [(page) => couponCard(page, 'FEE').getByTestId('welfare-coupon-detail').click()],
         open: topSurface,
       },
       {
         name: 'receive conflict',
-        taps: [(page) => couponCard(page, 'FEE').getByRole('button').click()],
+        taps: [(page) => couponAction(page, 'FEE').click()],
         open: topSurface,
       },
       {
         name: 'received',
-        taps: [(page) => couponCard(page, 'POSITION').getByRole('button').click()],
+        taps: [(page) => couponAction(page, 'POSITION').click()],
         open: byId('transfer-result-upper'),
         keep: true,
       },

@@ -66,7 +66,16 @@ export async function tapTargets(page: Page, main: string, kept: string): Promis
         const [nextX, nextY] = [x + dx * (step + 1), y + dy * (step + 1)];
         const edge = nextX < 0 || nextY < 0 || nextX >= innerWidth || nextY >= innerHeight;
         const next = targetOf(hitAt(nextX, nextY));
-        return { step, shared: step >= reach / 2 || edge || (next !== null && next !== element) };
+        return { step, edge, shared: step >= reach / 2 || edge || (next !== null && next !== element) };
+      };
+      // Whether a scrolling box around the element holds more of it above (`dy` -1) or below (`dy` 1).
+      const scrollsOn = (element: Element, dy: number) => {
+        for (let box = element.parentElement; box !== null; box = box.parentElement) {
+          if (!/auto|scroll/.test(getComputedStyle(box).overflowY)) continue;
+          const more = dy < 0 ? box.scrollTop : box.scrollHeight - box.clientHeight - box.scrollTop;
+          if (more >= 1) return true;
+        }
+        return false;
       };
       const describe = (element: Element) => {
         const id = element.getAttribute('data-testid');
@@ -100,6 +109,8 @@ export async function tapTargets(page: Page, main: string, kept: string): Promis
           extent(element, x, y, 0, -1),
           extent(element, x, y, 0, 1),
         ];
+        // A hit area cut by the screen's top or bottom edge where the page scrolls on is partly scrolled out too.
+        if ((up.edge && scrollsOn(element, -1)) || (down.edge && scrollsOn(element, 1))) continue;
         found.push({
           name: describe(element),
           width: 1 + left.step + right.step,

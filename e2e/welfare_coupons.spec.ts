@@ -86,9 +86,11 @@ test('coupons: a fee coupon through its conflict, a position coupon into an expe
   await chips.getByRole('button', { name: '全部' }).click();
   await expect(waitUse.getByTestId('welfare-coupon-card')).toHaveCount(3);
 
-  // The card opens its details.
+  // A tap on the card's text, below its title, opens its details.
   const fee = waitUse.getByTestId('welfare-coupon-card').filter({ hasText: '手续费抵扣券' });
-  await fee.getByText('过期时间', { exact: false }).first().click();
+  const expiry = await fee.getByText('过期时间', { exact: false }).first().boundingBox();
+  if (expiry === null) throw new Error('the fee coupon shows no expiry');
+  await page.mouse.click(expiry.x + expiry.width / 2, expiry.y + expiry.height / 2);
   await expect(page.getByText('使用详情')).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByText('使用详情')).toHaveCount(0);

@@ -70,7 +70,6 @@ export const screenColors = Object.freeze({
   // Profit boost.
   pnlBoostOrange: 0xffff9526,
   pnlBoostInk: 0xff1a1c21,
-  pnlBoostMuted: 0xff7e8494,
   pnlBoostGrey: 0xffb3b7c2,
   pnlBoostTaskBorder: 0xffffc2ad,
   pnlBoostPoolBorder: 0xffffd9c7,

@@ -31,6 +31,8 @@ import {
 // The two links stacked at the right share the gap between them; each makes up its 24 px on its other side.
 const halfGap = h(2);
 const stackedReach = `calc(24px - ${sp(12)} - ${halfGap})`;
+/** Beside "All": a word as short as the English one still takes taps 24 wide. */
+const wordReach = w(6);
 
 /** The sell tab: coins typed, the fiat paid for them, the fund account's available amount and the card paid to. */
 export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
@@ -89,7 +91,7 @@ export function OTCSellPage({ focusNode }: { focusNode: FocusNode }) {
               ...link,
               color: cssColor(colors.flBrand),
               fontSize: sp(12),
-              ...tapReach('0px', stackedReach, { bottom: halfGap }),
+              ...tapReach(wordReach, stackedReach, { bottom: halfGap }),
             }}
             onClick={() => notifier.calculatorAmount(otcAllAmount(balanceText, quote.coinMaxAmount))}
           >

@@ -18,6 +18,7 @@ import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { readInvitation } from '../../widgets/share_user_link';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { navigateToHomeTradeTab } from '../../widgets/welfare_navigation';
 import { reloadPnlBoost, usePnlBoostActivityReload } from './pnl_boost_activity_reload';
 import { PnlBoostHeroSection } from './pnl_boost_hero_section';
@@ -31,6 +32,8 @@ import { showPnlBoostShareSheet } from './pnl_boost_share_sheet';
 import { PnlBoostTasksSection } from './pnl_boost_tasks_section';
 
 export const pnlBoostActivityPath = '/pnl-boost/activity';
+
+const shareIconSize = w(22);
 
 function StatusBanner({ text, testId }: { text: string; testId: string }) {
   return (
@@ -102,12 +105,20 @@ export function PnlBoostActivityPage() {
       data-locked={locked}
       disabled={locked}
       onClick={requireLoginThen(() => void showPnlBoostShareSheet())}
-      style={{ border: 'none', background: 'none', padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center' }}
+      className={tapAreaClass}
+      style={{
+        ...bareButton,
+        padding: `0 ${w(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        // The bar's full height over the icon, as a main action's.
+        ...tapReach('0px', reachTo(44, shareIconSize)),
+      }}
     >
       <AssetIcon
         asset="assets/images/common/icon_common_share.svg"
-        width={w(22)}
-        height={w(22)}
+        width={shareIconSize}
+        height={shareIconSize}
         tint={locked ? screenColors.pnlBoostGrey : AppColors.light.flBigTitle}
       />
     </button>

@@ -7,7 +7,7 @@ import type { S } from '../../../l10n/generated/l10n';
 import { showAppConfirmBottomSheet } from '../../sheet/app_confirm_bottom_sheet';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { PnlBoostLevelBadge } from '../../widgets/pnl_boost/pnl_boost_level_badge';
-import { bareButton, tapAreaClass, tapReach } from '../../widgets/tap_area';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../../widgets/tap_area';
 import { pnlBoostAccent, pnlBoostInk, pnlBoostMuted } from './pnl_boost_page_style';
 
 const shownFirst = 3;
@@ -20,6 +20,8 @@ export function shownPnlBoostLevels<T>(levels: readonly T[], expanded: boolean):
 function showLevelTip(label: string, tip: string, s: S): void {
   void showAppConfirmBottomSheet(tip, s.tasks_i_know, s.tip, { subTitle: label, onSureTap: (sheet) => sheet.close() });
 }
+
+const rowGap = h(8);
 
 function LevelRow({
   label,
@@ -36,7 +38,15 @@ function LevelRow({
 }) {
   const labelStyle = { fontSize: sp(12), color: pnlBoostMuted, whiteSpace: 'pre' } as const;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', marginBottom: isLast ? 0 : h(8) }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        // With its gap a row is at least 24 high, so that two tips' areas fit between each other on any font's line.
+        minHeight: `calc(24px - ${rowGap})`,
+        marginBottom: isLast ? 0 : rowGap,
+      }}
+    >
       {tip === '' ? (
         <span style={labelStyle}>{label}</span>
       ) : (
@@ -49,8 +59,7 @@ function LevelRow({
             ...labelStyle,
             ...bareButton,
             borderBottom: `1px dashed ${pnlBoostMuted}`,
-            // Half the gap between two rows each way, so that neighbouring tips' areas meet.
-            ...tapReach('0px', h(4)),
+            ...tapReach('0px', reachTo(24, labelStyle.fontSize)),
           }}
         >
           {label}

@@ -34,7 +34,7 @@ function Metric({ label, tip, children }: { label: string; tip?: string; childre
         }}
       >
         {label}
-        {tip !== undefined && <PnlBoostInfoTooltip infoTip={tip} />}
+        {tip !== undefined && <PnlBoostInfoTooltip infoTip={tip} label={label} />}
       </span>
       <span style={{ fontSize: sp(18), fontWeight: 700, color: pnlBoostAccent, whiteSpace: 'pre' }}>{children}</span>
     </div>

@@ -181,7 +181,7 @@ describe('the explain sheet', () => {
     expect(sheet.textContent).toContain(S.current.pnl_boost_explain_liq_rule);
   });
 
-  it('shows the rate with its breakdown to an eligible user, and opens the page unless it is on top', async () => {
+  it('shows the rate with its breakdown, behind an info button named by its row, to an eligible user, and opens the page unless it is on top', async () => {
     vi.spyOn(PnlBoostNotifier.prototype, 'load').mockResolvedValue();
     act(() => {
       pnlBoostProvider.read().state = snapshot({
@@ -194,7 +194,10 @@ describe('the explain sheet', () => {
     renderModalHost();
     await act(async () => void showPnlBoostExplainSheet());
     expect(screen.getByTestId('pnl-boost-explain-sheet').textContent).toContain('12.5%');
-    await act(async () => fireEvent.click(screen.getByTestId('pnl-boost-info-icon')));
+    const info = screen.getByRole('button', {
+      name: `${S.current.a11y_explain} ${S.current.pnl_boost_effective_rate}`,
+    });
+    await act(async () => fireEvent.click(info));
     expect(screen.getByTestId('pnl-boost-tip-text').textContent).toBe(
       S.current.pnl_boost_rate_formula('12.5%', '10%', '2.5%'),
     );

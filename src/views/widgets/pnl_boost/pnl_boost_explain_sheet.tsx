@@ -56,7 +56,7 @@ function Row({
       }}
     >
       <span style={{ fontSize: sp(12), color: cssColor(AppColors.light.flBigTitle), whiteSpace: 'pre' }}>{label}</span>
-      {infoTip !== undefined && <PnlBoostInfoTooltip infoTip={infoTip} />}
+      {infoTip !== undefined && <PnlBoostInfoTooltip infoTip={infoTip} label={label} />}
       <span style={{ flex: 1 }} />
       <span
         style={{

@@ -2,12 +2,19 @@ import { useState } from 'react';
 import { cssColor } from '../../../core/theme/color_extension';
 import { h, sp, w } from '../../../core/theme/screen_size';
 import { AppColors } from '../../../core/theme/theme_color';
+import { S } from '../../../l10n/generated/l10n';
 import { AppCustomTooltip, AppTooltipController } from '../app_custom_tooltip';
 import { AssetIcon } from '../asset_icon';
+import { bareButton, reachTo, tapAreaClass, tapReach } from '../tap_area';
 
-/** An info icon whose tap opens a black bubble with the tip; the bubble's close icon hides it. */
-export function PnlBoostInfoTooltip({ infoTip }: { infoTip: string }) {
+/**
+ * An info icon whose tap opens a black bubble with the tip; the bubble's close icon hides it. `label` names what
+ * the tip explains.
+ */
+export function PnlBoostInfoTooltip({ infoTip, label }: { infoTip: string; label: string }) {
+  const s = S.of();
   const [controller] = useState(() => new AppTooltipController());
+  const iconSize = w(14);
   return (
     <span style={{ marginLeft: w(2), display: 'inline-flex' }}>
       <AppCustomTooltip
@@ -38,14 +45,20 @@ export function PnlBoostInfoTooltip({ infoTip }: { infoTip: string }) {
           </span>
         }
       >
-        <span data-testid="pnl-boost-info-icon" style={{ display: 'inline-flex' }}>
+        <button
+          type="button"
+          data-testid="pnl-boost-info-icon"
+          aria-label={`${s.a11y_explain} ${label}`}
+          className={tapAreaClass}
+          style={{ ...bareButton, display: 'inline-flex', ...tapReach(reachTo(24, iconSize)) }}
+        >
           <AssetIcon
             asset="assets/images/common/icon_common_info.svg"
-            width={w(14)}
-            height={w(14)}
+            width={iconSize}
+            height={iconSize}
             tint={AppColors.light.flAssist}
           />
-        </span>
+        </button>
       </AppCustomTooltip>
     </span>
   );

@@ -88,7 +88,7 @@ describe('WelfareCouponCard', () => {
         {card(coupon('FEE_DEDUCT', '', true, { userCouponId: 71 }), { onDetail: other })}
       </SContext>,
     );
-    const [first, second] = screen.getAllByTestId('welfare-coupon-card');
+    const [first, second] = screen.getAllByTestId('welfare-coupon-detail');
     fireEvent.click(first);
     fireEvent.click(first);
     fireEvent.click(second);
@@ -103,7 +103,11 @@ describe('WelfareCouponCard', () => {
     const onDetail = vi.fn();
     const c = coupon('TOKEN', '', true, { userCouponId: 72 });
     const { rerender } = render(<SContext value={s()}>{card(c, { onUse, onDetail })}</SContext>);
-    fireEvent.click(screen.getByRole('button', { name: s().welfare_go_use }));
+    const use = screen.getByRole('button', { name: s().welfare_go_use });
+    // The details, named by the coupon's type, and the action are two controls, neither inside the other.
+    expect(screen.getByRole('button', { name: 'Fee coupon' }).contains(use)).toBe(false);
+    expect(use.parentElement?.closest('button, [role="button"]')).toBeNull();
+    fireEvent.click(use);
     expect([onUse.mock.calls.length, onDetail.mock.calls.length]).toEqual([1, 0]);
     rerender(<SContext value={s()}>{card(c, { onUse, onDetail, isReceiving: true })}</SContext>);
     const button = screen.getByRole('button', { name: s().welfare_go_use });

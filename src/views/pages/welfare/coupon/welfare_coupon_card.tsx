@@ -14,6 +14,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { areaOverRow, bareButton, tapAreaClass } from '../../../widgets/tap_area';
 import {
   isCouponButtonEnabled,
   isCouponButtonVisible,
@@ -119,22 +120,14 @@ export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }:
   const enabled = isCouponButtonEnabled(coupon);
   const rows = infoRows(coupon, s).filter(Boolean);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
     <div
-      role="button"
-      tabIndex={0}
       data-testid="welfare-coupon-card"
-      onClick={() => throttleCouponDetail(coupon.userCouponId, onDetail)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') throttleCouponDetail(coupon.userCouponId, onDetail);
-      }}
       style={{
         position: 'relative',
         display: 'flex',
         background: cssColor(AppColors.light.flPrimaryBg),
         borderRadius: r(16),
         padding: `${h(16)} 0`,
-        cursor: 'pointer',
       }}
     >
       <div
@@ -167,7 +160,26 @@ export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }:
       </div>
       <div style={{ width: w(16), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${w(14)} 0 ${w(12)}` }}>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        {/* The title opens the details from anywhere on the card: its area lies over the whole card, under the
+            action button that follows it. */}
+        <button
+          type="button"
+          data-testid="welfare-coupon-detail"
+          aria-label={coupon.couponFamilyDesc === '' ? s.welfare_coupon_use_detail : undefined}
+          className={tapAreaClass}
+          onClick={() => throttleCouponDetail(coupon.userCouponId, onDetail)}
+          style={{
+            ...bareButton,
+            ...areaOverRow,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            textAlign: 'start',
+            font: 'inherit',
+            color: 'inherit',
+            cursor: 'pointer',
+          }}
+        >
           <span
             style={{
               flex: 1,
@@ -182,23 +194,19 @@ export function WelfareCouponCard({ coupon, tab, onUse, onDetail, isReceiving }:
             {coupon.couponFamilyDesc}
           </span>
           <AssetIcon asset="assets/images/common/icon_common_right_arrow.svg" width={w(12)} height={w(12)} />
-        </div>
+        </button>
         <div style={{ height: h(8) }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: h(6) }}>{rows}</div>
         {isCouponButtonVisible(coupon, tab) && (
-          // biome-ignore lint/a11y/noStaticElementInteractions: keeps an enabled button's tap off the card
           <div
-            // A disabled button lets its taps through to the card.
+            // Above the details' area, which takes the taps a disabled button lets through.
             style={{
+              position: 'relative',
               marginTop: h(10),
               display: 'flex',
               justifyContent: 'flex-end',
               pointerEvents: enabled ? 'auto' : 'none',
             }}
-            onClick={(e) => {
-              if (enabled) e.stopPropagation();
-            }}
-            onKeyDown={() => undefined}
           >
             <AppCustomButton
               text={localizeCouponButtonText(coupon, tab, s)}

@@ -71,7 +71,7 @@ describe('WelfareMainRewardPage', () => {
     expect(await screen.findByText('10.5')).toBeInTheDocument();
     expect(summary).toHaveBeenCalled();
     await waitFor(() => expect(screen.getAllByTestId('welfare-coupon-card')).toHaveLength(2));
-    const cards = screen.getAllByTestId('welfare-coupon-card');
+    const cards = screen.getAllByTestId('welfare-coupon-detail');
 
     fireEvent.click(cards[0]);
     fireEvent.click(cards[1]);
