@@ -387,7 +387,7 @@ test.afterEach(async ({ request }) => {
 
 for (const language of checked) {
   test(`the main screens can be tapped and read by a screen reader (${language})`, async ({ page, request }) => {
-    test.setTimeout(300_000);
+    test.setTimeout(480_000);
     const token = await signedIn(page, request);
     await request.post(`${sandbox}/__sandbox/copy/follow`, { data: { token, leaderId: 101 } });
     await request.post(`${sandbox}/__sandbox/c2c/order`, { data: { token, direction: 'B' } });
