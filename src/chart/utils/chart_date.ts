@@ -15,14 +15,19 @@ export interface ChartDate {
 
 export const utcZone: ChartTimeZone = { isUtc: true, offsetMinutes: () => 0, name: () => 'UTC' };
 
-const zoneNameFormat = new Intl.DateTimeFormat(undefined, { timeZoneName: 'short' });
+// Made on first use: a format that names zones loads the zone data, long on a slow phone, and most
+// pages that load the chart never show a zone's name.
+let zoneNameFormat: Intl.DateTimeFormat | null = null;
+const zoneNames = () => (zoneNameFormat ??= new Intl.DateTimeFormat(undefined, { timeZoneName: 'short' }));
 
 /** The device's zone. */
 export const localZone: ChartTimeZone = {
   isUtc: false,
   offsetMinutes: (epochMs) => -new Date(epochMs).getTimezoneOffset(),
   name: (epochMs) =>
-    zoneNameFormat.formatToParts(new Date(epochMs)).find((part) => part.type === 'timeZoneName')?.value ?? '',
+    zoneNames()
+      .formatToParts(new Date(epochMs))
+      .find((part) => part.type === 'timeZoneName')?.value ?? '',
 };
 
 /** A zone at a fixed offset, such as "+08:00" as 480. */
