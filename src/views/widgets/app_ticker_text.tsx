@@ -3,6 +3,7 @@ import { parseDouble } from '../../core/extension/number_text';
 import { useThemeColors } from '../../core/theme/app_theme';
 import { cssColor } from '../../core/theme/color_extension';
 import { sp } from '../../core/theme/screen_size';
+import { lineClamp } from './line_clamp';
 
 /** Weights of the market-number typeface, as values of its "wght" axis. */
 export type AppTickerTextWeight = 'regular' | 'medium' | 'semiBold';
@@ -38,7 +39,7 @@ function lineLimit(maxLines: number | undefined, overflow: 'ellipsis' | 'clip' |
   if (maxLines === 1) {
     return { whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow ?? 'clip' };
   }
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+  return lineClamp(maxLines);
 }
 
 /** A market number in the app's numeric typeface. */

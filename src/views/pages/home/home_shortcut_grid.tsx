@@ -9,6 +9,7 @@ import { S } from '../../../l10n/generated/l10n';
 import { useNavigator } from '../../../router/page_stack_view';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { type HomeMoreEntry, homeMoreNotifierProvider } from '../../widgets/home_more_notifier';
+import { lineClamp } from '../../widgets/line_clamp';
 
 const moreEntry: HomeMoreEntry = {
   index: -1,
@@ -105,10 +106,7 @@ export function HomeShortcutGrid() {
               <span
                 style={{
                   ...label,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
+                  ...lineClamp(2),
                   textAlign: 'center',
                 }}
               >

@@ -17,6 +17,7 @@ import { AppLoadingView } from '../../widgets/app_loading_view';
 import { AppPullToRefresherWidget } from '../../widgets/app_pull_to_refresher_widget';
 import { AppStateView } from '../../widgets/app_state_view';
 import { AssetIcon } from '../../widgets/asset_icon';
+import { lineClamp } from '../../widgets/line_clamp';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { openMessageJumpPage } from './message_jump';
 
@@ -75,10 +76,7 @@ function MessageCard({ message, onTap }: { message: HttpMessageModel; onTap: (ti
             marginTop: h(8),
             fontSize: sp(13),
             color: cssColor(colors.flAssist),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
             whiteSpace: 'pre-wrap',
           }}
         >

@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/theme_color';
 import { BottomSheetHeader } from '../../sheet/bottom_sheet_header';
 import { AssetIcon } from '../../widgets/asset_icon';
 import { useBottomPadding } from '../../widgets/custom_floating_tab_bar';
+import { lineClamp } from '../../widgets/line_clamp';
 
 const checkIcon = 'assets/images/common/icon_common_check.svg';
 
@@ -99,10 +100,7 @@ export function CheckRow({
             marginTop: h(6),
             fontSize: sp(12),
             color: cssColor(AppColors.light.flAssist),
-            display: '-webkit-box',
-            WebkitLineClamp: 5,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(5),
             whiteSpace: 'pre-wrap',
           }}
         >

@@ -20,6 +20,7 @@ import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CoinLogoImage } from '../../../widgets/coin_logo_image';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useThemedAsset } from '../../../widgets/themed_asset';
@@ -181,10 +182,7 @@ export function AssetsRechargePage({ coin }: { coin: string }) {
             data-testid="recharge-address"
             style={{
               ...valueText,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
             }}
           >
             {v.shownAddress}

@@ -11,6 +11,7 @@ import type { ShareOutcome } from '../../../../platform/share_sheet';
 import { BottomSheetHeader } from '../../../sheet/bottom_sheet_header';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon, assetUrl, hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { nodeToPng } from '../../../widgets/poster/node_to_png';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
@@ -43,10 +44,7 @@ function CardRow({ label, value }: { label: string; value: string }) {
           fontSize: sp(12),
           fontWeight: 600,
           color: cssColor(AppColors.light.flBigTitle),
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
           wordBreak: 'break-all',
         }}
       >

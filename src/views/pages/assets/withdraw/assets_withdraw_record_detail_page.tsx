@@ -14,6 +14,7 @@ import { AppCustomAppBar } from '../../../widgets/app_custom_app_bar';
 import { AppLoadingView } from '../../../widgets/app_loading_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { useRenderAfterMount } from '../../../widgets/use_render_after_mount';
 import { WithdrawProgressTimeline } from './widgets/withdraw_progress_timeline';
@@ -33,10 +34,6 @@ export interface DetailCustomRowProps {
 
 /** A label at the left and its value right-aligned beside it, growing downward when it wraps. */
 export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: DetailCustomRowProps) {
-  const clamp =
-    maxLines === undefined
-      ? {}
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
   return (
     <div data-testid="detail-row" style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), marginTop: h(20) }}>
       <span
@@ -53,7 +50,7 @@ export function DetailCustomRow({ label, icon, value, onIconTap, maxLines }: Det
           fontWeight: 600,
           color: cssColor(AppColors.light.flBigTitle),
           wordBreak: 'break-all',
-          ...clamp,
+          ...(maxLines === undefined ? {} : lineClamp(maxLines)),
         }}
       >
         {value}

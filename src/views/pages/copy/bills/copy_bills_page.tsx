@@ -30,6 +30,7 @@ import { AppStateView } from '../../../widgets/app_state_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { useBottomPadding } from '../../../widgets/custom_floating_tab_bar';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
@@ -64,10 +65,7 @@ function TitleValue({
         fontSize: sp(12),
         fontWeight: 600,
         textAlign: 'end',
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(2),
         textOverflow: 'ellipsis',
         whiteSpace: 'pre-wrap',
       }}

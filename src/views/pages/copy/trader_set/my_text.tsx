@@ -3,6 +3,7 @@ import { cssColor } from '../../../../core/theme/color_extension';
 import { screenColors } from '../../../../core/theme/screen_colors';
 import { sp } from '../../../../core/theme/screen_size';
 import type { AppColors } from '../../../../core/theme/theme_color';
+import { lineClamp } from '../../../widgets/line_clamp';
 
 export type Style =
   'titleBig' | 'titleSecBig' | 'title' | 'titleSmall' | 'content' | 'contentSmall' | 'hintText' | 'hintSearchText';
@@ -56,10 +57,7 @@ export function MyText({
         color: cssColor(look.color),
         fontWeight,
         textAlign: 'start',
-        display: '-webkit-box',
-        WebkitLineClamp: 100,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(100),
         textOverflow: 'ellipsis',
         textDecoration: 'none',
         whiteSpace: 'pre-wrap',

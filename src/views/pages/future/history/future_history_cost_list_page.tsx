@@ -23,6 +23,7 @@ import { showSearchSheetSheet } from '../../../sheet/search_sheet';
 import { AppMiniOptionMenuWidget } from '../../../widgets/app_mini_option_menu_widget';
 import { AppTickerText } from '../../../widgets/app_ticker_text';
 import { HistoryTimeFilterButton, showHistoryTimeFilterBottomSheet } from '../../../widgets/history_time_filter_widget';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
 import {
@@ -67,10 +68,7 @@ function FundFlowCard({ row, first }: { readonly row: AssertsFuturesFundRecord; 
             fontSize: sp(12),
             fontWeight: 600,
             textAlign: 'end',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            ...lineClamp(2),
           }}
         >
           {localizeBillTypeName(row.type)}

@@ -21,6 +21,7 @@ import {
   homeMoreNotifierProvider,
   otherGroupKey,
 } from '../../../widgets/home_more_notifier';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import { KycStatusView } from '../kyc/kyc_status_view';
 import { SettingsListView } from '../widgets/settings_list_view';
@@ -183,10 +184,7 @@ function ShortcutSection({
                     style={{
                       fontSize: sp(12),
                       textAlign: 'center',
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
+                      ...lineClamp(2),
                     }}
                   >
                     {titles.get(entry.key) ?? entry.key}

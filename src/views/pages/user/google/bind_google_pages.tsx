@@ -14,6 +14,7 @@ import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { SingleCommitScrollView } from '../../../widgets/commit_bars';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../widgets/modal/app_modal';
 import { PasteLink } from '../../../widgets/paste_link';
 import { useTextEditingController } from '../../../widgets/text_editing_controller';
@@ -93,10 +94,7 @@ export function BindGoogleKeyPage() {
               fontSize: sp(12),
               color: cssColor(screenColors.warningOrange),
               whiteSpace: 'pre-wrap',
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(4),
             }}
           >
             {s.ps_loss_phone_save_position}

@@ -9,6 +9,7 @@ import { S } from '../../../../l10n/generated/l10n';
 import { platform } from '../../../../platform/platform';
 import { AppLoading } from '../../../widgets/app_loading';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { QrCodeView } from '../../../widgets/poster/qr_code_view';
 import { bareButton, reachTo, tapAreaClass, tapReach } from '../../../widgets/tap_area';
 import type { GoogleKeyState } from './use_google_key';
@@ -56,10 +57,7 @@ export function KeyBox({ keyText, copyIcon }: { readonly keyText: string; readon
           fontSize: sp(14),
           fontWeight: 600,
           wordBreak: 'break-all',
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
         }}
       >
         {keyText}

@@ -6,6 +6,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { useNavigator } from '../../../../router/page_stack_view';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { kycStatusText } from './kyc_methods';
 
 /** The verification badge; a tap opens the real-name form only while unverified. */
@@ -41,10 +42,7 @@ export function KycStatusView({ inKycCenter }: { inKycCenter: boolean }) {
       />
       <span
         style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
           textAlign: 'start',
         }}
       >

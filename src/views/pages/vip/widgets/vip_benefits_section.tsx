@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { vipBrand, vipWhiteCardDecoration } from '../../../widgets/vip/vip_common_widgets';
 
 interface BenefitItem {
@@ -56,9 +57,6 @@ export function scrollFraction(offset: number, maxOffset: number): number {
   return Math.min(1, Math.max(0, offset / maxOffset));
 }
 
-const clamp2 = (lines: number) =>
-  ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) as const;
-
 function BenefitCard({ item }: { item: BenefitItem }) {
   return (
     <div
@@ -87,11 +85,17 @@ function BenefitCard({ item }: { item: BenefitItem }) {
       >
         {item.tag}
       </span>
-      <div style={{ fontSize: sp(17), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle), ...clamp2(2) }}>
+      <div style={{ fontSize: sp(17), fontWeight: 700, color: cssColor(AppColors.light.flBigTitle), ...lineClamp(2) }}>
         {item.title}
       </div>
       <div
-        style={{ flex: 1, fontSize: sp(13), color: cssColor(AppColors.light.flAssist), lineHeight: 1.5, ...clamp2(3) }}
+        style={{
+          flex: 1,
+          fontSize: sp(13),
+          color: cssColor(AppColors.light.flAssist),
+          lineHeight: 1.5,
+          ...lineClamp(3),
+        }}
       >
         {item.text}
       </div>

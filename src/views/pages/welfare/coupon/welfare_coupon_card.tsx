@@ -14,6 +14,7 @@ import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
 import { AppCustomButton } from '../../../widgets/app_custom_button';
 import { AssetIcon } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { areaOverRow, bareButton, tapAreaClass } from '../../../widgets/tap_area';
 import {
   isCouponButtonEnabled,
@@ -57,10 +58,7 @@ function InfoRow({ label, value, lines = 2 }: { label: string; value: string; li
         fontSize: sp(12),
         lineHeight: 1.35,
         color: cssColor(screenColors.couponGrey),
-        display: '-webkit-box',
-        WebkitLineClamp: lines,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
+        ...lineClamp(lines),
         whiteSpace: 'pre-wrap',
       }}
     >{`${label}：${value}`}</div>

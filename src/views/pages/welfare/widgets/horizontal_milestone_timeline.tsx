@@ -4,6 +4,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { hiddenWhenBroken } from '../../../widgets/asset_icon';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { type TextMeasure, welfareTextMeasure } from '../../../widgets/welfare_text_measure';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import {
@@ -82,9 +83,7 @@ export function RewardBubble({ amount, coin, typeLabel }: RewardBubbleData) {
           fontSize: sp(16),
           fontWeight: 600,
           color: accent,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
+          ...lineClamp(2),
         }}
       >
         {`+${formatWelfareRewardAmount(amount)}`}

@@ -5,6 +5,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, r, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import { WelfareCountdownWidget } from './welfare_countdown_widget';
 import { DashedLine, TaskCardButtons, useTaskCardFace } from './welfare_task_card_parts';
@@ -81,9 +82,7 @@ export function SingleRuleTaskCard({ task }: { task: WelfareCenterTaskModel }) {
             textAlign: 'center',
             marginTop: h(4),
             ...ellipsis,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...lineClamp(2),
           }}
         >
           {task.coin}
@@ -125,9 +124,7 @@ export function SingleRuleTaskCard({ task }: { task: WelfareCenterTaskModel }) {
             lineHeight: 1.35,
             marginTop: h(4),
             ...ellipsis,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
+            ...lineClamp(2),
           }}
         >
           {task.taskBrief}

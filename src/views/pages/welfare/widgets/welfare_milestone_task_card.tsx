@@ -4,6 +4,7 @@ import { screenColors } from '../../../../core/theme/screen_colors';
 import { h, sp, w } from '../../../../core/theme/screen_size';
 import { AppColors } from '../../../../core/theme/theme_color';
 import { S } from '../../../../l10n/generated/l10n';
+import { lineClamp } from '../../../widgets/line_clamp';
 import { formatWelfareRewardAmount } from '../welfare_task_functions';
 import { HorizontalMilestoneTimeline } from './horizontal_milestone_timeline';
 import {
@@ -132,13 +133,7 @@ export function WelfareMilestoneTaskCard({ task }: { task: Task }) {
   const s = S.of();
   const face = useTaskCardFace(task);
   const checkIn = task.taskType === 'CHECK_IN';
-  const clamp2 = {
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    display: '-webkit-box',
-    WebkitLineClamp: 2,
-    WebkitBoxOrient: 'vertical',
-  } as const;
+  const clamp2 = { ...lineClamp(2), textOverflow: 'ellipsis' };
   return (
     <div
       data-testid="welfare-milestone-card"

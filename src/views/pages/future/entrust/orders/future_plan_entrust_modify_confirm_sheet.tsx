@@ -7,6 +7,7 @@ import { readInput } from '../../../../../biz/util/typed_number';
 import { useWatch } from '../../../../../core/state/use_watch';
 import { h, sp, w } from '../../../../../core/theme/screen_size';
 import { S } from '../../../../../l10n/generated/l10n';
+import { lineClamp } from '../../../../widgets/line_clamp';
 import { showModalBottomSheet } from '../../../../widgets/modal/app_modal';
 import type { ModalHandle } from '../../../../widgets/modal/app_modal_notifier';
 import { DontAskAgainRow, EditSheetFrame, LabelRow } from '../../../trade_shared/edit_sheet_parts';
@@ -75,10 +76,7 @@ function ModifyConfirmSheet({ p, sheet }: { p: FuturePlanEntrustModifyConfirmShe
         style={{
           fontSize: sp(11),
           paddingTop: h(10),
-          display: '-webkit-box',
-          WebkitLineClamp: 5,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(5),
         }}
       >
         {s.order_calculation_tip}

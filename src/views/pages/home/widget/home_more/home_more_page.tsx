@@ -23,6 +23,7 @@ import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
+import { lineClamp } from '../../../../widgets/line_clamp';
 
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';
@@ -40,10 +41,7 @@ function TileFace({ entry, title }: { entry: HomeMoreEntry; title: string }) {
           color: cssColor(colors.flBigTitle),
           whiteSpace: 'pre-wrap',
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {title}

@@ -9,6 +9,7 @@ import { S } from '../../../../../l10n/generated/l10n';
 import { showAppBottomSheet } from '../../../../sheet/app_bottom_sheet';
 import { AppLoadingView } from '../../../../widgets/app_loading_view';
 import { AppStateView } from '../../../../widgets/app_state_view';
+import { lineClamp } from '../../../../widgets/line_clamp';
 import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
 const grey = cssColor(AppColors.light.flAssist);
@@ -52,8 +53,6 @@ export interface KlineInfoRowProps {
   readonly hasTip?: boolean;
 }
 
-const clamp2 = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
-
 /** A row's text button, its hit area reaching 24 px high over the row's padding; the clip of its text lies inside. */
 const rowButton: CSSProperties = {
   all: 'unset',
@@ -88,7 +87,7 @@ export function KlineInfoRow({
           ...(isLink ? { flex: '2 1 0' } : { flex: '0 1 auto', maxWidth: '50%' }),
         }}
       >
-        <span style={{ ...clamp2, ...(hasTip ? dotted(grey) : {}) }}>{label}</span>
+        <span style={{ ...lineClamp(2), ...(hasTip ? dotted(grey) : {}) }}>{label}</span>
       </button>
       <button
         type="button"
@@ -104,7 +103,7 @@ export function KlineInfoRow({
           ...(isLink ? { flex: '3 1 0', ...dotted(black) } : { flex: '0 1 auto', maxWidth: '50%' }),
         }}
       >
-        {isLink ? value : <span style={clamp2}>{value}</span>}
+        {isLink ? value : <span style={lineClamp(2)}>{value}</span>}
       </button>
     </div>
   );
