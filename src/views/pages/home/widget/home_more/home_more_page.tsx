@@ -23,6 +23,7 @@ import { fullPageColumn } from '../../../../style/page_style';
 import { AppCustomAppBar } from '../../../../widgets/app_custom_app_bar';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { commonGroupKey, type HomeMoreEntry, homeMoreNotifierProvider } from '../../../../widgets/home_more_notifier';
+import { reachTo, tapAreaClass, tapReach } from '../../../../widgets/tap_area';
 
 const minusBadge = 'assets/images/functions/icon_functions_minus.svg';
 const plusBadge = 'assets/images/functions/icon_functions_add.svg';
@@ -240,6 +241,8 @@ export function HomeMorePage() {
     fontSize: sp(14),
     padding: `0 ${w(16)}`,
     whiteSpace: 'nowrap',
+    // The bar's height, whatever the font's line.
+    ...tapReach('0px', reachTo(44, sp(14))),
   } as const;
 
   return (
@@ -256,6 +259,7 @@ export function HomeMorePage() {
             <button
               type="button"
               data-testid="home-more-cancel"
+              className={tapAreaClass}
               onClick={() => notifier.cancelEditMode()}
               style={textButton}
             >
@@ -290,6 +294,7 @@ export function HomeMorePage() {
               key="manage"
               type="button"
               data-testid="home-more-manage"
+              className={tapAreaClass}
               onClick={() => notifier.enterEditMode()}
               style={textButton}
             >
