@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type Language, languages, switchLanguage } from './app_language';
 import { sandbox, signedIn } from './sandbox_session';
+import { axeFaults, smallTargets } from './screen_access';
 import { misfits, startWalk, type Walk } from './screen_fit';
 import { showTab, showTradeTab } from './shell_tabs';
 
@@ -180,6 +181,12 @@ async function shot(page: Page, name: string, language: Language): Promise<void>
     await page.screenshot({ path: `test-results/route_walk_${name}_${language}.png` });
 }
 
+/** Checks that the top page can be read by a screen reader and tapped. */
+async function checkAccess(walk: Walk): Promise<void> {
+  for (const fault of await axeFaults(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
+  for (const fault of await smallTargets(walk.page)) walk.faults.push(`${walk.screen}: ${fault}`);
+}
+
 async function openRoute(walk: Walk, path: string, language: Language, whileOpen?: () => Promise<void>): Promise<void> {
   const location = locationOf(path);
   walk.screen = `${location} (${language})`;
@@ -196,6 +203,7 @@ async function openRoute(walk: Walk, path: string, language: Language, whileOpen
   if (name !== path && !(path === '/page3' && name === '/home'))
     walk.faults.push(`${walk.screen}: opened ${name || 'the error page'}`);
   await check(walk, walk.screen, name);
+  await checkAccess(walk);
   await whileOpen?.();
   await walk.page.evaluate(async (navigators) => {
     const { AppKeys } = (await import(navigators)) as typeof import('../src/router/navigator_observer');
@@ -218,7 +226,7 @@ test.afterEach(async ({ request }) => {
 });
 
 test('every guest route fits the phone in its language, as a guest', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(600_000);
   const walk = startWalk(page);
   await openShell(page);
   const { paths, guestPaths } = await routeTable(page);
@@ -228,7 +236,7 @@ test('every guest route fits the phone in its language, as a guest', async ({ pa
 });
 
 test('every route for a signed-in user fits the phone in its language', async ({ page, request }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(900_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
   const walk = startWalk(page);
@@ -250,7 +258,7 @@ test('the shell tabs and the trading, assets, C2C and copy pages fit the phone i
   page,
   request,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(600_000);
   const token = await signedIn(page, request);
   await request.post(`${sandbox}/__sandbox/copy/open`, { data: { token } });
   const walk = startWalk(page);
