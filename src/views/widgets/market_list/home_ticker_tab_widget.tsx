@@ -24,7 +24,7 @@ import { AssetIcon } from '../asset_icon';
 import { showFailure } from '../c2c_failure';
 import { useFirstTabContentNotice } from '../first_tab_content';
 import { ListLoadingView } from '../list_loading_view';
-import { reachTo, tapAreaClass, tapReach } from '../tap_area';
+import { tapAreaClass, tapReach } from '../tap_area';
 import { useFirstLoad } from '../use_first_load';
 import { rateSorted, selectedTabProvider } from './home_ticker_lists';
 import { MarketAddCoinWidget } from './market_add_coin_widget';
@@ -236,7 +236,8 @@ export function HomeTickerTabWidget({ onTabChanged }: { onTabChanged: (index: nu
             selectedIndex={favouritesTab}
             onChanged={(option) => favourites.set(option)}
             isExpanded={false}
-            crossReach={reachTo(24, `calc(${sp(12)} + ${h(8)})`)}
+            // On a line of its own the list below lies over its foot: it makes up its 24 px above.
+            crossReach={h(6)}
           />
         ) : (
           <button

@@ -63,7 +63,7 @@ export function C2cChatOrderPanel({ seat, detail, info, merchant }: C2cChatOrder
               padding: `${h(2)} ${w(8)}`,
               fontSize: sp(11),
               color: cssColor(grey),
-              ...tapReach('0px', reachTo(24, `calc(${sp(11)} + ${h(4)} + 2px)`)),
+              ...tapReach('0px', reachTo(24, sp(11))),
             }}
           >
             {s.c2c_merchant_details}
